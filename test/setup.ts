@@ -1,0 +1,2 @@
+// Runs before every test file.
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;

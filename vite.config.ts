@@ -1,0 +1,21 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// App code imports from 'react-native' as on a phone; on the web that is react-native-web.
+// `.web.*` files win over the shared ones, the way the phone bundler picks `.ios.*`/`.android.*`.
+export const sharedResolve = {
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    { find: /^@\//, replacement: `${src}/` },
+  ],
+  extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+};
+
+export default defineConfig({
+  resolve: sharedResolve,
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  assetsInclude: ['**/*.proto'],
+  build: { outDir: 'dist', sourcemap: true },
+});

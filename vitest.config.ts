@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import { sharedResolve } from './vite.config.ts';
+
+/** With TEST_REPORT_DIR set (CI), a JSON report per run lets .ci/run print the total count. */
+export function reporters(name: string): (string | [string, Record<string, unknown>])[] {
+  const dir = process.env.TEST_REPORT_DIR;
+  return dir ? ['default', ['json', { outputFile: `${dir}/${name}.json` }]] : ['default'];
+}
+
+const shared = { resolve: sharedResolve, define: { __DEV__: 'true' } };
+
+// Services run in plain Node; screens and components (`*.test.tsx`) under jsdom.
+export default defineConfig({
+  ...shared,
+  test: {
+    restoreMocks: true,
+    reporters: reporters('unit'),
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'test/**/*.test.ts'],
+          setupFiles: ['test/setup.ts'],
+        },
+      },
+      {
+        ...shared,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['test/setup.ts'],
+        },
+      },
+    ],
+  },
+});
