@@ -1,0 +1,21 @@
+/** Returns true when it consumed the key. */
+export type BackPressListener = () => boolean;
+
+export interface BackPressSubscription {
+  remove(): void;
+}
+
+/**
+ * The Android hardware back key: listeners form a stack, the newest is asked first and the first
+ * that returns true consumes the key.
+ */
+export interface BackHandlerPlatform {
+  addEventListener(type: 'hardwareBackPress', listener: BackPressListener): BackPressSubscription;
+  removeEventListener(type: 'hardwareBackPress', listener: BackPressListener): void;
+  /** Presses the key (tests, the web build's Escape key); true when a listener consumed it. */
+  press(): boolean;
+  /** The web build: Escape presses the back key while the app runs as Android. */
+  bindEscapeKey(target?: EventTarget): () => void;
+  /** Drops every listener (tests). */
+  reset(): void;
+}
