@@ -1,0 +1,64 @@
+import type { Reducer } from 'redux';
+import type { AppAction } from './createSlice';
+import { appSlice, appUpdateSlice, mainSlice, newIconInfoSlice, rootSlice, showSlice } from './slices/frameSlices';
+import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from './slices/formSlices';
+import { gameGiftListSlice, gameSlice } from './slices/gameSlices';
+import {
+  channelInputBarSlice,
+  channelMicListViewSlice,
+  enterRoomLoadingSlice,
+  liveHallFloatHintSlice,
+  liveHallSlice,
+  liveMineSlice,
+  liveRankSlice,
+  rechargeSlice,
+  roomFlowViewSlice,
+  roomHallSlice,
+} from './slices/hallSlices';
+import { allNewsSlice, friendPageSlice, groupPageSlice, myGuildSlice } from './slices/messageSlices';
+import {
+  channelMainPageSlice,
+  guildHallPageSlice,
+  mineSlice,
+  roomSeatsSlice,
+  roomSlice,
+} from './slices/openSlices';
+
+export type ReducerMap = Record<string, Reducer<any, AppAction>>;
+
+/** The 31 base slices the store starts with, in reducing order. */
+export const RootReducers = {
+  app: appSlice.reducer,
+  login: loginSlice.reducer,
+  show: showSlice.reducer,
+  root: rootSlice.reducer,
+  guildHallPage: guildHallPageSlice.reducer,
+  roomHall: roomHallSlice.reducer,
+  game: gameSlice.reducer,
+  myGuild: myGuildSlice.reducer,
+  friendPage: friendPageSlice.reducer,
+  groupPage: groupPageSlice.reducer,
+  allNews: allNewsSlice.reducer,
+  enterRoomLoading: enterRoomLoadingSlice.reducer,
+  room: roomSlice.reducer,
+  roomSeats: roomSeatsSlice.reducer,
+  roomFlowView: roomFlowViewSlice.reducer,
+  main: mainSlice.reducer,
+  appUpdate: appUpdateSlice.reducer,
+  gameGiftList: gameGiftListSlice.reducer,
+  register: registerSlice.reducer,
+  selectChannel: selectChannelSlice.reducer,
+  forgetPass: forgetPassSlice.reducer,
+  liveHall: liveHallSlice.reducer,
+  liveRank: liveRankSlice.reducer,
+  liveHallFloatHint: liveHallFloatHintSlice.reducer,
+  mine: mineSlice.reducer,
+  recharge: rechargeSlice.reducer,
+  liveMine: liveMineSlice.reducer,
+  channelMainPage: channelMainPageSlice.reducer,
+  channelInputBar: channelInputBarSlice.reducer,
+  channelMicListView: channelMicListViewSlice.reducer,
+  newIconInfo: newIconInfoSlice.reducer,
+} satisfies ReducerMap;
+
+export type RootState = { [K in keyof typeof RootReducers]: ReturnType<(typeof RootReducers)[K]> };

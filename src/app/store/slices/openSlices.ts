@@ -1,0 +1,32 @@
+import { createSlice } from '../createSlice';
+
+// Base slices whose readers fix only a few fields; the room and mine services fill them.
+
+export const roomSlice = createSlice('room', { currentOnline: 0 });
+
+export const roomSeatsSlice = createSlice('roomSeats', {
+  roomSeatArray: [] as unknown[],
+  prevArray: [] as unknown[],
+  channelManagers: [] as unknown[],
+  canOpenMic: false,
+  isMicOn: false,
+  isSpeakerOn: true,
+});
+
+export const mineSlice = createSlice('mine', {
+  headFrameId: 0,
+  logoSource: null as unknown,
+  myUserLevel: 0,
+  vipInfo: null as Record<string, unknown> | null,
+});
+
+export const channelMainPageSlice = createSlice('channelMainPage', {
+  channelCallMeNum: 0,
+  curChannel: null as Record<string, unknown> | null,
+  text: '',
+  updateChannelList: false,
+  updateIndex: 0,
+  vistorChannelId: '' as string | number,
+});
+
+export const guildHallPageSlice = createSlice('guildHallPage', {} as Record<string, unknown>);

@@ -1,0 +1,174 @@
+/**
+ * Small helpers every part of the app leans on. Most are plain imports; the set-up also installs
+ * the date method `Format` and makes the platform's percent-decoder never throw.
+ */
+import { toastShort } from '@/app/ui/Toast';
+
+declare global {
+  interface Date {
+    /** The date written by a pattern of yyyy, MM, dd, hh, mm, ss and S (local time). */
+    Format(pattern: string): string;
+  }
+}
+
+/**
+ * Deep copy of records and arrays. Records come back as plain records holding every enumerable
+ * field, own or inherited, so a class instance loses its class; functions are shared.
+ * The value must not contain a cycle.
+ */
+export function cloneObject<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => cloneObject(item)) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) copy[key] = cloneObject((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
+const HEX = '0123456789abcdef';
+const UUID_LENGTH = 36;
+const UUID_DASHES = [8, 13, 18, 23];
+const UUID_VERSION_AT = 14;
+const UUID_VARIANT_AT = 19;
+
+/** A random version-4 id in lower-case hex. Not cryptographic: it keys chat messages. */
+export function genUUID(): string {
+  const chars: string[] = [];
+  for (let i = 0; i < UUID_LENGTH; i++) chars.push(HEX[Math.floor(Math.random() * 16)]);
+  chars[UUID_VERSION_AT] = '4';
+  // RFC 4122 variant: the top two bits are 10, so the digit is one of 8, 9, a, b.
+  chars[UUID_VARIANT_AT] = HEX[(Math.floor(Math.random() * 16) & 0x3) | 0x8];
+  for (const at of UUID_DASHES) chars[at] = '-';
+  return chars.join('');
+}
+
+const SAFE_DECODER = Symbol.for('app.safeDecodeURIComponent');
+type MarkedDecoder = typeof decodeURIComponent & { [SAFE_DECODER]?: typeof decodeURIComponent };
+
+function platformDecoder(): typeof decodeURIComponent {
+  const current = globalThis.decodeURIComponent as MarkedDecoder;
+  return current[SAFE_DECODER] ?? current;
+}
+
+const nativeDecodeURIComponent = platformDecoder();
+
+/**
+ * Percent-decoding that hands back its input instead of failing on a malformed escape.
+ * An absent value stays absent rather than turning into the text "undefined".
+ */
+export function decodeURIComponentSafe(text: string): string {
+  if (typeof text !== 'string') return text;
+  try {
+    return nativeDecodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Makes the global decoder the never-failing one: user names and link fields arrive malformed. */
+export function installSafeDecoder(): void {
+  if ((globalThis.decodeURIComponent as MarkedDecoder)[SAFE_DECODER]) return;
+  // Same coercion as the platform's decoder for everything it accepts; only failures change.
+  const safe = ((text: string) => {
+    try {
+      return nativeDecodeURIComponent(text);
+    } catch {
+      return text;
+    }
+  }) as MarkedDecoder;
+  safe[SAFE_DECODER] = nativeDecodeURIComponent;
+  globalThis.decodeURIComponent = safe;
+}
+
+/** Removes every run of whitespace anywhere in a text; anything else comes back unchanged. */
+export function trimAllSpace<T>(text: T): T | string {
+  return typeof text === 'string' ? text.replace(/\s+/g, '') : text;
+}
+
+export type CatchText = string | number | boolean | bigint;
+
+/** The text of a caught value: an error's message, '' for an empty value, else the value itself. */
+export function formatCatchError(value: unknown): CatchText {
+  if (!value) return '';
+  if (typeof value === 'object') {
+    const message = (value as { message?: unknown }).message;
+    return message == null ? '' : String(message);
+  }
+  if (typeof value === 'symbol' || typeof value === 'function') return String(value);
+  return value as CatchText;
+}
+
+/** Shows the text of a caught value as a short toast; an empty value shows nothing. */
+export function toastCatchError(value: unknown): void {
+  const text = formatCatchError(value);
+  if (text === '') return;
+  toastShort(String(text));
+}
+
+/** Writes an error and then its stack to the debug console. */
+export function traceException(error: unknown): void {
+  console.error(error);
+  console.error((error as { stack?: unknown } | null)?.stack);
+}
+
+/** Writes the current call stack to the debug console. */
+export function printCallStack(): void {
+  try {
+    const marker = new Error('printCallStack');
+    marker.name = 'printCallStack';
+    throw marker;
+  } catch (error) {
+    console.log((error as Error).stack);
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The date written by a pattern: yyyy year, MM month, dd day, hh hour (24-hour clock), mm minute,
+ * ss second, S milliseconds; every other character is copied. Local time.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(/yyyy|MM|dd|hh|mm|ss|S/g, (field) => {
+    switch (field) {
+      case 'yyyy':
+        return String(date.getFullYear()).padStart(4, '0');
+      case 'MM':
+        return two(date.getMonth() + 1);
+      case 'dd':
+        return two(date.getDate());
+      case 'hh':
+        return two(date.getHours());
+      case 'mm':
+        return two(date.getMinutes());
+      case 'ss':
+        return two(date.getSeconds());
+      default:
+        return String(date.getMilliseconds());
+    }
+  });
+}
+
+/**
+ * Replaces every match of a regular-expression pattern with the replacement text, taken
+ * literally ("$" in a configured name stays "$"). Callers escape characters they mean literally.
+ * Our own helper rather than a patched `String.prototype.replaceAll`: libraries call the built-in
+ * with literal strings and would break under pattern semantics.
+ */
+export function patternReplaceAll(text: string, pattern: string, replacement: string): string {
+  return text.replace(new RegExp(pattern, 'g'), () => replacement);
+}
+
+/** Installs what every module reaches without an import: `Date.prototype.Format` and the never-failing decoder. */
+export function installGlobalHelpers(): void {
+  if (!Object.prototype.hasOwnProperty.call(Date.prototype, 'Format')) {
+    Object.defineProperty(Date.prototype, 'Format', {
+      value: function Format(this: Date, pattern: string) {
+        return formatDate(this, pattern);
+      },
+      writable: true,
+      configurable: true,
+      enumerable: false,
+    });
+  }
+  installSafeDecoder();
+}

@@ -1,0 +1,13 @@
+import { installErrorHandler } from '@/app/util/errorHandler';
+import { installGlobalHelpers } from '@/app/util/globalHelpers';
+import { registerNativeModules } from '@/platform/native';
+
+/**
+ * The global set-up the entry runs first: the native modules, then the uncaught-error handler,
+ * then the global helpers. The navigator and route queue come with their own modules.
+ */
+export function setupGlobals(): void {
+  registerNativeModules();
+  installErrorHandler();
+  installGlobalHelpers();
+}

@@ -1,0 +1,97 @@
+import { createRecorder } from './recorder';
+import type {
+  ConfModuleApi,
+  ConfValues,
+  CrashModuleApi,
+  KXListViewModuleApi,
+  NativeToastOptions,
+  SystemUtilModuleApi,
+  ToastViewModuleApi,
+} from './types';
+
+export function createCrashModule(): CrashModuleApi {
+  const { calls, clearCalls, record } = createRecorder();
+  return {
+    calls,
+    clearCalls,
+    postException(text: string) {
+      record('postException', [text]);
+    },
+    setUserScene(scene: number) {
+      record('setUserScene', [scene]);
+    },
+  } satisfies CrashModuleApi;
+}
+
+export function createToastViewModule(): ToastViewModuleApi {
+  const { calls, clearCalls, record } = createRecorder();
+  return {
+    calls,
+    clearCalls,
+    showSuccessToast(options: NativeToastOptions) {
+      record('showSuccessToast', [options]);
+    },
+    showErrorToast(options: NativeToastOptions) {
+      record('showErrorToast', [options]);
+    },
+    showText(options: NativeToastOptions) {
+      record('showText', [options]);
+    },
+  } satisfies ToastViewModuleApi;
+}
+
+/** The build's own key comes from the environment (VITE_APP_KEY), never from a literal in code. */
+function envAppKey(): string {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return env?.VITE_APP_KEY ?? '';
+}
+
+export function createConfModule(values: Partial<ConfValues> = {}): ConfModuleApi {
+  const { calls, clearCalls } = createRecorder();
+  return {
+    APP_KEY: envAppKey(),
+    CHANNEL_CHANGE_FLAG: '',
+    GM_OPEN: '',
+    NAME: '',
+    Emu: false,
+    IS_SHOW_PRIVILEGE: false,
+    ableOpenJDTB: false,
+    ...values,
+    calls,
+    clearCalls,
+  } satisfies ConfModuleApi;
+}
+
+export function createSystemUtilModule(): SystemUtilModuleApi {
+  const { calls, clearCalls, record } = createRecorder();
+  return {
+    calls,
+    clearCalls,
+    getIDFA() {
+      record('getIDFA', []);
+      return Promise.resolve('');
+    },
+    startHeartBeatService() {
+      record('startHeartBeatService', []);
+    },
+    stopHeartBeatService() {
+      record('stopHeartBeatService', []);
+    },
+    clearCacheImage() {
+      record('clearCacheImage', []);
+    },
+  } satisfies SystemUtilModuleApi;
+}
+
+export function createKXListViewModule(version?: string): KXListViewModuleApi {
+  const { calls, clearCalls, record } = createRecorder();
+  const module: KXListViewModuleApi = {
+    calls,
+    clearCalls,
+    clearData() {
+      record('clearData', []);
+    },
+  };
+  if (version !== undefined) module.Version = version;
+  return module;
+}
