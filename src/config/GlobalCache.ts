@@ -1,0 +1,191 @@
+/**
+ * The run-time state of the whole run: the logged-on user, installation and version, the rooms the
+ * user is in, the server clock and connection, screen state, host hand-off data and caches. Every
+ * subsystem reads and writes its fields directly.
+ *
+ * Credentials (IM signatures, the logon token, the session id, hand-off passwords and sign-in
+ * tokens) are kept out of the enumerable fields, and the login password in a private variable, so
+ * that dumping the state into a log or crash report cannot carry them.
+ */
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { DeviceInfo } from '@/platform/device';
+
+/** The logged-on user's fields, written by the login service and cleared at log-out. */
+function loggedOnFields() {
+  return {
+    loginUserId: '',
+    loginUsername: '',
+    lumoName: '',
+    lumoSex: 0 as number | string,
+    selfLogoTime: 0,
+    selfThirdIconurl: '',
+    loginTime: 0,
+    logonSucCount: 0,
+    lastEnterRoomId: '',
+    myFunLevel: 0,
+    isBuyNoble: false,
+    isNobVip: false,
+    charmLevel: 0,
+    isChatBlack: false,
+    fontColor: 0 as number | string,
+    myPhoneNumber: '',
+    needPhoneNumber: false,
+    receiveAwards: 0,
+    bindAnchorId: '',
+    mcId: '',
+    scId: '',
+    hadSetPassword: false,
+    isSignAnchor: false,
+    isNewUser: false,
+    createTime: 0,
+    newUserAudioPerTime: 0,
+    newUserLivePerTime: 0,
+    isCheckLogon: false,
+    isFirstLogon: false,
+    isNeedRealName: false,
+    registerFlag: false,
+  };
+}
+
+/** Credentials of the logged-on state; present as fields but never enumerated. */
+const SECRET_FIELDS = [
+  'userSig',
+  'trtcUserSig',
+  'ticktoken',
+  'sessionId',
+  'fromSdkLoginPassword',
+  'appleIdentityToken',
+] as const;
+
+type SecretField = (typeof SECRET_FIELDS)[number];
+
+export interface OfficialBroadcast {
+  content?: string;
+  playCount?: number;
+}
+
+function otherFields() {
+  return {
+    // Installation and version.
+    deviceId: DeviceInfo.getUniqueId(),
+    shumeiDeviceId: '',
+    realVersion: '',
+
+    // Rooms the user is in (empty when none).
+    AudioLiveId: '',
+    AudioHostId: '',
+    AudioUnionLiveId: '',
+    liveId: '',
+    liveUnionId: '',
+    liveIdFlow: '',
+    roomId: '',
+    channelId: '',
+    channelJobId: '',
+    nowRoomOnlinenum: 0,
+    isKnockAudioRoom: false,
+    channelUserMap: {} as Record<string, unknown>,
+    leveLiveRommSusseed: false,
+    channelGameIds: [] as string[],
+    channelMarketId: '',
+
+    // Clock and connection. The clock starts from the device's until the first heartbeat answer.
+    currentDateTime: Date.now(),
+    isSocketConnected: false,
+    isForeground: true,
+    reloginFlag: false,
+    keyboardHeight: 0,
+
+    // Screen state.
+    nowSelectTab: 0,
+    systemBroadcastCache: {} as OfficialBroadcast,
+    showNoobKingUser: null as unknown,
+    isShowYearFestivalModal: false,
+    activityMedalId: '' as string | number,
+    activityMedalIdList: [] as unknown[],
+    isShowIngotSignView: false,
+    ingotDealExt: null as unknown,
+    isShowIngotPersonalLvUpView: false,
+    ingotPernLvUpExt: null as unknown,
+    isShowIngotFortuneLvUpView: false,
+    ingotForLvUpExt: null as unknown,
+    _promoEnterRoom: false,
+    _promoUmengFlag: false,
+
+    // Host hand-off.
+    shcmeData: null as unknown,
+    fromSdkLoginAccount: '',
+    fromSdkUserId: '',
+    fromSdkJumpRoute: '',
+    fromSdkRoomId: '',
+    fromSdkLiveUserId: '',
+    fromSdkChannelId: '',
+    fromSdkgameid: '',
+    appleSignTag: '',
+
+    // Caches.
+    gameNameList: {} as Record<string, string>,
+    mGiftInfoMap: undefined as Record<string, unknown> | undefined,
+    diamond_500: 500,
+    lastGameDataVersions: {} as Record<string, number>,
+    cacheGameVersions: {} as Record<string, number>,
+    _myChatIds: [] as string[],
+    _himChatIds: [] as string[],
+  };
+}
+
+export type GlobalCacheFields = ReturnType<typeof loggedOnFields> &
+  ReturnType<typeof otherFields> &
+  Record<SecretField, string>;
+
+let loginPassword = '';
+
+const methods = {
+  /** True while a user is logged on. */
+  isLogined(): boolean {
+    return GlobalCache.loginUserId !== '';
+  },
+
+  /** MD5 of the text as 32 lower-case hexadecimal characters; the one digest for passwords and cache names. */
+  convertToMD5(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(String(text))));
+  },
+
+  /** Keeps the password of the current login as passed (plain text, digest or third-party token). */
+  setLoginPassword(password: string, _isThirdParty?: boolean): void {
+    loginPassword = password ?? '';
+  },
+
+  getLoginPassword(): string {
+    return loginPassword;
+  },
+
+  /** Clears the logged-on fields and credentials at log-out. */
+  cleanGlobalAfterQuit(): void {
+    Object.assign(GlobalCache, loggedOnFields());
+    for (const field of SECRET_FIELDS) GlobalCache[field] = '';
+    loginPassword = '';
+  },
+
+  /** The gift map built from the gift table; nothing before that table is built. */
+  getGiftInfoMap(): Record<string, unknown> | undefined {
+    return GlobalCache.mGiftInfoMap;
+  },
+};
+
+function createGlobalCache(): GlobalCacheFields & typeof methods {
+  const cache = { ...loggedOnFields(), ...otherFields(), ...methods } as GlobalCacheFields & typeof methods;
+  for (const field of SECRET_FIELDS) {
+    Object.defineProperty(cache, field, { value: '', writable: true, enumerable: false, configurable: true });
+  }
+  return cache;
+}
+
+export const GlobalCache = createGlobalCache();
+
+/** Back to the state of a fresh start (tests; the installation id stays). */
+export function resetGlobalCache(): void {
+  Object.assign(GlobalCache, loggedOnFields(), otherFields());
+  for (const field of SECRET_FIELDS) GlobalCache[field] = '';
+  loginPassword = '';
+}

@@ -1,0 +1,221 @@
+/**
+ * The one vocabulary for outcomes: server result states (`KXErrorCode`), client-side transport
+ * failures with their user texts (`KXHttpErrorCode`) and the text shown for a refused answer
+ * (`KXStatus`).
+ */
+
+/** Result states the server puts into every answer. Only `Success` means success. */
+export const KXErrorCode = {
+  Success: 1,
+  Fail: 2,
+  ParamError: 5,
+  NotPermission: 10,
+  USER_NOT_LOGIN: 11,
+  UnionNotExist: 27,
+  NotInRoom: 53,
+  LackBlackbean: 54,
+  LackCoin: 57,
+  MsgCodeOverNotFond: 73,
+  LiveRoomHadCreate: 79,
+  LiveRoomNotCreate: 90,
+  RoomNotLiving: 92,
+  UnionName_Repeat: 117,
+  InvitationcodeNotFond: 118,
+  InvitationcodeFail: 119,
+  InvitationcodeInvalidin: 120,
+  PhoneNumExist: 125,
+  FamilyAdmin: 128,
+  LiveRoomHasManagerUpMic: 260,
+  LiveRoomConfirmManagerUpMic: 261,
+  FunUnionNotPermission: 263,
+  LackLuckyTime: 282,
+  LuckyDrawConfigPrizeEmpty: 328,
+  UserHasUnion: 360,
+  MicHasMember: 371,
+  NotingHongbao: 398,
+  LACK_DRAW: 453,
+  SHOP_GOODS_LIMIT: 454,
+  ACRocketBoxNotExists: 512,
+  ACRocketBoxNoGain: 513,
+  ACRocketBoxClickAgain: 514,
+  OtherInMic: 521,
+  ContentAudit: 583,
+  LogonTokenFail: 1003,
+  PasswordWrong: 1005,
+  SendMsgCodeNoMatch: 1006,
+  SendMsgCodeOver: 1007,
+  SendMsgOften: 1011,
+  SendMsgCodeFail: 1012,
+  HadBeenFriends: 1013,
+  RepeatAct: 1016,
+  USER_CAN_ACTIVE: 1021,
+  HAD_INVITATION: 1023,
+  INVITATION_OVERTIME: 1024,
+  UserViolations: 1031,
+  UserCertificationNotExist: 1064,
+  INVITATION_CODE_NOT_FOUND: 1079,
+  INVITATION_CODE_INVALID: 1080,
+  CONTENT_AUDITING: 1085,
+  ContentAudit2: 1085,
+  ONLY_ONE_WITHDRAWAL_PER_WEEK: 2001,
+  BIND_EXPENSE_INFO_NOT_EXIST: 2002,
+  NOT_WITHDRAWAL_DATE: 2003,
+  LimitMinBalance: 2004,
+  NotCertification: 2005,
+  LackDiamond: 2006,
+  NeedBindPhone: 2007,
+  EXIST_UNDONE_ORDER: 2010,
+  HadInRoom: 3001,
+  LiveBlocked: 3018,
+  RoomNotExist: 3020,
+  ContentAllegedViolation: 3021,
+  ROOM_PASSWORD_ERROR: 3022,
+  ROOM_NOT_ALLOW_ENTER: 3033,
+  UN_AUTONYM: 3042,
+  LiveNotCertification: 3042,
+  NOT_IN_THE_ROOM: 3066,
+  NEED_PASSWORD: 3073,
+  FAMILY_VERIFYING: 3087,
+  NOT_JOIN_FAMILY_MEMBER: 3120,
+  ENTER_FAMILY: 3122,
+  YouNotReachedMinSpend: 3139,
+  NOT_CAN_FIGHT_FRIEND: 3174,
+  CHANGE_CHANNEL_SUCCEED_WAIT_CHECK: 3180,
+  NOT_TRUE_LOVE_USER: 3204,
+  NOT_TRUE_LOVE_USER_SUPER: 3206,
+  NOT_TRUE_LOVE_USER_LUXURY: 3207,
+  NOT_TRUE_LOVE_USER_HIGH: 3208,
+  NO_AUDIO_PK: 3255,
+  APPLY_FAMILY_OVER_TIME: 3558,
+  HAD_ROOM_LOGO_VERIFY: 4035,
+  WAIT_ROOM_LOGO_VERIFY: 4043,
+  CERTIFICATION_FAIL: 4052,
+  UserLoginProhibition: 4062,
+  HAD_NOT_SHOWCONFIG: 4176,
+} as const;
+
+export type KXErrorCodeName = keyof typeof KXErrorCode;
+
+/** Transport failure codes by name; the user text of each sits under its decimal code. */
+const HTTP_CODES = {
+  FETCH: 100,
+  FETCH_CUT: 101,
+  RESPONSE_INFO: 200,
+  READ_DATA: 300,
+  RESPONSE_NULL: 400,
+  RESPONSE_INFO_NULL: 500,
+  RESPONSE_STATUS_FAIL: 600,
+  EMPTY_DATA: 700,
+  BYTES_EMPTY: 800,
+  BYTES_NOT_ENOUGH: 900,
+  METHOD_TABLE: 1000,
+  METHOD_REFLECT: 2000,
+  RELOGON_REJECT: 3000,
+  RELOGON_EXCEPTION: 4000,
+  TIME_OUT: 5000,
+  SOCKET_NO_CONNECTED: 6000,
+  SOCKET_CONNECT_ERROR: 6001,
+  SDK_INIT_ERROR: 6002,
+  SOCKET_STATE_SUC: 6003,
+  Session_TimeLimit: 6004,
+  SOCKET_BE_CLOSED: 6005,
+  SOCKET_ASSERT: 6006,
+} as const;
+
+const HTTP_TEXTS: Record<number, string> = {
+  100: '断网了',
+  101: '断网了',
+  200: '请重试',
+  300: '解包失败',
+  400: '请重试',
+  500: '请重试',
+  600: '请重试',
+  700: '协议错误',
+  800: '解析错误',
+  900: '协议错误',
+  1000: '协议错误',
+  2000: '协议错误',
+  3000: '重登陆失败',
+  4000: '重登陆失败',
+  5000: '网络不给力',
+  6000: 'SOCKET没有连接',
+  6001: '连接失败',
+  6002: 'sdkInit失败',
+  6003: '',
+  6004: '',
+  6005: '',
+  6006: '',
+};
+
+const CUT_NETWORK_MARKS = ['Error: Unable to resolve host', 'Error: 似乎已断开', 'Error: Failed to connect to'];
+
+export type KXHttpErrorCodeTable = typeof HTTP_CODES & {
+  /** The user text of a transport code; nothing for a number that is no code. */
+  readonly [code: number]: string | undefined;
+  /** True when the text of a failure says the network itself is gone. */
+  isCutNetworkTips(text: unknown): boolean;
+  /** Classifies a failed HTTP fetch: a lost network (101) against any other failure (100). */
+  getFetchExcetptionCode(error: unknown): number;
+};
+
+export const KXHttpErrorCode: KXHttpErrorCodeTable = Object.freeze({
+  ...HTTP_CODES,
+  ...HTTP_TEXTS,
+  isCutNetworkTips(text: unknown): boolean {
+    if (typeof text !== 'string' || text === '') return false;
+    return CUT_NETWORK_MARKS.some((mark) => text.includes(mark));
+  },
+  getFetchExcetptionCode(error: unknown): number {
+    return KXHttpErrorCode.isCutNetworkTips(String(error)) ? HTTP_CODES.FETCH_CUT : HTTP_CODES.FETCH;
+  },
+}) as KXHttpErrorCodeTable;
+
+/** Texts for the refusals users meet most; any other state gets the general text with its number. */
+const STATUS_TEXTS: Partial<Record<number, string>> = {
+  [KXErrorCode.Fail]: '操作失败',
+  [KXErrorCode.ParamError]: '参数错误',
+  [KXErrorCode.NotPermission]: '没有权限',
+  [KXErrorCode.USER_NOT_LOGIN]: '用户未登录',
+  [KXErrorCode.NotInRoom]: '你不在房间中',
+  [KXErrorCode.LackBlackbean]: '余额不足',
+  [KXErrorCode.LackCoin]: '余额不足',
+  [KXErrorCode.LackDiamond]: '钻石不足',
+  [KXErrorCode.RoomNotLiving]: '主播暂未开播',
+  [KXErrorCode.PhoneNumExist]: '该手机号已被绑定',
+  [KXErrorCode.MicHasMember]: '麦上已经有人了',
+  [KXErrorCode.NotingHongbao]: '红包已经被抢完了',
+  [KXErrorCode.OtherInMic]: '对方已经在麦上了',
+  [KXErrorCode.ContentAudit]: '内容审核中',
+  [KXErrorCode.CONTENT_AUDITING]: '内容审核中',
+  [KXErrorCode.LogonTokenFail]: '登录已失效，请重新登录',
+  [KXErrorCode.PasswordWrong]: '密码错误',
+  [KXErrorCode.SendMsgCodeNoMatch]: '验证码错误',
+  [KXErrorCode.SendMsgCodeOver]: '验证码已过期',
+  [KXErrorCode.SendMsgOften]: '发送太频繁，请稍后再试',
+  [KXErrorCode.HadBeenFriends]: '你们已经是好友了',
+  [KXErrorCode.RepeatAct]: '请勿重复操作',
+  [KXErrorCode.UserViolations]: '账号存在违规行为',
+  [KXErrorCode.NotCertification]: '请先完成实名认证',
+  [KXErrorCode.UN_AUTONYM]: '请先完成实名认证',
+  [KXErrorCode.NeedBindPhone]: '请先绑定手机号',
+  [KXErrorCode.EXIST_UNDONE_ORDER]: '存在未完成的订单',
+  [KXErrorCode.HadInRoom]: '你已经在房间中了',
+  [KXErrorCode.RoomNotExist]: '房间不存在',
+  [KXErrorCode.ROOM_PASSWORD_ERROR]: '房间密码错误',
+  [KXErrorCode.ROOM_NOT_ALLOW_ENTER]: '暂时无法进入该房间',
+  [KXErrorCode.NEED_PASSWORD]: '请输入房间密码',
+  [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
+};
+
+const GENERAL_TEXT = '操作失败';
+
+/** Anything with a result state: a whole answer, or a bare state pushed by the server. */
+export type StatusSource = number | { state?: unknown; data?: unknown } | null | undefined;
+
+/** The text to show for a refused answer (or a bare state). Success has nothing to show. */
+export function KXStatus(answer: StatusSource): string {
+  const state = typeof answer === 'number' ? answer : Number((answer as { state?: unknown } | null)?.state);
+  if (!Number.isFinite(state)) return GENERAL_TEXT;
+  if (state === KXErrorCode.Success) return '';
+  return STATUS_TEXTS[state] ?? `${GENERAL_TEXT}(${state})`;
+}
