@@ -1,0 +1,109 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { BaseScreen } from '@/app/ui/BaseScreen';
+import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
+import { Navigation } from '@/platform/navigation';
+import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
+import { ErrorModal } from './ErrorModal';
+
+export type RegistrationKind = 'main' | 'component';
+
+export interface ScreenRegistration {
+  name: string;
+  kind: RegistrationKind;
+  load: ComponentLoader;
+}
+
+// The platform takes the binding before the store; our two helpers take the store first.
+export function doRegisterComponent<S>(name: string, loader: ComponentLoader, store: S, provider: StoreProvider<S>): void {
+  Navigation.registerComponentWithRedux(name, loader, provider, store);
+}
+
+/** Same as a component; marks the screens that may be the root of the stack. */
+export function doRegisterMain<S>(name: string, loader: ComponentLoader, store: S, provider: StoreProvider<S>): void {
+  Navigation.registerComponentWithRedux(name, loader, provider, store);
+}
+
+const notYetBuilt = new Map<string, NavigationComponent>();
+
+/**
+ * Core names whose screens come with later features get an empty screen until then, so the
+ * navigator can already open (and close) them by name.
+ */
+function awaitingFeature(name: string): ComponentLoader {
+  return () => {
+    let component = notYetBuilt.get(name);
+    if (!component) {
+      component = class extends BaseScreen {
+        static displayName = name;
+        render() {
+          return createElement(View, { style: { flex: 1 }, testID: `screen-${name}` });
+        }
+      };
+      notYetBuilt.set(name, component);
+    }
+    return component;
+  };
+}
+
+const core = (name: string, kind: RegistrationKind, load: ComponentLoader = awaitingFeature(name)): ScreenRegistration => ({
+  name,
+  kind,
+  load,
+});
+
+/** Start-up, login and the first dialogs need these before the root screen shows. */
+export const CORE_SCREENS: readonly ScreenRegistration[] = [
+  core('ErrorModal', 'component', () => ErrorModal),
+  core('ServerChooseView', 'main'),
+  core('App', 'main'),
+  core('AppEx', 'main'),
+  ...[
+    'GameGiftListView',
+    'RoomHallList',
+    'UnionPlazaMain',
+    'RoomPage_Dialog',
+    'Channel_Dialog',
+    'AlertModal',
+    'AppAdvertView',
+    'MaybeLikeView',
+    'BindPhoneGuide',
+    'SetPasswordView',
+    'WebPage',
+    'WebPageModal',
+    'PresentVipView',
+    'GameDetailView',
+    'AccountExc',
+    'RegisterView',
+    'SelectChannel',
+    'ReLogonMenu',
+    'ForgetPassView',
+    'InviteCodeDialog',
+    'VoiceBallView',
+  ].map((name) => core(name, 'component')),
+];
+
+/** Every other screen of the app; registered once running interactions have ended. */
+export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
+  { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
+  { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
+];
+
+function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider: StoreProvider<S>): void {
+  for (const r of list) {
+    if (r.kind === 'main') doRegisterMain(r.name, r.load, store, provider);
+    else doRegisterComponent(r.name, r.load, store, provider);
+  }
+}
+
+export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {
+  registerAll(CORE_SCREENS, store, provider);
+}
+
+export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {
+  registerAll(SCREEN_REGISTRY, store, provider);
+}
+
+export const registerAllScreens = registerScreens;
+
+export { ErrorModal };

@@ -1,0 +1,124 @@
+import type { ViewStyle } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import type { OverlayEntry } from '@/platform/rootOverlay';
+import { RootOverlay } from '@/platform/rootOverlay';
+import { DesignConvert as DC } from './DesignConvert';
+
+const ICON = 'app/images/rudaror/main/system_broadcast_icon@3x.png';
+const BASE_RUN_SECONDS = 15;
+const CODE_UNITS_PER_SECOND = 4;
+const ICON_AND_GAP = 22;
+const GRADIENT = 'linear-gradient(90deg, rgba(76,88,255,0.9), rgba(160,92,255,0.6) 70%, rgba(160,92,255,0))';
+
+interface BroadcastCache {
+  content?: string;
+  playCount?: number;
+}
+
+const cache = (): BroadcastCache => (GlobalCache.systemBroadcastCache ?? {}) as BroadcastCache;
+
+function BannerStrip() {
+  const b = SystemBroadcastBanner;
+  return (
+    <View
+      pointerEvents="none"
+      testID="system-broadcast-banner"
+      style={[
+        styles.strip,
+        { top: DC.getH(54) + DC.statusBarHeight, height: DC.getH(28) },
+        { backgroundImage: GRADIENT } as ViewStyle,
+      ]}
+    >
+      <Animated.View style={[styles.row, { width: b.textWidth + DC.getW(ICON_AND_GAP), transform: [{ translateX: b.translateX }] }]}>
+        <Image source={{ uri: Conf.LOGO_SERVER_ROOT + ICON }} style={{ width: DC.getW(16), height: DC.getW(16) }} />
+        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: DC.getF(12) }}>
+          {cache().content ?? ''}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The scrolling strip of an official broadcast. One entry per screen mounted while it plays; all
+ * share one `translateX`, so a banner over a new screen continues where the scroll is.
+ */
+export const SystemBroadcastBanner = {
+  isAnimate: false,
+  translateX: new Animated.Value(DC.swidth),
+  textWidth: 0,
+  offsetX: 0,
+  animateTime: 0,
+  siblingList: [] as OverlayEntry[],
+
+  initData(): void {
+    if (this.animateTime !== 0) return;
+    const length = cache().content?.length ?? 0;
+    this.textWidth = length * DC.getF(13);
+    const wide = this.textWidth > DC.swidth;
+    this.animateTime = wide ? length / CODE_UNITS_PER_SECOND + BASE_RUN_SECONDS : BASE_RUN_SECONDS;
+    this.offsetX = wide ? DC.swidth - this.textWidth : 0;
+  },
+
+  resetData(): void {
+    this.isAnimate = false;
+    this.translateX.setValue(DC.swidth);
+    this.textWidth = 0;
+    this.offsetX = 0;
+    this.animateTime = 0;
+    this.siblingList = [];
+  },
+
+  showTips(): void {
+    this.initData();
+    this.siblingList.push(RootOverlay.add(<BannerStrip />));
+    this.startAnimated();
+  },
+
+  startAnimated(): void {
+    if (this.isAnimate) return;
+    this.isAnimate = true;
+    Animated.timing(this.translateX, {
+      toValue: this.offsetX,
+      duration: this.animateTime * 1000,
+      easing: Easing.linear,
+      delay: 0,
+      isInteraction: false,
+      useNativeDriver: false,
+    }).start(({ finished }) => this.onRunEnd(finished));
+  },
+
+  /** The only place a play is counted off. A run stopped early (reset) counts nothing. */
+  onRunEnd(finished: boolean): void {
+    this.isAnimate = false;
+    if (!finished) return;
+    const c = cache();
+    c.playCount = (c.playCount ?? 0) - 1;
+    if (c.playCount > 0) {
+      this.translateX.setValue(DC.swidth);
+      this.startAnimated();
+      return;
+    }
+    GlobalCache.systemBroadcastCache = {};
+    this.dismissTips(true);
+  },
+
+  dismissTips(all: boolean): void {
+    if (all) {
+      this.siblingList.forEach((e) => e.destroy());
+      this.resetData();
+      return;
+    }
+    // The first entry stays: it belongs to the screen the broadcast started on.
+    if (this.siblingList.length >= 2) this.siblingList.pop()?.destroy();
+  },
+};
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export default SystemBroadcastBanner;

@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { Dimensions } from '@/platform/dimensions';
+import { isAndroid } from '@/platform/os';
+import type { OverlayEntry } from '@/platform/rootOverlay';
+import { RootOverlay } from '@/platform/rootOverlay';
+import type { ToastHandle, ToastOptions } from '@/platform/toast';
+import { ToastKit } from '@/platform/toast';
+import { DesignConvert as DC } from './DesignConvert';
+import { NativeToast } from './NativeToast';
+import { IconCard, LoadingCover, MessageBubble, PaySuccessBox } from './ToastOverlays';
+
+type Message = unknown;
+type Timer = ReturnType<typeof setTimeout>;
+
+const WARN_ICON = 'app/images/quillet/warn_icon@3x.png';
+const PAY_SUCCESS_ICON = 'app/images/mine/action/live_icon_paysuccess@3x.png';
+const SIBLING_MS = 1000;
+const ICON_MS = 1000;
+const PAY_MS = 2000;
+const LONG4_MS = 1500;
+
+// The strip of `toastLong` is as wide as the window when the module loaded.
+const windowWidth = Dimensions.getWindow().width;
+
+let kitHandle: ToastHandle | null = null;
+let kitTimer: Timer | null = null;
+let messageEntry: OverlayEntry | null = null;
+let messageTimer: Timer | null = null;
+let payEntry: OverlayEntry | null = null;
+let payTimer: Timer | null = null;
+let loadingEntry: OverlayEntry | null = null;
+
+/** Empty, null, absent and 0 show nothing; anything else is shown as its own text. */
+function hasText(text: Message): boolean {
+  return text !== null && text !== undefined && text !== '' && text !== 0;
+}
+
+/** Read at the moment of the call: a toast asked for in the background is dropped, not queued. */
+function canShow(text: Message): boolean {
+  return hasText(text) && GlobalCache.isForeground !== false;
+}
+
+/** A new kit toast replaces the visible one at once. */
+function showKit(text: Message, hideAfter: number, options: ToastOptions) {
+  if (kitTimer) clearTimeout(kitTimer);
+  ToastKit.hide(kitHandle);
+  const handle = ToastKit.show(String(text), { animation: true, hideOnPress: true, delay: 0, ...options });
+  kitHandle = handle;
+  kitTimer = setTimeout(() => {
+    ToastKit.hide(handle);
+    if (kitHandle === handle) kitHandle = null;
+    kitTimer = null;
+  }, hideAfter);
+}
+
+const topBanner = (background: string, fontSize: number, opacity: number): ToastOptions => ({
+  position: 0.1,
+  shadow: false,
+  opacity,
+  containerStyle: { width: DC.swidth, height: DC.getH(50), borderRadius: 0, justifyContent: 'center' },
+  backgroundColor: background,
+  textStyle: { color: '#FFFFFF', fontSize: DC.getF(fontSize), textAlign: 'left', paddingLeft: DC.getW(20) },
+});
+
+export function toastShort(text: Message, duration: number = ToastKit.durations.SHORT) {
+  if (!canShow(text)) return;
+  if (isAndroid()) {
+    NativeToast.showToast(String(text), duration);
+    return;
+  }
+  showKit(text, duration, { duration: ToastKit.durations.SHORT, position: ToastKit.positions.CENTER, shadow: true });
+}
+
+export function toastShortTime(text: Message, duration = 3000) {
+  if (!canShow(text)) return;
+  showKit(text, duration, { duration, position: ToastKit.positions.CENTER, shadow: true });
+}
+
+export function toastWithSendMessage(text: Message) {
+  if (!canShow(text)) return;
+  showKit(text, 3000, { duration: 3000, ...topBanner('#5998FF', 16, 0.97) });
+}
+
+export function toastLong(text: Message) {
+  if (!canShow(text)) return;
+  showKit(text, 5000, {
+    duration: 5000,
+    position: 1,
+    shadow: false,
+    opacity: 0.2,
+    backgroundColor: '#0078FF',
+    containerStyle: {
+      width: windowWidth,
+      height: DC.getH(36),
+      marginTop: isAndroid() ? 45 : DC.statusBarHeight + 45,
+      borderRadius: 0,
+      justifyContent: 'center',
+    },
+    textStyle: { color: '#FFFFFF', fontSize: 14, textAlign: 'left', paddingLeft: 10 },
+  });
+}
+
+export function toastLong2(text: Message) {
+  if (!canShow(text)) return;
+  showKit(text, 5000, { duration: 5000, ...topBanner('#FF6666', 14, 1) });
+}
+
+export function toastLong3(text: Message) {
+  if (!canShow(text)) return;
+  showKit(text, 3000, { duration: 3000, ...topBanner('#FF6666', 14, 1) });
+}
+
+export function toastLong4(text: Message) {
+  if (!canShow(text)) return;
+  if (isAndroid()) {
+    NativeToast.showToast(String(text), LONG4_MS);
+    return;
+  }
+  showKit(text, LONG4_MS, {
+    duration: LONG4_MS,
+    position: DC.sheight / 2 - DC.statusBarHeight,
+    shadow: false,
+    opacity: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    containerStyle: { width: DC.getW(270), height: DC.getH(50), borderRadius: 10, justifyContent: 'center' },
+    textStyle: { color: '#FFFFFF', fontSize: DC.getF(16) },
+  });
+}
+
+/** `siblingToast` and `iconToastShort` share one entry: a new one replaces the visible one. */
+function showMessageOverlay(element: ReactNode, ms: number) {
+  if (messageTimer) clearTimeout(messageTimer);
+  messageEntry?.destroy();
+  const entry = RootOverlay.add(element);
+  messageEntry = entry;
+  messageTimer = setTimeout(() => {
+    entry.destroy();
+    if (messageEntry === entry) messageEntry = null;
+    messageTimer = null;
+  }, ms);
+}
+
+export function siblingToast(text: Message) {
+  if (!canShow(text)) return;
+  showMessageOverlay(<MessageBubble text={String(text)} />, SIBLING_MS);
+}
+
+/** Shown in the background too. */
+export function iconToastShort(text: Message, icon: string = Conf.LOGO_SERVER_ROOT + WARN_ICON) {
+  if (!hasText(text)) return;
+  showMessageOverlay(<IconCard text={String(text)} icon={icon} />, ICON_MS);
+}
+
+/** Its own entry and timer, so it never cuts a message toast short or keeps one alive. */
+export function paySuccessToast(text: Message) {
+  if (!hasText(text)) return;
+  if (payTimer) clearTimeout(payTimer);
+  payEntry?.destroy();
+  const entry = RootOverlay.add(<PaySuccessBox text={String(text)} icon={Conf.LOGO_SERVER_ROOT + PAY_SUCCESS_ICON} />);
+  payEntry = entry;
+  payTimer = setTimeout(() => {
+    entry.destroy();
+    if (payEntry === entry) payEntry = null;
+    payTimer = null;
+  }, PAY_MS);
+}
+
+/** The single dimmed cover while a payment runs; not tied to the foreground. */
+export function fullLoading(on: boolean) {
+  if (on) {
+    if (!loadingEntry || loadingEntry.destroyed) loadingEntry = RootOverlay.add(<LoadingCover />);
+    return;
+  }
+  loadingEntry?.destroy();
+  loadingEntry = null;
+}
+
+/** The standard two-button dialog; its listeners close it themselves. */
+export function commonTwoBtnDialog(
+  content: string,
+  button1: string,
+  button2: string,
+  btn1ClickListener: () => void,
+  btn2ClickListener: () => void,
+) {
+  return ROOT_NAVIGATOR.showModal(
+    'Horizontal2ButtonDialog',
+    {
+      content,
+      button1,
+      button2,
+      btn1ClickListener,
+      btn2ClickListener,
+      contentStyle: { textAlign: 'center', fontSize: DC.getF(16), color: '#222324' },
+      button1Style: { fontSize: DC.getF(17), color: '#222324', color2: '#FFFFFF' },
+      button2Style: { fontSize: DC.getF(17), color: '#4C58FF' },
+      canNotCancel: true,
+    },
+    true,
+    '#00000088',
+    false,
+    'fade',
+  );
+}
+
+export function showReloadWidget() {}
+
+/** The socket client reports connecting; nothing is shown for it. */
+export function socketConnetingToast(_flag?: boolean) {}
+
+export const Toast = {
+  toastShort,
+  toastShortTime,
+  toastWithSendMessage,
+  toastLong,
+  toastLong2,
+  toastLong3,
+  toastLong4,
+  siblingToast,
+  iconToastShort,
+  paySuccessToast,
+  fullLoading,
+  commonTwoBtnDialog,
+  showReloadWidget,
+  socketConnetingToast,
+};
+
+export default Toast;

@@ -1,0 +1,51 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
+import { PlatformToast, ToastKit } from './index';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<RootOverlayHost />);
+});
+afterEach(() => {
+  act(() => ToastKit.reset());
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('toast kit drawn on the root overlay', () => {
+  it('draws a toast until its duration ends', () => {
+    act(() => void ToastKit.show('你好', { duration: 1000 }));
+    expect(screen.getByText('你好')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('你好')).toBeNull();
+    expect(ToastKit.history().map((t) => t.message)).toEqual(['你好']);
+  });
+
+  it.each([
+    [undefined, false],
+    [false, true],
+  ])('hideOnPress %s: still shown after a tap is %s', (hideOnPress, stays) => {
+    act(() => void ToastKit.show('点', { hideOnPress }));
+    act(() => fireEvent.click(screen.getByTestId('kit-toast')));
+    expect(screen.queryByText('点') !== null).toBe(stays);
+  });
+
+  it('waits for its delay before it draws, and counts its duration after it', () => {
+    act(() => void ToastKit.show('迟', { delay: 500, duration: 1000 }));
+    expect(screen.queryByText('迟')).toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText('迟')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByText('迟')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('迟')).toBeNull();
+  });
+
+  it('draws the system toast too, and hide of an unknown handle does nothing', () => {
+    act(() => PlatformToast.showWithGravity('系统', PlatformToast.SHORT, PlatformToast.CENTER));
+    expect(ToastKit.visible()).toMatchObject([{ kind: 'platform', message: '系统' }]);
+    expect(screen.getByText('系统')).toBeTruthy();
+    expect(() => ToastKit.hide(9999)).not.toThrow();
+  });
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+
+interface FrameProps {
+  /** A tap beside the card; absent when the dialog cannot be cancelled. */
+  onOutside?: () => void;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  content?: string;
+  contentStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+}
+
+/** The centred white card of the text dialogs, over a full-screen tap area. */
+export function DialogFrame({ onOutside, title, titleStyle, content, contentStyle, children }: FrameProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={onOutside} disabled={!onOutside} />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <View testID="dialog-card" style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }]}>
+          {title ? <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>{title}</Text> : null}
+          <Text
+            style={[
+              styles.content,
+              { fontSize: DC.getF(15), marginVertical: DC.getH(22), marginHorizontal: DC.getW(20) },
+              contentStyle,
+            ]}
+          >
+            {content ?? ''}
+          </Text>
+          <View style={[styles.buttons, { height: DC.getH(50) }]}>{children}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface ButtonProps {
+  text?: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  divider?: boolean;
+}
+
+export function DialogButton({ text, onPress, style, divider }: ButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, divider && styles.divider]}>
+      <Text style={[styles.buttonText, { fontSize: DC.getF(17) }, style]}>{text ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontWeight: 'bold', color: '#222324', textAlign: 'center' },
+  content: { color: '#222324', textAlign: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E1E1' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E1E1E1' },
+  buttonText: { color: '#222324' },
+});

@@ -1,0 +1,2 @@
+export { OneButtonHeightDialog } from './OneButtonHeightDialog';
+export { TwoButtonDialog } from './TwoButtonDialog';
