@@ -1,0 +1,74 @@
+import { CERT_RECORD_KEY, LOGIN_ACCOUNT_KEY, LOGIN_KEY, LOGIN_PASS_KEY } from './keys';
+import { SKIP_WRITE } from './StorageEngine';
+import type { LoginRecord, SavedAccount, StorageContext } from './types';
+import { quiet, uidOf } from './util';
+
+const LOGIN_FIELDS = [
+  'userId', 'serverId', 'tlsSig', 'accessToken', 'username', 'password', 'phoneNumer', 'isThirdParty',
+  'platform', 'user_from', 'openid', 'openkey', 'nickName', 'pf', 'headIcon', 'openidKeyName',
+  'openKeyName', 'scid', 'createTime',
+] as const satisfies readonly (keyof LoginRecord)[];
+
+const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || v === false;
+
+/** Merge of `saveLoginData`'s arguments into the stored record. */
+export function mergeLoginRecord(old: LoginRecord | undefined, args: readonly unknown[]): LoginRecord {
+  const newUser = args[0];
+  // A different user must not inherit the previous user's password, token or ids.
+  const sameUser = !old || isEmpty(newUser) || isEmpty(old.userId) || String(old.userId) === String(newUser);
+  const record: Record<string, unknown> = sameUser && old ? { ...old } : {};
+  LOGIN_FIELDS.forEach((field, i) => {
+    const value = args[i];
+    if (field === 'isThirdParty') record[field] = value === true;
+    else if (field === 'platform') record[field] = value;
+    else if (!isEmpty(value)) record[field] = value;
+  });
+  return record as LoginRecord;
+}
+
+export function loginItems(ctx: StorageContext) {
+  const { engine } = ctx;
+  const loginKey = () => `${ctx.serverId()}${LOGIN_KEY}`;
+  const accountKey = () => `${ctx.serverId()}${LOGIN_ACCOUNT_KEY}`;
+  const passKey = () => `${ctx.serverId()}${LOGIN_PASS_KEY}`;
+  const certKey = () => `${CERT_RECORD_KEY}${uidOf(ctx)}`;
+
+  return {
+    saveLoginData(...args: unknown[]): Promise<void> {
+      return quiet(ctx, 'saveLoginData', engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
+        mergeLoginRecord(old, args),
+      ));
+    },
+    refreshTicktoken(token: string): Promise<void> {
+      return quiet(ctx, 'refreshTicktoken', engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
+        old ? { ...old, accessToken: token } : SKIP_WRITE,
+      ));
+    },
+    getLoginData: (): Promise<LoginRecord> => engine.load<LoginRecord>({ key: loginKey() }),
+    clearLoginData: (): Promise<void> => quiet(ctx, 'clearLoginData', engine.remove({ key: loginKey() })),
+
+    saveLoginAccount(account: string, password: string, logoTime: unknown, userId: string, selfThirdIconurl: string) {
+      const entry: SavedAccount = { account, password, logoTime, userId, selfThirdIconurl };
+      // No `expires`: the list takes the store's default lifetime.
+      return quiet(ctx, 'saveLoginAccount', engine.update<SavedAccount[]>({ key: accountKey() }, (old) => [
+        entry,
+        ...(Array.isArray(old) ? old.filter((a) => a?.account !== account) : []),
+      ]));
+    },
+    getLoginAccounts: (): Promise<SavedAccount[]> => engine.load<SavedAccount[]>({ key: accountKey() }),
+    delLoginAccount(account: string): Promise<void> {
+      return quiet(ctx, 'delLoginAccount', engine.update<SavedAccount[]>({ key: accountKey() }, (old) =>
+        Array.isArray(old) ? old.filter((a) => a?.account !== account) : SKIP_WRITE,
+      ));
+    },
+
+    saveLoginPass(username: string, password: string, isThirdParty: boolean, userId: string): Promise<void> {
+      return quiet(ctx, 'saveLoginPass', engine.save({ key: passKey(), data: { username, password, isThirdParty, userId }, expires: null }));
+    },
+
+    saveCertRecord(record: { realName: string; idCard: string }): Promise<void> {
+      return quiet(ctx, 'saveCertRecord', engine.save({ key: certKey(), data: record, expires: null }));
+    },
+    getCertRecord: () => engine.load<{ realName: string; idCard: string }>({ key: certKey() }),
+  };
+}
