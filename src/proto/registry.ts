@@ -1,0 +1,72 @@
+/**
+ * The families of the schemas folder, built lazily: nothing is parsed at start-up; a family is
+ * parsed and its classes made at its first lookup, together with the families it imports, and kept
+ * for the life of the process. Result and request families alike live here.
+ */
+import protobuf from 'protobufjs';
+
+import { classFor } from './messageClass';
+import { schemaSource } from './schemaSource';
+import type { FamilyLoader, FamilyNamespace, MessageClass } from './types';
+
+const FAMILY_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+const root = new protobuf.Root();
+const parsed = new Set<string>();
+const namespaces = new Map<string, FamilyNamespace>();
+
+/** Parses `name` and whatever it imports into the shared root; false when there is no schema. */
+function parseFamily(name: string, fresh: string[]): boolean {
+  if (parsed.has(name)) return true;
+  if (!FAMILY_NAME.test(name)) return false;
+  const text = schemaSource.read(name);
+  if (text === undefined) return false;
+  const result = protobuf.parse(text, root, { keepCase: true });
+  if (result.package !== name) throw new Error(`${name}.proto declares package ${result.package ?? '(none)'}`);
+  parsed.add(name);
+  fresh.push(name);
+  for (const file of result.imports ?? []) {
+    const dependency = file.replace(/\.proto$/, '');
+    if (!parseFamily(dependency, fresh)) throw new Error(`${name}.proto imports ${file}, which is not in the schemas`);
+  }
+  return true;
+}
+
+function packageOf(name: string): protobuf.Namespace {
+  // Found by walking the root's own list: named lookups answer for names such as `constructor`.
+  const ns = root.nestedArray.find((o) => o.name === name);
+  if (!(ns instanceof protobuf.Namespace) || ns instanceof protobuf.Type) throw new Error(`package ${name} missing after parsing`);
+  return ns;
+}
+
+/** The family's top-level message classes by short name, or undefined when it has no schema. */
+export function getFamily(name: string): FamilyNamespace | undefined {
+  const known = namespaces.get(name);
+  if (known) return known;
+  const fresh: string[] = [];
+  if (!parseFamily(name, fresh)) return undefined;
+  const packages = fresh.map(packageOf);
+  for (const ns of packages) ns.resolveAll();
+  fresh.forEach((family, i) => {
+    const types = packages[i].nestedArray.filter((o): o is protobuf.Type => o instanceof protobuf.Type);
+    namespaces.set(family, new Map(types.map((t) => [t.name, classFor(t) as MessageClass])));
+  });
+  return namespaces.get(name);
+}
+
+const EMPTY: FamilyNamespace = new Map();
+
+/** A loader for an index: builds at its first call; a family without schema gives an empty namespace. */
+export function familyLoader(name: string): FamilyLoader {
+  return () => getFamily(name) ?? EMPTY;
+}
+
+/** An index from family name to loader, for the result families and the request families alike. */
+export function createFamilyIndex(names: readonly string[]): ReadonlyMap<string, FamilyLoader> {
+  return new Map(names.map((name) => [name, familyLoader(name)]));
+}
+
+/** The families built so far, in build order. */
+export function builtFamilies(): string[] {
+  return [...namespaces.keys()];
+}

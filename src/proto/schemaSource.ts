@@ -1,0 +1,19 @@
+/**
+ * Schema texts in Node (the development server under tsx, scripts): read from the schemas folder
+ * at a family's first lookup. Bundlers pick schemaSource.web.ts instead.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import type { SchemaSource } from './types';
+
+const folder = fileURLToPath(new URL('./schemas/', import.meta.url));
+let names: Set<string> | undefined;
+
+export const schemaSource: SchemaSource = {
+  read(family) {
+    // Only names that are files of the folder, so a family name can never steer the path.
+    names ??= new Set(readdirSync(folder).filter((f) => f.endsWith('.proto')).map((f) => f.slice(0, -'.proto'.length)));
+    return names.has(family) ? readFileSync(`${folder}${family}.proto`, 'utf8') : undefined;
+  },
+};
