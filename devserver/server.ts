@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pushRoute } from './socket/pushRoute.ts';
+import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 
 /** A route of the development server's HTTP side; returns false when it does not answer the request. */
 export type HttpRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -12,12 +14,20 @@ export interface DevServerOptions {
   /** Folder of the built web app; omitted in tests that only need the protocol side. */
   staticDir?: string;
   routes?: HttpRoute[];
+  /** Options of the socket side (gateway path, seeded state, log). */
+  socket?: SocketServerOptions;
 }
 
 export interface DevServer {
   server: Server;
   port: number;
   url: string;
+  /** The app's socket address (what `Conf.wssLogicServer` points at on the development server). */
+  socketUrl: string;
+  /** The socket side: pushes, raw frames and handlers for tests. */
+  socket: DevSocketServer;
+  /** Sends a push to the connected apps; returns the connections reached. */
+  sendPush: DevSocketServer['sendPush'];
   close(): Promise<void>;
 }
 
@@ -47,7 +57,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const routes = opts.routes ?? [];
+  const routes = [...(opts.routes ?? [])];
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
@@ -62,6 +72,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       res.end(String((err as Error)?.message ?? err));
     }
   });
+  const socket = attachSocketServer(server, opts.socket);
+  routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -72,8 +84,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     server,
     port,
     url: `http://${host}:${port}/`,
+    socketUrl: `ws://${host}:${port}${socket.path}`,
+    socket,
+    sendPush: (name, fields, target) => socket.sendPush(name, fields, target),
     close: () =>
       new Promise<void>((ok) => {
+        void socket.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -1,0 +1,177 @@
+/**
+ * The socket side of the development server: accepts the app's WebSocket on the gateway path,
+ * reads request frames with the app's own schemas and protocol ids, answers from the seeded
+ * state, and sends pushes on request (tests, or the loopback push route).
+ */
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type WebSocket, WebSocketServer } from 'ws';
+import { maskedJson } from '@/net/log';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { encodeFrame, readHeader } from '@/net/socket/frame';
+import { fieldRecord, requestClassOf } from '@/net/socket/messages';
+import { ProtocolInit } from '@/net/socket/ProtocolInit';
+import { lookupResultClass } from '@/proto';
+import { type HandlerResult, handlers, type RequestHandler, type Session } from './handlers.ts';
+import { createDevState, type DevState } from './state.ts';
+
+export const SOCKET_PATH = '/gateway';
+const MAX_FRAME_BYTES = 1 << 20;
+
+export interface SocketServerOptions {
+  path?: string;
+  state?: DevState;
+  /** Server log lines; silent by default. */
+  log?: (line: string) => void;
+}
+
+export interface PushTarget {
+  /** Only the connections logged on as this user; all connections when absent. */
+  userId?: string;
+}
+
+export interface DevSocketServer {
+  readonly path: string;
+  readonly state: DevState;
+  /** Every request name answered so far, in order (tests read what the app sent). */
+  readonly received: { name: string; fields: Record<string, unknown>; userId: string | null }[];
+  /** Encodes a result message and sends it as a push (message number 0); returns the connections reached. */
+  sendPush(name: string, fields?: Record<string, unknown>, target?: PushTarget): number;
+  /** Sends raw bytes to every connection, for tests of malformed frames. */
+  sendRaw(bytes: Uint8Array): number;
+  /** Adds or replaces a handler. */
+  handle(name: string, handler: RequestHandler): void;
+  /** Ends every app connection from the server's side (the app sees a lost connection). */
+  dropConnections(): void;
+  /** Resolves once a connection is open (at least `count` of them). */
+  waitForConnection(count?: number): Promise<void>;
+  readonly connectionCount: number;
+  close(): Promise<void>;
+}
+
+function encodeResult(name: string, fields: Record<string, unknown>): Uint8Array {
+  const cls = lookupResultClass(name);
+  if (!cls) throw new Error(`no result message ${name}`);
+  return cls.fromObject(fields).serializeBinary();
+}
+
+export function attachSocketServer(http: Server, opts: SocketServerOptions = {}): DevSocketServer {
+  const path = opts.path ?? SOCKET_PATH;
+  const state = opts.state ?? createDevState();
+  const log = opts.log ?? (() => {});
+  const table: Record<string, RequestHandler> = { ...handlers };
+  const sessions = new Map<WebSocket, Session>();
+  const received: DevSocketServer['received'] = [];
+  const waiters: { count: number; ok: () => void }[] = [];
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== path) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  http.on('upgrade', onUpgrade);
+
+  function answer(ws: WebSocket, msgId: number, requestId: number, result: HandlerResult): void {
+    let protoId = requestId;
+    let body: Uint8Array = new Uint8Array(0);
+    const resultId = result.name ? ProtocolInit.getProtoId(result.name) : undefined;
+    if (result.name && resultId !== undefined && lookupResultClass(result.name)) {
+      protoId = resultId;
+      body = encodeResult(result.name, result.fields ?? {});
+    } else if (result.name) {
+      log(`no result message ${result.name}: answering the state only`);
+    }
+    ws.send(encodeFrame({ msgId, protoId, state: result.state }, body));
+  }
+
+  function onFrame(ws: WebSocket, data: Buffer, session: Session): void {
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    const header = readHeader(bytes);
+    if (!header) return log('dropped a frame shorter than its header');
+    const name = ProtocolInit.getProtoName(header.protoId);
+    const Message = name ? requestClassOf(name) : undefined;
+    if (!name || !Message) return log(`dropped a frame of unknown protocol id ${header.protoId}`);
+    let fields: Record<string, unknown>;
+    try {
+      fields = fieldRecord(Message.deserializeBinary(bytes, 6));
+    } catch (error) {
+      log(`malformed ${name}: ${String(error)}`);
+      return answer(ws, header.msgId, header.protoId, { state: KXErrorCode.ParamError });
+    }
+    received.push({ name, fields, userId: session.userId });
+    log(`${name} ${maskedJson(fields)}`);
+    const handler = table[name];
+    let result: HandlerResult | null;
+    try {
+      result = handler ? handler(fields, session, state) : { state: KXErrorCode.Fail };
+    } catch (error) {
+      log(`handler of ${name} failed: ${String(error)}`);
+      result = { state: KXErrorCode.Fail };
+    }
+    if (result) answer(ws, header.msgId, header.protoId, result);
+  }
+
+  wss.on('connection', (ws: WebSocket) => {
+    const session: Session = { userId: null };
+    sessions.set(ws, session);
+    ws.on('message', (data: Buffer, isBinary: boolean) => {
+      if (!isBinary) return log('dropped a text frame');
+      try {
+        onFrame(ws, data, session);
+      } catch (error) {
+        log(`frame failed: ${String(error)}`);
+      }
+    });
+    ws.on('close', () => sessions.delete(ws));
+    ws.on('error', () => sessions.delete(ws));
+    for (const w of [...waiters]) {
+      if (sessions.size >= w.count) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.ok();
+      }
+    }
+  });
+
+  const open = () => [...sessions.keys()].filter((ws) => ws.readyState === ws.OPEN);
+
+  return {
+    path,
+    state,
+    received,
+    get connectionCount() {
+      return open().length;
+    },
+    sendPush(name, fields = {}, target = {}) {
+      const protoId = ProtocolInit.getProtoId(name);
+      if (protoId === undefined) throw new Error(`no protocol id for ${name}`);
+      const frame = encodeFrame({ msgId: 0, protoId, state: KXErrorCode.Success }, encodeResult(name, fields));
+      const targets = open().filter((ws) => !target.userId || sessions.get(ws)?.userId === target.userId);
+      for (const ws of targets) ws.send(frame);
+      return targets.length;
+    },
+    sendRaw(bytes) {
+      const targets = open();
+      for (const ws of targets) ws.send(bytes);
+      return targets.length;
+    },
+    dropConnections() {
+      for (const ws of sessions.keys()) ws.terminate();
+    },
+    handle(name, handler) {
+      table[name] = handler;
+    },
+    waitForConnection(count = 1) {
+      if (sessions.size >= count) return Promise.resolve();
+      return new Promise<void>((ok) => waiters.push({ count, ok }));
+    },
+    close() {
+      http.off('upgrade', onUpgrade);
+      for (const ws of sessions.keys()) ws.terminate();
+      return new Promise<void>((ok) => wss.close(() => ok()));
+    },
+  };
+}

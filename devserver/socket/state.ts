@@ -1,0 +1,62 @@
+/**
+ * The development server's seeded state: one demo account and the sessions it has opened.
+ * The demo credentials are settings (environment) with development defaults.
+ */
+import { randomUUID } from 'node:crypto';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export interface DemoAccount {
+  userId: string;
+  phoneNumber: string;
+  nickname: string;
+  /** MD5 digest of the password, as the app sends it. */
+  passwordDigest: string;
+}
+
+export interface DevState {
+  accounts: DemoAccount[];
+  /** Session token -> user id. */
+  tokens: Map<string, string>;
+}
+
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+export interface DemoCredentials {
+  account: string;
+  password: string;
+}
+
+export function demoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCredentials {
+  return {
+    account: env.DEV_DEMO_ACCOUNT?.trim() || '13800000000',
+    password: env.DEV_DEMO_PASSWORD?.trim() || 'lumo1234',
+  };
+}
+
+export function createDevState(credentials: DemoCredentials = demoCredentials()): DevState {
+  return {
+    accounts: [
+      {
+        userId: '100001',
+        phoneNumber: credentials.account,
+        nickname: encodeURIComponent('演示用户'),
+        passwordDigest: md5Hex(credentials.password),
+      },
+    ],
+    tokens: new Map(),
+  };
+}
+
+/** Accounts log on by phone number or user id. */
+export function findAccount(state: DevState, account: string): DemoAccount | undefined {
+  return state.accounts.find((a) => a.phoneNumber === account || a.userId === account);
+}
+
+export function issueToken(state: DevState, userId: string): string {
+  const token = randomUUID().replace(/-/g, '');
+  state.tokens.set(token, userId);
+  return token;
+}

@@ -1,0 +1,94 @@
+/**
+ * Log lines of the connection layer. Request parameters carry passwords, digests, tokens and
+ * signatures (the login requests among them), so every line goes through `maskSecrets` first.
+ * The file-log channels replace the console sink later; the mask stays in front of them.
+ */
+
+export const MASK = '***';
+
+/** Keys whose values are credentials: passwords, digests, tokens, signatures, session ids. */
+const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential/i;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+// The login requests send their fields as two parallel lists (keys, values): mask by the key list.
+const PARALLEL_LISTS: [string, string][] = [
+  ['paramkeyList', 'paramvalueList'],
+  ['paramkey', 'paramvalue'],
+];
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  const src = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(src)) {
+    if (typeof v === 'function') continue;
+    out[k] = isSecretKey(k) ? MASK : maskValue(v, depth + 1);
+  }
+  for (const [keysName, valuesName] of PARALLEL_LISTS) {
+    const keys = src[keysName];
+    const values = out[valuesName];
+    if (Array.isArray(keys) && Array.isArray(values)) {
+      out[valuesName] = values.map((v, i) => (isSecretKey(String(keys[i] ?? '')) ? MASK : v));
+    }
+  }
+  return out;
+}
+
+/** A copy of `value` with every credential replaced by `MASK`; the input is left alone. */
+export function maskSecrets<T>(value: T): T {
+  return maskValue(value, 0) as T;
+}
+
+/** JSON text of a masked copy; never throws (cycles and big ints turn into a marker). */
+export function maskedJson(value: unknown): string {
+  try {
+    return JSON.stringify(maskSecrets(value), (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? String(value);
+  } catch {
+    return '<unprintable>';
+  }
+}
+
+export type LogLevel = 'log' | 'warn' | 'error';
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  // eslint-disable-next-line no-console
+  console[level](line);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Tests and the file-log channels take the lines here. Returns the previous sink. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const prev = sink;
+  sink = next ?? consoleSink;
+  return prev;
+}
+
+function line(parts: unknown[]): string {
+  return parts.map((p) => (typeof p === 'string' ? p : maskedJson(p))).join(' ');
+}
+
+/** Strings are printed as they stand (callers build them from masked JSON); records are masked. */
+export const netLog = {
+  log: (...parts: unknown[]) => sink('log', line(parts)),
+  warn: (...parts: unknown[]) => sink('warn', line(parts)),
+  error: (...parts: unknown[]) => sink('error', line(parts)),
+};
+
+/** Date and time as a fixed-width text, most significant first (sorts as it reads). */
+export function logTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The socket-exception file log; a plain warning line until the file-log channels exist. */
+export function socketExceptionLog(text: string): void {
+  sink('log', `[socket] ${text}`);
+}

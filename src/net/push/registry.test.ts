@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dispatchPush, g_broadcast, registerPush, setPushErrorReporter, unregisterPush } from '@/net/push/registry';
+import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
+
+const names = ['RoomResult.RoomActionBroadcast', 'RoomResult.RobotBarrageBroadcast', 'UserResult.stampBroadcast'];
+
+afterEach(() => {
+  for (const n of names) unregisterPush(n);
+  vi.useRealTimers();
+});
+
+describe('push registry', () => {
+  it('drops a push with no handler, and names of the object prototype are no handlers', () => {
+    expect(() => dispatchPush('RoomResult.Nobody', {})).not.toThrow();
+    expect(() => dispatchPush('constructor', {})).not.toThrow();
+    expect(g_broadcast.toString).toBeUndefined();
+  });
+
+  it('a later registration under the same name leaves only the new handler', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    registerPush(names[0], first);
+    registerPush(names[0], second);
+    dispatchPush(names[0], { a: 1 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ a: 1 });
+  });
+
+  it('holds a priority-2 push until running interactions end; others go at once', async () => {
+    vi.useFakeTimers();
+    const robot = vi.fn();
+    const room = vi.fn();
+    registerPush(names[1], robot);
+    registerPush(names[0], room);
+    const handle = createInteractionHandle();
+    dispatchPush(names[1], { n: 1 });
+    dispatchPush(names[0], { n: 2 });
+    expect(room).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(robot).not.toHaveBeenCalled();
+    clearInteractionHandle(handle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(robot).toHaveBeenCalledWith({ n: 1 });
+  });
+
+  it('a failing handler is reported and does not stop the next push', () => {
+    const errors: string[] = [];
+    setPushErrorReporter((error, name) => errors.push(`${name}: ${String(error)}`));
+    const next = vi.fn();
+    registerPush(names[0], () => {
+      throw new Error('boom');
+    });
+    registerPush(names[2], next);
+    dispatchPush(names[0], {});
+    dispatchPush(names[2], {});
+    expect(errors).toEqual(['RoomResult.RoomActionBroadcast: Error: boom']);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,85 @@
+/**
+ * The request API: `CmdApi.RoomCmd.enter(params, fnPrev, timeoutMs)` frames the request, sends it
+ * on the one socket and resolves `{ state, data }`, or rejects with a transport code.
+ */
+import { attachAccessors } from '@/net/socket/accessors';
+import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
+import { CMD_FAMILIES, type CmdFamilyName, type CmdMethodName } from '@/net/socket/CmdFamilies';
+import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { restoreSaved } from '@/net/socket/messages';
+import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
+import { SocketManager } from '@/net/socket/SocketManager';
+
+/** No promise may hang for ever: callers that give no time-out get this one. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnswerData = any;
+export type RequestParams = Record<string, unknown>;
+export type RequestMethod = (params?: RequestParams, fnPrev?: FnPrev, timeoutMs?: number) => Promise<Answer<AnswerData>>;
+export type CmdApiTable = { [F in CmdFamilyName]: { [M in CmdMethodName<F>]: RequestMethod } };
+
+export function sendRequest(
+  family: string,
+  method: string,
+  params: RequestParams = {},
+  fnPrev: FnPrev = null,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<Answer<AnswerData>> {
+  const protoName = `${family}.${method}`;
+  return new Promise<Answer<AnswerData>>((resolve, reject) => {
+    let settled = false;
+    let liveDelivered = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      reject(KXHttpErrorCode.TIME_OUT);
+    }, timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS);
+    const finish = (fn: () => void) => {
+      clearTimeout(timer);
+      if (settled) return;
+      settled = true;
+      fn();
+    };
+    if (fnPrev) {
+      // The saved answer is read asynchronously: once the live answer is out it is stale.
+      void RequestSaveCache.getSaveResponseData(protoName, params, (saved) => {
+        if (!liveDelivered) fnPrev(dressSaved(saved));
+      });
+    }
+    const socket = SocketManager.getGameSocket();
+    try {
+      socket.request(
+        protoName,
+        [family, method],
+        params,
+        fnPrev,
+        (answer) => {
+          liveDelivered = true;
+          finish(() => resolve(answer));
+        },
+        (code) => finish(() => reject(code)),
+      );
+    } catch {
+      finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
+    }
+  });
+}
+
+/** Saved data gets the same getters as live data: a message class when its name was kept. */
+function dressSaved(saved: unknown): unknown {
+  if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return saved;
+  return restoreSaved(saved as Record<string, unknown>) ?? attachAccessors(saved as Record<string, unknown>);
+}
+
+function buildFamily(family: string, methods: readonly string[]): Record<string, RequestMethod> {
+  const table: Record<string, RequestMethod> = {};
+  for (const method of methods) {
+    table[method] = (params, fnPrev, timeoutMs) => sendRequest(family, method, params, fnPrev, timeoutMs);
+  }
+  return table;
+}
+
+export const CmdApi = Object.fromEntries(
+  Object.entries(CMD_FAMILIES).map(([family, methods]) => [family, buildFamily(family, methods)]),
+) as CmdApiTable;

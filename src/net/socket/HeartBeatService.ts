@@ -1,0 +1,88 @@
+/**
+ * Keeps the logged-on session alive and the local server clock right: housekeeping on every
+ * logged-on tick, a heartbeat every 35th, and at most one heartbeat per 20 s on native events.
+ */
+import { DeviceEventEmitter } from 'react-native';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { NativeModules } from '@/platform/native';
+import { isAndroid } from '@/platform/os';
+import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+import { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
+
+export const HEARTBEAT_TICKS = 35;
+export const NATIVE_HEARTBEAT_GAP_MS = 20_000;
+export const NATIVE_HEARTBEAT_EVENT = 'heartBeat';
+
+let ticksToHeartBeat = HEARTBEAT_TICKS;
+let lastNativeBeat = Date.now();
+let listener: { remove(): void } | null = null;
+
+/** A housekeeping failure must not stop the tick or the heartbeat after it. */
+function guarded(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    netLog.warn(`${name} failed:`, String(error));
+  }
+}
+
+export const HeartBeatService = {
+  oneHeartBeat(onTimeout?: () => void): void {
+    if (!GlobalCache.loginUserId) return;
+    ticksToHeartBeat -= 1;
+    guarded('clearOverdueGiftMsg', () => GiftComboCache.clearOverdueGiftMsg());
+    guarded('showTeenagerMonitor', () => TeenagerModeService.showTeenagerMonitor());
+    if (ticksToHeartBeat <= 0) {
+      ticksToHeartBeat = HEARTBEAT_TICKS;
+      void HeartBeatService.doHeartBeat(onTimeout);
+      guarded('isInLiveRoomMic', () => LiveRoomEnterService.isInLiveRoomMic());
+    }
+  },
+
+  async doHeartBeat(onTimeout?: () => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.HeartBeatCmd.heartBeat({});
+    } catch (code) {
+      if (code === KXHttpErrorCode.TIME_OUT && onTimeout) onTimeout();
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success || !answer.data) return;
+    const data = answer.data as { getData?: () => unknown };
+    const serverTime = Number(typeof data.getData === 'function' ? data.getData() : 0);
+    if (!serverTime) return;
+    GlobalCache.currentDateTime = serverTime;
+  },
+
+  startNativeHeartBeat(): void {
+    listener?.remove();
+    listener = DeviceEventEmitter.addListener(NATIVE_HEARTBEAT_EVENT, () => HeartBeatService.onNativeHeartBeat());
+  },
+
+  /** Native events come often; a heartbeat goes out for at most one per 20 s, logged on only. */
+  onNativeHeartBeat(now = Date.now()): void {
+    if (now - lastNativeBeat < NATIVE_HEARTBEAT_GAP_MS) return;
+    lastNativeBeat = now;
+    if (GlobalCache.isLogined()) void HeartBeatService.doHeartBeat();
+  },
+
+  startHeartBeatService(): void {
+    if (!isAndroid()) return;
+    lastNativeBeat = Date.now();
+    NativeModules.SystemUtilModule.startHeartBeatService();
+  },
+
+  closeHeartBeatService(): void {
+    if (!isAndroid()) return;
+    NativeModules.SystemUtilModule.stopHeartBeatService();
+  },
+
+  /** Ticks left to the next heartbeat (tests read it; it lives as long as the app). */
+  get ticksToHeartBeat(): number {
+    return ticksToHeartBeat;
+  },
+};

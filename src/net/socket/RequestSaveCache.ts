@@ -1,0 +1,89 @@
+/**
+ * Saved answers: lists a user opens often show the last answer of the same request at once,
+ * then the live one. One file per request name and MD5 of its parameters' JSON text.
+ */
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { FS } from '@/platform/fs';
+
+export const SAVE_FOLDER = 'lumo_req_save';
+
+/** The few file operations the cache needs; the app's file system stand-in plugs in here. */
+export interface SaveCacheFiles {
+  readonly cacheDir: string;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+}
+
+/** The app's file system: the cache folder, created before the first write. */
+export function createFsFiles(): SaveCacheFiles {
+  return {
+    cacheDir: FS.CachesDirectoryPath,
+    readText: (path) => FS.readFile(path, 'utf8'),
+    async writeText(path, text) {
+      await FS.mkdir(path.slice(0, path.lastIndexOf('/')));
+      await FS.writeFile(path, text, 'utf8');
+    },
+  };
+}
+
+/** Plain in-memory files, for tests that look at what was written. */
+export function createMemoryFiles(cacheDir = '/cache'): SaveCacheFiles & { files: Map<string, string> } {
+  const files = new Map<string, string>();
+  return {
+    cacheDir,
+    files,
+    async readText(path) {
+      const text = files.get(path);
+      if (text === undefined) throw new Error(`no such file: ${path}`);
+      return text;
+    },
+    async writeText(path, text) {
+      files.set(path, text);
+    },
+  };
+}
+
+let files: SaveCacheFiles = createFsFiles();
+
+export function setSaveCacheFiles(next: SaveCacheFiles): void {
+  files = next;
+}
+
+function paramsText(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? {}) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export const RequestSaveCache = {
+  /** Cache folder + "/lumo_req_save/" + request name + 32 hex digits, no separator. */
+  getPrevSavePath(protoName: string, params: unknown): string {
+    const digest = bytesToHex(md5(utf8ToBytes(paramsText(params))));
+    return `${files.cacheDir}/${SAVE_FOLDER}/${protoName}${digest}`;
+  },
+
+  /** Calls `fn` with the saved answer; every failure is silent (no file, empty, bad JSON, fn throws). */
+  async getSaveResponseData(protoName: string, params: unknown, fn?: ((data: unknown) => void) | null): Promise<void> {
+    if (!fn) return;
+    try {
+      const text = await files.readText(RequestSaveCache.getPrevSavePath(protoName, params));
+      if (!text) return;
+      fn(JSON.parse(text));
+    } catch {
+      // No saved answer: the live one follows as usual.
+    }
+  },
+
+  /** Replaces the saved answer; a failed write is ignored. */
+  async saveResponseData(protoName: string, params: unknown, data: unknown): Promise<void> {
+    try {
+      const text = JSON.stringify(data ?? null);
+      await files.writeText(RequestSaveCache.getPrevSavePath(protoName, params), text);
+    } catch {
+      // Only the next call's head start is lost.
+    }
+  },
+};

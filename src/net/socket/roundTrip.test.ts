@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../../../devserver/server.ts';
+import { md5Hex, demoCredentials } from '../../../devserver/socket/state.ts';
+import { GlobalCache } from '@/config/GlobalCache';
+import { g_broadcast, registerPush, unregisterPush } from '@/net/push/registry';
+import type { BaseSocket } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { HeartBeatService } from '@/net/socket/HeartBeatService';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { ST_CONNECTED, ST_INIT, ST_LOGON } from '@/net/socket/SocketStates';
+import { type OSName, setOS } from '@/platform/os';
+import { setLogSink } from '@/net/log';
+
+let dev: DevServer;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  setLogSink((_level, line) => lines.push(line));
+  dev = await startDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  SocketManager.resetGameSocket();
+  setLogSink(null);
+  await dev.close();
+});
+
+function until(check: () => boolean, ms = 3000): Promise<void> {
+  const start = Date.now();
+  return new Promise((ok, fail) => {
+    const poll = () => {
+      if (check()) ok();
+      else if (Date.now() - start > ms) fail(new Error('timed out waiting'));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+async function connect(os: OSName): Promise<{ socket: BaseSocket; reports: number[] }> {
+  setOS(os);
+  SocketManager.resetGameSocket();
+  const socket = SocketManager.getGameSocket();
+  const reports: number[] = [];
+  socket.connect(dev.socketUrl, (code) => reports.push(code));
+  await until(() => socket.state === ST_CONNECTED);
+  return { socket, reports };
+}
+
+const demo = demoCredentials();
+const loginParams = (password: string) => ({
+  paramkeyList: ['version', 'fromSite', 'phoneNumber', 'password'],
+  paramvalueList: ['1.0.0.1', 'mobile', demo.account, md5Hex(password)],
+});
+
+describe.each<OSName>(['ios', 'android'])('round trip through the development server (%s)', (os) => {
+  beforeEach(() => {
+    lines.length = 0;
+    dev.socket.received.length = 0;
+  });
+
+  it('logs on with the demo account, then logs on again with the issued token', async () => {
+    const { socket, reports } = await connect(os);
+    expect(reports).toEqual([KXHttpErrorCode.SOCKET_STATE_SUC]);
+    const bad = await CmdApi.UserCmd.login(loginParams('wrong'), null, 6000);
+    expect(bad.state).toBe(KXErrorCode.PasswordWrong);
+    expect(socket.state).toBe(ST_CONNECTED);
+
+    const login = await CmdApi.UserCmd.login(loginParams(demo.password), null, 6000);
+    expect(login.state).toBe(KXErrorCode.Success);
+    expect(login.data.getUserid()).toBe('100001');
+    expect(socket.state).toBe(ST_LOGON);
+    const token = login.data.getTicktoken();
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+
+    const logon = await CmdApi.UserCmd.logon({
+      paramkeyList: ['userId', 'tickToken', 'refToken', 'reLogon'],
+      paramvalueList: ['100001', token, true, true],
+    });
+    expect(logon.state).toBe(KXErrorCode.Success);
+    expect(dev.socket.received.map((r) => r.name)).toEqual(['UserCmd.login', 'UserCmd.login', 'UserCmd.logon']);
+    expect(dev.socket.received[2].fields.paramvalue).toEqual(['100001', token, 'true', 'true']);
+    // No password digest or token reaches a log line.
+    expect(lines.join('\n')).not.toContain(md5Hex(demo.password));
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
+  it('a token that the server does not know reports the session failure once', async () => {
+    const { socket, reports } = await connect(os);
+    await CmdApi.UserCmd.login(loginParams(demo.password), null, 6000);
+    const params = { paramkeyList: ['userId', 'tickToken'], paramvalueList: ['100001', 'f'.repeat(32)] };
+    expect((await CmdApi.UserCmd.logon(params)).state).toBe(KXErrorCode.LogonTokenFail);
+    expect((await CmdApi.UserCmd.logon(params)).state).toBe(KXErrorCode.LogonTokenFail);
+    expect(socket.state).toBe(ST_CONNECTED);
+    expect(reports.filter((c) => c === KXHttpErrorCode.Session_TimeLimit)).toHaveLength(1);
+  });
+
+  it('a heartbeat is answered and a push reaches its handler with getters', async () => {
+    await connect(os);
+    GlobalCache.currentDateTime = 0;
+    const before = Date.now();
+    await HeartBeatService.doHeartBeat();
+    expect(dev.socket.received.map((r) => r.name)).toEqual(['HeartBeatCmd.heartBeat']);
+    // the server's clock replaces the local copy
+    expect(GlobalCache.currentDateTime).toBeGreaterThanOrEqual(before);
+
+    const got: unknown[] = [];
+    registerPush('RoomResult.RoomActionBroadcast', (m) => got.push(m));
+    try {
+      const sent = dev.sendPush('RoomResult.RoomActionBroadcast', { roomid: 'A100', acttype: 3, userid: '7' });
+      expect(sent).toBe(1);
+      await until(() => got.length === 1);
+      const msg = got[0] as { getRoomid(): string; getActtype(): number; getUserid(): string };
+      expect([msg.getRoomid(), msg.getActtype(), msg.getUserid()]).toEqual(['A100', 3, '7']);
+    } finally {
+      unregisterPush('RoomResult.RoomActionBroadcast');
+    }
+    expect(g_broadcast['RoomResult.RoomActionBroadcast']).toBeUndefined();
+  });
+
+  it('a dropped connection rejects what is pending with 6005 and reports it', async () => {
+    const { socket, reports } = await connect(os);
+    dev.socket.handle('RoomCmd.getRoomData', () => null);
+    const pending = CmdApi.RoomCmd.getRoomData({}, null, 10_000);
+    await until(() => dev.socket.received.length === 1);
+    dev.socket.dropConnections();
+    await expect(pending).rejects.toBe(KXHttpErrorCode.SOCKET_BE_CLOSED);
+    await until(() => reports.includes(KXHttpErrorCode.SOCKET_BE_CLOSED));
+    expect(socket.state).toBe(ST_INIT);
+  });
+});
