@@ -1,0 +1,140 @@
+/**
+ * The file-log channels: one writer per channel, each line stored under the channel's kind, and
+ * the upload of a day's log. Every line of every channel passes the credential mask first, so no
+ * caller can put a password, token, signature or session id into the file log by accident.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf, joinPath } from '@/net/config/Conf';
+import { MASK, isSecretKey, maskedJson } from '@/net/log';
+import { getLoganModule } from '@/platform/logan';
+
+/** A key followed by ":" or "=", quoted or not (also inside escaped JSON: \"key\":). */
+const KEY_AT = /(\\?["']?)([A-Za-z_][\w-]*)\1\s*[:=]\s*/g;
+const BARE_VALUE_END = /[&\s,;}\]"']/;
+
+/** Where a value that starts at `i` ends: its closing quote, its closing bracket, or a delimiter. */
+function endOfValue(text: string, i: number): [end: number, quote: string] {
+  const escaped = text.slice(i, i + 2);
+  if (escaped === '\\"' || escaped === "\\'") {
+    const close = text.indexOf(escaped, i + 2);
+    return [close < 0 ? text.length : close + 2, escaped];
+  }
+  const first = text[i];
+  if (first === '"' || first === "'") {
+    for (let j = i + 1; j < text.length; j++) {
+      if (text[j] === '\\') j++;
+      else if (text[j] === first) return [j + 1, first];
+    }
+    return [text.length, first];
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    for (let j = i; j < text.length; j++) {
+      if (text[j] === '{' || text[j] === '[') depth++;
+      else if ((text[j] === '}' || text[j] === ']') && --depth === 0) return [j + 1, ''];
+    }
+    return [text.length, ''];
+  }
+  const rest = text.slice(i).search(BARE_VALUE_END);
+  return [rest < 0 ? text.length : i + rest, ''];
+}
+
+/** JSON inside a line ("params={...}") is masked as a record, parallel key and value lists included. */
+function maskEmbeddedJson(text: string): string {
+  const start = text.search(/[{[]/);
+  const end = Math.max(text.lastIndexOf('}'), text.lastIndexOf(']'));
+  if (start < 0 || end <= start) return text;
+  try {
+    return text.slice(0, start) + maskedJson(JSON.parse(text.slice(start, end + 1))) + text.slice(end + 1);
+  } catch {
+    return text;
+  }
+}
+
+/** A log text with the value of every credential key replaced by the mask. */
+export function maskLogText(value: unknown): string {
+  const text = typeof value === 'string' ? maskEmbeddedJson(value) : maskedJson(value);
+  let out = '';
+  let last = 0;
+  KEY_AT.lastIndex = 0;
+  for (let m = KEY_AT.exec(text); m; m = KEY_AT.exec(text)) {
+    if (!isSecretKey(m[2])) continue;
+    const valueAt = m.index + m[0].length;
+    const [end, quote] = endOfValue(text, valueAt);
+    out += text.slice(last, valueAt) + quote + MASK + quote;
+    last = end;
+    KEY_AT.lastIndex = Math.max(end, valueAt + 1);
+  }
+  return out + text.slice(last);
+}
+
+/** Request names whose traffic belongs in the port channel; matched exactly. */
+const PORT_LOG_REQUESTS = new Set([
+  'UserCmd.login', 'UserCmd.logon', 'UserCmd.register', 'FunRoomCmd.start', 'LiveRoomCmd.createLiveRoom',
+  'LiveRoomCmd.openLiveRoom', 'LiveRoomCmd.getOnlineMembers', 'RoomCmd.enter', 'RoomCmd.leave',
+  'RoomCmd.getRoomOnlineMembers', 'RoomCmd.getRoomData', 'RoomCmd.action', 'BagCmd.sendGiftNew',
+  'BagCmd.sendPackageGift', 'BagCmd.getGiftList', 'CenterCmd.getOnlineUserInfoList', 'CenterCmd.getLiveMainData',
+  'CenterCmd.getFunRoomList', 'CenterCmd.getLiveRoomList', 'MyCmd.getUserOptList',
+]);
+
+const UPLOAD_PATH = 'logan/upload.json';
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Writers never fail toward their callers, and do nothing in a build without the file log. */
+function write(kind: number, line: string): void {
+  const logan = getLoganModule();
+  if (!logan) return;
+  try {
+    logan.w(maskLogText(line), kind);
+  } catch {
+    // The file log is best effort.
+  }
+}
+
+const userLine = (text: unknown) => `userId=${GlobalCache.loginUserId}  log:${text}`;
+
+export const LoganLog = {
+  BUG_LOG: 10000,
+  ENTER_ROOM: 10001,
+  PORT_LOG: 10002,
+  TEENAGER_LOG: 10003,
+  IM_LOG: 10004,
+  AUDIO_LOG: 10005,
+  LIVE_LOG: 10006,
+  EXCEL_LOG: 10007,
+  SYSTEM_MSG_NOTICE_LOG: 10008,
+  SOCKET_EXCEPTION: 10009,
+
+  isNeedSaveLog: (name: string): boolean => PORT_LOG_REQUESTS.has(name),
+
+  saveBugLog: (text: unknown) => write(LoganLog.BUG_LOG, userLine(text)),
+  saveEnterRoomLog: (text: unknown) => write(LoganLog.ENTER_ROOM, userLine(text)),
+  savePortLog: (text: unknown) => write(LoganLog.PORT_LOG, userLine(text)),
+  saveLiveLog: (text: unknown) => write(LoganLog.LIVE_LOG, userLine(text)),
+  saveAudioLog: (text: unknown) =>
+    write(
+      LoganLog.AUDIO_LOG,
+      `userId=${GlobalCache.loginUserId}audioId=${GlobalCache.AudioLiveId}audioUnionId=${GlobalCache.AudioUnionLiveId}  log:${text}`,
+    ),
+  saveTeenagerLog: (text: unknown) => write(LoganLog.TEENAGER_LOG, String(text)),
+  saveIMLog: (text: unknown) => write(LoganLog.IM_LOG, String(text)),
+  saveSystemNoticeLog: (text: unknown) => write(LoganLog.SYSTEM_MSG_NOTICE_LOG, String(text)),
+  saveSocketExceptionLog: (text: unknown) => write(LoganLog.SOCKET_EXCEPTION, String(text)),
+  saveExcelLog(text: unknown): void {
+    write(LoganLog.EXCEL_LOG, String(text));
+    if (Conf.IS_LOG) console.warn(maskLogText(String(text)));
+  },
+
+  /** Asks for the upload of one day's log (YYYY-MM-DD); nothing is reported back. */
+  updateLog(date: string, userId: string): void {
+    const logan = getLoganModule();
+    if (!logan || !DAY_TEXT.test(String(date))) return;
+    try {
+      void Promise.resolve(logan.updateLog(joinPath(Conf.LoganServer, UPLOAD_PATH), date, String(userId ?? ''))).catch(
+        () => undefined,
+      );
+    } catch {
+      // Best effort, like the writers.
+    }
+  },
+};
