@@ -1,0 +1,18 @@
+/** Channel codes of chat records. */
+export const ChatRecordChannel = {
+  AUDIO_ROOM_CHAT: 1,
+  LIVE_ROOM_CHAT: 2,
+  LIVE_ROOM_PRIVATE_CHAT: 3,
+  LIVE_ROOM_DANMU: 4,
+  PRIVATE_CHAT: 5,
+  GROUP_CHAT: 6,
+} as const;
+
+/** Kinds of the room a user is in, as the server names them in room pushes. */
+export const CurrentRoomKind = {
+  UNIONGROUP: 1,
+  LIVEROOM: 2,
+  UNIONLIVEROOM: 3,
+  FUN_ROOM: 4,
+  UNION_FUN_ROOM: 5,
+} as const;

@@ -1,0 +1,25 @@
+/** The online-noble list of the current room, as far as room pushes change it. */
+
+export interface NobleVO {
+  userId: string;
+  level: number;
+  nickname?: string;
+  [field: string]: unknown;
+}
+
+export const NobleService = {
+  /** The current room's online nobles; null until the room has loaded the list. */
+  onlineNobleList: null as NobleVO[] | null,
+  nobleCount: 0,
+
+  /** False when the list is not loaded or the user is not in it. */
+  removeNobleVO(userId: string): boolean {
+    const list = NobleService.onlineNobleList;
+    if (!list) return false;
+    const at = list.findIndex((vo) => vo.userId === userId);
+    if (at < 0) return false;
+    list.splice(at, 1);
+    NobleService.nobleCount = list.length;
+    return true;
+  },
+};
