@@ -67,7 +67,9 @@ function buildPackages(privateKey: string): Promise<DevPackages> {
     'version': enc('{"subVersion":"2"}'),
     'index.bundle.patch': makePatch(enc(DEV_BUNDLE_V1), enc(DEV_BUNDLE_V2)),
   });
-  const full = zipSync({ 'AndroidManifest.xml': enc('<manifest package="dev"/>'), 'classes.dex': new Uint8Array(2048) });
+  // Stored, not deflated, so the package is big enough to show progress and to resume.
+  const dex = Uint8Array.from({ length: 64 * 1024 }, (_, i) => (i * 131 + (i >> 7)) & 0xff);
+  const full = zipSync({ 'AndroidManifest.xml': enc('<manifest package="dev"/>'), 'classes.dex': [dex, { level: 0 }] });
   return Promise.all([signPackage(files, privateKey), signPackage(bundle, privateKey), signPackage(full, privateKey)]).then(
     ([f, b, a]) => ({ files, bundle, full, signs: { files: f, bundle: b, full: a } }),
   );

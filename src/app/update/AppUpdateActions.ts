@@ -1,0 +1,283 @@
+/**
+ * The update actions: the start-up check, one patch package, the full package, the progress text
+ * and the stop of a full download. Every package is verified against the signature the start-up
+ * answer gave for it, with the build's public key, before it is unpacked, applied or installed.
+ */
+import type { AppDispatch } from '@/app/store/appStore';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { formatCatchError } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { DeviceInfo } from '@/platform/device';
+import { FS } from '@/platform/fs';
+import { NativeModules } from '@/platform/native';
+import { ResumeDownload } from '@/platform/update/download';
+import { PackageInstaller } from '@/platform/update/installer';
+import { BundlePatcher } from '@/platform/update/patch';
+import { ResUpdateModule } from '@/platform/update/reload';
+import { ZipUnpack } from '@/platform/update/zip';
+import { ApkDownloadPath } from './ApkDownloadPath';
+import { decideUpdate, type PatchEntry } from './decideUpdate';
+import { verifyPackage } from './packageSignature';
+import { withTrustedRoots } from './startupRoots';
+import { UpdateSettings } from './updateSettings';
+
+export type CheckCallback = (code: 0 | -1 | 1 | 100, value: string | PatchEntry[], message?: string) => void;
+export type Thunk = (dispatch: AppDispatch) => Promise<void>;
+
+const docs = (name: string) => `${FS.DocumentDirectoryPath}/${name}`;
+
+/** Signatures by package address, from the last start-up answer (the only source trusted for them). */
+const signatures = new Map<string, string>();
+/** Patch packages applied in this run: a retried list skips them rather than patching twice. */
+const applied = new Set<string>();
+let fullJobId: number | null = null;
+
+function errorText(error: unknown): string {
+  return error !== null && typeof error === 'object' ? String(formatCatchError(error)) : String(error);
+}
+
+function keepSignatures(data: Record<string, unknown>): void {
+  signatures.clear();
+  for (const entry of Array.isArray(data.patchList) ? data.patchList : []) {
+    if (entry && typeof entry.fileName === 'string' && typeof entry.sign === 'string') {
+      signatures.set(entry.fileName, entry.sign);
+    }
+  }
+  if (typeof data.downloadUrl === 'string' && typeof data.downloadSign === 'string') {
+    signatures.set(data.downloadUrl, data.downloadSign);
+  }
+}
+
+/** True when the file at `path` is the package the start-up answer signed for `address`. */
+export async function verifyFile(path: string, address: string): Promise<boolean> {
+  try {
+    return await verifyPackage(await FS.readFileBytes(path), signatures.get(address), UpdateSettings.packagePublicKey);
+  } catch {
+    return false;
+  }
+}
+
+async function readSubVersion(): Promise<string> {
+  try {
+    const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
+    const sub = parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
+    return sub === undefined || sub === null || sub === '' ? '0' : String(sub);
+  } catch {
+    return '0';
+  }
+}
+
+/** major.minor.subVersion.build: the version name without its last part, the sub-version, the build. */
+export function buildRealVersion(versionName: string, subVersion: string, build: string): string {
+  const at = versionName.lastIndexOf('.');
+  return `${at >= 0 ? versionName.slice(0, at) : versionName}.${subVersion}.${build}`;
+}
+
+/** Percent reports at whole steps, never 100 from the download itself (100 means verified and applied). */
+function progressReporter(report: (p: number) => void) {
+  let last = -1;
+  return (written: number, total: number) => {
+    if (!(total > 0)) return;
+    const p = Math.floor((100 * written) / total);
+    if (p < 100 && p !== last) {
+      last = p;
+      report(p);
+    }
+  };
+}
+
+function checkUpdate(callback: CheckCallback): Thunk {
+  return async (dispatch) => {
+    const fail = (reason: unknown) => {
+      dispatch({ type: ActionTypes.APP_UPDATE_CHECK_UPDATE, payload: { code: 3 } });
+      callback(-1, '', String(reason ?? ''));
+    };
+    const none = () => {
+      dispatch({ type: ActionTypes.APP_UPDATE_CHECK_UPDATE, payload: { code: 0 } });
+      callback(0, '');
+    };
+    let data: Record<string, unknown>;
+    try {
+      const realVersion = buildRealVersion(DeviceInfo.getVersion(), await readSubVersion(), DeviceInfo.getBuildNumber());
+      GlobalCache.realVersion = realVersion;
+      const startupAddress = Conf.SDKINIT_URL[0];
+      const answer = await HttpService.sdkInit(realVersion);
+      if (answer?.code !== 1) {
+        fail(answer?.msg);
+        return;
+      }
+      data = withTrustedRoots(answer.data && typeof answer.data === 'object' ? answer.data : {}, startupAddress);
+      Conf.updateServerConf(data);
+      keepSignatures(data);
+    } catch (error) {
+      fail(errorText(error));
+      return;
+    }
+    const decision = decideUpdate(data);
+    switch (decision.kind) {
+      case 'none':
+        none();
+        return;
+      case 'fail':
+        fail(decision.reason);
+        return;
+      case 'silent':
+        // No dialog and no answer while it downloads: success restarts the scripts, failure goes on.
+        await downloadUpdate(
+          decision.entry.fileName,
+          (p) => {
+            if (p === 100) ResUpdateModule.reloadJS();
+          },
+          none,
+        )(dispatch);
+        return;
+      case 'patch':
+        dispatch({ type: ActionTypes.APP_UPDATE_CHECK_UPDATE, payload: { type: 1, code: 1, des: '', versionData: data } });
+        callback(1, decision.list.map(({ id, fileName }) => ({ id, fileName })));
+        return;
+      case 'full':
+        ApkDownloadPath.setVersionCode(decision.versionCode);
+        callback(decision.code, decision.downloadUrl);
+        dispatch({
+          type: ActionTypes.APP_UPDATE_CHECK_UPDATE,
+          payload: { type: 0, code: decision.code, des: '', versionData: data },
+        });
+        return;
+    }
+  };
+}
+
+function downloadUpdate(address: string, onProgress: (p: number) => void, onFail: () => void): Thunk {
+  return async (dispatch) => {
+    const failed = () => {
+      onFail();
+      dispatch({ type: ActionTypes.APP_UPDATE_DOWNLOAD_UPDATE, payload: -1 });
+    };
+    const done = () => {
+      applied.add(address);
+      onProgress(100);
+      dispatch({ type: ActionTypes.APP_UPDATE_DOWNLOAD_UPDATE, payload: 0 });
+    };
+    if (applied.has(address)) {
+      done();
+      return;
+    }
+    const zipPath = docs(UpdateSettings.PATCH_ZIP);
+    const report = progressReporter(onProgress);
+    try {
+      const { promise } = FS.downloadFile({
+        fromUrl: address,
+        toFile: zipPath,
+        begin: () => onProgress(0),
+        progress: ({ bytesWritten, contentLength }) => report(bytesWritten, contentLength),
+      });
+      const result = await promise;
+      if (result.statusCode < 200 || result.statusCode > 299) throw new Error(`status ${result.statusCode}`);
+    } catch (error) {
+      NativeModules.CrashModule.postException(`downloadUpdate error = ${errorText(error)} url = ${address}`);
+      await FS.unlink(zipPath).catch(() => {});
+      failed();
+      return;
+    }
+    if (!(await verifyFile(zipPath, address))) {
+      await FS.unlink(zipPath).catch(() => {});
+      failed();
+      return;
+    }
+    try {
+      const code = await ZipUnpack.unzip(zipPath, FS.DocumentDirectoryPath);
+      if (code !== 0) throw new Error(`unzip ${code}`);
+    } catch (error) {
+      NativeModules.CrashModule.postException(`补丁解压失败 = ${errorText(error)} downloadDest = ${zipPath}`);
+      await FS.unlink(zipPath).catch(() => {});
+      failed();
+      return;
+    }
+    await FS.unlink(zipPath).catch(() => {});
+    const patchPath = docs(UpdateSettings.BUNDLE_PATCH_FILE);
+    if (!(await FS.exists(patchPath))) {
+      done();
+      return;
+    }
+    const bundle = docs(UpdateSettings.BUNDLE_FILE);
+    let code: number;
+    try {
+      code = await BundlePatcher.patch(bundle, bundle, patchPath);
+    } catch {
+      code = -1;
+    }
+    await FS.unlink(patchPath).catch(() => {});
+    if (code === 0) done();
+    else failed();
+  };
+}
+
+function downloadNewApp(address: string, onProgress: (p: number, path?: string) => void, onFail: () => void): Thunk {
+  return async (dispatch) => {
+    const path = ApkDownloadPath.getDownloadDest();
+    const report = progressReporter((p) => onProgress(p, path));
+    const failed = () => {
+      onFail();
+      dispatch({ type: ActionTypes.APP_UPDATE_DOWNLOAD_UPDATE, payload: -1 });
+    };
+    const job = ResumeDownload.downloadFileByResume({
+      fromUrl: address,
+      toFile: path,
+      headers: {},
+      begin: () => onProgress(0, path),
+      progress: ({ bytesWritten, contentLength }) => report(bytesWritten, contentLength),
+    });
+    fullJobId = job.jobId;
+    try {
+      await job.promise;
+    } catch (error) {
+      if (fullJobId === job.jobId) fullJobId = null;
+      // The partial file stays for the next try to continue.
+      NativeModules.CrashModule.postException(`downloadFileByResume error = ${errorText(error)} url = ${address}`);
+      failed();
+      return;
+    }
+    if (fullJobId === job.jobId) fullJobId = null;
+    if (!(await verifyFile(path, address))) {
+      await FS.unlink(path).catch(() => {});
+      failed();
+      return;
+    }
+    onProgress(100, path);
+  };
+}
+
+/** A full package already on disk may be installed without a download only when it verifies again. */
+export async function storedAppReady(address: string): Promise<boolean> {
+  const path = ApkDownloadPath.getDownloadDest();
+  if (!(await FS.exists(path))) return false;
+  if (!(await verifyFile(path, address))) return false;
+  return PackageInstaller.isApkCanInstall(path);
+}
+
+function stopDownLoadApp(callback: (n: 0 | 1) => void): Thunk {
+  return async () => {
+    if (fullJobId === null) {
+      callback(0);
+      return;
+    }
+    ResumeDownload.stopDownload(fullJobId);
+    fullJobId = null;
+    callback(1);
+  };
+}
+
+function updateText(text: string) {
+  return { type: ActionTypes.APP_UPDATE_UPDATE_TEXT, payload: text };
+}
+
+export const AppUpdateActions = { checkUpdate, downloadUpdate, downloadNewApp, updateText, stopDownLoadApp };
+
+/** Forgets the signatures, applied patches and running job (tests). */
+export function resetUpdateStateForTests(): void {
+  signatures.clear();
+  applied.clear();
+  fullJobId = null;
+}

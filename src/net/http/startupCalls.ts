@@ -1,0 +1,87 @@
+/** The start-up configuration call and the enterprise-install report, tried over every start-up address. */
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { formatCatchError } from '@/app/util/globalHelpers';
+import { Conf } from '@/net/config/Conf';
+import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { DeviceInfo } from '@/platform/device';
+import { NativeModules } from '@/platform/native';
+import { isAndroid, isIOS } from '@/platform/os';
+import { commit, nativeAppKey } from './commit';
+import type { PostFields } from './SignedPost';
+
+export const STARTUP_TIMEOUT_MS = 6000;
+export const SDKINIT_CRASH_TEXT = '正式服sdkinit失败   ';
+
+/** The answer of the start-up configuration server. */
+export interface StartupAnswer {
+  code?: number;
+  msg?: string;
+  data?: Record<string, unknown> | null;
+}
+
+function imei(): string {
+  return DeviceInfo.getIMEI() || DeviceInfo.getUniqueId();
+}
+
+/** The text of a rejection for a crash report: an error's message, else the value itself. */
+function errorText(error: unknown): string {
+  return error !== null && typeof error === 'object' ? String(formatCatchError(error)) : String(error);
+}
+
+export async function sdkInit(version: string): Promise<StartupAnswer> {
+  let lastError: unknown = KXHttpErrorCode.FETCH;
+  const fields: PostFields = {
+    model: DeviceInfo.getModel(),
+    release: DeviceInfo.getSystemVersion(),
+    version,
+    imei: imei(),
+    product: Conf.PRODUCT,
+  };
+  if (isAndroid()) fields.isChannelChange = NativeModules.ConfModule?.CHANNEL_CHANGE_FLAG ?? '';
+  else if (isIOS()) fields.idfa = await NativeModules.SystemUtilModule.getIDFA();
+  for (const address of [...Conf.SDKINIT_URL]) {
+    try {
+      // The first answer wins whatever its code; the update check reads it.
+      return await commit<StartupAnswer>(address, nativeAppKey(), { ...fields }, STARTUP_TIMEOUT_MS);
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  if (!Conf.isTestServer()) NativeModules.CrashModule.postException(SDKINIT_CRASH_TEXT + errorText(lastError));
+  throw lastError;
+}
+
+const INSTALL_REPORT_PATH = '/burySite/buryEnterpriseSignInstall';
+
+/** The report address of a start-up address: up to its last "/app", then the report path. */
+export function installReportAddress(startupAddress: string): string {
+  const at = startupAddress.lastIndexOf('/app');
+  return (at >= 0 ? startupAddress.slice(0, at) : startupAddress.replace(/\/+$/, '')) + INSTALL_REPORT_PATH;
+}
+
+function newInstallKey(): string {
+  return `${Date.now()}${1000 + Math.floor(Math.random() * 9000)}`;
+}
+
+export async function iosQevoInitBuriedPoint(): Promise<unknown> {
+  if (!Conf.isIOSQevo) return undefined;
+  let uniqueKey: string | undefined;
+  try {
+    uniqueKey = (await LocalStorage.getIosQevoInitBuriedPoint()) ?? undefined;
+  } catch {
+    uniqueKey = undefined;
+  }
+  if (!uniqueKey) uniqueKey = newInstallKey();
+  const fields: PostFields = { uniqueKey, imei: imei(), product: Conf.PRODUCT };
+  if (isIOS()) fields.idfa = await NativeModules.SystemUtilModule.getIDFA();
+  for (const address of [...Conf.SDKINIT_URL]) {
+    try {
+      const answer = await commit(installReportAddress(address), nativeAppKey(), { ...fields }, STARTUP_TIMEOUT_MS);
+      await LocalStorage.saveIosQevoInitBuriedPoint(uniqueKey);
+      return answer;
+    } catch {
+      // try the next address
+    }
+  }
+  throw undefined;
+}
