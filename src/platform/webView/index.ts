@@ -1,0 +1,2 @@
+export { WebView, isLoadableUrl } from './WebView';
+export type * from './types';

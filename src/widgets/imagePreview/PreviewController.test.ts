@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreviewController, type PreviewHost } from './PreviewController';
+import { approach, flingTarget, zoomStep } from './previewMath';
+
+const SW = 375;
+const H = 600;
+
+function setup(index = 1) {
+  const host: PreviewHost & { closes: number; taps: number[] } = {
+    count: 3,
+    screenWidth: SW,
+    thumb: { left: 10, top: 20, width: 100, height: 100 },
+    applyRect: vi.fn(),
+    applyOffset: vi.fn(),
+    readNaturalSize: () => new Promise(() => {}),
+    redraw: vi.fn(),
+    close: () => void host.closes++,
+    singleTap: (i) => void host.taps.push(i),
+    now: () => Date.now(),
+    closes: 0,
+    taps: [],
+  };
+  const c = new PreviewController(host, index, H);
+  c.open();
+  vi.advanceTimersByTime(1000); // opening settle
+  return { c, host };
+}
+
+function tap(c: PreviewController) {
+  c.grant();
+  vi.advanceTimersByTime(100);
+  c.release();
+}
+
+function drag(c: PreviewController, dx: number, dy: number) {
+  c.grant();
+  c.move(dx / 2, dy / 2, 0.1, 0.1);
+  c.move(dx, dy, 0.1, 0.1);
+  c.release(0.1, 0.1);
+  vi.advanceTimersByTime(2000);
+}
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe('taps', () => {
+  it.each([
+    [600, 1, []],
+    [800, 0, [1, 1]],
+  ])('two taps %d ms apart: %d close(s), single taps %j', (gap, closes, taps) => {
+    const { c, host } = setup();
+    tap(c);
+    vi.advanceTimersByTime(gap - 100);
+    tap(c);
+    vi.advanceTimersByTime(2000);
+    expect(host.closes).toBe(closes);
+    expect(host.taps).toEqual(taps);
+    if (closes) expect(c.record(1).rect).toEqual(host.thumb); // zoomed back into the thumbnail
+  });
+
+  it('a press of 500 ms or longer is no tap', () => {
+    const { c, host } = setup();
+    c.grant();
+    vi.advanceTimersByTime(500);
+    c.release();
+    vi.advanceTimersByTime(1000);
+    expect(host.taps).toEqual([]);
+  });
+});
+
+describe('drags', () => {
+  it.each([
+    [0.4, 1],
+    [0.3, 0],
+  ])('pulling down slowly by %s of the height closes %d time(s)', (share, closes) => {
+    const { c, host } = setup();
+    const rest = c.rest(1);
+    drag(c, 0, share * H);
+    expect(host.closes).toBe(closes);
+    if (!closes) expect(c.record(1).rect).toEqual(rest);
+  });
+
+  it.each([
+    [-0.4, 1],
+    [-0.6, 2],
+    [0.6, 0],
+  ])('a slow sideways drag of %s screen widths shows picture %d', (share, shown) => {
+    const { c, host } = setup();
+    drag(c, share * SW, 0);
+    expect(c.index).toBe(shown);
+    expect(c.state).toBe('idle');
+    expect(c.record(shown).rect.left).toBe(0);
+    expect(host.closes).toBe(0);
+  });
+
+  it('at the last picture a sideways drag past half the width slides the preview out and closes', () => {
+    const { c, host } = setup(2);
+    drag(c, -0.6 * SW, 0);
+    expect(host.closes).toBe(1);
+  });
+
+  it('an unmounted preview runs no more ticks', () => {
+    const { c, host } = setup();
+    c.grant();
+    c.move(0, 0.5 * H, 0.1, 0.1);
+    c.release();
+    c.dispose();
+    vi.mocked(host.applyRect).mockClear();
+    vi.advanceTimersByTime(2000);
+    expect([host.closes, vi.mocked(host.applyRect).mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('stepping', () => {
+  it('halves the distance rounding up and snaps within a pixel', () => {
+    const steps: number[] = [];
+    let v = 0;
+    for (let done = false; !done; ) ({ value: v, done } = approach(v, 10)), steps.push(v);
+    expect(steps).toEqual([5, 8, 9, 10]);
+  });
+
+  it('zoom ends exactly on the target', () => {
+    let rect = { left: 0, top: 0, width: 100, height: 100 };
+    const target = { left: 37, top: 91, width: 375, height: 300 };
+    for (let i = 0, done = false; !done && i < 50; i++) ({ rect, done } = zoomStep(rect, target));
+    expect(rect).toEqual(target);
+  });
+
+  it.each([
+    [0.5, 0.5, null],
+    [0, -5, { axis: 'top', target: 600 - 1000 }],
+    [3, 0, { axis: 'left', target: 0 }],
+  ])('fling with velocity %s,%s', (vx, vy, plan) => {
+    expect(flingTarget({ left: -100, top: -100, width: 800, height: 1000 }, vx, vy, SW, H)).toEqual(plan);
+  });
+});

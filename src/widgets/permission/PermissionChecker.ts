@@ -1,0 +1,235 @@
+/**
+ * The one place that asks the phone for a device permission. iOS goes through the platform
+ * permission service; Android through the shell's module. A refusal shows the settings dialog
+ * (where the check has one) and reports false, or nothing where the caller only acts on success.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { Conf } from '@/net/config/Conf';
+import { isAndroid, isIOS } from '@/platform/os';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
+import { Permissions } from '@/platform/permissions';
+import { ANDROID_PERMISSION, AndroidPermissionUtils } from './AndroidPermissionUtils';
+
+export const PermissionState = { ask: 0, allow: 1, reject: 2 } as const;
+export type PermissionStateValue = (typeof PermissionState)[keyof typeof PermissionState];
+
+type Granted = (granted: boolean) => void;
+
+const refused = (s: PermissionStatus) => s === 'denied' || s === 'restricted';
+const toState = (s: PermissionStatus): PermissionStateValue =>
+  s === 'authorized' ? PermissionState.allow : s === 'undetermined' ? PermissionState.ask : PermissionState.reject;
+const titleOf = (phrase: string) => `"${Conf.APP_FULL_NAME}"${phrase}`;
+
+async function openAppSettings(): Promise<void> {
+  if (isAndroid()) return AndroidPermissionUtils.goToAppSetting();
+  if (await Permissions.canOpenSettings()) await Permissions.openSettings();
+}
+
+function showDialog(params: Record<string, unknown>, fade: boolean): void {
+  ROOT_NAVIGATOR.showModal('Permissions2ButtonDialog', { canNotCancel: true, ...params, ...(fade ? { modalStyle: { animationType: 'fade' } } : {}) }, true, '#00000088');
+}
+
+const stateOf = async (kind: PermissionKind) => toState(await Permissions.check(kind));
+
+export const PermissionChecker = {
+  microphoneText: '用于语音聊天、上麦发言和录制语音消息，请允许访问麦克风',
+  cameraText: '用于视频直播、视频连麦和拍摄照片，请允许访问相机',
+  photoText: '用于选择和保存图片，请允许访问相册',
+  locationText: '用于展示附近的人和同城内容，请允许访问位置信息',
+
+  goAppSettingManager(title: string, content: string, allowStyle = false, onRefuse?: () => void): void {
+    showDialog(
+      {
+        title,
+        titleStyle: { marginTop: DC.getH(10) },
+        content,
+        contentViewStyle3: { alignItems: allowStyle ? 'flex-start' : 'center' },
+        button1: allowStyle ? '不允许' : '取消',
+        button2: allowStyle ? '好' : '前往设置',
+        btn1ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          onRefuse?.();
+        },
+        btn2ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          void openAppSettings();
+        },
+      },
+      true,
+    );
+  },
+
+  showPermissionAlert(title: string, onRefuse?: () => void): void {
+    showDialog(
+      {
+        title,
+        content: '没法使用这个功能哦',
+        button1: '拒绝',
+        button2: '打开设置',
+        btn1ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          onRefuse?.();
+        },
+        btn2ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          void openAppSettings();
+        },
+      },
+      false,
+    );
+  },
+
+  showManageAppSetting(title: string, onRefuse?: () => void): void {
+    showDialog(
+      {
+        title,
+        content: '请前往设置中开启安装应用所需的权限',
+        button1: '拒绝',
+        button2: '前往',
+        btn1ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          onRefuse?.();
+        },
+        btn2ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal();
+          void AndroidPermissionUtils.showManageAppSetting();
+        },
+      },
+      false,
+    );
+  },
+
+  micDialog(onRefuse?: () => void): void {
+    PermissionChecker.goAppSettingManager(titleOf('想访问麦克风'), PermissionChecker.microphoneText, true, onRefuse);
+  },
+  cameraDialog(onRefuse?: () => void): void {
+    PermissionChecker.goAppSettingManager(titleOf('想访问相机'), PermissionChecker.cameraText, true, onRefuse);
+  },
+  photoDialog(): void {
+    PermissionChecker.goAppSettingManager(titleOf('想访问相册'), PermissionChecker.photoText, true);
+  },
+  locationDialog(): void {
+    PermissionChecker.goAppSettingManager(titleOf('想访问位置信息'), PermissionChecker.locationText, true);
+  },
+
+  checkMicrophone: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('microphone')),
+  checkCamera: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('camera')),
+  checkPhoto: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('photo')),
+  checkLocation: async (callback: (status: PermissionStatus) => void) => callback(await Permissions.check('location')),
+  checkNotification: async (callback: (status: PermissionStatus) => void) => callback(await Permissions.check('notification')),
+
+  /** iOS: the settings dialog only when the system no longer prompts (the state before was not `ask`). */
+  async checkMicPermissions(callback?: Granted, onRefuse?: () => void): Promise<void> {
+    if (isIOS()) {
+      const before = await stateOf('microphone');
+      const status = await Permissions.request('microphone');
+      if (!refused(status)) return callback?.(true);
+      if (before !== PermissionState.ask) PermissionChecker.micDialog(onRefuse);
+      return callback?.(false);
+    }
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.RECORD_AUDIO)) return callback?.(true);
+    if ((await Permissions.request('microphone')) === 'authorized') return callback?.(true);
+    PermissionChecker.micDialog(onRefuse);
+    callback?.(false);
+  },
+
+  async checkCameraPermissions(callback?: Granted, onRefuse?: () => void): Promise<void> {
+    if (isIOS()) {
+      const before = await stateOf('camera');
+      const status = await Permissions.request('camera');
+      if (!refused(status)) return callback?.(true);
+      if (before !== PermissionState.ask) PermissionChecker.cameraDialog(onRefuse);
+      return callback?.(false);
+    }
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.CAMERA)) return callback?.(true);
+    PermissionChecker.cameraDialog(onRefuse);
+    callback?.(false);
+  },
+
+  async checkLocationPermissions(callback?: Granted, showDialog = true): Promise<void> {
+    if (isIOS()) {
+      const before = await stateOf('location');
+      const status = await Permissions.request('location');
+      if (!refused(status)) return callback?.(true);
+      if (showDialog && before !== PermissionState.ask) PermissionChecker.locationDialog();
+      return callback?.(false);
+    }
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.ACCESS_FINE_LOCATION)) return callback?.(true);
+    if (showDialog) PermissionChecker.locationDialog();
+    callback?.(false);
+  },
+
+  /** A refusal is never called back. */
+  async checkPhotoPermissions(callback?: () => void): Promise<void> {
+    if (isIOS()) {
+      const before = await stateOf('photo');
+      const status = await Permissions.request('photo');
+      if (!refused(status)) return callback?.();
+      if (before !== PermissionState.ask) PermissionChecker.photoDialog();
+      return;
+    }
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE)) return callback?.();
+    PermissionChecker.photoDialog();
+  },
+
+  async checkNotificationPermissions(callback?: Granted, showAlert = true): Promise<void> {
+    const granted = isIOS()
+      ? !refused(await Permissions.request('notification'))
+      : await AndroidPermissionUtils.checkNotificationPermission();
+    if (!granted && showAlert) PermissionChecker.showPermissionAlert('你没有打开消息通知权限');
+    callback?.(granted);
+  },
+
+  /** iOS room checks: a refusal shows the dialog and is not called back; undetermined gives false. */
+  async checkMicPermissionsNotAlert(callback?: Granted): Promise<void> {
+    if (!isIOS()) return PermissionChecker.checkMicPermissions(callback);
+    return iosRoomCheck('microphone', () => PermissionChecker.micDialog(), callback);
+  },
+
+  async checkMicPermissionsNotAlertNew(callback: Granted): Promise<void> {
+    if (isIOS()) return iosRoomCheck('microphone', () => PermissionChecker.micDialog(), callback);
+    if ((await stateOf('microphone')) === PermissionState.allow) return callback(true);
+    PermissionChecker.micDialog();
+    callback(false);
+  },
+
+  async checkCameraPermissionsNotAlertNew(callback: Granted): Promise<void> {
+    if (isIOS()) return iosRoomCheck('camera', () => PermissionChecker.cameraDialog(), callback);
+    if ((await stateOf('camera')) === PermissionState.allow) return callback(true);
+    PermissionChecker.cameraDialog();
+    callback(false);
+  },
+
+  async checkCameraPermissionsNotAlert(callback?: Granted): Promise<void> {
+    if (!isIOS()) return PermissionChecker.checkCameraPermissions(callback);
+    return iosRoomCheck('camera', () => PermissionChecker.cameraDialog(), callback);
+  },
+
+  async checkAlertWindowPermissions(callback?: Granted, showAlert = true): Promise<void> {
+    if (!isAndroid()) return callback?.(true);
+    const granted = await AndroidPermissionUtils.checkAlertWinPermission();
+    if (!granted && showAlert) void AndroidPermissionUtils.requestAlertWindowPermission();
+    callback?.(granted);
+  },
+
+  /** The account-password login asks for storage on Android; iOS has no such permission. */
+  async checkWriteStoragePermissions(callback?: Granted): Promise<void> {
+    if (!isAndroid()) return callback?.(true);
+    const granted = await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE);
+    if (!granted) PermissionChecker.photoDialog();
+    callback?.(granted);
+  },
+
+  async checkIosLibraryPermissions(callback?: () => void): Promise<void> {
+    await PermissionChecker.checkPhotoPermissions();
+    callback?.();
+  },
+};
+
+async function iosRoomCheck(kind: PermissionKind, dialog: () => void, callback?: Granted): Promise<void> {
+  const status = await Permissions.request(kind);
+  if (status === 'authorized') return callback?.(true);
+  if (refused(status)) return dialog();
+  callback?.(false);
+}

@@ -1,0 +1,20 @@
+/**
+ * Settings of the outside short-link service: its address and our application key there
+ * (10 digits). Both come from the environment; no key means no short links, and callers keep
+ * the long link.
+ */
+type EnvTable = Record<string, string | boolean | undefined>;
+
+function env(name: string): string {
+  const fromVite = (import.meta as ImportMeta & { env?: EnvTable }).env ?? {};
+  const fromProcess: EnvTable = typeof process !== 'undefined' && process.env ? process.env : {};
+  const value = fromVite[name] ?? fromProcess[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const KEY_FORM = /^\d{10}$/;
+
+export const ShortUrlSettings = {
+  origin: env('VITE_SHORT_URL_ORIGIN') || 'https://short-url.example',
+  appKey: KEY_FORM.test(env('VITE_SHORT_URL_KEY')) ? env('VITE_SHORT_URL_KEY') : '',
+};
