@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { startDevServer } from './server.ts';
 import { demoCredentials } from './socket/state.ts';
 import { startupRoutes } from './startup.ts';
+import { tablesRoutes } from './tablesRoutes.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
@@ -10,7 +11,7 @@ const demo = demoCredentials();
 const dev = await startDevServer({
   port,
   staticDir: dist,
-  routes: [...startupRoutes],
+  routes: [...startupRoutes, ...tablesRoutes],
   socket: { log: process.env.DEV_SOCKET_LOG ? (line) => console.log(`[socket] ${line}`) : undefined },
 });
 console.log(`Development server running. Open ${dev.url} in a browser (add ?os=android for the Android variant).`);

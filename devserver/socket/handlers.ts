@@ -6,6 +6,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+import { dataVersionInfo } from '../tablesRoutes.ts';
 
 export interface Session {
   userId: string | null;
@@ -47,7 +48,7 @@ function logonAnswer(account: DemoAccount, token: string): HandlerResult {
       sessionid: `dev-session-${token.slice(8, 16)}`,
       phonenumber: account.phoneNumber,
       createtime: Date.UTC(2024, 0, 1),
-      dataversioninfo: '{}',
+      dataversioninfo: dataVersionInfo(),
     },
   };
 }

@@ -10,6 +10,10 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceInfo } from '@/platform/device';
+import { cmsListFields, cmsListMethods } from './lists/cmsLists';
+import { gameListFields, gameListMethods } from './lists/gameLists';
+import { giftListFields, giftListMethods } from './lists/giftLists';
+import { runGlobalSetup } from './lists/globalSetup';
 
 /** The logged-on user's fields, written by the login service and cleared at log-out. */
 function loggedOnFields() {
@@ -125,12 +129,20 @@ function otherFields() {
 
     // Caches.
     gameNameList: {} as Record<string, string>,
-    mGiftInfoMap: undefined as Record<string, unknown> | undefined,
     diamond_500: 500,
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],
     _himChatIds: [] as string[],
+
+    // Settings restored at logon.
+    autoInstall: true,
+    silent: true,
+
+    // Lists built from configuration tables.
+    ...giftListFields(),
+    ...gameListFields(),
+    ...cmsListFields(),
   };
 }
 
@@ -167,10 +179,15 @@ const methods = {
     loginPassword = '';
   },
 
-  /** The gift map built from the gift table; nothing before that table is built. */
-  getGiftInfoMap(): Record<string, unknown> | undefined {
-    return GlobalCache.mGiftInfoMap;
+  /** At each logon: restores the local flags and chat lists. */
+  setup(): Promise<void> {
+    return runGlobalSetup(GlobalCache);
   },
+
+  // Builders and readers of the table-built lists; each builds on first read after a new source.
+  ...giftListMethods,
+  ...gameListMethods,
+  ...cmsListMethods,
 };
 
 function createGlobalCache(): GlobalCacheFields & typeof methods {

@@ -1,0 +1,90 @@
+/**
+ * The configuration tables of the development server: the version list under the CMS root and
+ * one file per registered table in the table folder, from the fixtures in `tables/`. The socket
+ * side puts `dataVersionInfo()` into the logon answer and pushes `CommonResult.SyncDataBroadcast`
+ * with `bumpTableVersion(name)` when a table is to be refreshed.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { TABLE_FOLDER_PATH, VERSION_LIST_PATH, tableFileName } from '@/config/tables/tableAddress';
+import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName } from '@/config/tables/StaticTableNames';
+import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
+import type { HttpRoute } from './server.ts';
+
+const TABLE_DIR = fileURLToPath(new URL('./tables/', import.meta.url));
+const CMS = DEV_SERVER_PATHS.CMS_SERVER_ROOT;
+export const VERSION_LIST_ROUTE = CMS + VERSION_LIST_PATH;
+export const TABLE_ROUTE_PREFIX = CMS + TABLE_FOLDER_PATH;
+
+const EMPTY_TABLE = { keys: [], values: [] };
+
+interface VersionsFile {
+  default?: number;
+  versions?: Record<string, number>;
+}
+
+function loadVersions(): Map<string, number> {
+  const file = JSON.parse(readFileSync(`${TABLE_DIR}versions.json`, 'utf8')) as VersionsFile;
+  const fallback = Number(file.default) || 1;
+  const map = new Map<string, number>();
+  for (const name of [...STARTUP_TABLES, ...ON_DEMAND_TABLES]) map.set(name, Number(file.versions?.[name]) || fallback);
+  return map;
+}
+
+const versions = loadVersions();
+
+/** The 40 start-up tables and their versions, for the logon answer's `dataversioninfo`. */
+export function startupTableVersions(): Record<string, number> {
+  return Object.fromEntries(STARTUP_TABLES.map((name) => [name, versions.get(name) ?? 1]));
+}
+
+/** `dataversioninfo` of the logon answer: the JSON text of `startupTableVersions()`. */
+export function dataVersionInfo(): string {
+  return JSON.stringify(startupTableVersions());
+}
+
+/** Every registered table with its version (the version list). */
+export function allTableVersions(): Record<string, number> {
+  return Object.fromEntries(versions);
+}
+
+/** A new version of a registered table, to push; nothing for an unknown name. */
+export function bumpTableVersion(name: string): number | undefined {
+  const known = registeredName(name);
+  if (!known) return undefined;
+  const next = (versions.get(known) ?? 0) + 1;
+  versions.set(known, next);
+  return next;
+}
+
+/** The fixture text of a registered table, or an empty table when there is no fixture. */
+export function tableFileText(name: string): string | undefined {
+  const known = registeredName(name);
+  if (!known) return undefined;
+  const file = `${TABLE_DIR}${tableFileName(known)}`;
+  return existsSync(file) ? readFileSync(file, 'utf8') : JSON.stringify(EMPTY_TABLE);
+}
+
+function sendJson(res: Parameters<HttpRoute>[1], text: string): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+const versionListRoute: HttpRoute = (req, res, url) => {
+  if (req.method !== 'GET' || url.pathname !== VERSION_LIST_ROUTE) return false;
+  sendJson(res, JSON.stringify({ data: allTableVersions() }));
+  return true;
+};
+
+const tableFileRoute: HttpRoute = (req, res, url) => {
+  if (req.method !== 'GET' || !url.pathname.startsWith(TABLE_ROUTE_PREFIX)) return false;
+  // Table names are plain identifiers: a name that needs decoding is not one of ours.
+  const file = url.pathname.slice(TABLE_ROUTE_PREFIX.length);
+  if (!file.endsWith('.json')) return false;
+  const text = tableFileText(file.slice(0, -'.json'.length));
+  if (text === undefined) return false;
+  sendJson(res, text);
+  return true;
+};
+
+export const tablesRoutes: HttpRoute[] = [versionListRoute, tableFileRoute];

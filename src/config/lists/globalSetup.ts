@@ -1,0 +1,39 @@
+/**
+ * `GlobalCache.setup` at each logon: four independent reads of local flags and chat lists. The
+ * store and the conversation manager are imported when it runs, since both import `GlobalCache`.
+ */
+
+interface SetupCache {
+  autoInstall: boolean;
+  silent: boolean;
+  _myChatIds: string[];
+  _himChatIds: string[];
+}
+
+interface ConversationHooks {
+  setNoNotice?(flag: boolean): void;
+  _userStatusCache?: Map<unknown, unknown> | Record<string, unknown>;
+}
+
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
+
+export async function runGlobalSetup(cache: SetupCache): Promise<void> {
+  const [{ LocalStorage }, im] = await Promise.all([import('@/app/storage/LocalStorage'), import('@/im/services')]);
+  const conversations = im.ConversationManager as ConversationHooks;
+  const reads = [
+    LocalStorage.getAutoInstallFlag().then((flag) => void (cache.autoInstall = !!flag), () => undefined),
+    LocalStorage.getSilentFlag().then(
+      (flag) => {
+        cache.silent = !!flag;
+        conversations.setNoNotice?.(!cache.silent);
+      },
+      () => void (cache.silent = true),
+    ),
+    LocalStorage.getMyChatList().then((ids) => void (cache._myChatIds = list(ids)), () => void (cache._myChatIds = [])),
+    LocalStorage.getHimChatList().then((ids) => void (cache._himChatIds = list(ids)), () => void (cache._himChatIds = [])),
+  ];
+  const statuses = conversations._userStatusCache;
+  if (statuses instanceof Map) statuses.clear();
+  else if (statuses) for (const key of Object.keys(statuses)) delete statuses[key];
+  await Promise.all(reads);
+}

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { dispatchPush } from '@/net/push/registry';
+import { setOS } from '@/platform/os';
+import { gameFunctions } from './gameFunctions';
+import { StaticDataManager } from './index';
+
+describe('game-list functions', () => {
+  beforeEach(() => {
+    resetGlobalCache();
+    GlobalCache.setGameListSource({
+      keys: ['id', 'gameId', 'gameName', 'androidDownload'],
+      values: [['1', 'g1', '王者荣耀', 1], ['2', 'g2', 'Fly', 1], ['3', 'g3', '消消乐', 0]],
+    });
+    GlobalCache.channelGameIds = ['g2', 'g1', 'missing', 'g3'];
+    gameFunctions._syncGameInfoDatas('CS_GameList');
+  });
+  afterEach(() => setOS('ios'));
+
+  it('builds the channel list in channel order, skipping unknown ids', () => {
+    expect(GlobalCache.gameList?.map((g) => g.getGameid())).toEqual(['g2', 'g1', 'g3']);
+    expect(GlobalCache.gameNameList).toEqual({ g2: 'Fly', g1: '王者荣耀', g3: '消消乐' });
+  });
+
+  it.each([
+    ['', ['g2', 'g1', 'g3']],
+    ['荣耀', ['g1']],
+    ['wangzhe', ['g1']],
+    ['fl', ['g2']],
+    ['王者x', []],
+  ])('searchGame(%j) finds %j', (text, found) => {
+    expect(gameFunctions.searchGame(text)?.map((g) => g.getGameid())).toEqual(found);
+  });
+
+  it('hides the Android download button in a market that forbids downloads', () => {
+    setOS('android');
+    expect(gameFunctions.isShowDownloadBtn('g1')).toBe(true);
+    expect(gameFunctions.isShowDownloadBtn('g3')).toBe(false);
+    GlobalCache.channelMarketId = 'm1';
+    GlobalCache.setChannelMarketSource({ keys: ['marketid', 'downloadstate'], values: [['m1', 0]] });
+    expect(gameFunctions.isShowDownloadBtn('g1')).toBe(false);
+  });
+
+  it('the app manager takes the socket push road', () => {
+    dispatchPush('CommonResult.SyncDataBroadcast', { getName: () => 'CS_GuildBanner', getVersion: () => 4 });
+    expect(GlobalCache.lastGameDataVersions.CS_GuildBanner).toBe(4);
+    expect(StaticDataManager.buildSaveFilePath('CS_GiftList')).toMatch(/\/staticTables\/CS_GiftList\.json$/);
+    StaticDataManager.clear();
+  });
+});
