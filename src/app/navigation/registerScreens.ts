@@ -3,7 +3,20 @@ import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
+import { ServerChooseView } from '@/app/envChooser/ServerChooseView';
+import {
+  AlertModal,
+  HourPickerDialog,
+  OneButtonAlertDialog,
+  PkHitDialog,
+  PlatformModal,
+  RoomPageDialog,
+  WebPageModal,
+} from '@/app/ui/dialogs';
+import { NetTipModal } from '@/game/screens/NetTipModal';
+import { VideoDemo } from '@/game/screens/VideoDemo';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
+import { ConnectedApp } from './App';
 import { ErrorModal } from './ErrorModal';
 
 export type RegistrationKind = 'main' | 'component';
@@ -55,22 +68,23 @@ const core = (name: string, kind: RegistrationKind, load: ComponentLoader = awai
 /** Start-up, login and the first dialogs need these before the root screen shows. */
 export const CORE_SCREENS: readonly ScreenRegistration[] = [
   core('ErrorModal', 'component', () => ErrorModal),
-  core('ServerChooseView', 'main'),
-  core('App', 'main'),
+  core('ServerChooseView', 'main', () => ServerChooseView),
+  core('App', 'main', () => ConnectedApp),
   core('AppEx', 'main'),
+  ...['GameGiftListView', 'RoomHallList', 'UnionPlazaMain'].map((name) => core(name, 'component')),
+  core('RoomPage_Dialog', 'component', () => RoomPageDialog),
+  // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
+  core('Channel_Dialog', 'component', () => AlertModal),
+  core('AlertModal', 'component', () => AlertModal),
   ...[
-    'GameGiftListView',
-    'RoomHallList',
-    'UnionPlazaMain',
-    'RoomPage_Dialog',
-    'Channel_Dialog',
-    'AlertModal',
     'AppAdvertView',
     'MaybeLikeView',
     'BindPhoneGuide',
     'SetPasswordView',
     'WebPage',
-    'WebPageModal',
+  ].map((name) => core(name, 'component')),
+  core('WebPageModal', 'component', () => WebPageModal),
+  ...[
     'PresentVipView',
     'GameDetailView',
     'AccountExc',
@@ -87,6 +101,15 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
   { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
+  // One dialog serves every one-button name the callers open.
+  { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
+  { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
+  { name: 'NetTipModal', kind: 'component', load: () => NetTipModal },
+  { name: 'VideoDemo', kind: 'component', load: () => VideoDemo },
 ];
 
 function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider: StoreProvider<S>): void {

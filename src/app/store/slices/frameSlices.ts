@@ -1,46 +1,145 @@
+import { GlobalCache } from '@/config/GlobalCache';
+import { ActionTypes as T } from '../ActionTypes';
+import type { AppAction } from '../createSlice';
+
+/** The handlers read the fields their action carries beside `type`. */
+type Fields = AppAction & Record<string, any>;
 import { createSlice } from '../createSlice';
 
-// The frame's slices start from their initial records; their handlers come with the frame pages.
+/** `relogin` value of a host app handing a user over; each such hand-over is counted. */
+export const RELOGIN_FROM_HOST = 3;
+/** `GlobalCache.nowSelectTab` of the square tab: its red spot stays off while it shows. */
+const SQUARE_TAB = 2;
 
-export const appSlice = createSlice('app', {
-  selectedTab: '0',
-  flowViewShow: false,
-  relogin: 0,
-  updateIndex: 0,
-  showUpdateView: false,
-});
+export const appSlice = createSlice(
+  'app',
+  { selectedTab: '0', flowViewShow: false, relogin: 0, updateIndex: 0, showUpdateView: false },
+  {
+    [T.APP_SELECT_TAB]: (s, a: Fields) => ({ ...s, selectedTab: a.payload }),
+    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: Fields) => ({ ...s, flowViewShow: a.reLoad }),
+    [T.IS_RE_LOGON]: (s, a: Fields) => ({
+      ...s,
+      relogin: a.reLoad,
+      updateIndex: a.reLoad === RELOGIN_FROM_HOST ? s.updateIndex + 1 : s.updateIndex,
+    }),
+    [T.ROOT_UPDATE_VIEW_SHOW]: (s, a: Fields) => ({ ...s, showUpdateView: a.showUpdateView }),
+  },
+);
 
-export const rootSlice = createSlice('root', {
-  flowViewShow: false,
-  positionX: 0,
-  positionY: 0,
-  channelFlowViewShow: false,
-  nameChange: false,
-  liveFlowViewShow: false,
-});
+export const rootSlice = createSlice(
+  'root',
+  { flowViewShow: false, positionX: 0, positionY: 0, channelFlowViewShow: false, nameChange: false, liveFlowViewShow: false },
+  {
+    [T.ROOT_VIEW_FLOW_VIEW_X]: (s, a: Fields) => ({ ...s, positionX: a.reLoad }),
+    [T.ROOT_VIEW_FLOW_VIEW_Y]: (s, a: Fields) => ({ ...s, positionY: a.reLoad }),
+    [T.ROOT_VIEW_FLOW_SHOW]: (s, a: Fields) => ({ ...s, flowViewShow: a.reLoad }),
+    [T.ROOT_VIEW_CHANNEL_FLOW_SHOW]: (s, a: Fields) => ({ ...s, channelFlowViewShow: a.reLoad }),
+    // Readers only watch the flag change to redraw the window's name.
+    [T.ROOT_VIEW_NAME_CHANNGE]: (s) => ({ ...s, nameChange: !s.nameChange }),
+    [T.ROOT_VIEW_LIVE_FLOW_SHOW]: (s, a: Fields) => ({ ...s, liveFlowViewShow: a.reLoad }),
+  },
+);
 
-export const mainSlice = createSlice('main', {
-  tabName: 0,
-  bShow: false,
-  unReadNum: 0,
-  newInGotsFlag: false,
-  newGameCarFlag: false,
-  firstNewGameCarFlag: false,
-  liveSpot: false,
-  squareSpot: false,
-  isInDynamicSquare: false,
-  isShowTabBar: true,
-});
+/** Either live check may light the spot; only its own action puts it out. */
+const lightSpot = (lit: boolean, a: Fields): boolean => (a.liveSpot ? true : lit);
 
-export const newIconInfoSlice = createSlice('newIconInfo', { isNewIcon: 1 });
+export const mainSlice = createSlice(
+  'main',
+  {
+    tabName: 0,
+    bShow: false,
+    unReadNum: 0,
+    newInGotsFlag: false,
+    newGameCarFlag: false,
+    firstNewGameCarFlag: false,
+    liveSpot: false,
+    squareSpot: false,
+    isInDynamicSquare: false,
+    isShowTabBar: true,
+  },
+  {
+    [T.MAIN_CHANGE_TAB]: (s) => ({ ...s, tabName: s.tabName + 1 }),
+    [T.MAIN_SHOW_MADOL]: (s, a: Fields) => ({ ...s, bShow: a.payload }),
+    [T.MAIN_CHECK_MSG]: (s, a: Fields) => ({ ...s, unReadNum: a.payload }),
+    [T.MAIN_CHECK_LIVE_MSG]: (s, a: Fields) => ({ ...s, newInGotsFlag: a.newInGotsFlag, liveSpot: lightSpot(s.liveSpot, a) }),
+    [T.MAIN_CHECK_LIVE_GAME_CAR_MSG]: (s, a: Fields) => ({
+      ...s,
+      newGameCarFlag: a.newGameCarFlag,
+      firstNewGameCarFlag: a.firstNewGameCarFlag,
+      liveSpot: lightSpot(s.liveSpot, a),
+    }),
+    [T.MAIN_CHECK_LIVE_MSG_SPOT]: (s, a: Fields) => ({ ...s, liveSpot: a.liveSpot }),
+    [T.MAIN_UPDATE_FUN_ROOM_ICO_STATE]: (s, a: Fields) => ({ ...s, isInDynamicSquare: a.payload }),
+    [T.MAIN_CHECK_SQUARE_SPOT]: (s, a: Fields) => ({
+      ...s,
+      squareSpot: GlobalCache.nowSelectTab === SQUARE_TAB ? false : a.payload,
+    }),
+    [T.MAIN_VIEW_TABBAR_SHOW]: (s, a: Fields) => ({ ...s, isShowTabBar: a.isShow }),
+  },
+);
 
-export const appUpdateSlice = createSlice('appUpdate', {
-  result: -1,
-  des: '',
-  title: '检查更新',
-  content: '',
-  updateType: 0,
-  versionData: null as Record<string, unknown> | null,
-});
+export const newIconInfoSlice = createSlice(
+  'newIconInfo',
+  { isNewIcon: 1 },
+  { [T.SET_TAB_ICON]: (s, a: Fields) => ({ ...s, isNewIcon: a.payload }) },
+);
 
-export const showSlice = createSlice('show', { curPage: 0 });
+export interface AppUpdateState {
+  result: number;
+  des: string;
+  title: string;
+  content: string;
+  updateType: number;
+  versionData: Record<string, unknown> | null;
+}
+
+/** `result` values the update dialog reads. */
+export const UpdateResult = {
+  NOT_RUN: -1,
+  NONE: 0,
+  UPDATE: 1,
+  UPDATING: 2,
+  CHECK_FAILED: 3,
+  DOWNLOAD_FAILED: 4,
+  APPLIED: 5,
+  OPTIONAL_FULL: 100,
+} as const;
+
+function checked(s: AppUpdateState, a: AppAction): AppUpdateState {
+  const { code, des, type, versionData } = (a.payload ?? {}) as {
+    code?: number;
+    des?: string;
+    type?: number;
+    versionData?: Record<string, unknown> | null;
+  };
+  const offer = (result: number): AppUpdateState => ({
+    ...s,
+    result,
+    title: '立即更新',
+    content: des ?? '',
+    updateType: type ?? 0,
+    versionData: versionData ?? null,
+  });
+  const n = Number(code);
+  if (n < 0) return { ...s, result: UpdateResult.NOT_RUN };
+  if (n === 0) return { ...s, result: UpdateResult.NONE };
+  if (n === 1) return offer(UpdateResult.UPDATE);
+  if (n === 2) return { ...s, result: UpdateResult.UPDATING, title: '正在更新' };
+  if (n === 100) return offer(UpdateResult.OPTIONAL_FULL);
+  return { ...s, result: UpdateResult.CHECK_FAILED, des: '检查更新失败，请重试', title: '重试' };
+}
+
+export const appUpdateSlice = createSlice<AppUpdateState>(
+  'appUpdate',
+  { result: -1, des: '', title: '检查更新', content: '', updateType: 0, versionData: null },
+  {
+    [T.APP_UPDATE_CHECK_UPDATE]: checked,
+    [T.APP_UPDATE_DOWNLOAD_UPDATE]: (s, a: Fields) =>
+      Number(a.payload) < 0
+        ? { ...s, result: UpdateResult.DOWNLOAD_FAILED, des: '更新失败，请重试', title: '重试' }
+        : { ...s, result: UpdateResult.APPLIED, des: '更新成功', title: '完成' },
+    [T.APP_UPDATE_UPDATE_TEXT]: (s, a: Fields) => ({ ...s, des: a.payload }),
+  },
+);
+
+export const showSlice = createSlice('show', { curPage: 0 }, { [T.SHOWVIEW_NEXT_PAGE]: (s) => ({ ...s, curPage: s.curPage + 1 }) });

@@ -1,0 +1,50 @@
+/** Where the tester's environment file lies and how it is read; a test-build setting. */
+import { Conf, joinPath } from '@/net/config/Conf';
+import { getOS } from '@/platform/os';
+import type { Environment } from './environments';
+import { parseEnvironmentFile } from './environments';
+
+type EnvTable = Record<string, string | boolean | undefined>;
+const env: EnvTable = (import.meta as ImportMeta & { env?: EnvTable }).env ?? {};
+
+/** The file's fixed name. */
+export const SERVER_CHOOSE_FILE = typeof env.VITE_SERVER_CHOOSE_FILE === 'string' && /^[\w.-]*serverchoose\.txt$/.test(env.VITE_SERVER_CHOOSE_FILE)
+  ? env.VITE_SERVER_CHOOSE_FILE
+  : 'lumo_serverchoose.txt';
+
+/** Test builds that ask for it show the chooser before the root screen. */
+export function showServerChooser(): boolean {
+  return env.VITE_SERVER_CHOOSER === 'true' && Conf.isTestServer();
+}
+
+/** The few file operations the reader needs; the platform's file system provides them. */
+export interface EnvFileSystem {
+  /** root of the shared external storage (Android) */
+  externalStorageDirectory?: string;
+  /** the app's documents directory (iOS) */
+  documentDirectory?: string;
+  exists(path: string): Promise<boolean>;
+  readFile(path: string): Promise<string>;
+}
+
+let fileSystem: EnvFileSystem | null = null;
+
+export function setEnvFileSystem(fs: EnvFileSystem | null): void {
+  fileSystem = fs;
+}
+
+/** The file's environments, or none (no file system, no file, unreadable or not a JSON list). */
+export async function readEnvironmentFile(fs: EnvFileSystem | null = fileSystem): Promise<Environment[]> {
+  if (!fs) return [];
+  const os = getOS();
+  const dir = os === 'android' ? fs.externalStorageDirectory : os === 'ios' ? fs.documentDirectory : undefined;
+  if (!dir) return [];
+  const path = joinPath(dir, SERVER_CHOOSE_FILE);
+  try {
+    if (!(await fs.exists(path))) return [];
+    return parseEnvironmentFile(await fs.readFile(path));
+  } catch (error) {
+    console.log('serverchoose file unreadable:', error instanceof Error ? error.message : String(error));
+    return [];
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The entry: the global set-up, the store, the core screens, the root of the stack, then the
+ * navigator and the overlay layer drawn into the page.
+ */
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { showServerChooser } from '@/app/envChooser/envFile';
+import { registerCoreScreens } from '@/app/navigation/registerScreens';
+import { installAppUpdate } from '@/app/update';
+import type { AppStore } from '@/app/store/appStore';
+import { appStore, appStoreProvider } from '@/app/store/appStore';
+import { setupGlobals } from '@/app/util/setupGlobals';
+import { BackHandler } from '@/platform/backHandler';
+import type { StoreProvider } from '@/platform/navigation';
+import { Navigation } from '@/platform/navigation';
+import { NavigationHost, PHONE_FRAME } from '@/platform/navigation/NavigationHost';
+import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
+
+export const APP_NAME = 'Lumo';
+
+/** The navigator, then the overlay layer above every screen, inside the phone frame. */
+export function AppRoot() {
+  return (
+    <View testID="lumo-root" style={[styles.root, { width: PHONE_FRAME.width, height: PHONE_FRAME.height }]}>
+      <NavigationHost />
+      <RootOverlayHost />
+    </View>
+  );
+}
+
+export function main(rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null): void {
+  setupGlobals();
+  installAppUpdate();
+  registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
+  // Test builds may ask for the environment chooser first; it passes on to "App" itself.
+  void Navigation.setRoot({ name: showServerChooser() ? 'ServerChooseView' : 'App' });
+  BackHandler.bindEscapeKey();
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'relative', overflow: 'hidden' },
+});

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '@/app/store/appStore';
+import { RootReducers } from '@/app/store/RootReducers';
+import { resetGlobalCache } from '@/config/GlobalCache';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { Navigation } from '@/platform/navigation';
+import { resetDeviceStorage } from '@/platform/storage';
+import { ConnectedApp, resetAppLaunch } from './App';
+import { AppHooks } from './AppHooks';
+import { resetAppServices } from './AppServices';
+import { NetErrorTip } from './NetErrorTip';
+import { resetStartupCheck } from './startupCheck';
+import { resetUpdateEntry, setUpdateEntry } from './updateEntry';
+
+let answer: [number, unknown];
+let checks: number;
+
+beforeEach(() => {
+  resetDeviceStorage();
+  checks = 0;
+  answer = [0, ''];
+  setUpdateEntry({
+    checkUpdate: (cb) => () => {
+      checks += 1;
+      cb(...answer);
+    },
+    AppUpdateView: ({ url, skip }) => (
+      <Pressable testID="update-view" onPress={skip}>
+        <Text>{String(url)}</Text>
+      </Pressable>
+    ),
+  });
+  vi.spyOn(SocketManager, 'onCheckSdkInit').mockImplementation(() => {});
+  // The one global store: each test starts with no tab chosen.
+  appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '0' });
+});
+
+afterEach(() => {
+  cleanup();
+  resetAppLaunch();
+  resetStartupCheck();
+  resetUpdateEntry();
+  resetAppServices();
+  resetGlobalCache();
+  NetErrorTip.reset();
+});
+
+const mount = () =>
+  render(
+    <Provider store={appStore}>
+      <ConnectedApp componentId="App" />
+    </Provider>,
+  );
+
+describe('App', () => {
+  // First in the file: the store is still the base map.
+  it('first install: tab "1"; after interactions the late slices join and the other screens register', async () => {
+    expect(Object.keys(appStore.getState())).toEqual(Object.keys(RootReducers));
+    expect(Navigation.isRegistered('PkHitDialog')).toBe(false);
+    mount();
+    await screen.findByTestId('root-tab-1');
+    await waitFor(() => expect(Navigation.isRegistered('PkHitDialog')).toBe(true));
+    expect(appStore.getState()).toMatchObject({ majorLoading: { loading: true }, app: { selectedTab: '1' } });
+    expect(checks).toBe(1);
+  });
+
+  it('an update: the view 100 ms later, login only on its skip', async () => {
+    answer = [1, 'https://dl.example/p.zip'];
+    mount();
+    const view = await screen.findByTestId('update-view');
+    expect(screen.getByText('https://dl.example/p.zip')).toBeTruthy();
+    expect(appStore.getState().app.selectedTab).not.toBe('1');
+    fireEvent.click(view);
+    await waitFor(() => expect(appStore.getState().app.selectedTab).toBe('1'));
+  });
+
+  it('hooks reach the mounted screen and are cleared when it unmounts', async () => {
+    const { unmount } = mount();
+    await screen.findByTestId('root-tab-1');
+    act(() => AppHooks.jumpToLogin('4'));
+    expect(appStore.getState().app.selectedTab).toBe('4');
+    unmount();
+    AppHooks.jumpToLogin('1');
+    expect(appStore.getState().app.selectedTab).toBe('4');
+  });
+});

@@ -1,0 +1,177 @@
+/**
+ * The root screen: the bottom of the stack for the whole run. It watches reachability and the app
+ * state, runs the start-up check, starts the login, and once the first interactions are over
+ * widens the store to every slice and registers the remaining screens.
+ */
+import type { ReactNode } from 'react';
+import type { EmitterSubscription } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { LoginService } from '@/account/services/LoginService';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import type { AppDispatch, AppStore, AppState as StoreState } from '@/app/store/appStore';
+import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
+import { BaseScreen } from '@/app/ui/BaseScreen';
+import type { BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { GameDownloadService } from '@/game/services';
+import { GuildMainPageActions, GuildService } from '@/guild/services';
+import { NetState } from '@/net/socket/NetState';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { AppState } from '@/platform/appState';
+import { Dimensions } from '@/platform/dimensions';
+import { runAfterInteractions } from '@/platform/interactions';
+import type { StoreProvider } from '@/platform/navigation';
+import { isAndroid } from '@/platform/os';
+import type { AppBinding } from './AppLogin';
+import { AppLogin } from './AppLogin';
+import { AppHooks } from './AppHooks';
+import { AppServices } from './AppServices';
+import { AppWatchers } from './AppWatchers';
+import { NetErrorTip } from './NetErrorTip';
+import { registerScreens } from './registerScreens';
+import { ROOT_TAB, RootActions } from './RootActions';
+import { getUpdateData, setStartupScreen, startupCheck } from './startupCheck';
+import { UpdateEntry } from './updateEntry';
+
+export interface AppProps extends BaseScreenProps, AppBinding {
+  selectedTab: string;
+  showUpdateView: boolean;
+}
+
+/** The keyboard height before the keyboard has ever shown, from the window height. */
+export function defaultKeyboardHeight(windowHeight: number = Dimensions.getWindow().height): number {
+  return isAndroid() ? (277 * windowHeight) / 640 : (251.5 * windowHeight) / 568;
+}
+
+let widened = false;
+
+/** Joins the late slices and, a timer turn later, registers the remaining screens; once a run. */
+export function widenStoreAndScreens(): void {
+  if (widened) return;
+  widened = true;
+  setTimeout(() => {
+    joinLateReducers(appStore);
+    setTimeout(() => registerScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>), 0);
+  }, 0);
+}
+
+/** Tests start a fresh launch. */
+export function resetAppLaunch(): void {
+  widened = false;
+}
+
+export class App extends BaseScreen<AppProps> {
+  readonly login = new AppLogin(() => this.props);
+  readonly watchers = new AppWatchers();
+  private appStateSub: { remove(): void } | null = null;
+  private keyboardSub: EmitterSubscription | null = null;
+  private interactions: { cancel(): void } | null = null;
+
+  constructor(props: AppProps) {
+    super(props);
+    AppServices.readCache();
+    GlobalCache.keyboardHeight = defaultKeyboardHeight();
+    LocalStorage.getKeyboardHeight().then(
+      (saved) => {
+        const h = Number(saved?.height);
+        if (h > 0) GlobalCache.keyboardHeight = h;
+      },
+      () => undefined,
+    );
+    AppServices.addImObservers(this.onForceOffline, this.onSignatureExpired);
+    this.watchers._appState = 'active';
+    AppHooks.setSelectTabFunc((tab) => this.props.selectTab(tab));
+    AppHooks.setUpdateLoginStateFunc((state) => this.props.updateLoginState(state));
+  }
+
+  // The IM observers' work comes with the login feature's forced-offline handling.
+  private readonly onForceOffline = () => AppServices.forceOffline(1);
+  private readonly onSignatureExpired = () => AppServices.forceOffline(2);
+
+  private readonly onKeyboardShow = (e: { endCoordinates?: { height?: number } }) => {
+    const h = Number(e?.endCoordinates?.height);
+    if (h > 0) GlobalCache.keyboardHeight = h;
+  };
+
+  readonly _beginToLogin = () => void this.login._beginToLogin();
+
+  /** The root stays; there is nothing below it to go back to. */
+  pressBack(): boolean {
+    return true;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    setStartupScreen(this);
+    NetState.setup();
+    NetState.addNetListener(this.watchers._handleConnectivityChange);
+    this.appStateSub = AppState.addEventListener('change', this.watchers._handleAppStateChange);
+    NetErrorTip.setShowFn(this.watchers._renderNetErrorTip);
+    SocketManager.setCheckUpdate(startupCheck);
+    startupCheck();
+    AppServices.initRecorder();
+    this.keyboardSub = Keyboard.addListener('keyboardDidShow', this.onKeyboardShow);
+    this.interactions = runAfterInteractions(widenStoreAndScreens);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    setStartupScreen(null);
+    NetState.removeNetListener(this.watchers._handleConnectivityChange);
+    this.keyboardSub?.remove();
+    this.appStateSub?.remove();
+    this.interactions?.cancel();
+    AppServices.removeImObservers();
+    AppHooks.setSelectTabFunc(null);
+    AppHooks.setUpdateLoginStateFunc(null);
+    NetErrorTip.setShowFn(null);
+    SocketManager.setCheckUpdate(null);
+    AppServices.destroyHeartBeat();
+    GameDownloadService.destroyIntervalTimer();
+    this.login.dispose();
+    this.watchers.dispose();
+  }
+
+  private renderTab(): ReactNode {
+    const tab = this.props.selectedTab;
+    if (tab === ROOT_TAB.LOGGED_OUT || tab === ROOT_TAB.MAIN) return <View testID={`root-tab-${tab}`} style={styles.fill} />;
+    return null;
+  }
+
+  render(): ReactNode {
+    const UpdateView = UpdateEntry.AppUpdateView;
+    const container = DC.isIPhoneX() ? [styles.full, { width: DC.swidth, height: DC.sheight, paddingBottom: DC.getiXHomeHeight() }] : styles.fill;
+    return (
+      <View testID="app-root" style={[container, styles.clear]}>
+        {this.renderTab()}
+        {this.props.showUpdateView && UpdateView ? <UpdateView url={getUpdateData()} skip={this._beginToLogin} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  full: { flex: 0 },
+  clear: { backgroundColor: 'transparent' },
+});
+
+const mapState = (state: StoreState) => ({
+  selectedTab: state.app.selectedTab,
+  showUpdateView: state.app.showUpdateView,
+});
+
+const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
+  selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
+  updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
+  doLogin: (account, password, onSuccess, onFail) => dispatch(LoginService.doLogin(account, password, onSuccess, onFail)),
+  searchGuild: (channelNo, onFound, onFail) => GuildService.searchGuild(channelNo, onFound, onFail),
+  applyEnterGuild: (guildId, done) => void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
+});
+
+/** The root screen bound to the store, as registered under "App". */
+export const ConnectedApp = connect(mapState, mapDispatch)(App);
+
+export default ConnectedApp;

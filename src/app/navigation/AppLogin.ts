@@ -1,0 +1,354 @@
+/**
+ * The login start of the root screen: host hand-off, first install, forced offline, the stored
+ * login record, and the once-a-launch advert step that ends in a root tab.
+ */
+import type { LogonAnswer } from '@/account/services/LoginService';
+import { LoginService } from '@/account/services/LoginService';
+import { JumpKind } from '@/app/constants/JumpKind';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import type { LoginRecord } from '@/app/storage/types';
+import { appStore } from '@/app/store/appStore';
+import { TimeFormat } from '@/app/util/TimeUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { FoundGuild } from '@/guild/services';
+import { GuildRoomEntry } from '@/guild/services';
+import { SocketManager } from '@/net/socket/SocketManager';
+import type { HostHandOff } from './AppServices';
+import { AppServices } from './AppServices';
+import { PopupQueue } from './PopupQueue';
+import { ROOT_NAVIGATOR } from './RootNavigator';
+import { ROOT_TAB } from './RootActions';
+import { NetErrorPoint, netErrorPoint } from './startupCheck';
+
+/** What the root screen's store binding gives the login start. */
+export interface AppBinding {
+  selectTab(tab: string): void;
+  updateLoginState(state: number): void;
+  doLogin(account: string, password: string, onSuccess: (needSetResource: boolean) => void, onFail: () => void): void;
+  searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void;
+  applyEnterGuild(guildId: string | number, done: () => void): void;
+}
+
+/** An advert record as the local store keeps it. */
+export interface AdvertRecord {
+  startDateTime?: string;
+  endDateTime?: string;
+  frequence?: number | string;
+  type?: number | string;
+  bannerUrl?: string;
+  advertime?: string | null;
+}
+
+export const FORCE_OFFLINE_CLEAR_MS = 500;
+export const ADVERT_MISS_TAB_MS = 800;
+export const HOST_LOGON_DELAY_MS = 1000;
+const RELOGIN_FROM_HOST = 3;
+const FORCE_OFFLINE_HOST_SWITCH = 3;
+const ONCE_A_DAY = 1;
+const LOGGED_ON_ONLY_TYPES = [1, 2, 3];
+const FIRST_INSTALL_MARK = 'firstInstall';
+
+/** A failed or missing read counts as a miss. */
+async function readOrMiss<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false;
+
+export class AppLogin {
+  _entering = false;
+  _hasShowAdvert = false;
+  advertime = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly app: () => AppBinding) {}
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private select(tab: string): void {
+    this.app().selectTab(tab);
+  }
+
+  /** The tab after an advert: the asked one only while the socket is logged on. */
+  private selectIfLogged(tab: string): void {
+    this.select(SocketManager.getIsLogoned() ? tab : ROOT_TAB.LOGGED_OUT);
+  }
+
+  async _beginToLogin(): Promise<void> {
+    const handOff = await readOrMiss(() => AppServices.getSdkSchemeData());
+    if (handOff && typeof handOff === 'object' && Object.keys(handOff).length > 0) {
+      this._enterLumo(handOff);
+      return;
+    }
+    const mark = await readOrMiss(() => LocalStorage.getFirstInstall());
+    if (mark && present(mark.firstInstall)) {
+      GlobalCache.isFirstLogon = false;
+      await this._realLogin();
+      return;
+    }
+    await LocalStorage.saveFirstInstall(FIRST_INSTALL_MARK);
+    GlobalCache.isFirstLogon = true;
+    this.select(ROOT_TAB.LOGGED_OUT);
+  }
+
+  async _realLogin(): Promise<void> {
+    const forced = await readOrMiss(() => LocalStorage.getForceOffline());
+    if (present(forced)) {
+      await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
+      this.later(FORCE_OFFLINE_CLEAR_MS, () => void LocalStorage.clearForceOffline());
+      return;
+    }
+    const record = await readOrMiss(() => LocalStorage.getLoginData());
+    if (!record || typeof record !== 'object') {
+      await this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
+      return;
+    }
+    if (record.scid) GlobalCache.scId = record.scid;
+    await this._preAdvert();
+    this._HeartBeatCmd(record);
+  }
+
+  /** Reads the day the advert was last shown, so a once-a-day advert is not shown twice. */
+  async _preAdvert(): Promise<void> {
+    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    this.advertime = typeof advert?.advertime === 'string' ? advert.advertime : '';
+  }
+
+  _HeartBeatCmd(record: LoginRecord): void {
+    const userId = String(record.userId ?? '');
+    const toLoggedOut = () => void this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
+    const toMain = () => void this._beginToShowAdvert(ROOT_TAB.MAIN);
+    appStore.dispatch(
+      LoginService.checkLogon(
+        record,
+        (rec) => {
+          netErrorPoint(NetErrorPoint.LOGON_TRANSPORT, userId);
+          this._retryLogon(rec);
+        },
+        (_imOk, rec) => {
+          netErrorPoint(NetErrorPoint.IM_LOGIN, userId);
+          this._retryLogon(rec);
+        },
+        toLoggedOut,
+        undefined,
+        (answer: LogonAnswer) => {
+          netErrorPoint(NetErrorPoint.LOGON_OK, userId);
+          const data = answer.data as { getNeedphonenumber?: () => unknown; getNeedsetresource?: () => unknown } | undefined;
+          GlobalCache.needPhoneNumber = !!data?.getNeedphonenumber?.();
+          if (!data?.getNeedsetresource?.()) {
+            toMain();
+            return;
+          }
+          ROOT_NAVIGATOR.push({
+            name: 'CompleteUserData',
+            params: {
+              fnCompleteSuc: () => {
+                toMain();
+                ROOT_NAVIGATOR.popToTop();
+              },
+              fnBack: toLoggedOut,
+            },
+          });
+        },
+      ),
+    );
+  }
+
+  /** The retry step of a failed logon: the network dialog. */
+  _retryLogon(record: LoginRecord): void {
+    this._showCheckNetDialog(record);
+  }
+
+  _showCheckNetDialog(record: LoginRecord): void {
+    ROOT_NAVIGATOR.showModal(
+      'Channel_Dialog',
+      {
+        dialogTitle: '提示',
+        dialogText: '网络不给力，请检查网络',
+        dialogNegativeText: '取消',
+        dialogPositiveText: '重试',
+        dialogPositiveButton: () => {
+          netErrorPoint(NetErrorPoint.RETRY, String(record.userId ?? ''));
+          this._HeartBeatCmd(record);
+        },
+        dialogNegativeButton: () => netErrorPoint(NetErrorPoint.CANCEL, String(record.userId ?? '')),
+      },
+      true,
+      '#00000088',
+    );
+  }
+
+  async _beginToShowAdvert(tab: string): Promise<void> {
+    const advert = await readOrMiss(() => LocalStorage.getAppAdvertNew());
+    if (!advert || typeof advert !== 'object' || this._hasShowAdvert) {
+      this.select(tab);
+      return;
+    }
+    this._hasShowAdvert = true;
+    // The stored day counts on every road, also those that skip the pre-advert step.
+    if (typeof advert.advertime === 'string') this.advertime = advert.advertime;
+    if (!this._checkCanShow(advert as AdvertRecord, tab)) {
+      this.later(ADVERT_MISS_TAB_MS, () => this.selectIfLogged(tab));
+    }
+  }
+
+  _checkCanShow(advert: AdvertRecord, tab: string): boolean {
+    const now = TimeFormat.getNowFormatDate3();
+    if (advert.endDateTime && now > advert.endDateTime) return false;
+    if (advert.startDateTime && now < advert.startDateTime) return false;
+    if (Number(advert.frequence) === ONCE_A_DAY) {
+      const today = TimeFormat.getNowFormatDate4();
+      if (this.advertime === today) return false;
+      this.advertime = today;
+      void LocalStorage.saveAppAdvertTime(today);
+    } else {
+      this.advertime = '';
+      void LocalStorage.saveAppAdvertTime('');
+    }
+    if (LOGGED_ON_ONLY_TYPES.includes(Number(advert.type)) && tab !== ROOT_TAB.MAIN) return false;
+    const advertImg = AppServices.buildResourceUrl(String(advert.bannerUrl ?? ''));
+    PopupQueue.add(() => {
+      PopupQueue.isShowing = true;
+      ROOT_NAVIGATOR.showModal(
+        'AppAdvertView',
+        { advert, advertImg, onAdvertEnd: () => this.selectIfLogged(tab) },
+        false,
+        '#00000000',
+      );
+    });
+    PopupQueue.next();
+    return true;
+  }
+
+  _enterLumo(record: HostHandOff): void {
+    GlobalCache.fromSdkLoginAccount = String(record.loginAccount ?? '');
+    GlobalCache.fromSdkLoginPassword = String(record.password ?? '');
+    GlobalCache.fromSdkUserId = String(record.userId ?? '');
+    if (!GlobalCache.isLogined()) {
+      this._onUserFromSdk();
+      return;
+    }
+    if (String(GlobalCache.loginUserId) === String(record.userId ?? '')) {
+      this.openHostPage(record);
+      return;
+    }
+    ROOT_NAVIGATOR.showModal(
+      'RoomPage_Dialog',
+      {
+        dialogText: `当前APP已登录其他账号${GlobalCache.loginUsername}，是否登录${GlobalCache.fromSdkLoginAccount}?`,
+        dialogPositiveButton: () => {
+          AppServices.forceOffline(FORCE_OFFLINE_HOST_SWITCH);
+          this.later(HOST_LOGON_DELAY_MS, () => this._onUserFromSdk());
+        },
+        dialogNegativeButton: () => {
+          if (GlobalCache.fromSdkJumpRoute === JumpKind.SDK_OPEN_LUMO_PAY) AppServices.lumoSDKPay();
+          GlobalCache.fromSdkJumpRoute = '';
+        },
+      },
+      true,
+      '#00000088',
+    );
+  }
+
+  /** The host's user is the one logged on: go where the host asked. */
+  private openHostPage(record: HostHandOff): void {
+    const page = record.page;
+    if (page === JumpKind.SDK_OPEN_LUMO_PAY) {
+      AppServices.lumoSDKPay();
+      return;
+    }
+    GlobalCache.fromSdkJumpRoute = '';
+    const inLiveRoom = GlobalCache.liveId !== '';
+    switch (page) {
+      case JumpKind.SDK_OPEN_LIVE_INDEX:
+        if (inLiveRoom) return;
+        ROOT_NAVIGATOR.popToTop(false);
+        AppServices.switchHomeTab('RoomIndex');
+        return;
+      case JumpKind.SDK_OPEN_GAME_LIST: {
+        const name = GlobalCache.gameNameList[String(record.gameId ?? '')];
+        if (name) ROOT_NAVIGATOR.push({ name: 'GameGiftListView', params: { gameId: record.gameId, name } });
+        return;
+      }
+      case JumpKind.SDK_OPEN_LIVE_ROOM:
+        if (!inLiveRoom) AppServices.openLiveRoom(GlobalCache.fromSdkRoomId, GlobalCache.fromSdkLiveUserId);
+        return;
+      case JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE:
+        this.openHostGuild();
+        return;
+      case JumpKind.SDK_OPEN_UNION_PLAZAMAIN:
+        ROOT_NAVIGATOR.push({ name: 'UnionPlazaMain' });
+        return;
+      default:
+    }
+  }
+
+  private openHostGuild(): void {
+    const plaza = () => ROOT_NAVIGATOR.push({ name: 'UnionPlazaMain' });
+    this.app().searchGuild(
+      GlobalCache.fromSdkChannelId,
+      (guilds) => {
+        const only = guilds.length === 1 ? guilds[0] : undefined;
+        if (!only) {
+          plaza();
+          return;
+        }
+        this.app().applyEnterGuild(only.unionid, () => GuildRoomEntry.enterUnionHall(only.unionid, undefined, true));
+      },
+      plaza,
+    );
+  }
+
+  _onUserFromSdk(): void {
+    ROOT_NAVIGATOR.popToTop(false);
+    this.select(ROOT_TAB.LOGGED_OUT);
+    this.app().updateLoginState(RELOGIN_FROM_HOST);
+    if (this._entering) return;
+    const account = GlobalCache.fromSdkLoginAccount.trim();
+    const password = GlobalCache.fromSdkLoginPassword.trim();
+    if (!account) {
+      console.log('用户名不能为空');
+      return;
+    }
+    if (!password) {
+      console.log('密码不能为空');
+      return;
+    }
+    this._entering = true;
+    const userId = GlobalCache.fromSdkUserId;
+    const toMain = () => {
+      this.select(ROOT_TAB.MAIN);
+      ROOT_NAVIGATOR.popToTop();
+    };
+    this.app().doLogin(
+      account,
+      password,
+      (needSetResource) => {
+        GlobalCache.isFirstLogon = false;
+        this._entering = false;
+        AppServices.usageLogPoint(3, 1, userId);
+        if (needSetResource) ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });
+        else toMain();
+      },
+      () => {
+        this._entering = false;
+        AppServices.usageLogPoint(3, 2, userId);
+      },
+    );
+  }
+}

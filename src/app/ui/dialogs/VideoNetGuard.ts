@@ -1,0 +1,73 @@
+/**
+ * The mobile-data check in front of video playback: Wi-Fi plays, no network toasts, mobile data
+ * asks once per run.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { NetState, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
+import { toastShort } from '../Toast';
+
+let mobileDataAllowed = false;
+
+function check(onPass: () => void): void {
+  if (NetState.netState === TYPE_NET_WIFI) {
+    onPass();
+    return;
+  }
+  if (NetState.netState === TYPE_NET_NONE) {
+    toastShort('亲, 断网了');
+    return;
+  }
+  if (mobileDataAllowed) {
+    onPass();
+    return;
+  }
+  ROOT_NAVIGATOR.showModal(
+    'NetTipModal',
+    {
+      clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
+      clickRightBtn: () => {
+        mobileDataAllowed = true;
+        ROOT_NAVIGATOR.dismissModal();
+        onPass();
+      },
+    },
+    true,
+    '#00000088',
+  );
+}
+
+export const VideoNetGuard = {
+  openVideoPage(
+    videoUrl: string,
+    currentTime: number,
+    duration: number,
+    title: string,
+    cbPlayVideo?: (position: number, paused: boolean) => void,
+  ): void {
+    check(() =>
+      ROOT_NAVIGATOR.showModal(
+        'VideoDemo',
+        { videoUrl, currentTime, duration, title, cbPlayVideo: (position: number, paused: boolean) => cbPlayVideo?.(position, paused) },
+        true,
+        '#00000000',
+      ),
+    );
+  },
+
+  playVideo(fn: () => void): void {
+    check(fn);
+  },
+
+  get canPlayVideo(): boolean {
+    return NetState.netState === TYPE_NET_WIFI || (NetState.isNetCell() && mobileDataAllowed);
+  },
+
+  get canUse4G(): boolean {
+    return mobileDataAllowed;
+  },
+};
+
+/** Tests start a fresh run. */
+export function resetVideoNetGuard(): void {
+  mobileDataAllowed = false;
+}

@@ -1,0 +1,11 @@
+export { AlertModal } from './AlertModal';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { DIALOG_BLUE, DialogStyles, isDarkMode } from './DialogStyles';
+export { HourPickerDialog } from './HourPickerDialog';
+export { HOUR_LABELS, HourWheel } from './HourWheel';
+export { OneButtonAlertDialog } from './OneButtonAlertDialog';
+export { PkHitDialog } from './PkHitDialog';
+export { PlatformModal } from './PlatformModal';
+export { RoomPageDialog } from './RoomPageDialog';
+export { VideoNetGuard } from './VideoNetGuard';
+export { WebPageModal } from './WebPageModal';

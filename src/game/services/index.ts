@@ -1,0 +1,1 @@
+export { GameDownloadService } from './GameDownloadService';

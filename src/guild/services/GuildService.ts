@@ -1,0 +1,35 @@
+/**
+ * The guild pages as the app frame calls them. Joining a shared guild belongs to the guild
+ * feature, which is not built yet: until then a share is read and cleared from the clipboard and
+ * the start-up pop-up queue goes on.
+ */
+import { Clipboard } from 'react-native';
+import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { parseGuildShare } from './GuildShareMarker';
+
+export interface FoundGuild {
+  unionid: string | number;
+  [field: string]: unknown;
+}
+
+async function readClipboard(): Promise<string | null> {
+  try {
+    return await Clipboard.getString();
+  } catch {
+    return null;
+  }
+}
+
+export const GuildService = {
+  async showGuildShareDialogInView(fromQueue = true): Promise<void> {
+    const share = parseGuildShare(await readClipboard());
+    if (share) Clipboard.setString('');
+    // The guild look-up and application come with the guild feature.
+    if (fromQueue) PopupQueue.next();
+  },
+
+  /** Guilds bound to a partner channel number; the search comes with the guild feature. */
+  searchGuild(_channelNo: string, _onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void {
+    onFail();
+  },
+};

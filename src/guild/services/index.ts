@@ -1,0 +1,5 @@
+export { GuildMainPageActions } from './GuildMainPageActions';
+export { GuildRoomEntry } from './GuildRoomEntry';
+export { GuildService } from './GuildService';
+export type { FoundGuild } from './GuildService';
+export { GUILD_SHARE_MARKER, parseGuildShare } from './GuildShareMarker';

@@ -1,0 +1,81 @@
+/**
+ * The video-room PK as the frame and the push handlers call it. The live view (linked user, PK
+ * layout, the rival room's stream) belongs to the live-room features and is not built yet, so the
+ * answers only reach the store and `pkIsBegin`.
+ */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { PkState } from './PkState';
+import { giftPrice } from './pkGiftPrice';
+
+const DEFAULT_PK_GIFT_PRICE = 1000;
+
+type Getter = { getType?: () => unknown; getInquiregift?: () => unknown };
+
+let inquiryGiftId: unknown = undefined;
+
+export const LivePkService = {
+  /** True while a PK runs in the current video room. */
+  pkIsBegin: false,
+
+  setPkInfo(message: unknown): void {
+    appStore.dispatch({ type: ActionTypes.SET_LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: message });
+  },
+
+  async reparedInvite(inviterId: unknown, inviteeId: unknown, onDone?: () => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.LiveRoomCmd.reparedInvite({ inviterid: inviterId, inviteeid: inviteeId });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return;
+    }
+    onDone?.();
+  },
+
+  async getRoomPkInfo(onDone?: () => void, _clearOnFailure = false): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.LiveRoomCmd.getLiveRoomFightData({ roomid: GlobalCache.liveId });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success || !answer.data) {
+      LivePkService.pkIsBegin = false;
+      appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, beginPk: false });
+      return;
+    }
+    const data = answer.data as Getter;
+    const type = Number(data.getType?.());
+    LivePkService.pkIsBegin = type === PkState.FIGHTING || type === PkState.PENALTY;
+    inquiryGiftId = data.getInquiregift?.();
+    appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: answer.data });
+    onDone?.();
+  },
+
+  /** The anchor's push view leaves the rival room; there is no push view yet. */
+  disconnectOtherRoom(): void {},
+
+  updatePkResult(data: unknown): void {
+    appStore.dispatch({ type: ActionTypes.UPDATE_PK_RESULT_DATA, data });
+  },
+
+  updatePkProgress(data: unknown): void {
+    appStore.dispatch({ type: ActionTypes.UPDATE_PK_PROGRESS_DATA, data });
+  },
+
+  updatePkDurationAndType(message: unknown): void {
+    appStore.dispatch({ type: ActionTypes.UPDATE_PK_DURATION_AND_TYPE, data: message });
+  },
+
+  getPkGiftMoney(): number {
+    return giftPrice(inquiryGiftId, DEFAULT_PK_GIFT_PRICE);
+  },
+};

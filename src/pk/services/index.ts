@@ -1,0 +1,3 @@
+export { AudioPkService } from './AudioPkService';
+export { LivePkService } from './LivePkService';
+export { PkState } from './PkState';

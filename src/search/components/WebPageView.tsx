@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { EventCenter } from '@/app/util/EventCenter';
+
+export interface WebPageParams {
+  url: string;
+  title?: string;
+  html?: string;
+  fullScreen?: boolean;
+  notInRoom?: boolean;
+  onClose?: () => void;
+  showShareDialog?: boolean;
+  textColor?: string;
+  titleBackgroundColor?: string;
+  isWhiteBackIcon?: boolean;
+  needBottomBar?: boolean;
+  [key: string]: unknown;
+}
+
+export interface WebPageViewProps {
+  params?: WebPageParams;
+  pressBack?: () => void;
+  /** the recharge push's result, for pages that wait for a payment */
+  onRechargeResult?: (result: unknown) => void;
+}
+
+export const RECHARGE_RESULT_EVENT = 'RechargeResult';
+
+/**
+ * The body shared by the web page screen and modal: its header with the back control. Loading the
+ * page itself, behind the origin policy, comes with the web-page feature.
+ */
+export function WebPageView({ params, pressBack, onRechargeResult }: WebPageViewProps) {
+  useEffect(() => {
+    const listener = (result: unknown) => onRechargeResult?.(result);
+    EventCenter.addEvent(null, RECHARGE_RESULT_EVENT, listener);
+    return () => EventCenter.removeEvent(null, RECHARGE_RESULT_EVENT, listener);
+  }, [onRechargeResult]);
+
+  return (
+    <View style={styles.page} testID="web-page-view">
+      <View style={[styles.bar, params?.titleBackgroundColor ? { backgroundColor: params.titleBackgroundColor } : null]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => pressBack?.()} style={styles.back}>
+          <Text style={{ color: params?.isWhiteBackIcon ? '#FFFFFF' : '#333333' }}>返回</Text>
+        </Pressable>
+        <Text style={[styles.title, params?.textColor ? { color: params.textColor } : null]} numberOfLines={1}>
+          {params?.title ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, color: '#333333', textAlign: 'center', marginRight: 48 },
+});
+
+export default WebPageView;

@@ -1,0 +1,3 @@
+// The web page body the frame's modal draws; its page loading comes with the web-page feature.
+export { RECHARGE_RESULT_EVENT, WebPageView } from '../components/WebPageView';
+export type { WebPageParams, WebPageViewProps } from '../components/WebPageView';
