@@ -4,6 +4,7 @@
  */
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/envFile';
+import { installE2eHooks } from '@/app/e2eHooks';
 import { registerCoreScreens } from '@/app/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import type { AppStore } from '@/app/store/appStore';
@@ -34,6 +35,7 @@ export function main(rootTag: HTMLElement | null = typeof document !== 'undefine
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
   void Navigation.setRoot({ name: showServerChooser() ? 'ServerChooseView' : 'App' });
   BackHandler.bindEscapeKey();
+  installE2eHooks();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -1,0 +1,85 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server.ts';
+import { startupRoutes } from '../devserver/startup.ts';
+import { tablesRoutes } from '../devserver/tablesRoutes.ts';
+import { launchBrowser, skipBrowser } from './browser.ts';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+
+type Lumo = {
+  navigator: { showModal(name: string, params: object, animated: boolean, bg: string): boolean; dismissModal(): void };
+  toastShort(text: string): void;
+  crashReports(): string[];
+};
+
+describe.skipIf(skipBrowser)('the app frame in a browser', () => {
+  let dev: DevServer;
+  let browser: Browser;
+  let page: Page;
+  const startupCalls: string[] = [];
+
+  beforeAll(async () => {
+    dev = await startDevServer({
+      staticDir: dist,
+      routes: [
+        (req, _res, url) => {
+          if (req.method === 'POST') startupCalls.push(url.pathname);
+          return false;
+        },
+        ...startupRoutes,
+        ...tablesRoutes,
+      ],
+    });
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.close();
+  });
+
+  it('shows the root screen in a phone frame and makes the start-up call', async () => {
+    await page.goto(`${dev.url}?e2e=1`);
+    const root = page.getByTestId('lumo-root');
+    await root.waitFor({ state: 'attached' });
+    expect(await root.boundingBox()).toMatchObject({ width: 375, height: 812 });
+    await page.getByTestId('app-root').waitFor({ state: 'attached' });
+    await expect.poll(() => startupCalls.some((p) => p.endsWith('SdkInit'))).toBe(true);
+  });
+
+  it('opens and closes a modal through the route queue, and shows a toast', async () => {
+    const shown = await page.evaluate(() => {
+      const lumo = (window as unknown as { __lumo: Lumo }).__lumo;
+      return lumo.navigator.showModal(
+        'AlertModal',
+        { dialogTitle: '提示', dialogText: '确定离开吗？', dialogPositiveText: '确定', dialogNegativeText: '取消' },
+        true,
+        '#00000088',
+      );
+    });
+    expect(shown).toBe(true);
+    await page.getByText('确定离开吗？').waitFor();
+    await page.getByTestId('dialog-positive').click();
+    await page.getByText('确定离开吗？').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.toastShort('网络不给力'));
+    await page.getByText('网络不给力').waitFor();
+  });
+
+  it('reports an uncaught error and opens the error screen on a test server, and keeps running', async () => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e boom');
+      }, 0);
+    });
+    await page.getByText('错误信息（帮忙记录）').waitFor();
+    const reports = await page.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.crashReports());
+    expect(reports.some((r) => r.startsWith('e2e boom\n'))).toBe(true);
+    await page.getByText('关闭').click();
+    await page.getByText('错误信息（帮忙记录）').waitFor({ state: 'detached' });
+    await page.screenshot({ path: fileURLToPath(new URL('../test-results/frame.png', import.meta.url)) });
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * Browser tests drive the frame through these handles; they are only installed when the page is
+ * opened with `?e2e=1`, so an ordinary start exposes nothing on `window`.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { NativeModules } from '@/platform/native';
+
+export function installE2eHooks(): void {
+  if (typeof window === 'undefined') return;
+  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  (window as unknown as { __lumo: unknown }).__lumo = {
+    navigator: ROOT_NAVIGATOR,
+    toastShort,
+    crashReports: () =>
+      NativeModules.CrashModule.calls
+        .filter((c) => c.method === 'postException')
+        .map((c) => c.args[0]),
+  };
+}
