@@ -10,6 +10,7 @@ import { installAppUpdate } from '@/app/update';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
+import { wireFeatures } from '@/app/wiring';
 import { BackHandler } from '@/platform/backHandler';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
@@ -30,6 +31,7 @@ export function AppRoot() {
 
 export function main(rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null): void {
   setupGlobals();
+  wireFeatures();
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.

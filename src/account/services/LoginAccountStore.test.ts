@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const storage = vi.hoisted(() => ({ saveLoginAccount: vi.fn(async (..._args: unknown[]) => {}) }));
-vi.mock('@/app/storage/LocalStorage', () => ({ LocalStorage: storage }));
+vi.mock('@/app/storage/LocalStorage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/app/storage/LocalStorage')>();
+  return { ...actual, LocalStorage: { ...actual.LocalStorage, ...storage } };
+});
 
 import { LoginAccountStore } from './LoginAccountStore';
 import { LoginService } from './LoginService';

@@ -1,30 +1,43 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+/**
+ * The accounts that logged in on this device (protected store, newest first, one entry per
+ * account) and the manual account appeal.
+ */
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
-/** A stored password is always the digest form: 32 hex characters. */
-const DIGEST_LENGTH = 32;
+/** A password this long is a digest already. */
+export const DIGEST_LENGTH = 32;
+const APPEAL_TIMEOUT_MS = 10_000;
 
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return GlobalCache.convertToMD5(text);
 }
 
-/** A non-empty password shorter than a digest is hashed; a digest (or longer) is kept as is. */
+/** A non-empty password shorter than a digest is hashed; a digest is kept as is. */
 export function toStoredPassword(password: string | null | undefined): string {
   const trimmed = (password ?? '').trim();
   return trimmed && trimmed.length < DIGEST_LENGTH ? md5Hex(trimmed) : trimmed;
 }
 
 export const LoginAccountStore = {
-  /** Remembers an account for the login page; the account doubles as its user id. */
-  async saveLoginAccount(
-    account: string,
-    password: string,
-    logoTime: unknown,
-    thirdIconurl: string,
-  ): Promise<void> {
+  /** Puts the account in front of the list; the account doubles as its user id. */
+  async saveLoginAccount(account: string, password: string, logoTime: unknown, thirdIconurl: string): Promise<void> {
     const stored = toStoredPassword(password);
     if (!account) return;
     await LocalStorage.saveLoginAccount(account, stored, logoTime, account, thirdIconurl);
+  },
+
+  findPwdSubmitApproval(params: Record<string, unknown>, callback: (ok: boolean, answer?: Answer<any>) => void): void {
+    CmdApi.UserCmd.findPwdSubmitApproval(params, null, APPEAL_TIMEOUT_MS).then(
+      (answer) => callback(answer.state === KXErrorCode.Success, answer),
+      (error) => {
+        netLog.warn('findPwdSubmitApproval failed:', String(error));
+        callback(false);
+      },
+    );
   },
 };

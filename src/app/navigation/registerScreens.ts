@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ACCOUNT_SCREENS } from '@/account/screens';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -15,7 +16,12 @@ import {
 } from '@/app/ui/dialogs';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
+import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
+import { ImagePreview } from '@/widgets/imagePreview/ImagePreview';
+import { KXImageViewer } from '@/widgets/imagePreview/KXImageViewer';
+import { FullScreenWebPage } from '@/widgets/pages/FullScreenWebPage';
+import { ShareTargetPage } from '@/widgets/pages/ShareTargetPage';
 import { ConnectedApp } from './App';
 import { ErrorModal } from './ErrorModal';
 
@@ -90,7 +96,9 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
     'AccountExc',
     'RegisterView',
     'SelectChannel',
-    'ReLogonMenu',
+  ].map((name) => core(name, 'component')),
+  core('ReLogonMenu', 'component', ACCOUNT_SCREENS.ReLogonMenu),
+  ...[
     'ForgetPassView',
     'InviteCodeDialog',
     'VoiceBallView',
@@ -110,6 +118,14 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   { name: 'NetTipModal', kind: 'component', load: () => NetTipModal },
   { name: 'VideoDemo', kind: 'component', load: () => VideoDemo },
+  { name: 'ImagePreview', kind: 'component', load: () => ImagePreview },
+  { name: 'KXImageViewer', kind: 'component', load: () => KXImageViewer },
+  { name: 'FullScreenWebPage', kind: 'component', load: () => FullScreenWebPage },
+  { name: 'ShareTargetPage', kind: 'component', load: () => ShareTargetPage },
+  { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
+  ...Object.entries(ACCOUNT_SCREENS)
+    .filter(([name]) => name !== 'ReLogonMenu')
+    .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),
 ];
 
 function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider: StoreProvider<S>): void {

@@ -1,6 +1,29 @@
+import { carShopSlice } from '@/profile/store/carShopSlice';
+import { mineEditSlice } from '@/profile/store/mineEditSlice';
+import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
+import { personalInfoSlice } from '@/profile/store/personalInfoSlice';
+import {
+  anchorFamilySlice,
+  cancelFocusSlice,
+  dynamicIssueSlice,
+  minePhotoSlice,
+  slidePersonPageSlice,
+  topBarSlice,
+  userDressSlice,
+} from '@/profile/store/smallSlices';
+import { myTaskSlice } from '@/rewards/store/myTaskSlice';
+import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
+import { livePaySlice } from '@/wallet/store/livePaySlice';
+import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
+import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { ActionTypes } from './ActionTypes';
+import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
 import type { ReducerMap } from './RootReducers';
+import { LateMineReducers } from './slices/lateMineSlices';
+
+const bySliceKey = (...slices: Slice<any>[]): ReducerMap =>
+  Object.fromEntries(slices.map((s) => [s.key, s.reducer]));
 
 // One-flag loading slices: each starts loading and is switched off once by its own action.
 const loadingFlag = (key: string, hideType: string) =>
@@ -15,4 +38,24 @@ export const LateReducers: ReducerMap = {
   rtmpLoading: loadingFlag('rtmpLoading', ActionTypes.RTMP_HIDE_LOADING).reducer,
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
+  ...LateMineReducers,
+  ...bySliceKey(
+    cancelFocusSlice,
+    anchorFamilySlice,
+    slidePersonPageSlice,
+    topBarSlice,
+    minePhotoSlice,
+    dynamicIssueSlice,
+    userDressSlice,
+    personalInfoSlice,
+    mineFollowSlice,
+    carShopSlice,
+    mineEditSlice,
+    myTaskSlice,
+    livePaySlice,
+    payOrderChoiceSlice,
+    payListSlice,
+    redPacketSlice,
+    aboutJixSlice,
+  ),
 };

@@ -106,7 +106,7 @@ describe('clearReduxData', () => {
   it('empties the user guilds and conversations but keeps the guild description', () => {
     const store = createAppStore({
       myGuild: { myGuildList: [{ id: 1 }], sex: 2, desc: '公会', isShowShareDialog: false },
-      allNews: { listDatas: [{ k: 1 }], nonFriendListDatas: [], dataChange: true, clearChatRedPoint: true },
+      allNews: { listDatas: [{ k: 1 }], nonFriendListDatas: [], dataChange: true, clearChatRedPoint: true, clearOtherMsgRedPoint: true },
     });
     store.dispatch(clearReduxData());
     expect(store.getState().myGuild).toEqual({ myGuildList: [], sex: 0, desc: '公会', isShowShareDialog: false });

@@ -222,7 +222,7 @@ const RESULT_FAMILIES: FamilyTable = {
   CommonResult: [
     73,
     'SearchVo SearchRoomList SearchRoomVo SearchAnchorVo CommonBroadcast ' +
-    'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList',
+    'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData',
   ],
   ErrorResult: [74, ''],
   FriendResult: [75, ''],

@@ -319,6 +319,19 @@ export declare namespace SearchVoList {
   };
 }
 
+export interface StringData extends $ProtoMessage {
+  getData(): string;
+  setData(value?: string | null): this;
+  clearData(): this;
+  hasData(): boolean;
+  toObject(): StringData.AsObject;
+}
+export declare namespace StringData {
+  export type AsObject = {
+    data?: string;
+  };
+}
+
 export interface Classes {
   LongData: $MessageClass<LongData>;
   SearchVo: $MessageClass<SearchVo>;
@@ -329,4 +342,5 @@ export interface Classes {
   SyncDataBroadcast: $MessageClass<SyncDataBroadcast>;
   UploadLogBroadcast: $MessageClass<UploadLogBroadcast>;
   SearchVoList: $MessageClass<SearchVoList>;
+  StringData: $MessageClass<StringData>;
 }

@@ -34,10 +34,20 @@ export declare namespace canCancellation {
 }
 
 export interface cancellation extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
   toObject(): cancellation.AsObject;
 }
 export declare namespace cancellation {
   export type AsObject = {
+    phonenumber?: string;
+    msgcode?: string;
   };
 }
 
@@ -66,10 +76,15 @@ export declare namespace checkLiveExpenseStatus {
 }
 
 export interface checkNameValidity extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
   toObject(): checkNameValidity.AsObject;
 }
 export declare namespace checkNameValidity {
   export type AsObject = {
+    name?: string;
   };
 }
 
@@ -354,10 +369,20 @@ export declare namespace getUserLevel {
 }
 
 export interface getUserOptList extends $ProtoMessage {
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getUserOptList.AsObject;
 }
 export declare namespace getUserOptList {
   export type AsObject = {
+    useridsList: string[];
+    type?: number;
   };
 }
 

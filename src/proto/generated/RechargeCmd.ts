@@ -2,26 +2,41 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface buyDiamon extends $ProtoMessage {
+  getDiamond(): number;
+  setDiamond(value?: number | null): this;
+  clearDiamond(): this;
+  hasDiamond(): boolean;
   toObject(): buyDiamon.AsObject;
 }
 export declare namespace buyDiamon {
   export type AsObject = {
+    diamond?: number;
   };
 }
 
 export interface buyVIP extends $ProtoMessage {
+  getVip(): number;
+  setVip(value?: number | null): this;
+  clearVip(): this;
+  hasVip(): boolean;
   toObject(): buyVIP.AsObject;
 }
 export declare namespace buyVIP {
   export type AsObject = {
+    vip?: number;
   };
 }
 
 export interface exchangeDiamond extends $ProtoMessage {
+  getDiamond(): number;
+  setDiamond(value?: number | null): this;
+  clearDiamond(): this;
+  hasDiamond(): boolean;
   toObject(): exchangeDiamond.AsObject;
 }
 export declare namespace exchangeDiamond {
   export type AsObject = {
+    diamond?: number;
   };
 }
 

@@ -335,10 +335,15 @@ export declare namespace isInMic {
 }
 
 export interface leave extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): leave.AsObject;
 }
 export declare namespace leave {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -2,18 +2,43 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface checkMatchSms extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getCode(): string;
+  setCode(value?: string | null): this;
+  clearCode(): this;
+  hasCode(): boolean;
   toObject(): checkMatchSms.AsObject;
 }
 export declare namespace checkMatchSms {
   export type AsObject = {
+    phonenumber?: string;
+    code?: string;
   };
 }
 
 export interface sendGetMsgCode extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getMsgtype(): number;
+  setMsgtype(value?: number | null): this;
+  clearMsgtype(): this;
+  hasMsgtype(): boolean;
+  getProduct(): string;
+  setProduct(value?: string | null): this;
+  clearProduct(): this;
+  hasProduct(): boolean;
   toObject(): sendGetMsgCode.AsObject;
 }
 export declare namespace sendGetMsgCode {
   export type AsObject = {
+    phonenumber?: string;
+    msgtype?: number;
+    product?: string;
   };
 }
 

@@ -141,10 +141,15 @@ export declare namespace register {
 }
 
 export interface removeCancellation extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): removeCancellation.AsObject;
 }
 export declare namespace removeCancellation {
   export type AsObject = {
+    userid?: string;
   };
 }
 

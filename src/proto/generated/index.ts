@@ -420,6 +420,7 @@ export interface MessageTypes {
   'CommonResult.SyncDataBroadcast': CommonResult.SyncDataBroadcast;
   'CommonResult.UploadLogBroadcast': CommonResult.UploadLogBroadcast;
   'CommonResult.SearchVoList': CommonResult.SearchVoList;
+  'CommonResult.StringData': CommonResult.StringData;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;

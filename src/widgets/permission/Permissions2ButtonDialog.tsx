@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 import { TwoButtonDialog, type TwoButtonDialogProps } from '@/widgets/dialogs/TwoButtonDialog';
 
 export interface Permissions2ButtonDialogProps extends TwoButtonDialogProps {
@@ -12,15 +12,14 @@ export class Permissions2ButtonDialog extends TwoButtonDialog {
   declare props: Permissions2ButtonDialogProps;
 
   render(): ReactNode {
-    const align: TextStyle['textAlign'] = this.props.contentViewStyle3?.alignItems === 'flex-start' ? 'left' : 'center';
-    const original = this.props;
-    // The base dialog reads its props; the alignment joins the caller's content style.
-    (this as { props: Permissions2ButtonDialogProps }).props = { ...original, contentStyle: [{ textAlign: align }, original.contentStyle] };
-    try {
-      return super.render();
-    } finally {
-      (this as { props: Permissions2ButtonDialogProps }).props = original;
-    }
+    const p = this.props;
+    const textAlign = p.contentViewStyle3?.alignItems === 'flex-start' ? 'left' : 'center';
+    return (
+      <DialogFrame onOutside={this.outsideHandler} title={p.title} titleStyle={p.titleStyle} content={p.content} contentStyle={[{ textAlign }, p.contentStyle]}>
+        <DialogButton text={p.button1} style={p.button1Style} onPress={() => p.btn1ClickListener?.()} />
+        <DialogButton text={p.button2} style={p.button2Style} onPress={() => p.btn2ClickListener?.()} divider />
+      </DialogFrame>
+    );
   }
 }
 

@@ -1,0 +1,237 @@
+/**
+ * The development server's account answers: every login kind, the logon with its refusals, the
+ * SMS codes (printed in the server log, since no SMS is sent), the own profile list, log-off,
+ * the home-tab icon style and the reversal of an account cancellation.
+ *
+ * Seeded fixtures besides the demo account (same password): a banned account and one under
+ * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
+ */
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { pairs } from './handlers.ts';
+import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+
+export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
+export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
+export const SMS_CODE_TTL_MS = 5 * 60_000;
+const ONE_CLICK_PREFIX = 'dev-flash-';
+const SOCIAL_TOKEN_PREFIX = 'dev-';
+const PHONE = /^1[3-9]\d{9}$/;
+
+interface SmsCode {
+  code: string;
+  kind: number;
+  expires: number;
+}
+
+interface AccountSide {
+  banned: Set<string>;
+  cancelling: Set<string>;
+  codes: Map<string, SmsCode>;
+  /** Accounts made by a first phone-code or social login still owe their profile. */
+  newUsers: Set<string>;
+  social: Map<string, string>;
+  lobbyStyle: number;
+  nextUserId: number;
+}
+
+const sides = new WeakMap<DevState, AccountSide>();
+
+let log: (line: string) => void = (line) => console.log(`[dev-account] ${line}`);
+
+/** Where the SMS codes are printed (tests capture them). */
+export function setAccountLog(sink: (line: string) => void): void {
+  log = sink;
+}
+
+function sideOf(state: DevState): AccountSide {
+  let side = sides.get(state);
+  if (side) return side;
+  const demo = state.accounts[0];
+  for (const [fixture, nickname] of [[BANNED_ACCOUNT, '违规用户'], [CANCELLING_ACCOUNT, '注销中用户']] as const) {
+    if (!findAccount(state, fixture.userId)) {
+      state.accounts.push({ ...fixture, nickname: encodeURIComponent(nickname), passwordDigest: demo?.passwordDigest ?? '' });
+    }
+  }
+  side = {
+    banned: new Set([BANNED_ACCOUNT.userId]),
+    cancelling: new Set([CANCELLING_ACCOUNT.userId]),
+    codes: new Map(),
+    newUsers: new Set(),
+    social: new Map(),
+    lobbyStyle: 1,
+    nextUserId: 200001,
+  };
+  sides.set(state, side);
+  return side;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a.toLowerCase());
+  const y = Buffer.from(b.toLowerCase());
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function createAccount(state: DevState, side: AccountSide, phoneNumber: string, nickname: string): DemoAccount {
+  const account: DemoAccount = { userId: String(side.nextUserId++), phoneNumber, nickname: encodeURIComponent(nickname), passwordDigest: '' };
+  state.accounts.push(account);
+  side.newUsers.add(account.userId);
+  return account;
+}
+
+function logonAnswer(account: DemoAccount, token: string, side: AccountSide): HandlerResult {
+  const isNew = side.newUsers.has(account.userId);
+  return {
+    state: KXErrorCode.Success,
+    name: 'UserResult.Logon',
+    fields: {
+      userid: account.userId,
+      ticktoken: token,
+      tlssig: `dev-sig-${token.slice(0, 8)}`,
+      trtcusersig: `dev-trtc-${token.slice(0, 8)}`,
+      sessionid: `dev-session-${token.slice(8, 16)}`,
+      phonenumber: account.phoneNumber,
+      createtime: Date.UTC(2024, 0, 1),
+      dataversioninfo: '{}',
+      setpassword: account.passwordDigest !== '',
+      isnewuser: isNew,
+      needsetresource: isNew,
+      receptionheartbeattime: 0,
+    },
+  };
+}
+
+/** Refusals that hold for every way in. */
+function refusal(account: DemoAccount, side: AccountSide): HandlerResult | null {
+  if (side.banned.has(account.userId)) return { state: KXErrorCode.UserLoginProhibition };
+  if (side.cancelling.has(account.userId)) {
+    return { state: KXErrorCode.USER_CAN_ACTIVE, name: 'CommonResult.StringData', fields: { data: account.userId } };
+  }
+  return null;
+}
+
+function logIn(account: DemoAccount, session: Session, state: DevState, side: AccountSide): HandlerResult {
+  const refused = refusal(account, side);
+  if (refused) return refused;
+  session.userId = account.userId;
+  return logonAnswer(account, issueToken(state, account.userId), side);
+}
+
+/** A code is used once; a wrong one leaves it for another try. */
+function takeCode(side: AccountSide, phone: string, code: string, kind: number): number {
+  const sent = side.codes.get(phone);
+  if (!sent || sent.kind !== kind) return KXErrorCode.MsgCodeOverNotFond;
+  if (Date.now() > sent.expires) {
+    side.codes.delete(phone);
+    return KXErrorCode.SendMsgCodeOver;
+  }
+  if (!code || !sameText(code, sent.code)) return KXErrorCode.SendMsgCodeNoMatch;
+  side.codes.delete(phone);
+  return KXErrorCode.Success;
+}
+
+const PHONE_LOGIN_KIND = 15;
+
+const login: RequestHandler = (fields, session, state) => {
+  const side = sideOf(state);
+  const p = pairs(fields);
+  const site = p.get('fromSite') ?? 'mobile';
+  if (site === 'mobile') {
+    const account = findAccount(state, (p.get('phoneNumber') ?? '').trim());
+    if (!account || !account.passwordDigest || !sameText(p.get('password') ?? '', account.passwordDigest)) {
+      return { state: KXErrorCode.PasswordWrong };
+    }
+    return logIn(account, session, state, side);
+  }
+  if (site === 'mobileSms') {
+    const phone = p.get('phoneNumber') ?? '';
+    const checked = takeCode(side, phone, p.get('msgCode') ?? '', PHONE_LOGIN_KIND);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    const account = state.accounts.find((a) => a.phoneNumber === phone) ?? createAccount(state, side, phone, `用户${phone.slice(-4)}`);
+    return logIn(account, session, state, side);
+  }
+  if (site === 'flash') {
+    const token = p.get('access_token') ?? '';
+    const phone = token.startsWith(ONE_CLICK_PREFIX) ? token.slice(ONE_CLICK_PREFIX.length) : '';
+    if (!PHONE.test(phone)) return { state: KXErrorCode.LogonTokenFail };
+    const account = state.accounts.find((a) => a.phoneNumber === phone) ?? createAccount(state, side, phone, `用户${phone.slice(-4)}`);
+    return logIn(account, session, state, side);
+  }
+  if (site === 'qq' || site === 'weixin' || site === 'apple') {
+    const token = p.get('access_token') ?? '';
+    if (!token.startsWith(SOCIAL_TOKEN_PREFIX)) return { state: KXErrorCode.LogonTokenFail };
+    const key = `${site}:${p.get('openid') || token}`;
+    const known = side.social.get(key);
+    const account = (known && findAccount(state, known)) || createAccount(state, side, '', `${site}用户`);
+    side.social.set(key, account.userId);
+    return logIn(account, session, state, side);
+  }
+  return { state: KXErrorCode.ParamError };
+};
+
+const logon: RequestHandler = (fields, session, state) => {
+  const side = sideOf(state);
+  const p = pairs(fields);
+  const account = findAccount(state, p.get('userId') ?? '');
+  const token = p.get('tickToken') ?? '';
+  if (!account || !token || state.tokens.get(token) !== account.userId) return { state: KXErrorCode.LogonTokenFail };
+  const refused = refusal(account, side);
+  if (refused) return refused;
+  session.userId = account.userId;
+  // A signature renewal (refToken without reLogon) gets a fresh token; a re-logon keeps its own.
+  const renew = p.get('refToken') === 'true' && p.get('reLogon') !== 'true';
+  return logonAnswer(account, renew ? issueToken(state, account.userId) : token, side);
+};
+
+export const accountHandlers: Record<string, RequestHandler> = {
+  'UserCmd.login': login,
+  'UserCmd.logon': logon,
+
+  'ServiceCmd.sendGetMsgCode': (fields, _session, state) => {
+    const phone = String(fields.phonenumber ?? '');
+    if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const kind = Number(fields.msgtype ?? 0);
+    sideOf(state).codes.set(phone, { code, kind, expires: Date.now() + SMS_CODE_TTL_MS });
+    log(`SMS code for ${phone} (kind ${kind}): ${code}`);
+    return { state: KXErrorCode.Success };
+  },
+
+  'ServiceCmd.checkMatchSms': (fields, _session, state) => {
+    const sent = sideOf(state).codes.get(String(fields.phonenumber ?? ''));
+    if (!sent) return { state: KXErrorCode.MsgCodeOverNotFond };
+    return { state: sameText(String(fields.code ?? ''), sent.code) ? KXErrorCode.Success : KXErrorCode.SendMsgCodeNoMatch };
+  },
+
+  'MyCmd.getUserOptList': (fields, session, state) => {
+    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+    const ids = Array.isArray(fields.userids) ? fields.userids.map(String) : [];
+    const list = ids
+      .map((id) => findAccount(state, id))
+      .filter((a): a is DemoAccount => !!a)
+      .map((a) => ({ userid: a.userId, nickname: a.nickname, sex: 1, thirdiconurl: '' }));
+    return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
+  },
+
+  'UserCmd.offline': (_fields, session) => {
+    session.userId = null;
+    return { state: KXErrorCode.Success };
+  },
+
+  'UserCmd.getLobbyMenuStyle': (_fields, _session, state) => ({
+    state: KXErrorCode.Success,
+    name: 'CommonResult.LongData',
+    fields: { data: sideOf(state).lobbyStyle },
+  }),
+
+  'UserCmd.removeCancellation': (fields, _session, state) => {
+    const side = sideOf(state);
+    const userId = String(fields.userid ?? '');
+    if (!side.cancelling.has(userId)) return { state: KXErrorCode.Fail };
+    side.cancelling.delete(userId);
+    return { state: KXErrorCode.Success };
+  },
+
+  'RoomCmd.leave': () => ({ state: KXErrorCode.Success }),
+};

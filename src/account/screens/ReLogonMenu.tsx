@@ -1,0 +1,172 @@
+/**
+ * The login entry menu of a logged-out user: one-click login, the social sign-ins, phone-code and
+ * account-password pages, and the agreement under them.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { RootActions } from '@/app/navigation/RootActions';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { isIOS } from '@/platform/os';
+import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
+import { PermissionChecker } from '@/widgets/permission';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { goToMainTab } from '../services/afterLogin';
+import { AppleSignIn } from '../services/AppleSignIn';
+import { APPLE_SIGN_TAG, LoginService } from '../services/LoginService';
+import { RegisterFunnel } from '../services/RegisterFunnel';
+import { AgreeTick } from './AgreeTick';
+import { AGREEMENT_TOAST, LOGIN_PICTURES, loginStyles as s } from './loginStyles';
+
+export const PAGE_NAME = '注册/登录';
+const HOST_LOGIN_STATE = 3;
+const SLIDE_DELAY_MS = 1000;
+
+let slidePending = false;
+
+/** The host hand-off (state 3): the account page fills in the handed-over account. */
+export function loginAction(): void {
+  ROOT_NAVIGATOR.push({ name: 'LoginView', params: { qqLogin: true, wxLogin: true } });
+}
+
+/** Forced leave: the chat dialogs close on the event; one delayed step at a time. */
+export function slideModal(state: number): void {
+  EventCenter.dispatchEntity(null, 'USER_FORCE_LEAVE');
+  if (slidePending) return;
+  slidePending = true;
+  setTimeout(() => {
+    slidePending = false;
+    if (state === HOST_LOGIN_STATE) loginAction();
+    else ROOT_NAVIGATOR.showModal('ReLogonMenu', { func1: () => {}, state }, true, '#00000088');
+  }, SLIDE_DELAY_MS);
+}
+
+function LoginIcon({ label, image, onPress, isLast, testID }: { label: string; image: string; onPress: () => void; isLast?: boolean; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={[styles.icon, !isLast && { marginRight: 32 }]}>
+      <Image source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }} style={styles.iconImage} />
+      <Text style={styles.iconLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ReLogonMenu() {
+  const loginState = useSelector((st: AppState) => st.app?.relogin ?? 0);
+  const dispatch = useDispatch<AppDispatch>();
+  const [agreed, setAgreed] = useState(false);
+  const overlay = useRef(new LoadingOverlay());
+  const rotation = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (GlobalCache.AudioLiveId) {
+      GlobalCache.AudioLiveId = '';
+      dispatch({ type: ActionTypes.AUDIO_LIVE_RESET });
+    }
+    dispatch(RootActions.updateLoginState(0));
+    if (isIOS()) void PermissionChecker.checkNotificationPermissions(undefined, false);
+    const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
+    const anim = setTimeout(() => {
+      Animated.loop(Animated.timing(rotation, { toValue: 1, duration: 15000, easing: Easing.linear, useNativeDriver: false })).start();
+      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false, isInteraction: false }).start();
+    }, 300);
+    const current = overlay.current;
+    return () => {
+      clearTimeout(funnel);
+      clearTimeout(anim);
+      current.unmount();
+      dispatch(RootActions.updateLoginState(0));
+    };
+  }, [dispatch, opacity, rotation]);
+
+  // The floating room windows stay hidden over the menu.
+  useEffect(() => {
+    if (loginState !== 0) dispatch(RootActions.updateLoginState(0));
+    dispatch(RootActions.flowShow(false));
+  });
+
+  const agreedOrToast = () => {
+    if (!agreed) toastShort(AGREEMENT_TOAST);
+    return agreed;
+  };
+  const done = (needSetResource: boolean) => {
+    overlay.current.hideModal();
+    if (needSetResource) ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
+    else goToMainTab();
+  };
+  const failed = () => overlay.current.hideModal();
+
+  const oneClick = async () => {
+    if (!agreedOrToast()) return;
+    RegisterFunnel.step_clickOneKeyLogin();
+    const result = await ThirdLogin.oneClickLogin();
+    if (!result.ok) return;
+    overlay.current.showModal();
+    await LoginService.fastlogin(true, '', result.value.token, (need) => {
+      if (need) RegisterFunnel.step_registerSuc_oneKey();
+      done(need);
+    }, failed);
+  };
+  const social = (platform: unknown) => {
+    if (!agreedOrToast()) return;
+    overlay.current.showModal();
+    void dispatch(LoginService.otherLogin(platform, done, failed));
+  };
+  const apple = () => {
+    if (!agreedOrToast()) return;
+    void AppleSignIn.initSignApple((result) => {
+      if (!result || !result.ok) return;
+      GlobalCache.appleIdentityToken = result.value.identityToken;
+      social(GlobalCache.appleSignTag || APPLE_SIGN_TAG);
+    });
+  };
+  const open = (name: 'CaptchaLogin' | 'LoginView') => {
+    if (!agreedOrToast()) return;
+    ROOT_NAVIGATOR.push({ name, params: { qqLogin: true, wxLogin: true } });
+  };
+
+  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View testID="relogon-menu" style={[s.page, styles.page]}>
+      <Animated.View style={[styles.ring, { transform: [{ rotate: spin }] }]} />
+      <Animated.View style={{ opacity, alignItems: 'center' }}>
+        <Image source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + 'logo.png' }} style={styles.logo} />
+        <Text style={styles.name}>{Conf.APP_FULL_NAME}</Text>
+      </Animated.View>
+      <View style={s.spacer} />
+      <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
+        <Text style={s.buttonText}>本机号码一键登录</Text>
+      </Pressable>
+      <Pressable testID="login-other" onPress={() => (agreedOrToast() ? ROOT_NAVIGATOR.showModal('OtherLoginSheet', {}, true, '#00000088') : undefined)}>
+        <Text style={[s.link, { textAlign: 'center' }]}>其他登录方式</Text>
+      </Pressable>
+      <View style={styles.icons}>
+        <LoginIcon testID="login-weixin" label="微信" image="icon_weixin_black.png" onPress={() => social(SocialPlatform.WEIXIN)} />
+        <LoginIcon testID="login-qq" label="QQ" image="icon_qq_black.png" onPress={() => social(SocialPlatform.QQ)} />
+        {isIOS() ? <LoginIcon testID="login-apple" label="Apple" image="icon_applelogin_black.png" onPress={apple} /> : null}
+        <LoginIcon testID="login-phone" label="手机" image="icon_phonelogin_black.png" onPress={() => open('CaptchaLogin')} />
+        <LoginIcon testID="login-account" label="账号" image="icon_accoutlogin_black.png" onPress={() => open('LoginView')} isLast />
+      </View>
+      <AgreeTick testID="login-agree" agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 80 },
+  ring: { position: 'absolute', top: 40, alignSelf: 'center', width: 180, height: 180, borderRadius: 90, borderWidth: 2, borderColor: '#E8EAFF', borderStyle: 'dashed' },
+  logo: { width: 80, height: 80, borderRadius: 20, backgroundColor: '#F5F6FA' },
+  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#222324' },
+  icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  icon: { width: 40, alignItems: 'center' },
+  iconImage: { width: 36, height: 36 },
+  iconLabel: { fontSize: 10, color: '#8E8E93', marginTop: 2 },
+});
+
+export default ReLogonMenu;

@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app/ui/Toast')>()), toastShort: toast }));
+
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { appStore } from '@/app/store/appStore';
+import { resetGlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { setOS } from '@/platform/os';
+import { resetDeviceStorage } from '@/platform/storage';
+import { md5Hex } from '../services/LoginAccountStore';
+import { LoginService } from '../services/LoginService';
+import { SmsCodeService } from '../services/SmsCodeService';
+import * as connection from '../services/ensureConnected';
+import { CaptchaLogin } from './CaptchaLogin';
+import { FillVerifyCode, HINT_MS, WRONG_CODE_HINT } from './FillVerifyCode';
+import { LoginView, PASSWORD_MASK } from './LoginView';
+
+const wrap = (node: React.ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
+
+beforeEach(() => {
+  setOS('ios');
+  resetGlobalCache();
+  resetDeviceStorage();
+  toast.mockClear();
+  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
+  vi.spyOn(connection, 'ensureConnected').mockResolvedValue(true);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('LoginView', () => {
+  it('fills the newest saved account (deduplicated) with its digest masked, and logs in with the digest flag', async () => {
+    await LocalStorage.saveLoginAccount('100002', md5Hex('other1'), 0, '100002', '');
+    await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
+    await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
+    const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
+    wrap(<LoginView __screen__="LoginView" />);
+    await vi.waitFor(() => expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'));
+    expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe(PASSWORD_MASK);
+    expect(appStore.getState().login.accounts.map((a: { account: string }) => a.account)).toEqual(['100002', '100001']);
+    expect(JSON.stringify(appStore.getState().login)).not.toContain(md5Hex('second'));
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await vi.waitFor(() => expect(doLogin).toHaveBeenCalled());
+    expect(doLogin.mock.calls[0][1]).toBe(md5Hex('second'));
+    expect(doLogin.mock.calls[0][5]).toBe(true);
+  });
+
+  it.each([
+    ['', 'abc123', true, '用户名不能为空'],
+    ['13800000000', 'abc12', true, '密码为6-20位数字与字母,请检查'],
+    ['13800000000', 'abc123', false, '您还未同意用户协议'],
+  ])('account %j, password %j, agreed %s: %s', async (account, password, agreed, text) => {
+    const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
+    wrap(<LoginView __screen__="LoginView" />);
+    fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: account || 'x' } });
+    if (!account) fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: '' } });
+    fireEvent.change(screen.getByTestId('login-password-input'), { target: { value: password } });
+    if (!agreed) fireEvent.click(screen.getByTestId('login-agree'));
+    // The button is disabled while a field is empty; otherwise the page's own checks run.
+    const view = screen.getByTestId('login-submit');
+    fireEvent.click(view);
+    if (!account) expect(view.getAttribute('aria-disabled')).toBe('true');
+    else expect(toast).toHaveBeenCalledWith(text);
+    expect(doLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('CaptchaLogin', () => {
+  it.each([
+    ['1380000', '手机格式不正确'],
+    ['12800000000', '手机格式不正确'],
+  ])('%s is refused without a request', (phone, text) => {
+    const getCode = vi.spyOn(SmsCodeService, 'getCode');
+    wrap(<CaptchaLogin __screen__="CaptchaLogin" />);
+    fireEvent.change(screen.getByTestId('captcha-phone-input'), { target: { value: phone } });
+    fireEvent.click(screen.getByTestId('captcha-next'));
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(getCode).not.toHaveBeenCalled();
+  });
+
+  it('without the agreement neither "下一步" nor "账号登录" goes anywhere', () => {
+    wrap(<CaptchaLogin __screen__="CaptchaLogin" />);
+    fireEvent.change(screen.getByTestId('captcha-phone-input'), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByTestId('captcha-agree'));
+    fireEvent.click(screen.getByTestId('captcha-next'));
+    fireEvent.click(screen.getByTestId('captcha-to-account'));
+    expect(toast.mock.calls).toEqual([['您还未同意用户协议'], ['您还未同意用户协议']]);
+    expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
+  });
+
+  it('a sent code opens the code page with the number', () => {
+    vi.spyOn(SmsCodeService, 'getCode').mockImplementation((_p, kind, cb) => cb(kind === 15));
+    wrap(<CaptchaLogin __screen__="CaptchaLogin" />);
+    fireEvent.change(screen.getByTestId('captcha-phone-input'), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByTestId('captcha-next'));
+    expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({ name: 'FillVerifyCode', params: { phoneNumber: '13800000000' } });
+  });
+});
+
+describe('FillVerifyCode', () => {
+  it('a wrong code shows the hint for 6 s from the latest failure; another refusal shows none', async () => {
+    vi.useFakeTimers();
+    const states = [KXErrorCode.SendMsgCodeNoMatch, KXErrorCode.SendMsgCodeOver, KXErrorCode.UserLoginProhibition];
+    vi.spyOn(LoginService, 'fastlogin').mockImplementation(async (_o, _p, _c, _ok, onFail) => onFail?.(states.shift()));
+    wrap(<FillVerifyCode __screen__="FillVerifyCode" params={{ phoneNumber: '13800000000' }} />);
+    const enter = async (code: string) => {
+      fireEvent.change(screen.getByTestId('verify-code-input'), { target: { value: code } });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    };
+    await enter('111111');
+    expect(screen.getByTestId('verify-code-hint').textContent).toBe(WRONG_CODE_HINT);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
+    await enter('222222');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(HINT_MS - 1)));
+    expect(screen.queryByTestId('verify-code-hint')).not.toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(screen.queryByTestId('verify-code-hint')).toBeNull();
+    await enter('333333');
+    expect(screen.queryByTestId('verify-code-hint')).toBeNull();
+  });
+
+  it('once the keyboard showed, the resend control counts 60 to 1, then offers "重新发送"', async () => {
+    vi.useFakeTimers();
+    wrap(<FillVerifyCode __screen__="FillVerifyCode" params={{ phoneNumber: '13800000000' }} />);
+    // The field takes the focus on open, which on the web stands for the keyboard showing.
+    fireEvent.focus(screen.getByTestId('verify-code-input'));
+    expect(screen.getByTestId('verify-code-count').textContent).toBe('60 S');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(59_000)));
+    expect(screen.getByTestId('verify-code-count').textContent).toBe('1 S');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(screen.getByTestId('verify-code-resend')).not.toBeNull();
+  });
+});

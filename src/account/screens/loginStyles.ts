@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+export const ACCENT = '#4C58FF';
+export const AGREEMENT_TOAST = '您还未同意用户协议';
+export const LOGIN_PICTURES = 'app/images/login/';
+
+export const loginStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 28 },
+  back: { marginTop: 12, width: 40, height: 40, justifyContent: 'center' },
+  backText: { fontSize: 24, color: '#222324' },
+  title: { fontSize: 26, fontWeight: 'bold', color: '#222324', marginTop: 24, marginBottom: 28 },
+  field: { borderRadius: 24, backgroundColor: '#F5F6FA', paddingHorizontal: 18, marginBottom: 16 },
+  button: { height: 48, borderRadius: 24, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  buttonOff: { opacity: 0.4 },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  link: { color: ACCENT, fontSize: 14, paddingVertical: 10 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  check: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#B5B5B5', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  checkOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  checkMark: { color: '#FFFFFF', fontSize: 10 },
+  agreeText: { fontSize: 12, color: '#8E8E93' },
+  spacer: { flex: 1 },
+});

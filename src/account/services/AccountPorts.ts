@@ -1,0 +1,76 @@
+/**
+ * The services of other features that logging on and logging out call. Each feature installs its
+ * own with `installAccountPorts` at start-up; until then each entry does nothing, so the login
+ * road runs alone. The order in which they are called is the login service's, not theirs.
+ */
+export interface AccountPorts {
+  /** Configuration-table sync: calls `onSynced` once every start-up table has loaded. */
+  staticDataSetup(onSynced: () => void): void;
+  staticDataClear(): void;
+  gameDownloadSetup(): void;
+  gameDownloadClear(): void;
+  messageListSetup(): void;
+  messageListEmpty(): void;
+  groupAtPersonReset(): void;
+  /** Per-user flags and chat lists of the run-time state. */
+  globalCacheSetup(): void;
+  hasInUnfinishBlindGame(roomId: string): void;
+  voiceEngineDestroy(): void;
+  restoreApplePay(): void;
+  fetchFriends(start: number, count: number): void;
+  clearFriendCache(): void;
+  clearUserInfoCache(): void;
+  stopMomentSound(): void;
+  clearFollowRooms(): void;
+  clearFocusAnchors(): void;
+  /** The start-up pop-up queue after a logon. */
+  popupStartup(): void;
+  /** Analytics hooks. */
+  onProfileSignIn(platform: unknown, userId: string): void;
+  onProfileSignOff(): void;
+  setRegisterWithAccountID(userId: string): void;
+  setLoginSuccessBusiness(userId: string): void;
+  /** Teenager mode and invite-code deadline taken from the logon answer. */
+  setYouthMode(mode: number): void;
+  setInvitationOverTime(ms: number): void;
+}
+
+const nothing = () => {};
+
+const defaults: AccountPorts = {
+  staticDataSetup: nothing,
+  staticDataClear: nothing,
+  gameDownloadSetup: nothing,
+  gameDownloadClear: nothing,
+  messageListSetup: nothing,
+  messageListEmpty: nothing,
+  groupAtPersonReset: nothing,
+  globalCacheSetup: nothing,
+  hasInUnfinishBlindGame: nothing,
+  voiceEngineDestroy: nothing,
+  restoreApplePay: nothing,
+  fetchFriends: nothing,
+  clearFriendCache: nothing,
+  clearUserInfoCache: nothing,
+  stopMomentSound: nothing,
+  clearFollowRooms: nothing,
+  clearFocusAnchors: nothing,
+  popupStartup: nothing,
+  onProfileSignIn: nothing,
+  onProfileSignOff: nothing,
+  setRegisterWithAccountID: nothing,
+  setLoginSuccessBusiness: nothing,
+  setYouthMode: nothing,
+  setInvitationOverTime: nothing,
+};
+
+export const AccountPorts: AccountPorts = { ...defaults };
+
+export function installAccountPorts(ports: Partial<AccountPorts>): void {
+  Object.assign(AccountPorts, ports);
+}
+
+/** Back to the defaults (tests). */
+export function resetAccountPorts(): void {
+  Object.assign(AccountPorts, defaults);
+}

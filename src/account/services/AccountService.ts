@@ -1,0 +1,135 @@
+/**
+ * Small account requests: nickname check, account cancellation and its reversal (the
+ * reactivation dialog a login answer can ask for), the IM signature, the withdrawal white list,
+ * and a few picture tables.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+/** `checkNameValidity`: the name is longer than the server allows. */
+const NAME_TOO_LONG = 12;
+
+const picture = (path: string) => Conf.LOGO_SERVER_ROOT + path;
+const numbered = (prefix: string, count: number, dir: string) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${i + 1}`, picture(`${dir}${prefix}${i + 1}@3x.png`)]));
+
+const LEVEL_PICTURES: Record<string, string> = {
+  '1': 'xingxing@3x.png',
+  '2': 'gold@3x.png',
+  '3': 'blueDiamond@3x.png',
+  '4': 'zuanshi@3x.png',
+  '5': 'huangguan@3x.png',
+  '6': 'caiguan@3x.png',
+};
+
+/** One request: success runs `onOk` with the answer; a refusal toasts; a transport failure is logged. */
+function run(request: Promise<Answer<any>>, onOk: (answer: Answer<any>) => void, what: string, refusal = true): void {
+  request.then(
+    (answer) => {
+      if (answer.state === KXErrorCode.Success) onOk(answer);
+      else if (refusal) toastShort(KXStatus(answer));
+    },
+    (error) => netLog.warn(`${what} failed:`, String(error)),
+  );
+}
+
+export const AccountService = {
+  get ALL_GIFTS_IMG(): Record<string, string> {
+    return numbered('G', 18, 'app/images/gifts/');
+  },
+  get ALL_CARS_IMG(): Record<string, string> {
+    return numbered('C', 6, 'app/images/cars/');
+  },
+  /** Keyed by the level text: the number 1 is not the text "1". */
+  levelImage(level: unknown): string {
+    const name = typeof level === 'string' && Object.hasOwn(LEVEL_PICTURES, level) ? LEVEL_PICTURES[level] : LEVEL_PICTURES['1'];
+    return picture(`app/images/mine/${name}`);
+  },
+
+  checkNameValidity(name: string, onValid?: () => void): void {
+    CmdApi.MyCmd.checkNameValidity({ name: encodeURIComponent(name) }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) onValid?.();
+        else toastShort(answer.state === NAME_TOO_LONG ? '昵称超过字符' : KXStatus(answer));
+      },
+      (error) => toastShort(`err = ${error}`),
+    );
+  },
+
+  canLogoutAccount(onAllowed?: () => void): void {
+    run(CmdApi.MyCmd.canCancellation({}), () => onAllowed?.(), 'canCancellation');
+  },
+
+  logoutAccount(smsCode: string, onDone?: () => void): void {
+    CmdApi.MyCmd.cancellation({ phonenumber: GlobalCache.myPhoneNumber, msgcode: smsCode }).then(
+      (answer) => (answer.state === KXErrorCode.Success ? onDone?.() : toastShort(KXStatus(answer))),
+      () => undefined, // silent by design
+    );
+  },
+
+  removeCancellation(userId: string, onDone?: (answer: Answer<any>) => void, onRefused?: (answer: Answer<any>) => void): void {
+    CmdApi.UserCmd.removeCancellation({ userid: userId }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) onDone?.(answer);
+        else {
+          toastShort(KXStatus(answer));
+          onRefused?.(answer);
+        }
+      },
+      (error) => netLog.warn('removeCancellation failed:', String(error)),
+    );
+  },
+
+  /** The signature is handed to the caller only; it is never logged. */
+  getTLSSigature(onSignature?: (sig: unknown) => void): void {
+    run(CmdApi.MyCmd.getTLSSigature({}), (answer) => onSignature?.(answer.data?.getData?.() ?? answer.data), 'getTLSSigature');
+  },
+
+  /** The reactivation dialog; "激活" keeps it open when the server refuses. */
+  activateAccount(userId: string, onActivated?: () => void): void {
+    ROOT_NAVIGATOR.showModal(
+      'Horizontal2ButtonDialog',
+      {
+        title: '激活注销账号',
+        content: '您为该账号已申请了账号注销',
+        content2: '现在是否激活？',
+        button1: '取消',
+        button2: '激活',
+        contentStyle: { textAlign: 'center' },
+        content2Style: { textAlign: 'center' },
+        canNotCancel: true,
+        modalStyle: { animationType: 'fade' },
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        btn2ClickListener: () =>
+          AccountService.removeCancellation(userId, () => {
+            toastShort('账号激活成功');
+            ROOT_NAVIGATOR.dismissModal();
+            onActivated?.();
+          }),
+      },
+      true,
+      '#00000088',
+    );
+  },
+
+  getIsInWithdrawWhiteList(): void {
+    run(
+      CmdApi.UserCertificationCmd.isInWithdrawWhiteList({}),
+      (answer) =>
+        appStore.dispatch({
+          type: ActionTypes.GET_ISINWITHDRAWWHITE_LIST,
+          isInWithdrawWhiteList: answer.data?.getData?.() ?? answer.data,
+        }),
+      'isInWithdrawWhiteList',
+      false,
+    );
+  },
+};

@@ -1,0 +1,30 @@
+/** SMS codes: ask the server to send one, and check one the user typed. */
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+/** `msgtype` of a phone-code login. */
+export const SMS_KIND_LOGIN = 15;
+const CODE_TIMEOUT_MS = 5000;
+
+export const SmsCodeService = {
+  getCode(phoneNumber: string, kind: number, callback: (ok: boolean) => void): void {
+    CmdApi.ServiceCmd.sendGetMsgCode({ phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT }, null, CODE_TIMEOUT_MS).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) return callback(true);
+        toastShort(KXStatus(answer));
+        callback(false);
+      },
+      () => callback(false),
+    );
+  },
+
+  checkMatchCode(phoneNumber = '', code: string, callback: (ok: boolean, answer?: Answer<any> | '') => void): void {
+    CmdApi.ServiceCmd.checkMatchSms({ phonenumber: phoneNumber, code }).then(
+      (answer) => (answer.state === KXErrorCode.Success ? callback(true) : callback(false, answer)),
+      () => callback(false, ''),
+    );
+  },
+};

@@ -1,0 +1,50 @@
+/** The check every login and logon answer goes through before anything is taken from it. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { toastShort } from '@/app/ui/Toast';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AccountService } from './AccountService';
+import type { LogonAnswer, OnLoginFail } from './LoginTypes';
+
+export const NO_DATA_TOAST = 'login数据不存在 !state.data';
+
+export function showBannedDialog(content: string): void {
+  ROOT_NAVIGATOR.showModal(
+    'Horizontal1ButtonHeightDialog',
+    {
+      title: '账号涉嫌违规',
+      content,
+      button1: '我知道了',
+      canNotCancel: true,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    },
+    true,
+    '#00000088',
+    true,
+  );
+}
+
+/** The user id that a cancelled account's answer carries in its text `data`. */
+function activeUserId(answer: LogonAnswer): string {
+  const data = answer.data as { getData?: () => unknown } | string | undefined;
+  if (typeof data === 'string') return data;
+  return String(data?.getData?.() ?? '');
+}
+
+/** True when the login may go on; otherwise the refusal is shown and `onFail` has run. */
+export function checkLoginAnswer(answer: LogonAnswer, onFail?: OnLoginFail, onReactivated?: () => void): boolean {
+  if (answer.state !== KXErrorCode.Success) {
+    if (answer.state === KXErrorCode.UserLoginProhibition) showBannedDialog(KXStatus(answer));
+    else if (answer.state === KXErrorCode.USER_CAN_ACTIVE) AccountService.activateAccount(activeUserId(answer), onReactivated);
+    else if (answer.state === KXErrorCode.LogonTokenFail) void LocalStorage.clearLoginData();
+    else toastShort(KXStatus(answer));
+    onFail?.(answer.state);
+    return false;
+  }
+  if (!answer.data) {
+    toastShort(NO_DATA_TOAST);
+    onFail?.();
+    return false;
+  }
+  return true;
+}

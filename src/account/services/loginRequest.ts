@@ -1,0 +1,77 @@
+/** The two parallel lists of the login and logon requests, and the logon request itself. */
+import { JumpKind } from '@/app/constants/JumpKind';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { DeviceInfo } from '@/platform/device';
+import { isAndroid } from '@/platform/os';
+import type { LogonAnswer } from './LoginTypes';
+
+export const LOGIN_TIMEOUT_MS = 6000;
+
+export type ParamValue = string | boolean;
+export interface ParamLists {
+  paramkeyList: string[];
+  paramvalueList: ParamValue[];
+}
+
+/** The fourteen device fields, always first and in this order. */
+export function deviceFields(): ParamLists {
+  const pairs: [string, ParamValue][] = [
+    ['version', GlobalCache.realVersion],
+    ['appId', Conf.APP_ID],
+    ['deviceId', GlobalCache.deviceId],
+    ['deviceType', isAndroid() ? '1' : '2'],
+    ['mcId', Conf.MCID],
+    ['scId', Conf.SCID],
+    ['imei', DeviceInfo.getIMEI() || DeviceInfo.getUniqueId()],
+    ['phoneModel', DeviceInfo.getModel()],
+    ['terminalType', DeviceInfo.getBrand()],
+    ['osVersion', DeviceInfo.getSystemVersion()],
+    ['logon', 'true'],
+    ['source', '0'],
+    ['product', Conf.PRODUCT],
+    ['shumeiDeviceId', GlobalCache.shumeiDeviceId],
+  ];
+  return { paramkeyList: pairs.map(([k]) => k), paramvalueList: pairs.map(([, v]) => String(v ?? '')) };
+}
+
+/** The device fields followed by the request's own. */
+export function withDeviceFields(fields: [string, ParamValue][]): ParamLists {
+  const lists = deviceFields();
+  for (const [key, value] of fields) {
+    lists.paramkeyList.push(key);
+    lists.paramvalueList.push(value);
+  }
+  return lists;
+}
+
+const HOST_LOGIN_ROUTES: readonly string[] = [JumpKind.SDK_OPEN_LUMO_PAY, JumpKind.SDK_OPEN_LUMO, JumpKind.SDK_OPEN_LIVE_ROOM];
+
+/** "true" when a host app opened us to pay, log in or enter a live room. */
+export function fromSdkLogin(): string {
+  return HOST_LOGIN_ROUTES.includes(GlobalCache.fromSdkJumpRoute) ? 'true' : 'false';
+}
+
+/**
+ * The password as the server wants it: a typed password is always hashed; a saved account's
+ * digest goes unchanged, but only when the caller says it is one.
+ */
+export function passwordForWire(password: string, isDigest: boolean): string {
+  return isDigest ? password : GlobalCache.convertToMD5(password);
+}
+
+export function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> {
+  return CmdApi.UserCmd.login(withDeviceFields(fields) as unknown as Record<string, unknown>, null, LOGIN_TIMEOUT_MS);
+}
+
+/** The logon request: the device fields, then user id, token and the two flags. */
+export function executeLogon(userId: string, tickToken: string, refToken: boolean, reLogon: boolean): Promise<LogonAnswer> {
+  const lists = withDeviceFields([
+    ['userId', userId],
+    ['tickToken', tickToken],
+    ['refToken', refToken],
+    ['reLogon', reLogon],
+  ]);
+  return CmdApi.UserCmd.logon(lists as unknown as Record<string, unknown>);
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { getMessageClass } from '@/proto';
+import { IMPlatform } from '@/platform/im';
+import { ThirdLogin } from '@/platform/thirdLogin';
+import { type AccountPorts, installAccountPorts, resetAccountPorts } from './AccountPorts';
+import { applyLogonAnswer, parseDataVersions } from './applyLogonAnswer';
+import { LobbyMenuStyle } from './LobbyMenuStyle';
+import { LoginType } from './LoginTypes';
+import { readLogon } from './logonFields';
+import { LogoutCleaner } from './LogoutCleaner';
+
+const order: string[] = [];
+
+function recordPorts(): void {
+  const names: (keyof AccountPorts)[] = [
+    'onProfileSignIn', 'setYouthMode', 'setInvitationOverTime', 'globalCacheSetup', 'hasInUnfinishBlindGame', 'restoreApplePay',
+    'fetchFriends', 'gameDownloadSetup', 'messageListSetup', 'popupStartup', 'clearUserInfoCache', 'stopMomentSound',
+    'voiceEngineDestroy', 'gameDownloadClear', 'messageListEmpty', 'staticDataClear', 'clearFollowRooms', 'clearFocusAnchors',
+    'groupAtPersonReset', 'clearFriendCache', 'setRegisterWithAccountID', 'setLoginSuccessBusiness',
+  ];
+  installAccountPorts(Object.fromEntries(names.map((n) => [n, () => order.push(n)])));
+}
+
+let synced: (() => void) | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetGlobalCache();
+  resetAccountPorts();
+  order.length = 0;
+  synced = null;
+  recordPorts();
+  installAccountPorts({ staticDataSetup: (cb) => { order.push('staticDataSetup'); synced = cb; } });
+  vi.spyOn(LobbyMenuStyle, 'check').mockImplementation(async () => void order.push('LobbyMenuStyle.check'));
+  const dispatch = ((a: unknown): unknown => {
+    if (typeof a === 'function') return a(dispatch, appStore.getState);
+    order.push(`dispatch ${(a as { type: string }).type}`);
+    return a;
+  }) as never;
+  vi.spyOn(appStore, 'dispatch').mockImplementation(dispatch);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const Logon = getMessageClass('UserResult', 'Logon')!;
+const answer = (fields: Record<string, unknown>) =>
+  readLogon(Logon.fromObject({ userid: '7', tlssig: 'sig', ticktoken: 'tok', dataversioninfo: '{"GiftTable":3}', ...fields }));
+
+describe('applyLogonAnswer', () => {
+  it('sets the state first, starts the services 16 ms later and the pop-ups 1000 ms after that', async () => {
+    const onTablesReady = vi.fn(() => order.push('onTablesReady'));
+    applyLogonAnswer(answer({ needsetresource: false }), undefined, LoginType.ACCOUNT, onTablesReady);
+    expect(order).toEqual(['onProfileSignIn', 'setYouthMode', 'setInvitationOverTime', 'setLoginSuccessBusiness', `dispatch ${ActionTypes.LOGIN_DO_LOGIN}`]);
+    expect([GlobalCache.loginUserId, GlobalCache.logonSucCount, GlobalCache.lastGameDataVersions]).toEqual(['7', 1, { GiftTable: 3 }]);
+    order.length = 0;
+    await vi.advanceTimersByTimeAsync(16);
+    expect(order).toEqual(['staticDataSetup', 'globalCacheSetup', 'hasInUnfinishBlindGame', 'restoreApplePay', 'LobbyMenuStyle.check', 'fetchFriends']);
+    order.length = 0;
+    synced!();
+    expect(order).toEqual(['gameDownloadSetup', 'onTablesReady', `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`, 'messageListSetup']);
+    order.length = 0;
+    await vi.advanceTimersByTimeAsync(999);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['popupStartup']);
+  });
+
+  it('with needsetresource and isnewuser: the register hook, and no pop-ups', async () => {
+    applyLogonAnswer(answer({ needsetresource: true, isnewuser: true }), undefined, undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(order).toContain('setRegisterWithAccountID');
+    expect(order).not.toContain('popupStartup');
+  });
+
+  it('keeps signatures it already holds, takes no WeChat head picture, sends no leave while in a room', () => {
+    const leave = vi.spyOn(CmdApi.RoomCmd, 'leave').mockResolvedValue({ state: 1 });
+    Object.assign(GlobalCache, { trtcUserSig: 'old-trtc', selfThirdIconurl: 'mine.png', AudioLiveId: 'A1' });
+    applyLogonAnswer(answer({ headurl: 'wx.png', roomid: 'A9', trtcusersig: '' }), 'weixin', LoginType.WEIXIN);
+    expect([GlobalCache.trtcUserSig, GlobalCache.selfThirdIconurl, GlobalCache.newUserAudioPerTime]).toEqual(['old-trtc', 'mine.png', 0]);
+    expect(leave).not.toHaveBeenCalled();
+    GlobalCache.AudioLiveId = '';
+    applyLogonAnswer(answer({ roomid: 'A9' }), undefined, undefined);
+    expect(leave).toHaveBeenCalledWith({ roomid: 'A9' });
+  });
+
+  it.each([
+    ['not JSON', '{oops', {}],
+    ['a list', '[1,2]', {}],
+    ['empty', '', {}],
+    ['a map with a bad version', '{"A":"2","B":"x"}', { A: 2 }],
+  ])('a dataversioninfo that is %s gives a usable map', (_label, text, map) => {
+    expect(parseDataVersions(text)).toEqual(map);
+    expect(() => applyLogonAnswer(answer({ dataversioninfo: text }), undefined, undefined)).not.toThrow();
+    expect(GlobalCache.loginUserId).toBe('7');
+  });
+});
+
+describe('LogoutCleaner.clean', () => {
+  it('clears the logged-on state at once and the services 500 ms later, in order', async () => {
+    const calls: string[] = order;
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => void calls.push('dismissAllModal'));
+    vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => void calls.push('popToTop'));
+    vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation((_e, name) => void calls.push(`event ${name}`));
+    vi.spyOn(SocketManager, 'disconnetGameSocket').mockImplementation(() => void calls.push('disconnect'));
+    vi.spyOn(IMPlatform, 'logout').mockImplementation(async () => void calls.push('IM logout'));
+    vi.spyOn(ThirdLogin, 'revokeAuthorization').mockImplementation((p) => void calls.push(`revoke ${p}`));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    GlobalCache.loginUserId = '7';
+    LogoutCleaner.clean();
+    expect(GlobalCache.loginUserId).toBe('');
+    expect(calls).toEqual(['clearUserInfoCache', 'event user_offline', `dispatch ${ActionTypes.APP_SELECT_TAB}`, 'dismissAllModal', 'popToTop']);
+    calls.length = 0;
+    await vi.advanceTimersByTimeAsync(499);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([
+      'IM logout', 'stopMomentSound', `dispatch ${ActionTypes.LIVE_CONTRIBUTE_CLEAR}`, `dispatch ${ActionTypes.LIVE_CONTRIBUTE_TOP_CLEAR}`,
+      `dispatch ${ActionTypes.LOGOUT_CLEAR}`, `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`, 'voiceEngineDestroy', 'revoke qq',
+      'gameDownloadClear', 'messageListEmpty', 'staticDataClear', 'clearFollowRooms', 'clearFocusAnchors', 'groupAtPersonReset',
+      'disconnect', 'clearFriendCache',
+    ]);
+  });
+
+  it('runs to onDone even when a step fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    installAccountPorts({ stopMomentSound: () => { throw new Error('no sound'); } });
+    const onDone = vi.fn();
+    LogoutCleaner.clean(onDone);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(order).toContain('clearFriendCache');
+  });
+});

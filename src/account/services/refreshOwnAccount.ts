@@ -1,0 +1,52 @@
+/** After a login: the own profile fields, the saved-account list and the Android account list. */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { isAndroid } from '@/platform/os';
+import { LoginAccountStore } from './LoginAccountStore';
+import { readField } from './logonFields';
+import { NativeAccountList } from './NativeAccountList';
+
+async function fetchOwnProfile(): Promise<boolean> {
+  let answer;
+  try {
+    answer = await CmdApi.MyCmd.getUserOptList({ useridsList: [GlobalCache.loginUserId], type: 0 });
+  } catch (error) {
+    netLog.warn('getUserOptList failed:', String(error));
+    return false;
+  }
+  if (answer.state !== KXErrorCode.Success || !answer.data) return false;
+  const list = readField<unknown[]>(answer.data, 'list', []);
+  const first = Array.isArray(list) ? list[0] : undefined;
+  if (first) {
+    GlobalCache.loginTime = Date.now();
+    GlobalCache.selfLogoTime = -1;
+    GlobalCache.selfThirdIconurl = String(readField(first, 'thirdiconurl', ''));
+    GlobalCache.lumoName = decodeURIComponentSafe(String(readField(first, 'nickname', '')));
+    GlobalCache.lumoSex = Number(readField(first, 'sex', 0));
+    appStore.dispatch({ type: ActionTypes.UPDATE_HEAD_IMAGE });
+  }
+  return true;
+}
+
+export async function refreshOwnAccount(isThirdParty: boolean, fromPhoneLogin = false): Promise<void> {
+  if (!(await fetchOwnProfile())) return;
+  if (fromPhoneLogin) {
+    // A phone-code or one-click login is not a saved account: only the Android list hears of it.
+    if (isAndroid()) NativeAccountList.writeAccontInfos(GlobalCache.loginUserId, GlobalCache.selfThirdIconurl);
+    return;
+  }
+  await LoginAccountStore.saveLoginAccount(
+    GlobalCache.loginUserId,
+    GlobalCache.getLoginPassword() || '',
+    GlobalCache.selfLogoTime,
+    GlobalCache.selfThirdIconurl,
+  );
+  if (!isAndroid()) return;
+  const name = isThirdParty ? GlobalCache.loginUserId : GlobalCache.loginUsername.trim();
+  if (name) NativeAccountList.writeAccontInfos(name, GlobalCache.selfThirdIconurl);
+}

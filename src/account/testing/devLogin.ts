@@ -1,0 +1,66 @@
+/**
+ * Test helpers of the account services: a development server with the account handlers, a
+ * socket connected to it, and a poll for asynchronous outcomes.
+ */
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../../../devserver/server.ts';
+import { accountHandlers, setAccountLog } from '../../../devserver/socket/accountHandlers.ts';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { ST_CONNECTED } from '@/net/socket/SocketStates';
+import { type OSName, setOS } from '@/platform/os';
+
+export function until(check: () => boolean, ms = 3000): Promise<void> {
+  const start = Date.now();
+  return new Promise((ok, fail) => {
+    const poll = () => {
+      if (check()) ok();
+      else if (Date.now() - start > ms) fail(new Error('timed out waiting'));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+export interface AccountDevServer {
+  dev: DevServer;
+  /** What the account handlers printed (the SMS codes among them). */
+  serverLog: string[];
+  connect(os?: OSName): Promise<void>;
+  /** The last SMS code printed for the phone. */
+  lastCode(phone: string): string;
+  close(): Promise<void>;
+}
+
+export async function startAccountDevServer(): Promise<AccountDevServer> {
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+  const serverLog: string[] = [];
+  setAccountLog((line) => serverLog.push(line));
+  const dev = await startDevServer({ port: 0 });
+  for (const [name, handler] of Object.entries(accountHandlers)) dev.socket.handle(name, handler);
+  return {
+    dev,
+    serverLog,
+    async connect(os: OSName = 'ios') {
+      setOS(os);
+      SocketManager.resetGameSocket();
+      const socket = SocketManager.getGameSocket();
+      socket.connect(dev.socketUrl, () => {});
+      await until(() => socket.state === ST_CONNECTED);
+    },
+    lastCode(phone: string) {
+      const line = [...serverLog].reverse().find((l) => l.includes(phone));
+      return line?.match(/(\d{6})$/)?.[1] ?? '';
+    },
+    async close() {
+      SocketManager.resetGameSocket();
+      await dev.close();
+    },
+  };
+}
+
+/** The request's two lists as one ordered table. */
+export function paramTable(fields: Record<string, unknown>): [string, string][] {
+  const keys = (fields.paramkey as string[]) ?? [];
+  const values = (fields.paramvalue as string[]) ?? [];
+  return keys.map((k, i) => [k, values[i]]);
+}

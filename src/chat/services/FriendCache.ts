@@ -1,0 +1,41 @@
+/**
+ * The friend states and online marks that pushes keep current. The friend list reads them when it
+ * draws and listens for changes while it is mounted.
+ */
+import type { UserResult } from '@/proto';
+
+type ChangeListener = (userId: string) => void;
+const changeListeners = new Set<ChangeListener>();
+
+const notify = (userId: string) => {
+  for (const fn of [...changeListeners]) fn(userId);
+};
+
+export const FriendCache = {
+  /** Friend state by user id, as the last status push gave it. Prototype-free: ids are outside input. */
+  friendStatus: Object.create(null) as Record<string, number>,
+  online: Object.create(null) as Record<string, boolean>,
+
+  updateFriendList(message: UserResult.ChangeUserFriendStatus | null | undefined): void {
+    const userId = String(message?.getUserid?.() ?? '');
+    if (!userId) return;
+    FriendCache.friendStatus[userId] = Number(message?.getFriendstatus?.() ?? 0);
+    notify(userId);
+  },
+
+  updateFriendOnlineStatus(userId: string, isOnline: boolean): void {
+    if (!userId) return;
+    FriendCache.online[userId] = Boolean(isOnline);
+    notify(userId);
+  },
+
+  addChangeListener(fn: ChangeListener): () => void {
+    changeListeners.add(fn);
+    return () => changeListeners.delete(fn);
+  },
+
+  clear(): void {
+    FriendCache.friendStatus = Object.create(null);
+    FriendCache.online = Object.create(null);
+  },
+};

@@ -1,0 +1,2 @@
+export { AcousticHornService } from './AcousticHornService';
+export { GiftMessageService, type LuckyBagHit } from './GiftMessageService';

@@ -1,0 +1,3 @@
+export { ConversationManager } from './ConversationManager';
+export { IMManager } from './IMManager';
+export type { IMError } from './IMManager';

@@ -1,0 +1,149 @@
+/**
+ * The operations of the room, live-room, profile and table features that the live-room and user
+ * pushes call but that those features have not put in place yet. Each entry has a harmless
+ * default, so a push changes what it can and leaves the rest; the owning features install their
+ * own with `installPushPorts` at start-up (or the push handlers import them once they exist).
+ */
+
+/** Roles of the live room's input bar; each value is its own name. */
+export const LiveRoomRole = {
+  ANCHOR: 'ANCHOR',
+  COMPERE: 'COMPERE',
+  ADMIN: 'ADMIN',
+  SPECTATOR: 'SPECTATOR',
+} as const;
+export type LiveRoomRoleValue = (typeof LiveRoomRole)[keyof typeof LiveRoomRole];
+
+/** A live-room member record as the member list keeps it. */
+export interface PartMember {
+  userid?: string;
+  headFrameId?: string;
+  [field: string]: unknown;
+}
+
+/** A user record of the user cache, as far as the pushes read and write it. */
+export interface CachedUser {
+  viplv?: number;
+  stampName?: string;
+  stampOverTime?: string;
+  stampUserId?: string;
+  stampNickName?: string;
+  grade?: unknown;
+  [field: string]: unknown;
+}
+
+export interface PushPorts {
+  // Live-room mic service.
+  setIsControlMic(flag: boolean): void;
+  setCurControlMicId(userId: string): void;
+  /** Redraws the mic button view, when there is one. */
+  redrawMicButton(): void;
+  controlerInfo(managerId: string): void;
+  changeRoleSetInputBar(role: LiveRoomRoleValue): void;
+  upDownMic(up: boolean): void;
+  updateAnchorListView(): void;
+
+  // Live-room store.
+  setLiveRoomMicControl(userId: string): void;
+  liveRoomMicControlLivetime(seconds: number): void;
+  setLiveRoomMicAdminId(managerId: string, flag: boolean): void;
+  updateHeadId(message: object): void;
+
+  // Live-room public chat.
+  handleWarnText(row: { type: string; text: string }): void;
+  /** Dispatches the live-room action that adds a warning row. */
+  showLiveWarnText(text: string): void;
+  handleStampText(row: { type: string; ext: unknown }): void;
+
+  // Gift operations of the two room kinds (arguments as the gift push gives them).
+  audioDealGiftMsg(...args: unknown[]): void;
+  audioDealGiftsMsg(...args: unknown[]): void;
+  liveDealGiftMsg(...args: unknown[]): void;
+  liveDealGiftsMsg(...args: unknown[]): void;
+
+  // Blind-date game of a voice room.
+  updateMiaiMicInfos(list: unknown[]): void;
+  updateTyrantInfoMicState(userId: string): void;
+  getMimaDataInfo(): void;
+
+  // Room members.
+  updateHeardFrameId(userId: string, headFrameId: string): void;
+  /** The live room's member records; an entry may be replaced by a changed copy. */
+  getPartMember(): PartMember[];
+  updateLiveLevel(userId: string, level: number): void;
+  changeStampInfo(userId: string, stampName: string, grade: unknown): void;
+
+  // User cache, friends and profile.
+  getCachedUser(userId: string): CachedUser | undefined;
+  updateOnline(userId: string, isOnline: boolean): void;
+  deleteGameFriend(userId: string): void;
+  /** Rebuilds the letter-grouped friend view. */
+  clearViewFriends2(): void;
+  updateFriendState(): void;
+
+  // Configuration tables.
+  getFontColor(id: string): string | number;
+  getStampNameById(id: number): string;
+  getStampGradeById(id: number): unknown;
+
+  // Teenager mode, home and banners.
+  isOpenTeenagerModeAndNotFromSdk(): boolean;
+  /** Reloads the user's summary and balances. */
+  reloadUserInfo(): void;
+  showSystemBroadcast(): void;
+}
+
+const nothing = () => {};
+
+const defaults: PushPorts = {
+  setIsControlMic: nothing,
+  setCurControlMicId: nothing,
+  redrawMicButton: nothing,
+  controlerInfo: nothing,
+  changeRoleSetInputBar: nothing,
+  upDownMic: nothing,
+  updateAnchorListView: nothing,
+  setLiveRoomMicControl: nothing,
+  liveRoomMicControlLivetime: nothing,
+  setLiveRoomMicAdminId: nothing,
+  updateHeadId: nothing,
+  handleWarnText: nothing,
+  showLiveWarnText: nothing,
+  handleStampText: nothing,
+  audioDealGiftMsg: nothing,
+  audioDealGiftsMsg: nothing,
+  liveDealGiftMsg: nothing,
+  liveDealGiftsMsg: nothing,
+  updateMiaiMicInfos: nothing,
+  updateTyrantInfoMicState: nothing,
+  getMimaDataInfo: nothing,
+  updateHeardFrameId: nothing,
+  getPartMember: () => [],
+  updateLiveLevel: nothing,
+  changeStampInfo: nothing,
+  getCachedUser: () => undefined,
+  updateOnline: nothing,
+  deleteGameFriend: nothing,
+  clearViewFriends2: nothing,
+  updateFriendState: nothing,
+  getFontColor: (id) => id,
+  getStampNameById: () => '',
+  getStampGradeById: () => '',
+  isOpenTeenagerModeAndNotFromSdk: () => false,
+  reloadUserInfo: nothing,
+  // The banner is a view; load it only when an official broadcast is to play.
+  showSystemBroadcast: () => {
+    void import('@/app/ui/SystemBroadcastBanner').then((m) => m.SystemBroadcastBanner.showTips()).catch(nothing);
+  },
+};
+
+export const PushPorts: PushPorts = { ...defaults };
+
+export function installPushPorts(ports: Partial<PushPorts>): void {
+  Object.assign(PushPorts, ports);
+}
+
+/** Back to the defaults (tests). */
+export function resetPushPorts(): void {
+  Object.assign(PushPorts, defaults);
+}
