@@ -15,7 +15,8 @@ export const sharedResolve = {
 
 export default defineConfig({
   resolve: sharedResolve,
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  // react-native-web's animation driver reads the phone runtime's `global`.
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
   assetsInclude: ['**/*.proto'],
   build: { outDir: 'dist', sourcemap: true },
 });

@@ -2,6 +2,8 @@
  * Browser tests drive the frame through these handles; they are only installed when the page is
  * opened with `?e2e=1`, so an ordinary start exposes nothing on `window`.
  */
+import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { NativeModules } from '@/platform/native';
@@ -12,6 +14,11 @@ export function installE2eHooks(): void {
   (window as unknown as { __lumo: unknown }).__lumo = {
     navigator: ROOT_NAVIGATOR,
     toastShort,
+    // what the settings page's logout button does
+    logout: () => {
+      PopupQueue.clearPopup();
+      LogoutCleaner.clean();
+    },
     crashReports: () =>
       NativeModules.CrashModule.calls
         .filter((c) => c.method === 'postException')

@@ -3,7 +3,11 @@
  * builders leave for them. Runs once at start-up, after the global set-up.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
-import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
+import { installPopupQueue } from '@/app/navigation/PopupQueue';
+import { installUsageHooks } from '@/app/util/analytics';
+import { installHomeTabs } from '@/home/services/HomeIndexHelper';
+import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
@@ -21,6 +25,10 @@ export function wireFeatures(): void {
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
-    popupStartup: () => (PopupQueue as { startup?: () => void }).startup?.(),
   });
+  registerHandOffModules();
+  installLinkHandOff();
+  installPopupQueue();
+  installUsageHooks();
+  installHomeTabs();
 }

@@ -3,15 +3,23 @@
  * attaches to plain records, so a reader works on both kinds of answer.
  */
 
+// Field names come from the schemas, a bounded set; the cap only guards against odd records.
+const STEM_CACHE_LIMIT = 4096;
+const stems = new Map<string, string>();
+
 /** `roomid` -> `Roomid`, `room_id` -> `RoomId`, `h5url` -> `H5url`; an empty piece adds nothing. */
 export function accessorStem(fieldName: string): string {
-  return fieldName
+  const known = stems.get(fieldName);
+  if (known !== undefined) return known;
+  const stem = fieldName
     .split('_')
     .map((piece) => {
       const lower = piece.toLowerCase();
       return lower ? lower[0].toUpperCase() + lower.slice(1) : '';
     })
     .join('');
+  if (stems.size < STEM_CACHE_LIMIT) stems.set(fieldName, stem);
+  return stem;
 }
 
 export interface SingularAccessors {

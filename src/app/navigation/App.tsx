@@ -34,6 +34,7 @@ import { registerScreens } from './registerScreens';
 import { ROOT_TAB, RootActions } from './RootActions';
 import { getUpdateData, setStartupScreen, startupCheck } from './startupCheck';
 import { UpdateEntry } from './updateEntry';
+import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
 
 export interface AppProps extends BaseScreenProps, AppBinding {
   selectedTab: string;
@@ -136,7 +137,14 @@ export class App extends BaseScreen<AppProps> {
 
   private renderTab(): ReactNode {
     const tab = this.props.selectedTab;
-    if (tab === ROOT_TAB.LOGGED_OUT || tab === ROOT_TAB.MAIN) return <View testID={`root-tab-${tab}`} style={styles.fill} />;
+    // The logged-out page is the login entry menu; the logged-on main page comes with the home tabs.
+    if (tab === ROOT_TAB.LOGGED_OUT)
+      return (
+        <View testID={`root-tab-${tab}`} style={styles.fill}>
+          <ReLogonMenu />
+        </View>
+      );
+    if (tab === ROOT_TAB.MAIN) return <View testID={`root-tab-${tab}`} style={styles.fill} />;
     return null;
   }
 

@@ -225,6 +225,17 @@ describe('host hand-off', () => {
     expect(binding.doLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('the host password is dropped from the run-time state at once, and unused while someone is still logged on', () => {
+    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
+    expect([binding.doLogin.mock.calls[0]?.[1], GlobalCache.fromSdkLoginPassword]).toEqual(['pw', '']);
+    binding.doLogin.mock.calls[0][3]();
+    GlobalCache.loginUserId = '1';
+    login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw2' });
+    modals[0]!.props.dialogPositiveButton();
+    vi.advanceTimersByTime(1000);
+    expect([binding.doLogin.mock.calls.length, GlobalCache.fromSdkLoginPassword]).toEqual([1, '']);
+  });
+
   it('the same user: a guild channel with exactly one guild applies and enters its hall', () => {
     GlobalCache.loginUserId = '9';
     GlobalCache.fromSdkChannelId = 'c1';

@@ -48,6 +48,10 @@ const ONCE_A_DAY = 1;
 const LOGGED_ON_ONLY_TYPES = [1, 2, 3];
 const FIRST_INSTALL_MARK = 'firstInstall';
 
+function clearHostPassword(): void {
+  GlobalCache.fromSdkLoginPassword = '';
+}
+
 /** A failed or missing read counts as a miss. */
 async function readOrMiss<T>(work: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -244,6 +248,8 @@ export class AppLogin {
       return;
     }
     if (String(GlobalCache.loginUserId) === String(record.userId ?? '')) {
+      // Someone is logged on: the host's password has no use.
+      clearHostPassword();
       this.openHostPage(record);
       return;
     }
@@ -256,6 +262,7 @@ export class AppLogin {
           this.later(HOST_LOGON_DELAY_MS, () => this._onUserFromSdk());
         },
         dialogNegativeButton: () => {
+          clearHostPassword();
           if (GlobalCache.fromSdkJumpRoute === JumpKind.SDK_OPEN_LUMO_PAY) AppServices.lumoSDKPay();
           GlobalCache.fromSdkJumpRoute = '';
         },
@@ -318,9 +325,11 @@ export class AppLogin {
     ROOT_NAVIGATOR.popToTop(false);
     this.select(ROOT_TAB.LOGGED_OUT);
     this.app().updateLoginState(RELOGIN_FROM_HOST);
-    if (this._entering) return;
     const account = GlobalCache.fromSdkLoginAccount.trim();
     const password = GlobalCache.fromSdkLoginPassword.trim();
+    // The host's password is used once, and only while nobody is logged on.
+    clearHostPassword();
+    if (this._entering || GlobalCache.isLogined()) return;
     if (!account) {
       console.log('用户名不能为空');
       return;

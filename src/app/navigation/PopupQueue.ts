@@ -1,11 +1,123 @@
 /**
  * The serial line of start-up dialogs: each task opens its dialog, whose closing runs `next()`, or
- * runs `next()` itself when it has nothing to show. The start-up tasks after a logon join it with
- * the pop-up features; the root screen's advert already uses it.
+ * runs `next()` itself when it has nothing to show. After a logon `startup()` queues the start-up
+ * tasks once (until the logout's `clearPopup()`); the advert and the dark-mode notice join the line.
  */
+import { Appearance } from 'react-native';
+import { installAccountPorts } from '@/account/services/AccountPorts';
+import { ClientParamKey } from '@/app/constants/MessageConstants';
+import { DesignConvert } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { GuildService } from '@/guild/services/GuildService';
+import { Conf } from '@/net/config/Conf';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { isIOS } from '@/platform/os';
+import { InvitationService } from '@/rewards/services/InvitationService';
+import { ROOT_NAVIGATOR } from './RootNavigator';
+
 export type PopupTask = () => void;
 
+export const INTERFACE_STYLE_DARK = 2;
+export const DIABLO_NOTICE_TEXT = '已跟随手机系统设置切换为深色模式。您可以通过关闭手机设置中的显示与亮度，切换回浅色模式哦';
+const NO_BACKDROP = '#00000000';
+const DIM_BACKDROP = '#00000088';
+
+/** First value of a client-parameter answer, as the server lists them. */
+function firstValue(data: unknown): unknown {
+  const d = data as { getValuesList?: () => unknown[]; valuesList?: unknown[] } | undefined;
+  const list = d?.getValuesList?.() ?? d?.valuesList;
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+/**
+ * What the line asks of other features. Each installs its own; the defaults keep the line going
+ * (no teenager tip is due) and read the device and the server directly.
+ */
+export const PopupPorts = {
+  showTeenagerTipModal: (): void => PopupQueue.next(),
+  getCurrentInterfaceStyle: async (): Promise<number> => (Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1),
+  getClientParam(key: string, callback: (value: unknown) => void): void {
+    CmdApi.MyCmd.getClientParam({ keysList: [key] }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) callback(firstValue(answer.data));
+      },
+      () => undefined,
+    );
+  },
+  setClientParam(key: string, value: string, callback?: () => void): void {
+    CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) callback?.();
+      },
+      () => undefined,
+    );
+  },
+};
+
+const defaultPorts = { ...PopupPorts };
+
 const queue: PopupTask[] = [];
+
+function showBindPhone(): void {
+  if (!GlobalCache.myPhoneNumber && GlobalCache.needPhoneNumber) {
+    ROOT_NAVIGATOR.showModal('BindPhoneNumDialog', {}, true, NO_BACKDROP);
+  } else {
+    PopupQueue.next();
+  }
+}
+
+function showNoobAward(): void {
+  if (Number(GlobalCache.receiveAwards) === 1) ROOT_NAVIGATOR.showModal('NoobAwardDialog', {}, true, NO_BACKDROP);
+  else PopupQueue.next();
+}
+
+function showDiabloNotice(): void {
+  const dc = DesignConvert;
+  ROOT_NAVIGATOR.showModal(
+    'Horizontal1ButtonDialog',
+    {
+      content: Conf.APP_FULL_NAME + DIABLO_NOTICE_TEXT,
+      contentStyle: {
+        textAlign: 'center',
+        color: '#333333',
+        color2: '#FFFFFF',
+        fontSize: dc.getF(14),
+        lineHeight: dc.getH(18),
+        marginHorizontal: dc.getW(20),
+      },
+      button1: '我知道了',
+      button1Style: { fontSize: dc.getF(17) },
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        PopupQueue.next();
+      },
+    },
+    true,
+    DIM_BACKDROP,
+  );
+}
+
+async function diabloModeTask(): Promise<void> {
+  let style = 0;
+  try {
+    style = await PopupPorts.getCurrentInterfaceStyle();
+  } catch {
+    // an unknown style counts as light
+  }
+  if (!isIOS() || style !== INTERFACE_STYLE_DARK) {
+    PopupQueue.next();
+    return;
+  }
+  PopupPorts.getClientParam(ClientParamKey.DIABLO_MODE_FIRST_STATE, (value) => {
+    if (value === 'yes') {
+      PopupQueue.next();
+      return;
+    }
+    PopupPorts.setClientParam(ClientParamKey.DIABLO_MODE_FIRST_STATE, 'yes');
+    showDiabloNotice();
+  });
+}
 
 export const PopupQueue = {
   get queue(): readonly PopupTask[] {
@@ -26,9 +138,41 @@ export const PopupQueue = {
     task?.();
   },
 
+  /** The five start-up tasks, in their order. */
+  initData(): void {
+    PopupQueue.add(showBindPhone);
+    PopupQueue.add(() => PopupPorts.showTeenagerTipModal());
+    PopupQueue.add(showNoobAward);
+    PopupQueue.add(() => InvitationService.openInviteDialog());
+    PopupQueue.add(() => void GuildService.showGuildShareDialogInView(true));
+  },
+
+  /** Once per logon; while the advert shows, its end starts the line. */
+  startup(): void {
+    if (PopupQueue.isInit) return;
+    PopupQueue.isInit = true;
+    PopupQueue.initData();
+    if (!PopupQueue.isShowing) PopupQueue.next();
+  },
+
   /** At logout: the next logon queues its tasks again. */
   clearPopup(): void {
     queue.length = 0;
     PopupQueue.isInit = false;
   },
+
+  /** Queues the dark-mode notice, shown once per user on iOS in dark style. */
+  diabloModeDialog(): void {
+    PopupQueue.add(() => void diabloModeTask());
+  },
 };
+
+/** Puts the line's start behind the login service's after-logon step. The entry calls it once. */
+export function installPopupQueue(): void {
+  installAccountPorts({ popupStartup: () => PopupQueue.startup() });
+}
+
+/** Tests start from the default ports. */
+export function resetPopupPorts(): void {
+  Object.assign(PopupPorts, defaultPorts);
+}

@@ -16,6 +16,7 @@ import {
 } from '@/app/ui/dialogs';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
+import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ImagePreview } from '@/widgets/imagePreview/ImagePreview';
@@ -123,6 +124,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'FullScreenWebPage', kind: 'component', load: () => FullScreenWebPage },
   { name: 'ShareTargetPage', kind: 'component', load: () => ShareTargetPage },
   { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
+  { name: 'LoveSuccessCut', kind: 'component', load: () => LoveSuccessCut },
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => name !== 'ReLogonMenu')
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

@@ -4,6 +4,7 @@ import { dispatchPush } from '@/net/push/registry';
 import { setOS } from '@/platform/os';
 import { gameFunctions } from './gameFunctions';
 import { StaticDataManager } from './index';
+import { registerTableSyncPushes } from '@/net/push/starNoblePushes';
 
 describe('game-list functions', () => {
   beforeEach(() => {
@@ -42,6 +43,7 @@ describe('game-list functions', () => {
   });
 
   it('the app manager takes the socket push road', () => {
+    registerTableSyncPushes();
     dispatchPush('CommonResult.SyncDataBroadcast', { getName: () => 'CS_GuildBanner', getVersion: () => 4 });
     expect(GlobalCache.lastGameDataVersions.CS_GuildBanner).toBe(4);
     expect(StaticDataManager.buildSaveFilePath('CS_GiftList')).toMatch(/\/staticTables\/CS_GiftList\.json$/);

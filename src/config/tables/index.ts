@@ -7,7 +7,7 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { FS } from '@/platform/fs';
 import { gameFunctions } from './gameFunctions';
 import { createStaticDataManager } from './StaticDataManager';
-import { notifySyncFromIM, registerTableSyncPush } from './syncPush';
+import { notifySyncFromIM } from './syncPush';
 import { consumerOf } from './TableBindings';
 import { fetchText } from './tableHttp';
 
@@ -37,7 +37,6 @@ export const StaticDataManager = Object.assign(manager, gameFunctions);
 export const StaticTableLoader = manager.StaticTableLoader;
 export const loadExcelData = manager.loadExcelData;
 
-registerTableSyncPush((name, version, fromSocket) => StaticDataManager._notifySync(name, version, fromSocket));
 setSystemMsgLookup((msgid) => KXSystemMsg[msgid]?.handleType);
 
 /** For the IM feature's group-system consumer of custom kind "3". */

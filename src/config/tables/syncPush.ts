@@ -24,14 +24,19 @@ function fieldsOf(message: SyncMessage): { name: unknown; version: unknown } {
 }
 
 export function registerTableSyncPush(notify: Notify): void {
-  registerPush(SYNC_DATA_PUSH, (message: PushMessage) => {
+  registerPush(SYNC_DATA_PUSH, tableSyncHandler(notify));
+}
+
+/** The handler of the socket road: one push or a list of them, each naming a table and a version. */
+export function tableSyncHandler(notify: Notify): (message: PushMessage) => void {
+  return (message: PushMessage) => {
     const list = (Array.isArray(message) ? message : [message]) as SyncMessage[];
     for (const one of list) {
       if (!one) continue;
       const { name, version } = fieldsOf(one);
       if (typeof name === 'string' && name !== '') notify(name, version, true);
     }
-  });
+  };
 }
 
 /** The IM road: the custom data of a group-system message; other kinds are not ours. */

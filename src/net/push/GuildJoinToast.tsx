@@ -88,7 +88,8 @@ export const GuildJoinToast = {
       running = null;
       shown?.destroy();
       shown = null;
-      if (GuildJoinToast.newToJoinList.length > 0) GuildJoinToast.showGuildNewToJoin();
+      // Outside the animation's own callback, so the next fade starts afresh.
+      if (GuildJoinToast.newToJoinList.length > 0) setTimeout(() => GuildJoinToast.showGuildNewToJoin(), 0);
     });
   },
 

@@ -8,7 +8,6 @@ import { Conf } from '@/net/config/Conf';
 import { logTime, maskedJson, netLog, socketExceptionLog } from '@/net/log';
 import { dispatchPush } from '@/net/push/registry';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { getImportantLv, getProtoName } from '@/net/socket/protocol';
 import { createMsgNumberSource } from '@/net/socket/ProtocolInit';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
@@ -74,6 +73,14 @@ export class SendError extends Error {
   ) {
     super(message);
   }
+}
+
+/** Per-tick work of the logged-on session (the heartbeat); the connection owner installs it. */
+type TickHook = (closeOnTimeout: () => void) => void;
+let tickHook: TickHook | null = null;
+
+export function setSocketTickHook(hook: TickHook | null): void {
+  tickHook = hook;
 }
 
 export abstract class BaseSocket<Out = unknown> {
@@ -256,7 +263,7 @@ export abstract class BaseSocket<Out = unknown> {
       this.stopTick();
       return;
     }
-    HeartBeatService.oneHeartBeat(() => this.closeWithCode(KXHttpErrorCode.TIME_OUT));
+    tickHook?.(() => this.closeWithCode(KXHttpErrorCode.TIME_OUT));
   }
 
   request(

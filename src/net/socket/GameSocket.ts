@@ -13,8 +13,16 @@ import type { SocketConnection } from '@/net/socket/SocketStates';
 import { openWebSocket } from '@/platform/websocket';
 
 /** "roomid" -> "setRoomid", "pkgidsList" -> "setPkgidsList". */
+const setterNames = new Map<string, string>();
+
+/** Parameter keys repeat from request to request, so their setter names are kept. */
 export function setterName(key: string): string {
-  return `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+  let name = setterNames.get(key);
+  if (name === undefined) {
+    name = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+    if (setterNames.size < 4096) setterNames.set(key, name);
+  }
+  return name;
 }
 
 export class GameSocket extends BaseSocket<Uint8Array> {

@@ -222,7 +222,7 @@ const RESULT_FAMILIES: FamilyTable = {
   CommonResult: [
     73,
     'SearchVo SearchRoomList SearchRoomVo SearchAnchorVo CommonBroadcast ' +
-    'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData',
+    'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList',
   ],
   ErrorResult: [74, ''],
   FriendResult: [75, ''],
@@ -302,7 +302,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'RechargeInfo VipLevResult DrawItemC PitchItem HaveItem PetDiamonDetailLstResult ' +
     'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList',
   ],
-  ResourceResult: [97, 'MusicInfo'],
+  ResourceResult: [97, 'MusicInfo LogoUploadInfo'],
   RoomKnockResult: [98, 'getKnockUserIds'],
   RoomResult: [
     99,
@@ -355,7 +355,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
     'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
     'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-    'IngotsDealList BrokenMoneyLog MyGoodsList',
+    'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList',
   ],
   VoiceRoomPkResult: [
     111,

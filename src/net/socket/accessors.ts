@@ -5,16 +5,10 @@
 
 export type PlainRecord = Record<string, unknown>;
 
-/** room_id -> RoomId, roomid -> Roomid; empty pieces add nothing. */
-export function accessorStem(key: string): string {
-  return key
-    .split('_')
-    .map((piece) => {
-      const lower = piece.toLowerCase();
-      return lower ? lower[0].toUpperCase() + lower.slice(1) : '';
-    })
-    .join('');
-}
+import { accessorStem } from '@/proto/accessorNames';
+
+// The same naming rule as decoded messages, so a reader works on both kinds of answer.
+export { accessorStem };
 
 function isRecord(value: unknown): value is PlainRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array);

@@ -332,6 +332,19 @@ export declare namespace StringData {
   };
 }
 
+export interface StringList extends $ProtoMessage {
+  getDatasList(): string[];
+  setDatasList(value?: string[]): this;
+  addDatas(value: string, index?: number): this;
+  clearDatasList(): this;
+  toObject(): StringList.AsObject;
+}
+export declare namespace StringList {
+  export type AsObject = {
+    datasList: string[];
+  };
+}
+
 export interface Classes {
   LongData: $MessageClass<LongData>;
   SearchVo: $MessageClass<SearchVo>;
@@ -343,4 +356,5 @@ export interface Classes {
   UploadLogBroadcast: $MessageClass<UploadLogBroadcast>;
   SearchVoList: $MessageClass<SearchVoList>;
   StringData: $MessageClass<StringData>;
+  StringList: $MessageClass<StringList>;
 }

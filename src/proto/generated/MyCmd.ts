@@ -18,10 +18,20 @@ export declare namespace addStrangerMsg {
 }
 
 export interface bindMobile extends $ProtoMessage {
+  getMobile(): string;
+  setMobile(value?: string | null): this;
+  clearMobile(): this;
+  hasMobile(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
   toObject(): bindMobile.AsObject;
 }
 export declare namespace bindMobile {
   export type AsObject = {
+    mobile?: string;
+    msgcode?: string;
   };
 }
 
@@ -52,10 +62,25 @@ export declare namespace cancellation {
 }
 
 export interface changePwd extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): changePwd.AsObject;
 }
 export declare namespace changePwd {
   export type AsObject = {
+    phonenumber?: string;
+    msgcode?: string;
+    password?: string;
   };
 }
 
@@ -137,18 +162,28 @@ export declare namespace findLiveBindExpenseInfo {
 }
 
 export interface followEnterRoom extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): followEnterRoom.AsObject;
 }
 export declare namespace followEnterRoom {
   export type AsObject = {
+    type?: number;
   };
 }
 
 export interface friendCheck extends $ProtoMessage {
+  getCheck(): boolean;
+  setCheck(value?: boolean | null): this;
+  clearCheck(): this;
+  hasCheck(): boolean;
   toObject(): friendCheck.AsObject;
 }
 export declare namespace friendCheck {
   export type AsObject = {
+    check?: boolean;
   };
 }
 
@@ -169,10 +204,15 @@ export declare namespace getBlackFriendList {
 }
 
 export interface getClientParam extends $ProtoMessage {
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
   toObject(): getClientParam.AsObject;
 }
 export declare namespace getClientParam {
   export type AsObject = {
+    keysList: string[];
   };
 }
 
@@ -185,10 +225,15 @@ export declare namespace getDayPointInfo {
 }
 
 export interface getDeviceConfig extends $ProtoMessage {
+  getDeviceid(): string;
+  setDeviceid(value?: string | null): this;
+  clearDeviceid(): this;
+  hasDeviceid(): boolean;
   toObject(): getDeviceConfig.AsObject;
 }
 export declare namespace getDeviceConfig {
   export type AsObject = {
+    deviceid?: string;
   };
 }
 
@@ -628,18 +673,38 @@ export declare namespace sendStampOrder {
 }
 
 export interface setClientParam extends $ProtoMessage {
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): setClientParam.AsObject;
 }
 export declare namespace setClientParam {
   export type AsObject = {
+    keysList: string[];
+    valuesList: string[];
   };
 }
 
 export interface setDeviceConfig extends $ProtoMessage {
+  getParamkeyList(): string[];
+  setParamkeyList(value?: string[]): this;
+  addParamkey(value: string, index?: number): this;
+  clearParamkeyList(): this;
+  getParamvalueList(): string[];
+  setParamvalueList(value?: string[]): this;
+  addParamvalue(value: string, index?: number): this;
+  clearParamvalueList(): this;
   toObject(): setDeviceConfig.AsObject;
 }
 export declare namespace setDeviceConfig {
   export type AsObject = {
+    paramkeyList: string[];
+    paramvalueList: string[];
   };
 }
 
@@ -652,10 +717,15 @@ export declare namespace setFriendRemark {
 }
 
 export interface setInvitationCode extends $ProtoMessage {
+  getInvitationcode(): string;
+  setInvitationcode(value?: string | null): this;
+  clearInvitationcode(): this;
+  hasInvitationcode(): boolean;
   toObject(): setInvitationCode.AsObject;
 }
 export declare namespace setInvitationCode {
   export type AsObject = {
+    invitationcode?: string;
   };
 }
 
@@ -668,10 +738,15 @@ export declare namespace setInvitationCodeNew {
 }
 
 export interface setPassword extends $ProtoMessage {
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): setPassword.AsObject;
 }
 export declare namespace setPassword {
   export type AsObject = {
+    password?: string;
   };
 }
 
@@ -684,18 +759,28 @@ export declare namespace setUseBubble {
 }
 
 export interface shakeMicUp extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): shakeMicUp.AsObject;
 }
 export declare namespace shakeMicUp {
   export type AsObject = {
+    type?: number;
   };
 }
 
 export interface updateSex extends $ProtoMessage {
+  getSex(): number;
+  setSex(value?: number | null): this;
+  clearSex(): this;
+  hasSex(): boolean;
   toObject(): updateSex.AsObject;
 }
 export declare namespace updateSex {
   export type AsObject = {
+    sex?: number;
   };
 }
 

@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface createLogoUploadInfo extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getTarget(): string;
+  setTarget(value?: string | null): this;
+  clearTarget(): this;
+  hasTarget(): boolean;
   toObject(): createLogoUploadInfo.AsObject;
 }
 export declare namespace createLogoUploadInfo {
   export type AsObject = {
+    type?: number;
+    target?: string;
   };
 }
 

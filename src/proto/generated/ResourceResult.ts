@@ -64,6 +64,30 @@ export declare namespace MusicInfo {
   };
 }
 
+export interface LogoUploadInfo extends $ProtoMessage {
+  getLogotype(): string;
+  setLogotype(value?: string | null): this;
+  clearLogotype(): this;
+  hasLogotype(): boolean;
+  getFilepath(): string;
+  setFilepath(value?: string | null): this;
+  clearFilepath(): this;
+  hasFilepath(): boolean;
+  getVerifytype(): number;
+  setVerifytype(value?: number | null): this;
+  clearVerifytype(): this;
+  hasVerifytype(): boolean;
+  toObject(): LogoUploadInfo.AsObject;
+}
+export declare namespace LogoUploadInfo {
+  export type AsObject = {
+    logotype?: string;
+    filepath?: string;
+    verifytype?: number;
+  };
+}
+
 export interface Classes {
   MusicInfo: $MessageClass<MusicInfo>;
+  LogoUploadInfo: $MessageClass<LogoUploadInfo>;
 }

@@ -2,10 +2,25 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface checkSensitiveWord extends $ProtoMessage {
+  getCheckcontent(): string;
+  setCheckcontent(value?: string | null): this;
+  clearCheckcontent(): this;
+  hasCheckcontent(): boolean;
+  getShumeideviceid(): string;
+  setShumeideviceid(value?: string | null): this;
+  clearShumeideviceid(): this;
+  hasShumeideviceid(): boolean;
+  getSourcetype(): number;
+  setSourcetype(value?: number | null): this;
+  clearSourcetype(): this;
+  hasSourcetype(): boolean;
   toObject(): checkSensitiveWord.AsObject;
 }
 export declare namespace checkSensitiveWord {
   export type AsObject = {
+    checkcontent?: string;
+    shumeideviceid?: string;
+    sourcetype?: number;
   };
 }
 

@@ -10,10 +10,15 @@ export declare namespace getUserCertification {
 }
 
 export interface isIdCardCertificationLimit extends $ProtoMessage {
+  getIdcard(): string;
+  setIdcard(value?: string | null): this;
+  clearIdcard(): this;
+  hasIdcard(): boolean;
   toObject(): isIdCardCertificationLimit.AsObject;
 }
 export declare namespace isIdCardCertificationLimit {
   export type AsObject = {
+    idcard?: string;
   };
 }
 
@@ -34,10 +39,30 @@ export declare namespace isNeedRealName {
 }
 
 export interface postUserCertification extends $ProtoMessage {
+  getIdcard(): string;
+  setIdcard(value?: string | null): this;
+  clearIdcard(): this;
+  hasIdcard(): boolean;
+  getRealname(): string;
+  setRealname(value?: string | null): this;
+  clearRealname(): this;
+  hasRealname(): boolean;
+  getImageurl1(): string;
+  setImageurl1(value?: string | null): this;
+  clearImageurl1(): this;
+  hasImageurl1(): boolean;
+  getImageurl2(): string;
+  setImageurl2(value?: string | null): this;
+  clearImageurl2(): this;
+  hasImageurl2(): boolean;
   toObject(): postUserCertification.AsObject;
 }
 export declare namespace postUserCertification {
   export type AsObject = {
+    idcard?: string;
+    realname?: string;
+    imageurl1?: string;
+    imageurl2?: string;
   };
 }
 

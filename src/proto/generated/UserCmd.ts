@@ -46,6 +46,10 @@ export interface findPwdSubmitApproval extends $ProtoMessage {
   setProductid(value?: string | null): this;
   clearProductid(): this;
   hasProductid(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
   toObject(): findPwdSubmitApproval.AsObject;
 }
 export declare namespace findPwdSubmitApproval {
@@ -61,14 +65,20 @@ export declare namespace findPwdSubmitApproval {
     payorderurlsList: string[];
     receivephone?: string;
     productid?: string;
+    msgcode?: string;
   };
 }
 
 export interface getChannelInfo extends $ProtoMessage {
+  getDeviceid(): string;
+  setDeviceid(value?: string | null): this;
+  clearDeviceid(): this;
+  hasDeviceid(): boolean;
   toObject(): getChannelInfo.AsObject;
 }
 export declare namespace getChannelInfo {
   export type AsObject = {
+    deviceid?: string;
   };
 }
 
@@ -81,10 +91,20 @@ export declare namespace getLobbyMenuStyle {
 }
 
 export interface getPhoneBindUser extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
   toObject(): getPhoneBindUser.AsObject;
 }
 export declare namespace getPhoneBindUser {
   export type AsObject = {
+    phonenumber?: string;
+    msgcode?: string;
   };
 }
 
@@ -133,10 +153,20 @@ export declare namespace offline {
 }
 
 export interface register extends $ProtoMessage {
+  getParamkeyList(): string[];
+  setParamkeyList(value?: string[]): this;
+  addParamkey(value: string, index?: number): this;
+  clearParamkeyList(): this;
+  getParamvalueList(): string[];
+  setParamvalueList(value?: string[]): this;
+  addParamvalue(value: string, index?: number): this;
+  clearParamvalueList(): this;
   toObject(): register.AsObject;
 }
 export declare namespace register {
   export type AsObject = {
+    paramkeyList: string[];
+    paramvalueList: string[];
   };
 }
 
@@ -154,18 +184,53 @@ export declare namespace removeCancellation {
 }
 
 export interface retrievePwd extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): retrievePwd.AsObject;
 }
 export declare namespace retrievePwd {
   export type AsObject = {
+    phonenumber?: string;
+    msgcode?: string;
+    password?: string;
   };
 }
 
 export interface updatePwd extends $ProtoMessage {
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getNewpwd(): string;
+  setNewpwd(value?: string | null): this;
+  clearNewpwd(): this;
+  hasNewpwd(): boolean;
+  getUpdatepwdtoken(): string;
+  setUpdatepwdtoken(value?: string | null): this;
+  clearUpdatepwdtoken(): this;
+  hasUpdatepwdtoken(): boolean;
   toObject(): updatePwd.AsObject;
 }
 export declare namespace updatePwd {
   export type AsObject = {
+    phonenumber?: string;
+    userid?: string;
+    newpwd?: string;
+    updatepwdtoken?: string;
   };
 }
 

@@ -1992,6 +1992,24 @@ export declare namespace MyGoodsList {
   };
 }
 
+export interface PhoneBindUserList extends $ProtoMessage {
+  getUserlistList(): UserBase[];
+  setUserlistList(value?: UserBase[]): this;
+  addUserlist(value?: UserBase, index?: number): UserBase;
+  clearUserlistList(): this;
+  getUpdatepwdtoken(): string;
+  setUpdatepwdtoken(value?: string | null): this;
+  clearUpdatepwdtoken(): this;
+  hasUpdatepwdtoken(): boolean;
+  toObject(): PhoneBindUserList.AsObject;
+}
+export declare namespace PhoneBindUserList {
+  export type AsObject = {
+    userlistList: UserBase.AsObject[];
+    updatepwdtoken?: string;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2031,4 +2049,5 @@ export interface Classes {
   IngotsDealList: $MessageClass<IngotsDealList>;
   BrokenMoneyLog: $MessageClass<BrokenMoneyLog>;
   MyGoodsList: $MessageClass<MyGoodsList>;
+  PhoneBindUserList: $MessageClass<PhoneBindUserList>;
 }

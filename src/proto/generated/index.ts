@@ -421,6 +421,7 @@ export interface MessageTypes {
   'CommonResult.UploadLogBroadcast': CommonResult.UploadLogBroadcast;
   'CommonResult.SearchVoList': CommonResult.SearchVoList;
   'CommonResult.StringData': CommonResult.StringData;
+  'CommonResult.StringList': CommonResult.StringList;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;
@@ -821,6 +822,7 @@ export interface MessageTypes {
   'ResourceCmd.createLogoUploadInfo': ResourceCmd.createLogoUploadInfo;
   'ResourceCmd.reportNewRoomLogoUrl': ResourceCmd.reportNewRoomLogoUrl;
   'ResourceResult.MusicInfo': ResourceResult.MusicInfo;
+  'ResourceResult.LogoUploadInfo': ResourceResult.LogoUploadInfo;
   'RoomCmd.action': RoomCmd.action;
   'RoomCmd.addHeartBeatValueTime': RoomCmd.addHeartBeatValueTime;
   'RoomCmd.applyChannel': RoomCmd.applyChannel;
@@ -1107,6 +1109,7 @@ export interface MessageTypes {
   'UserResult.IngotsDealList': UserResult.IngotsDealList;
   'UserResult.BrokenMoneyLog': UserResult.BrokenMoneyLog;
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
+  'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

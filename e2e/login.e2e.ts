@@ -1,0 +1,78 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server.ts';
+import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { startupRoutes } from '../devserver/startup.ts';
+import { tablesRoutes } from '../devserver/tablesRoutes.ts';
+import { launchBrowser, skipBrowser } from './browser.ts';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const demo = demoCredentials();
+
+describe.skipIf(skipBrowser)('logging on in a browser', () => {
+  let dev: DevServer;
+  let browser: Browser;
+  let page: Page;
+  const serverLog: string[] = [];
+  const consoleLines: string[] = [];
+
+  beforeAll(async () => {
+    setAccountLog((line) => serverLog.push(line));
+    dev = await startDevServer({ staticDir: dist, routes: [...startupRoutes, ...tablesRoutes] });
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+    page.on('console', (m) => consoleLines.push(m.text()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.close();
+  });
+
+  const onTab = (tab: string) => page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });
+
+  it('logs on by account and password, stays logged on across a reload, and logs out', async () => {
+    await page.goto(`${dev.url}?e2e=1`);
+    await onTab('1');
+    await page.getByTestId('relogon-menu').waitFor();
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-account').click();
+    await page.getByTestId('login-view').waitFor();
+    await page.getByTestId('login-account-input').fill(demo.account);
+    await page.getByTestId('login-password-input').fill(demo.password);
+    const agree = page.getByTestId('login-view').getByTestId('login-agree');
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+    await page.getByTestId('login-submit').click();
+    await onTab('4');
+
+    // the stored record logs on again after a reload
+    await page.reload();
+    await onTab('4');
+
+    await page.evaluate(() => (window as unknown as { __lumo: { logout(): void } }).__lumo.logout());
+    await onTab('1');
+
+    const everything = [...consoleLines, ...serverLog].join('\n');
+    expect(everything).not.toContain(demo.password);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(demo.password);
+  });
+
+  it('logs on by phone code read from the server log', async () => {
+    await page.getByTestId('relogon-menu').waitFor();
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-phone').click();
+    await page.getByTestId('captcha-login').waitFor();
+    await page.getByTestId('captcha-phone-input').fill(demo.account);
+    const agree = page.getByTestId('captcha-login').getByTestId('captcha-agree');
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+    await page.getByTestId('captcha-next').click();
+    await page.getByTestId('fill-verify-code').waitFor();
+    await expect.poll(() => serverLog.some((l) => l.includes(`SMS code for ${demo.account}`)), { timeout: 10_000 }).toBe(true);
+    const code = /: (\d{6})$/.exec(serverLog.filter((l) => l.includes(`SMS code for ${demo.account}`)).at(-1)!)![1];
+    await page.getByTestId('verify-code-input').fill(code);
+    await onTab('4');
+  });
+});

@@ -1,0 +1,226 @@
+/**
+ * The three roads into the app from outside: a tapped push, a link or host-app hand-off (both from
+ * `SchemeDataModule`), and a game's invitation left on the clipboard. Link texts are "page=kind&k=v"
+ * records; they are read as data only. Web pages open in the in-app page (with its bridge) only
+ * when the origin policy knows them as ours; other http(s) addresses go to the system browser.
+ */
+import { Linking } from 'react-native';
+import { JumpKind } from '@/app/constants/JumpKind';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { PushLogKind, UserActionLog } from '@/app/util/analytics/UserActionLog';
+import { GlobalCache } from '@/config/GlobalCache';
+import { OriginPolicy } from '@/config/OriginPolicy';
+import { netLog } from '@/net/log';
+import { Clipboard } from '@/platform/clipboard';
+import { handOffModules, TRICK_PUSH_NOTIFICATION } from '@/platform/native/handOffModules';
+import type { NativeSubscription } from '@/platform/native/handOffModules';
+import { isIOS } from '@/platform/os';
+import type { HostHandOff } from './AppServices';
+import { setAppServices } from './AppServices';
+import { ROOT_NAVIGATOR } from './RootNavigator';
+
+export type LinkRecord = Record<string, string>;
+export type LinkCallback = (record: LinkRecord) => void;
+
+export const GAME_INVITE_MARKER = '#from_game#';
+export const TIP_LEAVE_TEAM_ROOM = '请先退出当前开黑房间';
+export const TIP_LEAVE_CHANNEL = '请先退出当前频道';
+const PUSH_PREFIX = 'page=';
+
+const CALLBACK_KINDS: readonly unknown[] = [
+  JumpKind.GAME_DETAILS,
+  JumpKind.LIVEBANNER,
+  JumpKind.GUILD_BANNER,
+  JumpKind.WALLET_PAGE,
+  JumpKind.GUILD_SHARE,
+];
+const WEB_KINDS: readonly unknown[] = [JumpKind.H5, JumpKind.OPENWEBPAGE];
+const ROOM_KINDS: readonly unknown[] = [
+  JumpKind.FUNROOM,
+  JumpKind.SDK_ENTER_LIVE,
+  JumpKind.SDK_ENTER_UNION_LIVE,
+  JumpKind.LIVE,
+  JumpKind.VIDEO_LIVE,
+  JumpKind.UNION_LIVE,
+  JumpKind.VOICEROOM,
+  JumpKind.VOICE_LIVE,
+];
+
+/** The room service installs how a room is entered by id; until then a room link opens nothing. */
+export const LinkDispatcherPorts = {
+  enterRoom: (_roomId: string): void => undefined,
+};
+
+let pushSubscription: NativeSubscription | null = null;
+/** The hand-off password stays out of `GlobalCache.shcmeData` and is handed to the login once. */
+let pendingHandOff: HostHandOff | null = null;
+
+async function readClipboard(): Promise<string> {
+  try {
+    return String((await Clipboard.getString()) ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** A hand-off as plain data: an object, or its JSON text; only flat text, number and flag fields. */
+export function readHostHandOff(data: unknown): Record<string, string | number | boolean> | null {
+  let source = data;
+  if (typeof source === 'string') {
+    try {
+      source = JSON.parse(source);
+    } catch {
+      return null;
+    }
+  }
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (key === '__proto__') continue;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = value;
+  }
+  return Object.keys(out).length > 0 ? out : null;
+}
+
+function openWebLink(record: LinkRecord): void {
+  const { url } = record;
+  if (OriginPolicy.isAppPage(url)) {
+    ROOT_NAVIGATOR.push({
+      name: 'WebPage',
+      params: {
+        url,
+        fullScreen: record.fullScreen,
+        title: record.title,
+        showShareDialog: record.showShareDialog,
+        description: record.description,
+        thumbUrl: record.thumbUrl,
+      },
+    });
+    return;
+  }
+  let target: URL;
+  try {
+    target = new URL(String(url ?? ''));
+  } catch {
+    netLog.warn('link: not an address', String(url ?? ''));
+    return;
+  }
+  // Foreign pages never get the bridge; only web addresses may leave for the browser.
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') {
+    netLog.warn('link: refused scheme', target.protocol);
+    return;
+  }
+  Linking.openURL(target.href).catch(() => undefined);
+}
+
+function dispatchChannel(record: LinkRecord, callback: LinkCallback): void {
+  if (GlobalCache.roomId) {
+    toastShort(TIP_LEAVE_TEAM_ROOM);
+    return;
+  }
+  if (record.id !== undefined) record.roomId = record.id;
+  if (GlobalCache.channelId && String(GlobalCache.channelId) !== String(record.roomId ?? '')) {
+    toastShort(TIP_LEAVE_CHANNEL);
+    return;
+  }
+  callback(record);
+}
+
+export const LaunchLinkDispatcher = {
+  /** iOS: a push tapped while the app runs arrives as an event. */
+  initSchemeDataEvent(callback: () => void): void {
+    if (!isIOS()) return;
+    const module = handOffModules().SchemeDataModule;
+    if (!module) return;
+    pushSubscription?.remove();
+    pushSubscription = module.addListener(TRICK_PUSH_NOTIFICATION, () => callback());
+  },
+
+  getPushData(callback: LinkCallback): void {
+    const module = handOffModules().SchemeDataModule;
+    module?.getPushData((_error, text) => {
+      if (typeof text === 'string' && text.startsWith(PUSH_PREFIX)) {
+        LaunchLinkDispatcher.getSchemeData(text, callback, true);
+      }
+    });
+  },
+
+  /** Parses and dispatches one link text. */
+  getSchemeData(text: unknown, callback: LinkCallback, _fromPush?: boolean): void {
+    const record = LaunchLinkDispatcher.getParams(text);
+    if (!record || !record.page) return;
+    if (record.msgId) UserActionLog.pushMsgLog(record.msgId, PushLogKind.OPENED);
+    const page = record.page;
+    if (page === JumpKind.SOCIETY) dispatchChannel(record, callback);
+    else if (CALLBACK_KINDS.includes(page)) callback(record);
+    else if (WEB_KINDS.includes(page)) openWebLink(record);
+    else if (ROOM_KINDS.includes(page)) {
+      if (record.roomId) LinkDispatcherPorts.enterRoom(record.roomId);
+    }
+  },
+
+  /** The clipboard invitation (taken once) and the host hand-off; always answers with ''. */
+  async getSdkSchemeData(callback: (text: string) => void): Promise<void> {
+    const text = await readClipboard();
+    if (text.includes(GAME_INVITE_MARKER)) {
+      netLog.log(text);
+      Clipboard.setString('');
+    }
+    const module = handOffModules().SchemeDataModule;
+    if (!module) {
+      callback('');
+      return;
+    }
+    module.getSchemeData((data) => {
+      const record = readHostHandOff(data);
+      const { password, ...shown } = record ?? {};
+      pendingHandOff = record ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff) : null;
+      GlobalCache.shcmeData = record ? shown : null;
+      EventCenter.dispatchEntity(null, ActionTypes.SDK_OPEN_LUMO, { data: GlobalCache.shcmeData });
+      callback('');
+    });
+  },
+
+  /** The pairs of a link text; the value is what lies between the first and a second "=". */
+  getParams(text: unknown): LinkRecord | undefined {
+    if (typeof text !== 'string' || text === '') return undefined;
+    const record: LinkRecord = Object.create(null);
+    for (const pair of text.split('&')) {
+      const [key, value] = pair.split('=');
+      if (!key || value === undefined) continue;
+      record[key] = value;
+    }
+    return record;
+  },
+
+  /** The last hand-off with its password, once; the password is not kept here afterwards. */
+  takeHostHandOff(): HostHandOff | null {
+    const record = pendingHandOff;
+    pendingHandOff = null;
+    return record;
+  },
+};
+
+function stringFields(record: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)]));
+}
+
+/** Puts the hand-off read behind the root screen's login start. The entry calls it once. */
+export function installLinkHandOff(): void {
+  setAppServices({
+    getSdkSchemeData: () =>
+      new Promise((resolve) => {
+        void LaunchLinkDispatcher.getSdkSchemeData(() => resolve(LaunchLinkDispatcher.takeHostHandOff()));
+      }),
+  });
+}
+
+/** Tests start without a subscription or a pending hand-off. */
+export function resetLinkDispatcher(): void {
+  pushSubscription?.remove();
+  pushSubscription = null;
+  pendingHandOff = null;
+  LinkDispatcherPorts.enterRoom = () => undefined;
+}
