@@ -8,6 +8,7 @@ import { installPopupQueue } from '@/app/navigation/PopupQueue';
 import { installUsageHooks } from '@/app/util/analytics';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
+import { installAnimPreload } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
@@ -31,4 +32,5 @@ export function wireFeatures(): void {
   installPopupQueue();
   installUsageHooks();
   installHomeTabs();
+  installAnimPreload();
 }

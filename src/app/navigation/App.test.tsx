@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFunnelPost } from '@/account/services/RegisterFunnel';
 import { appStore } from '@/app/store/appStore';
 import { RootReducers } from '@/app/store/RootReducers';
 import { resetGlobalCache } from '@/config/GlobalCache';
@@ -34,6 +35,8 @@ beforeEach(() => {
     ),
   });
   vi.spyOn(SocketManager, 'onCheckSdkInit').mockImplementation(() => {});
+  // The logged-out tab shows the login menu, whose statistics posts must not outlive the test.
+  setFunnelPost(() => new Promise(() => {}));
   // The one global store: each test starts with no tab chosen.
   appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '0' });
 });

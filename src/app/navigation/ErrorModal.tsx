@@ -5,7 +5,7 @@ import type { BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { joinPath } from '@/net/config/Conf';
-import { isSecretKey, MASK } from '@/net/log';
+import { maskLogText } from '@/net/log';
 import { getOS } from '@/platform/os';
 
 /** The few file operations the error screen needs; the platform's file system provides them. */
@@ -26,14 +26,9 @@ export function setErrorLogFileSystem(fs: ErrorLogFileSystem | null): void {
   fileSystem = fs;
 }
 
-// `token=abc`, `"password":"abc"`, `sign: abc` ... inside free text.
-const KEY_VALUE = /(["']?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)(["']?)([^"'&\s,;}]+)\4/g;
-
 /** Error texts may quote request fields; credentials never reach the screen, the clipboard or a file. */
 export function maskSecretText(text: string): string {
-  return text.replace(KEY_VALUE, (all, q: string, key: string, sep: string, vq: string) =>
-    isSecretKey(key) ? `${q}${key}${q}${sep}${vq}${MASK}${vq}` : all,
-  );
+  return maskLogText(text);
 }
 
 export function errorText(message: unknown, stack: unknown): string {

@@ -18,6 +18,7 @@ import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
+import { BadgeGallery } from '@/widgets/gallery/BadgeGallery';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { KXImageViewer } from '@/widgets/imagePreview/KXImageViewer';
@@ -125,6 +126,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'ShareTargetPage', kind: 'component', load: () => ShareTargetPage },
   { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
   { name: 'LoveSuccessCut', kind: 'component', load: () => LoveSuccessCut },
+  { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => name !== 'ReLogonMenu')
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

@@ -1,3 +1,4 @@
+import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -39,6 +40,7 @@ export const LateReducers: ReducerMap = {
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
+  ...liveViewReducers,
   ...bySliceKey(
     cancelFocusSlice,
     anchorFamilySlice,

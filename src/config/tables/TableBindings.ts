@@ -13,6 +13,18 @@ import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { IdNameTable, ShareImageTable, ShareTitleContentTable, ShareTitleWhiteListTable } from '@/config/readers/shareTables';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { SystemMsgTable } from '@/config/readers/SystemMsgTable';
+import { FlashConfigTable, MagicExpressionTable, VoiceRoomBackgroundTable } from '@/config/effects/effectTables';
+import { setCuteNumberManagerSource, setCuteNumberTypeSource } from '@/config/levels/cuteNumbers';
+import { AnchorLevelTable } from '@/config/readers/AnchorLevelTable';
+import { CustomListTable, HighSoundQualityTable, QuickInputTable, TopicTagTable, WelcomeWordTable } from '@/config/readers/chatTables';
+import { DoutuTable } from '@/config/readers/DoutuTable';
+import { BubbleConfigTable, FontColorTable, GiftLabelTable, MiaiHatTable, StampNameTable } from '@/config/readers/dressTables';
+import { HeadFrameTable, MedalListTable } from '@/config/readers/frameMedalTables';
+import { FunLevelTable } from '@/config/readers/FunLevelTable';
+import { NobleConfigTable, NobleConsumeTable, NoblePrivilegeTable } from '@/config/readers/nobleTables';
+import { AwardEffectTable, BoxConfigTable, FansConfigTable, RechargeTable } from '@/config/readers/payTables';
+import { TaskTable } from '@/config/readers/TaskTable';
+import { UnionLevelTable } from '@/config/readers/UnionLevelTable';
 import { format, type ExcelTable } from './ExcelTable';
 import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
@@ -51,6 +63,39 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   CS_VideoHobbyBanner: (t) => ShareableBannerTable.setSource(t),
   CS_GuildInformAtion: toStore('unionPlazaGuildInformation'),
   CS_GuildInformAtionType: toStore('unionPlazaGuildInformationType'),
+  // Dress-up, levels and nobles.
+  StampName: (t) => StampNameTable.setSource(t),
+  FontColor: (t) => FontColorTable.setSource(t),
+  CS_MedalList: (t) => MedalListTable.setSource(t),
+  CS_HeadframeList: (t) => HeadFrameTable.setSource(t),
+  BubbleConfig: (t) => BubbleConfigTable.setSource(t),
+  CS_GiftLabel: (t) => GiftLabelTable.setSource(t),
+  MiaiHatInfo: (t) => MiaiHatTable.setSource(t),
+  CS_PlatFunLevel: (t) => FunLevelTable.setSource(t),
+  AnchorLevel: (t) => AnchorLevelTable.setSource(t),
+  CS_CuteNumberType: (t) => setCuteNumberTypeSource(t),
+  CS_CuteNumberManager: (t) => setCuteNumberManagerSource(t),
+  CS_PlatUnionLevel: (t) => UnionLevelTable.setSource(t),
+  NobleConsume: (t) => NobleConsumeTable.setSource(t),
+  NoblePrivilegeConfig: (t) => NoblePrivilegeTable.setSource(t),
+  NobleConfig: (t) => NobleConfigTable.setSource(t),
+  // Animations.
+  FlashConfig: (t) => FlashConfigTable.setSource(t),
+  RecreationConfigNew: (t) => MagicExpressionTable.setSource(t),
+  CS_VoiceRoomBackgroundNew: (t) => VoiceRoomBackgroundTable.setSource(t),
+  // Paid offers and tasks.
+  Recharge: (t) => RechargeTable.setSource(t),
+  FansConfig: (t) => FansConfigTable.setSource(t),
+  FirstRechargeBoxTask: (t) => BoxConfigTable.setSource(t),
+  Task: (t) => TaskTable.setSource(t),
+  CS_PlatAwardEffect: (t) => AwardEffectTable.setSource(t),
+  // Chat and community.
+  CS_HighSoundQuality: (t) => HighSoundQualityTable.setSource(t),
+  CS_TopicTag: (t) => TopicTagTable.setSource(t),
+  QuickInputMessage: (t) => QuickInputTable.setSource(t),
+  GroupWelComeWord: (t) => WelcomeWordTable.setSource(t),
+  Doutu: (t) => DoutuTable.setSource(t),
+  CustomList: (t) => CustomListTable.setSource(t),
 };
 
 export function consumerOf(name: string): TableConsumer | undefined {

@@ -5,68 +5,11 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
-import { MASK, isSecretKey, maskedJson } from '@/net/log';
+import { maskLogText } from '@/net/log';
 import { getLoganModule } from '@/platform/logan';
 
-/** A key followed by ":" or "=", quoted or not (also inside escaped JSON: \"key\":). */
-const KEY_AT = /(\\?["']?)([A-Za-z_][\w-]*)\1\s*[:=]\s*/g;
-const BARE_VALUE_END = /[&\s,;}\]"']/;
-
-/** Where a value that starts at `i` ends: its closing quote, its closing bracket, or a delimiter. */
-function endOfValue(text: string, i: number): [end: number, quote: string] {
-  const escaped = text.slice(i, i + 2);
-  if (escaped === '\\"' || escaped === "\\'") {
-    const close = text.indexOf(escaped, i + 2);
-    return [close < 0 ? text.length : close + 2, escaped];
-  }
-  const first = text[i];
-  if (first === '"' || first === "'") {
-    for (let j = i + 1; j < text.length; j++) {
-      if (text[j] === '\\') j++;
-      else if (text[j] === first) return [j + 1, first];
-    }
-    return [text.length, first];
-  }
-  if (first === '{' || first === '[') {
-    let depth = 0;
-    for (let j = i; j < text.length; j++) {
-      if (text[j] === '{' || text[j] === '[') depth++;
-      else if ((text[j] === '}' || text[j] === ']') && --depth === 0) return [j + 1, ''];
-    }
-    return [text.length, ''];
-  }
-  const rest = text.slice(i).search(BARE_VALUE_END);
-  return [rest < 0 ? text.length : i + rest, ''];
-}
-
-/** JSON inside a line ("params={...}") is masked as a record, parallel key and value lists included. */
-function maskEmbeddedJson(text: string): string {
-  const start = text.search(/[{[]/);
-  const end = Math.max(text.lastIndexOf('}'), text.lastIndexOf(']'));
-  if (start < 0 || end <= start) return text;
-  try {
-    return text.slice(0, start) + maskedJson(JSON.parse(text.slice(start, end + 1))) + text.slice(end + 1);
-  } catch {
-    return text;
-  }
-}
-
-/** A log text with the value of every credential key replaced by the mask. */
-export function maskLogText(value: unknown): string {
-  const text = typeof value === 'string' ? maskEmbeddedJson(value) : maskedJson(value);
-  let out = '';
-  let last = 0;
-  KEY_AT.lastIndex = 0;
-  for (let m = KEY_AT.exec(text); m; m = KEY_AT.exec(text)) {
-    if (!isSecretKey(m[2])) continue;
-    const valueAt = m.index + m[0].length;
-    const [end, quote] = endOfValue(text, valueAt);
-    out += text.slice(last, valueAt) + quote + MASK + quote;
-    last = end;
-    KEY_AT.lastIndex = Math.max(end, valueAt + 1);
-  }
-  return out + text.slice(last);
-}
+// Kept here too for callers that found the mask beside the file log.
+export { maskLogText };
 
 /** Request names whose traffic belongs in the port channel; matched exactly. */
 const PORT_LOG_REQUESTS = new Set([
