@@ -11,7 +11,7 @@ import { launchBrowser, skipBrowser } from './browser.ts';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const demo = demoCredentials();
 
-describe.skipIf(skipBrowser)('logging on in a browser', () => {
+describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser as %s', (os) => {
   let dev: DevServer;
   let browser: Browser;
   let page: Page;
@@ -34,7 +34,7 @@ describe.skipIf(skipBrowser)('logging on in a browser', () => {
   const onTab = (tab: string) => page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });
 
   it('logs on by account and password, stays logged on across a reload, and logs out', async () => {
-    await page.goto(`${dev.url}?e2e=1`);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await onTab('1');
     await page.getByTestId('relogon-menu').waitFor();
     await page.getByTestId('login-agree').click();
