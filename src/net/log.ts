@@ -84,16 +84,49 @@ function endOfValue(text: string, i: number): [end: number, quote: string] {
   return [rest < 0 ? text.length : i + rest, ''];
 }
 
-/** JSON inside a line ("params={...}") is masked as a record, parallel key and value lists included. */
-function maskEmbeddedJson(text: string): string {
-  const start = text.search(/[{[]/);
-  const end = Math.max(text.lastIndexOf('}'), text.lastIndexOf(']'));
-  if (start < 0 || end <= start) return text;
-  try {
-    return text.slice(0, start) + maskedJson(JSON.parse(text.slice(start, end + 1))) + text.slice(end + 1);
-  } catch {
-    return text;
+/** Index just past the bracket that closes the one at `i` (strings skipped); -1 when unclosed. */
+function closingBracket(text: string, i: number): number {
+  let depth = 0;
+  for (let j = i; j < text.length; j++) {
+    const c = text[j];
+    if (c === '"') {
+      for (j++; j < text.length && text[j] !== '"'; j++) if (text[j] === '\\') j++;
+    } else if (c === '{' || c === '[') depth++;
+    else if ((c === '}' || c === ']') && --depth === 0) return j + 1;
   }
+  return -1;
+}
+
+/**
+ * JSON inside a line ("params={...}") is masked as a record, parallel key and value lists included.
+ * Each chunk on its own: a line often holds a request and its answer.
+ */
+function maskEmbeddedJson(text: string): string {
+  let out = '';
+  let last = 0;
+  // Each try scans the rest of the line: a bound keeps a line full of brackets linear.
+  let tries = 64;
+  for (let i = text.search(/[{[]/); i >= 0 && i < text.length && tries-- > 0; ) {
+    const end = closingBracket(text, i);
+    let parsed: unknown;
+    let ok = end > 0;
+    if (ok) {
+      try {
+        parsed = JSON.parse(text.slice(i, end));
+      } catch {
+        ok = false;
+      }
+    }
+    if (ok) {
+      out += text.slice(last, i) + maskedJson(parsed);
+      last = i = end;
+    } else {
+      i++;
+    }
+    const next = text.slice(i).search(/[{[]/);
+    i = next < 0 ? -1 : i + next;
+  }
+  return out + text.slice(last);
 }
 
 /** A log text with the value of every credential key replaced by the mask. */

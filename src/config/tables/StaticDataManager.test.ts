@@ -179,6 +179,25 @@ describe('loadExcelData', () => {
   });
 });
 
+describe('a push during a running download', () => {
+  it('of a start-up table loads it again afterwards and reports only the fresh reload', async () => {
+    const { manager, server, received, deps } = make();
+    server.serve('CS_GiftList', GIFTS);
+    GlobalCache.lastGameDataVersions = { CS_GiftList: 3 };
+    const release = server.holdUntil();
+    const load = manager.loadExcelData('CS_GiftList');
+    manager._notifySync('CS_GiftList', '4', true);
+    server.serve('CS_GiftList', NEW_GIFTS);
+    release();
+    await load;
+    await vi.waitFor(() => expect(deps.afterPushedReload).toHaveBeenCalledWith('CS_GiftList'));
+    expect(deps.afterPushedReload).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
+    expect(received.CS_GiftList.at(-1)).toEqual(NEW_GIFTS);
+    expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(4);
+  });
+});
+
 describe('start-up sync', () => {
   it('runs done once after all 40 tables, failures included, and reloads from files at the next start', async () => {
     const fs = createMemoryFileSystem();

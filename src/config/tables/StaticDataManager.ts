@@ -253,9 +253,13 @@ export function createStaticDataManager(deps: StaticDataDeps) {
       if (!isStartupTable(name)) return;
       enqueue(name);
       manager._setupHeartBeat();
-      void loader.loadExcelData(name, (ok) => {
-        if (ok) deps.afterPushedReload?.(name);
-      });
+      const reload = () =>
+        void loader.loadExcelData(name, (ok) => {
+          if (ok) deps.afterPushedReload?.(name);
+        });
+      // A download already running fetches the version it started with: load again after it.
+      if (loader.isLoading(name)) void loader.loadExcelData(name, reload);
+      else reload();
     },
 
     _syncFromLocal(name: string, _index: string, cb: LoadCallback): void {

@@ -51,6 +51,12 @@ describe('credential mask', () => {
     ['escaped JSON', 'body="{\\"token\\":\\"abc\\",\\"a\\":1}"', 'body="{\\"token\\":\\"***\\",\\"a\\":1}"'],
     ['a secret key after a plain one', 'log:signature=abc', 'log:signature=***'],
     ['nothing secret', 'userId=1  log:进入房间 roomId=5', 'userId=1  log:进入房间 roomId=5'],
+    [
+      'a request and its answer on one line',
+      'send {"paramkeyList":["password"],"paramvalueList":["abc"]} got [1] {"a":1}',
+      'send {"paramkeyList":["password"],"paramvalueList":["***"]} got [1] {"a":1}',
+    ],
+    ['a bracket that is no JSON before one that is', 'a [note] {"pwd":"x","k":"{"}', 'a [note] {"pwd":"***","k":"{"}'],
   ])('masks %s', (_name, text, masked) => {
     expect(maskLogText(text)).toBe(masked);
   });

@@ -2,10 +2,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { FS } from '@/platform/fs';
 import { type AnimationViewProps, installWidgetPorts, resetWidgetPorts } from '../ports';
 import { DeveloperPage } from './DeveloperPage';
+import { FileLogWriter } from '@/widgets/services/FileLogWriter';
 import { DevAlert, giftEffectArea, giftEffectScale, tableLabel } from './developerHelpers';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -17,6 +19,7 @@ afterEach(() => {
   GlobalCache.lastGameDataVersions = {};
   GlobalCache.cacheGameVersions = {};
   vi.clearAllMocks();
+  vi.restoreAllMocks();
 });
 
 describe('gift effect rules', () => {
@@ -83,5 +86,34 @@ describe('DeveloperPage', () => {
     fireEvent.click(screen.getByText('CS_Test (s-3)  (l-2)', { normalizer: (t) => t }));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('{"keys":[]}'));
     expect(loaded).toEqual(['CS_Test']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on a test build (%s) offers the folder copies %d time(s)', (testBuild, times) => {
+    vi.spyOn(Conf, 'isTestServer').mockReturnValue(testBuild);
+    const copy = vi.spyOn(FileLogWriter, 'lsFile').mockResolvedValue();
+    const copyFlash = vi.spyOn(FileLogWriter, 'lsFlashFile').mockResolvedValue();
+    render(<DeveloperPage __screen__="Dev3" />);
+    for (const title of ['复制文件', '复制动效']) {
+      const buttons = screen.queryAllByText(title);
+      expect(buttons).toHaveLength(times);
+      buttons.forEach((b) => fireEvent.click(b));
+    }
+    expect([copy.mock.calls.length, copyFlash.mock.calls.length]).toEqual([times, times]);
+  });
+
+  it('prints the run-time state with every credential masked, also when a field holds one', () => {
+    GlobalCache.ticktoken = 'TK-SECRET';
+    Object.assign(GlobalCache, { userSig: 'SIG-SECRET', myPassword: 'PW-SECRET', loginUsername: '看得见' });
+    render(<DeveloperPage __screen__="Dev4" />);
+    fireEvent.click(screen.getByText('GlobalCache'));
+    const printed = document.body.textContent ?? '';
+    expect(printed).toContain('看得见');
+    for (const secret of ['TK-SECRET', 'SIG-SECRET', 'PW-SECRET']) expect(printed).not.toContain(secret);
+    GlobalCache.ticktoken = '';
+    Object.assign(GlobalCache, { userSig: '', loginUsername: '' });
+    delete (GlobalCache as Record<string, unknown>).myPassword;
   });
 });
