@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { setLogSink } from '@/net/log';
 import type { BaseSocket } from '@/net/socket/BaseSocket';
 import { CmdApi, DEFAULT_TIMEOUT_MS } from '@/net/socket/CmdApi';
@@ -10,6 +11,7 @@ import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED, ST_CONNECTING, ST_INIT, ST_LOGON } from '@/net/socket/SocketStates';
 import { answerTo, installScriptedSockets, type ScriptedSocket } from '@/net/socket/testSocket';
+import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 import { type OSName, setOS } from '@/platform/os';
 
 const id = (name: string) => ProtocolInit.getProtoId(name)!;
@@ -162,6 +164,51 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     expect(socket.state).toBe(ST_CONNECTING);
     expect(socket._tryCount).toBe(50_000);
     expect(second).toEqual([]);
+  });
+});
+
+describe.each<OSName>(['ios', 'android'])('send-step failures and log lines (%s)', (os) => {
+  it.each([
+    ['at once', false],
+    ['after interactions end', true],
+  ])('a connection that throws on send rejects the request %s with 6006 and keeps no record', async (_case, deferred) => {
+    vi.useFakeTimers();
+    const { socket, ws } = open(os);
+    ws.send = () => {
+      throw new Error('socket gone');
+    };
+    const level = vi.spyOn(ProtocolInit, 'getImportantLv').mockReturnValue(deferred ? 2 : 1);
+    const handle = deferred ? createInteractionHandle() : undefined;
+    const seen: unknown[] = [];
+    CmdApi.RoomCmd.enter({ roomid: 'A1' }).catch((code) => seen.push(code));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen).toEqual(deferred ? [] : [KXHttpErrorCode.SOCKET_ASSERT]);
+    if (handle !== undefined) clearInteractionHandle(handle);
+    // A throw escaping the deferred task would surface here, from the interaction queue's timer.
+    await vi.advanceTimersByTimeAsync(10);
+    level.mockRestore();
+    expect(seen).toEqual([KXHttpErrorCode.SOCKET_ASSERT]);
+    expect(socket._callbackData.size).toBe(0);
+  });
+
+  it('with logging on, the lines of a login and a logon show neither the password digest nor the token', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const wasLogging = Conf.IS_LOG;
+    Conf.IS_LOG = true;
+    try {
+      const { ws } = open(os);
+      ws.responder = (req) => answerTo(req, KXErrorCode.Success);
+      const digest = 'd41d8cd98f00b204e9800998ecf8427e';
+      await CmdApi.UserCmd.login({ paramkeyList: ['phoneNumber', 'password'], paramvalueList: ['13800000000', digest] });
+      await CmdApi.UserCmd.logon({ paramkeyList: ['userId', 'tickToken'], paramvalueList: ['100001', 'tok-abc-123'] });
+      const answers = lines.filter((l) => /answer UserCmd\.log(in|on) /.test(l));
+      expect(answers).toHaveLength(2);
+      expect(answers.join('\n')).toContain('13800000000');
+      expect(lines.join('\n')).not.toMatch(/d41d8cd98f00b204e9800998ecf8427e|tok-abc-123/);
+    } finally {
+      Conf.IS_LOG = wasLogging;
+    }
   });
 });
 

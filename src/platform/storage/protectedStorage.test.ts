@@ -35,4 +35,17 @@ describe('protected storage', () => {
     await createProtectedStorage(area, createMemoryKeyProvider()).setItem('k', 'v');
     await expect(createProtectedStorage(area, createMemoryKeyProvider()).getItem('k')).resolves.toBeNull();
   });
+
+  it('keeps the item when the key cannot be had for a moment, and reads it once the key is back', async () => {
+    const area = createMemoryArea();
+    const keys = createMemoryKeyProvider();
+    await createProtectedStorage(area, keys).setItem('k', 'v');
+    let down = true;
+    const flaky = { getKey: () => (down ? Promise.reject(new Error('key store busy')) : keys.getKey()) };
+    const store = createProtectedStorage(area, flaky);
+    await expect(store.getItem('k')).rejects.toThrow('key store busy');
+    expect(area.get('k')).not.toBeNull();
+    down = false;
+    await expect(store.getItem('k')).resolves.toBe('v');
+  });
 });

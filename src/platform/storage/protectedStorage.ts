@@ -40,8 +40,9 @@ export function createProtectedStorage(area: RawArea, keys: KeyProvider): Protec
       const blob = area.get(name);
       if (blob === null) return null;
       const [ivText, dataText] = blob.split('.');
+      // Outside the try: a key that cannot be had right now is a failed read, not a dead blob.
+      const key = await keys.getKey();
       try {
-        const key = await keys.getKey();
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(ivText ?? ''), additionalData: enc.encode(name) },
           key,

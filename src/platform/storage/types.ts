@@ -14,7 +14,10 @@ export interface KeyValueStorage {
 }
 
 export interface ProtectedStorage {
-  /** The stored text, or null when nothing is stored (or it can no longer be decrypted). */
+  /**
+   * The stored text, or null when nothing is stored (or it can no longer be decrypted). Rejects,
+   * keeping the item, when the key cannot be had at the moment.
+   */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

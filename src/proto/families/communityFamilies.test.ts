@@ -179,6 +179,15 @@ describe('community result families', () => {
       expect([...msg.serializeBinary()]).toEqual([]);
     });
 
+  it.each([
+    ['set to 2', body(vf(5, 2)), 2],
+    ['set to a number the enum does not name', body(vf(5, 7)), 7],
+    ['unset (the first value)', body(), 0],
+  ])('an enum field %s reads as a number, in the accessor and the plain-record view', (_case, bytes, want) => {
+    const info = decode('ServantResult.ServantInfo', bytes);
+    expect([read(info, 'getState'), info.toObject().state ?? 0]).toEqual([want, want]);
+  });
+
   it('unset cool-downs read 0', () => {
     const msg = decode('ServantResult.OtherServantResult', body());
     expect([read(msg, 'getRobcdtime'), read(msg, 'getHeldcd')]).toEqual([0, 0]);
