@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server.ts';
-import { startupRoutes } from '../devserver/startup.ts';
+import { startupController, startupRoutes } from '../devserver/startup.ts';
 import { tablesRoutes } from '../devserver/tablesRoutes.ts';
 import { launchBrowser, skipBrowser } from './browser.ts';
 
@@ -81,5 +81,36 @@ describe.skipIf(skipBrowser)('the app frame in a browser', () => {
     await page.getByText('关闭').click();
     await page.getByText('错误信息（帮忙记录）').waitFor({ state: 'detached' });
     await page.screenshot({ path: fileURLToPath(new URL('../test-results/frame.png', import.meta.url)) });
+  });
+
+  it('an optional update: login goes on to tab "1", the update view follows, and "以后再说" closes it', async () => {
+    startupController.setUpdateState('optionalFull');
+    try {
+      await page.reload();
+      await page.getByText('新版本来了').waitFor();
+      await page.getByTestId('root-tab-1').waitFor({ state: 'attached' });
+      expect(await page.getByText('立即更新').count()).toBe(1);
+      await page.getByText('以后再说').click();
+      await page.getByText('新版本来了').waitFor({ state: 'detached' });
+    } finally {
+      startupController.setUpdateState('none');
+    }
+  });
+
+  it('a forced update shows the update view with no way round it and holds the login', async () => {
+    startupController.setUpdateState('full');
+    try {
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByText('新版本来了').waitFor();
+      expect(await page.getByText('以后再说').count()).toBe(0);
+      await page.getByTestId('update-backdrop').click({ force: true });
+      // Time enough for a dismissal or a login start to show, were either to happen.
+      await page.waitForTimeout(500);
+      expect(await page.getByText('新版本来了').count()).toBe(1);
+      expect(await page.getByTestId('root-tab-1').count()).toBe(0);
+    } finally {
+      startupController.setUpdateState('none');
+    }
   });
 });

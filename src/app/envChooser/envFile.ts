@@ -5,7 +5,11 @@ import type { Environment } from './environments';
 import { parseEnvironmentFile } from './environments';
 
 type EnvTable = Record<string, string | boolean | undefined>;
-const env: EnvTable = (import.meta as ImportMeta & { env?: EnvTable }).env ?? {};
+// The build's settings, or the process environment in Node, as for every other setting of the app.
+const env: EnvTable = {
+  ...(typeof process !== 'undefined' && process.env ? process.env : {}),
+  ...((import.meta as ImportMeta & { env?: EnvTable }).env ?? {}),
+};
 
 /** The file's fixed name. */
 export const SERVER_CHOOSE_FILE = typeof env.VITE_SERVER_CHOOSE_FILE === 'string' && /^[\w.-]*serverchoose\.txt$/.test(env.VITE_SERVER_CHOOSE_FILE)

@@ -71,6 +71,29 @@ describe('environment file', () => {
   });
 });
 
+describe('showing the chooser', () => {
+  it.each([
+    ['true', ServerIds.INNET_TEST_SERVER, true],
+    ['true', ServerIds.OUT_TEST_SERVER, true],
+    ['true', ServerIds.FORMAL_SERVER, false],
+    ['true', ServerIds.PREVIEW_SERVER, false],
+    ['1', ServerIds.INNET_TEST_SERVER, false],
+    [undefined, ServerIds.INNET_TEST_SERVER, false],
+  ])('VITE_SERVER_CHOOSER=%s on server %i: %s', async (setting, serverId, shown) => {
+    vi.resetModules();
+    if (setting !== undefined) vi.stubEnv('VITE_SERVER_CHOOSER', setting);
+    try {
+      const { Conf: freshConf } = await import('@/net/config/Conf');
+      const { showServerChooser } = await import('./envFile');
+      freshConf.selectServer(serverId);
+      expect(showServerChooser()).toBe(shown);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
+});
+
 describe('picking an environment', () => {
   it('outer test: its server id, the test key and the outer IM id', () => {
     setOS('android');

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMMON_FIELDS, createStartupRoutes } from '../../../devserver/startup';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -18,8 +18,10 @@ let dev: DevServer;
 const at = (path: string) => `${dev.url}${path.replace(/^\//, '')}`;
 const SDKINIT = 'cms/app/SdkInit';
 
-// A route that answers 500 for /broken and waits for ever on /slow.
-const failing = (_req: unknown, res: ServerResponse, url: URL) => {
+// A route that answers 500 for /broken, waits for ever on /slow, answers code 2 on /code2 and
+// records the pay orders it is sent.
+const payOrders: Record<string, unknown>[] = [];
+const failing = (req: IncomingMessage, res: ServerResponse, url: URL) => {
   if (url.pathname === '/broken') {
     res.writeHead(500).end('{}');
     return true;
@@ -27,6 +29,19 @@ const failing = (_req: unknown, res: ServerResponse, url: URL) => {
   if (url.pathname === '/slow') return true; // never answers
   if (url.pathname === '/notjson') {
     res.writeHead(200).end('<html>');
+    return true;
+  }
+  if (url.pathname === '/code2') {
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":2,"msg":"参数错误","data":null}');
+    return true;
+  }
+  if (url.pathname === '/pay/order') {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      payOrders.push(JSON.parse(body) as Record<string, unknown>);
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":1,"msg":"","data":{"orderId":"o1"}}');
+    });
     return true;
   }
   return false;
@@ -93,6 +108,14 @@ describe('commit and sdkInit against the development server', () => {
     Conf.SDKINIT_URL = [at('broken'), at('cms/app/nothing-here'), at(SDKINIT), at('never-reached')];
     const answer = await HttpService.sdkInit('v');
     expect(answer.code).toBe(1);
+    expect(NativeModules.CrashModule.calls).toEqual([]);
+  });
+
+  it('returns the first answer even with a code other than 1, and calls no later address', async () => {
+    Conf.SERVER_ID = ServerIds.FORMAL_SERVER;
+    Conf.SDKINIT_URL = [at('broken'), at('code2'), at(SDKINIT)];
+    await expect(HttpService.sdkInit('v')).resolves.toEqual({ code: 2, msg: '参数错误', data: null });
+    expect(startup.calls).toEqual([]);
     expect(NativeModules.CrashModule.calls).toEqual([]);
   });
 
@@ -163,6 +186,24 @@ describe('pay amounts', () => {
     ['0.1', 10],
   ])('%s yuan is %s fen', (yuan, fen) => {
     expect(yuanToFen(yuan)).toBe(fen);
+  });
+});
+
+describe('getPayOrder', () => {
+  it.each([
+    [0.07, 7],
+    [19.99, 1999],
+  ])('sends %s yuan as %s whole fen', async (yuan, fen) => {
+    const saved = Conf.PAY_GET_ORDER;
+    Conf.PAY_GET_ORDER = at('pay/order');
+    payOrders.length = 0;
+    try {
+      await expect(HttpService.getPayOrder('ext', yuan, 3, 'p1', '钻石')).resolves.toMatchObject({ code: 1 });
+      expect(payOrders).toHaveLength(1);
+      expect(payOrders[0]).toMatchObject({ money: fen, payChannel: 3, productId: 'p1', extension: 'ext' });
+    } finally {
+      Conf.PAY_GET_ORDER = saved;
+    }
   });
 });
 
