@@ -6,10 +6,11 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { setLogSink } from '@/net/log';
-import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { IMPlatform } from '@/platform/im';
 import { AsyncStorage, resetDeviceStorage } from '@/platform/storage';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
+import { ToastKit } from '@/platform/toast';
 import { type AccountDevServer, paramTable, startAccountDevServer, until } from '../testing/devLogin';
 import { resetAccountPorts } from './AccountPorts';
 import { LoginService } from './LoginService';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   resetDeviceStorage();
   IMPlatform.reset();
   ThirdLogin.reset();
+  ToastKit.reset();
   logLines.length = 0;
   showModal?.mockRestore();
   showModal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
@@ -63,9 +65,17 @@ describe('login requests, field by field', () => {
       [['fromSite', 'flash'], ['access_token', 'dev-flash-13800000000']]],
     ['WeChat', async () => LoginService.otherLogin(SocialPlatform.WEIXIN)(appStore.dispatch, appStore.getState),
       [['fromSite', 'weixin'], ['openid', 'dev-weixin-openid'], ['access_token', 'dev-weixin-token']]],
-  ])('%s: the 14 device fields, then its own', async (_kind, run, own) => {
+    ['QQ', async () => LoginService.otherLogin(SocialPlatform.QQ)(appStore.dispatch, appStore.getState),
+      [['fromSite', 'qq'], ['openid', 'dev-qq-openid'], ['access_token', 'dev-qq-token']]],
+    ['Apple', async () => {
+      GlobalCache.appleIdentityToken = 'dev-apple-identity';
+      await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
+    }, [['fromSite', 'apple'], ['openid', ''], ['access_token', 'dev-apple-identity']]],
+    ['re-logon', async () => LoginService.checkLogon({ userId: '100001', accessToken: 'stored-token' })(appStore.dispatch, appStore.getState),
+      [['userId', '100001'], ['tickToken', 'stored-token'], ['refToken', 'true'], ['reLogon', 'true']], 'UserCmd.logon'],
+  ])('%s: the 14 device fields, then its own', async (_kind, run, own, request = 'UserCmd.login') => {
     await run();
-    const table = paramTable(sent('UserCmd.login')[0].fields);
+    const table = paramTable(sent(request)[0].fields);
     expect(table.map(([k]) => k).slice(0, 14)).toEqual(DEVICE_KEYS);
     expect(table.slice(0, 14).find(([k]) => k === 'deviceType')?.[1]).toBe('2');
     expect(table.slice(14)).toEqual(own);
@@ -78,6 +88,18 @@ describe('login requests, field by field', () => {
   ])('%s', async (_label, password, isDigest, wire) => {
     await accountLogin(demo.account, password, isDigest);
     expect(paramTable(sent('UserCmd.login')[0].fields).find(([k]) => k === 'password')?.[1]).toBe(wire);
+  });
+
+  it('the Apple identity token goes with one login only', async () => {
+    GlobalCache.appleIdentityToken = 'dev-apple-identity';
+    const thunk = LoginService.otherLogin('apple');
+    // Taken when the login is asked for, before the thunk runs.
+    expect(GlobalCache.appleIdentityToken).toBe('');
+    await thunk(appStore.dispatch, appStore.getState);
+    await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
+    const tokens = sent('UserCmd.login').map((r) => paramTable(r.fields).find(([k]) => k === 'access_token')?.[1]);
+    expect(tokens).toEqual(['dev-apple-identity', '']);
+    expect(() => LoginService.otherLogin('line')).toThrow('Not supported platform type');
   });
 
   it('a saved digest logs on, and the Android device type is "1"', async () => {
@@ -128,6 +150,17 @@ describe('IM login', () => {
     expect(IMPlatform.calls.filter((c) => c.method === 'login')).toHaveLength(2);
     // The stored token is the renewed one.
     expect((await LocalStorage.getLoginData()).accessToken).toBe(GlobalCache.ticktoken);
+  });
+
+  it('the signature is renewed once: a second failure ends the login with nothing stored', async () => {
+    IMPlatform.failNextLogins({ code: '6208', message: 'sig expired' }, { code: '6208', message: 'still expired' });
+    const cb = await accountLogin(demo.account, demo.password);
+    expect(cb.onFail).toHaveBeenCalledWith();
+    expect(cb.onSuccess).not.toHaveBeenCalled();
+    expect(sent('UserCmd.logon')).toHaveLength(1);
+    expect(IMPlatform.calls.filter((c) => c.method === 'login')).toHaveLength(2);
+    expect(GlobalCache.loginUserId).toBe('');
+    await expect(LocalStorage.getLoginData()).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 
   it('any other code is not retried, and nothing is stored or set', async () => {
@@ -230,7 +263,8 @@ describe('secrets after a login', () => {
       server.dev.socket.dropConnections();
       await run;
       expect(cb.onFail).toHaveBeenCalledWith();
-      expect(KXHttpErrorCode.SOCKET_BE_CLOSED).toBe(6005);
+      expect(cb.onSuccess).not.toHaveBeenCalled();
+      expect(ToastKit.history()).toEqual([]);
     } finally {
       const { accountHandlers } = await import('../../../devserver/socket/accountHandlers.ts');
       server.dev.socket.handle('UserCmd.login', accountHandlers['UserCmd.login']);

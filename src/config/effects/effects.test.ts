@@ -85,6 +85,14 @@ describe('AnimPreloadQueue', () => {
     expect(Object.keys(stored).sort()).toEqual(['bcg2', 'g1', 'g2', 'gzhf1']);
   });
 
+  it.each([[20, 2], [21, 1]])('a timer %s ms late gives %s downloads', async (late, count) => {
+    GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('g1', 'v1'), gift('g2', 'v2')]));
+    await createAnimPreloadQueue(files, storage).start();
+    vi.setSystemTime(Date.now() + late);
+    vi.advanceTimersByTime(PACE_MS);
+    expect(downloads).toHaveLength(count);
+  });
+
   it('a gift and a car sharing an id take turns in the downloaded map across starts', async () => {
     GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('77', 'gv')]));
     GlobalCache.setCarListSource(table(['carId', 'valid', 'animationName', 'alterDateTime'], [['77', 1, 'car77.zip', 'cv']]));
@@ -115,6 +123,30 @@ describe('AnimFileStore', () => {
     const folder = store.localPath('gzhf1');
     expect(await fs.readFileBytes(`${folder}/a/frame.png`)).toEqual(new Uint8Array([1, 2]));
     expect(await fs.exists(`${folder}.zip`)).toBe(false);
+  });
+
+  it.each([
+    ['../../etc/gzhf1', 'gzhf1'],
+    ['..\\..\\win\\gzhf2', 'gzhf2'],
+    ['/abs/gzhf3', 'gzhf3'],
+    ['..', ''],
+    ['a/.', ''],
+    ['', ''],
+  ])('the table name %j is kept as %j inside the flash folder', (name, base) => {
+    const fs = serve(new Uint8Array());
+    const path = createAnimFileStore(fs, createZipUnpacker(fs)).localPath(name);
+    expect(path).toBe(base ? `${fs.CachesDirectoryPath.replace(/\/+$/, '')}/flash/${base}` : '');
+  });
+
+  it('fetches nothing for a name with no base name left', async () => {
+    let fetched = 0;
+    const fs = createMemoryFileSystem(async () => {
+      fetched += 1;
+      return new Response(new Uint8Array());
+    });
+    const store = createAnimFileStore(fs, createZipUnpacker(fs));
+    const ok = await new Promise((done) => store.downloadAnimFile('https://res.example/f.zip', '../..', true, done));
+    expect([ok, fetched]).toEqual([false, 0]);
   });
 
   it('refuses a package with an entry that leaves its folder, and writes nothing of it', async () => {

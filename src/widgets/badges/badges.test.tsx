@@ -126,9 +126,9 @@ describe('small badges', () => {
 describe('pretty numbers', () => {
   beforeEach(() => {
     GlobalCache.currentDateTime = 1000;
-    setCuteNumberTypeSource(table(['id', 'cuteType', 'icon'], [[1, 'ABCD', 'app/images/cute/abcd.png'], [2, 'AA', 'https://cdn.example/aa.png']]));
+    setCuteNumberTypeSource(table(['id', 'cuteType', 'icon'], [[1, 'ABCD', 'app/images/cute/abcd.png'], [2, 'AA', 'https://cdn.example/aa.png'], [3, '', 'app/images/cute/plain.png']]));
     setCuteNumberManagerSource(table(['sociatyNumber', 'cuteNumber', 'cuteTypeId', 'dataType'], [
-      ['5001', '888', 9, 1], [100001, '6666', 1, 2], ['AU7', '99', 2, 3],
+      ['5001', '888', 9, 1], [100001, '6666', 1, 2], ['AU7', '99', 2, 3], ['100002', '777', 3, 2],
     ]));
   });
 
@@ -138,6 +138,13 @@ describe('pretty numbers', () => {
     expect(LevelIcons.getPrivateCuteInfo('404')).toEqual({ type: '', iconUrl: '', number: null });
     expect(LevelIcons.getChannelUnionCuteInfo('AU7').iconUrl).toMatch(/^https:\/\/cdn\.example\/aa\.png\?1000$/);
     expect(CuteNumberLists.cuteNumberManagers).toHaveLength(1);
+  });
+
+  it('a type without a pattern text draws one cell', () => {
+    const info = LevelIcons.getPrivateCuteInfo(100002);
+    expect([info.type, info.number]).toEqual(['', '777']);
+    render(<>{LevelIcons._renderCuteNumber(info, { width: 10 })}</>);
+    expect(screen.getByTestId('cute-number-badge').style.width).toBe(px(10));
   });
 
   it('a badge has one cell per pattern character, on a copy of the caller\'s width', () => {
