@@ -198,6 +198,28 @@ describe('a push during a running download', () => {
   });
 });
 
+describe('a newer version from the version list during a running download', () => {
+  it('is fetched again by the next heartbeat instead of being dropped as done', async () => {
+    vi.useFakeTimers();
+    const { manager, server, received } = make();
+    STARTUP_TABLES.forEach((name) => server.serve(name, { keys: [], values: [] }));
+    server.serve('CS_GiftList', GIFTS);
+    GlobalCache.lastGameDataVersions = Object.fromEntries(STARTUP_TABLES.map((n) => [n, 2]));
+    const release = server.holdUntil();
+    manager._doSyncEx();
+    // what checkVersions writes when the list answers while the downloads run
+    GlobalCache.lastGameDataVersions.CS_GiftList = 3;
+    server.serve('CS_GiftList', NEW_GIFTS);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(3);
+    expect(received.CS_GiftList.at(-1)).toEqual(NEW_GIFTS);
+    expect(server.requests.filter((u) => u.includes('CS_GiftList'))).toHaveLength(2);
+  });
+});
+
 describe('start-up sync', () => {
   it('runs done once after all 40 tables, failures included, and reloads from files at the next start', async () => {
     const fs = createMemoryFileSystem();

@@ -150,7 +150,11 @@ export function createStaticDataManager(deps: StaticDataDeps) {
         entry.downloding = 1;
         continue;
       }
-      const drop = loader.lastOutcome(entry.name) === true || entry.tryCount >= MAX_TRIES;
+      // A success counts only when it brought the version now wanted: a newer version announced
+      // while the table was downloading must be fetched again.
+      const wanted = GlobalCache.lastGameDataVersions[entry.name];
+      const current = wanted === undefined || Number(GlobalCache.cacheGameVersions[entry.name]) === Number(wanted);
+      const drop = (loader.lastOutcome(entry.name) === true && current) || entry.tryCount >= MAX_TRIES;
       if (drop) {
         manager.queue.splice(manager.queue.indexOf(entry), 1);
         continue;
