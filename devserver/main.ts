@@ -3,6 +3,7 @@ import { startDevServer } from './server.ts';
 import { demoCredentials } from './socket/state.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
+import { uploadRoutes } from './uploadRoutes.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
@@ -11,7 +12,7 @@ const demo = demoCredentials();
 const dev = await startDevServer({
   port,
   staticDir: dist,
-  routes: [...startupRoutes, ...tablesRoutes],
+  routes: [...startupRoutes, ...tablesRoutes, ...uploadRoutes],
   socket: { log: process.env.DEV_SOCKET_LOG ? (line) => console.log(`[socket] ${line}`) : undefined },
 });
 console.log(`Development server running. Open ${dev.url} in a browser (add ?os=android for the Android variant).`);

@@ -13,6 +13,7 @@ import { fieldRecord, requestClassOf } from '@/net/socket/messages';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
 import { accountHandlers } from './accountHandlers.ts';
+import { accountPageHandlers } from './accountPageHandlers.ts';
 import { type HandlerResult, handlers, type RequestHandler, type Session } from './handlers.ts';
 import { createDevState, type DevState } from './state.ts';
 
@@ -60,7 +61,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   const path = opts.path ?? SOCKET_PATH;
   const state = opts.state ?? createDevState();
   const log = opts.log ?? (() => {});
-  const table: Record<string, RequestHandler> = { ...handlers, ...accountHandlers };
+  const table: Record<string, RequestHandler> = { ...handlers, ...accountHandlers, ...accountPageHandlers };
   const sessions = new Map<WebSocket, Session>();
   const received: DevSocketServer['received'] = [];
   const waiters: { count: number; ok: () => void }[] = [];

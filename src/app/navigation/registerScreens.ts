@@ -67,11 +67,12 @@ function awaitingFeature(name: string): ComponentLoader {
   };
 }
 
-const core = (name: string, kind: RegistrationKind, load: ComponentLoader = awaitingFeature(name)): ScreenRegistration => ({
-  name,
-  kind,
-  load,
-});
+// A core name whose screen a feature has built loads it; the others wait for their feature.
+const core = (
+  name: string,
+  kind: RegistrationKind,
+  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? awaitingFeature(name),
+): ScreenRegistration => ({ name, kind, load });
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
 export const CORE_SCREENS: readonly ScreenRegistration[] = [
@@ -99,8 +100,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
     'RegisterView',
     'SelectChannel',
   ].map((name) => core(name, 'component')),
-  core('ReLogonMenu', 'component', ACCOUNT_SCREENS.ReLogonMenu),
   ...[
+    'ReLogonMenu',
     'ForgetPassView',
     'InviteCodeDialog',
     'VoiceBallView',
@@ -128,7 +129,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'LoveSuccessCut', kind: 'component', load: () => LoveSuccessCut },
   { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
   ...Object.entries(ACCOUNT_SCREENS)
-    .filter(([name]) => name !== 'ReLogonMenu')
+    .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),
 ];
 

@@ -1,3 +1,4 @@
+import { AccountLateReducers } from '@/account/store/accountSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
@@ -41,6 +42,7 @@ export const LateReducers: ReducerMap = {
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
   ...liveViewReducers,
+  ...AccountLateReducers,
   ...bySliceKey(
     cancelFocusSlice,
     anchorFamilySlice,

@@ -785,10 +785,20 @@ export declare namespace updateSex {
 }
 
 export interface updateUserConcealRemark extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getRemark(): string;
+  setRemark(value?: string | null): this;
+  clearRemark(): this;
+  hasRemark(): boolean;
   toObject(): updateUserConcealRemark.AsObject;
 }
 export declare namespace updateUserConcealRemark {
   export type AsObject = {
+    userid?: string;
+    remark?: string;
   };
 }
 

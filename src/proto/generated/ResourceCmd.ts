@@ -20,10 +20,20 @@ export declare namespace createLogoUploadInfo {
 }
 
 export interface reportNewRoomLogoUrl extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getNewurl(): string;
+  setNewurl(value?: string | null): this;
+  clearNewurl(): this;
+  hasNewurl(): boolean;
   toObject(): reportNewRoomLogoUrl.AsObject;
 }
 export declare namespace reportNewRoomLogoUrl {
   export type AsObject = {
+    userid?: string;
+    newurl?: string;
   };
 }
 

@@ -1,0 +1,340 @@
+/**
+ * The development server's answers for the account pages: registration with invite codes,
+ * profile completion, phone binding, setting/changing/resetting passwords, real-name
+ * certification, device settings, the manual appeal and the resource-upload slot.
+ *
+ * SMS codes still come from the account handlers (and are printed in the server log); this map
+ * wraps the code request to remember each code's kind, so a code is used once, only for the
+ * kind it was asked for. The seeded invite code is `DEV_INVITE_CODE`; names containing one of
+ * `DEV_SENSITIVE_WORDS` fail the sensitive-word check.
+ */
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { IdCardValidator } from '@/account/util/IdCardValidator';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { uploadedFile, uploadHandlers, APPEAL_UPLOAD_KIND } from '../uploadRoutes.ts';
+import { accountHandlers, SMS_CODE_TTL_MS } from './accountHandlers.ts';
+import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { pairs } from './handlers.ts';
+import { type DemoAccount, type DevState, findAccount } from './state.ts';
+
+export const DEV_INVITE_CODE = 'LUMO2024';
+const INVITE_CHANNELS: Readonly<Record<string, readonly [string, string]>> = { [DEV_INVITE_CODE]: ['M1024', 'S1024'] };
+export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: 24 } as const;
+export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
+const CERTIFICATION_KIND = 10;
+const CERTIFICATION_LIMIT = 3;
+const RESET_TOKEN_TTL_MS = 10 * 60_000;
+const PHONE = /^1\d{10}$/;
+const DIGEST = /^[0-9a-f]{32}$/i;
+const DEVICE_KEYS = new Set(['strangerNews', 'openLocation', 'liveSuspend', 'voiceSuspend', 'newMsgNotic']);
+
+interface DeviceConfig {
+  livesuspend: boolean;
+  voicesuspend: number;
+  openlocation: boolean;
+  newmsgnotice: boolean;
+  strangernews: boolean;
+}
+
+interface ResetToken {
+  phone: string;
+  code: string;
+  userIds: string[];
+  expires: number;
+}
+
+interface PageSide {
+  codeKinds: Map<string, { kind: number; expires: number }>;
+  /** Registered here and still owing the profile (gender). */
+  needsProfile: Set<string>;
+  sex: Map<string, number>;
+  invited: Set<string>;
+  resetTokens: Map<string, ResetToken>;
+  certifications: Map<string, { idcard: string; realname: string; images: string[] }>;
+  deviceConfigs: Map<string, DeviceConfig>;
+  appeals: Record<string, unknown>[];
+  nextUserId: number;
+}
+
+const sides = new WeakMap<DevState, PageSide>();
+
+function sideOf(state: DevState): PageSide {
+  let side = sides.get(state);
+  if (!side) {
+    side = {
+      codeKinds: new Map(),
+      needsProfile: new Set(),
+      sex: new Map(),
+      invited: new Set(),
+      resetTokens: new Map(),
+      certifications: new Map(),
+      deviceConfigs: new Map(),
+      appeals: [],
+      nextUserId: 300001,
+    };
+    sides.set(state, side);
+  }
+  return side;
+}
+
+/** What the server holds of a dev state (tests read it). */
+export function accountPageState(state: DevState): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs' | 'needsProfile'>> {
+  return sideOf(state);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Checks a code against the one sent for that phone and kind, and uses it up. */
+function useCode(state: DevState, session: Session, phone: string, code: string, kinds: readonly number[]): number {
+  const side = sideOf(state);
+  const sent = side.codeKinds.get(phone);
+  if (!sent || !kinds.includes(sent.kind)) return KXErrorCode.MsgCodeOverNotFond;
+  if (Date.now() > sent.expires) return KXErrorCode.SendMsgCodeOver;
+  const matched = accountHandlers['ServiceCmd.checkMatchSms']({ phonenumber: phone, code }, session, state);
+  if (matched?.state !== KXErrorCode.Success) return matched?.state ?? KXErrorCode.Fail;
+  side.codeKinds.delete(phone);
+  return KXErrorCode.Success;
+}
+
+function loggedOn(session: Session, state: DevState): DemoAccount | undefined {
+  return session.userId ? findAccount(state, session.userId) : undefined;
+}
+
+function ownedUpload(path: string, kind: number, owner: string): boolean {
+  const file = uploadedFile(path);
+  return !!file && file.kind === kind && file.owner === owner;
+}
+
+/** Accounts registered here owe their profile: their login answers say so. */
+function withProfileFlag(handler: RequestHandler): RequestHandler {
+  return (fields, session, state) => {
+    const result = handler(fields, session, state);
+    const userId = text(result?.fields?.userid);
+    if (result?.state === KXErrorCode.Success && result.fields && sideOf(state).needsProfile.has(userId)) {
+      result.fields.needsetresource = true;
+      result.fields.isnewuser = true;
+    }
+    return result;
+  };
+}
+
+const defaultDeviceConfig = (): DeviceConfig => ({ livesuspend: true, voicesuspend: 1, openlocation: false, newmsgnotice: true, strangernews: false });
+
+function register(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
+  const side = sideOf(state);
+  const p = pairs(fields);
+  const phone = (p.get('phoneNumber') ?? '').trim();
+  const digest = p.get('password') ?? '';
+  const invite = p.get('invitationCode') ?? '';
+  if (p.get('user_from') !== 'mobile' || !PHONE.test(phone) || !DIGEST.test(digest)) return { state: KXErrorCode.ParamError };
+  if (state.accounts.some((a) => a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
+  if (invite && !INVITE_CHANNELS[invite]) return { state: KXErrorCode.InvitationcodeNotFond };
+  const checked = useCode(state, session, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
+  if (checked !== KXErrorCode.Success) return { state: checked };
+  const account: DemoAccount = { userId: String(side.nextUserId++), phoneNumber: phone, nickname: encodeURIComponent(`用户${phone.slice(-4)}`), passwordDigest: digest.toLowerCase() };
+  state.accounts.push(account);
+  side.needsProfile.add(account.userId);
+  if (invite) side.invited.add(account.userId);
+  return { state: KXErrorCode.Success };
+}
+
+function postCertification(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
+  const account = loggedOn(session, state);
+  if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+  const side = sideOf(state);
+  const idcard = text(fields.idcard);
+  const realname = text(fields.realname).trim();
+  const images = [text(fields.imageurl1), text(fields.imageurl2)];
+  if (!realname || !IdCardValidator.checkIdCard(idcard)) return { state: KXErrorCode.ParamError };
+  if (!images.every((path) => ownedUpload(path, CERTIFICATION_KIND, account.userId))) return { state: KXErrorCode.ParamError };
+  if (side.certifications.has(account.userId)) return { state: KXErrorCode.RepeatAct };
+  side.certifications.set(account.userId, { idcard, realname, images });
+  return { state: KXErrorCode.Success };
+}
+
+function submitAppeal(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
+  const side = sideOf(state);
+  const phone = text(fields.receivephone);
+  if (!findAccount(state, text(fields.userid)) || !text(fields.reason)) return { state: KXErrorCode.ParamError };
+  if (!text(fields.registertime) || !text(fields.lastlogintime) || !text(fields.registeraddress).trim()) return { state: KXErrorCode.ParamError };
+  const urls = Array.isArray(fields.payorderurls) ? fields.payorderurls.map(text) : [];
+  if (!urls.every((path) => ownedUpload(path, APPEAL_UPLOAD_KIND, ''))) return { state: KXErrorCode.ParamError };
+  // The phone proven on the first page: its appeal code, used up here.
+  const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.APPEAL]);
+  if (checked !== KXErrorCode.Success) return { state: checked };
+  const { msgcode: _proof, ...appeal } = fields;
+  side.appeals.push(appeal);
+  return { state: KXErrorCode.Success };
+}
+
+export const accountPageHandlers: Record<string, RequestHandler> = {
+  ...uploadHandlers,
+
+  'ServiceCmd.sendGetMsgCode': (fields, session, state) => {
+    const result = accountHandlers['ServiceCmd.sendGetMsgCode'](fields, session, state);
+    if (result?.state === KXErrorCode.Success) {
+      sideOf(state).codeKinds.set(text(fields.phonenumber), { kind: Number(fields.msgtype ?? 0), expires: Date.now() + SMS_CODE_TTL_MS });
+    }
+    return result;
+  },
+
+  'UserCmd.login': withProfileFlag(accountHandlers['UserCmd.login']),
+  'UserCmd.logon': withProfileFlag(accountHandlers['UserCmd.logon']),
+
+  'UserCmd.register': register,
+
+  'UserCmd.getChannelInfo': (fields) => ({ state: text(fields.deviceid) ? KXErrorCode.Success : KXErrorCode.ParamError }),
+
+  'MyCmd.setInvitationCode': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const side = sideOf(state);
+    if (side.invited.has(account.userId)) return { state: KXErrorCode.HAD_INVITATION };
+    const channels = INVITE_CHANNELS[text(fields.invitationcode)];
+    if (!channels) return { state: KXErrorCode.InvitationcodeNotFond };
+    side.invited.add(account.userId);
+    return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [...channels] } };
+  },
+
+  // The gender cannot change once chosen; choosing it completes the profile.
+  'MyCmd.updateSex': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const side = sideOf(state);
+    const sex = Number(fields.sex ?? 0);
+    if (sex !== 1 && sex !== 2) return { state: KXErrorCode.ParamError };
+    const had = side.sex.get(account.userId);
+    if (had !== undefined && had !== sex) return { state: KXErrorCode.NotPermission };
+    side.sex.set(account.userId, sex);
+    side.needsProfile.delete(account.userId);
+    return { state: KXErrorCode.Success };
+  },
+
+  'MyCmd.bindMobile': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const phone = text(fields.mobile);
+    if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
+    if (state.accounts.some((a) => a !== account && a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
+    const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.BIND]);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    account.phoneNumber = phone;
+    return { state: KXErrorCode.Success };
+  },
+
+  // Only an account without a password may set one this way; a change needs the phone's code.
+  'MyCmd.setPassword': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    if (account.passwordDigest) return { state: KXErrorCode.NotPermission };
+    const digest = text(fields.password);
+    if (!DIGEST.test(digest)) return { state: KXErrorCode.ParamError };
+    account.passwordDigest = digest.toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  'UserCmd.getPhoneBindUser': (fields, session, state) => {
+    const phone = text(fields.phonenumber);
+    const code = text(fields.msgcode);
+    const checked = useCode(state, session, phone, code, [SMS_KIND.RESET, SMS_KIND.FIND_PWD]);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    const bound = state.accounts.filter((a) => a.phoneNumber === phone);
+    const token = randomUUID().replace(/-/g, '');
+    sideOf(state).resetTokens.set(token, { phone, code, userIds: bound.map((a) => a.userId), expires: Date.now() + RESET_TOKEN_TTL_MS });
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserResult.PhoneBindUserList',
+      fields: { userlist: bound.map((a) => ({ userid: a.userId, nickname: a.nickname })), updatepwdtoken: token },
+    };
+  },
+
+  'UserCmd.updatePwd': (fields, _session, state) => {
+    const side = sideOf(state);
+    const token = text(fields.updatepwdtoken);
+    const grant = side.resetTokens.get(token);
+    const userId = text(fields.userid);
+    if (!grant || Date.now() > grant.expires || grant.phone !== text(fields.phonenumber)) return { state: KXErrorCode.LogonTokenFail };
+    if (!grant.userIds.includes(userId) || !DIGEST.test(text(fields.newpwd))) return { state: KXErrorCode.ParamError };
+    side.resetTokens.delete(token);
+    findAccount(state, userId)!.passwordDigest = text(fields.newpwd).toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  // The logged-on user's change: the code checked on the code page, for this user's phone.
+  'MyCmd.changePwd': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const side = sideOf(state);
+    const phone = text(fields.phonenumber);
+    const code = text(fields.msgcode);
+    const entry = [...side.resetTokens.entries()].find(
+      ([, g]) => g.phone === phone && Date.now() <= g.expires && sameText(g.code, code) && g.userIds.includes(account.userId),
+    );
+    if (!entry || account.phoneNumber !== phone) return { state: KXErrorCode.SendMsgCodeNoMatch };
+    if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
+    side.resetTokens.delete(entry[0]);
+    account.passwordDigest = text(fields.password).toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  'UserCmd.retrievePwd': (fields, session, state) => {
+    const phone = text(fields.phonenumber);
+    const accounts = state.accounts.filter((a) => a.phoneNumber === phone);
+    if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
+    const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.RESET]);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    if (accounts.length === 0) return { state: KXErrorCode.Fail };
+    for (const a of accounts) a.passwordDigest = text(fields.password).toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  'UserCertificationCmd.postUserCertification': postCertification,
+
+  'UserCertificationCmd.isIdCardCertificationLimit': (fields, session, state) => {
+    if (!loggedOn(session, state)) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const idcard = text(fields.idcard).toLowerCase();
+    const used = [...sideOf(state).certifications.values()].filter((c) => c.idcard.toLowerCase() === idcard).length;
+    return { state: KXErrorCode.Success, name: 'UserCertificationResult.CertificationFlag', fields: { data: used >= CERTIFICATION_LIMIT } };
+  },
+
+  'UserCmd.findPwdSubmitApproval': submitAppeal,
+
+  'SensitiveWordCmd.checkSensitiveWord': (fields) => {
+    const content = text(fields.checkcontent);
+    return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: DEV_SENSITIVE_WORDS.some((w) => content.includes(w)) ? 1 : 0 } };
+  },
+
+  'MyCmd.getDeviceConfig': (_fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const config = sideOf(state).deviceConfigs.get(account.userId) ?? defaultDeviceConfig();
+    return { state: KXErrorCode.Success, name: 'UserResult.DeviceConfigInfo', fields: { ...config } };
+  },
+
+  'MyCmd.setDeviceConfig': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const p = pairs(fields);
+    const [key] = [...p.keys()];
+    const value = p.get(key) ?? '';
+    if (p.size !== 1 || !DEVICE_KEYS.has(key)) return { state: KXErrorCode.ParamError };
+    const configs = sideOf(state).deviceConfigs;
+    const config = configs.get(account.userId) ?? defaultDeviceConfig();
+    if (key === 'voiceSuspend') {
+      if (!/^[1-4]$/.test(value)) return { state: KXErrorCode.ParamError };
+      config.voicesuspend = Number(value);
+    } else {
+      if (value !== 'true' && value !== 'false') return { state: KXErrorCode.ParamError };
+      const field = ({ strangerNews: 'strangernews', openLocation: 'openlocation', liveSuspend: 'livesuspend', newMsgNotic: 'newmsgnotice' } as const)[key as 'strangerNews'];
+      config[field] = value === 'true';
+    }
+    configs.set(account.userId, config);
+    return { state: KXErrorCode.Success };
+  },
+};

@@ -1,0 +1,112 @@
+/**
+ * The development server's resource upload: the socket hands out an upload slot
+ * (`ResourceCmd.createLogoUploadInfo`), then the app POSTs the file's bytes as
+ * "application/octet-stream" to the upload address, which answers the text "0".
+ *
+ * Only slots this server issued take a file, each once, so a client cannot write where it
+ * likes. Ordinary kinds need a logged-on user whose id is the slot's target; the appeal kind
+ * (37) is for users who cannot log on: its slots need no session and take their file on the
+ * address without user id.
+ */
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HttpRoute } from './server.ts';
+import type { RequestHandler } from './socket/handlers.ts';
+
+export const APPEAL_UPLOAD_KIND = 37;
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const SLOT_TTL_MS = 10 * 60_000;
+
+/** Storage kind (the upload address's bucket) per resource kind. */
+const BUCKET_OF: Readonly<Record<number, string>> = {
+  1: 'userlogo',
+  2: 'unionlogo',
+  3: 'unionsign',
+  4: 'unioncover',
+  5: 'roombg',
+  6: 'unionbaby',
+  7: 'uniongroup',
+  8: 'liveroomlogo',
+  9: 'unionliver',
+  10: 'certification',
+  12: 'audiochannellogo',
+  [APPEAL_UPLOAD_KIND]: 'appeal',
+};
+
+interface Slot {
+  kind: number;
+  bucket: string;
+  owner: string;
+  expires: number;
+  bytes?: Uint8Array;
+}
+
+/** Issued slots by server path; shared by the socket handler and the HTTP route. */
+const slots = new Map<string, Slot>();
+
+/** The stored file of a slot, once uploaded (other handlers check references with it). */
+export function uploadedFile(path: string): { kind: number; owner: string; bytes: Uint8Array } | undefined {
+  const slot = slots.get(path);
+  return slot?.bytes ? { kind: slot.kind, owner: slot.owner, bytes: slot.bytes } : undefined;
+}
+
+export const uploadHandlers: Record<string, RequestHandler> = {
+  'ResourceCmd.createLogoUploadInfo': (fields, session) => {
+    const kind = Number(fields.type ?? 0);
+    const bucket = BUCKET_OF[kind];
+    if (!bucket) return { state: KXErrorCode.ParamError };
+    const target = String(fields.target ?? '');
+    if (kind !== APPEAL_UPLOAD_KIND) {
+      if (!session.userId) return { state: KXErrorCode.USER_NOT_LOGIN };
+      if (target !== session.userId) return { state: KXErrorCode.NotPermission };
+    }
+    const filepath = `${bucket}/${randomUUID().replace(/-/g, '')}.jpg`;
+    slots.set(filepath, { kind, bucket, owner: kind === APPEAL_UPLOAD_KIND ? '' : target, expires: Date.now() + SLOT_TTL_MS });
+    return { state: KXErrorCode.Success, name: 'ResourceResult.LogoUploadInfo', fields: { logotype: bucket, filepath, verifytype: 0 } };
+  },
+};
+
+function readBody(req: IncomingMessage): Promise<Uint8Array | null> {
+  return new Promise((ok) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_UPLOAD_BYTES) {
+        ok(null);
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => ok(new Uint8Array(Buffer.concat(chunks))));
+    req.on('error', () => ok(null));
+  });
+}
+
+function refuse(res: ServerResponse, status: number): true {
+  res.writeHead(status, { 'content-type': 'text/plain' });
+  res.end('1');
+  return true;
+}
+
+const WITH_USER = /^\/(base|res)\/resource\/upload$/;
+const WITHOUT_USER = /^\/(base|res)\/resource\/uploadWithoutUserId$/;
+
+const uploadRoute: HttpRoute = async (req, res, url) => {
+  const withoutUser = WITHOUT_USER.test(url.pathname);
+  if (!withoutUser && !WITH_USER.test(url.pathname)) return false;
+  if (req.method !== 'POST') return refuse(res, 405);
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/octet-stream')) return refuse(res, 415);
+  const key = url.searchParams.get('key') ?? '';
+  const slot = slots.get(key);
+  if (!slot || slot.bytes || Date.now() > slot.expires || slot.bucket !== url.searchParams.get('bucket')) return refuse(res, 403);
+  if (withoutUser !== (slot.kind === APPEAL_UPLOAD_KIND)) return refuse(res, 403);
+  const body = await readBody(req);
+  if (!body || body.length === 0) return refuse(res, 400);
+  slot.bytes = body;
+  res.writeHead(200, { 'content-type': 'text/plain' });
+  res.end('0');
+  return true;
+};
+
+export const uploadRoutes: HttpRoute[] = [uploadRoute];

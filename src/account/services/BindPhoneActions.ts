@@ -1,0 +1,59 @@
+/** The bind-phone form's actions: the SMS code, the binding request and the form's slice steps. */
+import { kxTip } from '@/app/constants/KXTips';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+const SMS_TIMEOUT_MS = 5000;
+/** `msgtype` of a phone-binding code. */
+export const SMS_KIND_BIND = 5;
+
+const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
+  dispatch(payload === undefined ? { type } : { type, payload });
+};
+
+export const BindPhoneActions = {
+  sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      let answer: Answer<unknown>;
+      try {
+        answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
+      } catch (error) {
+        netLog.warn('sendGetMsgCode failed:', String(error));
+        return;
+      }
+      if (answer.state === KXErrorCode.Success) {
+        toastShort(kxTip(2107));
+        onOk?.();
+        dispatch({ type: T.BIND_PHONE_SEND_CODE });
+        return;
+      }
+      onFail?.();
+      toastShort(KXStatus(answer));
+    };
+  },
+
+  bindMobile(mobile: string, code: string, onOk?: () => void, onFail?: (answer?: Answer<unknown>) => void): AppThunk<Promise<void>> {
+    return async () => {
+      try {
+        const answer = await CmdApi.MyCmd.bindMobile({ mobile, msgcode: code });
+        if (answer.state === KXErrorCode.Success) onOk?.();
+        else onFail?.(answer);
+      } catch {
+        onFail?.();
+      }
+    };
+  },
+
+  countNumber: () => plain(T.BIND_PHONE_COUNT_NUMBER),
+  countEnd: () => plain(T.BIND_PHONE_COUNT_END),
+  rollback: () => plain(T.BIND_PHONE_ROLLBACK),
+  doButton: () => plain(T.BIND_PHONE_DO_BUTTON),
+  sendErrorCode: (code: number) => plain(T.BIND_PHONE_ERRORCODE, code),
+  updatePhoneNum: (text: string) => plain(T.BIND_PHONE_UPDATE_USERNAME, text),
+};

@@ -1,0 +1,53 @@
+/** The real-name form's actions: the identity's live limit, the form's redraw and error codes, the submission. */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ResourceKind, ResourceUploadService } from '@/widgets/upload';
+
+export const UPLOAD_FAILED_TEXT = '上传身份证照片失败';
+
+export const RealNameActions = {
+  getCertificationData(idcard: string, callback: (limited: unknown) => void): AppThunk<Promise<void>> {
+    return async () => {
+      try {
+        const answer = await CmdApi.UserCertificationCmd.isIdCardCertificationLimit({ idcard });
+        if (answer.state === KXErrorCode.Success) callback(answer.data?.getData?.());
+        else toastShort(KXStatus(answer));
+      } catch (error) {
+        netLog.warn('isIdCardCertificationLimit failed:', String(error));
+      }
+    };
+  },
+  updateView: (): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_UPDATE_VIEW }),
+  sendNameErrorCode: (code: number): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_NAME_ERRORCODE, payload: code }),
+  sendIdCardErrorCode: (code: number): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_IDCARD_ERRORCODE, payload: code }),
+};
+
+export const RealNameSubmitActions = {
+  /** Both photos upload at once; either failing stops the submission. */
+  postUserCertification(idcard: string, realname: string, front: string, back: string, callback: (ok: boolean) => void): AppThunk<Promise<void>> {
+    return async () => {
+      let paths: string[];
+      try {
+        paths = await Promise.all([front, back].map((file) => ResourceUploadService.uploadLogo(file, ResourceKind.USER_CERTIFICATION)));
+      } catch {
+        toastShort(UPLOAD_FAILED_TEXT);
+        return callback(false);
+      }
+      try {
+        const answer = await CmdApi.UserCertificationCmd.postUserCertification({ idcard, realname, imageurl1: paths[0], imageurl2: paths[1] });
+        if (answer.state === KXErrorCode.Success) {
+          toastShort('提交成功');
+          return callback(true);
+        }
+        toastShort(KXStatus(answer));
+        callback(false);
+      } catch {
+        callback(false);
+      }
+    };
+  },
+};

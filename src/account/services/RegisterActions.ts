@@ -1,0 +1,103 @@
+/**
+ * The registration form's store actions (also used by the phone-binding page): the SMS request,
+ * the countdown steps, the registration itself, the error codes and the invite-field decision.
+ */
+import { kxTip } from '@/app/constants/KXTips';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { LaunchLinkService } from './LaunchLinkService';
+
+const SMS_TIMEOUT_MS = 5000;
+
+/** Error codes shown under the registration form. */
+export const REGISTER_ERROR = { NONE: 0, SMS_FAILED: 1, CODE_MISMATCH: 2, PHONE_INVALID: 3, INVITE_WRONG: 4, SMS_OFTEN: 5, SMS_SEND_FAIL: 6, PASSWORD_INVALID: 7 } as const;
+
+export const REGISTER_ERROR_TEXT: Readonly<Record<number, string>> = {
+  [REGISTER_ERROR.SMS_FAILED]: '验证码发送失败，请重试',
+  [REGISTER_ERROR.CODE_MISMATCH]: '验证码错误，请重新输入',
+  [REGISTER_ERROR.PHONE_INVALID]: '请输入正确的手机号',
+  [REGISTER_ERROR.INVITE_WRONG]: '邀请码错误，请确认。',
+  [REGISTER_ERROR.SMS_OFTEN]: '验证码发送太频繁，请稍后再试',
+  [REGISTER_ERROR.SMS_SEND_FAIL]: '验证码发送失败，请稍后再试',
+  [REGISTER_ERROR.PASSWORD_INVALID]: '请输入6-20位数字或字母',
+};
+
+/** The error code of a refused SMS request. */
+export function smsErrorCode(state: number | undefined): number {
+  if (state === KXErrorCode.SendMsgOften) return REGISTER_ERROR.SMS_OFTEN;
+  if (state === KXErrorCode.SendMsgCodeFail) return REGISTER_ERROR.SMS_SEND_FAIL;
+  return REGISTER_ERROR.SMS_FAILED;
+}
+
+const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
+  dispatch(payload === undefined ? { type } : { type, payload });
+};
+
+export const RegisterActions = {
+  sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: (state: number) => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      let answer: Answer<unknown>;
+      try {
+        answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
+      } catch (error) {
+        netLog.warn('sendGetMsgCode failed:', String(error));
+        return;
+      }
+      if (answer.state === KXErrorCode.Success) {
+        toastShort(kxTip(2107));
+        onOk?.();
+        dispatch({ type: T.REGISTER_SEND_CODE });
+        return;
+      }
+      toastShort(KXStatus(answer));
+      onFail?.(answer.state);
+    };
+  },
+
+  countNumber: (n?: number) => plain(T.REGISTER_COUNT_NUMBER, n ?? 0),
+  countEnd: () => plain(T.REGISTER_COUNT_END),
+  rollback: () => plain(T.REGISTER_ROLLBACK),
+
+  doButton(params: Record<string, unknown>, onOk?: () => void, onFail?: (answer?: Answer<unknown>) => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      let answer: Answer<unknown>;
+      try {
+        answer = await CmdApi.UserCmd.register(params);
+      } catch {
+        onFail?.();
+        return;
+      }
+      if (answer.state !== KXErrorCode.Success) {
+        onFail?.(answer);
+        return;
+      }
+      const text = KXStatus(answer);
+      if (text) toastShort(text);
+      LaunchLinkService.afterRegister();
+      onOk?.();
+      dispatch({ type: T.REGISTER_DO_BUTTON });
+    };
+  },
+
+  updateVisible: (flag: boolean) => plain(T.REGISTER_VISIABLE, flag),
+  sendErrorCode: (code: number) => plain(T.REGISTER_ERRORCODE, code),
+  updateUsername: (phone: string) => plain(T.REGISTER_UPDATE_USERNAME, phone),
+
+  getChannelInfo(deviceId: string, onShow: () => void, onHide: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      try {
+        const answer = await CmdApi.UserCmd.getChannelInfo({ deviceid: deviceId });
+        if (answer.state === KXErrorCode.Success) onShow();
+        else onHide();
+      } catch {
+        onHide();
+      }
+    };
+  },
+};

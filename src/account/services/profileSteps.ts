@@ -1,0 +1,40 @@
+/**
+ * Values shared by the profile-completion steps and their screen; they live as long as the code
+ * is loaded, so a step that mounts again shows what was chosen before.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { InvitationService } from '@/rewards/services/InvitationService';
+
+export const Gender = { MALE: 1, FEMALE: 2 } as const;
+export type GenderValue = (typeof Gender)[keyof typeof Gender];
+
+export const ProfileSteps = {
+  gender: null as GenderValue | null,
+  inviteCode: '',
+  inviteStepShown: false,
+  reset(): void {
+    ProfileSteps.gender = null;
+    ProfileSteps.inviteCode = '';
+    ProfileSteps.inviteStepShown = false;
+  },
+};
+
+export const INVITE_SKIP_WINDOW_MS = 7_200_000;
+const NEVER_AGAIN = -1;
+const NEWCOMER_AWARD_RECEIVED = 1;
+
+/** The invite-code entry is offered while its deadline stands, to users of the default channel. */
+export function isShowCodeEntry(now = Date.now()): boolean {
+  const deadline = InvitationService.invitationOverTime;
+  return deadline !== NEVER_AGAIN && deadline > now && GlobalCache.receiveAwards !== NEWCOMER_AWARD_RECEIVED && GlobalCache.mcId === 'M0';
+}
+
+export function withdrawCodeEntry(): void {
+  InvitationService.invitationOverTime = NEVER_AGAIN;
+}
+
+/** Skipping on the first log-on of the run leaves two hours to come back to it. */
+export function skipCodeEntry(now = Date.now()): void {
+  if (GlobalCache.logonSucCount <= 1) InvitationService.invitationOverTime = now + INVITE_SKIP_WINDOW_MS;
+  ProfileSteps.inviteCode = '';
+}
