@@ -1,15 +1,11 @@
 /** The bind-phone form's actions: the SMS code, the binding request and the form's slice steps. */
-import { kxTip } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
-import { Conf } from '@/net/config/Conf';
-import { netLog } from '@/net/log';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { smsCodeThunk } from './smsCodeThunk';
 
-const SMS_TIMEOUT_MS = 5000;
 /** `msgtype` of a phone-binding code. */
 export const SMS_KIND_BIND = 5;
 
@@ -19,23 +15,7 @@ const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
 
 export const BindPhoneActions = {
   sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      let answer: Answer<unknown>;
-      try {
-        answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
-      } catch (error) {
-        netLog.warn('sendGetMsgCode failed:', String(error));
-        return;
-      }
-      if (answer.state === KXErrorCode.Success) {
-        toastShort(kxTip(2107));
-        onOk?.();
-        dispatch({ type: T.BIND_PHONE_SEND_CODE });
-        return;
-      }
-      onFail?.();
-      toastShort(KXStatus(answer));
-    };
+    return smsCodeThunk(params, T.BIND_PHONE_SEND_CODE, onOk, () => onFail?.());
   },
 
   bindMobile(mobile: string, code: string, onOk?: () => void, onFail?: (answer?: Answer<unknown>) => void): AppThunk<Promise<void>> {

@@ -2,18 +2,15 @@
  * The registration form's store actions (also used by the phone-binding page): the SMS request,
  * the countdown steps, the registration itself, the error codes and the invite-field decision.
  */
-import { kxTip } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { Conf } from '@/net/config/Conf';
-import { netLog } from '@/net/log';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LaunchLinkService } from './LaunchLinkService';
+import { smsCodeThunk } from './smsCodeThunk';
 
-const SMS_TIMEOUT_MS = 5000;
 
 /** Error codes shown under the registration form. */
 export const REGISTER_ERROR = { NONE: 0, SMS_FAILED: 1, CODE_MISMATCH: 2, PHONE_INVALID: 3, INVITE_WRONG: 4, SMS_OFTEN: 5, SMS_SEND_FAIL: 6, PASSWORD_INVALID: 7 } as const;
@@ -41,23 +38,7 @@ const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
 
 export const RegisterActions = {
   sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: (state: number) => void): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      let answer: Answer<unknown>;
-      try {
-        answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
-      } catch (error) {
-        netLog.warn('sendGetMsgCode failed:', String(error));
-        return;
-      }
-      if (answer.state === KXErrorCode.Success) {
-        toastShort(kxTip(2107));
-        onOk?.();
-        dispatch({ type: T.REGISTER_SEND_CODE });
-        return;
-      }
-      toastShort(KXStatus(answer));
-      onFail?.(answer.state);
-    };
+    return smsCodeThunk(params, T.REGISTER_SEND_CODE, onOk, (answer) => onFail?.(answer.state));
   },
 
   countNumber: (n?: number) => plain(T.REGISTER_COUNT_NUMBER, n ?? 0),

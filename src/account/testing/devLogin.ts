@@ -3,8 +3,9 @@
  * socket connected to it, and a poll for asynchronous outcomes.
  */
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startDevServer, type DevServer } from '../../../devserver/server.ts';
+import { startDevServer, type DevServer, type HttpRoute } from '../../../devserver/server.ts';
 import { accountHandlers, setAccountLog } from '../../../devserver/socket/accountHandlers.ts';
+import type { RequestHandler } from '../../../devserver/socket/handlers.ts';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED } from '@/net/socket/SocketStates';
 import { type OSName, setOS } from '@/platform/os';
@@ -31,12 +32,22 @@ export interface AccountDevServer {
   close(): Promise<void>;
 }
 
-export async function startAccountDevServer(): Promise<AccountDevServer> {
+export interface AccountDevServerOptions {
+  routes?: HttpRoute[];
+  /** Handler tables installed in order, later ones over earlier ones. */
+  handlers?: Record<string, RequestHandler>[];
+  /** Runs after the server closed. */
+  onClose?: () => void;
+}
+
+export async function startAccountDevServer(opts: AccountDevServerOptions = {}): Promise<AccountDevServer> {
   (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
   const serverLog: string[] = [];
   setAccountLog((line) => serverLog.push(line));
-  const dev = await startDevServer({ port: 0 });
-  for (const [name, handler] of Object.entries(accountHandlers)) dev.socket.handle(name, handler);
+  const dev = await startDevServer({ port: 0, routes: opts.routes });
+  for (const table of opts.handlers ?? [accountHandlers]) {
+    for (const [name, handler] of Object.entries(table)) dev.socket.handle(name, handler);
+  }
   return {
     dev,
     serverLog,
@@ -54,6 +65,7 @@ export async function startAccountDevServer(): Promise<AccountDevServer> {
     async close() {
       SocketManager.resetGameSocket();
       await dev.close();
+      opts.onClose?.();
     },
   };
 }

@@ -1,0 +1,41 @@
+/** The SMS-code request of the forms that own a countdown slice (registration, phone binding). */
+import { kxTip } from '@/app/constants/KXTips';
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import type { Answer } from '@/net/socket/BaseSocket';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+const SMS_TIMEOUT_MS = 5000;
+
+/**
+ * Sends the code request; on success toasts "sent", calls `onOk` and dispatches `sentType` (the form's
+ * countdown starts from it); a refusal toasts the status text and goes to `onRefused`. A transport
+ * failure is logged and changes nothing, so the form can be tried again.
+ */
+export function smsCodeThunk(
+  params: Record<string, unknown>,
+  sentType: string,
+  onOk?: () => void,
+  onRefused?: (answer: Answer<unknown>) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let answer: Answer<unknown>;
+    try {
+      answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
+    } catch (error) {
+      netLog.warn('sendGetMsgCode failed:', String(error));
+      return;
+    }
+    if (answer.state === KXErrorCode.Success) {
+      toastShort(kxTip(2107));
+      onOk?.();
+      dispatch({ type: sentType });
+      return;
+    }
+    toastShort(KXStatus(answer));
+    onRefused?.(answer);
+  };
+}
