@@ -8,7 +8,7 @@ vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
-import { resetGlobalCache } from '@/config/GlobalCache';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
@@ -71,6 +71,40 @@ describe('LoginView', () => {
     if (!account) expect(view.getAttribute('aria-disabled')).toBe('true');
     else expect(toast).toHaveBeenCalledWith(text);
     expect(doLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginView saved accounts', () => {
+  const accountValue = () => (screen.getByTestId('login-account-input') as HTMLInputElement).value;
+  const passwordValue = () => (screen.getByTestId('login-password-input') as HTMLInputElement).value;
+
+  it.each([
+    ['the chosen account', '100002', false, ['', ''], ['100001']],
+    ['another account', '100001', false, ['100002', PASSWORD_MASK], ['100002']],
+    ['an account on the first start', '100002', true, ['', ''], ['100002', '100001']],
+  ])('deleting %s', async (_n, gone, firstLogon, fields, stored) => {
+    await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
+    await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
+    GlobalCache.isFirstLogon = firstLogon;
+    wrap(<LoginView __screen__="LoginView" />);
+    await vi.waitFor(() => expect(accountValue()).toBe('100002'));
+    fireEvent.click(screen.getByTestId('login-accounts-toggle'));
+    fireEvent.click(screen.getByTestId(`login-account-delete-${gone}`));
+    await vi.waitFor(() => expect(screen.queryByTestId(`login-account-delete-${gone}`)).toBeNull());
+    expect([accountValue(), passwordValue()]).toEqual(fields);
+    const stored_ = async () => (await LocalStorage.getLoginAccounts()).map((e: { account: string }) => e.account);
+    await vi.waitFor(async () => expect(await stored_()).toEqual(stored));
+  });
+
+  it('a stored but empty list leaves a host hand-off account unfilled', async () => {
+    await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
+    await LocalStorage.delLoginAccount('100001');
+    GlobalCache.fromSdkLoginAccount = 'host-user';
+    GlobalCache.fromSdkLoginPassword = 'host-pass';
+    wrap(<LoginView __screen__="LoginView" />);
+    await act(async () => {});
+    expect(accountValue()).toBe('');
+    expect(GlobalCache.fromSdkLoginAccount).toBe('host-user');
   });
 });
 

@@ -6,8 +6,15 @@ vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { resetDeviceStorage } from '@/platform/storage';
 import { AccountService } from './AccountService';
+import { LobbyMenuStyle } from './LobbyMenuStyle';
 import { BindPhoneRequirement } from './BindPhoneRequirement';
 import { LaunchLinkService } from './LaunchLinkService';
 import { parseNativeAccounts } from './NativeAccountList';
@@ -123,5 +130,45 @@ describe('account restrictions and tables', () => {
     ['[{"a":"1","p":"x"},{bad},{"a":"3","p":"z"}]', ['3', '1']],
   ])('native account text %s', (text, accounts) => {
     expect(parseNativeAccounts(text, 'a', 'p').map((e) => e.account)).toEqual(accounts);
+  });
+});
+
+describe('AccountService answers', () => {
+  it('checkNameValidity answered 12 toasts "昵称超过字符" and does not go on', async () => {
+    vi.spyOn(CmdApi.MyCmd, 'checkNameValidity').mockResolvedValue({ state: 12, data: null } as never);
+    const onValid = vi.fn();
+    AccountService.checkNameValidity('很长的昵称', onValid);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('昵称超过字符'));
+    expect(onValid).not.toHaveBeenCalled();
+  });
+
+  it('a refused "激活" leaves the reactivation dialog open', async () => {
+    const showModal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    vi.spyOn(CmdApi.UserCmd, 'removeCancellation').mockResolvedValue({ state: 5, data: null } as never);
+    const onActivated = vi.fn();
+    AccountService.activateAccount('100001', onActivated);
+    const params = showModal.mock.calls[0][1] as { content2: string; btn2ClickListener: () => void };
+    expect(params.content2).toBe('现在是否激活？');
+    params.btn2ClickListener();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(onActivated).not.toHaveBeenCalled();
+  });
+});
+
+describe('LobbyMenuStyle.check', () => {
+  it.each([
+    [2, 2, [2]],
+    [2, 3, [2, 3]],
+  ])('stored %d, server %d: SET_TAB_ICON with %j', async (stored, server, dispatched) => {
+    resetDeviceStorage();
+    await LocalStorage.saveIsNewIconState(stored);
+    vi.spyOn(CmdApi.UserCmd, 'getLobbyMenuStyle').mockResolvedValue({ state: KXErrorCode.Success, data: server } as never);
+    const dispatch = vi.spyOn(appStore, 'dispatch');
+    await LobbyMenuStyle.check();
+    const styles = dispatch.mock.calls.map((c) => c[0] as { type: string; payload: number }).filter((a) => a.type === ActionTypes.SET_TAB_ICON);
+    expect(styles.map((a) => a.payload)).toEqual(dispatched);
+    expect(await LocalStorage.getIsNewIconState()).toBe(server);
   });
 });

@@ -6,6 +6,7 @@ import type { AccountDevServer } from '@/account/testing/devLogin';
 import { LoginService } from '@/account/services/LoginService';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { settingSlice } from '@/app/store/slices/lateMineSlices';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AndroidPermissionUtilsModule, Permissions } from '@/platform/permissions';
@@ -108,6 +109,22 @@ describe('local switches and log-off', () => {
   it('defaults: auto install true, silent false when nothing is stored', async () => {
     expect(await run(SettingActions.updateAutoInstall())).toEqual([{ type: T.MINE_SETTING_AUTO_INSTALL, payload: true }]);
     expect(await run(SettingActions.updateSilent())).toEqual([{ type: T.MINE_SETTING_SILENT, payload: false }]);
+  });
+
+  it('clearCache flips isClearCache twice, 500 ms apart, and leaves cacheSize "0"', () => {
+    vi.useFakeTimers();
+    try {
+      let state = settingSlice.reducer(undefined, { type: '@@init' });
+      const start = state.isClearCache;
+      SettingActions.clearCache()((a: any) => (state = settingSlice.reducer(state, a)), appStore.getState as any);
+      expect(state).toMatchObject({ isClearCache: !start, cacheSize: '0' });
+      vi.advanceTimersByTime(499);
+      expect(state.isClearCache).toBe(!start);
+      vi.advanceTimersByTime(1);
+      expect(state).toMatchObject({ isClearCache: start, cacheSize: '0' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offlineLogin with the socket down still flips offline and runs the log-out', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 
@@ -10,26 +10,41 @@ interface FrameProps {
   titleStyle?: StyleProp<TextStyle>;
   content?: string;
   contentStyle?: StyleProp<TextStyle>;
+  /** A second line under the text, drawn only when given. */
+  content2?: string;
+  content2Style?: StyleProp<TextStyle>;
+  /** The area of the title and the texts, and the whole card. */
+  contentViewStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The centred white card of the text dialogs, over a full-screen tap area. */
-export function DialogFrame({ onOutside, title, titleStyle, content, contentStyle, children }: FrameProps) {
+export function DialogFrame(props: FrameProps) {
+  const { onOutside, title, titleStyle, content, contentStyle, content2, content2Style, contentViewStyle, cardStyle, children } = props;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={onOutside} disabled={!onOutside} />
       <View pointerEvents="box-none" style={styles.centre}>
-        <View testID="dialog-card" style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }]}>
-          {title ? <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>{title}</Text> : null}
-          <Text
-            style={[
-              styles.content,
-              { fontSize: DC.getF(15), marginVertical: DC.getH(22), marginHorizontal: DC.getW(20) },
-              contentStyle,
-            ]}
-          >
-            {content ?? ''}
-          </Text>
+        <View testID="dialog-card" style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }, cardStyle]}>
+          <View style={contentViewStyle}>
+            {title ? <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>{title}</Text> : null}
+            <Text
+              style={[
+                styles.content,
+                { fontSize: DC.getF(15), marginVertical: DC.getH(22), marginHorizontal: DC.getW(20) },
+                content2 ? { marginBottom: 0 } : null,
+                contentStyle,
+              ]}
+            >
+              {content ?? ''}
+            </Text>
+            {content2 ? (
+              <Text style={[styles.content, { fontSize: DC.getF(15), marginBottom: DC.getH(22), marginHorizontal: DC.getW(20) }, content2Style]}>
+                {content2}
+              </Text>
+            ) : null}
+          </View>
           <View style={[styles.buttons, { height: DC.getH(50) }]}>{children}</View>
         </View>
       </View>

@@ -5,13 +5,11 @@ export interface TextDialogProps extends BaseModalProps {
   canNotCancel?: boolean;
 }
 
-/** Text dialogs: they draw themselves (no Android window) and honour `canNotCancel` on the back key too. */
+/**
+ * Text dialogs draw themselves (no Android window). `canNotCancel` only stops a tap beside the card:
+ * the back key still closes through the base modal, unless it was opened with `overrideBackPress`.
+ */
 export class TextDialog<P extends TextDialogProps> extends BaseModal<P> {
-  pressBack(animated = true): boolean {
-    if (this.props.canNotCancel) return true;
-    return super.pressBack(animated);
-  }
-
   /** The listeners close the dialog themselves; a tap beside the card closes it unless it cannot be cancelled. */
   protected get outsideHandler(): (() => void) | undefined {
     return this.props.canNotCancel ? undefined : () => this.pressBack();

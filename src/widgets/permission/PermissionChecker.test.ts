@@ -1,10 +1,12 @@
+import { Alert } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { Conf } from '@/net/config/Conf';
+import { NetInfo } from '@/platform/netInfo';
 import { setOS } from '@/platform/os';
 import { AndroidPermissionUtilsModule, Permissions } from '@/platform/permissions';
 import { ANDROID_PERMISSION, setAndroidPermissionModule } from './AndroidPermissionUtils';
-import { PermissionChecker } from './PermissionChecker';
+import { cellularPort, PermissionChecker } from './PermissionChecker';
 
 let showModal: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -105,5 +107,42 @@ describe('Android', () => {
     expect(AndroidPermissionUtilsModule.calls.map((c) => c.method)).toEqual(['checkPermission']);
     dialog()!.btn2ClickListener();
     await vi.waitFor(() => expect(AndroidPermissionUtilsModule.calls.map((c) => c.method)).toContain('goToAppSetting'));
+  });
+});
+
+describe('checkIosNetPermissions', () => {
+  beforeEach(() => setOS('ios'));
+
+  it.each([
+    // network, cellular state, force: callback, queried, alert
+    ['wifi', 1, false, true, false, false],
+    ['cellular', 0, false, true, true, false],
+    ['cellular', 1, false, false, true, true],
+    ['wifi', 0, true, false, true, true],
+  ] as const)('on %s with cellular state %d, force %s: callback %s, queried %s, alert %s', async (type, state, force, called, queried, alerted) => {
+    NetInfo.setNetInfo({ type, isConnected: true });
+    const query = vi.spyOn(cellularPort, 'getCellularDataState').mockResolvedValue(state);
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const cb = vi.fn();
+    await PermissionChecker.checkIosNetPermissions(cb, force);
+    expect([cb.mock.calls.length > 0, query.mock.calls.length > 0, alert.mock.calls.length > 0]).toEqual([called, queried, alerted]);
+    if (alerted) expect(alert.mock.calls[0].slice(0, 2)).toEqual(['你没有打开移动蜂窝网络权限', '没法使用这个功能哦~']);
+  });
+
+  it('both alert buttons leave the app, "打开设置" 2000 ms after opening the settings', async () => {
+    vi.useFakeTimers();
+    const exit = vi.spyOn(cellularPort, 'exitApp').mockImplementation(() => {});
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await PermissionChecker.checkIosNetPermissions(undefined, true);
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+    buttons[0].onPress();
+    expect(exit).toHaveBeenCalledTimes(1);
+    buttons[1].onPress();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(Permissions.calls.map((c) => c.method)).toContain('openSettings');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(exit).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 });

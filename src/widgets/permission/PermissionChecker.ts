@@ -3,9 +3,13 @@
  * permission service; Android through the shell's module. A refusal shows the settings dialog
  * (where the check has one) and reports false, or nothing where the caller only acts on success.
  */
+import { Alert } from 'react-native';
+import { AppServices } from '@/app/navigation/AppServices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
+import { NetInfo } from '@/platform/netInfo';
+import { NativeModules } from '@/platform/native';
 import { isAndroid, isIOS } from '@/platform/os';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
 import { Permissions } from '@/platform/permissions';
@@ -31,6 +35,19 @@ function showDialog(params: Record<string, unknown>, fade: boolean): void {
 }
 
 const stateOf = async (kind: PermissionKind) => toState(await Permissions.check(kind));
+
+/** The shell's cellular-data answer: 1 means cellular data is switched off for the app. */
+const CELLULAR_OFF = 1;
+const EXIT_AFTER_SETTINGS_MS = 2000;
+
+/** The system-utility calls of the cellular check; a shell without them reports data allowed. */
+export const cellularPort = {
+  getCellularDataState: async (): Promise<number> => {
+    const util = NativeModules.SystemUtilModule as unknown as { getCellularDataState?: () => Promise<number> } | undefined;
+    return typeof util?.getCellularDataState === 'function' ? util.getCellularDataState() : 0;
+  },
+  exitApp: (): void => AppServices.exitApp(),
+};
 
 export const PermissionChecker = {
   microphoneText: '用于语音聊天、上麦发言和录制语音消息，请允许访问麦克风',
@@ -219,6 +236,29 @@ export const PermissionChecker = {
     const granted = await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE);
     if (!granted) PermissionChecker.photoDialog();
     callback?.(granted);
+  },
+
+  /** iOS off Wi-Fi (or forced): cellular data switched off means the app cannot work, so both buttons leave it. */
+  async checkIosNetPermissions(callback?: () => void, force = false): Promise<void> {
+    const offWifi = isIOS() && (await NetInfo.fetch()).type !== 'wifi';
+    if (!offWifi && !force) return callback?.();
+    let state = 0;
+    try {
+      state = await cellularPort.getCellularDataState();
+    } catch {
+      state = 0;
+    }
+    if (state !== CELLULAR_OFF && !force) return callback?.();
+    Alert.alert('你没有打开移动蜂窝网络权限', '没法使用这个功能哦~', [
+      { text: '拒绝', onPress: () => cellularPort.exitApp() },
+      {
+        text: '打开设置',
+        onPress: () => {
+          void Permissions.canOpenSettings().then((ok) => (ok ? Permissions.openSettings() : undefined));
+          setTimeout(() => cellularPort.exitApp(), EXIT_AFTER_SETTINGS_MS);
+        },
+      },
+    ]);
   },
 
   async checkIosLibraryPermissions(callback?: () => void): Promise<void> {
