@@ -4,6 +4,7 @@ import { createStartupRoutes, DEV_BUNDLE_V1, DEV_BUNDLE_V2, devPackages, type Up
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { type AppStore, createAppStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { IMManager } from '@/im/services/IMManager';
 import { Conf } from '@/net/config/Conf';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
@@ -124,6 +125,21 @@ describe('checkUpdate against the development server', () => {
     expect(Conf.API_SERVER_ROOT).toBe('https://pay.example/');
     expect(Conf.LOG_SERVER_ROOT).not.toContain('javascript');
     await check('none'); // back to the development roots
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s asks the IM manager %i times to take the app id of the environment', async (os, times) => {
+    setOS(os);
+    const im = IMManager as { initAppId?: () => void };
+    im.initAppId = vi.fn();
+    try {
+      await check('none');
+      expect(im.initAppId).toHaveBeenCalledTimes(times);
+    } finally {
+      delete im.initAppId;
+    }
   });
 });
 

@@ -8,10 +8,12 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { IMManager } from '@/im/services/IMManager';
 import { HttpService } from '@/net/http/HttpService';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
 import { NativeModules } from '@/platform/native';
+import { isIOS } from '@/platform/os';
 import { ResumeDownload } from '@/platform/update/download';
 import { PackageInstaller } from '@/platform/update/installer';
 import { BundlePatcher } from '@/platform/update/patch';
@@ -57,6 +59,11 @@ export async function verifyFile(path: string, address: string): Promise<boolean
   } catch {
     return false;
   }
+}
+
+/** The IM feature adds `initAppId`; until it is there nothing needs the id on iOS. */
+function initImAppId(): void {
+  (IMManager as { initAppId?: () => void }).initAppId?.();
 }
 
 async function readSubVersion(): Promise<string> {
@@ -110,6 +117,8 @@ function checkUpdate(callback: CheckCallback): Thunk {
       }
       data = withTrustedRoots(answer.data && typeof answer.data === 'object' ? answer.data : {}, startupAddress);
       Conf.updateServerConf(data);
+      // iOS takes the IM application id of the environment now in force; Android does it at IM init.
+      if (isIOS()) initImAppId();
       keepSignatures(data);
     } catch (error) {
       fail(errorText(error));

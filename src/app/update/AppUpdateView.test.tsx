@@ -5,7 +5,14 @@ import { NetInfo } from '@/platform/netInfo';
 import { setOS } from '@/platform/os';
 import { PackageInstaller } from '@/platform/update/installer';
 import { ResUpdateModule } from '@/platform/update/reload';
+import { storedAppReady } from './AppUpdateActions';
 import { type AppUpdateViewProps, AppUpdateViewBase, TEXTS } from './AppUpdateView';
+
+// Whether a verified, installable package already lies on disk; none unless a test says so.
+vi.mock('./AppUpdateActions', async (original) => ({
+  ...(await original<typeof import('./AppUpdateActions')>()),
+  storedAppReady: vi.fn(async () => false),
+}));
 
 type Progress = (p: number, path?: string) => void;
 
@@ -100,6 +107,20 @@ describe('AppUpdateView', () => {
     });
     expect(p.downloadNewApp).toHaveBeenCalledTimes(1);
     expect(PackageInstaller.requests).toEqual([{ kind: 'install', path: '/apk', packageId: expect.any(String) }]);
+  });
+
+  it.each([
+    ['the button', [true]],
+    ['the download step', [false, true]],
+  ])('on Android a stored, installable package is installed from %s without a download', async (_label, ready) => {
+    for (const r of ready) vi.mocked(storedAppReady).mockResolvedValueOnce(r);
+    const p = props({});
+    render(<AppUpdateViewBase {...p} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText(TEXTS.update));
+    });
+    expect(p.downloadNewApp).not.toHaveBeenCalled();
+    expect(PackageInstaller.requests).toEqual([{ kind: 'install', path: expect.any(String), packageId: expect.any(String) }]);
   });
 
   it('without a network only says so', async () => {

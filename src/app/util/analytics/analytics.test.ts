@@ -6,6 +6,8 @@ import { HttpService } from '@/net/http/HttpService';
 import { setLogSink } from '@/net/log';
 import { handOffModules, registerHandOffModules } from '@/platform/native/handOffModules';
 import { setOS } from '@/platform/os';
+import { Permissions } from '@/platform/permissions';
+import { reportPushRecords } from './PushRecords';
 import { Analytics, installUsageHooks, PromotionTracking, ReYun, TabPageViews, UserActionLog } from './index';
 
 let modules: ReturnType<typeof registerHandOffModules>;
@@ -166,4 +168,45 @@ it('installUsageHooks puts the bridges behind the login service\'s and root scre
     { method: 'setLoginSuccessBusiness', args: ['77'] },
     { method: 'setRegisterWithAccountID', args: ['78'] },
   ]);
+});
+
+describe('push records (Android)', () => {
+  const ROOT = '/sdcard';
+  const PATH = `${ROOT}/LumoPushMsg.txt`;
+  function files(text: string | null) {
+    const store = new Map(text === null ? [] : [[PATH, text]]);
+    return {
+      store,
+      externalStorageDirectory: ROOT,
+      exists: async (p: string) => store.has(p),
+      readFile: async (p: string) => store.get(p) ?? '',
+      unlink: async (p: string) => void store.delete(p),
+    };
+  }
+  afterEach(() => Permissions.reset());
+
+  it.each([
+    ['authorized', 4],
+    ['denied', 2],
+    ['restricted', 2],
+  ] as const)('notifications %s: each id is reported with %i, then the file is gone', async (status, kind) => {
+    setOS('android');
+    Permissions.setStatus('notification', status);
+    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const fs = files('m1;;m2;');
+    await reportPushRecords(fs);
+    expect(push.mock.calls).toEqual([['m1', kind], ['m2', kind]]);
+    expect(fs.store.has(PATH)).toBe(false);
+  });
+
+  it.each([
+    ['no file', 'android', null],
+    ['an empty file', 'android', ' ; '],
+    ['iOS', 'ios', 'm1'],
+  ] as const)('%s reports nothing', async (_label, os, text) => {
+    setOS(os);
+    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    await reportPushRecords(files(text));
+    expect(push).not.toHaveBeenCalled();
+  });
 });
