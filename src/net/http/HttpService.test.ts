@@ -205,6 +205,18 @@ describe('getPayOrder', () => {
       Conf.PAY_GET_ORDER = saved;
     }
   });
+  it('queryOrder and verifyReceipt post to the same address; only appleSign tells them apart', async () => {
+    const saved = Conf.PAY_QUERY_ORDER;
+    Conf.PAY_QUERY_ORDER = at('pay/order');
+    payOrders.length = 0;
+    try {
+      await HttpService.queryOrder('o1');
+      await HttpService.verifyReceipt('o1', 'receipt');
+      expect(payOrders.map((f) => [f.orderId, f.appleSign])).toEqual([['o1', undefined], ['o1', 'receipt']]);
+    } finally {
+      Conf.PAY_QUERY_ORDER = saved;
+    }
+  });
 });
 
 describe('statistics sinks', () => {

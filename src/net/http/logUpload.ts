@@ -30,6 +30,11 @@ function externalRoot(): string {
   return at > 0 ? dir.slice(0, at) : dir;
 }
 
+/** The app's own folder on external storage: the external files folder without its "/files". */
+function appExternalFolder(): string {
+  return FS.ExternalDirectoryPath.replace(/\/files\/?$/, '');
+}
+
 /** A server-given relative path, or null when it is absolute or climbs with "..". */
 export function relativeInside(path: string): string | null {
   if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.includes('\\')) return null;
@@ -94,7 +99,7 @@ export const LogUpload = {
   },
 
   uploadTRTCLog(match: string): Promise<void> {
-    const folder = isAndroid() ? `${FS.ExternalDirectoryPath}/files/log/tencent/liteav/` : `${FS.DocumentDirectoryPath}/log`;
+    const folder = isAndroid() ? `${appExternalFolder()}/files/log/tencent/liteav/` : `${FS.DocumentDirectoryPath}/log`;
     return exclusive(async () => {
       let files: string[];
       try {

@@ -75,6 +75,7 @@ export function guildJoinText(nickname: string, guildName: string, sex: number):
   let name = nickname;
   let guild = guildName;
   if (Array.from(name).length + Array.from(guild).length > JOIN_TEXT_LIMIT) {
+    // Limit then kept length, as every other caller passes them (the notice once had the two swapped).
     name = StringUtils.toMaxString(name, 7, 6);
     guild = StringUtils.toMaxString(guild, 6, 5);
   }

@@ -78,6 +78,17 @@ describe('star level-ups', () => {
   });
 });
 
+describe('channel notices', () => {
+  it('a channel inform emits its template with the decoded first name, and nothing for an unknown message id', () => {
+    KXSystemMsg['501'] = { content: '{0}开播了' };
+    const lines = hear(ActionTypes.LIVE_ROOM_SEND_GIFT_MSG);
+    run('UserResult.ChannelNoticBroadcast', { notictype: 1, msgid: '502', msgparam: ['%E5%B0%8F'] });
+    expect(lines).toEqual([]);
+    run('UserResult.ChannelNoticBroadcast', { notictype: 1, msgid: '501', msgparam: ['%E5%B0%8F'] });
+    expect(lines).toEqual([{ type: 'ChannelInform', userName: '小', msgTemplate: '{0}开播了' }]);
+  });
+});
+
 describe('noble purchases', () => {
   const noble = (r: Record<string, unknown>) =>
     run('NobleResult.NobleBroadcastResult', {

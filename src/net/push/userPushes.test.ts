@@ -168,6 +168,21 @@ describe('account state pushes', () => {
     expect(InvitationService.invitationOverTime).toBe(1000 + 7_200_000);
   });
 
+  it('a recharge tells the web page its type and reloads the balances, with no pay screen open', () => {
+    const reloadUserInfo = vi.fn();
+    installPushPorts({ reloadUserInfo });
+    const types: unknown[] = [];
+    const onRecharge = (type: unknown) => types.push(type);
+    EventCenter.addEvent(null, 'RechargeResult', onRecharge);
+    try {
+      push('RechargeResult.RechargeSuccessBroadcast', msg('RechargeResult', 'RechargeSuccessBroadcast', { rechargetype: 2 }));
+    } finally {
+      EventCenter.removeEvent(null, 'RechargeResult', onRecharge);
+    }
+    expect(types).toEqual([2]);
+    expect(reloadUserInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('youth mode 3 shows the tip only while someone is logged on', () => {
     installPushPorts({ isOpenTeenagerModeAndNotFromSdk: () => true });
     const youth = msg('UserResult', 'YouthModeResult', { youthmode: 3 });

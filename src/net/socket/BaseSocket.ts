@@ -5,6 +5,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { LoganLog } from '@/net/http/LoganLog';
 import { logTime, maskedJson, netLog, socketExceptionLog } from '@/net/log';
 import { dispatchPush } from '@/net/push/registry';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
@@ -73,6 +74,12 @@ export class SendError extends Error {
   ) {
     super(message);
   }
+}
+
+/** Socket faults go to the console log and to the socket-exception channel of the file log. */
+function exceptionLog(text: string): void {
+  socketExceptionLog(text);
+  LoganLog.saveSocketExceptionLog(text);
 }
 
 /** Per-tick work of the logged-on session (the heartbeat); the connection owner installs it. */
@@ -221,10 +228,10 @@ export abstract class BaseSocket<Out = unknown> {
       try {
         ws.close();
         GlobalCache.isSocketConnected = false;
-        socketExceptionLog(`ws.close 时间点=${logTime(Date.now())}`);
+        exceptionLog(`ws.close 时间点=${logTime(Date.now())}`);
       } catch (error) {
         netLog.warn(String(error));
-        socketExceptionLog(`ws.close error 时间点=${logTime(Date.now())}`);
+        exceptionLog(`ws.close error 时间点=${logTime(Date.now())}`);
       }
     }
     this.rejectAllPending(KXHttpErrorCode.SOCKET_BE_CLOSED);
@@ -329,7 +336,7 @@ export abstract class BaseSocket<Out = unknown> {
       if (Conf.IS_LOG) {
         netLog.log(`20秒内还没响应回来==>>  Response Timeout(${protoName}) :  uuid - ${msgNo}  state - ${timeout}`);
       }
-      socketExceptionLog(`20秒内还没响应回来 protoName=${protoName} uuid=${msgNo} 时间点=${logTime(Date.now())}`);
+      exceptionLog(`20秒内还没响应回来 protoName=${protoName} uuid=${msgNo} 时间点=${logTime(Date.now())}`);
     }, REQUEST_CHECK_MS);
     clearTimeout(this.requestChecks.get(key));
     this.requestChecks.set(key, timer);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { LoganLog } from '@/net/http/LoganLog';
 import { setLogSink } from '@/net/log';
 import type { BaseSocket } from '@/net/socket/BaseSocket';
 import { CmdApi, DEFAULT_TIMEOUT_MS } from '@/net/socket/CmdApi';
@@ -12,6 +13,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED, ST_CONNECTING, ST_INIT, ST_LOGON } from '@/net/socket/SocketStates';
 import { answerTo, installScriptedSockets, type ScriptedSocket } from '@/net/socket/testSocket';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
+import { createLoganModule, getLoganModule, setLoganModule } from '@/platform/logan';
 import { type OSName, setOS } from '@/platform/os';
 
 const id = (name: string) => ProtocolInit.getProtoId(name)!;
@@ -118,11 +120,18 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     vi.useFakeTimers();
     const lines: string[] = [];
     setLogSink((_l, line) => lines.push(line));
+    const before = getLoganModule();
+    const logan = createLoganModule();
+    setLoganModule(logan);
     const { socket } = open(os);
     void CmdApi.RoomCmd.enter({}, null, 60_000).catch(() => {});
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(lines.filter((l) => l.includes('20秒内还没响应回来 protoName=RoomCmd.enter uuid=1 时间点='))).toHaveLength(1);
+    const late = (l: string) => l.includes('20秒内还没响应回来 protoName=RoomCmd.enter uuid=1 时间点=');
+    expect(lines.filter(late)).toHaveLength(1);
+    // The same line lands in the socket-exception channel of the file log.
+    expect(logan.lines(undefined, LoganLog.SOCKET_EXCEPTION).map((l) => l.line).filter(late)).toHaveLength(1);
     expect(socket._callbackData.size).toBe(1);
+    setLoganModule(before);
   });
 
   it.each([
@@ -151,6 +160,16 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     expect(socket.state).toBe(ST_CONNECTED);
     expect(socket.prevState).toBe(prev);
     expect(reports).toEqual(expected);
+  });
+
+  it('disconnect when logged on keeps prevState 3, drops the callback and reports nothing', () => {
+    const { socket, reports } = open(os);
+    socket._state = ST_LOGON;
+    reports.length = 0;
+    socket.disconnect();
+    expect([socket.state, socket.prevState, socket._fnOnState, socket._ws]).toEqual([ST_INIT, ST_LOGON, null, null]);
+    socket.disconnect();
+    expect([socket.prevState, reports]).toEqual([ST_LOGON, []]);
   });
 
   it('connect with the URL in hand keeps the connection and replaces the callback; a new URL reopens', () => {
