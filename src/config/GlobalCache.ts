@@ -135,9 +135,20 @@ function otherFields() {
     _myChatIds: [] as string[],
     _himChatIds: [] as string[],
 
-    // Settings restored at logon.
+    staticDataSyncFinish: false,
+
+    // Settings restored at logon, and the device configuration (defaults as the settings page's).
     autoInstall: true,
     silent: true,
+    locationSwitch: true,
+    isOpenLiveSuspend: true,
+    isOpenVoiceBall: true,
+    strangerNews: false,
+    blackFriendList: [] as string[],
+
+    // A pretty-ID award waiting to be shown.
+    presentBeautifulNum: null as unknown,
+    isShowBeautifulNumView: false,
 
     // Lists built from configuration tables.
     ...giftListFields(),

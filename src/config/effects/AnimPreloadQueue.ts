@@ -127,8 +127,9 @@ export function createAnimPreloadQueue(
         queue.push(item);
         queued.add(item.id);
       }
-      // A download still running schedules the next step of this new queue when it ends.
-      if (!running) downloadNext();
+      // A download still running schedules the next step of this new queue when it ends; one that
+      // ended while the map was loading has already done so.
+      if (!running && timer === undefined) downloadNext();
     },
   };
 }

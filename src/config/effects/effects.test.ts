@@ -104,6 +104,29 @@ describe('AnimPreloadQueue', () => {
     expect(downloads).toEqual([ResourceUrls.getGiftFlash('77.zip', 'gv'), ResourceUrls.getCarFlash('car77.zip', 'cv'), ResourceUrls.getGiftFlash('77.zip', 'gv')]);
   });
 
+  it('never runs two downloads at once when a download ends while a restart loads its map', async () => {
+    GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('g1', 'v1'), gift('g2', 'v2'), gift('g3', 'v3')]));
+    const pending: ((ok: boolean) => void)[] = [];
+    const held = { ...files, downloadAnimFile: (url: string, _n: string, _u: boolean, cb: (ok: boolean) => void) => void (downloads.push(url), pending.push(cb)) };
+    let releaseLoad: (() => void) | undefined;
+    const slow = { ...storage, load: () => (releaseLoad ? Promise.resolve(stored) : new Promise<typeof stored>((r) => (releaseLoad = () => r(stored)))) };
+    const queue = createAnimPreloadQueue(held, slow);
+    releaseLoad = () => {};
+    await queue.start();
+    releaseLoad = undefined;
+    expect(downloads).toHaveLength(1);
+
+    const restart = queue.start();
+    pending.shift()!(true);
+    releaseLoad!();
+    await restart;
+    expect(downloads).toHaveLength(1);
+    vi.advanceTimersByTime(PACE_MS);
+    expect(downloads).toEqual([ResourceUrls.getGiftFlash('g1.zip', 'v1'), ResourceUrls.getGiftFlash('g2.zip', 'v2')]);
+    vi.advanceTimersByTime(PACE_MS * 3);
+    expect(downloads).toHaveLength(2);
+  });
+
   it('offers only zip backgrounds, named by their base name', () => {
     VoiceRoomBackgroundTable.setSource(table(['backgroundId', 'backgroundUrl', 'alterDateTime', 'state'], [
       [1, 'app/bg/still.png', 't', 1], [2, 'app/bg/../../rain.zip', '2024-01-01 10:00', 1], [3, 'app/bg/off.zip', 't', 0],

@@ -63,12 +63,13 @@ function buildGameGiftList(c: GameCache): void {
     c.mGameGiftList!.push(new GameGiftRow(row));
     c.mGameGiftIndexList[String(row.packageid)] = i;
     if (row.gifttype === 5) {
-      const guilds = typeof row.guildids === 'string' ? row.guildids.split(';').filter((g) => g !== '') : [];
-      for (const guild of guilds) {
+      // A listed pack goes to its guilds only, even when every listed part is empty.
+      const listed = row.guildids === undefined || row.guildids === null ? '' : String(row.guildids);
+      for (const guild of listed.split(';').filter((g) => g !== '')) {
         push(c.mGameUnionGiftList, guild, i);
         push((c.mGameUnionGiftList2[guild] ??= {}), row.gameid, i);
       }
-      if (guilds.length === 0) push(c.mGameAllUnionGiftListByGame, row.gameid, i);
+      if (listed === '') push(c.mGameAllUnionGiftListByGame, row.gameid, i);
     }
     if (row.signindaynum) push(c.mGameSignGiftList, row.gameid, i);
     push(c.mGameCommonGiftList, row.gameid, i);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 
@@ -94,5 +94,80 @@ describe('game and notice lists', () => {
     const rooms = GlobalCache.getRoomInfo();
     expect(rooms.map((r) => r.getRoomId())).toEqual([88]);
     expect(rooms[0].getNum()).toBe(1);
+  });
+});
+
+describe('guild packs by their guild list', () => {
+  beforeEach(() => resetGlobalCache());
+
+  it.each([
+    ['only empty parts', ';', {}, {}],
+    ['a guild id given as a number', 12, { 12: [0] }, {}],
+    ['no list', undefined, {}, { g1: [0] }],
+  ])('a pack with %s', (_what, guildids, byGuild, everyGuild) => {
+    GlobalCache.setGameGiftListSource({ keys: ['packageid', 'gameid', 'gifttype', 'guildids'], values: [['p1', 'g1', 5, guildids]] });
+    expect([GlobalCache.getGameUnionGiftList(), GlobalCache.getGameAllUnionGiftListByGame()]).toEqual([byGuild, everyGuild]);
+  });
+});
+
+describe('start-up adverts and game names', () => {
+  beforeEach(() => {
+    resetGlobalCache();
+    GlobalCache.currentDateTime = NOW;
+  });
+
+  it('keeps every advert by id and lists the active ones inside their window', async () => {
+    const { StartAdvertTable } = await import('@/config/readers/gameTables');
+    StartAdvertTable.parseTable([
+      { bannerId: 'a1', state: '1', startDateTime: OPEN, endDateTime: CLOSE },
+      { bannerId: 'a2', state: 1, startDateTime: OPEN, endDateTime: CLOSE },
+      { bannerId: 'a3', state: 0, startDateTime: OPEN, endDateTime: CLOSE },
+      { bannerId: 'a4', state: 1, startDateTime: AT_NOW, endDateTime: CLOSE },
+    ]);
+    expect(StartAdvertTable.getAdvertList().map((r) => r.bannerId)).toEqual(['a1', 'a2']);
+    expect(StartAdvertTable.getAdvertObjectById('a3')).toMatchObject({ state: 0 });
+  });
+
+  it('finds a game name by the exact game id', async () => {
+    const { GameNameTable } = await import('@/config/readers/gameTables');
+    GameNameTable.setSource(undefined);
+    expect(GameNameTable.getGameNameByGameId('g1')).toBe('');
+    GameNameTable.setSource({ keys: ['gameId', 'gameName'], values: [['g1', '王者'], [7, '七'], ['g1', '后来']] });
+    expect([GameNameTable.getGameNameByGameId('g1'), GameNameTable.getGameNameByGameId('7'), GameNameTable.getGameNameByGameId(7)]).toEqual(['王者', '', '七']);
+  });
+});
+
+describe('GlobalCache.setup', () => {
+  beforeEach(() => resetGlobalCache());
+
+  it('restores the flags and chat lists, with the defaults where a read fails', async () => {
+    const { LocalStorage } = await import('@/app/storage/LocalStorage');
+    const { ConversationManager } = await import('@/im/services');
+    const noNotice = vi.fn();
+    const cm = ConversationManager as unknown as { setNoNotice?: (f: boolean) => void };
+    const before = cm.setNoNotice;
+    cm.setNoNotice = noNotice;
+    const fail = () => Promise.reject(new Error('NotFoundError'));
+    try {
+      vi.spyOn(LocalStorage, 'getAutoInstallFlag').mockImplementation(fail);
+      vi.spyOn(LocalStorage, 'getSilentFlag').mockResolvedValue(false as never);
+      vi.spyOn(LocalStorage, 'getMyChatList').mockResolvedValue(['u1'] as never);
+      vi.spyOn(LocalStorage, 'getHimChatList').mockImplementation(fail);
+      GlobalCache.autoInstall = false;
+      GlobalCache._himChatIds = ['old'];
+      await GlobalCache.setup();
+      expect([GlobalCache.autoInstall, GlobalCache.silent, GlobalCache._myChatIds, GlobalCache._himChatIds]).toEqual([false, false, ['u1'], []]);
+      expect(noNotice).toHaveBeenCalledWith(true);
+
+      noNotice.mockClear();
+      vi.spyOn(LocalStorage, 'getSilentFlag').mockImplementation(fail);
+      GlobalCache.silent = false;
+      await GlobalCache.setup();
+      expect(GlobalCache.silent).toBe(true);
+      expect(noNotice).not.toHaveBeenCalled();
+    } finally {
+      cm.setNoNotice = before;
+      vi.restoreAllMocks();
+    }
   });
 });

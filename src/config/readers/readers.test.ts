@@ -122,3 +122,21 @@ describe('banner readers', () => {
     expect(ShareTitleContentTable.getShareData(1, '88')).toEqual({ title: '小鹿邀请你进入房间', description: '来88房间[V]' });
   });
 });
+
+describe('share pictures and guild covers', () => {
+  it('gives no random share picture without a match', async () => {
+    const { ShareImageTable } = await import('./shareTables');
+    ShareImageTable.setSource(undefined);
+    expect(ShareImageTable.getTypeRandomImage(1)).toBeNull();
+    ShareImageTable.setSource(table(['id', 'filename', 'imagetype', 'sharetype'], [[1, 'a.png', 1, 2], [2, 'b.png', '1', '1']]));
+    expect(ShareImageTable.getTypeRandomImage(2)).toBeNull();
+    expect(ShareImageTable.getTypeRandomImage(1)?.fileName).toBe('b.png');
+  });
+
+  it('takes the cover time of the later row naming the cover', async () => {
+    const { GuildPageTable } = await import('./guildTables');
+    GuildPageTable.setSource(table(['id', 'coverId', 'alterDateTime'], [[1, 7, '2024-01-01 00:00:00'], [2, '7', '2025-01-01 00:00:00']]));
+    expect(GuildPageTable.getGuildCoverTime(7)).toBe(new Date(2025, 0, 1).getTime());
+    expect(GuildPageTable.getGuildCoverTime(8)).toBe('');
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { createMemoryFileSystem } from '@/platform/fs';
 import type { FileSystem } from '@/platform/fs';
 import type { ExcelTable } from './ExcelTable';
@@ -289,6 +290,25 @@ describe('pushed updates', () => {
     expect(consoleLines).toContain('游戏静态数据更新通知:CS_GuildBanner,7,通知来自socket');
   });
 
+  it('records the version of an unregistered name and loads nothing', async () => {
+    const { manager, server, consumer } = make();
+    manager._notifySync('CS_OpenGame', 5, true);
+    await flush();
+    expect(GlobalCache.lastGameDataVersions.CS_OpenGame).toBe(5);
+    expect([server.requests.length, consumer.mock.calls.length, manager.queue.length]).toEqual([0, 0, 0]);
+  });
+
+  it('lets the next load of an on-demand table fetch the pushed version', async () => {
+    const { manager, server } = make();
+    server.serve('CS_GuildBanner', GIFTS);
+    GlobalCache.lastGameDataVersions = { CS_GuildBanner: 1 };
+    await manager.loadExcelData('CS_GuildBanner');
+    manager._notifySync('CS_GuildBanner', 2, true);
+    await manager.loadExcelData('CS_GuildBanner');
+    expect(server.requests).toHaveLength(2);
+    expect(GlobalCache.cacheGameVersions.CS_GuildBanner).toBe(2);
+  });
+
   it('reloads a start-up table and refreshes the game lists after it', async () => {
     const { manager, server, received, deps } = make();
     server.serve('CS_GameList', { keys: ['gameId'], values: [['g1']] });
@@ -305,5 +325,95 @@ describe('pushed updates', () => {
     await flush();
     expect(GlobalCache.lastGameDataVersions.CS_GameList).toBeUndefined();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('tables the version map does not list', () => {
+  it('are downloaded on every load, recorded at 0, and never current for the start-up sync', async () => {
+    const { manager, server } = make();
+    STARTUP_TABLES.forEach((name) => server.serve(name, { keys: [], values: [] }));
+    GlobalCache.lastGameDataVersions = {};
+    await manager.loadExcelData('CS_GiftList');
+    await manager.loadExcelData('CS_GiftList');
+    expect(server.requests).toHaveLength(2);
+    expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(0);
+
+    const done = vi.fn();
+    manager._doSyncEx(done);
+    expect(done).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(server.requests).toHaveLength(2 + 40);
+  });
+});
+
+describe('a current table whose cache file is gone', () => {
+  it('is fetched from the server by the same load', async () => {
+    const fs = createMemoryFileSystem();
+    const first = make({ fs });
+    first.server.serve('CS_GiftList', GIFTS);
+    GlobalCache.lastGameDataVersions = { CS_GiftList: 3 };
+    await first.manager.loadExcelData('CS_GiftList');
+    await fs.unlink(first.manager.buildSaveFilePath('CS_GiftList'));
+
+    // A fresh run: the saved version is current, but the file to read it from is missing.
+    const second = make({ fs });
+    second.server.serve('CS_GiftList', NEW_GIFTS);
+    await expect(second.manager.loadExcelData('CS_GiftList')).resolves.toBe(true);
+    expect(second.server.requests).toHaveLength(1);
+    expect(second.received.CS_GiftList).toEqual([NEW_GIFTS]);
+    expect(consoleLines.some((l) => l.startsWith('加载本地失败 向服务器拿'))).toBe(true);
+  });
+});
+
+describe('checkVersions', () => {
+  const LIST_URL = 'https://cms.example/app/data/clientTableVersion';
+
+  function withList(answer: () => Promise<HttpTextAnswer>) {
+    const env = make();
+    const listAsks: string[] = [];
+    const tableGet = env.deps.getText;
+    env.deps.getText = (url) => (url === LIST_URL ? (listAsks.push(url), answer()) : tableGet(url));
+    return { ...env, manager: createStaticDataManager(env.deps), listAsks };
+  }
+
+  it.each([
+    ['a 500', async () => ({ status: 500, text: '{"data":{"CS_GiftList":9}}' })],
+    ['a data that is no object', async () => ({ status: 200, text: '{"data":[9]}' })],
+    ['a body that is not JSON', async () => ({ status: 200, text: '<html>' })],
+    ['an unreachable list', () => Promise.reject(new Error('offline'))],
+  ])('keeps the known versions after %s and can ask again', async (_what, answer) => {
+    const saved = Conf.GAME_STATIC_VERSION_LIST;
+    Conf.GAME_STATIC_VERSION_LIST = LIST_URL;
+    try {
+      const { manager, server, listAsks } = withList(answer);
+      managers.push(manager);
+      GlobalCache.lastGameDataVersions = { CS_GiftList: 3 };
+      await manager.checkVersions();
+      await manager.checkVersions();
+      expect(listAsks).toHaveLength(2);
+      expect(GlobalCache.lastGameDataVersions).toEqual({ CS_GiftList: 3 });
+      expect(server.requests.filter((u) => u !== LIST_URL)).toHaveLength(0);
+      expect(manager.__checkVersionsIng).toBe(false);
+    } finally {
+      Conf.GAME_STATIC_VERSION_LIST = saved;
+    }
+  });
+
+  it('asks once while a refresh runs', async () => {
+    const saved = Conf.GAME_STATIC_VERSION_LIST;
+    Conf.GAME_STATIC_VERSION_LIST = LIST_URL;
+    try {
+      let answer!: (a: HttpTextAnswer) => void;
+      const { manager, listAsks } = withList(() => new Promise((r) => (answer = r)));
+      managers.push(manager);
+      const first = manager.checkVersions();
+      await manager.checkVersions();
+      answer({ status: 200, text: JSON.stringify({ data: { CS_GuildBanner: 4 } }) });
+      await first;
+      expect(listAsks).toHaveLength(1);
+      expect(GlobalCache.lastGameDataVersions).toEqual({ CS_GuildBanner: 4 });
+    } finally {
+      Conf.GAME_STATIC_VERSION_LIST = saved;
+    }
   });
 });

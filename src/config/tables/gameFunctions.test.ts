@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { dispatchPush } from '@/net/push/registry';
 import { setOS } from '@/platform/os';
-import { gameFunctions } from './gameFunctions';
+import { GamePorts, gameFunctions } from './gameFunctions';
 import { StaticDataManager } from './index';
 import { registerTableSyncPushes } from '@/net/push/starNoblePushes';
 
@@ -48,5 +48,53 @@ describe('game-list functions', () => {
     expect(GlobalCache.lastGameDataVersions.CS_GuildBanner).toBe(4);
     expect(StaticDataManager.buildSaveFilePath('CS_GiftList')).toMatch(/\/staticTables\/CS_GiftList\.json$/);
     StaticDataManager.clear();
+  });
+});
+
+describe('searchGame by letters', () => {
+  beforeEach(() => {
+    resetGlobalCache();
+    GlobalCache.setGameListSource({ keys: ['gameId', 'gameName'], values: [['a', 'wangzhe'], ['b', ''], ['c', '消消乐']] });
+    GlobalCache.channelGameIds = ['a', 'b', 'c'];
+    gameFunctions._syncGameInfoDatas(-1);
+  });
+
+  it.each([
+    ['王者', []],
+    ['xiao', ['b', 'c']],
+    ['q', ['b']],
+  ])('searchGame(%j) finds %j', (text, found) => {
+    expect(gameFunctions.searchGame(text)?.map((g) => g.getGameid())).toEqual(found);
+  });
+
+  it('answers null before the game list is built', () => {
+    GlobalCache.gameList = undefined;
+    expect(gameFunctions.searchGame('x')).toBeNull();
+  });
+});
+
+describe('syncInstallInfo', () => {
+  const ports = { ...GamePorts };
+  beforeEach(() => {
+    resetGlobalCache();
+    GlobalCache.setGameListSource({ keys: ['id', 'gameId'], values: [['1', 'g1'], ['2', 'g2'], ['3', 'g3'], ['4', 'g4']] });
+    GlobalCache.setGameOptListSource({ keys: ['gameid', 'packagename', 'iosidcode'], values: [['1', 'pk.one', 'pk.one'], ['2', 'pk.two', 'pk.two'], ['3', 'pk.bad', 'pk.bad']] });
+  });
+  afterEach(() => Object.assign(GamePorts, ports));
+
+  it.each([
+    [false, [3, -1, -1, -1]],
+    [true, [3, 2, -1, 1]],
+  ])('sets the install states (download records consulted: %s) and calls back after failed checks too', async (useDownloads, states) => {
+    GamePorts.isAppInstalled = async (name) => {
+      if (name === 'pk.bad') throw new Error('no helper');
+      return name === 'pk.one';
+    };
+    GamePorts.getDownloadInfo = (gameId) => ({ g1: { state: 2 }, g2: { state: 2 }, g3: { state: 5 }, g4: { state: 1 } })[String(gameId)];
+    const rows = ['g1', 'g2', 'g3', 'g4'].map((id) => GlobalCache.getGameInfo0(id)!);
+    const done = vi.fn();
+    await gameFunctions.syncInstallInfo(rows, done, useDownloads);
+    expect(rows.map((r) => r.getGameInstallInfo())).toEqual(states);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
