@@ -18,16 +18,8 @@ import { isIOS } from '@/platform/os';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { type DeviceConfigValues, readDeviceConfig, reconcileDeviceConfig, VOICE_BALL } from './deviceConfig';
 
-/** The flags other subsystems read; declared here until the run-time state carries them. */
-export interface SettingFlags {
-  locationSwitch: boolean;
-  isOpenLiveSuspend: boolean;
-  isOpenVoiceBall: boolean;
-  silent: boolean;
-  strangerNews: boolean;
-  blackFriendList: string[];
-}
-export const settingFlags = GlobalCache as typeof GlobalCache & SettingFlags;
+/** The run-time flags the device settings set, which other subsystems read. */
+export const settingFlags = GlobalCache;
 
 const CLEAR_CACHE_DELAY_MS = 500;
 const DONE = '修改成功';
