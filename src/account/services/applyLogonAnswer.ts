@@ -50,7 +50,7 @@ function afterTablesSynced(onTablesReady?: () => void): void {
   AccountPorts.gameDownloadSetup();
   onTablesReady?.();
   EventCenter.dispatchEntity(null, ActionTypes.GAME_UPDATE_STATIC_DATA_FINISH);
-  (GlobalCache as { staticDataSyncFinish?: boolean }).staticDataSyncFinish = true;
+  GlobalCache.staticDataSyncFinish = true;
   appStore.dispatch({ type: ActionTypes.GAME_UPDATE_STATIC_DATA, payload: true });
   AccountPorts.messageListSetup();
 }
