@@ -14,6 +14,7 @@ import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ResourceUploadService } from '@/widgets/upload';
 import { BindPhoneActions } from '../services/BindPhoneActions';
+import { setFunnelPost } from '../services/RegisterFunnel';
 import { md5Hex } from '../services/LoginAccountStore';
 import { LoginService } from '../services/LoginService';
 import { PasswordActions } from '../services/PasswordActions';
@@ -29,6 +30,8 @@ const type = (id: string, value: string) => fireEvent.change(input(id), { target
 let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  // The registration funnel's statistics posts must not outlive the test.
+  setFunnelPost(() => new Promise(() => {}));
   setOS('ios');
   resetGlobalCache();
   resetDeviceStorage();

@@ -14,6 +14,7 @@ import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
 import { md5Hex } from '../services/LoginAccountStore';
 import { LoginService } from '../services/LoginService';
+import { setFunnelPost } from '../services/RegisterFunnel';
 import { SmsCodeService } from '../services/SmsCodeService';
 import * as connection from '../services/ensureConnected';
 import { CaptchaLogin } from './CaptchaLogin';
@@ -23,6 +24,8 @@ import { LoginView, PASSWORD_MASK } from './LoginView';
 const wrap = (node: React.ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 
 beforeEach(() => {
+  // The registration funnel's statistics posts must not outlive the test.
+  setFunnelPost(() => new Promise(() => {}));
   setOS('ios');
   resetGlobalCache();
   resetDeviceStorage();

@@ -9,9 +9,12 @@ import { setOS } from '@/platform/os';
 import { ThirdLogin } from '@/platform/thirdLogin';
 import { AgreementLinks } from '../components/AgreementLinks';
 import { AppleSignIn } from '../services/AppleSignIn';
+import { setFunnelPost } from '../services/RegisterFunnel';
 import { ReLogonMenu, slideModal } from './ReLogonMenu';
 
 beforeEach(() => {
+  // The registration funnel's statistics posts must not outlive the test.
+  setFunnelPost(() => new Promise(() => {}));
   setOS('ios');
   resetGlobalCache();
   ThirdLogin.reset?.();
