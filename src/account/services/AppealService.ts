@@ -1,12 +1,12 @@
 /** The manual appeal: its reasons, the year lists of its time pickers and the submission's fields. */
+import { envSetting } from '@/net/config/envSetting';
 import { Conf } from '@/net/config/Conf';
 
 export const APPEAL_REASONS = ['账号被盗', '手机无法使用', '其它'] as const;
 /** `msgtype` of the appeal's SMS code. */
 export const SMS_KIND_APPEAL = 24;
 /** The customer-service QQ number shown on both appeal pages (edition setting). */
-const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
-export const APPEAL_SERVICE_QQ = env.VITE_SERVICE_QQ?.trim() || '800012345';
+export const APPEAL_SERVICE_QQ = envSetting('VITE_SERVICE_QQ') ?? '800012345';
 const FIRST_YEAR = 1979;
 
 export const YearList = {

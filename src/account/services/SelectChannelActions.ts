@@ -1,9 +1,9 @@
 /** The partner channels: one fixed channel (edition settings) and the icon table. */
+import { envSetting } from '@/net/config/envSetting';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { Conf } from '@/net/config/Conf';
 
-const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
 
 /** Display names of the partner channels, in icon-table order; each icon has a short tag. */
 const ICON_ROWS: readonly (readonly [string, string])[] = [
@@ -15,8 +15,8 @@ const ICON_ROWS: readonly (readonly [string, string])[] = [
 ];
 
 export const FIXED_CHANNEL = {
-  channelId: env.VITE_PARTNER_CHANNEL_ID ?? 'partner01',
-  channelName: env.VITE_PARTNER_CHANNEL_NAME ?? ICON_ROWS[0][0],
+  channelId: envSetting('VITE_PARTNER_CHANNEL_ID') ?? 'partner01',
+  channelName: envSetting('VITE_PARTNER_CHANNEL_NAME') ?? ICON_ROWS[0][0],
 };
 
 export const ChildChannelImages = {

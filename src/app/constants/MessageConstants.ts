@@ -1,6 +1,7 @@
 /**
  * Constant tables of the user and message side. Several values travel on the wire.
  */
+import { envSetting } from '@/net/config/envSetting';
 
 /** Flag n is 2^n; above 30 it is 2^30 * 2^(n-30) so the sums stay exact. */
 const flag = (n: number): number => (n > 30 ? 2 ** 30 * 2 ** (n - 30) : 2 ** n);
@@ -55,9 +56,7 @@ export const IMCustomType = {
 
 /** The customer-service account is a deployment setting (eight digits); the fallback is the development one. */
 function serviceId(): string {
-  const env = (import.meta as ImportMeta & { env?: Record<string, unknown> }).env ?? {};
-  const fromProcess = typeof process !== 'undefined' ? process.env?.VITE_SERVICE_ID : undefined;
-  const value = String(env.VITE_SERVICE_ID ?? fromProcess ?? '').trim();
+  const value = envSetting('VITE_SERVICE_ID') ?? '';
   return /^\d{8}$/.test(value) ? value : '10000001';
 }
 

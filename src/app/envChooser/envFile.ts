@@ -1,24 +1,20 @@
 /** Where the tester's environment file lies and how it is read; a test-build setting. */
+import { envSetting } from '@/net/config/envSetting';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { getOS } from '@/platform/os';
 import type { Environment } from './environments';
 import { parseEnvironmentFile } from './environments';
 
-type EnvTable = Record<string, string | boolean | undefined>;
-// The build's settings, or the process environment in Node, as for every other setting of the app.
-const env: EnvTable = {
-  ...(typeof process !== 'undefined' && process.env ? process.env : {}),
-  ...((import.meta as ImportMeta & { env?: EnvTable }).env ?? {}),
-};
+const configuredFile = envSetting('VITE_SERVER_CHOOSE_FILE');
 
 /** The file's fixed name. */
-export const SERVER_CHOOSE_FILE = typeof env.VITE_SERVER_CHOOSE_FILE === 'string' && /^[\w.-]*serverchoose\.txt$/.test(env.VITE_SERVER_CHOOSE_FILE)
-  ? env.VITE_SERVER_CHOOSE_FILE
+export const SERVER_CHOOSE_FILE = configuredFile && /^[\w.-]*serverchoose\.txt$/.test(configuredFile)
+  ? configuredFile
   : 'lumo_serverchoose.txt';
 
 /** Test builds that ask for it show the chooser before the root screen. */
 export function showServerChooser(): boolean {
-  return env.VITE_SERVER_CHOOSER === 'true' && Conf.isTestServer();
+  return envSetting('VITE_SERVER_CHOOSER') === 'true' && Conf.isTestServer();
 }
 
 /** The few file operations the reader needs; the platform's file system provides them. */

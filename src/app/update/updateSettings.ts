@@ -3,14 +3,7 @@
  * `VITE_UPDATE_PUBLIC_KEY` (SPKI, base64); the fallback is the development key, whose private half
  * only the development server holds. A release build sets its own.
  */
-type EnvTable = Record<string, string | boolean | undefined>;
-
-function setting(name: string): string | undefined {
-  const fromVite = (import.meta as ImportMeta & { env?: EnvTable }).env?.[name];
-  const fromProcess = typeof process !== 'undefined' ? process.env?.[name] : undefined;
-  const value = fromVite ?? fromProcess;
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+import { envSetting as setting } from '@/net/config/envSetting';
 
 const DEV_UPDATE_PUBLIC_KEY =
   'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEnqMW+YIeAEC/S09djCprmvt9HkTFv6lYt973APFqGiAi+CAMTMehVhgyQmo+BiK5Re9ZbYpD9MYvHLIo0WUlaA==';

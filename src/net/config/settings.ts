@@ -8,20 +8,7 @@
  */
 import { ServerIds, type ServerId, isServerId } from './ServerIds';
 
-type EnvTable = Record<string, string | boolean | undefined>;
-
-function readEnv(): EnvTable {
-  const fromVite = (import.meta as ImportMeta & { env?: EnvTable }).env ?? {};
-  const fromProcess: EnvTable = typeof process !== 'undefined' && process.env ? process.env : {};
-  return { ...fromProcess, ...fromVite };
-}
-
-const env = readEnv();
-
-function text(name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+import { envSetting as text } from './envSetting';
 
 function whole(name: string, fallback: number): number {
   const value = Number(text(name));

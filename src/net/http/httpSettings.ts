@@ -3,14 +3,7 @@
  * it comes from `VITE_CHAT_RECORD_SALT` (16 characters); the fallback serves the development
  * server only. Never logged.
  */
-type EnvTable = Record<string, string | boolean | undefined>;
-
-function setting(name: string): string | undefined {
-  const fromVite = (import.meta as ImportMeta & { env?: EnvTable }).env?.[name];
-  const fromProcess = typeof process !== 'undefined' ? process.env?.[name] : undefined;
-  const value = fromVite ?? fromProcess;
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+import { envSetting as setting } from '@/net/config/envSetting';
 
 const SALT_LENGTH = 16;
 

@@ -3,14 +3,9 @@
  * (10 digits). Both come from the environment; no key means no short links, and callers keep
  * the long link.
  */
-type EnvTable = Record<string, string | boolean | undefined>;
+import { envSetting } from '@/net/config/envSetting';
 
-function env(name: string): string {
-  const fromVite = (import.meta as ImportMeta & { env?: EnvTable }).env ?? {};
-  const fromProcess: EnvTable = typeof process !== 'undefined' && process.env ? process.env : {};
-  const value = fromVite[name] ?? fromProcess[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
+const env = (name: string): string => envSetting(name) ?? '';
 
 const KEY_FORM = /^\d{10}$/;
 
