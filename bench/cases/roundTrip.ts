@@ -14,6 +14,7 @@ import { getProtoId } from '@/net/socket/protocol';
 import { type OSName, setOS } from '@/platform/os';
 import { bareType } from '../fixtures.ts';
 import { quantile } from '../harness.ts';
+import { until as waitUntil } from '../../test/until';
 
 export const ROUND_TRIPS = 10_000;
 const WARM_UP = 500;
@@ -76,17 +77,7 @@ class Tally {
 
 const deadlineIn = (ms: number): bigint => process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
 
-function until(check: () => boolean, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((ok, fail) => {
-    const poll = () => {
-      if (check()) ok();
-      else if (Date.now() > end) fail(new Error('timed out waiting'));
-      else setTimeout(poll, 2);
-    };
-    poll();
-  });
-}
+const until = (check: () => boolean, ms: number): Promise<void> => waitUntil(check, ms, 2);
 
 async function appClient(os: OSName, url: string): Promise<{ send: Send; close(): void }> {
   setOS(os);

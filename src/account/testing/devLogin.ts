@@ -9,18 +9,9 @@ import type { RequestHandler } from '../../../devserver/socket/handlers.ts';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED } from '@/net/socket/SocketStates';
 import { type OSName, setOS } from '@/platform/os';
+import { until } from '../../../test/until';
 
-export function until(check: () => boolean, ms = 3000): Promise<void> {
-  const start = Date.now();
-  return new Promise((ok, fail) => {
-    const poll = () => {
-      if (check()) ok();
-      else if (Date.now() - start > ms) fail(new Error('timed out waiting'));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
-}
+export { until };
 
 export interface AccountDevServer {
   dev: DevServer;

@@ -12,6 +12,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED, ST_INIT, ST_LOGON } from '@/net/socket/SocketStates';
 import { type OSName, setOS } from '@/platform/os';
 import { setLogSink } from '@/net/log';
+import { until } from '../../../test/until';
 
 let dev: DevServer;
 const lines: string[] = [];
@@ -28,17 +29,6 @@ afterAll(async () => {
   await dev.close();
 });
 
-function until(check: () => boolean, ms = 3000): Promise<void> {
-  const start = Date.now();
-  return new Promise((ok, fail) => {
-    const poll = () => {
-      if (check()) ok();
-      else if (Date.now() - start > ms) fail(new Error('timed out waiting'));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
-}
 
 async function connect(os: OSName): Promise<{ socket: BaseSocket; reports: number[] }> {
   setOS(os);
