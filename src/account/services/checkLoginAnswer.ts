@@ -1,27 +1,15 @@
 /** The check every login and logon answer goes through before anything is taken from it. */
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AccountService } from './AccountService';
 import type { LogonAnswer, OnLoginFail } from './LoginTypes';
+import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 
 export const NO_DATA_TOAST = 'login数据不存在 !state.data';
 
 export function showBannedDialog(content: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal1ButtonHeightDialog',
-    {
-      title: '账号涉嫌违规',
-      content,
-      button1: '我知道了',
-      canNotCancel: true,
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-    },
-    true,
-    '#00000088',
-    true,
-  );
+  showNoticeDialog('账号涉嫌违规', content);
 }
 
 /** The user id that a cancelled account's answer carries in its text `data`. */

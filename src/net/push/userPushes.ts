@@ -26,6 +26,7 @@ import { InvitationService } from '@/rewards/services/InvitationService';
 import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 
 export const UserCommonAttr = { CHAT_BLACK: 1, FONT_COLOR: 2 } as const;
 
@@ -60,22 +61,7 @@ const isMe = (userId: string) => GlobalCache.loginUserId !== '' && userId === Gl
 const decoded = (message: object, stem: string) => decodeURIComponentSafe(readText(message, stem));
 const numbers = (message: object, stem: string) => readTextList(message, stem).map(Number);
 
-/** The one-button notice dialog: not cancellable, its button closes it. */
-export function showNoticeDialog(title: string, content: string): void {
-  ROOT_NAVIGATOR.showModal(
-    'Horizontal1ButtonHeightDialog',
-    {
-      title,
-      content,
-      button1: '我知道了',
-      canNotCancel: true,
-      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-    },
-    true,
-    '#00000088',
-    true,
-  );
-}
+export { showNoticeDialog };
 
 function onUpdateAttributes(message: object): void {
   const ids = numbers(message, 'Attrids');
