@@ -6,10 +6,10 @@
  * Seeded fixtures besides the demo account (same password): a banned account and one under
  * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
-import { pairs } from './handlers.ts';
+import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
@@ -67,12 +67,6 @@ function sideOf(state: DevState): AccountSide {
   return side;
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a.toLowerCase());
-  const y = Buffer.from(b.toLowerCase());
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
 function createAccount(state: DevState, side: AccountSide, phoneNumber: string, nickname: string): DemoAccount {
   const account: DemoAccount = { userId: String(side.nextUserId++), phoneNumber, nickname: encodeURIComponent(nickname), passwordDigest: '' };
   state.accounts.push(account);
@@ -82,18 +76,12 @@ function createAccount(state: DevState, side: AccountSide, phoneNumber: string, 
 
 function logonAnswer(account: DemoAccount, token: string, side: AccountSide): HandlerResult {
   const isNew = side.newUsers.has(account.userId);
+  const base = baseLogonAnswer(account, token);
   return {
-    state: KXErrorCode.Success,
-    name: 'UserResult.Logon',
+    ...base,
     fields: {
-      userid: account.userId,
-      ticktoken: token,
-      tlssig: `dev-sig-${token.slice(0, 8)}`,
+      ...base.fields,
       trtcusersig: `dev-trtc-${token.slice(0, 8)}`,
-      sessionid: `dev-session-${token.slice(8, 16)}`,
-      phonenumber: account.phoneNumber,
-      createtime: Date.UTC(2024, 0, 1),
-      dataversioninfo: '{}',
       setpassword: account.passwordDigest !== '',
       isnewuser: isNew,
       needsetresource: isNew,

@@ -8,13 +8,13 @@
  * kind it was asked for. The seeded invite code is `DEV_INVITE_CODE`; names containing one of
  * `DEV_SENSITIVE_WORDS` fail the sensitive-word check.
  */
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { IdCardValidator } from '@/account/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { uploadedFile, uploadHandlers, APPEAL_UPLOAD_KIND } from '../uploadRoutes.ts';
 import { accountHandlers, SMS_CODE_TTL_MS } from './accountHandlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
-import { pairs } from './handlers.ts';
+import { pairs, sameBytes as sameText } from './handlers.ts';
 import { type DemoAccount, type DevState, findAccount } from './state.ts';
 
 export const DEV_INVITE_CODE = 'LUMO2024';
@@ -80,12 +80,6 @@ function sideOf(state: DevState): PageSide {
 /** What the server holds of a dev state (tests read it). */
 export function accountPageState(state: DevState): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs' | 'needsProfile'>> {
   return sideOf(state);
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

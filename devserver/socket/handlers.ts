@@ -31,13 +31,20 @@ export function pairs(fields: Record<string, unknown>): Map<string, string> {
   return map;
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a.toLowerCase());
-  const y = Buffer.from(b.toLowerCase());
+/** Secrets (codes, tokens) compared in constant time. */
+export function sameBytes(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function logonAnswer(account: DemoAccount, token: string): HandlerResult {
+/** Hex digests compared in constant time, whatever their case. */
+export function sameText(a: string, b: string): boolean {
+  return sameBytes(a.toLowerCase(), b.toLowerCase());
+}
+
+/** The logon answer of an account, with the table versions of the start-up tables. */
+export function logonAnswer(account: DemoAccount, token: string): HandlerResult {
   return {
     state: KXErrorCode.Success,
     name: 'UserResult.Logon',
