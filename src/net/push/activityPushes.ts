@@ -24,6 +24,7 @@ import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { hasNativeListView } from '@/platform/native';
 import { isIOS } from '@/platform/os';
+import { ActivityService } from '@/rewards/services/ActivityService';
 import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 
 /** The activity service's box and rain state; the activity feature installs its own service. */
@@ -34,28 +35,16 @@ export interface ActivityServiceApi {
   showDuanwuBox(disappearTime: number): void;
 }
 
-function leastActivityService(): ActivityServiceApi {
-  const service: ActivityServiceApi = {
-    duanwuBoxOutTime: 0,
-    duanwuBoxRoomId: '',
-    hongBaoRainRoomIds: [],
-    showDuanwuBox(disappearTime) {
-      service.duanwuBoxOutTime = 0;
-      service.duanwuBoxRoomId = '';
-      ROOT_NAVIGATOR.showModal('DuanwuBoxModal', { disappearTime }, true, '#00000000', true);
-    },
-  };
-  return service;
-}
-
-export const activityPushServices = { ActivityService: leastActivityService() };
+// The rewards side's activity service holds the box and rain state; a feature may install another.
+export const activityPushServices: { ActivityService: ActivityServiceApi } = { ActivityService };
 
 export function installActivityService(service: ActivityServiceApi): void {
   activityPushServices.ActivityService = service;
 }
 
 export function resetActivityPushes(): void {
-  activityPushServices.ActivityService = leastActivityService();
+  Object.assign(ActivityService, { duanwuBoxOutTime: 0, duanwuBoxRoomId: '', hongBaoRainRoomIds: [] });
+  activityPushServices.ActivityService = ActivityService;
   cancelBoxTimer();
 }
 

@@ -4,15 +4,11 @@
  * online-noble list's update. Each holds the least behaviour its callers rely on; the owning
  * feature installs its own service over it.
  */
-import { ActionTypes } from '@/app/store/ActionTypes';
-import { EventCenter } from '@/app/util/EventCenter';
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { systemMessage } from '@/net/push/messagePushes';
 import { readChild, readDecoded } from '@/net/push/pushFields';
-import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
-import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
+import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
+import { HonorService } from '@/rewards/services/HonorService';
 import type { NobleVO } from '@/wallet/services/NobleService';
 import { NobleService } from '@/wallet/services/NobleService';
 
@@ -21,53 +17,9 @@ export interface HonorServiceApi {
   doStarActivity(message: object): void;
 }
 
-/** Star level-ups waiting for the room screen, lowest level first. */
-export const starLevelQueue: object[] = [];
-let dealStarModal: (() => void) | null = null;
-
-export const leastHonorService = {
-  /** The room screen registers how it shows the next level-up. */
-  setDealStarModalFunc(fn: (() => void) | null): void {
-    dealStarModal = fn;
-  },
-
-  /** The room screen takes the next level-up to show. */
-  takeStarLevelUp(): object | undefined {
-    return starLevelQueue.shift();
-  },
-
-  starLevelUp(message: object): void {
-    if (!message || !(AudioRoomPresence.hasInRoom() || GlobalCache.liveId !== '')) return;
-    const level = readNumber(message, 'Starlv');
-    const at = starLevelQueue.findIndex((queued) => readNumber(queued, 'Starlv') >= level);
-    starLevelQueue.splice(at < 0 ? starLevelQueue.length : at, 0, message);
-    dealStarModal?.();
-  },
-
-  doStarActivity(message: object): void {
-    const content = systemMessage(readText(message, 'Msgid'));
-    if (content === undefined) return;
-    const params = readTextList(message, 'Msgparam').map(decodeURIComponentSafe);
-    let text = content;
-    params.forEach((p, i) => {
-      text = text.replace(`{${i}}`, () => p);
-    });
-    const target = readChild(message, 'Targetuser');
-    EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL, {
-      type: 'starActivity',
-      anchorName: readDecoded(target, 'Nickname'),
-      level: Number(params[1] ?? 0),
-      anchorImg: target ? readText(target, 'Headurl') : '',
-      text,
-      anchorId: target ? readText(target, 'Userid') : '',
-    });
-  },
-
-  reset(): void {
-    starLevelQueue.length = 0;
-    dealStarModal = null;
-  },
-};
+// The honour service of the rewards side is the one implementation; the pushes reach it here.
+export const leastHonorService = HonorService;
+export const starLevelQueue = HonorService.starLevelUpQueue;
 
 const NOBLE_NAMES: Record<number, string> = {
   1: '青铜贵族',

@@ -8,8 +8,7 @@ const levelUp = (starlv: number, id: string) =>
 
 afterEach(() => {
   resetGlobalCache();
-  HonorService.starLevelUpQueue = [];
-  HonorService.setDealStarModalFunc(null);
+  HonorService.reset();
 });
 
 describe('HonorService.starLevelUp', () => {
@@ -18,7 +17,7 @@ describe('HonorService.starLevelUp', () => {
     HonorService.setDealStarModalFunc(deal);
     GlobalCache.liveId = 'LV1';
     for (const [lv, id] of [[3, 'a'], [1, 'b'], [3, 'c'], [2, 'd']] as const) HonorService.starLevelUp(levelUp(lv, id));
-    expect(HonorService.starLevelUpQueue.map((m) => m.getAnchorvo()!.getUserid())).toEqual(['b', 'd', 'c', 'a']);
+    expect(HonorService.starLevelUpQueue.map((m) => (m as { getAnchorvo(): { getUserid(): string } }).getAnchorvo().getUserid())).toEqual(['b', 'd', 'c', 'a']);
     expect(deal).toHaveBeenCalledTimes(4);
   });
 

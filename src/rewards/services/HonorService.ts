@@ -1,51 +1,69 @@
-/** Star level-ups of anchors and the star-activity notices of a channel. */
+/**
+ * Star level-ups of anchors and the star-activity notices of a channel. Messages are read through
+ * the safe field readers, so an Android record with absent fields reads as empty, never throws.
+ */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import type { UserResult } from '@/proto';
-
-type StarLevelUp = UserResult.StarLevelUpBroadcast;
+import { readChild, readDecoded } from '@/net/push/pushFields';
+import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
+import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 
 let dealStarModal: (() => void) | null = null;
 
+function systemText(id: string): string | undefined {
+  const record = Object.hasOwn(KXSystemMsg, id) ? KXSystemMsg[id] : undefined;
+  return typeof record?.content === 'string' && record.content !== '' ? record.content : undefined;
+}
+
 export const HonorService = {
   /** Level-ups waiting for the room screen, lowest star level first. */
-  starLevelUpQueue: [] as StarLevelUp[],
+  starLevelUpQueue: [] as object[],
 
   /** The room screen registers how it shows the next level-up (`showStarLevelUpModal`). */
   setDealStarModalFunc(fn: (() => void) | null): void {
     dealStarModal = fn;
   },
 
-  starLevelUp(message: StarLevelUp | null | undefined): void {
-    if (!message) return;
-    if (!GlobalCache.AudioLiveId && !GlobalCache.liveId) return;
-    const level = message.getStarlv();
+  /** The room screen takes the next level-up to show. */
+  takeStarLevelUp(): object | undefined {
+    return HonorService.starLevelUpQueue.shift();
+  },
+
+  /** Only while the user is inside a voice room or in a video room. */
+  starLevelUp(message: object | null | undefined): void {
+    if (!message || !(AudioRoomPresence.hasInRoom() || GlobalCache.liveId !== '')) return;
+    const level = readNumber(message, 'Starlv');
     const queue = HonorService.starLevelUpQueue;
-    const at = queue.findIndex((queued) => queued.getStarlv() >= level);
+    const at = queue.findIndex((queued) => readNumber(queued, 'Starlv') >= level);
     queue.splice(at < 0 ? queue.length : at, 0, message);
     dealStarModal?.();
   },
 
-  doStarActivity(message: UserResult.ChannelNoticBroadcast | null | undefined): void {
+  doStarActivity(message: object | null | undefined): void {
     if (!message) return;
-    const record = KXSystemMsg[message.getMsgid()];
-    if (!record) return;
-    const params = message.getMsgparamList().map((p) => decodeURIComponentSafe(String(p ?? '')));
-    let text = String(record.content ?? '');
+    const content = systemText(readText(message, 'Msgid'));
+    if (content === undefined) return;
+    const params = readTextList(message, 'Msgparam').map(decodeURIComponentSafe);
+    let text = content;
     params.forEach((value, i) => {
       text = text.replace(`{${i}}`, () => value);
     });
-    const target = message.getTargetuser();
+    const target = readChild(message, 'Targetuser');
     EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL, {
       type: 'starActivity',
-      anchorName: decodeURIComponentSafe(String(target?.getNickname() ?? '')),
-      level: Number(params[1]),
-      anchorImg: target?.getHeadurl() ?? '',
+      anchorName: readDecoded(target, 'Nickname'),
+      level: Number(params[1] ?? 0),
+      anchorImg: target ? readText(target, 'Headurl') : '',
       text,
-      anchorId: target?.getUserid() ?? '',
+      anchorId: target ? readText(target, 'Userid') : '',
     });
+  },
+
+  reset(): void {
+    HonorService.starLevelUpQueue.length = 0;
+    dealStarModal = null;
   },
 };
