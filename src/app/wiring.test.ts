@@ -3,6 +3,11 @@ import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { AppServices, resetAppServices } from '@/app/navigation/AppServices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { IMPlatform } from '@/platform/im';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { StaticDataManager } from '@/config/tables';
+import { PushPorts } from '@/net/push/pushPorts';
+import { roomPushTables } from '@/net/push/roomPushTables';
+import { Ports } from '@/widgets/ports';
 import { wireFeatures } from './wiring';
 
 afterEach(() => {
@@ -32,5 +37,15 @@ describe('the root screen reaches the built features', () => {
     AppServices.removeImObservers();
     IMPlatform.emitForceOffline();
     expect(kicked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pushes and widgets reach the built tables', () => {
+  it('reads system messages, table files and font colours from the configuration tables', () => {
+    wireFeatures();
+    expect(roomPushTables.KXSystemMsg).toBe(KXSystemMsg);
+    expect(Ports.buildSaveFilePath('CS_GiftList')).toBe(StaticDataManager.buildSaveFilePath('CS_GiftList'));
+    // no font-colour table loaded: the id stands for itself, as before the tables arrive
+    expect(PushPorts.getFontColor('7')).toBe('7');
   });
 });

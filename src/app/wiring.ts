@@ -14,11 +14,20 @@ import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
+import { FlashConfigTable } from '@/config/effects/effectTables';
+import { LevelImages } from '@/config/levels/LevelImages';
+import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
+import { AwardEffectTable } from '@/config/readers/payTables';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/net/push';
+import { installPushPorts } from '@/net/push/pushPorts';
+import { installRoomPushTables } from '@/net/push/roomPushTables';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
+import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
 
 let wired = false;
@@ -36,6 +45,25 @@ export function wireFeatures(): void {
   wired = true;
   installResourceBuilders(Conf);
   registerAllPushes();
+  // The pushes read these tables and caches through seams of their own.
+  installRoomPushTables({
+    AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
+    KXSystemMsg,
+    LevelImages: { getFunLevelEnterRoomBroadcast: (level) => LevelImages.getFunLevelEnterRoomBroadcast(level) },
+  });
+  installWidgetPorts({
+    checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
+    checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
+    loadExcelData: (name, done) => void StaticDataManager.loadExcelData(name, done),
+    buildSaveFilePath: (name) => StaticDataManager.buildSaveFilePath(name),
+    getFlashMap: () => Object.fromEntries(FlashConfigTable.getMap()),
+    getFlashUrl: (name) => FlashConfigTable.getFlashUrl(name),
+  });
+  installPushPorts({
+    getFontColor: (id) => FontColorTable.getFontColor(id) || id,
+    getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
+    getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+  });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
     staticDataClear: () => StaticDataManager.clear(),
