@@ -6,6 +6,7 @@ import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
+import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
 import { installUsageHooks } from '@/app/util/analytics';
@@ -18,6 +19,7 @@ import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
 import { AwardEffectTable } from '@/config/readers/payTables';
+import { WordListTable } from '@/config/readers/ListTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
@@ -51,6 +53,8 @@ export function wireFeatures(): void {
     KXSystemMsg,
     LevelImages: { getFunLevelEnterRoomBroadcast: (level) => LevelImages.getFunLevelEnterRoomBroadcast(level) },
   });
+  // The text filter masks the words of the word-list reader (empty until a table feeds it).
+  configureStringUtils({ exactWords: WordListTable });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
