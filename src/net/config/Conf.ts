@@ -76,6 +76,9 @@ function acceptedRoot(name: RootName, value: unknown): string | undefined {
   }
 }
 
+// The derived addresses (built by the first start-up answer) are members through this merge.
+export interface ConfObject extends DerivedAddresses {}
+
 export class ConfObject implements ServerRoots, DerivedAddresses {
   // Edition constants.
   readonly APP_FULL_NAME = EDITION.APP_FULL_NAME;
@@ -120,20 +123,6 @@ export class ConfObject implements ServerRoots, DerivedAddresses {
   SDKINIT_URL: string[] = [];
   H5PAYSERVER = '';
   H5PAYREFERER = '';
-
-  // Derived addresses, built by the first start-up answer.
-  PAY_GET_ORDER?: string;
-  PAY_QUERY_ORDER?: string;
-  GAME_DOWNLOAD?: string;
-  MUSIC_DOWNLOAD?: string;
-  LUMORESOURCE_UPLOAD?: string;
-  LUMORESOURCE_UPLOAD_appeal?: string;
-  GAME_STATIC_VO?: string;
-  GAME_STATIC_VERSION_LIST?: string;
-  NEW_USER_RECEPTION_ACTION?: string;
-  NEW_USER_RECEPTION_HEARTBEAT?: string;
-  NEW_USER_RECEPTION_ROOM_ACTION?: string;
-  GET_RECHARGE_LINK?: RechargeLinkBuilder;
 
   // Vendor SDK ids in force.
   TIM_SDK_ID = Sdk.FORMAL_TIM_SDK_ID;
