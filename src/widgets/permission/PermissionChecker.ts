@@ -49,6 +49,15 @@ export const cellularPort = {
   exitApp: (): void => AppServices.exitApp(),
 };
 
+/** iOS: ask; the settings dialog only when the system no longer prompts (the state before was not `ask`). */
+async function iosRequest(kind: 'microphone' | 'camera', dialog: () => void, callback?: Granted): Promise<void> {
+  const before = await stateOf(kind);
+  const status = await Permissions.request(kind);
+  if (!refused(status)) return callback?.(true);
+  if (before !== PermissionState.ask) dialog();
+  return callback?.(false);
+}
+
 export const PermissionChecker = {
   microphoneText: '用于语音聊天、上麦发言和录制语音消息，请允许访问麦克风',
   cameraText: '用于视频直播、视频连麦和拍摄照片，请允许访问相机',
@@ -138,13 +147,7 @@ export const PermissionChecker = {
 
   /** iOS: the settings dialog only when the system no longer prompts (the state before was not `ask`). */
   async checkMicPermissions(callback?: Granted, onRefuse?: () => void): Promise<void> {
-    if (isIOS()) {
-      const before = await stateOf('microphone');
-      const status = await Permissions.request('microphone');
-      if (!refused(status)) return callback?.(true);
-      if (before !== PermissionState.ask) PermissionChecker.micDialog(onRefuse);
-      return callback?.(false);
-    }
+    if (isIOS()) return iosRequest('microphone', () => PermissionChecker.micDialog(onRefuse), callback);
     if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.RECORD_AUDIO)) return callback?.(true);
     if ((await Permissions.request('microphone')) === 'authorized') return callback?.(true);
     PermissionChecker.micDialog(onRefuse);
@@ -152,13 +155,7 @@ export const PermissionChecker = {
   },
 
   async checkCameraPermissions(callback?: Granted, onRefuse?: () => void): Promise<void> {
-    if (isIOS()) {
-      const before = await stateOf('camera');
-      const status = await Permissions.request('camera');
-      if (!refused(status)) return callback?.(true);
-      if (before !== PermissionState.ask) PermissionChecker.cameraDialog(onRefuse);
-      return callback?.(false);
-    }
+    if (isIOS()) return iosRequest('camera', () => PermissionChecker.cameraDialog(onRefuse), callback);
     if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.CAMERA)) return callback?.(true);
     PermissionChecker.cameraDialog(onRefuse);
     callback?.(false);
