@@ -1,12 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server.ts';
-import { startupController, startupRoutes } from '../devserver/startup.ts';
-import { tablesRoutes } from '../devserver/tablesRoutes.ts';
-import { launchBrowser, skipBrowser } from './browser.ts';
-
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+import type { DevServer } from '../devserver/server.ts';
+import { startupController } from '../devserver/startup.ts';
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
 
 type Lumo = {
   navigator: { showModal(name: string, params: object, animated: boolean, bg: string): boolean; dismissModal(): void };
@@ -15,30 +13,23 @@ type Lumo = {
 };
 
 describe.skipIf(skipBrowser)('the app frame in a browser', () => {
+  let session: AppSession;
   let dev: DevServer;
-  let browser: Browser;
   let page: Page;
   const startupCalls: string[] = [];
 
   beforeAll(async () => {
-    dev = await startDevServer({
-      staticDir: dist,
-      routes: [
-        (req, _res, url) => {
-          if (req.method === 'POST') startupCalls.push(url.pathname);
-          return false;
-        },
-        ...startupRoutes,
-        ...tablesRoutes,
-      ],
-    });
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+    session = await startAppSession([
+      (req, _res, url) => {
+        if (req.method === 'POST') startupCalls.push(url.pathname);
+        return false;
+      },
+    ]);
+    ({ dev, page } = session);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await dev?.close();
+    await session?.close();
   });
 
   it('shows the root screen in a phone frame and makes the start-up call', async () => {

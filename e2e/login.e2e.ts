@@ -1,34 +1,25 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server.ts';
-import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
+import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { startupRoutes } from '../devserver/startup.ts';
-import { tablesRoutes } from '../devserver/tablesRoutes.ts';
-import { launchBrowser, skipBrowser } from './browser.ts';
-
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser as %s', (os) => {
+  let session: AppSession;
   let dev: DevServer;
-  let browser: Browser;
   let page: Page;
-  const serverLog: string[] = [];
-  const consoleLines: string[] = [];
+  let serverLog: string[];
+  let consoleLines: string[];
 
   beforeAll(async () => {
-    setAccountLog((line) => serverLog.push(line));
-    dev = await startDevServer({ staticDir: dist, routes: [...startupRoutes, ...tablesRoutes] });
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
-    page.on('console', (m) => consoleLines.push(m.text()));
+    session = await startAppSession();
+    ({ dev, page, serverLog, consoleLines } = session);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await dev?.close();
+    await session?.close();
   });
 
   const onTab = (tab: string) => page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });

@@ -1,36 +1,26 @@
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server.ts';
-import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
+import type { DevServer } from '../devserver/server.ts';
 import { DEV_INVITE_CODE } from '../devserver/socket/accountPageHandlers.ts';
-import { startupRoutes } from '../devserver/startup.ts';
-import { tablesRoutes } from '../devserver/tablesRoutes.ts';
-import { uploadRoutes } from '../devserver/uploadRoutes.ts';
-import { launchBrowser, skipBrowser } from './browser.ts';
-
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
 const PHONE = '13912340001';
 const PASSWORD = 'newUser88';
 
 describe.skipIf(skipBrowser)('registering in a browser', () => {
+  let session: AppSession;
   let dev: DevServer;
-  let browser: Browser;
   let page: Page;
-  const serverLog: string[] = [];
-  const consoleLines: string[] = [];
+  let serverLog: string[];
+  let consoleLines: string[];
 
   beforeAll(async () => {
-    setAccountLog((line) => serverLog.push(line));
-    dev = await startDevServer({ staticDir: dist, routes: [...startupRoutes, ...tablesRoutes, ...uploadRoutes] });
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
-    page.on('console', (m) => consoleLines.push(m.text()));
+    session = await startAppSession();
+    ({ dev, page, serverLog, consoleLines } = session);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await dev?.close();
+    await session?.close();
   });
 
   const lastCode = () => /: (\d{6})$/.exec(serverLog.filter((l) => l.includes(`SMS code for ${PHONE}`)).at(-1) ?? '')?.[1] ?? '';
