@@ -15,7 +15,8 @@ const bareRoot = new protobuf.Root();
 /** A type of the bare root; its family file (and what it imports) is loaded on first use. */
 export function bareType(fullName: string): protobuf.Type {
   const family = fullName.split('.')[0];
-  if (!bareRoot.nestedArray.some((n) => n.name === family)) bareRoot.loadSync(`${SCHEMAS}${family}.proto`, { keepCase: true });
+  if (!bareRoot.nestedArray.some((n) => n.name === family))
+    bareRoot.loadSync(`${SCHEMAS}${family}.proto`, { keepCase: true });
   return bareRoot.lookupType(fullName);
 }
 
@@ -156,6 +157,7 @@ export type RequestName = keyof typeof REQUESTS;
 /** The same parameters keyed by bare field name, as protobufjs takes them. */
 export function bareParams(name: RequestName): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(REQUESTS[name])) out[key.endsWith('List') ? key.slice(0, -4) : key] = value;
+  for (const [key, value] of Object.entries(REQUESTS[name]))
+    out[key.endsWith('List') ? key.slice(0, -4) : key] = value;
   return out;
 }

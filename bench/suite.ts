@@ -26,7 +26,8 @@ const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width
 const lpad = (text: string, width: number) => ' '.repeat(Math.max(0, width - text.length)) + text;
 
 /** Interquartile range as a share of the median: above about 10 % the line is noisy. */
-const spread = (s: { medianNs: number; p25Ns: number; p75Ns: number }) => `±${(((s.p75Ns - s.p25Ns) / s.medianNs) * 50).toFixed(0)}%`;
+const spread = (s: { medianNs: number; p25Ns: number; p75Ns: number }) =>
+  `±${(((s.p75Ns - s.p25Ns) / s.medianNs) * 50).toFixed(0)}%`;
 
 function line(r: Result): string {
   if (r.kind === 'time') {
@@ -43,7 +44,14 @@ function line(r: Result): string {
   }
   const trip = (t: RoundTripResult['measured']) =>
     `${t.answersPerSec.toFixed(0)}/s p50 ${t.p50Us.toFixed(0)} µs p99 ${t.p99Us.toFixed(0)} µs${t.failures ? ` (${t.failures} failed)` : ''}`;
-  return [pad(r.name, 48), trip(r.measured), '  vs ', r.baseline.name, trip(r.baseline), lpad(`x${r.ratio.toFixed(2)}`, 8)].join(' ');
+  return [
+    pad(r.name, 48),
+    trip(r.measured),
+    '  vs ',
+    r.baseline.name,
+    trip(r.baseline),
+    lpad(`x${r.ratio.toFixed(2)}`, 8),
+  ].join(' ');
 }
 
 interface Group {
@@ -53,7 +61,10 @@ interface Group {
 
 const syncGroup = (tags: string, build: () => SyncCase[]): Group => ({
   tags,
-  run: async (keep) => build().filter((c) => keep(c.name)).map(report(runSync)),
+  run: async (keep) =>
+    build()
+      .filter((c) => keep(c.name))
+      .map(report(runSync)),
 });
 
 const asyncGroup = (tags: string, build: () => Promise<AsyncCase[]>): Group => ({
@@ -70,7 +81,10 @@ function print<R extends Result>(r: R): R {
   return r;
 }
 
-const report = <C>(run: (c: C) => CaseResult) => (c: C) => print(run(c));
+const report =
+  <C>(run: (c: C) => CaseResult) =>
+  (c: C) =>
+    print(run(c));
 
 const GROUPS: Group[] = [
   syncGroup('codec decode encode', codecCases),
@@ -95,14 +109,19 @@ export async function runBenchmarks(filters: string[], opts: { keepNames: boolea
   console.log(
     `node ${process.version}, ${cpus()[0]?.model ?? 'unknown cpu'}, NODE_ENV=${process.env.NODE_ENV}, keepNames ${opts.keepNames ? 'on' : 'off'}`,
   );
-  console.log('case, median per operation (± half the interquartile range), baseline, ratio = case / baseline\n');
+  console.log(
+    'case, median per operation (± half the interquartile range), baseline, ratio = case / baseline\n',
+  );
   const results: Result[] = [];
   for (const group of GROUPS) {
-    const keep = (name: string) => filters.length === 0 || filters.some((f) => name.includes(f) || group.tags.includes(f));
+    const keep = (name: string) =>
+      filters.length === 0 || filters.some((f) => name.includes(f) || group.tags.includes(f));
     results.push(...(await group.run(keep)));
   }
   const seconds = (Date.now() - started) / 1000;
-  console.log(`\n${results.length} cases in ${seconds.toFixed(1)} s${logLines ? `, ${logLines} app log lines` : ''}`);
+  console.log(
+    `\n${results.length} cases in ${seconds.toFixed(1)} s${logLines ? `, ${logLines} app log lines` : ''}`,
+  );
 
   mkdirSync(RESULTS, { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');

@@ -15,6 +15,12 @@ const dev = await startDevServer({
   routes: [...startupRoutes, ...tablesRoutes, ...uploadRoutes],
   socket: { log: process.env.DEV_SOCKET_LOG ? (line) => console.log(`[socket] ${line}`) : undefined },
 });
-console.log(`Development server running. Open ${dev.url} in a browser (add ?os=android for the Android variant).`);
-console.log(`App socket: ${dev.socketUrl}; pushes by hand: POST ${dev.url}dev/push {"name": ..., "fields": {...}}`);
-console.log(`Demo account: ${demo.account} / password ${demo.password} (set DEV_DEMO_ACCOUNT, DEV_DEMO_PASSWORD to change)`);
+console.log(
+  `Development server running. Open ${dev.url} in a browser (add ?os=android for the Android variant).`,
+);
+console.log(
+  `App socket: ${dev.socketUrl}; pushes by hand: POST ${dev.url}dev/push {"name": ..., "fields": {...}}`,
+);
+console.log(
+  `Demo account: ${demo.account} / password ${demo.password} (set DEV_DEMO_ACCOUNT, DEV_DEMO_PASSWORD to change)`,
+);

@@ -38,8 +38,18 @@ const DOWNLOAD = DEV_SERVER_PATHS.OFFICIAL_WEB_ADDRESS;
 
 /** Fields `commit` adds to every call; a start-up call without them is refused. */
 export const COMMON_FIELDS = [
-  'logTime', 'appId', 'deviceId', 'deviceType', 'mcId', 'scId',
-  'platformId', 'origin', 'product', 'appVersion', 'appName', 'appPackage',
+  'logTime',
+  'appId',
+  'deviceId',
+  'deviceType',
+  'mcId',
+  'scId',
+  'platformId',
+  'origin',
+  'product',
+  'appVersion',
+  'appName',
+  'appPackage',
 ] as const;
 
 const SINKS = new Set([
@@ -62,17 +72,22 @@ export interface DevPackages {
 
 function buildPackages(privateKey: string): Promise<DevPackages> {
   const enc = (text: string) => strToU8(text);
-  const files = zipSync({ 'version': enc('{"subVersion":"1"}'), 'res/hello.txt': enc('你好') });
+  const files = zipSync({ version: enc('{"subVersion":"1"}'), 'res/hello.txt': enc('你好') });
   const bundle = zipSync({
-    'version': enc('{"subVersion":"2"}'),
+    version: enc('{"subVersion":"2"}'),
     'index.bundle.patch': makePatch(enc(DEV_BUNDLE_V1), enc(DEV_BUNDLE_V2)),
   });
   // Stored, not deflated, so the package is big enough to show progress and to resume.
   const dex = Uint8Array.from({ length: 64 * 1024 }, (_, i) => (i * 131 + (i >> 7)) & 0xff);
-  const full = zipSync({ 'AndroidManifest.xml': enc('<manifest package="dev"/>'), 'classes.dex': [dex, { level: 0 }] });
-  return Promise.all([signPackage(files, privateKey), signPackage(bundle, privateKey), signPackage(full, privateKey)]).then(
-    ([f, b, a]) => ({ files, bundle, full, signs: { files: f, bundle: b, full: a } }),
-  );
+  const full = zipSync({
+    'AndroidManifest.xml': enc('<manifest package="dev"/>'),
+    'classes.dex': [dex, { level: 0 }],
+  });
+  return Promise.all([
+    signPackage(files, privateKey),
+    signPackage(bundle, privateKey),
+    signPackage(full, privateKey),
+  ]).then(([f, b, a]) => ({ files, bundle, full, signs: { files: f, bundle: b, full: a } }));
 }
 
 let packagesOnce: Promise<DevPackages> | undefined;
@@ -149,11 +164,21 @@ function updateFields(state: UpdateState, origin: string, p: DevPackages): Recor
   };
   switch (state) {
     case 'patch':
-      return { versionUpdateState: 200, patchList: [patch('files', 1)], updateTitle: text('资源更新'), updateContent: text('1、更新了资源') };
+      return {
+        versionUpdateState: 200,
+        patchList: [patch('files', 1)],
+        updateTitle: text('资源更新'),
+        updateContent: text('1、更新了资源'),
+      };
     case 'silentPatch':
       return { versionUpdateState: 200, patchList: [patch('files', 1)] };
     case 'bundlePatch':
-      return { versionUpdateState: 200, patchList: [patch('bundle', 2)], updateTitle: text('脚本更新'), updateContent: '' };
+      return {
+        versionUpdateState: 200,
+        patchList: [patch('bundle', 2)],
+        updateTitle: text('脚本更新'),
+        updateContent: '',
+      };
     case 'full':
       return { versionUpdateState: 100, forceUpdate: 1, ...full };
     case 'optionalFull':
@@ -181,7 +206,11 @@ function serveBytes(req: IncomingMessage, res: ServerResponse, bytes: Uint8Array
     res.end(Buffer.from(bytes.subarray(from)));
     return true;
   }
-  res.writeHead(200, { 'content-type': type, 'content-length': String(bytes.length), 'accept-ranges': 'bytes' });
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': String(bytes.length),
+    'accept-ranges': 'bytes',
+  });
   res.end(Buffer.from(bytes));
   return true;
 }
@@ -199,7 +228,9 @@ function isUpdateState(value: unknown): value is UpdateState {
 }
 
 export function createStartupRoutes(initial: UpdateState = 'none'): StartupController {
-  let state: UpdateState = isUpdateState(process.env.DEV_UPDATE_STATE) ? process.env.DEV_UPDATE_STATE : initial;
+  let state: UpdateState = isUpdateState(process.env.DEV_UPDATE_STATE)
+    ? process.env.DEV_UPDATE_STATE
+    : initial;
   const calls: Record<string, unknown>[] = [];
 
   const startup: HttpRoute = async (req, res, url) => {
@@ -218,7 +249,12 @@ export function createStartupRoutes(initial: UpdateState = 'none'): StartupContr
     } catch {
       return json(res, 400, { code: 2, msg: '参数错误', data: null });
     }
-    if (!fields || typeof fields !== 'object' || COMMON_FIELDS.some((f) => !(f in fields)) || !fields.version) {
+    if (
+      !fields ||
+      typeof fields !== 'object' ||
+      COMMON_FIELDS.some((f) => !(f in fields)) ||
+      !fields.version
+    ) {
       return json(res, 200, { code: 2, msg: '参数错误', data: null });
     }
     calls.push(fields);

@@ -36,7 +36,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   manager.clear();
-  Object.assign(Conf, { CMS_SERVER_ROOT: roots.cms, GAME_STATIC_VO: roots.vo, GAME_STATIC_VERSION_LIST: roots.list });
+  Object.assign(Conf, {
+    CMS_SERVER_ROOT: roots.cms,
+    GAME_STATIC_VO: roots.vo,
+    GAME_STATIC_VERSION_LIST: roots.list,
+  });
   await dev.close();
 });
 
@@ -54,8 +58,20 @@ describe('tables from the development server', () => {
     expect(logs).toEqual([]);
     expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(versions.CS_GiftList);
 
-    expect(GlobalCache.getAudioGiftList().map((g) => g.getGiftId())).toEqual(['101', '102', '201', '202', '401']);
-    expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual(['101', '102', '301', '302', '401']);
+    expect(GlobalCache.getAudioGiftList().map((g) => g.getGiftId())).toEqual([
+      '101',
+      '102',
+      '201',
+      '202',
+      '401',
+    ]);
+    expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual([
+      '101',
+      '102',
+      '301',
+      '302',
+      '401',
+    ]);
     expect(GlobalCache.getGiftInfo('901')?.isInTimeLine()).toBe(false);
     expect(GlobalCache.carInfo['1002'].getCarName()).toBe('金色跑车');
     expect(KXSystemMsg['1001'].content).toBe(`欢迎来到${Conf.APP_SHORT_NAME}，祝你玩得开心！`);

@@ -27,7 +27,8 @@ function loadVersions(): Map<string, number> {
   const file = JSON.parse(readFileSync(`${TABLE_DIR}versions.json`, 'utf8')) as VersionsFile;
   const fallback = Number(file.default) || 1;
   const map = new Map<string, number>();
-  for (const name of [...STARTUP_TABLES, ...ON_DEMAND_TABLES]) map.set(name, Number(file.versions?.[name]) || fallback);
+  for (const name of [...STARTUP_TABLES, ...ON_DEMAND_TABLES])
+    map.set(name, Number(file.versions?.[name]) || fallback);
   return map;
 }
 

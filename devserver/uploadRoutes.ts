@@ -62,8 +62,17 @@ export const uploadHandlers: Record<string, RequestHandler> = {
       if (target !== session.userId) return { state: KXErrorCode.NotPermission };
     }
     const filepath = `${bucket}/${randomUUID().replace(/-/g, '')}.jpg`;
-    slots.set(filepath, { kind, bucket, owner: kind === APPEAL_UPLOAD_KIND ? '' : target, expires: Date.now() + SLOT_TTL_MS });
-    return { state: KXErrorCode.Success, name: 'ResourceResult.LogoUploadInfo', fields: { logotype: bucket, filepath, verifytype: 0 } };
+    slots.set(filepath, {
+      kind,
+      bucket,
+      owner: kind === APPEAL_UPLOAD_KIND ? '' : target,
+      expires: Date.now() + SLOT_TTL_MS,
+    });
+    return {
+      state: KXErrorCode.Success,
+      name: 'ResourceResult.LogoUploadInfo',
+      fields: { logotype: bucket, filepath, verifytype: 0 },
+    };
   },
 };
 
@@ -96,10 +105,12 @@ const uploadRoute: HttpRoute = async (req, res, url) => {
   const withoutUser = WITHOUT_USER.test(url.pathname);
   if (!withoutUser && !WITH_USER.test(url.pathname)) return false;
   if (req.method !== 'POST') return refuse(res, 405);
-  if (!String(req.headers['content-type'] ?? '').startsWith('application/octet-stream')) return refuse(res, 415);
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/octet-stream'))
+    return refuse(res, 415);
   const key = url.searchParams.get('key') ?? '';
   const slot = slots.get(key);
-  if (!slot || slot.bytes || Date.now() > slot.expires || slot.bucket !== url.searchParams.get('bucket')) return refuse(res, 403);
+  if (!slot || slot.bytes || Date.now() > slot.expires || slot.bucket !== url.searchParams.get('bucket'))
+    return refuse(res, 403);
   if (withoutUser !== (slot.kind === APPEAL_UPLOAD_KIND)) return refuse(res, 403);
   const body = await readBody(req);
   if (!body || body.length === 0) return refuse(res, 400);

@@ -28,7 +28,10 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
   const serverLog: string[] = [];
   const consoleLines: string[] = [];
   setAccountLog((line) => serverLog.push(line));
-  const dev = await startDevServer({ staticDir: dist, routes: [...routes, ...startupRoutes, ...tablesRoutes, ...uploadRoutes] });
+  const dev = await startDevServer({
+    staticDir: dist,
+    routes: [...routes, ...startupRoutes, ...tablesRoutes, ...uploadRoutes],
+  });
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
   page.on('console', (m) => consoleLines.push(m.text()));

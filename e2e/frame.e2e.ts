@@ -7,7 +7,10 @@ import { type AppSession, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 type Lumo = {
-  navigator: { showModal(name: string, params: object, animated: boolean, bg: string): boolean; dismissModal(): void };
+  navigator: {
+    showModal(name: string, params: object, animated: boolean, bg: string): boolean;
+    dismissModal(): void;
+  };
   toastShort(text: string): void;
   crashReports(): string[];
 };
@@ -46,7 +49,12 @@ describe.skipIf(skipBrowser)('the app frame in a browser', () => {
       const lumo = (window as unknown as { __lumo: Lumo }).__lumo;
       return lumo.navigator.showModal(
         'AlertModal',
-        { dialogTitle: '提示', dialogText: '确定离开吗？', dialogPositiveText: '确定', dialogNegativeText: '取消' },
+        {
+          dialogTitle: '提示',
+          dialogText: '确定离开吗？',
+          dialogPositiveText: '确定',
+          dialogNegativeText: '取消',
+        },
         true,
         '#00000088',
       );

@@ -22,7 +22,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
     await session?.close();
   });
 
-  const onTab = (tab: string) => page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });
+  const onTab = (tab: string) =>
+    page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });
 
   it('logs on by account and password, stays logged on across a reload, and logs out', async () => {
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
@@ -61,8 +62,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
     if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
     await page.getByTestId('captcha-next').click();
     await page.getByTestId('fill-verify-code').waitFor();
-    await expect.poll(() => serverLog.some((l) => l.includes(`SMS code for ${demo.account}`)), { timeout: 10_000 }).toBe(true);
-    const code = /: (\d{6})$/.exec(serverLog.filter((l) => l.includes(`SMS code for ${demo.account}`)).at(-1)!)![1];
+    await expect
+      .poll(() => serverLog.some((l) => l.includes(`SMS code for ${demo.account}`)), { timeout: 10_000 })
+      .toBe(true);
+    const code = /: (\d{6})$/.exec(
+      serverLog.filter((l) => l.includes(`SMS code for ${demo.account}`)).at(-1)!,
+    )![1];
     await page.getByTestId('verify-code-input').fill(code);
     await onTab('4');
   });

@@ -23,7 +23,8 @@ describe.skipIf(skipBrowser)('registering in a browser', () => {
     await session?.close();
   });
 
-  const lastCode = () => /: (\d{6})$/.exec(serverLog.filter((l) => l.includes(`SMS code for ${PHONE}`)).at(-1) ?? '')?.[1] ?? '';
+  const lastCode = () =>
+    /: (\d{6})$/.exec(serverLog.filter((l) => l.includes(`SMS code for ${PHONE}`)).at(-1) ?? '')?.[1] ?? '';
 
   it('registers with an invite code, logs on, completes the profile and reaches the logged-on page', async () => {
     await page.goto(`${dev.url}?e2e=1`);
@@ -35,7 +36,11 @@ describe.skipIf(skipBrowser)('registering in a browser', () => {
 
     // The registration page opens from the login page.
     await page.waitForFunction(() => !!(window as unknown as { __lumo?: unknown }).__lumo);
-    await page.evaluate(() => (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({ name: 'RegisterView' }));
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
+        name: 'RegisterView',
+      }),
+    );
     await page.getByTestId('register-view').waitFor();
     await page.getByTestId('register-phone').fill(PHONE);
     await page.getByTestId('register-send-code').click();

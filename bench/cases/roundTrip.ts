@@ -86,7 +86,8 @@ async function appClient(os: OSName, url: string): Promise<{ send: Send; close()
   socket.connect(url, () => {});
   await until(() => socket.state === ST_CONNECTED, 5000);
   return {
-    send: async () => (await CmdApi.HeartBeatCmd.heartBeat({}, null, REQUEST_TIMEOUT_MS)).state === KXErrorCode.Success,
+    send: async () =>
+      (await CmdApi.HeartBeatCmd.heartBeat({}, null, REQUEST_TIMEOUT_MS)).state === KXErrorCode.Success,
     close: () => SocketManager.resetGameSocket(),
   };
 }

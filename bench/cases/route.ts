@@ -68,7 +68,9 @@ export async function routeCases(): Promise<AsyncCase[]> {
       name: `route queue ${ROUTE_OPS} push/pop (depth ${depth})`,
       ops: ROUTE_OPS,
       measured: async () => {
-        ops.forEach((op, i) => (op === 'push' ? queued.route.push({ name: SCREENS[1 + (i % 5)] }) : queued.route.pop()));
+        ops.forEach((op, i) =>
+          op === 'push' ? queued.route.push({ name: SCREENS[1 + (i % 5)] }) : queued.route.pop(),
+        );
         await queued.idle();
       },
       baselineName: 'navigation calls, awaited',

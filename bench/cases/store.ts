@@ -23,7 +23,10 @@ interface SeatsState {
 }
 
 // The seat slice as the voice room keeps it: a new record per change, so subscribers see a change.
-const seatsReducer = (state: SeatsState = { seats: {} }, action: { type: string; payload?: { position: number; userid: string } }) =>
+const seatsReducer = (
+  state: SeatsState = { seats: {} },
+  action: { type: string; payload?: { position: number; userid: string } },
+) =>
   action.type === ActionTypes.AUDIO_UPDATE_MIC_STATE && action.payload
     ? { seats: { ...state.seats, [action.payload.position]: action.payload.userid } }
     : state;
@@ -40,7 +43,10 @@ export function storeCases(): SyncCase[] {
   GlobalCache.AudioLiveId = ROOM_ID;
   // The voice room installs its seat operation when it is built; a mic-up dispatches a seat change.
   AudioLiveService.audioUpMic = (a) => {
-    appStore.dispatch({ type: ActionTypes.AUDIO_UPDATE_MIC_STATE, payload: { position: a.getPosition(), userid: a.getUserid() } });
+    appStore.dispatch({
+      type: ActionTypes.AUDIO_UPDATE_MIC_STATE,
+      payload: { position: a.getPosition(), userid: a.getUserid() },
+    });
   };
   // One subscriber, as the screen binding keeps.
   let reads = 0;
@@ -60,7 +66,8 @@ export function storeCases(): SyncCase[] {
       name: `push RoomActionBroadcast -> store (${Object.keys(slices).length} slices)`,
       measured: () => dispatchPush(PUSH, message),
       baselineName: 'redux dispatch, 1 slice',
-      baseline: () => bare.dispatch({ type: ActionTypes.AUDIO_UPDATE_MIC_STATE, payload: { position, userid } }),
+      baseline: () =>
+        bare.dispatch({ type: ActionTypes.AUDIO_UPDATE_MIC_STATE, payload: { position, userid } }),
     },
   ];
 }

@@ -49,9 +49,16 @@ function sideOf(state: DevState): AccountSide {
   let side = sides.get(state);
   if (side) return side;
   const demo = state.accounts[0];
-  for (const [fixture, nickname] of [[BANNED_ACCOUNT, '违规用户'], [CANCELLING_ACCOUNT, '注销中用户']] as const) {
+  for (const [fixture, nickname] of [
+    [BANNED_ACCOUNT, '违规用户'],
+    [CANCELLING_ACCOUNT, '注销中用户'],
+  ] as const) {
     if (!findAccount(state, fixture.userId)) {
-      state.accounts.push({ ...fixture, nickname: encodeURIComponent(nickname), passwordDigest: demo?.passwordDigest ?? '' });
+      state.accounts.push({
+        ...fixture,
+        nickname: encodeURIComponent(nickname),
+        passwordDigest: demo?.passwordDigest ?? '',
+      });
     }
   }
   side = {
@@ -67,8 +74,18 @@ function sideOf(state: DevState): AccountSide {
   return side;
 }
 
-function createAccount(state: DevState, side: AccountSide, phoneNumber: string, nickname: string): DemoAccount {
-  const account: DemoAccount = { userId: String(side.nextUserId++), phoneNumber, nickname: encodeURIComponent(nickname), passwordDigest: '' };
+function createAccount(
+  state: DevState,
+  side: AccountSide,
+  phoneNumber: string,
+  nickname: string,
+): DemoAccount {
+  const account: DemoAccount = {
+    userId: String(side.nextUserId++),
+    phoneNumber,
+    nickname: encodeURIComponent(nickname),
+    passwordDigest: '',
+  };
   state.accounts.push(account);
   side.newUsers.add(account.userId);
   return account;
@@ -94,7 +111,11 @@ function logonAnswer(account: DemoAccount, token: string, side: AccountSide): Ha
 function refusal(account: DemoAccount, side: AccountSide): HandlerResult | null {
   if (side.banned.has(account.userId)) return { state: KXErrorCode.UserLoginProhibition };
   if (side.cancelling.has(account.userId)) {
-    return { state: KXErrorCode.USER_CAN_ACTIVE, name: 'CommonResult.StringData', fields: { data: account.userId } };
+    return {
+      state: KXErrorCode.USER_CAN_ACTIVE,
+      name: 'CommonResult.StringData',
+      fields: { data: account.userId },
+    };
   }
   return null;
 }
@@ -136,14 +157,18 @@ const login: RequestHandler = (fields, session, state) => {
     const phone = p.get('phoneNumber') ?? '';
     const checked = takeCode(side, phone, p.get('msgCode') ?? '', PHONE_LOGIN_KIND);
     if (checked !== KXErrorCode.Success) return { state: checked };
-    const account = state.accounts.find((a) => a.phoneNumber === phone) ?? createAccount(state, side, phone, `用户${phone.slice(-4)}`);
+    const account =
+      state.accounts.find((a) => a.phoneNumber === phone) ??
+      createAccount(state, side, phone, `用户${phone.slice(-4)}`);
     return logIn(account, session, state, side);
   }
   if (site === 'flash') {
     const token = p.get('access_token') ?? '';
     const phone = token.startsWith(ONE_CLICK_PREFIX) ? token.slice(ONE_CLICK_PREFIX.length) : '';
     if (!PHONE.test(phone)) return { state: KXErrorCode.LogonTokenFail };
-    const account = state.accounts.find((a) => a.phoneNumber === phone) ?? createAccount(state, side, phone, `用户${phone.slice(-4)}`);
+    const account =
+      state.accounts.find((a) => a.phoneNumber === phone) ??
+      createAccount(state, side, phone, `用户${phone.slice(-4)}`);
     return logIn(account, session, state, side);
   }
   if (site === 'qq' || site === 'weixin' || site === 'apple') {
@@ -163,7 +188,8 @@ const logon: RequestHandler = (fields, session, state) => {
   const p = pairs(fields);
   const account = findAccount(state, p.get('userId') ?? '');
   const token = p.get('tickToken') ?? '';
-  if (!account || !token || state.tokens.get(token) !== account.userId) return { state: KXErrorCode.LogonTokenFail };
+  if (!account || !token || state.tokens.get(token) !== account.userId)
+    return { state: KXErrorCode.LogonTokenFail };
   const refused = refusal(account, side);
   if (refused) return refused;
   session.userId = account.userId;
@@ -189,7 +215,11 @@ export const accountHandlers: Record<string, RequestHandler> = {
   'ServiceCmd.checkMatchSms': (fields, _session, state) => {
     const sent = sideOf(state).codes.get(String(fields.phonenumber ?? ''));
     if (!sent) return { state: KXErrorCode.MsgCodeOverNotFond };
-    return { state: sameText(String(fields.code ?? ''), sent.code) ? KXErrorCode.Success : KXErrorCode.SendMsgCodeNoMatch };
+    return {
+      state: sameText(String(fields.code ?? ''), sent.code)
+        ? KXErrorCode.Success
+        : KXErrorCode.SendMsgCodeNoMatch,
+    };
   },
 
   'MyCmd.getUserOptList': (fields, session, state) => {

@@ -18,7 +18,9 @@ import { pairs, sameBytes as sameText } from './handlers.ts';
 import { type DemoAccount, type DevState, findAccount } from './state.ts';
 
 export const DEV_INVITE_CODE = 'LUMO2024';
-const INVITE_CHANNELS: Readonly<Record<string, readonly [string, string]>> = { [DEV_INVITE_CODE]: ['M1024', 'S1024'] };
+const INVITE_CHANNELS: Readonly<Record<string, readonly [string, string]>> = {
+  [DEV_INVITE_CODE]: ['M1024', 'S1024'],
+};
 export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: 24 } as const;
 export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
 const CERTIFICATION_KIND = 10;
@@ -78,14 +80,22 @@ function sideOf(state: DevState): PageSide {
 }
 
 /** What the server holds of a dev state (tests read it). */
-export function accountPageState(state: DevState): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs' | 'needsProfile'>> {
+export function accountPageState(
+  state: DevState,
+): Readonly<Pick<PageSide, 'appeals' | 'certifications' | 'deviceConfigs' | 'needsProfile'>> {
   return sideOf(state);
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Checks a code against the one sent for that phone and kind, and uses it up. */
-function useCode(state: DevState, session: Session, phone: string, code: string, kinds: readonly number[]): number {
+function useCode(
+  state: DevState,
+  session: Session,
+  phone: string,
+  code: string,
+  kinds: readonly number[],
+): number {
   const side = sideOf(state);
   const sent = side.codeKinds.get(phone);
   if (!sent || !kinds.includes(sent.kind)) return KXErrorCode.MsgCodeOverNotFond;
@@ -118,7 +128,13 @@ function withProfileFlag(handler: RequestHandler): RequestHandler {
   };
 }
 
-const defaultDeviceConfig = (): DeviceConfig => ({ livesuspend: true, voicesuspend: 1, openlocation: false, newmsgnotice: true, strangernews: false });
+const defaultDeviceConfig = (): DeviceConfig => ({
+  livesuspend: true,
+  voicesuspend: 1,
+  openlocation: false,
+  newmsgnotice: true,
+  strangernews: false,
+});
 
 function register(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
   const side = sideOf(state);
@@ -126,19 +142,29 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   const phone = (p.get('phoneNumber') ?? '').trim();
   const digest = p.get('password') ?? '';
   const invite = p.get('invitationCode') ?? '';
-  if (p.get('user_from') !== 'mobile' || !PHONE.test(phone) || !DIGEST.test(digest)) return { state: KXErrorCode.ParamError };
+  if (p.get('user_from') !== 'mobile' || !PHONE.test(phone) || !DIGEST.test(digest))
+    return { state: KXErrorCode.ParamError };
   if (state.accounts.some((a) => a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
   if (invite && !INVITE_CHANNELS[invite]) return { state: KXErrorCode.InvitationcodeNotFond };
   const checked = useCode(state, session, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
   if (checked !== KXErrorCode.Success) return { state: checked };
-  const account: DemoAccount = { userId: String(side.nextUserId++), phoneNumber: phone, nickname: encodeURIComponent(`用户${phone.slice(-4)}`), passwordDigest: digest.toLowerCase() };
+  const account: DemoAccount = {
+    userId: String(side.nextUserId++),
+    phoneNumber: phone,
+    nickname: encodeURIComponent(`用户${phone.slice(-4)}`),
+    passwordDigest: digest.toLowerCase(),
+  };
   state.accounts.push(account);
   side.needsProfile.add(account.userId);
   if (invite) side.invited.add(account.userId);
   return { state: KXErrorCode.Success };
 }
 
-function postCertification(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
+function postCertification(
+  fields: Record<string, unknown>,
+  session: Session,
+  state: DevState,
+): HandlerResult {
   const account = loggedOn(session, state);
   if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
   const side = sideOf(state);
@@ -146,7 +172,8 @@ function postCertification(fields: Record<string, unknown>, session: Session, st
   const realname = text(fields.realname).trim();
   const images = [text(fields.imageurl1), text(fields.imageurl2)];
   if (!realname || !IdCardValidator.checkIdCard(idcard)) return { state: KXErrorCode.ParamError };
-  if (!images.every((path) => ownedUpload(path, CERTIFICATION_KIND, account.userId))) return { state: KXErrorCode.ParamError };
+  if (!images.every((path) => ownedUpload(path, CERTIFICATION_KIND, account.userId)))
+    return { state: KXErrorCode.ParamError };
   if (side.certifications.has(account.userId)) return { state: KXErrorCode.RepeatAct };
   side.certifications.set(account.userId, { idcard, realname, images });
   return { state: KXErrorCode.Success };
@@ -155,10 +182,13 @@ function postCertification(fields: Record<string, unknown>, session: Session, st
 function submitAppeal(fields: Record<string, unknown>, session: Session, state: DevState): HandlerResult {
   const side = sideOf(state);
   const phone = text(fields.receivephone);
-  if (!findAccount(state, text(fields.userid)) || !text(fields.reason)) return { state: KXErrorCode.ParamError };
-  if (!text(fields.registertime) || !text(fields.lastlogintime) || !text(fields.registeraddress).trim()) return { state: KXErrorCode.ParamError };
+  if (!findAccount(state, text(fields.userid)) || !text(fields.reason))
+    return { state: KXErrorCode.ParamError };
+  if (!text(fields.registertime) || !text(fields.lastlogintime) || !text(fields.registeraddress).trim())
+    return { state: KXErrorCode.ParamError };
   const urls = Array.isArray(fields.payorderurls) ? fields.payorderurls.map(text) : [];
-  if (!urls.every((path) => ownedUpload(path, APPEAL_UPLOAD_KIND, ''))) return { state: KXErrorCode.ParamError };
+  if (!urls.every((path) => ownedUpload(path, APPEAL_UPLOAD_KIND, '')))
+    return { state: KXErrorCode.ParamError };
   // The phone proven on the first page: its appeal code, used up here.
   const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.APPEAL]);
   if (checked !== KXErrorCode.Success) return { state: checked };
@@ -173,7 +203,10 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   'ServiceCmd.sendGetMsgCode': (fields, session, state) => {
     const result = accountHandlers['ServiceCmd.sendGetMsgCode'](fields, session, state);
     if (result?.state === KXErrorCode.Success) {
-      sideOf(state).codeKinds.set(text(fields.phonenumber), { kind: Number(fields.msgtype ?? 0), expires: Date.now() + SMS_CODE_TTL_MS });
+      sideOf(state).codeKinds.set(text(fields.phonenumber), {
+        kind: Number(fields.msgtype ?? 0),
+        expires: Date.now() + SMS_CODE_TTL_MS,
+      });
     }
     return result;
   },
@@ -183,7 +216,9 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
 
   'UserCmd.register': register,
 
-  'UserCmd.getChannelInfo': (fields) => ({ state: text(fields.deviceid) ? KXErrorCode.Success : KXErrorCode.ParamError }),
+  'UserCmd.getChannelInfo': (fields) => ({
+    state: text(fields.deviceid) ? KXErrorCode.Success : KXErrorCode.ParamError,
+  }),
 
   'MyCmd.setInvitationCode': (fields, session, state) => {
     const account = loggedOn(session, state);
@@ -215,7 +250,8 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
     const phone = text(fields.mobile);
     if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
-    if (state.accounts.some((a) => a !== account && a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
+    if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))
+      return { state: KXErrorCode.PhoneNumExist };
     const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.BIND]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     account.phoneNumber = phone;
@@ -240,11 +276,19 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (checked !== KXErrorCode.Success) return { state: checked };
     const bound = state.accounts.filter((a) => a.phoneNumber === phone);
     const token = randomUUID().replace(/-/g, '');
-    sideOf(state).resetTokens.set(token, { phone, code, userIds: bound.map((a) => a.userId), expires: Date.now() + RESET_TOKEN_TTL_MS });
+    sideOf(state).resetTokens.set(token, {
+      phone,
+      code,
+      userIds: bound.map((a) => a.userId),
+      expires: Date.now() + RESET_TOKEN_TTL_MS,
+    });
     return {
       state: KXErrorCode.Success,
       name: 'UserResult.PhoneBindUserList',
-      fields: { userlist: bound.map((a) => ({ userid: a.userId, nickname: a.nickname })), updatepwdtoken: token },
+      fields: {
+        userlist: bound.map((a) => ({ userid: a.userId, nickname: a.nickname })),
+        updatepwdtoken: token,
+      },
     };
   },
 
@@ -253,8 +297,10 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const token = text(fields.updatepwdtoken);
     const grant = side.resetTokens.get(token);
     const userId = text(fields.userid);
-    if (!grant || Date.now() > grant.expires || grant.phone !== text(fields.phonenumber)) return { state: KXErrorCode.LogonTokenFail };
-    if (!grant.userIds.includes(userId) || !DIGEST.test(text(fields.newpwd))) return { state: KXErrorCode.ParamError };
+    if (!grant || Date.now() > grant.expires || grant.phone !== text(fields.phonenumber))
+      return { state: KXErrorCode.LogonTokenFail };
+    if (!grant.userIds.includes(userId) || !DIGEST.test(text(fields.newpwd)))
+      return { state: KXErrorCode.ParamError };
     side.resetTokens.delete(token);
     findAccount(state, userId)!.passwordDigest = text(fields.newpwd).toLowerCase();
     return { state: KXErrorCode.Success };
@@ -268,7 +314,11 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const phone = text(fields.phonenumber);
     const code = text(fields.msgcode);
     const entry = [...side.resetTokens.entries()].find(
-      ([, g]) => g.phone === phone && Date.now() <= g.expires && sameText(g.code, code) && g.userIds.includes(account.userId),
+      ([, g]) =>
+        g.phone === phone &&
+        Date.now() <= g.expires &&
+        sameText(g.code, code) &&
+        g.userIds.includes(account.userId),
     );
     if (!entry || account.phoneNumber !== phone) return { state: KXErrorCode.SendMsgCodeNoMatch };
     if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
@@ -293,15 +343,25 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   'UserCertificationCmd.isIdCardCertificationLimit': (fields, session, state) => {
     if (!loggedOn(session, state)) return { state: KXErrorCode.USER_NOT_LOGIN };
     const idcard = text(fields.idcard).toLowerCase();
-    const used = [...sideOf(state).certifications.values()].filter((c) => c.idcard.toLowerCase() === idcard).length;
-    return { state: KXErrorCode.Success, name: 'UserCertificationResult.CertificationFlag', fields: { data: used >= CERTIFICATION_LIMIT } };
+    const used = [...sideOf(state).certifications.values()].filter(
+      (c) => c.idcard.toLowerCase() === idcard,
+    ).length;
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserCertificationResult.CertificationFlag',
+      fields: { data: used >= CERTIFICATION_LIMIT },
+    };
   },
 
   'UserCmd.findPwdSubmitApproval': submitAppeal,
 
   'SensitiveWordCmd.checkSensitiveWord': (fields) => {
     const content = text(fields.checkcontent);
-    return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: DEV_SENSITIVE_WORDS.some((w) => content.includes(w)) ? 1 : 0 } };
+    return {
+      state: KXErrorCode.Success,
+      name: 'CommonResult.LongData',
+      fields: { data: DEV_SENSITIVE_WORDS.some((w) => content.includes(w)) ? 1 : 0 },
+    };
   },
 
   'MyCmd.getDeviceConfig': (_fields, session, state) => {
@@ -325,7 +385,14 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
       config.voicesuspend = Number(value);
     } else {
       if (value !== 'true' && value !== 'false') return { state: KXErrorCode.ParamError };
-      const field = ({ strangerNews: 'strangernews', openLocation: 'openlocation', liveSuspend: 'livesuspend', newMsgNotic: 'newmsgnotice' } as const)[key as 'strangerNews'];
+      const field = (
+        {
+          strangerNews: 'strangernews',
+          openLocation: 'openlocation',
+          liveSuspend: 'livesuspend',
+          newMsgNotic: 'newmsgnotice',
+        } as const
+      )[key as 'strangerNews'];
       config[field] = value === 'true';
     }
     configs.set(account.userId, config);

@@ -20,7 +20,11 @@ export interface HandlerResult {
 }
 
 /** null: no answer at all (tests of time-outs and lost connections). */
-export type RequestHandler = (fields: Record<string, unknown>, session: Session, state: DevState) => HandlerResult | null;
+export type RequestHandler = (
+  fields: Record<string, unknown>,
+  session: Session,
+  state: DevState,
+) => HandlerResult | null;
 
 /** The login requests carry their values as two parallel lists. */
 export function pairs(fields: Record<string, unknown>): Map<string, string> {
@@ -70,7 +74,8 @@ export const handlers: Record<string, RequestHandler> = {
   'UserCmd.login': (fields, session, state) => {
     const p = pairs(fields);
     const account = findAccount(state, p.get('phoneNumber') ?? '');
-    if (!account || !sameText(p.get('password') ?? '', account.passwordDigest)) return { state: KXErrorCode.PasswordWrong };
+    if (!account || !sameText(p.get('password') ?? '', account.passwordDigest))
+      return { state: KXErrorCode.PasswordWrong };
     session.userId = account.userId;
     return logonAnswer(account, issueToken(state, account.userId));
   },
@@ -80,7 +85,8 @@ export const handlers: Record<string, RequestHandler> = {
     const userId = p.get('userId') ?? '';
     const token = p.get('tickToken') ?? '';
     const account = findAccount(state, userId);
-    if (!account || !token || state.tokens.get(token) !== account.userId) return { state: KXErrorCode.LogonTokenFail };
+    if (!account || !token || state.tokens.get(token) !== account.userId)
+      return { state: KXErrorCode.LogonTokenFail };
     session.userId = account.userId;
     // The stored login record keeps its token across starts, so a logon does not replace it.
     return logonAnswer(account, token);

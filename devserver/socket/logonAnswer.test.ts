@@ -8,12 +8,17 @@ describe('the logon answer of the account handlers', () => {
     const demo = demoCredentials();
     const state = createDevState(demo);
     const answer = accountHandlers['UserCmd.login'](
-      { paramkey: ['fromSite', 'phoneNumber', 'password'], paramvalue: ['mobile', demo.account, md5Hex(demo.password)] },
+      {
+        paramkey: ['fromSite', 'phoneNumber', 'password'],
+        paramvalue: ['mobile', demo.account, md5Hex(demo.password)],
+      },
       { userId: null },
       state,
     );
     expect(answer).toMatchObject({ name: 'UserResult.Logon' });
-    const versions = JSON.parse(String((answer as { fields: Record<string, unknown> }).fields.dataversioninfo));
+    const versions = JSON.parse(
+      String((answer as { fields: Record<string, unknown> }).fields.dataversioninfo),
+    );
     expect(Object.keys(versions).sort()).toEqual([...STARTUP_TABLES].sort());
     expect(Object.values(versions).every((v) => typeof v === 'number')).toBe(true);
   });

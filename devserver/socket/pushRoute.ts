@@ -46,7 +46,8 @@ export function pushRoute(socket: DevSocketServer): HttpRoute {
     try {
       const body = JSON.parse(await readBody(req)) as { name?: unknown; fields?: unknown; userId?: unknown };
       if (typeof body.name !== 'string') throw new Error('name is required');
-      const fields = body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};
+      const fields =
+        body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};
       const userId = typeof body.userId === 'string' ? body.userId : undefined;
       reply(200, { sent: socket.sendPush(body.name, fields, { userId }) });
     } catch (error) {

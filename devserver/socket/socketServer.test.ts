@@ -47,12 +47,19 @@ describe('development server socket', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ sent: 1 });
     const frame = await next();
-    expect(readHeader(frame)).toEqual({ msgId: 0, protoId: ProtocolInit.getProtoId('RoomResult.RoomActionBroadcast'), state: 1 });
+    expect(readHeader(frame)).toEqual({
+      msgId: 0,
+      protoId: ProtocolInit.getProtoId('RoomResult.RoomActionBroadcast'),
+      state: 1,
+    });
     expect([...frame.slice(6)]).toEqual([0x0a, 2, 65, 49]);
   });
 
   it('refuses a push without a known name', async () => {
-    const res = await fetch(`${dev.url}dev/push`, { method: 'POST', body: JSON.stringify({ name: 'Nope.Nope' }) });
+    const res = await fetch(`${dev.url}dev/push`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'Nope.Nope' }),
+    });
     expect(res.status).toBe(400);
   });
 });

@@ -150,7 +150,10 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     sendPush(name, fields = {}, target = {}) {
       const protoId = ProtocolInit.getProtoId(name);
       if (protoId === undefined) throw new Error(`no protocol id for ${name}`);
-      const frame = encodeFrame({ msgId: 0, protoId, state: KXErrorCode.Success }, encodeResult(name, fields));
+      const frame = encodeFrame(
+        { msgId: 0, protoId, state: KXErrorCode.Success },
+        encodeResult(name, fields),
+      );
       const targets = open().filter((ws) => !target.userId || sessions.get(ws)?.userId === target.userId);
       for (const ws of targets) ws.send(frame);
       return targets.length;

@@ -20,8 +20,6 @@ export function installE2eHooks(): void {
       LogoutCleaner.clean();
     },
     crashReports: () =>
-      NativeModules.CrashModule.calls
-        .filter((c) => c.method === 'postException')
-        .map((c) => c.args[0]),
+      NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };
 }

@@ -29,7 +29,9 @@ export function AppRoot() {
   );
 }
 
-export function main(rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null): void {
+export function main(
+  rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
+): void {
   setupGlobals();
   wireFeatures();
   installAppUpdate();

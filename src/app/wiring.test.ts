@@ -32,7 +32,12 @@ describe('the root screen reaches the built features', () => {
     AppServices.forceOffline(1);
     expect(clean).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
-    expect(show).toHaveBeenCalledWith('ReLogonMenu', expect.objectContaining({ state: 1 }), true, '#00000088');
+    expect(show).toHaveBeenCalledWith(
+      'ReLogonMenu',
+      expect.objectContaining({ state: 1 }),
+      true,
+      '#00000088',
+    );
 
     AppServices.removeImObservers();
     IMPlatform.emitForceOffline();

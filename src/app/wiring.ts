@@ -51,7 +51,9 @@ export function wireFeatures(): void {
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
     KXSystemMsg,
-    LevelImages: { getFunLevelEnterRoomBroadcast: (level) => LevelImages.getFunLevelEnterRoomBroadcast(level) },
+    LevelImages: {
+      getFunLevelEnterRoomBroadcast: (level) => LevelImages.getFunLevelEnterRoomBroadcast(level),
+    },
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
   configureStringUtils({ exactWords: WordListTable });
@@ -76,7 +78,10 @@ export function wireFeatures(): void {
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
       imObservers.forEach((off) => off());
-      imObservers = [IMManager.onForceOffline(onForceOffline), IMManager.onUserSigExpired(onSignatureExpired)];
+      imObservers = [
+        IMManager.onForceOffline(onForceOffline),
+        IMManager.onUserSigExpired(onSignatureExpired),
+      ];
     },
     removeImObservers() {
       imObservers.forEach((off) => off());

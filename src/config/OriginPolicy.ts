@@ -7,7 +7,13 @@
 import { Conf } from '@/net/config/Conf';
 import { RootDomainTable } from '@/net/config/RootDomainTable';
 
-const ROOTS = ['H5WEB_ROOT', 'H5_SERVER_ROOT', 'CMS_SERVER_ROOT', 'API_SERVER_ROOT', 'OFFICIAL_WEBSITE'] as const;
+const ROOTS = [
+  'H5WEB_ROOT',
+  'H5_SERVER_ROOT',
+  'CMS_SERVER_ROOT',
+  'API_SERVER_ROOT',
+  'OFFICIAL_WEBSITE',
+] as const;
 
 function parse(url: unknown): URL | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;

@@ -47,7 +47,9 @@ export function maskSecrets<T>(value: T): T {
 /** JSON text of a masked copy; never throws (cycles and big ints turn into a marker). */
 export function maskedJson(value: unknown): string {
   try {
-    return JSON.stringify(maskSecrets(value), (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? String(value);
+    return (
+      JSON.stringify(maskSecrets(value), (_k, v) => (typeof v === 'bigint' ? String(v) : v)) ?? String(value)
+    );
   } catch {
     return '<unprintable>';
   }
@@ -106,7 +108,7 @@ function maskEmbeddedJson(text: string): string {
   let last = 0;
   // Each try scans the rest of the line: a bound keeps a line full of brackets linear.
   let tries = 64;
-  for (let i = text.search(/[{[]/); i >= 0 && i < text.length && tries-- > 0; ) {
+  for (let i = text.search(/[{[]/); i >= 0 && i < text.length && tries-- > 0;) {
     const end = closingBracket(text, i);
     let parsed: unknown;
     let ok = end > 0;

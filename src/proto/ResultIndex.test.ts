@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { body, dbl, frame, str, sub, vint } from './__fixtures__/wire';
 import {
-  accessorStem, decodeResult, getMessageClass, lookupResultClass, RESULT_FAMILIES, ResultIndex,
+  accessorStem,
+  decodeResult,
+  getMessageClass,
+  lookupResultClass,
+  RESULT_FAMILIES,
+  ResultIndex,
   type ProtoMessage,
 } from './index';
 
@@ -81,7 +86,12 @@ describe('message conventions', () => {
 
   it('reads unset fields as their defaults: "" for text, 0 for int64, absent for a record', () => {
     const room = decodeResult('FunRoomResult.RoomData', frame())!;
-    expect([room.getCreateid(), room.getMymicstate(), room.getMyforbid(), room.getNeedpassword()]).toEqual(['', 0, 0, false]);
+    expect([room.getCreateid(), room.getMymicstate(), room.getMyforbid(), room.getNeedpassword()]).toEqual([
+      '',
+      0,
+      0,
+      false,
+    ]);
     expect(room.getCreateinfo()).toBeUndefined();
     expect(room.toObject().createinfo).toBeUndefined();
   });
@@ -89,7 +99,12 @@ describe('message conventions', () => {
   it('reads a declared default while unset and never writes it', () => {
     const Vip = getMessageClass('RechargeResult', 'VipLevResult')!;
     const vip = new Vip();
-    expect([vip.getCommonfirst(), vip.getSeniorfirst(), vip.getTopfirst(), vip.getIsfirst()]).toEqual([true, true, true, false]);
+    expect([vip.getCommonfirst(), vip.getSeniorfirst(), vip.getTopfirst(), vip.getIsfirst()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(vip.hasCommonfirst()).toBe(false);
     expect(vip.serializeBinary()).toHaveLength(0);
     expect(vip.toObject()).toMatchObject({ commonfirst: true, isfirst: undefined });
@@ -99,7 +114,10 @@ describe('message conventions', () => {
 
   it('skips an undeclared field number between declared ones', () => {
     // InOrOutRoomInfo declares 13 and 15, not 14; RoomData has no 9.
-    const info = decodeResult('RoomResult.InOrOutRoomInfo', frame(vint(13, true), vint(14, 5), str(14, 'x'), vint(15, 7)))!;
+    const info = decodeResult(
+      'RoomResult.InOrOutRoomInfo',
+      frame(vint(13, true), vint(14, 5), str(14, 'x'), vint(15, 7)),
+    )!;
     expect([info.getPighead(), info.getIdentity()]).toEqual([true, 7]);
     const room = decodeResult('FunRoomResult.RoomData', frame(str(8, 'ios'), str(9, 'skip'), vint(10, 99)))!;
     expect([room.getOs(), room.getMyforbid()]).toEqual(['ios', 99]);
@@ -120,11 +138,16 @@ describe('message conventions', () => {
     expect(hex(logon.serializeBinary())).toBe('18011802' + '18ac02');
     expect(new Logon().setDataversionsList([]).serializeBinary()).toHaveLength(0);
     // A packed list from a peer still reads.
-    expect(Logon.deserializeBinary(body([0x1a, 0x04, 0x01, 0x02, 0xac, 0x02])).getDataversionsList()).toEqual([1, 2, 300]);
+    expect(Logon.deserializeBinary(body([0x1a, 0x04, 0x01, 0x02, 0xac, 0x02])).getDataversionsList()).toEqual(
+      [1, 2, 300],
+    );
   });
 
   it('keeps the later value of a singular field that arrives twice, and every element of a list', () => {
-    const logon = decodeResult('UserResult.Logon', frame(str(8, 'first'), vint(3, 4), str(8, 'later'), vint(3, 5)))!;
+    const logon = decodeResult(
+      'UserResult.Logon',
+      frame(str(8, 'first'), vint(3, 4), str(8, 'later'), vint(3, 5)),
+    )!;
     expect(logon.getUserid()).toBe('later');
     expect(logon.getDataversionsList()).toEqual([4, 5]);
   });
@@ -143,7 +166,9 @@ describe('message conventions', () => {
     expect(cp.toObject().totalheartbeatvalue).toBe(big);
     const Logon = getMessageClass('UserResult', 'Logon')!;
     const time = 1_700_000_000_123;
-    expect(Logon.deserializeBinary(new Logon().setCreatetime(time).serializeBinary()).getCreatetime()).toBe(time);
+    expect(Logon.deserializeBinary(new Logon().setCreatetime(time).serializeBinary()).getCreatetime()).toBe(
+      time,
+    );
   });
 
   it('decodes an offset into a larger buffer, the message running to its end', () => {
@@ -152,13 +177,32 @@ describe('message conventions', () => {
   });
 
   it('keeps the shared fields when a body is decoded under a smaller message', () => {
-    const member = [...body(str(1, 'm1'), str(2, '%E5%90%8D'), vint(3, 2), vint(4, true), str(5, 'rm'), vint(6, 2 ** 33),
-      str(7, 'c1'), sub(8, str(1, 'a1')), str(9, 'nick'), vint(17, 4), sub(19, vint(1, 99)))];
+    const member = [
+      ...body(
+        str(1, 'm1'),
+        str(2, '%E5%90%8D'),
+        vint(3, 2),
+        vint(4, true),
+        str(5, 'rm'),
+        vint(6, 2 ** 33),
+        str(7, 'c1'),
+        sub(8, str(1, 'a1')),
+        str(9, 'nick'),
+        vint(17, 4),
+        sub(19, vint(1, 99)),
+      ),
+    ];
     const full = decodeResult('RoomResult.MemberInfo', frame(member))!;
     const short = decodeResult('RoomResult.GroupMemberInfo', frame(member))!;
     expect(short.toObject()).toEqual({
-      memberid: 'm1', namecard: '%E5%90%8D', jobid: 2, online: true, roommemberid: 'rm', daycontribute: 2 ** 33,
-      fontcolor: 'c1', fanslistList: [{ anchorid: 'a1', buyfansmaxday: undefined }],
+      memberid: 'm1',
+      namecard: '%E5%90%8D',
+      jobid: 2,
+      online: true,
+      roommemberid: 'rm',
+      daycontribute: 2 ** 33,
+      fontcolor: 'c1',
+      fanslistList: [{ anchorid: 'a1', buyfansmaxday: undefined }],
     });
     expect(full.getNickname()).toBe('nick');
     expect(hex(short.serializeBinary())).toBe(hex(body(member.slice(0, member.indexOf(0x4a)))));
@@ -174,7 +218,12 @@ describe('laziness', () => {
     expect(parse).not.toHaveBeenCalled();
 
     const first = fresh.lookupResultClass('RoomResult.RoomActionBroadcast');
-    expect(fresh.builtFamilies().sort()).toEqual(['MedalResult', 'RoomResult', 'UserOptResult', 'UserResult']);
+    expect(fresh.builtFamilies().sort()).toEqual([
+      'MedalResult',
+      'RoomResult',
+      'UserOptResult',
+      'UserResult',
+    ]);
     expect(parse).toHaveBeenCalledTimes(4);
 
     expect(fresh.lookupResultClass('RoomResult.RoomActionBroadcast')).toBe(first);

@@ -7,14 +7,53 @@ import { createFamilyIndex } from './registry';
 import type { FamilyLoader, MessageClass, ProtoMessage } from './types';
 
 export const RESULT_FAMILIES = [
-  'ActivityResult', 'AlbumResult', 'AttentionResult', 'BagResult', 'BroadcastResult', 'BuildTokenResult',
-  'CDKeyResult', 'CloseFriendResult', 'CommentResult', 'CommonResult', 'ErrorResult', 'FriendResult',
-  'FunRoomResult', 'GameResult', 'HongBaoRainResult', 'HongbaoResult', 'ImageInfoResult', 'LiveBgResult',
-  'LiveResult', 'MedalResult', 'MessageResult', 'MomentResult', 'NewFMResult', 'NobleResult',
-  'NotificationResult', 'PetResult', 'PetTreeResult', 'PetUnionResult', 'PotentialUserResult', 'PrankResult',
-  'ProtoMailResult', 'RankResult', 'RechargeResult', 'ResourceResult', 'RoomKnockResult', 'RoomResult',
-  'SeekFriendResult', 'ServantResult', 'TestResult', 'TrusteeshipResult', 'UnionResult', 'UnionVoiceRoomResult',
-  'UserCertificationResult', 'UserItemsResult', 'UserOptResult', 'UserReceptionResult', 'UserResult',
+  'ActivityResult',
+  'AlbumResult',
+  'AttentionResult',
+  'BagResult',
+  'BroadcastResult',
+  'BuildTokenResult',
+  'CDKeyResult',
+  'CloseFriendResult',
+  'CommentResult',
+  'CommonResult',
+  'ErrorResult',
+  'FriendResult',
+  'FunRoomResult',
+  'GameResult',
+  'HongBaoRainResult',
+  'HongbaoResult',
+  'ImageInfoResult',
+  'LiveBgResult',
+  'LiveResult',
+  'MedalResult',
+  'MessageResult',
+  'MomentResult',
+  'NewFMResult',
+  'NobleResult',
+  'NotificationResult',
+  'PetResult',
+  'PetTreeResult',
+  'PetUnionResult',
+  'PotentialUserResult',
+  'PrankResult',
+  'ProtoMailResult',
+  'RankResult',
+  'RechargeResult',
+  'ResourceResult',
+  'RoomKnockResult',
+  'RoomResult',
+  'SeekFriendResult',
+  'ServantResult',
+  'TestResult',
+  'TrusteeshipResult',
+  'UnionResult',
+  'UnionVoiceRoomResult',
+  'UserCertificationResult',
+  'UserItemsResult',
+  'UserOptResult',
+  'UserReceptionResult',
+  'UserResult',
   'VoiceRoomPkResult',
 ] as const;
 
@@ -30,7 +69,9 @@ export const FRAME_HEADER_SIZE = 6;
 export const ResultIndex: ReadonlyMap<string, FamilyLoader> = createFamilyIndex(RESULT_FAMILIES);
 
 /** The class of a full name: exactly two parts, a family of the index, a top-level message of it. */
-export function lookupResultClass<N extends ResultMessageName>(fullName: N): MessageClass<MessageTypes[N]> | undefined;
+export function lookupResultClass<N extends ResultMessageName>(
+  fullName: N,
+): MessageClass<MessageTypes[N]> | undefined;
 export function lookupResultClass(fullName: string): MessageClass | undefined;
 export function lookupResultClass(fullName: string): MessageClass | undefined {
   const parts = fullName.split('.');
@@ -44,13 +85,22 @@ export function lookupResultClass(fullName: string): MessageClass | undefined {
  * A bad name or a malformed body gives undefined and never throws; `onMalformed` hears the latter.
  */
 export function decodeResult<N extends ResultMessageName>(
-  fullName: N, frame: Uint8Array | ArrayBuffer, offset?: number, onMalformed?: (error: unknown) => void,
+  fullName: N,
+  frame: Uint8Array | ArrayBuffer,
+  offset?: number,
+  onMalformed?: (error: unknown) => void,
 ): MessageTypes[N] | undefined;
 export function decodeResult(
-  fullName: string, frame: Uint8Array | ArrayBuffer, offset?: number, onMalformed?: (error: unknown) => void,
+  fullName: string,
+  frame: Uint8Array | ArrayBuffer,
+  offset?: number,
+  onMalformed?: (error: unknown) => void,
 ): ProtoMessage | undefined;
 export function decodeResult(
-  fullName: string, frame: Uint8Array | ArrayBuffer, offset = FRAME_HEADER_SIZE, onMalformed?: (error: unknown) => void,
+  fullName: string,
+  frame: Uint8Array | ArrayBuffer,
+  offset = FRAME_HEADER_SIZE,
+  onMalformed?: (error: unknown) => void,
 ): ProtoMessage | undefined {
   let cls: MessageClass | undefined;
   try {

@@ -10,8 +10,21 @@ import protobuf from 'protobufjs';
 import { ProtoDecodeError } from './types';
 
 export type ScalarKind =
-  | 'double' | 'float' | 'int32' | 'uint32' | 'sint32' | 'fixed32' | 'sfixed32'
-  | 'int64' | 'uint64' | 'sint64' | 'fixed64' | 'sfixed64' | 'bool' | 'string' | 'bytes';
+  | 'double'
+  | 'float'
+  | 'int32'
+  | 'uint32'
+  | 'sint32'
+  | 'fixed32'
+  | 'sfixed32'
+  | 'int64'
+  | 'uint64'
+  | 'sint64'
+  | 'fixed64'
+  | 'sfixed64'
+  | 'bool'
+  | 'string'
+  | 'bytes';
 export type FieldKind = ScalarKind | 'enum' | 'message';
 
 /** A message as the codec sees it: set fields are own properties named as the fields. */
@@ -44,10 +57,23 @@ export interface CodecClass {
 const MAX_DEPTH = 64;
 
 const WIRE_TYPE: Record<FieldKind, number> = {
-  int32: 0, uint32: 0, sint32: 0, int64: 0, uint64: 0, sint64: 0, bool: 0, enum: 0,
-  fixed64: 1, sfixed64: 1, double: 1,
-  string: 2, bytes: 2, message: 2,
-  fixed32: 5, sfixed32: 5, float: 5,
+  int32: 0,
+  uint32: 0,
+  sint32: 0,
+  int64: 0,
+  uint64: 0,
+  sint64: 0,
+  bool: 0,
+  enum: 0,
+  fixed64: 1,
+  sfixed64: 1,
+  double: 1,
+  string: 2,
+  bytes: 2,
+  message: 2,
+  fixed32: 5,
+  sfixed32: 5,
+  float: 5,
 };
 const LENGTH_DELIMITED = 2;
 
@@ -72,21 +98,37 @@ function toNumber(value: number | protobuf.Long): number {
 
 function readScalar(r: protobuf.Reader, kind: Exclude<FieldKind, 'message'>): unknown {
   switch (kind) {
-    case 'int32': case 'enum': return r.int32();
-    case 'uint32': return r.uint32();
-    case 'sint32': return r.sint32();
-    case 'fixed32': return r.fixed32();
-    case 'sfixed32': return r.sfixed32();
-    case 'int64': return toNumber(r.int64());
-    case 'uint64': return toNumber(r.uint64());
-    case 'sint64': return toNumber(r.sint64());
-    case 'fixed64': return toNumber(r.fixed64());
-    case 'sfixed64': return toNumber(r.sfixed64());
-    case 'bool': return r.bool();
-    case 'double': return r.double();
-    case 'float': return r.float();
-    case 'string': return r.string();
-    case 'bytes': return new Uint8Array(r.bytes());
+    case 'int32':
+    case 'enum':
+      return r.int32();
+    case 'uint32':
+      return r.uint32();
+    case 'sint32':
+      return r.sint32();
+    case 'fixed32':
+      return r.fixed32();
+    case 'sfixed32':
+      return r.sfixed32();
+    case 'int64':
+      return toNumber(r.int64());
+    case 'uint64':
+      return toNumber(r.uint64());
+    case 'sint64':
+      return toNumber(r.sint64());
+    case 'fixed64':
+      return toNumber(r.fixed64());
+    case 'sfixed64':
+      return toNumber(r.sfixed64());
+    case 'bool':
+      return r.bool();
+    case 'double':
+      return r.double();
+    case 'float':
+      return r.float();
+    case 'string':
+      return r.string();
+    case 'bytes':
+      return new Uint8Array(r.bytes());
   }
 }
 
@@ -112,12 +154,17 @@ function readMessage(cls: CodecClass, r: protobuf.Reader, end: number, depth: nu
     }
     let value: unknown;
     if (field.kind === 'message') {
-      if (wireType !== LENGTH_DELIMITED) throw new ProtoDecodeError(`wire type ${wireType} for message field ${field.name}`);
+      if (wireType !== LENGTH_DELIMITED)
+        throw new ProtoDecodeError(`wire type ${wireType} for message field ${field.name}`);
       const length = r.uint32();
       const stop = r.pos + length;
       if (stop > end) throw new ProtoDecodeError(`field ${field.name} runs past its message`);
       value = readMessage(field.messageClass!(), r, stop, depth + 1);
-    } else if (field.repeated && wireType === LENGTH_DELIMITED && WIRE_TYPE[field.kind] !== LENGTH_DELIMITED) {
+    } else if (
+      field.repeated &&
+      wireType === LENGTH_DELIMITED &&
+      WIRE_TYPE[field.kind] !== LENGTH_DELIMITED
+    ) {
       // Packed form of a repeated number: we never write it, but a peer may.
       const length = r.uint32();
       const stop = r.pos + length;
@@ -126,7 +173,8 @@ function readMessage(cls: CodecClass, r: protobuf.Reader, end: number, depth: nu
       if (r.pos !== stop) throw new ProtoDecodeError(`packed field ${field.name} overruns`);
       continue;
     } else {
-      if (wireType !== WIRE_TYPE[field.kind]) throw new ProtoDecodeError(`wire type ${wireType} for ${field.kind} field ${field.name}`);
+      if (wireType !== WIRE_TYPE[field.kind])
+        throw new ProtoDecodeError(`wire type ${wireType} for ${field.kind} field ${field.name}`);
       value = readScalar(r, field.kind);
     }
     // A repeated field appends in arrival order; a singular one keeps its last value.
@@ -155,21 +203,52 @@ export function decodeMessage(cls: CodecClass, bytes: Uint8Array | ArrayBuffer, 
 
 function writeScalar(w: protobuf.Writer, kind: Exclude<FieldKind, 'message'>, value: unknown): void {
   switch (kind) {
-    case 'int32': case 'enum': w.int32(value as number); break;
-    case 'uint32': w.uint32(value as number); break;
-    case 'sint32': w.sint32(value as number); break;
-    case 'fixed32': w.fixed32(value as number); break;
-    case 'sfixed32': w.sfixed32(value as number); break;
-    case 'int64': w.int64(value as number); break;
-    case 'uint64': w.uint64(value as number); break;
-    case 'sint64': w.sint64(value as number); break;
-    case 'fixed64': w.fixed64(value as number); break;
-    case 'sfixed64': w.sfixed64(value as number); break;
-    case 'bool': w.bool(value as boolean); break;
-    case 'double': w.double(value as number); break;
-    case 'float': w.float(value as number); break;
-    case 'string': w.string(value as string); break;
-    case 'bytes': w.bytes(value as Uint8Array); break;
+    case 'int32':
+    case 'enum':
+      w.int32(value as number);
+      break;
+    case 'uint32':
+      w.uint32(value as number);
+      break;
+    case 'sint32':
+      w.sint32(value as number);
+      break;
+    case 'fixed32':
+      w.fixed32(value as number);
+      break;
+    case 'sfixed32':
+      w.sfixed32(value as number);
+      break;
+    case 'int64':
+      w.int64(value as number);
+      break;
+    case 'uint64':
+      w.uint64(value as number);
+      break;
+    case 'sint64':
+      w.sint64(value as number);
+      break;
+    case 'fixed64':
+      w.fixed64(value as number);
+      break;
+    case 'sfixed64':
+      w.sfixed64(value as number);
+      break;
+    case 'bool':
+      w.bool(value as boolean);
+      break;
+    case 'double':
+      w.double(value as number);
+      break;
+    case 'float':
+      w.float(value as number);
+      break;
+    case 'string':
+      w.string(value as string);
+      break;
+    case 'bytes':
+      w.bytes(value as Uint8Array);
+      break;
   }
 }
 
@@ -206,15 +285,25 @@ export function encodeMessage(msg: FieldValues & { constructor: CodecClass }): U
 /** Brings a value handed to a setter to the field's type, as the wire will carry it. */
 export function coerceScalar(kind: Exclude<FieldKind, 'message'>, value: unknown): unknown {
   switch (kind) {
-    case 'string': return typeof value === 'string' ? value : String(value);
-    case 'bool': return typeof value === 'string' ? value === 'true' : Boolean(value);
+    case 'string':
+      return typeof value === 'string' ? value : String(value);
+    case 'bool':
+      return typeof value === 'string' ? value === 'true' : Boolean(value);
     case 'bytes':
       if (value instanceof Uint8Array) return value;
       if (typeof value === 'string') return new TextEncoder().encode(value);
       return Uint8Array.from(value as ArrayLike<number>);
-    case 'double': case 'float': return Number(value);
-    case 'int32': case 'sint32': case 'sfixed32': case 'enum': return Number(value) | 0;
-    case 'uint32': case 'fixed32': return Number(value) >>> 0;
+    case 'double':
+    case 'float':
+      return Number(value);
+    case 'int32':
+    case 'sint32':
+    case 'sfixed32':
+    case 'enum':
+      return Number(value) | 0;
+    case 'uint32':
+    case 'fixed32':
+      return Number(value) >>> 0;
     default: {
       const n = Math.trunc(Number(value));
       return Number.isFinite(n) ? n : 0;

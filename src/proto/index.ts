@@ -12,13 +12,19 @@ export { accessorStem, objectKey, repeatedAccessors, singularAccessors } from '.
 export { toFieldRecord } from './messageClass';
 export { builtFamilies, createFamilyIndex, familyLoader, getFamily } from './registry';
 export {
-  decodeResult, FRAME_HEADER_SIZE, lookupResultClass, RESULT_FAMILIES, ResultIndex,
-  type ResultFamilyName, type ResultMessageName,
+  decodeResult,
+  FRAME_HEADER_SIZE,
+  lookupResultClass,
+  RESULT_FAMILIES,
+  ResultIndex,
+  type ResultFamilyName,
+  type ResultMessageName,
 } from './ResultIndex';
 
 /** A top-level message class of any family in the schemas folder (result or request), by family and name. */
 export function getMessageClass<F extends keyof FamilyClasses, N extends keyof FamilyClasses[F] & string>(
-  family: F, name: N,
+  family: F,
+  name: N,
 ): FamilyClasses[F][N] | undefined;
 export function getMessageClass(family: string, name: string): MessageClass | undefined;
 export function getMessageClass(family: string, name: string): MessageClass | undefined {

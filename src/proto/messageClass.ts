@@ -8,8 +8,15 @@ import protobuf from 'protobufjs';
 
 import { objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
 import {
-  coerceScalar, decodeMessage, encodeMessage, isScalarKind, scalarDefault,
-  type CodecClass, type FieldSpec, type FieldValues, type Layout,
+  coerceScalar,
+  decodeMessage,
+  encodeMessage,
+  isScalarKind,
+  scalarDefault,
+  type CodecClass,
+  type FieldSpec,
+  type FieldValues,
+  type Layout,
 } from './codec';
 import type { MessageClass, ProtoMessage } from './types';
 
@@ -22,7 +29,9 @@ const classes = new WeakMap<protobuf.Type, BuiltClass>();
 const FIELD_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 function specOf(fullName: string, field: protobuf.Field): FieldSpec {
@@ -37,14 +46,19 @@ function specOf(fullName: string, field: protobuf.Field): FieldSpec {
   }
   if (resolved instanceof protobuf.Enum) {
     const values = resolved.values;
-    const named = typeof declared === 'string' && Object.hasOwn(values, declared) ? values[declared] : declared;
+    const named =
+      typeof declared === 'string' && Object.hasOwn(values, declared) ? values[declared] : declared;
     // Unset reads the first declared value, not 0: proto2 enums need not start at 0.
-    const defaultValue = hasDeclaredDefault ? coerceScalar('enum', named) : Object.values(values)[0] ?? 0;
+    const defaultValue = hasDeclaredDefault ? coerceScalar('enum', named) : (Object.values(values)[0] ?? 0);
     return { ...base, kind: 'enum', defaultValue };
   }
   if (!isScalarKind(field.type)) throw new Error(`${fullName}.${field.name}: unsupported type ${field.type}`);
   const kind = field.type;
-  return { ...base, kind, defaultValue: hasDeclaredDefault ? coerceScalar(kind, declared) : scalarDefault(kind) };
+  return {
+    ...base,
+    kind,
+    defaultValue: hasDeclaredDefault ? coerceScalar(kind, declared) : scalarDefault(kind),
+  };
 }
 
 function coerceValue(field: FieldSpec, value: unknown): unknown {
@@ -132,7 +146,13 @@ class BaseMessage {
   }
 }
 
-function define(proto: object, name: string, fn: (this: Instance, ...args: never[]) => unknown, taken: Set<string>, fullName: string): void {
+function define(
+  proto: object,
+  name: string,
+  fn: (this: Instance, ...args: never[]) => unknown,
+  taken: Set<string>,
+  fullName: string,
+): void {
   if (taken.has(name)) throw new Error(`${fullName}: accessor ${name} would serve two fields`);
   taken.add(name);
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true });
@@ -152,35 +172,96 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
         if (!Array.isArray(msg[name])) msg[name] = [];
         return msg[name] as unknown[];
       };
-      define(proto, names.get, function get() { return list(this); }, taken, cls.fullName);
-      define(proto, names.set, function set(values?: unknown[]) {
-        this[name] = (values ?? []).map((v) => coerceValue(spec(name), v));
-        return this;
-      }, taken, cls.fullName);
-      define(proto, names.add, function add(value?: unknown, index?: number) {
-        const f = spec(name);
-        const element = value === undefined
-          ? (f.kind === 'message' ? new (f.messageClass!())() : f.defaultValue)
-          : coerceValue(f, value);
-        if (index === undefined) list(this).push(element);
-        else list(this).splice(index, 0, element);
-        return f.kind === 'message' ? element : this;
-      }, taken, cls.fullName);
-      define(proto, names.clear, function clear() { this[name] = []; return this; }, taken, cls.fullName);
+      define(
+        proto,
+        names.get,
+        function get() {
+          return list(this);
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.set,
+        function set(values?: unknown[]) {
+          this[name] = (values ?? []).map((v) => coerceValue(spec(name), v));
+          return this;
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.add,
+        function add(value?: unknown, index?: number) {
+          const f = spec(name);
+          const element =
+            value === undefined
+              ? f.kind === 'message'
+                ? new (f.messageClass!())()
+                : f.defaultValue
+              : coerceValue(f, value);
+          if (index === undefined) list(this).push(element);
+          else list(this).splice(index, 0, element);
+          return f.kind === 'message' ? element : this;
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.clear,
+        function clear() {
+          this[name] = [];
+          return this;
+        },
+        taken,
+        cls.fullName,
+      );
     } else {
       const names = singularAccessors(name);
-      define(proto, names.get, function get() {
-        if (Object.hasOwn(this, name)) return this[name];
-        const { defaultValue } = spec(name);
-        return defaultValue instanceof Uint8Array ? new Uint8Array(0) : defaultValue;
-      }, taken, cls.fullName);
-      define(proto, names.set, function set(value?: unknown) {
-        if (value == null) delete this[name];
-        else this[name] = coerceValue(spec(name), value);
-        return this;
-      }, taken, cls.fullName);
-      define(proto, names.clear, function clear() { delete this[name]; return this; }, taken, cls.fullName);
-      define(proto, names.has, function has() { return Object.hasOwn(this, name); }, taken, cls.fullName);
+      define(
+        proto,
+        names.get,
+        function get() {
+          if (Object.hasOwn(this, name)) return this[name];
+          const { defaultValue } = spec(name);
+          return defaultValue instanceof Uint8Array ? new Uint8Array(0) : defaultValue;
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.set,
+        function set(value?: unknown) {
+          if (value == null) delete this[name];
+          else this[name] = coerceValue(spec(name), value);
+          return this;
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.clear,
+        function clear() {
+          delete this[name];
+          return this;
+        },
+        taken,
+        cls.fullName,
+      );
+      define(
+        proto,
+        names.has,
+        function has() {
+          return Object.hasOwn(this, name);
+        },
+        taken,
+        cls.fullName,
+      );
     }
   }
 }

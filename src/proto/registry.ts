@@ -22,12 +22,14 @@ function parseFamily(name: string, fresh: string[]): boolean {
   const text = schemaSource.read(name);
   if (text === undefined) return false;
   const result = protobuf.parse(text, root, { keepCase: true });
-  if (result.package !== name) throw new Error(`${name}.proto declares package ${result.package ?? '(none)'}`);
+  if (result.package !== name)
+    throw new Error(`${name}.proto declares package ${result.package ?? '(none)'}`);
   parsed.add(name);
   fresh.push(name);
   for (const file of result.imports ?? []) {
     const dependency = file.replace(/\.proto$/, '');
-    if (!parseFamily(dependency, fresh)) throw new Error(`${name}.proto imports ${file}, which is not in the schemas`);
+    if (!parseFamily(dependency, fresh))
+      throw new Error(`${name}.proto imports ${file}, which is not in the schemas`);
   }
   return true;
 }
@@ -35,7 +37,8 @@ function parseFamily(name: string, fresh: string[]): boolean {
 function packageOf(name: string): protobuf.Namespace {
   // Found by walking the root's own list: named lookups answer for names such as `constructor`.
   const ns = root.nestedArray.find((o) => o.name === name);
-  if (!(ns instanceof protobuf.Namespace) || ns instanceof protobuf.Type) throw new Error(`package ${name} missing after parsing`);
+  if (!(ns instanceof protobuf.Namespace) || ns instanceof protobuf.Type)
+    throw new Error(`package ${name} missing after parsing`);
   return ns;
 }
 

@@ -13,7 +13,11 @@ let names: Set<string> | undefined;
 export const schemaSource: SchemaSource = {
   read(family) {
     // Only names that are files of the folder, so a family name can never steer the path.
-    names ??= new Set(readdirSync(folder).filter((f) => f.endsWith('.proto')).map((f) => f.slice(0, -'.proto'.length)));
+    names ??= new Set(
+      readdirSync(folder)
+        .filter((f) => f.endsWith('.proto'))
+        .map((f) => f.slice(0, -'.proto'.length)),
+    );
     return names.has(family) ? readFileSync(`${folder}${family}.proto`, 'utf8') : undefined;
   },
 };

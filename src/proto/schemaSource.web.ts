@@ -5,7 +5,11 @@
  */
 import type { SchemaSource } from './types';
 
-const files = import.meta.glob<string>('./schemas/*.proto', { query: '?raw', import: 'default', eager: true });
+const files = import.meta.glob<string>('./schemas/*.proto', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 const texts = new Map<string, string>();
 for (const [path, text] of Object.entries(files)) {

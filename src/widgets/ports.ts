@@ -55,7 +55,8 @@ const defaults: WidgetPorts = {
   voiceDataPath: () => undefined,
   BG_TYPE_DYNAMIC: 'dynamic',
   getBGLocalUrl: () => '',
-  getResourceURL4: (path, kind, width, height) => confBuilder('getResourceURL4')?.(path, kind, width, height) ?? path,
+  getResourceURL4: (path, kind, width, height) =>
+    confBuilder('getResourceURL4')?.(path, kind, width, height) ?? path,
   loadExcelData: (_name, done) => done(),
   buildSaveFilePath: (name) => name,
   getFlashMap: () => ({}),

@@ -12,7 +12,10 @@ export function agreementUrl(key: 'register' | 'privacy', now = Date.now()): str
 }
 
 function open(key: 'register' | 'privacy'): void {
-  ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url: agreementUrl(key), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] } });
+  ROOT_NAVIGATOR.push({
+    name: 'WebPage',
+    params: { url: agreementUrl(key), fullScreen: false, bgColors: ['#44F9CD', '#5CE3FF'] },
+  });
 }
 
 /** "<app>《用户注册协议》和《隐私政策》" under the login forms. */

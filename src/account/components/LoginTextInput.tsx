@@ -1,5 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import type { KeyboardTypeOptions, StyleProp, TextInput as TextInputType, TextStyle, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInput as TextInputType,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 

@@ -14,7 +14,13 @@ export interface VerifyCodeInputProps {
 }
 
 /** The SMS-code entry: six boxes over one digit field. */
-export function VerifyCodeInput({ afterFocus, style, fillCodeSuc, onFocus, testID = 'verify-code-input' }: VerifyCodeInputProps) {
+export function VerifyCodeInput({
+  afterFocus,
+  style,
+  fillCodeSuc,
+  onFocus,
+  testID = 'verify-code-input',
+}: VerifyCodeInputProps) {
   const [code, setCode] = useState('');
   const reported = useRef('');
   const onChange = (text: string) => {
@@ -52,7 +58,14 @@ export function VerifyCodeInput({ afterFocus, style, fillCodeSuc, onFocus, testI
 const styles = StyleSheet.create({
   wrap: { height: 52, justifyContent: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
-  box: { width: 44, height: 52, borderBottomWidth: 2, borderBottomColor: '#E1E1E1', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 44,
+    height: 52,
+    borderBottomWidth: 2,
+    borderBottomColor: '#E1E1E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   current: { borderBottomColor: '#4C58FF' },
   digit: { fontSize: 24, color: '#222324' },
   field: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.01, color: 'transparent' },

@@ -28,7 +28,16 @@ interface State {
 }
 
 export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
-  state: State = { acountId: '', reason: '', phone: '', code: '', listOpen: false, counting: false, seconds: SECONDS, codeText: '发送验证码' };
+  state: State = {
+    acountId: '',
+    reason: '',
+    phone: '',
+    code: '',
+    listOpen: false,
+    counting: false,
+    seconds: SECONDS,
+    codeText: '发送验证码',
+  };
   private overlay = new LoadingOverlay();
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -66,7 +75,10 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
     SmsCodeService.checkMatchCode(phone, code, (ok, answer) => {
       this.overlay.hideModal();
       if (!ok) return toastShort(KXStatus(answer || null));
-      ROOT_NAVIGATOR.push({ name: 'ArtificialAppealTwoPage', params: { acountId, reason, phoneNumber: phone, checkNumber: code } });
+      ROOT_NAVIGATOR.push({
+        name: 'ArtificialAppealTwoPage',
+        params: { acountId, reason, phoneNumber: phone, checkNumber: code },
+      });
     });
   }
 
@@ -77,8 +89,23 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
 
   renderCodeButton(): ReactNode {
     const { counting, seconds, phone, codeText } = this.state;
-    if (counting) return <CodeButton testID="appeal-code-send" text={`${seconds}s`} enabled={false} onPress={() => undefined} />;
-    return <CodeButton testID="appeal-code-send" text={phone.length === 11 ? codeText : '发送验证码'} enabled={phone.length === 11} onPress={() => this.sendCode()} />;
+    if (counting)
+      return (
+        <CodeButton
+          testID="appeal-code-send"
+          text={`${seconds}s`}
+          enabled={false}
+          onPress={() => undefined}
+        />
+      );
+    return (
+      <CodeButton
+        testID="appeal-code-send"
+        text={phone.length === 11 ? codeText : '发送验证码'}
+        enabled={phone.length === 11}
+        onPress={() => this.sendCode()}
+      />
+    );
   }
 
   render(): ReactNode {
@@ -89,23 +116,65 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
       <View testID="appeal-page" style={s.page}>
         <PageHeader testID="appeal" title="人工申诉" onBack={() => this.pressBack()} />
         <Text style={s.note}>提供账号信息进行申诉，申诉成功可重置密码</Text>
-        <LoginTextInput testID="appeal-account" style={s.field} placeholder="请输入账号ID" keyboardType="number-pad" value={acountId} onChangeText={(t) => this.setState({ acountId: clear(t) })} />
+        <LoginTextInput
+          testID="appeal-account"
+          style={s.field}
+          placeholder="请输入账号ID"
+          keyboardType="number-pad"
+          value={acountId}
+          onChangeText={(t) => this.setState({ acountId: clear(t) })}
+        />
         <Pressable testID="appeal-reason" onPress={() => this.setState({ listOpen: true })}>
           <View pointerEvents="none">
-            <LoginTextInput style={s.field} placeholder="请选择申诉原因" editable={false} value={reason} rightIcon={{ text: listOpen ? '▲' : '▼', clickIcon: () => undefined }} />
+            <LoginTextInput
+              style={s.field}
+              placeholder="请选择申诉原因"
+              editable={false}
+              value={reason}
+              rightIcon={{ text: listOpen ? '▲' : '▼', clickIcon: () => undefined }}
+            />
           </View>
         </Pressable>
         {listOpen ? (
-          <View testID="appeal-reason-list" style={{ backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 4, marginTop: -12, marginBottom: 12 }}>
+          <View
+            testID="appeal-reason-list"
+            style={{
+              backgroundColor: '#FFFFFF',
+              borderRadius: 8,
+              elevation: 4,
+              marginTop: -12,
+              marginBottom: 12,
+            }}
+          >
             {APPEAL_REASONS.map((r) => (
-              <Pressable key={r} testID={`appeal-reason-${r}`} style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16 }} onPress={() => this.setState({ reason: r, listOpen: false })}>
+              <Pressable
+                key={r}
+                testID={`appeal-reason-${r}`}
+                style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16 }}
+                onPress={() => this.setState({ reason: r, listOpen: false })}
+              >
                 <Text>{r}</Text>
               </Pressable>
             ))}
           </View>
         ) : null}
-        <LoginTextInput testID="appeal-phone" style={s.field} placeholder="请输入手机号（能接收短信）" keyboardType="number-pad" maxLength={11} value={phone} onChangeText={(t) => this.setState({ phone: clear(t) })} />
-        <LoginTextInput testID="appeal-code" style={s.field} placeholder="请输入验证码" value={code} onChangeText={(t) => this.setState({ code: clear(t) })} renderRightIcon={() => this.renderCodeButton()} />
+        <LoginTextInput
+          testID="appeal-phone"
+          style={s.field}
+          placeholder="请输入手机号（能接收短信）"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={phone}
+          onChangeText={(t) => this.setState({ phone: clear(t) })}
+        />
+        <LoginTextInput
+          testID="appeal-code"
+          style={s.field}
+          placeholder="请输入验证码"
+          value={code}
+          onChangeText={(t) => this.setState({ code: clear(t) })}
+          renderRightIcon={() => this.renderCodeButton()}
+        />
         <Pressable testID="appeal-qq" onPress={() => this.copyQQ()}>
           <Text style={s.note}>{`客服QQ：${APPEAL_SERVICE_QQ} ⧉`}</Text>
         </Pressable>

@@ -14,7 +14,12 @@ import { PermissionChecker } from '@/widgets/permission';
 import { APPEAL_KIND, ResourceUploader } from '@/widgets/upload';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
-import { APPEAL_SERVICE_QQ, type AppealFirstPage, appealRequest, splitPlace } from '../services/AppealService';
+import {
+  APPEAL_SERVICE_QQ,
+  type AppealFirstPage,
+  appealRequest,
+  splitPlace,
+} from '../services/AppealService';
 import { LoginAccountStore } from '../services/LoginAccountStore';
 import { InputValidators } from '../util/InputValidators';
 import { AppealTimePicker } from './AppealTimePicker';
@@ -39,7 +44,17 @@ export const canSubmitAppeal = (st: Pick<State, 'registerTime' | 'lastLoginTime'
   !!st.registerTime && !!st.lastLoginTime && (!!st.province || !!st.city);
 
 export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> {
-  state: State = { idCard: '', realName: '', bindPhone: '', registerTime: '', lastLoginTime: '', province: '', city: '', slots: [null, null, null], panel: null };
+  state: State = {
+    idCard: '',
+    realName: '',
+    bindPhone: '',
+    registerTime: '',
+    lastLoginTime: '',
+    province: '',
+    city: '',
+    slots: [null, null, null],
+    panel: null,
+  };
   private overlay = new LoadingOverlay();
 
   componentWillUnmount(): void {
@@ -49,17 +64,24 @@ export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> 
 
   private get first(): AppealFirstPage {
     const p = this.params ?? {};
-    return { acountId: String(p.acountId ?? ''), reason: String(p.reason ?? ''), phoneNumber: String(p.phoneNumber ?? ''), checkNumber: String(p.checkNumber ?? '') };
+    return {
+      acountId: String(p.acountId ?? ''),
+      reason: String(p.reason ?? ''),
+      phoneNumber: String(p.phoneNumber ?? ''),
+      checkNumber: String(p.checkNumber ?? ''),
+    };
   }
 
   choosePlace(): void {
     this.setState({ panel: null });
     ROOT_NAVIGATOR.push({
       name: 'SelectAreaView',
-      params: { callback: ((text: string) => {
-        const place = splitPlace(text);
-        if (place) this.setState(place);
-      }) as unknown as () => void },
+      params: {
+        callback: ((text: string) => {
+          const place = splitPlace(text);
+          if (place) this.setState(place);
+        }) as unknown as () => void,
+      },
     });
   }
 
@@ -100,13 +122,23 @@ export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> 
       <View>
         <Pressable testID={`appeal-time-${key}`} onPress={() => this.setState({ panel: open ? null : key })}>
           <View pointerEvents="none">
-            <LoginTextInput style={s.field} placeholder={label} editable={false} value={value} rightIcon={{ text: open ? '▲' : '▼', clickIcon: () => undefined }} />
+            <LoginTextInput
+              style={s.field}
+              placeholder={label}
+              editable={false}
+              value={value}
+              rightIcon={{ text: open ? '▲' : '▼', clickIcon: () => undefined }}
+            />
           </View>
         </Pressable>
         {open ? (
           <AppealTimePicker
             testID={`appeal-picker-${key}`}
-            selectTime={(text) => (key === 'register' ? this.setState({ registerTime: text, panel: null }) : this.setState({ lastLoginTime: text, panel: null }))}
+            selectTime={(text) =>
+              key === 'register'
+                ? this.setState({ registerTime: text, panel: null })
+                : this.setState({ lastLoginTime: text, panel: null })
+            }
           />
         ) : null}
       </View>
@@ -119,22 +151,71 @@ export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> 
     return (
       <View testID="appeal-two-page" style={s.page}>
         <PageHeader testID="appeal-two" title="人工申诉" onBack={() => this.pressBack()} />
-        <LoginTextInput testID="appeal-idcard" style={s.field} placeholder="身份证号（选填）" maxLength={18} value={st.idCard} onChangeText={(t) => this.setState({ idCard: t })} />
-        <LoginTextInput testID="appeal-realname" style={s.field} placeholder="身份证上的姓名（选填）" value={st.realName} onChangeText={(t) => this.setState({ realName: t })} />
-        <LoginTextInput testID="appeal-bindphone" style={s.field} placeholder="账号绑定的手机号（选填）" keyboardType="number-pad" maxLength={11} value={st.bindPhone} onChangeText={(t) => this.setState({ bindPhone: t })} />
+        <LoginTextInput
+          testID="appeal-idcard"
+          style={s.field}
+          placeholder="身份证号（选填）"
+          maxLength={18}
+          value={st.idCard}
+          onChangeText={(t) => this.setState({ idCard: t })}
+        />
+        <LoginTextInput
+          testID="appeal-realname"
+          style={s.field}
+          placeholder="身份证上的姓名（选填）"
+          value={st.realName}
+          onChangeText={(t) => this.setState({ realName: t })}
+        />
+        <LoginTextInput
+          testID="appeal-bindphone"
+          style={s.field}
+          placeholder="账号绑定的手机号（选填）"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={st.bindPhone}
+          onChangeText={(t) => this.setState({ bindPhone: t })}
+        />
         {this.renderTime('register', '注册时间', st.registerTime)}
         {this.renderTime('last', '最后登录时间', st.lastLoginTime)}
         <Pressable testID="appeal-place" onPress={() => this.choosePlace()}>
           <View pointerEvents="none">
-            <LoginTextInput style={s.field} placeholder="注册地点" editable={false} value={place} rightIcon={{ text: '▼', clickIcon: () => undefined }} />
+            <LoginTextInput
+              style={s.field}
+              placeholder="注册地点"
+              editable={false}
+              value={place}
+              rightIcon={{ text: '▼', clickIcon: () => undefined }}
+            />
           </View>
         </Pressable>
         <View style={{ flexDirection: 'row', gap: 12 }}>
           {st.slots.map((path, i) => (
-            <Pressable key={i} testID={`appeal-slot-${i}`} style={{ width: 90, height: 90, backgroundColor: '#F5F6FA', borderRadius: 8, alignItems: 'center', justifyContent: 'center' }} onPress={() => this.pickSlot(i)}>
-              {path ? <Image source={{ uri: path }} style={{ width: 90, height: 90, borderRadius: 8 }} /> : <Text style={{ fontSize: 28, color: '#B5B5B5' }}>+</Text>}
+            <Pressable
+              key={i}
+              testID={`appeal-slot-${i}`}
+              style={{
+                width: 90,
+                height: 90,
+                backgroundColor: '#F5F6FA',
+                borderRadius: 8,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+              onPress={() => this.pickSlot(i)}
+            >
               {path ? (
-                <Pressable testID={`appeal-slot-${i}-delete`} style={{ position: 'absolute', right: 2, top: 2 }} onPress={() => this.setState((x) => ({ slots: x.slots.map((p, j) => (j === i ? null : p)) }))}>
+                <Image source={{ uri: path }} style={{ width: 90, height: 90, borderRadius: 8 }} />
+              ) : (
+                <Text style={{ fontSize: 28, color: '#B5B5B5' }}>+</Text>
+              )}
+              {path ? (
+                <Pressable
+                  testID={`appeal-slot-${i}-delete`}
+                  style={{ position: 'absolute', right: 2, top: 2 }}
+                  onPress={() =>
+                    this.setState((x) => ({ slots: x.slots.map((p, j) => (j === i ? null : p)) }))
+                  }
+                >
                   <Text>✕</Text>
                 </Pressable>
               ) : null}
@@ -142,7 +223,13 @@ export class ArtificialAppealTwoPage extends BaseScreen<BaseScreenProps, State> 
           ))}
         </View>
         <Text style={[s.note, { marginTop: 12 }]}>{`如有疑问请联系客服QQ：${APPEAL_SERVICE_QQ}`}</Text>
-        <PageButton testID="appeal-submit" text="提交审核" dark enabled={canSubmitAppeal(st)} onPress={() => void this.submit()} />
+        <PageButton
+          testID="appeal-submit"
+          text="提交审核"
+          dark
+          enabled={canSubmitAppeal(st)}
+          onPress={() => void this.submit()}
+        />
       </View>
     );
   }

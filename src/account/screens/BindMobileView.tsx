@@ -10,7 +10,12 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { BindPhoneActions, SMS_KIND_BIND } from '../services/BindPhoneActions';
-import { REGISTER_ERROR, REGISTER_ERROR_TEXT, RegisterActions, smsErrorCode } from '../services/RegisterActions';
+import {
+  REGISTER_ERROR,
+  REGISTER_ERROR_TEXT,
+  RegisterActions,
+  smsErrorCode,
+} from '../services/RegisterActions';
 import { SmsCountdownTimer } from '../services/SmsCountdownTimer';
 import { InputValidators } from '../util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
@@ -30,7 +35,10 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unwatch = watchStore((st) => st.register as RegisterState, (form) => this.setState({ form }));
+    this.unwatch = watchStore(
+      (st) => st.register as RegisterState,
+      (form) => this.setState({ form }),
+    );
     SmsCountdownTimer.setUpdateTimerCountFunc((n) => appStore.dispatch(RegisterActions.countNumber(n)));
     SmsCountdownTimer.setCountEndFunc(() => appStore.dispatch(RegisterActions.countEnd()));
   }
@@ -52,7 +60,8 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
 
   sendCode(): void {
     const { phone } = this.state;
-    if (!InputValidators.verifyPhoneNumber(phone)) return void appStore.dispatch(RegisterActions.sendErrorCode(REGISTER_ERROR.PHONE_INVALID));
+    if (!InputValidators.verifyPhoneNumber(phone))
+      return void appStore.dispatch(RegisterActions.sendErrorCode(REGISTER_ERROR.PHONE_INVALID));
     void appStore.dispatch(
       RegisterActions.sendCode(
         { phonenumber: phone, msgtype: SMS_KIND_BIND },
@@ -86,7 +95,8 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
         (answer) => {
           this.busy = false;
           this.overlay.hideModal();
-          if (answer?.state === KXErrorCode.SendMsgCodeNoMatch) appStore.dispatch(RegisterActions.sendErrorCode(REGISTER_ERROR.CODE_MISMATCH));
+          if (answer?.state === KXErrorCode.SendMsgCodeNoMatch)
+            appStore.dispatch(RegisterActions.sendErrorCode(REGISTER_ERROR.CODE_MISMATCH));
           else toastShort(KXStatus(answer));
         },
       ),
@@ -99,7 +109,15 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="bind-mobile-view" style={s.page}>
         <PageHeader testID="bind-mobile" title="绑定手机" onBack={() => this.pressBack()} />
-        <LoginTextInput testID="bind-mobile-phone" style={s.field} placeholder="请输入手机号" keyboardType="number-pad" maxLength={11} value={phone} onChangeText={(t) => this.onPhone(t)} />
+        <LoginTextInput
+          testID="bind-mobile-phone"
+          style={s.field}
+          placeholder="请输入手机号"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={phone}
+          onChangeText={(t) => this.onPhone(t)}
+        />
         <LoginTextInput
           testID="bind-mobile-code"
           style={s.field}
@@ -108,10 +126,26 @@ export class BindMobileView extends BaseScreen<BaseScreenProps, State> {
           maxLength={6}
           value={code}
           onChangeText={(t) => this.setState({ code: t })}
-          renderRightIcon={() => <CodeButton testID="bind-mobile-send" text={String(form.text)} enabled={!form.isDisabled} onPress={() => this.sendCode()} />}
+          renderRightIcon={() => (
+            <CodeButton
+              testID="bind-mobile-send"
+              text={String(form.text)}
+              enabled={!form.isDisabled}
+              onPress={() => this.sendCode()}
+            />
+          )}
         />
-        {error ? <Text testID="bind-mobile-error" style={s.error}>{error}</Text> : null}
-        <PageButton testID="bind-mobile-confirm" text="确定" enabled={phone !== '' && code !== ''} onPress={() => this.confirm()} />
+        {error ? (
+          <Text testID="bind-mobile-error" style={s.error}>
+            {error}
+          </Text>
+        ) : null}
+        <PageButton
+          testID="bind-mobile-confirm"
+          text="确定"
+          enabled={phone !== '' && code !== ''}
+          onPress={() => this.confirm()}
+        />
       </View>
     );
   }

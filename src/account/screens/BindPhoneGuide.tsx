@@ -22,8 +22,22 @@ export class BindPhoneGuide extends BaseModal<BaseModalProps> {
 
   renderContent(): ReactNode {
     return (
-      <Pressable testID="bind-phone-guide-backdrop" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} onPress={() => this.pressBack()}>
-        <Pressable testID="bind-phone-guide" style={{ width: 270, height: 391, backgroundColor: '#FFFFFF', borderRadius: 12, alignItems: 'center' }} onPress={() => this.pressBack()}>
+      <Pressable
+        testID="bind-phone-guide-backdrop"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        onPress={() => this.pressBack()}
+      >
+        <Pressable
+          testID="bind-phone-guide"
+          style={{
+            width: 270,
+            height: 391,
+            backgroundColor: '#FFFFFF',
+            borderRadius: 12,
+            alignItems: 'center',
+          }}
+          onPress={() => this.pressBack()}
+        >
           <Image source={icon('prompt_ic_phone')} style={{ width: 224, height: 224 }} />
           <Text style={{ fontSize: 18, fontWeight: 'bold', color: '#222324' }}>手机绑定</Text>
           <Text style={{ color: '#8E8E93', marginTop: 8 }}>绑定手机后，可使用手机号码登录，</Text>
@@ -31,7 +45,11 @@ export class BindPhoneGuide extends BaseModal<BaseModalProps> {
           <View style={{ width: 200 }}>
             <PageButton testID="bind-phone-guide-now" text="立即绑定" onPress={() => this.bindNow()} />
           </View>
-          <Pressable testID="bind-phone-guide-close" style={{ position: 'absolute', right: 10, top: 10 }} onPress={() => this.pressBack()}>
+          <Pressable
+            testID="bind-phone-guide-close"
+            style={{ position: 'absolute', right: 10, top: 10 }}
+            onPress={() => this.pressBack()}
+          >
             <Image source={icon('prompt_ic_close')} style={{ width: 20, height: 20 }} />
           </Pressable>
         </Pressable>

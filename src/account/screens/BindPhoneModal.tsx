@@ -90,12 +90,29 @@ export class BindPhoneModal extends BaseModal<BaseModalProps, State> {
   renderBox(): ReactNode {
     const { phone, code, seconds, fetchShown } = this.state;
     return (
-      <View testID="bind-phone-modal" style={{ width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 }}>
-        <Pressable testID="bind-phone-close" style={{ position: 'absolute', right: 12, top: 8 }} onPress={() => this.close()}>
+      <View
+        testID="bind-phone-modal"
+        style={{ width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 }}
+      >
+        <Pressable
+          testID="bind-phone-close"
+          style={{ position: 'absolute', right: 12, top: 8 }}
+          onPress={() => this.close()}
+        >
           <Text style={{ fontSize: 18, color: '#B5B5B5' }}>✕</Text>
         </Pressable>
-        <Text style={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 }}>绑定手机</Text>
-        <LoginTextInput testID="bind-phone-number" style={s.field} placeholder="请输入手机号" keyboardType="number-pad" maxLength={11} value={phone} onChangeText={(t) => this.setState({ phone: t })} />
+        <Text style={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 }}>
+          绑定手机
+        </Text>
+        <LoginTextInput
+          testID="bind-phone-number"
+          style={s.field}
+          placeholder="请输入手机号"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={phone}
+          onChangeText={(t) => this.setState({ phone: t })}
+        />
         <LoginTextInput
           testID="bind-phone-code"
           style={s.field}
@@ -106,13 +123,23 @@ export class BindPhoneModal extends BaseModal<BaseModalProps, State> {
           onChangeText={(t) => this.setState({ code: t })}
           renderRightIcon={() =>
             fetchShown ? (
-              <CodeButton testID="bind-phone-fetch" text="获取验证码" enabled onPress={() => this.fetchCode()} />
+              <CodeButton
+                testID="bind-phone-fetch"
+                text="获取验证码"
+                enabled
+                onPress={() => this.fetchCode()}
+              />
             ) : (
               <Text testID="bind-phone-seconds" style={{ color: '#8E8E93' }}>{`${seconds}s`}</Text>
             )
           }
         />
-        <PageButton testID="bind-phone-submit" text="确定" enabled={phone !== '' && code !== ''} onPress={() => this.submit()} />
+        <PageButton
+          testID="bind-phone-submit"
+          text="确定"
+          enabled={phone !== '' && code !== ''}
+          onPress={() => this.submit()}
+        />
       </View>
     );
   }
@@ -120,7 +147,14 @@ export class BindPhoneModal extends BaseModal<BaseModalProps, State> {
   renderContent(): ReactNode {
     const box = this.renderBox();
     return (
-      <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: 'rgba(0,0,0,0.5)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {isIOS() ? (
           <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={DC.getH(-150)}>
             {box}

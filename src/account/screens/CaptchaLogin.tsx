@@ -58,7 +58,11 @@ export class CaptchaLogin extends BaseScreen<BaseScreenProps, State> {
     if (!this.state.agreed) return toastShort(AGREEMENT_TOAST);
     const params = this.props.params ?? {};
     if (params.fromView === 'LoginView') ROOT_NAVIGATOR.pop(this);
-    else ROOT_NAVIGATOR.push({ name: 'LoginView', params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'CaptchaLogin' } });
+    else
+      ROOT_NAVIGATOR.push({
+        name: 'LoginView',
+        params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'CaptchaLogin' },
+      });
   }
 
   render(): ReactNode {
@@ -82,16 +86,29 @@ export class CaptchaLogin extends BaseScreen<BaseScreenProps, State> {
           onBlur={() => this.setState({ showClear: false })}
           onChangeText={(t) => this.setState({ phoneNumber: t, showClear: t !== '' })}
           renderRightIcon={() => <Text style={{ color: '#8E8E93' }}>+86</Text>}
-          rightIcon={showClear ? { text: '✕', testID: 'captcha-clear', clickIcon: () => this.setState({ phoneNumber: '' }) } : undefined}
+          rightIcon={
+            showClear
+              ? { text: '✕', testID: 'captcha-clear', clickIcon: () => this.setState({ phoneNumber: '' }) }
+              : undefined
+          }
         />
         <View style={s.spacer} />
         <Pressable testID="captcha-to-account" onPress={() => this.toAccount()}>
           <Text style={s.link}>账号登录 ›</Text>
         </Pressable>
-        <Pressable testID="captcha-next" style={[s.button, !enabled && s.buttonOff]} disabled={!enabled} onPress={() => this.next()}>
+        <Pressable
+          testID="captcha-next"
+          style={[s.button, !enabled && s.buttonOff]}
+          disabled={!enabled}
+          onPress={() => this.next()}
+        >
           <Text style={s.buttonText}>下一步</Text>
         </Pressable>
-        <AgreeTick testID="captcha-agree" agreed={agreed} onToggle={() => this.setState({ agreed: !agreed })} />
+        <AgreeTick
+          testID="captcha-agree"
+          agreed={agreed}
+          onToggle={() => this.setState({ agreed: !agreed })}
+        />
       </View>
     );
   }

@@ -13,7 +13,14 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { InviteCodeActions } from '../services/InviteCodeActions';
-import { Gender, type GenderValue, isShowCodeEntry, ProfileSteps, skipCodeEntry, withdrawCodeEntry } from '../services/profileSteps';
+import {
+  Gender,
+  type GenderValue,
+  isShowCodeEntry,
+  ProfileSteps,
+  skipCodeEntry,
+  withdrawCodeEntry,
+} from '../services/profileSteps';
 import { RegisterFunnel } from '../services/RegisterFunnel';
 import { LOGIN_PICTURES } from './loginStyles';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
@@ -41,8 +48,16 @@ export class SexSelectStep extends Component<StepProps, { gender: GenderValue | 
     const chosen = this.state.gender === gender;
     const size = chosen ? 146 : 124;
     return (
-      <Pressable testID={`sex-${gender === Gender.MALE ? 'male' : 'female'}`} accessibilityState={{ selected: chosen }} style={{ alignItems: 'center' }} onPress={() => this.choose(gender)}>
-        <Image source={picture(`${icon}_${chosen ? 'select' : 'normal'}`)} style={{ width: size, height: size }} />
+      <Pressable
+        testID={`sex-${gender === Gender.MALE ? 'male' : 'female'}`}
+        accessibilityState={{ selected: chosen }}
+        style={{ alignItems: 'center' }}
+        onPress={() => this.choose(gender)}
+      >
+        <Image
+          source={picture(`${icon}_${chosen ? 'select' : 'normal'}`)}
+          style={{ width: size, height: size }}
+        />
         <Text style={{ marginTop: 8, color: '#222324' }}>{label}</Text>
       </Pressable>
     );
@@ -53,12 +68,19 @@ export class SexSelectStep extends Component<StepProps, { gender: GenderValue | 
       <View testID="sex-select-step" style={{ flex: 1 }}>
         <Text style={{ fontSize: 24, fontWeight: 'bold', color: '#222324' }}>选择你的性别</Text>
         <Text style={s.note}>你的性别一旦注册成功后不可修改哦~</Text>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 200 }}>
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 200 }}
+        >
           {this.renderChoice(Gender.MALE, '我是男生', 'icon_man')}
           {this.renderChoice(Gender.FEMALE, '我是女生', 'icon_women')}
         </View>
         <View style={s.spacer} />
-        <PageButton testID="sex-next" text="下一步" enabled={this.state.gender !== null} onPress={this.props.next} />
+        <PageButton
+          testID="sex-next"
+          text="下一步"
+          enabled={this.state.gender !== null}
+          onPress={this.props.next}
+        />
       </View>
     );
   }
@@ -184,16 +206,18 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
   private commitInvite(code: string): Promise<void> {
     return new Promise((done) => {
       // A transport failure never calls back: the profile goes on without the code.
-      void appStore.dispatch(
-        InviteCodeActions.commitInviteCode(code, (state) => {
-          if (state === KXErrorCode.Success) RegisterFunnel.step_invitationCode_fillSuc();
-          else {
-            RegisterFunnel.step_invitationCode_fillError();
-            toastShort('邀请码错误，请确认。');
-          }
-          done();
-        }),
-      ).then(done);
+      void appStore
+        .dispatch(
+          InviteCodeActions.commitInviteCode(code, (state) => {
+            if (state === KXErrorCode.Success) RegisterFunnel.step_invitationCode_fillSuc();
+            else {
+              RegisterFunnel.step_invitationCode_fillError();
+              toastShort('邀请码错误，请确认。');
+            }
+            done();
+          }),
+        )
+        .then(done);
     });
   }
 

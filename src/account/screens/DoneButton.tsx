@@ -18,7 +18,14 @@ export class DoneButton extends Component<{ onPress?: () => void; testID?: strin
         testID={this.props.testID ?? 'done-button'}
         disabled={off}
         onPress={this.props.onPress}
-        style={{ width: DC.getW(80), height: DC.getH(56), borderRadius: DC.getW(26), alignItems: 'center', justifyContent: 'center', backgroundColor: off ? '#E5E5EA' : ACCENT }}
+        style={{
+          width: DC.getW(80),
+          height: DC.getH(56),
+          borderRadius: DC.getW(26),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: off ? '#E5E5EA' : ACCENT,
+        }}
       >
         <Text style={{ color: off ? '#B5B5B5' : '#FFFFFF', fontSize: DC.getF(16) }}>完成</Text>
       </Pressable>

@@ -18,7 +18,11 @@ import { loginStyles as s } from './loginStyles';
 export const WRONG_CODE_HINT = '验证码有误,请重试!';
 export const HINT_MS = 6000;
 export const RESEND_SECONDS = 60;
-const WRONG_CODE_STATES: readonly number[] = [KXErrorCode.SendMsgCodeOver, KXErrorCode.SendMsgCodeNoMatch, KXErrorCode.MsgCodeOverNotFond];
+const WRONG_CODE_STATES: readonly number[] = [
+  KXErrorCode.SendMsgCodeOver,
+  KXErrorCode.SendMsgCodeNoMatch,
+  KXErrorCode.MsgCodeOverNotFond,
+];
 
 interface State {
   hint: boolean;
@@ -29,7 +33,13 @@ interface State {
 }
 
 export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
-  state: State = { hint: false, count: RESEND_SECONDS, canResend: false, keyboardHeight: 0, keyboardSeen: false };
+  state: State = {
+    hint: false,
+    count: RESEND_SECONDS,
+    canResend: false,
+    keyboardHeight: 0,
+    keyboardSeen: false,
+  };
   private overlay = new LoadingOverlay();
   private loggingIn = false;
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
@@ -44,7 +54,9 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
     super.componentDidMount();
     SocketManager.disconnetGameSocket();
     RegisterFunnel.step_awaitPhoneCode();
-    this.keyboardSub = Keyboard.addListener('keyboardDidShow', (e) => this.onKeyboardShown(e?.endCoordinates?.height ?? 0));
+    this.keyboardSub = Keyboard.addListener('keyboardDidShow', (e) =>
+      this.onKeyboardShown(e?.endCoordinates?.height ?? 0),
+    );
   }
 
   componentWillUnmount(): void {
@@ -100,7 +112,10 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
         this.overlay.hideModal();
         if (needSetResource) {
           RegisterFunnel.step_registerSuc_phone();
-          ROOT_NAVIGATOR.replace2({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab(codePageDelay()) } });
+          ROOT_NAVIGATOR.replace2({
+            name: 'CompleteUserData',
+            params: { fnCompleteSuc: () => goToMainTab(codePageDelay()) },
+          });
         } else goToMainTab(codePageDelay());
         this.loggingIn = false;
       },
@@ -127,7 +142,10 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
   renderResend(): ReactNode {
     const { keyboardSeen, canResend, count } = this.state;
     if (!keyboardSeen) return null;
-    if (!canResend) return <Text testID="verify-code-count" style={{ color: '#8E8E93', marginTop: 20 }}>{`${count} S`}</Text>;
+    if (!canResend)
+      return (
+        <Text testID="verify-code-count" style={{ color: '#8E8E93', marginTop: 20 }}>{`${count} S`}</Text>
+      );
     return (
       <Pressable testID="verify-code-resend" onPress={() => this.resend()}>
         <Text style={[s.link, { marginTop: 10 }]}>↻ 重新发送</Text>
@@ -145,7 +163,11 @@ export class FillVerifyCode extends BaseScreen<BaseScreenProps, State> {
         <Text style={{ color: '#8E8E93', marginBottom: 8 }}>
           已发送验证码至 <Text style={{ fontWeight: 'bold', color: '#222324' }}>{this.phoneNumber}</Text>
         </Text>
-        {this.state.hint ? <Text testID="verify-code-hint" style={{ color: '#8E8E93', fontSize: 12 }}>{WRONG_CODE_HINT}</Text> : null}
+        {this.state.hint ? (
+          <Text testID="verify-code-hint" style={{ color: '#8E8E93', fontSize: 12 }}>
+            {WRONG_CODE_HINT}
+          </Text>
+        ) : null}
         <VerifyCodeInput
           afterFocus
           style={{ marginTop: 16 }}

@@ -28,7 +28,11 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
     SmsCodeService.getCode(phone, SMS_KIND_RESET, (ok) => {
       this.overlay.hideModal();
       // The code page takes this page's place: the road ends three screens back from the last page.
-      if (ok) ROOT_NAVIGATOR.replace2({ name: 'FindPwdVerifyCode', params: { ...this.params, phoneNumber: phone } });
+      if (ok)
+        ROOT_NAVIGATOR.replace2({
+          name: 'FindPwdVerifyCode',
+          params: { ...this.params, phoneNumber: phone },
+        });
     });
   }
 
@@ -36,7 +40,11 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
     const fromSetting = !!this.params?.fromSetting;
     return (
       <View testID="find-pwd-phone" style={s.page}>
-        <PageHeader testID="find-pwd-phone" title={fromSetting ? '修改密码' : '找回密码'} onBack={() => this.pressBack()} />
+        <PageHeader
+          testID="find-pwd-phone"
+          title={fromSetting ? '修改密码' : '找回密码'}
+          onBack={() => this.pressBack()}
+        />
         <LoginTextInput
           testID="find-pwd-phone-input"
           style={s.field}
@@ -47,7 +55,12 @@ export class FindPwdPhonePage extends BaseScreen<BaseScreenProps, { phone: strin
           value={this.state.phone}
           onChangeText={(t) => this.setState({ phone: t })}
         />
-        <PageButton testID="find-pwd-phone-next" text="获取验证码" enabled={this.state.phone.length === 11} onPress={() => this.next()} />
+        <PageButton
+          testID="find-pwd-phone-next"
+          text="获取验证码"
+          enabled={this.state.phone.length === 11}
+          onPress={() => this.next()}
+        />
       </View>
     );
   }

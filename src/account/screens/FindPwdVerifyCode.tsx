@@ -64,8 +64,10 @@ export class FindPwdVerifyCode extends BaseScreen<BaseScreenProps, State> {
       if (!answer || !answer.data) return;
       const { accounts, updatepwdtoken } = readPhoneBindUser(answer.data);
       const road = { ...this.params, msgCode: code, updatepwdtoken };
-      if (accounts.length >= 2) ROOT_NAVIGATOR.push({ name: 'SelectAcountPage', params: { ...road, userList: accounts } });
-      else ROOT_NAVIGATOR.push({ name: 'SetNewPasswordNew', params: { ...road, userId: accounts[0]?.userid } });
+      if (accounts.length >= 2)
+        ROOT_NAVIGATOR.push({ name: 'SelectAcountPage', params: { ...road, userList: accounts } });
+      else
+        ROOT_NAVIGATOR.push({ name: 'SetNewPasswordNew', params: { ...road, userId: accounts[0]?.userid } });
     });
   }
 
@@ -82,8 +84,15 @@ export class FindPwdVerifyCode extends BaseScreen<BaseScreenProps, State> {
           已发送验证码至 <Text style={{ fontWeight: 'bold', color: '#222324' }}>{this.phoneNumber}</Text>
         </Text>
         <VerifyCodeInput testID="find-pwd-code-input" afterFocus fillCodeSuc={(code) => this.check(code)} />
-        <Pressable testID="find-pwd-resend" disabled={counting} onPress={() => this.resend()} style={{ marginTop: 20, alignSelf: 'flex-start', opacity: counting ? 0.5 : 1 }}>
-          <Text style={{ color: counting ? '#8E8E93' : '#222324' }}>{counting ? `${count}s后重发` : '重新发送'}</Text>
+        <Pressable
+          testID="find-pwd-resend"
+          disabled={counting}
+          onPress={() => this.resend()}
+          style={{ marginTop: 20, alignSelf: 'flex-start', opacity: counting ? 0.5 : 1 }}
+        >
+          <Text style={{ color: counting ? '#8E8E93' : '#222324' }}>
+            {counting ? `${count}s后重发` : '重新发送'}
+          </Text>
         </Pressable>
       </View>
     );

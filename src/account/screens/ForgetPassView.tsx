@@ -28,14 +28,24 @@ interface State {
 }
 
 export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
-  state: State = { form: appStore.getState().forgetPass, phone: '', code: '', password: '', again: '', seconds: 0 };
+  state: State = {
+    form: appStore.getState().forgetPass,
+    phone: '',
+    code: '',
+    password: '',
+    again: '',
+    seconds: 0,
+  };
   private running = false;
   private unwatch: (() => void) | null = null;
   private tick: ReturnType<typeof setInterval> | null = null;
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unwatch = watchStore((st) => st.forgetPass as CodeFormState, (form) => this.setState({ form }));
+    this.unwatch = watchStore(
+      (st) => st.forgetPass as CodeFormState,
+      (form) => this.setState({ form }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -90,7 +100,8 @@ export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
         (answer) => {
           this.running = false;
           if (!answer) return;
-          if (answer.state === KXErrorCode.SendMsgCodeNoMatch) appStore.dispatch(PasswordActions.sendErrorCode(FORGET_ERROR.CODE));
+          if (answer.state === KXErrorCode.SendMsgCodeNoMatch)
+            appStore.dispatch(PasswordActions.sendErrorCode(FORGET_ERROR.CODE));
           else toastShort(KXStatus(answer));
         },
       ),
@@ -103,7 +114,15 @@ export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="forget-pass-view" style={s.page}>
         <PageHeader testID="forget-pass" title="找回密码" onBack={() => this.pressBack()} />
-        <LoginTextInput testID="forget-phone" style={s.field} placeholder="请输入手机号" keyboardType="number-pad" maxLength={11} value={phone} onChangeText={(t) => this.setState({ phone: t })} />
+        <LoginTextInput
+          testID="forget-phone"
+          style={s.field}
+          placeholder="请输入手机号"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={phone}
+          onChangeText={(t) => this.setState({ phone: t })}
+        />
         <LoginTextInput
           testID="forget-code"
           style={s.field}
@@ -113,12 +132,37 @@ export class ForgetPassView extends BaseScreen<BaseScreenProps, State> {
           value={code}
           onChangeText={(t) => this.setState({ code: t })}
           renderRightIcon={() => (
-            <CodeButton testID="forget-send-code" text={seconds > 0 ? `${seconds}s` : '发送验证码'} enabled={seconds <= 0 && phone.length === 11} onPress={() => this.sendCode()} />
+            <CodeButton
+              testID="forget-send-code"
+              text={seconds > 0 ? `${seconds}s` : '发送验证码'}
+              enabled={seconds <= 0 && phone.length === 11}
+              onPress={() => this.sendCode()}
+            />
           )}
         />
-        <LoginTextInput testID="forget-password" style={s.field} placeholder="新密码（6～20位数字或字母）" secureTextEntry maxLength={PASSWORD_MAX} value={password} onChangeText={(t) => this.setState({ password: t })} />
-        <LoginTextInput testID="forget-again" style={s.field} placeholder="确认新密码" secureTextEntry maxLength={PASSWORD_MAX} value={again} onChangeText={(t) => this.setState({ again: t })} />
-        {error ? <Text testID="forget-error" style={s.error}>{error}</Text> : null}
+        <LoginTextInput
+          testID="forget-password"
+          style={s.field}
+          placeholder="新密码（6～20位数字或字母）"
+          secureTextEntry
+          maxLength={PASSWORD_MAX}
+          value={password}
+          onChangeText={(t) => this.setState({ password: t })}
+        />
+        <LoginTextInput
+          testID="forget-again"
+          style={s.field}
+          placeholder="确认新密码"
+          secureTextEntry
+          maxLength={PASSWORD_MAX}
+          value={again}
+          onChangeText={(t) => this.setState({ again: t })}
+        />
+        {error ? (
+          <Text testID="forget-error" style={s.error}>
+            {error}
+          </Text>
+        ) : null}
         <View style={{ opacity: this.complete() ? 1 : 0.5 }}>
           <PageButton testID="forget-submit" text="确定" onPress={() => this.submit()} />
         </View>

@@ -68,20 +68,37 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
   }
 
   private showAccounts(list: Entry[]): void {
-    appStore.dispatch(LoginService.saveLoginAccounts(list.map((e) => ({ account: e.account, password: e.password, logoTime: 0, userId: e.account, selfThirdIconurl: e.avatar }))));
+    appStore.dispatch(
+      LoginService.saveLoginAccounts(
+        list.map((e) => ({
+          account: e.account,
+          password: e.password,
+          logoTime: 0,
+          userId: e.account,
+          selfThirdIconurl: e.avatar,
+        })),
+      ),
+    );
     this.setState({ accounts: list });
   }
 
   private choose(entry: Entry): void {
     this.savedDigest = entry.password;
-    this.setState({ username: entry.account, passwordText: entry.password ? PASSWORD_MASK : '', avatar: entry.avatar, open: false });
+    this.setState({
+      username: entry.account,
+      passwordText: entry.password ? PASSWORD_MASK : '',
+      avatar: entry.avatar,
+      open: false,
+    });
     appStore.dispatch(LoginService.changePass(entry.password));
     appStore.dispatch(LoginService.updateView());
   }
 
   async _initLoginAccounts(): Promise<void> {
     if (isAndroid() && GlobalCache.isFirstLogon) {
-      const list = await new Promise<{ account: string; avatar: string }[]>((r) => void NativeAccountList.getAccounts(r));
+      const list = await new Promise<{ account: string; avatar: string }[]>(
+        (r) => void NativeAccountList.getAccounts(r),
+      );
       if (list.length === 0) return;
       this.showAccounts(list.map((e) => ({ account: e.account, password: '', avatar: e.avatar })));
       this.choose({ account: list[0].account, password: '', avatar: list[0].avatar });
@@ -95,7 +112,11 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     }
     const list = (Array.isArray(saved) ? saved : []).filter((e) => e && typeof e.account === 'string');
     if (list.length === 0 || !('password' in list[0])) return;
-    const entries = list.map((e) => ({ account: e.account, password: e.password ?? '', avatar: e.selfThirdIconurl ?? '' }));
+    const entries = list.map((e) => ({
+      account: e.account,
+      password: e.password ?? '',
+      avatar: e.selfThirdIconurl ?? '',
+    }));
     this.showAccounts(entries);
     this.choose(entries[0]);
     this.handOff();
@@ -106,7 +127,11 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     if (!GlobalCache.fromSdkLoginAccount) return;
     this.savedDigest = '';
     this.typedPassword = GlobalCache.fromSdkLoginPassword;
-    this.setState({ username: GlobalCache.fromSdkLoginAccount, passwordText: GlobalCache.fromSdkLoginPassword, avatar: '' });
+    this.setState({
+      username: GlobalCache.fromSdkLoginAccount,
+      passwordText: GlobalCache.fromSdkLoginPassword,
+      avatar: '',
+    });
     GlobalCache.fromSdkLoginAccount = '';
   }
 
@@ -121,7 +146,9 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
   }
 
   private password(): { text: string; isDigest: boolean } {
-    return this.savedDigest ? { text: this.savedDigest, isDigest: true } : { text: this.typedPassword.trim(), isDigest: false };
+    return this.savedDigest
+      ? { text: this.savedDigest, isDigest: true }
+      : { text: this.typedPassword.trim(), isDigest: false };
   }
 
   loginAction(): void {
@@ -150,7 +177,8 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
         (needSetResource) => {
           GlobalCache.isFirstLogon = false;
           end();
-          if (needSetResource) ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
+          if (needSetResource)
+            ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
           else goToMainTab();
         },
         end,
@@ -164,7 +192,11 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     if (!this.state.agreed) return toastShort(AGREEMENT_TOAST);
     const params = this.props.params ?? {};
     if (params.fromView === 'CaptchaLogin') ROOT_NAVIGATOR.pop(this);
-    else ROOT_NAVIGATOR.push({ name: 'CaptchaLogin', params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'LoginView' } });
+    else
+      ROOT_NAVIGATOR.push({
+        name: 'CaptchaLogin',
+        params: { qqLogin: params.qqLogin, wxLogin: params.wxLogin, fromView: 'LoginView' },
+      });
   }
 
   _registerSuccess(password: string): void {
@@ -188,14 +220,31 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
     const { open, accounts } = this.state;
     if (!open || accounts.length === 0) return null;
     return (
-      <ScrollView testID="login-account-list" style={[styles.list, accounts.length === 1 && styles.listSingle]} bounces={false} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="login-account-list"
+        style={[styles.list, accounts.length === 1 && styles.listSingle]}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
         {accounts.map((e) => (
           <View key={e.account} style={styles.listRow}>
-            <Pressable testID={`login-account-row-${e.account}`} style={styles.listPick} onPress={() => this.choose(e)}>
-              {e.avatar ? <Image source={{ uri: e.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            <Pressable
+              testID={`login-account-row-${e.account}`}
+              style={styles.listPick}
+              onPress={() => this.choose(e)}
+            >
+              {e.avatar ? (
+                <Image source={{ uri: e.avatar }} style={styles.avatar} />
+              ) : (
+                <View style={styles.avatar} />
+              )}
               <Text style={styles.listText}>{e.account}</Text>
             </Pressable>
-            <Pressable testID={`login-account-delete-${e.account}`} onPress={() => this.remove(e.account)} hitSlop={8}>
+            <Pressable
+              testID={`login-account-delete-${e.account}`}
+              onPress={() => this.remove(e.account)}
+              hitSlop={8}
+            >
               <Text style={styles.delete}>✕</Text>
             </Pressable>
           </View>
@@ -223,8 +272,16 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           onChangeText={(t) => this.setState({ username: t, avatar: '' })}
           renderRightIcon={() =>
             accounts.length > 0 ? (
-              <Pressable testID="login-accounts-toggle" onPress={() => this.setState({ open: !open })} hitSlop={8}>
-                <Image source={{ uri: Conf.LOGO_SERVER_ROOT + arrow }} style={styles.arrow} accessibilityLabel={open ? '收起' : '展开'} />
+              <Pressable
+                testID="login-accounts-toggle"
+                onPress={() => this.setState({ open: !open })}
+                hitSlop={8}
+              >
+                <Image
+                  source={{ uri: Conf.LOGO_SERVER_ROOT + arrow }}
+                  style={styles.arrow}
+                  accessibilityLabel={open ? '收起' : '展开'}
+                />
               </Pressable>
             ) : null
           }
@@ -239,7 +296,12 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           value={passwordText}
           onChangeText={(t) => this.onPasswordChange(t)}
         />
-        <Pressable testID="login-submit" style={[s.button, !enabled && s.buttonOff]} disabled={!enabled} onPress={() => this.loginAction()}>
+        <Pressable
+          testID="login-submit"
+          style={[s.button, !enabled && s.buttonOff]}
+          disabled={!enabled}
+          onPress={() => this.loginAction()}
+        >
           <Text style={s.buttonText}>登录</Text>
         </Pressable>
         <Pressable testID="login-to-phone" onPress={() => this._gotoPhoneLogin()}>
@@ -254,12 +316,28 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
 
 const styles = StyleSheet.create({
   arrow: { width: 16, height: 16 },
-  list: { maxHeight: 254, width: 319, alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 8, marginTop: -4, marginBottom: 12, elevation: 4 },
+  list: {
+    maxHeight: 254,
+    width: 319,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginTop: -4,
+    marginBottom: 12,
+    elevation: 4,
+  },
   listSingle: { borderRadius: 24 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   listPick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   listText: { fontWeight: 'bold', fontSize: 15, color: '#222324', marginLeft: 10 },
-  avatar: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFFFFF', backgroundColor: '#F5F6FA' },
+  avatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#F5F6FA',
+  },
   delete: { color: '#B5B5B5', fontSize: 14 },
 });
 

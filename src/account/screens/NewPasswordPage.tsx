@@ -60,7 +60,8 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
     if (!first || !second || this.sending) return;
     const road = roadOf(this.params);
     const error = newPasswordError(first, second, !!road.fromTeenager);
-    if (error) return (error.field === 'first' ? this.firstInput : this.secondInput)?.showErrorTip(error.text);
+    if (error)
+      return (error.field === 'first' ? this.firstInput : this.secondInput)?.showErrorTip(error.text);
     this.sending = true;
     this.overlay.showModal();
     if (road.fromTeenager) return this.resetYouth(road.phoneNumber, road.msgCode ?? '', first);
@@ -103,7 +104,12 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
       ROOT_NAVIGATOR.popN(BACK_SCREENS);
       toastShort(CHANGED_TEXT);
       if (GlobalCache.isLogined()) {
-        await LoginAccountStore.saveLoginAccount(GlobalCache.loginUserId, password.trim(), GlobalCache.selfLogoTime, GlobalCache.selfThirdIconurl);
+        await LoginAccountStore.saveLoginAccount(
+          GlobalCache.loginUserId,
+          password.trim(),
+          GlobalCache.selfLogoTime,
+          GlobalCache.selfThirdIconurl,
+        );
       }
       return;
     }
@@ -132,13 +138,33 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
     const old = this.props.variant === 'old';
     const hint = teen ? '4位数字' : '6～20位数字或字母';
     const both = first !== '' && second !== '';
-    const button = <PageButton testID="new-password-confirm" text={old ? '确定' : '下一步'} dark={!old} enabled={both} onPress={() => this.confirm()} />;
+    const button = (
+      <PageButton
+        testID="new-password-confirm"
+        text={old ? '确定' : '下一步'}
+        dark={!old}
+        enabled={both}
+        onPress={() => this.confirm()}
+      />
+    );
     return (
       <View testID="new-password-page" style={[s.page, old && { backgroundColor: '#2B2F45' }]}>
         <PageHeader testID="new-password" title="输入新密码" onBack={() => this.pressBack()} />
         {[
-          { key: 'first', value: first, hide: hideFirst, placeholder: `新密码（${hint}）`, ref: (r: LoginTextInput | null) => void (this.firstInput = r) },
-          { key: 'second', value: second, hide: hideSecond, placeholder: `确认新密码（${hint}）`, ref: (r: LoginTextInput | null) => void (this.secondInput = r) },
+          {
+            key: 'first',
+            value: first,
+            hide: hideFirst,
+            placeholder: `新密码（${hint}）`,
+            ref: (r: LoginTextInput | null) => void (this.firstInput = r),
+          },
+          {
+            key: 'second',
+            value: second,
+            hide: hideSecond,
+            placeholder: `确认新密码（${hint}）`,
+            ref: (r: LoginTextInput | null) => void (this.secondInput = r),
+          },
         ].map((f) => (
           <LoginTextInput
             key={f.key}
@@ -150,11 +176,16 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
             keyboardType={teen ? 'number-pad' : 'default'}
             maxLength={teen ? TEEN_PASSWORD_LENGTH : PASSWORD_MAX}
             value={f.value}
-            onChangeText={(t) => (f.key === 'first' ? this.setState({ first: t }) : this.setState({ second: t }))}
+            onChangeText={(t) =>
+              f.key === 'first' ? this.setState({ first: t }) : this.setState({ second: t })
+            }
             rightIcon={{
               testID: `new-password-${f.key}-eye`,
               text: f.hide ? '◎' : '◉',
-              clickIcon: () => (f.key === 'first' ? this.setState({ hideFirst: !hideFirst }) : this.setState({ hideSecond: !hideSecond })),
+              clickIcon: () =>
+                f.key === 'first'
+                  ? this.setState({ hideFirst: !hideFirst })
+                  : this.setState({ hideSecond: !hideSecond }),
             }}
           />
         ))}

@@ -47,9 +47,26 @@ export function slideModal(state: number): void {
   }, SLIDE_DELAY_MS);
 }
 
-function LoginIcon({ label, image, onPress, isLast, testID }: { label: string; image: string; onPress: () => void; isLast?: boolean; testID: string }) {
+function LoginIcon({
+  label,
+  image,
+  onPress,
+  isLast,
+  testID,
+}: {
+  label: string;
+  image: string;
+  onPress: () => void;
+  isLast?: boolean;
+  testID: string;
+}) {
   return (
-    <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={[styles.icon, !isLast && { marginRight: 32 }]}>
+    <Pressable
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.icon, !isLast && { marginRight: 32 }]}
+    >
       <Image source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }} style={styles.iconImage} />
       <Text style={styles.iconLabel}>{label}</Text>
     </Pressable>
@@ -73,8 +90,20 @@ export function ReLogonMenu() {
     if (isIOS()) void PermissionChecker.checkNotificationPermissions(undefined, false);
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
     const anim = setTimeout(() => {
-      Animated.loop(Animated.timing(rotation, { toValue: 1, duration: 15000, easing: Easing.linear, useNativeDriver: false })).start();
-      Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false, isInteraction: false }).start();
+      Animated.loop(
+        Animated.timing(rotation, {
+          toValue: 1,
+          duration: 15000,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 400,
+        useNativeDriver: false,
+        isInteraction: false,
+      }).start();
     }, 300);
     const current = overlay.current;
     return () => {
@@ -97,7 +126,8 @@ export function ReLogonMenu() {
   };
   const done = (needSetResource: boolean) => {
     overlay.current.hideModal();
-    if (needSetResource) ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
+    if (needSetResource)
+      ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: () => goToMainTab() } });
     else goToMainTab();
   };
   const failed = () => overlay.current.hideModal();
@@ -108,10 +138,16 @@ export function ReLogonMenu() {
     const result = await ThirdLogin.oneClickLogin();
     if (!result.ok) return;
     overlay.current.showModal();
-    await LoginService.fastlogin(true, '', result.value.token, (need) => {
-      if (need) RegisterFunnel.step_registerSuc_oneKey();
-      done(need);
-    }, failed);
+    await LoginService.fastlogin(
+      true,
+      '',
+      result.value.token,
+      (need) => {
+        if (need) RegisterFunnel.step_registerSuc_oneKey();
+        done(need);
+      },
+      failed,
+    );
   };
   const social = (platform: unknown) => {
     if (!agreedOrToast()) return;
@@ -143,15 +179,43 @@ export function ReLogonMenu() {
       <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
         <Text style={s.buttonText}>本机号码一键登录</Text>
       </Pressable>
-      <Pressable testID="login-other" onPress={() => (agreedOrToast() ? ROOT_NAVIGATOR.showModal('OtherLoginSheet', {}, true, '#00000088') : undefined)}>
+      <Pressable
+        testID="login-other"
+        onPress={() =>
+          agreedOrToast() ? ROOT_NAVIGATOR.showModal('OtherLoginSheet', {}, true, '#00000088') : undefined
+        }
+      >
         <Text style={[s.link, { textAlign: 'center' }]}>其他登录方式</Text>
       </Pressable>
       <View style={styles.icons}>
-        <LoginIcon testID="login-weixin" label="微信" image="icon_weixin_black.png" onPress={() => social(SocialPlatform.WEIXIN)} />
-        <LoginIcon testID="login-qq" label="QQ" image="icon_qq_black.png" onPress={() => social(SocialPlatform.QQ)} />
-        {isIOS() ? <LoginIcon testID="login-apple" label="Apple" image="icon_applelogin_black.png" onPress={apple} /> : null}
-        <LoginIcon testID="login-phone" label="手机" image="icon_phonelogin_black.png" onPress={() => open('CaptchaLogin')} />
-        <LoginIcon testID="login-account" label="账号" image="icon_accoutlogin_black.png" onPress={() => open('LoginView')} isLast />
+        <LoginIcon
+          testID="login-weixin"
+          label="微信"
+          image="icon_weixin_black.png"
+          onPress={() => social(SocialPlatform.WEIXIN)}
+        />
+        <LoginIcon
+          testID="login-qq"
+          label="QQ"
+          image="icon_qq_black.png"
+          onPress={() => social(SocialPlatform.QQ)}
+        />
+        {isIOS() ? (
+          <LoginIcon testID="login-apple" label="Apple" image="icon_applelogin_black.png" onPress={apple} />
+        ) : null}
+        <LoginIcon
+          testID="login-phone"
+          label="手机"
+          image="icon_phonelogin_black.png"
+          onPress={() => open('CaptchaLogin')}
+        />
+        <LoginIcon
+          testID="login-account"
+          label="账号"
+          image="icon_accoutlogin_black.png"
+          onPress={() => open('LoginView')}
+          isLast
+        />
       </View>
       <AgreeTick testID="login-agree" agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
     </View>
@@ -160,7 +224,17 @@ export function ReLogonMenu() {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 80 },
-  ring: { position: 'absolute', top: 40, alignSelf: 'center', width: 180, height: 180, borderRadius: 90, borderWidth: 2, borderColor: '#E8EAFF', borderStyle: 'dashed' },
+  ring: {
+    position: 'absolute',
+    top: 40,
+    alignSelf: 'center',
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 2,
+    borderColor: '#E8EAFF',
+    borderStyle: 'dashed',
+  },
   logo: { width: 80, height: 80, borderRadius: 20, backgroundColor: '#F5F6FA' },
   name: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#222324' },
   icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },

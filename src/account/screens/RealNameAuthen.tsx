@@ -68,8 +68,12 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     const side = this.state.picker;
     this.setState({ picker: null });
     if (!side) return;
-    if (source === 'camera') PhotoPicker.openCamera({}, (a) => this.take(side, localPathOf(Array.isArray(a) ? a[0] : a)));
-    else void PermissionChecker.checkPhotoPermissions(() => PhotoPickerModule.launchImageLibrary(ALBUM_OPTIONS, (a) => this.take(side, localPathOf(a))));
+    if (source === 'camera')
+      PhotoPicker.openCamera({}, (a) => this.take(side, localPathOf(Array.isArray(a) ? a[0] : a)));
+    else
+      void PermissionChecker.checkPhotoPermissions(() =>
+        PhotoPickerModule.launchImageLibrary(ALBUM_OPTIONS, (a) => this.take(side, localPathOf(a))),
+      );
   }
 
   submit(): void {
@@ -94,7 +98,8 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
             toastShort('实名认证成功');
             GlobalCache.isNeedRealName = false;
             ROOT_NAVIGATOR.popToTop();
-          } else ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: { type: 2, cbGetMyData: () => undefined } });
+          } else
+            ROOT_NAVIGATOR.push({ name: 'CertSuccess', params: { type: 2, cbGetMyData: () => undefined } });
         }),
       );
     });
@@ -104,9 +109,28 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     const path = this.state[side];
     const add = { uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/live_lcon_add@3x.png` };
     return (
-      <Pressable testID={`real-name-${side}`} style={{ flex: 1, alignItems: 'center' }} onPress={() => this.setState({ picker: side })}>
-        <View style={{ width: 150, height: 96, backgroundColor: '#F5F6FA', borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}>
-          {path ? <Text testID={`real-name-${side}-chosen`} style={{ color: '#4C58FF' }}>已选择</Text> : <Image source={add} style={{ width: 32, height: 32 }} />}
+      <Pressable
+        testID={`real-name-${side}`}
+        style={{ flex: 1, alignItems: 'center' }}
+        onPress={() => this.setState({ picker: side })}
+      >
+        <View
+          style={{
+            width: 150,
+            height: 96,
+            backgroundColor: '#F5F6FA',
+            borderRadius: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {path ? (
+            <Text testID={`real-name-${side}-chosen`} style={{ color: '#4C58FF' }}>
+              已选择
+            </Text>
+          ) : (
+            <Image source={add} style={{ width: 32, height: 32 }} />
+          )}
         </View>
         <Text style={{ color: '#8E8E93', fontSize: 12, marginTop: 6 }}>{caption}</Text>
       </Pressable>
@@ -116,7 +140,19 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
   renderPicker(): ReactNode {
     if (!this.state.picker) return null;
     return (
-      <Pressable testID="real-name-picker" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' }} onPress={() => this.setState({ picker: null })}>
+      <Pressable
+        testID="real-name-picker"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          backgroundColor: 'rgba(0,0,0,0.4)',
+          justifyContent: 'flex-end',
+        }}
+        onPress={() => this.setState({ picker: null })}
+      >
         <View style={{ backgroundColor: '#FFFFFF', padding: 16 }}>
           <PageButton testID="real-name-camera" text="拍照" onPress={() => this.pick('camera')} />
           <PageButton testID="real-name-album" text="从相册选择" onPress={() => this.pick('album')} />
@@ -130,9 +166,26 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="real-name-authen" style={s.page}>
         <PageHeader testID="real-name-header" title="实名认证" onBack={() => this.pressBack()} />
-        <Text style={s.note}>{this.params?.fromFailPage ? '请核对信息后重新提交认证' : '根据国家相关规定，开播、提现需完成实名认证'}</Text>
-        <LoginTextInput testID="real-name-name" style={s.field} placeholder="请输入真实姓名" value={name} onChangeText={(t) => this.setState({ name: t })} />
-        <LoginTextInput testID="real-name-idcard" style={s.field} placeholder="请输入身份证号" maxLength={18} value={idCard} onChangeText={(t) => this.setState({ idCard: t })} />
+        <Text style={s.note}>
+          {this.params?.fromFailPage
+            ? '请核对信息后重新提交认证'
+            : '根据国家相关规定，开播、提现需完成实名认证'}
+        </Text>
+        <LoginTextInput
+          testID="real-name-name"
+          style={s.field}
+          placeholder="请输入真实姓名"
+          value={name}
+          onChangeText={(t) => this.setState({ name: t })}
+        />
+        <LoginTextInput
+          testID="real-name-idcard"
+          style={s.field}
+          placeholder="请输入身份证号"
+          maxLength={18}
+          value={idCard}
+          onChangeText={(t) => this.setState({ idCard: t })}
+        />
         <View style={{ flexDirection: 'row', marginTop: 8 }}>
           {this.renderSlot('front', '身份证正面照')}
           {this.renderSlot('back', '身份证反面照')}

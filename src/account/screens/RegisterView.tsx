@@ -18,7 +18,12 @@ import { CheckBox } from '@/widgets/inputs';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { LaunchLinkService } from '../services/LaunchLinkService';
 import { LoginService } from '../services/LoginService';
-import { REGISTER_ERROR, REGISTER_ERROR_TEXT, RegisterActions, smsErrorCode } from '../services/RegisterActions';
+import {
+  REGISTER_ERROR,
+  REGISTER_ERROR_TEXT,
+  RegisterActions,
+  smsErrorCode,
+} from '../services/RegisterActions';
 import { hasRealChannel, NO_SHARE, registerLists, type ShareAttribution } from '../services/registerParams';
 import { InputValidators } from '../util/InputValidators';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../util/passwordRules';
@@ -57,15 +62,24 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.unwatch = watchStore((st) => st.register as RegisterState, (form) => this.setState({ form }));
+    this.unwatch = watchStore(
+      (st) => st.register as RegisterState,
+      (form) => this.setState({ form }),
+    );
     LaunchLinkService.setUpdateTimerCountFunc((n) => appStore.dispatch(RegisterActions.countNumber(n)));
     LaunchLinkService.setCountEndFunc(() => appStore.dispatch(RegisterActions.countEnd()));
     void LaunchLinkService.getH5Clipboard((found) => {
-      this.share = found.isGuildShare ? { ...NO_SHARE, ...found } : { ...NO_SHARE, ...found, isGuildShare: false };
+      this.share = found.isGuildShare
+        ? { ...NO_SHARE, ...found }
+        : { ...NO_SHARE, ...found, isGuildShare: false };
     });
     if (!hasRealChannel(Conf.MCID)) {
       void appStore.dispatch(
-        RegisterActions.getChannelInfo(GlobalCache.deviceId, () => undefined, () => this.mounted && this.setState({ inviteShown: false })),
+        RegisterActions.getChannelInfo(
+          GlobalCache.deviceId,
+          () => undefined,
+          () => this.mounted && this.setState({ inviteShown: false }),
+        ),
       );
     }
   }
@@ -109,11 +123,15 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
     const { form, code, password, invite, inviteShown, agreed } = this.state;
     if (Conf.isIOSAppStore && !agreed) return toastShort('请先阅读并同意服务条款');
     const trimmed = password.trim();
-    if (!InputValidators.verifyPassword(trimmed) || trimmed.length < PASSWORD_MIN) return this.setError(REGISTER_ERROR.PASSWORD_INVALID);
+    if (!InputValidators.verifyPassword(trimmed) || trimmed.length < PASSWORD_MIN)
+      return this.setError(REGISTER_ERROR.PASSWORD_INVALID);
     this.busy = true;
     this.setError(REGISTER_ERROR.NONE);
     const phone = form.username;
-    const params = registerLists({ phoneNumber: phone, msgCode: code, password, invitationCode: inviteShown ? (invite ?? '') : '' }, this.share);
+    const params = registerLists(
+      { phoneNumber: phone, msgCode: code, password, invitationCode: inviteShown ? (invite ?? '') : '' },
+      this.share,
+    );
     void appStore.dispatch(
       RegisterActions.doButton(
         params,
@@ -137,7 +155,8 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
           this.busy = false;
           if (!answer) return;
           if (answer.state === KXErrorCode.SendMsgCodeNoMatch) this.setError(REGISTER_ERROR.CODE_MISMATCH);
-          else if (answer.state === KXErrorCode.InvitationcodeNotFond) this.setError(REGISTER_ERROR.INVITE_WRONG);
+          else if (answer.state === KXErrorCode.InvitationcodeNotFond)
+            this.setError(REGISTER_ERROR.INVITE_WRONG);
           else toastShort(KXStatus(answer));
         },
       ),
@@ -149,12 +168,19 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
   }
 
   openPrivacy(): void {
-    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url: H5WebConfigTable.getH5WebURL('privacyRule'), fullScreen: false } });
+    ROOT_NAVIGATOR.push({
+      name: 'WebPage',
+      params: { url: H5WebConfigTable.getH5WebURL('privacyRule'), fullScreen: false },
+    });
   }
 
   renderAgreement(): ReactNode {
     const rules = (
-      <Text testID="register-rules" style={{ color: '#4C58FF', fontSize: 12 }} onPress={() => this.openRules()}>
+      <Text
+        testID="register-rules"
+        style={{ color: '#4C58FF', fontSize: 12 }}
+        onPress={() => this.openRules()}
+      >
         服务条款
       </Text>
     );
@@ -168,11 +194,20 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
     }
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 24 }}>
-        <CheckBox testID="register-agree" checked={this.state.agreed} onChange={(agreed) => this.setState({ agreed })} imgStyle={{ width: 16, height: 16 }} />
+        <CheckBox
+          testID="register-agree"
+          checked={this.state.agreed}
+          onChange={(agreed) => this.setState({ agreed })}
+          imgStyle={{ width: 16, height: 16 }}
+        />
         <Text style={{ color: '#8E8E93', fontSize: 12 }}>注册即代表阅读并同意</Text>
         {rules}
         <Text style={{ color: '#8E8E93', fontSize: 12 }}>和</Text>
-        <Text testID="register-privacy" style={{ color: '#4C58FF', fontSize: 12 }} onPress={() => this.openPrivacy()}>
+        <Text
+          testID="register-privacy"
+          style={{ color: '#4C58FF', fontSize: 12 }}
+          onPress={() => this.openPrivacy()}
+        >
           隐私权政策
         </Text>
       </View>
@@ -181,8 +216,14 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
 
   render(): ReactNode {
     const { form, code, password, invite, inviteShown, inviteFocus } = this.state;
-    const codeError = [REGISTER_ERROR.SMS_FAILED, REGISTER_ERROR.SMS_OFTEN, REGISTER_ERROR.SMS_SEND_FAIL, REGISTER_ERROR.CODE_MISMATCH].includes(form.errorCode as 1);
-    const errorText = form.errorCode !== REGISTER_ERROR.INVITE_WRONG ? REGISTER_ERROR_TEXT[form.errorCode] : undefined;
+    const codeError = [
+      REGISTER_ERROR.SMS_FAILED,
+      REGISTER_ERROR.SMS_OFTEN,
+      REGISTER_ERROR.SMS_SEND_FAIL,
+      REGISTER_ERROR.CODE_MISMATCH,
+    ].includes(form.errorCode as 1);
+    const errorText =
+      form.errorCode !== REGISTER_ERROR.INVITE_WRONG ? REGISTER_ERROR_TEXT[form.errorCode] : undefined;
     return (
       <View testID="register-view" style={s.page}>
         <PageHeader testID="register" title="手机号注册" onBack={() => this.pressBack()} />
@@ -204,7 +245,12 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
           value={code}
           onChangeText={(t) => this.setState({ code: t })}
           renderRightIcon={() => (
-            <CodeButton testID="register-send-code" text={String(form.text)} enabled={!form.isDisabled} onPress={() => this.sendCode()} />
+            <CodeButton
+              testID="register-send-code"
+              text={String(form.text)}
+              enabled={!form.isDisabled}
+              onPress={() => this.sendCode()}
+            />
           )}
         />
         <LoginTextInput
@@ -215,7 +261,11 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
           maxLength={PASSWORD_MAX}
           value={password}
           onChangeText={(t) => this.setState({ password: t })}
-          rightIcon={{ testID: 'register-eye', text: form.visiable ? '◉' : '◎', clickIcon: () => appStore.dispatch(RegisterActions.updateVisible(form.visiable)) }}
+          rightIcon={{
+            testID: 'register-eye',
+            text: form.visiable ? '◉' : '◎',
+            clickIcon: () => appStore.dispatch(RegisterActions.updateVisible(form.visiable)),
+          }}
         />
         {inviteShown ? (
           <View testID="register-invite-field">
@@ -230,10 +280,18 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
               onBlur={() => this.setState({ inviteFocus: false })}
               onChangeText={(t) => this.setState({ invite: t })}
             />
-            {form.errorCode === REGISTER_ERROR.INVITE_WRONG ? <Text testID="register-invite-error" style={s.error}>{REGISTER_ERROR_TEXT[REGISTER_ERROR.INVITE_WRONG]}</Text> : null}
+            {form.errorCode === REGISTER_ERROR.INVITE_WRONG ? (
+              <Text testID="register-invite-error" style={s.error}>
+                {REGISTER_ERROR_TEXT[REGISTER_ERROR.INVITE_WRONG]}
+              </Text>
+            ) : null}
           </View>
         ) : null}
-        {errorText ? <Text testID="register-error" style={s.error}>{errorText}</Text> : null}
+        {errorText ? (
+          <Text testID="register-error" style={s.error}>
+            {errorText}
+          </Text>
+        ) : null}
         <View style={{ opacity: this.canSubmit() ? 1 : 0.5 }}>
           <PageButton testID="register-submit" text="注册" onPress={() => this.doRegister()} />
         </View>

@@ -20,8 +20,20 @@ export class SelectAcountPage extends BaseScreen {
         <PageHeader testID="select-account" title="选择账号" onBack={() => this.pressBack()} />
         <Text style={s.note}>该手机号绑定了多个账号，请选择要重置密码的账号</Text>
         {list.map((a) => (
-          <Pressable key={a.userid} testID={`select-account-${a.userid}`} style={{ height: 56, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }} onPress={() => this.choose(a)}>
-            <Text style={{ fontSize: 15, color: '#222324' }}>{`${decodeURIComponentSafe(a.nickname ?? '')}  ID:${a.userid}`}</Text>
+          <Pressable
+            key={a.userid}
+            testID={`select-account-${a.userid}`}
+            style={{
+              height: 56,
+              justifyContent: 'center',
+              borderBottomWidth: 1,
+              borderBottomColor: '#EEEEEE',
+            }}
+            onPress={() => this.choose(a)}
+          >
+            <Text
+              style={{ fontSize: 15, color: '#222324' }}
+            >{`${decodeURIComponentSafe(a.nickname ?? '')}  ID:${a.userid}`}</Text>
           </Pressable>
         ))}
       </View>

@@ -30,10 +30,24 @@ export function SelectAreaView({ params }: BaseScreenProps) {
   const rows = province ? AREAS[province] : Object.keys(AREAS);
   return (
     <View testID="select-area-view" style={s.page}>
-      <PageHeader testID="select-area" title={province ?? '选择地区'} onBack={() => (province ? setProvince(null) : back())} />
+      <PageHeader
+        testID="select-area"
+        title={province ?? '选择地区'}
+        onBack={() => (province ? setProvince(null) : back())}
+      />
       <ScrollView>
         {rows.map((name) => (
-          <Pressable key={name} testID={`area-${name}`} style={{ height: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }} onPress={() => (province ? choose(name) : setProvince(name))}>
+          <Pressable
+            key={name}
+            testID={`area-${name}`}
+            style={{
+              height: 48,
+              justifyContent: 'center',
+              borderBottomWidth: 1,
+              borderBottomColor: '#EEEEEE',
+            }}
+            onPress={() => (province ? choose(name) : setProvince(name))}
+          >
             <Text>{name}</Text>
           </Pressable>
         ))}

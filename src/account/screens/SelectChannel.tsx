@@ -33,7 +33,10 @@ export class SelectChannel extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unwatch = watchStore((st) => st.selectChannel.channelList as PartnerChannel[], (channelList) => this.setState({ channelList }));
+    this.unwatch = watchStore(
+      (st) => st.selectChannel.channelList as PartnerChannel[],
+      (channelList) => this.setState({ channelList }),
+    );
     appStore.dispatch(SelectChannelActions.chooseChannel(String(this.params?.userName ?? '')));
   }
 
@@ -52,7 +55,12 @@ export class SelectChannel extends BaseScreen<BaseScreenProps, State> {
     };
     ROOT_NAVIGATOR.push({
       name: 'SelectChannelGame',
-      params: { userName: this.params?.userName, channelId: channel.channelId, channelName: channel.channelName, takePassword },
+      params: {
+        userName: this.params?.userName,
+        channelId: channel.channelId,
+        channelName: channel.channelName,
+        takePassword,
+      },
     });
   }
 
@@ -69,8 +77,26 @@ export class SelectChannel extends BaseScreen<BaseScreenProps, State> {
           renderItem={({ item, index }) => {
             const image = ChildChannelImages.getChannelImage(item.channelName);
             return (
-              <Pressable testID={`select-channel-cell-${index}`} style={{ width: 158, height: 138, borderWidth: 0.5, borderColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center', margin: 4 }} onPress={() => this.open(item)}>
-                {image ? <Image testID={`select-channel-icon-${index}`} source={image} style={{ width: 114.8, height: 37.4 }} /> : null}
+              <Pressable
+                testID={`select-channel-cell-${index}`}
+                style={{
+                  width: 158,
+                  height: 138,
+                  borderWidth: 0.5,
+                  borderColor: '#DDDDDD',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  margin: 4,
+                }}
+                onPress={() => this.open(item)}
+              >
+                {image ? (
+                  <Image
+                    testID={`select-channel-icon-${index}`}
+                    source={image}
+                    style={{ width: 114.8, height: 37.4 }}
+                  />
+                ) : null}
                 <Text style={{ marginTop: 10 }}>{item.channelName}</Text>
               </Pressable>
             );

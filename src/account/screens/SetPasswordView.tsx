@@ -60,7 +60,9 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
     return (
       <View testID="set-password-view" style={s.page}>
         <PageHeader testID="set-password" title="添加密码" onBack={() => this.pressBack()} />
-        <Text style={{ fontSize: 15, color: '#222324', marginBottom: 12 }}>{`账号：${GlobalCache.loginUserId}`}</Text>
+        <Text
+          style={{ fontSize: 15, color: '#222324', marginBottom: 12 }}
+        >{`账号：${GlobalCache.loginUserId}`}</Text>
         <LoginTextInput
           ref={(r) => void (this.input = r)}
           testID="set-password-input"
@@ -70,7 +72,15 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
           secureTextEntry={hidden}
           value={text}
           onChangeText={(t) => this.setState({ text: t })}
-          rightIcon={text ? { testID: 'set-password-eye', text: hidden ? '◎' : '◉', clickIcon: () => this.setState({ hidden: !hidden }) } : undefined}
+          rightIcon={
+            text
+              ? {
+                  testID: 'set-password-eye',
+                  text: hidden ? '◎' : '◉',
+                  clickIcon: () => this.setState({ hidden: !hidden }),
+                }
+              : undefined
+          }
         />
         <View style={{ opacity: text.length >= PASSWORD_MIN ? 1 : 0.5 }}>
           <PageButton testID="set-password-submit" text="确定" onPress={() => this.submit()} />
@@ -78,7 +88,10 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
         <View style={s.spacer} />
         <View style={{ flexDirection: 'row', justifyContent: 'center', marginBottom: 24 }}>
           <Text style={{ color: '#8E8E93', fontSize: 12 }}>完成即代表阅读并同意</Text>
-          <Text style={{ color: '#4C58FF', fontSize: 12 }} onPress={() => ROOT_NAVIGATOR.push({ name: 'ServerRules' })}>
+          <Text
+            style={{ color: '#4C58FF', fontSize: 12 }}
+            onPress={() => ROOT_NAVIGATOR.push({ name: 'ServerRules' })}
+          >
             服务条款
           </Text>
         </View>

@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app/ui/Toast')>()), toastShort: toast }));
+vi.mock('@/app/ui/Toast', async (orig) => ({
+  ...(await orig<typeof import('@/app/ui/Toast')>()),
+  toastShort: toast,
+}));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -63,7 +66,15 @@ describe('RealNameAuthen', () => {
 
   it('a name hit by the sensitive words is refused before any upload', async () => {
     const checked: string[] = [];
-    configureStringUtils({ textCheck: { sensitiveWord: () => undefined, isAllegedSensitiveWord: (text, _k, cb) => { checked.push(text); cb(null, 1); } } });
+    configureStringUtils({
+      textCheck: {
+        sensitiveWord: () => undefined,
+        isAllegedSensitiveWord: (text, _k, cb) => {
+          checked.push(text);
+          cb(null, 1);
+        },
+      },
+    });
     const upload = vi.spyOn(ResourceUploadService, 'uploadLogo');
     render(<RealNameAuthen __screen__="RealNameAuthen" params={{ name: '敏感词', idCard: ok.idCard }} />);
     // Choose both photos through the picker stand-in's album.
@@ -99,19 +110,30 @@ describe('NewPasswordPage', () => {
 
   it('a change from the settings page saves the new digest for the account and goes back three screens', async () => {
     GlobalCache.loginUserId = '100001';
-    vi.spyOn(PasswordActions, 'sendNewPassword').mockResolvedValue({ state: KXErrorCode.Success, data: null } as never);
+    vi.spyOn(PasswordActions, 'sendNewPassword').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: null,
+    } as never);
     render(<NewPasswordPage __screen__="SetNewPasswordNew" params={{ ...road, fromSetting: true }} />);
     type('new-password-first', 'abc12345');
     type('new-password-second', 'abc12345');
     fireEvent.click(screen.getByTestId('new-password-confirm'));
-    await vi.waitFor(async () => expect((await LocalStorage.getLoginAccounts())[0]).toMatchObject({ account: '100001', password: md5Hex('abc12345') }));
+    await vi.waitFor(async () =>
+      expect((await LocalStorage.getLoginAccounts())[0]).toMatchObject({
+        account: '100001',
+        password: md5Hex('abc12345'),
+      }),
+    );
     expect(ROOT_NAVIGATOR.popN).toHaveBeenCalledWith(3);
     expect(toast).toHaveBeenCalledWith('修改密码成功');
     expect(input('new-password-first').value).toBe('');
   });
 
   it('a reset from the login side logs on with the user id, or the phone when none is known', async () => {
-    vi.spyOn(PasswordActions, 'sendNewPassword').mockResolvedValue({ state: KXErrorCode.Success, data: null } as never);
+    vi.spyOn(PasswordActions, 'sendNewPassword').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: null,
+    } as never);
     const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
     render(<NewPasswordPage __screen__="SetNewPasswordNew" params={{ ...road, fromLogin: true }} />);
     type('new-password-first', 'abc12345');

@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app/ui/Toast')>()), toastShort: toast }));
+vi.mock('@/app/ui/Toast', async (orig) => ({
+  ...(await orig<typeof import('@/app/ui/Toast')>()),
+  toastShort: toast,
+}));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -47,9 +50,14 @@ describe('LoginView', () => {
     await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
     const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
     wrap(<LoginView __screen__="LoginView" />);
-    await vi.waitFor(() => expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'));
+    await vi.waitFor(() =>
+      expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'),
+    );
     expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe(PASSWORD_MASK);
-    expect(appStore.getState().login.accounts.map((a: { account: string }) => a.account)).toEqual(['100002', '100001']);
+    expect(appStore.getState().login.accounts.map((a: { account: string }) => a.account)).toEqual([
+      '100002',
+      '100001',
+    ]);
     expect(JSON.stringify(appStore.getState().login)).not.toContain(md5Hex('second'));
     fireEvent.click(screen.getByTestId('login-submit'));
     await vi.waitFor(() => expect(doLogin).toHaveBeenCalled());
@@ -95,7 +103,8 @@ describe('LoginView saved accounts', () => {
     fireEvent.click(screen.getByTestId(`login-account-delete-${gone}`));
     await vi.waitFor(() => expect(screen.queryByTestId(`login-account-delete-${gone}`)).toBeNull());
     expect([accountValue(), passwordValue()]).toEqual(fields);
-    const stored_ = async () => (await LocalStorage.getLoginAccounts()).map((e: { account: string }) => e.account);
+    const stored_ = async () =>
+      (await LocalStorage.getLoginAccounts()).map((e: { account: string }) => e.account);
     await vi.waitFor(async () => expect(await stored_()).toEqual(stored));
   });
 
@@ -139,15 +148,24 @@ describe('CaptchaLogin', () => {
     wrap(<CaptchaLogin __screen__="CaptchaLogin" />);
     fireEvent.change(screen.getByTestId('captcha-phone-input'), { target: { value: '13800000000' } });
     fireEvent.click(screen.getByTestId('captcha-next'));
-    expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({ name: 'FillVerifyCode', params: { phoneNumber: '13800000000' } });
+    expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({
+      name: 'FillVerifyCode',
+      params: { phoneNumber: '13800000000' },
+    });
   });
 });
 
 describe('FillVerifyCode', () => {
   it('a wrong code shows the hint for 6 s from the latest failure; another refusal shows none', async () => {
     vi.useFakeTimers();
-    const states = [KXErrorCode.SendMsgCodeNoMatch, KXErrorCode.SendMsgCodeOver, KXErrorCode.UserLoginProhibition];
-    vi.spyOn(LoginService, 'fastlogin').mockImplementation(async (_o, _p, _c, _ok, onFail) => onFail?.(states.shift()));
+    const states = [
+      KXErrorCode.SendMsgCodeNoMatch,
+      KXErrorCode.SendMsgCodeOver,
+      KXErrorCode.UserLoginProhibition,
+    ];
+    vi.spyOn(LoginService, 'fastlogin').mockImplementation(async (_o, _p, _c, _ok, onFail) =>
+      onFail?.(states.shift()),
+    );
     wrap(<FillVerifyCode __screen__="FillVerifyCode" params={{ phoneNumber: '13800000000' }} />);
     const enter = async (code: string) => {
       fireEvent.change(screen.getByTestId('verify-code-input'), { target: { value: code } });

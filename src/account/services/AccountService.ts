@@ -19,7 +19,9 @@ const NAME_TOO_LONG = 12;
 
 const picture = (path: string) => Conf.LOGO_SERVER_ROOT + path;
 const numbered = (prefix: string, count: number, dir: string) =>
-  Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${i + 1}`, picture(`${dir}${prefix}${i + 1}@3x.png`)]));
+  Object.fromEntries(
+    Array.from({ length: count }, (_, i) => [`${prefix}${i + 1}`, picture(`${dir}${prefix}${i + 1}@3x.png`)]),
+  );
 
 const LEVEL_PICTURES: Record<string, string> = {
   '1': 'xingxing@3x.png',
@@ -31,7 +33,12 @@ const LEVEL_PICTURES: Record<string, string> = {
 };
 
 /** One request: success runs `onOk` with the answer; a refusal toasts; a transport failure is logged. */
-function run(request: Promise<Answer<any>>, onOk: (answer: Answer<any>) => void, what: string, refusal = true): void {
+function run(
+  request: Promise<Answer<any>>,
+  onOk: (answer: Answer<any>) => void,
+  what: string,
+  refusal = true,
+): void {
   request.then(
     (answer) => {
       if (answer.state === KXErrorCode.Success) onOk(answer);
@@ -50,7 +57,10 @@ export const AccountService = {
   },
   /** Keyed by the level text: the number 1 is not the text "1". */
   levelImage(level: unknown): string {
-    const name = typeof level === 'string' && Object.hasOwn(LEVEL_PICTURES, level) ? LEVEL_PICTURES[level] : LEVEL_PICTURES['1'];
+    const name =
+      typeof level === 'string' && Object.hasOwn(LEVEL_PICTURES, level)
+        ? LEVEL_PICTURES[level]
+        : LEVEL_PICTURES['1'];
     return picture(`app/images/mine/${name}`);
   },
 
@@ -75,7 +85,11 @@ export const AccountService = {
     );
   },
 
-  removeCancellation(userId: string, onDone?: (answer: Answer<any>) => void, onRefused?: (answer: Answer<any>) => void): void {
+  removeCancellation(
+    userId: string,
+    onDone?: (answer: Answer<any>) => void,
+    onRefused?: (answer: Answer<any>) => void,
+  ): void {
     CmdApi.UserCmd.removeCancellation({ userid: userId }).then(
       (answer) => {
         if (answer.state === KXErrorCode.Success) onDone?.(answer);
@@ -90,7 +104,11 @@ export const AccountService = {
 
   /** The signature is handed to the caller only; it is never logged. */
   getTLSSigature(onSignature?: (sig: unknown) => void): void {
-    run(CmdApi.MyCmd.getTLSSigature({}), (answer) => onSignature?.(answer.data?.getData?.() ?? answer.data), 'getTLSSigature');
+    run(
+      CmdApi.MyCmd.getTLSSigature({}),
+      (answer) => onSignature?.(answer.data?.getData?.() ?? answer.data),
+      'getTLSSigature',
+    );
   },
 
   /** The reactivation dialog; "激活" keeps it open when the server refuses. */

@@ -39,7 +39,11 @@ export interface AppealSecondPage {
 }
 
 /** The submission's eleven fields in order, then the proof of the phone. */
-export function appealRequest(first: AppealFirstPage, second: AppealSecondPage, pictureUrls: readonly string[]): Record<string, unknown> {
+export function appealRequest(
+  first: AppealFirstPage,
+  second: AppealSecondPage,
+  pictureUrls: readonly string[],
+): Record<string, unknown> {
   return {
     userid: first.acountId,
     reason: first.reason,

@@ -3,7 +3,9 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 
 export const AreaActions = {
-  updateProvinceAndCity: (province: string, city: string): AppThunk => (dispatch) => {
-    dispatch({ type: T.SELECT_AREA_PROVINCE, province, city });
-  },
+  updateProvinceAndCity:
+    (province: string, city: string): AppThunk =>
+    (dispatch) => {
+      dispatch({ type: T.SELECT_AREA_PROVINCE, province, city });
+    },
 };

@@ -9,16 +9,23 @@ import { smsCodeThunk } from './smsCodeThunk';
 /** `msgtype` of a phone-binding code. */
 export const SMS_KIND_BIND = 5;
 
-const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
-  dispatch(payload === undefined ? { type } : { type, payload });
-};
+const plain =
+  (type: string, payload?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(payload === undefined ? { type } : { type, payload });
+  };
 
 export const BindPhoneActions = {
   sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
     return smsCodeThunk(params, T.BIND_PHONE_SEND_CODE, onOk, () => onFail?.());
   },
 
-  bindMobile(mobile: string, code: string, onOk?: () => void, onFail?: (answer?: Answer<unknown>) => void): AppThunk<Promise<void>> {
+  bindMobile(
+    mobile: string,
+    code: string,
+    onOk?: () => void,
+    onFail?: (answer?: Answer<unknown>) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       try {
         const answer = await CmdApi.MyCmd.bindMobile({ mobile, msgcode: code });

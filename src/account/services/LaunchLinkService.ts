@@ -97,7 +97,12 @@ export const LaunchLinkService = {
       callback({ isGuildShare: false, shareUserId: part(text, '_', 1), shareType: part(text, '_', 2) });
     } else if (text.includes(GUILD_SHARE)) {
       // The guild pages read the text too, so it stays.
-      callback({ isGuildShare: true, shareUnionId: part(text, '/', 1), shareUserId: part(text, '/', 2), shareTime: part(text, '/', 3) });
+      callback({
+        isGuildShare: true,
+        shareUnionId: part(text, '/', 1),
+        shareUserId: part(text, '/', 2),
+        shareTime: part(text, '/', 3),
+      });
     }
   },
 
@@ -108,6 +113,11 @@ export const LaunchLinkService = {
       return;
     }
     Clipboard.setString('');
-    callback({ mcId: part(text, '_', 1), scId: part(text, '_', 2), anchorId: part(text, '_', 3), phone: part(text, '_', 4) });
+    callback({
+      mcId: part(text, '_', 1),
+      scId: part(text, '_', 2),
+      anchorId: part(text, '_', 3),
+      phone: part(text, '_', 4),
+    });
   },
 };

@@ -21,7 +21,13 @@ describe('LoginAccountStore.saveLoginAccount', () => {
   ])('saves %s', async (_label, password, stored) => {
     storage.saveLoginAccount.mockClear();
     await LoginAccountStore.saveLoginAccount('13800000000', password, 1700, 'icon.png');
-    expect(storage.saveLoginAccount).toHaveBeenCalledExactlyOnceWith('13800000000', stored, 1700, '13800000000', 'icon.png');
+    expect(storage.saveLoginAccount).toHaveBeenCalledExactlyOnceWith(
+      '13800000000',
+      stored,
+      1700,
+      '13800000000',
+      'icon.png',
+    );
   });
 
   it('saves nothing without an account', async () => {
@@ -41,7 +47,14 @@ describe('LoginService.checkLogon', () => {
     const onFail = vi.fn();
     const onRefused = vi.fn();
     const onSuccess = vi.fn();
-    LoginService.checkLogon(record, onError, onFail, onRefused, undefined, onSuccess)(vi.fn(), () => ({}) as never);
+    LoginService.checkLogon(
+      record,
+      onError,
+      onFail,
+      onRefused,
+      undefined,
+      onSuccess,
+    )(vi.fn(), () => ({}) as never);
     expect(onRefused).toHaveBeenCalledExactlyOnceWith();
     expect([onError, onFail, onSuccess].every((f) => f.mock.calls.length === 0)).toBe(true);
   });

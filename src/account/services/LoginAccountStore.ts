@@ -25,13 +25,21 @@ export function toStoredPassword(password: string | null | undefined): string {
 
 export const LoginAccountStore = {
   /** Puts the account in front of the list; the account doubles as its user id. */
-  async saveLoginAccount(account: string, password: string, logoTime: unknown, thirdIconurl: string): Promise<void> {
+  async saveLoginAccount(
+    account: string,
+    password: string,
+    logoTime: unknown,
+    thirdIconurl: string,
+  ): Promise<void> {
     const stored = toStoredPassword(password);
     if (!account) return;
     await LocalStorage.saveLoginAccount(account, stored, logoTime, account, thirdIconurl);
   },
 
-  findPwdSubmitApproval(params: Record<string, unknown>, callback: (ok: boolean, answer?: Answer<any>) => void): void {
+  findPwdSubmitApproval(
+    params: Record<string, unknown>,
+    callback: (ok: boolean, answer?: Answer<any>) => void,
+  ): void {
     CmdApi.UserCmd.findPwdSubmitApproval(params, null, APPEAL_TIMEOUT_MS).then(
       (answer) => callback(answer.state === KXErrorCode.Success, answer),
       (error) => {

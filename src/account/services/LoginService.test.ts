@@ -15,7 +15,22 @@ import { type AccountDevServer, paramTable, startAccountDevServer, until } from 
 import { resetAccountPorts } from './AccountPorts';
 import { LoginService } from './LoginService';
 
-const DEVICE_KEYS = ['version', 'appId', 'deviceId', 'deviceType', 'mcId', 'scId', 'imei', 'phoneModel', 'terminalType', 'osVersion', 'logon', 'source', 'product', 'shumeiDeviceId'];
+const DEVICE_KEYS = [
+  'version',
+  'appId',
+  'deviceId',
+  'deviceType',
+  'mcId',
+  'scId',
+  'imei',
+  'phoneModel',
+  'terminalType',
+  'osVersion',
+  'logon',
+  'source',
+  'product',
+  'shumeiDeviceId',
+];
 const demo = demoCredentials();
 let server: AccountDevServer;
 const logLines: string[] = [];
@@ -51,28 +66,92 @@ const sent = (name: string) => server.dev.socket.received.filter((r) => r.name =
 
 async function accountLogin(account: string, password: string, digest = false) {
   const cb = callbacks();
-  await LoginService.doLogin(account, password, cb.onSuccess, cb.onFail, undefined, digest)(appStore.dispatch, appStore.getState);
+  await LoginService.doLogin(
+    account,
+    password,
+    cb.onSuccess,
+    cb.onFail,
+    undefined,
+    digest,
+  )(appStore.dispatch, appStore.getState);
   return cb;
 }
 
 describe('login requests, field by field', () => {
   it.each([
-    ['account and password', async () => void (await accountLogin(demo.account, demo.password)),
-      [['fromSite', 'mobile'], ['phoneNumber', demo.account], ['password', md5Hex(demo.password)], ['gameId', ''], ['fromSDKLogin', 'false']]],
-    ['phone code', async () => LoginService.fastlogin(false, demo.account, '123456'),
-      [['fromSite', 'mobileSms'], ['phoneNumber', demo.account], ['msgCode', '123456']]],
-    ['one-click', async () => LoginService.fastlogin(true, '13900000000', 'dev-flash-13800000000'),
-      [['fromSite', 'flash'], ['access_token', 'dev-flash-13800000000']]],
-    ['WeChat', async () => LoginService.otherLogin(SocialPlatform.WEIXIN)(appStore.dispatch, appStore.getState),
-      [['fromSite', 'weixin'], ['openid', 'dev-weixin-openid'], ['access_token', 'dev-weixin-token']]],
-    ['QQ', async () => LoginService.otherLogin(SocialPlatform.QQ)(appStore.dispatch, appStore.getState),
-      [['fromSite', 'qq'], ['openid', 'dev-qq-openid'], ['access_token', 'dev-qq-token']]],
-    ['Apple', async () => {
-      GlobalCache.appleIdentityToken = 'dev-apple-identity';
-      await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
-    }, [['fromSite', 'apple'], ['openid', ''], ['access_token', 'dev-apple-identity']]],
-    ['re-logon', async () => LoginService.checkLogon({ userId: '100001', accessToken: 'stored-token' })(appStore.dispatch, appStore.getState),
-      [['userId', '100001'], ['tickToken', 'stored-token'], ['refToken', 'true'], ['reLogon', 'true']], 'UserCmd.logon'],
+    [
+      'account and password',
+      async () => void (await accountLogin(demo.account, demo.password)),
+      [
+        ['fromSite', 'mobile'],
+        ['phoneNumber', demo.account],
+        ['password', md5Hex(demo.password)],
+        ['gameId', ''],
+        ['fromSDKLogin', 'false'],
+      ],
+    ],
+    [
+      'phone code',
+      async () => LoginService.fastlogin(false, demo.account, '123456'),
+      [
+        ['fromSite', 'mobileSms'],
+        ['phoneNumber', demo.account],
+        ['msgCode', '123456'],
+      ],
+    ],
+    [
+      'one-click',
+      async () => LoginService.fastlogin(true, '13900000000', 'dev-flash-13800000000'),
+      [
+        ['fromSite', 'flash'],
+        ['access_token', 'dev-flash-13800000000'],
+      ],
+    ],
+    [
+      'WeChat',
+      async () => LoginService.otherLogin(SocialPlatform.WEIXIN)(appStore.dispatch, appStore.getState),
+      [
+        ['fromSite', 'weixin'],
+        ['openid', 'dev-weixin-openid'],
+        ['access_token', 'dev-weixin-token'],
+      ],
+    ],
+    [
+      'QQ',
+      async () => LoginService.otherLogin(SocialPlatform.QQ)(appStore.dispatch, appStore.getState),
+      [
+        ['fromSite', 'qq'],
+        ['openid', 'dev-qq-openid'],
+        ['access_token', 'dev-qq-token'],
+      ],
+    ],
+    [
+      'Apple',
+      async () => {
+        GlobalCache.appleIdentityToken = 'dev-apple-identity';
+        await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
+      },
+      [
+        ['fromSite', 'apple'],
+        ['openid', ''],
+        ['access_token', 'dev-apple-identity'],
+      ],
+    ],
+    [
+      're-logon',
+      async () =>
+        LoginService.checkLogon({ userId: '100001', accessToken: 'stored-token' })(
+          appStore.dispatch,
+          appStore.getState,
+        ),
+      [
+        ['userId', '100001'],
+        ['tickToken', 'stored-token'],
+        ['refToken', 'true'],
+        ['reLogon', 'true'],
+      ],
+      'UserCmd.logon',
+    ],
   ])('%s: the 14 device fields, then its own', async (_kind, run, own, request = 'UserCmd.login') => {
     await run();
     const table = paramTable(sent(request)[0].fields);
@@ -82,8 +161,18 @@ describe('login requests, field by field', () => {
   });
 
   it.each([
-    ['a typed password of 40 characters is hashed all the same', 'x'.repeat(40), false, md5Hex('x'.repeat(40))],
-    ['a typed 32-hex text is hashed too: only the flag marks a digest', md5Hex('abc'), false, md5Hex(md5Hex('abc'))],
+    [
+      'a typed password of 40 characters is hashed all the same',
+      'x'.repeat(40),
+      false,
+      md5Hex('x'.repeat(40)),
+    ],
+    [
+      'a typed 32-hex text is hashed too: only the flag marks a digest',
+      md5Hex('abc'),
+      false,
+      md5Hex(md5Hex('abc')),
+    ],
     ["a saved account's digest goes as it is", md5Hex(demo.password), true, md5Hex(demo.password)],
   ])('%s', async (_label, password, isDigest, wire) => {
     await accountLogin(demo.account, password, isDigest);
@@ -97,7 +186,9 @@ describe('login requests, field by field', () => {
     expect(GlobalCache.appleIdentityToken).toBe('');
     await thunk(appStore.dispatch, appStore.getState);
     await LoginService.otherLogin('apple')(appStore.dispatch, appStore.getState);
-    const tokens = sent('UserCmd.login').map((r) => paramTable(r.fields).find(([k]) => k === 'access_token')?.[1]);
+    const tokens = sent('UserCmd.login').map(
+      (r) => paramTable(r.fields).find(([k]) => k === 'access_token')?.[1],
+    );
     expect(tokens).toEqual(['dev-apple-identity', '']);
     expect(() => LoginService.otherLogin('line')).toThrow('Not supported platform type');
   });
@@ -114,7 +205,13 @@ describe('answers', () => {
   it('a banned account gets the "账号涉嫌违规" dialog and onFail(4062)', async () => {
     const cb = await accountLogin(BANNED_ACCOUNT.phoneNumber, demo.password);
     expect(cb.onFail).toHaveBeenCalledWith(KXErrorCode.UserLoginProhibition);
-    expect(showModal).toHaveBeenCalledWith('Horizontal1ButtonHeightDialog', expect.objectContaining({ title: '账号涉嫌违规', button1: '我知道了', canNotCancel: true }), true, '#00000088', true);
+    expect(showModal).toHaveBeenCalledWith(
+      'Horizontal1ButtonHeightDialog',
+      expect.objectContaining({ title: '账号涉嫌违规', button1: '我知道了', canNotCancel: true }),
+      true,
+      '#00000088',
+      true,
+    );
   });
 
   it('an account under cancellation opens the reactivation dialog with its user id; "激活" reactivates', async () => {
@@ -133,7 +230,12 @@ describe('answers', () => {
   it('a re-logon with a refused token removes the stored record silently and reports 1003', async () => {
     await LocalStorage.saveLoginData('100001', undefined, '', 'f'.repeat(32), demo.account);
     const onFail = vi.fn();
-    await LoginService.checkLogon(await LocalStorage.getLoginData(), vi.fn(), vi.fn(), onFail)(appStore.dispatch, appStore.getState);
+    await LoginService.checkLogon(
+      await LocalStorage.getLoginData(),
+      vi.fn(),
+      vi.fn(),
+      onFail,
+    )(appStore.dispatch, appStore.getState);
     expect(onFail).toHaveBeenCalledWith(KXErrorCode.LogonTokenFail);
     await expect(LocalStorage.getLoginData()).rejects.toMatchObject({ name: 'NotFoundError' });
     expect(showModal).not.toHaveBeenCalled();
@@ -141,19 +243,28 @@ describe('answers', () => {
 });
 
 describe('IM login', () => {
-  it.each(['6208', '6014', '6026', '6206'])('code %s renews the signature through the logon, then logs on', async (code) => {
-    IMPlatform.failNextLogins({ code, message: 'sig expired' });
-    const cb = await accountLogin(demo.account, demo.password);
-    expect(cb.onSuccess).toHaveBeenCalled();
-    const table = paramTable(sent('UserCmd.logon')[0].fields);
-    expect(table.slice(-2)).toEqual([['refToken', 'true'], ['reLogon', 'false']]);
-    expect(IMPlatform.calls.filter((c) => c.method === 'login')).toHaveLength(2);
-    // The stored token is the renewed one.
-    expect((await LocalStorage.getLoginData()).accessToken).toBe(GlobalCache.ticktoken);
-  });
+  it.each(['6208', '6014', '6026', '6206'])(
+    'code %s renews the signature through the logon, then logs on',
+    async (code) => {
+      IMPlatform.failNextLogins({ code, message: 'sig expired' });
+      const cb = await accountLogin(demo.account, demo.password);
+      expect(cb.onSuccess).toHaveBeenCalled();
+      const table = paramTable(sent('UserCmd.logon')[0].fields);
+      expect(table.slice(-2)).toEqual([
+        ['refToken', 'true'],
+        ['reLogon', 'false'],
+      ]);
+      expect(IMPlatform.calls.filter((c) => c.method === 'login')).toHaveLength(2);
+      // The stored token is the renewed one.
+      expect((await LocalStorage.getLoginData()).accessToken).toBe(GlobalCache.ticktoken);
+    },
+  );
 
   it('the signature is renewed once: a second failure ends the login with nothing stored', async () => {
-    IMPlatform.failNextLogins({ code: '6208', message: 'sig expired' }, { code: '6208', message: 'still expired' });
+    IMPlatform.failNextLogins(
+      { code: '6208', message: 'sig expired' },
+      { code: '6208', message: 'still expired' },
+    );
     const cb = await accountLogin(demo.account, demo.password);
     expect(cb.onFail).toHaveBeenCalledWith();
     expect(cb.onSuccess).not.toHaveBeenCalled();
@@ -176,22 +287,35 @@ describe('IM login', () => {
 });
 
 describe('checkLogon', () => {
-  it.each([['no record', null], ['no token', { userId: '100001' }], ['no user id', { accessToken: 't' }]])(
-    '%s: onFail() and nothing sent',
-    async (_label, record) => {
-      const onFail = vi.fn();
-      await LoginService.checkLogon(record as never, vi.fn(), vi.fn(), onFail)(appStore.dispatch, appStore.getState);
-      expect(onFail).toHaveBeenCalledWith();
-      expect(server.dev.socket.received).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['no record', null],
+    ['no token', { userId: '100001' }],
+    ['no user id', { accessToken: 't' }],
+  ])('%s: onFail() and nothing sent', async (_label, record) => {
+    const onFail = vi.fn();
+    await LoginService.checkLogon(
+      record as never,
+      vi.fn(),
+      vi.fn(),
+      onFail,
+    )(appStore.dispatch, appStore.getState);
+    expect(onFail).toHaveBeenCalledWith();
+    expect(server.dev.socket.received).toHaveLength(0);
+  });
 
   it('logs on again from the stored record of a login, and leaves the record as it was', async () => {
     await accountLogin(demo.account, demo.password);
     const record = await LocalStorage.getLoginData();
     GlobalCache.cleanGlobalAfterQuit();
     const onSuccess = vi.fn();
-    await LoginService.checkLogon(record, vi.fn(), vi.fn(), vi.fn(), undefined, onSuccess)(appStore.dispatch, appStore.getState);
+    await LoginService.checkLogon(
+      record,
+      vi.fn(),
+      vi.fn(),
+      vi.fn(),
+      undefined,
+      onSuccess,
+    )(appStore.dispatch, appStore.getState);
     expect(onSuccess.mock.calls[0][0].state).toBe(KXErrorCode.Success);
     expect(GlobalCache.loginUserId).toBe('100001');
     expect(GlobalCache.loginUsername).toBe(demo.account);
@@ -206,7 +330,12 @@ describe('checkLogon', () => {
       const onNetworkFail = vi.fn();
       const onFail = vi.fn();
       const record = { userId: '100001', accessToken: 'a'.repeat(32) };
-      const run = LoginService.checkLogon(record, onNetworkFail, vi.fn(), onFail)(appStore.dispatch, appStore.getState);
+      const run = LoginService.checkLogon(
+        record,
+        onNetworkFail,
+        vi.fn(),
+        onFail,
+      )(appStore.dispatch, appStore.getState);
       await until(() => sent('UserCmd.logon').length === 1);
       server.dev.socket.dropConnections();
       await run;
@@ -228,7 +357,12 @@ describe('secrets after a login', () => {
     const secrets = [demo.password, md5Hex(demo.password), GlobalCache.ticktoken, GlobalCache.userSig];
     expect(secrets.every(Boolean)).toBe(true);
     const plain = await Promise.all((await AsyncStorage.getAllKeys()).map((k) => AsyncStorage.getItem(k)));
-    const places = { log: logLines.join('\n'), store: JSON.stringify(appStore.getState()), plain: plain.join('\n'), cache: JSON.stringify(GlobalCache) };
+    const places = {
+      log: logLines.join('\n'),
+      store: JSON.stringify(appStore.getState()),
+      plain: plain.join('\n'),
+      cache: JSON.stringify(GlobalCache),
+    };
     for (const [where, text] of Object.entries(places)) {
       for (const secret of secrets) expect(text.includes(secret), `${where} holds a secret`).toBe(false);
     }
@@ -237,7 +371,10 @@ describe('secrets after a login', () => {
     expect(GlobalCache.getLoginPassword()).toBe(md5Hex(demo.password));
     expect(GlobalCache.fromSdkLoginPassword).toBe('');
     // The saved account is in front, with the digest.
-    expect((await LocalStorage.getLoginAccounts())[0]).toMatchObject({ account: '100001', password: md5Hex(demo.password) });
+    expect((await LocalStorage.getLoginAccounts())[0]).toMatchObject({
+      account: '100001',
+      password: md5Hex(demo.password),
+    });
   });
 
   it('a phone-code login with the code from the server log adds no saved account', async () => {
@@ -258,7 +395,12 @@ describe('secrets after a login', () => {
     server.dev.socket.handle('UserCmd.login', () => null);
     try {
       const cb = callbacks();
-      const run = LoginService.doLogin(demo.account, demo.password, cb.onSuccess, cb.onFail)(appStore.dispatch, appStore.getState);
+      const run = LoginService.doLogin(
+        demo.account,
+        demo.password,
+        cb.onSuccess,
+        cb.onFail,
+      )(appStore.dispatch, appStore.getState);
       await until(() => sent('UserCmd.login').length === 1);
       server.dev.socket.dropConnections();
       await run;

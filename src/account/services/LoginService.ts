@@ -57,12 +57,32 @@ interface RecordFields {
 
 function saveRecord(r: RecordFields): Promise<void> {
   return LocalStorage.saveLoginData(
-    r.userId, undefined, r.tlsSig, r.accessToken, r.username, r.password ?? '', r.phoneNumer, r.isThirdParty,
-    r.platform ?? '', r.user_from ?? '', r.openid ?? '', '', r.nickName ?? '', '', r.headIcon, '', '', r.scid, r.createTime,
+    r.userId,
+    undefined,
+    r.tlsSig,
+    r.accessToken,
+    r.username,
+    r.password ?? '',
+    r.phoneNumer,
+    r.isThirdParty,
+    r.platform ?? '',
+    r.user_from ?? '',
+    r.openid ?? '',
+    '',
+    r.nickName ?? '',
+    '',
+    r.headIcon,
+    '',
+    '',
+    r.scid,
+    r.createTime,
   );
 }
 
-function recordOf(data: LogonFields, extra: Partial<RecordFields> & Pick<RecordFields, 'username' | 'isThirdParty'>): RecordFields {
+function recordOf(
+  data: LogonFields,
+  extra: Partial<RecordFields> & Pick<RecordFields, 'username' | 'isThirdParty'>,
+): RecordFields {
   return {
     userId: data.userid,
     tlsSig: data.tlssig,
@@ -76,14 +96,21 @@ function recordOf(data: LogonFields, extra: Partial<RecordFields> & Pick<RecordF
 }
 
 /** Answer check and IM login; the answer's data when the login may go on. */
-async function acceptAnswer(answer: LogonAnswer, userId: string | undefined, onFail?: OnLoginFail, onReactivated?: () => void) {
+async function acceptAnswer(
+  answer: LogonAnswer,
+  userId: string | undefined,
+  onFail?: OnLoginFail,
+  onReactivated?: () => void,
+) {
   if (!checkLoginAnswer(answer, onFail, onReactivated)) return null;
   const data = readLogon(answer.data);
   return (await doIMLogin(userId ?? data.userid, data.tlssig, data.ticktoken)) ? data : false;
 }
 
 function recordName(record: LoginRecord): string {
-  return record.isThirdParty ? decodeURIComponentSafe(String(record.nickName ?? '')) : String(record.username ?? '');
+  return record.isThirdParty
+    ? decodeURIComponentSafe(String(record.nickName ?? ''))
+    : String(record.username ?? '');
 }
 
 async function accountLogin(
@@ -128,9 +155,20 @@ interface SocialArgs {
   onReactivated?: () => void;
 }
 
-const SOCIAL: Record<string, { fromSite: string; loginType: (typeof LoginType)[keyof typeof LoginType]; registered: () => void }> = {
-  [SocialPlatform.WEIXIN]: { fromSite: FromSite.WEIXIN, loginType: LoginType.WEIXIN, registered: RegisterFunnel.step_registerSuc_wx },
-  [SocialPlatform.QQ]: { fromSite: FromSite.QQ, loginType: LoginType.QQ, registered: RegisterFunnel.step_registerSuc_qq },
+const SOCIAL: Record<
+  string,
+  { fromSite: string; loginType: (typeof LoginType)[keyof typeof LoginType]; registered: () => void }
+> = {
+  [SocialPlatform.WEIXIN]: {
+    fromSite: FromSite.WEIXIN,
+    loginType: LoginType.WEIXIN,
+    registered: RegisterFunnel.step_registerSuc_wx,
+  },
+  [SocialPlatform.QQ]: {
+    fromSite: FromSite.QQ,
+    loginType: LoginType.QQ,
+    registered: RegisterFunnel.step_registerSuc_qq,
+  },
 };
 
 /** The Apple tag of `GlobalCache.appleSignTag`, or its default. */
@@ -147,7 +185,12 @@ export async function thirdPartyLogin(
   openidKey: string,
   tokenKey: string,
   identityToken: string,
-  ...[onSuccess, onFail, onTablesReady, onReactivated]: [SocialArgs['onSuccess']?, SocialArgs['onFail']?, SocialArgs['onTablesReady']?, SocialArgs['onReactivated']?]
+  ...[onSuccess, onFail, onTablesReady, onReactivated]: [
+    SocialArgs['onSuccess']?,
+    SocialArgs['onFail']?,
+    SocialArgs['onTablesReady']?,
+    SocialArgs['onReactivated']?,
+  ]
 ): Promise<void> {
   try {
     const isApple = platform === appleTag();
@@ -155,12 +198,18 @@ export async function thirdPartyLogin(
     let token = identityToken;
     let nickname = '';
     if (!isApple) {
-      const auth = await ThirdLogin.authorize(platform as (typeof SocialPlatform)[keyof typeof SocialPlatform]);
+      const auth = await ThirdLogin.authorize(
+        platform as (typeof SocialPlatform)[keyof typeof SocialPlatform],
+      );
       if (!auth.ok) return onFail?.();
       ({ openid, access_token: token } = auth.value);
       nickname = auth.value.nickname ?? '';
     }
-    const fields: [string, ParamValue][] = [['fromSite', fromSite], [openidKey, openid], [tokenKey, token]];
+    const fields: [string, ParamValue][] = [
+      ['fromSite', fromSite],
+      [openidKey, openid],
+      [tokenKey, token],
+    ];
     const answer = await sendLogin(fields);
     const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
     if (data === null) return;
@@ -170,7 +219,14 @@ export async function thirdPartyLogin(
     if (data.isnewuser) (isApple ? RegisterFunnel.step_registerSuc_apple : social.registered)();
     // No password for a social login: the saved account keeps none.
     await saveRecord(
-      recordOf(data, { username: data.userid, isThirdParty: true, platform, user_from: fromSite, openid, nickName: encodeURIComponent(nickname) }),
+      recordOf(data, {
+        username: data.userid,
+        isThirdParty: true,
+        platform,
+        user_from: fromSite,
+        openid,
+        nickName: encodeURIComponent(nickname),
+      }),
     );
     GlobalCache.loginUsername = nickname || data.userid;
     GlobalCache.setLoginPassword('', true);
@@ -181,9 +237,11 @@ export async function thirdPartyLogin(
   }
 }
 
-const slice = (type: string, payload?: unknown): AppThunk => (dispatch) => {
-  dispatch(payload === undefined ? { type } : { type, payload });
-};
+const slice =
+  (type: string, payload?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(payload === undefined ? { type } : { type, payload });
+  };
 
 export const LoginService = {
   /**
@@ -212,8 +270,15 @@ export const LoginService = {
   ): Promise<void> {
     try {
       const fields: [string, ParamValue][] = isOneClick
-        ? [['fromSite', FromSite.ONE_CLICK], ['access_token', codeOrToken]]
-        : [['fromSite', FromSite.PHONE_CODE], ['phoneNumber', phoneNumber], ['msgCode', codeOrToken]];
+        ? [
+            ['fromSite', FromSite.ONE_CLICK],
+            ['access_token', codeOrToken],
+          ]
+        : [
+            ['fromSite', FromSite.PHONE_CODE],
+            ['phoneNumber', phoneNumber],
+            ['msgCode', codeOrToken],
+          ];
       const answer = await sendLogin(fields);
       const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
       if (data === null) return;
@@ -230,7 +295,13 @@ export const LoginService = {
   },
 
   /** Social sign-in; an unknown platform throws before anything is sent. */
-  otherLogin(platform: unknown, a?: OnLoginSuccess, b?: OnLoginFail, c?: () => void, d?: () => void): AppThunk<Promise<void>> {
+  otherLogin(
+    platform: unknown,
+    a?: OnLoginSuccess,
+    b?: OnLoginFail,
+    c?: () => void,
+    d?: () => void,
+  ): AppThunk<Promise<void>> {
     let fromSite: string;
     let identityToken = '';
     if (platform === SocialPlatform.WEIXIN) fromSite = FromSite.WEIXIN;
@@ -280,7 +351,10 @@ export const LoginService = {
   updateView: () => slice(ActionTypes.LOGIN_UPDATE_VIEW),
   /** The slice shows the field, never its text: a mask of the same length (a digest as the fixed mask). */
   changePass: (text: string) =>
-    slice(ActionTypes.LOGIN_CHANGE_PASS, !text ? '' : text.length >= 32 ? PASSWORD_MASK : '*'.repeat(text.length)),
+    slice(
+      ActionTypes.LOGIN_CHANGE_PASS,
+      !text ? '' : text.length >= 32 ? PASSWORD_MASK : '*'.repeat(text.length),
+    ),
   changeName: (text: string) => slice(ActionTypes.LOGIN_CHANGE_NAME, text),
   showOtherLogin: (flag: boolean) => slice(ActionTypes.LOGIN_SHOW_OTHER_LOGIN, flag),
   updateVisible: (flag: boolean) => slice(ActionTypes.LOGIN_UPDATE_VISIBLE, flag),

@@ -30,7 +30,13 @@ export function parseNativeAccounts(text: string, accountKey: string, avatarKey:
     const piece = i < pieces.length - 1 ? `${pieces[i]}}` : pieces[i];
     try {
       const item = JSON.parse(piece) as Record<string, unknown>;
-      entries.push({ account: String(item[accountKey] ?? ''), password: '', logoTime: 0, userId: '', avatar: String(item[avatarKey] ?? '') });
+      entries.push({
+        account: String(item[accountKey] ?? ''),
+        password: '',
+        logoTime: 0,
+        userId: '',
+        avatar: String(item[avatarKey] ?? ''),
+      });
     } catch {
       // unreadable element: skipped
     }

@@ -39,13 +39,20 @@ export interface PhoneBindAnswer {
 export function readPhoneBindUser(data: any): PhoneBindAnswer {
   const list: any[] = data?.getUserlistList?.() ?? data?.userlistList ?? [];
   return {
-    accounts: list.map((u) => ({ userid: String(u?.getUserid?.() ?? u?.userid ?? ''), nickname: String(u?.getNickname?.() ?? u?.nickname ?? '') })),
+    accounts: list.map((u) => ({
+      userid: String(u?.getUserid?.() ?? u?.userid ?? ''),
+      nickname: String(u?.getNickname?.() ?? u?.nickname ?? ''),
+    })),
     updatepwdtoken: String(data?.getUpdatepwdtoken?.() ?? data?.updatepwdtoken ?? ''),
   };
 }
 
 export const PasswordActions = {
-  getPhoneBindUser(phoneNumber = '', code: string, callback: (ok: boolean, answer?: Answer<any> | '') => void): void {
+  getPhoneBindUser(
+    phoneNumber = '',
+    code: string,
+    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+  ): void {
     CmdApi.UserCmd.getPhoneBindUser({ phonenumber: phoneNumber, msgcode: code }).then(
       (answer) => callback(answer.state === KXErrorCode.Success, answer),
       () => callback(false, ''),
@@ -56,13 +63,26 @@ export const PasswordActions = {
   sendNewPassword(road: ResetRoad, password: string): Promise<Answer<any>> {
     const digest = GlobalCache.convertToMD5(password);
     if (road.fromLogin) {
-      return CmdApi.UserCmd.updatePwd({ phonenumber: road.phoneNumber, userid: road.userId ?? '', newpwd: digest, updatepwdtoken: road.updatepwdtoken ?? '' });
+      return CmdApi.UserCmd.updatePwd({
+        phonenumber: road.phoneNumber,
+        userid: road.userId ?? '',
+        newpwd: digest,
+        updatepwdtoken: road.updatepwdtoken ?? '',
+      });
     }
-    return CmdApi.MyCmd.changePwd({ phonenumber: road.phoneNumber, msgcode: road.msgCode ?? '', password: digest });
+    return CmdApi.MyCmd.changePwd({
+      phonenumber: road.phoneNumber,
+      msgcode: road.msgCode ?? '',
+      password: digest,
+    });
   },
 
   /** The find-password action: `UserCmd.retrievePwd`. */
-  doButton(params: { phonenumber: string; msgcode: string; password: string }, onOk?: () => void, onFail?: (answer?: Answer<any>) => void): AppThunk<Promise<void>> {
+  doButton(
+    params: { phonenumber: string; msgcode: string; password: string },
+    onOk?: () => void,
+    onFail?: (answer?: Answer<any>) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       let answer: Answer<any>;
       try {
@@ -78,12 +98,18 @@ export const PasswordActions = {
       dispatch({ type: T.FORGETPASS_DO_BUTTON });
     };
   },
-  sendErrorCode: (code: number): AppThunk => (dispatch) => {
-    dispatch({ type: T.FORGETPASS_ERRORCODE, payload: code });
-  },
+  sendErrorCode:
+    (code: number): AppThunk =>
+    (dispatch) => {
+      dispatch({ type: T.FORGETPASS_ERRORCODE, payload: code });
+    },
 
   /** The change-password action: the logged-on user's own password (`MyCmd.setPassword`). */
-  doChangeButton(params: { password: string }, onOk?: () => void, onFail?: (state?: number) => void): AppThunk<Promise<void>> {
+  doChangeButton(
+    params: { password: string },
+    onOk?: () => void,
+    onFail?: (state?: number) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       try {
         const answer = await CmdApi.MyCmd.setPassword(params);
@@ -95,7 +121,9 @@ export const PasswordActions = {
       }
     };
   },
-  sendChangeErrorCode: (code: number): AppThunk => (dispatch) => {
-    dispatch({ type: T.CHANGEPASS_ERRORCODE, payload: code });
-  },
+  sendChangeErrorCode:
+    (code: number): AppThunk =>
+    (dispatch) => {
+      dispatch({ type: T.CHANGEPASS_ERRORCODE, payload: code });
+    },
 };

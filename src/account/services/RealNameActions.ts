@@ -22,23 +22,44 @@ export const RealNameActions = {
     };
   },
   updateView: (): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_UPDATE_VIEW }),
-  sendNameErrorCode: (code: number): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_NAME_ERRORCODE, payload: code }),
-  sendIdCardErrorCode: (code: number): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_IDCARD_ERRORCODE, payload: code }),
+  sendNameErrorCode:
+    (code: number): AppThunk =>
+    (dispatch) =>
+      void dispatch({ type: T.ALIPAY_AUTHEN_NAME_ERRORCODE, payload: code }),
+  sendIdCardErrorCode:
+    (code: number): AppThunk =>
+    (dispatch) =>
+      void dispatch({ type: T.ALIPAY_AUTHEN_IDCARD_ERRORCODE, payload: code }),
 };
 
 export const RealNameSubmitActions = {
   /** Both photos upload at once; either failing stops the submission. */
-  postUserCertification(idcard: string, realname: string, front: string, back: string, callback: (ok: boolean) => void): AppThunk<Promise<void>> {
+  postUserCertification(
+    idcard: string,
+    realname: string,
+    front: string,
+    back: string,
+    callback: (ok: boolean) => void,
+  ): AppThunk<Promise<void>> {
     return async () => {
       let paths: string[];
       try {
-        paths = await Promise.all([front, back].map((file) => ResourceUploadService.uploadLogo(file, ResourceKind.USER_CERTIFICATION)));
+        paths = await Promise.all(
+          [front, back].map((file) =>
+            ResourceUploadService.uploadLogo(file, ResourceKind.USER_CERTIFICATION),
+          ),
+        );
       } catch {
         toastShort(UPLOAD_FAILED_TEXT);
         return callback(false);
       }
       try {
-        const answer = await CmdApi.UserCertificationCmd.postUserCertification({ idcard, realname, imageurl1: paths[0], imageurl2: paths[1] });
+        const answer = await CmdApi.UserCertificationCmd.postUserCertification({
+          idcard,
+          realname,
+          imageurl1: paths[0],
+          imageurl2: paths[1],
+        });
         if (answer.state === KXErrorCode.Success) {
           toastShort('提交成功');
           return callback(true);

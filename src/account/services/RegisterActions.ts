@@ -11,9 +11,17 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LaunchLinkService } from './LaunchLinkService';
 import { smsCodeThunk } from './smsCodeThunk';
 
-
 /** Error codes shown under the registration form. */
-export const REGISTER_ERROR = { NONE: 0, SMS_FAILED: 1, CODE_MISMATCH: 2, PHONE_INVALID: 3, INVITE_WRONG: 4, SMS_OFTEN: 5, SMS_SEND_FAIL: 6, PASSWORD_INVALID: 7 } as const;
+export const REGISTER_ERROR = {
+  NONE: 0,
+  SMS_FAILED: 1,
+  CODE_MISMATCH: 2,
+  PHONE_INVALID: 3,
+  INVITE_WRONG: 4,
+  SMS_OFTEN: 5,
+  SMS_SEND_FAIL: 6,
+  PASSWORD_INVALID: 7,
+} as const;
 
 export const REGISTER_ERROR_TEXT: Readonly<Record<number, string>> = {
   [REGISTER_ERROR.SMS_FAILED]: '验证码发送失败，请重试',
@@ -32,12 +40,18 @@ export function smsErrorCode(state: number | undefined): number {
   return REGISTER_ERROR.SMS_FAILED;
 }
 
-const plain = (type: string, payload?: unknown): AppThunk => (dispatch) => {
-  dispatch(payload === undefined ? { type } : { type, payload });
-};
+const plain =
+  (type: string, payload?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(payload === undefined ? { type } : { type, payload });
+  };
 
 export const RegisterActions = {
-  sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: (state: number) => void): AppThunk<Promise<void>> {
+  sendCode(
+    params: Record<string, unknown>,
+    onOk?: () => void,
+    onFail?: (state: number) => void,
+  ): AppThunk<Promise<void>> {
     return smsCodeThunk(params, T.REGISTER_SEND_CODE, onOk, (answer) => onFail?.(answer.state));
   },
 
@@ -45,7 +59,11 @@ export const RegisterActions = {
   countEnd: () => plain(T.REGISTER_COUNT_END),
   rollback: () => plain(T.REGISTER_ROLLBACK),
 
-  doButton(params: Record<string, unknown>, onOk?: () => void, onFail?: (answer?: Answer<unknown>) => void): AppThunk<Promise<void>> {
+  doButton(
+    params: Record<string, unknown>,
+    onOk?: () => void,
+    onFail?: (answer?: Answer<unknown>) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       let answer: Answer<unknown>;
       try {

@@ -11,7 +11,11 @@ const CODE_TIMEOUT_MS = 5000;
 
 export const SmsCodeService = {
   getCode(phoneNumber: string, kind: number, callback: (ok: boolean) => void): void {
-    CmdApi.ServiceCmd.sendGetMsgCode({ phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT }, null, CODE_TIMEOUT_MS).then(
+    CmdApi.ServiceCmd.sendGetMsgCode(
+      { phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT },
+      null,
+      CODE_TIMEOUT_MS,
+    ).then(
       (answer) => {
         if (answer.state === KXErrorCode.Success) return callback(true);
         toastShort(KXStatus(answer));
@@ -21,7 +25,11 @@ export const SmsCodeService = {
     );
   },
 
-  checkMatchCode(phoneNumber = '', code: string, callback: (ok: boolean, answer?: Answer<any> | '') => void): void {
+  checkMatchCode(
+    phoneNumber = '',
+    code: string,
+    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+  ): void {
     CmdApi.ServiceCmd.checkMatchSms({ phonenumber: phoneNumber, code }).then(
       (answer) => (answer.state === KXErrorCode.Success ? callback(true) : callback(false, answer)),
       () => callback(false, ''),

@@ -31,24 +31,49 @@ beforeEach(async () => {
 });
 
 const sent = (name: string) => server.dev.socket.received.filter((r) => r.name === name);
-const code = (phone: string, kind: number) => new Promise<string>((ok) => SmsCodeService.getCode(phone, kind, () => ok(server.lastCode(phone))));
+const code = (phone: string, kind: number) =>
+  new Promise<string>((ok) => SmsCodeService.getCode(phone, kind, () => ok(server.lastCode(phone))));
 // By user id: the binding test moves the demo account to another phone.
 const logIn = (account = '100001', password = demo.password) =>
-  new Promise<boolean>((ok) => void appStore.dispatch(LoginService.doLogin(account, password, () => ok(true), () => ok(false))));
-const bindUsers = (phone: string, c: string) => new Promise<ReturnType<typeof readPhoneBindUser>>((ok, fail) =>
-  PasswordActions.getPhoneBindUser(phone, c, (done, answer) => (done && answer ? ok(readPhoneBindUser(answer.data)) : fail(answer))));
+  new Promise<boolean>(
+    (ok) =>
+      void appStore.dispatch(
+        LoginService.doLogin(
+          account,
+          password,
+          () => ok(true),
+          () => ok(false),
+        ),
+      ),
+  );
+const bindUsers = (phone: string, c: string) =>
+  new Promise<ReturnType<typeof readPhoneBindUser>>((ok, fail) =>
+    PasswordActions.getPhoneBindUser(phone, c, (done, answer) =>
+      done && answer ? ok(readPhoneBindUser(answer.data)) : fail(answer),
+    ),
+  );
 
 describe('passwords', () => {
   it('a reset from the login side sends updatePwd with the token, never changePwd, and the new password logs on', async () => {
     const phone = demo.account;
     const { accounts, updatepwdtoken } = await bindUsers(phone, await code(phone, SMS_KIND_RESET));
     expect(accounts.map((a) => a.userid)).toEqual(['100001']);
-    const answer = await PasswordActions.sendNewPassword({ phoneNumber: phone, userId: accounts[0].userid, updatepwdtoken, fromLogin: true }, 'newpass1');
+    const answer = await PasswordActions.sendNewPassword(
+      { phoneNumber: phone, userId: accounts[0].userid, updatepwdtoken, fromLogin: true },
+      'newpass1',
+    );
     expect(answer.state).toBe(KXErrorCode.Success);
     expect(sent('MyCmd.changePwd')).toHaveLength(0);
     expect(sent('UserCmd.updatePwd')[0].fields).toMatchObject({ newpwd: md5Hex('newpass1'), updatepwdtoken });
     // The token is spent.
-    expect((await PasswordActions.sendNewPassword({ phoneNumber: phone, userId: '100001', updatepwdtoken, fromLogin: true }, 'again11')).state).toBe(KXErrorCode.LogonTokenFail);
+    expect(
+      (
+        await PasswordActions.sendNewPassword(
+          { phoneNumber: phone, userId: '100001', updatepwdtoken, fromLogin: true },
+          'again11',
+        )
+      ).state,
+    ).toBe(KXErrorCode.LogonTokenFail);
     expect(await logIn(phone, 'newpass1')).toBe(true);
   });
 
@@ -56,20 +81,42 @@ describe('passwords', () => {
     expect(await logIn(demo.account, 'newpass1')).toBe(true);
     const c = await code(demo.account, SMS_KIND_RESET);
     await bindUsers(demo.account, c);
-    const answer = await PasswordActions.sendNewPassword({ phoneNumber: demo.account, msgCode: c, fromSetting: true }, demo.password);
+    const answer = await PasswordActions.sendNewPassword(
+      { phoneNumber: demo.account, msgCode: c, fromSetting: true },
+      demo.password,
+    );
     expect(answer.state).toBe(KXErrorCode.Success);
     expect(sent('UserCmd.updatePwd')).toHaveLength(0);
     expect(sent('MyCmd.changePwd')[0].fields).toMatchObject({ msgcode: c, password: md5Hex(demo.password) });
     // A code that was not checked on the code page does not change it.
-    expect((await PasswordActions.sendNewPassword({ phoneNumber: demo.account, msgCode: c, fromSetting: true }, 'other123')).state).toBe(KXErrorCode.SendMsgCodeNoMatch);
+    expect(
+      (
+        await PasswordActions.sendNewPassword(
+          { phoneNumber: demo.account, msgCode: c, fromSetting: true },
+          'other123',
+        )
+      ).state,
+    ).toBe(KXErrorCode.SendMsgCodeNoMatch);
   });
 
   it('the one-form reset (retrievePwd) takes a reset code once', async () => {
     const c = await code(demo.account, SMS_KIND_RESET);
     const params = { phonenumber: demo.account, msgcode: c, password: md5Hex(demo.password) };
     const outcomes: unknown[] = [];
-    await appStore.dispatch(PasswordActions.doButton(params, () => outcomes.push('ok'), (a) => outcomes.push(a?.state)));
-    await appStore.dispatch(PasswordActions.doButton(params, () => outcomes.push('ok'), (a) => outcomes.push(a?.state)));
+    await appStore.dispatch(
+      PasswordActions.doButton(
+        params,
+        () => outcomes.push('ok'),
+        (a) => outcomes.push(a?.state),
+      ),
+    );
+    await appStore.dispatch(
+      PasswordActions.doButton(
+        params,
+        () => outcomes.push('ok'),
+        (a) => outcomes.push(a?.state),
+      ),
+    );
     expect(outcomes).toEqual(['ok', KXErrorCode.MsgCodeOverNotFond]);
   });
 });
@@ -80,9 +127,30 @@ describe('phone binding', () => {
     const phone = '13700000001';
     const wrongKind = await code(phone, SMS_KIND_RESET);
     const fails: unknown[] = [];
-    await appStore.dispatch(BindPhoneActions.bindMobile(phone, wrongKind, () => fails.push('ok'), (a) => fails.push(a?.state)));
-    const right = await new Promise<string>((ok) => void appStore.dispatch(BindPhoneActions.sendCode({ phonenumber: phone, msgtype: SMS_KIND_BIND }, () => ok(server.lastCode(phone)))));
-    await appStore.dispatch(BindPhoneActions.bindMobile(phone, right, () => fails.push('ok'), (a) => fails.push(a?.state)));
+    await appStore.dispatch(
+      BindPhoneActions.bindMobile(
+        phone,
+        wrongKind,
+        () => fails.push('ok'),
+        (a) => fails.push(a?.state),
+      ),
+    );
+    const right = await new Promise<string>(
+      (ok) =>
+        void appStore.dispatch(
+          BindPhoneActions.sendCode({ phonenumber: phone, msgtype: SMS_KIND_BIND }, () =>
+            ok(server.lastCode(phone)),
+          ),
+        ),
+    );
+    await appStore.dispatch(
+      BindPhoneActions.bindMobile(
+        phone,
+        right,
+        () => fails.push('ok'),
+        (a) => fails.push(a?.state),
+      ),
+    );
     expect(fails).toEqual([KXErrorCode.MsgCodeOverNotFond, 'ok']);
   });
 });
@@ -90,8 +158,17 @@ describe('phone binding', () => {
 describe('uploads and real-name certification', () => {
   it('uploads both photos and certifies with their server paths', async () => {
     expect(await logIn()).toBe(true);
-    const ok = await new Promise<boolean>((done) =>
-      void appStore.dispatch(RealNameSubmitActions.postUserCertification('11010519491231002X', '张三', '/data/caches/front.png', '/data/caches/back.png', done)),
+    const ok = await new Promise<boolean>(
+      (done) =>
+        void appStore.dispatch(
+          RealNameSubmitActions.postUserCertification(
+            '11010519491231002X',
+            '张三',
+            '/data/caches/front.png',
+            '/data/caches/back.png',
+            done,
+          ),
+        ),
     );
     expect(ok).toBe(true);
     const [request] = sent('UserCertificationCmd.postUserCertification');
@@ -104,7 +181,12 @@ describe('uploads and real-name certification', () => {
     ['the back photo file is missing', '/data/caches/front.png', '/data/caches/none.png'],
   ])('stops when %s: no certification request', async (_name, front, back) => {
     expect(await logIn()).toBe(true);
-    const ok = await new Promise<boolean>((done) => void appStore.dispatch(RealNameSubmitActions.postUserCertification('11010519491231002X', '张三', front, back, done)));
+    const ok = await new Promise<boolean>(
+      (done) =>
+        void appStore.dispatch(
+          RealNameSubmitActions.postUserCertification('11010519491231002X', '张三', front, back, done),
+        ),
+    );
     expect(ok).toBe(false);
     expect(sent('UserCertificationCmd.postUserCertification')).toHaveLength(0);
   });
@@ -113,41 +195,90 @@ describe('uploads and real-name certification', () => {
     expect(await logIn()).toBe(true);
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('1', { status: 200 }));
     const callback = vi.fn();
-    await expect(ResourceUploadService.uploadLogo('/data/caches/front.png', ResourceKind.USER_LOGO, callback)).rejects.toBeUndefined();
+    await expect(
+      ResourceUploadService.uploadLogo('/data/caches/front.png', ResourceKind.USER_LOGO, callback),
+    ).rejects.toBeUndefined();
     expect(callback).toHaveBeenCalledWith();
     fetchSpy.mockRestore();
   });
 
   it('a logged-off user gets no ordinary slot', async () => {
-    await expect(ResourceUploadService.uploadLogo('/data/caches/front.png', ResourceKind.USER_LOGO)).rejects.toBeUndefined();
+    await expect(
+      ResourceUploadService.uploadLogo('/data/caches/front.png', ResourceKind.USER_LOGO),
+    ).rejects.toBeUndefined();
   });
 });
 
 describe('the manual appeal', () => {
   const first = { acountId: '100001', reason: '账号被盗', phoneNumber: '13600000001', checkNumber: '' };
-  const second = { idCard: '', realName: '李四', bindPhone: '', registerTime: '2020年01月', lastLoginTime: '2025年06月', province: '广东省 ', city: '深圳市 ' };
+  const second = {
+    idCard: '',
+    realName: '李四',
+    bindPhone: '',
+    registerTime: '2020年01月',
+    lastLoginTime: '2025年06月',
+    province: '广东省 ',
+    city: '深圳市 ',
+  };
 
   it('sends the eleven fields in order, then the proof of the phone', () => {
-    const request = appealRequest({ ...first, checkNumber: '123456' }, second, ['appeal/a.jpg', 'appeal/c.jpg']);
-    expect(Object.keys(request)).toEqual([
-      'userid', 'reason', 'idcard', 'realname', 'bindphone', 'registertime', 'registeraddress', 'lastlogintime', 'payorderurlsList', 'receivephone', 'productid', 'msgcode',
+    const request = appealRequest({ ...first, checkNumber: '123456' }, second, [
+      'appeal/a.jpg',
+      'appeal/c.jpg',
     ]);
-    expect(request).toMatchObject({ registeraddress: '广东省 深圳市 ', payorderurlsList: ['appeal/a.jpg', 'appeal/c.jpg'], receivephone: '13600000001', msgcode: '123456' });
+    expect(Object.keys(request)).toEqual([
+      'userid',
+      'reason',
+      'idcard',
+      'realname',
+      'bindphone',
+      'registertime',
+      'registeraddress',
+      'lastlogintime',
+      'payorderurlsList',
+      'receivephone',
+      'productid',
+      'msgcode',
+    ]);
+    expect(request).toMatchObject({
+      registeraddress: '广东省 深圳市 ',
+      payorderurlsList: ['appeal/a.jpg', 'appeal/c.jpg'],
+      receivephone: '13600000001',
+      msgcode: '123456',
+    });
   });
 
   it('uploads its pictures without a log-on and is accepted only with the checked code', async () => {
-    const urls = await ResourceUploader.uploadResourceHttp(['/data/caches/front.png', '/data/caches/back.png'], APPEAL_KIND, '100001');
+    const urls = await ResourceUploader.uploadResourceHttp(
+      ['/data/caches/front.png', '/data/caches/back.png'],
+      APPEAL_KIND,
+      '100001',
+    );
     expect(urls).toHaveLength(2);
     const c = await code(first.phoneNumber, 24);
     const submit = (checkNumber: string) =>
-      new Promise<number | undefined>((ok) => SmsCodeService.checkMatchCode(first.phoneNumber, checkNumber, () =>
-        void import('./LoginAccountStore').then(({ LoginAccountStore }) =>
-          LoginAccountStore.findPwdSubmitApproval(appealRequest({ ...first, checkNumber }, second, urls), (_done, answer) => ok(answer?.state))),
-      ));
+      new Promise<number | undefined>((ok) =>
+        SmsCodeService.checkMatchCode(
+          first.phoneNumber,
+          checkNumber,
+          () =>
+            void import('./LoginAccountStore').then(({ LoginAccountStore }) =>
+              LoginAccountStore.findPwdSubmitApproval(
+                appealRequest({ ...first, checkNumber }, second, urls),
+                (_done, answer) => ok(answer?.state),
+              ),
+            ),
+        ),
+      );
     expect(await submit('000000' === c ? '111111' : '000000')).toBe(KXErrorCode.SendMsgCodeNoMatch);
     expect(await submit(c)).toBe(KXErrorCode.Success);
-    expect(accountPageState(server.dev.socket.state).appeals.at(-1)).toMatchObject({ userid: '100001', payorderurls: urls });
+    expect(accountPageState(server.dev.socket.state).appeals.at(-1)).toMatchObject({
+      userid: '100001',
+      payorderurls: urls,
+    });
     // Any failed upload gives no addresses at all.
-    expect(await ResourceUploader.uploadResourceHttp(['/data/caches/front.png', '/data/caches/none.png'])).toEqual([]);
+    expect(
+      await ResourceUploader.uploadResourceHttp(['/data/caches/front.png', '/data/caches/none.png']),
+    ).toEqual([]);
   });
 });

@@ -64,7 +64,8 @@ export function applyLogonAnswer(
   AccountPorts.onProfileSignIn(platform, data.userid);
   GlobalCache.myPhoneNumber = data.phonenumber;
   GlobalCache.needPhoneNumber = data.needphonenumber;
-  if (platform !== SocialPlatform.WEIXIN && platform !== SocialPlatform.QQ) GlobalCache.selfThirdIconurl = data.headurl;
+  if (platform !== SocialPlatform.WEIXIN && platform !== SocialPlatform.QQ)
+    GlobalCache.selfThirdIconurl = data.headurl;
 
   GlobalCache.logonSucCount += 1;
   GlobalCache.ticktoken = data.ticktoken;
@@ -97,7 +98,8 @@ export function applyLogonAnswer(
   else reportCrash(`登录的getTlssig为空2：${data.tlssig}`);
   if (data.userid) GlobalCache.loginUserId = data.userid;
 
-  if (data.hasIsnewuser && data.hasNeedsetresource) AccountPorts.setRegisterWithAccountID(GlobalCache.loginUserId);
+  if (data.hasIsnewuser && data.hasNeedsetresource)
+    AccountPorts.setRegisterWithAccountID(GlobalCache.loginUserId);
   else AccountPorts.setLoginSuccessBusiness(GlobalCache.loginUserId);
   setCrashUserId(GlobalCache.loginUserId);
   void LocalStorage.saveUserProtocoalState(data.userconceal);

@@ -20,10 +20,15 @@ function activeUserId(answer: LogonAnswer): string {
 }
 
 /** True when the login may go on; otherwise the refusal is shown and `onFail` has run. */
-export function checkLoginAnswer(answer: LogonAnswer, onFail?: OnLoginFail, onReactivated?: () => void): boolean {
+export function checkLoginAnswer(
+  answer: LogonAnswer,
+  onFail?: OnLoginFail,
+  onReactivated?: () => void,
+): boolean {
   if (answer.state !== KXErrorCode.Success) {
     if (answer.state === KXErrorCode.UserLoginProhibition) showBannedDialog(KXStatus(answer));
-    else if (answer.state === KXErrorCode.USER_CAN_ACTIVE) AccountService.activateAccount(activeUserId(answer), onReactivated);
+    else if (answer.state === KXErrorCode.USER_CAN_ACTIVE)
+      AccountService.activateAccount(activeUserId(answer), onReactivated);
     else if (answer.state === KXErrorCode.LogonTokenFail) void LocalStorage.clearLoginData();
     else toastShort(KXStatus(answer));
     onFail?.(answer.state);

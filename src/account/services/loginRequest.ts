@@ -46,7 +46,11 @@ export function withDeviceFields(fields: [string, ParamValue][]): ParamLists {
   return lists;
 }
 
-const HOST_LOGIN_ROUTES: readonly string[] = [JumpKind.SDK_OPEN_LUMO_PAY, JumpKind.SDK_OPEN_LUMO, JumpKind.SDK_OPEN_LIVE_ROOM];
+const HOST_LOGIN_ROUTES: readonly string[] = [
+  JumpKind.SDK_OPEN_LUMO_PAY,
+  JumpKind.SDK_OPEN_LUMO,
+  JumpKind.SDK_OPEN_LIVE_ROOM,
+];
 
 /** "true" when a host app opened us to pay, log in or enter a live room. */
 export function fromSdkLogin(): string {
@@ -62,11 +66,20 @@ export function passwordForWire(password: string, isDigest: boolean): string {
 }
 
 export function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> {
-  return CmdApi.UserCmd.login(withDeviceFields(fields) as unknown as Record<string, unknown>, null, LOGIN_TIMEOUT_MS);
+  return CmdApi.UserCmd.login(
+    withDeviceFields(fields) as unknown as Record<string, unknown>,
+    null,
+    LOGIN_TIMEOUT_MS,
+  );
 }
 
 /** The logon request: the device fields, then user id, token and the two flags. */
-export function executeLogon(userId: string, tickToken: string, refToken: boolean, reLogon: boolean): Promise<LogonAnswer> {
+export function executeLogon(
+  userId: string,
+  tickToken: string,
+  refToken: boolean,
+  reLogon: boolean,
+): Promise<LogonAnswer> {
   const lists = withDeviceFields([
     ['userId', userId],
     ['tickToken', tickToken],

@@ -20,10 +20,28 @@ const order: string[] = [];
 
 function recordPorts(): void {
   const names: (keyof AccountPorts)[] = [
-    'onProfileSignIn', 'setYouthMode', 'setInvitationOverTime', 'globalCacheSetup', 'hasInUnfinishBlindGame', 'restoreApplePay',
-    'fetchFriends', 'gameDownloadSetup', 'messageListSetup', 'popupStartup', 'clearUserInfoCache', 'stopMomentSound',
-    'voiceEngineDestroy', 'gameDownloadClear', 'messageListEmpty', 'staticDataClear', 'clearFollowRooms', 'clearFocusAnchors',
-    'groupAtPersonReset', 'clearFriendCache', 'setRegisterWithAccountID', 'setLoginSuccessBusiness',
+    'onProfileSignIn',
+    'setYouthMode',
+    'setInvitationOverTime',
+    'globalCacheSetup',
+    'hasInUnfinishBlindGame',
+    'restoreApplePay',
+    'fetchFriends',
+    'gameDownloadSetup',
+    'messageListSetup',
+    'popupStartup',
+    'clearUserInfoCache',
+    'stopMomentSound',
+    'voiceEngineDestroy',
+    'gameDownloadClear',
+    'messageListEmpty',
+    'staticDataClear',
+    'clearFollowRooms',
+    'clearFocusAnchors',
+    'groupAtPersonReset',
+    'clearFriendCache',
+    'setRegisterWithAccountID',
+    'setLoginSuccessBusiness',
   ];
   installAccountPorts(Object.fromEntries(names.map((n) => [n, () => order.push(n)])));
 }
@@ -37,7 +55,12 @@ beforeEach(() => {
   order.length = 0;
   synced = null;
   recordPorts();
-  installAccountPorts({ staticDataSetup: (cb) => { order.push('staticDataSetup'); synced = cb; } });
+  installAccountPorts({
+    staticDataSetup: (cb) => {
+      order.push('staticDataSetup');
+      synced = cb;
+    },
+  });
   vi.spyOn(LobbyMenuStyle, 'check').mockImplementation(async () => void order.push('LobbyMenuStyle.check'));
   const dispatch = ((a: unknown): unknown => {
     if (typeof a === 'function') return a(dispatch, appStore.getState);
@@ -53,20 +76,50 @@ afterEach(() => {
 
 const Logon = getMessageClass('UserResult', 'Logon')!;
 const answer = (fields: Record<string, unknown>) =>
-  readLogon(Logon.fromObject({ userid: '7', tlssig: 'sig', ticktoken: 'tok', dataversioninfo: '{"GiftTable":3}', ...fields }));
+  readLogon(
+    Logon.fromObject({
+      userid: '7',
+      tlssig: 'sig',
+      ticktoken: 'tok',
+      dataversioninfo: '{"GiftTable":3}',
+      ...fields,
+    }),
+  );
 
 describe('applyLogonAnswer', () => {
   it('sets the state first, starts the services 16 ms later and the pop-ups 1000 ms after that', async () => {
     const onTablesReady = vi.fn(() => order.push('onTablesReady'));
     applyLogonAnswer(answer({ needsetresource: false }), undefined, LoginType.ACCOUNT, onTablesReady);
-    expect(order).toEqual(['onProfileSignIn', 'setYouthMode', 'setInvitationOverTime', 'setLoginSuccessBusiness', `dispatch ${ActionTypes.LOGIN_DO_LOGIN}`]);
-    expect([GlobalCache.loginUserId, GlobalCache.logonSucCount, GlobalCache.lastGameDataVersions]).toEqual(['7', 1, { GiftTable: 3 }]);
+    expect(order).toEqual([
+      'onProfileSignIn',
+      'setYouthMode',
+      'setInvitationOverTime',
+      'setLoginSuccessBusiness',
+      `dispatch ${ActionTypes.LOGIN_DO_LOGIN}`,
+    ]);
+    expect([GlobalCache.loginUserId, GlobalCache.logonSucCount, GlobalCache.lastGameDataVersions]).toEqual([
+      '7',
+      1,
+      { GiftTable: 3 },
+    ]);
     order.length = 0;
     await vi.advanceTimersByTimeAsync(16);
-    expect(order).toEqual(['staticDataSetup', 'globalCacheSetup', 'hasInUnfinishBlindGame', 'restoreApplePay', 'LobbyMenuStyle.check', 'fetchFriends']);
+    expect(order).toEqual([
+      'staticDataSetup',
+      'globalCacheSetup',
+      'hasInUnfinishBlindGame',
+      'restoreApplePay',
+      'LobbyMenuStyle.check',
+      'fetchFriends',
+    ]);
     order.length = 0;
     synced!();
-    expect(order).toEqual(['gameDownloadSetup', 'onTablesReady', `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`, 'messageListSetup']);
+    expect(order).toEqual([
+      'gameDownloadSetup',
+      'onTablesReady',
+      `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`,
+      'messageListSetup',
+    ]);
     order.length = 0;
     await vi.advanceTimersByTimeAsync(999);
     expect(order).toEqual([]);
@@ -84,8 +137,16 @@ describe('applyLogonAnswer', () => {
   it('keeps signatures it already holds, takes no WeChat head picture, sends no leave while in a room', () => {
     const leave = vi.spyOn(CmdApi.RoomCmd, 'leave').mockResolvedValue({ state: 1 });
     Object.assign(GlobalCache, { trtcUserSig: 'old-trtc', selfThirdIconurl: 'mine.png', AudioLiveId: 'A1' });
-    applyLogonAnswer(answer({ headurl: 'wx.png', roomid: 'A9', trtcusersig: '' }), 'weixin', LoginType.WEIXIN);
-    expect([GlobalCache.trtcUserSig, GlobalCache.selfThirdIconurl, GlobalCache.newUserAudioPerTime]).toEqual(['old-trtc', 'mine.png', 0]);
+    applyLogonAnswer(
+      answer({ headurl: 'wx.png', roomid: 'A9', trtcusersig: '' }),
+      'weixin',
+      LoginType.WEIXIN,
+    );
+    expect([GlobalCache.trtcUserSig, GlobalCache.selfThirdIconurl, GlobalCache.newUserAudioPerTime]).toEqual([
+      'old-trtc',
+      'mine.png',
+      0,
+    ]);
     expect(leave).not.toHaveBeenCalled();
     GlobalCache.AudioLiveId = '';
     applyLogonAnswer(answer({ roomid: 'A9' }), undefined, undefined);
@@ -109,7 +170,9 @@ describe('LogoutCleaner.clean', () => {
     const calls: string[] = order;
     vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => void calls.push('dismissAllModal'));
     vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => void calls.push('popToTop'));
-    vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation((_e, name) => void calls.push(`event ${name}`));
+    vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation(
+      (_e, name) => void calls.push(`event ${name}`),
+    );
     vi.spyOn(SocketManager, 'disconnetGameSocket').mockImplementation(() => void calls.push('disconnect'));
     vi.spyOn(IMPlatform, 'logout').mockImplementation(async () => void calls.push('IM logout'));
     vi.spyOn(ThirdLogin, 'revokeAuthorization').mockImplementation((p) => void calls.push(`revoke ${p}`));
@@ -117,22 +180,44 @@ describe('LogoutCleaner.clean', () => {
     GlobalCache.loginUserId = '7';
     LogoutCleaner.clean();
     expect(GlobalCache.loginUserId).toBe('');
-    expect(calls).toEqual(['clearUserInfoCache', 'event user_offline', `dispatch ${ActionTypes.APP_SELECT_TAB}`, 'dismissAllModal', 'popToTop']);
+    expect(calls).toEqual([
+      'clearUserInfoCache',
+      'event user_offline',
+      `dispatch ${ActionTypes.APP_SELECT_TAB}`,
+      'dismissAllModal',
+      'popToTop',
+    ]);
     calls.length = 0;
     await vi.advanceTimersByTimeAsync(499);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toEqual([
-      'IM logout', 'stopMomentSound', `dispatch ${ActionTypes.LIVE_CONTRIBUTE_CLEAR}`, `dispatch ${ActionTypes.LIVE_CONTRIBUTE_TOP_CLEAR}`,
-      `dispatch ${ActionTypes.LOGOUT_CLEAR}`, `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`, 'voiceEngineDestroy', 'revoke qq',
-      'gameDownloadClear', 'messageListEmpty', 'staticDataClear', 'clearFollowRooms', 'clearFocusAnchors', 'groupAtPersonReset',
-      'disconnect', 'clearFriendCache',
+      'IM logout',
+      'stopMomentSound',
+      `dispatch ${ActionTypes.LIVE_CONTRIBUTE_CLEAR}`,
+      `dispatch ${ActionTypes.LIVE_CONTRIBUTE_TOP_CLEAR}`,
+      `dispatch ${ActionTypes.LOGOUT_CLEAR}`,
+      `dispatch ${ActionTypes.GAME_UPDATE_STATIC_DATA}`,
+      'voiceEngineDestroy',
+      'revoke qq',
+      'gameDownloadClear',
+      'messageListEmpty',
+      'staticDataClear',
+      'clearFollowRooms',
+      'clearFocusAnchors',
+      'groupAtPersonReset',
+      'disconnect',
+      'clearFriendCache',
     ]);
   });
 
   it('runs to onDone even when a step fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    installAccountPorts({ stopMomentSound: () => { throw new Error('no sound'); } });
+    installAccountPorts({
+      stopMomentSound: () => {
+        throw new Error('no sound');
+      },
+    });
     const onDone = vi.fn();
     LogoutCleaner.clean(onDone);
     await vi.advanceTimersByTimeAsync(500);

@@ -26,7 +26,12 @@ const NEWCOMER_AWARD_RECEIVED = 1;
 /** The invite-code entry is offered while its deadline stands, to users of the default channel. */
 export function isShowCodeEntry(now = Date.now()): boolean {
   const deadline = InvitationService.invitationOverTime;
-  return deadline !== NEVER_AGAIN && deadline > now && GlobalCache.receiveAwards !== NEWCOMER_AWARD_RECEIVED && GlobalCache.mcId === 'M0';
+  return (
+    deadline !== NEVER_AGAIN &&
+    deadline > now &&
+    GlobalCache.receiveAwards !== NEWCOMER_AWARD_RECEIVED &&
+    GlobalCache.mcId === 'M0'
+  );
 }
 
 export function withdrawCodeEntry(): void {

@@ -37,7 +37,8 @@ export async function refreshOwnAccount(isThirdParty: boolean, fromPhoneLogin = 
   if (!(await fetchOwnProfile())) return;
   if (fromPhoneLogin) {
     // A phone-code or one-click login is not a saved account: only the Android list hears of it.
-    if (isAndroid()) NativeAccountList.writeAccontInfos(GlobalCache.loginUserId, GlobalCache.selfThirdIconurl);
+    if (isAndroid())
+      NativeAccountList.writeAccontInfos(GlobalCache.loginUserId, GlobalCache.selfThirdIconurl);
     return;
   }
   await LoginAccountStore.saveLoginAccount(

@@ -12,7 +12,13 @@ export interface ShareAttribution {
   shareTime: string;
 }
 
-export const NO_SHARE: ShareAttribution = { isGuildShare: false, shareUserId: '', shareType: '', shareUnionId: '', shareTime: '' };
+export const NO_SHARE: ShareAttribution = {
+  isGuildShare: false,
+  shareUserId: '',
+  shareType: '',
+  shareUnionId: '',
+  shareTime: '',
+};
 
 export interface RegisterForm {
   phoneNumber: string;
@@ -23,7 +29,10 @@ export interface RegisterForm {
   invitationCode: string;
 }
 
-export function registerLists(form: RegisterForm, share: ShareAttribution = NO_SHARE): { paramkeyList: string[]; paramvalueList: string[] } {
+export function registerLists(
+  form: RegisterForm,
+  share: ShareAttribution = NO_SHARE,
+): { paramkeyList: string[]; paramvalueList: string[] } {
   const pairs: [string, string][] = [
     ['user_from', 'mobile'],
     ['phoneNumber', form.phoneNumber.trim()],
@@ -39,7 +48,12 @@ export function registerLists(form: RegisterForm, share: ShareAttribution = NO_S
     // Unlike log-on, an empty IMEI stays empty.
     ['imei', DeviceInfo.getIMEI() ?? ''],
   ];
-  if (share.isGuildShare) pairs.push(['shareUserId', share.shareUserId], ['shareUnionId', share.shareUnionId], ['shareTime', share.shareTime]);
+  if (share.isGuildShare)
+    pairs.push(
+      ['shareUserId', share.shareUserId],
+      ['shareUnionId', share.shareUnionId],
+      ['shareTime', share.shareTime],
+    );
   else pairs.push(['shareUserId', share.shareUserId], ['shareType', share.shareType]);
   return { paramkeyList: pairs.map(([k]) => k), paramvalueList: pairs.map(([, v]) => String(v ?? '')) };
 }

@@ -25,22 +25,57 @@ beforeEach(async () => {
   server.dev.socket.received.length = 0;
 });
 
-const form = { phoneNumber: ' 13900000001 ', msgCode: ' 123456 ', password: ' abc123 ', invitationCode: 'code ' };
+const form = {
+  phoneNumber: ' 13900000001 ',
+  msgCode: ' 123456 ',
+  password: ' abc123 ',
+  invitationCode: 'code ',
+};
 const keysOf = (lists: ReturnType<typeof registerLists>) => lists.paramkeyList;
-const HEAD = ['user_from', 'phoneNumber', 'msgCode', 'password', 'version', 'appId', 'deviceId', 'deviceType', 'mcId', 'scId', 'invitationCode', 'imei'];
+const HEAD = [
+  'user_from',
+  'phoneNumber',
+  'msgCode',
+  'password',
+  'version',
+  'appId',
+  'deviceId',
+  'deviceType',
+  'mcId',
+  'scId',
+  'invitationCode',
+  'imei',
+];
 
 describe('registration request lists', () => {
   it.each([
     ['no share', NO_SHARE, ['shareUserId', 'shareType'], ['', '']],
-    ['ordinary share', { ...NO_SHARE, shareUserId: '42', shareType: '3' }, ['shareUserId', 'shareType'], ['42', '3']],
-    ['guild share', { isGuildShare: true, shareUserId: '42', shareType: '', shareUnionId: '7', shareTime: '99' }, ['shareUserId', 'shareUnionId', 'shareTime'], ['42', '7', '99']],
+    [
+      'ordinary share',
+      { ...NO_SHARE, shareUserId: '42', shareType: '3' },
+      ['shareUserId', 'shareType'],
+      ['42', '3'],
+    ],
+    [
+      'guild share',
+      { isGuildShare: true, shareUserId: '42', shareType: '', shareUnionId: '7', shareTime: '99' },
+      ['shareUserId', 'shareUnionId', 'shareTime'],
+      ['42', '7', '99'],
+    ],
   ])('%s: fixed head, then the share fields', (_name, share, tailKeys, tailValues) => {
     const lists = registerLists(form, share);
     expect(keysOf(lists)).toEqual([...HEAD, ...tailKeys]);
     expect(lists.paramvalueList.slice(HEAD.length)).toEqual(tailValues);
     const pairs = Object.fromEntries(lists.paramkeyList.map((k, i) => [k, lists.paramvalueList[i]]));
     // Trimmed number and code, digest of the trimmed password, invite code as typed.
-    expect(pairs).toMatchObject({ user_from: 'mobile', phoneNumber: '13900000001', msgCode: '123456', password: md5Hex('abc123'), invitationCode: 'code ', deviceType: '2' });
+    expect(pairs).toMatchObject({
+      user_from: 'mobile',
+      phoneNumber: '13900000001',
+      msgCode: '123456',
+      password: md5Hex('abc123'),
+      invitationCode: 'code ',
+      deviceType: '2',
+    });
     expect(JSON.stringify(lists)).not.toContain('abc123');
   });
 });
@@ -48,7 +83,13 @@ describe('registration request lists', () => {
 async function register(phone: string, code: string, invite = '') {
   const onOk = vi.fn();
   const onFail = vi.fn();
-  await appStore.dispatch(RegisterActions.doButton(registerLists({ phoneNumber: phone, msgCode: code, password: 'abc123', invitationCode: invite }), onOk, onFail));
+  await appStore.dispatch(
+    RegisterActions.doButton(
+      registerLists({ phoneNumber: phone, msgCode: code, password: 'abc123', invitationCode: invite }),
+      onOk,
+      onFail,
+    ),
+  );
   return { onOk, onFail };
 }
 
@@ -67,9 +108,13 @@ describe('registering against the development server', () => {
     expect(appStore.getState().register.isDisabled).toBe(true);
     const done = await register(phone, code, DEV_INVITE_CODE);
     expect(done.onOk).toHaveBeenCalled();
-    expect(paramTable(server.dev.socket.received.find((r) => r.name === 'UserCmd.register')!.fields)).toContainEqual(['password', md5Hex('abc123')]);
+    expect(
+      paramTable(server.dev.socket.received.find((r) => r.name === 'UserCmd.register')!.fields),
+    ).toContainEqual(['password', md5Hex('abc123')]);
     // The same code does not register twice.
-    expect((await register('13900000011', code)).onFail.mock.calls[0][0].state).toBe(KXErrorCode.PhoneNumExist);
+    expect((await register('13900000011', code)).onFail.mock.calls[0][0].state).toBe(
+      KXErrorCode.PhoneNumExist,
+    );
 
     const onSuccess = vi.fn();
     await appStore.dispatch(LoginService.doLogin(phone, 'abc123', onSuccess, vi.fn()));
@@ -80,7 +125,12 @@ describe('registering against the development server', () => {
   });
 
   it.each([
-    ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), '', KXErrorCode.SendMsgCodeNoMatch],
+    [
+      'a wrong code',
+      (code: string) => (code === '000000' ? '111111' : '000000'),
+      '',
+      KXErrorCode.SendMsgCodeNoMatch,
+    ],
     ['an unknown invite code', (code: string) => code, 'NOPE', KXErrorCode.InvitationcodeNotFond],
   ])('refuses %s', async (_name, codeFor, invite, state) => {
     const phone = `1390000002${invite ? 1 : 2}`;

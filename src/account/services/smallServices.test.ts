@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app/ui/Toast')>()), toastShort: toast }));
+vi.mock('@/app/ui/Toast', async (orig) => ({
+  ...(await orig<typeof import('@/app/ui/Toast')>()),
+  toastShort: toast,
+}));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -34,8 +37,16 @@ afterEach(() => {
 describe('LaunchLinkService', () => {
   it.each([
     ['x#sharehelp_77', { isGuildShare: false, shareUserId: '77', shareType: '' }, ''],
-    ['guildId#/U9', { isGuildShare: true, shareUnionId: 'U9', shareUserId: '', shareTime: '' }, 'guildId#/U9'],
-    ['#sharehelp_5_2 guildId#/U1/2/3', { isGuildShare: false, shareUserId: '5', shareType: '2 guildId#/U1/2/3' }, ''],
+    [
+      'guildId#/U9',
+      { isGuildShare: true, shareUnionId: 'U9', shareUserId: '', shareTime: '' },
+      'guildId#/U9',
+    ],
+    [
+      '#sharehelp_5_2 guildId#/U1/2/3',
+      { isGuildShare: false, shareUserId: '5', shareType: '2 guildId#/U1/2/3' },
+      '',
+    ],
   ])('clipboard %j', async (text, result, left) => {
     Clipboard.setString(text);
     const cb = vi.fn();
@@ -53,7 +64,10 @@ describe('LaunchLinkService', () => {
 
   it('the guide flag answers true once; the countdown ends 61 s after a (re)start', () => {
     LaunchLinkService.afterRegister();
-    expect([LaunchLinkService.canShowUserGuidePage(), LaunchLinkService.canShowUserGuidePage()]).toEqual([true, false]);
+    expect([LaunchLinkService.canShowUserGuidePage(), LaunchLinkService.canShowUserGuidePage()]).toEqual([
+      true,
+      false,
+    ]);
     vi.useFakeTimers();
     const ticks: number[] = [];
     const end = vi.fn();
@@ -84,7 +98,8 @@ describe('RegisterFunnel', () => {
     const posted: unknown[] = [];
     let answerCheck!: () => void;
     setFunnelPost((path, fields) => {
-      if (path === 'device/isNewDevice') return new Promise((ok, fail) => (answerCheck = () => (answer ? ok(answer) : fail(new Error('x')))));
+      if (path === 'device/isNewDevice')
+        return new Promise((ok, fail) => (answerCheck = () => (answer ? ok(answer) : fail(new Error('x')))));
       posted.push(fields.subStep);
       return Promise.resolve({ msg: 'ok' });
     });
@@ -113,7 +128,9 @@ describe('account restrictions and tables', () => {
     ['0', '', true],
     [undefined, '', false],
   ])('row value %s, phone %j: stop %s', (value, phone, stop) => {
-    vi.spyOn(SystemConfigTable, 'getHSystemConfig').mockReturnValue(value === undefined ? undefined : ({ configKey: 'k', configValue: value } as never));
+    vi.spyOn(SystemConfigTable, 'getHSystemConfig').mockReturnValue(
+      value === undefined ? undefined : ({ configKey: 'k', configValue: value } as never),
+    );
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     GlobalCache.myPhoneNumber = phone;
     expect(BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT)).toBe(stop);
@@ -164,10 +181,15 @@ describe('LobbyMenuStyle.check', () => {
   ])('stored %d, server %d: SET_TAB_ICON with %j', async (stored, server, dispatched) => {
     resetDeviceStorage();
     await LocalStorage.saveIsNewIconState(stored);
-    vi.spyOn(CmdApi.UserCmd, 'getLobbyMenuStyle').mockResolvedValue({ state: KXErrorCode.Success, data: server } as never);
+    vi.spyOn(CmdApi.UserCmd, 'getLobbyMenuStyle').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: server,
+    } as never);
     const dispatch = vi.spyOn(appStore, 'dispatch');
     await LobbyMenuStyle.check();
-    const styles = dispatch.mock.calls.map((c) => c[0] as { type: string; payload: number }).filter((a) => a.type === ActionTypes.SET_TAB_ICON);
+    const styles = dispatch.mock.calls
+      .map((c) => c[0] as { type: string; payload: number })
+      .filter((a) => a.type === ActionTypes.SET_TAB_ICON);
     expect(styles.map((a) => a.payload)).toEqual(dispatched);
     expect(await LocalStorage.getIsNewIconState()).toBe(server);
   });

@@ -24,7 +24,11 @@ export function smsCodeThunk(
   return async (dispatch) => {
     let answer: Answer<unknown>;
     try {
-      answer = await CmdApi.ServiceCmd.sendGetMsgCode({ ...params, product: Conf.PRODUCT }, null, SMS_TIMEOUT_MS);
+      answer = await CmdApi.ServiceCmd.sendGetMsgCode(
+        { ...params, product: Conf.PRODUCT },
+        null,
+        SMS_TIMEOUT_MS,
+      );
     } catch (error) {
       netLog.warn('sendGetMsgCode failed:', String(error));
       return;

@@ -9,12 +9,33 @@ const run = <S>(reducer: (s: S | undefined, a: AppAction) => S, actions: AppActi
 describe('bindPhoneNum: idle, counting, resend', () => {
   it.each<[string, string[], Record<string, unknown>]>([
     ['send on a fresh slice', [T.BIND_PHONE_SEND_CODE], { text: 60, number: 60, isDisabled: true }],
-    ['one step', [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER], { text: 59, number: 59, isDisabled: true }],
-    ['end of the count', [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER, T.BIND_PHONE_COUNT_END], { text: '重新发送', number: 60, isDisabled: false }],
-    ['send again from resend', [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_END, T.BIND_PHONE_SEND_CODE], { text: 60, isDisabled: true }],
-    ['rollback while counting', [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER, T.BIND_PHONE_ROLLBACK], { text: '发送验证码', number: 60, isDisabled: false }],
+    [
+      'one step',
+      [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER],
+      { text: 59, number: 59, isDisabled: true },
+    ],
+    [
+      'end of the count',
+      [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER, T.BIND_PHONE_COUNT_END],
+      { text: '重新发送', number: 60, isDisabled: false },
+    ],
+    [
+      'send again from resend',
+      [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_END, T.BIND_PHONE_SEND_CODE],
+      { text: 60, isDisabled: true },
+    ],
+    [
+      'rollback while counting',
+      [T.BIND_PHONE_SEND_CODE, T.BIND_PHONE_COUNT_NUMBER, T.BIND_PHONE_ROLLBACK],
+      { text: '发送验证码', number: 60, isDisabled: false },
+    ],
   ])('%s', (_name, types, expected) => {
-    expect(run(bindPhoneNumSlice.reducer, types.map((type) => ({ type })))).toMatchObject(expected);
+    expect(
+      run(
+        bindPhoneNumSlice.reducer,
+        types.map((type) => ({ type })),
+      ),
+    ).toMatchObject(expected);
   });
 
   it('keeps errorCode and phoneNum through the countdown', () => {
@@ -40,13 +61,23 @@ describe('the other account slices', () => {
   it('user detail: a friend request before any detail, then log-out', () => {
     const s = run(userInfoSlice.reducer, [{ type: T.USER_INFO_ADD_FRIENDS, payload: true }]);
     expect(s).toEqual({ userInfo: null, focus: 2 });
-    expect(run(userInfoSlice.reducer, [{ type: T.USER_INFO_GET_DETAIL, payload: { friendstatus: 3 } }, { type: T.LOGOUT_CLEAR }])).toEqual({ userInfo: null, focus: 0 });
+    expect(
+      run(userInfoSlice.reducer, [
+        { type: T.USER_INFO_GET_DETAIL, payload: { friendstatus: 3 } },
+        { type: T.LOGOUT_CLEAR },
+      ]),
+    ).toEqual({ userInfo: null, focus: 0 });
   });
 
   it('log-out leaves the area and bind-phone slices alone', () => {
-    const area = run(selectAreaSlice.reducer, [{ type: T.SELECT_AREA_PROVINCE, province: '广东省', city: '深圳市' }]);
+    const area = run(selectAreaSlice.reducer, [
+      { type: T.SELECT_AREA_PROVINCE, province: '广东省', city: '深圳市' },
+    ]);
     expect(selectAreaSlice.reducer(area, { type: T.LOGOUT_CLEAR })).toBe(area);
-    expect(selectAreaSlice.reducer(undefined, { type: '@@init' })).toEqual({ province: '正在搜索', city: '' });
+    expect(selectAreaSlice.reducer(undefined, { type: '@@init' })).toEqual({
+      province: '正在搜索',
+      city: '',
+    });
   });
 
   it('real-name: two redraws keep both error codes', () => {

@@ -13,11 +13,19 @@ export const AREA_SEARCHING = '正在搜索';
 
 const payload = (a: AppAction) => a.payload;
 
-export const loginModalSlice = createSlice<Record<string, never>>('loginModal', {}, { [T.LOGIN_MODAL_3RD_LOGIN]: () => ({}) });
+export const loginModalSlice = createSlice<Record<string, never>>(
+  'loginModal',
+  {},
+  { [T.LOGIN_MODAL_3RD_LOGIN]: () => ({}) },
+);
 
-export const changePassSlice = createSlice('changePass', { errorCode: 0 }, {
-  [T.CHANGEPASS_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
-});
+export const changePassSlice = createSlice(
+  'changePass',
+  { errorCode: 0 },
+  {
+    [T.CHANGEPASS_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
+  },
+);
 
 export interface UserDetailState {
   userInfo: Record<string, unknown> | null;
@@ -31,19 +39,42 @@ function friendStatusOf(record: unknown): number {
   return Number(value) || 0;
 }
 
-export const userInfoSlice = createSlice<UserDetailState>('userInfo', { userInfo: null, focus: FRIEND_STATUS.NONE }, {
-  [T.LOGOUT_CLEAR]: (s) => ({ ...s, userInfo: null, focus: FRIEND_STATUS.NONE }),
-  [T.USER_INFO_GET_DETAIL]: (s, a) => ({ ...s, userInfo: a.payload ?? null, focus: friendStatusOf(a.payload) }),
-  [T.USER_INFO_ADD_FRIENDS]: (s, a) => ({ ...s, focus: a.payload ? FRIEND_STATUS.WAITING : FRIEND_STATUS.FRIENDS }),
-});
+export const userInfoSlice = createSlice<UserDetailState>(
+  'userInfo',
+  { userInfo: null, focus: FRIEND_STATUS.NONE },
+  {
+    [T.LOGOUT_CLEAR]: (s) => ({ ...s, userInfo: null, focus: FRIEND_STATUS.NONE }),
+    [T.USER_INFO_GET_DETAIL]: (s, a) => ({
+      ...s,
+      userInfo: a.payload ?? null,
+      focus: friendStatusOf(a.payload),
+    }),
+    [T.USER_INFO_ADD_FRIENDS]: (s, a) => ({
+      ...s,
+      focus: a.payload ? FRIEND_STATUS.WAITING : FRIEND_STATUS.FRIENDS,
+    }),
+  },
+);
 
-export const guideInputSlice = createSlice('guideInput', { focus: false }, {
-  [T.USER_GUIDE_UPDATE_INPUT_STATE]: (s, a) => ({ ...s, focus: !!a.payload }),
-});
+export const guideInputSlice = createSlice(
+  'guideInput',
+  { focus: false },
+  {
+    [T.USER_GUIDE_UPDATE_INPUT_STATE]: (s, a) => ({ ...s, focus: !!a.payload }),
+  },
+);
 
-export const selectAreaSlice = createSlice('selectArea', { province: AREA_SEARCHING, city: '' }, {
-  [T.SELECT_AREA_PROVINCE]: (s, a) => ({ ...s, province: String(a.province ?? ''), city: String(a.city ?? '') }),
-});
+export const selectAreaSlice = createSlice(
+  'selectArea',
+  { province: AREA_SEARCHING, city: '' },
+  {
+    [T.SELECT_AREA_PROVINCE]: (s, a) => ({
+      ...s,
+      province: String(a.province ?? ''),
+      city: String(a.city ?? ''),
+    }),
+  },
+);
 
 export interface BindPhoneState {
   text: string | number;
@@ -55,21 +86,34 @@ export interface BindPhoneState {
 
 const idle = { text: SEND_CODE_TEXT, number: CODE_SECONDS, isDisabled: false };
 
-export const bindPhoneNumSlice = createSlice<BindPhoneState>('bindPhoneNum', { ...idle, errorCode: 0, phoneNum: '' }, {
-  [T.BIND_PHONE_SEND_CODE]: (s) => ({ ...s, text: s.number, isDisabled: true }),
-  [T.BIND_PHONE_COUNT_NUMBER]: (s) => ({ ...s, number: s.number - 1, text: s.number - 1, isDisabled: true }),
-  [T.BIND_PHONE_COUNT_END]: (s) => ({ ...s, text: RESEND_TEXT, number: CODE_SECONDS, isDisabled: false }),
-  [T.BIND_PHONE_ROLLBACK]: (s) => ({ ...s, ...idle }),
-  [T.BIND_PHONE_DO_BUTTON]: (s) => ({ ...s }),
-  [T.BIND_PHONE_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
-  [T.BIND_PHONE_UPDATE_USERNAME]: (s, a) => ({ ...s, phoneNum: payload(a) }),
-});
+export const bindPhoneNumSlice = createSlice<BindPhoneState>(
+  'bindPhoneNum',
+  { ...idle, errorCode: 0, phoneNum: '' },
+  {
+    [T.BIND_PHONE_SEND_CODE]: (s) => ({ ...s, text: s.number, isDisabled: true }),
+    [T.BIND_PHONE_COUNT_NUMBER]: (s) => ({
+      ...s,
+      number: s.number - 1,
+      text: s.number - 1,
+      isDisabled: true,
+    }),
+    [T.BIND_PHONE_COUNT_END]: (s) => ({ ...s, text: RESEND_TEXT, number: CODE_SECONDS, isDisabled: false }),
+    [T.BIND_PHONE_ROLLBACK]: (s) => ({ ...s, ...idle }),
+    [T.BIND_PHONE_DO_BUTTON]: (s) => ({ ...s }),
+    [T.BIND_PHONE_ERRORCODE]: (s, a) => ({ ...s, errorCode: payload(a) }),
+    [T.BIND_PHONE_UPDATE_USERNAME]: (s, a) => ({ ...s, phoneNum: payload(a) }),
+  },
+);
 
-export const realNameSlice = createSlice('realNameAuthen', { updateViewIndex: 0, nameErrorCode: 0, idCardErrorCode: 0 }, {
-  [T.ALIPAY_AUTHEN_UPDATE_VIEW]: (s) => ({ ...s, updateViewIndex: s.updateViewIndex + 1 }),
-  [T.ALIPAY_AUTHEN_NAME_ERRORCODE]: (s, a) => ({ ...s, nameErrorCode: payload(a) }),
-  [T.ALIPAY_AUTHEN_IDCARD_ERRORCODE]: (s, a) => ({ ...s, idCardErrorCode: payload(a) }),
-});
+export const realNameSlice = createSlice(
+  'realNameAuthen',
+  { updateViewIndex: 0, nameErrorCode: 0, idCardErrorCode: 0 },
+  {
+    [T.ALIPAY_AUTHEN_UPDATE_VIEW]: (s) => ({ ...s, updateViewIndex: s.updateViewIndex + 1 }),
+    [T.ALIPAY_AUTHEN_NAME_ERRORCODE]: (s, a) => ({ ...s, nameErrorCode: payload(a) }),
+    [T.ALIPAY_AUTHEN_IDCARD_ERRORCODE]: (s, a) => ({ ...s, idCardErrorCode: payload(a) }),
+  },
+);
 
 const ACCOUNT_SLICES: Slice<any>[] = [
   loginModalSlice,

@@ -5,7 +5,8 @@ const refuse = (text: string) => {
   toastShort(text);
   return true;
 };
-const missing = (text: unknown): boolean => typeof text !== 'string' || text === '' || FormChecker.isNull(text);
+const missing = (text: unknown): boolean =>
+  typeof text !== 'string' || text === '' || FormChecker.isNull(text);
 
 export const FormChecker = {
   isNull: (text: string) => /^ *$/.test(text) && typeof text === 'string',
@@ -13,7 +14,9 @@ export const FormChecker = {
   isRightCode: (text: string) => text !== '' && /^[A-Za-z0-9]+$/.test(text),
   checkInteger: (text: string) => /^[0-9]+$/.test(text),
   isEmojiCharacter: (text: string) =>
-    /[\uD83C-\uD83E][\uDC00-\uDFFF][\u200D\uFE0F]?|[0-9#]\u20E3|[0-9*#]\uFE0F\u20E3|[\u203C-\u3299]\uFE0F\u200D?|[\u2122-\u2B55]|\u303D|\u00A9|\u00AE|\u3030/.test(text),
+    /[\uD83C-\uD83E][\uDC00-\uDFFF][\u200D\uFE0F]?|[0-9#]\u20E3|[0-9*#]\uFE0F\u20E3|[\u203C-\u3299]\uFE0F\u200D?|[\u2122-\u2B55]|\u303D|\u00A9|\u00AE|\u3030/.test(
+      text,
+    ),
 
   checkPhone(text: string): boolean {
     if (FormChecker.isNull(text ?? '')) return refuse('手机号不能为空');

@@ -3,8 +3,41 @@
  * character) and the older 15-digit form (birth date in the 1900s, no check character).
  */
 const PROVINCES: ReadonlySet<string> = new Set([
-  '11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '33', '34', '35', '36', '37', '41', '42', '43',
-  '44', '45', '46', '50', '51', '52', '53', '54', '61', '62', '63', '64', '65', '71', '81', '82', '91',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '21',
+  '22',
+  '23',
+  '31',
+  '32',
+  '33',
+  '34',
+  '35',
+  '36',
+  '37',
+  '41',
+  '42',
+  '43',
+  '44',
+  '45',
+  '46',
+  '50',
+  '51',
+  '52',
+  '53',
+  '54',
+  '61',
+  '62',
+  '63',
+  '64',
+  '65',
+  '71',
+  '81',
+  '82',
+  '91',
 ]);
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2] as const;
 const CHECK_CODES = ['1', '0', 'x', '9', '8', '7', '6', '5', '4', '3', '2'] as const;
@@ -28,7 +61,8 @@ export const IdCardValidator = {
     if (typeof id !== 'string' || id.length !== 18) return false;
     const body = id.slice(0, 17);
     if (!IdCardValidator.isDigital(body) || !IdCardValidator.checkProvinceid(id.slice(0, 2))) return false;
-    if (!isRealDate(Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14)))) return false;
+    if (!isRealDate(Number(id.slice(6, 10)), Number(id.slice(10, 12)), Number(id.slice(12, 14))))
+      return false;
     const sum = IdCardValidator.getPowerSum(IdCardValidator.converCharToInt(body));
     return IdCardValidator.getCheckCodeBySum(sum) === id.charAt(17).toLowerCase();
   },

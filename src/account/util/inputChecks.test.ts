@@ -23,16 +23,32 @@ describe('CountdownValue', () => {
 
 describe('InputValidators', () => {
   it.each([
-    ['13812345678', true], ['19912345678', true], ['10012345678', false], ['12012345678', false],
-    ['1381234567', false], ['138123456789', false], ['138-2345678', false], ['', false], [null, false],
+    ['13812345678', true],
+    ['19912345678', true],
+    ['10012345678', false],
+    ['12012345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['138-2345678', false],
+    ['', false],
+    [null, false],
   ])('verifyPhoneNumber(%s) is %s', (text, ok) => expect(V.verifyPhoneNumber(text)).toBe(ok));
 
   it.each([
-    [V.verifyNumber, ['1234', 4], true], [V.verifyNumber, ['12345', 4], false], [V.verifyNumber, ['12a4', 4], false],
-    [V.verifyPositiveInt, ['0'], true], [V.verifyPositiveInt, ['012'], false],
-    [V.verifyMoney, ['01.5'], true], [V.verifyMoney, ['1.25'], true], [V.verifyMoney, ['1.255'], false], [V.verifyMoney, ['01'], false],
-    [V.verifyPassword, ['abc123'], true], [V.verifyPassword, ['abc 123'], false],
-  ] as [(...a: any[]) => boolean, unknown[], boolean][])('%o %j', (fn, args, ok) => expect(fn(...args)).toBe(ok));
+    [V.verifyNumber, ['1234', 4], true],
+    [V.verifyNumber, ['12345', 4], false],
+    [V.verifyNumber, ['12a4', 4], false],
+    [V.verifyPositiveInt, ['0'], true],
+    [V.verifyPositiveInt, ['012'], false],
+    [V.verifyMoney, ['01.5'], true],
+    [V.verifyMoney, ['1.25'], true],
+    [V.verifyMoney, ['1.255'], false],
+    [V.verifyMoney, ['01'], false],
+    [V.verifyPassword, ['abc123'], true],
+    [V.verifyPassword, ['abc 123'], false],
+  ] as [(...a: any[]) => boolean, unknown[], boolean][])('%o %j', (fn, args, ok) =>
+    expect(fn(...args)).toBe(ok),
+  );
 });
 
 describe('FormChecker', () => {
@@ -50,7 +66,10 @@ describe('FormChecker', () => {
     expect(toast.mock.calls[0]?.[0]).toBe(text);
   });
 
-  it.each([['中文，标点。abc123', false], ['x\u00A9y', true], ['uA9', false], ['a😀', true]])('isEmojiCharacter(%s) is %s', (t, ok) =>
-    expect(FormChecker.isEmojiCharacter(t)).toBe(ok),
-  );
+  it.each([
+    ['中文，标点。abc123', false],
+    ['x\u00A9y', true],
+    ['uA9', false],
+    ['a😀', true],
+  ])('isEmojiCharacter(%s) is %s', (t, ok) => expect(FormChecker.isEmojiCharacter(t)).toBe(ok));
 });

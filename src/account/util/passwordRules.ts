@@ -27,7 +27,8 @@ export interface FieldError {
 /** The new-password pages (both inputs hold text). */
 export function newPasswordError(first: string, second: string, teenager: boolean): FieldError | null {
   if (teenager) {
-    if (!InputValidators.verifyNumber(first, TEEN_PASSWORD_LENGTH)) return { field: 'first', text: PASSWORD_TEXT.TEEN };
+    if (!InputValidators.verifyNumber(first, TEEN_PASSWORD_LENGTH))
+      return { field: 'first', text: PASSWORD_TEXT.TEEN };
   } else {
     if (!InputValidators.verifyPassword(first)) return { field: 'first', text: PASSWORD_TEXT.ONLY_LETTERS };
     if (first.length < PASSWORD_MIN) return { field: 'first', text: PASSWORD_TEXT.LENGTH };

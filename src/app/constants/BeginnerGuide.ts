@@ -10,7 +10,8 @@ export const BeginnerGuideEvent = {
   LIVE_LEVEL_SEND_GIFT_GUILD_OPT: 'LIVE_LEVEL_SEND_GIFT_GUILD_OPT',
 } as const;
 
-const close = (what: string) => EventCenter.dispatchEntity(null, BeginnerGuideEvent.CLOSE_BEGINNER_GUIDE, what);
+const close = (what: string) =>
+  EventCenter.dispatchEntity(null, BeginnerGuideEvent.CLOSE_BEGINNER_GUIDE, what);
 
 /** Beginner-guide state of the home tabs: each flag 0 (not yet done) or 1; only these operations change it. */
 export const BeginnerGuide = {

@@ -74,7 +74,9 @@ describe('beginner guide', () => {
       ['CLOSE_BEGINNER_GUIDE', 'openLive'],
       ['CLOSE_BEGINNER_GUIDE', 'FIND_INDEX'],
     ]);
-    expect([BeginnerGuide.live, BeginnerGuide.square, BeginnerGuide.openLive, BeginnerGuide.audio]).toEqual([1, 1, 1, 0]);
+    expect([BeginnerGuide.live, BeginnerGuide.square, BeginnerGuide.openLive, BeginnerGuide.audio]).toEqual([
+      1, 1, 1, 0,
+    ]);
     BeginnerGuide.resetBeginnerGuideParams();
     expect([BeginnerGuide.live, BeginnerGuide.square, BeginnerGuide.openLive]).toEqual([0, 0, 0]);
   });

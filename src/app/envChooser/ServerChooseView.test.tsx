@@ -23,7 +23,10 @@ describe('ServerChooseView', () => {
     expect(screen.getByText('服务器列表')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByText('正式服'));
-    expect([Conf.SERVER_ID, vi.mocked(Navigation.setRoot).mock.calls.length]).toEqual([ServerIds.INNET_TEST_SERVER, 0]);
+    expect([Conf.SERVER_ID, vi.mocked(Navigation.setRoot).mock.calls.length]).toEqual([
+      ServerIds.INNET_TEST_SERVER,
+      0,
+    ]);
     act(() => void vi.advanceTimersByTime(1500));
     expect([Conf.SERVER_ID, appStore.getState().app.selectedTab]).toEqual([ServerIds.FORMAL_SERVER, '0']);
     expect(Navigation.setRoot).toHaveBeenCalledWith({ name: 'App' });

@@ -96,7 +96,16 @@ export class ServerChooseView extends BaseScreen<BaseScreenProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F3F7' },
   heading: { margin: 5, fontSize: 16, color: '#333333' },
-  item: { height: 68, marginVertical: 5, marginHorizontal: 5, paddingLeft: 20, borderRadius: 3, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'flex-start' },
+  item: {
+    height: 68,
+    marginVertical: 5,
+    marginHorizontal: 5,
+    paddingLeft: 20,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   name: { color: '#333333', fontSize: 14, marginBottom: 4 },
   des: { color: '#999999', fontSize: 12 },
 });

@@ -8,9 +8,10 @@ import { parseEnvironmentFile } from './environments';
 const configuredFile = envSetting('VITE_SERVER_CHOOSE_FILE');
 
 /** The file's fixed name. */
-export const SERVER_CHOOSE_FILE = configuredFile && /^[\w.-]*serverchoose\.txt$/.test(configuredFile)
-  ? configuredFile
-  : 'lumo_serverchoose.txt';
+export const SERVER_CHOOSE_FILE =
+  configuredFile && /^[\w.-]*serverchoose\.txt$/.test(configuredFile)
+    ? configuredFile
+    : 'lumo_serverchoose.txt';
 
 /** Test builds that ask for it show the chooser before the root screen. */
 export function showServerChooser(): boolean {
@@ -37,7 +38,8 @@ export function setEnvFileSystem(fs: EnvFileSystem | null): void {
 export async function readEnvironmentFile(fs: EnvFileSystem | null = fileSystem): Promise<Environment[]> {
   if (!fs) return [];
   const os = getOS();
-  const dir = os === 'android' ? fs.externalStorageDirectory : os === 'ios' ? fs.documentDirectory : undefined;
+  const dir =
+    os === 'android' ? fs.externalStorageDirectory : os === 'ios' ? fs.documentDirectory : undefined;
   if (!dir) return [];
   const path = joinPath(dir, SERVER_CHOOSE_FILE);
   try {

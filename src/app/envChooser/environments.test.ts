@@ -11,7 +11,14 @@ import { pickEnvironment } from './pickEnvironment';
 
 const KEY = 'abcdef0123456789abcdef0123456789';
 const good = [
-  { name: '张三的服', des: '本地', serverId: 1, TIM_SDK_ID: 1400999999, pf: { android: { APP_ID: 'Own01', APP_KEY: KEY } }, extra: 'ignored' },
+  {
+    name: '张三的服',
+    des: '本地',
+    serverId: 1,
+    TIM_SDK_ID: 1400999999,
+    pf: { android: { APP_ID: 'Own01', APP_KEY: KEY } },
+    extra: 'ignored',
+  },
   { name: '预览二', des: '', serverId: 1500, TIM_SDK_ID: Sdk.PREVIEW_TIM_SDK_ID },
 ];
 
@@ -100,7 +107,12 @@ describe('picking an environment', () => {
     const outer = BUILT_IN_ENVIRONMENTS.find((e) => e.serverId === ServerIds.OUT_TEST_SERVER)!;
     const inner = BUILT_IN_ENVIRONMENTS.find((e) => e.serverId === ServerIds.INNET_TEST_SERVER)!;
     pickEnvironment(outer);
-    expect([Conf.SERVER_ID, Conf.TIM_SDK_ID, Conf.APP_ID, Conf.APP_KEY]).toEqual([1000, Sdk.OUTER_TIM_SDK_ID, 'Sorrel002', inner.pf.android.APP_KEY]);
+    expect([Conf.SERVER_ID, Conf.TIM_SDK_ID, Conf.APP_ID, Conf.APP_KEY]).toEqual([
+      1000,
+      Sdk.OUTER_TIM_SDK_ID,
+      'Sorrel002',
+      inner.pf.android.APP_KEY,
+    ]);
   });
 
   it('a file record brings its own pair for the platform of the build', () => {

@@ -27,7 +27,11 @@ export interface Environment {
 const APP_ID = 'Sorrel002';
 const HEX_KEY = /^[0-9a-f]{32}$/i;
 
-const samePair = (pair: AppPair): Record<PlatformKey, AppPair> => ({ android: { ...pair }, qevo: { ...pair }, appstore: { ...pair } });
+const samePair = (pair: AppPair): Record<PlatformKey, AppPair> => ({
+  android: { ...pair },
+  qevo: { ...pair },
+  appstore: { ...pair },
+});
 const builtIn = (name: string, des: string, serverId: number, timId: number): Environment => ({
   name,
   des,
@@ -73,14 +77,20 @@ export function toEnvironment(raw: unknown): Environment | null {
   const name = text(r.name);
   const des = text(r.des) ?? '';
   if (!isServerId(serverId) || !Number.isSafeInteger(timId) || timId <= 0 || !name) return null;
-  const base = BUILT_IN_ENVIRONMENTS.find((e) => e.serverId === serverId)?.pf ?? samePair({ APP_ID, APP_KEY: appKeyFor(serverId) });
+  const base =
+    BUILT_IN_ENVIRONMENTS.find((e) => e.serverId === serverId)?.pf ??
+    samePair({ APP_ID, APP_KEY: appKeyFor(serverId) });
   const pf = (r.pf && typeof r.pf === 'object' ? r.pf : {}) as Record<string, unknown>;
   return {
     name,
     des,
     serverId,
     TIM_SDK_ID: timId,
-    pf: { android: pairOf(pf.android, base.android), qevo: pairOf(pf.qevo, base.qevo), appstore: pairOf(pf.appstore, base.appstore) },
+    pf: {
+      android: pairOf(pf.android, base.android),
+      qevo: pairOf(pf.qevo, base.qevo),
+      appstore: pairOf(pf.appstore, base.appstore),
+    },
   };
 }
 

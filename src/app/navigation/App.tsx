@@ -150,11 +150,15 @@ export class App extends BaseScreen<AppProps> {
 
   render(): ReactNode {
     const UpdateView = UpdateEntry.AppUpdateView;
-    const container = DC.isIPhoneX() ? [styles.full, { width: DC.swidth, height: DC.sheight, paddingBottom: DC.getiXHomeHeight() }] : styles.fill;
+    const container = DC.isIPhoneX()
+      ? [styles.full, { width: DC.swidth, height: DC.sheight, paddingBottom: DC.getiXHomeHeight() }]
+      : styles.fill;
     return (
       <View testID="app-root" style={[container, styles.clear]}>
         {this.renderTab()}
-        {this.props.showUpdateView && UpdateView ? <UpdateView url={getUpdateData()} skip={this._beginToLogin} /> : null}
+        {this.props.showUpdateView && UpdateView ? (
+          <UpdateView url={getUpdateData()} skip={this._beginToLogin} />
+        ) : null}
       </View>
     );
   }
@@ -174,9 +178,11 @@ const mapState = (state: StoreState) => ({
 const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
-  doLogin: (account, password, onSuccess, onFail) => dispatch(LoginService.doLogin(account, password, onSuccess, onFail)),
+  doLogin: (account, password, onSuccess, onFail) =>
+    dispatch(LoginService.doLogin(account, password, onSuccess, onFail)),
   searchGuild: (channelNo, onFound, onFail) => GuildService.searchGuild(channelNo, onFound, onFail),
-  applyEnterGuild: (guildId, done) => void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
+  applyEnterGuild: (guildId, done) =>
+    void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
 });
 
 /** The root screen bound to the store, as registered under "App". */

@@ -20,14 +20,19 @@ let login: AppLogin;
 
 type Outcome = 'success' | 'profile' | 'refused' | 'transport' | 'im';
 function fakeLogon(outcome: Outcome) {
-  return vi.spyOn(LoginService, 'checkLogon').mockImplementation((record, onError, onFail, onRefused, _u, onSuccess) => async () => {
-    const answer = (needRes: boolean) => ({ state: 0, data: { getNeedsetresource: () => needRes, getNeedphonenumber: () => true } });
-    if (outcome === 'success') onSuccess?.(answer(false));
-    if (outcome === 'profile') onSuccess?.(answer(true));
-    if (outcome === 'refused') onRefused?.(5);
-    if (outcome === 'transport') onError?.(record!);
-    if (outcome === 'im') onFail?.(false, record!);
-  });
+  return vi
+    .spyOn(LoginService, 'checkLogon')
+    .mockImplementation((record, onError, onFail, onRefused, _u, onSuccess) => async () => {
+      const answer = (needRes: boolean) => ({
+        state: 0,
+        data: { getNeedsetresource: () => needRes, getNeedphonenumber: () => true },
+      });
+      if (outcome === 'success') onSuccess?.(answer(false));
+      if (outcome === 'profile') onSuccess?.(answer(true));
+      if (outcome === 'refused') onRefused?.(5);
+      if (outcome === 'transport') onError?.(record!);
+      if (outcome === 'im') onFail?.(false, record!);
+    });
 }
 
 const settle = () => vi.runAllTimersAsync();
@@ -117,7 +122,11 @@ describe('login start', () => {
     fakeLogon('profile');
     await login._beginToLogin();
     await settle();
-    expect([pushed.map((p) => p.name), tabs, GlobalCache.needPhoneNumber]).toEqual([['CompleteUserData'], [], true]);
+    expect([pushed.map((p) => p.name), tabs, GlobalCache.needPhoneNumber]).toEqual([
+      ['CompleteUserData'],
+      [],
+      true,
+    ]);
     pushed[0]!.params!.fnCompleteSuc();
     await settle();
     expect(tabs).toEqual(['4']);
@@ -133,22 +142,37 @@ describe('login start', () => {
     await storeRecord();
     const logon = fakeLogon(outcome);
     await login._beginToLogin();
-    expect(modals[0]).toMatchObject({ name: 'Channel_Dialog', props: { dialogText: '网络不给力，请检查网络' } });
+    expect(modals[0]).toMatchObject({
+      name: 'Channel_Dialog',
+      props: { dialogText: '网络不给力，请检查网络' },
+    });
     modals[0]!.props.dialogPositiveButton();
     expect(logon).toHaveBeenCalledTimes(2);
-    expect(points.mock.calls.slice(0, 2)).toEqual([[point, '77'], [5, '77']]);
+    expect(points.mock.calls.slice(0, 2)).toEqual([
+      [point, '77'],
+      [5, '77'],
+    ]);
     expect(tabs).toEqual([]);
   });
 });
 
 describe('advert step', () => {
   const advert = (extra: Record<string, unknown>) =>
-    LocalStorage.save({ key: 'appAdvertNew', data: { frequence: 1, type: 0, bannerUrl: 'ad/1.png', ...extra }, expires: null });
+    LocalStorage.save({
+      key: 'appAdvertNew',
+      data: { frequence: 1, type: 0, bannerUrl: 'ad/1.png', ...extra },
+      expires: null,
+    });
 
   it('shows a once-a-day advert once; its end selects the tab', async () => {
     await advert({});
-    expect(await login._beginToShowAdvert('4').then(() => modals.map((m) => m.name))).toEqual(['AppAdvertView']);
-    expect([PopupQueue.isShowing, modals[0]!.props.advertImg]).toEqual([true, expect.stringMatching(/ad\/1\.png$/)]);
+    expect(await login._beginToShowAdvert('4').then(() => modals.map((m) => m.name))).toEqual([
+      'AppAdvertView',
+    ]);
+    expect([PopupQueue.isShowing, modals[0]!.props.advertImg]).toEqual([
+      true,
+      expect.stringMatching(/ad\/1\.png$/),
+    ]);
     modals[0]!.props.onAdvertEnd();
     expect(tabs).toEqual(['4']);
     await settle();
@@ -172,7 +196,10 @@ describe('advert step', () => {
     await advert({ type: 2 });
     await login._beginToShowAdvert('1');
     await settle();
-    expect([modals.length, (await LocalStorage.getAppAdvertNew()).advertime]).toEqual([0, TimeFormat.getNowFormatDate4()]);
+    expect([modals.length, (await LocalStorage.getAppAdvertNew()).advertime]).toEqual([
+      0,
+      TimeFormat.getNowFormatDate4(),
+    ]);
     // Not logged on when the 800 ms are up: the logged-out tab.
     vi.mocked(SocketManager.getIsLogoned).mockReturnValue(false);
     const other = new AppLogin(() => binding);
@@ -181,23 +208,30 @@ describe('advert step', () => {
     expect(tabs).toEqual(['1', '1']);
   });
 
-  it.each([
-    [{ endDateTime: '2000-01-01 00:00:00' }],
-    [{ startDateTime: '2999-01-01 00:00:00' }],
-  ])('outside its dates %j it is not shown', (dates) => {
-    expect(login._checkCanShow({ frequence: 2, type: 0, ...dates }, '4')).toBe(false);
-  });
+  it.each([[{ endDateTime: '2000-01-01 00:00:00' }], [{ startDateTime: '2999-01-01 00:00:00' }]])(
+    'outside its dates %j it is not shown',
+    (dates) => {
+      expect(login._checkCanShow({ frequence: 2, type: 0, ...dates }, '4')).toBe(false);
+    },
+  );
 });
 
 describe('host hand-off', () => {
   it('with nobody logged on logs on with the trimmed account, once at a time', async () => {
     await installed();
-    vi.spyOn(AppServices, 'getSdkSchemeData').mockResolvedValue({ userId: '9', loginAccount: ' host ', password: ' pw ' });
+    vi.spyOn(AppServices, 'getSdkSchemeData').mockResolvedValue({
+      userId: '9',
+      loginAccount: ' host ',
+      password: ' pw ',
+    });
     await login._beginToLogin();
     await login._beginToLogin();
     expect(binding.doLogin).toHaveBeenCalledTimes(1);
     expect(binding.doLogin.mock.calls[0].slice(0, 2)).toEqual(['host', 'pw']);
-    expect([tabs, binding.updateLoginState.mock.calls]).toEqual([['1', '1'], [[3], [3]]]);
+    expect([tabs, binding.updateLoginState.mock.calls]).toEqual([
+      ['1', '1'],
+      [[3], [3]],
+    ]);
     binding.doLogin.mock.calls[0][2](false);
     expect(tabs.at(-1)).toBe('4');
     expect(JSON.stringify(GlobalCache)).not.toContain('pw');
@@ -209,7 +243,10 @@ describe('host hand-off', () => {
     GlobalCache.loginUsername = '老用户';
     GlobalCache.fromSdkJumpRoute = JumpKind.SDK_OPEN_LUMO_PAY;
     login._enterLumo({ userId: '9', loginAccount: 'host', password: 'pw' });
-    expect(modals[0]).toMatchObject({ name: 'RoomPage_Dialog', props: { dialogText: '当前APP已登录其他账号老用户，是否登录host?' } });
+    expect(modals[0]).toMatchObject({
+      name: 'RoomPage_Dialog',
+      props: { dialogText: '当前APP已登录其他账号老用户，是否登录host?' },
+    });
     modals[0]!.props.dialogNegativeButton();
     expect([pay.mock.calls.length, GlobalCache.fromSdkJumpRoute]).toEqual([1, '']);
   });
@@ -239,10 +276,14 @@ describe('host hand-off', () => {
   it('the same user: a guild channel with exactly one guild applies and enters its hall', () => {
     GlobalCache.loginUserId = '9';
     GlobalCache.fromSdkChannelId = 'c1';
-    binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) => found([{ unionid: 55 }]));
+    binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
+      found([{ unionid: 55 }]),
+    );
     login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
     expect(binding.applyEnterGuild.mock.calls[0][0]).toBe(55);
-    binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) => found([{ unionid: 1 }, { unionid: 2 }]));
+    binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
+      found([{ unionid: 1 }, { unionid: 2 }]),
+    );
     login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
     expect(pushed.map((p) => p.name)).toEqual(['UnionPlazaMain']);
   });

@@ -24,7 +24,12 @@ import { NetErrorPoint, netErrorPoint } from './startupCheck';
 export interface AppBinding {
   selectTab(tab: string): void;
   updateLoginState(state: number): void;
-  doLogin(account: string, password: string, onSuccess: (needSetResource: boolean) => void, onFail: () => void): void;
+  doLogin(
+    account: string,
+    password: string,
+    onSuccess: (needSetResource: boolean) => void,
+    onFail: () => void,
+  ): void;
   searchGuild(channelNo: string, onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void;
   applyEnterGuild(guildId: string | number, done: () => void): void;
 }
@@ -152,7 +157,8 @@ export class AppLogin {
         undefined,
         (answer: LogonAnswer) => {
           netErrorPoint(NetErrorPoint.LOGON_OK, userId);
-          const data = answer.data as { getNeedphonenumber?: () => unknown; getNeedsetresource?: () => unknown } | undefined;
+          const data = answer.data as
+            { getNeedphonenumber?: () => unknown; getNeedsetresource?: () => unknown } | undefined;
           GlobalCache.needPhoneNumber = !!data?.getNeedphonenumber?.();
           if (!data?.getNeedsetresource?.()) {
             toMain();
@@ -315,7 +321,9 @@ export class AppLogin {
           plaza();
           return;
         }
-        this.app().applyEnterGuild(only.unionid, () => GuildRoomEntry.enterUnionHall(only.unionid, undefined, true));
+        this.app().applyEnterGuild(only.unionid, () =>
+          GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+        );
       },
       plaza,
     );
@@ -351,7 +359,8 @@ export class AppLogin {
         GlobalCache.isFirstLogon = false;
         this._entering = false;
         AppServices.usageLogPoint(3, 1, userId);
-        if (needSetResource) ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });
+        if (needSetResource)
+          ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });
         else toMain();
       },
       () => {

@@ -77,7 +77,12 @@ describe('app state', () => {
     expect(GlobalCache.isForeground).toBe(false);
     w._handleAppStateChange('active');
     w._handleAppStateChange('active');
-    expect([beats.mock.calls.length, pk.mock.calls.length, front.mock.calls, GlobalCache.isForeground]).toEqual([1, 1, [[false], [true]], true]);
+    expect([
+      beats.mock.calls.length,
+      pk.mock.calls.length,
+      front.mock.calls,
+      GlobalCache.isForeground,
+    ]).toEqual([1, 1, [[false], [true]], true]);
     vi.advanceTimersByTime(4999);
     expect(modal).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -57,7 +57,8 @@ export class AppWatchers {
       AppServices.quitRoom();
     }
     this.removeStrip();
-    if (type === TYPE_NET_CELL && !VideoNetGuard.canUse4G) EventCenter.dispatchEntity(null, ActionTypes.WIFI_TO_CELL);
+    if (type === TYPE_NET_CELL && !VideoNetGuard.canUse4G)
+      EventCenter.dispatchEntity(null, ActionTypes.WIFI_TO_CELL);
     void HeartBeatService.doHeartBeat();
   };
 

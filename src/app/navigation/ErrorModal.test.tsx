@@ -36,7 +36,13 @@ describe('ErrorModal', () => {
   it('shows the message and the stack under its title; 复制 copies exactly that; 关闭 dismisses', () => {
     const copy = vi.spyOn(Clipboard, 'setString').mockImplementation(() => {});
     const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
-    render(<ErrorModal __screen__="Component_1_ErrorModal" message="TypeError: x is undefined" error="at App.render (App.tsx:10)" />);
+    render(
+      <ErrorModal
+        __screen__="Component_1_ErrorModal"
+        message="TypeError: x is undefined"
+        error="at App.render (App.tsx:10)"
+      />,
+    );
     expect(screen.getByText('错误信息（帮忙记录）')).toBeTruthy();
     expect(screen.getByText(full, { normalizer: (s) => s })).toBeTruthy();
     fireEvent.click(screen.getByText('复制'));
@@ -62,7 +68,9 @@ describe('ErrorModal', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
     fireEvent.click(screen.getByText('保存日志'));
     await flush();
-    expect([...files.entries()]).toEqual([['/sdcard/app/logs/error/1700000000123.txt', 'sessionid=***\n\n堆栈信息:\nstack']]);
+    expect([...files.entries()]).toEqual([
+      ['/sdcard/app/logs/error/1700000000123.txt', 'sessionid=***\n\n堆栈信息:\nstack'],
+    ]);
   });
 
   it('two saves in one second write two files', async () => {

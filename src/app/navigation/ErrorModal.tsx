@@ -36,9 +36,19 @@ export function errorText(message: unknown, stack: unknown): string {
 }
 
 /** Starts writing the text to "logs/error/<ms>.txt"; returns the file's path, or null when nothing is saved. */
-export function saveErrorLog(text: string, fs: ErrorLogFileSystem | null = fileSystem, now = Date.now()): string | null {
+export function saveErrorLog(
+  text: string,
+  fs: ErrorLogFileSystem | null = fileSystem,
+  now = Date.now(),
+): string | null {
   const os = getOS();
-  const base = !fs ? undefined : os === 'android' ? fs.externalDirectory : os === 'ios' ? fs.documentDirectory : undefined;
+  const base = !fs
+    ? undefined
+    : os === 'android'
+      ? fs.externalDirectory
+      : os === 'ios'
+        ? fs.documentDirectory
+        : undefined;
   if (!fs || !base) return null;
   const folder = joinPath(base, 'logs/error');
   const file = joinPath(folder, `${now}.txt`);

@@ -10,7 +10,12 @@ import { Clipboard } from '@/platform/clipboard';
 import { handOffModules, registerHandOffModules } from '@/platform/native/handOffModules';
 import { setOS } from '@/platform/os';
 import { AppServices, resetAppServices } from './AppServices';
-import { installLinkHandOff, LaunchLinkDispatcher, LinkDispatcherPorts, resetLinkDispatcher } from './LinkDispatcher';
+import {
+  installLinkHandOff,
+  LaunchLinkDispatcher,
+  LinkDispatcherPorts,
+  resetLinkDispatcher,
+} from './LinkDispatcher';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -44,7 +49,10 @@ describe('getParams', () => {
   it.each([
     ['page=h5&url=https://a.test/x', { page: 'h5', url: 'https://a.test/x' }],
     // a value ends at a second "=", and is not percent-decoded
-    ['page=h5&url=https://a.test/x?b=c&t=%E4%BD%A0', { page: 'h5', url: 'https://a.test/x?b', t: '%E4%BD%A0' }],
+    [
+      'page=h5&url=https://a.test/x?b=c&t=%E4%BD%A0',
+      { page: 'h5', url: 'https://a.test/x?b', t: '%E4%BD%A0' },
+    ],
     ['page=channel', { page: 'channel' }],
     ['gameId=7&novalue&=x', { gameId: '7' }],
   ])('%s', (text, record) => {
@@ -52,7 +60,10 @@ describe('getParams', () => {
   });
 
   it('an empty or non-text link has no record, and "__proto__" stays a plain key', () => {
-    expect([LaunchLinkDispatcher.getParams(''), LaunchLinkDispatcher.getParams(undefined)]).toEqual([undefined, undefined]);
+    expect([LaunchLinkDispatcher.getParams(''), LaunchLinkDispatcher.getParams(undefined)]).toEqual([
+      undefined,
+      undefined,
+    ]);
     const record = LaunchLinkDispatcher.getParams('__proto__=x&page=h5')!;
     expect([Object.getPrototypeOf(record), record.__proto__]).toEqual([null, 'x']);
   });
@@ -72,7 +83,10 @@ describe('getSchemeData', () => {
       expect([vi.mocked(toastShort).mock.calls, callback.mock.calls.length]).toEqual([[[toast]], 0]);
     } else {
       expect(vi.mocked(toastShort)).not.toHaveBeenCalled();
-      expect(callback.mock.calls[0]![0]).toMatchObject({ page: 'channel', roomId: link.endsWith('5') ? '5' : '9' });
+      expect(callback.mock.calls[0]![0]).toMatchObject({
+        page: 'channel',
+        roomId: link.endsWith('5') ? '5' : '9',
+      });
     }
   });
 
@@ -125,14 +139,17 @@ describe('push reads', () => {
   it.each([
     ['ios', 1],
     ['android', 0],
-  ] as const)('the running-app push event on %s calls back %d time(s), after a re-init still once', (os, times) => {
-    setOS(os);
-    const callback = vi.fn();
-    LaunchLinkDispatcher.initSchemeDataEvent(callback);
-    LaunchLinkDispatcher.initSchemeDataEvent(callback);
-    handOffModules().SchemeDataModule!.emit('TrickPushNotification');
-    expect(callback).toHaveBeenCalledTimes(times);
-  });
+  ] as const)(
+    'the running-app push event on %s calls back %d time(s), after a re-init still once',
+    (os, times) => {
+      setOS(os);
+      const callback = vi.fn();
+      LaunchLinkDispatcher.initSchemeDataEvent(callback);
+      LaunchLinkDispatcher.initSchemeDataEvent(callback);
+      handOffModules().SchemeDataModule!.emit('TrickPushNotification');
+      expect(callback).toHaveBeenCalledTimes(times);
+    },
+  );
 });
 
 describe('getSdkSchemeData', () => {
@@ -156,7 +173,13 @@ describe('getSdkSchemeData', () => {
 
   it('waits for the native answer, keeps the hand-off without its password and announces it', async () => {
     const module = handOffModules().SchemeDataModule!;
-    module.setSchemeData({ userId: '9', loginAccount: 'host', password: 'pw', page: 'liveIndex', nested: { a: 1 } });
+    module.setSchemeData({
+      userId: '9',
+      loginAccount: 'host',
+      password: 'pw',
+      page: 'liveIndex',
+      nested: { a: 1 },
+    });
     module.holdSchemeData(true);
     const heard = vi.fn();
     EventCenter.addEvent(null, ActionTypes.SDK_OPEN_LUMO, heard);
@@ -166,7 +189,11 @@ describe('getSdkSchemeData', () => {
     module.answerSchemeData();
     EventCenter.removeEvent(null, ActionTypes.SDK_OPEN_LUMO, heard);
     const shown = { userId: '9', loginAccount: 'host', page: 'liveIndex' };
-    expect([callback.mock.calls, GlobalCache.shcmeData, heard.mock.calls]).toEqual([[['']], shown, [[{ data: shown }]]]);
+    expect([callback.mock.calls, GlobalCache.shcmeData, heard.mock.calls]).toEqual([
+      [['']],
+      shown,
+      [[{ data: shown }]],
+    ]);
     expect(LaunchLinkDispatcher.takeHostHandOff()).toEqual({ ...shown, password: 'pw' });
     expect(LaunchLinkDispatcher.takeHostHandOff()).toBeNull();
   });

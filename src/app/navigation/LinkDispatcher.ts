@@ -79,7 +79,8 @@ export function readHostHandOff(data: unknown): Record<string, string | number |
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(source)) {
     if (key === '__proto__') continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = value;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      out[key] = value;
   }
   return Object.keys(out).length > 0 ? out : null;
 }
@@ -176,7 +177,9 @@ export const LaunchLinkDispatcher = {
     module.getSchemeData((data) => {
       const record = readHostHandOff(data);
       const { password, ...shown } = record ?? {};
-      pendingHandOff = record ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff) : null;
+      pendingHandOff = record
+        ? ({ ...stringFields(shown), password: String(password ?? '') } as HostHandOff)
+        : null;
       GlobalCache.shcmeData = record ? shown : null;
       EventCenter.dispatchEntity(null, ActionTypes.SDK_OPEN_LUMO, { data: GlobalCache.shcmeData });
       callback('');

@@ -31,7 +31,9 @@ export const BUY_DIAMOND_EVENT = 'BlindGiftItemBtn';
 const slots = new Map<MainModalSlotValue, MainModalTask>();
 
 /** The answer's data on success; a refused answer shows its text, a transport failure nothing. */
-async function query(method: 'exclusiveGiftPackages' | 'getUserGiftPackage'): Promise<{ ok: boolean; data?: unknown }> {
+async function query(
+  method: 'exclusiveGiftPackages' | 'getUserGiftPackage',
+): Promise<{ ok: boolean; data?: unknown }> {
   try {
     const answer = await CmdApi.MyCmd[method]({});
     if (answer.state !== KXErrorCode.Success) {

@@ -124,10 +124,19 @@ describe('dark-mode notice', () => {
     PopupQueue.add(after);
     PopupQueue.next();
     await settle();
-    expect([order, params.DIABLO_MODE_FIRST_STATE, after.mock.calls.length]).toEqual([['Horizontal1ButtonDialog'], 'yes', 0]);
-    expect(shown[0]!.props).toMatchObject({ button1: '我知道了', content: expect.stringMatching(/已跟随手机系统设置切换为深色模式/) });
+    expect([order, params.DIABLO_MODE_FIRST_STATE, after.mock.calls.length]).toEqual([
+      ['Horizontal1ButtonDialog'],
+      'yes',
+      0,
+    ]);
+    expect(shown[0]!.props).toMatchObject({
+      button1: '我知道了',
+      content: expect.stringMatching(/已跟随手机系统设置切换为深色模式/),
+    });
     shown[0]!.props.btn1ClickListener();
-    expect([vi.mocked(ROOT_NAVIGATOR.dismissModal).mock.calls.length, after.mock.calls.length]).toEqual([1, 1]);
+    expect([vi.mocked(ROOT_NAVIGATOR.dismissModal).mock.calls.length, after.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
     // the next logon passes on at once
     PopupQueue.diabloModeDialog();
     PopupQueue.add(after);

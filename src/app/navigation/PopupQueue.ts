@@ -19,7 +19,8 @@ import { ROOT_NAVIGATOR } from './RootNavigator';
 export type PopupTask = () => void;
 
 export const INTERFACE_STYLE_DARK = 2;
-export const DIABLO_NOTICE_TEXT = '已跟随手机系统设置切换为深色模式。您可以通过关闭手机设置中的显示与亮度，切换回浅色模式哦';
+export const DIABLO_NOTICE_TEXT =
+  '已跟随手机系统设置切换为深色模式。您可以通过关闭手机设置中的显示与亮度，切换回浅色模式哦';
 const NO_BACKDROP = '#00000000';
 const DIM_BACKDROP = '#00000088';
 
@@ -36,7 +37,8 @@ function firstValue(data: unknown): unknown {
  */
 export const PopupPorts = {
   showTeenagerTipModal: (): void => PopupQueue.next(),
-  getCurrentInterfaceStyle: async (): Promise<number> => (Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1),
+  getCurrentInterfaceStyle: async (): Promise<number> =>
+    Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1,
   getClientParam(key: string, callback: (value: unknown) => void): void {
     CmdApi.MyCmd.getClientParam({ keysList: [key] }).then(
       (answer) => {
@@ -68,7 +70,8 @@ function showBindPhone(): void {
 }
 
 function showNoobAward(): void {
-  if (Number(GlobalCache.receiveAwards) === 1) ROOT_NAVIGATOR.showModal('NoobAwardDialog', {}, true, NO_BACKDROP);
+  if (Number(GlobalCache.receiveAwards) === 1)
+    ROOT_NAVIGATOR.showModal('NoobAwardDialog', {}, true, NO_BACKDROP);
   else PopupQueue.next();
 }
 

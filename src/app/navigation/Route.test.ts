@@ -38,7 +38,8 @@ async function setup() {
   nav.subscribe(sync);
   const log: string[] = [];
   spyLog(nav, log);
-  const view = (name: string) => [...mounted.values()].find((v) => screenNameOfComponentId(v.__screen__) === name)!;
+  const view = (name: string) =>
+    [...mounted.values()].find((v) => screenNameOfComponentId(v.__screen__) === name)!;
   const stack = () => nav.getSnapshot().stack.map((e) => e.name);
   const overlays = () => nav.getSnapshot().overlays.map((e) => e.name);
   return { nav, route, root, view, stack, overlays, log };
@@ -112,7 +113,10 @@ describe('the route queue', () => {
   it.each([
     ['dismissThenShowModal', (s: Setup) => s.root.dismissThenShowModal('M2', {}, true, '#00000088')],
     // a dialog that opens the next one and then closes itself
-    ['showModal then dismissModal', (s: Setup) => (s.root.showModal('M2', {}, true, '#00000088'), s.root.dismissModal())],
+    [
+      'showModal then dismissModal',
+      (s: Setup) => (s.root.showModal('M2', {}, true, '#00000088'), s.root.dismissModal()),
+    ],
   ])('%s closes the modal open at the request, never the new one', async (_label, act) => {
     const s = await setup();
     await open(s, [], ['M1']);
@@ -154,8 +158,18 @@ describe('pops', () => {
   });
 
   it.each([
-    ['no screen ever opened', [], (_s: Setup) => ({ __screen__: 'Component_9_A', __viewType__: 1 }) as RouteView, '1'],
-    ['a screen operation under way', ['A', 'B'], (s: Setup) => (s.root.push({ name: 'C' }), s.view('B')), '3'],
+    [
+      'no screen ever opened',
+      [],
+      (_s: Setup) => ({ __screen__: 'Component_9_A', __viewType__: 1 }) as RouteView,
+      '1',
+    ],
+    [
+      'a screen operation under way',
+      ['A', 'B'],
+      (s: Setup) => (s.root.push({ name: 'C' }), s.view('B')),
+      '3',
+    ],
     ['not the top screen', ['A', 'B'], (s: Setup) => s.view('A'), '4'],
   ])('refuses the pop when %s', async (_label, screens, pick, warning) => {
     const s = await setup();
@@ -198,9 +212,24 @@ describe('pops', () => {
   });
 
   it.each([
-    ['replace2(route, 2)', (s: Setup) => s.root.replace2({ name: 'D' }, 2), ['pop C false', 'pop B false', 'push D'], ['App', 'A', 'D']],
-    ['replace2(route)', (s: Setup) => s.root.replace2({ name: 'D' }), ['pop C false', 'push D'], ['App', 'A', 'B', 'D']],
-    ['popN(3, true)', (s: Setup) => s.root.popN(3, true), ['pop C false', 'pop B false', 'pop A true'], ['App']],
+    [
+      'replace2(route, 2)',
+      (s: Setup) => s.root.replace2({ name: 'D' }, 2),
+      ['pop C false', 'pop B false', 'push D'],
+      ['App', 'A', 'D'],
+    ],
+    [
+      'replace2(route)',
+      (s: Setup) => s.root.replace2({ name: 'D' }),
+      ['pop C false', 'push D'],
+      ['App', 'A', 'B', 'D'],
+    ],
+    [
+      'popN(3, true)',
+      (s: Setup) => s.root.popN(3, true),
+      ['pop C false', 'pop B false', 'pop A true'],
+      ['App'],
+    ],
     ['popN(2)', (s: Setup) => s.root.popN(2), ['pop C false', 'pop B false'], ['App', 'A']],
     ['popToTop()', (s: Setup) => s.root.popToTop(), ['popToRoot C true'], ['App']],
     ['popToScreen("A")', (s: Setup) => s.root.popToScreen('A'), ['popTo A true'], ['App', 'A']],
@@ -225,15 +254,18 @@ describe('modals', () => {
   it.each([
     [true, false, 0, []],
     [false, true, 1, ['M1']],
-  ])('reloginFlag %s: showModal returns %s, closes the keyboard %i times, shows %j', async (flag, result, closes, shown) => {
-    vi.stubGlobal('document', {});
-    const dismissKeyboard = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    const s = await setup();
-    GlobalCache.reloginFlag = flag;
-    expect(s.root.showModal('M1', { content: 'hi' }, true, '#00000088')).toBe(result);
-    await settle();
-    expect([dismissKeyboard.mock.calls.length, s.overlays()]).toEqual([closes, shown]);
-  });
+  ])(
+    'reloginFlag %s: showModal returns %s, closes the keyboard %i times, shows %j',
+    async (flag, result, closes, shown) => {
+      vi.stubGlobal('document', {});
+      const dismissKeyboard = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+      const s = await setup();
+      GlobalCache.reloginFlag = flag;
+      expect(s.root.showModal('M1', { content: 'hi' }, true, '#00000088')).toBe(result);
+      await settle();
+      expect([dismissKeyboard.mock.calls.length, s.overlays()]).toEqual([closes, shown]);
+    },
+  );
 
   it('hands each param to the modal as its own prop, plus params, overrideBackPress and its id', async () => {
     const s = await setup();
@@ -249,7 +281,11 @@ describe('modals', () => {
       __screen__: entry.componentId,
       __viewType__: 2,
     });
-    expect(entry.options).toMatchObject({ animated: false, backgroundColor: '#00000000', animationType: 'slide' });
+    expect(entry.options).toMatchObject({
+      animated: false,
+      backgroundColor: '#00000000',
+      animationType: 'slide',
+    });
   });
 
   it('refuses a name that is not registered', async () => {
@@ -284,15 +320,19 @@ describe('modals', () => {
 describe('queries and main items', () => {
   it('tells the current screen, the last screen and whether the root is on top', async () => {
     const s = await setup();
-    expect([s.root.getCurrentScreenId(), s.root.getLastScreen(), s.root.isRootPage()]).toEqual(['App', undefined, true]);
+    expect([s.root.getCurrentScreenId(), s.root.getLastScreen(), s.root.isRootPage()]).toEqual([
+      'App',
+      undefined,
+      true,
+    ]);
     await open(s, ['A', 'AudioLiveRoom'], ['M1']);
     expect(s.root.getCurrentScreenId()).toContain('AudioLiveRoom');
     expect(s.root.getLastScreen()).toBe(s.view('AudioLiveRoom').__screen__);
-    expect([s.root.isRootPage(), s.root.isTopScreen(s.view('AudioLiveRoom')), s.root.isTopScreen(s.view('A'))]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      s.root.isRootPage(),
+      s.root.isTopScreen(s.view('AudioLiveRoom')),
+      s.root.isTopScreen(s.view('A')),
+    ]).toEqual([false, true, false]);
     expect(s.view('A').params).toBeUndefined();
   });
 

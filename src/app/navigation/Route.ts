@@ -49,7 +49,14 @@ interface DismissRecord {
 export type RouteOp =
   | { __op__: 'push'; name: string; passProps: Params; animated: boolean }
   | { __op__: 'pop'; mode: 'top' | 'root' | 'to'; componentId?: string; animated: boolean }
-  | { __op__: 'showModal'; name: string; passProps: Params; animated: boolean; backgroundColor: string; animationType?: string }
+  | {
+      __op__: 'showModal';
+      name: string;
+      passProps: Params;
+      animated: boolean;
+      backgroundColor: string;
+      animationType?: string;
+    }
   | { __op__: 'dismissModal'; record: DismissRecord; animated: boolean; animationType?: string };
 
 const sameView = (a: RouteView, b: RouteView) => a === b || a.__screen__ === b.__screen__;
@@ -82,7 +89,8 @@ export class RouteQueue {
     const covered = this.pushedScreens().length > 0;
     list.splice(at, 1);
     if (view.__viewType__ === VIEW_TYPE_MODAL) this.closeDismissRecord(view);
-    else if (covered && this.pushedScreens().length === 0) this.mainItems.slice().forEach((m) => m.onResume());
+    else if (covered && this.pushedScreens().length === 0)
+      this.mainItems.slice().forEach((m) => m.onResume());
   }
 
   nowView(): RouteView | undefined {
@@ -148,7 +156,12 @@ export class RouteQueue {
     this.enqueue({ __op__: 'pop', mode: 'to', componentId, animated });
   }
 
-  showModal(_origin: RouteView | undefined, name: string, params: Params = {}, options: ModalOptions = {}): boolean {
+  showModal(
+    _origin: RouteView | undefined,
+    name: string,
+    params: Params = {},
+    options: ModalOptions = {},
+  ): boolean {
     if (!this.navigation.isRegistered(name)) {
       console.warn(`showModal: no screen registered as ${name}`);
       return false;
@@ -169,7 +182,11 @@ export class RouteQueue {
     const targeted = (m: RouteView) => this.dismissRecords.some((r) => r.modal && sameView(r.modal, m));
     let modal: RouteView | null = null;
     if (view && view.__viewType__ === VIEW_TYPE_MODAL && !targeted(view)) modal = view;
-    else modal = this.getModalViews().reverse().find((m) => !targeted(m)) ?? null;
+    else
+      modal =
+        this.getModalViews()
+          .reverse()
+          .find((m) => !targeted(m)) ?? null;
     const record: DismissRecord = { modal };
     this.dismissRecords.push(record);
     this.enqueue({ __op__: 'dismissModal', record, animated, animationType });
@@ -200,7 +217,8 @@ export class RouteQueue {
     if (this.queue.some((op) => op.__op__ === 'push' || op.__op__ === 'pop')) {
       return refuse('_addToPopQueue ++++++++++++++3');
     }
-    if (!this.isTopScreen(view) || this.popRecords.length > 0) return refuse('_addToPopQueue ++++++++++++++4');
+    if (!this.isTopScreen(view) || this.popRecords.length > 0)
+      return refuse('_addToPopQueue ++++++++++++++4');
     this.popRecords.push({ view, time: now });
     return true;
   }
@@ -285,14 +303,21 @@ export class RouteQueue {
           name: op.name,
           id,
           passProps: { ...op.passProps, __screen__: id, __viewType__: VIEW_TYPE_MODAL },
-          options: { animated: op.animated, backgroundColor: op.backgroundColor, animationType: op.animationType },
+          options: {
+            animated: op.animated,
+            backgroundColor: op.backgroundColor,
+            animationType: op.animationType,
+          },
         });
       }
       case 'dismissModal': {
         const modal = this.resolveDismissTarget(op.record);
         if (!modal) return Promise.resolve();
         op.record.modal = modal;
-        return nav.dismissOverlay(modal.__screen__, { animated: op.animated, animationType: op.animationType });
+        return nav.dismissOverlay(modal.__screen__, {
+          animated: op.animated,
+          animationType: op.animationType,
+        });
       }
     }
   }
@@ -301,7 +326,8 @@ export class RouteQueue {
   private resolveDismissTarget(record: DismissRecord): RouteView | undefined {
     const modals = this.getModalViews();
     if (record.modal) return modals.find((m) => sameView(m, record.modal!));
-    const named = (m: RouteView) => this.dismissRecords.some((r) => r !== record && r.modal && sameView(r.modal, m));
+    const named = (m: RouteView) =>
+      this.dismissRecords.some((r) => r !== record && r.modal && sameView(r.modal, m));
     return modals.reverse().find((m) => !named(m));
   }
 }

@@ -5,10 +5,31 @@ import { ErrorModal } from './ErrorModal';
 import { registerCoreScreens, registerScreens } from './registerScreens';
 
 const CORE = [
-  'ErrorModal', 'ServerChooseView', 'App', 'AppEx', 'GameGiftListView', 'RoomHallList', 'UnionPlazaMain',
-  'RoomPage_Dialog', 'Channel_Dialog', 'AlertModal', 'AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide',
-  'SetPasswordView', 'WebPage', 'WebPageModal', 'PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView',
-  'SelectChannel', 'ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog', 'VoiceBallView',
+  'ErrorModal',
+  'ServerChooseView',
+  'App',
+  'AppEx',
+  'GameGiftListView',
+  'RoomHallList',
+  'UnionPlazaMain',
+  'RoomPage_Dialog',
+  'Channel_Dialog',
+  'AlertModal',
+  'AppAdvertView',
+  'MaybeLikeView',
+  'BindPhoneGuide',
+  'SetPasswordView',
+  'WebPage',
+  'WebPageModal',
+  'PresentVipView',
+  'GameDetailView',
+  'AccountExc',
+  'RegisterView',
+  'SelectChannel',
+  'ReLogonMenu',
+  'ForgetPassView',
+  'InviteCodeDialog',
+  'VoiceBallView',
 ];
 
 afterEach(() => vi.restoreAllMocks());
@@ -37,6 +58,8 @@ describe('screen registration', () => {
   it('registers the shared dialogs with the rest', () => {
     registerScreens(store, Provider);
     expect(Navigation.getRegistration('Horizontal2ButtonDialog')!.getComponent()).toBe(TwoButtonDialog);
-    expect(Navigation.getRegistration('Horizontal1ButtonHeightDialog')!.getComponent()).toBe(OneButtonHeightDialog);
+    expect(Navigation.getRegistration('Horizontal1ButtonHeightDialog')!.getComponent()).toBe(
+      OneButtonHeightDialog,
+    );
   });
 });

@@ -36,12 +36,22 @@ export interface ScreenRegistration {
 }
 
 // The platform takes the binding before the store; our two helpers take the store first.
-export function doRegisterComponent<S>(name: string, loader: ComponentLoader, store: S, provider: StoreProvider<S>): void {
+export function doRegisterComponent<S>(
+  name: string,
+  loader: ComponentLoader,
+  store: S,
+  provider: StoreProvider<S>,
+): void {
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
 
 /** Same as a component; marks the screens that may be the root of the stack. */
-export function doRegisterMain<S>(name: string, loader: ComponentLoader, store: S, provider: StoreProvider<S>): void {
+export function doRegisterMain<S>(
+  name: string,
+  loader: ComponentLoader,
+  store: S,
+  provider: StoreProvider<S>,
+): void {
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
 
@@ -85,27 +95,16 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
   core('Channel_Dialog', 'component', () => AlertModal),
   core('AlertModal', 'component', () => AlertModal),
-  ...[
-    'AppAdvertView',
-    'MaybeLikeView',
-    'BindPhoneGuide',
-    'SetPasswordView',
-    'WebPage',
-  ].map((name) => core(name, 'component')),
+  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView', 'WebPage'].map((name) =>
+    core(name, 'component'),
+  ),
   core('WebPageModal', 'component', () => WebPageModal),
-  ...[
-    'PresentVipView',
-    'GameDetailView',
-    'AccountExc',
-    'RegisterView',
-    'SelectChannel',
-  ].map((name) => core(name, 'component')),
-  ...[
-    'ReLogonMenu',
-    'ForgetPassView',
-    'InviteCodeDialog',
-    'VoiceBallView',
-  ].map((name) => core(name, 'component')),
+  ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
+    core(name, 'component'),
+  ),
+  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog', 'VoiceBallView'].map((name) =>
+    core(name, 'component'),
+  ),
 ];
 
 /** Every other screen of the app; registered once running interactions have ended. */

@@ -72,7 +72,11 @@ describe('startupCheck outcomes', () => {
     vi.advanceTimersByTime(99);
     expect(updateViewShown()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect([updateViewShown(), getUpdateData(), screen._beginToLogin.mock.calls.length]).toEqual([true, patches, 0]);
+    expect([updateViewShown(), getUpdateData(), screen._beginToLogin.mock.calls.length]).toEqual([
+      true,
+      patches,
+      0,
+    ]);
   });
 
   it('-1 offers a retry; "重试" checks again, "取消" leaves the app without a connection', async () => {
@@ -83,7 +87,12 @@ describe('startupCheck outcomes', () => {
     startupCheck();
     expect(modals[0]).toMatchObject({
       name: 'AlertModal',
-      props: { dialogTitle: '提示', dialogText: '服务器维护中', dialogPositiveText: '重试', dialogNegativeText: '取消' },
+      props: {
+        dialogTitle: '提示',
+        dialogText: '服务器维护中',
+        dialogPositiveText: '重试',
+        dialogNegativeText: '取消',
+      },
     });
     modals[0]!.props.dialogPositiveButton();
     await vi.runAllTimersAsync();

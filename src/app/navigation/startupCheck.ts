@@ -23,7 +23,14 @@ export const OPTIONAL_UPDATE_VIEW_DELAY_MS = 200;
 export const RETRY_DIALOG_REOFFER_MS = 100;
 const DEFAULT_RETRY_TEXT = '网络不给力，请检查网络';
 
-export const NetErrorPoint = { LOGON_OK: 1, CHECK_FAILED: 2, LOGON_TRANSPORT: 3, IM_LOGIN: 4, RETRY: 5, CANCEL: 6 } as const;
+export const NetErrorPoint = {
+  LOGON_OK: 1,
+  CHECK_FAILED: 2,
+  LOGON_TRANSPORT: 3,
+  IM_LOGIN: 4,
+  RETRY: 5,
+  CANCEL: 6,
+} as const;
 
 let screen: StartupScreen | null = null;
 let _bChecking = false;

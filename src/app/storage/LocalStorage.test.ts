@@ -16,7 +16,9 @@ describe('overlapping read-modify-write saves', () => {
     expect(await store.getMyChatList()).toEqual(ids);
     expect(cache._myChatIds).toEqual(ids);
     expect(Object.keys(await store.getWelcomeMsg())).toEqual(ids);
-    expect((await store.getLoginAccounts()).map((a) => a.account)).toEqual(ids.map((id) => `acc${id}`).reverse());
+    expect((await store.getLoginAccounts()).map((a) => a.account)).toEqual(
+      ids.map((id) => `acc${id}`).reverse(),
+    );
     expect(Object.keys(await store.getCacheImageInfo())).toHaveLength(20);
   });
 
@@ -37,7 +39,12 @@ describe('saveLoginData', () => {
     const { store } = makeTestStore();
     await store.saveLoginData(...args('7', 'pw7', 'tok7'), 'web', 'openid7');
     await store.saveLoginData(...args('7', '', ''));
-    await expect(store.getLoginData()).resolves.toMatchObject({ userId: '7', password: 'pw7', accessToken: 'tok7', openid: 'openid7' });
+    await expect(store.getLoginData()).resolves.toMatchObject({
+      userId: '7',
+      password: 'pw7',
+      accessToken: 'tok7',
+      openid: 'openid7',
+    });
   });
 
   it('starts a new record when the user changes', async () => {
@@ -120,18 +127,31 @@ describe('other members', () => {
     await store.saveLoginAccount('b', 'y'.repeat(32), 2, '2', '');
     await store.saveLoginAccount('a', 'z'.repeat(32), 3, '1', 'icon');
     const list = await store.getLoginAccounts();
-    expect(list.map((a) => [a.account, a.logoTime])).toEqual([['a', 3], ['b', 2]]);
+    expect(list.map((a) => [a.account, a.logoTime])).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
     await store.delLoginAccount('a');
     expect((await store.getLoginAccounts()).map((a) => a.account)).toEqual(['b']);
   });
 
   it('saveGameSearchHistory drops the oldest past 10 and keeps repeats', async () => {
     const { store } = makeTestStore();
-    for (const w of ['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w9']) void store.saveGameSearchHistory(w);
+    for (const w of ['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w9'])
+      void store.saveGameSearchHistory(w);
     await store.saveGameSearchHistory('w9');
-    expect(JSON.parse(await store.load<string>({ key: 'gameSearchHistory9001' }))).toEqual(
-      ['w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w9', 'w9'],
-    );
+    expect(JSON.parse(await store.load<string>({ key: 'gameSearchHistory9001' }))).toEqual([
+      'w2',
+      'w3',
+      'w4',
+      'w5',
+      'w6',
+      'w7',
+      'w8',
+      'w9',
+      'w9',
+      'w9',
+    ]);
   });
 
   it('saveMyChatId writes nothing for an id already cached', async () => {

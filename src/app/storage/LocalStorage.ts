@@ -21,7 +21,8 @@ export const LocalStorage = createLocalStorage({
   toast: (text) => toastShort(text),
   systemMsgHandleType: (msgid) => systemMsgHandleType(msgid),
   // Only the member name and the error text: never the values, which may hold credentials.
-  report: (what, err) => console.warn(`LocalStorage.${what} failed: ${(err as Error)?.message ?? String(err)}`),
+  report: (what, err) =>
+    console.warn(`LocalStorage.${what} failed: ${(err as Error)?.message ?? String(err)}`),
 });
 
 export { ExpiredError, NotFoundError, isNotStored } from './errors';

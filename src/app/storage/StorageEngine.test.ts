@@ -47,9 +47,18 @@ describe('protected items', () => {
     await store.saveFirstInstall('yes');
 
     expect(plainArea.keys()).toEqual(['isFirstInstall']);
-    const atRest = secureArea.keys().map((k) => secureArea.get(k)).join('\n');
+    const atRest = secureArea
+      .keys()
+      .map((k) => secureArea.get(k))
+      .join('\n');
     expect(secureArea.keys()).toHaveLength(4);
-    for (const secret of ['pw-secret-123', 'tok-secret-456', 'sig-secret', '110101199001011234', 'd41d8cd98f00b204e9800998ecf8427e']) {
+    for (const secret of [
+      'pw-secret-123',
+      'tok-secret-456',
+      'sig-secret',
+      '110101199001011234',
+      'd41d8cd98f00b204e9800998ecf8427e',
+    ]) {
       expect(atRest).not.toContain(secret);
     }
     await expect(store.getLoginData()).resolves.toMatchObject({ userId: '9001', password: 'pw-secret-123' });

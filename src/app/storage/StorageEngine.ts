@@ -99,8 +99,10 @@ export function createStorageEngine(opts: EngineOptions): StorageEngine {
     } catch {
       throw new NotFoundError(slot); // unreadable counts as nothing stored
     }
-    if (record === null || typeof record !== 'object' || !('rawData' in record)) throw new NotFoundError(slot);
-    if (record.expires !== null && record.expires !== undefined && record.expires < now()) throw new ExpiredError(slot);
+    if (record === null || typeof record !== 'object' || !('rawData' in record))
+      throw new NotFoundError(slot);
+    if (record.expires !== null && record.expires !== undefined && record.expires < now())
+      throw new ExpiredError(slot);
     return record.rawData as T;
   }
 

@@ -7,19 +7,25 @@ import { quiet, tryLoad, uidOf } from './util';
 export function appItems(ctx: StorageContext) {
   const { engine } = ctx;
   const uid = () => uidOf(ctx);
-  const put = (what: string, key: string, data: unknown) => quiet(ctx, what, engine.save({ key, data, expires: null }));
+  const put = (what: string, key: string, data: unknown) =>
+    quiet(ctx, what, engine.save({ key, data, expires: null }));
   const get = <T>(key: string) => engine.load<T>({ key });
 
   function saveField(what: string, key: string, field: string, value: unknown): Promise<void> {
-    return quiet(ctx, what, engine.update<Record<string, unknown>>(
-      { key, expires: null },
-      (old) => ({ ...(old ?? {}), ...(value ? { [field]: value } : {}) }),
-      (err) => !isNotStored(err) && ctx.report(what, err),
-    ));
+    return quiet(
+      ctx,
+      what,
+      engine.update<Record<string, unknown>>(
+        { key, expires: null },
+        (old) => ({ ...(old ?? {}), ...(value ? { [field]: value } : {}) }),
+        (err) => !isNotStored(err) && ctx.report(what, err),
+      ),
+    );
   }
 
   return {
-    saveFirstInstall: (value: unknown) => saveField('saveFirstInstall', 'isFirstInstall', 'firstInstall', value),
+    saveFirstInstall: (value: unknown) =>
+      saveField('saveFirstInstall', 'isFirstInstall', 'firstInstall', value),
     getFirstInstall: () => get<{ firstInstall: unknown }>('isFirstInstall'),
     saveIsDownload: (filePath: string) => saveField('saveIsDownload', 'IsDownload', 'filePath', filePath),
 
@@ -29,17 +35,23 @@ export function appItems(ctx: StorageContext) {
     getLoginWay: () => get<unknown>('loginWay'),
     getForceOffline: () => get<unknown>('forceOffline'),
     clearForceOffline: () => quiet(ctx, 'clearForceOffline', engine.remove({ key: 'forceOffline' })),
-    saveUserProtocoalState: (value: unknown) => put('saveUserProtocoalState', `userProtocoalState${uid()}`, value),
+    saveUserProtocoalState: (value: unknown) =>
+      put('saveUserProtocoalState', `userProtocoalState${uid()}`, value),
     saveFirstLoginApp: () => put('saveFirstLoginApp', 'firstLoginApp', true),
     getKeyboardHeight: () => get<{ height: number }>('keyboardHeight'),
     getAppAdvertNew: () => get<Record<string, unknown>>('appAdvertNew'),
     // The advert day lives in the advert record as `advertime`, where the root screen reads it.
     saveAppAdvertTime: (day: string | null) =>
-      quiet(ctx, 'saveAppAdvertTime', engine.update<Record<string, unknown>>({ key: 'appAdvertNew', expires: null }, (old) =>
-        old && typeof old === 'object' ? { ...old, advertime: day } : SKIP_WRITE,
-      )),
+      quiet(
+        ctx,
+        'saveAppAdvertTime',
+        engine.update<Record<string, unknown>>({ key: 'appAdvertNew', expires: null }, (old) =>
+          old && typeof old === 'object' ? { ...old, advertime: day } : SKIP_WRITE,
+        ),
+      ),
     getIosQevoInitBuriedPoint: () => get<string>('iosQevoInitBuriedPoint'),
-    saveIosQevoInitBuriedPoint: (key: string) => put('saveIosQevoInitBuriedPoint', 'iosQevoInitBuriedPoint', key),
+    saveIosQevoInitBuriedPoint: (key: string) =>
+      put('saveIosQevoInitBuriedPoint', 'iosQevoInitBuriedPoint', key),
 
     saveStrangerNews: (flag: boolean) => put('saveStrangerNews', `strangerNews${uid()}`, flag),
     getStrangerNews: () => get<boolean>(`strangerNews${uid()}`),
@@ -48,25 +60,30 @@ export function appItems(ctx: StorageContext) {
     saveAutoInstallFlag: (flag: boolean) => put('saveAutoInstallFlag', 'autoInstallFlag', flag),
     getAutoInstallFlag: () => get<boolean>('autoInstallFlag'),
 
-    saveIsFirstLiveGuildGuideShow: () => put('saveIsFirstLiveGuildGuideShow', `firstLiveGuildGuideShow${uid()}`, true),
+    saveIsFirstLiveGuildGuideShow: () =>
+      put('saveIsFirstLiveGuildGuideShow', `firstLiveGuildGuideShow${uid()}`, true),
     getIsFirstLiveGuildGuideShow: () => get<boolean>(`firstLiveGuildGuideShow${uid()}`),
     getLiveMenuRedDotState: (kind: string | number) => get<string>(`liveMenuRedDot${kind}${uid()}`),
     getFirstLookPrankState: () => get<string>(`firstLookPrank${uid()}`),
     getLiveInformState: () => get<unknown>(`liveInformState${uid()}`),
-    saveIsShowPrankHintState: (flag: boolean) => put('saveIsShowPrankHintState', `showPrankHint${uid()}`, flag),
+    saveIsShowPrankHintState: (flag: boolean) =>
+      put('saveIsShowPrankHintState', `showPrankHint${uid()}`, flag),
     getIsShowPrankHintState: () => get<boolean>(`showPrankHint${uid()}`),
     saveGiftTabTip: (version: number) => put('saveGiftTabTip', `giftTabTip${uid()}`, version),
     getGiftTabTip: () => get<number>(`giftTabTip${uid()}`),
     saveHighSoundCount: (n: number) => put('saveHighSoundCount', `highSoundCount${uid()}`, n),
     getHighSoundCount: () => get<number>(`highSoundCount${uid()}`),
-    saveTrusteeshipState: (userId: string, value: string) => put('saveTrusteeshipState', `trusteeshipState${userId}`, value),
+    saveTrusteeshipState: (userId: string, value: string) =>
+      put('saveTrusteeshipState', `trusteeshipState${userId}`, value),
     getTrusteeshipState: (userId: string) => get<string>(`trusteeshipState${userId}`),
 
     saveGameDownloadTasks: (tasks: unknown[]) => put('saveGameDownloadTasks', 'gameDownloadTasks', { tasks }),
     getGameDownloadTasks: () => get<{ tasks: unknown[] }>('gameDownloadTasks'),
-    saveGameLastVersions: (versions: Record<string, unknown>) => put('saveGameLastVersions', 'gameLastVersions', versions),
+    saveGameLastVersions: (versions: Record<string, unknown>) =>
+      put('saveGameLastVersions', 'gameLastVersions', versions),
     loadGameLastVersions: () => get<Record<string, unknown>>('gameLastVersions'),
-    saveFlashDownLoadedMap: (map: Record<string, unknown>) => put('saveFlashDownLoadedMap', 'flashDownLoadedMap', map),
+    saveFlashDownLoadedMap: (map: Record<string, unknown>) =>
+      put('saveFlashDownLoadedMap', 'flashDownLoadedMap', map),
     getFlashDownLoadedMap: () => get<Record<string, unknown>>('flashDownLoadedMap'),
     getUnionPlazaGuildInformation: () => get<string>('unionPlazaGuildInformation'),
     getUnionPlazaGuildInformationType: () => get<string>('unionPlazaGuildInformationType'),
@@ -76,7 +93,13 @@ export function appItems(ctx: StorageContext) {
     getInviteTime: () => get<number>(`inviteTime${uid()}`),
     setThemeStyle: (style: unknown) => put('setThemeStyle', 'themeStyle', style),
 
-    saveDynamicDraft(images: unknown[], voice: unknown, text: string, topics: unknown[], video: unknown): Promise<void> {
+    saveDynamicDraft(
+      images: unknown[],
+      voice: unknown,
+      text: string,
+      topics: unknown[],
+      video: unknown,
+    ): Promise<void> {
       const key = `dynamicDraft${uid()}`;
       const empty = !images?.length && !voice && !text && !topics?.length && !video;
       if (empty) return quiet(ctx, 'saveDynamicDraft', engine.remove({ key }));
@@ -95,18 +118,22 @@ export function appItems(ctx: StorageContext) {
     },
 
     saveGameSearchHistory(word: string): Promise<void> {
-      return quiet(ctx, 'saveGameSearchHistory', engine.update<string>({ key: `gameSearchHistory${uid()}`, expires: null }, (old) => {
-        let list: unknown;
-        try {
-          list = typeof old === 'string' ? JSON.parse(old) : undefined;
-        } catch {
-          list = undefined;
-        }
-        if (!Array.isArray(list)) return JSON.stringify([word]);
-        if (list.length >= 10) list.shift();
-        list.push(word);
-        return JSON.stringify(list);
-      }));
+      return quiet(
+        ctx,
+        'saveGameSearchHistory',
+        engine.update<string>({ key: `gameSearchHistory${uid()}`, expires: null }, (old) => {
+          let list: unknown;
+          try {
+            list = typeof old === 'string' ? JSON.parse(old) : undefined;
+          } catch {
+            list = undefined;
+          }
+          if (!Array.isArray(list)) return JSON.stringify([word]);
+          if (list.length >= 10) list.shift();
+          list.push(word);
+          return JSON.stringify(list);
+        }),
+      );
     },
 
     async getJoinRecommendGuildList(target: { joinRecommendGuildList?: unknown }): Promise<void> {
@@ -117,7 +144,10 @@ export function appItems(ctx: StorageContext) {
       const value = await tryLoad(get<unknown>(`liveRankMarquee${suffix}`));
       callback(value === undefined ? '' : value);
     },
-    async getOneGameBanner(callback: (row: unknown) => void, toBannerRow: (raw: unknown) => unknown = (r) => r) {
+    async getOneGameBanner(
+      callback: (row: unknown) => void,
+      toBannerRow: (raw: unknown) => unknown = (r) => r,
+    ) {
       const value = await tryLoad(get<unknown>('OneGameBanner'));
       if (value !== undefined && value !== null) callback(toBannerRow(value));
     },

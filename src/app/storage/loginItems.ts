@@ -4,9 +4,25 @@ import type { LoginRecord, SavedAccount, StorageContext } from './types';
 import { quiet, uidOf } from './util';
 
 const LOGIN_FIELDS = [
-  'userId', 'serverId', 'tlsSig', 'accessToken', 'username', 'password', 'phoneNumer', 'isThirdParty',
-  'platform', 'user_from', 'openid', 'openkey', 'nickName', 'pf', 'headIcon', 'openidKeyName',
-  'openKeyName', 'scid', 'createTime',
+  'userId',
+  'serverId',
+  'tlsSig',
+  'accessToken',
+  'username',
+  'password',
+  'phoneNumer',
+  'isThirdParty',
+  'platform',
+  'user_from',
+  'openid',
+  'openkey',
+  'nickName',
+  'pf',
+  'headIcon',
+  'openidKeyName',
+  'openKeyName',
+  'scid',
+  'createTime',
 ] as const satisfies readonly (keyof LoginRecord)[];
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || v === false;
@@ -35,35 +51,59 @@ export function loginItems(ctx: StorageContext) {
 
   return {
     saveLoginData(...args: unknown[]): Promise<void> {
-      return quiet(ctx, 'saveLoginData', engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
-        mergeLoginRecord(old, args),
-      ));
+      return quiet(
+        ctx,
+        'saveLoginData',
+        engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) => mergeLoginRecord(old, args)),
+      );
     },
     refreshTicktoken(token: string): Promise<void> {
-      return quiet(ctx, 'refreshTicktoken', engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
-        old ? { ...old, accessToken: token } : SKIP_WRITE,
-      ));
+      return quiet(
+        ctx,
+        'refreshTicktoken',
+        engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
+          old ? { ...old, accessToken: token } : SKIP_WRITE,
+        ),
+      );
     },
     getLoginData: (): Promise<LoginRecord> => engine.load<LoginRecord>({ key: loginKey() }),
     clearLoginData: (): Promise<void> => quiet(ctx, 'clearLoginData', engine.remove({ key: loginKey() })),
 
-    saveLoginAccount(account: string, password: string, logoTime: unknown, userId: string, selfThirdIconurl: string) {
+    saveLoginAccount(
+      account: string,
+      password: string,
+      logoTime: unknown,
+      userId: string,
+      selfThirdIconurl: string,
+    ) {
       const entry: SavedAccount = { account, password, logoTime, userId, selfThirdIconurl };
       // No `expires`: the list takes the store's default lifetime.
-      return quiet(ctx, 'saveLoginAccount', engine.update<SavedAccount[]>({ key: accountKey() }, (old) => [
-        entry,
-        ...(Array.isArray(old) ? old.filter((a) => a?.account !== account) : []),
-      ]));
+      return quiet(
+        ctx,
+        'saveLoginAccount',
+        engine.update<SavedAccount[]>({ key: accountKey() }, (old) => [
+          entry,
+          ...(Array.isArray(old) ? old.filter((a) => a?.account !== account) : []),
+        ]),
+      );
     },
     getLoginAccounts: (): Promise<SavedAccount[]> => engine.load<SavedAccount[]>({ key: accountKey() }),
     delLoginAccount(account: string): Promise<void> {
-      return quiet(ctx, 'delLoginAccount', engine.update<SavedAccount[]>({ key: accountKey() }, (old) =>
-        Array.isArray(old) ? old.filter((a) => a?.account !== account) : SKIP_WRITE,
-      ));
+      return quiet(
+        ctx,
+        'delLoginAccount',
+        engine.update<SavedAccount[]>({ key: accountKey() }, (old) =>
+          Array.isArray(old) ? old.filter((a) => a?.account !== account) : SKIP_WRITE,
+        ),
+      );
     },
 
     saveLoginPass(username: string, password: string, isThirdParty: boolean, userId: string): Promise<void> {
-      return quiet(ctx, 'saveLoginPass', engine.save({ key: passKey(), data: { username, password, isThirdParty, userId }, expires: null }));
+      return quiet(
+        ctx,
+        'saveLoginPass',
+        engine.save({ key: passKey(), data: { username, password, isThirdParty, userId }, expires: null }),
+      );
     },
 
     saveCertRecord(record: { realName: string; idCard: string }): Promise<void> {

@@ -19,7 +19,7 @@ export function pruneNotices(
   handleTypeOf: (msgid: string) => number | undefined,
 ): void {
   if (list.length <= NOTICE_LIMIT) return;
-  for (let i = 0; i < list.length; ) {
+  for (let i = 0; i < list.length;) {
     const notice = list[i];
     if (notice) {
       const msgid = String(notice.msgid ?? '');

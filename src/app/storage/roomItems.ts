@@ -27,28 +27,37 @@ const musicSlot = (channelId: string) => ({ key: `${channelId}#musicChannels`, i
 export function roomItems(ctx: StorageContext) {
   const { engine } = ctx;
   const uid = () => uidOf(ctx);
-  const put = (what: string, key: string, data: unknown) => quiet(ctx, what, engine.save({ key, data, expires: null }));
+  const put = (what: string, key: string, data: unknown) =>
+    quiet(ctx, what, engine.save({ key, data, expires: null }));
   const get = <T>(key: string) => engine.load<T>({ key });
   const getMyMusicChannel = (channelId: string) => engine.load<MusicEntry[]>(musicSlot(channelId));
 
   function delMyMusicChannel(channelId: string, musicId: string | number): Promise<void> {
     // Saved without `expires`, as the list was before.
-    return quiet(ctx, 'delMyMusicChannel', engine.update<unknown>(musicSlot(channelId), (stored) => {
-      if (stored === undefined) return SKIP_WRITE; // a failed read changes nothing
-      const list = Array.isArray(stored) ? (stored as MusicEntry[]) : [];
-      if (list.length === 0) ctx.toast('没有可以删除的音乐');
-      // A number and its text name the same song.
-      return list.filter((m) => String(m?.musicId) !== String(musicId));
-    }));
+    return quiet(
+      ctx,
+      'delMyMusicChannel',
+      engine.update<unknown>(musicSlot(channelId), (stored) => {
+        if (stored === undefined) return SKIP_WRITE; // a failed read changes nothing
+        const list = Array.isArray(stored) ? (stored as MusicEntry[]) : [];
+        if (list.length === 0) ctx.toast('没有可以删除的音乐');
+        // A number and its text name the same song.
+        return list.filter((m) => String(m?.musicId) !== String(musicId));
+      }),
+    );
   }
 
   return {
-    saveLatelySpeakTime: (day: string, roomId: string) => put('saveLatelySpeakTime', `latelySpeakTime${uid()}#${roomId}`, { time: day }),
+    saveLatelySpeakTime: (day: string, roomId: string) =>
+      put('saveLatelySpeakTime', `latelySpeakTime${uid()}#${roomId}`, { time: day }),
     getLatelySpeakTime: (roomId: string) => get<{ time: string }>(`latelySpeakTime${uid()}#${roomId}`),
-    saveLastGroupMemberEnterTime: (roomId: string, ms: number) => put('saveLastGroupMemberEnterTime', `groupMemberEnterTime${uid()}#${roomId}`, ms),
+    saveLastGroupMemberEnterTime: (roomId: string, ms: number) =>
+      put('saveLastGroupMemberEnterTime', `groupMemberEnterTime${uid()}#${roomId}`, ms),
     getLastGroupMemberEnterTime: (roomId: string) => get<number>(`groupMemberEnterTime${uid()}#${roomId}`),
-    saveLastLeaveTime: (guildId: string, ms: number) => put('saveLastLeaveTime', `lastLeaveTime${uid()}#${guildId}`, ms),
-    saveRoomOnlines: (roomId: string, count: number) => put('saveRoomOnlines', `roomOnlines#${roomId}`, count),
+    saveLastLeaveTime: (guildId: string, ms: number) =>
+      put('saveLastLeaveTime', `lastLeaveTime${uid()}#${guildId}`, ms),
+    saveRoomOnlines: (roomId: string, count: number) =>
+      put('saveRoomOnlines', `roomOnlines#${roomId}`, count),
     saveRecentChannel: (guildId: string, channelId: string, channelName: string) =>
       put('saveRecentChannel', `recentChannel${uid()}#${guildId}`, { guildId, channelId, channelName }),
     // Administrators set the tip per guild and members read it per channel: one flag per user.
@@ -56,22 +65,48 @@ export function roomItems(ctx: StorageContext) {
     getChannelLikeFlag: (_channelId: string) => get<boolean>(`channelLikeFlag${uid()}`),
     saveChannelEnterFlag: () => put('saveChannelEnterFlag', `channelEnterFlag${uid()}`, true),
     getChannelEnterFlag: () => get<boolean>(`channelEnterFlag${uid()}`),
-    saveChannelMusicVoice: (channelId: string, db: number) => put('saveChannelMusicVoice', `channelMusicVoice#${channelId}`, db),
+    saveChannelMusicVoice: (channelId: string, db: number) =>
+      put('saveChannelMusicVoice', `channelMusicVoice#${channelId}`, db),
     getChannelMusicVoice: (channelId: string) => get<number>(`channelMusicVoice#${channelId}`),
 
     saveMyMusicChannel(
-      channelId: string, id: string | number, name: string, signName: string, singer: string, path: string,
-      isDownLoad: boolean, _isPlay: unknown, duration: number, musicSize: number,
-      uploaderId?: string, uploaderLogoTime?: unknown, uploaderThirdUrl?: string, uploaderName?: string,
+      channelId: string,
+      id: string | number,
+      name: string,
+      signName: string,
+      singer: string,
+      path: string,
+      isDownLoad: boolean,
+      _isPlay: unknown,
+      duration: number,
+      musicSize: number,
+      uploaderId?: string,
+      uploaderLogoTime?: unknown,
+      uploaderThirdUrl?: string,
+      uploaderName?: string,
     ): Promise<void> {
       const entry: MusicEntry = {
-        channelId, id, musicId: id, name, signName, singer, path, isDownLoad, isPlay: 'stop', duration, musicSize,
+        channelId,
+        id,
+        musicId: id,
+        name,
+        signName,
+        singer,
+        path,
+        isDownLoad,
+        isPlay: 'stop',
+        duration,
+        musicSize,
         ...(uploaderId !== undefined ? { uploaderId, uploaderLogoTime, uploaderThirdUrl, uploaderName } : {}),
       };
-      return quiet(ctx, 'saveMyMusicChannel', engine.update<MusicEntry[]>({ ...musicSlot(channelId), expires: null }, (old) => {
-        const list = Array.isArray(old) ? old.filter((m) => String(m?.musicId) !== String(id)) : [];
-        return [...list, entry];
-      }));
+      return quiet(
+        ctx,
+        'saveMyMusicChannel',
+        engine.update<MusicEntry[]>({ ...musicSlot(channelId), expires: null }, (old) => {
+          const list = Array.isArray(old) ? old.filter((m) => String(m?.musicId) !== String(id)) : [];
+          return [...list, entry];
+        }),
+      );
     },
     getMyMusicChannel,
     /** The channel's songs that are MP3 files. */
@@ -81,14 +116,20 @@ export function roomItems(ctx: StorageContext) {
     delMusicChannel: delMyMusicChannel,
 
     getRoomInfoData: () => get<Record<string, unknown>>(`roomInfoData${uid()}`),
-    saveRoomSearchHistoryoData: (list: string[]) => put('saveRoomSearchHistoryoData', `roomSearchHistory${uid()}`, list),
+    saveRoomSearchHistoryoData: (list: string[]) =>
+      put('saveRoomSearchHistoryoData', `roomSearchHistory${uid()}`, list),
     getRoomSearchHistoryData: () => get<string[]>(`roomSearchHistory${uid()}`),
-    clearRoomSearchHistoryData: () => quiet(ctx, 'clearRoomSearchHistoryData', engine.remove({ key: `roomSearchHistory${uid()}` })),
-    saveChannelSearchHistoryData: (list: string[]) => put('saveChannelSearchHistoryData', `channelSearchHistory${uid()}`, list),
+    clearRoomSearchHistoryData: () =>
+      quiet(ctx, 'clearRoomSearchHistoryData', engine.remove({ key: `roomSearchHistory${uid()}` })),
+    saveChannelSearchHistoryData: (list: string[]) =>
+      put('saveChannelSearchHistoryData', `channelSearchHistory${uid()}`, list),
     getChannelSearchHistoryData: () => get<string[]>(`channelSearchHistory${uid()}`),
-    clearChannelSearchHistoryData: () => quiet(ctx, 'clearChannelSearchHistoryData', engine.remove({ key: `channelSearchHistory${uid()}` })),
-    saveFunRoomSearchHistoryData: (list: string[]) => put('saveFunRoomSearchHistoryData', `funRoomSearchHistory${uid()}`, list),
+    clearChannelSearchHistoryData: () =>
+      quiet(ctx, 'clearChannelSearchHistoryData', engine.remove({ key: `channelSearchHistory${uid()}` })),
+    saveFunRoomSearchHistoryData: (list: string[]) =>
+      put('saveFunRoomSearchHistoryData', `funRoomSearchHistory${uid()}`, list),
     getFunRoomSearchHistoryData: () => get<string[]>(`funRoomSearchHistory${uid()}`),
-    clearFunRoomSearchHistoryData: () => quiet(ctx, 'clearFunRoomSearchHistoryData', engine.remove({ key: `funRoomSearchHistory${uid()}` })),
+    clearFunRoomSearchHistoryData: () =>
+      quiet(ctx, 'clearFunRoomSearchHistoryData', engine.remove({ key: `funRoomSearchHistory${uid()}` })),
   };
 }

@@ -15,7 +15,12 @@ export function makeTestStore(opts: { now?: () => number; handleTypes?: Record<s
   const secureArea = createMemoryArea();
   const plain = createKeyValueStorage(plainArea);
   const secure = createProtectedStorage(secureArea, createMemoryKeyProvider());
-  const cache: StorageCache = { loginUserId: '9001', currentDateTime: 0, _myChatIds: null, _himChatIds: null };
+  const cache: StorageCache = {
+    loginUserId: '9001',
+    currentDateTime: 0,
+    _myChatIds: null,
+    _himChatIds: null,
+  };
   const conf = { SERVER_ID: 1002 };
   const toasts: string[] = [];
   const reports: string[] = [];

@@ -1,6 +1,13 @@
 import type { Reducer } from 'redux';
 import type { AppAction } from './createSlice';
-import { appSlice, appUpdateSlice, mainSlice, newIconInfoSlice, rootSlice, showSlice } from './slices/frameSlices';
+import {
+  appSlice,
+  appUpdateSlice,
+  mainSlice,
+  newIconInfoSlice,
+  rootSlice,
+  showSlice,
+} from './slices/frameSlices';
 import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from './slices/formSlices';
 import { gameGiftListSlice, gameSlice } from './slices/gameSlices';
 import {

@@ -8,11 +8,37 @@ import { RootReducers } from './RootReducers';
 import { Provider } from 'react-redux';
 
 const BASE_KEYS = [
-  'app', 'login', 'show', 'root', 'guildHallPage', 'roomHall', 'game', 'myGuild', 'friendPage',
-  'groupPage', 'allNews', 'enterRoomLoading', 'room', 'roomSeats', 'roomFlowView', 'main',
-  'appUpdate', 'gameGiftList', 'register', 'selectChannel', 'forgetPass', 'liveHall', 'liveRank',
-  'liveHallFloatHint', 'mine', 'recharge', 'liveMine', 'channelMainPage', 'channelInputBar',
-  'channelMicListView', 'newIconInfo',
+  'app',
+  'login',
+  'show',
+  'root',
+  'guildHallPage',
+  'roomHall',
+  'game',
+  'myGuild',
+  'friendPage',
+  'groupPage',
+  'allNews',
+  'enterRoomLoading',
+  'room',
+  'roomSeats',
+  'roomFlowView',
+  'main',
+  'appUpdate',
+  'gameGiftList',
+  'register',
+  'selectChannel',
+  'forgetPass',
+  'liveHall',
+  'liveRank',
+  'liveHallFloatHint',
+  'mine',
+  'recharge',
+  'liveMine',
+  'channelMainPage',
+  'channelInputBar',
+  'channelMicListView',
+  'newIconInfo',
 ];
 
 // A late map with its own slice and one that collides with a base key.
@@ -27,7 +53,14 @@ describe('createAppStore', () => {
     expect(state.app.selectedTab).toBe('0');
     expect(state.roomSeats).toMatchObject({ roomSeatArray: [], prevArray: [], channelManagers: [] });
     expect(Object.keys(state.channelMainPage)).toEqual(
-      expect.arrayContaining(['channelCallMeNum', 'curChannel', 'text', 'updateChannelList', 'updateIndex', 'vistorChannelId']),
+      expect.arrayContaining([
+        'channelCallMeNum',
+        'curChannel',
+        'text',
+        'updateChannelList',
+        'updateIndex',
+        'vistorChannelId',
+      ]),
     );
     expect(state.mine).toHaveProperty('headFrameId');
     expect(state.room).toHaveProperty('currentOnline');
@@ -51,7 +84,9 @@ describe('createAppStore', () => {
   });
 
   it('runs an asynchronous action instead of reducing it; what it dispatches is reduced', async () => {
-    const store = createAppStore({ myGuild: { myGuildList: [{ id: 1 }], sex: 1, desc: '', isShowShareDialog: true } });
+    const store = createAppStore({
+      myGuild: { myGuildList: [{ id: 1 }], sex: 1, desc: '', isShowShareDialog: true },
+    });
     const before = store.getState();
     const result = store.dispatch(async (dispatch, getState) => {
       expect(getState()).toBe(before);
@@ -86,9 +121,14 @@ describe('joinLateReducers', () => {
   it('joins the app map: the loading flags start loading and switch off on their action', () => {
     const store = createAppStore();
     joinLateReducers(store);
-    expect(Object.keys(store.getState())).toEqual(expect.arrayContaining([...Object.keys(LateReducers), ...BASE_KEYS]));
+    expect(Object.keys(store.getState())).toEqual(
+      expect.arrayContaining([...Object.keys(LateReducers), ...BASE_KEYS]),
+    );
     store.dispatch({ type: ActionTypes.RTMP_HIDE_LOADING });
-    expect(store.getState()).toMatchObject({ rtmpLoading: { loading: false }, majorLoading: { loading: true } });
+    expect(store.getState()).toMatchObject({
+      rtmpLoading: { loading: false },
+      majorLoading: { loading: true },
+    });
   });
 });
 
@@ -106,10 +146,21 @@ describe('clearReduxData', () => {
   it('empties the user guilds and conversations but keeps the guild description', () => {
     const store = createAppStore({
       myGuild: { myGuildList: [{ id: 1 }], sex: 2, desc: '公会', isShowShareDialog: false },
-      allNews: { listDatas: [{ k: 1 }], nonFriendListDatas: [], dataChange: true, clearChatRedPoint: true, clearOtherMsgRedPoint: true },
+      allNews: {
+        listDatas: [{ k: 1 }],
+        nonFriendListDatas: [],
+        dataChange: true,
+        clearChatRedPoint: true,
+        clearOtherMsgRedPoint: true,
+      },
     });
     store.dispatch(clearReduxData());
-    expect(store.getState().myGuild).toEqual({ myGuildList: [], sex: 0, desc: '公会', isShowShareDialog: false });
+    expect(store.getState().myGuild).toEqual({
+      myGuildList: [],
+      sex: 0,
+      desc: '公会',
+      isShowShareDialog: false,
+    });
     expect(store.getState().allNews).toEqual(createAppStore().getState().allNews);
   });
 });

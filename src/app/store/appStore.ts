@@ -19,7 +19,10 @@ export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch
  * has no part for it; asynchronous actions (functions) are run, not reduced.
  */
 export function createAppStore(initialState: Partial<AppState> = {}): AppStore {
-  const reducer = combineReducers(RootReducers) as unknown as (state: AppState | undefined, action: AppAction) => AppState;
+  const reducer = combineReducers(RootReducers) as unknown as (
+    state: AppState | undefined,
+    action: AppAction,
+  ) => AppState;
   return createStore(reducer, initialState as AppState, applyMiddleware(thunk)) as unknown as AppStore;
 }
 
@@ -33,8 +36,13 @@ export const appStoreProvider = Provider;
  * Joins the late map with the base map (a key in both is served by the base slice) and puts the
  * joined map in place. Base slices keep their values; late slices start from their initial ones.
  */
-export function joinLateReducers(store: AppStore = appStore, lateReducers: ReducerMap = LateReducers): ReducerMap {
+export function joinLateReducers(
+  store: AppStore = appStore,
+  lateReducers: ReducerMap = LateReducers,
+): ReducerMap {
   const joined: ReducerMap = { ...lateReducers, ...RootReducers };
-  store.replaceReducer(combineReducers(joined) as unknown as (state: AppState | undefined, action: AppAction) => AppState);
+  store.replaceReducer(
+    combineReducers(joined) as unknown as (state: AppState | undefined, action: AppAction) => AppState,
+  );
   return joined;
 }

@@ -21,7 +21,16 @@ export interface AndroidWindowProps {
  * The Android window that hosts a modal's content. In the page it is a box of the window's size
  * and place; the system never dismisses it here, so `onDismiss` is only kept for the contract.
  */
-export function AndroidWindow({ pointerEvents, width, height, x, y, winType, animationType, children }: AndroidWindowProps) {
+export function AndroidWindow({
+  pointerEvents,
+  width,
+  height,
+  x,
+  y,
+  winType,
+  animationType,
+  children,
+}: AndroidWindowProps) {
   return (
     <View
       testID="android-window"

@@ -3,7 +3,13 @@ import { makeDesignConvert, tranColor } from './DesignConvert';
 
 const iphone8 = makeDesignConvert({ width: 375, height: 667, scale: 2, os: 'ios' });
 const iphoneX = makeDesignConvert({ width: 375, height: 812, scale: 3, os: 'ios' });
-const wideAndroid = makeDesignConvert({ width: 412, height: 869, scale: 2.625, os: 'android', statusBarHeight: 28 });
+const wideAndroid = makeDesignConvert({
+  width: 412,
+  height: 869,
+  scale: 2.625,
+  os: 'android',
+  statusBarHeight: 28,
+});
 
 describe('DesignConvert', () => {
   it.each([
@@ -17,7 +23,9 @@ describe('DesignConvert', () => {
   });
 
   it('gives the 351-unit element the whole part of width / designWidth * 351', () => {
-    expect(Math.floor((wideAndroid.swidth / wideAndroid.designWidth) * 351)).toBe(Math.floor(wideAndroid.getW(351)));
+    expect(Math.floor((wideAndroid.swidth / wideAndroid.designWidth) * 351)).toBe(
+      Math.floor(wideAndroid.getW(351)),
+    );
   });
 
   it.each([
@@ -35,7 +43,14 @@ describe('DesignConvert', () => {
   it('keeps conversions monotone and hairlines at least one pixel', () => {
     for (const dc of [iphone8, iphoneX, wideAndroid]) {
       const ns = [0, 0.5, 1, 1.1, 10, 100];
-      for (const fn of [dc.getW, dc.getH, dc.getF, dc.getLineHeight, dc.getBorderWidth, dc.getVerticalMargin2]) {
+      for (const fn of [
+        dc.getW,
+        dc.getH,
+        dc.getF,
+        dc.getLineHeight,
+        dc.getBorderWidth,
+        dc.getVerticalMargin2,
+      ]) {
         const out = ns.map((n) => fn(n));
         expect(out).toEqual([...out].sort((a, b) => a - b));
       }

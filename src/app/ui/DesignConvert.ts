@@ -70,9 +70,11 @@ export function makeDesignConvert(m: ScreenMetrics): DesignConvertApi {
   const sheight = m.height;
   const scale = m.scale > 0 ? m.scale : 1;
   const notch =
-    m.os === 'ios' && (m.bottomInset !== undefined ? m.bottomInset > 0 : Math.max(swidth, sheight) >= NOTCH_MIN_LONG_SIDE);
+    m.os === 'ios' &&
+    (m.bottomInset !== undefined ? m.bottomInset > 0 : Math.max(swidth, sheight) >= NOTCH_MIN_LONG_SIDE);
   const statusBarHeight =
-    m.statusBarHeight ?? (m.os === 'ios' ? (notch ? IOS_NOTCH_STATUS_BAR : IOS_STATUS_BAR) : ANDROID_STATUS_BAR);
+    m.statusBarHeight ??
+    (m.os === 'ios' ? (notch ? IOS_NOTCH_STATUS_BAR : IOS_STATUS_BAR) : ANDROID_STATUS_BAR);
   const homeInset = notch ? (m.bottomInset ?? IOS_HOME_INDICATOR) : 0;
   const wScale = swidth / DESIGN_WIDTH;
   const hScale = (sheight - statusBarHeight - homeInset) / (DESIGN_HEIGHT - DESIGN_STATUS_BAR);

@@ -20,7 +20,11 @@ export class GroupAvatar extends Component<GroupAvatarProps> {
     const s = this.size;
     return (
       <View key={key} style={{ width: s / 2, height: s, overflow: 'hidden' }}>
-        <Image testID="group-avatar-image" source={source} style={{ width: s, height: s, marginLeft: -s / 4 }} />
+        <Image
+          testID="group-avatar-image"
+          source={source}
+          style={{ width: s, height: s, marginLeft: -s / 4 }}
+        />
       </View>
     );
   }
@@ -58,7 +62,14 @@ export class GroupAvatar extends Component<GroupAvatarProps> {
       <View
         testID="group-avatar"
         style={[
-          { width: s, height: s, borderRadius: s / 2, overflow: 'hidden', flexDirection: 'row', flexWrap: 'wrap' },
+          {
+            width: s,
+            height: s,
+            borderRadius: s / 2,
+            overflow: 'hidden',
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+          },
           this.props.style,
         ]}
       >

@@ -61,7 +61,9 @@ export class LoadingImage extends Component<LoadingImageProps, State> {
           backgroundColor: p.backgroundColor ?? DEFAULT_PLACEHOLDER_BG,
         }}
       >
-        {p.isShowActivity && !isError ? <ActivityIndicator size={spinner.size} color={spinner.color} /> : null}
+        {p.isShowActivity && !isError ? (
+          <ActivityIndicator size={spinner.size} color={spinner.color} />
+        ) : null}
         <Image
           source={p.placeholderSource ?? { uri: Conf.LOGO_SERVER_ROOT + PLACEHOLDER_PATH }}
           style={p.placeholderStyle ?? { width: 40, height: 40 }}

@@ -20,9 +20,17 @@ beforeEach(() => {
   runs = [];
   // The test plays the animation driver: each run ends when the test says so.
   vi.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
-    const run = { toValue: config.toValue as number, duration: config.duration ?? 0, done: (() => {}) as Done };
+    const run = {
+      toValue: config.toValue as number,
+      duration: config.duration ?? 0,
+      done: (() => {}) as Done,
+    };
     runs.push(run);
-    return { start: (cb?: Done) => void (run.done = cb ?? (() => {})), stop() {}, reset() {} } as Animated.CompositeAnimation;
+    return {
+      start: (cb?: Done) => void (run.done = cb ?? (() => {})),
+      stop() {},
+      reset() {},
+    } as Animated.CompositeAnimation;
   });
 });
 afterEach(() => {

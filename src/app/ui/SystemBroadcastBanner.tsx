@@ -31,8 +31,16 @@ function BannerStrip() {
         { backgroundImage: GRADIENT } as ViewStyle,
       ]}
     >
-      <Animated.View style={[styles.row, { width: b.textWidth + DC.getW(ICON_AND_GAP), transform: [{ translateX: b.translateX }] }]}>
-        <Image source={{ uri: Conf.LOGO_SERVER_ROOT + ICON }} style={{ width: DC.getW(16), height: DC.getW(16) }} />
+      <Animated.View
+        style={[
+          styles.row,
+          { width: b.textWidth + DC.getW(ICON_AND_GAP), transform: [{ translateX: b.translateX }] },
+        ]}
+      >
+        <Image
+          source={{ uri: Conf.LOGO_SERVER_ROOT + ICON }}
+          style={{ width: DC.getW(16), height: DC.getW(16) }}
+        />
         <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: DC.getF(12) }}>
           {cache().content ?? ''}
         </Text>

@@ -77,13 +77,19 @@ export class TitleBar extends Component<TitleBarProps, State> {
           {title ? (
             <Text
               numberOfLines={1}
-              style={[styles.title, { fontSize: DC.getF(17) }, { color: dark ? '#FFFFFF' : (p.textColor ?? '#000000') }]}
+              style={[
+                styles.title,
+                { fontSize: DC.getF(17) },
+                { color: dark ? '#FFFFFF' : (p.textColor ?? '#000000') },
+              ]}
             >
               {title}
             </Text>
           ) : null}
         </View>
-        <View style={[styles.side, styles.right, p.rightStyle]}>{p.renderRight ? p.renderRight(p.textColor) : null}</View>
+        <View style={[styles.side, styles.right, p.rightStyle]}>
+          {p.renderRight ? p.renderRight(p.textColor) : null}
+        </View>
       </View>
     );
   }

@@ -15,7 +15,10 @@ const drawn = () =>
     const type = (it.element as ReactElement).type as { name?: string };
     return type.name;
   });
-const kitMessages = () => ToastKit.visible().filter((t) => t.kind === 'kit').map((t) => t.message);
+const kitMessages = () =>
+  ToastKit.visible()
+    .filter((t) => t.kind === 'kit')
+    .map((t) => t.message);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -147,11 +150,14 @@ describe('Android', () => {
     expect(kitMessages()).toEqual(['在']);
   });
 
-  it.each(['showSuccessToast', 'showErrorToast', 'showToast'] as const)('on iOS NativeToast.%s is a toastShort', (fn) => {
-    setOS('ios');
-    NativeToast[fn]('好');
-    expect(kitMessages()).toEqual(['好']);
-  });
+  it.each(['showSuccessToast', 'showErrorToast', 'showToast'] as const)(
+    'on iOS NativeToast.%s is a toastShort',
+    (fn) => {
+      setOS('ios');
+      NativeToast[fn]('好');
+      expect(kitMessages()).toEqual(['好']);
+    },
+  );
 });
 
 describe('overlay toasts and the loading overlay', () => {
@@ -195,7 +201,12 @@ it('commonTwoBtnDialog opens the two-button dialog that cannot be cancelled', ()
   const cancel = () => {};
   Toast.commonTwoBtnDialog('确定退出吗', '取消', '确定', cancel, ok);
   const [name, params, animated, backdrop, , animationType] = show.mock.calls[0];
-  expect([name, animated, backdrop, animationType]).toEqual(['Horizontal2ButtonDialog', true, '#00000088', 'fade']);
+  expect([name, animated, backdrop, animationType]).toEqual([
+    'Horizontal2ButtonDialog',
+    true,
+    '#00000088',
+    'fade',
+  ]);
   expect(params).toMatchObject({
     content: '确定退出吗',
     button1: '取消',

@@ -71,7 +71,11 @@ export function toastShort(text: Message, duration: number = ToastKit.durations.
     NativeToast.showToast(String(text), duration);
     return;
   }
-  showKit(text, duration, { duration: ToastKit.durations.SHORT, position: ToastKit.positions.CENTER, shadow: true });
+  showKit(text, duration, {
+    duration: ToastKit.durations.SHORT,
+    position: ToastKit.positions.CENTER,
+    shadow: true,
+  });
 }
 
 export function toastShortTime(text: Message, duration = 3000) {
@@ -159,7 +163,9 @@ export function paySuccessToast(text: Message) {
   if (!hasText(text)) return;
   if (payTimer) clearTimeout(payTimer);
   payEntry?.destroy();
-  const entry = RootOverlay.add(<PaySuccessBox text={String(text)} icon={Conf.LOGO_SERVER_ROOT + PAY_SUCCESS_ICON} />);
+  const entry = RootOverlay.add(
+    <PaySuccessBox text={String(text)} icon={Conf.LOGO_SERVER_ROOT + PAY_SUCCESS_ICON} />,
+  );
   payEntry = entry;
   payTimer = setTimeout(() => {
     entry.destroy();

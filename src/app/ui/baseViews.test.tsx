@@ -35,13 +35,18 @@ describe('BaseModal', () => {
   it.each([
     ['overrideBackPress', true, 0, 0],
     ['a normal modal', false, 1, 1],
-  ])('the back key on %s: closes %d time(s), calls back %d time(s)', (_n, overrideBackPress, closes, callbacks) => {
-    const callback = vi.fn();
-    render(<Sheet __screen__="Component_1_Sheet" overrideBackPress={overrideBackPress} params={{ callback }} />);
-    expect(BackHandler.press()).toBe(true);
-    expect(dismiss).toHaveBeenCalledTimes(closes);
-    expect(callback).toHaveBeenCalledTimes(callbacks);
-  });
+  ])(
+    'the back key on %s: closes %d time(s), calls back %d time(s)',
+    (_n, overrideBackPress, closes, callbacks) => {
+      const callback = vi.fn();
+      render(
+        <Sheet __screen__="Component_1_Sheet" overrideBackPress={overrideBackPress} params={{ callback }} />,
+      );
+      expect(BackHandler.press()).toBe(true);
+      expect(dismiss).toHaveBeenCalledTimes(closes);
+      expect(callback).toHaveBeenCalledTimes(callbacks);
+    },
+  );
 
   it('acts once: a second back press reaches the view below', () => {
     const below = vi.fn(() => true);
@@ -92,7 +97,9 @@ describe('BaseScreen', () => {
     r.unmount();
     expect(ROUTE.getLastScreen(VIEW_TYPE_VIEW)).toBeUndefined();
     expect(BackHandler.press()).toBe(false);
-    const scenes = NativeModules.CrashModule.calls.filter((c) => c.method === 'setUserScene').map((c) => c.args[0]);
+    const scenes = NativeModules.CrashModule.calls
+      .filter((c) => c.method === 'setUserScene')
+      .map((c) => c.args[0]);
     expect(scenes).toEqual([hashScreenId(id), 0]);
   });
 

@@ -37,7 +37,12 @@ describe('LoadingImage', () => {
     ['with placeholder and spinner', true, true, true],
   ])('before loading, %s', (_n, showPlaceholder, isShowActivity, expectPlaceholder) => {
     render(
-      <LoadingImage style={[40, 40]} source={pic} showPlaceholder={showPlaceholder} isShowActivity={isShowActivity}>
+      <LoadingImage
+        style={[40, 40]}
+        source={pic}
+        showPlaceholder={showPlaceholder}
+        isShowActivity={isShowActivity}
+      >
         <Text>over</Text>
       </LoadingImage>,
     );

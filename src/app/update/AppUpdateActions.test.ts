@@ -1,6 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStartupRoutes, DEV_BUNDLE_V1, DEV_BUNDLE_V2, devPackages, type UpdateState } from '../../../devserver/startup';
+import {
+  createStartupRoutes,
+  DEV_BUNDLE_V1,
+  DEV_BUNDLE_V2,
+  devPackages,
+  type UpdateState,
+} from '../../../devserver/startup';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { type AppStore, createAppStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -12,7 +18,12 @@ import { NativeModules, registerNativeModules } from '@/platform/native';
 import { setOS } from '@/platform/os';
 import { ResUpdateModule } from '@/platform/update/reload';
 import { ApkDownloadPath } from './ApkDownloadPath';
-import { AppUpdateActions, type CheckCallback, resetUpdateStateForTests, storedAppReady } from './AppUpdateActions';
+import {
+  AppUpdateActions,
+  type CheckCallback,
+  resetUpdateStateForTests,
+  storedAppReady,
+} from './AppUpdateActions';
 import { UpdateSettings } from './updateSettings';
 
 const startup = createStartupRoutes('none');
@@ -75,10 +86,13 @@ describe('checkUpdate against the development server', () => {
     expect(calls[0][0]).toBe(code);
     expect(update.result).toBe(result);
     if (type !== undefined) expect(update.updateType).toBe(type);
-    if (state === 'patch') expect(calls[0][1]).toEqual([{ id: 1, fileName: `${dev.url}download/patch/files.zip` }]);
+    if (state === 'patch')
+      expect(calls[0][1]).toEqual([{ id: 1, fileName: `${dev.url}download/patch/files.zip` }]);
     if (state === 'full' || state === 'optionalFull') {
       expect(calls[0][1]).toBe(`${dev.url}download/app/200.apk`);
-      expect(ApkDownloadPath.getDownloadDest()).toBe(`${FS.ExternalDirectoryPath}/200${Conf.APP_SHORT_NAME}.apk`);
+      expect(ApkDownloadPath.getDownloadDest()).toBe(
+        `${FS.ExternalDirectoryPath}/200${Conf.APP_SHORT_NAME}.apk`,
+      );
     }
   });
 
@@ -97,13 +111,21 @@ describe('checkUpdate against the development server', () => {
   });
 
   it.each([
-    ['every start-up address failing', '100', () => {
-      Conf.SDKINIT_URL = ['http://127.0.0.1:1/cms/app/SdkInit'];
-    }],
-    ['an answer with a code other than 1', '参数错误', async () => {
-      const { HttpService } = await import('@/net/http/HttpService');
-      vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({ code: 2, msg: '参数错误', data: null });
-    }],
+    [
+      'every start-up address failing',
+      '100',
+      () => {
+        Conf.SDKINIT_URL = ['http://127.0.0.1:1/cms/app/SdkInit'];
+      },
+    ],
+    [
+      'an answer with a code other than 1',
+      '参数错误',
+      async () => {
+        const { HttpService } = await import('@/net/http/HttpService');
+        vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({ code: 2, msg: '参数错误', data: null });
+      },
+    ],
   ])('fails with -1 on %s, and the slice shows the retry', async (_name, message, arrange) => {
     await arrange();
     const callback = vi.fn<CheckCallback>();
@@ -117,7 +139,12 @@ describe('checkUpdate against the development server', () => {
     vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({
       code: 1,
       msg: '',
-      data: { versionUpdateState: 400, cmsServer: 'http://evil.example/', payServer: 'https://pay.example/', logServer: 'javascript:alert(1)' },
+      data: {
+        versionUpdateState: 400,
+        cmsServer: 'http://evil.example/',
+        payServer: 'https://pay.example/',
+        logServer: 'javascript:alert(1)',
+      },
     });
     const before = Conf.CMS_SERVER_ROOT;
     await store.dispatch(AppUpdateActions.checkUpdate(() => {}));
@@ -130,17 +157,20 @@ describe('checkUpdate against the development server', () => {
   it.each([
     ['ios', 1],
     ['android', 0],
-  ] as const)('on %s asks the IM manager %i times to take the app id of the environment', async (os, times) => {
-    setOS(os);
-    const im = IMManager as { initAppId?: () => void };
-    im.initAppId = vi.fn();
-    try {
-      await check('none');
-      expect(im.initAppId).toHaveBeenCalledTimes(times);
-    } finally {
-      delete im.initAppId;
-    }
-  });
+  ] as const)(
+    'on %s asks the IM manager %i times to take the app id of the environment',
+    async (os, times) => {
+      setOS(os);
+      const im = IMManager as { initAppId?: () => void };
+      im.initAppId = vi.fn();
+      try {
+        await check('none');
+        expect(im.initAppId).toHaveBeenCalledTimes(times);
+      } finally {
+        delete im.initAppId;
+      }
+    },
+  );
 });
 
 describe('silent patch', () => {
@@ -190,10 +220,19 @@ describe('downloadUpdate', () => {
   });
 
   it.each([
-    ['changed bytes', () => { tamper = true; }],
-    ['a key other than the build key', () => UpdateSettings.setPackagePublicKeyForTests(
-      'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEI22+rKyVuzS8jDT+5We1n81uTA+MKR1LTQ9QTgFCvGxAAXtxp8ppizVDl2Ihef3Zg7rvjnWzMtPgNi5S6eMuyg==',
-    )],
+    [
+      'changed bytes',
+      () => {
+        tamper = true;
+      },
+    ],
+    [
+      'a key other than the build key',
+      () =>
+        UpdateSettings.setPackagePublicKeyForTests(
+          'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEI22+rKyVuzS8jDT+5We1n81uTA+MKR1LTQ9QTgFCvGxAAXtxp8ppizVDl2Ihef3Zg7rvjnWzMtPgNi5S6eMuyg==',
+        ),
+    ],
     ['no signature from the start-up answer', () => resetUpdateStateForTests()],
   ])('refuses a package with %s before unpacking it', async (_name, spoil) => {
     await check('patch');
@@ -221,7 +260,13 @@ describe('downloadNewApp', () => {
     await FS.writeFile(path, full.subarray(0, 1000));
     const seen: [number, string | undefined][] = [];
     const onFail = vi.fn();
-    await store.dispatch(AppUpdateActions.downloadNewApp(`${dev.url}download/app/200.apk`, (p, at) => seen.push([p, at]), onFail));
+    await store.dispatch(
+      AppUpdateActions.downloadNewApp(
+        `${dev.url}download/app/200.apk`,
+        (p, at) => seen.push([p, at]),
+        onFail,
+      ),
+    );
     expect(onFail).not.toHaveBeenCalled();
     expect(seen.at(-1)).toEqual([100, path]);
     expect(await FS.readFileBytes(path)).toEqual(full);

@@ -55,7 +55,11 @@ function keepSignatures(data: Record<string, unknown>): void {
 /** True when the file at `path` is the package the start-up answer signed for `address`. */
 export async function verifyFile(path: string, address: string): Promise<boolean> {
   try {
-    return await verifyPackage(await FS.readFileBytes(path), signatures.get(address), UpdateSettings.packagePublicKey);
+    return await verifyPackage(
+      await FS.readFileBytes(path),
+      signatures.get(address),
+      UpdateSettings.packagePublicKey,
+    );
   } catch {
     return false;
   }
@@ -69,7 +73,8 @@ function initImAppId(): void {
 async function readSubVersion(): Promise<string> {
   try {
     const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
-    const sub = parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
+    const sub =
+      parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
     return sub === undefined || sub === null || sub === '' ? '0' : String(sub);
   } catch {
     return '0';
@@ -107,7 +112,11 @@ function checkUpdate(callback: CheckCallback): Thunk {
     };
     let data: Record<string, unknown>;
     try {
-      const realVersion = buildRealVersion(DeviceInfo.getVersion(), await readSubVersion(), DeviceInfo.getBuildNumber());
+      const realVersion = buildRealVersion(
+        DeviceInfo.getVersion(),
+        await readSubVersion(),
+        DeviceInfo.getBuildNumber(),
+      );
       GlobalCache.realVersion = realVersion;
       const startupAddress = Conf.SDKINIT_URL[0];
       const answer = await HttpService.sdkInit(realVersion);
@@ -115,7 +124,10 @@ function checkUpdate(callback: CheckCallback): Thunk {
         fail(answer?.msg);
         return;
       }
-      data = withTrustedRoots(answer.data && typeof answer.data === 'object' ? answer.data : {}, startupAddress);
+      data = withTrustedRoots(
+        answer.data && typeof answer.data === 'object' ? answer.data : {},
+        startupAddress,
+      );
       Conf.updateServerConf(data);
       // iOS takes the IM application id of the environment now in force; Android does it at IM init.
       if (isIOS()) initImAppId();
@@ -143,8 +155,14 @@ function checkUpdate(callback: CheckCallback): Thunk {
         )(dispatch);
         return;
       case 'patch':
-        dispatch({ type: ActionTypes.APP_UPDATE_CHECK_UPDATE, payload: { type: 1, code: 1, des: '', versionData: data } });
-        callback(1, decision.list.map(({ id, fileName }) => ({ id, fileName })));
+        dispatch({
+          type: ActionTypes.APP_UPDATE_CHECK_UPDATE,
+          payload: { type: 1, code: 1, des: '', versionData: data },
+        });
+        callback(
+          1,
+          decision.list.map(({ id, fileName }) => ({ id, fileName })),
+        );
         return;
       case 'full':
         ApkDownloadPath.setVersionCode(decision.versionCode);
@@ -223,7 +241,11 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
   };
 }
 
-function downloadNewApp(address: string, onProgress: (p: number, path?: string) => void, onFail: () => void): Thunk {
+function downloadNewApp(
+  address: string,
+  onProgress: (p: number, path?: string) => void,
+  onFail: () => void,
+): Thunk {
   return async (dispatch) => {
     const path = ApkDownloadPath.getDownloadDest();
     const report = progressReporter((p) => onProgress(p, path));
@@ -244,7 +266,9 @@ function downloadNewApp(address: string, onProgress: (p: number, path?: string) 
     } catch (error) {
       if (fullJobId === job.jobId) fullJobId = null;
       // The partial file stays for the next try to continue.
-      NativeModules.CrashModule.postException(`downloadFileByResume error = ${errorText(error)} url = ${address}`);
+      NativeModules.CrashModule.postException(
+        `downloadFileByResume error = ${errorText(error)} url = ${address}`,
+      );
       failed();
       return;
     }

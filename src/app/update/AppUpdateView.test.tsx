@@ -25,8 +25,12 @@ function props(over: Partial<AppUpdateViewProps>): AppUpdateViewProps {
     versionData: { forceUpdate: 2 },
     checkUpdate: vi.fn(async () => {}),
     // Each download answers at once: 0, 50, then 100 (applied).
-    downloadUpdate: vi.fn(async (_a: string, onProgress: Progress) => [0, 50, 100].forEach((p) => onProgress(p))),
-    downloadNewApp: vi.fn(async (_a: string, onProgress: Progress) => [0, 100].forEach((p) => onProgress(p, '/apk'))),
+    downloadUpdate: vi.fn(async (_a: string, onProgress: Progress) =>
+      [0, 50, 100].forEach((p) => onProgress(p)),
+    ),
+    downloadNewApp: vi.fn(async (_a: string, onProgress: Progress) =>
+      [0, 100].forEach((p) => onProgress(p, '/apk')),
+    ),
     updateText: vi.fn(),
     stopDownLoadApp: vi.fn(async (cb: (n: number) => void) => cb(0)),
     ...over,
@@ -79,11 +83,17 @@ describe('AppUpdateView', () => {
 
   it('a patch list downloads each entry in turn on mount, then hides and reloads 500 ms later', async () => {
     vi.useFakeTimers();
-    const list = [{ id: 1, fileName: 'http://dev/p1.zip' }, { id: 2, fileName: 'http://dev/p2.zip' }];
+    const list = [
+      { id: 1, fileName: 'http://dev/p1.zip' },
+      { id: 2, fileName: 'http://dev/p2.zip' },
+    ];
     const p = props({ url: list, updateType: 1 });
     render(<AppUpdateViewBase {...p} />);
     await act(async () => {});
-    expect(vi.mocked(p.downloadUpdate).mock.calls.map((c) => c[0])).toEqual(['http://dev/p1.zip', 'http://dev/p2.zip']);
+    expect(vi.mocked(p.downloadUpdate).mock.calls.map((c) => c[0])).toEqual([
+      'http://dev/p1.zip',
+      'http://dev/p2.zip',
+    ]);
     expect(p.updateText).toHaveBeenCalledWith('下载进度：50%');
     expect(ResUpdateModule.reloads).toBe(0);
     await act(async () => {
@@ -106,22 +116,29 @@ describe('AppUpdateView', () => {
       fireEvent.click(screen.getByText(TEXTS.wifiOk));
     });
     expect(p.downloadNewApp).toHaveBeenCalledTimes(1);
-    expect(PackageInstaller.requests).toEqual([{ kind: 'install', path: '/apk', packageId: expect.any(String) }]);
+    expect(PackageInstaller.requests).toEqual([
+      { kind: 'install', path: '/apk', packageId: expect.any(String) },
+    ]);
   });
 
   it.each([
     ['the button', [true]],
     ['the download step', [false, true]],
-  ])('on Android a stored, installable package is installed from %s without a download', async (_label, ready) => {
-    for (const r of ready) vi.mocked(storedAppReady).mockResolvedValueOnce(r);
-    const p = props({});
-    render(<AppUpdateViewBase {...p} />);
-    await act(async () => {
-      fireEvent.click(screen.getByText(TEXTS.update));
-    });
-    expect(p.downloadNewApp).not.toHaveBeenCalled();
-    expect(PackageInstaller.requests).toEqual([{ kind: 'install', path: expect.any(String), packageId: expect.any(String) }]);
-  });
+  ])(
+    'on Android a stored, installable package is installed from %s without a download',
+    async (_label, ready) => {
+      for (const r of ready) vi.mocked(storedAppReady).mockResolvedValueOnce(r);
+      const p = props({});
+      render(<AppUpdateViewBase {...p} />);
+      await act(async () => {
+        fireEvent.click(screen.getByText(TEXTS.update));
+      });
+      expect(p.downloadNewApp).not.toHaveBeenCalled();
+      expect(PackageInstaller.requests).toEqual([
+        { kind: 'install', path: expect.any(String), packageId: expect.any(String) },
+      ]);
+    },
+  );
 
   it('without a network only says so', async () => {
     NetInfo.setNetInfo({ type: 'none', isConnected: false });

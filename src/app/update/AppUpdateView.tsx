@@ -52,7 +52,11 @@ export interface AppUpdateViewProps {
   versionData: Record<string, unknown> | null;
   checkUpdate(cb: CheckCallback): Promise<void>;
   downloadUpdate(address: string, onProgress: (p: number) => void, onFail: () => void): Promise<void>;
-  downloadNewApp(address: string, onProgress: (p: number, path?: string) => void, onFail: () => void): Promise<void>;
+  downloadNewApp(
+    address: string,
+    onProgress: (p: number, path?: string) => void,
+    onFail: () => void,
+  ): Promise<void>;
   updateText(text: string): void;
   stopDownLoadApp(cb: (n: number) => void): Promise<void>;
 }
@@ -213,7 +217,10 @@ export class AppUpdateViewBase extends Component<AppUpdateViewProps, State> {
       },
       (error: { code?: unknown } | undefined) => {
         if (String(error?.code) === '-3') {
-          showManageAppSetting(TEXTS.noInstallPermission, () => void Linking.openURL(Conf.OFFICIAL_WEB_ADDRESS));
+          showManageAppSetting(
+            TEXTS.noInstallPermission,
+            () => void Linking.openURL(Conf.OFFICIAL_WEB_ADDRESS),
+          );
           return;
         }
         this.downloading = false;
@@ -255,11 +262,20 @@ export class AppUpdateViewBase extends Component<AppUpdateViewProps, State> {
     const full = this.isFull;
     return (
       <View style={styles.backdrop}>
-        <Pressable testID="update-backdrop" style={StyleSheet.absoluteFill} onPress={this._cancel} disabled={full && this.forced} />
+        <Pressable
+          testID="update-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={this._cancel}
+          disabled={full && this.forced}
+        />
         <View style={[styles.card, !full && styles.patchCard]}>
           <Image
             style={full ? styles.apkPicture : styles.patchPicture}
-            source={{ uri: PictureUrls.getRootResourceURL(`app/images/common/update_${full ? 'apk' : 'patch'}_background@3x.png`) }}
+            source={{
+              uri: PictureUrls.getRootResourceURL(
+                `app/images/common/update_${full ? 'apk' : 'patch'}_background@3x.png`,
+              ),
+            }}
           />
           {full ? <Text style={styles.found}>{TEXTS.found}</Text> : null}
           <Text style={styles.title}>{title || (full ? TEXTS.defaultTitle : TEXTS.found)}</Text>
@@ -298,20 +314,72 @@ export class AppUpdateViewBase extends Component<AppUpdateViewProps, State> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checking: { color: '#FFFFFF', fontSize: DC.getF(15) },
-  card: { width: DC.getW(295), backgroundColor: '#FFFFFF', borderRadius: DC.getW(12), paddingBottom: DC.getH(16), overflow: 'hidden' },
+  card: {
+    width: DC.getW(295),
+    backgroundColor: '#FFFFFF',
+    borderRadius: DC.getW(12),
+    paddingBottom: DC.getH(16),
+    overflow: 'hidden',
+  },
   patchCard: { overflow: 'visible', paddingTop: DC.getH(60) },
   apkPicture: { width: DC.getW(295), height: DC.getH(130) },
   patchPicture: { position: 'absolute', top: -DC.getH(60), width: DC.getW(295), height: DC.getH(120) },
-  found: { position: 'absolute', top: DC.getH(40), left: DC.getW(24), color: '#FFFFFF', fontSize: DC.getF(22), fontWeight: 'bold' },
-  title: { marginTop: DC.getH(16), marginHorizontal: DC.getW(24), fontSize: DC.getF(17), fontWeight: 'bold', color: '#222324' },
-  content: { marginTop: DC.getH(10), marginHorizontal: DC.getW(24), fontSize: DC.getF(14), lineHeight: DC.getF(22), color: '#55565E' },
+  found: {
+    position: 'absolute',
+    top: DC.getH(40),
+    left: DC.getW(24),
+    color: '#FFFFFF',
+    fontSize: DC.getF(22),
+    fontWeight: 'bold',
+  },
+  title: {
+    marginTop: DC.getH(16),
+    marginHorizontal: DC.getW(24),
+    fontSize: DC.getF(17),
+    fontWeight: 'bold',
+    color: '#222324',
+  },
+  content: {
+    marginTop: DC.getH(10),
+    marginHorizontal: DC.getW(24),
+    fontSize: DC.getF(14),
+    lineHeight: DC.getF(22),
+    color: '#55565E',
+  },
   buttons: { alignItems: 'center', marginTop: DC.getH(20) },
-  button: { width: DC.getW(235), height: DC.getH(44), borderRadius: DC.getH(22), backgroundColor: '#4C58FF', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: DC.getW(235),
+    height: DC.getH(44),
+    borderRadius: DC.getH(22),
+    backgroundColor: '#4C58FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: DC.getF(16) },
   later: { marginTop: DC.getH(12), color: '#8E8F99', fontSize: DC.getF(14) },
-  advice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderRadius: DC.getW(12), alignItems: 'center', justifyContent: 'center', padding: DC.getW(20) },
+  advice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: DC.getW(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: DC.getW(20),
+  },
   adviceText: { textAlign: 'center', fontSize: DC.getF(16), color: '#222324', lineHeight: DC.getF(24) },
   adviceButtons: { flexDirection: 'row', marginTop: DC.getH(20) },
   adviceButton: { flex: 1, alignItems: 'center' },
@@ -326,7 +394,8 @@ const mapState = (state: AppState) => ({
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   checkUpdate: (cb: CheckCallback) => dispatch(AppUpdateActions.checkUpdate(cb)),
-  downloadUpdate: (a: string, p: (n: number) => void, f: () => void) => dispatch(AppUpdateActions.downloadUpdate(a, p, f)),
+  downloadUpdate: (a: string, p: (n: number) => void, f: () => void) =>
+    dispatch(AppUpdateActions.downloadUpdate(a, p, f)),
   downloadNewApp: (a: string, p: (n: number, path?: string) => void, f: () => void) =>
     dispatch(AppUpdateActions.downloadNewApp(a, p, f)),
   updateText: (text: string) => {

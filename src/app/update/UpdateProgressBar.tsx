@@ -42,7 +42,13 @@ export class UpdateProgressBar extends Component<UpdateProgressBarProps, State> 
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingVertical: DC.getH(10) },
-  track: { width: DC.getW(235), height: DC.getH(8), borderRadius: DC.getH(4), backgroundColor: '#E5E6F0', overflow: 'hidden' },
+  track: {
+    width: DC.getW(235),
+    height: DC.getH(8),
+    borderRadius: DC.getH(4),
+    backgroundColor: '#E5E6F0',
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: '#4C58FF' },
   percent: { marginTop: DC.getH(8), fontSize: DC.getF(14), color: '#222324' },
   speed: { marginTop: DC.getH(2), fontSize: DC.getF(12), color: '#8E8F99' },

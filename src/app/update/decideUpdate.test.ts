@@ -14,16 +14,43 @@ describe('the update decision', () => {
     ['400', { versionUpdateState: 400, patchList: two }, { kind: 'none' }],
     ['200 without a list', { versionUpdateState: 200 }, { kind: 'none' }],
     ['200 with an empty list', { versionUpdateState: 200, patchList: [] }, { kind: 'none' }],
-    ['200 with one entry, no title or content', { versionUpdateState: 200, patchList: one }, { kind: 'silent', entry: one[0] }],
-    ['200 with one entry and a title', { versionUpdateState: 200, patchList: one, updateTitle: 't' }, { kind: 'patch', list: one }],
+    [
+      '200 with one entry, no title or content',
+      { versionUpdateState: 200, patchList: one },
+      { kind: 'silent', entry: one[0] },
+    ],
+    [
+      '200 with one entry and a title',
+      { versionUpdateState: 200, patchList: one, updateTitle: 't' },
+      { kind: 'patch', list: one },
+    ],
     ['200 with several entries', { versionUpdateState: 200, patchList: two }, { kind: 'patch', list: two }],
     ['100, forceUpdate 0', { versionUpdateState: 100, forceUpdate: 0, downloadUrl: url }, { kind: 'none' }],
-    ['100, forceUpdate 2 with patches', { versionUpdateState: 100, forceUpdate: 2, patchList: one, downloadUrl: url }, { kind: 'patch', list: one }],
-    ['100, forceUpdate 1 ignores patches', { versionUpdateState: 100, forceUpdate: 1, patchList: one, downloadUrl: url, versionCode: 7 },
-      { kind: 'full', code: 1, downloadUrl: url, versionCode: 7 }],
-    ['100, forceUpdate 2 without patches', { versionUpdateState: 100, forceUpdate: 2, downloadUrl: url }, { kind: 'full', code: 100, downloadUrl: url, versionCode: undefined }],
-    ['100, forceUpdate 5', { versionUpdateState: 100, forceUpdate: 5, downloadUrl: url }, { kind: 'full', code: 1, downloadUrl: url, versionCode: undefined }],
-    ['100 without downloadUrl', { versionUpdateState: 100, forceUpdate: 1 }, { kind: 'fail', reason: 'App下载地址异常' }],
+    [
+      '100, forceUpdate 2 with patches',
+      { versionUpdateState: 100, forceUpdate: 2, patchList: one, downloadUrl: url },
+      { kind: 'patch', list: one },
+    ],
+    [
+      '100, forceUpdate 1 ignores patches',
+      { versionUpdateState: 100, forceUpdate: 1, patchList: one, downloadUrl: url, versionCode: 7 },
+      { kind: 'full', code: 1, downloadUrl: url, versionCode: 7 },
+    ],
+    [
+      '100, forceUpdate 2 without patches',
+      { versionUpdateState: 100, forceUpdate: 2, downloadUrl: url },
+      { kind: 'full', code: 100, downloadUrl: url, versionCode: undefined },
+    ],
+    [
+      '100, forceUpdate 5',
+      { versionUpdateState: 100, forceUpdate: 5, downloadUrl: url },
+      { kind: 'full', code: 1, downloadUrl: url, versionCode: undefined },
+    ],
+    [
+      '100 without downloadUrl',
+      { versionUpdateState: 100, forceUpdate: 1 },
+      { kind: 'fail', reason: 'App下载地址异常' },
+    ],
     ['an unknown state', { versionUpdateState: 300 }, { kind: 'fail', reason: '未定义的状态码300' }],
   ])('%s', (_name, data, want) => {
     expect(decideUpdate(data)).toEqual(want);
@@ -61,7 +88,11 @@ describe('roots of the start-up answer', () => {
 
   it('allows the development host that answered, and leaves other fields alone', () => {
     Conf.SERVER_ID = ServerIds.INNET_TEST_SERVER;
-    const data = { cmsServer: 'http://192.168.1.5:8080/cms/', resServer: 'http://other.lan/', versionUpdateState: 400 };
+    const data = {
+      cmsServer: 'http://192.168.1.5:8080/cms/',
+      resServer: 'http://other.lan/',
+      versionUpdateState: 400,
+    };
     expect(withTrustedRoots(data, 'http://192.168.1.5:8080/cms/app/SdkInit')).toEqual({
       cmsServer: 'http://192.168.1.5:8080/cms/',
       versionUpdateState: 400,

@@ -35,7 +35,8 @@ export function decideUpdate(data: Record<string, unknown>): UpdateDecision {
   if (state === 400) return { kind: 'none' };
   if (state === 200) return patchDecision(data, list);
   if (state === 100) {
-    const force = data.forceUpdate === undefined || data.forceUpdate === null ? undefined : Number(data.forceUpdate);
+    const force =
+      data.forceUpdate === undefined || data.forceUpdate === null ? undefined : Number(data.forceUpdate);
     if (force !== 1 && list.length > 0) return { kind: 'patch', list };
     if (force === 0) return { kind: 'none' };
     const downloadUrl = typeof data.downloadUrl === 'string' ? data.downloadUrl : '';

@@ -21,7 +21,11 @@ const ALGORITHM = { name: 'ECDSA', namedCurve: 'P-256' } as const;
 const SIGN = { name: 'ECDSA', hash: 'SHA-256' } as const;
 
 /** True only when `signature` is a valid signature of `bytes` under the SPKI `publicKey` (base64). */
-export async function verifyPackage(bytes: Uint8Array, signature: unknown, publicKey: string): Promise<boolean> {
+export async function verifyPackage(
+  bytes: Uint8Array,
+  signature: unknown,
+  publicKey: string,
+): Promise<boolean> {
   if (typeof signature !== 'string' || signature === '' || publicKey === '') return false;
   try {
     const key = await crypto.subtle.importKey('spki', fromBase64(publicKey), ALGORITHM, false, ['verify']);

@@ -36,8 +36,14 @@ describe('stringToContentArray', () => {
   configureStringUtils({
     emotions: () => ({
       EmotionDataIndexs: { '[微笑]': 0, '[哭]': 1 },
-      Emotions: [['[微笑]', 'old/smile.png'], ['[哭]', 'old/cry.png']],
-      Emotions_NEW: [['[微笑]', 'new/smile.png'], ['[哭]', 'new/cry.png']],
+      Emotions: [
+        ['[微笑]', 'old/smile.png'],
+        ['[哭]', 'old/cry.png'],
+      ],
+      Emotions_NEW: [
+        ['[微笑]', 'new/smile.png'],
+        ['[哭]', 'new/cry.png'],
+      ],
     }),
   });
 
@@ -54,7 +60,10 @@ describe('stringToContentArray', () => {
   });
 
   it('uses the new pictures in the second variant and gives an empty list for a non-text', () => {
-    expect(StringUtils.stringToContentArray2('a[哭]')).toEqual([{ Content: 'a' }, { Resources: 'new/cry.png' }]);
+    expect(StringUtils.stringToContentArray2('a[哭]')).toEqual([
+      { Content: 'a' },
+      { Resources: 'new/cry.png' },
+    ]);
     expect(StringUtils.stringToContentArray(42)).toEqual([]);
   });
 });
@@ -106,7 +115,8 @@ describe('forbiddenStr', () => {
 });
 
 describe('sensitive-word checks', () => {
-  const ask = (text: string) => new Promise((resolve) => StringUtils.checkTextByShuMei(text, 5002, (...v) => resolve(v)));
+  const ask = (text: string) =>
+    new Promise((resolve) => StringUtils.checkTextByShuMei(text, 5002, (...v) => resolve(v)));
 
   it.each([
     ['a flagged text', 'bad', [false, true]],
@@ -146,7 +156,10 @@ describe('small forms', () => {
     expect(StringUtils.toThousands(1234567.5)).toBe('1,234,567.5');
     expect(StringUtils.toThousands(-999)).toBe('-999');
     expect(StringUtils.toThousands('x')).toBe('');
-    expect([StringUtils.formatLargeNumber(9999), StringUtils.formatLargeNumber(123456, '万', 2)]).toEqual(['9999', '12.35万']);
+    expect([StringUtils.formatLargeNumber(9999), StringUtils.formatLargeNumber(123456, '万', 2)]).toEqual([
+      '9999',
+      '12.35万',
+    ]);
     expect([StringUtils.stringSub(30000, 'W'), StringUtils.stringSub(15500, 'W')]).toEqual(['3W', '1.6W']);
     expect([StringUtils.returnFloat(1.005 + 2), StringUtils.returnFloat('6')]).toEqual(['3.01', '6.00']);
     expect(StringUtils.formatNumberToString(7, '00')).toBe('07');
@@ -159,16 +172,34 @@ describe('small forms', () => {
 
   it('appends parameters with the right separator', () => {
     expect(StringUtils.parseParams('https://h/p', { a: 1, b: 'x y' })).toBe('https://h/p?a=1&b=x%20y');
-    expect(StringUtils.parseParams('https://h/p?z=0#top', 'isOneYuan=1')).toBe('https://h/p?z=0&isOneYuan=1#top');
+    expect(StringUtils.parseParams('https://h/p?z=0#top', 'isOneYuan=1')).toBe(
+      'https://h/p?z=0&isOneYuan=1#top',
+    );
   });
 
   it('cuts, checks and cleans texts', () => {
-    expect([StringUtils.toMaxString('一二三四五', 5, 5), StringUtils.toMaxString('一二三四五六', 5, 4)]).toEqual(['一二三四五', '一二三四...']);
+    expect([
+      StringUtils.toMaxString('一二三四五', 5, 5),
+      StringUtils.toMaxString('一二三四五六', 5, 4),
+    ]).toEqual(['一二三四五', '一二三四...']);
     expect(StringUtils.getWordsIndex('hi 你好ab')).toEqual([0, 2, 3, 4, 5]);
-    expect([StringUtils.containNonStr('a#b'), StringUtils.containNonStr('a b'), StringUtils.containNonStr('ab')]).toEqual([true, true, false]);
+    expect([
+      StringUtils.containNonStr('a#b'),
+      StringUtils.containNonStr('a b'),
+      StringUtils.containNonStr('ab'),
+    ]).toEqual([true, true, false]);
     expect(StringUtils.removeBidirectionalText('\u202e名字\u200f')).toBe('名字');
-    expect([StringUtils.isPositiveNumber('0.5'), StringUtils.isPositiveNumber('0'), StringUtils.isPositiveNumber('-1'), StringUtils.isPositiveNumber('1e3')]).toEqual([true, false, false, false]);
-    expect(StringUtils.removeSameElem([{ _id: 1 }, { _id: 2 }, { _id: 1 }, 'a', 'a'])).toEqual([{ _id: 1 }, { _id: 2 }, 'a']);
+    expect([
+      StringUtils.isPositiveNumber('0.5'),
+      StringUtils.isPositiveNumber('0'),
+      StringUtils.isPositiveNumber('-1'),
+      StringUtils.isPositiveNumber('1e3'),
+    ]).toEqual([true, false, false, false]);
+    expect(StringUtils.removeSameElem([{ _id: 1 }, { _id: 2 }, { _id: 1 }, 'a', 'a'])).toEqual([
+      { _id: 1 },
+      { _id: 2 },
+      'a',
+    ]);
     expect(StringUtils.subLastDiagonalText('a/b/voice123')).toBe('voice123');
     expect(StringUtils.removeAlphabet('ab123')).toBe('123');
     expect(StringUtils.removeStrSpecial('你好!@#ab')).toBe('你好ab');

@@ -72,9 +72,22 @@ const isSensitiveVerdict = (v: unknown) => v === true || v === 'true' || Number(
 /** Characters whose grouping letter the pinyin converter gets wrong or reads ambiguously. */
 const FIRST_LETTERS: Record<string, string> = {};
 for (const [letter, chars] of Object.entries({
-  A: '阿', C: '蔡', D: '巅', E: '嗯', G: '噶嘎咖蝈', L: '撸泸噜', M: '麽冥腼淼', O: '噢哦',
-  Q: '倩', R: '睿', W: '哇喔', X: '熹逍', Y: '呦鼬呀吖', Z: '诛咋佐侏朕',
-})) for (const ch of chars) FIRST_LETTERS[ch] = letter;
+  A: '阿',
+  C: '蔡',
+  D: '巅',
+  E: '嗯',
+  G: '噶嘎咖蝈',
+  L: '撸泸噜',
+  M: '麽冥腼淼',
+  O: '噢哦',
+  Q: '倩',
+  R: '睿',
+  W: '哇喔',
+  X: '熹逍',
+  Y: '呦鼬呀吖',
+  Z: '诛咋佐侏朕',
+}))
+  for (const ch of chars) FIRST_LETTERS[ch] = letter;
 
 const LATIN_LETTER = /^[a-z]$/i;
 
@@ -83,7 +96,11 @@ const OLD_CODE = /\[[^[\]]{1,3}\]/g;
 /** The new set also has longer names ("[大笑哈哈]"). */
 const NEW_CODE = /\[[^[\]]{1,6}\]/g;
 
-function splitContent(text: unknown, code: RegExp, pictures: ReadonlyArray<ReadonlyArray<unknown>>): ContentPart[] {
+function splitContent(
+  text: unknown,
+  code: RegExp,
+  pictures: ReadonlyArray<ReadonlyArray<unknown>>,
+): ContentPart[] {
   if (typeof text !== 'string') return [];
   const indexes = sources.emotions().EmotionDataIndexs;
   const parts: ContentPart[] = [];
@@ -91,7 +108,9 @@ function splitContent(text: unknown, code: RegExp, pictures: ReadonlyArray<Reado
   for (const match of text.matchAll(code)) {
     const at = match.index;
     if (at > from) parts.push({ Content: text.slice(from, at) });
-    const row = Object.prototype.hasOwnProperty.call(indexes, match[0]) ? pictures[indexes[match[0]]] : undefined;
+    const row = Object.prototype.hasOwnProperty.call(indexes, match[0])
+      ? pictures[indexes[match[0]]]
+      : undefined;
     parts.push(row ? { Resources: row[1] } : { Content: match[0] });
     from = at + match[0].length;
   }
@@ -106,9 +125,8 @@ const EMOJI_PAIR_LEADS = new Set([0xd83c, 0xd83d, 0xd83e, 0xdbb9]);
  * after them is the user's text and stays.
  */
 const EMOJI_SINGLES = new Set([
-  0x303d, 0xfe0f,
-  0x2600, 0x2601, 0x2614, 0x2615, 0x261d, 0x263a, 0x26a1, 0x26bd, 0x26be, 0x26c4, 0x26cc, 0x26e9,
-  0x26ea, 0x26f2, 0x26fd, 0x270a, 0x270b, 0x270c, 0x274c, 0x2753, 0x2757, 0x2764, 0x2b55,
+  0x303d, 0xfe0f, 0x2600, 0x2601, 0x2614, 0x2615, 0x261d, 0x263a, 0x26a1, 0x26bd, 0x26be, 0x26c4, 0x26cc,
+  0x26e9, 0x26ea, 0x26f2, 0x26fd, 0x270a, 0x270b, 0x270c, 0x274c, 0x2753, 0x2757, 0x2764, 0x2b55,
 ]);
 const ONE_UNIT_EMOJI = new Set([0xa9, 0xae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b1b, 0x2b50]);
 
@@ -164,7 +182,8 @@ export const StringUtils = {
     return LATIN_LETTER.test(letter) ? letter.toUpperCase() : otherwise;
   },
 
-  stringToContentArray: (text: unknown): ContentPart[] => splitContent(text, OLD_CODE, sources.emotions().Emotions),
+  stringToContentArray: (text: unknown): ContentPart[] =>
+    splitContent(text, OLD_CODE, sources.emotions().Emotions),
   stringToContentArray2: (text: unknown): ContentPart[] =>
     splitContent(text, NEW_CODE, sources.emotions().Emotions_NEW),
 
@@ -229,7 +248,11 @@ export const StringUtils = {
    * Calls back once: (check failed, text holds sensitive words). A check that ends without a
    * verdict (a refused or failed request) counts as failed, so callers never wait for ever.
    */
-  checkTextByShuMei(text: string, scene: number, callback: (failed: boolean, sensitive: boolean) => void): void {
+  checkTextByShuMei(
+    text: string,
+    scene: number,
+    callback: (failed: boolean, sensitive: boolean) => void,
+  ): void {
     let answered = false;
     const once = (failed: boolean, sensitive: boolean) => {
       if (answered) return;
@@ -314,7 +337,8 @@ export const StringUtils = {
 
   returnFloat: (value: number | string): string => (Math.round((Number(value) || 0) * 100) / 100).toFixed(2),
 
-  formatNumberToString: (value: number | string, pattern = '00'): string => String(value).padStart(pattern.length, '0'),
+  formatNumberToString: (value: number | string, pattern = '00'): string =>
+    String(value).padStart(pattern.length, '0'),
 
   /** Appends before any "#" fragment, with "?" or "&" as the address needs. */
   parseParams(url: string, params: Record<string, unknown> | string): string {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeFormat, formatTimeStamp } from './TimeUtils';
 
 /** Local wall-clock time in ms (the functions read the local time zone). */
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
 function clockAt(ms: number): number {
   vi.useFakeTimers();
@@ -127,7 +128,10 @@ describe('date texts', () => {
     expect(TimeFormat.formatTime2(Date.now())).toBe(now);
     expect(TimeFormat.formatDate('2024-3-5')).toBe(local(2024, 3, 5));
     expect(TimeFormat.formatDate('garbage')).toBeNaN();
-    expect([TimeFormat.getNowFormatDate4(), TimeFormat.getNowMonthFirstDay()]).toEqual(['2024-03-05', '2024-03-01']);
+    expect([TimeFormat.getNowFormatDate4(), TimeFormat.getNowMonthFirstDay()]).toEqual([
+      '2024-03-05',
+      '2024-03-01',
+    ]);
   });
 
   it.each([

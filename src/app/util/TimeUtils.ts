@@ -195,6 +195,7 @@ export function formatTimeStamp(seconds: number, pattern = 'yyyy-MM-dd hh:mm:ss'
     [/m+/, date.getMinutes()],
     [/s+/, date.getSeconds()],
   ];
-  for (const [run, value] of fields) out = out.replace(run, (r) => (r.length === 1 ? String(value) : two(value)));
+  for (const [run, value] of fields)
+    out = out.replace(run, (r) => (r.length === 1 ? String(value) : two(value)));
   return out;
 }

@@ -33,7 +33,12 @@ describe('handleUncaughtError', () => {
   ])('posts %s as "message\\nstack"', (_label, error, message, stack) => {
     handleUncaughtError(error);
     expect(posts()).toEqual([`${message}\n${stack}`]);
-    expect(nav.showModal).toHaveBeenCalledExactlyOnceWith('ErrorModal', { message, error: stack }, false, '#00000000');
+    expect(nav.showModal).toHaveBeenCalledExactlyOnceWith(
+      'ErrorModal',
+      { message, error: stack },
+      false,
+      '#00000000',
+    );
   });
 
   it('posts a real Error with its own stack', () => {
@@ -51,8 +56,20 @@ describe('handleUncaughtError', () => {
 
   it.each([
     ['the navigator refuses', () => nav.showModal.mockReturnValue(false)],
-    ['the navigator throws', () => nav.showModal.mockImplementation(() => { throw new Error('nav'); })],
-    ['the environment check throws', () => conf.isTestServer.mockImplementation(() => { throw new Error('conf'); })],
+    [
+      'the navigator throws',
+      () =>
+        nav.showModal.mockImplementation(() => {
+          throw new Error('nav');
+        }),
+    ],
+    [
+      'the environment check throws',
+      () =>
+        conf.isTestServer.mockImplementation(() => {
+          throw new Error('conf');
+        }),
+    ],
   ])('keeps running and still posts when %s', (_label, arrange) => {
     arrange();
     expect(() => handleUncaughtError({ message: 'boom' })).not.toThrow();

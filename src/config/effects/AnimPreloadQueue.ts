@@ -36,29 +36,60 @@ export function collectPreloadItems(): PreloadItem[] {
   for (const gift of GlobalCache.getGiftList()) {
     const id = String(gift.getGiftId());
     if (gift.getAnimationName()) {
-      items.push({ id, versionTime: gift.getTime(), url: ResourceUrls.getGiftFlash(gift.getAnimationFileName(), version(gift.getTime())), fileName: gift.getAnimationName() });
+      items.push({
+        id,
+        versionTime: gift.getTime(),
+        url: ResourceUrls.getGiftFlash(gift.getAnimationFileName(), version(gift.getTime())),
+        fileName: gift.getAnimationName(),
+      });
     }
     const bc = gift.getBroadcastAnimationName();
-    if (bc) items.push({ id: `bc${id}`, versionTime: gift.getTime(), url: ResourceUrls.getBroadcastGiftFlash(bc, version(gift.getTime())), fileName: bc });
+    if (bc)
+      items.push({
+        id: `bc${id}`,
+        versionTime: gift.getTime(),
+        url: ResourceUrls.getBroadcastGiftFlash(bc, version(gift.getTime())),
+        fileName: bc,
+      });
   }
   for (const car of GlobalCache.carList) {
     if (!car.isValid() || !car.getAnimationName()) continue;
-    items.push({ id: String(car.getCarId()), versionTime: car.getTime(), url: ResourceUrls.getCarFlash(car.getAnimationFileName(), version(car.getTime())), fileName: car.getAnimationName() });
+    items.push({
+      id: String(car.getCarId()),
+      versionTime: car.getTime(),
+      url: ResourceUrls.getCarFlash(car.getAnimationFileName(), version(car.getTime())),
+      fileName: car.getAnimationName(),
+    });
   }
   for (const row of MagicExpressionTable.getList()) {
     if (!row.flashName) continue;
     const name = safeFileName(row.flashName);
-    items.push({ id: String(row.id), versionTime: row.flashVersion, url: ResourceUrls.getMagicFlash(name, version(row.flashVersion)), fileName: name });
+    items.push({
+      id: String(row.id),
+      versionTime: row.flashVersion,
+      url: ResourceUrls.getMagicFlash(name, version(row.flashVersion)),
+      fileName: name,
+    });
   }
   for (const row of VoiceRoomBackgroundTable.getList()) {
     const path = typeof row.backgroundUrl === 'string' ? row.backgroundUrl : '';
     if (!path.includes('.zip')) continue;
-    items.push({ id: String(row.backgroundId), versionTime: trimAllSpace(row.alterDateTime), url: joinPath(Conf.LOGO_SERVER_ROOT, path), fileName: safeFileName(path.slice(0, -4)) });
+    items.push({
+      id: String(row.backgroundId),
+      versionTime: trimAllSpace(row.alterDateTime),
+      url: joinPath(Conf.LOGO_SERVER_ROOT, path),
+      fileName: safeFileName(path.slice(0, -4)),
+    });
   }
   for (const [name, row] of FlashConfigTable.getMap()) {
     if (Number(row.flashPrevDownload) !== 1) continue;
     const file = safeFileName(name);
-    items.push({ id: name, versionTime: row.flashVersion, url: ResourceUrls.getFlash(file, version(row.flashVersion)), fileName: file });
+    items.push({
+      id: name,
+      versionTime: row.flashVersion,
+      url: ResourceUrls.getFlash(file, version(row.flashVersion)),
+      fileName: file,
+    });
   }
   return items;
 }

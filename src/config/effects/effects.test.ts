@@ -11,14 +11,33 @@ import { FlashConfigTable, MagicExpressionTable, VoiceRoomBackgroundTable } from
 import { parsePlayType } from './playType';
 
 const table = (keys: string[], values: unknown[][]): ExcelTable => ({ keys, values });
-const GIFT_KEYS = ['giftId', 'valid', 'startTime', 'endTime', 'animationName', 'broadcastAnimationName', 'alterDateTime'];
-const gift = (id: string, version: string, broadcast = '') => [id, 1, 0, 9e15, `${id}.zip`, broadcast, version];
+const GIFT_KEYS = [
+  'giftId',
+  'valid',
+  'startTime',
+  'endTime',
+  'animationName',
+  'broadcastAnimationName',
+  'alterDateTime',
+];
+const gift = (id: string, version: string, broadcast = '') => [
+  id,
+  1,
+  0,
+  9e15,
+  `${id}.zip`,
+  broadcast,
+  version,
+];
 
 describe('playType grammar', () => {
   it.each([
     ['1,0.25', { playType: 1, stopTick: 250 }],
     ['1', null],
-    ['2,1.5,old,new,3', { playType: 2, stopTick: 1500, oldPrevName: 'old', newPrevName: 'new', frameIndex: [3] }],
+    [
+      '2,1.5,old,new,3',
+      { playType: 2, stopTick: 1500, oldPrevName: 'old', newPrevName: 'new', frameIndex: [3] },
+    ],
     ['2,1.5,old,new', null],
     ['3,2,7', { playType: 3, stopTick: 2000, frameIndex: 7 }],
     ['3,2', null],
@@ -30,10 +49,31 @@ describe('playType grammar', () => {
 
   it('a bad text gets kind 0 with a warning; rows group by M, W or neither', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    MagicExpressionTable.setSource(table(['id', 'range', 'playType', 'num'], [['M1', '2,5', '1,1', '3'], ['W1', '', 'x', '1'], ['D1', '', '3,0.1,4', '2']]));
+    MagicExpressionTable.setSource(
+      table(
+        ['id', 'range', 'playType', 'num'],
+        [
+          ['M1', '2,5', '1,1', '3'],
+          ['W1', '', 'x', '1'],
+          ['D1', '', '3,0.1,4', '2'],
+        ],
+      ),
+    );
     expect(MagicExpressionTable.getData('W1')).toMatchObject({ playType: 0, num: 1 });
-    expect(MagicExpressionTable.getData('M1')).toMatchObject({ fromIndex: 2, endIndex: 5, playType: 1, stopTick: 1000, num: 3 });
-    expect([MagicExpressionTable.getManList(), MagicExpressionTable.getWomanList(), MagicExpressionTable.getDefaultList()].map((l) => l.map((r) => r.id))).toEqual([['M1'], ['W1'], ['D1']]);
+    expect(MagicExpressionTable.getData('M1')).toMatchObject({
+      fromIndex: 2,
+      endIndex: 5,
+      playType: 1,
+      stopTick: 1000,
+      num: 3,
+    });
+    expect(
+      [
+        MagicExpressionTable.getManList(),
+        MagicExpressionTable.getWomanList(),
+        MagicExpressionTable.getDefaultList(),
+      ].map((l) => l.map((r) => r.id)),
+    ).toEqual([['M1'], ['W1'], ['D1']]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +93,10 @@ describe('AnimPreloadQueue', () => {
       cb(true);
     },
   };
-  const storage = { load: async () => stored, save: (map: Record<string, PreloadItem>) => void (stored = JSON.parse(JSON.stringify(map))) };
+  const storage = {
+    load: async () => stored,
+    save: (map: Record<string, PreloadItem>) => void (stored = JSON.parse(JSON.stringify(map))),
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -62,14 +105,23 @@ describe('AnimPreloadQueue', () => {
     stored = {};
     resetGlobalCache();
     GlobalCache.setCarListSource(table(['carId'], []));
-    for (const reader of [MagicExpressionTable, VoiceRoomBackgroundTable, FlashConfigTable]) reader.setSource(undefined);
+    for (const reader of [MagicExpressionTable, VoiceRoomBackgroundTable, FlashConfigTable])
+      reader.setSource(undefined);
   });
   afterEach(() => vi.useRealTimers());
 
   it('skips a version it holds, downloads one at a time 5 s apart, and waits again after a late timer', async () => {
     stored = { g1: { id: 'g1', versionTime: 'v1', url: '', fileName: 'g1' } };
     GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('g1', 'v1'), gift('g2', 'v2', 'bcfly.zip')]));
-    FlashConfigTable.setSource(table(['flashName', 'flashVersion', 'flashPrevDownload'], [['gzhf1', 3, 1], ['gzhf2', 3, 0]]));
+    FlashConfigTable.setSource(
+      table(
+        ['flashName', 'flashVersion', 'flashPrevDownload'],
+        [
+          ['gzhf1', 3, 1],
+          ['gzhf2', 3, 0],
+        ],
+      ),
+    );
     const queue = createAnimPreloadQueue(files, storage);
     await queue.start();
     expect(downloads).toEqual([ResourceUrls.getGiftFlash('g2.zip', 'v2')]);
@@ -85,7 +137,10 @@ describe('AnimPreloadQueue', () => {
     expect(Object.keys(stored).sort()).toEqual(['bcg2', 'g1', 'g2', 'gzhf1']);
   });
 
-  it.each([[20, 2], [21, 1]])('a timer %s ms late gives %s downloads', async (late, count) => {
+  it.each([
+    [20, 2],
+    [21, 1],
+  ])('a timer %s ms late gives %s downloads', async (late, count) => {
     GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('g1', 'v1'), gift('g2', 'v2')]));
     await createAnimPreloadQueue(files, storage).start();
     vi.setSystemTime(Date.now() + late);
@@ -95,21 +150,37 @@ describe('AnimPreloadQueue', () => {
 
   it('a gift and a car sharing an id take turns in the downloaded map across starts', async () => {
     GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('77', 'gv')]));
-    GlobalCache.setCarListSource(table(['carId', 'valid', 'animationName', 'alterDateTime'], [['77', 1, 'car77.zip', 'cv']]));
+    GlobalCache.setCarListSource(
+      table(['carId', 'valid', 'animationName', 'alterDateTime'], [['77', 1, 'car77.zip', 'cv']]),
+    );
     const queue = createAnimPreloadQueue(files, storage);
     for (let i = 0; i < 3; i += 1) {
       await queue.start();
       vi.advanceTimersByTime(PACE_MS);
     }
-    expect(downloads).toEqual([ResourceUrls.getGiftFlash('77.zip', 'gv'), ResourceUrls.getCarFlash('car77.zip', 'cv'), ResourceUrls.getGiftFlash('77.zip', 'gv')]);
+    expect(downloads).toEqual([
+      ResourceUrls.getGiftFlash('77.zip', 'gv'),
+      ResourceUrls.getCarFlash('car77.zip', 'cv'),
+      ResourceUrls.getGiftFlash('77.zip', 'gv'),
+    ]);
   });
 
   it('never runs two downloads at once when a download ends while a restart loads its map', async () => {
     GlobalCache.setGiftListSource(table(GIFT_KEYS, [gift('g1', 'v1'), gift('g2', 'v2'), gift('g3', 'v3')]));
     const pending: ((ok: boolean) => void)[] = [];
-    const held = { ...files, downloadAnimFile: (url: string, _n: string, _u: boolean, cb: (ok: boolean) => void) => void (downloads.push(url), pending.push(cb)) };
+    const held = {
+      ...files,
+      downloadAnimFile: (url: string, _n: string, _u: boolean, cb: (ok: boolean) => void) =>
+        void (downloads.push(url), pending.push(cb)),
+    };
     let releaseLoad: (() => void) | undefined;
-    const slow = { ...storage, load: () => (releaseLoad ? Promise.resolve(stored) : new Promise<typeof stored>((r) => (releaseLoad = () => r(stored)))) };
+    const slow = {
+      ...storage,
+      load: () =>
+        releaseLoad
+          ? Promise.resolve(stored)
+          : new Promise<typeof stored>((r) => (releaseLoad = () => r(stored))),
+    };
     const queue = createAnimPreloadQueue(held, slow);
     releaseLoad = () => {};
     await queue.start();
@@ -122,16 +193,28 @@ describe('AnimPreloadQueue', () => {
     await restart;
     expect(downloads).toHaveLength(1);
     vi.advanceTimersByTime(PACE_MS);
-    expect(downloads).toEqual([ResourceUrls.getGiftFlash('g1.zip', 'v1'), ResourceUrls.getGiftFlash('g2.zip', 'v2')]);
+    expect(downloads).toEqual([
+      ResourceUrls.getGiftFlash('g1.zip', 'v1'),
+      ResourceUrls.getGiftFlash('g2.zip', 'v2'),
+    ]);
     vi.advanceTimersByTime(PACE_MS * 3);
     expect(downloads).toHaveLength(2);
   });
 
   it('offers only zip backgrounds, named by their base name', () => {
-    VoiceRoomBackgroundTable.setSource(table(['backgroundId', 'backgroundUrl', 'alterDateTime', 'state'], [
-      [1, 'app/bg/still.png', 't', 1], [2, 'app/bg/../../rain.zip', '2024-01-01 10:00', 1], [3, 'app/bg/off.zip', 't', 0],
-    ]));
-    expect(collectPreloadItems()).toEqual([expect.objectContaining({ id: '2', fileName: 'rain', versionTime: '2024-01-0110:00' })]);
+    VoiceRoomBackgroundTable.setSource(
+      table(
+        ['backgroundId', 'backgroundUrl', 'alterDateTime', 'state'],
+        [
+          [1, 'app/bg/still.png', 't', 1],
+          [2, 'app/bg/../../rain.zip', '2024-01-01 10:00', 1],
+          [3, 'app/bg/off.zip', 't', 0],
+        ],
+      ),
+    );
+    expect(collectPreloadItems()).toEqual([
+      expect.objectContaining({ id: '2', fileName: 'rain', versionTime: '2024-01-0110:00' }),
+    ]);
   });
 });
 
@@ -141,7 +224,9 @@ describe('AnimFileStore', () => {
   it('unpacks a package inside its own folder, whatever the table named it', async () => {
     const fs = serve(zipSync({ 'a/frame.png': new Uint8Array([1, 2]) }));
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
-    const ok = await new Promise((done) => store.downloadAnimFile('https://res.example/f.zip', '../../etc/gzhf1', true, done));
+    const ok = await new Promise((done) =>
+      store.downloadAnimFile('https://res.example/f.zip', '../../etc/gzhf1', true, done),
+    );
     expect(ok).toBe(true);
     const folder = store.localPath('gzhf1');
     expect(await fs.readFileBytes(`${folder}/a/frame.png`)).toEqual(new Uint8Array([1, 2]));
@@ -168,14 +253,18 @@ describe('AnimFileStore', () => {
       return new Response(new Uint8Array());
     });
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
-    const ok = await new Promise((done) => store.downloadAnimFile('https://res.example/f.zip', '../..', true, done));
+    const ok = await new Promise((done) =>
+      store.downloadAnimFile('https://res.example/f.zip', '../..', true, done),
+    );
     expect([ok, fetched]).toEqual([false, 0]);
   });
 
   it('refuses a package with an entry that leaves its folder, and writes nothing of it', async () => {
     const fs = serve(zipSync({ 'ok.png': new Uint8Array([1]), '../evil.txt': new Uint8Array([2]) }));
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
-    const ok = await new Promise((done) => store.downloadAnimFile('https://res.example/f.zip', 'fx', true, done));
+    const ok = await new Promise((done) =>
+      store.downloadAnimFile('https://res.example/f.zip', 'fx', true, done),
+    );
     expect(ok).toBe(false);
     expect(await fs.exists(`${store.localPath('fx')}/ok.png`)).toBe(false);
     expect(await fs.exists(`${fs.CachesDirectoryPath}/evil.txt`)).toBe(false);

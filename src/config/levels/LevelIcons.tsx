@@ -27,7 +27,12 @@ export interface CuteInfo {
 const level = (name: string): PictureSource => appended(`app/images/alllevel/${name}@3x.png`);
 /** A whole number (also given as its text), else NaN, which falls to each lookup's default. */
 function whole(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isInteger(n) ? n : NaN;
 }
 
@@ -70,8 +75,10 @@ export const LevelIcons = {
     return next.exp - here.exp;
   },
   getUnionCuteInfo: (guildId: unknown): CuteInfo => cuteInfo(CuteNumberLists.cuteNumberManagers, guildId),
-  getPrivateCuteInfo: (userId: unknown): CuteInfo => cuteInfo(CuteNumberLists.cuteNumberPrivateManagers, userId),
-  getChannelUnionCuteInfo: (roomId: unknown): CuteInfo => cuteInfo(CuteNumberLists.cuteNumberUnionChannelManagers, roomId),
+  getPrivateCuteInfo: (userId: unknown): CuteInfo =>
+    cuteInfo(CuteNumberLists.cuteNumberPrivateManagers, userId),
+  getChannelUnionCuteInfo: (roomId: unknown): CuteInfo =>
+    cuteInfo(CuteNumberLists.cuteNumberUnionChannelManagers, roomId),
 
   /**
    * The badge picture, one 14-unit cell per character of the pattern. A caller's width counts per
@@ -87,7 +94,14 @@ export const LevelIcons = {
       <Image
         testID="cute-number-badge"
         source={{ uri }}
-        style={[{ width: DesignConvert.getW(CELL * cells), height: DesignConvert.getH(CELL), marginRight: BADGE_GAP }, own]}
+        style={[
+          {
+            width: DesignConvert.getW(CELL * cells),
+            height: DesignConvert.getH(CELL),
+            marginRight: BADGE_GAP,
+          },
+          own,
+        ]}
       />
     );
   },

@@ -36,7 +36,10 @@ const read = (message: unknown, getter: string): unknown => (message as Getters 
 
 async function ask(family: 'MyCmd' | 'LiveRoomCmd', method: string, params: Record<string, unknown>) {
   try {
-    const api = CmdApi[family] as unknown as Record<string, (p: Record<string, unknown>) => Promise<{ state: unknown; data?: unknown }>>;
+    const api = CmdApi[family] as unknown as Record<
+      string,
+      (p: Record<string, unknown>) => Promise<{ state: unknown; data?: unknown }>
+    >;
     return await api[method](params);
   } catch {
     return undefined;
@@ -86,7 +89,11 @@ export const LiveLevelService = {
     const d = answer.data;
     appStore.dispatch({
       type: ActionTypes.LIVE_ANCHOR_LEVEL_UPDATE_INFO,
-      anchorLevelInfo: { level: read(d, 'getLevel'), requireMoney: read(d, 'getRequiremoney'), receivedMoney: read(d, 'getReceivedmoney') },
+      anchorLevelInfo: {
+        level: read(d, 'getLevel'),
+        requireMoney: read(d, 'getRequiremoney'),
+        receivedMoney: read(d, 'getReceivedmoney'),
+      },
     });
   },
 
@@ -109,6 +116,8 @@ export const LiveLevelService = {
   },
 
   updateLiveLevel(): Promise<void> {
-    return GlobalCache.liveUnionId ? LiveLevelService.getAnchorsLevel() : LiveLevelService.getCurrentAnchorLevel();
+    return GlobalCache.liveUnionId
+      ? LiveLevelService.getAnchorsLevel()
+      : LiveLevelService.getCurrentAnchorLevel();
   },
 };

@@ -2,7 +2,12 @@
 import { appended, joined, pathPart, type PictureSource, resizeQuery } from './levelBands';
 
 const NAMES: Record<number, string> = {
-  1: '青铜贵族', 2: '白银贵族', 3: '黄金贵族', 4: '铂金贵族', 5: '钻石贵族', 6: '九五至尊',
+  1: '青铜贵族',
+  2: '白银贵族',
+  3: '黄金贵族',
+  4: '铂金贵族',
+  5: '钻石贵族',
+  6: '九五至尊',
 };
 const BUY_PICTURES: Record<number, string> = {
   1: 'app/images/nobility/new_gzkt1.png',
@@ -37,7 +42,10 @@ const ranks = {
 } as const;
 
 /** The constants, plus each rank's name under its number (`NobleLevel[3]` is "黄金贵族"). */
-export const NobleLevel: typeof ranks & Readonly<Record<number, string | undefined>> = Object.freeze({ ...ranks, ...NAMES });
+export const NobleLevel: typeof ranks & Readonly<Record<number, string | undefined>> = Object.freeze({
+  ...ranks,
+  ...NAMES,
+});
 
 export const NobleMedalImages = {
   getNobleIconByNobleIdWithSize: (level: unknown, size: number): PictureSource =>

@@ -62,7 +62,9 @@ export function setCuteNumberTypeSource(table: ExcelTable): void {
 
 export function setCuteNumberManagerSource(table: ExcelTable): void {
   const now = GlobalCache.currentDateTime;
-  const rows = format(table).map((row) => new CuteNumberRow(row)).filter((row) => inRange(row, now));
+  const rows = format(table)
+    .map((row) => new CuteNumberRow(row))
+    .filter((row) => inRange(row, now));
   const of = (kind: number) => rows.filter((row) => Number(row.datatype()) === kind);
   CuteNumberLists.cuteNumberManagers = of(OwnerKind.GUILD);
   CuteNumberLists.cuteNumberPrivateManagers = of(OwnerKind.USER);

@@ -7,7 +7,13 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { format, type ExcelTable, type TableRow } from '@/config/tables/ExcelTable';
 import { ChannelMarketRow } from '@/config/rows/cmsRows';
 import {
-  GameGiftRow, GameInfoRow, GameModelRow, GameNewsRow, GameOptRow, GameTypeRow, PlayedGameRow,
+  GameGiftRow,
+  GameInfoRow,
+  GameModelRow,
+  GameNewsRow,
+  GameOptRow,
+  GameTypeRow,
+  PlayedGameRow,
 } from '@/config/rows/gameRows';
 
 type Positions = Record<string, number[]>;
@@ -44,7 +50,10 @@ export function gameListFields() {
   };
 }
 
-type GameCache = ReturnType<typeof gameListFields> & { channelGameIds: string[]; gameNameList: Record<string, string> };
+type GameCache = ReturnType<typeof gameListFields> & {
+  channelGameIds: string[];
+  gameNameList: Record<string, string>;
+};
 
 const push = <T>(map: Record<string, T[]>, key: unknown, value: T) => {
   (map[String(key)] ??= []).push(value);
@@ -199,12 +208,14 @@ export const gameListMethods = {
     if (this.mGameModelListSrc) {
       const models: GameModelRow[] = [];
       if (this.channelGameIds.length > 0) {
-        models.push(new GameModelRow({
-          displaystyle: 2,
-          modelid: 'GetChannelGameIds',
-          tittle: '精选好游戏',
-          gamedata: this.channelGameIds.map((gameId) => ({ gameId })),
-        }));
+        models.push(
+          new GameModelRow({
+            displaystyle: 2,
+            modelid: 'GetChannelGameIds',
+            tittle: '精选好游戏',
+            gamedata: this.channelGameIds.map((gameId) => ({ gameId })),
+          }),
+        );
       }
       for (const row of format(this.mGameModelListSrc)) models.push(new GameModelRow(row));
       this.mGameModelList = models;
@@ -235,7 +246,11 @@ export const gameListMethods = {
   },
   getChannelMarketlMap(this: GameCache): Record<string, ChannelMarketRow> {
     if (this.channelMarketlMapSrc) {
-      this.mChannelMarketlMap = byKey(format(this.channelMarketlMapSrc), 'marketid', (r) => new ChannelMarketRow(r));
+      this.mChannelMarketlMap = byKey(
+        format(this.channelMarketlMapSrc),
+        'marketid',
+        (r) => new ChannelMarketRow(r),
+      );
       this.channelMarketlMapSrc = undefined;
     }
     return this.mChannelMarketlMap ?? {};

@@ -46,12 +46,18 @@ function buildGiftList(c: GiftCache): void {
   for (const row of rows) {
     const id = String(row.giftId ?? '');
     all[id] = new GiftInfoRow(row);
-    const sale = !!row.valid && TimeFormat.formatDate(row.endTime as string) > now && TimeFormat.formatDate(row.startTime as string) < now;
+    const sale =
+      !!row.valid &&
+      TimeFormat.formatDate(row.endTime as string) > now &&
+      TimeFormat.formatDate(row.startTime as string) < now;
     if (!sale) continue;
     const gift = new GiftInfoRow(row);
     list.push(gift);
     onSale[id] = gift;
-    const where = row.giftDisplayLocation === undefined || row.giftDisplayLocation === null ? 0 : Number(row.giftDisplayLocation);
+    const where =
+      row.giftDisplayLocation === undefined || row.giftDisplayLocation === null
+        ? 0
+        : Number(row.giftDisplayLocation);
     if (where === 0 || where === AUDIO_ONLY) audio.push(gift);
     if (where === 0 || where === LIVE_ONLY) live.push(gift);
   }

@@ -18,10 +18,16 @@ interface ConversationHooks {
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 
 export async function runGlobalSetup(cache: SetupCache): Promise<void> {
-  const [{ LocalStorage }, im] = await Promise.all([import('@/app/storage/LocalStorage'), import('@/im/services')]);
+  const [{ LocalStorage }, im] = await Promise.all([
+    import('@/app/storage/LocalStorage'),
+    import('@/im/services'),
+  ]);
   const conversations = im.ConversationManager as ConversationHooks;
   const reads = [
-    LocalStorage.getAutoInstallFlag().then((flag) => void (cache.autoInstall = !!flag), () => undefined),
+    LocalStorage.getAutoInstallFlag().then(
+      (flag) => void (cache.autoInstall = !!flag),
+      () => undefined,
+    ),
     LocalStorage.getSilentFlag().then(
       (flag) => {
         cache.silent = !!flag;
@@ -29,8 +35,14 @@ export async function runGlobalSetup(cache: SetupCache): Promise<void> {
       },
       () => void (cache.silent = true),
     ),
-    LocalStorage.getMyChatList().then((ids) => void (cache._myChatIds = list(ids)), () => void (cache._myChatIds = [])),
-    LocalStorage.getHimChatList().then((ids) => void (cache._himChatIds = list(ids)), () => void (cache._himChatIds = [])),
+    LocalStorage.getMyChatList().then(
+      (ids) => void (cache._myChatIds = list(ids)),
+      () => void (cache._myChatIds = []),
+    ),
+    LocalStorage.getHimChatList().then(
+      (ids) => void (cache._himChatIds = list(ids)),
+      () => void (cache._himChatIds = []),
+    ),
   ];
   const statuses = conversations._userStatusCache;
   if (statuses instanceof Map) statuses.clear();

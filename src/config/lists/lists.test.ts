@@ -29,17 +29,19 @@ describe('gift lists', () => {
   });
 
   it('sorts on-sale gifts by display location, with strict sale windows', () => {
-    GlobalCache.setGiftListSource(gifts([
-      ['both', 1, OPEN, CLOSE, 0],
-      ['absent', 1, OPEN, CLOSE, undefined],
-      ['voice', 1, OPEN, CLOSE, 1],
-      ['video', 1, OPEN, CLOSE, 2],
-      ['elsewhere', 1, OPEN, CLOSE, 3],
-      ['starts-now', 1, AT_NOW, CLOSE, 0],
-      ['ends-now', 1, OPEN, AT_NOW, 0],
-      ['invalid', 0, OPEN, CLOSE, 0],
-      ['bad-date', 1, 'soon', CLOSE, 0],
-    ]));
+    GlobalCache.setGiftListSource(
+      gifts([
+        ['both', 1, OPEN, CLOSE, 0],
+        ['absent', 1, OPEN, CLOSE, undefined],
+        ['voice', 1, OPEN, CLOSE, 1],
+        ['video', 1, OPEN, CLOSE, 2],
+        ['elsewhere', 1, OPEN, CLOSE, 3],
+        ['starts-now', 1, AT_NOW, CLOSE, 0],
+        ['ends-now', 1, OPEN, AT_NOW, 0],
+        ['invalid', 0, OPEN, CLOSE, 0],
+        ['bad-date', 1, 'soon', CLOSE, 0],
+      ]),
+    );
     expect(ids(GlobalCache.getGiftList())).toEqual(['both', 'absent', 'voice', 'video', 'elsewhere']);
     expect(ids(GlobalCache.getAudioGiftList())).toEqual(['both', 'absent', 'voice']);
     expect(ids(GlobalCache.getLiveGiftList())).toEqual(['both', 'absent', 'video']);
@@ -49,10 +51,12 @@ describe('gift lists', () => {
   });
 
   it('lets the later of two rows with one gift id win both maps, listing both', () => {
-    GlobalCache.setGiftListSource(gifts([
-      ['7', 1, OPEN, CLOSE, 0, 'first.zip'],
-      ['7', 1, OPEN, CLOSE, 0, '../../evil/second.zip'],
-    ]));
+    GlobalCache.setGiftListSource(
+      gifts([
+        ['7', 1, OPEN, CLOSE, 0, 'first.zip'],
+        ['7', 1, OPEN, CLOSE, 0, '../../evil/second.zip'],
+      ]),
+    );
     expect(GlobalCache.getGiftList()).toHaveLength(2);
     expect(GlobalCache.getGiftInfoMap()!['7'].getAnimationName()).toBe('second');
     expect(GlobalCache.getGiftInfo('7')?.getAnimationFileName()).toBe('second.zip');
@@ -85,12 +89,27 @@ describe('game and notice lists', () => {
   });
 
   it('ranks pack kinds 3, 4, 5, 7 as 5, 3, 4, 7', () => {
-    GlobalCache.setGameGiftListSource({ keys: ['packageid', 'gifttype'], values: [['a', 3], ['b', 4], ['c', 5], ['d', 7]] });
+    GlobalCache.setGameGiftListSource({
+      keys: ['packageid', 'gifttype'],
+      values: [
+        ['a', 3],
+        ['b', 4],
+        ['c', 5],
+        ['d', 7],
+      ],
+    });
     expect(GlobalCache.getGameGiftList().map((p) => p.getGiftTypeForRank())).toEqual([5, 3, 4, 7]);
   });
 
   it('keeps notices of numbered rooms only, counting 0 as 1', () => {
-    GlobalCache.setRoomNoticeSource({ keys: ['roomid', 'num'], values: [['R12', 2], ['', 2], [88, 0]] });
+    GlobalCache.setRoomNoticeSource({
+      keys: ['roomid', 'num'],
+      values: [
+        ['R12', 2],
+        ['', 2],
+        [88, 0],
+      ],
+    });
     const rooms = GlobalCache.getRoomInfo();
     expect(rooms.map((r) => r.getRoomId())).toEqual([88]);
     expect(rooms[0].getNum()).toBe(1);
@@ -105,8 +124,14 @@ describe('guild packs by their guild list', () => {
     ['a guild id given as a number', 12, { 12: [0] }, {}],
     ['no list', undefined, {}, { g1: [0] }],
   ])('a pack with %s', (_what, guildids, byGuild, everyGuild) => {
-    GlobalCache.setGameGiftListSource({ keys: ['packageid', 'gameid', 'gifttype', 'guildids'], values: [['p1', 'g1', 5, guildids]] });
-    expect([GlobalCache.getGameUnionGiftList(), GlobalCache.getGameAllUnionGiftListByGame()]).toEqual([byGuild, everyGuild]);
+    GlobalCache.setGameGiftListSource({
+      keys: ['packageid', 'gameid', 'gifttype', 'guildids'],
+      values: [['p1', 'g1', 5, guildids]],
+    });
+    expect([GlobalCache.getGameUnionGiftList(), GlobalCache.getGameAllUnionGiftListByGame()]).toEqual([
+      byGuild,
+      everyGuild,
+    ]);
   });
 });
 
@@ -132,8 +157,19 @@ describe('start-up adverts and game names', () => {
     const { GameNameTable } = await import('@/config/readers/gameTables');
     GameNameTable.setSource(undefined);
     expect(GameNameTable.getGameNameByGameId('g1')).toBe('');
-    GameNameTable.setSource({ keys: ['gameId', 'gameName'], values: [['g1', '王者'], [7, '七'], ['g1', '后来']] });
-    expect([GameNameTable.getGameNameByGameId('g1'), GameNameTable.getGameNameByGameId('7'), GameNameTable.getGameNameByGameId(7)]).toEqual(['王者', '', '七']);
+    GameNameTable.setSource({
+      keys: ['gameId', 'gameName'],
+      values: [
+        ['g1', '王者'],
+        [7, '七'],
+        ['g1', '后来'],
+      ],
+    });
+    expect([
+      GameNameTable.getGameNameByGameId('g1'),
+      GameNameTable.getGameNameByGameId('7'),
+      GameNameTable.getGameNameByGameId(7),
+    ]).toEqual(['王者', '', '七']);
   });
 });
 
@@ -156,7 +192,12 @@ describe('GlobalCache.setup', () => {
       GlobalCache.autoInstall = false;
       GlobalCache._himChatIds = ['old'];
       await GlobalCache.setup();
-      expect([GlobalCache.autoInstall, GlobalCache.silent, GlobalCache._myChatIds, GlobalCache._himChatIds]).toEqual([false, false, ['u1'], []]);
+      expect([
+        GlobalCache.autoInstall,
+        GlobalCache.silent,
+        GlobalCache._myChatIds,
+        GlobalCache._himChatIds,
+      ]).toEqual([false, false, ['u1'], []]);
       expect(noNotice).toHaveBeenCalledWith(true);
 
       noNotice.mockClear();

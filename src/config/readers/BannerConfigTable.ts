@@ -60,7 +60,9 @@ export const BannerConfigTable = {
 
   getList: (): TableRow[] => [...(core.parsed() ?? [])],
   getBannerList: (): TableRow[] =>
-    GlobalCache.AudioLiveId ? BannerConfigTable.getAudioLiveBannerList() : BannerConfigTable.getLiveBannerList(),
+    GlobalCache.AudioLiveId
+      ? BannerConfigTable.getAudioLiveBannerList()
+      : BannerConfigTable.getLiveBannerList(),
   getAudioLiveBannerList: () => list((row) => side(row) && Number(row.isLive) !== 3),
   getLiveBannerList: () => list((row) => side(row) && Number(row.isLive) !== 2),
   getLiveTopBannerList: () =>

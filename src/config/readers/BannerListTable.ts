@@ -21,7 +21,11 @@ function bannerReader(startCol: string, endCol: string, copy: (row: TableRow) =>
     const active: TableRow[] = [];
     for (const row of rows) {
       if (row.bannerId !== undefined && row.bannerId !== null) byId.set(String(row.bannerId), row);
-      if (isActiveState(row.state) && passShowPosition(row.showPosition) && inDateWindow(row[startCol], row[endCol])) {
+      if (
+        isActiveState(row.state) &&
+        passShowPosition(row.showPosition) &&
+        inDateWindow(row[startCol], row[endCol])
+      ) {
         active.push(copy(row));
       }
     }

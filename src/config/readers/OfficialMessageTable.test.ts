@@ -10,12 +10,19 @@ const keys = ['title', 'createdTime', 'startTime', 'pushTarget', 'showPosition']
 const notices = (...rows: unknown[][]): ExcelTable => ({ keys, values: rows });
 
 function answerTimes(read: number, del: number) {
-  return vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockResolvedValue({ state: KXErrorCode.Success, data: { getValuesList: () => [String(read), String(del)] } });
+  return vi
+    .spyOn(CmdApi.MyCmd, 'getClientParam')
+    .mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: { getValuesList: () => [String(read), String(del)] },
+    });
 }
 
 async function load(table: ExcelTable) {
   const refreshed = vi.fn();
-  vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation((_e, name) => name === REFRESH_MSG_LIST_VIEW && refreshed());
+  vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation(
+    (_e, name) => name === REFRESH_MSG_LIST_VIEW && refreshed(),
+  );
   OfficialMessageTable.setSource(table);
   await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());
 }
@@ -26,13 +33,23 @@ describe('OfficialMessageTable', () => {
   it.each([
     ['one millisecond before', NEW_ACCOUNTS_FROM - 1, ['B']],
     ['at', NEW_ACCOUNTS_FROM, ['B', 'A']],
-  ])('a notice for new accounts is hidden for an account created %s the cut-off', async (_n, createTime, titles) => {
-    GlobalCache.createTime = createTime;
-    GlobalCache.currentDateTime = 5000;
-    answerTimes(0, 0);
-    await load(notices(['A', 100, 0, 0, '0'], ['B', 200, 0, 1, ''], ['future', 300, 9000, 1, '0'], ['other edition', 400, 0, 1, 'nowhere']));
-    expect(OfficialMessageTable.getList().map((r) => r.title)).toEqual(titles);
-  });
+  ])(
+    'a notice for new accounts is hidden for an account created %s the cut-off',
+    async (_n, createTime, titles) => {
+      GlobalCache.createTime = createTime;
+      GlobalCache.currentDateTime = 5000;
+      answerTimes(0, 0);
+      await load(
+        notices(
+          ['A', 100, 0, 0, '0'],
+          ['B', 200, 0, 1, ''],
+          ['future', 300, 9000, 1, '0'],
+          ['other edition', 400, 0, 1, 'nowhere'],
+        ),
+      );
+      expect(OfficialMessageTable.getList().map((r) => r.title)).toEqual(titles);
+    },
+  );
 
   it('after deleting the conversation only newer notices show, and a failed load leaves every notice unread', async () => {
     GlobalCache.createTime = NEW_ACCOUNTS_FROM;
@@ -40,7 +57,10 @@ describe('OfficialMessageTable', () => {
     const stored = vi.spyOn(CmdApi.MyCmd, 'setClientParam').mockResolvedValue({ state: KXErrorCode.Success });
     answerTimes(150, 0);
     await load(notices(['A', 100, 0, 1], ['B', 200, 0, 1]));
-    expect([OfficialMessageTable.getUnReadNum(), OfficialMessageTable.isCanShowThisItem()]).toEqual([1, true]);
+    expect([OfficialMessageTable.getUnReadNum(), OfficialMessageTable.isCanShowThisItem()]).toEqual([
+      1,
+      true,
+    ]);
 
     OfficialMessageTable.saveOfficialMsgReadTime(true);
     expect(OfficialMessageTable.readState()).toEqual({ readTime: 200, delTime: 200 });
@@ -53,6 +73,8 @@ describe('OfficialMessageTable', () => {
 
     vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockRejectedValue(6001);
     await load(notices(['A', 100, 0, 1], ['B', 200, 0, 1]));
-    expect([OfficialMessageTable.getUnReadNum(), OfficialMessageTable.getLastMsgCreatedTime()]).toEqual([2, 200]);
+    expect([OfficialMessageTable.getUnReadNum(), OfficialMessageTable.getLastMsgCreatedTime()]).toEqual([
+      2, 200,
+    ]);
   });
 });

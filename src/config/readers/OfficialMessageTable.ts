@@ -64,7 +64,9 @@ export const OfficialMessageTable = {
     readTime = 0;
     delTime = 0;
     try {
-      const answer = await CmdApi.MyCmd.getClientParam({ keysList: [OFFICIAL_MSG_READ_TIME, OFFICIAL_MSG_DEL_TIME] });
+      const answer = await CmdApi.MyCmd.getClientParam({
+        keysList: [OFFICIAL_MSG_READ_TIME, OFFICIAL_MSG_DEL_TIME],
+      });
       const values = answer.state === KXErrorCode.Success ? answer.data?.getValuesList?.() : undefined;
       if (Array.isArray(values) && values.length > 0) {
         readTime = Number(values[0]) || 0;

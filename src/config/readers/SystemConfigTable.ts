@@ -41,7 +41,9 @@ const core = tableReader(
 function jsonList(key: string): Record<string, unknown>[] {
   try {
     const list: unknown = JSON.parse(SystemConfigTable.getHSystemConfigValue(key) || '[]');
-    return Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [];
+    return Array.isArray(list)
+      ? list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+      : [];
   } catch {
     return [];
   }
@@ -97,6 +99,9 @@ export const SystemConfigTable = {
 
   /** Hot search words, comma-separated under "hotSearch". */
   getHotSearchList(): string[] {
-    return SystemConfigTable.getHSystemConfigValue('hotSearch').split(',').map((w) => w.trim()).filter(Boolean);
+    return SystemConfigTable.getHSystemConfigValue('hotSearch')
+      .split(',')
+      .map((w) => w.trim())
+      .filter(Boolean);
   },
 };

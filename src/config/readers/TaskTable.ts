@@ -7,26 +7,64 @@ const intOf = (v: unknown) => parseInt(String(v), 10);
 
 export class TaskRow {
   constructor(readonly data: TableRow) {}
-  get taskId() { return this.data.taskId; }
-  get type() { return intOf(this.data.type); }
-  get seqencing() { return this.data.seqencing; }
-  get name() { return replaceAppName(this.data.name); }
-  get desc() { return replaceAppName(this.data.desc); }
-  get diamond() { return this.data.diamond; }
-  get integral() { return this.data.integral; }
-  get gameGift() { return this.data.gameGift; }
-  get smsType() { return this.data.smsType; }
-  get preposition() { return this.data.preposition; }
-  get url() { return this.data.url; }
-  get params() { return this.data.params; }
-  get award() { return intOf(this.data.award); }
-  get ingots() { return intOf(this.data.ingots); }
-  get exp() { return intOf(this.data.exp); }
+  get taskId() {
+    return this.data.taskId;
+  }
+  get type() {
+    return intOf(this.data.type);
+  }
+  get seqencing() {
+    return this.data.seqencing;
+  }
+  get name() {
+    return replaceAppName(this.data.name);
+  }
+  get desc() {
+    return replaceAppName(this.data.desc);
+  }
+  get diamond() {
+    return this.data.diamond;
+  }
+  get integral() {
+    return this.data.integral;
+  }
+  get gameGift() {
+    return this.data.gameGift;
+  }
+  get smsType() {
+    return this.data.smsType;
+  }
+  get preposition() {
+    return this.data.preposition;
+  }
+  get url() {
+    return this.data.url;
+  }
+  get params() {
+    return this.data.params;
+  }
+  get award() {
+    return intOf(this.data.award);
+  }
+  get ingots() {
+    return intOf(this.data.ingots);
+  }
+  get exp() {
+    return intOf(this.data.exp);
+  }
   /** `target` is "kind,unused,count". */
-  private targetItem(i: number) { return intOf(given(this.data.target) ? String(this.data.target).split(',')[i] : undefined); }
-  get target() { return { num: this.targetItem(2) }; }
-  get targetNum() { return this.targetItem(2); }
-  get targetType() { return this.targetItem(0); }
+  private targetItem(i: number) {
+    return intOf(given(this.data.target) ? String(this.data.target).split(',')[i] : undefined);
+  }
+  get target() {
+    return { num: this.targetItem(2) };
+  }
+  get targetNum() {
+    return this.targetItem(2);
+  }
+  get targetType() {
+    return this.targetItem(0);
+  }
 }
 
 const KIND = { LIVE_DAY: 4, LIVE_ANCHOR: 3, NEW_PLAYER: 17, DAILY: 18, ACHIEVEMENT: 19, HOT: 21 } as const;

@@ -18,11 +18,16 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('HighSoundQualityTable', () => {
   beforeEach(() => {
-    HighSoundQualityTable.setSource(table(['anchorId', 'startTime', 'endTime'], [
-      ['a1', '2025-06-01 00:00:00', END],
-      ['a2', '2025-01-01 00:00:00', '2025-01-02 00:00:00'],
-      ['a2', '2025-06-01 00:00:00', END],
-    ]));
+    HighSoundQualityTable.setSource(
+      table(
+        ['anchorId', 'startTime', 'endTime'],
+        [
+          ['a1', '2025-06-01 00:00:00', END],
+          ['a2', '2025-01-01 00:00:00', '2025-01-02 00:00:00'],
+          ['a2', '2025-06-01 00:00:00', END],
+        ],
+      ),
+    );
   });
 
   it.each([
@@ -41,7 +46,9 @@ describe('HighSoundQualityTable', () => {
     GlobalCache.loginUserId = 'a1';
     let count = 0;
     vi.spyOn(LocalStorage, 'getHighSoundCount').mockImplementation(async () => count as never);
-    vi.spyOn(LocalStorage, 'saveHighSoundCount').mockImplementation(async (n: number) => void (count = n) as never);
+    vi.spyOn(LocalStorage, 'saveHighSoundCount').mockImplementation(
+      async (n: number) => void (count = n) as never,
+    );
     vi.mocked(toastShort).mockClear();
     for (let i = 0; i < 4; i += 1) await HighSoundQualityTable.tipHighSound();
     expect(vi.mocked(toastShort)).toHaveBeenCalledTimes(3);
@@ -52,38 +59,67 @@ describe('HighSoundQualityTable', () => {
 
 describe('small chat readers', () => {
   it('puts each quick phrase at the position of its id', () => {
-    QuickInputTable.setSource(table(['id', 'item'], [[1, '你好'], [2, '欢迎'], [5, '再见']]));
+    QuickInputTable.setSource(
+      table(
+        ['id', 'item'],
+        [
+          [1, '你好'],
+          [2, '欢迎'],
+          [5, '再见'],
+        ],
+      ),
+    );
     const list = QuickInputTable.getQuickInputList();
     expect([0, 3, 4].map((i) => list[i])).toEqual([undefined, undefined, undefined]);
     expect(list[5]).toEqual({ id: 5, text: '再见' });
   });
 
-  it.each([
-    [undefined],
-    [table(['word'], [])],
-  ])('gives the built-in welcome word without words (%#)', (source) => {
-    WelcomeWordTable.setSource(source);
-    expect(WelcomeWordTable.getRandomWelcomeWord()).toBe('欢迎新的小伙伴进群');
-  });
+  it.each([[undefined], [table(['word'], [])]])(
+    'gives the built-in welcome word without words (%#)',
+    (source) => {
+      WelcomeWordTable.setSource(source);
+      expect(WelcomeWordTable.getRandomWelcomeWord()).toBe('欢迎新的小伙伴进群');
+    },
+  );
 
   it('tells special accounts by an exact id in their list', () => {
     CustomListTable.setSource(undefined);
     expect(CustomListTable.isCust('u1')).toBe(false);
     CustomListTable.setSource(table(['userId'], [[['u1', '1002']]]));
-    expect([CustomListTable.isCust('u1'), CustomListTable.isCust('1002'), CustomListTable.isCust(1002), CustomListTable.isCust('u')]).toEqual([true, true, false, false]);
+    expect([
+      CustomListTable.isCust('u1'),
+      CustomListTable.isCust('1002'),
+      CustomListTable.isCust(1002),
+      CustomListTable.isCust('u'),
+    ]).toEqual([true, true, false, false]);
   });
 });
 
 describe('stickers', () => {
   it('builds the picture address with rq, w, h, q in that order, then the version', () => {
-    expect(DoutuImageService.buildEmojiUri('db1.png', 3, 30, 95, 72, 72)).toBe(`${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/rq/30/w/72/h/72/q/95&3`);
-    expect(DoutuImageService.buildEmojiUri('db1.png', undefined, 0, 95)).toBe(`${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/q/95`);
+    expect(DoutuImageService.buildEmojiUri('db1.png', 3, 30, 95, 72, 72)).toBe(
+      `${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/rq/30/w/72/h/72/q/95&3`,
+    );
+    expect(DoutuImageService.buildEmojiUri('db1.png', undefined, 0, 95)).toBe(
+      `${Conf.LOGO_SERVER_ROOT}app/images/doutu/db1.png?imageView2/0/q/95`,
+    );
   });
 
   it('splits the two sets and gives no first picture for an empty set', () => {
-    DoutuTable.setSource(table(['name', 'version', 'group'], [['d1.png', 2, 1], ['x.png', 1, 3], ['d2.png', 1, 1]]));
+    DoutuTable.setSource(
+      table(
+        ['name', 'version', 'group'],
+        [
+          ['d1.png', 2, 1],
+          ['x.png', 1, 3],
+          ['d2.png', 1, 1],
+        ],
+      ),
+    );
     expect(DoutuTable.getDouBiList().map((r) => r.name)).toEqual(['d1.png', 'd2.png']);
-    expect(DoutuTable.getDouBiFirstImage()).toBe(DoutuImageService.buildEmojiUri('d1.png', 2, 30, 95, 72, 72));
+    expect(DoutuTable.getDouBiFirstImage()).toBe(
+      DoutuImageService.buildEmojiUri('d1.png', 2, 30, 95, 72, 72),
+    );
     expect(DoutuTable.getShadiaoFirstImage()).toBeNull();
   });
 });

@@ -22,7 +22,10 @@ export const HighSoundQualityTable = {
     const row = rows.find((r) => r.anchorId === userId);
     if (!row) return false;
     const now = GlobalCache.currentDateTime;
-    return !(TimeFormat.formatDate(row.startTime as string) > now) && !(TimeFormat.formatDate(row.endTime as string) < now);
+    return (
+      !(TimeFormat.formatDate(row.startTime as string) > now) &&
+      !(TimeFormat.formatDate(row.endTime as string) < now)
+    );
   },
   async tipHighSound(_ignored?: unknown): Promise<void> {
     if (!HighSoundQualityTable.hasHighSoundQual(GlobalCache.loginUserId)) return;
@@ -34,10 +37,22 @@ export const HighSoundQualityTable = {
 };
 
 const BUILT_IN_NAMES = [
-  '暴走的外星人', '奔放的外星人', '害羞的外星人', '低调的外星人', '狂野的外星人',
-  '热情的外星人', '啰嗦的外星人', '蹦迪的外星人', '穿越的外星人',
+  '暴走的外星人',
+  '奔放的外星人',
+  '害羞的外星人',
+  '低调的外星人',
+  '狂野的外星人',
+  '热情的外星人',
+  '啰嗦的外星人',
+  '蹦迪的外星人',
+  '穿越的外星人',
 ];
-const names = tableReader((rows) => rows.map((r) => r.part1).filter((n) => given(n)).map(String));
+const names = tableReader((rows) =>
+  rows
+    .map((r) => r.part1)
+    .filter((n) => given(n))
+    .map(String),
+);
 
 export const RandomNameTable = {
   setSource: names.setSource,
@@ -50,8 +65,17 @@ export const RandomNameTable = {
 };
 
 export interface TopicRecord {
-  createtime: unknown; hall: unknown; id: unknown; optional: unknown; optuserid: unknown; optusername: unknown;
-  tagcoverurl: unknown; tagdetailcoverurl: unknown; tagname: unknown; updatetime: unknown; weight: unknown;
+  createtime: unknown;
+  hall: unknown;
+  id: unknown;
+  optional: unknown;
+  optuserid: unknown;
+  optusername: unknown;
+  tagcoverurl: unknown;
+  tagdetailcoverurl: unknown;
+  tagname: unknown;
+  updatetime: unknown;
+  weight: unknown;
 }
 
 let hallTags: TableRow[] | undefined;
@@ -61,9 +85,17 @@ const topics = tableReader(
     const byId = new Map<string, TopicRecord>();
     for (const r of rows) {
       byId.set(text(r.id), {
-        createtime: r.createTime, hall: r.hall, id: r.id, optional: r.optional, optuserid: r.optUserId,
-        optusername: r.optUserName, tagcoverurl: r.tagCoverUrl, tagdetailcoverurl: r.tagDetailCoverUrl,
-        tagname: r.tagName, updatetime: r.updateTime, weight: r.weight,
+        createtime: r.createTime,
+        hall: r.hall,
+        id: r.id,
+        optional: r.optional,
+        optuserid: r.optUserId,
+        optusername: r.optUserName,
+        tagcoverurl: r.tagCoverUrl,
+        tagdetailcoverurl: r.tagDetailCoverUrl,
+        tagname: r.tagName,
+        updatetime: r.updateTime,
+        weight: r.weight,
       });
     }
     return { rows, byId };
@@ -115,7 +147,12 @@ export const QuickInputTable = {
 };
 
 const WELCOME_WORD = '欢迎新的小伙伴进群';
-const words = tableReader((rows) => rows.map((r) => r.word).filter((w) => given(w)).map(String));
+const words = tableReader((rows) =>
+  rows
+    .map((r) => r.word)
+    .filter((w) => given(w))
+    .map(String),
+);
 
 export const WelcomeWordTable = {
   setSource: words.setSource,
@@ -134,7 +171,11 @@ export const CustomListTable = {
   getList: (): TableRow[] => customs.parsed() ?? [],
   isCust(userId: unknown): boolean {
     return (customs.parsed() ?? []).some((r) => {
-      const ids = Array.isArray(r.userId) ? r.userId : typeof r.userId === 'string' ? r.userId.split(',') : [];
+      const ids = Array.isArray(r.userId)
+        ? r.userId
+        : typeof r.userId === 'string'
+          ? r.userId.split(',')
+          : [];
       return ids.some((id) => id === userId);
     });
   },

@@ -28,11 +28,13 @@ export const GuildBannerTable = {
         title: row.title,
         subtitle: row.subtitle,
       };
-      if (banner.bannerid !== undefined && banner.bannerid !== null) bannersById.set(String(banner.bannerid), banner);
+      if (banner.bannerid !== undefined && banner.bannerid !== null)
+        bannersById.set(String(banner.bannerid), banner);
     }
   },
   getList: (): TableRow[] => bannerRows,
-  getBannerObjectById: (bannerId: unknown): GuildBannerObject | undefined => bannersById.get(String(bannerId)),
+  getBannerObjectById: (bannerId: unknown): GuildBannerObject | undefined =>
+    bannersById.get(String(bannerId)),
 };
 
 export interface GuildPageObject {

@@ -45,7 +45,10 @@ const noblePicture = (name: unknown, version: unknown) => ({
 const items = (value: unknown): string[] => (given(value) ? String(value).split(',') : []);
 
 let chatEffectLevels: string[] | undefined;
-const privileges = tableReader((rows) => rows, () => void (chatEffectLevels = undefined));
+const privileges = tableReader(
+  (rows) => rows,
+  () => void (chatEffectLevels = undefined),
+);
 
 function driveOf(row: TableRow, position: number): DriveVo | undefined {
   const grant = items(row.driveParam)[position];

@@ -10,7 +10,16 @@ const table = (keys: string[], values: unknown[][]): ExcelTable => ({ keys, valu
 afterEach(() => vi.restoreAllMocks());
 
 describe('RechargeTable', () => {
-  const rows = table(['id', 'type', 'os', 'price'], [[1, 5, 1, 30], [2, 6, 2, 68], [3, 9, 1, 1], [4, '8', '1', 12], [5, 7, 2, 6]]);
+  const rows = table(
+    ['id', 'type', 'os', 'price'],
+    [
+      [1, 5, 1, 30],
+      [2, 6, 2, 68],
+      [3, 9, 1, 1],
+      [4, '8', '1', 12],
+      [5, 7, 2, 6],
+    ],
+  );
 
   it.each([
     ['the App Store build', true, [2], [5], []],
@@ -28,29 +37,62 @@ describe('RechargeTable', () => {
 describe('shops, discounts, tasks and awards', () => {
   it('a VIP discount month is its two items, or [0, 0]', () => {
     VipDiscountTable.parseTable([{ month: '1;3', discount: 9 }, { month: '1;3;6' }, { month: '' }]);
-    expect([0, 1, 2].map((i) => VipDiscountTable.getVIPDiscount(i)?.month)).toEqual([['1', '3'], [0, 0], [0, 0]]);
+    expect([0, 1, 2].map((i) => VipDiscountTable.getVIPDiscount(i)?.month)).toEqual([
+      ['1', '3'],
+      [0, 0],
+      [0, 0],
+    ]);
     expect(VipDiscountTable.getVIPDiscount(3)).toBeUndefined();
   });
 
   it('points goods are on sale inside their dates with shopType the number 1', () => {
     vi.spyOn(TimeFormat, 'getNowFormatDate3').mockReturnValue('2025-03-10 12:00:00');
-    IntegralShopTable.setSource(table(['goodsId', 'shopType', 'startDate', 'endDate'], [
-      ['g1', 1, '2025-03-01 00:00:00', '2025-03-31 00:00:00'], ['g2', 1, '', '2025-03-09 23:59:59'], ['g3', '1', '', ''], ['g4', 1, '', ''],
-    ]));
+    IntegralShopTable.setSource(
+      table(
+        ['goodsId', 'shopType', 'startDate', 'endDate'],
+        [
+          ['g1', 1, '2025-03-01 00:00:00', '2025-03-31 00:00:00'],
+          ['g2', 1, '', '2025-03-09 23:59:59'],
+          ['g3', '1', '', ''],
+          ['g4', 1, '', ''],
+        ],
+      ),
+    );
     expect(IntegralShopTable.getIntegralShopList().map((r) => r.goodsId)).toEqual(['g1', 'g4']);
     expect(IntegralShopTable.getShopInfoByGoodsId('g2')?.goodsId).toBe('g2');
   });
 
   it('tasks read their goal from the third target item and hot tasks come wrapped', () => {
-    TaskTable.setSource(table(['taskId', 'type', 'name', 'target'], [[1, '21', '#1#热门', '2,0,5'], [2, 18, '每日', '1,0,3']]));
+    TaskTable.setSource(
+      table(
+        ['taskId', 'type', 'name', 'target'],
+        [
+          [1, '21', '#1#热门', '2,0,5'],
+          [2, 18, '每日', '1,0,3'],
+        ],
+      ),
+    );
     const hot = TaskTable.getHotTaskList();
     expect(hot[0].info).toBe(TaskTable.getTaskInfoByTaskId('1'));
-    expect([hot[0].info.targetNum, hot[0].info.target.num, hot[0].info.targetType, hot[0].info.name]).toEqual([5, 5, 2, `${Conf.APP_SHORT_NAME}热门`]);
+    expect([hot[0].info.targetNum, hot[0].info.target.num, hot[0].info.targetType, hot[0].info.name]).toEqual(
+      [5, 5, 2, `${Conf.APP_SHORT_NAME}热门`],
+    );
     expect(TaskTable.getDailyTaskList().map((t) => t.taskId)).toEqual([2]);
   });
 
   it('an award effect is the last row of its id, or an empty text', () => {
-    AwardEffectTable.setSource(table(['id', 'icon'], [[3, 'a'], ['3', 'b']]));
-    expect([(AwardEffectTable.getAwardData(3) as { icon: string }).icon, AwardEffectTable.getAwardData(4)]).toEqual(['b', '']);
+    AwardEffectTable.setSource(
+      table(
+        ['id', 'icon'],
+        [
+          [3, 'a'],
+          ['3', 'b'],
+        ],
+      ),
+    );
+    expect([
+      (AwardEffectTable.getAwardData(3) as { icon: string }).icon,
+      AwardEffectTable.getAwardData(4),
+    ]).toEqual(['b', '']);
   });
 });

@@ -181,5 +181,6 @@ const awards = tableReader((rows) => rows);
 export const AwardEffectTable = {
   setSource: awards.setSource,
   parseTable: awards.parseTable,
-  getAwardData: (id: unknown): TableRow | '' => (awards.parsed() ?? []).findLast((r) => sameId(r.id, id)) ?? '',
+  getAwardData: (id: unknown): TableRow | '' =>
+    (awards.parsed() ?? []).findLast((r) => sameId(r.id, id)) ?? '',
 };

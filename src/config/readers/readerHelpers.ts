@@ -15,7 +15,11 @@ export function text(value: unknown): string {
  * Rows by the text of one column, so a key asked as a number or its text finds the same row; a
  * later row with the same key replaces an earlier one. Rows without the key are left out.
  */
-export function keyedMap<T = TableRow>(rows: TableRow[], column: string, wrap: (row: TableRow) => T = (r) => r as T): Map<string, T> {
+export function keyedMap<T = TableRow>(
+  rows: TableRow[],
+  column: string,
+  wrap: (row: TableRow) => T = (r) => r as T,
+): Map<string, T> {
   const map = new Map<string, T>();
   for (const row of rows) {
     if (!given(row[column])) continue;

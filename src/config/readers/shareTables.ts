@@ -14,7 +14,8 @@ export interface ShareImageObject {
   updateTime: unknown;
 }
 
-const pick = <T>(list: T[]): T | null => (list.length === 0 ? null : list[Math.floor(Math.random() * list.length)]);
+const pick = <T>(list: T[]): T | null =>
+  list.length === 0 ? null : list[Math.floor(Math.random() * list.length)];
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 const images = tableReader((rows): ShareImageObject[] =>
@@ -33,7 +34,9 @@ export const ShareImageTable = {
   parseTable: images.parseTable,
   listHShareImage: (): ShareImageObject[] => images.parsed() ?? [],
   getTypeRandomImage(imageType: unknown, shareType: unknown = 1): ShareImageObject | null {
-    return pick((images.parsed() ?? []).filter((i) => sameId(i.imageType, imageType) && sameId(i.shareType, shareType)));
+    return pick(
+      (images.parsed() ?? []).filter((i) => sameId(i.imageType, imageType) && sameId(i.shareType, shareType)),
+    );
   },
   replaceAppName,
 };
@@ -71,7 +74,8 @@ export const ShareTitleWhiteListTable = {
 
 const tags = tableReader((rows) => {
   const map = new Map<string, unknown>();
-  for (const row of rows) if (row.tagid !== undefined && row.tagid !== null) map.set(String(row.tagid), row.tagname);
+  for (const row of rows)
+    if (row.tagid !== undefined && row.tagid !== null) map.set(String(row.tagid), row.tagname);
   return map;
 });
 

@@ -13,7 +13,10 @@ describe('table files', () => {
 
   it('formats rows in file order, keeps cell types and drops rows that are not lists', () => {
     const rows = format({ keys: ['id', 'name', 'ids'], values: [[1, '玫瑰', ['a']], 'broken', [2, null]] });
-    expect(rows).toEqual([{ id: 1, name: '玫瑰', ids: ['a'] }, { id: 2, name: null, ids: undefined }]);
+    expect(rows).toEqual([
+      { id: 1, name: '玫瑰', ids: ['a'] },
+      { id: 2, name: null, ids: undefined },
+    ]);
     expect(lines).toHaveLength(1);
   });
 
@@ -27,7 +30,9 @@ describe('table files', () => {
   ])('accepts %j as a table: %s', (body, ok) => expect(isExcelTable(body)).toBe(ok));
 
   it('replaces every edition marker and leaves empty texts alone', () => {
-    expect(replaceAppName('#1#送#2#，#1#谢谢')).toBe(`${Conf.APP_SHORT_NAME}送${Conf.APP_COIN}，${Conf.APP_SHORT_NAME}谢谢`);
+    expect(replaceAppName('#1#送#2#，#1#谢谢')).toBe(
+      `${Conf.APP_SHORT_NAME}送${Conf.APP_COIN}，${Conf.APP_SHORT_NAME}谢谢`,
+    );
     expect(replaceAppName('#3#')).toBe(Conf.APP_FULL_NAME);
     expect(replaceAppName('')).toBe('');
     expect(replaceAppName(undefined)).toBeUndefined();

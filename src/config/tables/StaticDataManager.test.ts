@@ -114,20 +114,35 @@ describe('loadExcelData', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it.each(['CS_OpenGame', 'Item', 'constructor', '__proto__'])('refuses the unregistered name %s at once', async (name) => {
-    const { manager, server } = make();
-    const cb = vi.fn();
-    const promise = manager.loadExcelData(name, cb);
-    expect(cb).toHaveBeenCalledWith(false);
-    await expect(promise).resolves.toBe(false);
-    expect(server.requests).toHaveLength(0);
-    expect(consoleLines).toContain(`请求的表名有误 name = ${name}`);
-  });
+  it.each(['CS_OpenGame', 'Item', 'constructor', '__proto__'])(
+    'refuses the unregistered name %s at once',
+    async (name) => {
+      const { manager, server } = make();
+      const cb = vi.fn();
+      const promise = manager.loadExcelData(name, cb);
+      expect(cb).toHaveBeenCalledWith(false);
+      await expect(promise).resolves.toBe(false);
+      expect(server.requests).toHaveLength(0);
+      expect(consoleLines).toContain(`请求的表名有误 name = ${name}`);
+    },
+  );
 
   it.each([
-    ['a 404', (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', NEW_GIFTS, 404), ['表下载状态码 = 404', '表下载数据为空']],
-    ['a body without values', (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', { keys: ['giftId'] }), ['没有keys或者没有values字段']],
-    ['a non-JSON body', (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', '<html>'), ['表下载error = ']],
+    [
+      'a 404',
+      (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', NEW_GIFTS, 404),
+      ['表下载状态码 = 404', '表下载数据为空'],
+    ],
+    [
+      'a body without values',
+      (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', { keys: ['giftId'] }),
+      ['没有keys或者没有values字段'],
+    ],
+    [
+      'a non-JSON body',
+      (s: ReturnType<typeof fakeServer>) => s.serve('CS_GiftList', '<html>'),
+      ['表下载error = '],
+    ],
   ])('keeps the old data and version after %s', async (_what, serveBad, logs) => {
     const { manager, server, fs, consumer } = make();
     server.serve('CS_GiftList', GIFTS);
@@ -142,7 +157,9 @@ describe('loadExcelData', () => {
     expect(consumer).toHaveBeenCalledTimes(1);
     expect(GlobalCache.cacheGameVersions.CS_GiftList).toBe(3);
     expect(await fs.readFile(manager.buildSaveFilePath('CS_GiftList'))).toBe(fileBefore);
-    expect(logs.map((l) => excelLines.some((line) => line.startsWith(l) || line.includes(l)))).toEqual(logs.map(() => true));
+    expect(logs.map((l) => excelLines.some((line) => line.startsWith(l) || line.includes(l)))).toEqual(
+      logs.map(() => true),
+    );
     expect(excelLines).toHaveLength(logs.length);
   });
 
@@ -226,7 +243,9 @@ describe('start-up sync', () => {
     const fs = createMemoryFileSystem();
     const saved = { saves: [] as Versions[] } as { value?: Versions; saves: Versions[] };
     const first = make({ fs, saved });
-    STARTUP_TABLES.forEach((name, i) => i % 4 !== 0 && first.server.serve(name, { keys: ['id'], values: [[i]] }));
+    STARTUP_TABLES.forEach(
+      (name, i) => i % 4 !== 0 && first.server.serve(name, { keys: ['id'], values: [[i]] }),
+    );
     GlobalCache.lastGameDataVersions = Object.fromEntries(STARTUP_TABLES.map((n) => [n, 2]));
     const done = vi.fn();
     await first.manager.setup(done);
@@ -239,7 +258,9 @@ describe('start-up sync', () => {
     first.manager.clear();
     GlobalCache.cacheGameVersions = {};
     const second = make({ fs, saved });
-    STARTUP_TABLES.forEach((name, i) => i % 4 !== 0 && second.server.serve(name, { keys: ['id'], values: [[i]] }));
+    STARTUP_TABLES.forEach(
+      (name, i) => i % 4 !== 0 && second.server.serve(name, { keys: ['id'], values: [[i]] }),
+    );
     const done2 = vi.fn();
     await second.manager.setup(done2);
     await vi.waitFor(() => expect(done2).toHaveBeenCalledTimes(1));

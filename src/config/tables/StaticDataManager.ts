@@ -137,7 +137,13 @@ export function createStaticDataManager(deps: StaticDataDeps) {
   });
 
   function enqueue(name: string): void {
-    const entry: QueueEntry = { url: manager.buildDownloadUrl(name), name, downloding: 0, index: name, tryCount: 0 };
+    const entry: QueueEntry = {
+      url: manager.buildDownloadUrl(name),
+      name,
+      downloding: 0,
+      index: name,
+      tryCount: 0,
+    };
     const at = manager.queue.findIndex((e) => e.name === name);
     if (at >= 0) manager.queue[at] = entry;
     else manager.queue.push(entry);
@@ -153,7 +159,8 @@ export function createStaticDataManager(deps: StaticDataDeps) {
       // A success counts only when it brought the version now wanted: a newer version announced
       // while the table was downloading must be fetched again.
       const wanted = GlobalCache.lastGameDataVersions[entry.name];
-      const current = wanted === undefined || Number(GlobalCache.cacheGameVersions[entry.name]) === Number(wanted);
+      const current =
+        wanted === undefined || Number(GlobalCache.cacheGameVersions[entry.name]) === Number(wanted);
       const drop = (loader.lastOutcome(entry.name) === true && current) || entry.tryCount >= MAX_TRIES;
       if (drop) {
         manager.queue.splice(manager.queue.indexOf(entry), 1);
@@ -210,7 +217,10 @@ export function createStaticDataManager(deps: StaticDataDeps) {
       };
       for (const name of STARTUP_TABLES) {
         const target = GlobalCache.lastGameDataVersions[name] ?? Date.now();
-        if (manager._hasLocalCache.has(name) && Number(GlobalCache.cacheGameVersions[name]) === Number(target)) {
+        if (
+          manager._hasLocalCache.has(name) &&
+          Number(GlobalCache.cacheGameVersions[name]) === Number(target)
+        ) {
           complete();
           continue;
         }
@@ -225,7 +235,8 @@ export function createStaticDataManager(deps: StaticDataDeps) {
     },
 
     _setupHeartBeat(): void {
-      if (heartbeat === undefined && manager.queue.length > 0) heartbeat = setInterval(tendQueue, HEARTBEAT_MS);
+      if (heartbeat === undefined && manager.queue.length > 0)
+        heartbeat = setInterval(tendQueue, HEARTBEAT_MS);
     },
 
     async checkVersions(): Promise<void> {

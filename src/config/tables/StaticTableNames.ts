@@ -5,20 +5,71 @@
  */
 
 const STARTUP = [
-  'PublicConfig', 'SystemConfig', 'NobleConsume', 'NobleConfig', 'AppShellInfo', 'FlashConfig', 'Recharge',
-  'AnchorLevel', 'StampName', 'ShareTitleContentConfig', 'FontColor', 'QuickInputMessage', 'MiaiHatInfo',
-  'BubbleConfig', 'H5WebConfig', 'Message', 'Task', 'CS_GiftList', 'CS_CarList', 'CS_MedalList',
-  'CS_HeadframeList', 'CS_GameList', 'CS_AblackGameList', 'CS_CuteNumberManager', 'CS_CuteNumberType',
-  'CS_AnchorLableList', 'CS_GiftLabel', 'CS_VoiceFriendBanner', 'CS_VoiceRoomBackgroundNew', 'CS_BannerConfig',
-  'CS_StartAdvertListNEW', 'CS_TopicTag', 'CS_HighSoundQuality', 'CS_VideoHobbyBanner', 'RecreationConfigNew',
-  'CS_PlatAwardEffect', 'CS_PlatFunLevel', 'CustomList', 'CS_NewbieHandbook', 'NoblePrivilegeConfig',
+  'PublicConfig',
+  'SystemConfig',
+  'NobleConsume',
+  'NobleConfig',
+  'AppShellInfo',
+  'FlashConfig',
+  'Recharge',
+  'AnchorLevel',
+  'StampName',
+  'ShareTitleContentConfig',
+  'FontColor',
+  'QuickInputMessage',
+  'MiaiHatInfo',
+  'BubbleConfig',
+  'H5WebConfig',
+  'Message',
+  'Task',
+  'CS_GiftList',
+  'CS_CarList',
+  'CS_MedalList',
+  'CS_HeadframeList',
+  'CS_GameList',
+  'CS_AblackGameList',
+  'CS_CuteNumberManager',
+  'CS_CuteNumberType',
+  'CS_AnchorLableList',
+  'CS_GiftLabel',
+  'CS_VoiceFriendBanner',
+  'CS_VoiceRoomBackgroundNew',
+  'CS_BannerConfig',
+  'CS_StartAdvertListNEW',
+  'CS_TopicTag',
+  'CS_HighSoundQuality',
+  'CS_VideoHobbyBanner',
+  'RecreationConfigNew',
+  'CS_PlatAwardEffect',
+  'CS_PlatFunLevel',
+  'CustomList',
+  'CS_NewbieHandbook',
+  'NoblePrivilegeConfig',
 ] as const;
 
 const ON_DEMAND = [
-  'FansConfig', 'CS_GuildBanner', 'CS_GuildInformAtion', 'CS_GuildInformAtionType', 'CS_GuildPageList',
-  'CS_InformAtionType', 'CS_LiveBanner', 'CS_ModelList', 'CS_PackageTag', 'CS_PlayedGame', 'CS_RoomNoticeList',
-  'CS_ShareImage', 'CS_PlatUnionLevel', 'ReSign', 'LikeGame', 'GroupWelComeWord', 'CS_GameGiftList', 'CS_GameType',
-  'CS_GameInformAtion', 'FirstRechargeBoxTask', 'Doutu', 'ShareTitleWhiteList',
+  'FansConfig',
+  'CS_GuildBanner',
+  'CS_GuildInformAtion',
+  'CS_GuildInformAtionType',
+  'CS_GuildPageList',
+  'CS_InformAtionType',
+  'CS_LiveBanner',
+  'CS_ModelList',
+  'CS_PackageTag',
+  'CS_PlayedGame',
+  'CS_RoomNoticeList',
+  'CS_ShareImage',
+  'CS_PlatUnionLevel',
+  'ReSign',
+  'LikeGame',
+  'GroupWelComeWord',
+  'CS_GameGiftList',
+  'CS_GameType',
+  'CS_GameInformAtion',
+  'FirstRechargeBoxTask',
+  'Doutu',
+  'ShareTitleWhiteList',
 ] as const;
 
 export type StartupTableName = (typeof STARTUP)[number];
@@ -43,8 +94,10 @@ export const ON_DEMAND_TABLES: readonly OnDemandTableName[] = ON_DEMAND;
 /** The registered name (the on-demand list is consulted first), or nothing. */
 export function registeredName(name: unknown): TableName | undefined {
   if (typeof name !== 'string') return undefined;
-  return (EGameVersionRequired as Record<string, OnDemandTableName>)[name]
-    ?? (StaticTableNames as Record<string, StartupTableName>)[name];
+  return (
+    (EGameVersionRequired as Record<string, OnDemandTableName>)[name] ??
+    (StaticTableNames as Record<string, StartupTableName>)[name]
+  );
 }
 
 export function isStartupTable(name: string): name is StartupTableName {

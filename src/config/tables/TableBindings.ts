@@ -10,15 +10,36 @@ import { GameNameTable, StartAdvertTable } from '@/config/readers/gameTables';
 import { GuildBannerTable, GuildPageTable } from '@/config/readers/guildTables';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { IdNameTable, ShareImageTable, ShareTitleContentTable, ShareTitleWhiteListTable } from '@/config/readers/shareTables';
+import {
+  IdNameTable,
+  ShareImageTable,
+  ShareTitleContentTable,
+  ShareTitleWhiteListTable,
+} from '@/config/readers/shareTables';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { SystemMsgTable } from '@/config/readers/SystemMsgTable';
-import { FlashConfigTable, MagicExpressionTable, VoiceRoomBackgroundTable } from '@/config/effects/effectTables';
+import {
+  FlashConfigTable,
+  MagicExpressionTable,
+  VoiceRoomBackgroundTable,
+} from '@/config/effects/effectTables';
 import { setCuteNumberManagerSource, setCuteNumberTypeSource } from '@/config/levels/cuteNumbers';
 import { AnchorLevelTable } from '@/config/readers/AnchorLevelTable';
-import { CustomListTable, HighSoundQualityTable, QuickInputTable, TopicTagTable, WelcomeWordTable } from '@/config/readers/chatTables';
+import {
+  CustomListTable,
+  HighSoundQualityTable,
+  QuickInputTable,
+  TopicTagTable,
+  WelcomeWordTable,
+} from '@/config/readers/chatTables';
 import { DoutuTable } from '@/config/readers/DoutuTable';
-import { BubbleConfigTable, FontColorTable, GiftLabelTable, MiaiHatTable, StampNameTable } from '@/config/readers/dressTables';
+import {
+  BubbleConfigTable,
+  FontColorTable,
+  GiftLabelTable,
+  MiaiHatTable,
+  StampNameTable,
+} from '@/config/readers/dressTables';
 import { HeadFrameTable, MedalListTable } from '@/config/readers/frameMedalTables';
 import { FunLevelTable } from '@/config/readers/FunLevelTable';
 import { NobleConfigTable, NobleConsumeTable, NoblePrivilegeTable } from '@/config/readers/nobleTables';
@@ -99,5 +120,7 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
 };
 
 export function consumerOf(name: string): TableConsumer | undefined {
-  return Object.prototype.hasOwnProperty.call(TABLE_BINDINGS, name) ? TABLE_BINDINGS[name as TableName] : undefined;
+  return Object.prototype.hasOwnProperty.call(TABLE_BINDINGS, name)
+    ? TABLE_BINDINGS[name as TableName]
+    : undefined;
 }

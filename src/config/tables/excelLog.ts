@@ -12,7 +12,10 @@ let excelSink: ExcelSink = (text) => netLog.warn(text);
 let consoleSink: ExcelSink = (text) => netLog.log(text);
 
 /** The file logger installs itself here; tests collect lines. Returns the previous sinks. */
-export function setExcelLogSinks(next: { excel?: ExcelSink; console?: ExcelSink }): { excel: ExcelSink; console: ExcelSink } {
+export function setExcelLogSinks(next: { excel?: ExcelSink; console?: ExcelSink }): {
+  excel: ExcelSink;
+  console: ExcelSink;
+} {
   const prev = { excel: excelSink, console: consoleSink };
   if (next.excel) excelSink = next.excel;
   if (next.console) consoleSink = next.console;

@@ -11,7 +11,11 @@ describe('game-list functions', () => {
     resetGlobalCache();
     GlobalCache.setGameListSource({
       keys: ['id', 'gameId', 'gameName', 'androidDownload'],
-      values: [['1', 'g1', '王者荣耀', 1], ['2', 'g2', 'Fly', 1], ['3', 'g3', '消消乐', 0]],
+      values: [
+        ['1', 'g1', '王者荣耀', 1],
+        ['2', 'g2', 'Fly', 1],
+        ['3', 'g3', '消消乐', 0],
+      ],
     });
     GlobalCache.channelGameIds = ['g2', 'g1', 'missing', 'g3'];
     gameFunctions._syncGameInfoDatas('CS_GameList');
@@ -54,7 +58,14 @@ describe('game-list functions', () => {
 describe('searchGame by letters', () => {
   beforeEach(() => {
     resetGlobalCache();
-    GlobalCache.setGameListSource({ keys: ['gameId', 'gameName'], values: [['a', 'wangzhe'], ['b', ''], ['c', '消消乐']] });
+    GlobalCache.setGameListSource({
+      keys: ['gameId', 'gameName'],
+      values: [
+        ['a', 'wangzhe'],
+        ['b', ''],
+        ['c', '消消乐'],
+      ],
+    });
     GlobalCache.channelGameIds = ['a', 'b', 'c'];
     gameFunctions._syncGameInfoDatas(-1);
   });
@@ -77,24 +88,43 @@ describe('syncInstallInfo', () => {
   const ports = { ...GamePorts };
   beforeEach(() => {
     resetGlobalCache();
-    GlobalCache.setGameListSource({ keys: ['id', 'gameId'], values: [['1', 'g1'], ['2', 'g2'], ['3', 'g3'], ['4', 'g4']] });
-    GlobalCache.setGameOptListSource({ keys: ['gameid', 'packagename', 'iosidcode'], values: [['1', 'pk.one', 'pk.one'], ['2', 'pk.two', 'pk.two'], ['3', 'pk.bad', 'pk.bad']] });
+    GlobalCache.setGameListSource({
+      keys: ['id', 'gameId'],
+      values: [
+        ['1', 'g1'],
+        ['2', 'g2'],
+        ['3', 'g3'],
+        ['4', 'g4'],
+      ],
+    });
+    GlobalCache.setGameOptListSource({
+      keys: ['gameid', 'packagename', 'iosidcode'],
+      values: [
+        ['1', 'pk.one', 'pk.one'],
+        ['2', 'pk.two', 'pk.two'],
+        ['3', 'pk.bad', 'pk.bad'],
+      ],
+    });
   });
   afterEach(() => Object.assign(GamePorts, ports));
 
   it.each([
     [false, [3, -1, -1, -1]],
     [true, [3, 2, -1, 1]],
-  ])('sets the install states (download records consulted: %s) and calls back after failed checks too', async (useDownloads, states) => {
-    GamePorts.isAppInstalled = async (name) => {
-      if (name === 'pk.bad') throw new Error('no helper');
-      return name === 'pk.one';
-    };
-    GamePorts.getDownloadInfo = (gameId) => ({ g1: { state: 2 }, g2: { state: 2 }, g3: { state: 5 }, g4: { state: 1 } })[String(gameId)];
-    const rows = ['g1', 'g2', 'g3', 'g4'].map((id) => GlobalCache.getGameInfo0(id)!);
-    const done = vi.fn();
-    await gameFunctions.syncInstallInfo(rows, done, useDownloads);
-    expect(rows.map((r) => r.getGameInstallInfo())).toEqual(states);
-    expect(done).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'sets the install states (download records consulted: %s) and calls back after failed checks too',
+    async (useDownloads, states) => {
+      GamePorts.isAppInstalled = async (name) => {
+        if (name === 'pk.bad') throw new Error('no helper');
+        return name === 'pk.one';
+      };
+      GamePorts.getDownloadInfo = (gameId) =>
+        ({ g1: { state: 2 }, g2: { state: 2 }, g3: { state: 5 }, g4: { state: 1 } })[String(gameId)];
+      const rows = ['g1', 'g2', 'g3', 'g4'].map((id) => GlobalCache.getGameInfo0(id)!);
+      const done = vi.fn();
+      await gameFunctions.syncInstallInfo(rows, done, useDownloads);
+      expect(rows.map((r) => r.getGameInstallInfo())).toEqual(states);
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
 });

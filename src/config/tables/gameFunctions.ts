@@ -34,7 +34,9 @@ export const gameFunctions = {
       .filter((row): row is GameInfoRow => row !== undefined);
     GlobalCache.gameList = list;
     GlobalCache.gameIndexList = Object.fromEntries(list.map((row, i) => [String(row.getGameid()), i]));
-    GlobalCache.gameNameList = Object.fromEntries(list.map((row) => [String(row.getGameid()), String(row.getGamename() ?? '')]));
+    GlobalCache.gameNameList = Object.fromEntries(
+      list.map((row) => [String(row.getGameid()), String(row.getGamename() ?? '')]),
+    );
   },
 
   searchGame(text: string): GameInfoRow[] | null {
@@ -74,7 +76,9 @@ export const gameFunctions = {
     const row = gameId ? GlobalCache.getGameInfo(gameId) : undefined;
     if (isIOS()) return !!row && !!row.getIosIdCode() && !!row.getIosDownload() && !Conf.isIOSAppStore;
     if (isAndroid()) {
-      const market = GlobalCache.channelMarketId ? GlobalCache.getChannelMarketlMap()[GlobalCache.channelMarketId] : undefined;
+      const market = GlobalCache.channelMarketId
+        ? GlobalCache.getChannelMarketlMap()[GlobalCache.channelMarketId]
+        : undefined;
       if (market && !market.getDownloadstate()) return false;
       return !!row && !!row.getAndroidDownload();
     }

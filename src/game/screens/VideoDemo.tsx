@@ -44,7 +44,16 @@ export class VideoDemo extends BaseModal<VideoDemoProps> {
 }
 
 const styles = StyleSheet.create({
-  full: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  full: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#FFFFFF', fontSize: 16 },
   close: { position: 'absolute', top: 40, right: 16, padding: 8 },
 });

@@ -11,7 +11,10 @@ afterEach(() => PopupQueue.clearPopup());
 
 describe('guild share marker', () => {
   it.each([
-    ['来玩 guildId#/123/1700000000/88/live', { guildId: '123', inviteTime: '1700000000', inviterId: '88', isLive: true }],
+    [
+      '来玩 guildId#/123/1700000000/88/live',
+      { guildId: '123', inviteTime: '1700000000', inviterId: '88', isLive: true },
+    ],
     ['guildId#/123/1/2', { guildId: '123', inviteTime: '1', inviterId: '2', isLive: false }],
     ['guildId#/abc/1/2', null],
     ['no marker', null],

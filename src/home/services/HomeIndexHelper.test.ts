@@ -40,7 +40,7 @@ describe('tab switching', () => {
     expect(seen).toEqual(['recover', 'RoomIndex', 'recover', 'SquareIndex']);
   });
 
-  it('the root screen switches through the holder, which holds the tab frame\'s navigator', () => {
+  it("the root screen switches through the holder, which holds the tab frame's navigator", () => {
     installHomeTabs();
     const navigate = vi.fn();
     AppServices.switchHomeTab('RoomIndex');
@@ -84,7 +84,9 @@ describe('getUserInfo', () => {
     getIsbuynoble: () => true,
     getNobleid: () => 4,
   };
-  const answer = (list: unknown[], state = 1) => async () => ({ state, data: { getListList: () => list } });
+  const answer =
+    (list: unknown[], state = 1) =>
+    async () => ({ state, data: { getListList: () => list } });
 
   it('without a logged-on user answers false and asks nothing', async () => {
     const ask = vi.spyOn(CmdApi.MyCmd, 'getUserOptList');
@@ -103,7 +105,11 @@ describe('getUserInfo', () => {
     const dispatch = vi.spyOn(appStore, 'dispatch');
     const callback = vi.fn();
     await HomeIndexHelper.getUserInfo(callback);
-    expect([callback.mock.calls, dispatch.mock.calls.length, vi.mocked(toastShort).mock.calls.length]).toEqual([[[false]], 0, toasts]);
+    expect([
+      callback.mock.calls,
+      dispatch.mock.calls.length,
+      vi.mocked(toastShort).mock.calls.length,
+    ]).toEqual([[[false]], 0, toasts]);
   });
 
   it('a success fills the run-time state, dispatches in order, and the banner event follows only the first load', async () => {
@@ -121,14 +127,23 @@ describe('getUserInfo', () => {
     expect(ask.mock.calls[0]![0]).toEqual({ useridsList: ['77'], type: OWN_USER_FLAGS });
     const { selfLogoTime, selfThirdIconurl, lumoName, lumoSex, myFunLevel, isBuyNoble } = GlobalCache;
     expect({ selfLogoTime, selfThirdIconurl, lumoName, lumoSex, myFunLevel, isBuyNoble }).toEqual({
-      selfLogoTime: -1, selfThirdIconurl: 'head/1.png', lumoName: '小红', lumoSex: 2, myFunLevel: 5, isBuyNoble: true,
+      selfLogoTime: -1,
+      selfThirdIconurl: 'head/1.png',
+      lumoName: '小红',
+      lumoSex: 2,
+      myFunLevel: 5,
+      isBuyNoble: true,
     });
     expect(dispatch.mock.calls.slice(0, 3).map((c) => c[0])).toEqual([
       { type: 'NOBLE_ID_UPDATE', payload: 4 },
       { type: 'SLIDE_REQ_PERSON_DATA' },
       { type: 'UPDATE_HEAD_IMAGE' },
     ]);
-    expect([rename.mock.calls[0], callback.mock.calls[0]![0], HomeIndexHelper.userInfoData]).toEqual([['77', '小红'], record, record]);
+    expect([rename.mock.calls[0], callback.mock.calls[0]![0], HomeIndexHelper.userInfoData]).toEqual([
+      ['77', '小红'],
+      record,
+      record,
+    ]);
     expect(banner).toHaveBeenCalledTimes(1);
   });
 });

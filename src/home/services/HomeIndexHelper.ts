@@ -165,7 +165,8 @@ export const HomeIndexHelper = {
     appStore.dispatch({ type: ActionTypes.SLIDE_REQ_PERSON_DATA });
     appStore.dispatch({ type: ActionTypes.UPDATE_HEAD_IMAGE });
     callback(r);
-    if (firstLoad) setTimeout(() => EventCenter.dispatchEntity(null, UPDATE_VOICE_BANNER), VOICE_BANNER_DELAY_MS);
+    if (firstLoad)
+      setTimeout(() => EventCenter.dispatchEntity(null, UPDATE_VOICE_BANNER), VOICE_BANNER_DELAY_MS);
   },
 };
 

@@ -124,7 +124,10 @@ describe('updateServerConf', () => {
 
   it('builds the derived addresses from the roots in force', () => {
     const conf = new ConfObject(ServerIds.FORMAL_SERVER);
-    conf.updateServerConf({ receptionServer: 'https://rc.lumo.example', cmsServer: 'https://cms2.lumo.example/' });
+    conf.updateServerConf({
+      receptionServer: 'https://rc.lumo.example',
+      cmsServer: 'https://cms2.lumo.example/',
+    });
     expect(conf).toMatchObject({
       PAY_GET_ORDER: 'https://pay.lumo.example/pay/order',
       PAY_QUERY_ORDER: 'https://pay.lumo.example/pay/queryOrder',
@@ -172,18 +175,21 @@ describe('updateTimSdkId', () => {
   ])('%s IM id', (_name, given, tim, [trtc, p1, p2, p3]) => {
     const conf = new ConfObject(ServerIds.FORMAL_SERVER);
     conf.updateTimSdkId(given);
-    expect([conf.TIM_SDK_ID, conf.TRTC_SDK_ID, conf.PUSH_CER_ID1, conf.PUSH_CER_ID2, conf.PUSH_CER_ID3]).toEqual([
-      tim,
-      trtc,
-      p1,
-      p2,
-      p3,
-    ]);
+    expect([
+      conf.TIM_SDK_ID,
+      conf.TRTC_SDK_ID,
+      conf.PUSH_CER_ID1,
+      conf.PUSH_CER_ID2,
+      conf.PUSH_CER_ID3,
+    ]).toEqual([tim, trtc, p1, p2, p3]);
     expect([conf.TRTC_BIZID, conf.TRTC_APPID]).toEqual([Sdk.FORMAL_TRTC_BIZID, Sdk.FORMAL_TRTC_APPID]);
   });
 
   it('holds the relations between the environments', () => {
-    expect([Sdk.INNER_TIM_SDK_ID, Sdk.INNER_TRTC_SDK_ID]).toEqual([Sdk.OUTER_TIM_SDK_ID, Sdk.OUTER_TRTC_SDK_ID]);
+    expect([Sdk.INNER_TIM_SDK_ID, Sdk.INNER_TRTC_SDK_ID]).toEqual([
+      Sdk.OUTER_TIM_SDK_ID,
+      Sdk.OUTER_TRTC_SDK_ID,
+    ]);
     expect(Sdk.TRIAL_TRTC_SDK_ID).toBe(Sdk.TRIAL_TIM_SDK_ID);
     expect(Sdk.PREVIEW_TRTC_SDK_ID).toBe(Sdk.PREVIEW_TIM_SDK_ID);
     expect(Sdk.FORMAL_TRTC_SDK_ID).not.toBe(Sdk.FORMAL_TIM_SDK_ID);

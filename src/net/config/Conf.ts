@@ -12,7 +12,11 @@ import { DEFAULT_SERVER_ID, EDITION, appKeyFor } from './settings';
 /** The `data` of a successful start-up configuration answer; every field may be missing. */
 export type StartupConfig = Partial<Record<string, unknown>> & { isTrial?: unknown };
 
-export type RechargeLinkBuilder = (value: number | string, type: number | string, platformId: number | string) => string;
+export type RechargeLinkBuilder = (
+  value: number | string,
+  type: number | string,
+  platformId: number | string,
+) => string;
 
 /** Request addresses built from the roots by `updateServerConf`; absent before the first answer. */
 export interface DerivedAddresses {

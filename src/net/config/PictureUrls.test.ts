@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from './Conf';
-import { AvatarUrls, PictureUrls, ResourceFolder, USER_HEAD_ICON_SIDES, defaultHeadPath, setUserInfoSource } from './PictureUrls';
+import {
+  AvatarUrls,
+  PictureUrls,
+  ResourceFolder,
+  USER_HEAD_ICON_SIDES,
+  defaultHeadPath,
+  setUserInfoSource,
+} from './PictureUrls';
 
 const ROOT = 'https://img.test/';
 const saved = { logo: Conf.LOGO_SERVER_ROOT, res: Conf.RES_SERVER_ROOT };
@@ -19,17 +26,43 @@ afterEach(() => {
 
 describe('buildResourceUrl', () => {
   it.each([
-    ['a relative path, sizes tripled', ['app/logo/x.png', 40, 30], `${ROOT}app/logo/x.png?imageView2/0/w/120/h/90`],
-    ['a width already there is replaced', [`${ROOT}a.png?imageView2/0/w/120`, 50], `${ROOT}a.png?imageView2/0/w/150`],
+    [
+      'a relative path, sizes tripled',
+      ['app/logo/x.png', 40, 30],
+      `${ROOT}app/logo/x.png?imageView2/0/w/120/h/90`,
+    ],
+    [
+      'a width already there is replaced',
+      [`${ROOT}a.png?imageView2/0/w/120`, 50],
+      `${ROOT}a.png?imageView2/0/w/150`,
+    ],
     ['a query gets "&imageView2/0"', [`${ROOT}a.png?v=3`, 10], `${ROOT}a.png?v=3&imageView2/0/w/30`],
-    ['new sizes go inside the block, before a version', [`${ROOT}a.png?imageView2/0/w/120&77`, null, 20], `${ROOT}a.png?imageView2/0/w/120/h/60&77`],
-    ['quality, format and extra', ['a.png', undefined, undefined, 80, 'webp', 'v=2'], `${ROOT}a.png?imageView2/0/q/80/format/webp&v=2`],
-    ['a format is replaced whole', [`${ROOT}a.png?imageView2/0/format/png`, null, null, null, 'jpg'], `${ROOT}a.png?imageView2/0/format/jpg`],
+    [
+      'new sizes go inside the block, before a version',
+      [`${ROOT}a.png?imageView2/0/w/120&77`, null, 20],
+      `${ROOT}a.png?imageView2/0/w/120/h/60&77`,
+    ],
+    [
+      'quality, format and extra',
+      ['a.png', undefined, undefined, 80, 'webp', 'v=2'],
+      `${ROOT}a.png?imageView2/0/q/80/format/webp&v=2`,
+    ],
+    [
+      'a format is replaced whole',
+      [`${ROOT}a.png?imageView2/0/format/png`, null, null, null, 'jpg'],
+      `${ROOT}a.png?imageView2/0/format/jpg`,
+    ],
     ['another host is unchanged', ['https://other.host/a.png', 40, 30], 'https://other.host/a.png'],
-    ['another host naming the root in its query', [`https://other.host/a.png?u=${ROOT}`, 40], `https://other.host/a.png?u=${ROOT}`],
+    [
+      'another host naming the root in its query',
+      [`https://other.host/a.png?u=${ROOT}`, 40],
+      `https://other.host/a.png?u=${ROOT}`,
+    ],
     ['the empty address', ['', 40, 30], ''],
   ] as const)('%s', (_name, args, url) => {
-    expect(PictureUrls.buildResourceUrl(...(args as unknown as Parameters<typeof PictureUrls.buildResourceUrl>))).toBe(url);
+    expect(
+      PictureUrls.buildResourceUrl(...(args as unknown as Parameters<typeof PictureUrls.buildResourceUrl>)),
+    ).toBe(url);
   });
 });
 
@@ -56,21 +89,35 @@ describe('other resizers', () => {
     expect(PictureUrls.getResourceURL('magic/frame', 'a', 1, 514.5, 514.5, '95!', 30)).toBe(
       `${ROOT}app/logo/magic/frame/a?imageView2/0/rq/30/w/515/h/515/q/95!&1`,
     );
-    expect(PictureUrls.getResourceURL('gift', '../x?y#z', 1)).toBe(`${ROOT}app/logo/gift/%2E%2E/x%3Fy%23z?imageView2/0/q/90&1`);
+    expect(PictureUrls.getResourceURL('gift', '../x?y#z', 1)).toBe(
+      `${ROOT}app/logo/gift/%2E%2E/x%3Fy%23z?imageView2/0/q/90&1`,
+    );
   });
 });
 
 describe('head icons and avatars', () => {
   it('has 28 sizes with index 21 full size', () => {
     expect(USER_HEAD_ICON_SIDES.length).toBe(29);
-    expect([USER_HEAD_ICON_SIDES[1], USER_HEAD_ICON_SIDES[21], USER_HEAD_ICON_SIDES[28]]).toEqual([750, undefined, 332]);
+    expect([USER_HEAD_ICON_SIDES[1], USER_HEAD_ICON_SIDES[21], USER_HEAD_ICON_SIDES[28]]).toEqual([
+      750,
+      undefined,
+      332,
+    ]);
     expect(Object.keys(ResourceFolder)).toHaveLength(44);
   });
 
   it.each([
-    ['on the picture server, version kept', 'user/9.png?1700', `${ROOT}user/9.png?imageView2/0/w/120/h/120/q/95&1700`],
+    [
+      'on the picture server, version kept',
+      'user/9.png?1700',
+      `${ROOT}user/9.png?imageView2/0/w/120/h/120/q/95&1700`,
+    ],
     ['another host, unchanged', 'https://qq.example/head.jpg', 'https://qq.example/head.jpg'],
-    ['empty: the default picture, its tag kept', '', `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`],
+    [
+      'empty: the default picture, its tag kept',
+      '',
+      `${ROOT}app/images/common/user_head_sorl@3x.png?imageView2/0/w/120/h/120/q/95&1`,
+    ],
   ])('the sized avatar of an address %s', (_name, address, url) => {
     expect(AvatarUrls.getUserAvatarNoUri(3, address)).toBe(url);
     expect(AvatarUrls.getUserIcon(3, 'u1', 0, address)).toEqual({ uri: url });
@@ -80,7 +127,9 @@ describe('head icons and avatars', () => {
     GlobalCache.selfThirdIconurl = 'user/me.png';
     expect(AvatarUrls.getSelfIconUrl(21)).toBe(`${ROOT}user/me.png?imageView2/0/q/95`);
     setUserInfoSource({ userInfo: { u1: { vipLevel: 4 } } });
-    expect([AvatarUrls.getPlatVip('u1'), AvatarUrls.getPlatVip('u2'), AvatarUrls.getPlatVip('')]).toEqual([4, 0, 0]);
+    expect([AvatarUrls.getPlatVip('u1'), AvatarUrls.getPlatVip('u2'), AvatarUrls.getPlatVip('')]).toEqual([
+      4, 0, 0,
+    ]);
     GlobalCache.selfThirdIconurl = '';
   });
 
@@ -94,8 +143,12 @@ describe('head icons and avatars', () => {
   });
 
   it('writes the robot head icon and the user head icon', () => {
-    expect(PictureUrls.getRobatUserHeadIconUrl('https://r/x.png', 4, 7)).toBe('https://r/x.png?imageView2/0/rq/30/w/96/h/96&7');
-    expect(PictureUrls.getUserHeadIcon(2, 'u1', 5)).toBe(`${ROOT}app/logo/user/u1?imageView2/0/rq/30/w/240/h/240/q/95&5`);
+    expect(PictureUrls.getRobatUserHeadIconUrl('https://r/x.png', 4, 7)).toBe(
+      'https://r/x.png?imageView2/0/rq/30/w/96/h/96&7',
+    );
+    expect(PictureUrls.getUserHeadIcon(2, 'u1', 5)).toBe(
+      `${ROOT}app/logo/user/u1?imageView2/0/rq/30/w/240/h/240/q/95&5`,
+    );
   });
 });
 
@@ -103,7 +156,9 @@ describe('getImageInfo', () => {
   it('fetches once for the same path and version, then answers from the store', async () => {
     const store: Record<string, unknown> = {};
     vi.spyOn(LocalStorage, 'getCacheImageInfo').mockImplementation(async () => ({ ...store }));
-    vi.spyOn(LocalStorage, 'saveCacheImageInfo').mockImplementation(async (url, info) => void (store[url] = info));
+    vi.spyOn(LocalStorage, 'saveCacheImageInfo').mockImplementation(
+      async (url, info) => void (store[url] = info),
+    );
     const fetchMock = vi.fn(async () => new Response(JSON.stringify({ width: 10, height: 20 })));
     vi.stubGlobal('fetch', fetchMock);
     const ask = () => new Promise((resolve) => PictureUrls.getImageInfo('a/b.png', 3, resolve));
@@ -116,7 +171,10 @@ describe('getImageInfo', () => {
   it('answers null and stores nothing on a bad answer', async () => {
     vi.spyOn(LocalStorage, 'getCacheImageInfo').mockRejectedValue(new Error('read failed'));
     const save = vi.spyOn(LocalStorage, 'saveCacheImageInfo');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('not json')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not json')),
+    );
     expect(await new Promise((resolve) => PictureUrls.getImageInfo('c.png', 1, resolve))).toBeNull();
     expect(save).not.toHaveBeenCalled();
   });

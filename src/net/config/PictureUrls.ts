@@ -12,26 +12,83 @@ import { Conf, joinPath } from './Conf';
 
 /** Folders of uploaded and managed pictures; the names travel in picture addresses. */
 export const ResourceFolder = {
-  USERLOGO: 'user', FAMILYLOGO: 'familyLogo', USERCOVERLOGO: 'usercover', UNIONLOGO: 'union',
-  UNIONSIGN: 'unionsign', UNIONCOVERLOGO: 'unioncover', ROOMLOGOBG: 'roombg', GAMELOGO: 'game',
-  UNION_PHOTO_ALBUM: 'union_photoalbum', UNION_TRUSTEESHIP: 'trusteeship',
-  UNION_COMMENTTRUTEESHIP: 'commentTruteeship', UNION_BABY: 'union_baby', ADVERT: 'advert',
-  SPECIAL: 'special', GAMEMODEL: 'gamemodel', GAMEACTIVITY: 'gameactivity', GIFT: 'gift',
-  GIFT_WEBP: 'giftanimation', CAR: 'car', CAR_WEBP: 'caranimation', APPADVERT: 'startadvert',
-  GAMEADVERT: 'gameadvert', UNIONGROUP: 'uniongroup', NEWS_LOGO: 'information',
-  ROOMHALLIMAGE: 'gamegangup', ROOM_GAME: 'blackgame', LIVEBANNER: 'livebanner',
-  LIVEROOMLOGO: 'liveroom', LUCKDRAW: 'luckdraw', UNION_LIVER: 'union_liver', SHARE_IMG: 'shareimages',
-  Game_Publicity: 'gamePublicity', ITEMSLOGO: 'items', PETUNIONLOGO: 'petunion',
-  GUILDBANNERIMG: 'guildbannerimg', GUILDMOBANMATION: 'guildmobanmation', GAME_GIFT: 'gameGift',
-  HEADFRAME: 'headframe', GUILD_PAGE_IMG: 'guildpageimg', INGOTS_SHOP_IMG: 'ingotsshopimg',
-  VOICE_FRIEND_BANNER: 'voicefriemdbanner', DISCOVE_RBANNER: 'discoverbanner', SHARE_ICON: 'sharedicon',
+  USERLOGO: 'user',
+  FAMILYLOGO: 'familyLogo',
+  USERCOVERLOGO: 'usercover',
+  UNIONLOGO: 'union',
+  UNIONSIGN: 'unionsign',
+  UNIONCOVERLOGO: 'unioncover',
+  ROOMLOGOBG: 'roombg',
+  GAMELOGO: 'game',
+  UNION_PHOTO_ALBUM: 'union_photoalbum',
+  UNION_TRUSTEESHIP: 'trusteeship',
+  UNION_COMMENTTRUTEESHIP: 'commentTruteeship',
+  UNION_BABY: 'union_baby',
+  ADVERT: 'advert',
+  SPECIAL: 'special',
+  GAMEMODEL: 'gamemodel',
+  GAMEACTIVITY: 'gameactivity',
+  GIFT: 'gift',
+  GIFT_WEBP: 'giftanimation',
+  CAR: 'car',
+  CAR_WEBP: 'caranimation',
+  APPADVERT: 'startadvert',
+  GAMEADVERT: 'gameadvert',
+  UNIONGROUP: 'uniongroup',
+  NEWS_LOGO: 'information',
+  ROOMHALLIMAGE: 'gamegangup',
+  ROOM_GAME: 'blackgame',
+  LIVEBANNER: 'livebanner',
+  LIVEROOMLOGO: 'liveroom',
+  LUCKDRAW: 'luckdraw',
+  UNION_LIVER: 'union_liver',
+  SHARE_IMG: 'shareimages',
+  Game_Publicity: 'gamePublicity',
+  ITEMSLOGO: 'items',
+  PETUNIONLOGO: 'petunion',
+  GUILDBANNERIMG: 'guildbannerimg',
+  GUILDMOBANMATION: 'guildmobanmation',
+  GAME_GIFT: 'gameGift',
+  HEADFRAME: 'headframe',
+  GUILD_PAGE_IMG: 'guildpageimg',
+  INGOTS_SHOP_IMG: 'ingotsshopimg',
+  VOICE_FRIEND_BANNER: 'voicefriemdbanner',
+  DISCOVE_RBANNER: 'discoverbanner',
+  SHARE_ICON: 'sharedicon',
   USER_BANNER: 'userBanner',
 } as const;
 
 /** Square head-icon sides in pixels by size index 1 to 28; index 21 is the full-size picture. */
 export const USER_HEAD_ICON_SIDES: ReadonlyArray<number | undefined> = [
-  undefined, 750, 240, 120, 96, 162, 108, 108, 54, 180, 66, 60, 108, 171, 144, 72, 144, 216, 84, 210, 150,
-  undefined, 102, 201, 231, 300, 540, 498, 332,
+  undefined,
+  750,
+  240,
+  120,
+  96,
+  162,
+  108,
+  108,
+  54,
+  180,
+  66,
+  60,
+  108,
+  171,
+  144,
+  72,
+  144,
+  216,
+  84,
+  210,
+  150,
+  undefined,
+  102,
+  201,
+  231,
+  300,
+  540,
+  498,
+  332,
 ];
 
 /** Quality of managed pictures when a builder gives none. */
@@ -78,7 +135,8 @@ function resizeSuffix({ rq, w, h, q, format }: Resize): string {
   return out;
 }
 
-const versionPart = (version: Version, sep = '&') => (given(version) ? sep + encodeURIComponent(String(version)) : '');
+const versionPart = (version: Version, sep = '&') =>
+  given(version) ? sep + encodeURIComponent(String(version)) : '';
 
 function splitQuery(address: string): [string, string] {
   const at = address.indexOf('?');
@@ -106,7 +164,14 @@ export const PictureUrls = {
   },
 
   /** Sizes are design points and are tripled; quality and format are taken as given. */
-  buildResourceUrl(address: string, width?: Size, height?: Size, quality?: Size, format?: string, extra?: string): string {
+  buildResourceUrl(
+    address: string,
+    width?: Size,
+    height?: Size,
+    quality?: Size,
+    format?: string,
+    extra?: string,
+  ): string {
     if (!address) return '';
     if (/^http/.test(address) && !onPictureServer(address)) return address;
     let url = /^http/.test(address) ? address : joinPath(picRoot(), address);
@@ -124,7 +189,11 @@ export const PictureUrls = {
     thumbnail(address, `?imageMogr2/format/jpg/interlace/1/thumbnail/${width}x${height}/`),
 
   /** Stored answers are reused for ever: a new version makes a new address. */
-  getImageInfo(path: string, version: Version, callback: (info: Record<string, unknown> | null) => void): void {
+  getImageInfo(
+    path: string,
+    version: Version,
+    callback: (info: Record<string, unknown> | null) => void,
+  ): void {
     const url = `${joinPath(picRoot(), path)}?imageInfo&${version ?? ''}`;
     let pending = infoRequests.get(url);
     if (!pending) {
@@ -134,20 +203,30 @@ export const PictureUrls = {
     void pending.then(callback);
   },
 
-  getResourceURL(folder: string, name: string | number, version?: Version, width?: Size, height?: Size, quality: Size = DEFAULT_QUALITY, rq?: Size): string {
+  getResourceURL(
+    folder: string,
+    name: string | number,
+    version?: Version,
+    width?: Size,
+    height?: Size,
+    quality: Size = DEFAULT_QUALITY,
+    rq?: Size,
+  ): string {
     const url = joinPath(picRoot(), `app/logo/${encodePath(folder)}/${encodePath(String(name))}`);
     return url + resizeSuffix({ rq, w: width, h: height, q: quality }) + versionPart(version);
   },
 
   getResourceURL2: (folder: string, name: string | number, version?: Version) =>
-    joinPath(Conf.RES_SERVER_ROOT, `app/resource/${encodePath(folder)}/${encodePath(String(name))}`) + versionPart(version, '?'),
+    joinPath(Conf.RES_SERVER_ROOT, `app/resource/${encodePath(folder)}/${encodePath(String(name))}`) +
+    versionPart(version, '?'),
 
   getResourceURL3: (name: string) => joinPath(picRoot(), `app/cms/${encodePath(name)}`),
 
   getResourceURL4(address: string, query?: string, width?: Size, height?: Size, quality?: Size): string {
     if (!address) return '';
     const url = completed(address);
-    if (![width, height, quality].some(given)) return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+    if (![width, height, quality].some(given))
+      return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
     if (!onPictureServer(url)) return url;
     const [base, own] = splitQuery(url);
     const kept = query ?? own;
@@ -155,7 +234,8 @@ export const PictureUrls = {
   },
 
   getResourceWeb: (folder: string, name: string | number, version?: Version) =>
-    joinPath(Conf.RES_SERVER_ROOT, `app/web/${encodePath(folder)}/${encodePath(String(name))}`) + versionPart(version, '?'),
+    joinPath(Conf.RES_SERVER_ROOT, `app/web/${encodePath(folder)}/${encodePath(String(name))}`) +
+    versionPart(version, '?'),
 
   getNewResourceURL: (address: string, width: Size, height: Size) =>
     PictureUrls.getResourceURL4(address, undefined, width, height),
@@ -168,8 +248,16 @@ export const PictureUrls = {
     return format ? url + resizeSuffix({ format }) + versionPart(version) : url + versionPart(version, '?');
   },
 
-  getDynamicPicJpgURL(digestOrPath: string, version: Version, width: Size, height: Size, format = 'jpg'): string {
-    return dynamicAddress(digestOrPath) + resizeSuffix({ w: width, h: height, format }) + versionPart(version);
+  getDynamicPicJpgURL(
+    digestOrPath: string,
+    version: Version,
+    width: Size,
+    height: Size,
+    format = 'jpg',
+  ): string {
+    return (
+      dynamicAddress(digestOrPath) + resizeSuffix({ w: width, h: height, format }) + versionPart(version)
+    );
   },
 
   getDynamicSoundURL: (path: string) => (path ? completed(path) : ''),
@@ -187,15 +275,33 @@ export const PictureUrls = {
 
   getUserHeadIcon: (sizeIndex: number, name: string | number, version?: Version, rq: Size = HEAD_ICON_RQ) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
-    return PictureUrls.getResourceURL(ResourceFolder.USERLOGO, name, version, side, side, HEAD_ICON_QUALITY, rq);
+    return PictureUrls.getResourceURL(
+      ResourceFolder.USERLOGO,
+      name,
+      version,
+      side,
+      side,
+      HEAD_ICON_QUALITY,
+      rq,
+    );
   },
 
-  getRobatUserHeadIconUrl(address: string, sizeIndex: number, version?: Version, rq: Size = HEAD_ICON_RQ): string {
+  getRobatUserHeadIconUrl(
+    address: string,
+    sizeIndex: number,
+    version?: Version,
+    rq: Size = HEAD_ICON_RQ,
+  ): string {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];
     return `${address}?imageView2/0/rq/${rq}/w/${side}/h/${side}&${version ?? ''}`;
   },
 
-  getRobatUserHeadIcon: (address: string, sizeIndex: number, version?: Version, rq: Size = HEAD_ICON_RQ): ImageSource => ({
+  getRobatUserHeadIcon: (
+    address: string,
+    sizeIndex: number,
+    version?: Version,
+    rq: Size = HEAD_ICON_RQ,
+  ): ImageSource => ({
     uri: PictureUrls.getRobatUserHeadIconUrl(address, sizeIndex, version, rq),
   }),
 };
@@ -237,12 +343,14 @@ async function fetchImageInfo(url: string): Promise<Record<string, unknown> | nu
 const DEFAULT_HEADS: Record<string, (tag: unknown) => string> = {
   Brindle: () => 'app/images/common/user_head_new@3x.png',
   Quillet: (tag) => `app/images/common/user_head_qlt@3x.png?${tag}`,
-  'Sorrel直播': (tag) => `app/images/common/user_head_sorl@3x.png?${tag}`,
+  Sorrel直播: (tag) => `app/images/common/user_head_sorl@3x.png?${tag}`,
 };
 
 /** The edition's default head picture (relative to the picture root). */
 export function defaultHeadPath(edition: string, tag: unknown = 1): string {
-  const pick = Object.prototype.hasOwnProperty.call(DEFAULT_HEADS, edition) ? DEFAULT_HEADS[edition] : undefined;
+  const pick = Object.prototype.hasOwnProperty.call(DEFAULT_HEADS, edition)
+    ? DEFAULT_HEADS[edition]
+    : undefined;
   return pick ? pick(tag) : 'app/images/common/user_head_new@3x.png';
 }
 
@@ -271,24 +379,45 @@ export const AvatarUrls = {
     if (!address) return AvatarUrls.getDefaultImage();
     return address.includes('http') ? address : joinPath(picRoot(), address);
   },
-  getSelfIcon: (sizeIndex: number): ImageSource => ({ uri: sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl) }),
+  getSelfIcon: (sizeIndex: number): ImageSource => ({
+    uri: sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
+  }),
   getSelfIconUrl: (sizeIndex: number): string => sizedAvatar(sizeIndex, GlobalCache.selfThirdIconurl),
-  getUserIcon: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string, _cb?: unknown): ImageSource => ({
+  getUserIcon: (
+    sizeIndex: number,
+    _userId?: unknown,
+    _logoTime?: unknown,
+    address?: string,
+    _cb?: unknown,
+  ): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
-  getUserIconExt: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string, _cb?: unknown): ImageSource => ({
+  getUserIconExt: (
+    sizeIndex: number,
+    _userId?: unknown,
+    _logoTime?: unknown,
+    address?: string,
+    _cb?: unknown,
+  ): ImageSource => ({
     uri: sizedAvatar(sizeIndex, address),
   }),
   getHttpUserIcon: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string): string =>
     sizedAvatar(sizeIndex, address),
-  getUserIconWithoutUri: (sizeIndex: number, _userId?: unknown, _logoTime?: unknown, address?: string): string =>
-    sizedAvatar(sizeIndex, address),
-  getUserAvatar: (sizeIndex: number, address?: string): ImageSource => ({ uri: sizedAvatar(sizeIndex, address) }),
+  getUserIconWithoutUri: (
+    sizeIndex: number,
+    _userId?: unknown,
+    _logoTime?: unknown,
+    address?: string,
+  ): string => sizedAvatar(sizeIndex, address),
+  getUserAvatar: (sizeIndex: number, address?: string): ImageSource => ({
+    uri: sizedAvatar(sizeIndex, address),
+  }),
   getUserAvatarNoUri: (sizeIndex: number, address?: string): string => sizedAvatar(sizeIndex, address),
   getPlatVip(userId: string | number | null | undefined): number {
     if (userId === null || userId === undefined || userId === '') return 0;
     const record = userInfoSource.userInfo[String(userId)];
     return Number(record?.vipLevel) || 0;
   },
-  getDefaultImage: (tag: unknown = 1): string => joinPath(picRoot(), defaultHeadPath(Conf.APP_FULL_NAME, tag)),
+  getDefaultImage: (tag: unknown = 1): string =>
+    joinPath(picRoot(), defaultHeadPath(Conf.APP_FULL_NAME, tag)),
 };

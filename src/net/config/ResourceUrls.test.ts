@@ -29,14 +29,22 @@ describe('gift versions', () => {
     ['the gift table version for an empty id', { '': gift('x') }, '', '&11'],
   ])('getGiftImg uses %s', (_name, map, id, version) => {
     GlobalCache.mGiftInfoMap = map;
-    expect(ResourceUrls.getGiftImg(id, 40, 40)).toBe(`${ROOT}app/logo/gift/${id}?imageView2/0/w/100/h/100/q/90${version}`);
+    expect(ResourceUrls.getGiftImg(id, 40, 40)).toBe(
+      `${ROOT}app/logo/gift/${id}?imageView2/0/w/100/h/100/q/90${version}`,
+    );
   });
 
   it('names the broadcast picture "bc" + id but versions it by the plain gift', () => {
     GlobalCache.mGiftInfoMap = { '12': gift('777') };
-    expect(ResourceUrls.getWordlBroadcastGiftImg(12, 20, 20)).toBe(`${ROOT}app/logo/gift/bc12?imageView2/0/w/50/h/50/q/90&777`);
+    expect(ResourceUrls.getWordlBroadcastGiftImg(12, 20, 20)).toBe(
+      `${ROOT}app/logo/gift/bc12?imageView2/0/w/50/h/50/q/90&777`,
+    );
     expect(ResourceUrls.getWordlBroadcastGiftImg(12, 20, 20, 'v9')).toContain('&v9');
-    expect([ResourceUrls.getGiftVersion(12), ResourceUrls.getGiftVersion(13), ResourceUrls.getGiftVersion('')]).toEqual(['777', null, null]);
+    expect([
+      ResourceUrls.getGiftVersion(12),
+      ResourceUrls.getGiftVersion(13),
+      ResourceUrls.getGiftVersion(''),
+    ]).toEqual(['777', null, null]);
   });
 
   it('takes animations from the web resources, cars from "car"', () => {
@@ -68,15 +76,21 @@ describe('head frames', () => {
 
 describe('guild, game and news pictures', () => {
   it('sizes guild pictures by builder number, 12 full size', () => {
-    expect(ResourceUrls.getGuildHeadIcon1(9, 'v')).toBe(`${ROOT}app/logo/union/9?imageView2/0/w/750/h/750/q/90&v`);
+    expect(ResourceUrls.getGuildHeadIcon1(9, 'v')).toBe(
+      `${ROOT}app/logo/union/9?imageView2/0/w/750/h/750/q/90&v`,
+    );
     expect(ResourceUrls.getGuildHeadIcon12(9, 'v')).toBe(`${ROOT}app/logo/union/9?imageView2/0/q/90&v`);
-    expect(ResourceUrls.getGuildPhoto3('a', 'b', 'c')).toBe(`${ROOT}app/logo/union_photoalbum/a/b/c?imageView2/0/w/515/h/515/q/90`);
+    expect(ResourceUrls.getGuildPhoto3('a', 'b', 'c')).toBe(
+      `${ROOT}app/logo/union_photoalbum/a/b/c?imageView2/0/w/515/h/515/q/90`,
+    );
   });
 
   it('removes blanks from banner versions; numbers stay', () => {
     expect(ResourceUrls.getGuildBannerImg('b', '2024 01 02')).toContain('/w/1053/h/540/q/90&20240102');
     expect(ResourceUrls.getGuildBannerImg('b', 5)).toContain('&5');
-    expect(ResourceUrls.getGuildBannerShareImg('b', 'a b')).toBe(`${ROOT}app/logo/guildbannerimg/Wb?imageView2/0/q/90&ab`);
+    expect(ResourceUrls.getGuildBannerShareImg('b', 'a b')).toBe(
+      `${ROOT}app/logo/guildbannerimg/Wb?imageView2/0/q/90&ab`,
+    );
   });
 
   it('versions the guild information picture by the hour', () => {
@@ -91,10 +105,14 @@ describe('guild, game and news pictures', () => {
   });
 
   it('writes the quality of game detail pictures by builder', () => {
-    expect(ResourceUrls.getGameDetailDescImage2(7, false, false)).toBe(`${ROOT}app/logo/game/7/7_2?imageView2/0/w/600/h/1068/q/95!&33`);
+    expect(ResourceUrls.getGameDetailDescImage2(7, false, false)).toBe(
+      `${ROOT}app/logo/game/7/7_2?imageView2/0/w/600/h/1068/q/95!&33`,
+    );
     expect(ResourceUrls.getGameDetailDescImage3(7, false, false)).toContain('/w/600/h/1068/q/95&33');
     expect(ResourceUrls.getGameDetailDescImage0(7, false, true)).toContain('/w/1054/h/594/q/95!');
-    expect(ResourceUrls.getGameDetailDescImage4(7, true)).toBe(`${ROOT}app/logo/game/7/7_4?imageView2/0/q/90&33`);
+    expect(ResourceUrls.getGameDetailDescImage4(7, true)).toBe(
+      `${ROOT}app/logo/game/7/7_4?imageView2/0/q/90&33`,
+    );
   });
 
   it('gives nothing or the empty text for a missing name where the builders say so', () => {
@@ -104,7 +122,9 @@ describe('guild, game and news pictures', () => {
   });
 
   it('reads the stored advert version, 0 when the read fails', async () => {
-    const spy = vi.spyOn(LocalStorage, 'loadGameLastVersions').mockResolvedValueOnce({ CS_StartAdvertList: 6 });
+    const spy = vi
+      .spyOn(LocalStorage, 'loadGameLastVersions')
+      .mockResolvedValueOnce({ CS_StartAdvertList: 6 });
     const ask = () => new Promise((resolve) => ResourceUrls.getAppAdvert('ad', resolve));
     expect(await ask()).toEqual({ uri: `${ROOT}app/logo/startadvert/ad?imageView2/0/q/90&6` });
     spy.mockRejectedValueOnce(new Error('no'));

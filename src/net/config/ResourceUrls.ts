@@ -19,7 +19,27 @@ const sized = (folder: string, name: string | number, version: Version, side: Si
 
 const LIVE_ROOM_LOGO: Side[] = [0, 102, 486, 270, 540, 750, 498, 330, 603];
 const ITEM_PICTURE: Side[] = [
-  0, 60, 48, 99, 84, [102, 75], 42, 111, 150, 66, 54, 78, 27, 72, 210, 192, [417, 231], 150, 216, 38, 90,
+  0,
+  60,
+  48,
+  99,
+  84,
+  [102, 75],
+  42,
+  111,
+  150,
+  66,
+  54,
+  78,
+  27,
+  72,
+  210,
+  192,
+  [417, 231],
+  150,
+  216,
+  38,
+  90,
 ];
 const TREE_PICTURE: Side[] = [0, 168, 180, 432, 771, 99, 60, 216];
 const PET_GUILD_LOGO: Side[] = [0, 300, 54, 150, 120, 162, 237];
@@ -27,7 +47,20 @@ const HEAD_FRAME: Side[] = [0, 300, 144, 180, 234, 252];
 const GAME_NEWS: Side[] = [0, [300, 222], [342, 258], [1053, 540]];
 /** Guild head pictures by builder number; 12 is full size. */
 const GUILD_HEAD: Record<number, Side> = {
-  1: 750, 2: 240, 3: 180, 4: 172, 5: 150, 6: 138, 7: 120, 8: 90, 10: 216, 12: null, 15: 171, 16: 96, 17: 540, 18: 498,
+  1: 750,
+  2: 240,
+  3: 180,
+  4: 172,
+  5: 150,
+  6: 138,
+  7: 120,
+  8: 90,
+  10: 216,
+  12: null,
+  15: 171,
+  16: 96,
+  17: 540,
+  18: 498,
 };
 /** Game-centre logo sides by builder number. */
 const GAME_LOGO: Record<number, number> = { 2: 120, 4: 180, 5: 240, 6: 300, 8: 96, 9: 150, 11: 216 };
@@ -53,14 +86,17 @@ export function getGiftVersion(giftId: string | number | null | undefined): Vers
 }
 
 /** The gift's own row time, else the gift table's version. */
-const giftVersion = (giftId: string | number | null | undefined): Version => getGiftVersion(giftId) ?? tableVersion('CS_GiftList');
+const giftVersion = (giftId: string | number | null | undefined): Version =>
+  getGiftVersion(giftId) ?? tableVersion('CS_GiftList');
 
 const scaled = (n: Size, by: number) => Number(n) * by;
 const joined = (...parts: unknown[]) => parts.map(String).join('/');
 const trimmed = (version: Version) => trimAllSpace(version) as Version;
 
-const guildHead = (n: number) => (guildId: string | number, version?: Version) => sized('union', guildId, version, GUILD_HEAD[n]);
-const gameLogo = (n: number) => (gameId: string | number) => sized('game', gameId, tableVersion('CS_GameList'), GAME_LOGO[n]);
+const guildHead = (n: number) => (guildId: string | number, version?: Version) =>
+  sized('union', guildId, version, GUILD_HEAD[n]);
+const gameLogo = (n: number) => (gameId: string | number) =>
+  sized('game', gameId, tableVersion('CS_GameList'), GAME_LOGO[n]);
 
 function gameDetailDesc(k: number) {
   return (gameId: string | number, fullSize?: boolean, landscape?: boolean) => {
@@ -74,7 +110,8 @@ function gameDetailDesc(k: number) {
 
 export const ResourceUrls = {
   // Guild pictures.
-  getUnionAvatar: (address: string, width?: Size, height?: Size) => PictureUrls.buildResourceUrl(address, width, height),
+  getUnionAvatar: (address: string, width?: Size, height?: Size) =>
+    PictureUrls.buildResourceUrl(address, width, height),
   getGuildHeadIcon1: guildHead(1),
   getGuildHeadIcon2: guildHead(2),
   getGuildHeadIcon3: guildHead(3),
@@ -89,29 +126,46 @@ export const ResourceUrls = {
   getGuildHeadIcon16: guildHead(16),
   getGuildHeadIcon17: guildHead(17),
   getGuildHeadIcon18: guildHead(18),
-  getGuildHeadIconCust: (guildId: string | number, version: Version, side: number) => sized('union', guildId, version, side),
-  getGuildBabyHeadIcon1: (a: unknown, b: unknown, version?: Version) => sized('union_baby', joined(a, b), version, 330),
-  getGuildBabyHeadIcon2: (a: unknown, b: unknown, version?: Version) => sized('union_baby', joined(a, b), version, 981),
-  getGuildTrusteeShip1: (a: unknown, b: unknown, c: unknown) => sized('trusteeship', joined(a, b, c), null, 210),
-  getGuildTrusteeShip2: (a: unknown, b: unknown, c: unknown) => sized('trusteeship', joined(a, b, c), null, null),
-  getGuildPhoto1: (a: unknown, b: unknown, c: unknown) => sized('union_photoalbum', joined(a, b, c), null, 84),
-  getGuildPhoto2: (a: unknown, b: unknown, c: unknown) => sized('union_photoalbum', joined(a, b, c), null, 357),
-  getGuildPhoto3: (a: unknown, b: unknown, c: unknown) => sized('union_photoalbum', joined(a, b, c), null, 514.5),
-  getGuildPhoto4: (a: unknown, b: unknown, c: unknown) => sized('union_photoalbum', joined(a, b, c), null, 330),
-  getGuildPhotoOrigin: (a: unknown, b: unknown, c: unknown) => sized('union_photoalbum', joined(a, b, c), null, null),
+  getGuildHeadIconCust: (guildId: string | number, version: Version, side: number) =>
+    sized('union', guildId, version, side),
+  getGuildBabyHeadIcon1: (a: unknown, b: unknown, version?: Version) =>
+    sized('union_baby', joined(a, b), version, 330),
+  getGuildBabyHeadIcon2: (a: unknown, b: unknown, version?: Version) =>
+    sized('union_baby', joined(a, b), version, 981),
+  getGuildTrusteeShip1: (a: unknown, b: unknown, c: unknown) =>
+    sized('trusteeship', joined(a, b, c), null, 210),
+  getGuildTrusteeShip2: (a: unknown, b: unknown, c: unknown) =>
+    sized('trusteeship', joined(a, b, c), null, null),
+  getGuildPhoto1: (a: unknown, b: unknown, c: unknown) =>
+    sized('union_photoalbum', joined(a, b, c), null, 84),
+  getGuildPhoto2: (a: unknown, b: unknown, c: unknown) =>
+    sized('union_photoalbum', joined(a, b, c), null, 357),
+  getGuildPhoto3: (a: unknown, b: unknown, c: unknown) =>
+    sized('union_photoalbum', joined(a, b, c), null, 514.5),
+  getGuildPhoto4: (a: unknown, b: unknown, c: unknown) =>
+    sized('union_photoalbum', joined(a, b, c), null, 330),
+  getGuildPhotoOrigin: (a: unknown, b: unknown, c: unknown) =>
+    sized('union_photoalbum', joined(a, b, c), null, null),
   getGuilSignCover1: (name: string, version?: Version) => sized('unionsign', name, version, 750),
-  getGuilGroupLogo1: (groupId: string | number, version?: Version) => sized('uniongroup', groupId, version, 120),
-  getGuilGroupLogo2: (groupId: string | number, version?: Version) => sized('uniongroup', groupId, version, 240),
-  getGuilGroupLogo3: (groupId: string | number, version?: Version) => sized('uniongroup', groupId, version, 96),
-  getGuildBannerImg: (name: string, version?: Version) => sized('guildbannerimg', name, trimmed(version), [1053, 540]),
-  getGuildBannerShareImg: (name: string, version?: Version) => sized('guildbannerimg', `W${name}`, trimmed(version), null),
+  getGuilGroupLogo1: (groupId: string | number, version?: Version) =>
+    sized('uniongroup', groupId, version, 120),
+  getGuilGroupLogo2: (groupId: string | number, version?: Version) =>
+    sized('uniongroup', groupId, version, 240),
+  getGuilGroupLogo3: (groupId: string | number, version?: Version) =>
+    sized('uniongroup', groupId, version, 96),
+  getGuildBannerImg: (name: string, version?: Version) =>
+    sized('guildbannerimg', name, trimmed(version), [1053, 540]),
+  getGuildBannerShareImg: (name: string, version?: Version) =>
+    sized('guildbannerimg', `W${name}`, trimmed(version), null),
   /** Versioned by the hour, so the picture is fetched anew at most once an hour. */
-  getGuildInformationImg: (name: string) => sized('guildmobanmation', name, Math.floor(Date.now() / HOUR_MS), [1053, 450]),
+  getGuildInformationImg: (name: string) =>
+    sized('guildmobanmation', name, Math.floor(Date.now() / HOUR_MS), [1053, 450]),
   getGuildPageList: (name: string, version?: Version) => (name ? web('guildpageimg', name, version) : ''),
   getGuildCover: (name: string, version?: Version) => web('unioncover', name, version),
   getFamilylogo: (name: string, version: Version, width: Size, height: Size) =>
     pic('familyLogo', name, version, scaled(width, DESIGN_SCALE), scaled(height, DESIGN_SCALE)),
-  getPetFamilylogo: (name: string, version: Version, sizeIndex: number) => sized('petunion', name, version, PET_GUILD_LOGO[sizeIndex]),
+  getPetFamilylogo: (name: string, version: Version, sizeIndex: number) =>
+    sized('petunion', name, version, PET_GUILD_LOGO[sizeIndex]),
 
   // Game and news pictures.
   getGameDetailDescImage0: gameDetailDesc(0),
@@ -127,21 +181,37 @@ export const ResourceUrls = {
   getGameLogo9: gameLogo(9),
   getGameLogo11: gameLogo(11),
   getGameDetailTopImage: (cover: string) => sized('game', cover, tableVersion('CS_GameList'), [1054, 594]),
-  getGameDetailVideo: (file: string) => PictureUrls.getResourceURL2('game', file, tableVersion('CS_GameList')),
+  getGameDetailVideo: (file: string) =>
+    PictureUrls.getResourceURL2('game', file, tableVersion('CS_GameList')),
   getGameGiftImg: (giftId: string | number, width: Size, height: Size) =>
-    pic('gameGift', giftId, tableVersion('CS_GameList'), scaled(width, DESIGN_SCALE), scaled(height, DESIGN_SCALE)),
+    pic(
+      'gameGift',
+      giftId,
+      tableVersion('CS_GameList'),
+      scaled(width, DESIGN_SCALE),
+      scaled(height, DESIGN_SCALE),
+    ),
   getRoomGameIconLogo: (id: string | number) => sized('blackgame', id, tableVersion('CS_GameList'), 150),
   getRoomGameIconSearch: (id: string | number) => sized('blackgame', id, tableVersion('CS_GameList'), 96),
   getRoomGameBg: (name: string) => sized('blackgame', name, tableVersion('CS_GameList'), null),
-  getGameNewsLogo1: (name: string) => sized('information', name, tableVersion('CS_GameInformAtion'), [288, 198]),
-  getGameNewsLogo2: (name: string) => sized('information', name, tableVersion('CS_GameInformAtion'), [324, 222]),
-  getGameNewsLogo3: (name: string, sizeIndex: number) => sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
-  getGameNewsLogo4: (name: string, sizeIndex: number) => sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
-  getGameNewsLogo4Cover: (name: string, sizeIndex: number) => (name ? ResourceUrls.getGameNewsLogo4(name, sizeIndex) : null),
-  getGameNewsVideo: (name: string) => PictureUrls.getResourceURL2('information', name, tableVersion('CS_GameInformAtion')),
+  getGameNewsLogo1: (name: string) =>
+    sized('information', name, tableVersion('CS_GameInformAtion'), [288, 198]),
+  getGameNewsLogo2: (name: string) =>
+    sized('information', name, tableVersion('CS_GameInformAtion'), [324, 222]),
+  getGameNewsLogo3: (name: string, sizeIndex: number) =>
+    sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
+  getGameNewsLogo4: (name: string, sizeIndex: number) =>
+    sized('information', name, tableVersion('CS_GameInformAtion'), GAME_NEWS[sizeIndex]),
+  getGameNewsLogo4Cover: (name: string, sizeIndex: number) =>
+    name ? ResourceUrls.getGameNewsLogo4(name, sizeIndex) : null,
+  getGameNewsVideo: (name: string) =>
+    PictureUrls.getResourceURL2('information', name, tableVersion('CS_GameInformAtion')),
   getAppAdvert(name: string, callback: (source: ImageSource) => void): void {
     void LocalStorage.loadGameLastVersions()
-      .then((versions) => versions?.CS_StartAdvertList ?? 0, () => 0)
+      .then(
+        (versions) => versions?.CS_StartAdvertList ?? 0,
+        () => 0,
+      )
       .then((version) => callback({ uri: sized('startadvert', name, version as Version, null) }));
   },
 
@@ -150,28 +220,51 @@ export const ResourceUrls = {
     const side = LIVE_ROOM_LOGO[sizeIndex] as number;
     return PictureUrls.getNewResourceURL(address, side, side);
   },
-  getLiveRoomLogo: (sizeIndex: number, name: string, version?: Version) => sized('liveroom', name, version, LIVE_ROOM_LOGO[sizeIndex]),
-  getLiveRoomLogoWH: (width: Size, height: Size, name: string, version?: Version) => pic('liveroom', name, version, width, height),
+  getLiveRoomLogo: (sizeIndex: number, name: string, version?: Version) =>
+    sized('liveroom', name, version, LIVE_ROOM_LOGO[sizeIndex]),
+  getLiveRoomLogoWH: (width: Size, height: Size, name: string, version?: Version) =>
+    pic('liveroom', name, version, width, height),
   getLuckyDrawIcon: (name: string, version?: Version) => sized('luckdraw', name, version, null),
   getGiftImg: (giftId: string | number, width: Size, height: Size) =>
     pic('gift', giftId, giftVersion(giftId), scaled(width, GIFT_SCALE), scaled(height, GIFT_SCALE)),
   getWordlBroadcastGiftImg: (giftId: string | number, width: Size, height: Size, version?: Version) =>
-    pic('gift', `bc${giftId}`, version || giftVersion(giftId), scaled(width, GIFT_SCALE), scaled(height, GIFT_SCALE)),
+    pic(
+      'gift',
+      `bc${giftId}`,
+      version || giftVersion(giftId),
+      scaled(width, GIFT_SCALE),
+      scaled(height, GIFT_SCALE),
+    ),
   getGiftVersion,
-  getGiftFlash: (giftId: string | number, version?: Version) => web('giftanimation', giftId, version || tableVersion('CS_GiftList')),
+  getGiftFlash: (giftId: string | number, version?: Version) =>
+    web('giftanimation', giftId, version || tableVersion('CS_GiftList')),
   getBroadcastGiftFlash: (giftId: string | number, version?: Version) =>
     web('giftanimation', `bc${giftId}`, version || tableVersion('CS_GiftList')),
   getCarImg: (carId: string | number, width: Size, height: Size, version?: Version) =>
-    pic('car', carId, version || tableVersion('CS_CarList'), scaled(width, DESIGN_SCALE), scaled(height, DESIGN_SCALE)),
+    pic(
+      'car',
+      carId,
+      version || tableVersion('CS_CarList'),
+      scaled(width, DESIGN_SCALE),
+      scaled(height, DESIGN_SCALE),
+    ),
   /** Car animations live in "car", not in "caranimation". */
-  getCarFlash: (carId: string | number, version?: Version) => web('car', carId, version || tableVersion('CS_CarList')),
+  getCarFlash: (carId: string | number, version?: Version) =>
+    web('car', carId, version || tableVersion('CS_CarList')),
   getMagicFlash: (name: string, version?: Version) => web('magic', name, version),
   getFlash: (name: string, version?: Version) => web('flash', name, version),
-  getItemsLogo: (sizeIndex: number, name: string) => sized('items', name, tableVersion('Item'), ITEM_PICTURE[sizeIndex]),
-  getTreeLogo: (sizeIndex: number, name: string) => sized('items', name, tableVersion('Item'), TREE_PICTURE[sizeIndex]),
+  getItemsLogo: (sizeIndex: number, name: string) =>
+    sized('items', name, tableVersion('Item'), ITEM_PICTURE[sizeIndex]),
+  getTreeLogo: (sizeIndex: number, name: string) =>
+    sized('items', name, tableVersion('Item'), TREE_PICTURE[sizeIndex]),
   getHeadFrameImg: (frameId: string | number | null | undefined, version?: Version, sizeIndex = 1) =>
     frameId ? sized('headframe', frameId, trimmed(version), HEAD_FRAME[sizeIndex]) : null,
-  getHeadFrameImgCustom(frameId: string | number | null | undefined, version?: Version, width?: Size, height?: Size) {
+  getHeadFrameImgCustom(
+    frameId: string | number | null | undefined,
+    version?: Version,
+    width?: Size,
+    height?: Size,
+  ) {
     if (!frameId) return null;
     // Both default together: one missing size would otherwise distort the frame.
     const [w, h] = !width || !height ? [HEAD_FRAME_DEFAULT, HEAD_FRAME_DEFAULT] : [width, height];

@@ -45,6 +45,9 @@ describe('RootDomainTable', () => {
   });
 
   it('formats rows by column name, skipping malformed rows', () => {
-    expect(formatTable({ keys: ['a', 'b'], values: [[1, 2], 'x', [3]] })).toEqual([{ a: 1, b: 2 }, { a: 3, b: undefined }]);
+    expect(formatTable({ keys: ['a', 'b'], values: [[1, 2], 'x', [3]] })).toEqual([
+      { a: 1, b: 2 },
+      { a: 3, b: undefined },
+    ]);
   });
 });

@@ -13,7 +13,8 @@ export interface ExcelTable {
   values: unknown[][];
 }
 
-const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const HOST_NAME =
+  /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 /** Rows keyed by column name; a source that is not of the keys/values form gives no rows. */
 export function formatTable(source: unknown): TableRow[] {

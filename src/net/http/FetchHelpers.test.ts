@@ -7,7 +7,9 @@ let dev: DevServer;
 const route = (_req: unknown, res: ServerResponse, url: URL) => {
   const status = Number(url.pathname.slice(1));
   if (!Number.isInteger(status) || status < 200) return false;
-  res.writeHead(status, { 'content-type': 'application/json' }).end(url.searchParams.get('body') ?? '{"ok":1}');
+  res
+    .writeHead(status, { 'content-type': 'application/json' })
+    .end(url.searchParams.get('body') ?? '{"ok":1}');
   return true;
 };
 
@@ -30,7 +32,13 @@ describe('FetchHelpers', () => {
 
   it('fetchGetJson hands a throwing on-answer callback and a non-JSON body to on-failure', async () => {
     const onFail = vi.fn();
-    await FetchHelpers.fetchGetJson(`${dev.url}200`, () => { throw new Error('boom'); }, onFail);
+    await FetchHelpers.fetchGetJson(
+      `${dev.url}200`,
+      () => {
+        throw new Error('boom');
+      },
+      onFail,
+    );
     await FetchHelpers.fetchGetJson(`${dev.url}200?body=%3Chtml`, () => {}, onFail);
     expect(onFail.mock.calls.map(([e]) => e instanceof Error)).toEqual([true, true]);
   });

@@ -36,7 +36,11 @@ function jsonBodyForLog(body: string): unknown {
 }
 
 export const FetchHelpers = {
-  fetchGetJson(address: string, onAnswer: (json: unknown) => void, onFail: (error: unknown) => void): Promise<void> {
+  fetchGetJson(
+    address: string,
+    onAnswer: (json: unknown) => void,
+    onFail: (error: unknown) => void,
+  ): Promise<void> {
     return (async () => {
       try {
         const response = await fetch(address, { method: 'GET', headers: { Accept: 'application/json' } });

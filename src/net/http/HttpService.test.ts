@@ -40,7 +40,9 @@ const failing = (req: IncomingMessage, res: ServerResponse, url: URL) => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       payOrders.push(JSON.parse(body) as Record<string, unknown>);
-      res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":1,"msg":"","data":{"orderId":"o1"}}');
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end('{"code":1,"msg":"","data":{"orderId":"o1"}}');
     });
     return true;
   }
@@ -71,7 +73,13 @@ describe('commit and sdkInit against the development server', () => {
     const sent = startup.calls[0];
     // `product` is a common field too, so it moves to its common place.
     expect(Object.keys(sent)).toEqual(['model', 'release', 'version', 'imei', 'idfa', ...COMMON_FIELDS]);
-    expect(sent).toMatchObject({ deviceType: 2, mcId: Conf.MCID, platformId: 'LUMO', origin: 'APP', appVersion: '1.0.0.100' });
+    expect(sent).toMatchObject({
+      deviceType: 2,
+      mcId: Conf.MCID,
+      platformId: 'LUMO',
+      origin: 'APP',
+      appVersion: '1.0.0.100',
+    });
 
     const fields: Record<string, unknown> = { mcId: '', scId: 'S9', logTime: 1, appId: 'mine', own: 'x' };
     const before = Date.now();
@@ -121,7 +129,11 @@ describe('commit and sdkInit against the development server', () => {
 
   it.each([
     { env: 'test', serverId: ServerIds.INNET_TEST_SERVER, crash: [] as string[] },
-    { env: 'formal', serverId: ServerIds.FORMAL_SERVER, crash: [`正式服sdkinit失败   ${KXHttpErrorCode.RESPONSE_STATUS_FAIL}`] },
+    {
+      env: 'formal',
+      serverId: ServerIds.FORMAL_SERVER,
+      crash: [`正式服sdkinit失败   ${KXHttpErrorCode.RESPONSE_STATUS_FAIL}`],
+    },
   ])('rejects with the last error when all fail; crash post on $env: $crash', async ({ serverId, crash }) => {
     Conf.SERVER_ID = serverId;
     Conf.SDKINIT_URL = [at('cms/app/missing1'), at('broken')];
@@ -133,7 +145,11 @@ describe('commit and sdkInit against the development server', () => {
 describe('the request signature, checked by the server', () => {
   const body = JSON.stringify(Object.fromEntries([...COMMON_FIELDS, 'version'].map((f) => [f, 'x'])));
   const post = (headers: Record<string, string>, sent = body) =>
-    fetch(at(SDKINIT), { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: sent });
+    fetch(at(SDKINIT), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: sent,
+    });
   const signed = (key: string, time = Date.now()) => ({
     [SIGN_TIME_HEADER]: String(time),
     [SIGN_HEADER]: signRequest(key, { path: `/${SDKINIT}`, time, body }),
@@ -212,7 +228,10 @@ describe('getPayOrder', () => {
     try {
       await HttpService.queryOrder('o1');
       await HttpService.verifyReceipt('o1', 'receipt');
-      expect(payOrders.map((f) => [f.orderId, f.appleSign])).toEqual([['o1', undefined], ['o1', 'receipt']]);
+      expect(payOrders.map((f) => [f.orderId, f.appleSign])).toEqual([
+        ['o1', undefined],
+        ['o1', 'receipt'],
+      ]);
     } finally {
       Conf.PAY_QUERY_ORDER = saved;
     }
@@ -234,7 +253,10 @@ describe('statistics sinks', () => {
       HttpService.appLogData(3, 7);
       HttpService.appPushLogData('p1', 2);
       await expect.poll(() => seen.length).toBe(2);
-      expect(seen.sort()).toEqual([`${at('log/burySite/appClickEvent')} 200`, `${at('log/burySite/lumoMsgPush')} 200`]);
+      expect(seen.sort()).toEqual([
+        `${at('log/burySite/appClickEvent')} 200`,
+        `${at('log/burySite/lumoMsgPush')} 200`,
+      ]);
       Conf.LOG_SERVER_ROOT = 'http://127.0.0.1:1/';
       expect(() => HttpService.appLogData(1, 1)).not.toThrow();
       Conf.LOG_SERVER_ROOT = '';

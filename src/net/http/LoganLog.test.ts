@@ -56,7 +56,11 @@ describe('credential mask', () => {
       'send {"paramkeyList":["password"],"paramvalueList":["abc"]} got [1] {"a":1}',
       'send {"paramkeyList":["password"],"paramvalueList":["***"]} got [1] {"a":1}',
     ],
-    ['a bracket that is no JSON before one that is', 'a [note] {"pwd":"x","k":"{"}', 'a [note] {"pwd":"***","k":"{"}'],
+    [
+      'a bracket that is no JSON before one that is',
+      'a [note] {"pwd":"x","k":"{"}',
+      'a [note] {"pwd":"***","k":"{"}',
+    ],
   ])('masks %s', (_name, text, masked) => {
     expect(maskLogText(text)).toBe(masked);
   });
@@ -111,7 +115,9 @@ describe('updateLog', () => {
     setLoganModule({ w: () => {}, updateLog });
     LoganLog.updateLog('2024-03-05', '1001');
     LoganLog.updateLog('../../etc', '1001');
-    expect(updateLog.mock.calls).toEqual([[`${Conf.LoganServer.replace(/\/+$/, '')}/logan/upload.json`, '2024-03-05', '1001']]);
+    expect(updateLog.mock.calls).toEqual([
+      [`${Conf.LoganServer.replace(/\/+$/, '')}/logan/upload.json`, '2024-03-05', '1001'],
+    ]);
   });
 
   it('survives a failing upload', async () => {

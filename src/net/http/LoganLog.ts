@@ -13,11 +13,26 @@ export { maskLogText };
 
 /** Request names whose traffic belongs in the port channel; matched exactly. */
 const PORT_LOG_REQUESTS = new Set([
-  'UserCmd.login', 'UserCmd.logon', 'UserCmd.register', 'FunRoomCmd.start', 'LiveRoomCmd.createLiveRoom',
-  'LiveRoomCmd.openLiveRoom', 'LiveRoomCmd.getOnlineMembers', 'RoomCmd.enter', 'RoomCmd.leave',
-  'RoomCmd.getRoomOnlineMembers', 'RoomCmd.getRoomData', 'RoomCmd.action', 'BagCmd.sendGiftNew',
-  'BagCmd.sendPackageGift', 'BagCmd.getGiftList', 'CenterCmd.getOnlineUserInfoList', 'CenterCmd.getLiveMainData',
-  'CenterCmd.getFunRoomList', 'CenterCmd.getLiveRoomList', 'MyCmd.getUserOptList',
+  'UserCmd.login',
+  'UserCmd.logon',
+  'UserCmd.register',
+  'FunRoomCmd.start',
+  'LiveRoomCmd.createLiveRoom',
+  'LiveRoomCmd.openLiveRoom',
+  'LiveRoomCmd.getOnlineMembers',
+  'RoomCmd.enter',
+  'RoomCmd.leave',
+  'RoomCmd.getRoomOnlineMembers',
+  'RoomCmd.getRoomData',
+  'RoomCmd.action',
+  'BagCmd.sendGiftNew',
+  'BagCmd.sendPackageGift',
+  'BagCmd.getGiftList',
+  'CenterCmd.getOnlineUserInfoList',
+  'CenterCmd.getLiveMainData',
+  'CenterCmd.getFunRoomList',
+  'CenterCmd.getLiveRoomList',
+  'MyCmd.getUserOptList',
 ]);
 
 const UPLOAD_PATH = 'logan/upload.json';
@@ -73,9 +88,9 @@ export const LoganLog = {
     const logan = getLoganModule();
     if (!logan || !DAY_TEXT.test(String(date))) return;
     try {
-      void Promise.resolve(logan.updateLog(joinPath(Conf.LoganServer, UPLOAD_PATH), date, String(userId ?? ''))).catch(
-        () => undefined,
-      );
+      void Promise.resolve(
+        logan.updateLog(joinPath(Conf.LoganServer, UPLOAD_PATH), date, String(userId ?? '')),
+      ).catch(() => undefined);
     } catch {
       // Best effort, like the writers.
     }

@@ -8,7 +8,11 @@ describe('SignParams', () => {
     ['getSignParam', SignParams.getSignParam(['a', 'b', 'c'], obj), 'a=1&c=x y'],
     ['getSignParam with 0', SignParams.getSignParam(['a'], { a: 0 }), 'a=0'],
     ['getSignParam2', SignParams.getSignParam2(['a', 'b', 'c'], obj), 'a=1&b=&c=x%20y'],
-    ['getSignParam2 reserved', SignParams.getSignParam2(['t'], { t: "a&b=c-_.!~*'()中" }), "t=a%26b%3Dc-_.!~*'()%E4%B8%AD"],
+    [
+      'getSignParam2 reserved',
+      SignParams.getSignParam2(['t'], { t: "a&b=c-_.!~*'()中" }),
+      "t=a%26b%3Dc-_.!~*'()%E4%B8%AD",
+    ],
     ['getSignParam3 keeps insertion order', SignParams.getSignParam3({ z: 1, a: 2, m: 'q' }), 'z=1&a=2&m=q'],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);

@@ -38,11 +38,20 @@ export const ChatRecordSources = {
   richLevel: (): string | number | undefined => undefined,
 };
 
-export function chatSign(userId: string, text: string, chatTime: string, salt: string = HttpSettings.CHAT_RECORD_SALT): string {
+export function chatSign(
+  userId: string,
+  text: string,
+  chatTime: string,
+  salt: string = HttpSettings.CHAT_RECORD_SALT,
+): string {
   return bytesToHex(md5(utf8ToBytes(`${userId}${text}${chatTime}${salt}`))).toUpperCase();
 }
 
-export function buildChatRecord(text: string, chatType: number, o: ChatRecordOptions = {}): Record<string, unknown> {
+export function buildChatRecord(
+  text: string,
+  chatType: number,
+  o: ChatRecordOptions = {},
+): Record<string, unknown> {
   const chatTime = String(Date.now());
   const locked = !!o.roomLocked;
   const userId = String(GlobalCache.loginUserId ?? '');
@@ -83,7 +92,11 @@ export function chatRecordBody(record: Record<string, unknown>): string {
   return SignParams.getSignParam3(encoded) ?? '';
 }
 
-export async function sendMessageCMS(text: string, chatType: number, options: ChatRecordOptions = {}): Promise<void> {
+export async function sendMessageCMS(
+  text: string,
+  chatType: number,
+  options: ChatRecordOptions = {},
+): Promise<void> {
   const root = Conf.SECURITY_SERVER_ROOT;
   if (!root || !text) return;
   const body = chatRecordBody(buildChatRecord(text, chatType, options));

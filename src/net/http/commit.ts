@@ -41,7 +41,12 @@ export function addCommonFields(fields: PostFields = {}): PostFields {
   return fields;
 }
 
-export function commit<T = unknown>(address: string, key: string, fields?: PostFields, timeoutMs?: number): Promise<T> {
+export function commit<T = unknown>(
+  address: string,
+  key: string,
+  fields?: PostFields,
+  timeoutMs?: number,
+): Promise<T> {
   return SignedPost<T>(address, key, addCommonFields(fields ?? {}), timeoutMs);
 }
 

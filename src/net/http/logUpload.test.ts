@@ -39,7 +39,8 @@ describe('log uploads', () => {
   ])('uploadRandomLog on %s with %j reads below %s', async (os, inPrivate, base) => {
     setOS(os);
     // The same relative path in every base folder, each file holding the name of its base.
-    for (const dir of ['/sdcard', '/data/documents', '/data/caches']) await FS.writeFile(`${dir}/logs/r.txt`, dir);
+    for (const dir of ['/sdcard', '/data/documents', '/data/caches'])
+      await FS.writeFile(`${dir}/logs/r.txt`, dir);
     await LogUpload.uploadRandomLog('logs/r.txt', inPrivate);
     expect(uploads.map((u) => u.body)).toEqual([base]);
     expect(uploads[0].key).toMatch(/^app\/lumo\/logApp\/.*_\d{4}-\d\d-\d\d_\d\d:\d\d:\d\d_r\.txt$/);
@@ -54,7 +55,10 @@ describe('log uploads', () => {
     await FS.writeFile(`${folder}/deep/TRTC_20240501_2.log`, 'b');
     await FS.writeFile(`${folder}/TRTC_20240502.log`, 'c');
     await LogUpload.uploadTRTCLog('20240501');
-    expect(uploads.map((u) => u.key).sort()).toEqual(['app/lumo/logApp/TRTC_20240501.log', 'app/lumo/logApp/TRTC_20240501_2.log']);
+    expect(uploads.map((u) => u.key).sort()).toEqual([
+      'app/lumo/logApp/TRTC_20240501.log',
+      'app/lumo/logApp/TRTC_20240501_2.log',
+    ]);
   });
 
   it('drops any upload while one runs, and a missing file clears the mark', async () => {

@@ -87,7 +87,10 @@ async function allFiles(folder: string): Promise<string[]> {
 export const LogUpload = {
   uploadLog(): Promise<void> {
     const dir = isAndroid() ? externalRoot() : FS.CachesDirectoryPath;
-    return uploadSingle(`${dir}/agorasdk.log`, () => `${KEY_ROOT}agorasdk_${GlobalCache.loginUserId}_${stamp()}`);
+    return uploadSingle(
+      `${dir}/agorasdk.log`,
+      () => `${KEY_ROOT}agorasdk_${GlobalCache.loginUserId}_${stamp()}`,
+    );
   },
 
   uploadIMSDKLog(date: string): Promise<void> {
@@ -95,11 +98,16 @@ export const LogUpload = {
       ? `${externalRoot()}/tencent/imsdklogs/${DeviceInfo.getBundleId().replace(/\./g, '/')}`
       : FS.CachesDirectoryPath;
     const name = relativeInside(`imsdk_${date}.xlog`);
-    return uploadSingle(name && `${dir}/${name}`, (n) => `${KEY_ROOT}${GlobalCache.loginUserId}_${stamp()}_${n}`);
+    return uploadSingle(
+      name && `${dir}/${name}`,
+      (n) => `${KEY_ROOT}${GlobalCache.loginUserId}_${stamp()}_${n}`,
+    );
   },
 
   uploadTRTCLog(match: string): Promise<void> {
-    const folder = isAndroid() ? `${appExternalFolder()}/files/log/tencent/liteav/` : `${FS.DocumentDirectoryPath}/log`;
+    const folder = isAndroid()
+      ? `${appExternalFolder()}/files/log/tencent/liteav/`
+      : `${FS.DocumentDirectoryPath}/log`;
     return exclusive(async () => {
       let files: string[];
       try {
@@ -124,6 +132,9 @@ export const LogUpload = {
         ? FS.DocumentDirectoryPath
         : FS.CachesDirectoryPath;
     const rel = relativeInside(path);
-    return uploadSingle(rel && `${base}/${rel}`, (n) => `${KEY_ROOT}${GlobalCache.loginUserId}_${stamp()}_${n}`);
+    return uploadSingle(
+      rel && `${base}/${rel}`,
+      (n) => `${KEY_ROOT}${GlobalCache.loginUserId}_${stamp()}_${n}`,
+    );
   },
 };

@@ -25,7 +25,13 @@ describe('sensitiveWord', () => {
       .mockResolvedValue({ state: KXErrorCode.Success, data: { getData: () => filtered } });
     const callback = vi.fn();
     await sensitiveWord('hello', 'u2', 1, 2, callback);
-    expect(send.mock.calls[0][0]).toMatchObject({ checkcontent: 'hello', senderid: '1001', receiverid: 'u2', sensitivetype: 1, sourcetype: 2 });
+    expect(send.mock.calls[0][0]).toMatchObject({
+      checkcontent: 'hello',
+      senderid: '1001',
+      receiverid: 'u2',
+      sensitivetype: 1,
+      sourcetype: 2,
+    });
     expect(callback).toHaveBeenCalledWith(filtered, true, expect.any(Number), changed);
   });
 

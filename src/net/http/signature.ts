@@ -52,6 +52,8 @@ export function checkSignature(
   if (!time || !sign || !/^\d+$/.test(time)) return 'missing';
   if (Math.abs(now - Number(time)) > SIGN_MAX_SKEW_MS) return 'stale';
   const given = sign.toLowerCase();
-  const ok = keys.some((key) => key !== '' && sameHex(signRequest(key, { path: input.path, time, body: input.body }), given));
+  const ok = keys.some(
+    (key) => key !== '' && sameHex(signRequest(key, { path: input.path, time, body: input.body }), given),
+  );
   return ok ? 'ok' : 'bad';
 }

@@ -47,7 +47,8 @@ export async function sdkInit(version: string): Promise<StartupAnswer> {
       lastError = error;
     }
   }
-  if (!Conf.isTestServer()) NativeModules.CrashModule.postException(SDKINIT_CRASH_TEXT + errorText(lastError));
+  if (!Conf.isTestServer())
+    NativeModules.CrashModule.postException(SDKINIT_CRASH_TEXT + errorText(lastError));
   throw lastError;
 }
 
@@ -76,7 +77,12 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
   if (isIOS()) fields.idfa = await NativeModules.SystemUtilModule.getIDFA();
   for (const address of [...Conf.SDKINIT_URL]) {
     try {
-      const answer = await commit(installReportAddress(address), nativeAppKey(), { ...fields }, STARTUP_TIMEOUT_MS);
+      const answer = await commit(
+        installReportAddress(address),
+        nativeAppKey(),
+        { ...fields },
+        STARTUP_TIMEOUT_MS,
+      );
       await LocalStorage.saveIosQevoInitBuriedPoint(uniqueKey);
       return answer;
     } catch {

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FADE_MS, GuildJoinToast, SHOWN_MS } from '@/net/push/GuildJoinToast';
 import { RootOverlay } from '@/platform/rootOverlay';
 
-const notice = (text: string) => ({ text, groupId: 'g', unionId: 'u', userId: '1', logoTime: 0, thirdIconurl: '' });
+const notice = (text: string) => ({
+  text,
+  groupId: 'g',
+  unionId: 'u',
+  userId: '1',
+  logoTime: 0,
+  thirdIconurl: '',
+});
 
 afterEach(() => {
   GuildJoinToast.reset();

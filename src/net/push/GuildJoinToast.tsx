@@ -25,7 +25,10 @@ export const SHOWN_MS = 3000;
 function Strip({ notice, opacity }: { notice: GuildJoinNotice; opacity: Animated.Value }) {
   const icon = AvatarUrls.getUserIcon(3, notice.userId, notice.logoTime, notice.thirdIconurl);
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.wrap, { top: DC.getStatusBarHeight() + DC.getH(6), opacity }]}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.wrap, { top: DC.getStatusBarHeight() + DC.getH(6), opacity }]}
+    >
       <TouchableOpacity
         activeOpacity={0.8}
         style={styles.strip}

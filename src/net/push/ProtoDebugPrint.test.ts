@@ -7,7 +7,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('ProtoDebugPrint', () => {
   it('lists every field of a decoded push, the first "List" dropped from its name', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const push = getMessageClass('CommonResult', 'UploadLogBroadcast')!.fromObject({ type: 3, params: ['a', 'b'] }) as object;
+    const push = getMessageClass('CommonResult', 'UploadLogBroadcast')!.fromObject({
+      type: 3,
+      params: ['a', 'b'],
+    }) as object;
     ProtoDebugPrint.warn(push);
     expect(warn.mock.calls).toEqual([['type: 3,\nparams: ["a","b"],\n']]);
   });

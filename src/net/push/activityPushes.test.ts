@@ -11,7 +11,12 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { Conf } from '@/net/config/Conf';
-import { activityPushHandlers, activityPushServices, boxPushHandlers, resetActivityPushes } from '@/net/push/activityPushes';
+import {
+  activityPushHandlers,
+  activityPushServices,
+  boxPushHandlers,
+  resetActivityPushes,
+} from '@/net/push/activityPushes';
 import { getMessageClass } from '@/proto';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
@@ -81,7 +86,10 @@ describe('treasure box', () => {
     resetActivityPushes();
     box('A1', 0, 0);
     vi.advanceTimersByTime(5000);
-    expect([activityPushServices.ActivityService.duanwuBoxRoomId, activityPushServices.ActivityService.duanwuBoxOutTime]).toEqual(['', 0]);
+    expect([
+      activityPushServices.ActivityService.duanwuBoxRoomId,
+      activityPushServices.ActivityService.duanwuBoxOutTime,
+    ]).toEqual(['', 0]);
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -130,8 +138,10 @@ describe('lottery prize', () => {
     prize({ notifytype: 1, notifyscene, scene: 'POND' });
     expect(effects).toHaveLength(banners);
     expect(AudioRoomChat.rows).toHaveLength(lines);
-    if (banners) expect(effects[0]).toMatchObject({ type: 'awardEffect', text: 'A小红B池塘C十二D游艇E', scene: '池塘' });
-    if (lines) expect(AudioRoomChat.rows[0]).toMatchObject({ type: 'BIGLOTTERY', scene: '池塘', userName: '小红' });
+    if (banners)
+      expect(effects[0]).toMatchObject({ type: 'awardEffect', text: 'A小红B池塘C十二D游艇E', scene: '池塘' });
+    if (lines)
+      expect(AudioRoomChat.rows[0]).toMatchObject({ type: 'BIGLOTTERY', scene: '池塘', userName: '小红' });
   });
 
   it('says 海边 for any other scene and sends a doubling reminder alone', () => {
@@ -158,7 +168,9 @@ describe('red-packet rain', () => {
     expect(heard).toHaveLength(shown ? 1 : 0);
     if (shown) {
       const { url } = heard[0] as { url: string };
-      expect(url.startsWith('https://h5.lumo.example/activity/rain.html?activityId=5%26x%3D1&closeTop=')).toBe(true);
+      expect(
+        url.startsWith('https://h5.lumo.example/activity/rain.html?activityId=5%26x%3D1&closeTop='),
+      ).toBe(true);
     }
   });
 
@@ -183,7 +195,12 @@ describe('dialogs and toasts', () => {
     expect(modal).not.toHaveBeenCalled();
     GlobalCache.isShowYearFestivalModal = false;
     run('ActivityResult.ActivityEndResultList', { activitytype: '3' });
-    expect(modal).toHaveBeenCalledWith('YearFestivalModal', { activityType: '3', contextList: [] }, true, '#00000000');
+    expect(modal).toHaveBeenCalledWith(
+      'YearFestivalModal',
+      { activityType: '3', contextList: [] },
+      true,
+      '#00000000',
+    );
   });
 
   it('toasts a server code for 3500 ms, and nothing without a code', () => {

@@ -74,7 +74,14 @@ function pieces(template: string): (i: number) => string {
   return (i) => parts[i] ?? '';
 }
 
-export function lotteryBannerText(big: boolean, template: string, userName: string, scene: string, count: number, gift: string): string {
+export function lotteryBannerText(
+  big: boolean,
+  template: string,
+  userName: string,
+  scene: string,
+  count: number,
+  gift: string,
+): string {
   const p = pieces(template);
   return big
     ? p(0) + userName + p(1) + scene + p(2) + StringUtils.numTransformChina(count) + p(3) + gift + p(4)
@@ -89,13 +96,19 @@ export function onActivityAwardNotifyBroadcast(message: object): void {
   if (!message || !seesLottery()) return;
   const scene = readText(message, 'Scene') === 'POND' ? '池塘' : '海边';
   if (readNumber(message, 'Playtype') === DOUBLE_REMIND) {
-    noticeToRoomList({ scene, doubleCount: readNumber(message, 'Doublecount'), type: 'DOUBLEREMIND' }, 'voiceFirst');
+    noticeToRoomList(
+      { scene, doubleCount: readNumber(message, 'Doublecount'), type: 'DOUBLEREMIND' },
+      'voiceFirst',
+    );
     return;
   }
   const kind = readNumber(message, 'Notifytype');
   if (kind !== BIG_PRIZE && kind !== SMALL_PRIZE) return;
   const awardMsg = readChild(message, 'Award');
-  const award = { count: awardMsg ? readNumber(awardMsg, 'Count') : 0, giftname: awardMsg ? readText(awardMsg, 'Giftname') : '' };
+  const award = {
+    count: awardMsg ? readNumber(awardMsg, 'Count') : 0,
+    giftname: awardMsg ? readText(awardMsg, 'Giftname') : '',
+  };
   const userId = readText(message, 'Userid');
   const userName = readDecoded(message, 'Username');
   const where = readNumber(message, 'Notifyscene');
@@ -105,14 +118,28 @@ export function onActivityAwardNotifyBroadcast(message: object): void {
       userId,
       backgroundUrl: effectBackgroundUrl({ icon: readText(message, 'Bgimg') }),
       userName,
-      text: lotteryBannerText(kind === BIG_PRIZE, readText(message, 'Notifytext'), userName, scene, award.count, award.giftname),
+      text: lotteryBannerText(
+        kind === BIG_PRIZE,
+        readText(message, 'Notifytext'),
+        userName,
+        scene,
+        award.count,
+        award.giftname,
+      ),
       award,
       scene,
     });
   }
   if (where === 2 || where === 3) {
     noticeToRoomList(
-      { scene, userId, userName, notifyText: readText(message, 'Notifytext'), award, type: kind === BIG_PRIZE ? 'BIGLOTTERY' : 'SMALLLOTTERY' },
+      {
+        scene,
+        userId,
+        userName,
+        notifyText: readText(message, 'Notifytext'),
+        award,
+        type: kind === BIG_PRIZE ? 'BIGLOTTERY' : 'SMALLLOTTERY',
+      },
       'voiceFirst',
     );
   }
@@ -136,7 +163,10 @@ function startBoxTimer(fn: () => void, ms: number): void {
 }
 
 function isBoxRoom(roomId: string): boolean {
-  return isCurrentRoom(roomId, GlobalCache.liveId) || (isCurrentRoom(roomId, GlobalCache.AudioLiveId) && AudioRoomPresence.hasInRoom());
+  return (
+    isCurrentRoom(roomId, GlobalCache.liveId) ||
+    (isCurrentRoom(roomId, GlobalCache.AudioLiveId) && AudioRoomPresence.hasInRoom())
+  );
 }
 
 function rememberBox(roomId: string, disappear: number): void {
@@ -192,7 +222,12 @@ export function onHongBaoRainStart(message: object): void {
   emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: true, url });
 }
 
-const text = (content: string, color: string, size = 14) => ({ type: 0, content, fontSize: DC.getF(size), color });
+const text = (content: string, color: string, size = 14) => ({
+  type: 0,
+  content,
+  fontSize: DC.getF(size),
+  color,
+});
 
 export function onRoomHongBaoRainInfo(message: object): void {
   if (!message) return;
@@ -213,7 +248,11 @@ export function onRoomHongBaoRainInfo(message: object): void {
             paddingRight: DC.getW(11),
             paddingTop: DC.getW(7),
             paddingBottom: DC.getW(10),
-            contentList: [text('恭喜 ', '#FFFFFF'), text(name, '#FFDB66'), text(' 成功唤起天降元宝准备迎接吧', '#FFFFFF')],
+            contentList: [
+              text('恭喜 ', '#FFFFFF'),
+              text(name, '#FFDB66'),
+              text(' 成功唤起天降元宝准备迎接吧', '#FFFFFF'),
+            ],
           }
         : { type: 'WARNHINT', text: `恭喜 ${name} 成功唤起天降元宝准备迎接吧` };
       noticeToRoomList(notice, 'videoFirst');
@@ -289,7 +328,12 @@ export const activityPushHandlers: Record<string, PushHandler> = {
   'HongBaoRainResult.HongBaoRainResultBroadcast': (m) => {
     if (!m || !isRoomScreen()) return;
     emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: false });
-    ROOT_NAVIGATOR.showModal('YuanBaoResultModal', { data: m, type: 0, modalStyle: { animationType: 'fade' } }, true, '#00000000');
+    ROOT_NAVIGATOR.showModal(
+      'YuanBaoResultModal',
+      { data: m, type: 0, modalStyle: { animationType: 'fade' } },
+      true,
+      '#00000000',
+    );
   },
 };
 

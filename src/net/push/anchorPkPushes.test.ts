@@ -29,11 +29,20 @@ function hear(...names: string[]) {
   return heard;
 }
 const cleanups: (() => void)[] = [];
-const full = { inviterId: '1', inviteeId: '2', ourRanking: { roomId: 'LV1' }, enemyRanking: { roomId: 'LV2' } };
+const full = {
+  inviterId: '1',
+  inviteeId: '2',
+  ourRanking: { roomId: 'LV1' },
+  enemyRanking: { roomId: 'LV2' },
+};
 
 let refetch: ReturnType<typeof vi.spyOn>;
 let store: ReturnType<typeof vi.spyOn>;
-let view: { setIsPkView: ReturnType<typeof vi.fn>; setLinkUserId: ReturnType<typeof vi.fn>; closeLive: () => void };
+let view: {
+  setIsPkView: ReturnType<typeof vi.fn>;
+  setLinkUserId: ReturnType<typeof vi.fn>;
+  closeLive: () => void;
+};
 const listVersion = NativeModules.KXListViewModule?.Version;
 
 beforeEach(() => {
@@ -63,13 +72,53 @@ afterEach(() => {
 describe('heartbeat resynchronisation', () => {
   it.each([
     ['no local PK', false, { type: S.FIGHTING, duration: 120, ...full }, S.PENALTY, 10, false, false],
-    ['one second more agrees', true, { type: S.FIGHTING, duration: 120, ...full }, S.FIGHTING, 121, false, false],
-    ['one second less agrees', true, { type: S.FIGHTING, duration: 120, ...full }, S.FIGHTING, 119, false, false],
+    [
+      'one second more agrees',
+      true,
+      { type: S.FIGHTING, duration: 120, ...full },
+      S.FIGHTING,
+      121,
+      false,
+      false,
+    ],
+    [
+      'one second less agrees',
+      true,
+      { type: S.FIGHTING, duration: 120, ...full },
+      S.FIGHTING,
+      119,
+      false,
+      false,
+    ],
     ['two seconds differ', true, { type: S.FIGHTING, duration: 120, ...full }, S.FIGHTING, 122, true, false],
     ['another phase', true, { type: S.FIGHTING, duration: 120, ...full }, S.PENALTY, 120, true, true],
-    ['a non-PK phase that disagrees', true, { type: S.FIGHTING, duration: 120, ...full }, S.READY, 30, false, false],
-    ['agreement with an empty invitee', true, { type: S.FIGHTING, duration: 120, ...full, inviteeId: '' }, S.FIGHTING, 120, false, true],
-    ['agreement with an empty rival room', true, { type: S.PENALTY, duration: 60, ...full, enemyRanking: { roomId: '' } }, S.PENALTY, 60, false, true],
+    [
+      'a non-PK phase that disagrees',
+      true,
+      { type: S.FIGHTING, duration: 120, ...full },
+      S.READY,
+      30,
+      false,
+      false,
+    ],
+    [
+      'agreement with an empty invitee',
+      true,
+      { type: S.FIGHTING, duration: 120, ...full, inviteeId: '' },
+      S.FIGHTING,
+      120,
+      false,
+      true,
+    ],
+    [
+      'agreement with an empty rival room',
+      true,
+      { type: S.PENALTY, duration: 60, ...full, enemyRanking: { roomId: '' } },
+      S.PENALTY,
+      60,
+      false,
+      true,
+    ],
   ])('%s', (_label, begun, livePk, type, duration, stored, fetched) => {
     vi.spyOn(appStore, 'getState').mockReturnValue({ livePk } as never);
     LivePkService.pkIsBegin = begun;
@@ -81,7 +130,8 @@ describe('heartbeat resynchronisation', () => {
 });
 
 describe('invitations', () => {
-  const invite = (r: Record<string, unknown>) => run('InviteActionBroadcast', { inviterid: ME, inviteeid: '800', ...r });
+  const invite = (r: Record<string, unknown>) =>
+    run('InviteActionBroadcast', { inviterid: ME, inviteeid: '800', ...r });
 
   it('an anchor without the native list view stores the PK, turns the layout off and emits nothing', () => {
     LiveMicService.curAnchorId = ME;

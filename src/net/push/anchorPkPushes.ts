@@ -119,7 +119,8 @@ export function onInviteActionBroadcast(m: object): void {
     case PkState.INVITE_TIMEOUT: {
       PkLiveLink.setPkView(false);
       if (isMe(curAnchor()) && anchorSide(record)) return;
-      const hide = record.type === PkState.CANCEL && record.inviterId !== '' && record.inviterId === curAnchor();
+      const hide =
+        record.type === PkState.CANCEL && record.inviterId !== '' && record.inviterId === curAnchor();
       emit(EventNames.SHOW_PK_INFORM_VIEW, { ...record, show: !hide });
       return;
     }
@@ -184,7 +185,8 @@ export function onFightSpecialBroadcast(m: object): void {
     : thirdId !== curAnchor() && thirdId !== GlobalCache.AudioHostId;
   const notice = { type: 'PANTA', text: userName + (came ? '通过查房来了直播间' : '通过查房去了对方直播间') };
   // The user who checks is switching rooms; the line waits until the new room is up.
-  if (isMe(userId)) setTimeout(() => propNotice(notice, GlobalCache.AudioLiveId !== ''), CHECK_ROOM_NOTICE_DELAY_MS);
+  if (isMe(userId))
+    setTimeout(() => propNotice(notice, GlobalCache.AudioLiveId !== ''), CHECK_ROOM_NOTICE_DELAY_MS);
   else propNotice(notice, inVoice);
 }
 
@@ -278,7 +280,10 @@ export function onFightHeartBeatBroadcast(m: object): void {
     LivePkService.updatePkDurationAndType(m);
     return;
   }
-  if (isPkPhase(type) && [s.inviterId, s.inviteeId, s.ourRanking?.roomId, s.enemyRanking?.roomId].some(blank)) {
+  if (
+    isPkPhase(type) &&
+    [s.inviterId, s.inviteeId, s.ourRanking?.roomId, s.enemyRanking?.roomId].some(blank)
+  ) {
     netLog.warn('pk状态，但是双方PK信息有为空的，拉接口刷数据', {
       inviterId: s.inviterId,
       inviteeId: s.inviteeId,

@@ -14,7 +14,9 @@ import { BlindDateStore } from '@/voiceroom/services/BlindDateService';
 
 const ME = '300';
 const run = (name: string, record: Record<string, unknown>) =>
-  blindDatePushHandlers[`FunRoomResult.${name}`]!(getMessageClass('FunRoomResult', name)!.fromObject(record) as object);
+  blindDatePushHandlers[`FunRoomResult.${name}`]!(
+    getMessageClass('FunRoomResult', name)!.fromObject(record) as object,
+  );
 
 let modal: MockInstance<typeof ROOT_NAVIGATOR.showModal>;
 let reload: ReturnType<typeof vi.spyOn>;
@@ -40,9 +42,13 @@ describe('pairing effects', () => {
   it('plays three pair pushes one at a time in arrival order, the first at once', () => {
     vi.useFakeTimers();
     for (const name of ['%E4%B8%80', 'two', 'three']) {
-      run('MiaiCPBroadcast', { cpinfo: { malename: name, maleuserid: 'm', femaleuserid: 'f' }, effectsecond: 3 });
+      run('MiaiCPBroadcast', {
+        cpinfo: { malename: name, maleuserid: 'm', femaleuserid: 'f' },
+        effectsecond: 3,
+      });
     }
-    const shown = (): [string, string][] => modal.mock.calls.map(([screen, p]) => [screen, String((p as { maleName?: string }).maleName)]);
+    const shown = (): [string, string][] =>
+      modal.mock.calls.map(([screen, p]) => [screen, String((p as { maleName?: string }).maleName)]);
     expect(shown()).toEqual([['LoveSuccessCut', '一']]);
     expect(modal.mock.calls[0][1]).toMatchObject({ effectSecond: 5, showFlash: true });
     expect(modal.mock.calls[0].slice(2)).toEqual([true, '#00000000']);
@@ -87,6 +93,10 @@ describe('stages, picks and heart values', () => {
     run('MiaiMicInfo', { userid: 'b', heartbeatvalue: 0, hatlevel: 3 });
     expect(BlindDateStore.micMap.b.hatLevel).toBeUndefined();
     run('MiaiMicInfo', { userid: 'b', heartbeatvalue: 40, hatlevel: 3 });
-    expect([BlindDateStore.micMap.a.hatLevel, BlindDateStore.micMap.b.hatLevel, BlindDateStore.micMap.b.heartbeatValue]).toEqual([0, 3, 40]);
+    expect([
+      BlindDateStore.micMap.a.hatLevel,
+      BlindDateStore.micMap.b.hatLevel,
+      BlindDateStore.micMap.b.heartbeatValue,
+    ]).toEqual([0, 3, 40]);
   });
 });

@@ -13,7 +13,12 @@ import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import type { ChooseInfo, CpInfo } from '@/voiceroom/services/BlindDateGame';
-import { BlindDateGame, BlindDateGameStore, BlindDateStage, seatText } from '@/voiceroom/services/BlindDateGame';
+import {
+  BlindDateGame,
+  BlindDateGameStore,
+  BlindDateStage,
+  seatText,
+} from '@/voiceroom/services/BlindDateGame';
 
 /** The couple records of private chats belong to the IM feature, which installs its service. */
 export const blindDatePushServices = {
@@ -32,7 +37,8 @@ export function onMiaiStateBroadcast(m: object): void {
   const stage = readNumber(m, 'Miaistate');
   const isHost = me() !== '' && me() === GlobalCache.AudioHostId;
   if (stage === BlindDateStage.FORCED_END && !isHost) toastShort('房主关闭了本轮相亲游戏');
-  if (stage === BlindDateStage.NOT_BIGIN || stage === BlindDateStage.FORCED_END) BlindDateGame.updateTyrantInfoMicState('');
+  if (stage === BlindDateStage.NOT_BIGIN || stage === BlindDateStage.FORCED_END)
+    BlindDateGame.updateTyrantInfoMicState('');
   void BlindDateGame.getMimaDataInfo();
 }
 
@@ -79,8 +85,10 @@ export function onMiaiCPBroadcast(m: object): void {
   const cpMsg = readChild(m, 'Cpinfo');
   const cp = cpInfoOf(cpMsg);
   const self = me();
-  if (self !== '' && self === cp.maleUserId) blindDatePushServices.CoupleChatService.fetchCpDataById(cp.femaleUserId);
-  else if (self !== '' && self === cp.femaleUserId) blindDatePushServices.CoupleChatService.fetchCpDataById(cp.maleUserId);
+  if (self !== '' && self === cp.maleUserId)
+    blindDatePushServices.CoupleChatService.fetchCpDataById(cp.femaleUserId);
+  else if (self !== '' && self === cp.femaleUserId)
+    blindDatePushServices.CoupleChatService.fetchCpDataById(cp.maleUserId);
   setTimeout(() => EventCenter.dispatchEntity(null, REFRESH_MSG_LIST_VIEW), MSG_LIST_REFRESH_DELAY_MS);
   BlindDateGame.queueBlindEffect({
     maleName: cp.maleName,

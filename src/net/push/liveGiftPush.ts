@@ -116,20 +116,56 @@ function showBanner(g: Gift): void {
 }
 
 function allSeatsArgs(g: Gift): unknown[] {
-  return [g.fromId, g.fromName, g.fromFunLevel, g.fromLiveLevel, g.giftId, g.giftNum, g.income, g.receivers, g.groupNum,
-    g.totalGiftDiamond, g.fromLogoTime, g.fromThirdUrl, g.fromVipLv];
+  return [
+    g.fromId,
+    g.fromName,
+    g.fromFunLevel,
+    g.fromLiveLevel,
+    g.giftId,
+    g.giftNum,
+    g.income,
+    g.receivers,
+    g.groupNum,
+    g.totalGiftDiamond,
+    g.fromLogoTime,
+    g.fromThirdUrl,
+    g.fromVipLv,
+  ];
 }
 
 function oneSeatArgs(g: Gift): unknown[] {
-  return [g.fromId, g.fromName, g.fromFunLevel, g.fromLiveLevel, g.giftId, g.giftNum, g.income, g.toId, g.toName,
-    g.toFunLevel, g.toLiveLevel, g.fansGroupName, g.toFansGroupName, g.groupNum, g.luckyGiftId, g.spGiftType,
-    g.totalGiftDiamond, g.fromLogoTime, g.fromThirdUrl, g.fromVipLv, '-1', g.toThirdUrl, g.toVipLv];
+  return [
+    g.fromId,
+    g.fromName,
+    g.fromFunLevel,
+    g.fromLiveLevel,
+    g.giftId,
+    g.giftNum,
+    g.income,
+    g.toId,
+    g.toName,
+    g.toFunLevel,
+    g.toLiveLevel,
+    g.fansGroupName,
+    g.toFansGroupName,
+    g.groupNum,
+    g.luckyGiftId,
+    g.spGiftType,
+    g.totalGiftDiamond,
+    g.fromLogoTime,
+    g.fromThirdUrl,
+    g.fromVipLv,
+    '-1',
+    g.toThirdUrl,
+    g.toVipLv,
+  ];
 }
 
 /** True when the gift's room is the user's current voice or live room and it was handed over. */
 function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   if (isCurrentRoom(g.roomId, GlobalCache.AudioLiveId)) {
-    if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE) PushPorts.updateMiaiMicInfos(g.miaiMicInfos);
+    if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE)
+      PushPorts.updateMiaiMicInfos(g.miaiMicInfos);
     if (g.toAll) PushPorts.audioDealGiftsMsg(...allSeatsArgs(g));
     else PushPorts.audioDealGiftMsg(...oneSeatArgs(g));
     return true;

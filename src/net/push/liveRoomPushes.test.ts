@@ -11,7 +11,12 @@ import { GiftMessageService } from '@/gifts/services/GiftMessageService';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ALL_GUESTS, GIFT_RETRY_MS } from '@/net/push/liveGiftPush';
-import { fillFlashTemplate, liveRoomPushHandlers, LiveRoomTexts, rankPushHandlers } from '@/net/push/liveRoomPushes';
+import {
+  fillFlashTemplate,
+  liveRoomPushHandlers,
+  LiveRoomTexts,
+  rankPushHandlers,
+} from '@/net/push/liveRoomPushes';
 import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { getMessageClass } from '@/proto';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -61,9 +66,16 @@ const ports = {
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = ME;
-  GlobalCache.mGiftInfoMap = { '101': { getGiftName: () => '玫瑰' }, '9': { getGiftName: () => '福袋' } } as never;
+  GlobalCache.mGiftInfoMap = {
+    '101': { getGiftName: () => '玫瑰' },
+    '9': { getGiftName: () => '福袋' },
+  } as never;
   installPushPorts(ports);
-  hear(ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG, ActionTypes.LIVE_ROOM_SEND_GIFT_MSG, ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL);
+  hear(
+    ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG,
+    ActionTypes.LIVE_ROOM_SEND_GIFT_MSG,
+    ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL,
+  );
 });
 
 afterEach(() => {
@@ -100,7 +112,12 @@ describe('gift banners (types 0 and 2)', () => {
 
   it.each([
     ['in a voice room of the same layout', { audio: 7 }, { funtype: 7, totalgiftdiamond: 1 }, true],
-    ['in a voice room of another layout, below the threshold', { audio: 3 }, { funtype: 7, totalgiftdiamond: 499 }, false],
+    [
+      'in a voice room of another layout, below the threshold',
+      { audio: 3 },
+      { funtype: 7, totalgiftdiamond: 499 },
+      false,
+    ],
     ['in a live room, fun type 0', { live: true }, { funtype: 0, totalgiftdiamond: 1 }, true],
     ['in no room, total at the threshold', {}, { funtype: 7, totalgiftdiamond: 500 }, true],
     ['in no room, one diamond less', {}, { funtype: 7, totalgiftdiamond: 499 }, false],
@@ -196,7 +213,10 @@ describe('live-room manager pushes', () => {
     ['the anchor itself: stored', ME, true],
   ])('mic control in the anchor own room, %s', (_name, controller, stored) => {
     GlobalCache.liveId = 'LV' + ME;
-    push('LiveResult.LiveRoomControlMicBroadcast', msg('LiveResult', 'LiveRoomControlMicBroadcast', { flag: true, controluserid: controller }));
+    push(
+      'LiveResult.LiveRoomControlMicBroadcast',
+      msg('LiveResult', 'LiveRoomControlMicBroadcast', { flag: true, controluserid: controller }),
+    );
     expect(toastShort).toHaveBeenCalledWith(LiveRoomTexts.MIC_CONTROLLED);
     expect(ports.setLiveRoomMicControl).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
@@ -212,15 +232,31 @@ describe('flash banner', () => {
   });
 
   it('emits the common flash record with decoded names', () => {
-    push('BroadcastResult.FlashBannerBroadcast', msg('BroadcastResult', 'FlashBannerBroadcast', { msgtemplate: '[]来了', params: ['%E7%94%B2'], flashname: 'f1' }));
+    push(
+      'BroadcastResult.FlashBannerBroadcast',
+      msg('BroadcastResult', 'FlashBannerBroadcast', {
+        msgtemplate: '[]来了',
+        params: ['%E7%94%B2'],
+        flashname: 'f1',
+      }),
+    );
     expect(heard).toEqual([
-      [ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL, expect.objectContaining({ type: 'commonFlashBg', message: '甲来了', valueParams: ['%E7%94%B2'], flashName: 'f1' })],
+      [
+        ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL,
+        expect.objectContaining({
+          type: 'commonFlashBg',
+          message: '甲来了',
+          valueParams: ['%E7%94%B2'],
+          flashName: 'f1',
+        }),
+      ],
     ]);
   });
 });
 
 describe('tyrant', () => {
-  const tyrant = () => msg('RankResult', 'LiveRoomTotalTyrantBroadcast', { userid: OTHER, nickname: '%E5%A4%A7%E5%93%A5' });
+  const tyrant = () =>
+    msg('RankResult', 'LiveRoomTotalTyrantBroadcast', { userid: OTHER, nickname: '%E5%A4%A7%E5%93%A5' });
 
   it('changes nothing while the user is in no room', () => {
     const dispatch = vi.spyOn(appStore, 'dispatch');

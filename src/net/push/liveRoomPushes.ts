@@ -43,7 +43,8 @@ const emit = (name: string, data?: unknown) => EventCenter.dispatchEntity(null, 
 const readFlag = (message: object, stem: string) => readText(message, stem) === 'true';
 
 /** The logged-on user, never matched by an empty id. */
-export const isMe = (userId: string): boolean => GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
+export const isMe = (userId: string): boolean =>
+  GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
 const inVoiceRoom = () => GlobalCache.AudioLiveId !== '';
 const inLiveRoom = () => GlobalCache.liveId !== '';
 const isGuildLiveRoom = () => GlobalCache.liveUnionId !== '';
@@ -58,16 +59,20 @@ function onLinkMicSwitch(message: object): void {
   if (isLiveAnchor()) return;
   const me = GlobalCache.loginUserId;
   const leadsMic = me === LiveMicService.getCurAnchorId() || me === LiveRoomStore.getState('micAdminId');
-  if (!isGuildLiveRoom() || !leadsMic) toastShort(flag ? LiveRoomTexts.LINK_MIC_ON : LiveRoomTexts.LINK_MIC_OFF);
+  if (!isGuildLiveRoom() || !leadsMic)
+    toastShort(flag ? LiveRoomTexts.LINK_MIC_ON : LiveRoomTexts.LINK_MIC_OFF);
 }
 
 function onScreenNotice(message: object): void {
   const type = readNumber(message, 'Type');
   if (type !== SHARE_TYPE && type !== FOLLOW_TYPE) return;
   const roomId = readText(message, 'Roomid');
-  const text = decodeURIComponentSafe(readText(message, 'Nickname')) + (type === SHARE_TYPE ? LiveRoomTexts.SHARED : LiveRoomTexts.FOLLOWED);
+  const text =
+    decodeURIComponentSafe(readText(message, 'Nickname')) +
+    (type === SHARE_TYPE ? LiveRoomTexts.SHARED : LiveRoomTexts.FOLLOWED);
   if (isCurrentRoom(roomId, GlobalCache.AudioLiveId)) AudioLiveService.showWarnText(text);
-  else if (isCurrentRoom(roomId, GlobalCache.liveId)) PushPorts.handleWarnText({ type: LiveChatKind.WARNHINT, text });
+  else if (isCurrentRoom(roomId, GlobalCache.liveId))
+    PushPorts.handleWarnText({ type: LiveChatKind.WARNHINT, text });
 }
 
 function onMicControl(message: object): void {
@@ -98,7 +103,8 @@ function onMicControl(message: object): void {
 
 function onQueueMove(message: object): void {
   if (!isCurrentRoom(readText(message, 'Roomid'), GlobalCache.liveId)) return;
-  if (isMe(readText(message, 'Memberid'))) toastShort(readFlag(message, 'Up') ? LiveRoomTexts.QUEUE_UP : LiveRoomTexts.QUEUE_DOWN);
+  if (isMe(readText(message, 'Memberid')))
+    toastShort(readFlag(message, 'Up') ? LiveRoomTexts.QUEUE_UP : LiveRoomTexts.QUEUE_DOWN);
   PushPorts.updateAnchorListView();
 }
 
@@ -181,7 +187,10 @@ function onTyrant(message: object): void {
     }
     AudioLiveService.showWarnText(tyrantText(record.name, blindDate));
   } else if (inLiveRoom()) {
-    PushPorts.handleWarnText({ type: LiveChatKind.WARNHINT, text: tyrantText(record.name, isGuildLiveRoom()) });
+    PushPorts.handleWarnText({
+      type: LiveChatKind.WARNHINT,
+      text: tyrantText(record.name, isGuildLiveRoom()),
+    });
     dispatch({ type: ActionTypes.LIVE_CONTRIBUTE_BROADCAST, payload: record });
   }
 }
@@ -219,9 +228,11 @@ function onActivityHeadFrames(message: object): void {
 }
 
 /** A missing message is dropped before any handler reads it. */
-const guarded = (fn: (message: object) => void): PushHandler => (message) => {
-  if (message) fn(message);
-};
+const guarded =
+  (fn: (message: object) => void): PushHandler =>
+  (message) => {
+    if (message) fn(message);
+  };
 
 export const liveRoomPushHandlers: Record<string, PushHandler> = {
   'LiveResult.LiveRoomIsOpenMic': guarded(onLinkMicSwitch),
@@ -248,4 +259,3 @@ export function registerLiveRoomPushes(): void {
 export function registerRankPushes(): void {
   registerPushes(rankPushHandlers);
 }
-

@@ -21,7 +21,13 @@ import {
 } from '@/net/push/messagePushes';
 import { getMessageClass } from '@/proto';
 
-const handlers = { ...messagePushHandlers, ...momentPushHandlers, ...notePushHandlers, ...awardPushHandlers, ...seekFriendPushHandlers };
+const handlers = {
+  ...messagePushHandlers,
+  ...momentPushHandlers,
+  ...notePushHandlers,
+  ...awardPushHandlers,
+  ...seekFriendPushHandlers,
+};
 const run = (full: string, record: Record<string, unknown>) => {
   const [family, name] = full.split('.');
   handlers[full]!(getMessageClass(family, name)!.fromObject(record) as object);
@@ -88,7 +94,12 @@ describe('notices', () => {
     run('BagResult.GainAwardNoticBroadcast', { type: 6, rewardname: ['a'], rewardnum: [1] });
     expect(modal).not.toHaveBeenCalled();
     run('BagResult.GainAwardNoticBroadcast', { type: 7, rewardname: ['a'], rewardnum: [1] });
-    expect(modal).toHaveBeenCalledWith('AnnualAwardModal', { rewardName: ['a'], rewardNum: [1] }, true, '#00000088');
+    expect(modal).toHaveBeenCalledWith(
+      'AnnualAwardModal',
+      { rewardName: ['a'], rewardNum: [1] },
+      true,
+      '#00000088',
+    );
   });
 
   it('drops a room that stopped seeking friends', () => {

@@ -86,7 +86,11 @@ export function onAddUnionBrocast(message: object): void {
   if (!message) return;
   const member = readChild(message, 'Member');
   GuildJoinToast.showGuildNewToJoin({
-    text: guildJoinText(readDecoded(member, 'Nickname'), readDecoded(message, 'Unionname'), member ? readNumber(member, 'Sex') : 0),
+    text: guildJoinText(
+      readDecoded(member, 'Nickname'),
+      readDecoded(message, 'Unionname'),
+      member ? readNumber(member, 'Sex') : 0,
+    ),
     groupId: readText(message, 'Defaultgroupid'),
     unionId: readText(message, 'Unionid'),
     userId: member ? readText(member, 'Userid') : '',

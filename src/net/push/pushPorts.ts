@@ -133,7 +133,9 @@ const defaults: PushPorts = {
   reloadUserInfo: nothing,
   // The banner is a view; load it only when an official broadcast is to play.
   showSystemBroadcast: () => {
-    void import('@/app/ui/SystemBroadcastBanner').then((m) => m.SystemBroadcastBanner.showTips()).catch(nothing);
+    void import('@/app/ui/SystemBroadcastBanner')
+      .then((m) => m.SystemBroadcastBanner.showTips())
+      .catch(nothing);
   },
 };
 

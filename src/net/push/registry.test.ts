@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchPush, g_broadcast, registerPush, setPushErrorReporter, unregisterPush } from '@/net/push/registry';
+import {
+  dispatchPush,
+  g_broadcast,
+  registerPush,
+  setPushErrorReporter,
+  unregisterPush,
+} from '@/net/push/registry';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
-const names = ['RoomResult.RoomActionBroadcast', 'RoomResult.RobotBarrageBroadcast', 'UserResult.stampBroadcast'];
+const names = [
+  'RoomResult.RoomActionBroadcast',
+  'RoomResult.RobotBarrageBroadcast',
+  'UserResult.stampBroadcast',
+];
 
 afterEach(() => {
   for (const n of names) unregisterPush(n);

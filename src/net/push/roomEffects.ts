@@ -15,7 +15,10 @@ const EFFECT_FOLDER = 'app/images/activity/effect/';
 /** The time stamp keeps the picture from being served out of a cache. */
 export function effectBackgroundUrl(row: AwardEffectRow, now = Date.now()): string {
   // The icon is a table value: keep only its file name so it stays inside the effect folder.
-  const icon = String(row.icon ?? '').split(/[\\/]/).pop() ?? '';
+  const icon =
+    String(row.icon ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return `${Conf.LOGO_SERVER_ROOT}${EFFECT_FOLDER}${icon}?${now}`;
 }
 

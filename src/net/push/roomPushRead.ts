@@ -22,7 +22,9 @@ export function readNumber(message: object, stem: string): number {
 
 export function readTextList(message: object, stem: string): string[] {
   const value = call(message, `get${stem}List`);
-  return Array.isArray(value) ? value.map((item) => (item === undefined || item === null ? '' : String(item))) : [];
+  return Array.isArray(value)
+    ? value.map((item) => (item === undefined || item === null ? '' : String(item)))
+    : [];
 }
 
 /** A push names the user's room only by the whole id, and nobody is in the empty room. */

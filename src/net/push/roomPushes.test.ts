@@ -13,7 +13,12 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import { registerAllPushes } from '@/net/push';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
-import { cancelRoomPushTimers, roomActionPushHandlers, roomPushHandlers, startRoomPushTimer } from '@/net/push/roomPushes';
+import {
+  cancelRoomPushTimers,
+  roomActionPushHandlers,
+  roomPushHandlers,
+  startRoomPushTimer,
+} from '@/net/push/roomPushes';
 import { awardEntryEffect, funLevelEntryEffect } from '@/net/push/roomEffects';
 import { installRoomPushTables, resetRoomPushTables } from '@/net/push/roomPushTables';
 import { attachAccessors } from '@/net/socket/accessors';
@@ -88,7 +93,9 @@ describe('registration', () => {
     }
     const notify = vi.spyOn(LiveMicService, '_notify');
     GlobalCache.liveId = LIVE;
-    expect(() => dispatchPush('RoomResult.UpdateMicBroadcast', msg('RoomResult', 'UpdateMicBroadcast', {}))).not.toThrow();
+    expect(() =>
+      dispatchPush('RoomResult.UpdateMicBroadcast', msg('RoomResult', 'UpdateMicBroadcast', {})),
+    ).not.toThrow();
     expect(notify).not.toHaveBeenCalled();
     dispatchPush('RoomResult.RoomActionBroadcast', action({ roomid: LIVE, acttype: A.MIC_UP }));
     expect(notify).toHaveBeenCalledTimes(1);
@@ -140,7 +147,9 @@ describe('room action', () => {
     const m = action({ roomid: VOICE, acttype, ...fields });
     roomActionPushHandlers['RoomResult.RoomActionBroadcast'](m);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0]).toEqual(expected === 'message' ? [m] : expected === undefined ? [] : [expected]);
+    expect(spy.mock.calls[0]).toEqual(
+      expected === 'message' ? [m] : expected === undefined ? [] : [expected],
+    );
   });
 
   it('a room tip reaches the public screen as a warning line', () => {
@@ -152,16 +161,19 @@ describe('room action', () => {
   it.each([
     ['me', ME, 1],
     ['another user', '42', 0],
-  ])('guild live down for %s: leaves the mic only for the target, then clears the host and reloads', (_l, targetid, downs) => {
-    GlobalCache.AudioLiveId = VOICE;
-    AudioLiveStore.setState({ hostInfo: { userId: '7' } });
-    const down = vi.spyOn(AudioLiveService, 'downMic');
-    const reload = vi.spyOn(AudioLiveService, 'getAudioLivetRoomData');
-    onAction(action({ roomid: VOICE, acttype: A.DOWN_AUDIO_UNION_LIVE, targetid }));
-    expect(down).toHaveBeenCalledTimes(downs);
-    expect(AudioLiveStore.getState('hostInfo')).toBeNull();
-    expect(reload).toHaveBeenCalledWith(VOICE);
-  });
+  ])(
+    'guild live down for %s: leaves the mic only for the target, then clears the host and reloads',
+    (_l, targetid, downs) => {
+      GlobalCache.AudioLiveId = VOICE;
+      AudioLiveStore.setState({ hostInfo: { userId: '7' } });
+      const down = vi.spyOn(AudioLiveService, 'downMic');
+      const reload = vi.spyOn(AudioLiveService, 'getAudioLivetRoomData');
+      onAction(action({ roomid: VOICE, acttype: A.DOWN_AUDIO_UNION_LIVE, targetid }));
+      expect(down).toHaveBeenCalledTimes(downs);
+      expect(AudioLiveStore.getState('hostInfo')).toBeNull();
+      expect(reload).toHaveBeenCalledWith(VOICE);
+    },
+  );
 
   it('guild live up names the gift receiver and reloads; an unknown acttype does nothing', () => {
     GlobalCache.AudioLiveId = VOICE;
@@ -182,7 +194,10 @@ describe('leave', () => {
     ['20000000', true],
     ['30000000', false],
   ])('user %s stays on the online-noble list: %s', (userid, stays) => {
-    NobleService.onlineNobleList = [{ userId: userid, level: 3 }, { userId: '1', level: 1 }];
+    NobleService.onlineNobleList = [
+      { userId: userid, level: 3 },
+      { userId: '1', level: 1 },
+    ];
     onLeave(leave({ userid, roomid: 'LV1', maintype: 2, onlinenum: 1 }));
     expect(NobleService.onlineNobleList.some((vo) => vo.userId === userid)).toBe(stays);
     expect(NobleService.nobleCount).toBe(stays ? 0 : 1);
@@ -194,7 +209,14 @@ describe('leave', () => {
     const heard = hear('LeaveRoomBroadcast', ActionTypes.LIVE_APPEND_ONLINENUM, 'LiveFlowLeaveBroadcast');
     const memberView = { updateMenberOnline: vi.fn() };
     LiveMicService.setLiveMemberViewRef(memberView);
-    GiftComboCache.giftMsgMap.set('k', { userId: '9', toUserId: ME, giftId: '1', giftCount: 1, groupNum: 1, currentTime: 0 });
+    GiftComboCache.giftMsgMap.set('k', {
+      userId: '9',
+      toUserId: ME,
+      giftId: '1',
+      giftCount: 1,
+      groupNum: 1,
+      currentTime: 0,
+    });
     onLeave(leave({ userid: '9', roomid: LIVE, maintype: 2, onlinenum: 41 }));
     expect(heard).toEqual([['LeaveRoomBroadcast', { roomId: LIVE, userId: '9', onlineNum: 41 }]]);
     expect(GlobalCache.nowRoomOnlinenum).toBe(41);
@@ -259,7 +281,12 @@ describe('report', () => {
   const told = () => dialog.mock.calls.map((c) => c[0]);
 
   it.each([
-    ['the anchor of the live room', () => (GlobalCache.liveId = LIVE), LIVE, ['这个直播间被用户举报\n请遵守平台规范']],
+    [
+      'the anchor of the live room',
+      () => (GlobalCache.liveId = LIVE),
+      LIVE,
+      ['这个直播间被用户举报\n请遵守平台规范'],
+    ],
     ['a viewer of the live room', () => (GlobalCache.liveId = 'LV42'), 'LV42', []],
     [
       'the anchor of a guild live room',
@@ -357,7 +384,11 @@ describe('report', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(show).toHaveBeenCalledWith(
       'Horizontal1ButtonDialog',
-      expect.objectContaining({ content: '这个直播间被用户举报\n请遵守平台规范', button1: '我知道了', canNotCancel: true }),
+      expect.objectContaining({
+        content: '这个直播间被用户举报\n请遵守平台规范',
+        button1: '我知道了',
+        canNotCancel: true,
+      }),
       true,
       '#00000088',
     );
@@ -370,12 +401,28 @@ describe('robot line', () => {
 
   it('adds one chat row with the sender profile to the voice room', async () => {
     GlobalCache.AudioLiveId = VOICE;
-    AvatarInfoService.putProfile('9', { username: '机器人', funLevel: 12, liveLevel: 3, viplv: 2, logoTime: 5 });
+    AvatarInfoService.putProfile('9', {
+      username: '机器人',
+      funLevel: 12,
+      liveLevel: 3,
+      viplv: 2,
+      logoTime: 5,
+    });
     onRobot(robot({ roomid: VOICE, userid: '9', barrage: ['%E5%97%A8', 'second'] }));
     await vi.waitFor(() => expect(AudioRoomChat.rows).toHaveLength(1));
     expect(AudioRoomChat.rows[0]).toMatchObject({
-      type: 'MSG', text: '嗨', userId: '9', username: '机器人', userName: '机器人',
-      funlevel: 12, livelevel: 3, viplv: 2, logoTime: 5, stampName: null, grade: '', thirdIconurl: '',
+      type: 'MSG',
+      text: '嗨',
+      userId: '9',
+      username: '机器人',
+      userName: '机器人',
+      funlevel: 12,
+      livelevel: 3,
+      viplv: 2,
+      logoTime: 5,
+      stampName: null,
+      grade: '',
+      thirdIconurl: '',
     });
     expect(LiveRoomActions.rows).toEqual([]);
   });
@@ -384,7 +431,13 @@ describe('robot line', () => {
     GlobalCache.liveId = LIVE;
     onRobot(robot({ roomid: LIVE, userid: '9', barrage: ['hi'] }));
     await vi.waitFor(() => expect(LiveRoomActions.rows).toHaveLength(1));
-    expect(LiveRoomActions.rows[0]).toMatchObject({ type: 'MSG', text: 'hi', username: '', viplv: 0, logoTime: '' });
+    expect(LiveRoomActions.rows[0]).toMatchObject({
+      type: 'MSG',
+      text: 'hi',
+      username: '',
+      viplv: 0,
+      logoTime: '',
+    });
   });
 
   it.each([
@@ -401,11 +454,20 @@ describe('robot line', () => {
 describe('live opened', () => {
   const onOpen = roomPushHandlers['RoomResult.OpenLiveBroadcast'];
   const open = (id: string) =>
-    msg('RoomResult', 'OpenLiveBroadcast', { userid: '9', roomid: 'LV9', roomtype: 1, unionid: 'U', activityawardeffectid: id });
+    msg('RoomResult', 'OpenLiveBroadcast', {
+      userid: '9',
+      roomid: 'LV9',
+      roomtype: 1,
+      unionid: 'U',
+      activityawardeffectid: id,
+    });
 
   it('emits the openLive effect with the anchor profile; an unknown effect emits nothing', async () => {
     installRoomPushTables({
-      AwardEffectTable: { getAwardData: (id) => (String(id) === '7' ? { icon: '../x/fire.png', descs: '开播啦', flash: 'fx1' } : '') },
+      AwardEffectTable: {
+        getAwardData: (id) =>
+          String(id) === '7' ? { icon: '../x/fire.png', descs: '开播啦', flash: 'fx1' } : '',
+      },
     });
     AvatarInfoService.putProfile('9', { username: '主播', logoTime: 3, thirdIconurl: 'u' });
     const heard = hear(ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL);
@@ -414,8 +476,16 @@ describe('live opened', () => {
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     const effect = heard[0][1] as Record<string, unknown>;
     expect(effect).toMatchObject({
-      type: 'openLive', userId: '9', roomId: 'LV9', roomType: 1, unionId: 'U',
-      userName: '主播', logoTime: 3, thirdIconurl: 'u', text: '开播啦', flash: 'fx1',
+      type: 'openLive',
+      userId: '9',
+      roomId: 'LV9',
+      roomType: 1,
+      unionId: 'U',
+      userName: '主播',
+      logoTime: 3,
+      thirdIconurl: 'u',
+      text: '开播啦',
+      flash: 'fx1',
     });
     expect(effect.backgroundUrl).toMatch(/app\/images\/activity\/effect\/fire\.png\?\d+$/);
   });
@@ -438,8 +508,22 @@ describe('entry effects', () => {
     funLevelEntryEffect(90, '9', LIVE, 10, 'src', '小王', 'icon');
     expect(heard.map(([, e]) => e)).toEqual(
       [
-        expect.objectContaining({ type: 'enterRoom', userId: '9', roomId: LIVE, userName: '小王', logoTime: -1, text: '驾到', flash: 'fa' }),
-        expect.objectContaining({ type: 'enterRoom', jobId: 10, source: 'src', text: '小王进入了直播间', flash: 'cfhfdz11' }),
+        expect.objectContaining({
+          type: 'enterRoom',
+          userId: '9',
+          roomId: LIVE,
+          userName: '小王',
+          logoTime: -1,
+          text: '驾到',
+          flash: 'fa',
+        }),
+        expect.objectContaining({
+          type: 'enterRoom',
+          jobId: 10,
+          source: 'src',
+          text: '小王进入了直播间',
+          flash: 'cfhfdz11',
+        }),
       ].slice(0, count),
     );
   });
@@ -447,14 +531,19 @@ describe('entry effects', () => {
 
 describe('room info', () => {
   const onInfo = roomPushHandlers['RoomResult.resetRoomInfoBroadcast'];
-  const info = (action: number, roominfo: string) => msg('RoomResult', 'resetRoomInfoBroadcast', { action, roominfo });
+  const info = (action: number, roominfo: string) =>
+    msg('RoomResult', 'resetRoomInfoBroadcast', { action, roominfo });
 
   it('updates the voice room name, notice and announcement, decoding and keeping a malformed text', () => {
     GlobalCache.AudioLiveId = VOICE;
     onInfo(info(10, '%E6%88%BF'));
     onInfo(info(11, '100%'));
     onInfo(info(12, '%E5%85%AC'));
-    expect([AudioLiveStore.getState('roomName'), AudioLiveStore.getState('notic'), AudioLiveStore.getState('announcement')]).toEqual(['房', '100%', '公']);
+    expect([
+      AudioLiveStore.getState('roomName'),
+      AudioLiveStore.getState('notic'),
+      AudioLiveStore.getState('announcement'),
+    ]).toEqual(['房', '100%', '公']);
     expect(LiveRoomStore.getState('announcement')).toBe('');
   });
 
@@ -487,7 +576,11 @@ describe('common', () => {
     ['1', [], false],
     [undefined, [], false],
   ])('type %s emits %j', (type, events, knocking) => {
-    const heard = hear(ActionTypes.AUDIO_KNOCK_DOOR_STATE, ActionTypes.AUDIO_KNOCK_DOOR_LIST, 'updateHeadChange');
+    const heard = hear(
+      ActionTypes.AUDIO_KNOCK_DOOR_STATE,
+      ActionTypes.AUDIO_KNOCK_DOOR_LIST,
+      'updateHeadChange',
+    );
     onCommon(common(type === undefined ? {} : { type }));
     expect(heard).toEqual(events);
     expect(GlobalCache.isKnockAudioRoom).toBe(knocking);

@@ -39,7 +39,8 @@ const NOBLE_FREE_IDS = { min: 17529427, max: 27522745 };
 export const ONLINE_NUM_EVENT_DELAY_MS = 500;
 
 const emit = (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data);
-const isMe = (userId: string): boolean => GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
+const isMe = (userId: string): boolean =>
+  GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
 
 // Timers of this group's room pushes; none outlives the logged-on user's leaving a room.
 const roomTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -72,7 +73,19 @@ export function onLeaveRoomBroadcast(message: object): void {
   if ((mainType === CurrentRoomKind.LIVEROOM || mainType === CurrentRoomKind.UNIONLIVEROOM) && inLive) {
     GlobalCache.nowRoomOnlinenum = onlineNum;
     setTimeout(() => emit(ActionTypes.LIVE_APPEND_ONLINENUM, onlineNum), ONLINE_NUM_EVENT_DELAY_MS);
-    LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(userId, 0, 0, onlineNum, '', 0, 0, true, false, 0, '');
+    LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(
+      userId,
+      0,
+      0,
+      onlineNum,
+      '',
+      0,
+      0,
+      true,
+      false,
+      0,
+      '',
+    );
   }
   if (mainType === CurrentRoomKind.LIVEROOM) {
     const payload = { roomId, userId, onlineNum };
@@ -119,9 +132,19 @@ export function onRobotBarrageBroadcast(message: object): void {
     };
     // The user may have left or changed rooms while the profile was looked up.
     if (GlobalCache.AudioLiveId) {
-      AudioRoomChat.handleNotifyText({ type: AudioLiveService.MSG, ...row, funlevel: p?.funLevel, livelevel: p?.liveLevel });
+      AudioRoomChat.handleNotifyText({
+        type: AudioLiveService.MSG,
+        ...row,
+        funlevel: p?.funLevel,
+        livelevel: p?.liveLevel,
+      });
     } else if (GlobalCache.liveId) {
-      LiveRoomActions.handleNotifyText({ type: LiveChatKind.MSG, ...row, level: p?.funLevel, livelevel: p?.liveLevel });
+      LiveRoomActions.handleNotifyText({
+        type: LiveChatKind.MSG,
+        ...row,
+        level: p?.funLevel,
+        livelevel: p?.liveLevel,
+      });
     }
   });
 }

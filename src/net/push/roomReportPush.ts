@@ -28,7 +28,15 @@ export const ROOM_CLOSED_HOST_TEXT = '您所在房间经查实有违规内容\n�
 export const ROOM_CLOSED_TEXT = '开黑房间因违规被关闭\n请到别的房间看看吧~';
 
 /** Ban labels by prohibition type. */
-export const BAN_LABELS: readonly string[] = ['禁播', '禁播6h', '禁播12h', '禁播24h', '禁播48h', '禁播72h', '永久禁播'];
+export const BAN_LABELS: readonly string[] = [
+  '禁播',
+  '禁播6h',
+  '禁播12h',
+  '禁播24h',
+  '禁播48h',
+  '禁播72h',
+  '永久禁播',
+];
 const BAN_TOAST_MS = 6000;
 
 /** Kinds outside the table get the plain label rather than an empty one. */
@@ -38,7 +46,8 @@ export function banLabel(prohibitionType: number): string {
     : BAN_LABELS[0];
 }
 
-const isMe = (userId: string): boolean => GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
+const isMe = (userId: string): boolean =>
+  GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
 
 function isLiveAnchor(roomId: string): boolean {
   // A guild live room's id does not carry its anchor's id.
@@ -55,9 +64,12 @@ function isChannelAdmin(): boolean {
 }
 
 function onRoomReported(roomId: string): void {
-  if (isCurrentRoom(roomId, GlobalCache.liveId) && isLiveAnchor(roomId)) RoomService.showReportDialog(LIVE_REPORTED_TEXT);
-  if (isCurrentRoom(roomId, GlobalCache.roomId) && isTeamRoomHost()) RoomService.showReportDialog(ROOM_REPORTED_TEXT);
-  if (isCurrentRoom(roomId, GlobalCache.channelId) && isChannelAdmin()) RoomService.showReportDialog(CHANNEL_REPORTED_TEXT);
+  if (isCurrentRoom(roomId, GlobalCache.liveId) && isLiveAnchor(roomId))
+    RoomService.showReportDialog(LIVE_REPORTED_TEXT);
+  if (isCurrentRoom(roomId, GlobalCache.roomId) && isTeamRoomHost())
+    RoomService.showReportDialog(ROOM_REPORTED_TEXT);
+  if (isCurrentRoom(roomId, GlobalCache.channelId) && isChannelAdmin())
+    RoomService.showReportDialog(CHANNEL_REPORTED_TEXT);
 }
 
 function onTeamRoomClosed(roomId: string): void {

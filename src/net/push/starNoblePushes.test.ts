@@ -21,7 +21,13 @@ import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 
 const ME = '600';
-const handlers = { ...starPushHandlers, ...heartPushHandlers, ...noblePushHandlers, ...tableSyncPushHandlers, ...trueLovePushHandlers };
+const handlers = {
+  ...starPushHandlers,
+  ...heartPushHandlers,
+  ...noblePushHandlers,
+  ...tableSyncPushHandlers,
+  ...trueLovePushHandlers,
+};
 const run = (full: string, record: Record<string, unknown>) => {
   const [family, name] = full.split('.');
   handlers[full]!(getMessageClass(family, name)!.fromObject(record) as object);
@@ -111,7 +117,14 @@ describe('noble purchases', () => {
     expect(AudioRoomChat.rows).toMatchObject([{ type: 'BUYNOBLE', message: '张三开通了x' }]);
     vi.advanceTimersByTime(2000);
     const name = (nobleid === 5 ? '钻石贵族' : '白银贵族') + '-张三';
-    expect(effects).toEqual([expect.objectContaining({ type: 'enterRoom', userName: name, text: `恭喜${name}${verb}成功`, ...picture })]);
+    expect(effects).toEqual([
+      expect.objectContaining({
+        type: 'enterRoom',
+        userName: name,
+        text: `恭喜${name}${verb}成功`,
+        ...picture,
+      }),
+    ]);
   });
 
   it('changes nothing while the user is in no room', () => {
@@ -136,7 +149,12 @@ describe('heart values, true love and table sync', () => {
 
   it('uses level-1 pictures when the notice has no seat level', () => {
     NativeModules.KXListViewModule!.Version = '1';
-    run('NewFMResult.TrueLoverOpenNotice', { usernickname: 'a', anchornickname: 'b', levelname: '守护', type: 2 });
+    run('NewFMResult.TrueLoverOpenNotice', {
+      usernickname: 'a',
+      anchornickname: 'b',
+      levelname: '守护',
+      type: 2,
+    });
     const row = AudioRoomChat.rows[0] as unknown as { url: string; contentList: { content: string }[] };
     expect(row.url).toMatch(/true_love_bg1@3x\.png$/);
     expect(row.contentList.at(-1)!.content).toMatch(/ic_zzxz@3x\.png$/);

@@ -41,7 +41,11 @@ export function onChannelNoticBroadcast(m: object): void {
       const content = systemMessage(readText(m, 'Msgid'));
       if (content === undefined) return;
       const first = readTextList(m, 'Msgparam')[0] ?? '';
-      emit(ActionTypes.LIVE_ROOM_SEND_GIFT_MSG, { type: 'ChannelInform', userName: decodeURIComponentSafe(first), msgTemplate: content });
+      emit(ActionTypes.LIVE_ROOM_SEND_GIFT_MSG, {
+        type: 'ChannelInform',
+        userName: decodeURIComponentSafe(first),
+        msgTemplate: content,
+      });
     } catch (error) {
       netLog.warn('ChannelNoticBroadcast', String(error));
     }
@@ -108,7 +112,10 @@ export function onTrueLoverOpenNotice(m: object): void {
   const act = readNumber(m, 'Type') === 2 ? '续费' : '开通';
   const levelName = readText(m, 'Levelname');
   if (!hasNativeListView()) {
-    AudioRoomChat.handleNotifyText({ type: 'WARNHINT', text: `恭喜 ${user} 为 ${anchor} ${act}真爱尊享房间 ${levelName}` });
+    AudioRoomChat.handleNotifyText({
+      type: 'WARNHINT',
+      text: `恭喜 ${user} 为 ${anchor} ${act}真爱尊享房间 ${levelName}`,
+    });
     return;
   }
   const seg = (content: string, color: string) => ({ type: 0, content, fontSize: DC.getF(14), color });
@@ -127,7 +134,12 @@ export function onTrueLoverOpenNotice(m: object): void {
       { type: 1, content: root + TRUE_LOVE_ICONS[known], width: DC.getW(20), height: DC.getW(20) },
     ],
     ...(known !== 3
-      ? { paddingTop: DC.getW(13), paddingLeft: DC.getW(10), paddingRight: DC.getW(10), paddingBottom: DC.getW(2) }
+      ? {
+          paddingTop: DC.getW(13),
+          paddingLeft: DC.getW(10),
+          paddingRight: DC.getW(10),
+          paddingBottom: DC.getW(2),
+        }
       : {}),
   });
 }
@@ -142,7 +154,11 @@ export const starPushHandlers: Record<string, PushHandler> = {
 export const heartPushHandlers: Record<string, PushHandler> = {
   'RoomResult.HeartBeatValueInfoBroadcast': (m) => {
     if (!m) return;
-    HeartValueService.changeHeartUserValue(readText(m, 'Userid'), readNumber(m, 'Incrheartbeatvalue'), readNumber(m, 'Time'));
+    HeartValueService.changeHeartUserValue(
+      readText(m, 'Userid'),
+      readNumber(m, 'Incrheartbeatvalue'),
+      readNumber(m, 'Time'),
+    );
   },
   'RoomResult.HeartBeatValueTime': (m) => {
     if (m) HeartValueService.resetCache(readNumber(m, 'Endtime'));
@@ -163,7 +179,9 @@ export const tableSyncPushHandlers: Record<string, PushHandler> = {
 export const trueLovePushHandlers: Record<string, PushHandler> = {
   'NewFMResult.MicUpInfo': (m) => {
     if (!m || GlobalCache.loginUserId === '' || GlobalCache.loginUserId !== GlobalCache.AudioHostId) return;
-    AudioLiveService.showWarnText(`${readDecoded(m, 'Usernickname')}刚点击了${readText(m, 'Levelname')}未成功上座`);
+    AudioLiveService.showWarnText(
+      `${readDecoded(m, 'Usernickname')}刚点击了${readText(m, 'Levelname')}未成功上座`,
+    );
   },
   'NewFMResult.TrueLoverOpenNotice': (m) => onTrueLoverOpenNotice(m),
 };

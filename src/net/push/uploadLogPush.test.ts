@@ -55,11 +55,7 @@ describe('the upload-log push', () => {
   });
 
   it.each([2, 3, 4, 5])('ignores type %i without parameters', (type) => {
-    const calls = [
-      vi.spyOn(HttpService, 'uploadIMSDKLog'),
-      vi.spyOn(HttpService, 'uploadTRTCLog'),
-      random,
-    ];
+    const calls = [vi.spyOn(HttpService, 'uploadIMSDKLog'), vi.spyOn(HttpService, 'uploadTRTCLog'), random];
     onUploadLogBroadcast(push(type));
     for (const spy of calls) expect(spy).not.toHaveBeenCalled();
   });

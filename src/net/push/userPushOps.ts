@@ -26,7 +26,14 @@ export const FriendPushOps = {
 export const StampInfoUpdater = {
   _customObserver: [] as unknown[],
   setup(): void {},
-  updateStampInfo(userId: string, stampName: string, duration: string, senderId: string, senderName: string, grade: unknown): void {
+  updateStampInfo(
+    userId: string,
+    stampName: string,
+    duration: string,
+    senderId: string,
+    senderName: string,
+    grade: unknown,
+  ): void {
     const user = PushPorts.getCachedUser(userId);
     if (!user) return;
     user.stampName = stampName;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
-vi.mock('@/chat/services/ChatGuard', () => ({ ChatGuard: { quitLogin: vi.fn((done?: () => void) => done?.()) } }));
+vi.mock('@/chat/services/ChatGuard', () => ({
+  ChatGuard: { quitLogin: vi.fn((done?: () => void) => done?.()) },
+}));
 
 import { InputKind } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -60,7 +62,13 @@ describe('UserServiceBroadcast', () => {
   it.each([
     ['ban: logged out, then the violation dialog', 1, 0, true, [['账号涉嫌违规', '违规%说明']]],
     ['network error: logged out, dialog 3 s later', 4, AFTER_LOGOUT_DIALOG_MS, true, [['提示', '违规%说明']]],
-    ['cancellation: logged out, dialog 3 s later', 6, AFTER_LOGOUT_DIALOG_MS, true, [['账号被注销', '违规%说明']]],
+    [
+      'cancellation: logged out, dialog 3 s later',
+      6,
+      AFTER_LOGOUT_DIALOG_MS,
+      true,
+      [['账号被注销', '违规%说明']],
+    ],
     ['fun level up: nothing', 5, 0, false, []],
     ['an unknown type: nothing', 99, 0, false, []],
   ])('%s', (_name, type, delay, loggedOut, shown) => {
@@ -77,7 +85,9 @@ describe('UserServiceBroadcast', () => {
   });
 
   it('a custom warning shows the masked text under "通知"', () => {
-    const filter = vi.spyOn(StringUtils, 'forbiddenStrNew').mockImplementation((_t, _r, _k, _s, cb) => cb('你好**', true, 1, true));
+    const filter = vi
+      .spyOn(StringUtils, 'forbiddenStrNew')
+      .mockImplementation((_t, _r, _k, _s, cb) => cb('你好**', true, 1, true));
     service(3, '%E4%BD%A0%E5%A5%BD%E5%9D%8F');
     expect(filter).toHaveBeenCalledWith('你好坏', ME, 1, InputKind.USER_CUSTOM_WARN, expect.any(Function));
     expect(dialogs()).toEqual([['通知', '你好**']]);
@@ -89,21 +99,57 @@ describe('UserServiceBroadcast', () => {
   ])('red tip %s', (_name, data, raised) => {
     const dispatch = vi.spyOn(appStore, 'dispatch');
     service(2, data);
-    expect(dispatch.mock.calls).toEqual(raised ? [[{ type: ActionTypes.UPDATE_HOME_HEAD_RED_POINT, payload: true }]] : []);
+    expect(dispatch.mock.calls).toEqual(
+      raised ? [[{ type: ActionTypes.UPDATE_HOME_HEAD_RED_POINT, payload: true }]] : [],
+    );
   });
 });
 
 describe('IngotsDealBroadcast', () => {
   const ingots = (r: Record<string, unknown>) =>
-    push('UserResult.IngotsDealBroadcast', msg('UserResult', 'IngotsDealBroadcast', {
-      ingots: 50, target: '8', num: 2, nextnum: 3, nextingots: 60, nextcarid: 'c1', nextoverdays: 7, ...r,
-    }));
+    push(
+      'UserResult.IngotsDealBroadcast',
+      msg('UserResult', 'IngotsDealBroadcast', {
+        ingots: 50,
+        target: '8',
+        num: 2,
+        nextnum: 3,
+        nextingots: 60,
+        nextcarid: 'c1',
+        nextoverdays: 7,
+        ...r,
+      }),
+    );
 
   it.each([
-    ['72 with next fields', { source: 72 }, 'isShowIngotSignView', 'ingotDealExt', { award: 50, type: 0, keyword: 3, otherAward: 60, carId: 'c1', day: 7 }],
-    ['72 with other fields', { source: 72, otheringots: 90, othercarid: 'c9', otheroverdays: 30 }, 'isShowIngotSignView', 'ingotDealExt', { award: 50, type: 1, keyword: 2, otherAward: 90, carId: 'c9', day: 30 }],
-    ['76 personal level up', { source: 76 }, 'isShowIngotPersonalLvUpView', 'ingotPernLvUpExt', { award: 50, level: '8', nextAward: 60, type: 0 }],
-    ['77 fortune level up', { source: 77 }, 'isShowIngotFortuneLvUpView', 'ingotForLvUpExt', { award: 50, level: '8', nextAward: 60, type: 1 }],
+    [
+      '72 with next fields',
+      { source: 72 },
+      'isShowIngotSignView',
+      'ingotDealExt',
+      { award: 50, type: 0, keyword: 3, otherAward: 60, carId: 'c1', day: 7 },
+    ],
+    [
+      '72 with other fields',
+      { source: 72, otheringots: 90, othercarid: 'c9', otheroverdays: 30 },
+      'isShowIngotSignView',
+      'ingotDealExt',
+      { award: 50, type: 1, keyword: 2, otherAward: 90, carId: 'c9', day: 30 },
+    ],
+    [
+      '76 personal level up',
+      { source: 76 },
+      'isShowIngotPersonalLvUpView',
+      'ingotPernLvUpExt',
+      { award: 50, level: '8', nextAward: 60, type: 0 },
+    ],
+    [
+      '77 fortune level up',
+      { source: 77 },
+      'isShowIngotFortuneLvUpView',
+      'ingotForLvUpExt',
+      { award: 50, level: '8', nextAward: 60, type: 1 },
+    ],
   ] as const)('source %s', (_name, fields, flag, ext, record) => {
     ingots(fields);
     expect(GlobalCache[flag]).toBe(true);
@@ -113,7 +159,11 @@ describe('IngotsDealBroadcast', () => {
 
   it('source 73 does nothing', () => {
     ingots({ source: 73 });
-    expect([GlobalCache.isShowIngotSignView, GlobalCache.isShowIngotPersonalLvUpView, GlobalCache.isShowIngotFortuneLvUpView]).toEqual([false, false, false]);
+    expect([
+      GlobalCache.isShowIngotSignView,
+      GlobalCache.isShowIngotPersonalLvUpView,
+      GlobalCache.isShowIngotFortuneLvUpView,
+    ]).toEqual([false, false, false]);
     expect(heard).toEqual([]);
   });
 });
@@ -134,16 +184,25 @@ describe('account state pushes', () => {
   it('common info: chat black "false" and the colour of font id 3', () => {
     GlobalCache.isChatBlack = true;
     installPushPorts({ getFontColor: (id) => `#color${id}` });
-    push('UserResult.UserCommonInfoBroadcast', msg('UserResult', 'UserCommonInfoBroadcast', { attrids: [1, 2], attrvalues: ['false', '3'] }));
+    push(
+      'UserResult.UserCommonInfoBroadcast',
+      msg('UserResult', 'UserCommonInfoBroadcast', { attrids: [1, 2], attrvalues: ['false', '3'] }),
+    );
     expect([GlobalCache.isChatBlack, GlobalCache.fontColor]).toEqual([false, '#color3']);
   });
 
   it('an official broadcast with play count 0 is ignored; one with runs plays', () => {
     const showSystemBroadcast = vi.fn();
     installPushPorts({ showSystemBroadcast });
-    push('BroadcastResult.OfficialBroadcast', msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 0 }));
+    push(
+      'BroadcastResult.OfficialBroadcast',
+      msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 0 }),
+    );
     expect(showSystemBroadcast).not.toHaveBeenCalled();
-    push('BroadcastResult.OfficialBroadcast', msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 2 }));
+    push(
+      'BroadcastResult.OfficialBroadcast',
+      msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 2 }),
+    );
     expect(GlobalCache.systemBroadcastCache).toEqual({ content: '公告', playCount: 2 });
     expect(showSystemBroadcast).toHaveBeenCalledTimes(1);
   });
@@ -161,8 +220,15 @@ describe('account state pushes', () => {
 
   it('invitation: bound on success, else the code window is extended by two hours', () => {
     const save = vi.spyOn(InvitationService, 'saveInviteTime').mockImplementation(() => {});
-    push('UserResult.InvitationInfo', msg('UserResult', 'InvitationInfo', { resultcode: 1, bindanchorid: '77' }));
-    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, save.mock.calls.length]).toEqual([3, '77', 1]);
+    push(
+      'UserResult.InvitationInfo',
+      msg('UserResult', 'InvitationInfo', { resultcode: 1, bindanchorid: '77' }),
+    );
+    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, save.mock.calls.length]).toEqual([
+      3,
+      '77',
+      1,
+    ]);
     vi.spyOn(Date, 'now').mockReturnValue(1000);
     push('UserResult.InvitationInfo', msg('UserResult', 'InvitationInfo', { resultcode: 2 }));
     expect(InvitationService.invitationOverTime).toBe(1000 + 7_200_000);
@@ -175,7 +241,10 @@ describe('account state pushes', () => {
     const onRecharge = (type: unknown) => types.push(type);
     EventCenter.addEvent(null, 'RechargeResult', onRecharge);
     try {
-      push('RechargeResult.RechargeSuccessBroadcast', msg('RechargeResult', 'RechargeSuccessBroadcast', { rechargetype: 2 }));
+      push(
+        'RechargeResult.RechargeSuccessBroadcast',
+        msg('RechargeResult', 'RechargeSuccessBroadcast', { rechargetype: 2 }),
+      );
     } finally {
       EventCenter.removeEvent(null, 'RechargeResult', onRecharge);
     }
@@ -191,6 +260,12 @@ describe('account state pushes', () => {
     expect(showModal).not.toHaveBeenCalled();
     GlobalCache.loginUserId = ME;
     push('UserResult.YouthModeResult', youth);
-    expect(showModal).toHaveBeenCalledWith('TeenagerTipCancelModal', { noCancel: true }, true, '#00000088', true);
+    expect(showModal).toHaveBeenCalledWith(
+      'TeenagerTipCancelModal',
+      { noCancel: true },
+      true,
+      '#00000088',
+      true,
+    );
   });
 });

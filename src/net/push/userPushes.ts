@@ -92,7 +92,8 @@ function onCommonInfo(message: object): void {
   ids.forEach((id, i) => {
     const value = values[i] ?? '';
     if (id === UserCommonAttr.CHAT_BLACK) GlobalCache.isChatBlack = value === 'true';
-    else if (id === UserCommonAttr.FONT_COLOR && value !== '') GlobalCache.fontColor = PushPorts.getFontColor(value);
+    else if (id === UserCommonAttr.FONT_COLOR && value !== '')
+      GlobalCache.fontColor = PushPorts.getFontColor(value);
   });
 }
 
@@ -179,7 +180,8 @@ function onStamp(message: object): void {
     sendViplv: PushPorts.getCachedUser(sendUserId)?.viplv ?? 0,
     grade,
   };
-  if (GlobalCache.AudioLiveId) AudioRoomChat.handleNotifyText({ ...record, type: AudioLiveService.STAMP_FLAG });
+  if (GlobalCache.AudioLiveId)
+    AudioRoomChat.handleNotifyText({ ...record, type: AudioLiveService.STAMP_FLAG });
   else if (GlobalCache.liveId) PushPorts.handleStampText({ type: LIVE_STAMP_FLAG, ext: record });
 }
 
@@ -232,11 +234,21 @@ function onIngots(message: object): void {
       break;
     case IngotSource.PERSONAL_LEVEL_UP:
       GlobalCache.isShowIngotPersonalLvUpView = true;
-      GlobalCache.ingotPernLvUpExt = { award, level: readText(message, 'Target'), nextAward: n('Nextingots'), type: 0 };
+      GlobalCache.ingotPernLvUpExt = {
+        award,
+        level: readText(message, 'Target'),
+        nextAward: n('Nextingots'),
+        type: 0,
+      };
       break;
     case IngotSource.FORTUNE_LEVEL_UP:
       GlobalCache.isShowIngotFortuneLvUpView = true;
-      GlobalCache.ingotForLvUpExt = { award, level: readText(message, 'Target'), nextAward: n('Nextingots'), type: 1 };
+      GlobalCache.ingotForLvUpExt = {
+        award,
+        level: readText(message, 'Target'),
+        nextAward: n('Nextingots'),
+        type: 1,
+      };
       break;
     default:
       return;
@@ -244,9 +256,11 @@ function onIngots(message: object): void {
   emit(ActionTypes.AWARD_PRIZE);
 }
 
-const guarded = (fn: (message: object) => void): PushHandler => (message) => {
-  if (message) fn(message);
-};
+const guarded =
+  (fn: (message: object) => void): PushHandler =>
+  (message) => {
+    if (message) fn(message);
+  };
 
 export const userPushHandlers: Record<string, PushHandler> = {
   'UserResult.UpdateAttributes': guarded(onUpdateAttributes),

@@ -296,7 +296,11 @@ export abstract class BaseSocket<Out = unknown> {
     reject: RejectFn,
   ): void {
     const ws = this._ws;
-    if (!ws || (this._state !== ST_CONNECTED && this._state !== ST_LOGON) || ws.readyState === WS_CONNECTING) {
+    if (
+      !ws ||
+      (this._state !== ST_CONNECTED && this._state !== ST_LOGON) ||
+      ws.readyState === WS_CONNECTING
+    ) {
       reject(KXHttpErrorCode.SOCKET_NO_CONNECTED);
       return;
     }
@@ -321,7 +325,10 @@ export abstract class BaseSocket<Out = unknown> {
       this.startRequestCheck(key, protoName, step.msgNo);
     } catch (error) {
       if (key) this._callbackData.delete(key);
-      const code = typeof (error as { code?: unknown })?.code === 'number' ? (error as SendError).code : KXHttpErrorCode.SOCKET_ASSERT;
+      const code =
+        typeof (error as { code?: unknown })?.code === 'number'
+          ? (error as SendError).code
+          : KXHttpErrorCode.SOCKET_ASSERT;
       netLog.warn(error instanceof Error ? error.message : String(error));
       reject(code);
     }
@@ -334,7 +341,9 @@ export abstract class BaseSocket<Out = unknown> {
       if (!this._callbackData.has(key)) return;
       const timeout = KXHttpErrorCode.TIME_OUT;
       if (Conf.IS_LOG) {
-        netLog.log(`20秒内还没响应回来==>>  Response Timeout(${protoName}) :  uuid - ${msgNo}  state - ${timeout}`);
+        netLog.log(
+          `20秒内还没响应回来==>>  Response Timeout(${protoName}) :  uuid - ${msgNo}  state - ${timeout}`,
+        );
       }
       exceptionLog(`20秒内还没响应回来 protoName=${protoName} uuid=${msgNo} 时间点=${logTime(Date.now())}`);
     }, REQUEST_CHECK_MS);
@@ -406,13 +415,21 @@ export abstract class BaseSocket<Out = unknown> {
       return;
     }
     this.sessionCheck(incoming.state);
-    if (incoming.state === KXErrorCode.Success && LOGON_REQUESTS.has(record.protoName) && this._state === ST_CONNECTED) {
+    if (
+      incoming.state === KXErrorCode.Success &&
+      LOGON_REQUESTS.has(record.protoName) &&
+      this._state === ST_CONNECTED
+    ) {
       this.setState(ST_LOGON);
     }
     if (record.fnPrev && data) {
       void RequestSaveCache.saveResponseData(record.protoName, record.data, incoming.plain(data));
     }
-    if (Conf.IS_LOG) netLog.log(`${this.logName} answer ${record.protoName} state ${incoming.state}`, maskedJson(record.data));
+    if (Conf.IS_LOG)
+      netLog.log(
+        `${this.logName} answer ${record.protoName} state ${incoming.state}`,
+        maskedJson(record.data),
+      );
     record.resole({ state: incoming.state, data });
   }
 }

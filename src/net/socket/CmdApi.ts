@@ -16,7 +16,11 @@ export const DEFAULT_TIMEOUT_MS = 20_000;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnswerData = any;
 export type RequestParams = Record<string, unknown>;
-export type RequestMethod = (params?: RequestParams, fnPrev?: FnPrev, timeoutMs?: number) => Promise<Answer<AnswerData>>;
+export type RequestMethod = (
+  params?: RequestParams,
+  fnPrev?: FnPrev,
+  timeoutMs?: number,
+) => Promise<Answer<AnswerData>>;
 export type CmdApiTable = { [F in CmdFamilyName]: { [M in CmdMethodName<F>]: RequestMethod } };
 
 export function sendRequest(
@@ -30,11 +34,14 @@ export function sendRequest(
   return new Promise<Answer<AnswerData>>((resolve, reject) => {
     let settled = false;
     let liveDelivered = false;
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      reject(KXHttpErrorCode.TIME_OUT);
-    }, timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => {
+        if (settled) return;
+        settled = true;
+        reject(KXHttpErrorCode.TIME_OUT);
+      },
+      timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS,
+    );
     const finish = (fn: () => void) => {
       clearTimeout(timer);
       if (settled) return;

@@ -37,7 +37,9 @@ describe('KXHttpErrorCode', () => {
   });
 
   it('classifies fetch failures through their text', () => {
-    expect(KXHttpErrorCode.getFetchExcetptionCode(new Error('Unable to resolve host "cms.lumo.example"'))).toBe(101);
+    expect(
+      KXHttpErrorCode.getFetchExcetptionCode(new Error('Unable to resolve host "cms.lumo.example"')),
+    ).toBe(101);
     expect(KXHttpErrorCode.getFetchExcetptionCode(new Error('timeout'))).toBe(100);
     expect(KXHttpErrorCode.getFetchExcetptionCode(null)).toBe(100);
   });

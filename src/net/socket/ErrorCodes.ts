@@ -147,7 +147,11 @@ const HTTP_TEXTS: Record<number, string> = {
   6006: '',
 };
 
-const CUT_NETWORK_MARKS = ['Error: Unable to resolve host', 'Error: 似乎已断开', 'Error: Failed to connect to'];
+const CUT_NETWORK_MARKS = [
+  'Error: Unable to resolve host',
+  'Error: 似乎已断开',
+  'Error: Failed to connect to',
+];
 
 export type KXHttpErrorCodeTable = typeof HTTP_CODES & {
   /** The user text of a transport code; nothing for a number that is no code. */

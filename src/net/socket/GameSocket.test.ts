@@ -65,11 +65,14 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
 
   it.each([
     ['no connection', () => SocketManager.getGameSocket()],
-    ['the client still connecting', () => {
-      const socket = SocketManager.getGameSocket();
-      socket.connect('ws://test/gateway', null);
-      return socket;
-    }],
+    [
+      'the client still connecting',
+      () => {
+        const socket = SocketManager.getGameSocket();
+        socket.connect('ws://test/gateway', null);
+        return socket;
+      },
+    ],
   ])('rejects with 6000 and uses no message number: %s', async (_case, make) => {
     setOS(os);
     SocketManager.resetGameSocket();
@@ -92,7 +95,8 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     ws.responder = (req) => answerTo(req, KXErrorCode.Success);
     const socket = SocketManager.getGameSocket();
     const noop = () => {};
-    for (let i = 0; i < 0xffff; i++) socket.request('RoomCmd.enter', ['RoomCmd', 'enter'], {}, null, noop, noop);
+    for (let i = 0; i < 0xffff; i++)
+      socket.request('RoomCmd.enter', ['RoomCmd', 'enter'], {}, null, noop, noop);
     expect(ws.sent.at(-1)!.msgId).toBe(0xffff);
     const next = CmdApi.RoomCmd.enter({ roomid: 'A9' });
     expect(ws.sent.at(-1)!.msgId).toBe(1);
@@ -100,7 +104,7 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     expect(ws.sent.some((f) => f.msgId === 0)).toBe(false);
   });
 
-  it('rejects with 5000 at the caller\'s time-out, or at the default one', async () => {
+  it("rejects with 5000 at the caller's time-out, or at the default one", async () => {
     vi.useFakeTimers();
     open(os);
     const login = CmdApi.UserCmd.login({ paramkeyList: [], paramvalueList: [] }, null, 6000);
@@ -113,7 +117,10 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual([['login', KXHttpErrorCode.TIME_OUT]]);
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 6000);
-    expect(seen).toEqual([['login', 5000], ['enter', 5000]]);
+    expect(seen).toEqual([
+      ['login', 5000],
+      ['enter', 5000],
+    ]);
   });
 
   it('a request pending for 20 s writes one socket-exception line and stays pending', async () => {
@@ -129,7 +136,12 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     const late = (l: string) => l.includes('20秒内还没响应回来 protoName=RoomCmd.enter uuid=1 时间点=');
     expect(lines.filter(late)).toHaveLength(1);
     // The same line lands in the socket-exception channel of the file log.
-    expect(logan.lines(undefined, LoganLog.SOCKET_EXCEPTION).map((l) => l.line).filter(late)).toHaveLength(1);
+    expect(
+      logan
+        .lines(undefined, LoganLog.SOCKET_EXCEPTION)
+        .map((l) => l.line)
+        .filter(late),
+    ).toHaveLength(1);
     expect(socket._callbackData.size).toBe(1);
     setLoganModule(before);
   });
@@ -167,7 +179,12 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     socket._state = ST_LOGON;
     reports.length = 0;
     socket.disconnect();
-    expect([socket.state, socket.prevState, socket._fnOnState, socket._ws]).toEqual([ST_INIT, ST_LOGON, null, null]);
+    expect([socket.state, socket.prevState, socket._fnOnState, socket._ws]).toEqual([
+      ST_INIT,
+      ST_LOGON,
+      null,
+      null,
+    ]);
     socket.disconnect();
     expect([socket.prevState, reports]).toEqual([ST_LOGON, []]);
   });
@@ -190,25 +207,28 @@ describe.each<OSName>(['ios', 'android'])('send-step failures and log lines (%s)
   it.each([
     ['at once', false],
     ['after interactions end', true],
-  ])('a connection that throws on send rejects the request %s with 6006 and keeps no record', async (_case, deferred) => {
-    vi.useFakeTimers();
-    const { socket, ws } = open(os);
-    ws.send = () => {
-      throw new Error('socket gone');
-    };
-    const level = vi.spyOn(ProtocolInit, 'getImportantLv').mockReturnValue(deferred ? 2 : 1);
-    const handle = deferred ? createInteractionHandle() : undefined;
-    const seen: unknown[] = [];
-    CmdApi.RoomCmd.enter({ roomid: 'A1' }).catch((code) => seen.push(code));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(seen).toEqual(deferred ? [] : [KXHttpErrorCode.SOCKET_ASSERT]);
-    if (handle !== undefined) clearInteractionHandle(handle);
-    // A throw escaping the deferred task would surface here, from the interaction queue's timer.
-    await vi.advanceTimersByTimeAsync(10);
-    level.mockRestore();
-    expect(seen).toEqual([KXHttpErrorCode.SOCKET_ASSERT]);
-    expect(socket._callbackData.size).toBe(0);
-  });
+  ])(
+    'a connection that throws on send rejects the request %s with 6006 and keeps no record',
+    async (_case, deferred) => {
+      vi.useFakeTimers();
+      const { socket, ws } = open(os);
+      ws.send = () => {
+        throw new Error('socket gone');
+      };
+      const level = vi.spyOn(ProtocolInit, 'getImportantLv').mockReturnValue(deferred ? 2 : 1);
+      const handle = deferred ? createInteractionHandle() : undefined;
+      const seen: unknown[] = [];
+      CmdApi.RoomCmd.enter({ roomid: 'A1' }).catch((code) => seen.push(code));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(seen).toEqual(deferred ? [] : [KXHttpErrorCode.SOCKET_ASSERT]);
+      if (handle !== undefined) clearInteractionHandle(handle);
+      // A throw escaping the deferred task would surface here, from the interaction queue's timer.
+      await vi.advanceTimersByTimeAsync(10);
+      level.mockRestore();
+      expect(seen).toEqual([KXHttpErrorCode.SOCKET_ASSERT]);
+      expect(socket._callbackData.size).toBe(0);
+    },
+  );
 
   it('with logging on, the lines of a login and a logon show neither the password digest nor the token', async () => {
     const lines: string[] = [];
@@ -219,8 +239,14 @@ describe.each<OSName>(['ios', 'android'])('send-step failures and log lines (%s)
       const { ws } = open(os);
       ws.responder = (req) => answerTo(req, KXErrorCode.Success);
       const digest = 'd41d8cd98f00b204e9800998ecf8427e';
-      await CmdApi.UserCmd.login({ paramkeyList: ['phoneNumber', 'password'], paramvalueList: ['13800000000', digest] });
-      await CmdApi.UserCmd.logon({ paramkeyList: ['userId', 'tickToken'], paramvalueList: ['100001', 'tok-abc-123'] });
+      await CmdApi.UserCmd.login({
+        paramkeyList: ['phoneNumber', 'password'],
+        paramvalueList: ['13800000000', digest],
+      });
+      await CmdApi.UserCmd.logon({
+        paramkeyList: ['userId', 'tickToken'],
+        paramvalueList: ['100001', 'tok-abc-123'],
+      });
       const answers = lines.filter((l) => /answer UserCmd\.log(in|on) /.test(l));
       expect(answers).toHaveLength(2);
       expect(answers.join('\n')).toContain('13800000000');
@@ -245,7 +271,9 @@ describe('GameSocket parameters', () => {
     fire(CmdApi.RoomCmd.isInMic({ roomid: 'A7', password: 'secret-pw' }));
     expect(warnings.join('\n')).not.toContain('secret-pw');
     const socket = SocketManager.getGameSocket();
-    const code = await new Promise((ok) => socket.request('RoomCmd.nope', ['RoomCmd', 'nope'], { token: 't0k' }, null, ok, ok));
+    const code = await new Promise((ok) =>
+      socket.request('RoomCmd.nope', ['RoomCmd', 'nope'], { token: 't0k' }, null, ok, ok),
+    );
     expect(code).toBe(KXHttpErrorCode.METHOD_TABLE);
     expect(warnings.at(-1)).toBe('protocol not found!RoomCmd.nope : {"token":"***"}');
     expect(socket._msgId).toBe(1);
@@ -254,9 +282,12 @@ describe('GameSocket parameters', () => {
 
 describe('GameSocketAndroid parameters', () => {
   it.each([
-    ['without fnPrev the caller\'s record itself is shortened and sent', null,
-      { membertypes: [3], protoName: 'ChannelCmd.broadcastMsg', uuid: 1, state: 1 }],
-    ['with fnPrev a copy is sent and the caller\'s record stays', () => {}, { membertypesList: [3] }],
+    [
+      "without fnPrev the caller's record itself is shortened and sent",
+      null,
+      { membertypes: [3], protoName: 'ChannelCmd.broadcastMsg', uuid: 1, state: 1 },
+    ],
+    ["with fnPrev a copy is sent and the caller's record stays", () => {}, { membertypesList: [3] }],
   ])('%s', (_case, fnPrev, expected) => {
     const { ws } = open('android');
     const params: Record<string, unknown> = { membertypesList: [3] };
@@ -267,29 +298,32 @@ describe('GameSocketAndroid parameters', () => {
 });
 
 describe('incoming frames', () => {
-  it.each<OSName>(['ios', 'android'])('random and damaged frames are dropped with a log line, never thrown (%s)', (os) => {
-    const { ws, socket } = open(os);
-    let seed = 7;
-    const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
-    const known = id('RoomResult.RoomActionBroadcast');
-    const frames: Uint8Array[] = [];
-    for (let i = 0; i < 3000; i++) {
-      const bytes = Uint8Array.from({ length: Math.floor(rand() * 40) }, () => Math.floor(rand() * 256));
-      // Every third frame names a real push so that its body is parsed too.
-      if (i % 3 === 0 && bytes.length >= 6) bytes.set([0, 0, hi(known), lo(known)], 0);
-      frames.push(bytes);
-    }
-    frames.push(encodeFrame({ msgId: 0, protoId: known, state: 1 }, Uint8Array.from([0x0a, 10, 65])));
-    frames.push(encodeFrame({ msgId: 0, protoId: 0xfffe, state: 1 }));
-    frames.push(Uint8Array.from([1, 2, 3]));
-    warnings.length = 0;
-    for (const f of frames) expect(() => ws.receive(f.buffer)).not.toThrow();
-    expect(() => ws.receive('text')).not.toThrow();
-    expect(warnings.some((w) => w.includes('unknown protocol id 65534'))).toBe(true);
-    expect(warnings.some((w) => w.includes('malformed push RoomResult.RoomActionBroadcast'))).toBe(true);
-    expect(warnings.length).toBeGreaterThan(1000);
-    expect(socket.state).toBe(ST_CONNECTED);
-  });
+  it.each<OSName>(['ios', 'android'])(
+    'random and damaged frames are dropped with a log line, never thrown (%s)',
+    (os) => {
+      const { ws, socket } = open(os);
+      let seed = 7;
+      const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
+      const known = id('RoomResult.RoomActionBroadcast');
+      const frames: Uint8Array[] = [];
+      for (let i = 0; i < 3000; i++) {
+        const bytes = Uint8Array.from({ length: Math.floor(rand() * 40) }, () => Math.floor(rand() * 256));
+        // Every third frame names a real push so that its body is parsed too.
+        if (i % 3 === 0 && bytes.length >= 6) bytes.set([0, 0, hi(known), lo(known)], 0);
+        frames.push(bytes);
+      }
+      frames.push(encodeFrame({ msgId: 0, protoId: known, state: 1 }, Uint8Array.from([0x0a, 10, 65])));
+      frames.push(encodeFrame({ msgId: 0, protoId: 0xfffe, state: 1 }));
+      frames.push(Uint8Array.from([1, 2, 3]));
+      warnings.length = 0;
+      for (const f of frames) expect(() => ws.receive(f.buffer)).not.toThrow();
+      expect(() => ws.receive('text')).not.toThrow();
+      expect(warnings.some((w) => w.includes('unknown protocol id 65534'))).toBe(true);
+      expect(warnings.some((w) => w.includes('malformed push RoomResult.RoomActionBroadcast'))).toBe(true);
+      expect(warnings.length).toBeGreaterThan(1000);
+      expect(socket.state).toBe(ST_CONNECTED);
+    },
+  );
 
   it.each<OSName>(['ios', 'android'])('a malformed answer rejects its request with 300 (%s)', async (os) => {
     const { ws } = open(os);

@@ -36,12 +36,20 @@ export class GameSocket extends BaseSocket<Uint8Array> {
     return openWebSocket(url);
   }
 
-  protected sendStep(protoName: string, nameParts: [string, string], params: Record<string, unknown>, _fnPrev: FnPrev) {
+  protected sendStep(
+    protoName: string,
+    nameParts: [string, string],
+    params: Record<string, unknown>,
+    _fnPrev: FnPrev,
+  ) {
     const [family, method] = nameParts;
     const Message = getRequestClass(family, method);
     const protoId = getProtoId(protoName);
     if (!Message || protoId === undefined) {
-      throw new SendError(`protocol not found!${protoName} : ${maskedJson(params)}`, KXHttpErrorCode.METHOD_TABLE);
+      throw new SendError(
+        `protocol not found!${protoName} : ${maskedJson(params)}`,
+        KXHttpErrorCode.METHOD_TABLE,
+      );
     }
     const msgNo = this.nextMsgNo();
     const message = new Message() as unknown as Record<string, unknown> & { serializeBinary(): Uint8Array };
@@ -50,7 +58,10 @@ export class GameSocket extends BaseSocket<Uint8Array> {
       if (typeof setter === 'function') setter.call(message, params[key]);
       else netLog.warn(`param 1 is not invalid!${protoName} : ${maskedJson(params)}`);
     }
-    const payload = encodeFrame({ msgId: msgNo, protoId, state: NetState.netState }, message.serializeBinary());
+    const payload = encodeFrame(
+      { msgId: msgNo, protoId, state: NetState.netState },
+      message.serializeBinary(),
+    );
     return { msgNo, data: params, protoId, payload };
   }
 

@@ -23,7 +23,12 @@ export class GameSocketAndroid extends BaseSocket<PlainRecord> {
     return openAndroidSocket(url);
   }
 
-  protected sendStep(protoName: string, _nameParts: [string, string], params: Record<string, unknown>, fnPrev: FnPrev) {
+  protected sendStep(
+    protoName: string,
+    _nameParts: [string, string],
+    params: Record<string, unknown>,
+    fnPrev: FnPrev,
+  ) {
     // Without a saved-answer callback the caller's record itself is sent (and changed).
     const record: PlainRecord = fnPrev ? cloneObject(params) : params;
     for (const key of Object.keys(record)) {
@@ -42,7 +47,8 @@ export class GameSocketAndroid extends BaseSocket<PlainRecord> {
   protected toIncoming(raw: unknown): Incoming | null {
     if (!raw || typeof raw !== 'object') return null;
     const rec = raw as AndroidIncomingRecord;
-    if (!Number.isInteger(rec.uuid) || !Number.isInteger(rec.proto_id) || !Number.isInteger(rec.state)) return null;
+    if (!Number.isInteger(rec.uuid) || !Number.isInteger(rec.proto_id) || !Number.isInteger(rec.state))
+      return null;
     return {
       msgId: rec.uuid,
       protoId: rec.proto_id,

@@ -91,7 +91,11 @@ describe('the socket tick', () => {
 
 describe('doHeartBeat', () => {
   it.each([
-    ['a server time', { state: KXErrorCode.Success, data: { getData: () => 1_700_000_000_000 } }, 1_700_000_000_000],
+    [
+      'a server time',
+      { state: KXErrorCode.Success, data: { getData: () => 1_700_000_000_000 } },
+      1_700_000_000_000,
+    ],
     ['a time of 0', { state: KXErrorCode.Success, data: { getData: () => 0 } }, 5],
     ['a failed state', { state: KXErrorCode.Fail, data: { getData: () => 9 } }, 5],
     ['no data', { state: KXErrorCode.Success }, 5],

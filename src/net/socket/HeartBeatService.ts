@@ -60,7 +60,9 @@ export const HeartBeatService = {
 
   startNativeHeartBeat(): void {
     listener?.remove();
-    listener = DeviceEventEmitter.addListener(NATIVE_HEARTBEAT_EVENT, () => HeartBeatService.onNativeHeartBeat());
+    listener = DeviceEventEmitter.addListener(NATIVE_HEARTBEAT_EVENT, () =>
+      HeartBeatService.onNativeHeartBeat(),
+    );
   },
 
   /** Native events come often; a heartbeat goes out for at most one per 20 s, logged on only. */

@@ -5,22 +5,32 @@ import { createMsgNumberSource, ProtocolInit, ProtoIdMap } from './ProtocolInit'
 const names = Object.keys(ProtoIdMap).filter((k) => k.includes('.'));
 
 describe('protocol ids', () => {
-  it.each(['RoomCmd.enter', 'HeartBeatCmd.heartBeat', 'UserCmd.login', 'UserResult.Logon', 'RoomResult.RoomActionBroadcast'])(
-    '%s maps to an id and back, by number or text',
-    (name) => {
-      const id = ProtocolInit.getProtoId(name)!;
-      expect(Number.isInteger(id) && id > 0 && id <= 0xffff).toBe(true);
-      expect(ProtocolInit.getProtoName(id)).toBe(name);
-      expect(ProtocolInit.getProtoName(String(id))).toBe(name);
-    },
-  );
+  it.each([
+    'RoomCmd.enter',
+    'HeartBeatCmd.heartBeat',
+    'UserCmd.login',
+    'UserResult.Logon',
+    'RoomResult.RoomActionBroadcast',
+  ])('%s maps to an id and back, by number or text', (name) => {
+    const id = ProtocolInit.getProtoId(name)!;
+    expect(Number.isInteger(id) && id > 0 && id <= 0xffff).toBe(true);
+    expect(ProtocolInit.getProtoName(id)).toBe(name);
+    expect(ProtocolInit.getProtoName(String(id))).toBe(name);
+  });
 
   it('gives every name its own 16-bit id, and covers the request families and pushes in use', () => {
     const ids = names.map((n) => ProtoIdMap[n] as number);
     expect(new Set(ids).size).toBe(names.length);
     expect(ids.every((id) => id > 0 && id <= 0xffff)).toBe(true);
     expect(names.filter((n) => n.includes('Cmd.'))).toHaveLength(481);
-    expect(names).toEqual(expect.arrayContaining(['BagCmd.sendGifts', 'UnionCmd.userSetVest', 'LiveResult.FightSpecialBroadcast', 'UserReceptionResult.ReceptionNotice']));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'BagCmd.sendGifts',
+        'UnionCmd.userSetVest',
+        'LiveResult.FightSpecialBroadcast',
+        'UserReceptionResult.ReceptionNotice',
+      ]),
+    );
   });
 
   it('names every top-level message of the schema files, so no answer or push arrives unnamed', () => {
@@ -31,7 +41,8 @@ describe('protocol ids', () => {
       let depth = 0;
       for (const line of fs.readFileSync(new URL(file, dir), 'utf8').split('\n')) {
         const m = /^\s*message\s+(\w+)/.exec(line);
-        if (m && depth === 0 && ProtocolInit.getProtoId(`${family}.${m[1]}`) === undefined) unnamed.push(`${family}.${m[1]}`);
+        if (m && depth === 0 && ProtocolInit.getProtoId(`${family}.${m[1]}`) === undefined)
+          unnamed.push(`${family}.${m[1]}`);
         depth += (line.match(/{/g) ?? []).length - (line.match(/}/g) ?? []).length;
       }
     }

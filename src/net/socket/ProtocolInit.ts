@@ -16,35 +16,35 @@ const REQUEST_FAMILIES: FamilyTable = {
   ActivityCmd: [
     1,
     'accept drawPrerogative drawTaskAward getDailyIngotsRoomList getHottest ' +
-    'getIngotsTaskList getLuckDrawData getMyTaskList getPrerogativeInfo ' +
-    'getPrerogativeTaskList getPrerogativeWinList getRecommendTaskList getRecreations ' +
-    'getRoomACRocketBoxInfo getTaskList getWordsTypes luckDraw openBox setLuckDrawConvert ' +
-    'shareAnnualCeremonyRocketBox speakNow',
+      'getIngotsTaskList getLuckDrawData getMyTaskList getPrerogativeInfo ' +
+      'getPrerogativeTaskList getPrerogativeWinList getRecommendTaskList getRecreations ' +
+      'getRoomACRocketBoxInfo getTaskList getWordsTypes luckDraw openBox setLuckDrawConvert ' +
+      'shareAnnualCeremonyRocketBox speakNow',
   ],
   AlbumCmd: [2, ''],
   BagCmd: [
     3,
     'buyCar exchangeIngotsGoods getBoxTaskNum getCarList getFreeGiftData ' +
-    'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
-    'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
-    'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard',
+      'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
+      'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
+      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
   CenterCmd: [
     6,
     'getFunRoomList getFunTypeUnionRankList getGameRecommend getGameUnionRank ' +
-    'getLiveRoomList getLiveRoomRankList getMatchRoomData getNewLoginUserInfoList ' +
-    'getOnlineUserInfoList getRandomOnlines getRandomUnions getRankList ' +
-    'getRecommendUnionList getRecommendUserInfoList getUnionList getUnionRank ' +
-    'getVoiceRoomList matchRoom searchData searchLiveRoomAndFunRoom searchPrivateRoom ' +
-    'searchUnion searchUnionOrRoom searchUser searchUserFullMatch',
+      'getLiveRoomList getLiveRoomRankList getMatchRoomData getNewLoginUserInfoList ' +
+      'getOnlineUserInfoList getRandomOnlines getRandomUnions getRankList ' +
+      'getRecommendUnionList getRecommendUserInfoList getUnionList getUnionRank ' +
+      'getVoiceRoomList matchRoom searchData searchLiveRoomAndFunRoom searchPrivateRoom ' +
+      'searchUnion searchUnionOrRoom searchUser searchUserFullMatch',
   ],
   ChannelCmd: [
     7,
     'addLoveChannel alterChannelMember broadcastMsg createChannel deleteChannel dispatch ' +
-    'getChannelDetail getChannelList getChannelMembers getMicQueueData getMyChannelList ' +
-    'isChannelAdmin modifyChannel',
+      'getChannelDetail getChannelList getChannelMembers getMicQueueData getMyChannelList ' +
+      'isChannelAdmin modifyChannel',
   ],
   CloseFriendCmd: [8, ''],
   CommentCmd: [9, 'delComment issueComment listComment'],
@@ -53,23 +53,23 @@ const REQUEST_FAMILIES: FamilyTable = {
   FunRoomCmd: [
     12,
     'chooseMiaiPoint chooseMiaiTarget endMiaiPoint getFunRoomTypeList getLatelyBg ' +
-    'getMiaiCPChatInfo getMiaiDataInfo getOpenLiveFunRoomInfo getRealRoomMember4AdminList ' +
-    'getRealRoomMember4RecommendList getRoomAdmins getRoomGiftUserList getRoomMicList ' +
-    'getSpBgList openMiaiTarget publishMiaiPoint speechMiaiPoint start startMiaiPoint',
+      'getMiaiCPChatInfo getMiaiDataInfo getOpenLiveFunRoomInfo getRealRoomMember4AdminList ' +
+      'getRealRoomMember4RecommendList getRoomAdmins getRoomGiftUserList getRoomMicList ' +
+      'getSpBgList openMiaiTarget publishMiaiPoint speechMiaiPoint start startMiaiPoint',
   ],
   GameCmd: [
     13,
     'addMyGame gameADDate gameADGift getCommentList getGameGiftList getGamePlayCountList ' +
-    'getGamePlayData getGameUnion getInformationData getMyGameList getMyPayGameList',
+      'getGamePlayData getGameUnion getInformationData getMyGameList getMyPayGameList',
   ],
   GiftPackageCmd: [14, 'getRechargePackageInfo popSetting'],
   GmCmd: [15, 'dealGmcmd'],
   GroupCmd: [
     16,
     'alterGroupMember applyGroup confirmGroup createGroup deleteGroup getApplyGroup ' +
-    'getGroupDetail getGroupInfo getGroupList getGroupMemberList getGroupPage ' +
-    'getGroupRoomData getMyGroupList getSortGroupIds getUnionLiveingList leaveGroup ' +
-    'modifyGroup modifyGroupLogo modifyGroupMember',
+      'getGroupDetail getGroupInfo getGroupList getGroupMemberList getGroupPage ' +
+      'getGroupRoomData getMyGroupList getSortGroupIds getUnionLiveingList leaveGroup ' +
+      'modifyGroup modifyGroupLogo modifyGroupMember',
   ],
   HeartBeatCmd: [17, 'heartBeat'],
   HongBaoRainCmd: [18, 'getHongBaoRainRank getHongBaoRainRoomIds getRoomHongBaoRainInfo'],
@@ -77,45 +77,45 @@ const REQUEST_FAMILIES: FamilyTable = {
   LiveRoomCmd: [
     20,
     'addFollow addPrank agreeInvite applyFamily canOpenLive canOpenVideoPk cancelInvite ' +
-    'changeLiveCover changeLiveLogo checkFightRoom clearPrankStat createLiveRoom delPrank ' +
-    'drawingso drawingsoResult exitFight getAdminList getAllFightRoomList ' +
-    'getAnchorFightInfo getAnchorLiveTime getAnchorsLevel getApplyUnionLiveAnchorList ' +
-    'getCurrentAnchorLevel getFollowList getFollowMsg getLiveExchangeList ' +
-    'getLiveExchangeMoney getLiveFriendList getLiveMicTime getLiveRoomData ' +
-    'getLiveRoomFightData getLiveRoomIsOpenMic getLiveRoomLiveList getLiveRoomMicList ' +
-    'getLiveRoomStatusAndReviewUrl getLiveRoomStatusInfo getLiveUserInfo getMyFollowCount ' +
-    'getMyFollowListInfo getNameAndLogo getOverLiveTotal getRoomParnkGiftList ' +
-    'getSelectedFightFriendList getUnionChannelInfos getUnionLiveRoomAnchors ' +
-    'getUnionVideoRoomAnchorInfos inviteFight isHadLiveRoom liveExchangeDiamond ' +
-    'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
-    'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
-    'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo',
+      'changeLiveCover changeLiveLogo checkFightRoom clearPrankStat createLiveRoom delPrank ' +
+      'drawingso drawingsoResult exitFight getAdminList getAllFightRoomList ' +
+      'getAnchorFightInfo getAnchorLiveTime getAnchorsLevel getApplyUnionLiveAnchorList ' +
+      'getCurrentAnchorLevel getFollowList getFollowMsg getLiveExchangeList ' +
+      'getLiveExchangeMoney getLiveFriendList getLiveMicTime getLiveRoomData ' +
+      'getLiveRoomFightData getLiveRoomIsOpenMic getLiveRoomLiveList getLiveRoomMicList ' +
+      'getLiveRoomStatusAndReviewUrl getLiveRoomStatusInfo getLiveUserInfo getMyFollowCount ' +
+      'getMyFollowListInfo getNameAndLogo getOverLiveTotal getRoomParnkGiftList ' +
+      'getSelectedFightFriendList getUnionChannelInfos getUnionLiveRoomAnchors ' +
+      'getUnionVideoRoomAnchorInfos inviteFight isHadLiveRoom liveExchangeDiamond ' +
+      'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
+      'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
+      'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo',
   ],
   MailCmd: [21, ''],
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg'],
   MomentCmd: [
     23,
     'cancelLikeMoment cancelTopMoment delMoment getTopicTagMomentSquare ' +
-    'getTopicTagMomentSquareNew getUserMomentRoomInfos getUserTopicTags issueMoment ' +
-    'likeMoment listMomentMedia momentSquare setTopMoment shieldingMoment',
+      'getTopicTagMomentSquareNew getUserMomentRoomInfos getUserTopicTags issueMoment ' +
+      'likeMoment listMomentMedia momentSquare setTopMoment shieldingMoment',
   ],
   MyCmd: [
     24,
     'addFriend addStrangerMsg bindMobile canCancellation cancellation changePwd ' +
-    'changelMobile checkLiveExpenseStatus checkNameValidity checkUpgradeLevel ' +
-    'confirmAddFriend delFriend entryReceiptInformation exclusiveGiftPackages ' +
-    'findLiveBindExpenseInfo followEnterRoom friendCheck getAnchorLevelInfo ' +
-    'getBlackFriendList getClientParam getDayPointInfo getDeviceConfig ' +
-    'getFirstCustomerService getFriendList getFriendRecommended getGiftPackages ' +
-    'getHeardFrameData getIngotsDealList getLiveEarning getLiveEarningList getLiveExpense ' +
-    'getLiveExpenseList getLookMeList getMyBubbleInfo getMyData getMyGoodsData ' +
-    'getMyWithdrawMoney getRegisterIngots getTLSSigature getTipsData getUnionUserOptList ' +
-    'getUserDetail getUserGiftPackage getUserLevel getUserOptList ' +
-    'liveBindOrUpdateExpenseInfo liveExpenseWithdrawCash modifyUserInfo myBrokenMoneyLog ' +
-    'myIntegralData openNewTips replyOfficialUser reportUser reportUserWarn ' +
-    'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
-    'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
-    'shakeMicUp updateSex updateUserConcealRemark useHeardFrame',
+      'changelMobile checkLiveExpenseStatus checkNameValidity checkUpgradeLevel ' +
+      'confirmAddFriend delFriend entryReceiptInformation exclusiveGiftPackages ' +
+      'findLiveBindExpenseInfo followEnterRoom friendCheck getAnchorLevelInfo ' +
+      'getBlackFriendList getClientParam getDayPointInfo getDeviceConfig ' +
+      'getFirstCustomerService getFriendList getFriendRecommended getGiftPackages ' +
+      'getHeardFrameData getIngotsDealList getLiveEarning getLiveEarningList getLiveExpense ' +
+      'getLiveExpenseList getLookMeList getMyBubbleInfo getMyData getMyGoodsData ' +
+      'getMyWithdrawMoney getRegisterIngots getTLSSigature getTipsData getUnionUserOptList ' +
+      'getUserDetail getUserGiftPackage getUserLevel getUserOptList ' +
+      'liveBindOrUpdateExpenseInfo liveExpenseWithdrawCash modifyUserInfo myBrokenMoneyLog ' +
+      'myIntegralData openNewTips replyOfficialUser reportUser reportUserWarn ' +
+      'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
+      'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
+      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame',
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],
@@ -131,13 +131,13 @@ const REQUEST_FAMILIES: FamilyTable = {
   RoomCmd: [
     36,
     'action addHeartBeatValueTime applyChannel checkPwd createVoteSubject enter ' +
-    'getAPPAuthorityWord getChannelList getFunRoomDividedRateInfos getFunRoomNotice ' +
-    'getHeartBeatValueTime getKickMemberList getNobleList getOnlineMembers ' +
-    'getOnlineRoomId getOnlines getRoomBase getRoomConfigData getRoomData ' +
-    'getRoomDateSendGiftList getRoomMicData getRoomState getRoomWelcomeWord ' +
-    'getUserContributeByRankType getUserHeartbeatValue isInMic leave modifyFunRoomNotice ' +
-    'modifyRoom reportRoom searchRoomUser sendSeekFriendMsg setRoomMember subjectGiftVote ' +
-    'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord',
+      'getAPPAuthorityWord getChannelList getFunRoomDividedRateInfos getFunRoomNotice ' +
+      'getHeartBeatValueTime getKickMemberList getNobleList getOnlineMembers ' +
+      'getOnlineRoomId getOnlines getRoomBase getRoomConfigData getRoomData ' +
+      'getRoomDateSendGiftList getRoomMicData getRoomState getRoomWelcomeWord ' +
+      'getUserContributeByRankType getUserHeartbeatValue isInMic leave modifyFunRoomNotice ' +
+      'modifyRoom reportRoom searchRoomUser sendSeekFriendMsg setRoomMember subjectGiftVote ' +
+      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord',
   ],
   RoomKnockCmd: [37, 'dealKnock getKnockUserIds knock'],
   RoomMemberCmd: [38, ''],
@@ -151,49 +151,49 @@ const REQUEST_FAMILIES: FamilyTable = {
   TrusteeshipCmd: [
     46,
     'commentTruteeship getFriendList getMyPlayGame getTrusteeshipInfo getUnionMemberList ' +
-    'trusteeshipGame updateTrusteeship',
+      'trusteeshipGame updateTrusteeship',
   ],
   UnionCmd: [
     47,
     'addBaby addGames addPhotoAlbum apply changeAlbum changeCover createAlbum createUnion ' +
-    'delAlbum delGames delGuestbook delRandomUnion deletePhoto dismissUnion ' +
-    'forbidGroupSendMsg forbidSendMsg fullForbidGroupSendMsg getAlbumDatas getApplyList ' +
-    'getApplyNum getBabys getBlackboard getForbidGroupList getGames getGuestbookList ' +
-    'getInformationData getMemberList getMemberTagList getModuleList getMyUnionList ' +
-    'getMyUnionMemberInfo getPhotoAlbum getPhotoAlbumId getRandomUnion getSignRank ' +
-    'getUnionDayStatistics getUnionDetail getUnionInfo getUnionLogoTimes getUnionMainData ' +
-    'handleCheck kickMember leave likeGuestbook modifyGroup modifyGroupMember ' +
-    'searchUnionMember selectCover sendGuestbook setBlackboard setTitles setVest ' +
-    'sortChannelIds sortGroupIds updateBabys updateModuleList uploadBaby ' +
-    'userModifyNameCard userSetVest',
+      'delAlbum delGames delGuestbook delRandomUnion deletePhoto dismissUnion ' +
+      'forbidGroupSendMsg forbidSendMsg fullForbidGroupSendMsg getAlbumDatas getApplyList ' +
+      'getApplyNum getBabys getBlackboard getForbidGroupList getGames getGuestbookList ' +
+      'getInformationData getMemberList getMemberTagList getModuleList getMyUnionList ' +
+      'getMyUnionMemberInfo getPhotoAlbum getPhotoAlbumId getRandomUnion getSignRank ' +
+      'getUnionDayStatistics getUnionDetail getUnionInfo getUnionLogoTimes getUnionMainData ' +
+      'handleCheck kickMember leave likeGuestbook modifyGroup modifyGroupMember ' +
+      'searchUnionMember selectCover sendGuestbook setBlackboard setTitles setVest ' +
+      'sortChannelIds sortGroupIds updateBabys updateModuleList uploadBaby ' +
+      'userModifyNameCard userSetVest',
   ],
   UnionVoiceRoomCmd: [
     48,
     'addRecommendRoom createRoom deleteRoom downLive getOpenLiveData getRecommendRoomList ' +
-    'getVoiceRoomList getVoiceRoomManageList openLive removeRecommendRoom setAutoSayHi ' +
-    'setAutoSayHiConetnt setView updateRoomData',
+      'getVoiceRoomList getVoiceRoomManageList openLive removeRecommendRoom setAutoSayHi ' +
+      'setAutoSayHiConetnt setView updateRoomData',
   ],
   UserCertificationCmd: [
     49,
     'getUserCertification isIdCardCertificationLimit isInWithdrawWhiteList isNeedRealName ' +
-    'postUserCertification',
+      'postUserCertification',
   ],
   UserCmd: [
     50,
     'findPwdSubmitApproval getChannelInfo getLobbyMenuStyle getPhoneBindUser login logon ' +
-    'offline register removeCancellation retrievePwd updatePwd',
+      'offline register removeCancellation retrievePwd updatePwd',
   ],
   UserItemsCmd: [
     51,
     'buySexCard getAllCarInfo getAllHeadFrame getBubbleInfo getMyMedalInfo getSPBGInfo ' +
-    'getTotalMedalInfo getUserSexCardInfo useMedal',
+      'getTotalMedalInfo getUserSexCardInfo useMedal',
   ],
   VisitorCmd: [52, ''],
   VoiceRoomPkCmd: [
     53,
     'agreeInvite cancelInvite exitFight getOpenFight getSelectedFightFriendList ' +
-    'getVoicePkBox getVoiceRoomFightData inviteFight openPkBox prepareInvite ' +
-    'randomInviteFight refuseInvite setOpenFight usePkProp',
+      'getVoicePkBox getVoiceRoomFightData inviteFight openPkBox prepareInvite ' +
+      'randomInviteFight refuseInvite setOpenFight usePkProp',
   ],
 };
 
@@ -201,19 +201,18 @@ const RESULT_FAMILIES: FamilyTable = {
   ActivityResult: [
     64,
     'TaskVo MyTaskList PetTaskList LuckDrawData LuckDrawResult IngotsTaskList ' +
-    'ActivityInTimeBroadcat ActivityAwardNotifyBroadcast WordsTypes HottestWords ' +
-    'HottestInfos PrerogativeInfo PrerogativeVo MatchPrerogative OpenBoxResult ' +
-    'RoomACRocketBoxInfoVo HornBroadcast ActivityShopGiftInfo BuyActivityShopSuccessInfo ' +
-    'ActivityEndResultList ActivityEndResult LiveTaskFinishedNum WinnerInfo ActivityAward ' +
-    'WordsType TaskList ShareRocketBoxResult PrerogativeWinList',
+      'ActivityInTimeBroadcat ActivityAwardNotifyBroadcast WordsTypes HottestWords ' +
+      'HottestInfos PrerogativeInfo PrerogativeVo MatchPrerogative OpenBoxResult ' +
+      'RoomACRocketBoxInfoVo HornBroadcast ActivityShopGiftInfo BuyActivityShopSuccessInfo ' +
+      'ActivityEndResultList ActivityEndResult LiveTaskFinishedNum WinnerInfo ActivityAward ' +
+      'WordsType TaskList ShareRocketBoxResult PrerogativeWinList',
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
   BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList'],
   BroadcastResult: [
     68,
-    'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' +
-    'ToastBroadcast',
+    'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
   ],
   BuildTokenResult: [69, ''],
   CDKeyResult: [70, ''],
@@ -222,23 +221,23 @@ const RESULT_FAMILIES: FamilyTable = {
   CommonResult: [
     73,
     'SearchVo SearchRoomList SearchRoomVo SearchAnchorVo CommonBroadcast ' +
-    'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList',
+      'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList',
   ],
   ErrorResult: [74, ''],
   FriendResult: [75, ''],
   FunRoomResult: [
     76,
     'RoomData MicInfo RoomConfigData RoomInfo FollowRoomList MemberInfo ' +
-    'FunRoomDividedRateInfo OpenLiveFunRoomInfo FunRoomCardInfo MiaiSpeechBroadcast ' +
-    'ChooseMiaiInfo MiaiCPBroadcast MiaiCPInfo MiaiAloneInfo MiaiDataInfo MiaiMicInfo ' +
-    'MiaiCPChatInfo MiaiStateBroadcast FunRoomUserInfo RankInfo ' +
-    'FunRoomDividedRateInfoList',
+      'FunRoomDividedRateInfo OpenLiveFunRoomInfo FunRoomCardInfo MiaiSpeechBroadcast ' +
+      'ChooseMiaiInfo MiaiCPBroadcast MiaiCPInfo MiaiAloneInfo MiaiDataInfo MiaiMicInfo ' +
+      'MiaiCPChatInfo MiaiStateBroadcast FunRoomUserInfo RankInfo ' +
+      'FunRoomDividedRateInfoList',
   ],
   GameResult: [77, 'CommentVo'],
   HongBaoRainResult: [
     78,
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
-    'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
+      'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
   ],
   HongbaoResult: [79, ''],
   ImageInfoResult: [80, 'ImageInfo'],
@@ -246,30 +245,28 @@ const RESULT_FAMILIES: FamilyTable = {
   LiveResult: [
     82,
     'MainData LiveRoomInfo LiveUserInfo FamilyInfo FamilyMemberInfo MyFamilyInfo ' +
-    'LiveEarningInfo LiveBindExpenseInfoData LiveExpenseInfo LiveExpenseInfoDetail ' +
-    'LiveRoomStatusAndReviewUrl LiveRoomReviewInfo LiveScreenBroadcast LiveRoomMicInfo ' +
-    'LiveRoomDataInfo UpdatePrankDataBroadcast LiveRoomLiveList LiveRoomSendGiftBroadcast ' +
-    'LiveRoomSendGiftsBroadcast LiveRoomGiftReceiverInfo LiveExchangeInfo ' +
-    'UnionChannelInfo LiveRoomSendBarrageBroadcast FansGroupData S2CSeekFriendSquare ' +
-    'AnchorsLevel FollowAnchorInfo MyAllFollowAnchorInfo InviteActionBroadcast ' +
-    'FightSpecialBroadcast FightRankInfo FightRankUserInfo FightWinInfoBroadcast ' +
-    'LiveRoomFightDataInfo AnchorFightInfo FightRoomInfo UnionVideoRoomDetail ' +
-    'LiveRoomIsOpenMic LiveRoomControlMicBroadcast UpdateLiveRoomLiveListBroadcast ' +
-    'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
-    'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
-    'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-    'LiveExchangeList FightFriendInfo FightFriendList',
+      'LiveEarningInfo LiveBindExpenseInfoData LiveExpenseInfo LiveExpenseInfoDetail ' +
+      'LiveRoomStatusAndReviewUrl LiveRoomReviewInfo LiveScreenBroadcast LiveRoomMicInfo ' +
+      'LiveRoomDataInfo UpdatePrankDataBroadcast LiveRoomLiveList LiveRoomSendGiftBroadcast ' +
+      'LiveRoomSendGiftsBroadcast LiveRoomGiftReceiverInfo LiveExchangeInfo ' +
+      'UnionChannelInfo LiveRoomSendBarrageBroadcast FansGroupData S2CSeekFriendSquare ' +
+      'AnchorsLevel FollowAnchorInfo MyAllFollowAnchorInfo InviteActionBroadcast ' +
+      'FightSpecialBroadcast FightRankInfo FightRankUserInfo FightWinInfoBroadcast ' +
+      'LiveRoomFightDataInfo AnchorFightInfo FightRoomInfo UnionVideoRoomDetail ' +
+      'LiveRoomIsOpenMic LiveRoomControlMicBroadcast UpdateLiveRoomLiveListBroadcast ' +
+      'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
+      'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
+      'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
+      'LiveExchangeList FightFriendInfo FightFriendList',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
     84,
-    'MessageInfo ChatMsgBroadcast ShowMessageBroadcast NewMessageBroadcast ' +
-    'MessageInfoList',
+    'MessageInfo ChatMsgBroadcast ShowMessageBroadcast NewMessageBroadcast ' + 'MessageInfoList',
   ],
   MomentResult: [
     85,
-    'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' +
-    'UserMomentRoomInfos',
+    'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
   NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
@@ -277,17 +274,17 @@ const RESULT_FAMILIES: FamilyTable = {
   PetResult: [
     89,
     'PetDataResult ItemInfo ChangeBags FightResult RoundData FriendInfo Neighbour ' +
-    'NeighbourLst RecommendedFriendInfo UserPetMagicBroadcast PetGuidance PetExpenseInfo ' +
-    'PetExpenseInfoDetail DayActivityInitResult ReChargeActivityResult S2COutOf7DayLogin ' +
-    'S2CGrowUp BagData SkillData HeldedData MagicSkillData ShareReWardResult S2CWordShip',
+      'NeighbourLst RecommendedFriendInfo UserPetMagicBroadcast PetGuidance PetExpenseInfo ' +
+      'PetExpenseInfoDetail DayActivityInitResult ReChargeActivityResult S2COutOf7DayLogin ' +
+      'S2CGrowUp BagData SkillData HeldedData MagicSkillData ShareReWardResult S2CWordShip',
   ],
   PetTreeResult: [90, 'TreeResult StealRecord TreeData'],
   PetUnionResult: [
     91,
     'UnionInfo MemberInfo UnionSalaryData OtherUnionInfoResult RankMember S2CDropItem ' +
-    'S2CRobBox S2CRobHis S2CBossBattleOffine ExportVal PetUnionEarningData ' +
-    'PetUnionExpenseInfoDetail UpdateRoomUnionInfoBroadcast BoxItem S2CJoinSuccess ' +
-    'S2CBossBattleData PetUnionEarningInfo',
+      'S2CRobBox S2CRobHis S2CBossBattleOffine ExportVal PetUnionEarningData ' +
+      'PetUnionExpenseInfoDetail UpdateRoomUnionInfoBroadcast BoxItem S2CJoinSuccess ' +
+      'S2CBossBattleData PetUnionEarningInfo',
   ],
   PotentialUserResult: [92, ''],
   PrankResult: [93, ''],
@@ -295,74 +292,73 @@ const RESULT_FAMILIES: FamilyTable = {
   RankResult: [
     95,
     'RankInfo LiveRankInfo PetRankList LiveRoomTotalTyrantBroadcast UnionDayRankInfo ' +
-    'ActivityHeadFrameBroadcat PetRankInfo LiveRankList UnionDayRankList RankInfoList',
+      'ActivityHeadFrameBroadcat PetRankInfo LiveRankList UnionDayRankList RankInfoList',
   ],
   RechargeResult: [
     96,
     'RechargeInfo VipLevResult DrawItemC PitchItem HaveItem PetDiamonDetailLstResult ' +
-    'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList',
+      'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList',
   ],
   ResourceResult: [97, 'MusicInfo LogoUploadInfo'],
   RoomKnockResult: [98, 'getKnockUserIds'],
   RoomResult: [
     99,
     'RoomInfo ChannelList ChannelInfo MyGroupInfo GroupInfo MemberInfo RoomMicQueueInfo ' +
-    'NewFollowRoomInfo kickMemberInfo MyFootMarkInfo UnionChannelInfo UserRoomInfo ' +
-    'UnionLiveingVo GroupMemberList GroupMemberInfo RoomActionBroadcast ' +
-    'EnterRoomBroadcast UpdateMicBroadcast InOrOutRoomBroadcast InOrOutRoomInfo ' +
-    'OpenLiveBroadcast UpdateJobIdActionBroadcast RoomVoteConfig VoteConfig ' +
-    'VoteOptionWithTicket RoomVoteSubjectInfo RoomVoteBroadcast JoinVoteTicketBroadcast ' +
-    'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
-    'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
-    'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
-    'GroupList',
+      'NewFollowRoomInfo kickMemberInfo MyFootMarkInfo UnionChannelInfo UserRoomInfo ' +
+      'UnionLiveingVo GroupMemberList GroupMemberInfo RoomActionBroadcast ' +
+      'EnterRoomBroadcast UpdateMicBroadcast InOrOutRoomBroadcast InOrOutRoomInfo ' +
+      'OpenLiveBroadcast UpdateJobIdActionBroadcast RoomVoteConfig VoteConfig ' +
+      'VoteOptionWithTicket RoomVoteSubjectInfo RoomVoteBroadcast JoinVoteTicketBroadcast ' +
+      'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
+      'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
+      'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
+      'GroupList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [
     101,
     'ServantList ServantInfo RecommendServanInfo HelpFriendInfoList OtherServantResult ' +
-    'BeFire ItemInfo HelpFriendInfo BeGrantServant',
+      'BeFire ItemInfo HelpFriendInfo BeGrantServant',
   ],
   TestResult: [102, ''],
   TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo'],
   UnionResult: [
     104,
     'MyUnionData UnionInfo UnionData UnionDetail UnionMemberInfo OpenGuestbookResult ' +
-    'GuestbookVo SignData SignVo BabyInfoList RandomUnoiinInfo UnionDayStatistics ' +
-    'UnionCenterData UnionInformation UpgradeUnionLevelInfo MyUnionMemberInfo ' +
-    'AddUnionBrocast ModulesResult UnionMemberList PopularTagsVo UnionHotGameVo ' +
-    'UnionGameShop RandomUnionList',
+      'GuestbookVo SignData SignVo BabyInfoList RandomUnoiinInfo UnionDayStatistics ' +
+      'UnionCenterData UnionInformation UpgradeUnionLevelInfo MyUnionMemberInfo ' +
+      'AddUnionBrocast ModulesResult UnionMemberList PopularTagsVo UnionHotGameVo ' +
+      'UnionGameShop RandomUnionList',
   ],
   UnionVoiceRoomResult: [
     105,
-    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' +
-    'VoiceRoomManageList',
+    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' + 'VoiceRoomManageList',
   ],
   UserCertificationResult: [106, 'UserCertification CertificationFlag'],
   UserItemsResult: [
     107,
     'myHeadFrameInfo headFrameInfo myCarInfo carInfo myBubbleInfo mySPBGInfo bubbleInfo ' +
-    'myMedalInfo sexCardInfo',
+      'myMedalInfo sexCardInfo',
   ],
   UserOptResult: [108, 'GiftList CarList'],
   UserReceptionResult: [109, 'ReceptionNotice'],
   UserResult: [
     110,
     'Logon UserBase UserOpt UserDetail OtherDetail DeviceConfigInfo VisitorLogon ' +
-    'MyUserInfo OnlineuserInfo RecommendAnchorInfo stampBroadcast ReceiveGiftInfo ' +
-    'IngotsDealInfo IngotsDealBroadcast NewUserGiftPackageList StarLevelUpBroadcast ' +
-    'ChannelNoticBroadcast IntegralData IntegralLogVo BrokenMoneyVo MyGoodsVo ' +
-    'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
-    'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
-    'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-    'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList',
+      'MyUserInfo OnlineuserInfo RecommendAnchorInfo stampBroadcast ReceiveGiftInfo ' +
+      'IngotsDealInfo IngotsDealBroadcast NewUserGiftPackageList StarLevelUpBroadcast ' +
+      'ChannelNoticBroadcast IntegralData IntegralLogVo BrokenMoneyVo MyGoodsVo ' +
+      'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
+      'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
+      'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList',
   ],
   VoiceRoomPkResult: [
     111,
     'VoicePkActionBroadcast VoicePkAnchorInfo VoicePkWinInfoBroadcast VoicePkRankUserInfo ' +
-    'VoiceRoomPkDataInfo VoicePkRankInfo SelectedVoicePkFriendVo VoicePkBoxDetail ' +
-    'OpenPkBoxResult VoicePkRoomInfo PkMicInfo VoicePkOpenFlag SelectedVoicePkFriendList ' +
-    'VoicePkBoxList VoicePkMicInfoBroadcast',
+      'VoiceRoomPkDataInfo VoicePkRankInfo SelectedVoicePkFriendVo VoicePkBoxDetail ' +
+      'OpenPkBoxResult VoicePkRoomInfo PkMicInfo VoicePkOpenFlag SelectedVoicePkFriendList ' +
+      'VoicePkBoxList VoicePkMicInfoBroadcast',
   ],
 };
 

@@ -4,7 +4,12 @@ import { setLogSink } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
-import { createFsFiles, createMemoryFiles, RequestSaveCache, setSaveCacheFiles } from '@/net/socket/RequestSaveCache';
+import {
+  createFsFiles,
+  createMemoryFiles,
+  RequestSaveCache,
+  setSaveCacheFiles,
+} from '@/net/socket/RequestSaveCache';
 import { FS } from '@/platform/fs';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { answerTo, installScriptedSockets } from '@/net/socket/testSocket';
@@ -51,7 +56,11 @@ describe('RequestSaveCache', () => {
 
   it('a throwing callback stays silent', async () => {
     await RequestSaveCache.saveResponseData('X.y', {}, { v: 1 });
-    await expect(RequestSaveCache.getSaveResponseData('X.y', {}, () => { throw new Error('x'); })).resolves.toBeUndefined();
+    await expect(
+      RequestSaveCache.getSaveResponseData('X.y', {}, () => {
+        throw new Error('x');
+      }),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -70,7 +79,8 @@ describe.each<OSName>(['ios', 'android'])('requests with a saved-answer callback
     SocketManager.resetGameSocket();
     SocketManager.getGameSocket().connect('ws://t/gateway', null);
     scripted.sockets[0].open();
-    scripted.sockets[0].responder = (req) => answerTo(req, KXErrorCode.Success, ProtocolInit.getProtoId('UserResult.Logon'), logon());
+    scripted.sockets[0].responder = (req) =>
+      answerTo(req, KXErrorCode.Success, ProtocolInit.getProtoId('UserResult.Logon'), logon());
   });
 
   afterEach(() => {
@@ -79,7 +89,7 @@ describe.each<OSName>(['ios', 'android'])('requests with a saved-answer callback
     setLogSink(null);
   });
 
-  it('the next call gets the saved answer first, with the live answer\'s getters', async () => {
+  it("the next call gets the saved answer first, with the live answer's getters", async () => {
     const seen: string[] = [];
     const fnPrev = (d: any) => seen.push(`saved ${d.getUserid()} ${d.getDataversionsList().join(',')}`);
     const first = await CmdApi.MyCmd.getMyData({ userid: '42' }, fnPrev);
@@ -92,7 +102,10 @@ describe.each<OSName>(['ios', 'android'])('requests with a saved-answer callback
 
   it('a saved answer read after the live answer arrived is dropped', async () => {
     await RequestSaveCache.saveResponseData('MyCmd.getMyData', {}, { userid: 'old' });
-    const slow = { ...files, readText: (p: string) => new Promise<string>((ok) => setTimeout(() => ok(files.files.get(p)!), 30)) };
+    const slow = {
+      ...files,
+      readText: (p: string) => new Promise<string>((ok) => setTimeout(() => ok(files.files.get(p)!), 30)),
+    };
     setSaveCacheFiles(slow);
     const fnPrev = vi.fn();
     await CmdApi.MyCmd.getMyData({}, fnPrev);

@@ -66,7 +66,11 @@ export const RequestSaveCache = {
   },
 
   /** Calls `fn` with the saved answer; every failure is silent (no file, empty, bad JSON, fn throws). */
-  async getSaveResponseData(protoName: string, params: unknown, fn?: ((data: unknown) => void) | null): Promise<void> {
+  async getSaveResponseData(
+    protoName: string,
+    params: unknown,
+    fn?: ((data: unknown) => void) | null,
+  ): Promise<void> {
     if (!fn) return;
     try {
       const text = await files.readText(RequestSaveCache.getPrevSavePath(protoName, params));

@@ -10,7 +10,12 @@ describe('accessor rule of Android records', () => {
   ])('%s gives the stem %s', (key, stem) => expect(accessorStem(key)).toBe(stem));
 
   it('dresses lists of records and nested records, leaves lists of numbers alone', () => {
-    const rec = attachAccessors({ list: [{ user_id: 'u1' }, { user_id: 'u2' }], total: 2, nums: [1, 2], room: { name: 'n' } }) as any;
+    const rec = attachAccessors({
+      list: [{ user_id: 'u1' }, { user_id: 'u2' }],
+      total: 2,
+      nums: [1, 2],
+      room: { name: 'n' },
+    }) as any;
     expect(rec.getListList().map((e: any) => e.getUserId())).toEqual(['u1', 'u2']);
     expect(rec.getTotal()).toBe(2);
     expect(rec.getNumsList()).toEqual([1, 2]);
@@ -18,6 +23,11 @@ describe('accessor rule of Android records', () => {
     rec.total = 3;
     expect(rec.getTotal()).toBe(3);
     // Getters do not travel when the record is saved or printed.
-    expect(JSON.parse(JSON.stringify(rec))).toEqual({ list: [{ user_id: 'u1' }, { user_id: 'u2' }], total: 3, nums: [1, 2], room: { name: 'n' } });
+    expect(JSON.parse(JSON.stringify(rec))).toEqual({
+      list: [{ user_id: 'u1' }, { user_id: 'u2' }],
+      total: 3,
+      nums: [1, 2],
+      room: { name: 'n' },
+    });
   });
 });

@@ -11,7 +11,9 @@ import { accessorStem } from '@/proto/accessorNames';
 export { accessorStem };
 
 function isRecord(value: unknown): value is PlainRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 function define(target: PlainRecord, name: string, key: string): void {

@@ -2,7 +2,13 @@
  * The socket layer's use of the message layer: request classes by family and method, result
  * messages by full name, and the plain forms that travel on the Android path and into saved answers.
  */
-import { decodeResult as decodeFrame, lookupResultClass, type MessageClass, type ProtoMessage, toFieldRecord } from '@/proto';
+import {
+  decodeResult as decodeFrame,
+  lookupResultClass,
+  type MessageClass,
+  type ProtoMessage,
+  toFieldRecord,
+} from '@/proto';
 import { CmdIndex } from '@/net/socket/CmdIndex';
 import { HEADER_SIZE } from '@/net/socket/frame';
 

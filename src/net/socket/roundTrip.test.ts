@@ -29,7 +29,6 @@ afterAll(async () => {
   await dev.close();
 });
 
-
 async function connect(os: OSName): Promise<{ socket: BaseSocket; reports: number[] }> {
   setOS(os);
   SocketManager.resetGameSocket();
@@ -71,7 +70,11 @@ describe.each<OSName>(['ios', 'android'])('round trip through the development se
       paramvalueList: ['100001', token, true, true],
     });
     expect(logon.state).toBe(KXErrorCode.Success);
-    expect(dev.socket.received.map((r) => r.name)).toEqual(['UserCmd.login', 'UserCmd.login', 'UserCmd.logon']);
+    expect(dev.socket.received.map((r) => r.name)).toEqual([
+      'UserCmd.login',
+      'UserCmd.login',
+      'UserCmd.logon',
+    ]);
     expect(dev.socket.received[2].fields.paramvalue).toEqual(['100001', token, 'true', 'true']);
     // No password digest or token reaches a log line.
     expect(lines.join('\n')).not.toContain(md5Hex(demo.password));
@@ -100,7 +103,11 @@ describe.each<OSName>(['ios', 'android'])('round trip through the development se
     const got: unknown[] = [];
     registerPush('RoomResult.RoomActionBroadcast', (m) => got.push(m));
     try {
-      const sent = dev.sendPush('RoomResult.RoomActionBroadcast', { roomid: 'A100', acttype: 3, userid: '7' });
+      const sent = dev.sendPush('RoomResult.RoomActionBroadcast', {
+        roomid: 'A100',
+        acttype: 3,
+        userid: '7',
+      });
       expect(sent).toBe(1);
       await until(() => got.length === 1);
       const msg = got[0] as { getRoomid(): string; getActtype(): number; getUserid(): string };

@@ -67,6 +67,11 @@ export function installScriptedSockets(): { sockets: ScriptedSocket[]; restore()
 }
 
 /** An answer frame to `req` carrying `state` and an optional result body. */
-export function answerTo(req: FrameHeader, state: number, protoId = req.protoId, body?: Uint8Array): Uint8Array {
+export function answerTo(
+  req: FrameHeader,
+  state: number,
+  protoId = req.protoId,
+  body?: Uint8Array,
+): Uint8Array {
   return encodeFrame({ msgId: req.msgId, protoId, state }, body);
 }

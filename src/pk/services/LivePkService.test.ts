@@ -19,19 +19,28 @@ describe('LivePkService.getRoomPkInfo', () => {
     [PkState.READY, false],
   ])('state %d sets pkIsBegin %s and hands the answer to the store', async (type, begun) => {
     const data = { getType: () => type, getInquiregift: () => 9 };
-    vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockResolvedValue({ state: KXErrorCode.Success, data });
+    vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data,
+    });
     const dispatch = vi.spyOn(appStore, 'dispatch');
     const done = vi.fn();
     GlobalCache.mGiftInfoMap = { 9: { getPrice: () => 500 } } as never;
     await LivePkService.getRoomPkInfo(done);
-    expect([LivePkService.pkIsBegin, done.mock.calls.length, LivePkService.getPkGiftMoney()]).toEqual([begun, 1, 500]);
+    expect([LivePkService.pkIsBegin, done.mock.calls.length, LivePkService.getPkGiftMoney()]).toEqual([
+      begun,
+      1,
+      500,
+    ]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'LIVE_ROOM_PK_DATA_INFO', pkRoomInfo: data });
   });
 
   it('a refused answer ends the PK and tells the store; a transport failure does nothing', async () => {
     const dispatch = vi.spyOn(appStore, 'dispatch');
     LivePkService.pkIsBegin = true;
-    vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockRejectedValueOnce(6001).mockResolvedValueOnce({ state: KXErrorCode.Success + 2 });
+    vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData')
+      .mockRejectedValueOnce(6001)
+      .mockResolvedValueOnce({ state: KXErrorCode.Success + 2 });
     await LivePkService.getRoomPkInfo();
     expect([LivePkService.pkIsBegin, dispatch.mock.calls.length]).toEqual([true, 0]);
     await LivePkService.getRoomPkInfo();

@@ -96,7 +96,12 @@ export const PkLiveLink = {
     pushView.connectOtherRoom(PkLiveLink.convertRoomID(liveId), rivalUserId);
   },
   disconnectOtherRoom(): void {
-    if (!pushView || GlobalCache.loginUserId === '' || LiveMicService.getCurAnchorId() !== GlobalCache.loginUserId) return;
+    if (
+      !pushView ||
+      GlobalCache.loginUserId === '' ||
+      LiveMicService.getCurAnchorId() !== GlobalCache.loginUserId
+    )
+      return;
     pushView.disconnectOtherRoom();
   },
 

@@ -42,7 +42,12 @@ export function recordOfFrame(raw: unknown): AndroidIncomingRecord | null {
   const bytes = toBytes(raw);
   const header = bytes && readHeader(bytes);
   if (!bytes || !header) return null;
-  const incoming: AndroidIncomingRecord = { uuid: header.msgId, proto_id: header.protoId, state: header.state, data: null };
+  const incoming: AndroidIncomingRecord = {
+    uuid: header.msgId,
+    proto_id: header.protoId,
+    state: header.state,
+    data: null,
+  };
   const name = ProtocolInit.getProtoName(header.protoId);
   if (!name) return incoming;
   try {

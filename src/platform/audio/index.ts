@@ -69,7 +69,10 @@ export function createAudioManagerModule(): AudioManagerModuleApi & AudioManager
       await recordAsync('getVolumn', []);
       return volumn;
     },
-    addListener<E extends AudioEventName>(event: E, handler: (data: AudioEventMap[E]) => void): AudioSubscription {
+    addListener<E extends AudioEventName>(
+      event: E,
+      handler: (data: AudioEventMap[E]) => void,
+    ): AudioSubscription {
       const set = listeners.get(event) ?? new Set<Handler>();
       listeners.set(event, set);
       const h = handler as Handler;

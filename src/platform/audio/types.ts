@@ -59,7 +59,10 @@ export interface AudioManagerModuleApi {
   setVolumn(value: number): void;
   getVolumn(): Promise<number>;
   /** The module's device events (the phone's event emitter for this module). */
-  addListener<E extends AudioEventName>(event: E, handler: (data: AudioEventMap[E]) => void): AudioSubscription;
+  addListener<E extends AudioEventName>(
+    event: E,
+    handler: (data: AudioEventMap[E]) => void,
+  ): AudioSubscription;
 }
 
 /** What tests and the dev tools can do to the stand-in beyond the module's own calls. */

@@ -14,7 +14,9 @@ describe('back key', () => {
   ])('listeners %j are asked newest first: %j, consumed %s', (answers, asked, consumed) => {
     const back = createBackHandler();
     const log: string[] = [];
-    answers.forEach((answer, i) => back.addEventListener('hardwareBackPress', () => (log.push(String(i)), answer)));
+    answers.forEach((answer, i) =>
+      back.addEventListener('hardwareBackPress', () => (log.push(String(i)), answer)),
+    );
     expect(back.press()).toBe(consumed);
     expect(log).toEqual(asked);
   });

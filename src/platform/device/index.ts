@@ -53,7 +53,10 @@ function installationId(): string {
 
 let overrides: Partial<DeviceInfoValues> = {};
 
-function value<K extends keyof DeviceInfoValues>(key: K, fallback: () => DeviceInfoValues[K]): DeviceInfoValues[K] {
+function value<K extends keyof DeviceInfoValues>(
+  key: K,
+  fallback: () => DeviceInfoValues[K],
+): DeviceInfoValues[K] {
   return overrides[key] ?? fallback();
 }
 

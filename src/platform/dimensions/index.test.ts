@@ -14,11 +14,11 @@ describe('Dimensions', () => {
   ] as const)('a phone frame of 375 x 812 with the %s insets', (os, statusBar, bottom, indicator) => {
     setOS(os);
     expect(Dimensions.getWindow()).toMatchObject({ width: 375, height: 812 });
-    expect([Dimensions.getStatusBarHeight(), Dimensions.getBottomInset(), Dimensions.hasHomeIndicator()]).toEqual([
-      statusBar,
-      bottom,
-      indicator,
-    ]);
+    expect([
+      Dimensions.getStatusBarHeight(),
+      Dimensions.getBottomInset(),
+      Dimensions.hasHomeIndicator(),
+    ]).toEqual([statusBar, bottom, indicator]);
   });
 
   it('tells listeners of size changes only, until removed', () => {

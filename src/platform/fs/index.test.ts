@@ -38,12 +38,17 @@ describe('memory file system', () => {
     try {
       const fs = createMemoryFileSystem();
       const seen: number[] = [];
-      const ok = await fs.downloadFile({ fromUrl: `${base}/ok`, toFile: '/c/f', progress: (p) => seen.push(p.bytesWritten) })
-        .promise;
+      const ok = await fs.downloadFile({
+        fromUrl: `${base}/ok`,
+        toFile: '/c/f',
+        progress: (p) => seen.push(p.bytesWritten),
+      }).promise;
       expect(ok).toMatchObject({ statusCode: 200, bytesWritten: 5 });
       expect(seen.at(-1)).toBe(5);
       expect(await fs.readFile('/c/f')).toBe('hello');
-      expect((await fs.downloadFile({ fromUrl: `${base}/missing`, toFile: '/c/g' }).promise).statusCode).toBe(404);
+      expect((await fs.downloadFile({ fromUrl: `${base}/missing`, toFile: '/c/g' }).promise).statusCode).toBe(
+        404,
+      );
     } finally {
       server.close();
     }

@@ -31,7 +31,8 @@ function createIMService(): IMService & IMServiceScript {
       calls.push({ method: 'login', args: [userId, userSig ? '<sig>' : ''] });
       const failure = failures.shift();
       if (failure) return Promise.reject({ ...failure });
-      if (!userId || !userSig) return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
+      if (!userId || !userSig)
+        return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
       loginUser = userId;
       return Promise.resolve();
     },

@@ -58,7 +58,8 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     setQRCode: (part, content) => void qr.set(part, content),
     setVideoSelector(available) {
       video = available;
-      if (available) picker.singleVideoSelector = (options, cb) => answer('singleVideoSelector', [options], cb);
+      if (available)
+        picker.singleVideoSelector = (options, cb) => answer('singleVideoSelector', [options], cb);
       else delete picker.singleVideoSelector;
     },
     reset() {

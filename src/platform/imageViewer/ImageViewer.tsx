@@ -53,7 +53,9 @@ export const ImageViewer = ((props: ImageViewerProps) => {
           />
         ) : null}
         {state === 'loading' && loadingRender ? (
-          <View style={{ position: 'absolute', alignItems: 'center', justifyContent: 'center' }}>{loadingRender()}</View>
+          <View style={{ position: 'absolute', alignItems: 'center', justifyContent: 'center' }}>
+            {loadingRender()}
+          </View>
         ) : null}
       </Pressable>
     </View>

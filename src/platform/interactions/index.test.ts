@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InteractionManager, clearInteractionHandle, createInteractionHandle, runAfterInteractions } from './index';
+import {
+  InteractionManager,
+  clearInteractionHandle,
+  createInteractionHandle,
+  runAfterInteractions,
+} from './index';
 
 describe('runAfterInteractions', () => {
   beforeEach(() => vi.useFakeTimers());

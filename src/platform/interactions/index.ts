@@ -46,10 +46,13 @@ function flush(): void {
       report(error);
       continue;
     }
-    Promise.resolve(result).then(() => entry.resolve(), (error: unknown) => {
-      entry.reject(error);
-      report(error);
-    });
+    Promise.resolve(result).then(
+      () => entry.resolve(),
+      (error: unknown) => {
+        entry.reject(error);
+        report(error);
+      },
+    );
   }
 }
 

@@ -28,7 +28,11 @@ describe('logan stand-in', () => {
     logan.w('kept', 10000);
     vi.setSystemTime(new Date(2024, 2, 3, 12));
     logan.w('new', 10000);
-    expect([logan.lines('2024-03-01'), logan.lines('2024-03-02').length, logDay(Date.now())]).toEqual([[], 1, '2024-03-03']);
+    expect([logan.lines('2024-03-01'), logan.lines('2024-03-02').length, logDay(Date.now())]).toEqual([
+      [],
+      1,
+      '2024-03-03',
+    ]);
   });
 
   it('uploads a day and resolves with the status, 0 when unreachable', async () => {
@@ -39,7 +43,10 @@ describe('logan stand-in', () => {
     expect(await logan.updateLog('https://logan.test/logan/upload.json', logDay(Date.now()), 'u1')).toBe(200);
     const body = JSON.parse(String(fetchMock.mock.calls[0][1].body));
     expect([body.userId, body.lines.map((l: { line: string }) => l.line)]).toEqual(['u1', ['x']]);
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new Error('offline'))),
+    );
     expect(await logan.updateLog('https://logan.test/', '2024-01-01', 'u1')).toBe(0);
   });
 });

@@ -28,7 +28,10 @@ function readDay(area: RawArea, day: string): LoganLine[] {
  * A file log in memory, mirrored into a bounded area (the browser's `localStorage` on the web, so
  * the log outlives a reload). Every bound is fixed, so a chatty channel cannot fill the device.
  */
-export function createLoganModule(area: RawArea = createMemoryArea(), options: LoganOptions = {}): LoganStandIn {
+export function createLoganModule(
+  area: RawArea = createMemoryArea(),
+  options: LoganOptions = {},
+): LoganStandIn {
   const { maxLinesPerDay, maxLineLength, keepDays } = { ...DEFAULTS, ...options };
   const days = new Map<string, LoganLine[]>();
   const dirty = new Set<string>();

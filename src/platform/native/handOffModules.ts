@@ -85,7 +85,8 @@ export function createReYunModule(deviceId = ''): ReYunModuleApi {
     setDebugMode: (flag) => record('setDebugMode', [flag]),
     setEncrypte: (flag) => record('setEncrypte', [flag]),
     setLoginSuccessBusiness: (userId) => record('setLoginSuccessBusiness', [userId]),
-    setPayment: (orderId, channel, currency, amount) => record('setPayment', [orderId, channel, currency, amount]),
+    setPayment: (orderId, channel, currency, amount) =>
+      record('setPayment', [orderId, channel, currency, amount]),
     setEvent: (name) => record('setEvent', [name]),
     setOrder: (orderId, currency, amount) => record('setOrder', [orderId, currency, amount]),
     exitSdk: () => record('exitSdk', []),

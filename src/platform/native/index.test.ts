@@ -32,11 +32,14 @@ describe('native module registry', () => {
     { options: {}, version: undefined, present: false },
     { options: { listViewVersion: '' }, version: '', present: false },
     { options: { listViewVersion: '2.1' }, version: '2.1', present: true },
-  ])('KXListViewModule with $options: Version $version, native list $present', ({ options, version, present }) => {
-    registerNativeModules(options);
-    expect(NativeModules.KXListViewModule?.Version).toBe(version);
-    expect(hasNativeListView()).toBe(present);
-  });
+  ])(
+    'KXListViewModule with $options: Version $version, native list $present',
+    ({ options, version, present }) => {
+      registerNativeModules(options);
+      expect(NativeModules.KXListViewModule?.Version).toBe(version);
+      expect(hasNativeListView()).toBe(present);
+    },
+  );
 
   it('lets a test set the list Version afterwards', () => {
     NativeModules.KXListViewModule!.Version = '1';

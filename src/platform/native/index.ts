@@ -21,8 +21,7 @@ export {
  * The platform's own registry, typed with the modules of this app. The object is the one
  * 'react-native' exports, so code that reads `NativeModules` from there sees the same modules.
  */
-export const NativeModules = PlatformNativeModules as unknown as AppNativeModules &
-  Record<string, unknown>;
+export const NativeModules = PlatformNativeModules as unknown as AppNativeModules & Record<string, unknown>;
 
 /**
  * Fills the registry with fresh stand-ins (dropping earlier ones and their call records).

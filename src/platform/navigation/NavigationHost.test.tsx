@@ -37,7 +37,8 @@ function setup() {
   return nav;
 }
 
-const visible = (el: HTMLElement) => getComputedStyle(el.closest('[data-testid^="screen-"]')!).display !== 'none';
+const visible = (el: HTMLElement) =>
+  getComputedStyle(el.closest('[data-testid^="screen-"]')!).display !== 'none';
 
 describe('NavigationHost', () => {
   it('draws only the top screen, keeps the covered one mounted with its state, and overlays above', async () => {
@@ -51,9 +52,15 @@ describe('NavigationHost', () => {
     expect(visible(screen.getByText('root 1 store-1'))).toBe(false);
 
     const overlay = await act(() =>
-      nav.showOverlay({ name: 'A', passProps: { title: 'dialog' }, options: { backgroundColor: '#00000088' } }),
+      nav.showOverlay({
+        name: 'A',
+        passProps: { title: 'dialog' },
+        options: { backgroundColor: '#00000088' },
+      }),
     );
-    expect(getComputedStyle(screen.getByTestId(`overlay-${overlay}`)).backgroundColor).toBe('rgba(0, 0, 0, 0.53)');
+    expect(getComputedStyle(screen.getByTestId(`overlay-${overlay}`)).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.53)',
+    );
 
     await act(() => nav.dismissOverlay(overlay));
     await act(() => nav.pop(a));

@@ -56,7 +56,10 @@ export function NavigationHost({
       {snapshot.overlays.map((entry) => (
         <View
           key={entry.componentId}
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.backgroundColor ?? 'transparent' }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: entry.options.backgroundColor ?? 'transparent' },
+          ]}
           testID={`overlay-${entry.componentId}`}
         >
           <Scene navigation={navigation} entry={entry} />

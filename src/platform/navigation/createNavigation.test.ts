@@ -23,9 +23,16 @@ describe('navigation stand-in', () => {
     const { nav } = setup();
     expect(await nav.setRoot({ name: 'App' })).toBe(ROOT_COMPONENT_ID);
     const a = await nav.push(ROOT_COMPONENT_ID, { name: 'A' });
-    const dialog = await nav.showOverlay({ name: 'RoomPage_Dialog', options: { backgroundColor: '#00000088' } });
+    const dialog = await nav.showOverlay({
+      name: 'RoomPage_Dialog',
+      options: { backgroundColor: '#00000088' },
+    });
     expect(a).toMatch(/^Component_\d+_A$/);
-    expect([a, dialog, ROOT_COMPONENT_ID].map(screenNameOfComponentId)).toEqual(['A', 'RoomPage_Dialog', 'App']);
+    expect([a, dialog, ROOT_COMPONENT_ID].map(screenNameOfComponentId)).toEqual([
+      'A',
+      'RoomPage_Dialog',
+      'App',
+    ]);
     expect(nav.getSnapshot().overlays[0].options.backgroundColor).toBe('#00000088');
   });
 
@@ -44,19 +51,32 @@ describe('navigation stand-in', () => {
     await nav.popToRoot(a);
     expect(names(nav.getSnapshot().stack)).toEqual(['App']);
     expect(events).toEqual([
-      'disappear App', 'appear A',
-      'disappear A', 'appear B',
-      'disappear B', 'appear C',
-      'disappear C', 'appear A',
-      'disappear A', 'appear B',
-      'disappear B', 'appear A',
-      'disappear A', 'appear App',
+      'disappear App',
+      'appear A',
+      'disappear A',
+      'appear B',
+      'disappear B',
+      'appear C',
+      'disappear C',
+      'appear A',
+      'disappear A',
+      'appear B',
+      'disappear B',
+      'appear A',
+      'disappear A',
+      'appear App',
     ]);
   });
 
   it.each([
-    ['push onto an unknown component', (n: ReturnType<typeof createNavigation>) => n.push('nope', { name: 'A' })],
-    ['push an unregistered name', (n: ReturnType<typeof createNavigation>) => n.push(ROOT_COMPONENT_ID, { name: 'X' })],
+    [
+      'push onto an unknown component',
+      (n: ReturnType<typeof createNavigation>) => n.push('nope', { name: 'A' }),
+    ],
+    [
+      'push an unregistered name',
+      (n: ReturnType<typeof createNavigation>) => n.push(ROOT_COMPONENT_ID, { name: 'X' }),
+    ],
     ['pop the root', (n: ReturnType<typeof createNavigation>) => n.pop(ROOT_COMPONENT_ID)],
     ['dismiss an unknown overlay', (n: ReturnType<typeof createNavigation>) => n.dismissOverlay('nope')],
   ])('rejects: %s, and leaves the state alone', async (_label, run) => {

@@ -19,9 +19,7 @@ export function screenNameOfComponentId(componentId: string): string {
   return COMPONENT_ID_PATTERN.exec(componentId)?.[1] ?? componentId;
 }
 
-type Pending =
-  | { kind: 'appear' | 'disappear'; componentId: string }
-  | { kind: 'done'; resolve: () => void };
+type Pending = { kind: 'appear' | 'disappear'; componentId: string } | { kind: 'done'; resolve: () => void };
 
 /** One in-memory stack with overlays above it; works with or without a drawing host. */
 export function createNavigation(): NavigationPlatform {
@@ -68,7 +66,12 @@ export function createNavigation(): NavigationPlatform {
 
   const entryOf = (layout: ComponentLayout, id: string): ComponentEntry => {
     if (!registry.has(layout.name)) throw new Error(`screen not registered: ${layout.name}`);
-    return { componentId: id, name: layout.name, passProps: layout.passProps ?? {}, options: layout.options ?? {} };
+    return {
+      componentId: id,
+      name: layout.name,
+      passProps: layout.passProps ?? {},
+      options: layout.options ?? {},
+    };
   };
 
   const stackIndex = (componentId: string) => {
@@ -97,7 +100,12 @@ export function createNavigation(): NavigationPlatform {
     }
   };
 
-  const register = (name: string, loader: ComponentLoader, Provider?: StoreProvider<unknown>, store?: unknown) => {
+  const register = (
+    name: string,
+    loader: ComponentLoader,
+    Provider?: StoreProvider<unknown>,
+    store?: unknown,
+  ) => {
     let loaded: NavigationComponent | undefined;
     registry.set(name, {
       name,
@@ -111,7 +119,12 @@ export function createNavigation(): NavigationPlatform {
     registerComponent(name: string, loader: ComponentLoader) {
       register(name, loader);
     },
-    registerComponentWithRedux<S>(name: string, loader: ComponentLoader, Provider: StoreProvider<S>, store: S) {
+    registerComponentWithRedux<S>(
+      name: string,
+      loader: ComponentLoader,
+      Provider: StoreProvider<S>,
+      store: S,
+    ) {
       register(name, loader, Provider as StoreProvider<unknown>, store);
     },
     isRegistered: (name: string) => registry.has(name),
@@ -124,7 +137,10 @@ export function createNavigation(): NavigationPlatform {
     setRoot: (layout: ComponentLayout) =>
       attempt(async () => {
         const root = entryOf(layout, layout.id ?? ROOT_COMPONENT_ID);
-        const events: Pending[] = snapshot.stack.map((e) => ({ kind: 'disappear', componentId: e.componentId }));
+        const events: Pending[] = snapshot.stack.map((e) => ({
+          kind: 'disappear',
+          componentId: e.componentId,
+        }));
         events.push({ kind: 'appear', componentId: root.componentId });
         await commit([root], snapshot.overlays, events);
         return root.componentId;
@@ -136,7 +152,8 @@ export function createNavigation(): NavigationPlatform {
         const entry = entryOf(layout, layout.id ?? nav.newComponentId(layout.name));
         const { stack, overlays } = snapshot;
         const events: Pending[] = [];
-        if (stack.length > 0) events.push({ kind: 'disappear', componentId: stack[stack.length - 1].componentId });
+        if (stack.length > 0)
+          events.push({ kind: 'disappear', componentId: stack[stack.length - 1].componentId });
         events.push({ kind: 'appear', componentId: entry.componentId });
         await commit([...stack, entry], overlays, events);
         return entry.componentId;
@@ -161,7 +178,11 @@ export function createNavigation(): NavigationPlatform {
     showOverlay: (layout: ComponentLayout) =>
       attempt(async () => {
         const entry = entryOf(layout, layout.id ?? nav.newComponentId(layout.name));
-        await commit(snapshot.stack, [...snapshot.overlays, entry], [{ kind: 'appear', componentId: entry.componentId }]);
+        await commit(
+          snapshot.stack,
+          [...snapshot.overlays, entry],
+          [{ kind: 'appear', componentId: entry.componentId }],
+        );
         return entry.componentId;
       }),
 

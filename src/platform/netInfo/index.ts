@@ -11,7 +11,9 @@ type BrowserConnection = { type?: string };
 
 function browserState(): NetInfoState {
   if (typeof navigator === 'undefined' || navigator.onLine !== false) {
-    const connection = (typeof navigator !== 'undefined' ? navigator : {}) as { connection?: BrowserConnection };
+    const connection = (typeof navigator !== 'undefined' ? navigator : {}) as {
+      connection?: BrowserConnection;
+    };
     return { type: connection.connection?.type === 'cellular' ? 'cellular' : 'wifi', isConnected: true };
   }
   return { type: 'none', isConnected: false };
@@ -30,7 +32,8 @@ export const NetInfo = {
   setNetInfo(state: Partial<NetInfoState>): void {
     const type: NetInfoStateType = state.type ?? current.type;
     // A type alone decides the connection; an explicit flag wins.
-    const isConnected = state.isConnected ?? (state.type !== undefined ? type !== 'none' : current.isConnected);
+    const isConnected =
+      state.isConnected ?? (state.type !== undefined ? type !== 'none' : current.isConnected);
     if (type === current.type && isConnected === current.isConnected) return;
     current = { type, isConnected };
     for (const listener of [...listeners]) listener({ ...current });

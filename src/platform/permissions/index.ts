@@ -24,7 +24,8 @@ function createPermissionService(): PermissionService & PermissionScript {
   const calls: PermissionCall[] = [];
   const table = new Map<PermissionKind, Entry>();
   let canOpen = true;
-  const entry = (kind: PermissionKind): Entry => table.get(kind) ?? { now: 'undetermined', afterRequest: 'authorized' };
+  const entry = (kind: PermissionKind): Entry =>
+    table.get(kind) ?? { now: 'undetermined', afterRequest: 'authorized' };
   return {
     calls,
     async check(kind) {

@@ -19,7 +19,14 @@ describe('protected storage', () => {
 
   it.each([
     ['another key', (area: ReturnType<typeof createMemoryArea>) => area.set('other', area.get('k')!)],
-    ['a tampered blob', (area: ReturnType<typeof createMemoryArea>) => area.set('other', area.get('k')!.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')))],
+    [
+      'a tampered blob',
+      (area: ReturnType<typeof createMemoryArea>) =>
+        area.set(
+          'other',
+          area.get('k')!.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')),
+        ),
+    ],
     ['garbage', (area: ReturnType<typeof createMemoryArea>) => area.set('other', 'not a blob')],
   ])('reads %s as not stored and drops it', async (_name, plant) => {
     const area = createMemoryArea();

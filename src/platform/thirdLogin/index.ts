@@ -36,7 +36,10 @@ function createThirdLogin(): ThirdLoginService & ThirdLoginScript {
     },
     async authorize(platform) {
       calls.push({ service: 'social', method: 'authorize', args: [platform] });
-      return next('social', () => ({ openid: `dev-${platform}-openid`, access_token: `dev-${platform}-token` }));
+      return next('social', () => ({
+        openid: `dev-${platform}-openid`,
+        access_token: `dev-${platform}-token`,
+      }));
     },
     revokeAuthorization(platform) {
       calls.push({ service: 'social', method: 'revokeAuthorization', args: [platform] });

@@ -40,7 +40,9 @@ export function ToastView({ message, options, onPress }: Props) {
             { opacity: Animated.multiply(fade, opacity) },
           ]}
         >
-          <Text style={[styles.text, options.textColor ? { color: options.textColor } : null, options.textStyle]}>
+          <Text
+            style={[styles.text, options.textColor ? { color: options.textColor } : null, options.textStyle]}
+          >
             {message}
           </Text>
         </Animated.View>

@@ -16,7 +16,9 @@ describe('zip unpacking', () => {
     async (bad) => {
       const fs = createMemoryFileSystem();
       await fs.writeFile('/p.zip', zipSync({ 'ok.txt': u8('ok'), [bad]: u8('evil') }));
-      await expect(createZipUnpacker(fs).unzip('/p.zip', '/data/documents')).rejects.toBeInstanceOf(UnsafeZipEntryError);
+      await expect(createZipUnpacker(fs).unzip('/p.zip', '/data/documents')).rejects.toBeInstanceOf(
+        UnsafeZipEntryError,
+      );
       expect(await fs.exists('/data/documents/ok.txt')).toBe(false);
       expect(await fs.exists('/evil.txt')).toBe(false);
     },
@@ -25,7 +27,10 @@ describe('zip unpacking', () => {
   it('unpacks nested files into the folder, replacing same names, and skips folder entries', async () => {
     const fs = createMemoryFileSystem();
     await fs.writeFile('/d/version', 'old');
-    await fs.writeFile('/p.zip', zipSync({ version: u8('new'), 'res/': new Uint8Array(), 'res/a.txt': u8('A') }));
+    await fs.writeFile(
+      '/p.zip',
+      zipSync({ version: u8('new'), 'res/': new Uint8Array(), 'res/a.txt': u8('A') }),
+    );
     expect(await createZipUnpacker(fs).unzip('/p.zip', '/d/')).toBe(0);
     expect([await fs.readFile('/d/version'), await fs.readFile('/d/res/a.txt')]).toEqual(['new', 'A']);
     expect(safeEntrySegments('res/')).toEqual(['res']);
@@ -50,16 +55,24 @@ describe('bundle patcher', () => {
 
   it.each([
     ['no magic', () => u8('garbage'), PatchResult.BAD_FORMAT],
-    ['a copy beyond the old file', () => {
-      const p = makePatch(old, next);
-      new DataView(p.buffer).setUint32(73, 9999, true); // first op is a copy: its offset
-      return p;
-    }, PatchResult.BAD_FORMAT],
-    ['a changed inserted byte', () => {
-      const p = makePatch(old, next);
-      p[p.length - 20] ^= 1;
-      return p;
-    }, PatchResult.NEW_MISMATCH],
+    [
+      'a copy beyond the old file',
+      () => {
+        const p = makePatch(old, next);
+        new DataView(p.buffer).setUint32(73, 9999, true); // first op is a copy: its offset
+        return p;
+      },
+      PatchResult.BAD_FORMAT,
+    ],
+    [
+      'a changed inserted byte',
+      () => {
+        const p = makePatch(old, next);
+        p[p.length - 20] ^= 1;
+        return p;
+      },
+      PatchResult.NEW_MISMATCH,
+    ],
   ])('refuses %s', (_name, make, code) => {
     expect(applyPatch(old, make())).toBe(code);
   });
@@ -90,7 +103,10 @@ describe('resumable download', () => {
   it('rejects a status outside 200..299 and keeps the partial file', async () => {
     const fs = createMemoryFileSystem();
     await fs.writeFile('/apk', u8('part'));
-    const { promise } = createResumableDownloader(fs).downloadFileByResume({ fromUrl: `${dev.url}download/app/nope.apk`, toFile: '/apk' });
+    const { promise } = createResumableDownloader(fs).downloadFileByResume({
+      fromUrl: `${dev.url}download/app/nope.apk`,
+      toFile: '/apk',
+    });
     await expect(promise).rejects.toThrow('status 404');
     expect(await fs.readFile('/apk')).toBe('part');
   });

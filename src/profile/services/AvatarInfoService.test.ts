@@ -9,7 +9,9 @@ afterEach(() => {
 describe('AvatarInfoService.getAvatarInfoLater', () => {
   it('answers lookups of one turn with one fetch of the ids the cache lacks', async () => {
     AvatarInfoService.putProfile('1', { username: 'one' });
-    const fetcher = vi.fn(async (ids: string[]) => Object.fromEntries(ids.map((id) => [id, { username: 'u' + id }])));
+    const fetcher = vi.fn(async (ids: string[]) =>
+      Object.fromEntries(ids.map((id) => [id, { username: 'u' + id }])),
+    );
     AvatarInfoService.setFetcher(fetcher);
     const a = vi.fn();
     const b = vi.fn();

@@ -16,7 +16,8 @@ const goodsId = (entry: unknown) => String(readField(entry, 'goodsid', 'goodsId'
 function carTables(): { carInfo: Record<string, unknown>; carList: unknown[] } {
   const cache = GlobalCache as unknown as { carInfo?: unknown; carList?: unknown };
   return {
-    carInfo: cache.carInfo && typeof cache.carInfo === 'object' ? (cache.carInfo as Record<string, unknown>) : {},
+    carInfo:
+      cache.carInfo && typeof cache.carInfo === 'object' ? (cache.carInfo as Record<string, unknown>) : {},
     carList: Array.isArray(cache.carList) ? cache.carList : [],
   };
 }
@@ -39,7 +40,8 @@ export function orderOwnCarsInUse(owned: unknown, userCarId: unknown): unknown[]
   const { carList } = carTables();
   const out: unknown[] = [];
   for (const entry of Array.isArray(owned) ? owned : []) {
-    for (const row of carList) if (String(readField(row, 'carId', 'carid', 'id')) === goodsId(entry)) out.push(entry);
+    for (const row of carList)
+      if (String(readField(row, 'carId', 'carid', 'id')) === goodsId(entry)) out.push(entry);
   }
   return moveToFront(out, userCarId);
 }

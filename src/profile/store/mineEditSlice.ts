@@ -38,10 +38,12 @@ export function groupGames(rows: unknown): GameGroups {
   return sorted;
 }
 
-const set = <K extends keyof MineEditState>(key: K) => (s: MineEditState, a: { payload?: any }) => ({
-  ...s,
-  [key]: a.payload,
-});
+const set =
+  <K extends keyof MineEditState>(key: K) =>
+  (s: MineEditState, a: { payload?: any }) => ({
+    ...s,
+    [key]: a.payload,
+  });
 
 export const mineEditSlice = createSlice<MineEditState>('mineEdit', initialState(), {
   [T.PERSONNAL_INFO_INIT]: (s, a) => {

@@ -20,7 +20,10 @@ export function varint(value: number | bigint): Bytes {
 const key = (id: number, wireType: number): Bytes => varint((id << 3) | wireType);
 
 /** int32, int64, bool and enum fields: wire type 0. */
-export const vint = (id: number, value: number | bigint | boolean): Bytes => [...key(id, 0), ...varint(typeof value === 'boolean' ? Number(value) : value)];
+export const vint = (id: number, value: number | bigint | boolean): Bytes => [
+  ...key(id, 0),
+  ...varint(typeof value === 'boolean' ? Number(value) : value),
+];
 
 export function str(id: number, text: string): Bytes {
   const bytes = [...new TextEncoder().encode(text)];
@@ -46,6 +49,7 @@ export function flt(id: number, value: number): Bytes {
 }
 
 /** A frame: the six header bytes (their values do not matter to the decoder) and the body. */
-export const frame = (...body: Bytes[]): Uint8Array => Uint8Array.from([0, 7, 0x12, 0x34, 0, 1, ...body.flat()]);
+export const frame = (...body: Bytes[]): Uint8Array =>
+  Uint8Array.from([0, 7, 0x12, 0x34, 0, 1, ...body.flat()]);
 
 export const body = (...parts: Bytes[]): Uint8Array => Uint8Array.from(parts.flat());

@@ -34,12 +34,18 @@ function sample(field: protobuf.Field): unknown {
   if (t instanceof protobuf.Type) return {};
   if (t instanceof protobuf.Enum) return Object.values(t.values).at(-1);
   switch (field.type) {
-    case 'string': return `s${field.id}`;
-    case 'bool': return true;
-    case 'int64': return 2 ** 40 + field.id;
-    case 'double': return field.id + 0.5;
-    case 'float': return field.id + 0.25;
-    default: return -1000 - field.id; // int32: negative, the ten-byte varint
+    case 'string':
+      return `s${field.id}`;
+    case 'bool':
+      return true;
+    case 'int64':
+      return 2 ** 40 + field.id;
+    case 'double':
+      return field.id + 0.5;
+    case 'float':
+      return field.id + 0.25;
+    default:
+      return -1000 - field.id; // int32: negative, the ten-byte varint
   }
 }
 
@@ -52,16 +58,21 @@ describe('the result family index', () => {
   });
 
   it.each(withSchema)('%s: its namespace names exactly the top-level messages of its schema', (family) => {
-    const declared = parseFamily(family).nestedArray.filter((n) => n instanceof protobuf.Type).map((n) => n.name);
+    const declared = parseFamily(family)
+      .nestedArray.filter((n) => n instanceof protobuf.Type)
+      .map((n) => n.name);
     expect([...ResultIndex.get(family)!().keys()].sort()).toEqual(declared.sort());
   });
 
   it.each(withSchema)('%s: every top-level message round-trips with all fields set', (family) => {
     const namespace = ResultIndex.get(family)!();
-    for (const type of parseFamily(family).nestedArray.filter((n): n is protobuf.Type => n instanceof protobuf.Type)) {
+    for (const type of parseFamily(family).nestedArray.filter(
+      (n): n is protobuf.Type => n instanceof protobuf.Type,
+    )) {
       const name = `${family}.${type.name}`;
       const record: Record<string, unknown> = {};
-      for (const field of type.fieldsArray) record[field.name] = field.repeated ? [sample(field), sample(field)] : sample(field);
+      for (const field of type.fieldsArray)
+        record[field.name] = field.repeated ? [sample(field), sample(field)] : sample(field);
       const built = namespace.get(type.name)!.fromObject(record);
       const bytes = built.serializeBinary();
       const decoded = decodeResult(name, frame(bytes));
@@ -73,7 +84,10 @@ describe('the result family index', () => {
         if (field.repeated) expect(read(decoded, `get${stem}List.length`), `${name}.${field.name}`).toBe(2);
         else expect(read(decoded, `has${stem}`), `${name}.${field.name}`).toBe(true);
         if (!field.resolvedType || field.resolvedType instanceof protobuf.Enum) {
-          expect(read(decoded, field.repeated ? `get${stem}List` : `get${stem}`), `${name}.${field.name}`).toEqual(record[field.name]);
+          expect(
+            read(decoded, field.repeated ? `get${stem}List` : `get${stem}`),
+            `${name}.${field.name}`,
+          ).toEqual(record[field.name]);
         }
       }
     }

@@ -9,13 +9,33 @@ const rows: Row[] = [
   // Moments and comments: foreign records, text times, replies to any depth.
   {
     name: 'MomentResult.SquareMomentVO',
-    bytes: body(mf(1, sf(1, 'u'), sf(2, '%E6%88%91'), mf(11, vf(1, 3)), vf(12, 2)),
-      mf(2, sf(1, 'mo1'), sf(4, 'v.aac'), vf(5, 9), sf(6, 'p1'), sf(14, '1700000000000'), vf(17, 5),
-        mf(21, sf(1, 'abc'), sf(2, 'jpg')), vf(23, true), sf(27, 'c.jpg'))),
-    reads: { 'getUserinfo.getNickname': '%E6%88%91', 'getUserinfo.getMedalsList.0.getId': 3, 'getMoments.getVoiceduration': 9,
-      'getMoments.getPicsList': ['p1'], 'getMoments.getIssuetime': '1700000000000', 'getMoments.getConttype': 5,
-      'getMoments.getImageinfosList.0.getMd5': 'abc', 'getMoments.getImageinfosList.0.getFormat': 'jpg',
-      'getMoments.getIstop': true, 'getMoments.getCoverurl': 'c.jpg' },
+    bytes: body(
+      mf(1, sf(1, 'u'), sf(2, '%E6%88%91'), mf(11, vf(1, 3)), vf(12, 2)),
+      mf(
+        2,
+        sf(1, 'mo1'),
+        sf(4, 'v.aac'),
+        vf(5, 9),
+        sf(6, 'p1'),
+        sf(14, '1700000000000'),
+        vf(17, 5),
+        mf(21, sf(1, 'abc'), sf(2, 'jpg')),
+        vf(23, true),
+        sf(27, 'c.jpg'),
+      ),
+    ),
+    reads: {
+      'getUserinfo.getNickname': '%E6%88%91',
+      'getUserinfo.getMedalsList.0.getId': 3,
+      'getMoments.getVoiceduration': 9,
+      'getMoments.getPicsList': ['p1'],
+      'getMoments.getIssuetime': '1700000000000',
+      'getMoments.getConttype': 5,
+      'getMoments.getImageinfosList.0.getMd5': 'abc',
+      'getMoments.getImageinfosList.0.getFormat': 'jpg',
+      'getMoments.getIstop': true,
+      'getMoments.getCoverurl': 'c.jpg',
+    },
   },
   {
     name: 'MomentResult.TopicTagMomentSquare',
@@ -29,19 +49,35 @@ const rows: Row[] = [
   },
   {
     name: 'CommentResult.CommentMixtureVO',
-    bytes: body(mf(1, sf(1, 'u')),
-      mf(2, sf(1, 'c1'), sf(3, '%E5%A5%BD'), sf(9, '1700000000000'),
-        mf(11, sf(1, 'c2'), mf(11, sf(1, 'c3'), vf(6, 4)))),
-      mf(3, sf(1, 'r'), sf(6, 'l.png'))),
-    reads: { 'getCommentvo.getIssuetime': '1700000000000', 'getCommentvo.getCommentvoList.0.getId': 'c2',
+    bytes: body(
+      mf(1, sf(1, 'u')),
+      mf(
+        2,
+        sf(1, 'c1'),
+        sf(3, '%E5%A5%BD'),
+        sf(9, '1700000000000'),
+        mf(11, sf(1, 'c2'), mf(11, sf(1, 'c3'), vf(6, 4))),
+      ),
+      mf(3, sf(1, 'r'), sf(6, 'l.png')),
+    ),
+    reads: {
+      'getCommentvo.getIssuetime': '1700000000000',
+      'getCommentvo.getCommentvoList.0.getId': 'c2',
       'getCommentvo.getCommentvoList.0.getCommentvoList.0.getId': 'c3',
       'getCommentvo.getCommentvoList.0.getCommentvoList.0.getLikes': 4,
-      'getCommentvo.getCommentvoList.0.getCommentvoList.0.getCommentvoList': [], 'getBereplyuserinfo.getLogourl': 'l.png' },
+      'getCommentvo.getCommentvoList.0.getCommentvoList.0.getCommentvoList': [],
+      'getBereplyuserinfo.getLogourl': 'l.png',
+    },
   },
   {
     name: 'GameResult.CommentVo',
     bytes: body(sf(1, 'g1'), sf(3, 'hi'), vf(4, 1.7e12), vf(6, true), mf(8, sf(1, 'g2'), mf(8, sf(1, 'g3')))),
-    reads: { getContent: 'hi', getCommenttime: 1.7e12, getLike: true, 'getReplylistList.0.getReplylistList.0.getId': 'g3' },
+    reads: {
+      getContent: 'hi',
+      getCommenttime: 1.7e12,
+      getLike: true,
+      'getReplylistList.0.getReplylistList.0.getId': 'g3',
+    },
   },
   // Follows, seek-friend, messages, notifications, music, trusteeship.
   {
@@ -56,8 +92,24 @@ const rows: Row[] = [
   },
   {
     name: 'MessageResult.MessageInfo',
-    bytes: body(sf(1, 'm1'), sf(3, 's'), vf(5, true), vf(6, 2), sf(7, 'k'), sf(9, 'a'), sf(9, ''), sf(9, 'c'), vf(10, 1.7e12)),
-    reads: { getSenderid: 's', getRead: true, getStatus: 2, getMsgparamsList: ['a', '', 'c'], getCreatetime: 1.7e12 },
+    bytes: body(
+      sf(1, 'm1'),
+      sf(3, 's'),
+      vf(5, true),
+      vf(6, 2),
+      sf(7, 'k'),
+      sf(9, 'a'),
+      sf(9, ''),
+      sf(9, 'c'),
+      vf(10, 1.7e12),
+    ),
+    reads: {
+      getSenderid: 's',
+      getRead: true,
+      getStatus: 2,
+      getMsgparamsList: ['a', '', 'c'],
+      getCreatetime: 1.7e12,
+    },
   },
   {
     name: 'MessageResult.ChatMsgBroadcast',
@@ -66,8 +118,23 @@ const rows: Row[] = [
   },
   {
     name: 'NotificationResult.NotificationVO',
-    bytes: body(sf(1, 'n1'), mf(2), vf(4, 3), sf(5, '2024-01-01'), sf(7, 'v'), vf(8, 77), vf(9, 12), sf(13, 'aux')),
-    reads: { getSourcetype: 3, getCreatetime: '2024-01-01', getVoicedur: 12, getAuxiliarysourceid: 'aux', hasNoteuserinfo: true },
+    bytes: body(
+      sf(1, 'n1'),
+      mf(2),
+      vf(4, 3),
+      sf(5, '2024-01-01'),
+      sf(7, 'v'),
+      vf(8, 77),
+      vf(9, 12),
+      sf(13, 'aux'),
+    ),
+    reads: {
+      getSourcetype: 3,
+      getCreatetime: '2024-01-01',
+      getVoicedur: 12,
+      getAuxiliarysourceid: 'aux',
+      hasNoteuserinfo: true,
+    },
     encoded: body(sf(1, 'n1'), mf(2), vf(4, 3), sf(5, '2024-01-01'), sf(7, 'v'), vf(9, 12), sf(13, 'aux')),
   },
   {
@@ -95,13 +162,24 @@ const rows: Row[] = [
   {
     name: 'PetResult.FriendInfo',
     bytes: body(sf(1, 'A1'), vf(5, -2), sf(7, 'A2'), vf(9, 30), vf(15, true), vf(16, 2 ** 40)),
-    reads: { getHillremain: -2, getHeldeduserid: 'A2', getHeldedtime: 30, getIsonline: true, getRescutecd: 2 ** 40 },
+    reads: {
+      getHillremain: -2,
+      getHeldeduserid: 'A2',
+      getHeldedtime: 30,
+      getIsonline: true,
+      getRescutecd: 2 ** 40,
+    },
   },
   {
     name: 'PetResult.NeighbourLst',
     bytes: body(mf(2, sf(1, 'n'), mf(6, vf(1, 3), vf(2, 8)), vf(11, true)), vf(5, 2 ** 33)),
-    reads: { 'getOver10List.0.getItemsList.0.getBagid': 3, 'getOver10List.0.getItemsList.0.getItemid': 8,
-      'getOver10List.0.getIshelded': true, getSimilarList: [], getRemain: 2 ** 33 },
+    reads: {
+      'getOver10List.0.getItemsList.0.getBagid': 3,
+      'getOver10List.0.getItemsList.0.getItemid': 8,
+      'getOver10List.0.getIshelded': true,
+      getSimilarList: [],
+      getRemain: 2 ** 33,
+    },
   },
   {
     name: 'PetResult.S2COutOf7DayLogin',
@@ -111,8 +189,12 @@ const rows: Row[] = [
   {
     name: 'PetResult.FightResult',
     bytes: body(vf(1, 1), mf(5, vf(1, 7), vf(1, 8), vf(3, true), vf(3, false), vf(4, -5))),
-    reads: { 'getRounddataList.0.getSkillidsList': [7, 8], 'getRounddataList.0.getCritsList': [true, false],
-      'getRounddataList.0.getHurthpsList': [-5], 'getRounddataList.0.getReplyhpsList': [] },
+    reads: {
+      'getRounddataList.0.getSkillidsList': [7, 8],
+      'getRounddataList.0.getCritsList': [true, false],
+      'getRounddataList.0.getHurthpsList': [-5],
+      'getRounddataList.0.getReplyhpsList': [],
+    },
   },
   {
     name: 'PetResult.PetExpenseInfo',
@@ -127,16 +209,34 @@ const rows: Row[] = [
   // Pet guilds and servants.
   {
     name: 'PetUnionResult.S2CBossBattleOffine',
-    bytes: body(vf(1, 2), mf(2), mf(3, mf(1, vf(1, 11), mf(2), sf(3, 'u1')), mf(1, vf(1, 12)), vf(2, 3), vf(3, true)), vf(5, 600)),
-    reads: { getStatus: 2, hasFightdata: true, 'getRobdata.getRobnum': 3, 'getRobdata.getCanrob': true,
-      'getRobdata.getListList.0.getBoxid': 11, 'getRobdata.getListList.0.getUserid': 'u1',
-      'getRobdata.getListList.0.getItemsList.length': 1, 'getRobdata.getListList.1.getBoxid': 12, getBossdata: undefined,
-      getRabboxendtime: 600 },
+    bytes: body(
+      vf(1, 2),
+      mf(2),
+      mf(3, mf(1, vf(1, 11), mf(2), sf(3, 'u1')), mf(1, vf(1, 12)), vf(2, 3), vf(3, true)),
+      vf(5, 600),
+    ),
+    reads: {
+      getStatus: 2,
+      hasFightdata: true,
+      'getRobdata.getRobnum': 3,
+      'getRobdata.getCanrob': true,
+      'getRobdata.getListList.0.getBoxid': 11,
+      'getRobdata.getListList.0.getUserid': 'u1',
+      'getRobdata.getListList.0.getItemsList.length': 1,
+      'getRobdata.getListList.1.getBoxid': 12,
+      getBossdata: undefined,
+      getRabboxendtime: 600,
+    },
   },
   {
     name: 'PetUnionResult.OtherUnionInfoResult',
     bytes: body(sf(1, 'm'), mf(3, sf(1, 'P1'), vf(16, true), vf(17, 1), vf(17, 4), vf(18, 20)), vf(5, 70)),
-    reads: { 'getUnioninfo.getLove': true, 'getUnioninfo.getMypermissionlistList': [1, 4], 'getUnioninfo.getMembernum': 20, getFightscore: 70 },
+    reads: {
+      'getUnioninfo.getLove': true,
+      'getUnioninfo.getMypermissionlistList': [1, 4],
+      'getUnioninfo.getMembernum': 20,
+      getFightscore: 70,
+    },
   },
   {
     name: 'PetUnionResult.RankMember',
@@ -150,9 +250,17 @@ const rows: Row[] = [
   },
   {
     name: 'ServantResult.ServantList',
-    bytes: body(mf(1, vf(1, 5), sf(3, 's'), mf(4, vf(1, 31), vf(2, 2)), vf(5, 2), vf(6, true)), mf(2, vf(5, 1))),
-    reads: { 'getListList.0.getDataid': 5, 'getListList.0.getOutputList.0.getItemid': 31, 'getListList.0.getState': 2,
-      'getListList.0.getLock': true, 'getMyservant.getState': 1 },
+    bytes: body(
+      mf(1, vf(1, 5), sf(3, 's'), mf(4, vf(1, 31), vf(2, 2)), vf(5, 2), vf(6, true)),
+      mf(2, vf(5, 1)),
+    ),
+    reads: {
+      'getListList.0.getDataid': 5,
+      'getListList.0.getOutputList.0.getItemid': 31,
+      'getListList.0.getState': 2,
+      'getListList.0.getLock': true,
+      'getMyservant.getState': 1,
+    },
   },
   {
     name: 'ServantResult.RecommendServanInfo',
@@ -162,9 +270,12 @@ const rows: Row[] = [
 ];
 
 describe('community result families', () => {
-  it.each(rows.map((r) => [r.name, r] as const))('%s reads its fields and re-encodes to the same bytes', (_, row) => {
-    checkRow(row);
-  });
+  it.each(rows.map((r) => [r.name, r] as const))(
+    '%s reads its fields and re-encodes to the same bytes',
+    (_, row) => {
+      checkRow(row);
+    },
+  );
 
   it('declared false defaults show in the plain-record view; an undeclared one shows nothing', () => {
     expect(decode('PetResult.Neighbour', body()).toObject().ishelded).toBe(false);
@@ -173,20 +284,27 @@ describe('community result families', () => {
     expect([read(friend, 'getIshelded'), friend.toObject().ishelded]).toEqual([false, undefined]);
   });
 
-  it.each(['PetResult.S2CGrowUp', 'PetResult.S2CWordShip', 'ServantResult.BeFire', 'ServantResult.BeGrantServant'])(
-    '%s decodes any well-formed body to an empty message and writes no bytes', (name) => {
-      const msg = decode(name, body(sf(1, 'x'), vf(2, 3)));
-      expect([...msg.serializeBinary()]).toEqual([]);
-    });
+  it.each([
+    'PetResult.S2CGrowUp',
+    'PetResult.S2CWordShip',
+    'ServantResult.BeFire',
+    'ServantResult.BeGrantServant',
+  ])('%s decodes any well-formed body to an empty message and writes no bytes', (name) => {
+    const msg = decode(name, body(sf(1, 'x'), vf(2, 3)));
+    expect([...msg.serializeBinary()]).toEqual([]);
+  });
 
   it.each([
     ['set to 2', body(vf(5, 2)), 2],
     ['set to a number the enum does not name', body(vf(5, 7)), 7],
     ['unset (the first value)', body(), 0],
-  ])('an enum field %s reads as a number, in the accessor and the plain-record view', (_case, bytes, want) => {
-    const info = decode('ServantResult.ServantInfo', bytes);
-    expect([read(info, 'getState'), info.toObject().state ?? 0]).toEqual([want, want]);
-  });
+  ])(
+    'an enum field %s reads as a number, in the accessor and the plain-record view',
+    (_case, bytes, want) => {
+      const info = decode('ServantResult.ServantInfo', bytes);
+      expect([read(info, 'getState'), info.toObject().state ?? 0]).toEqual([want, want]);
+    },
+  );
 
   it('unset cool-downs read 0', () => {
     const msg = decode('ServantResult.OtherServantResult', body());
@@ -194,8 +312,11 @@ describe('community result families', () => {
   });
 
   it.each([
-    'PetResult.ShareReWardResult.Item', 'PetTreeResult.StealRecord.Item', 'PetResult.S2COutOf7DayLogin.ItemInfo',
-    'PetResult.Item', 'PetResult.STPetTask',
+    'PetResult.ShareReWardResult.Item',
+    'PetTreeResult.StealRecord.Item',
+    'PetResult.S2COutOf7DayLogin.ItemInfo',
+    'PetResult.Item',
+    'PetResult.STPetTask',
   ])('nested type %s is not found by the lookup', (name) => {
     expect(decodeResult(name, body(vf(1, 1)))).toBeUndefined();
   });
@@ -207,6 +328,11 @@ describe('community result families', () => {
     expect(read(decode('GameResult.CommentVo', bytes), 'getLikenum')).toBe(3);
     const pet = decode('PetResult.ItemInfo', body(vf(1, 4), vf(2, 6)));
     const servant = decode('ServantResult.ItemInfo', body(vf(1, 4), vf(2, 6)));
-    expect([read(pet, 'getBagid'), read(pet, 'getItemid'), read(servant, 'getItemid'), read(servant, 'getNum')]).toEqual([4, 6, 4, 6]);
+    expect([
+      read(pet, 'getBagid'),
+      read(pet, 'getItemid'),
+      read(servant, 'getItemid'),
+      read(servant, 'getNum'),
+    ]).toEqual([4, 6, 4, 6]);
   });
 });

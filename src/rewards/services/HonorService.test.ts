@@ -4,7 +4,10 @@ import { getMessageClass } from '@/proto';
 import { HonorService } from './HonorService';
 
 const levelUp = (starlv: number, id: string) =>
-  getMessageClass('UserResult', 'StarLevelUpBroadcast')!.fromObject({ starlv, anchorvo: { userid: id } }) as never;
+  getMessageClass('UserResult', 'StarLevelUpBroadcast')!.fromObject({
+    starlv,
+    anchorvo: { userid: id },
+  }) as never;
 
 afterEach(() => {
   resetGlobalCache();
@@ -16,8 +19,18 @@ describe('HonorService.starLevelUp', () => {
     const deal = vi.fn();
     HonorService.setDealStarModalFunc(deal);
     GlobalCache.liveId = 'LV1';
-    for (const [lv, id] of [[3, 'a'], [1, 'b'], [3, 'c'], [2, 'd']] as const) HonorService.starLevelUp(levelUp(lv, id));
-    expect(HonorService.starLevelUpQueue.map((m) => (m as { getAnchorvo(): { getUserid(): string } }).getAnchorvo().getUserid())).toEqual(['b', 'd', 'c', 'a']);
+    for (const [lv, id] of [
+      [3, 'a'],
+      [1, 'b'],
+      [3, 'c'],
+      [2, 'd'],
+    ] as const)
+      HonorService.starLevelUp(levelUp(lv, id));
+    expect(
+      HonorService.starLevelUpQueue.map((m) =>
+        (m as { getAnchorvo(): { getUserid(): string } }).getAnchorvo().getUserid(),
+      ),
+    ).toEqual(['b', 'd', 'c', 'a']);
     expect(deal).toHaveBeenCalledTimes(4);
   });
 

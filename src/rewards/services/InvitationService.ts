@@ -24,7 +24,8 @@ export interface InviterInfo {
  */
 export const InvitationLookups = {
   getClientParam: (_key: string, callback: (value: unknown) => void): void => callback(undefined),
-  getInviterInfo: (_inviterId: string, callback: (info: InviterInfo | undefined) => void): void => callback(undefined),
+  getInviterInfo: (_inviterId: string, callback: (info: InviterInfo | undefined) => void): void =>
+    callback(undefined),
 };
 
 export const InvitationService = {
@@ -45,7 +46,12 @@ export const InvitationService = {
       InvitationLookups.getInviterInfo(inviterId, (info) => {
         if (!info) return PopupQueue.next();
         const params = { inviterId, inviterName: info.name, inviterPhoto: info.photo };
-        ROOT_NAVIGATOR.showModal(info.inRoom ? 'InviteToRoomDialog' : 'InviteToChatDialog', params, true, '#00000000');
+        ROOT_NAVIGATOR.showModal(
+          info.inRoom ? 'InviteToRoomDialog' : 'InviteToChatDialog',
+          params,
+          true,
+          '#00000000',
+        );
       });
     });
   },

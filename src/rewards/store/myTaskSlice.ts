@@ -34,7 +34,10 @@ export function createMyTaskSlice(typeOf: TaskTypeOf = defaultTaskType) {
       [T.MINE_TASK_FETCH_AWARD]: (s, a) => ({ ...s, everydayTasks: a.payload }),
       [T.MINE_TASK_SET_REFRESH_1]: (s, a) => ({ ...s, refreshing1: !!a.payload }),
       [T.MINE_TASK_SET_REFRESH_2]: (s, a) => ({ ...s, refreshing2: !!a.payload }),
-      [T.DAILY_INGOTS_ROOM]: (s, a) => ({ ...s, dailyIngotsRoomList: Array.isArray(a.payload) ? a.payload : [] }),
+      [T.DAILY_INGOTS_ROOM]: (s, a) => ({
+        ...s,
+        dailyIngotsRoomList: Array.isArray(a.payload) ? a.payload : [],
+      }),
     },
   );
 }

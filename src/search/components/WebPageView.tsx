@@ -39,11 +39,24 @@ export function WebPageView({ params, pressBack, onRechargeResult }: WebPageView
 
   return (
     <View style={styles.page} testID="web-page-view">
-      <View style={[styles.bar, params?.titleBackgroundColor ? { backgroundColor: params.titleBackgroundColor } : null]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => pressBack?.()} style={styles.back}>
+      <View
+        style={[
+          styles.bar,
+          params?.titleBackgroundColor ? { backgroundColor: params.titleBackgroundColor } : null,
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => pressBack?.()}
+          style={styles.back}
+        >
           <Text style={{ color: params?.isWhiteBackIcon ? '#FFFFFF' : '#333333' }}>返回</Text>
         </Pressable>
-        <Text style={[styles.title, params?.textColor ? { color: params.textColor } : null]} numberOfLines={1}>
+        <Text
+          style={[styles.title, params?.textColor ? { color: params.textColor } : null]}
+          numberOfLines={1}
+        >
           {params?.title ?? ''}
         </Text>
       </View>

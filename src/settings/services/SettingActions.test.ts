@@ -29,8 +29,13 @@ async function run(thunk: (dispatch: any, getState: any) => unknown) {
   return actions;
 }
 
-const config = (fields: Record<string, unknown>) => () => ({ state: KXErrorCode.Success, name: 'UserResult.DeviceConfigInfo', fields });
-const deviceActions = (actions: any[]) => actions.filter((a) => a.type === T.MINE_SETTING_UPDATE_DEVICECONFIG);
+const config = (fields: Record<string, unknown>) => () => ({
+  state: KXErrorCode.Success,
+  name: 'UserResult.DeviceConfigInfo',
+  fields,
+});
+const deviceActions = (actions: any[]) =>
+  actions.filter((a) => a.type === T.MINE_SETTING_UPDATE_DEVICECONFIG);
 
 beforeEach(async () => {
   resetGlobalCache();
@@ -38,22 +43,63 @@ beforeEach(async () => {
   Permissions.reset();
   AndroidPermissionUtilsModule.reset();
   await server.connect('ios');
-  await new Promise((ok) => void appStore.dispatch(LoginService.doLogin(demo.account, demo.password, () => ok(true), () => ok(false))));
+  await new Promise(
+    (ok) =>
+      void appStore.dispatch(
+        LoginService.doLogin(
+          demo.account,
+          demo.password,
+          () => ok(true),
+          () => ok(false),
+        ),
+      ),
+  );
   server.dev.socket.received.length = 0;
 });
 
 describe('getDeviceConfig', () => {
   it('everything off: one dispatch with the server values and no permission query', async () => {
-    server.dev.socket.handle('MyCmd.getDeviceConfig', config({ livesuspend: true, voicesuspend: 4, openlocation: false, newmsgnotice: false, strangernews: true }));
+    server.dev.socket.handle(
+      'MyCmd.getDeviceConfig',
+      config({
+        livesuspend: true,
+        voicesuspend: 4,
+        openlocation: false,
+        newmsgnotice: false,
+        strangernews: true,
+      }),
+    );
     const before = Permissions.calls.length;
     const actions = deviceActions(await run(SettingActions.getDeviceConfig()));
-    expect(actions).toEqual([{ type: T.MINE_SETTING_UPDATE_DEVICECONFIG, openLocation: false, liveSuspend: true, voiceSuspend: 4, silent: false, strangerNews: true }]);
+    expect(actions).toEqual([
+      {
+        type: T.MINE_SETTING_UPDATE_DEVICECONFIG,
+        openLocation: false,
+        liveSuspend: true,
+        voiceSuspend: 4,
+        silent: false,
+        strangerNews: true,
+      },
+    ]);
     expect(Permissions.calls.length).toBe(before);
-    expect(settingFlags).toMatchObject({ isOpenLiveSuspend: true, isOpenVoiceBall: false, strangerNews: true });
+    expect(settingFlags).toMatchObject({
+      isOpenLiveSuspend: true,
+      isOpenVoiceBall: false,
+      strangerNews: true,
+    });
   });
 
   it('notice on with notifications denied: silent false locally while the server keeps it on', async () => {
-    server.dev.socket.handle('MyCmd.getDeviceConfig', config({ livesuspend: false, voicesuspend: 3, openlocation: false, newmsgnotice: true, strangernews: false }));
+    server.dev.socket.handle(
+      'MyCmd.getDeviceConfig',
+      config({
+        livesuspend: false,
+        voicesuspend: 3,
+        openlocation: false,
+        newmsgnotice: true,
+        strangernews: false,
+      }),
+    );
     Permissions.setStatus('notification', 'denied');
     const actions = deviceActions(await run(SettingActions.getDeviceConfig()));
     await vi.waitFor(() => expect(actions.length).toBeGreaterThan(0));
@@ -64,16 +110,44 @@ describe('getDeviceConfig', () => {
 
   it('voice ball 1 without the floating-window right becomes 2 (Android)', async () => {
     await server.connect('android');
-    await new Promise((ok) => void appStore.dispatch(LoginService.doLogin(demo.account, demo.password, () => ok(true), () => ok(false))));
+    await new Promise(
+      (ok) =>
+        void appStore.dispatch(
+          LoginService.doLogin(
+            demo.account,
+            demo.password,
+            () => ok(true),
+            () => ok(false),
+          ),
+        ),
+    );
     AndroidPermissionUtilsModule.setAlertWindow(false);
-    server.dev.socket.handle('MyCmd.getDeviceConfig', config({ livesuspend: false, voicesuspend: 1, openlocation: false, newmsgnotice: false, strangernews: false }));
+    server.dev.socket.handle(
+      'MyCmd.getDeviceConfig',
+      config({
+        livesuspend: false,
+        voicesuspend: 1,
+        openlocation: false,
+        newmsgnotice: false,
+        strangernews: false,
+      }),
+    );
     const actions = deviceActions(await run(SettingActions.getDeviceConfig()));
     expect(actions.at(-1).voiceSuspend).toBe(2);
     expect(settingFlags.isOpenVoiceBall).toBe(false);
   });
 
   it('notice and location on, both granted: two dispatches with the same values', async () => {
-    server.dev.socket.handle('MyCmd.getDeviceConfig', config({ livesuspend: false, voicesuspend: 2, openlocation: true, newmsgnotice: true, strangernews: false }));
+    server.dev.socket.handle(
+      'MyCmd.getDeviceConfig',
+      config({
+        livesuspend: false,
+        voicesuspend: 2,
+        openlocation: true,
+        newmsgnotice: true,
+        strangernews: false,
+      }),
+    );
     Permissions.setStatus('notification', 'authorized');
     Permissions.setStatus('location', 'authorized');
     const actions = deviceActions(await run(SettingActions.getDeviceConfig()));
@@ -107,8 +181,12 @@ describe('single-key writes', () => {
 
 describe('local switches and log-off', () => {
   it('defaults: auto install true, silent false when nothing is stored', async () => {
-    expect(await run(SettingActions.updateAutoInstall())).toEqual([{ type: T.MINE_SETTING_AUTO_INSTALL, payload: true }]);
-    expect(await run(SettingActions.updateSilent())).toEqual([{ type: T.MINE_SETTING_SILENT, payload: false }]);
+    expect(await run(SettingActions.updateAutoInstall())).toEqual([
+      { type: T.MINE_SETTING_AUTO_INSTALL, payload: true },
+    ]);
+    expect(await run(SettingActions.updateSilent())).toEqual([
+      { type: T.MINE_SETTING_SILENT, payload: false },
+    ]);
   });
 
   it('clearCache flips isClearCache twice, 500 ms apart, and leaves cacheSize "0"', () => {
@@ -116,7 +194,10 @@ describe('local switches and log-off', () => {
     try {
       let state = settingSlice.reducer(undefined, { type: '@@init' });
       const start = state.isClearCache;
-      SettingActions.clearCache()((a: any) => (state = settingSlice.reducer(state, a)), appStore.getState as any);
+      SettingActions.clearCache()(
+        (a: any) => (state = settingSlice.reducer(state, a)),
+        appStore.getState as any,
+      );
       expect(state).toMatchObject({ isClearCache: !start, cacheSize: '0' });
       vi.advanceTimersByTime(499);
       expect(state.isClearCache).toBe(!start);
@@ -140,9 +221,15 @@ describe('local switches and log-off', () => {
   });
 
   it('an empty blacklist empties the list without a profile lookup', async () => {
-    server.dev.socket.handle('MyCmd.getBlackFriendList', () => ({ state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [] } }));
+    server.dev.socket.handle('MyCmd.getBlackFriendList', () => ({
+      state: KXErrorCode.Success,
+      name: 'CommonResult.StringList',
+      fields: { datas: [] },
+    }));
     settingFlags.blackFriendList = ['1'];
-    expect(await run(SettingActions.getBlackFriendList())).toEqual([{ type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: [] }]);
+    expect(await run(SettingActions.getBlackFriendList())).toEqual([
+      { type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: [] },
+    ]);
     expect(settingFlags.blackFriendList).toEqual([]);
   });
 });

@@ -31,26 +31,38 @@ const refused = (status: string) => status === 'denied' || status === 'restricte
  * Calls `emit` once with the server's values when nothing needs a permission, else once per
  * permission query as it answers, each time with every correction made so far.
  */
-export function reconcileDeviceConfig(values: DeviceConfigValues, emit: (v: DeviceConfigValues) => void): void {
+export function reconcileDeviceConfig(
+  values: DeviceConfigValues,
+  emit: (v: DeviceConfigValues) => void,
+): void {
   const current = { ...values };
   const checks: ((done: () => void) => void)[] = [];
   if (values.notice) {
-    checks.push((done) => void PermissionChecker.checkNotification((status) => {
-      if (refused(status)) current.notice = false;
-      done();
-    }));
+    checks.push(
+      (done) =>
+        void PermissionChecker.checkNotification((status) => {
+          if (refused(status)) current.notice = false;
+          done();
+        }),
+    );
   }
   if (values.location) {
-    checks.push((done) => void PermissionChecker.checkLocation((status) => {
-      if (refused(status)) current.location = false;
-      done();
-    }));
+    checks.push(
+      (done) =>
+        void PermissionChecker.checkLocation((status) => {
+          if (refused(status)) current.location = false;
+          done();
+        }),
+    );
   }
   if (values.voice === VOICE_BALL.ALWAYS) {
-    checks.push((done) => void PermissionChecker.checkAlertWindowPermissions((granted) => {
-      if (!granted) current.voice = VOICE_BALL.IN_CHANNEL;
-      done();
-    }, false));
+    checks.push(
+      (done) =>
+        void PermissionChecker.checkAlertWindowPermissions((granted) => {
+          if (!granted) current.voice = VOICE_BALL.IN_CHANNEL;
+          done();
+        }, false),
+    );
   }
   if (checks.length === 0) return emit(current);
   for (const check of checks) check(() => emit({ ...current }));

@@ -58,7 +58,13 @@ export interface BlindGameState {
   aloneList: Record<string, unknown>[];
   myChooseUserId: string;
   updateTips: number;
-  tyrantInfo: { userId: string; sex?: number; hatLevel?: number; heartbeatValue?: number; [k: string]: unknown };
+  tyrantInfo: {
+    userId: string;
+    sex?: number;
+    hatLevel?: number;
+    heartbeatValue?: number;
+    [k: string]: unknown;
+  };
 }
 
 const initial = (): BlindGameState => ({
@@ -89,7 +95,13 @@ function seat(userId: string): BlindSeat | undefined {
 }
 
 function pick(userId: string, position: number, targetId: string, targetPosition: number): ChooseInfo {
-  return { userId, position: seatText(position), targetId, targetPosition: seatText(targetPosition), isOpen: true };
+  return {
+    userId,
+    position: seatText(position),
+    targetId,
+    targetPosition: seatText(targetPosition),
+    isOpen: true,
+  };
 }
 
 function cpRow(cp: unknown): Record<string, unknown> {
@@ -144,7 +156,8 @@ const handlers: Record<string, (s: BlindGameState, a: Action) => BlindGameState>
     if (male) male.chooseInfo = pick(cp.maleUserId, cp.malePosition, cp.femaleUserId, cp.femalePosition);
     if (female) female.chooseInfo = pick(cp.femaleUserId, cp.femalePosition, cp.maleUserId, cp.malePosition);
     const me = GlobalCache.loginUserId;
-    const partner = me === '' ? '' : me === cp.maleUserId ? cp.femaleUserId : me === cp.femaleUserId ? cp.maleUserId : '';
+    const partner =
+      me === '' ? '' : me === cp.maleUserId ? cp.femaleUserId : me === cp.femaleUserId ? cp.maleUserId : '';
     return { ...s, myChooseUserId: partner || s.myChooseUserId, updateTips: s.updateTips + 1 };
   },
   [ActionTypes.AUDIO_LIVE_UPDATE_CPINFO_ALONEINFO]: (s, a) => {
@@ -167,13 +180,15 @@ const handlers: Record<string, (s: BlindGameState, a: Action) => BlindGameState>
       for (const [id, other] of Object.entries(BlindDateStore.micMap)) {
         if (id !== userId && other.sex === target.sex && (other.hatLevel ?? 0) > 0) other.hatLevel = 0;
       }
-      if (tyrantInfo.userId !== userId && tyrantInfo.sex === target.sex) tyrantInfo = { ...tyrantInfo, hatLevel: 0 };
+      if (tyrantInfo.userId !== userId && tyrantInfo.sex === target.sex)
+        tyrantInfo = { ...tyrantInfo, hatLevel: 0 };
     }
     if (target) {
       target.hatLevel = hatLevel;
       target.heartbeatValue = heart;
     }
-    if (tyrantInfo.userId !== '' && tyrantInfo.userId === userId) tyrantInfo = { ...tyrantInfo, hatLevel, heartbeatValue: heart };
+    if (tyrantInfo.userId !== '' && tyrantInfo.userId === userId)
+      tyrantInfo = { ...tyrantInfo, hatLevel, heartbeatValue: heart };
     return { ...s, tyrantInfo };
   },
   [ActionTypes.AUDIO_LIVE_BLIND_INFO]: (_s, a) => {
@@ -181,7 +196,13 @@ const handlers: Record<string, (s: BlindGameState, a: Action) => BlindGameState>
     const micMap: Record<string, BlindSeat> = {};
     for (const mic of list(data, 'Miclist')) {
       const id = str(mic, 'Userid');
-      if (id) micMap[id] = { ...(seat(id) ?? { userName: '' }), sex: num(mic, 'Sex'), hatLevel: num(mic, 'Hatlevel'), heartbeatValue: num(mic, 'Heartbeatvalue') };
+      if (id)
+        micMap[id] = {
+          ...(seat(id) ?? { userName: '' }),
+          sex: num(mic, 'Sex'),
+          hatLevel: num(mic, 'Hatlevel'),
+          heartbeatValue: num(mic, 'Heartbeatvalue'),
+        };
     }
     BlindDateStore.micMap = micMap;
     return {
@@ -246,29 +267,44 @@ export const BlindDateGame = {
       return;
     }
     if (answer.state !== KXErrorCode.Success || !answer.data) {
-      BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_BLIND_STATE, { params: { miaiState: BlindDateStage.NOT_BIGIN } });
+      BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_BLIND_STATE, {
+        params: { miaiState: BlindDateStage.NOT_BIGIN },
+      });
       return;
     }
     BlindDateGame.updateTyrantInfoMicState(str(answer.data, 'Mvpid'));
-    BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_BLIND_INFO, { params: answer.data as Record<string, unknown> });
+    BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_BLIND_INFO, {
+      params: answer.data as Record<string, unknown>,
+    });
   },
 
   updateTyrantInfoMicState(mvpId: string): void {
     const me = GlobalCache.loginUserId;
     if (me === '') return;
-    if (mvpId === me && blindSeatPort.isNotInTheSeatOrHost() && blindSeatPort.getRole() === RoomRoleValue.ROOM_ROLE_VALUE_USER) {
+    if (
+      mvpId === me &&
+      blindSeatPort.isNotInTheSeatOrHost() &&
+      blindSeatPort.getRole() === RoomRoleValue.ROOM_ROLE_VALUE_USER
+    ) {
       blindSeatPort.upMic(false);
       return;
     }
     const heldByMe = BlindDateGameStore.getState('tyrantInfo').userId === me;
-    if (heldByMe && mvpId !== me && blindSeatPort.isNotInTheSeatOrHost() && blindSeatPort.getRole() === RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR) {
+    if (
+      heldByMe &&
+      mvpId !== me &&
+      blindSeatPort.isNotInTheSeatOrHost() &&
+      blindSeatPort.getRole() === RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR
+    ) {
       if (mvpId !== '') toastShort('您的本场土豪位被别人抢走了，您下麦了哦');
       AudioLiveService.downMic();
     }
   },
 
   updateBlindHatScores(heartValue: number, hatLevel: number, userId: string): void {
-    BlindDateGameStore.handle(ActionTypes.AUDIO_BLIND_UPDATE_HATSCORES, { params: { userId, miaiScores: heartValue, hatLevel } });
+    BlindDateGameStore.handle(ActionTypes.AUDIO_BLIND_UPDATE_HATSCORES, {
+      params: { userId, miaiScores: heartValue, hatLevel },
+    });
   },
 
   /** Queues a pairing effect; it plays at once when no other effect is up. */

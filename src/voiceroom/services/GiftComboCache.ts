@@ -19,10 +19,20 @@ export interface GiftComboEntry {
 export const giftTime = 5_000;
 
 /** Ends a combo on the server (the gift actions own this request). */
-export function handleGiftComboEnd(toUserId: string, roomId: string, giftId: string, giftCount: number, groupNum: number): void {
-  CmdApi.BagCmd.handleGiftComboEnd({ roomid: roomId, userid: toUserId, giftid: giftId, giftnum: giftCount, groupnum: groupNum }).catch(
-    (code: unknown) => netLog.warn('handleGiftComboEnd failed:', String(code)),
-  );
+export function handleGiftComboEnd(
+  toUserId: string,
+  roomId: string,
+  giftId: string,
+  giftCount: number,
+  groupNum: number,
+): void {
+  CmdApi.BagCmd.handleGiftComboEnd({
+    roomid: roomId,
+    userid: toUserId,
+    giftid: giftId,
+    giftnum: giftCount,
+    groupnum: groupNum,
+  }).catch((code: unknown) => netLog.warn('handleGiftComboEnd failed:', String(code)));
 }
 
 export const GiftComboCache = {

@@ -44,7 +44,12 @@ export function frameLook(frameId: unknown, normal: number, big: number): FrameL
   const type = HeadFrameTable.getFrameTypeById(id);
   const side = Number(type) === BIG_FRAME_TYPE ? big : normal;
   const picture = HeadFrameTable.getFrameImgById(id) as string | null;
-  const url = ResourceUrls.getHeadFrameImgCustom(picture, HeadFrameTable.getFrameVersionById(id) as string, side, side);
+  const url = ResourceUrls.getHeadFrameImgCustom(
+    picture,
+    HeadFrameTable.getFrameVersionById(id) as string,
+    side,
+    side,
+  );
   const flash = String(HeadFrameTable.getFrameFlashById(id) ?? '');
   return url || flash ? { side, url, flash } : null;
 }
@@ -74,7 +79,13 @@ export class HeadFrameAvatar extends PureComponent<HeadFrameAvatarProps, State> 
       return <Flash name={look.flash} style={box} scale={{ x: k, y: k }} />;
     }
     if (!look.url) return null;
-    return <Image testID="head-frame" source={{ uri: look.url }} style={[box, { borderRadius: 0, borderWidth: 0 }]} />;
+    return (
+      <Image
+        testID="head-frame"
+        source={{ uri: look.url }}
+        style={[box, { borderRadius: 0, borderWidth: 0 }]}
+      />
+    );
   }
 
   render() {
@@ -82,8 +93,23 @@ export class HeadFrameAvatar extends PureComponent<HeadFrameAvatarProps, State> 
     const d = DesignConvert.getW(imageSize);
     return (
       <View style={[{ alignItems: 'center', justifyContent: 'center' }, bgStyle]} testID="head-frame-avatar">
-        <Image testID="avatar-picture" source={this.state.source as ImageSourcePropType} style={{ width: d, height: d, borderRadius: d / 2 }} />
-        <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+        <Image
+          testID="avatar-picture"
+          source={this.state.source as ImageSourcePropType}
+          style={{ width: d, height: d, borderRadius: d / 2 }}
+        />
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {this.renderFrame()}
         </View>
       </View>

@@ -4,7 +4,15 @@
  * colour; `vip` 0 draws the bare picture (callers add their own grey border then).
  */
 import { memo } from 'react';
-import { Image, type ImageResizeMode, type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { isVipValue, rootPicture } from '@/widgets/badges/parts';
@@ -26,12 +34,22 @@ export interface VipAvatarProps {
 function boxOf(style: VipAvatarProps['style']): ViewStyle {
   if (Array.isArray(style) && typeof style[0] === 'number') {
     const [w, h, r = 0] = style as [number, number, number?];
-    return { width: DesignConvert.getW(w), height: DesignConvert.getW(h), borderRadius: DesignConvert.getW(r) };
+    return {
+      width: DesignConvert.getW(w),
+      height: DesignConvert.getW(h),
+      borderRadius: DesignConvert.getW(r),
+    };
   }
   return StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
 }
 
-export const VipAvatar = memo(function VipAvatar({ vip = 0, source, style, resizeMode, showBorder }: VipAvatarProps) {
+export const VipAvatar = memo(function VipAvatar({
+  vip = 0,
+  source,
+  style,
+  resizeMode,
+  showBorder,
+}: VipAvatarProps) {
   const box = boxOf(style);
   const picture = (source ?? rootPicture(PLACEHOLDER)) as ImageSourcePropType;
   const frameId = (Number(vip) || 0) % 1000;
@@ -49,7 +67,10 @@ export const VipAvatar = memo(function VipAvatar({ vip = 0, source, style, resiz
       />
     );
   }
-  const ring = isVipValue(vip) || showBorder ? { borderWidth: VIP_RING, borderColor: LevelImages.getVipLinearColor(isVipValue(vip))[0] } : null;
+  const ring =
+    isVipValue(vip) || showBorder
+      ? { borderWidth: VIP_RING, borderColor: LevelImages.getVipLinearColor(isVipValue(vip))[0] }
+      : null;
   return (
     <View style={[box, ring, { overflow: 'hidden' }]} testID="vip-avatar">
       <Image source={picture} resizeMode={resizeMode} style={{ width: '100%', height: '100%' }} />

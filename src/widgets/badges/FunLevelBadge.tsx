@@ -22,39 +22,89 @@ export interface FunLevelBadgeProps {
 const FLASH_SIDE = 20;
 
 export function FunLevelBadge(p: FunLevelBadgeProps) {
-  const { funLevel, fontSize = 9, fontColor = '#FFFFFF', borderRadius = 7, borderWidth = 1, marginRight = 2 } = p;
+  const {
+    funLevel,
+    fontSize = 9,
+    fontColor = '#FFFFFF',
+    borderRadius = 7,
+    borderWidth = 1,
+    marginRight = 2,
+  } = p;
   const imageWidth = p.imageWidth ?? 20;
   const imageLeft = p.imageLeft ?? -6;
   const bordered = parseInt(String(funLevel), 10) >= FUN_LEVEL_BORDER_FROM;
   const side = DesignConvert.getW(imageWidth);
   const flash = p.isShowFlash ? LevelImages.getFunLevelFlashIcon(funLevel) : null;
   const background: ViewStyle = {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     borderRadius: DesignConvert.getW(borderRadius),
     alignItems: 'flex-end',
     justifyContent: 'center',
     ...gradientStyle(LevelImages.getFunLevelBackgroundColor(funLevel)),
-    ...(bordered ? { borderWidth: DesignConvert.getW(borderWidth), borderColor: LevelImages.getFunLevelBorderColor(funLevel) } : null),
+    ...(bordered
+      ? {
+          borderWidth: DesignConvert.getW(borderWidth),
+          borderColor: LevelImages.getFunLevelBorderColor(funLevel),
+        }
+      : null),
   };
-  const icon: ViewStyle = { position: 'absolute', left: DesignConvert.getW(imageLeft), top: 0, width: side, height: side };
+  const icon: ViewStyle = {
+    position: 'absolute',
+    left: DesignConvert.getW(imageLeft),
+    top: 0,
+    width: side,
+    height: side,
+  };
   return (
-    <Tap onPress={p.onPress} style={[{ width: DesignConvert.getW(36), height: DesignConvert.getH(20), justifyContent: 'center' }, p.style]} testID="fun-level-badge">
+    <Tap
+      onPress={p.onPress}
+      style={[
+        { width: DesignConvert.getW(36), height: DesignConvert.getH(20), justifyContent: 'center' },
+        p.style,
+      ]}
+      testID="fun-level-badge"
+    >
       <View style={background} testID="fun-level-bg">
-        <Text style={{ fontSize: DesignConvert.getF(fontSize), color: fontColor, marginRight: DesignConvert.getW(marginRight) }}>
+        <Text
+          style={{
+            fontSize: DesignConvert.getF(fontSize),
+            color: fontColor,
+            marginRight: DesignConvert.getW(marginRight),
+          }}
+        >
           {LevelImages.getFunLevelText(funLevel)}
         </Text>
       </View>
       {flash ? (
         <View style={icon}>
-          <Flash name={flash} defaultAnim style={{ width: side, height: side }} scale={{ x: imageWidth / FLASH_SIDE, y: imageWidth / FLASH_SIDE }} />
+          <Flash
+            name={flash}
+            defaultAnim
+            style={{ width: side, height: side }}
+            scale={{ x: imageWidth / FLASH_SIDE, y: imageWidth / FLASH_SIDE }}
+          />
           <Picture
             testID="fun-level-num"
             source={LevelImages.getFunLevelIconNum(funLevel)}
-            style={{ position: 'absolute', right: 0, bottom: 0, width: DesignConvert.getW(8), height: DesignConvert.getH(6) }}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: DesignConvert.getW(8),
+              height: DesignConvert.getH(6),
+            }}
           />
         </View>
       ) : (
-        <Picture testID="fun-level-icon" source={LevelImages.getFunLevelIcon(funLevel, imageWidth)} style={icon as never} />
+        <Picture
+          testID="fun-level-icon"
+          source={LevelImages.getFunLevelIcon(funLevel, imageWidth)}
+          style={icon as never}
+        />
       )}
     </Tap>
   );

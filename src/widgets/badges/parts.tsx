@@ -3,7 +3,15 @@
  * highlight, a picture on the picture root, a named flash, and the VIP test of a `viplv`.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { Ports } from '@/widgets/ports';
@@ -16,21 +24,53 @@ export function gradientStyle(colors: readonly string[]): ViewStyle {
 }
 
 /** Wraps in a tap area only when there is something to call. */
-export function Tap({ onPress, style, children, testID }: { onPress?: () => void; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
-  if (!onPress) return <View style={style} testID={testID}>{children}</View>;
-  return <Pressable onPress={onPress} style={style} testID={testID}>{children}</Pressable>;
+export function Tap({
+  onPress,
+  style,
+  children,
+  testID,
+}: {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  if (!onPress)
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
 }
 
 /** A picture under the picture root. */
 export const rootPicture = (path: string) => ({ uri: joinPath(Conf.LOGO_SERVER_ROOT, path) });
 
-export function Picture(props: { source: { uri: string } | null | undefined; style?: StyleProp<ImageStyle>; resizeMode?: ImageResizeMode; testID?: string }) {
+export function Picture(props: {
+  source: { uri: string } | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+}) {
   if (!props.source?.uri) return null;
-  return <Image source={props.source} style={props.style} resizeMode={props.resizeMode} testID={props.testID} />;
+  return (
+    <Image source={props.source} style={props.style} resizeMode={props.resizeMode} testID={props.testID} />
+  );
 }
 
 /** A named animation through the app's player; without one installed, an empty box of its size. */
-export function Flash(props: { name: string; style?: StyleProp<ViewStyle>; scale?: { x: number; y: number }; defaultAnim?: boolean; noUrl?: boolean }) {
+export function Flash(props: {
+  name: string;
+  style?: StyleProp<ViewStyle>;
+  scale?: { x: number; y: number };
+  defaultAnim?: boolean;
+  noUrl?: boolean;
+}) {
   const Player = Ports.AnimationView;
   const url = props.noUrl ? undefined : FlashConfigTable.getFlashUrl(props.name);
   if (!Player) return <View style={props.style} testID={`flash:${props.name}`} />;

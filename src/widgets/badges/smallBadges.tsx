@@ -1,6 +1,13 @@
 /** The medal, noble, anchor-level and VIP marks. Each redraws only when a property changes. */
 import { memo } from 'react';
-import { type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { LoadingImage } from '@/app/ui/LoadingImage';
 import { LevelImages } from '@/config/levels/LevelImages';
@@ -11,13 +18,24 @@ const W = DesignConvert.getW;
 const H = DesignConvert.getH;
 const F = DesignConvert.getF;
 
-export const MedalBadge = memo(function MedalBadge(p: { activityMedalId?: number | string; style?: StyleProp<ViewStyle>; noShowFlash?: boolean }) {
+export const MedalBadge = memo(function MedalBadge(p: {
+  activityMedalId?: number | string;
+  style?: StyleProp<ViewStyle>;
+  noShowFlash?: boolean;
+}) {
   const id = p.activityMedalId;
   if (!id || id === '0') return null;
   const box = [{ width: W(33), height: H(18) }, p.style];
   const flash = p.noShowFlash ? null : MedalListTable.hasFlash(id);
   if (typeof flash === 'string' && flash) return <Flash name={flash} style={box} />;
-  return <Picture testID="medal-badge" source={LevelImages.getMedalImg(id)} resizeMode="contain" style={box as never} />;
+  return (
+    <Picture
+      testID="medal-badge"
+      source={LevelImages.getMedalImg(id)}
+      resizeMode="contain"
+      style={box as never}
+    />
+  );
 });
 
 export interface NobleMedalBadgeProps {
@@ -35,12 +53,24 @@ export const NobleMedalBadge = memo(function NobleMedalBadge(p: NobleMedalBadgeP
   const inner = { width: box.width, height: box.height };
   let body;
   if (p.flashType === 1 || p.flashType === 2) {
-    body = <Flash name={`${p.flashType === 1 ? 'gzxzxiao' : 'gzxzda'}${p.nobleId}`} style={inner} scale={p.extraScale} />;
+    body = (
+      <Flash
+        name={`${p.flashType === 1 ? 'gzxzxiao' : 'gzxzda'}${p.nobleId}`}
+        style={inner}
+        scale={p.extraScale}
+      />
+    );
   } else {
-    const source = (p.source as { uri: string } | undefined) ?? rootPicture(`app/images/noble/noble_medal_${encodeURIComponent(String(p.nobleId))}.png`);
+    const source =
+      (p.source as { uri: string } | undefined) ??
+      rootPicture(`app/images/noble/noble_medal_${encodeURIComponent(String(p.nobleId))}.png`);
     body = <Picture testID="noble-medal" source={source} style={inner as never} />;
   }
-  return <Tap onPress={p.onPress} style={box}>{body}</Tap>;
+  return (
+    <Tap onPress={p.onPress} style={box}>
+      {body}
+    </Tap>
+  );
 });
 
 export interface LiveLevelBadgeProps {
@@ -63,15 +93,26 @@ export const LiveLevelBadge = memo(function LiveLevelBadge(p: LiveLevelBadgeProp
     );
   }
   const pill: ViewStyle = {
-    width: W(54), height: H(14), borderRadius: W(7), borderWidth: 1, borderColor: LevelImages.getLiveLevelBorderColor(level),
-    alignItems: 'flex-end', justifyContent: 'center', ...gradientStyle(LevelImages.getLiveLevelBGColor(level)),
+    width: W(54),
+    height: H(14),
+    borderRadius: W(7),
+    borderWidth: 1,
+    borderColor: LevelImages.getLiveLevelBorderColor(level),
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    ...gradientStyle(LevelImages.getLiveLevelBGColor(level)),
   };
   return (
     <Tap onPress={p.onPress} style={p.style} testID="live-level-badge">
       <View style={pill}>
-        <Text style={{ fontSize: F(9), color: '#FFFFFF', marginRight: W(4) }}>{LevelImages.getLiveLevelTitle(level)}</Text>
+        <Text style={{ fontSize: F(9), color: '#FFFFFF', marginRight: W(4) }}>
+          {LevelImages.getLiveLevelTitle(level)}
+        </Text>
       </View>
-      <Picture source={picture} style={{ position: 'absolute', top: -H(3), left: -W(6), width: W(20), height: W(20) }} />
+      <Picture
+        source={picture}
+        style={{ position: 'absolute', top: -H(3), left: -W(6), width: W(20), height: W(20) }}
+      />
     </Tap>
   );
 });
@@ -80,7 +121,18 @@ export const LiveLevelIcon = memo(function LiveLevelIcon(p: { level: number; sty
   return (
     <View
       testID="live-level-icon"
-      style={[{ width: W(30), height: H(14), borderRadius: W(7), backgroundColor: LevelImages.getLiveLevelColor(p.level), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }, p.style]}
+      style={[
+        {
+          width: W(30),
+          height: H(14),
+          borderRadius: W(7),
+          backgroundColor: LevelImages.getLiveLevelColor(p.level),
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        p.style,
+      ]}
     >
       <LoadingImage style={[9, 9]} source={LevelImages.getLiveLevelImg(p.level)} />
       <Text style={{ color: '#FFFFFF', fontSize: F(10), marginLeft: W(3) }}>{p.level}</Text>
@@ -88,7 +140,11 @@ export const LiveLevelIcon = memo(function LiveLevelIcon(p: { level: number; sty
   );
 });
 
-export const VipIcon = memo(function VipIcon(p: { vip?: unknown; style?: StyleProp<ViewStyle>; onPress?: () => void }) {
+export const VipIcon = memo(function VipIcon(p: {
+  vip?: unknown;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}) {
   const path = p.vip ? 'app/images/common/icon_vip@3x.png' : 'app/images/common/icon_vip_zhihui@3x.png';
   return (
     <Tap onPress={p.onPress} style={[{ width: W(28), height: H(14) }, p.style]}>
@@ -98,7 +154,11 @@ export const VipIcon = memo(function VipIcon(p: { vip?: unknown; style?: StylePr
 });
 
 /** The VIP mark only for VIPs: by `viplv` when given, else by `isVip`. */
-export const LiveVipTextView = memo(function LiveVipTextView(p: { viplv?: number | string | null; isVip?: boolean; style?: StyleProp<ViewStyle> }) {
+export const LiveVipTextView = memo(function LiveVipTextView(p: {
+  viplv?: number | string | null;
+  isVip?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const noValue = isEmpty(p.viplv);
   const shown = noValue ? !!p.isVip : isVipValue(p.viplv);
   if (!shown) return <View testID="live-vip-empty" />;

@@ -24,9 +24,15 @@ afterEach(() => {
 
 describe('gift effect rules', () => {
   it.each([
-    [{ name: '豪华游轮', animationScaleRate: 3 }, { x: 4 / 3, y: 4 / 3 }],
+    [
+      { name: '豪华游轮', animationScaleRate: 3 },
+      { x: 4 / 3, y: 4 / 3 },
+    ],
     [{ name: '穿云箭' }, { x: 2.34375, y: 25 / 12 }],
-    [{ id: 'yamiyami001', name: 'x' }, { x: 1.5, y: 1.5 }],
+    [
+      { id: 'yamiyami001', name: 'x' },
+      { x: 1.5, y: 1.5 },
+    ],
     [new GiftInfoRow({ giftId: 'g1', giftName: 'y', animScaleRate: 1.2 }), { x: 1.2, y: 1.2 }],
     [new GiftInfoRow({ giftId: 'GetHeart', giftName: 'y', animScaleRate: 1.2 }), { x: 2, y: 2 }],
   ])('scale of %j', (gift, scale) => {
@@ -42,7 +48,9 @@ describe('gift effect rules', () => {
   });
 
   it('labels a table with its server and local versions', () => {
-    expect(tableLabel('CS_GiftList', { CS_GiftList: 7 }, { CS_GiftList: 6 })).toBe('CS_GiftList (s-7)  (l-6)');
+    expect(tableLabel('CS_GiftList', { CS_GiftList: 7 }, { CS_GiftList: 6 })).toBe(
+      'CS_GiftList (s-7)  (l-6)',
+    );
   });
 });
 
@@ -67,10 +75,22 @@ describe('DeveloperPage', () => {
   });
 
   it('plays a known gift once with its address, scale and record', () => {
-    const gift = new GiftInfoRow({ giftId: 'GetHeart', giftName: '心', animationName: 'heart.zip', alterDateTime: 5, showArea: 1 });
+    const gift = new GiftInfoRow({
+      giftId: 'GetHeart',
+      giftName: '心',
+      animationName: 'heart.zip',
+      alterDateTime: 5,
+      showArea: 1,
+    });
     GlobalCache.mGiftInfoMap = { GetHeart: gift };
     const played = openGiftTest('GetHeart');
-    expect(played.at(-1)).toMatchObject({ flashFileName: 'heart', url: 'https://res/heart.zip?v=5', loopTimes: 1, extraScale: [{ x: 2, y: 2 }], extraData: gift });
+    expect(played.at(-1)).toMatchObject({
+      flashFileName: 'heart',
+      url: 'https://res/heart.zip?v=5',
+      loopTimes: 1,
+      extraScale: [{ x: 2, y: 2 }],
+      extraData: gift,
+    });
     expect(screen.getByText(JSON.stringify(gift))).toBeTruthy();
   });
 
@@ -79,7 +99,10 @@ describe('DeveloperPage', () => {
     GlobalCache.cacheGameVersions = { CS_Test: 2 };
     await FS.writeFile('/data/documents/tables/CS_Test.json', '{"keys":[]}');
     const loaded: string[] = [];
-    installWidgetPorts({ loadExcelData: (n, done) => (loaded.push(n), done()), buildSaveFilePath: (n) => `/data/documents/tables/${n}.json` });
+    installWidgetPorts({
+      loadExcelData: (n, done) => (loaded.push(n), done()),
+      buildSaveFilePath: (n) => `/data/documents/tables/${n}.json`,
+    });
     const alert = vi.spyOn(DevAlert, 'show').mockImplementation(() => {});
     render(<DeveloperPage __screen__="Dev2" />);
     fireEvent.click(screen.getByText('配置表'));

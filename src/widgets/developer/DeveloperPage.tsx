@@ -31,14 +31,28 @@ export function TextButton({ title, onPress }: { title: string; onPress: () => v
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={{ height: 30, borderRadius: 15, paddingHorizontal: 12, margin: 4, backgroundColor: '#DDDDDD', justifyContent: 'center' }}
+      style={{
+        height: 30,
+        borderRadius: 15,
+        paddingHorizontal: 12,
+        margin: 4,
+        backgroundColor: '#DDDDDD',
+        justifyContent: 'center',
+      }}
     >
       <Text style={{ fontSize: 18 }}>{title}</Text>
     </TouchableOpacity>
   );
 }
 
-const cover = { position: 'absolute' as const, left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' };
+const cover = {
+  position: 'absolute' as const,
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+  backgroundColor: '#FFFFFF',
+};
 
 /** Testers' tools: table versions and cached tables, a printed map, and gift and effect playback. */
 export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
@@ -95,12 +109,27 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
     this.setState({ gift, giftJson: JSON.stringify(gift) });
   };
 
-  private renderPlayer(name: string, url: string, area: object, scale: { x: number; y: number }, extra: unknown, onEnded: () => void) {
+  private renderPlayer(
+    name: string,
+    url: string,
+    area: object,
+    scale: { x: number; y: number },
+    extra: unknown,
+    onEnded: () => void,
+  ) {
     const Player = Ports.AnimationView;
     return (
       <View pointerEvents="none" style={area} testID="effect-area">
         {Player ? (
-          <Player style={{ flex: 1 }} flashFileName={name} url={url} loopTimes={1} extraScale={[scale]} extraData={extra} onEnded={onEnded} />
+          <Player
+            style={{ flex: 1 }}
+            flashFileName={name}
+            url={url}
+            loopTimes={1}
+            extraScale={[scale]}
+            extraData={extra}
+            onEnded={onEnded}
+          />
         ) : null}
       </View>
     );
@@ -117,17 +146,32 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
         bottom: a.bottom === undefined ? undefined : DC.getH(a.bottom),
         marginTop: a.marginTop === undefined ? undefined : DC.getH(a.marginTop),
       };
-      const url = Ports.getGiftFlash(String(readField(gift, 'animationFileName') ?? ''), readField(gift, 'time'));
-      player = this.renderPlayer(String(readField(gift, 'animationName') ?? ''), url, area, giftEffectScale(gift), gift, () =>
-        this.setState({ gift: null }),
+      const url = Ports.getGiftFlash(
+        String(readField(gift, 'animationFileName') ?? ''),
+        readField(gift, 'time'),
+      );
+      player = this.renderPlayer(
+        String(readField(gift, 'animationName') ?? ''),
+        url,
+        area,
+        giftEffectScale(gift),
+        gift,
+        () => this.setState({ gift: null }),
       );
     }
     return (
       <View style={cover}>
-        <TextInput placeholder="输入礼物id" value={this.state.giftId} onChangeText={(giftId) => this.setState({ giftId })} />
+        <TextInput
+          placeholder="输入礼物id"
+          value={this.state.giftId}
+          onChangeText={(giftId) => this.setState({ giftId })}
+        />
         <TextButton title="播放礼物动效" onPress={this.playGift} />
         <Text>{this.state.giftJson}</Text>
-        <TextButton title="关闭页面" onPress={() => this.setState({ giftJson: '', gift: null, giftFlash: false })} />
+        <TextButton
+          title="关闭页面"
+          onPress={() => this.setState({ giftJson: '', gift: null, giftFlash: false })}
+        />
         {player}
       </View>
     );
@@ -139,8 +183,15 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
     return (
       <View style={cover}>
         <View style={{ flexDirection: 'row' }}>
-          <TextInput placeholder="输入flashName" value={this.state.flashName} onChangeText={(flashName) => this.setState({ flashName })} />
-          <TextButton title="播放动效" onPress={() => this.setState({ playingFlash: this.state.flashName })} />
+          <TextInput
+            placeholder="输入flashName"
+            value={this.state.flashName}
+            onChangeText={(flashName) => this.setState({ flashName })}
+          />
+          <TextButton
+            title="播放动效"
+            onPress={() => this.setState({ playingFlash: this.state.flashName })}
+          />
         </View>
         <ScrollView>
           {names.map((n) => (
@@ -151,8 +202,13 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
         </ScrollView>
         <TextButton title="关闭页面" onPress={() => this.fnSetFlashWidgetShow(false)} />
         {playing
-          ? this.renderPlayer(playing, Ports.getFlashUrl(playing), giftEffectArea(3), { x: 1, y: 1 }, undefined, () =>
-              this.setState({ playingFlash: '' }),
+          ? this.renderPlayer(
+              playing,
+              Ports.getFlashUrl(playing),
+              giftEffectArea(3),
+              { x: 1, y: 1 },
+              undefined,
+              () => this.setState({ playingFlash: '' }),
             )
           : null}
       </View>
@@ -171,7 +227,9 @@ export class DeveloperPage extends BaseScreen<BaseScreenProps, State> {
           <TextButton title="礼物动效" onPress={() => this.fnSetGiftFlash(true)} />
           <TextButton title="动效测试" onPress={() => this.fnSetFlashWidgetShow(true)} />
           {testBuild ? <TextButton title="复制文件" onPress={() => void FileLogWriter.lsFile()} /> : null}
-          {testBuild ? <TextButton title="复制动效" onPress={() => void FileLogWriter.lsFlashFile()} /> : null}
+          {testBuild ? (
+            <TextButton title="复制动效" onPress={() => void FileLogWriter.lsFlashFile()} />
+          ) : null}
         </View>
         {excelList ? (
           <View style={cover}>

@@ -27,7 +27,15 @@ export function giftEffectScale(gift: unknown): Scale {
   return { x: rate, y: rate };
 }
 
-export type EffectArea = { position: 'absolute'; left: 0; right: 0; top?: number; bottom?: number; height?: number; marginTop?: number };
+export type EffectArea = {
+  position: 'absolute';
+  left: 0;
+  right: 0;
+  top?: number;
+  bottom?: number;
+  height?: number;
+  marginTop?: number;
+};
 
 /** Design-unit area of a gift effect by its show area: 1 bottom band, 2 raised band, 3 whole screen. */
 export function giftEffectArea(showArea: unknown): EffectArea {
@@ -41,7 +49,11 @@ export function giftEffectArea(showArea: unknown): EffectArea {
   }
 }
 
-export function tableLabel(name: string, server: Record<string, unknown>, local: Record<string, unknown>): string {
+export function tableLabel(
+  name: string,
+  server: Record<string, unknown>,
+  local: Record<string, unknown>,
+): string {
   return `${name} (s-${server[name] ?? ''})  (l-${local[name] ?? ''})`;
 }
 

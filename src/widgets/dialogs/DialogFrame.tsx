@@ -21,14 +21,37 @@ interface FrameProps {
 
 /** The centred white card of the text dialogs, over a full-screen tap area. */
 export function DialogFrame(props: FrameProps) {
-  const { onOutside, title, titleStyle, content, contentStyle, content2, content2Style, contentViewStyle, cardStyle, children } = props;
+  const {
+    onOutside,
+    title,
+    titleStyle,
+    content,
+    contentStyle,
+    content2,
+    content2Style,
+    contentViewStyle,
+    cardStyle,
+    children,
+  } = props;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={onOutside} disabled={!onOutside} />
+      <Pressable
+        testID="dialog-outside"
+        style={StyleSheet.absoluteFill}
+        onPress={onOutside}
+        disabled={!onOutside}
+      />
       <View pointerEvents="box-none" style={styles.centre}>
-        <View testID="dialog-card" style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }, cardStyle]}>
+        <View
+          testID="dialog-card"
+          style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }, cardStyle]}
+        >
           <View style={contentViewStyle}>
-            {title ? <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>{title}</Text> : null}
+            {title ? (
+              <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>
+                {title}
+              </Text>
+            ) : null}
             <Text
               style={[
                 styles.content,
@@ -40,7 +63,13 @@ export function DialogFrame(props: FrameProps) {
               {content ?? ''}
             </Text>
             {content2 ? (
-              <Text style={[styles.content, { fontSize: DC.getF(15), marginBottom: DC.getH(22), marginHorizontal: DC.getW(20) }, content2Style]}>
+              <Text
+                style={[
+                  styles.content,
+                  { fontSize: DC.getF(15), marginBottom: DC.getH(22), marginHorizontal: DC.getW(20) },
+                  content2Style,
+                ]}
+              >
                 {content2}
               </Text>
             ) : null}
@@ -61,14 +90,26 @@ interface ButtonProps {
 
 export function DialogButton({ text, onPress, style, divider }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, divider && styles.divider]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, divider && styles.divider]}
+    >
       <Text style={[styles.buttonText, { fontSize: DC.getF(17) }, style]}>{text ?? ''}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: { fontWeight: 'bold', color: '#222324', textAlign: 'center' },
   content: { color: '#222324', textAlign: 'center' },

@@ -46,7 +46,12 @@ export class TwoButtonDialog extends TextDialog<TwoButtonDialogProps> {
         cardStyle={p.contentViewStyle2}
       >
         <DialogButton text={p.button1} style={p.button1Style} onPress={() => p.btn1ClickListener?.()} />
-        <DialogButton text={p.button2} style={p.button2Style} onPress={() => p.btn2ClickListener?.()} divider />
+        <DialogButton
+          text={p.button2}
+          style={p.button2Style}
+          onPress={() => p.btn2ClickListener?.()}
+          divider
+        />
       </DialogFrame>
     );
   }

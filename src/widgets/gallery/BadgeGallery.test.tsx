@@ -13,7 +13,8 @@ afterEach(() => {
 });
 
 it('draws the badges from the development tables', () => {
-  for (const name of ['CS_HeadframeList', 'CS_MedalList', 'CS_CuteNumberType', 'CS_CuteNumberManager']) consumerOf(name)!(fixture(name));
+  for (const name of ['CS_HeadframeList', 'CS_MedalList', 'CS_CuteNumberType', 'CS_CuteNumberManager'])
+    consumerOf(name)!(fixture(name));
   render(<BadgeGallery />);
   // Three head-frame avatars and the VIP avatar of viplv 2003 (frame 3).
   expect(screen.getAllByTestId('head-frame')).toHaveLength(4);

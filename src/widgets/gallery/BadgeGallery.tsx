@@ -6,16 +6,34 @@ import { LevelIcons } from '@/config/levels/LevelIcons';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { FunLevelBadge, UserLevelIcon } from '@/widgets/badges/FunLevelBadge';
-import { LiveLevelBadge, LiveLevelIcon, LiveVipTextView, MedalBadge, NobleMedalBadge, VipIcon } from '@/widgets/badges/smallBadges';
 import {
-  AdminTag, EnterRoomBadge, FansClubNameTag, FansGuardTag, GenderIcon, GiftTag, NewcomerTag, StampTag, TopTalentTag, TuhaoTag,
+  LiveLevelBadge,
+  LiveLevelIcon,
+  LiveVipTextView,
+  MedalBadge,
+  NobleMedalBadge,
+  VipIcon,
+} from '@/widgets/badges/smallBadges';
+import {
+  AdminTag,
+  EnterRoomBadge,
+  FansClubNameTag,
+  FansGuardTag,
+  GenderIcon,
+  GiftTag,
+  NewcomerTag,
+  StampTag,
+  TopTalentTag,
+  TuhaoTag,
 } from '@/widgets/tags/userTags';
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={{ paddingVertical: 8, paddingHorizontal: 12 }}>
       <Text style={{ fontSize: 12, color: '#666666', marginBottom: 6 }}>{title}</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>{children}</View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -26,14 +44,26 @@ export function BadgeGallery() {
     <ScrollView testID="badge-gallery" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <Row title="头像框 HeadFrameAvatar (1, 2, 3)">
         {[1, 2, 3].map((id) => (
-          <HeadFrameAvatar key={id} source={avatar} headFrameId={id} imageSize={60} HeadFrameNormalSize={60} HeadFrameBigSize={75} bgStyle={{ width: 75, height: 75 }} />
+          <HeadFrameAvatar
+            key={id}
+            source={avatar}
+            headFrameId={id}
+            imageSize={60}
+            HeadFrameNormalSize={60}
+            HeadFrameBigSize={75}
+            bgStyle={{ width: 75, height: 75 }}
+          />
         ))}
       </Row>
       <Row title="VipAvatar (0, 2000, 2003)">
-        {[0, 2000, 2003].map((vip) => <VipAvatar key={vip} vip={vip} source={avatar} style={[40, 40, 20]} />)}
+        {[0, 2000, 2003].map((vip) => (
+          <VipAvatar key={vip} vip={vip} source={avatar} style={[40, 40, 20]} />
+        ))}
       </Row>
       <Row title="财富 FunLevelBadge (3, 50, 51, 95, 135)">
-        {[3, 50, 51, 95, 135].map((lv) => <FunLevelBadge key={lv} funLevel={lv} isShowFlash />)}
+        {[3, 50, 51, 95, 135].map((lv) => (
+          <FunLevelBadge key={lv} funLevel={lv} isShowFlash />
+        ))}
         <UserLevelIcon level={60} />
       </Row>
       <Row title="主播 LiveLevelBadge / LiveLevelIcon">
@@ -44,7 +74,9 @@ export function BadgeGallery() {
         <LiveLevelIcon level={9} />
       </Row>
       <Row title="贵族 NobleMedalBadge (1 to 6)">
-        {[1, 2, 3, 4, 5, 6].map((id) => <NobleMedalBadge key={id} nobleId={id} />)}
+        {[1, 2, 3, 4, 5, 6].map((id) => (
+          <NobleMedalBadge key={id} nobleId={id} />
+        ))}
       </Row>
       <Row title="勋章 MedalBadge / VIP">
         <MedalBadge activityMedalId={3} noShowFlash />

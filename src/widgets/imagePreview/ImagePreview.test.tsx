@@ -28,7 +28,12 @@ describe('showImagePreview', () => {
 
   it('opens the modal over black with the thumbnail rectangle', () => {
     expect(showImagePreview(pics, 5, 6, 82, 82, 2, undefined, 'u1', 1)).toBe(true);
-    expect(showModal).toHaveBeenCalledWith('ImagePreview', expect.objectContaining({ top: 5, left: 6, index: 2, userId: 'u1', fromWhere: 1 }), true, '#000000');
+    expect(showModal).toHaveBeenCalledWith(
+      'ImagePreview',
+      expect.objectContaining({ top: 5, left: 6, index: 2, userId: 'u1', fromWhere: 1 }),
+      true,
+      '#000000',
+    );
   });
 
   it('takes address texts as picture sources', () => {
@@ -38,7 +43,17 @@ describe('showImagePreview', () => {
 
 describe('ImagePreview', () => {
   it('opened at index 1 of three shows 2/3 and draws the shown picture', () => {
-    render(<ImagePreview __screen__="ImagePreview_1" sources={pics} top={0} left={0} width={100} height={100} index={1} />);
+    render(
+      <ImagePreview
+        __screen__="ImagePreview_1"
+        sources={pics}
+        top={0}
+        left={0}
+        width={100}
+        height={100}
+        index={1}
+      />,
+    );
     expect(screen.getByText('2/3')).toBeTruthy();
     expect(screen.getAllByTestId('preview-picture')).toHaveLength(1);
   });
@@ -46,12 +61,28 @@ describe('ImagePreview', () => {
   it('closes without animation once the zoom back into the thumbnail ends', () => {
     vi.useFakeTimers();
     try {
-      render(<ImagePreview __screen__="ImagePreview_2" sources={pics} top={0} left={0} width={100} height={100} index={0} />);
+      render(
+        <ImagePreview
+          __screen__="ImagePreview_2"
+          sources={pics}
+          top={0}
+          left={0}
+          width={100}
+          height={100}
+          index={0}
+        />,
+      );
       const preview = screen.getByTestId('image-preview');
       // Two quick taps through the responder's touch events.
       for (let i = 0; i < 2; i++) {
-        fireEvent.touchStart(preview, { touches: [{ identifier: 1, pageX: 50, pageY: 50 }], changedTouches: [{ identifier: 1, pageX: 50, pageY: 50 }] });
-        fireEvent.touchEnd(preview, { touches: [], changedTouches: [{ identifier: 1, pageX: 50, pageY: 50 }] });
+        fireEvent.touchStart(preview, {
+          touches: [{ identifier: 1, pageX: 50, pageY: 50 }],
+          changedTouches: [{ identifier: 1, pageX: 50, pageY: 50 }],
+        });
+        fireEvent.touchEnd(preview, {
+          touches: [],
+          changedTouches: [{ identifier: 1, pageX: 50, pageY: 50 }],
+        });
         act(() => void vi.advanceTimersByTime(200));
       }
       act(() => void vi.advanceTimersByTime(2000));
@@ -67,7 +98,12 @@ describe('KXImageViewer', () => {
     [true, 'dismissModal'],
     [false, 'pop'],
   ])('isModal %s closes by %s on a tap, with a progress while loading', (isModal, how) => {
-    render(<KXImageViewer __screen__="KXImageViewer_1" params={{ images: [{ url: 'https://p/1' }], index: 0, isModal }} />);
+    render(
+      <KXImageViewer
+        __screen__="KXImageViewer_1"
+        params={{ images: [{ url: 'https://p/1' }], index: 0, isModal }}
+      />,
+    );
     expect(screen.getByTestId('viewer-progress')).toBeTruthy();
     fireEvent.click(screen.getByTestId('image-viewer-picture'));
     expect((how === 'dismissModal' ? dismiss : pop).mock.calls.length).toBe(1);

@@ -55,7 +55,12 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
   constructor(props: Props) {
     super(props);
     const sources = props.sources ?? [];
-    const thumb: Rect = { left: props.left ?? 0, top: props.top ?? 0, width: props.width ?? 0, height: props.height ?? 0 };
+    const thumb: Rect = {
+      left: props.left ?? 0,
+      top: props.top ?? 0,
+      width: props.width ?? 0,
+      height: props.height ?? 0,
+    };
     this.controller = new PreviewController(
       {
         count: sources.length,
@@ -66,11 +71,18 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
         applyOffset: (x) => this.container?.setOffset(x),
         readNaturalSize: (i) =>
           new Promise((resolve) =>
-            Image.getSize(toUri(sources[i]), (width, height) => resolve({ width, height }), () => resolve(undefined)),
+            Image.getSize(
+              toUri(sources[i]),
+              (width, height) => resolve({ width, height }),
+              () => resolve(undefined),
+            ),
           ),
         redraw: () => this.setState((s) => ({ index: this.controller.index, tick: s.tick + 1 })),
         close: () => ROOT_NAVIGATOR.dismissModal(false),
-        singleTap: (i) => ImageSaveService.showDownloadDialog(toUri(sources[i]), props.userId, { fromWhere: props.fromWhere }),
+        singleTap: (i) =>
+          ImageSaveService.showDownloadDialog(toUri(sources[i]), props.userId, {
+            fromWhere: props.fromWhere,
+          }),
         now: () => Date.now(),
       },
       props.index ?? 0,
@@ -120,17 +132,19 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
         </OffsetView>
         <View
           pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            height: DC.getH(TOP_BAR) + DC.statusBarHeight,
-            paddingTop: DC.statusBarHeight,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundImage: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0))',
-          } as object}
+          style={
+            {
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: DC.getH(TOP_BAR) + DC.statusBarHeight,
+              paddingTop: DC.statusBarHeight,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundImage: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0))',
+            } as object
+          }
         >
           <Text style={{ color: '#FFFFFF', fontSize: 14 }}>{`${shown + 1}/${sources.length}`}</Text>
         </View>
@@ -155,6 +169,21 @@ export function showImagePreview(
 ): boolean {
   if (!Array.isArray(sources) || sources.length === 0) return false;
   if (!Number.isInteger(index) || index < 0 || index >= sources.length) return false;
-  const params: ImagePreviewParams = { sources, top, left, width, height, index, fnGopSrcXY, userId, fromWhere };
-  return ROOT_NAVIGATOR.showModal(IMAGE_PREVIEW_SCREEN, params as unknown as Record<string, unknown>, true, '#000000');
+  const params: ImagePreviewParams = {
+    sources,
+    top,
+    left,
+    width,
+    height,
+    index,
+    fnGopSrcXY,
+    userId,
+    fromWhere,
+  };
+  return ROOT_NAVIGATOR.showModal(
+    IMAGE_PREVIEW_SCREEN,
+    params as unknown as Record<string, unknown>,
+    true,
+    '#000000',
+  );
 }

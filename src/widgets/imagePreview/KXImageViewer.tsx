@@ -37,7 +37,9 @@ export class KXImageViewer extends BaseScreen<Props> {
           index={index}
           saveToLocalByLongPress={false}
           onClick={this.onClick}
-          loadingRender={() => <ActivityIndicator size={PROGRESS_SIZE} color="#FFFFFF" testID="viewer-progress" />}
+          loadingRender={() => (
+            <ActivityIndicator size={PROGRESS_SIZE} color="#FFFFFF" testID="viewer-progress" />
+          )}
           failImageSource={{ url: Conf.LOGO_SERVER_ROOT + LOAD_FAILED_PICTURE, width: 200, height: 200 }}
         />
       </View>

@@ -72,7 +72,10 @@ export class PreviewController {
     let rec = this.records.get(i);
     if (!rec) {
       const sw = this.host.screenWidth;
-      rec = { rect: { left: i === this.index ? 0 : sw, top: 0, width: sw, height: this.availHeight / 2 }, sizeKnown: false };
+      rec = {
+        rect: { left: i === this.index ? 0 : sw, top: 0, width: sw, height: this.availHeight / 2 },
+        sizeKnown: false,
+      };
       this.records.set(i, rec);
     }
     return rec;
@@ -238,9 +241,12 @@ export class PreviewController {
     const i = this.index;
     const ask = this.host.fnGopSrcXY;
     if (ask) {
-      void Promise.resolve(ask(i)).then((r) => {
-        if (r) this.host.thumb = { left: r.x, top: r.y, width: r.w, height: r.h };
-      }, () => {});
+      void Promise.resolve(ask(i)).then(
+        (r) => {
+          if (r) this.host.thumb = { left: r.x, top: r.y, width: r.w, height: r.h };
+        },
+        () => {},
+      );
     }
     this.run('zoom', () => {
       const target = closing ? this.host.thumb : this.rest(i);
@@ -270,7 +276,7 @@ export class PreviewController {
 
   private swipeClose(): void {
     const sw = this.host.screenWidth;
-    const out = this.quick || Math.sign(this.offsetX) === this.direction && Math.abs(this.offsetX) > sw / 2;
+    const out = this.quick || (Math.sign(this.offsetX) === this.direction && Math.abs(this.offsetX) > sw / 2);
     const target = out ? this.direction * sw : 0;
     this.run('swipe', () => {
       const step = approach(this.offsetX, target);
@@ -289,7 +295,8 @@ export class PreviewController {
     }
     const sw = this.host.screenWidth;
     const shown = this.record(this.index).rect;
-    const complete = this.quick || (Math.sign(shown.left) === this.direction && Math.abs(shown.left) > sw / 2);
+    const complete =
+      this.quick || (Math.sign(shown.left) === this.direction && Math.abs(shown.left) > sw / 2);
     const lower = n < this.index;
     const shownTarget = complete ? (lower ? sw : -shown.width) : 0;
     const neighbourTarget = complete ? 0 : lower ? -this.record(n).rect.width : sw;
@@ -321,7 +328,8 @@ export class PreviewController {
         if (!size || !this.mounted) return;
         rec.natural = size;
         if (i === this.index && !this.timers.has('zoom') && this.state === 'idle') this.set(i, this.rest(i));
-        else if (i === this.neighbour && this.timers.has('change')) this.set(i, { ...this.rest(i), left: rec.rect.left });
+        else if (i === this.neighbour && this.timers.has('change'))
+          this.set(i, { ...this.rest(i), left: rec.rect.left });
         this.host.redraw();
       },
       () => {},

@@ -26,7 +26,11 @@ export class PreviewPicture extends Component<Props, State> {
   render(): ReactNode {
     const { left, top, width, height } = this.state.rect;
     return (
-      <View style={{ position: 'absolute', left, top, width, height }} pointerEvents="none" testID="preview-picture">
+      <View
+        style={{ position: 'absolute', left, top, width, height }}
+        pointerEvents="none"
+        testID="preview-picture"
+      >
         <Image
           source={{ uri: this.props.uri }}
           style={{ width: '100%', height: '100%' }}
@@ -35,7 +39,17 @@ export class PreviewPicture extends Component<Props, State> {
           onLoadEnd={() => this.setState({ loading: false })}
         />
         {this.state.loading ? (
-          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              right: 0,
+              bottom: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <ActivityIndicator color="#FFFFFF" />
           </View>
         ) : null}

@@ -55,7 +55,11 @@ export function flingTarget(
 }
 
 /** The resting rectangle: full width, height by the picture's aspect, centred when it fits. */
-export function restingRect(natural: { width: number; height: number } | undefined, viewWidth: number, viewHeight: number): Rect {
+export function restingRect(
+  natural: { width: number; height: number } | undefined,
+  viewWidth: number,
+  viewHeight: number,
+): Rect {
   if (!natural || !(natural.width > 0) || !(natural.height > 0)) {
     return { left: 0, top: viewHeight / 4, width: viewWidth, height: viewHeight / 2 };
   }

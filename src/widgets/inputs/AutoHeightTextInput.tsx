@@ -1,6 +1,12 @@
 /** A multi-line input that grows with its content between a default and a maximum height. */
 import { Component, type ReactNode } from 'react';
-import type { NativeSyntheticEvent, StyleProp, TextInputContentSizeChangeEventData, TextInputProps, TextStyle } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputContentSizeChangeEventData,
+  TextInputProps,
+  TextStyle,
+} from 'react-native';
 import { TextInput } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { isAndroid } from '@/platform/os';
@@ -27,7 +33,11 @@ interface State {
 
 export class AutoHeightTextInput extends Component<AutoHeightTextInputProps, State> {
   private readonly defaultHeight = this.props.defaultHeight ?? DC.getH(40);
-  state: State = { text: this.props.defaultValue ?? '', height: this.defaultHeight, listening: !this.props.notAutoHeight };
+  state: State = {
+    text: this.props.defaultValue ?? '',
+    height: this.defaultHeight,
+    listening: !this.props.notAutoHeight,
+  };
   private input: TextInput | null = null;
 
   componentDidMount(): void {
@@ -35,7 +45,11 @@ export class AutoHeightTextInput extends Component<AutoHeightTextInputProps, Sta
   }
 
   onContentSize(event: SizeEvent): void {
-    const { height, capped } = grownHeight(event.nativeEvent.contentSize.height, this.defaultHeight, this.props.maxHeight);
+    const { height, capped } = grownHeight(
+      event.nativeEvent.contentSize.height,
+      this.defaultHeight,
+      this.props.maxHeight,
+    );
     // Android stops following the content once it hit the cap.
     this.setState({ height, listening: !(capped && isAndroid()) });
   }
@@ -44,7 +58,18 @@ export class AutoHeightTextInput extends Component<AutoHeightTextInputProps, Sta
   blurTextInput = (): void => this.input?.blur();
 
   render(): ReactNode {
-    const { needRemoveEmoji, needRemoveSpecailChar, onChangeText, style, defaultValue: _d, onGetThis: _g, maxHeight: _m, notAutoHeight: _n, defaultHeight: _h, ...rest } = this.props;
+    const {
+      needRemoveEmoji,
+      needRemoveSpecailChar,
+      onChangeText,
+      style,
+      defaultValue: _d,
+      onGetThis: _g,
+      maxHeight: _m,
+      notAutoHeight: _n,
+      defaultHeight: _h,
+      ...rest
+    } = this.props;
     return (
       <TextInput
         {...rest}

@@ -64,12 +64,26 @@ export class CheckBox extends Component<CheckBoxProps, State> {
   render(): ReactNode {
     const p = this.props;
     return (
-      <TouchableHighlight testID={p.testID} style={p.style} underlayColor={p.underlayColor ?? '#FFFFFFFF'} onPress={this.toggle}
-        accessibilityRole="checkbox" accessibilityState={{ checked: this.state.checked }}>
+      <TouchableHighlight
+        testID={p.testID}
+        style={p.style}
+        underlayColor={p.underlayColor ?? '#FFFFFFFF'}
+        onPress={this.toggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: this.state.checked }}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          {p.leftLabel ? <Text style={[{ fontSize: 16 }, p.labelStyle, p.leftLabelStyle]}>{p.leftLabel}</Text> : null}
-          <Image source={this.getImgByState()} resizeMode="contain" style={[{ width: 24, height: 24 }, p.imgStyle]} />
-          {p.rightLabel ? <Text style={[{ fontSize: 16 }, p.labelStyle, p.rightLabelStyle]}>{p.rightLabel}</Text> : null}
+          {p.leftLabel ? (
+            <Text style={[{ fontSize: 16 }, p.labelStyle, p.leftLabelStyle]}>{p.leftLabel}</Text>
+          ) : null}
+          <Image
+            source={this.getImgByState()}
+            resizeMode="contain"
+            style={[{ width: 24, height: 24 }, p.imgStyle]}
+          />
+          {p.rightLabel ? (
+            <Text style={[{ fontSize: 16 }, p.labelStyle, p.rightLabelStyle]}>{p.rightLabel}</Text>
+          ) : null}
         </View>
       </TouchableHighlight>
     );

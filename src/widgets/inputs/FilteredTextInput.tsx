@@ -44,7 +44,15 @@ export class FilteredTextInput extends Component<FilteredTextInputProps, State> 
   focus = (): void => this.input?.focus();
 
   render(): ReactNode {
-    const { value: _value, maxLength, enableEmoji: _e, needRemoveSpecailChar: _s, onChangeText: _c, onEndEditing: _n, ...rest } = this.props;
+    const {
+      value: _value,
+      maxLength,
+      enableEmoji: _e,
+      needRemoveSpecailChar: _s,
+      onChangeText: _c,
+      onEndEditing: _n,
+      ...rest
+    } = this.props;
     return (
       <TextInput
         {...rest}
@@ -58,7 +66,8 @@ export class FilteredTextInput extends Component<FilteredTextInputProps, State> 
         onBlur={(e) => {
           // The web input has no end-of-editing event: leaving it ends the editing.
           rest.onBlur?.(e);
-          if (!isAndroid()) this.endEditing(e as unknown as NativeSyntheticEvent<TextInputEndEditingEventData>);
+          if (!isAndroid())
+            this.endEditing(e as unknown as NativeSyntheticEvent<TextInputEndEditingEventData>);
         }}
       />
     );

@@ -9,7 +9,11 @@ export function filterTyped(text: string, removeEmoji: boolean, removeSpecial: b
 }
 
 /** Growth of the multi-line input: content + 15, capped at the maximum, at least the default. */
-export function grownHeight(contentHeight: number, defaultHeight: number, maxHeight?: number): { height: number; capped: boolean } {
+export function grownHeight(
+  contentHeight: number,
+  defaultHeight: number,
+  maxHeight?: number,
+): { height: number; capped: boolean } {
   const wanted = contentHeight + 15;
   const capped = maxHeight !== undefined && wanted > maxHeight;
   const height = capped ? maxHeight : wanted;

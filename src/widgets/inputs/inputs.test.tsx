@@ -66,7 +66,8 @@ describe('CheckBox', () => {
 });
 
 describe('HighlightText', () => {
-  const shown = (parts: { text: string; highlight: boolean }[]) => parts.map((p) => (p.highlight ? `[${p.text}]` : p.text)).join('|');
+  const shown = (parts: { text: string; highlight: boolean }[]) =>
+    parts.map((p) => (p.highlight ? `[${p.text}]` : p.text)).join('|');
 
   it.each([
     ['starts with A, ends with B', 'A middle B', ['A', 'B'], '[A]| middle |[B]|'],
@@ -80,7 +81,13 @@ describe('HighlightText', () => {
   });
 
   it('decodes the content and items once, and leaves malformed ones as they are', () => {
-    render(<HighlightText testID="h" content={encodeURIComponent('送给 小明 礼物')} datas={[encodeURIComponent('小明')]} />);
+    render(
+      <HighlightText
+        testID="h"
+        content={encodeURIComponent('送给 小明 礼物')}
+        datas={[encodeURIComponent('小明')]}
+      />,
+    );
     expect(screen.getByTestId('h').textContent).toBe('送给 小明 礼物');
     render(<HighlightText testID="bad" content="%E0%A4%A" datas={['%E0%A4%A']} />);
     expect(screen.getByTestId('bad').textContent).toBe('%E0%A4%A');

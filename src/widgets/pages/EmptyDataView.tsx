@@ -26,7 +26,12 @@ export function EmptyDataView(props: EmptyDataViewProps): ReactNode {
         resizeMode="cover"
         style={[{ width: DC.getW(160), height: DC.getW(117), marginTop: DC.getH(150) }, props.imageStyle]}
       />
-      <Text style={[{ textAlign: 'center', fontSize: DC.getF(14), color: '#999999', lineHeight: DC.getH(20) }, props.textStyle]}>
+      <Text
+        style={[
+          { textAlign: 'center', fontSize: DC.getF(14), color: '#999999', lineHeight: DC.getH(20) },
+          props.textStyle,
+        ]}
+      >
         {title}
       </Text>
       {fnOnPress && btnText ? (

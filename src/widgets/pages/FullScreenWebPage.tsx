@@ -26,13 +26,21 @@ export class FullScreenWebPage extends BaseScreen<Props> {
   render(): ReactNode {
     return (
       <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-        <WebView source={{ uri: this.url }} style={{ flex: 1 }} androidLayerType="hardware" onError={this.onError} />
+        <WebView
+          source={{ uri: this.url }}
+          style={{ flex: 1 }}
+          androidLayerType="hardware"
+          onError={this.onError}
+        />
         <TouchableOpacity
           testID="web-back"
           style={{ position: 'absolute', top: DC.getH(13.5), left: DC.getW(12) }}
           onPress={() => this.pressBack()}
         >
-          <Image source={{ uri: Conf.LOGO_SERVER_ROOT + BACK_WHITE }} style={{ width: DC.getW(20), height: DC.getW(20) }} />
+          <Image
+            source={{ uri: Conf.LOGO_SERVER_ROOT + BACK_WHITE }}
+            style={{ width: DC.getW(20), height: DC.getW(20) }}
+          />
         </TouchableOpacity>
       </View>
     );

@@ -49,7 +49,12 @@ export class RoomBackgroundItem extends Component<Props> {
     const { item, index, selectIndex, onClickItem } = this.props;
     const album = item === ALBUM_ITEM;
     const selected = !album && index === selectIndex;
-    const inner = { width: DC.getW(108), height: DC.getW(108), borderRadius: DC.getW(8), overflow: 'hidden' as const };
+    const inner = {
+      width: DC.getW(108),
+      height: DC.getW(108),
+      borderRadius: DC.getW(8),
+      overflow: 'hidden' as const,
+    };
     return (
       <TouchableOpacity
         testID={`bg-tile-${index}`}
@@ -66,12 +71,32 @@ export class RoomBackgroundItem extends Component<Props> {
         {selected ? (
           <View
             testID={`bg-frame-${index}`}
-            style={{ position: 'absolute', width: DC.getW(112), height: DC.getW(112), borderRadius: DC.getW(10), backgroundColor: '#FF3B30' }}
+            style={{
+              position: 'absolute',
+              width: DC.getW(112),
+              height: DC.getW(112),
+              borderRadius: DC.getW(10),
+              backgroundColor: '#FF3B30',
+            }}
           />
         ) : null}
         {album ? (
-          <View style={[inner, { backgroundColor: '#F2F2F2', borderWidth: 0.5, borderColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' }]}>
-            <Image source={{ uri: Conf.LOGO_SERVER_ROOT + CAMERA_PICTURE }} style={{ width: DC.getW(42), height: DC.getW(42) }} />
+          <View
+            style={[
+              inner,
+              {
+                backgroundColor: '#F2F2F2',
+                borderWidth: 0.5,
+                borderColor: '#DDDDDD',
+                alignItems: 'center',
+                justifyContent: 'center',
+              },
+            ]}
+          >
+            <Image
+              source={{ uri: Conf.LOGO_SERVER_ROOT + CAMERA_PICTURE }}
+              style={{ width: DC.getW(42), height: DC.getW(42) }}
+            />
             <Text style={{ fontSize: DC.getF(12) }}>从相册选择</Text>
           </View>
         ) : (

@@ -65,7 +65,15 @@ export class StartLiveTabBar extends Component<Props, { tabIndex: number }> {
     ];
     return (
       <View
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: DC.getH(64), flexDirection: 'row', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: DC.getH(64),
+          flexDirection: 'row',
+          justifyContent: 'center',
+        }}
       >
         {tabs.map(([index, label]) => {
           const selected = index === this.state.tabIndex;
@@ -77,10 +85,18 @@ export class StartLiveTabBar extends Component<Props, { tabIndex: number }> {
               style={{ width: DC.getW(94), alignItems: 'center', justifyContent: 'center' }}
               onPress={() => this.onTab(index)}
             >
-              <Text style={{ fontSize: DC.getF(16), color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }}>{label}</Text>
+              <Text style={{ fontSize: DC.getF(16), color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }}>
+                {label}
+              </Text>
               {selected ? (
                 <View
-                  style={{ position: 'absolute', bottom: DC.getH(10), width: DC.getW(6), height: DC.getH(3), backgroundColor: '#FFFFFF' }}
+                  style={{
+                    position: 'absolute',
+                    bottom: DC.getH(10),
+                    width: DC.getW(6),
+                    height: DC.getH(3),
+                    backgroundColor: '#FFFFFF',
+                  }}
                 />
               ) : null}
             </TouchableOpacity>

@@ -33,7 +33,13 @@ describe('EmptyDataView and LoadingView', () => {
 
   it('with fnOnPress the picture, text and button are one tap target', () => {
     const press = vi.fn();
-    render(<EmptyDataView title={'还没有关注别人，\n你都不主动我们怎么会有故事'} btnText="前往直播大厅" fnOnPress={press} />);
+    render(
+      <EmptyDataView
+        title={'还没有关注别人，\n你都不主动我们怎么会有故事'}
+        btnText="前往直播大厅"
+        fnOnPress={press}
+      />,
+    );
     fireEvent.click(screen.getByText('前往直播大厅'));
     fireEvent.click(screen.getByText(/还没有关注别人/));
     expect(press).toHaveBeenCalledTimes(2);
@@ -51,7 +57,13 @@ describe('EmptyDataView and LoadingView', () => {
 
 describe('FullScreenWebPage', () => {
   it('prefers the pushed url parameter over the property', () => {
-    render(<FullScreenWebPage __screen__="W1" url="https://prop.example/" params={{ url: 'https://param.example/' }} />);
+    render(
+      <FullScreenWebPage
+        __screen__="W1"
+        url="https://prop.example/"
+        params={{ url: 'https://param.example/' }}
+      />,
+    );
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://param.example/');
   });
 
@@ -136,15 +148,25 @@ describe('RoomBackgroundItem', () => {
   });
 
   it('shows dynamic backgrounds from their local file and others as sized thumbnails', () => {
-    installWidgetPorts({ BG_TYPE_DYNAMIC: '_dyn_', getBGLocalUrl: (u) => `file:///bg/${u}`, getResourceURL4: (p, k, w, h) => `res/${p}/${k}/${w}x${h}` });
+    installWidgetPorts({
+      BG_TYPE_DYNAMIC: '_dyn_',
+      getBGLocalUrl: (u) => `file:///bg/${u}`,
+      getResourceURL4: (p, k, w, h) => `res/${p}/${k}/${w}x${h}`,
+    });
     const click = vi.fn();
     render(
       <>
         <RoomBackgroundItem item={{ backgroundurl: 'a_dyn_.mp4' }} index={0} selectIndex={-1} />
-        <RoomBackgroundItem item={{ backgroundurl: 'b.jpg', thumbnailurl: 'b_t.jpg' }} index={1} selectIndex={-1} onClickItem={click} />
+        <RoomBackgroundItem
+          item={{ backgroundurl: 'b.jpg', thumbnailurl: 'b_t.jpg' }}
+          index={1}
+          selectIndex={-1}
+          onClickItem={click}
+        />
       </>,
     );
-    const src = (i: number) => screen.getByTestId(`bg-picture-${i}`).querySelector('img')?.getAttribute('src');
+    const src = (i: number) =>
+      screen.getByTestId(`bg-picture-${i}`).querySelector('img')?.getAttribute('src');
     expect([src(0), src(1)]).toEqual(['file:///bg/a_dyn_.mp4', 'res/b_t.jpg/1/216x216']);
     fireEvent.click(screen.getByTestId('bg-tile-1'));
     expect(click).toHaveBeenCalledWith({ backgroundurl: 'b.jpg', thumbnailurl: 'b_t.jpg' }, 1);

@@ -19,7 +19,9 @@ export function setAndroidPermissionModule(module: AndroidPermissionModule): voi
 export const AndroidPermissionUtils = {
   checkPermission: (name: string) => nativeModule.checkPermission(name),
   requirePermission: (name: string) =>
-    typeof nativeModule.requirePermission === 'function' ? nativeModule.requirePermission(name) : nativeModule.checkPermission(name),
+    typeof nativeModule.requirePermission === 'function'
+      ? nativeModule.requirePermission(name)
+      : nativeModule.checkPermission(name),
   goToAppSetting: () => nativeModule.goToAppSetting(),
   checkAlertWinPermission: () => nativeModule.checkAlertWinPermission(),
   checkNotificationPermission: () => nativeModule.checkNotificationPermission(),

@@ -39,7 +39,12 @@ describe('iOS', () => {
     const cb = await run((c) => PermissionChecker.checkMicPermissions(c));
     expect(cb).toHaveBeenCalledWith(false);
     expect(showModal.mock.calls[0][0]).toBe('Permissions2ButtonDialog');
-    expect(dialog()).toMatchObject({ title: `"${Conf.APP_FULL_NAME}"想访问麦克风`, button1: '不允许', button2: '好', canNotCancel: true });
+    expect(dialog()).toMatchObject({
+      title: `"${Conf.APP_FULL_NAME}"想访问麦克风`,
+      button1: '不允许',
+      button2: '好',
+      canNotCancel: true,
+    });
     dialog()!.btn2ClickListener();
     await vi.waitFor(() => expect(Permissions.calls.map((c) => c.method)).toContain('openSettings'));
   });
@@ -49,7 +54,8 @@ describe('iOS', () => {
     ['denied', undefined, true],
     ['undetermined-then-undetermined', false, false],
   ])('room check %s: callback %s, dialog %s', async (status, result, shown) => {
-    if (status === 'undetermined-then-undetermined') Permissions.setStatus('microphone', 'undetermined', 'undetermined');
+    if (status === 'undetermined-then-undetermined')
+      Permissions.setStatus('microphone', 'undetermined', 'undetermined');
     else Permissions.setStatus('microphone', status as 'authorized' | 'denied');
     const cb = await run((c) => PermissionChecker.checkMicPermissionsNotAlertNew(c));
     if (result === undefined) expect(cb).not.toHaveBeenCalled();
@@ -106,7 +112,9 @@ describe('Android', () => {
     expect(cb).toHaveBeenCalledWith(false);
     expect(AndroidPermissionUtilsModule.calls.map((c) => c.method)).toEqual(['checkPermission']);
     dialog()!.btn2ClickListener();
-    await vi.waitFor(() => expect(AndroidPermissionUtilsModule.calls.map((c) => c.method)).toContain('goToAppSetting'));
+    await vi.waitFor(() =>
+      expect(AndroidPermissionUtilsModule.calls.map((c) => c.method)).toContain('goToAppSetting'),
+    );
   });
 });
 
@@ -119,15 +127,26 @@ describe('checkIosNetPermissions', () => {
     ['cellular', 0, false, true, true, false],
     ['cellular', 1, false, false, true, true],
     ['wifi', 0, true, false, true, true],
-  ] as const)('on %s with cellular state %d, force %s: callback %s, queried %s, alert %s', async (type, state, force, called, queried, alerted) => {
-    NetInfo.setNetInfo({ type, isConnected: true });
-    const query = vi.spyOn(cellularPort, 'getCellularDataState').mockResolvedValue(state);
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const cb = vi.fn();
-    await PermissionChecker.checkIosNetPermissions(cb, force);
-    expect([cb.mock.calls.length > 0, query.mock.calls.length > 0, alert.mock.calls.length > 0]).toEqual([called, queried, alerted]);
-    if (alerted) expect(alert.mock.calls[0].slice(0, 2)).toEqual(['你没有打开移动蜂窝网络权限', '没法使用这个功能哦~']);
-  });
+  ] as const)(
+    'on %s with cellular state %d, force %s: callback %s, queried %s, alert %s',
+    async (type, state, force, called, queried, alerted) => {
+      NetInfo.setNetInfo({ type, isConnected: true });
+      const query = vi.spyOn(cellularPort, 'getCellularDataState').mockResolvedValue(state);
+      const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const cb = vi.fn();
+      await PermissionChecker.checkIosNetPermissions(cb, force);
+      expect([cb.mock.calls.length > 0, query.mock.calls.length > 0, alert.mock.calls.length > 0]).toEqual([
+        called,
+        queried,
+        alerted,
+      ]);
+      if (alerted)
+        expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+          '你没有打开移动蜂窝网络权限',
+          '没法使用这个功能哦~',
+        ]);
+    },
+  );
 
   it('both alert buttons leave the app, "打开设置" 2000 ms after opening the settings', async () => {
     vi.useFakeTimers();

@@ -22,7 +22,11 @@ type Granted = (granted: boolean) => void;
 
 const refused = (s: PermissionStatus) => s === 'denied' || s === 'restricted';
 const toState = (s: PermissionStatus): PermissionStateValue =>
-  s === 'authorized' ? PermissionState.allow : s === 'undetermined' ? PermissionState.ask : PermissionState.reject;
+  s === 'authorized'
+    ? PermissionState.allow
+    : s === 'undetermined'
+      ? PermissionState.ask
+      : PermissionState.reject;
 const titleOf = (phrase: string) => `"${Conf.APP_FULL_NAME}"${phrase}`;
 
 async function openAppSettings(): Promise<void> {
@@ -31,7 +35,12 @@ async function openAppSettings(): Promise<void> {
 }
 
 function showDialog(params: Record<string, unknown>, fade: boolean): void {
-  ROOT_NAVIGATOR.showModal('Permissions2ButtonDialog', { canNotCancel: true, ...params, ...(fade ? { modalStyle: { animationType: 'fade' } } : {}) }, true, '#00000088');
+  ROOT_NAVIGATOR.showModal(
+    'Permissions2ButtonDialog',
+    { canNotCancel: true, ...params, ...(fade ? { modalStyle: { animationType: 'fade' } } : {}) },
+    true,
+    '#00000088',
+  );
 }
 
 const stateOf = async (kind: PermissionKind) => toState(await Permissions.check(kind));
@@ -43,14 +52,19 @@ const EXIT_AFTER_SETTINGS_MS = 2000;
 /** The system-utility calls of the cellular check; a shell without them reports data allowed. */
 export const cellularPort = {
   getCellularDataState: async (): Promise<number> => {
-    const util = NativeModules.SystemUtilModule as unknown as { getCellularDataState?: () => Promise<number> } | undefined;
+    const util = NativeModules.SystemUtilModule as unknown as
+      { getCellularDataState?: () => Promise<number> } | undefined;
     return typeof util?.getCellularDataState === 'function' ? util.getCellularDataState() : 0;
   },
   exitApp: (): void => AppServices.exitApp(),
 };
 
 /** iOS: ask; the settings dialog only when the system no longer prompts (the state before was not `ask`). */
-async function iosRequest(kind: 'microphone' | 'camera', dialog: () => void, callback?: Granted): Promise<void> {
+async function iosRequest(
+  kind: 'microphone' | 'camera',
+  dialog: () => void,
+  callback?: Granted,
+): Promise<void> {
   const before = await stateOf(kind);
   const status = await Permissions.request(kind);
   if (!refused(status)) return callback?.(true);
@@ -127,10 +141,20 @@ export const PermissionChecker = {
   },
 
   micDialog(onRefuse?: () => void): void {
-    PermissionChecker.goAppSettingManager(titleOf('想访问麦克风'), PermissionChecker.microphoneText, true, onRefuse);
+    PermissionChecker.goAppSettingManager(
+      titleOf('想访问麦克风'),
+      PermissionChecker.microphoneText,
+      true,
+      onRefuse,
+    );
   },
   cameraDialog(onRefuse?: () => void): void {
-    PermissionChecker.goAppSettingManager(titleOf('想访问相机'), PermissionChecker.cameraText, true, onRefuse);
+    PermissionChecker.goAppSettingManager(
+      titleOf('想访问相机'),
+      PermissionChecker.cameraText,
+      true,
+      onRefuse,
+    );
   },
   photoDialog(): void {
     PermissionChecker.goAppSettingManager(titleOf('想访问相册'), PermissionChecker.photoText, true);
@@ -139,16 +163,20 @@ export const PermissionChecker = {
     PermissionChecker.goAppSettingManager(titleOf('想访问位置信息'), PermissionChecker.locationText, true);
   },
 
-  checkMicrophone: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('microphone')),
+  checkMicrophone: async (callback: (state: PermissionStateValue) => void) =>
+    callback(await stateOf('microphone')),
   checkCamera: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('camera')),
   checkPhoto: async (callback: (state: PermissionStateValue) => void) => callback(await stateOf('photo')),
-  checkLocation: async (callback: (status: PermissionStatus) => void) => callback(await Permissions.check('location')),
-  checkNotification: async (callback: (status: PermissionStatus) => void) => callback(await Permissions.check('notification')),
+  checkLocation: async (callback: (status: PermissionStatus) => void) =>
+    callback(await Permissions.check('location')),
+  checkNotification: async (callback: (status: PermissionStatus) => void) =>
+    callback(await Permissions.check('notification')),
 
   /** iOS: the settings dialog only when the system no longer prompts (the state before was not `ask`). */
   async checkMicPermissions(callback?: Granted, onRefuse?: () => void): Promise<void> {
     if (isIOS()) return iosRequest('microphone', () => PermissionChecker.micDialog(onRefuse), callback);
-    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.RECORD_AUDIO)) return callback?.(true);
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.RECORD_AUDIO))
+      return callback?.(true);
     if ((await Permissions.request('microphone')) === 'authorized') return callback?.(true);
     PermissionChecker.micDialog(onRefuse);
     callback?.(false);
@@ -169,7 +197,8 @@ export const PermissionChecker = {
       if (showDialog && before !== PermissionState.ask) PermissionChecker.locationDialog();
       return callback?.(false);
     }
-    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.ACCESS_FINE_LOCATION)) return callback?.(true);
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.ACCESS_FINE_LOCATION))
+      return callback?.(true);
     if (showDialog) PermissionChecker.locationDialog();
     callback?.(false);
   },
@@ -183,7 +212,8 @@ export const PermissionChecker = {
       if (before !== PermissionState.ask) PermissionChecker.photoDialog();
       return;
     }
-    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE)) return callback?.();
+    if (await AndroidPermissionUtils.requirePermission(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE))
+      return callback?.();
     PermissionChecker.photoDialog();
   },
 

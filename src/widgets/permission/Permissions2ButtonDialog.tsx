@@ -15,9 +15,20 @@ export class Permissions2ButtonDialog extends TwoButtonDialog {
     const p = this.props;
     const textAlign = p.contentViewStyle3?.alignItems === 'flex-start' ? 'left' : 'center';
     return (
-      <DialogFrame onOutside={this.outsideHandler} title={p.title} titleStyle={p.titleStyle} content={p.content} contentStyle={[{ textAlign }, p.contentStyle]}>
+      <DialogFrame
+        onOutside={this.outsideHandler}
+        title={p.title}
+        titleStyle={p.titleStyle}
+        content={p.content}
+        contentStyle={[{ textAlign }, p.contentStyle]}
+      >
         <DialogButton text={p.button1} style={p.button1Style} onPress={() => p.btn1ClickListener?.()} />
-        <DialogButton text={p.button2} style={p.button2Style} onPress={() => p.btn2ClickListener?.()} divider />
+        <DialogButton
+          text={p.button2}
+          style={p.button2Style}
+          onPress={() => p.btn2ClickListener?.()}
+          divider
+        />
       </DialogFrame>
     );
   }

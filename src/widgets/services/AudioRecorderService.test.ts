@@ -39,9 +39,12 @@ describe('event fan-out', () => {
     audio.emit('onAudioStop', { state: 1 });
     audio.emit('onVolumnChange', { volumn: 0.8 });
     expect(heard).toEqual([
-      'b:progress:3:0.5', 'a:progress:3:0.5',
-      'b:stop:/tmp/x.aac:4', 'a:stop:/tmp/x.aac:4',
-      'b:audio:1', 'a:audio:1',
+      'b:progress:3:0.5',
+      'a:progress:3:0.5',
+      'b:stop:/tmp/x.aac:4',
+      'a:stop:/tmp/x.aac:4',
+      'b:audio:1',
+      'a:audio:1',
       'v:0.8',
     ]);
   });

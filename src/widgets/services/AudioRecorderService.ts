@@ -1,6 +1,12 @@
 import { netLog } from '@/net/log';
 import { getAudioManagerModule } from '@/platform/audio';
-import type { AudioEventMap, AudioEventName, AudioMetaInfo, AudioSubscription, VolumnChangeEvent } from '@/platform/audio';
+import type {
+  AudioEventMap,
+  AudioEventName,
+  AudioMetaInfo,
+  AudioSubscription,
+  VolumnChangeEvent,
+} from '@/platform/audio';
 import { isIOS } from '@/platform/os';
 import { Ports } from '../ports';
 

@@ -75,7 +75,13 @@ export const FileDownloadCache = {
     ]).catch(() => {});
   },
 
-  async download(url: string, fileName: string, dir: string, onProgress?: DownloadProgress, onDone?: DownloadDone) {
+  async download(
+    url: string,
+    fileName: string,
+    dir: string,
+    onProgress?: DownloadProgress,
+    onDone?: DownloadDone,
+  ) {
     const name = safeFileName(fileName);
     if (!name || !dir) {
       onDone?.(undefined, new Error('bad file name'));

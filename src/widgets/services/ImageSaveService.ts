@@ -15,8 +15,12 @@ const RANDOM_NAME_LIMIT = 10_000_000;
 
 function downloadToImages(imageUrl: string, fileName: string): Promise<{ file?: string; cached?: boolean }> {
   return new Promise((resolve) => {
-    void FileDownloadCache.download(imageUrl, fileName, FileDownloadCache.imageDir, undefined, (file, _f, cached) =>
-      resolve({ file, cached }),
+    void FileDownloadCache.download(
+      imageUrl,
+      fileName,
+      FileDownloadCache.imageDir,
+      undefined,
+      (file, _f, cached) => resolve({ file, cached }),
     );
   });
 }

@@ -7,7 +7,11 @@ export type ShortUrlAnswer = { url_short?: string; url_long?: string }[] | Recor
 
 /** Shortens a share link through the outside short-link service. */
 export const ShortUrlService = {
-  async getShortUrl(longUrl: string, onOk: (answer: ShortUrlAnswer) => void, onFail: (error: unknown) => void) {
+  async getShortUrl(
+    longUrl: string,
+    onOk: (answer: ShortUrlAnswer) => void,
+    onFail: (error: unknown) => void,
+  ) {
     const { origin, appKey } = ShortUrlSettings;
     if (!appKey) {
       onFail(new Error('short-url key not set'));

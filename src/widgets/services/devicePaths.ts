@@ -32,6 +32,9 @@ export const DevicePaths = {
  * the folder it is written to; nothing usable is left for "", "." and "..".
  */
 export function safeFileName(name: string): string {
-  const base = String(name ?? '').split(/[\\/]/).pop() ?? '';
+  const base =
+    String(name ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return base === '.' || base === '..' ? '' : base;
 }

@@ -28,9 +28,15 @@ function serve(routes: Record<string, [number, string]>) {
 
 function download(url: string, name: string, dir = Cache.imageDir) {
   const progress: number[] = [];
-  return new Promise<{ file?: string; failure?: any; cached?: boolean; progress: number[] }>((resolve) =>
-    void Cache.download(url, name, dir, (p) => progress.push(p), (file, failure, cached) =>
-      resolve({ file, failure, cached, progress })),
+  return new Promise<{ file?: string; failure?: any; cached?: boolean; progress: number[] }>(
+    (resolve) =>
+      void Cache.download(
+        url,
+        name,
+        dir,
+        (p) => progress.push(p),
+        (file, failure, cached) => resolve({ file, failure, cached, progress }),
+      ),
   );
 }
 
@@ -52,7 +58,12 @@ afterEach(() => {
 
 describe('FileDownloadCache', () => {
   it.each([
-    ['ios', `${DevicePaths.temporaryDir}audios`, `${DevicePaths.temporaryDir}audios/42`, `${DevicePaths.temporaryDir}lumoimages`],
+    [
+      'ios',
+      `${DevicePaths.temporaryDir}audios`,
+      `${DevicePaths.temporaryDir}audios/42`,
+      `${DevicePaths.temporaryDir}lumoimages`,
+    ],
     ['android', '/sdcard/lumoaudios', '/sdcard/lumoaudios/42', '/sdcard/lumoimages'],
   ] as const)('init on %s fixes and creates the folders', async (os, audio, mine, image) => {
     resetFileDownloadCache();
@@ -83,7 +94,9 @@ describe('FileDownloadCache', () => {
     expect(failed.file).toBeUndefined();
     expect(failed.failure).toBeTruthy();
     if (url.startsWith('https')) expect(failed.failure.statusCode).toBe(404);
-    expect(await FS.readDir(Cache.imageDir).then((l) => l.map((e) => e.name))).not.toContainEqual(expect.stringContaining(name));
+    expect(await FS.readDir(Cache.imageDir).then((l) => l.map((e) => e.name))).not.toContainEqual(
+      expect.stringContaining(name),
+    );
     serve({ [url]: [200, 'ok'] });
     expect((await download(url, name)).cached).toBeUndefined();
   });
@@ -124,7 +137,9 @@ describe('ImageSaveService.downLoadImage', () => {
     const url = unique('https://cdn/pic');
     serve({ [url]: [200, 'jpeg'] });
     await ImageSaveService.downLoadImage(url);
-    expect(android.calls).toEqual([{ method: 'notificationImg', args: [`/sdcard/lumoimages/${GlobalCache.convertToMD5(url)}.jpg`] }]);
+    expect(android.calls).toEqual([
+      { method: 'notificationImg', args: [`/sdcard/lumoimages/${GlobalCache.convertToMD5(url)}.jpg`] },
+    ]);
     expect(PhotoLibraryService.saved).toEqual([]);
   });
 
@@ -161,8 +176,10 @@ describe('FileLogWriter', () => {
   it('copies the app folder on test builds without credential files, and never on other builds', async () => {
     await FS.writeFile(`${DevicePaths.mainBundleDir}/tables/gift.json`, '{}');
     await FS.writeFile(`${DevicePaths.mainBundleDir}/loginRecord.json`, 'secret');
-    const copies = async () => (await FS.exists(`${DevicePaths.appExternalDir}/GMCOPY`))
-      ? (await FileLogWriter.lsAllSubFile(`${DevicePaths.appExternalDir}/GMCOPY`)) : [];
+    const copies = async () =>
+      (await FS.exists(`${DevicePaths.appExternalDir}/GMCOPY`))
+        ? await FileLogWriter.lsAllSubFile(`${DevicePaths.appExternalDir}/GMCOPY`)
+        : [];
     vi.spyOn(Conf, 'isTestServer').mockReturnValue(false);
     await FileLogWriter.lsFile();
     expect(await copies()).toEqual([]);
@@ -185,7 +202,9 @@ describe('ShortUrlService', () => {
     const ok = vi.fn();
     await ShortUrlService.getShortUrl('https://h/p?a=1&b=2', ok, vi.fn());
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toContain('/2/short_url/shorten.json?source=1234567890&url_long=https%3A%2F%2Fh%2Fp%3Fa%3D1%26b%3D2');
+    expect(url).toContain(
+      '/2/short_url/shorten.json?source=1234567890&url_long=https%3A%2F%2Fh%2Fp%3Fa%3D1%26b%3D2',
+    );
     expect(init.headers).toEqual({ Accept: 'application/json' });
     expect(ShortUrlService.shortOrLong(ok.mock.calls[0][0], 'L')).toBe('https://s/1');
   });
@@ -195,7 +214,10 @@ describe('ShortUrlService', () => {
     ['no key set', null, expect.any(Error)],
   ])('%s calls only onFail', async (_w, answer, failure) => {
     if (!answer) ShortUrlSettings.appKey = '';
-    vi.stubGlobal('fetch', vi.fn(async () => answer?.()));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer?.()),
+    );
     const ok = vi.fn();
     const fail = vi.fn();
     await ShortUrlService.getShortUrl('https://h/p', ok, fail);

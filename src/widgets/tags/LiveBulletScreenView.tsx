@@ -40,7 +40,11 @@ interface ViewState {
 
 /** The VIP holder: a view with the caller's style holding the VIP mark. */
 export function VipHolder({ viplv, style }: { viplv?: unknown; style?: StyleProp<ViewStyle> }) {
-  return <View style={style}><VipIcon vip={viplv} /></View>;
+  return (
+    <View style={style}>
+      <VipIcon vip={viplv} />
+    </View>
+  );
 }
 
 /** The medal holder: the medal with a right margin of 2, only for a medal id other than 0. */
@@ -50,8 +54,15 @@ export function MedalHolder({ activityMedalId }: { activityMedalId?: number | st
 }
 
 const capsule: ViewStyle = {
-  minHeight: H(26), borderRadius: W(13), paddingHorizontal: W(8), marginRight: W(6), flexDirection: 'row', alignItems: 'center',
-  backgroundColor: 'rgba(0,0,0,0.4)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)',
+  minHeight: H(26),
+  borderRadius: W(13),
+  paddingHorizontal: W(8),
+  marginRight: W(6),
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: 'rgba(0,0,0,0.4)',
+  borderWidth: 1,
+  borderColor: 'rgba(255,255,255,0.3)',
 };
 
 interface Line extends BulletRecord {
@@ -65,24 +76,40 @@ export function LiveBulletScreenView({ ref }: { ref?: Ref<LiveBulletScreenHandle
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const nextKey = useRef(0);
 
-  useImperativeHandle(ref, () => ({
-    sendBulletScreen(record) {
-      const line = { ...record, key: (nextKey.current += 1) };
-      setLines((now) => [...now, line].slice(-MAX_LINES));
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setLines((now) => now.filter((l) => l.key !== line.key));
-      }, LINE_MS);
-      timers.current.add(timer);
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      sendBulletScreen(record) {
+        const line = { ...record, key: (nextKey.current += 1) };
+        setLines((now) => [...now, line].slice(-MAX_LINES));
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setLines((now) => now.filter((l) => l.key !== line.key));
+        }, LINE_MS);
+        timers.current.add(timer);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   // A computer stream or a PK leaves less room over the video: one line only then.
   const shown = isPC || beginPk ? lines.slice(-1) : lines;
   return (
-    <View pointerEvents="none" testID="live-bullet-screen" style={{ position: 'absolute', left: 0, right: 0, bottom: H(221), height: H(30), flexDirection: 'row', overflow: 'hidden' }}>
+    <View
+      pointerEvents="none"
+      testID="live-bullet-screen"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: H(221),
+        height: H(30),
+        flexDirection: 'row',
+        overflow: 'hidden',
+      }}
+    >
       {shown.map((line) => (
         <View key={line.key} style={capsule} testID="bullet-line">
           <FunLevelBadge funLevel={line.level ?? 0} />
@@ -90,7 +117,9 @@ export function LiveBulletScreenView({ ref }: { ref?: Ref<LiveBulletScreenHandle
           {line.stampName ? <StampTag stampName={line.stampName} style={{ marginLeft: W(4) }} /> : null}
           {isVipValue(line.viplv) ? <VipHolder viplv={line.viplv} style={{ marginLeft: W(4) }} /> : null}
           <FansClubNameTag fansClubName={line.fansGroupName} />
-          <Text style={{ color: '#FFD36B', fontSize: DesignConvert.getF(12), marginLeft: W(4) }}>{line.nickName}：</Text>
+          <Text style={{ color: '#FFD36B', fontSize: DesignConvert.getF(12), marginLeft: W(4) }}>
+            {line.nickName}：
+          </Text>
           <Text style={{ color: '#FFFFFF', fontSize: DesignConvert.getF(12) }}>{line.text}</Text>
         </View>
       ))}

@@ -16,10 +16,20 @@ afterEach(() => {
 });
 
 describe('user tags', () => {
-  it.each([[false, 0], [true, 2]])('newcomer and gift tags for a signed anchor viewer (%s) draw %s pictures', (signed, count) => {
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('newcomer and gift tags for a signed anchor viewer (%s) draw %s pictures', (signed, count) => {
     GlobalCache.isSignAnchor = signed;
-    render(<><NewcomerTag /><GiftTag /></>);
-    expect([screen.queryByTestId('newcomer-tag'), screen.queryByTestId('gift-tag')].filter(Boolean)).toHaveLength(count);
+    render(
+      <>
+        <NewcomerTag />
+        <GiftTag />
+      </>,
+    );
+    expect(
+      [screen.queryByTestId('newcomer-tag'), screen.queryByTestId('gift-tag')].filter(Boolean),
+    ).toHaveLength(count);
   });
 
   it.each([
@@ -37,7 +47,11 @@ describe('user tags', () => {
     expect(screen.queryByTestId('fans-guard-tag')).toBeNull();
   });
 
-  it.each([[0, 'gender-female'], [2, 'gender-female'], [1, 'gender-male']])('sex %s draws %s', (sex, id) => {
+  it.each([
+    [0, 'gender-female'],
+    [2, 'gender-female'],
+    [1, 'gender-male'],
+  ])('sex %s draws %s', (sex, id) => {
     render(<GenderIcon sex={sex} age={20} />);
     expect(screen.getByTestId(id)).toBeTruthy();
   });
@@ -45,7 +59,10 @@ describe('user tags', () => {
   it('the enter-room badge keeps the text it was created with', () => {
     const view = render(<EnterRoomBadge isHideFlash />);
     const text = screen.getByText('进房');
-    expect([text.style.fontSize, screen.getByTestId('enter-room-badge').style.width]).toEqual([`${DesignConvert.getF(8)}px`, `${DesignConvert.getW(36)}px`]);
+    expect([text.style.fontSize, screen.getByTestId('enter-room-badge').style.width]).toEqual([
+      `${DesignConvert.getF(8)}px`,
+      `${DesignConvert.getW(36)}px`,
+    ]);
     view.rerender(<EnterRoomBadge isHideFlash title="直播中" />);
     expect(screen.queryByText('直播中')).toBeNull();
   });
@@ -61,10 +78,29 @@ describe('LiveBulletScreenView', () => {
     vi.useFakeTimers();
     const store = createStore(combineReducers(liveViewReducers));
     const ref = createRef<LiveBulletScreenHandle>();
-    render(<Provider store={store}><LiveBulletScreenView ref={ref} /></Provider>);
-    act(() => ref.current!.sendBulletScreen({ userId: '1', nickName: '小明', level: 12, liveLevel: 3, text: '666', stampName: '萌新', viplv: 2003 }, false));
+    render(
+      <Provider store={store}>
+        <LiveBulletScreenView ref={ref} />
+      </Provider>,
+    );
+    act(() =>
+      ref.current!.sendBulletScreen(
+        {
+          userId: '1',
+          nickName: '小明',
+          level: 12,
+          liveLevel: 3,
+          text: '666',
+          stampName: '萌新',
+          viplv: 2003,
+        },
+        false,
+      ),
+    );
     expect(screen.getAllByTestId('bullet-line')).toHaveLength(1);
-    expect([screen.getByText('666'), screen.getByText('萌新'), screen.getByTestId('vip-icon')].every(Boolean)).toBe(true);
+    expect(
+      [screen.getByText('666'), screen.getByText('萌新'), screen.getByTestId('vip-icon')].every(Boolean),
+    ).toBe(true);
     act(() => ref.current!.sendBulletScreen({ nickName: '小红', text: '来了' }, false));
     expect(screen.getAllByTestId('bullet-line')).toHaveLength(2);
     act(() => store.dispatch({ type: 'LIVE_ROOM_PK_DATA_INFO', beginPk: true }));

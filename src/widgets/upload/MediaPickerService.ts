@@ -60,7 +60,12 @@ function afterPhotoCheck(open: () => void): void {
   if (!isIOS()) return open();
   void PermissionChecker.checkPhoto((s) => {
     if (s === PermissionState.allow || s === PermissionState.ask) open();
-    else PermissionChecker.goAppSettingManager(`"${Conf.APP_FULL_NAME}"想访问相册`, PermissionChecker.photoText, true);
+    else
+      PermissionChecker.goAppSettingManager(
+        `"${Conf.APP_FULL_NAME}"想访问相册`,
+        PermissionChecker.photoText,
+        true,
+      );
   });
 }
 
@@ -97,7 +102,14 @@ export const MediaPickerService = {
   },
 
   resetCacheData(): void {
-    Object.assign(state, { voice: emptyVoice(), hasBGM: false, lockvoiceView: null, bottomSelType: 1, imageList: [], VideoData: null });
+    Object.assign(state, {
+      voice: emptyVoice(),
+      hasBGM: false,
+      lockvoiceView: null,
+      bottomSelType: 1,
+      imageList: [],
+      VideoData: null,
+    });
   },
   showVoice(data: VoiceData | null): void {
     MediaPickerService.VoiceData = data;
@@ -140,9 +152,12 @@ export const MediaPickerService = {
     });
   },
   showVideoPicker(): void {
-    PhotoPicker.singleVideoSelector({ isCompress: true, maxSecond: MediaPickerService.dynamicVideoMaxLength() }, (answer) => {
-      MediaPickerService.onVideoAnswer(Array.isArray(answer) ? answer[0] : answer);
-    });
+    PhotoPicker.singleVideoSelector(
+      { isCompress: true, maxSecond: MediaPickerService.dynamicVideoMaxLength() },
+      (answer) => {
+        MediaPickerService.onVideoAnswer(Array.isArray(answer) ? answer[0] : answer);
+      },
+    );
   },
   onVideoAnswer(answer: PickedMedia | undefined): void {
     if (!answer || answer.didCancel) return;
@@ -160,11 +175,13 @@ export const MediaPickerService = {
     dispatch(T.DYNAMIC_ISSUE_BOTTOM_VIEW);
   },
   bVideoEntrance: (): boolean => MediaPickerService.bSwitchDynamicVideo() && PhotoPicker.bShowVideoSelector(),
-  bSwitchDynamicVideo: (): boolean => String(PublicConfigTable.getHPublicConfigValueById(VIDEO_SWITCH_ID) ?? '') === '1',
+  bSwitchDynamicVideo: (): boolean =>
+    String(PublicConfigTable.getHPublicConfigValueById(VIDEO_SWITCH_ID) ?? '') === '1',
   /** Seconds the picker allows: the configured value (15 when unset), at most 60, plus one. */
   dynamicVideoMaxLength(): number {
     const raw = PublicConfigTable.getHPublicConfigValueById(VIDEO_LENGTH_ID);
-    const seconds = raw === null || raw === undefined || String(raw).trim() === '' ? DEFAULT_VIDEO_SECONDS : Number(raw);
+    const seconds =
+      raw === null || raw === undefined || String(raw).trim() === '' ? DEFAULT_VIDEO_SECONDS : Number(raw);
     return Math.min(Number.isFinite(seconds) ? seconds : DEFAULT_VIDEO_SECONDS, MAX_VIDEO_SECONDS) + 1;
   },
 };

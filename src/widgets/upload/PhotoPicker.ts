@@ -40,7 +40,8 @@ export const PhotoPicker = {
   removePhotoAtIndex: (index: number) => PhotoPickerModule.removePhotoAtIndex(index),
   removeAllPhoto: () => PhotoPickerModule.removeAllPhoto(),
   deleteCache: (arg?: unknown) => PhotoPickerModule.deleteCache(arg),
-  getLocalPhoto: (callback: Parameters<typeof PhotoPickerModule.getLocalPhoto>[0]) => PhotoPickerModule.getLocalPhoto(callback),
+  getLocalPhoto: (callback: Parameters<typeof PhotoPickerModule.getLocalPhoto>[0]) =>
+    PhotoPickerModule.getLocalPhoto(callback),
 };
 
 /** Clears the guard (tests). */

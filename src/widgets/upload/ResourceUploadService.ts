@@ -51,13 +51,19 @@ export async function requestSlot(kind: number, target: string): Promise<UploadS
   const data = answer.data;
   const filepath = String(data?.getFilepath?.() ?? '');
   if (!data || !filepath) return null;
-  return { logotype: String(data.getLogotype?.() ?? ''), filepath, verifytype: Number(data.getVerifytype?.() ?? 0) };
+  return {
+    logotype: String(data.getLogotype?.() ?? ''),
+    filepath,
+    verifytype: Number(data.getVerifytype?.() ?? 0),
+  };
 }
 
 /** The upload address of a slot; appeal slots go to the address without user id. */
 export function uploadAddress(slot: UploadSlot, kind: number): string {
   if (kind !== APPEAL_KIND) return PictureUrls.getUploadResourceAddr(slot.logotype, slot.filepath);
-  const base = Conf.LUMORESOURCE_UPLOAD_appeal ?? joinPath(Conf.BASE_SERVER_ROOT ?? Conf.RES_SERVER_ROOT, 'resource/uploadWithoutUserId');
+  const base =
+    Conf.LUMORESOURCE_UPLOAD_appeal ??
+    joinPath(Conf.BASE_SERVER_ROOT ?? Conf.RES_SERVER_ROOT, 'resource/uploadWithoutUserId');
   return `${base}?bucket=${encodeURIComponent(slot.logotype)}&key=${encodeURIComponent(slot.filepath)}`;
 }
 
@@ -79,7 +85,11 @@ export async function postFile(localPath: string, address: string): Promise<bool
 
 export const ResourceUploadService = {
   /** Resolves with the slot's server path; on any failure calls back without argument and rejects. */
-  uploadLogo(localPath: string, kind: number, callback?: (result?: { status: true; filePath: string }) => void): Promise<string> {
+  uploadLogo(
+    localPath: string,
+    kind: number,
+    callback?: (result?: { status: true; filePath: string }) => void,
+  ): Promise<string> {
     return (async () => {
       const slot = await requestSlot(kind, GlobalCache.loginUserId);
       if (slot && (await postFile(localPath, uploadAddress(slot, kind)))) {

@@ -6,7 +6,11 @@ import { APPEAL_KIND, postFile, requestSlot, uploadAddress } from './ResourceUpl
 
 export const ResourceUploader = {
   /** The server paths in file order, or an empty list when any upload fails. */
-  async uploadResourceHttp(localPaths: readonly string[], kind: number = APPEAL_KIND, target = ''): Promise<string[]> {
+  async uploadResourceHttp(
+    localPaths: readonly string[],
+    kind: number = APPEAL_KIND,
+    target = '',
+  ): Promise<string[]> {
     const paths = await Promise.all(
       localPaths.map(async (local) => {
         const slot = await requestSlot(kind, target);

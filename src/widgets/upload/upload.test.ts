@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<typeof import('@/app/ui/Toast')>()), toastShort: toast }));
+vi.mock('@/app/ui/Toast', async (orig) => ({
+  ...(await orig<typeof import('@/app/ui/Toast')>()),
+  toastShort: toast,
+}));
 
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -53,7 +56,11 @@ describe('MediaPickerService', () => {
     PhotoPickerModule.setQRCode('/qr.png', 'https://x');
     PhotoPickerModule.calls.length = 0;
     const dispatch = vi.spyOn(appStore, 'dispatch');
-    await MediaPickerService.updateImageList([{ uri: 'file:///b.png' }, { uri: 'file:///qr.png' }, { uri: 'file:///c.png' }]);
+    await MediaPickerService.updateImageList([
+      { uri: 'file:///b.png' },
+      { uri: 'file:///qr.png' },
+      { uri: 'file:///c.png' },
+    ]);
     expect(toast).toHaveBeenCalledWith('不能发有二维码的图片哦');
     expect(PhotoPickerModule.calls.some((c) => c.method === 'removeAllPhoto')).toBe(true);
     expect(MediaPickerService.imageList).toEqual([{ uri: 'file:///a.png' }]);
@@ -72,6 +79,10 @@ describe('MediaPickerService', () => {
     MediaPickerService.onVideoAnswer({ videoUri: `/v/${name}` });
     vi.advanceTimersByTime(16);
     if (refusal) expect(toast).toHaveBeenCalledWith(refusal);
-    else expect(dispatch.mock.calls.map((c) => (c[0] as { type: string }).type)).toEqual([T.DYNAMIC_ISSUE_VIDEO_VIEW, T.DYNAMIC_ISSUE_BOTTOM_VIEW]);
+    else
+      expect(dispatch.mock.calls.map((c) => (c[0] as { type: string }).type)).toEqual([
+        T.DYNAMIC_ISSUE_VIDEO_VIEW,
+        T.DYNAMIC_ISSUE_BOTTOM_VIEW,
+      ]);
   });
 });

@@ -15,7 +15,14 @@ export function PageHeader({ title, onBack, testID }: { title: string; onBack: (
   );
 }
 
-export function PageButton(p: { testID: string; text: string; enabled?: boolean; onPress: () => void; style?: StyleProp<ViewStyle>; dark?: boolean }) {
+export function PageButton(p: {
+  testID: string;
+  text: string;
+  enabled?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  dark?: boolean;
+}) {
   const enabled = p.enabled !== false;
   return (
     <Pressable
@@ -31,9 +38,25 @@ export function PageButton(p: { testID: string; text: string; enabled?: boolean;
 }
 
 /** The send-code control at the end of a code input. */
-export function CodeButton({ testID, text, enabled, onPress }: { testID: string; text: string; enabled: boolean; onPress: () => void }) {
+export function CodeButton({
+  testID,
+  text,
+  enabled,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable testID={testID} disabled={!enabled} accessibilityState={{ disabled: !enabled }} onPress={onPress} style={[styles.code, !enabled && styles.off]}>
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={[styles.code, !enabled && styles.off]}
+    >
       <Text style={styles.codeText}>{text}</Text>
     </Pressable>
   );
@@ -61,12 +84,31 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center' },
   backText: { fontSize: 24, color: '#222324' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222324' },
-  button: { height: 48, borderRadius: 24, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
   dark: { backgroundColor: '#222324' },
   off: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  code: { paddingHorizontal: 12, height: 32, borderRadius: 16, backgroundColor: '#222324', justifyContent: 'center' },
+  code: {
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#222324',
+    justifyContent: 'center',
+  },
   codeText: { color: '#FFFFFF', fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE', minHeight: 52 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    minHeight: 52,
+  },
   label: { width: 80, fontSize: 15, color: '#222324' },
 });

@@ -8,14 +8,19 @@ import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from '
 import { deleteLoginAccount } from './loginActions';
 
 type Reducer = (s: any, a: AppAction) => any;
-const run = (reducer: Reducer, actions: AppAction[]) => actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
+const run = (reducer: Reducer, actions: AppAction[]) =>
+  actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 
 afterEach(() => resetGlobalCache());
 
 describe('login slice', () => {
   it('starts with the password masked', () => {
-    expect([loginSlice.initialState.visiable, registerSlice.initialState.visiable, forgetPassSlice.initialState.visiable]).toEqual([false, false, false]);
+    expect([
+      loginSlice.initialState.visiable,
+      registerSlice.initialState.visiable,
+      forgetPassSlice.initialState.visiable,
+    ]).toEqual([false, false, false]);
   });
 
   it.each([
@@ -38,7 +43,10 @@ describe('login slice', () => {
       },
     ]);
     expect(JSON.stringify(s)).not.toContain(DIGEST);
-    expect(s.accounts.map((a: any) => [a.account, a.hasPassword])).toEqual([['138', true], ['139', false]]);
+    expect(s.accounts.map((a: any) => [a.account, a.hasPassword])).toEqual([
+      ['138', true],
+      ['139', false],
+    ]);
   });
 
   it('deleting an account not in the list keeps the list but still counts', () => {
@@ -62,7 +70,14 @@ describe('login slice', () => {
       { type: T.LOGIN_DO_LOGIN },
     ]);
     expect(s).toMatchObject({
-      username: 'u', visiable: true, isShowOtherLogin: true, direction: true, loginAvatar: { url: 'a' }, showDelFlag: true, updateTimes: 2, result: -1,
+      username: 'u',
+      visiable: true,
+      isShowOtherLogin: true,
+      direction: true,
+      loginAvatar: { url: 'a' },
+      showDelFlag: true,
+      updateTimes: 2,
+      result: -1,
     });
   });
 
@@ -72,7 +87,9 @@ describe('login slice', () => {
   ])('deleteLoginAccount with isFirstLogon %s removes it from storage %d time(s)', async (first, times) => {
     GlobalCache.isFirstLogon = first;
     const del = vi.spyOn(LocalStorage, 'delLoginAccount').mockResolvedValue();
-    const store = createAppStore({ login: { ...loginSlice.initialState, accounts: [{ account: 'a', hasPassword: true } as any] } });
+    const store = createAppStore({
+      login: { ...loginSlice.initialState, accounts: [{ account: 'a', hasPassword: true } as any] },
+    });
     await store.dispatch(deleteLoginAccount('a'));
     expect(store.getState().login.accounts).toEqual([]);
     expect(del).toHaveBeenCalledTimes(times);
@@ -82,7 +99,11 @@ describe('login slice', () => {
 describe('SMS countdown forms', () => {
   it('register counts, ends and starts again at 60', () => {
     const reducer = registerSlice.reducer;
-    const counted = run(reducer, [{ type: T.REGISTER_SEND_CODE }, { type: T.REGISTER_COUNT_NUMBER }, { type: T.REGISTER_COUNT_NUMBER, payload: 30 }]);
+    const counted = run(reducer, [
+      { type: T.REGISTER_SEND_CODE },
+      { type: T.REGISTER_COUNT_NUMBER },
+      { type: T.REGISTER_COUNT_NUMBER, payload: 30 },
+    ]);
     expect([counted.text, counted.number, counted.isDisabled]).toEqual([30, 30, true]);
     const again = run(reducer, [{ type: T.REGISTER_COUNT_NUMBER }, { type: T.REGISTER_COUNT_END }]);
     expect([again.text, again.isDisabled]).toEqual(['重新发送', false]);
@@ -93,7 +114,9 @@ describe('SMS countdown forms', () => {
     ['', true],
     ['13800000000', false],
   ])('typing %j disables the button: %s', (payload, disabled) => {
-    expect(registerSlice.reducer(undefined, { type: T.REGISTER_UPDATE_USERNAME, payload }).isDisabled).toBe(disabled);
+    expect(registerSlice.reducer(undefined, { type: T.REGISTER_UPDATE_USERNAME, payload }).isDisabled).toBe(
+      disabled,
+    );
   });
 
   it('register rolls back every field', () => {
@@ -114,7 +137,10 @@ describe('SMS countdown forms', () => {
       { type: T.FORGETPASS_ERRORCODE, payload: 1 },
     ]);
     expect(s).toEqual({ text: 59, number: 59, isDisabled: true, visiable: true, errorCode: 1 });
-    const ended = run(forgetPassSlice.reducer, [{ type: T.FORGETPASS_COUNT_END }, { type: T.FORGETPASS_DISABLED, payload: true }]);
+    const ended = run(forgetPassSlice.reducer, [
+      { type: T.FORGETPASS_COUNT_END },
+      { type: T.FORGETPASS_DISABLED, payload: true },
+    ]);
     expect([ended.text, ended.isDisabled]).toEqual(['重新发送', true]);
     expect(forgetPassSlice.reducer(s, { type: T.FORGETPASS_ROLLBACK })).toEqual(forgetPassSlice.initialState);
     expect('username' in forgetPassSlice.initialState).toBe(false);
@@ -122,6 +148,8 @@ describe('SMS countdown forms', () => {
 
   it('selectChannel takes the list', () => {
     const list = [{ channelId: 1, channelName: '官方' }];
-    expect(selectChannelSlice.reducer(undefined, { type: T.SELECT_CHANNEL_GET_LIST, payload: list }).channelList).toEqual(list);
+    expect(
+      selectChannelSlice.reducer(undefined, { type: T.SELECT_CHANNEL_GET_LIST, payload: list }).channelList,
+    ).toEqual(list);
   });
 });

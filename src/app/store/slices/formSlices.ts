@@ -66,7 +66,9 @@ export const loginSlice = createSlice<LoginState>(
     [T.LOGIN_CHANNGE_DIRECTION]: (s, a) => ({ ...s, direction: a.payload }),
     [T.LOGIN_SAVE_ACCOUNTS]: (s, a) => ({
       ...s,
-      accounts: (Array.isArray(a.payload) ? a.payload : []).map(toShownAccount).filter((x): x is ShownAccount => x !== null),
+      accounts: (Array.isArray(a.payload) ? a.payload : [])
+        .map(toShownAccount)
+        .filter((x): x is ShownAccount => x !== null),
     }),
     [T.LOGIN_DELETE_ACCOUNTS]: (s, a) => ({
       ...s,
@@ -92,11 +94,27 @@ export interface CodeFormState {
   errorCode: number;
 }
 
-const codeForm = (): CodeFormState => ({ text: SEND_CODE_TEXT, number: CODE_SECONDS, isDisabled: true, visiable: false, errorCode: 0 });
+const codeForm = (): CodeFormState => ({
+  text: SEND_CODE_TEXT,
+  number: CODE_SECONDS,
+  isDisabled: true,
+  visiable: false,
+  errorCode: 0,
+});
 
 const sendCode = <S extends CodeFormState>(s: S): S => ({ ...s, text: s.number, isDisabled: true });
-const countTo = <S extends CodeFormState>(s: S, n: number): S => ({ ...s, text: n, number: n, isDisabled: true });
-const countEnd = <S extends CodeFormState>(s: S): S => ({ ...s, text: RESEND_TEXT, number: CODE_SECONDS, isDisabled: false });
+const countTo = <S extends CodeFormState>(s: S, n: number): S => ({
+  ...s,
+  text: n,
+  number: n,
+  isDisabled: true,
+});
+const countEnd = <S extends CodeFormState>(s: S): S => ({
+  ...s,
+  text: RESEND_TEXT,
+  number: CODE_SECONDS,
+  isDisabled: false,
+});
 const toggleVisible = <S extends CodeFormState>(s: S): S => ({ ...s, visiable: !s.visiable });
 const errorCode = <S extends CodeFormState>(s: S, a: AppAction): S => ({ ...s, errorCode: a.payload });
 
@@ -139,5 +157,7 @@ export interface PartnerChannel {
 export const selectChannelSlice = createSlice(
   'selectChannel',
   { channelList: [] as PartnerChannel[] },
-  { [T.SELECT_CHANNEL_GET_LIST]: (s, a) => ({ ...s, channelList: Array.isArray(a.payload) ? a.payload : [] }) },
+  {
+    [T.SELECT_CHANNEL_GET_LIST]: (s, a) => ({ ...s, channelList: Array.isArray(a.payload) ? a.payload : [] }),
+  },
 );

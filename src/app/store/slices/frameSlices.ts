@@ -28,7 +28,14 @@ export const appSlice = createSlice(
 
 export const rootSlice = createSlice(
   'root',
-  { flowViewShow: false, positionX: 0, positionY: 0, channelFlowViewShow: false, nameChange: false, liveFlowViewShow: false },
+  {
+    flowViewShow: false,
+    positionX: 0,
+    positionY: 0,
+    channelFlowViewShow: false,
+    nameChange: false,
+    liveFlowViewShow: false,
+  },
   {
     [T.ROOT_VIEW_FLOW_VIEW_X]: (s, a: Fields) => ({ ...s, positionX: a.reLoad }),
     [T.ROOT_VIEW_FLOW_VIEW_Y]: (s, a: Fields) => ({ ...s, positionY: a.reLoad }),
@@ -61,7 +68,11 @@ export const mainSlice = createSlice(
     [T.MAIN_CHANGE_TAB]: (s) => ({ ...s, tabName: s.tabName + 1 }),
     [T.MAIN_SHOW_MADOL]: (s, a: Fields) => ({ ...s, bShow: a.payload }),
     [T.MAIN_CHECK_MSG]: (s, a: Fields) => ({ ...s, unReadNum: a.payload }),
-    [T.MAIN_CHECK_LIVE_MSG]: (s, a: Fields) => ({ ...s, newInGotsFlag: a.newInGotsFlag, liveSpot: lightSpot(s.liveSpot, a) }),
+    [T.MAIN_CHECK_LIVE_MSG]: (s, a: Fields) => ({
+      ...s,
+      newInGotsFlag: a.newInGotsFlag,
+      liveSpot: lightSpot(s.liveSpot, a),
+    }),
     [T.MAIN_CHECK_LIVE_GAME_CAR_MSG]: (s, a: Fields) => ({
       ...s,
       newGameCarFlag: a.newGameCarFlag,
@@ -142,4 +153,8 @@ export const appUpdateSlice = createSlice<AppUpdateState>(
   },
 );
 
-export const showSlice = createSlice('show', { curPage: 0 }, { [T.SHOWVIEW_NEXT_PAGE]: (s) => ({ ...s, curPage: s.curPage + 1 }) });
+export const showSlice = createSlice(
+  'show',
+  { curPage: 0 },
+  { [T.SHOWVIEW_NEXT_PAGE]: (s) => ({ ...s, curPage: s.curPage + 1 }) },
+);

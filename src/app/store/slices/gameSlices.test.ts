@@ -3,10 +3,17 @@ import { DesignConvert } from '@/app/ui/DesignConvert';
 import { ActionTypes as T } from '../ActionTypes';
 import type { AppAction } from '../createSlice';
 import { gameGiftListSlice } from './gameSlices';
-import { GameListGrouping, myInfoSlice, setIngotsShopLookup, settingSlice, type IngotsShopRow } from './lateMineSlices';
+import {
+  GameListGrouping,
+  myInfoSlice,
+  setIngotsShopLookup,
+  settingSlice,
+  type IngotsShopRow,
+} from './lateMineSlices';
 
 type Reducer = (s: any, a: AppAction) => any;
-const run = (reducer: Reducer, actions: AppAction[]) => actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
+const run = (reducer: Reducer, actions: AppAction[]) =>
+  actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 
 const DAY = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,9 +34,14 @@ describe('game gift list', () => {
     const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
     vi.setSystemTime(now + 400);
     const gifts = [gift(now - 8 * DAY), gift(now - 2 * DAY), gift(now + DAY), gift(now - 7 * DAY)];
-    const s = run(gameGiftListSlice.reducer, [{ type: T.GAME_GIFT_LIST_GET_LIST, payload: { gameGifts: gifts, giftNums: [1] } }]);
+    const s = run(gameGiftListSlice.reducer, [
+      { type: T.GAME_GIFT_LIST_GET_LIST, payload: { gameGifts: gifts, giftNums: [1] } },
+    ]);
     expect(s).toMatchObject({ allNum: 4, todayNum: 2, refreshing: false });
-    expect(gameGiftListSlice.reducer(s, { type: T.GAME_GIFT_LIST_RESET })).toMatchObject({ allNum: '', todayNum: '' });
+    expect(gameGiftListSlice.reducer(s, { type: T.GAME_GIFT_LIST_RESET })).toMatchObject({
+      allNum: '',
+      todayNum: '',
+    });
   });
 });
 
@@ -51,7 +63,10 @@ describe('divideGamesByAlphabet', () => {
 
 describe('setting', () => {
   it('clearing the cache twice flips the flag back and leaves "0"', () => {
-    const s = run(settingSlice.reducer, [{ type: T.MINE_SETTING_CLEAR_CACHE }, { type: T.MINE_SETTING_CLEAR_CACHE }]);
+    const s = run(settingSlice.reducer, [
+      { type: T.MINE_SETTING_CLEAR_CACHE },
+      { type: T.MINE_SETTING_CLEAR_CACHE },
+    ]);
     expect(s).toMatchObject({ isClearCache: false, cacheSize: '0' });
   });
 });
@@ -70,10 +85,22 @@ describe('ingots goods', () => {
   it('keeps rows on sale, sold-out ones last, with the small font for long prices', () => {
     setIngotsShopLookup((id) => (Object.hasOwn(rows, id) ? { ...rows[id], id } : undefined));
     const answer = {
-      getListList: () => [entry('soldOut', 0), entry('inStock', 3), entry('off', 1), entry('ended', 1), entry('notYet', 1), entry('open', 2), entry('unknown', 1)],
+      getListList: () => [
+        entry('soldOut', 0),
+        entry('inStock', 3),
+        entry('off', 1),
+        entry('ended', 1),
+        entry('notYet', 1),
+        entry('open', 2),
+        entry('unknown', 1),
+      ],
     };
     const s = run(myInfoSlice.reducer, [{ type: T.MINE_GET_INGOTS_GOODS, payload: answer }]);
-    expect(s.ingotsGoodsList.map((r: IngotsShopRow) => [r.id, r.stocks])).toEqual([['inStock', 3], ['open', 2], ['soldOut', 0]]);
+    expect(s.ingotsGoodsList.map((r: IngotsShopRow) => [r.id, r.stocks])).toEqual([
+      ['inStock', 3],
+      ['open', 2],
+      ['soldOut', 0],
+    ]);
     expect(s.ingotsGoodsList[0].fontSize).toBe(DesignConvert.getF(12));
     expect(s.ingotsGoodsList[1].fontSize).toBe(DesignConvert.getF(16));
     expect(run(myInfoSlice.reducer, [{ type: T.MINE_GET_INGOTS_GOODS }]).ingotsGoodsList).toEqual([]);

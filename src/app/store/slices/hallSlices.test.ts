@@ -14,7 +14,8 @@ import {
 } from './hallSlices';
 
 type Reducer = (s: any, a: AppAction) => any;
-const run = (reducer: Reducer, actions: AppAction[]) => actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
+const run = (reducer: Reducer, actions: AppAction[]) =>
+  actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 
 const room = (unionRoomId: number | string, tag = '') => ({ unionRoomId, tag });
 
@@ -34,7 +35,12 @@ describe('room hall', () => {
       { type: T.ROOM_RELOAD_DATA },
       { type: T.ROOM_SET_MATCHING, isMatching: true },
     ]);
-    expect(s).toMatchObject({ roomHallList: [1, 2, 3], dataChange: true, isMatching: true, refreshing: false });
+    expect(s).toMatchObject({
+      roomHallList: [1, 2, 3],
+      dataChange: true,
+      isMatching: true,
+      refreshing: false,
+    });
   });
 
   it('keeps both ids of the floating window', () => {
@@ -49,7 +55,12 @@ describe('room hall', () => {
 
 describe('live hall deduplication', () => {
   it.each([
-    ['appends only rows of new rooms, a number equal to its text', [[room('5'), room(6)]], [room(5, 'new'), room('7')], ['5', 6, '7']],
+    [
+      'appends only rows of new rooms, a number equal to its text',
+      [[room('5'), room(6)]],
+      [room(5, 'new'), room('7')],
+      ['5', 6, '7'],
+    ],
     ['a page of known rooms changes only refreshing', [[room(1)]], [room('1')], [1]],
   ])('%s', (_name, [first], page, ids) => {
     const s = run(liveHallSlice.reducer, [
@@ -114,8 +125,30 @@ describe('recharge', () => {
 describe('channel mic queue', () => {
   const empty = { isEmpty: true };
   it.each([
-    ['two members, no first mic: two places and four empty', micAnswer(['a', 'b']), [{ userId: 'a', firstMicSurplusTime: 30 }, { userId: 'b', firstMicSurplusTime: 30 }, empty, empty, empty, empty]],
-    ['a first-mic user also in the list keeps one place', micAnswer(['f', 'a'], 'f', 9, 1), [{ userId: 'f', firstMicSurplusTime: 9 }, { userId: 'a', firstMicSurplusTime: 9 }, empty, empty, empty, empty]],
+    [
+      'two members, no first mic: two places and four empty',
+      micAnswer(['a', 'b']),
+      [
+        { userId: 'a', firstMicSurplusTime: 30 },
+        { userId: 'b', firstMicSurplusTime: 30 },
+        empty,
+        empty,
+        empty,
+        empty,
+      ],
+    ],
+    [
+      'a first-mic user also in the list keeps one place',
+      micAnswer(['f', 'a'], 'f', 9, 1),
+      [
+        { userId: 'f', firstMicSurplusTime: 9 },
+        { userId: 'a', firstMicSurplusTime: 9 },
+        empty,
+        empty,
+        empty,
+        empty,
+      ],
+    ],
   ])('%s', (_name, answer, places) => {
     const s = run(channelMicListViewSlice.reducer, [{ type: T.CHANNEL_MICLIST_MICQUQUEINFO, data: answer }]);
     expect(s.micListData).toEqual(places);
@@ -124,15 +157,21 @@ describe('channel mic queue', () => {
 
   it('eight members give eight places and one empty place; state and first mic are read', () => {
     const ids = ['1', '2', '3', '4', '5', '6', '7', '8'];
-    const s = run(channelMicListViewSlice.reducer, [{ type: T.CHANNEL_MICLIST_MICQUQUEINFO, data: micAnswer(ids, '1', 5, 2) }]);
+    const s = run(channelMicListViewSlice.reducer, [
+      { type: T.CHANNEL_MICLIST_MICQUQUEINFO, data: micAnswer(ids, '1', 5, 2) },
+    ]);
     expect(s.micListData).toHaveLength(9);
     expect(s.micListData[8]).toEqual(empty);
     expect(s).toMatchObject({ firstMicUserId: '1', isQueUpDown: true });
   });
 
   it('builds the free-mic list without times, each id once, and resets on init', () => {
-    const s = run(channelMicListViewSlice.reducer, [{ type: T.CHANNEL_MICLIST_MICINFO, data: micAnswer(['a', 'a', 'b']) }]);
+    const s = run(channelMicListViewSlice.reducer, [
+      { type: T.CHANNEL_MICLIST_MICINFO, data: micAnswer(['a', 'a', 'b']) },
+    ]);
     expect(s.freedomMicList).toEqual([{ userId: 'a' }, { userId: 'b' }, empty, empty, empty, empty]);
-    expect(channelMicListViewSlice.reducer(s, { type: T.CHANNEL_MICLIST_INIT })).toEqual(channelMicListViewSlice.initialState);
+    expect(channelMicListViewSlice.reducer(s, { type: T.CHANNEL_MICLIST_INIT })).toEqual(
+      channelMicListViewSlice.initialState,
+    );
   });
 });

@@ -32,7 +32,12 @@ export const roomHallSlice = createSlice(
     roomOwnInfo: null as Record<string, unknown> | null,
   },
   {
-    [T.ROOM_LOAD_DATA]: (s, a: Fields) => ({ ...s, roomHallList: [...list(a.data)], refreshing: false, dataChange: !s.dataChange }),
+    [T.ROOM_LOAD_DATA]: (s, a: Fields) => ({
+      ...s,
+      roomHallList: [...list(a.data)],
+      refreshing: false,
+      dataChange: !s.dataChange,
+    }),
     [T.ROOM_RELOAD_DATA]: (s, a: Fields) => ({
       ...s,
       roomHallList: [...s.roomHallList, ...list(a.data)],
@@ -94,7 +99,8 @@ export const roomFlowViewSlice = createSlice(
 export const FOOTER_END_TEXT = '到底啦, 逛逛其它地方吧~';
 
 /** A room id and its text form name the same room. */
-const roomKey = (row: unknown): string => String((row as { unionRoomId?: unknown } | null)?.unionRoomId ?? '');
+const roomKey = (row: unknown): string =>
+  String((row as { unionRoomId?: unknown } | null)?.unionRoomId ?? '');
 
 /** Keeps the first row of each room id. */
 function uniqueRooms(rows: unknown[], seen = new Set<string>()): unknown[] {
@@ -135,7 +141,11 @@ export const liveHallSlice = createSlice(
       const page = list(list(a.payload)[0]);
       const seen = new Set(s.mainLiveRoomList.map(roomKey));
       const added = page.filter((row) => !seen.has(roomKey(row)));
-      return { ...s, mainLiveRoomList: added.length ? [...s.mainLiveRoomList, ...added] : s.mainLiveRoomList, refreshing: false };
+      return {
+        ...s,
+        mainLiveRoomList: added.length ? [...s.mainLiveRoomList, ...added] : s.mainLiveRoomList,
+        refreshing: false,
+      };
     },
     [T.LIVE_HALL_UPDATE_FOOTERTEXT]: (s, a: Fields) => {
       if (a.isEnd) return { ...s, updateFooterText: FOOTER_END_TEXT };
@@ -143,10 +153,16 @@ export const liveHallSlice = createSlice(
       return s;
     },
     [T.LIVE_HALL_SET_LOADFAILED]: (s, a: Fields) => ({ ...s, loadFailed: a.loadFailed, refreshing: false }),
-    [T.LIVE_HALL_AUTOREFRESH]: (s, a: Fields) => ({ ...s, mainLiveRoomList: uniqueRooms(list(a.mainLiveRoomList)) }),
+    [T.LIVE_HALL_AUTOREFRESH]: (s, a: Fields) => ({
+      ...s,
+      mainLiveRoomList: uniqueRooms(list(a.mainLiveRoomList)),
+    }),
     [T.LIVE_HALL_LIVEPUSHINFO]: (s, a: Fields) => ({ ...s, livePushInfo: a.livePushInfo }),
     [T.GET_FOLLOW_ROOM_LIST]: (s, a: Fields) => ({ ...s, followRoomList: a.followRoomList }),
-    [T.GET_FOLLOW_ROOM_LIST_MORE]: (s, a: Fields) => ({ ...s, followRoomList: [...list(s.followRoomList), ...list(a.followRoomList)] }),
+    [T.GET_FOLLOW_ROOM_LIST_MORE]: (s, a: Fields) => ({
+      ...s,
+      followRoomList: [...list(s.followRoomList), ...list(a.followRoomList)],
+    }),
     [T.GET_NEWINGOTSCOUNT]: (s, a: Fields) => ({ ...s, newIngotsCount: a.newIngotsCount }),
     [T.GET_NEW_GAME_CAR]: (s, a: Fields) => ({ ...s, carInf: a.carInf }),
     [T.LIVE_UPDATE_BANNER]: (s, a: Fields) => ({ ...s, banners: a.banners }),
@@ -195,7 +211,9 @@ export const liveRankSlice = createSlice('liveRank', liveRankInitial(), {
     const rankMap = Object.assign(Object.create(null), s.rankMap) as Record<string, unknown[]>;
     if (Object.hasOwn(rankMap, a.rankType)) {
       rankMap[a.rankType] = (rankMap[a.rankType] as RankRow[]).map((row) =>
-        row && row.userId != null && String(row.userId) === String(a.id) ? { ...row, _userOptVo: { ...row._userOptVo, liveFocus: true } } : row,
+        row && row.userId != null && String(row.userId) === String(a.id)
+          ? { ...row, _userOptVo: { ...row._userOptVo, liveFocus: true } }
+          : row,
       );
     }
     return { rankMap, updateIndex: s.updateIndex + 1 };
@@ -227,7 +245,10 @@ export const liveMineSlice = createSlice(
     [T.UPDATE_POSITION]: (s, a: Fields) => ({ ...s, position: a.position }),
     [T.GET_CERTIFICATION_STATUS]: (s, a: Fields) => ({ ...s, status: a.status }),
     [T.GET_FUNLEVEL_WITH_USERID]: (s, a: Fields) => ({ ...s, funlevel: a.payload }),
-    [T.GET_ISINWITHDRAWWHITE_LIST]: (s, a: Fields) => ({ ...s, isInWithdrawWhiteList: a.isInWithdrawWhiteList }),
+    [T.GET_ISINWITHDRAWWHITE_LIST]: (s, a: Fields) => ({
+      ...s,
+      isInWithdrawWhiteList: a.isInWithdrawWhiteList,
+    }),
   },
 );
 
@@ -259,7 +280,9 @@ interface MicQueueAnswer {
 }
 
 const memberIds = (answer: MicQueueAnswer | null | undefined): string[] =>
-  (answer?.getMicmemberlistList?.() ?? []).map((m) => String(m?.getUserid?.() ?? '')).filter((id) => id !== '');
+  (answer?.getMicmemberlistList?.() ?? [])
+    .map((m) => String(m?.getUserid?.() ?? ''))
+    .filter((id) => id !== '');
 
 /** Each id once (its first place kept); padded to six places, or one empty place after a full list. */
 function withEmptyPlaces(places: MicPlace[]): MicPlace[] {

@@ -20,7 +20,9 @@ export const HOT_GAMES = 0;
 
 export const GameListGrouping = {
   /** Hot games first, then "#", then the letters; a hot game is in its letter group too. */
-  divideGamesByAlphabet<G extends GameRow>(games: readonly G[] | null | undefined): Record<string | number, G[]> | null {
+  divideGamesByAlphabet<G extends GameRow>(
+    games: readonly G[] | null | undefined,
+  ): Record<string | number, G[]> | null {
     if (!games || games.length === 0) return null;
     const hot: G[] = [];
     const byKey = new Map<string, G[]>();
@@ -43,7 +45,10 @@ export const myGamePageSlice = createSlice(
   { gameList: null as Record<string | number, GameRow[]> | null, addGame: false, myGames: [] as unknown[] },
   {
     [T.MINE_ADD_GAME]: (s) => ({ ...s, addGame: !s.addGame }),
-    [T.MINE_LOAD_GAME_LIST]: (s, a: Fields) => ({ ...s, gameList: GameListGrouping.divideGamesByAlphabet(a.data) }),
+    [T.MINE_LOAD_GAME_LIST]: (s, a: Fields) => ({
+      ...s,
+      gameList: GameListGrouping.divideGamesByAlphabet(a.data),
+    }),
     [T.MINE_GET_MY_GAME]: (s, a: Fields) => ({ ...s, myGames: a.payload }),
   },
 );
@@ -70,7 +75,11 @@ export const settingSlice = createSlice(
     [T.MINE_SETTING_CLEAR_CACHE]: (s) => ({ ...s, isClearCache: !s.isClearCache, cacheSize: '0' }),
     [T.MINE_SETTING_AUTO_INSTALL]: (s, a: Fields) => ({ ...s, autoInstall: a.payload }),
     [T.MINE_SETTING_SILENT]: (s) => s,
-    [T.MINE_SETTING_DATA]: (s, a: Fields) => ({ ...s, followEnterRoom: a.followEnterRoom, friendVerify: a.friendVerify }),
+    [T.MINE_SETTING_DATA]: (s, a: Fields) => ({
+      ...s,
+      followEnterRoom: a.followEnterRoom,
+      friendVerify: a.friendVerify,
+    }),
     [T.MINE_SETTING_VERIFY]: (s, a: Fields) => ({ ...s, friendVerify: a.payload }),
     [T.MINE_SETTING_DATA_UPDATE]: (s, a: Fields) => ({ ...s, followEnterRoom: a.followEnterRoom }),
     [T.MINE_SETTING_UPDATE_DEVICECONFIG]: (s, a: Fields) => ({
@@ -120,7 +129,9 @@ const GOODS_FONT_SMALL = 12;
 const LONG_PRICE = 7;
 
 /** Rows on sale now, in the answer's order, the ones in stock before the sold-out ones. */
-export function buildIngotsGoods(answer: { getListList?(): (IngotsGoodsEntry | null)[] } | null | undefined): IngotsShopRow[] {
+export function buildIngotsGoods(
+  answer: { getListList?(): (IngotsGoodsEntry | null)[] } | null | undefined,
+): IngotsShopRow[] {
   const now = TimeFormat.getNowFormatDate3();
   const available: IngotsShopRow[] = [];
   const soldOut: IngotsShopRow[] = [];
@@ -130,7 +141,10 @@ export function buildIngotsGoods(answer: { getListList?(): (IngotsGoodsEntry | n
     if (row.endTime && now > TimeFormat.formatTime2(row.endTime as number)) continue;
     if (row.beginTime && now < TimeFormat.formatTime2(row.beginTime as number)) continue;
     row.stocks = Number(entry?.getRemain?.() ?? 0);
-    row.fontSize = String(row.price ?? '').length > LONG_PRICE ? DesignConvert.getF(GOODS_FONT_SMALL) : DesignConvert.getF(GOODS_FONT);
+    row.fontSize =
+      String(row.price ?? '').length > LONG_PRICE
+        ? DesignConvert.getF(GOODS_FONT_SMALL)
+        : DesignConvert.getF(GOODS_FONT);
     (row.stocks > 0 ? available : soldOut).push(row);
   }
   return [...available, ...soldOut];

@@ -4,9 +4,14 @@ import type { AppAction } from '../createSlice';
 import { allNewsSlice, friendPageSlice, myGuildSlice } from './messageSlices';
 
 type Reducer = (s: any, a: AppAction) => any;
-const run = (reducer: Reducer, actions: AppAction[]) => actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
+const run = (reducer: Reducer, actions: AppAction[]) =>
+  actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 
-const groupRow = (roomId: string, slient: number) => ({ group: true, slient, data: { getRoomid: () => roomId } });
+const groupRow = (roomId: string, slient: number) => ({
+  group: true,
+  slient,
+  data: { getRoomid: () => roomId },
+});
 
 describe('allNews', () => {
   it('toggles do-not-disturb only on the group of the whole room id', () => {
@@ -20,7 +25,12 @@ describe('allNews', () => {
   });
 
   it('sorts local rows into known and strangers in order, and deletes by key', () => {
-    const rows = [{ key: 'a', name: '甲' }, { key: 'b' }, { key: 'c', isFriend: true }, { key: 'd', group: true }];
+    const rows = [
+      { key: 'a', name: '甲' },
+      { key: 'b' },
+      { key: 'c', isFriend: true },
+      { key: 'd', group: true },
+    ];
     const s = run(allNewsSlice.reducer, [
       { type: T.ALL_NEWS_LOAD_LOCAL_MSG, payload: rows },
       { type: T.ALL_NEWS_DELETE, payload: 'c' },
@@ -35,11 +45,17 @@ describe('allNews', () => {
 describe('friend page grouping', () => {
   it('groups by first letter with "#" before "A", each entry at its place in the group', () => {
     const s = run(friendPageSlice.reducer, [
-      { type: T.FRIEND_PAGE_GET_LIST, payload: [{ name: 'bob' }, { name: 'Ann' }, { name: '★' }, { name: '阿明' }] },
+      {
+        type: T.FRIEND_PAGE_GET_LIST,
+        payload: [{ name: 'bob' }, { name: 'Ann' }, { name: '★' }, { name: '阿明' }],
+      },
     ]);
     expect(Object.keys(s.allFriends)).toEqual(['#', 'A', 'B']);
     expect(s.allFriends['#']).toEqual([{ row: { name: '★' }, selected: false, index: 0 }]);
-    expect(s.allFriends.A.map((e: any) => [e.row.name, e.index])).toEqual([['Ann', 0], ['阿明', 1]]);
+    expect(s.allFriends.A.map((e: any) => [e.row.name, e.index])).toEqual([
+      ['Ann', 0],
+      ['阿明', 1],
+    ]);
   });
 
   it('an empty by-game list shows the default view and keeps the other fields', () => {

@@ -71,7 +71,8 @@ export const allNewsSlice = createSlice('allNews', allNewsInitial, {
   [ActionTypes.ALL_NEWS_LOAD_LOCAL_MSG]: (s, a: Fields) => {
     const known: ConversationRow[] = [];
     const strangers: ConversationRow[] = [];
-    for (const row of rows(a.payload)) (row && (row.group || row.isFriend || row.name) ? known : strangers).push(row);
+    for (const row of rows(a.payload))
+      (row && (row.group || row.isFriend || row.name) ? known : strangers).push(row);
     return { ...s, listDatas: known, nonFriendListDatas: strangers, dataChange: !s.dataChange };
   },
   [ActionTypes.CLEAR_CHAT_RED_POINT]: (s, a: Fields) => ({ ...s, clearChatRedPoint: a.isClear }),
@@ -94,7 +95,9 @@ export interface FriendEntry<Row = unknown> {
 /** Friends by first letter, "#" for names without one; keys ascend as texts, so "#" precedes "A". */
 export type GroupedFriends<Row = unknown> = Record<string, FriendEntry<Row>[]>;
 
-export function groupFriendsByLetter<Row extends { name?: string | null }>(friends: readonly Row[]): GroupedFriends<Row> {
+export function groupFriendsByLetter<Row extends { name?: string | null }>(
+  friends: readonly Row[],
+): GroupedFriends<Row> {
   const groups = new Map<string, FriendEntry<Row>[]>();
   for (const row of friends) {
     const key = StringUtils.getStringFirstAlpha(row?.name ?? '', '#') || '#';
@@ -120,7 +123,10 @@ export const friendPageSlice = createSlice(
     friendUpdate: 0,
   },
   {
-    [ActionTypes.FRIEND_PAGE_GET_LIST]: (s, a: Fields) => ({ ...s, allFriends: groupFriendsByLetter(friendList(a.payload)) }),
+    [ActionTypes.FRIEND_PAGE_GET_LIST]: (s, a: Fields) => ({
+      ...s,
+      allFriends: groupFriendsByLetter(friendList(a.payload)),
+    }),
     [ActionTypes.FRIEND_PAGE_GET_LIST_BY_GAME_ID]: (s, a: Fields) => {
       const friends = friendList(a.payload);
       if (friends.length === 0) return { ...s, showDefault: true, allFriendsByGameId: {} };
@@ -151,7 +157,11 @@ void LocalStorage.getMyGuildList(myGuildInitial).catch(() => undefined);
 export const myGuildSlice = createSlice('myGuild', myGuildInitial, {
   // The guild description and the share-dialog choice survive a logout.
   [ActionTypes.LOGOUT_CLEAR]: (state) => ({ ...state, myGuildList: [], sex: 0 }),
-  [ActionTypes.MY_GUILD_GET_LIST]: (s, a: Fields) => ({ ...s, myGuildList: a.payload?.focusList, sex: a.payload?.mySex }),
+  [ActionTypes.MY_GUILD_GET_LIST]: (s, a: Fields) => ({
+    ...s,
+    myGuildList: a.payload?.focusList,
+    sex: a.payload?.mySex,
+  }),
   [ActionTypes.GET_GUILD_DESC]: (s, a: Fields) => ({ ...s, desc: a.payload }),
   [ActionTypes.GUILD_IS_SHOW_DIALOG]: (s, a: Fields) => ({ ...s, isShowShareDialog: a.payload }),
 });

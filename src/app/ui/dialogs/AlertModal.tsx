@@ -21,8 +21,23 @@ export class AlertModal extends ConfirmDialog {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  card: { width: 270, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  card: {
+    width: 270,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginTop: 20, textAlign: 'center' },
   scroll: { maxHeight: 500, alignSelf: 'stretch' },
   scrollBody: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -34,18 +34,34 @@ export abstract class ConfirmDialog extends BaseModal<ConfirmDialogProps> {
     this.props.dialogNegativeButton?.();
   };
 
-  protected buttons(negativeText: string, positiveText: string, height: number, fontSize: number, extra: {
-    negative?: StyleProp<TextStyle>;
-    positive?: StyleProp<TextStyle>;
-  } = {}): ReactNode {
+  protected buttons(
+    negativeText: string,
+    positiveText: string,
+    height: number,
+    fontSize: number,
+    extra: {
+      negative?: StyleProp<TextStyle>;
+      positive?: StyleProp<TextStyle>;
+    } = {},
+  ): ReactNode {
     const text = { color: DIALOG_BLUE, fontSize };
     return (
       <View style={[styles.row, { height }]}>
-        <Pressable accessibilityRole="button" testID="dialog-negative" style={styles.button} onPress={this.negative}>
+        <Pressable
+          accessibilityRole="button"
+          testID="dialog-negative"
+          style={styles.button}
+          onPress={this.negative}
+        >
           <Text style={[text, extra.negative]}>{negativeText}</Text>
         </Pressable>
         <View style={styles.vline} />
-        <Pressable accessibilityRole="button" testID="dialog-positive" style={styles.button} onPress={this.positive}>
+        <Pressable
+          accessibilityRole="button"
+          testID="dialog-positive"
+          style={styles.button}
+          onPress={this.positive}
+        >
           <Text style={[text, extra.positive]}>{positiveText}</Text>
         </Pressable>
       </View>
@@ -54,7 +70,12 @@ export abstract class ConfirmDialog extends BaseModal<ConfirmDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D8D8D8', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D8D8D8',
+    alignSelf: 'stretch',
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
 });

@@ -9,7 +9,11 @@ export function isDarkMode(): boolean {
 /** Shared by several dialogs; each colour has its dark-mode twin under the key with "2". */
 export const DialogStyles = StyleSheet.create({
   shadow: {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

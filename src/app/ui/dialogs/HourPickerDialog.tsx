@@ -30,7 +30,9 @@ export class HourPickerDialog extends BaseModal<HourPickerDialogProps> {
         <Pressable testID="sheet-outside" style={{ flex: 1 }} onPress={() => this.pressBack()} />
         <View style={[styles.sheet, { height: 246 + home }, dark && styles.sheet2]}>
           <View style={styles.header}>
-            <Text style={[styles.title, { fontWeight: isAndroid() ? '500' : 'bold' }, dark && styles.light]}>请选择时间</Text>
+            <Text style={[styles.title, { fontWeight: isAndroid() ? '500' : 'bold' }, dark && styles.light]}>
+              请选择时间
+            </Text>
             <Pressable accessibilityRole="button" style={styles.save} onPress={this.save}>
               <Text style={styles.saveText}>保存</Text>
             </Pressable>
@@ -44,7 +46,12 @@ export class HourPickerDialog extends BaseModal<HourPickerDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   sheet2: { backgroundColor: '#1C1C1E' },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: '#333333' },

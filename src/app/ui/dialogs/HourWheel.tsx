@@ -29,9 +29,15 @@ export class HourWheel extends Component<HourWheelProps, HourWheelState> {
       <View style={styles.row}>
         <ScrollView style={styles.wheel} contentContainerStyle={styles.items}>
           {HOUR_LABELS.map((label, index) => (
-            <Pressable key={label} accessibilityRole="button" accessibilityState={{ selected: index === this.state.selectedIndex }}
-              onPress={() => this.onChange(index)}>
-              <Text style={[styles.item, index === this.state.selectedIndex && styles.selected]}>{label}</Text>
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === this.state.selectedIndex }}
+              onPress={() => this.onChange(index)}
+            >
+              <Text style={[styles.item, index === this.state.selectedIndex && styles.selected]}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>

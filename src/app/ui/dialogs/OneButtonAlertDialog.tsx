@@ -31,13 +31,23 @@ export class OneButtonAlertDialog extends BaseModal<OneButtonAlertDialogProps> {
         <Pressable testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={this.outside} />
         <View pointerEvents="box-none" style={styles.centre}>
           {/* The card swallows its own taps. */}
-          <Pressable testID="dialog-card" style={[styles.card, dark && styles.card2]} onPress={() => undefined}>
+          <Pressable
+            testID="dialog-card"
+            style={[styles.card, dark && styles.card2]}
+            onPress={() => undefined}
+          >
             <View style={styles.body}>
-              {p.title ? <Text style={[styles.title, dark && styles.light, p.titleStyle]}>{p.title}</Text> : null}
+              {p.title ? (
+                <Text style={[styles.title, dark && styles.light, p.titleStyle]}>{p.title}</Text>
+              ) : null}
               <Text style={[styles.content, dark && styles.light, p.contentStyle]}>{p.content ?? ''}</Text>
             </View>
             <View style={styles.line} />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => p.btn1ClickListener?.()}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => p.btn1ClickListener?.()}
+            >
               <Text style={[styles.buttonText, p.button1Style]}>{p.button1 ?? ''}</Text>
             </Pressable>
           </Pressable>
@@ -48,10 +58,30 @@ export class OneButtonAlertDialog extends BaseModal<OneButtonAlertDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 270, minHeight: 146, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)', overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 270,
+    minHeight: 146,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    overflow: 'hidden',
+  },
   card2: { backgroundColor: '#2C2C2E' },
-  body: { minHeight: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  body: {
+    minHeight: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8, textAlign: 'center' },
   content: { fontSize: 14, color: '#333333', textAlign: 'center' },
   light: { color: '#FFFFFF' },

@@ -28,16 +28,28 @@ export class PkHitDialog extends BaseModal<PkHitDialogProps> {
             <Text style={[styles.title, { marginTop: p.showIcon ? 78 : 30 }]}>{p.title ?? ''}</Text>
             <Text style={styles.content}>{p.content ?? ''}</Text>
             <View style={styles.row}>
-              <Pressable accessibilityRole="button" style={[styles.button, styles.button1]} onPress={() => p.btn1ClickListener?.()}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.button1]}
+                onPress={() => p.btn1ClickListener?.()}
+              >
                 <Text style={styles.buttonText}>{p.button1 ?? ''}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" style={[styles.button, styles.button2]} onPress={() => p.btn2ClickListener?.()}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.button2]}
+                onPress={() => p.btn2ClickListener?.()}
+              >
                 <Text style={[styles.buttonText, styles.white]}>{p.button2 ?? ''}</Text>
               </Pressable>
             </View>
           </View>
           {p.showIcon ? (
-            <Image testID="pk-hit-icon" source={{ uri: Conf.LOGO_SERVER_ROOT + 'app/images/live/live_pk_img_panta.png' }} style={styles.icon} />
+            <Image
+              testID="pk-hit-icon"
+              source={{ uri: Conf.LOGO_SERVER_ROOT + 'app/images/live/live_pk_img_panta.png' }}
+              style={styles.icon}
+            />
           ) : null}
         </View>
       </View>
@@ -46,11 +58,26 @@ export class PkHitDialog extends BaseModal<PkHitDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: 270, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', paddingBottom: 20 },
   icon: { position: 'absolute', top: 0, left: (270 - ICON) / 2, width: ICON, height: ICON },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
-  content: { fontSize: 14, lineHeight: 21, color: '#666666', marginTop: 10, marginHorizontal: 16, textAlign: 'center' },
+  content: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#666666',
+    marginTop: 10,
+    marginHorizontal: 16,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', marginTop: 20, gap: 12 },
   button: { width: 119, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   button1: { backgroundColor: '#EEF1F8' },

@@ -29,7 +29,11 @@ export class PlatformModal extends BaseModal<PlatformModalProps> {
               <Text style={styles.text}>Android</Text>
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" style={[styles.group, styles.row, styles.cancel]} onPress={this.close}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.group, styles.row, styles.cancel]}
+            onPress={this.close}
+          >
             <Text style={styles.text}>{kxTip(3526)}</Text>
           </Pressable>
         </View>

@@ -9,7 +9,9 @@ export class RoomPageDialog extends ConfirmDialog {
     return (
       <View style={styles.layer} testID="room-page-dialog">
         <View style={[styles.box, p.dialogView]}>
-          <View style={styles.body}>{p.dialogText ? <Text style={[styles.text, p.dialogTextStyle]}>{p.dialogText}</Text> : null}</View>
+          <View style={styles.body}>
+            {p.dialogText ? <Text style={[styles.text, p.dialogTextStyle]}>{p.dialogText}</Text> : null}
+          </View>
           {this.buttons(p.dialogNegativeText ?? '取消', p.dialogPositiveText ?? '确定', 46, 18, {
             negative: p.dialogNegativeTextStyle,
             positive: p.dialogPositiveTextStyle,
@@ -21,7 +23,15 @@ export class RoomPageDialog extends ConfirmDialog {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 270, height: 150, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   text: { fontSize: 18, fontWeight: 'bold', color: '#333333', textAlign: 'center' },

@@ -39,15 +39,23 @@ describe('VideoNetGuard', () => {
     expect([shown.map((s) => s.name), play.mock.calls.length]).toEqual([['NetTipModal', 'NetTipModal'], 0]);
     shown[1]!.props.clickRightBtn();
     VideoNetGuard.playVideo(play);
-    expect([shown.length, play.mock.calls.length, VideoNetGuard.canUse4G, VideoNetGuard.canPlayVideo]).toEqual([2, 2, true, true]);
+    expect([
+      shown.length,
+      play.mock.calls.length,
+      VideoNetGuard.canUse4G,
+      VideoNetGuard.canPlayVideo,
+    ]).toEqual([2, 2, true, true]);
     NetState.netState = TYPE_NET_NONE;
     expect(VideoNetGuard.canPlayVideo).toBe(false);
   });
 
-  it('opens the player with the caller\'s values and hands its close straight back', () => {
+  it("opens the player with the caller's values and hands its close straight back", () => {
     const cb = vi.fn();
     VideoNetGuard.openVideoPage('https://v.example/1.mp4', 12, 60, '片头', cb);
-    expect(shown[0]).toMatchObject({ name: 'VideoDemo', props: { videoUrl: 'https://v.example/1.mp4', currentTime: 12, duration: 60, title: '片头' } });
+    expect(shown[0]).toMatchObject({
+      name: 'VideoDemo',
+      props: { videoUrl: 'https://v.example/1.mp4', currentTime: 12, duration: 60, title: '片头' },
+    });
     shown[0]!.props.cbPlayVideo(30, true);
     expect(cb).toHaveBeenCalledWith(30, true);
   });

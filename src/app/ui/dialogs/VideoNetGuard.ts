@@ -47,7 +47,13 @@ export const VideoNetGuard = {
     check(() =>
       ROOT_NAVIGATOR.showModal(
         'VideoDemo',
-        { videoUrl, currentTime, duration, title, cbPlayVideo: (position: number, paused: boolean) => cbPlayVideo?.(position, paused) },
+        {
+          videoUrl,
+          currentTime,
+          duration,
+          title,
+          cbPlayVideo: (position: number, paused: boolean) => cbPlayVideo?.(position, paused),
+        },
         true,
         '#00000000',
       ),

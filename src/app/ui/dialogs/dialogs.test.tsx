@@ -25,8 +25,18 @@ describe.each([
   ['AlertModal', AlertModal, '', ''],
 ])('%s buttons', (_name, Dialog, left, right) => {
   it('default texts; left closes before its function, right runs its function first', () => {
-    render(<Dialog __screen__="Component_1_D" dialogText="确定吗" dialogNegativeButton={note('neg')} dialogPositiveButton={note('pos')} />);
-    expect([screen.getByTestId('dialog-negative').textContent, screen.getByTestId('dialog-positive').textContent]).toEqual([left, right]);
+    render(
+      <Dialog
+        __screen__="Component_1_D"
+        dialogText="确定吗"
+        dialogNegativeButton={note('neg')}
+        dialogPositiveButton={note('pos')}
+      />,
+    );
+    expect([
+      screen.getByTestId('dialog-negative').textContent,
+      screen.getByTestId('dialog-positive').textContent,
+    ]).toEqual([left, right]);
     fireEvent.click(screen.getByTestId('dialog-negative'));
     fireEvent.click(screen.getByTestId('dialog-positive'));
     expect(log).toEqual(['dismiss', 'neg', 'pos', 'dismiss']);
@@ -45,7 +55,15 @@ describe('OneButtonAlertDialog', () => {
     [false, ['dismiss']],
     [true, []],
   ])('canNotCancel %s: a tap beside the card gives %j, never the listener', (canNotCancel, expected) => {
-    render(<OneButtonAlertDialog __screen__="Component_3_D" content="内容" button1="好" btn1ClickListener={note('btn')} canNotCancel={canNotCancel} />);
+    render(
+      <OneButtonAlertDialog
+        __screen__="Component_3_D"
+        content="内容"
+        button1="好"
+        btn1ClickListener={note('btn')}
+        canNotCancel={canNotCancel}
+      />,
+    );
     fireEvent.click(screen.getByTestId('dialog-card'));
     fireEvent.click(screen.getByTestId('dialog-outside'));
     expect(log).toEqual(expected);
@@ -56,7 +74,17 @@ describe('OneButtonAlertDialog', () => {
 
 describe('PkHitDialog', () => {
   it('buttons run only their listeners; the icon shows on request', () => {
-    render(<PkHitDialog __screen__="Component_4_D" title="PK" button1="再想想" button2="开打" btn1ClickListener={note('1')} btn2ClickListener={note('2')} showIcon />);
+    render(
+      <PkHitDialog
+        __screen__="Component_4_D"
+        title="PK"
+        button1="再想想"
+        button2="开打"
+        btn1ClickListener={note('1')}
+        btn2ClickListener={note('2')}
+        showIcon
+      />,
+    );
     fireEvent.click(screen.getByText('再想想'));
     fireEvent.click(screen.getByText('开打'));
     expect(log).toEqual(['1', '2']);
@@ -91,7 +119,14 @@ describe('HourPickerDialog', () => {
 describe('WebPageModal', () => {
   it('hands its properties to the page and closes once on back, then runs the callback', () => {
     const callback = vi.fn();
-    render(<WebPageModal __screen__="Component_7_D" url="https://x.example/a" title="活动" params={{ url: 'https://x.example/a', callback }} />);
+    render(
+      <WebPageModal
+        __screen__="Component_7_D"
+        url="https://x.example/a"
+        title="活动"
+        params={{ url: 'https://x.example/a', callback }}
+      />,
+    );
     expect(screen.getByText('活动')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('返回'));
     fireEvent.click(screen.getByLabelText('返回'));

@@ -27,7 +27,10 @@ export async function reportPushRecords(fs: PushRecordFiles): Promise<void> {
   const path = joinPath(fs.externalStorageDirectory, PUSH_MSG_FILE);
   try {
     if (!(await fs.exists(path))) return;
-    const ids = (await fs.readFile(path)).split(';').map((id) => id.trim()).filter((id) => id !== '');
+    const ids = (await fs.readFile(path))
+      .split(';')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
     if (ids.length === 0) return;
     for (const id of ids) {
       const status = await Permissions.check('notification').catch(() => 'authorized' as const);

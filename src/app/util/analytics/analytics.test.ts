@@ -129,7 +129,7 @@ describe('UserActionLog', () => {
 });
 
 describe('page views of views', () => {
-  it('a tab label\'s first drawing starts nothing; moving from the voice tab to mine ends one and starts the other', () => {
+  it("a tab label's first drawing starts nothing; moving from the voice tab to mine ends one and starts the other", () => {
     TabPageViews.onDraw('语音交友', true);
     TabPageViews.onDraw('我的', false);
     TabPageViews.onDraw('语音交友', false);
@@ -159,7 +159,7 @@ describe('page views of views', () => {
   });
 });
 
-it('installUsageHooks puts the bridges behind the login service\'s and root screen\'s call points', () => {
+it("installUsageHooks puts the bridges behind the login service's and root screen's call points", () => {
   installUsageHooks();
   AccountPorts.setLoginSuccessBusiness('77');
   AccountPorts.setRegisterWithAccountID('78');
@@ -189,15 +189,21 @@ describe('push records (Android)', () => {
     ['authorized', 4],
     ['denied', 2],
     ['restricted', 2],
-  ] as const)('notifications %s: each id is reported with %i, then the file is gone', async (status, kind) => {
-    setOS('android');
-    Permissions.setStatus('notification', status);
-    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
-    const fs = files('m1;;m2;');
-    await reportPushRecords(fs);
-    expect(push.mock.calls).toEqual([['m1', kind], ['m2', kind]]);
-    expect(fs.store.has(PATH)).toBe(false);
-  });
+  ] as const)(
+    'notifications %s: each id is reported with %i, then the file is gone',
+    async (status, kind) => {
+      setOS('android');
+      Permissions.setStatus('notification', status);
+      const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+      const fs = files('m1;;m2;');
+      await reportPushRecords(fs);
+      expect(push.mock.calls).toEqual([
+        ['m1', kind],
+        ['m2', kind],
+      ]);
+      expect(fs.store.has(PATH)).toBe(false);
+    },
+  );
 
   it.each([
     ['no file', 'android', null],

@@ -18,12 +18,21 @@ function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
   return out;
 }
 
-export function createResumableDownloader(fs: FileSystem = FS, fetchImpl: typeof fetch = (...a) => fetch(...a)) {
+export function createResumableDownloader(
+  fs: FileSystem = FS,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+) {
   const jobs = new Map<number, AbortController>();
   let nextJob = 1;
 
-  async function run(jobId: number, abort: AbortController, opts: ResumeDownloadOptions): Promise<ResumeDownloadResult> {
-    let have: Uint8Array = (await fs.exists(opts.toFile)) ? await fs.readFileBytes(opts.toFile) : new Uint8Array();
+  async function run(
+    jobId: number,
+    abort: AbortController,
+    opts: ResumeDownloadOptions,
+  ): Promise<ResumeDownloadResult> {
+    let have: Uint8Array = (await fs.exists(opts.toFile))
+      ? await fs.readFileBytes(opts.toFile)
+      : new Uint8Array();
     const headers: Record<string, string> = { ...(opts.headers ?? {}) };
     if (have.length > 0) headers.Range = `bytes=${have.length}-`;
     const res = await fetchImpl(opts.fromUrl, { headers, signal: abort.signal });

@@ -19,6 +19,9 @@ export interface ResumableDownloader {
    * Downloads to `toFile`, continuing a partial file there with a `Range` request. The promise
    * rejects on a transport error, a status outside 200..299 (the partial file stays) or a stop.
    */
-  downloadFileByResume(opts: ResumeDownloadOptions): { jobId: number; promise: Promise<ResumeDownloadResult> };
+  downloadFileByResume(opts: ResumeDownloadOptions): {
+    jobId: number;
+    promise: Promise<ResumeDownloadResult>;
+  };
   stopDownload(jobId: number): void;
 }

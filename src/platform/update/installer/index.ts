@@ -5,8 +5,7 @@ import type { PackageInstallerApi } from './types';
 export type { PackageInstallerApi } from './types';
 
 export type InstallRequest =
-  | { kind: 'install'; path: string; packageId: string }
-  | { kind: 'download'; address: string };
+  { kind: 'install'; path: string; packageId: string } | { kind: 'download'; address: string };
 
 export function createPackageInstaller(fs: FileSystem = FS) {
   const requests: InstallRequest[] = [];

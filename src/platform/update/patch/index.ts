@@ -60,7 +60,8 @@ export function makePatch(old: Uint8Array, next: Uint8Array): Uint8Array {
     suffix += 1;
   }
   const middle = next.subarray(prefix, next.length - suffix);
-  const size = HEAD + (prefix > 0 ? 9 : 0) + (middle.length > 0 ? 5 + middle.length : 0) + (suffix > 0 ? 9 : 0);
+  const size =
+    HEAD + (prefix > 0 ? 9 : 0) + (middle.length > 0 ? 5 + middle.length : 0) + (suffix > 0 ? 9 : 0);
   const out = new Uint8Array(size);
   const view = new DataView(out.buffer);
   out.set(MAGIC, 0);
