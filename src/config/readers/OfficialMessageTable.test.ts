@@ -10,12 +10,10 @@ const keys = ['title', 'createdTime', 'startTime', 'pushTarget', 'showPosition']
 const notices = (...rows: unknown[][]): ExcelTable => ({ keys, values: rows });
 
 function answerTimes(read: number, del: number) {
-  return vi
-    .spyOn(CmdApi.MyCmd, 'getClientParam')
-    .mockResolvedValue({
-      state: KXErrorCode.Success,
-      data: { getValuesList: () => [String(read), String(del)] },
-    });
+  return vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockResolvedValue({
+    state: KXErrorCode.Success,
+    data: { getValuesList: () => [String(read), String(del)] },
+  });
 }
 
 async function load(table: ExcelTable) {
