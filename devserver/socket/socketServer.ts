@@ -14,6 +14,7 @@ import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
 import { accountHandlers } from './accountHandlers.ts';
 import { accountPageHandlers } from './accountPageHandlers.ts';
+import { hallHandlers } from './hallHandlers.ts';
 import { type HandlerResult, handlers, type RequestHandler, type Session } from './handlers.ts';
 import { createDevState, type DevState } from './state.ts';
 
@@ -61,7 +62,12 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   const path = opts.path ?? SOCKET_PATH;
   const state = opts.state ?? createDevState();
   const log = opts.log ?? (() => {});
-  const table: Record<string, RequestHandler> = { ...handlers, ...accountHandlers, ...accountPageHandlers };
+  const table: Record<string, RequestHandler> = {
+    ...handlers,
+    ...accountHandlers,
+    ...accountPageHandlers,
+    ...hallHandlers,
+  };
   const sessions = new Map<WebSocket, Session>();
   const received: DevSocketServer['received'] = [];
   const waiters: { count: number; ok: () => void }[] = [];

@@ -7,6 +7,9 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { NativeModules } from '@/platform/native';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { currentFrame } from '@/home';
+import { FS } from '@/platform/fs';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -19,6 +22,11 @@ export function installE2eHooks(): void {
       PopupQueue.clearPopup();
       LogoutCleaner.clean();
     },
+    // the home frame's link and push pages, and the room-entry port the halls hand taps to
+    homeLink: (record: Record<string, string>) => currentFrame?._callbackGotoPage(record),
+    linkPorts: LinkDispatcherPorts,
+    writeAppFile: (name: string, text: string) => FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text),
+    appFileExists: (name: string) => FS.exists(`${FS.DocumentDirectoryPath}/${name}`),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

@@ -10,7 +10,7 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
 import { installUsageHooks } from '@/app/util/analytics';
-import { installHomeTabs } from '@/home/services/HomeIndexHelper';
+import { FocusAnchorService, FollowRoomService, installHome } from '@/home';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
@@ -95,6 +95,10 @@ export function wireFeatures(): void {
   installLinkHandOff();
   installPopupQueue();
   installUsageHooks();
-  installHomeTabs();
+  installHome();
+  installAccountPorts({
+    clearFollowRooms: () => FollowRoomService.clearRoomList(),
+    clearFocusAnchors: () => FocusAnchorService.clearDatas(),
+  });
   installAnimPreload();
 }

@@ -2,10 +2,25 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface getFunRoomList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  getAppid(): string;
+  setAppid(value?: string | null): this;
+  clearAppid(): this;
+  hasAppid(): boolean;
   toObject(): getFunRoomList.AsObject;
 }
 export declare namespace getFunRoomList {
   export type AsObject = {
+    type?: number;
+    index?: number;
+    appid?: string;
   };
 }
 
@@ -34,10 +49,25 @@ export declare namespace getGameUnionRank {
 }
 
 export interface getLiveRoomList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getLiveRoomList.AsObject;
 }
 export declare namespace getLiveRoomList {
   export type AsObject = {
+    type?: number;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallState, resetHallState } from '../devserver/hallState.ts';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+type Lumo = {
+  homeLink(record: Record<string, string>): void;
+  linkPorts: { enterRoom(roomId: string): void };
+  writeAppFile(name: string, text: string): Promise<void>;
+  appFileExists(name: string): Promise<boolean>;
+};
+
+async function logOn(page: Page): Promise<void> {
+  await page.getByTestId('relogon-menu').waitFor();
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-account').click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByTestId('login-account-input').fill(demo.account);
+  await page.getByTestId('login-password-input').fill(demo.password);
+  const agree = page.getByTestId('login-view').getByTestId('login-agree');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+  await page.getByTestId('login-submit').click();
+}
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  const posts: { path: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    resetHallState();
+    session = await startAppSession([
+      (req, _res, url) => {
+        if (req.method === 'POST' && url.pathname.includes('/burySite/')) {
+          let body = '';
+          req.on('data', (c) => (body += c));
+          req.on('end', () => posts.push({ path: url.pathname, body }));
+        }
+        return false;
+      },
+    ]);
+    ({ dev, page } = session);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    resetHallState();
+  });
+
+  it('shows the voice tab first with the dev rooms in two columns, and a tap asks for the room', async () => {
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('root-tab-1').waitFor({ state: 'attached', timeout: 15_000 });
+    // the push receiver left two ids (and an empty entry) before the home showed
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: Lumo }).__lumo.writeAppFile('LumoPushMsg.txt', 'a;;b'),
+    );
+    await logOn(page);
+    await page.getByTestId('voice-index').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('tab-screen-RoomIndex').count()).toBe(0);
+    const first = page.getByTestId('audio-room-cell-A200001');
+    const second = page.getByTestId('audio-room-cell-A200002');
+    await first.waitFor();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.y).toBe(b!.y);
+    expect(b!.x).toBeGreaterThan(a!.x);
+
+    await page.evaluate(() => {
+      const lumo = (window as unknown as { __lumo: Lumo & { asked: string[] } }).__lumo;
+      lumo.asked = [];
+      lumo.linkPorts.enterRoom = (id) => lumo.asked.push(id);
+    });
+    await second.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __lumo: { asked: string[] } }).__lumo.asked))
+      .toEqual(['A200002']);
+
+    if (os === 'android') {
+      await expect.poll(() => posts.filter((p) => p.path.endsWith('burySite/lumoMsgPush')).length).toBe(2);
+      const ids = posts.filter((p) => p.path.endsWith('lumoMsgPush')).map((p) => p.body);
+      expect(ids.join('\n')).toMatch(/uniqueId[^a-z]*a\b/);
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as { __lumo: Lumo }).__lumo.appFileExists('LumoPushMsg.txt'),
+        ),
+      ).toBe(false);
+    } else {
+      expect(posts.filter((p) => p.path.endsWith('lumoMsgPush'))).toHaveLength(0);
+    }
+  });
+
+  it('shows one room per row when the server answers lobby type "A"', async () => {
+    hallState.lobbytype = 'A';
+    await page.reload();
+    const first = page.getByTestId('room-list-item-A200001');
+    await first.waitFor({ timeout: 15_000 });
+    const second = page.getByTestId('room-list-item-A200002');
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(b!.y).toBeGreaterThan(a!.y);
+    expect(b!.x).toBe(a!.x);
+    hallState.lobbytype = '';
+  });
+});

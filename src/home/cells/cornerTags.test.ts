@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { audioCornerTag, liveCornerTag, userLogoHeads } from './cornerTags';
+
+describe('voice corner tag precedence', () => {
+  it.each([
+    [{ hasHongBaoRain: true, imgTag: 'a.png', tagLabel: '热' }, 'flash'],
+    [{ imgTag: 'a.png', tagLabel: '热' }, 'image'],
+    [{ tagLabel: '热' }, 'label'],
+    [{ tagLabel: ' ' }, 'none'],
+    [{ tagLabel: '' }, 'none'],
+    [{}, 'none'],
+  ])('%j shows %s', (input, kind) => {
+    expect(audioCornerTag(input).kind).toBe(kind);
+  });
+});
+
+describe('live corner tag precedence', () => {
+  it.each([
+    [{ hasHongBaoRain: true, imgTag: 'x.png', lastFightRank: 1 }, 'flash', undefined],
+    [{ imgTag: 'x.png', lastFightRank: 1 }, 'image', 'x.png'],
+    [{ lastFightRank: 2, isWeekStar: true }, 'pkRank', 'app/images/live/pk/dld_top2_room.png'],
+    [{ lastFightRank: 4, isWeekStar: true }, 'weekStar', undefined],
+    [
+      { lastFightRank: 0, isGuardAngel: true, spLiveTag: 'spring' },
+      'special',
+      'app/images/activity/liveLabel/spring.png',
+    ],
+    [{ isGuardAngel: true, isWeekStar: true }, 'guardAngel', undefined],
+    [{ tag: '新人' }, 'label', undefined],
+    [{}, 'none', undefined],
+  ])('%j shows %s', (input, kind, path) => {
+    const tag = liveCornerTag(input);
+    expect(tag.kind).toBe(kind);
+    if (path) expect(tag).toMatchObject({ path });
+  });
+
+  it.each([
+    [1, ['#4A40FE', '#B142FF']],
+    [0, ['#FF5F40', '#FFA83F']],
+    [2, ['#FF5F40', '#FFA83F']],
+  ])('label anchor type %i uses gradient %j', (labelAnchorType, colors) => {
+    expect(liveCornerTag({ tag: 't', labelAnchorType })).toMatchObject({ colors });
+  });
+});
+
+describe('member heads', () => {
+  it.each([
+    [
+      [1, 2, 3, 4, 5],
+      [1, 2, 3],
+    ],
+    [[1], [1]],
+    [[], []],
+    [undefined, []],
+  ])('%j shows %j', (members, heads) => {
+    expect(userLogoHeads(members)).toEqual(heads);
+  });
+});

@@ -1,0 +1,28 @@
+/** What the shell and other features may use of the home tabs and halls. */
+import { setAppServices } from '@/app/navigation/AppServices';
+import { GlobalCache } from '@/config/GlobalCache';
+import { installHomeTabs } from './services/HomeIndexHelper';
+import { currentFrame } from './tabs/LumoIndex';
+
+export { LumoIndex, currentFrame } from './tabs/LumoIndex';
+export { FramePorts } from './tabs/FramePorts';
+export { HallPorts } from './services/HallPorts';
+export { FunRoomListService } from './services/FunRoomListService';
+export { FollowRoomService, UPDATE_FOLLOW_ROOM } from './services/FollowRoomService';
+export {
+  FocusAnchorService,
+  UP_PLAYING_FOCUS_ANCHOR,
+  UP_NO_PLAY_FOCUS_ANCHOR,
+} from './services/FocusAnchorService';
+export { NoticeRedPointService } from './services/NoticeRedPointService';
+export { LiveHallActions } from './services/LiveHallActions';
+
+/** The home's services behind the root screen's hand-offs. The entry calls it once. */
+export function installHome(): void {
+  installHomeTabs();
+  setAppServices({
+    getSchemeDataEnterPage: () => {
+      if (GlobalCache.shcmeData) currentFrame?._getSchemeDataEnterPage(GlobalCache.shcmeData);
+    },
+  });
+}

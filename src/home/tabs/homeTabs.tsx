@@ -1,0 +1,18 @@
+/** The five home tabs in bar order; the first is the initial one. */
+import type { TabScreen } from '@/platform/tabs';
+import { VideoLiveList } from '../halls/VideoLiveList';
+import { VoiceIndex } from '../halls/VoiceIndex';
+import { ChatIndex, MyIndex, SquareIndex } from './placeholders';
+import { simpleLabel, TAB_INDEX, type TabLabel, voiceTabLabel } from './tabLabels';
+
+function tab(name: string, component: TabScreen['component'], label: TabLabel): TabScreen {
+  return { name, component, tabBarLabel: ({ focused }) => label.render(focused), onLabelDrawn: label.drawn };
+}
+
+export const HOME_TABS: readonly TabScreen[] = [
+  tab('VoiceIndex', VoiceIndex, voiceTabLabel),
+  tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex)),
+  tab('SquareIndex', SquareIndex, simpleLabel('广场', TAB_INDEX.SquareIndex, TAB_INDEX.SquareIndex)),
+  tab('ChatIndex', ChatIndex, simpleLabel('消息', TAB_INDEX.ChatIndex)),
+  tab('MyIndex', MyIndex, simpleLabel('我的', TAB_INDEX.MyIndex)),
+];
