@@ -267,3 +267,27 @@ describe('the manual appeal', () => {
     expect((await upload(picture)).status).toBe(403);
   });
 });
+
+describe('invite codes', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])(
+    '"%s" is no invite code',
+    async (invite) => {
+      const register = await client.request(
+        'UserCmd.register',
+        paramLists({
+          user_from: 'mobile',
+          phoneNumber: '13910000002',
+          password: md5Hex('newUser88'),
+          invitationCode: invite,
+          msgCode: '000000',
+        }),
+      );
+      expect(await passwordLogin(demo.password)).toBe(KXErrorCode.Success);
+      const later = await client.request('MyCmd.setInvitationCode', { invitationcode: invite });
+      expect([register.state, later.state]).toEqual([
+        KXErrorCode.InvitationcodeNotFond,
+        KXErrorCode.InvitationcodeNotFond,
+      ]);
+    },
+  );
+});
