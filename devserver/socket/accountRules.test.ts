@@ -9,6 +9,7 @@ import { accountPageState } from './accountPageHandlers.ts';
 import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passwordGuard.ts';
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
 import { demoCredentials, md5Hex } from './state.ts';
+import { SLOT_TTL_MS } from '../uploadRoutes.ts';
 
 const LOGIN = 15;
 const RESET = 16;
@@ -263,7 +264,7 @@ describe('the manual appeal', () => {
 
   it('drops slots that were never used once they expire', async () => {
     const picture = await slot(client);
-    skipAhead(11 * 60_000);
+    skipAhead(SLOT_TTL_MS + 1000);
     expect((await upload(picture)).status).toBe(403);
   });
 });
