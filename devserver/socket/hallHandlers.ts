@@ -1,7 +1,7 @@
 /** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
-import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
 
 export const VOICE_PAGE_SIZE = 20;
 export const FOLLOW_PAGE_SIZE = 10;
