@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState, resetHallState } from '../devserver/hallState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
+import { TABLE_ROUTE_PREFIX } from '../devserver/tablesRoutes.ts';
 import { type AppSession, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -12,6 +13,7 @@ type Lumo = {
   linkPorts: { enterRoom(roomId: string): void };
   writeAppFile(name: string, text: string): Promise<void>;
   appFileExists(name: string): Promise<boolean>;
+  topScreen(): { name: string; params: { params?: Record<string, unknown> } } | null;
 };
 
 async function logOn(page: Page): Promise<void> {
@@ -35,6 +37,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
   beforeAll(async () => {
     resetHallState();
     session = await startAppSession([
+      // a type-2 banner whose page is one of ours (the development server's own origin)
+      (_req, res, url) => {
+        if (url.pathname !== `${TABLE_ROUTE_PREFIX}CS_LiveBanner.json`) return false;
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(
+          JSON.stringify({
+            keys: ['bannerid', 'title', 'type', 'targetobject', 'targetparam', 'isshowtitle'],
+            values: [['7', '签到有礼', 2, `${dev.url}h5/sign.html?from=banner`, 'userId', 1]],
+          }),
+        );
+        return true;
+      },
       (req, _res, url) => {
         if (req.method === 'POST' && url.pathname.includes('/burySite/')) {
           let body = '';
@@ -103,5 +117,34 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
     expect(b!.y).toBeGreaterThan(a!.y);
     expect(b!.x).toBe(a!.x);
     hallState.lobbytype = '';
+  });
+
+  it('lists live rooms in pairs with the rank marquee as the third row', async () => {
+    await page.getByTestId('home-tab-RoomIndex').click();
+    await page.getByTestId('live-room-cell-LP400001').waitFor({ timeout: 15_000 });
+    for (const [i, kind] of ['pair', 'pair', 'marquee', 'pair'].entries())
+      await page.getByTestId(`live-row-${i}-${kind}`).waitFor();
+    const [a, b] = [
+      await page.getByTestId('live-room-cell-LP400001').boundingBox(),
+      await page.getByTestId('live-room-cell-LP400002').boundingBox(),
+    ];
+    expect(a!.y).toBe(b!.y);
+    await page.getByTestId('rank-marquee-1').getByTestId('rank-entry-0').waitFor();
+  });
+
+  it('opens a type-2 banner link with the user id appended', async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: Lumo }).__lumo.homeLink({ page: 'banner', bannerId: '7' }),
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.topScreen()?.name))
+      .toBe('WebPage');
+    const params = await page.evaluate(
+      () => (window as unknown as { __lumo: Lumo }).__lumo.topScreen()?.params.params,
+    );
+    expect(params).toMatchObject({
+      url: `${dev.url}h5/sign.html?from=banner&userId=100001`,
+      title: '签到有礼',
+    });
   });
 });

@@ -40,6 +40,26 @@ export const hallHandlers: Record<string, RequestHandler> = {
     };
   },
 
+  // The top of a rank: the first seeded anchors, by rank.
+  'CenterCmd.getLiveRoomRankList': (fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    const start = Math.max(0, num(fields.start));
+    const end = Math.min(num(fields.end, start + 9), start + LIVE_PAGE_MAX);
+    const list = hallState.liveRooms.slice(start, end + 1).map((r, i) => ({
+      rank: start + i + 1,
+      userid: r.createid,
+      roomid: r.roomid,
+      username: r.nickname,
+      headurl: `head/${r.createid}.png`,
+      islive: true,
+    }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'RankResult.LiveRankList',
+      fields: { list, totalrank: list.length },
+    };
+  },
+
   'LiveRoomCmd.getMyFollowCount': (_fields, session) => {
     if (!session.userId) return notLoggedOn;
     const live = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live);

@@ -10,6 +10,7 @@ import { NativeModules } from '@/platform/native';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { currentFrame } from '@/home';
 import { FS } from '@/platform/fs';
+import { Navigation } from '@/platform/navigation';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -25,6 +26,11 @@ export function installE2eHooks(): void {
     // the home frame's link and push pages, and the room-entry port the halls hand taps to
     homeLink: (record: Record<string, string>) => currentFrame?._callbackGotoPage(record),
     linkPorts: LinkDispatcherPorts,
+    topScreen: () => {
+      const stack = Navigation.getSnapshot().stack;
+      const top = stack[stack.length - 1];
+      return top ? { name: top.name, params: top.passProps } : null;
+    },
     writeAppFile: (name: string, text: string) => FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text),
     appFileExists: (name: string) => FS.exists(`${FS.DocumentDirectoryPath}/${name}`),
     crashReports: () =>

@@ -43,6 +43,8 @@ interface State {
   typeKey: number;
   /** a type change shows the empty view until its answer */
   awaiting: boolean;
+  /** a list has been built since the page mounted */
+  built: boolean;
 }
 
 class PairRow extends Component<{ item: RoomPair<LiveRoomRecord> }> {
@@ -79,8 +81,7 @@ class PairRow extends Component<{ item: RoomPair<LiveRoomRecord> }> {
 }
 
 export class VideoLiveListView extends Component<Props, State> {
-  state: State = { names: [], keys: [], selected: 0, typeKey: 0, awaiting: false };
-  private built = false;
+  state: State = { names: [], keys: [], selected: 0, typeKey: 0, awaiting: false, built: false };
   private contentOffsetY = 0;
   private task: { cancel(): void } | null = null;
   private readonly rows = new Map<number, PairRow | null>();
@@ -106,10 +107,8 @@ export class VideoLiveListView extends Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    if (prev.mainLiveRoomList !== this.props.mainLiveRoomList) {
-      this.built = true;
-      if (this.state.awaiting) this.setState({ awaiting: false });
-    }
+    if (prev.mainLiveRoomList !== this.props.mainLiveRoomList && (this.state.awaiting || !this.state.built))
+      this.setState({ awaiting: false, built: true });
   }
 
   componentWillUnmount() {
@@ -168,7 +167,8 @@ export class VideoLiveListView extends Component<Props, State> {
 
   render() {
     const { loadFailed, refreshing, mainLiveRoomList, updateFooterText } = this.props;
-    const rows = this.state.awaiting || !this.built ? [] : liveListRows(mainLiveRoomList, this.state.typeKey);
+    const rows =
+      this.state.awaiting || !this.state.built ? [] : liveListRows(mainLiveRoomList, this.state.typeKey);
     return (
       <View style={styles.page} testID="video-live-list">
         <View style={[styles.titleBar, { marginTop: DC.getStatusBarHeight() }]}>
