@@ -78,6 +78,26 @@ function followAnchors(): FollowAnchor[] {
   }));
 }
 
+export interface TeamRoom {
+  roomid: string;
+  roomname: string;
+  gameid: string;
+  needpwd: boolean;
+  /** kept on the server only; never sent to a client */
+  password: string;
+}
+
+function teamRooms(): TeamRoom[] {
+  const names = ['王者五排', '吃鸡四排', '英雄联盟', '欢乐斗地主', '和平精英', '密码房'];
+  return names.map((name, i) => ({
+    roomid: `R${500001 + i}`,
+    roomname: encodeURIComponent(name),
+    gameid: String(1 + (i % 2)),
+    needpwd: i === names.length - 1,
+    password: i === names.length - 1 ? '8888' : '',
+  }));
+}
+
 export const hallState = {
   /** "A" lays the voice hall out one room per row. */
   lobbytype: '',
@@ -85,6 +105,15 @@ export const hallState = {
   liveRooms: liveRooms(),
   /** Followed anchors by follower user id. */
   follows: new Map<string, FollowAnchor[]>([['100001', followAnchors()]]),
+  teamRooms: teamRooms(),
+  /** Players looking for team-mates besides the matching users. */
+  lookingPlayers: 3,
+  /** User id -> the game of the user's running quick match. */
+  matching: new Map<string, string>(),
+  /** User id -> the team-up room the user entered. */
+  inTeamRoom: new Map<string, string>(),
+  /** The client parameters each user stored. */
+  clientParams: new Map<string, Map<string, string>>(),
 };
 
 /** Tests start from the seed. */
@@ -93,4 +122,9 @@ export function resetHallState(): void {
   hallState.voiceRooms = voiceRooms();
   hallState.liveRooms = liveRooms();
   hallState.follows = new Map([['100001', followAnchors()]]);
+  hallState.teamRooms = teamRooms();
+  hallState.lookingPlayers = 3;
+  hallState.matching = new Map();
+  hallState.inTeamRoom = new Map();
+  hallState.clientParams = new Map();
 }

@@ -14,6 +14,7 @@ type Lumo = {
   writeAppFile(name: string, text: string): Promise<void>;
   appFileExists(name: string): Promise<boolean>;
   topScreen(): { name: string; params: { params?: Record<string, unknown> } } | null;
+  navigator: { push(route: { name: string; params?: object }): void; popToTop(animated: boolean): void };
 };
 
 async function logOn(page: Page): Promise<void> {
@@ -146,5 +147,27 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
       url: `${dev.url}h5/sign.html?from=banner&userId=100001`,
       title: '签到有礼',
     });
+  });
+
+  it('opens the team-up hall, lists its rooms, and a tap opens the room page', async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: Lumo }).__lumo.navigator.push({ name: 'RoomHallList' }),
+    );
+    await page.getByTestId('room-hall-list').waitFor({ timeout: 15_000 });
+    await page.getByTestId('quick-match-num').getByText('3人正在寻找开黑队友').waitFor();
+    await page.getByTestId('team-room-R500001').waitFor();
+    expect(await page.getByTestId('team-hall-footer').count()).toBe(1);
+    await page.getByTestId('team-room-R500002').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.topScreen()?.name))
+      .toBe('GameRoom');
+    expect(
+      await page.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.topScreen()?.params.params),
+    ).toMatchObject({
+      roomId: 'R500002',
+    });
+    expect(dev.socket.received.some((r) => r.name === 'RoomCmd.enter' && r.fields.roomid === 'R500002')).toBe(
+      true,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
+import { HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -81,7 +82,7 @@ function awaitingFeature(name: string): ComponentLoader {
 const core = (
   name: string,
   kind: RegistrationKind,
-  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? awaitingFeature(name),
+  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? HOME_SCREENS[name] ?? awaitingFeature(name),
 ): ScreenRegistration => ({ name, kind, load });
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
@@ -127,6 +128,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
   { name: 'LoveSuccessCut', kind: 'component', load: () => LoveSuccessCut },
   { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
+  // The team-up room page comes with the team-up rooms; the halls already open it by name.
+  { name: 'GameRoom', kind: 'component', load: awaitingFeature('GameRoom') },
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

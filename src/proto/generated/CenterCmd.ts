@@ -210,10 +210,25 @@ export declare namespace getUnionRank {
 }
 
 export interface getVoiceRoomList extends $ProtoMessage {
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getVoiceRoomList.AsObject;
 }
 export declare namespace getVoiceRoomList {
   export type AsObject = {
+    start?: number;
+    end?: number;
+    gameid?: string;
   };
 }
 
@@ -238,6 +253,10 @@ export interface matchRoom extends $ProtoMessage {
   setSex(value?: number | null): this;
   clearSex(): this;
   hasSex(): boolean;
+  getCancel(): boolean;
+  setCancel(value?: boolean | null): this;
+  clearCancel(): this;
+  hasCancel(): boolean;
   toObject(): matchRoom.AsObject;
 }
 export declare namespace matchRoom {
@@ -247,6 +266,7 @@ export declare namespace matchRoom {
     zone?: string;
     os?: string;
     sex?: number;
+    cancel?: boolean;
   };
 }
 
