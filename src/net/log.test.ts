@@ -102,6 +102,14 @@ describe('netLog lines', () => {
     expect(text).not.toContain('T0K');
   });
 
+  it('masks a long text in linear time (a run of letters is no key tried at every letter)', () => {
+    const text = `${'a'.repeat(100_000)} ${'%25'.repeat(20_000)} token=T0K`;
+    const started = performance.now();
+    const masked = printed([text]);
+    expect(performance.now() - started).toBeLessThan(1000); // quadratic took minutes
+    expect(masked.endsWith(' token=***')).toBe(true);
+  });
+
   it('masks the socket-exception lines as well', () => {
     const lines: string[] = [];
     const prev = setLogSink((_level, text) => lines.push(text));

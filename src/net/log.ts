@@ -63,11 +63,14 @@ export function maskedJson(value: unknown): string {
 
 /**
  * A key followed by ":" or "=", quoted or not (also inside escaped JSON: \"key\":), or by a
- * percent-encoded "=" or ":" once or more (an address carried inside another address).
+ * percent-encoded "=" or ":" once or more (an address carried inside another address). A key
+ * starts only where a word starts (or after a percent-encoded character), so a long run of
+ * letters is tried once, not once per letter: the scan stays linear.
  */
-const KEY_AT = /(\\?["']?)([A-Za-z_][\w-]*)\1\s*(?:[:=]|%(?:25)*3[DdAa])\s*/g;
+const KEY_AT =
+  /(?<=^|[^\w-]|%(?:25){0,3}[0-9A-Fa-f]{2})(\\?["']?)([A-Za-z_][\w-]*)\1\s*(?:[:=]|%(?:25){0,3}3[DdAa])\s*/g;
 /** A bare value ends at a delimiter, plain or percent-encoded ("&", space, quote, comma, ";"). */
-const BARE_VALUE_END = /[&\s,;}\]"']|%(?:25)*(?:2[0267Cc]|3[Bb])/;
+const BARE_VALUE_END = /[&\s,;}\]"']|%(?:25){0,3}(?:2[0267Cc]|3[Bb])/;
 
 /** Where a value that starts at `i` ends: its closing quote, its closing bracket, or a delimiter. */
 function endOfValue(text: string, i: number): [end: number, quote: string] {
