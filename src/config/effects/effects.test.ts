@@ -266,7 +266,7 @@ describe('AnimFileStore', () => {
     ],
     [
       'more unpacked bytes than its caps allow',
-      { 'ok.png': new Uint8Array([1]), 'a.bin': new Uint8Array(8 << 20) },
+      { 'ok.png': new Uint8Array([1]), 'a.bin': new Uint8Array(2 << 20) },
     ],
   ])('refuses a package with %s, and keeps nothing of it', async (_name, files) => {
     const fs = serve(zipSync(files));

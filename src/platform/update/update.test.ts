@@ -54,23 +54,30 @@ describe('zip caps', () => {
   const manyFiles = (n: number) =>
     Object.fromEntries(Array.from({ length: n }, (_, i) => [`f/${i}.png`, u8('x')]));
 
+  // 2 MiB of a repeated 1000-byte run: a ratio near 190, over our cap, under fflate's own (1032).
+  const repeated = () => {
+    const run = noise(1000);
+    return Uint8Array.from({ length: 2 * MiB }, (_, i) => run[i % 1000]);
+  };
+
   it.each([
-    ['more entries than allowed', () => zipSync(manyFiles(ZIP_LIMITS.maxEntries + 1)), 'maxEntries'],
-    // 1 MiB that does not shrink, then 64 MiB of zeros: 65 MiB from about 1.1 MB, a ratio of 60.
     [
-      'more unpacked bytes than allowed',
-      () => zipSync({ 'a.bin': [noise(MiB), { level: 0 }], 'b.bin': new Uint8Array(64 * MiB) }),
+      'more entries than allowed',
+      () => zipSync(manyFiles(ZIP_LIMITS.maxEntries + 1)),
+      ZIP_LIMITS,
+      'maxEntries',
+    ],
+    [
+      'more unpacked bytes than allowed (a cap of 1 MiB here)',
+      () => zipSync({ 'a.bin': [noise(MiB), { level: 0 }], 'b.txt': u8('x') }),
+      { ...ZIP_LIMITS, maxTotalBytes: MiB },
       'maxTotalBytes',
     ],
-    [
-      'a bomb: 16 MiB of zeros in some 16 KB',
-      () => zipSync({ 'a.bin': new Uint8Array(16 * MiB) }),
-      'maxRatio',
-    ],
-  ])('refuses %s and writes none of it', async (_name, make, limit) => {
+    ['a bomb: 2 MiB from some 11 KB', () => zipSync({ 'a.bin': repeated() }), ZIP_LIMITS, 'maxRatio'],
+  ])('refuses %s and writes none of it', async (_name, make, limits, limit) => {
     const fs = createMemoryFileSystem();
     await fs.writeFile('/p.zip', make());
-    const failure = await createZipUnpacker(fs)
+    const failure = await createZipUnpacker(fs, limits)
       .unzip('/p.zip', '/d')
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ZipLimitError);
@@ -78,7 +85,7 @@ describe('zip caps', () => {
     expect(await fs.exists('/d')).toBe(false);
   });
 
-  it('unpacks a package just inside every cap', async () => {
+  it('unpacks a package with as many entries as allowed and a megabyte that does not shrink', async () => {
     const fs = createMemoryFileSystem();
     await fs.writeFile('/p.zip', zipSync({ ...manyFiles(ZIP_LIMITS.maxEntries - 1), 'big.bin': noise(MiB) }));
     expect(await createZipUnpacker(fs).unzip('/p.zip', '/d')).toBe(0);
