@@ -22,7 +22,7 @@ import { ANSWER_ROOT_FIELDS, DEV_SERVER_PATHS, devServerRoots } from '@/net/conf
 import { appKeyFor } from '@/net/config/settings';
 import { ServerIds } from '@/net/config/ServerIds';
 import { makePatch } from '@/platform/update/patch';
-import type { HttpRoute } from './server.ts';
+import type { HttpRoute } from './http.ts';
 
 export const UPDATE_STATES = ['none', 'patch', 'silentPatch', 'bundlePatch', 'full', 'optionalFull'] as const;
 export type UpdateState = (typeof UPDATE_STATES)[number];
@@ -58,6 +58,8 @@ const SINKS = new Set([
   `${DEV_SERVER_PATHS.LOG_SERVER_ROOT}burySite/appClickEvent`,
   `${DEV_SERVER_PATHS.LOG_SERVER_ROOT}burySite/lumoMsgPush`,
   `${DEV_SERVER_PATHS.LOG_SERVER_ROOT}burySite/channelAnchorData`,
+  `${DEV_SERVER_PATHS.LOG_SERVER_ROOT}burySite/registerFunnel`,
+  `${DEV_SERVER_PATHS.LOG_SERVER_ROOT}device/isNewDevice`,
   `${DEV_SERVER_PATHS.SECURITY_SERVER_ROOT}burySite/lumoMessageRecord`,
   `${DEV_SERVER_PATHS.CMS_SERVER_ROOT}burySite/buryEnterpriseSignInstall`,
 ]);
