@@ -30,6 +30,8 @@ export function createLiveListController(
   let ticks = 0;
   let timer: ReturnType<typeof setInterval> | null = null;
   let guard: ReturnType<typeof setTimeout> | null = null;
+  // A silent reload shows no indicator, yet a pull must not start a second one meanwhile.
+  let reloading = false;
 
   const c = {
     get loadedCount() {
@@ -43,11 +45,13 @@ export function createLiveListController(
     },
 
     reload(pulled: boolean): void {
-      if (hall().refreshing) return;
+      if (hall().refreshing || reloading) return;
+      reloading = true;
       appStore.dispatch(LiveHallActions.setRefreshing(pulled));
       if (pulled && typeCount() < 2) rereadTypes();
       if (guard) clearTimeout(guard);
       guard = setTimeout(() => {
+        reloading = false;
         if (hall().refreshing) appStore.dispatch(LiveHallActions.setRefreshing(false));
       }, REFRESH_GUARD_MS);
       allLoaded = false;
@@ -55,6 +59,7 @@ export function createLiveListController(
       void FollowRoomService.getFollowRoomList();
       void appStore.dispatch(
         LiveHallActions.updateFooter(true, false, 0, LIVE_PAGE_SIZE, getTypeKey(), (state) => {
+          reloading = false;
           appStore.dispatch(LiveHallActions.setRefreshing(false));
           if (state === KXErrorCode.Success) {
             loadedCount = hall().mainLiveRoomList.length;
@@ -67,7 +72,7 @@ export function createLiveListController(
     },
 
     nextPage(): void {
-      if (hall().refreshing || hall().mainLiveRoomList.length <= 4 || allLoaded) {
+      if (hall().refreshing || reloading || hall().mainLiveRoomList.length <= 4 || allLoaded) {
         appStore.dispatch(LiveHallActions.updateFooterText(''));
         return;
       }
