@@ -10,7 +10,11 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
 import { installUsageHooks } from '@/app/util/analytics';
-import { FocusAnchorService, FollowRoomService, installHome } from '@/home';
+import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { ActivityService } from '@/rewards/services';
+import { SettingActions } from '@/settings/services/SettingActions';
+import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { appStore } from '@/app/store/appStore';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
@@ -96,6 +100,9 @@ export function wireFeatures(): void {
   installPopupQueue();
   installUsageHooks();
   installHome();
+  HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
+  FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
   installAccountPorts({
     clearFollowRooms: () => FollowRoomService.clearRoomList(),
     clearFocusAnchors: () => FocusAnchorService.clearDatas(),
