@@ -90,7 +90,14 @@ const styles = StyleSheet.create({
     height: W(36),
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  name: { fontSize: DC.getF(14), color: '#171718', marginHorizontal: W(8), marginTop: W(8) },
+  name: {
+    position: 'absolute',
+    left: W(8),
+    right: W(56),
+    top: W(140),
+    fontSize: DC.getF(14),
+    color: '#FFFFFF',
+  },
   row: { position: 'absolute', right: W(8), top: W(136), flexDirection: 'row', alignItems: 'flex-end' },
   online: { fontSize: DC.getF(11), color: '#FFFFFF' },
 });
