@@ -47,14 +47,14 @@ export const FramePorts = {
       () => entry.fnEnd(END_CMD_NETWORK),
     );
   },
-  /** The password check before a locked room. */
+  /** The password check before a locked room: the room page navigator asks for it (installed with it). */
   showRoomPage_EnterCheck(
     roomId: string,
-    roomName: string,
-    kind: number = RoomKind.KAI_HEI,
-    guildId = '',
+    _roomName: string,
+    _kind: number = RoomKind.KAI_HEI,
+    _guildId = '',
   ): void {
-    ROOT_NAVIGATOR.showModal('RoomPage_Dialog', { roomId, roomName, kind, guildId }, true, '#00000088');
+    netLog.warn('password room needs the room page navigator:', roomId);
   },
   showRoomPage(
     roomId: string,

@@ -8,14 +8,19 @@ import { LaunchLinkDispatcher, type LinkRecord } from '@/app/navigation/LinkDisp
 import { reportPushRecords } from '@/app/util/analytics';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GuildMainPageActions, GuildRoomEntry, GuildService, type FoundGuild } from '@/guild/services';
+import {
+  confirmGuildJoin,
+  GuildMainPageActions,
+  GuildRoomEntry,
+  GuildService,
+  type FoundGuild,
+} from '@/guild/services';
 import { FS } from '@/platform/fs';
 import { HallPorts } from '../services/HallPorts';
 import { FramePorts } from './FramePorts';
 import { openLiveBanner } from './bannerLinks';
 
 const UNION_PLAZA = 'UnionPlazaMain';
-export const GUILD_JOIN_TITLE = '加入公会';
 
 /** The app-private push-delivery file (Android), read once after the home shows. */
 export function readPushDeliveryFile(): Promise<void> {
@@ -28,8 +33,8 @@ export function readPushDeliveryFile(): Promise<void> {
 }
 
 /**
- * A host hand-off names a guild: only exactly one guild whose id is the one asked for, and only
- * after the user confirms joining it by name, is applied to; anything else opens the plaza.
+ * A host hand-off names a guild: exactly one guild found, with a guild id, is applied to only
+ * after the user confirms it by name; anything else opens the plaza.
  */
 export function openHandOffGuild(channelId: string): void {
   const plaza = () => ROOT_NAVIGATOR.push({ name: UNION_PLAZA });
@@ -37,31 +42,16 @@ export function openHandOffGuild(channelId: string): void {
     channelId,
     (guilds: FoundGuild[]) => {
       const only = guilds.length === 1 ? guilds[0] : undefined;
-      if (!only || String(only.unionid) !== String(channelId)) {
-        plaza();
-        return;
-      }
-      const name = String(only.unionname ?? only.name ?? only.unionid);
-      ROOT_NAVIGATOR.showModal(
-        'Horizontal2ButtonDialog',
-        {
-          title: GUILD_JOIN_TITLE,
-          content: `确定加入公会「${name}」(ID:${String(only.unionid)})吗？`,
-          button1: '取消',
-          button2: '加入',
-          btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-          btn2ClickListener: () => {
-            ROOT_NAVIGATOR.dismissModal();
-            void appStore.dispatch(
-              GuildMainPageActions.applyEnterGuild(only.unionid, () =>
-                GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-              ),
-            );
-          },
-        },
-        true,
-        '#00000088',
-      );
+      const asked =
+        !!only &&
+        confirmGuildJoin(only, () => {
+          void appStore.dispatch(
+            GuildMainPageActions.applyEnterGuild(only.unionid, () =>
+              GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+            ),
+          );
+        });
+      if (!asked) plaza();
     },
     plaza,
   );

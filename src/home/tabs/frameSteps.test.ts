@@ -4,7 +4,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { RecommendGuildActions } from '@/guild/services';
+import { GuildMainPageActions, GuildService, RecommendGuildActions } from '@/guild/services';
+import { openHandOffGuild } from './frameStartup';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { HallPorts } from '../services/HallPorts';
 import { buildBannerUrl, openBannerRow, TIP_LEAVE_LIVE_ROOM } from './bannerLinks';
@@ -145,6 +146,40 @@ describe("the frame's shared entry guard", () => {
     vi.advanceTimersByTime(1000);
     expect(entries.entering).toBe(false);
     expect(union).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guild named by a host hand-off', () => {
+  it.each([
+    [
+      'one guild with a guild id: asks, and applies only once confirmed',
+      [{ unionid: '700001', unionname: '演示' }],
+      true,
+    ],
+    ['a guild whose id is no guild id', [{ unionid: '../x' }], false],
+    ['two guilds', [{ unionid: '1' }, { unionid: '2' }], false],
+  ])('%s', (_label, guilds, asks) => {
+    const modals: { name: string; params: Record<string, () => void> }[] = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((name, params) => {
+      modals.push({ name, params: params as Record<string, () => void> });
+      return true;
+    });
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    vi.spyOn(GuildService, 'searchGuild').mockImplementation((_id, found) => found(guilds));
+    const apply = vi
+      .spyOn(GuildMainPageActions, 'applyEnterGuild')
+      .mockReturnValue((async () => {}) as never);
+    openHandOffGuild('700001');
+    expect(apply).not.toHaveBeenCalled();
+    if (!asks) {
+      expect(modals).toEqual([]);
+      expect(push).toHaveBeenCalledWith({ name: 'UnionPlazaMain' });
+      return;
+    }
+    expect(String(modals[0]!.params.content)).toContain('演示');
+    modals[0]!.params.btn2ClickListener!();
+    expect(apply.mock.calls[0]![0]).toBe('700001');
   });
 });
 
