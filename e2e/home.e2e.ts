@@ -12,6 +12,7 @@ type Lumo = {
   homeLink(record: Record<string, string>): void;
   linkPorts: { enterRoom(roomId: string): void };
   writeAppFile(name: string, text: string): Promise<void>;
+  emitDeviceEvent(name: string): void;
   appFileExists(name: string): Promise<boolean>;
   topScreen(): { name: string; params: { params?: Record<string, unknown> } } | null;
   navigator: { push(route: { name: string; params?: object }): void; popToTop(animated: boolean): void };
@@ -93,6 +94,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __lumo: { asked: string[] } }).__lumo.asked))
       .toEqual(['A200002']);
+
+    // leaving a voice room refreshes the hall
+    const pages = () => dev.socket.received.filter((r) => r.name === 'CenterCmd.getFunRoomList').length;
+    const before = pages();
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: Lumo }).__lumo.emitDeviceEvent('ExitFunnyRoomEvent'),
+    );
+    await expect.poll(pages).toBe(before + 1);
 
     if (os === 'android') {
       await expect.poll(() => posts.filter((p) => p.path.endsWith('burySite/lumoMsgPush')).length).toBe(2);

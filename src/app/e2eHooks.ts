@@ -10,6 +10,7 @@ import { NativeModules } from '@/platform/native';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { currentFrame } from '@/home';
 import { FS } from '@/platform/fs';
+import { EventCenter } from '@/app/util/EventCenter';
 import { Navigation } from '@/platform/navigation';
 
 export function installE2eHooks(): void {
@@ -26,6 +27,8 @@ export function installE2eHooks(): void {
     // the home frame's link and push pages, and the room-entry port the halls hand taps to
     homeLink: (record: Record<string, string>) => currentFrame?._callbackGotoPage(record),
     linkPorts: LinkDispatcherPorts,
+    // what the voice room announces when the user leaves it
+    emitDeviceEvent: (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data),
     topScreen: () => {
       const stack = Navigation.getSnapshot().stack;
       const top = stack[stack.length - 1];

@@ -5,7 +5,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GuildMainPageActions, GuildService, RecommendGuildActions } from '@/guild/services';
-import { openHandOffGuild } from './frameStartup';
+import { finishGiftListHandOff, openHandOffGuild, runHandOffRoute } from './frameStartup';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { HallPorts } from '../services/HallPorts';
 import { buildBannerUrl, openBannerRow, TIP_LEAVE_LIVE_ROOM } from './bannerLinks';
@@ -209,5 +209,40 @@ describe('tab bar decorations', () => {
     [undefined, 'first'],
   ])('menu style %s draws %s', (style, drawing) => {
     expect(pickByStyle(style, 'first', 'second', 'third')).toBe(drawing);
+  });
+});
+
+describe('hand-off routes at start-up', () => {
+  it.each([
+    ['giftList', 'giftList', 0, 0],
+    ['login', '', 0, 0],
+    ['unionPlazaMain', '', 1, 0],
+    ['', '', 0, 1],
+    ['somethingElse', 'somethingElse', 0, 1],
+  ])('%s leaves the route %j, pushes %i pages, prompts %i times', (route, left, pushes, prompts) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    const prompt = vi.fn();
+    GlobalCache.fromSdkJumpRoute = route;
+    runHandOffRoute(prompt);
+    expect([GlobalCache.fromSdkJumpRoute, push.mock.calls.length, prompt.mock.calls.length]).toEqual([
+      left,
+      pushes,
+      prompts,
+    ]);
+  });
+
+  it('the game-table step finishes "giftList": with a game name the gift list opens, without one it stops there', () => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    GlobalCache.gameNameList = { g1: '游戏一' };
+    GlobalCache.fromSdkJumpRoute = 'giftList';
+    GlobalCache.fromSdkgameid = 'g2';
+    expect(finishGiftListHandOff()).toBe(false);
+    expect(GlobalCache.fromSdkJumpRoute).toBe('');
+    GlobalCache.fromSdkJumpRoute = 'giftList';
+    GlobalCache.fromSdkgameid = 'g1';
+    expect(finishGiftListHandOff()).toBe(true);
+    expect(push).toHaveBeenCalledWith({ name: 'GameGiftListView', params: { gameId: 'g1', name: '游戏一' } });
+    expect(finishGiftListHandOff()).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
