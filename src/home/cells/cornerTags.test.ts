@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { audioCornerTag, liveCornerTag, userLogoHeads } from './cornerTags';
+import { coverSource } from './RoomCoverView';
 
 describe('voice corner tag precedence', () => {
   it.each([
@@ -54,5 +55,23 @@ describe('member heads', () => {
     [undefined, []],
   ])('%j shows %j', (members, heads) => {
     expect(userLogoHeads(members)).toEqual(heads);
+  });
+});
+
+describe('the floating room cover', () => {
+  it.each([
+    [
+      'the room logo when both are known',
+      'app/logo/r1.png',
+      { userId: '1', thirdIconurl: 'head/1.png' },
+      'app/logo/r1.png',
+    ],
+    ["the host's head without a logo", '', { userId: '1', thirdIconurl: 'head/1.png' }, 'head/1.png'],
+  ])('shows %s', (_label, logo, host, part) => {
+    expect(coverSource(logo, host)?.uri).toContain(part);
+  });
+
+  it('shows no picture with neither', () => {
+    expect(coverSource('', null)).toBeNull();
   });
 });

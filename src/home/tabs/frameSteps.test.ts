@@ -5,7 +5,13 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GuildMainPageActions, GuildService, RecommendGuildActions } from '@/guild/services';
-import { finishGiftListHandOff, openHandOffGuild, runHandOffRoute } from './frameStartup';
+import {
+  callbackGotoPage,
+  finishGiftListHandOff,
+  getSchemeDataEnterPage,
+  openHandOffGuild,
+  runHandOffRoute,
+} from './frameStartup';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { HallPorts } from '../services/HallPorts';
 import { buildBannerUrl, openBannerRow, TIP_LEAVE_LIVE_ROOM } from './bannerLinks';
@@ -244,5 +250,32 @@ describe('hand-off routes at start-up', () => {
     expect(push).toHaveBeenCalledWith({ name: 'GameGiftListView', params: { gameId: 'g1', name: '游戏一' } });
     expect(finishGiftListHandOff()).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages of links and pushes', () => {
+  it.each([
+    [{ page: 'channel', roomId: 'U1' }, 'channel'],
+    [{ page: 'bannerForGuild', bannerId: '3' }, 'guild'],
+    [{ page: 'gameDetails', gameId: 'g1' }, 'game'],
+    [{ page: 'somethingElse' }, 'none'],
+  ])('%j goes to %s', (record, target) => {
+    const seen: string[] = [];
+    vi.spyOn(FramePorts, 'enterGameDetailPage').mockImplementation(() => void seen.push('game'));
+    callbackGotoPage(record, {
+      enterChannel: () => seen.push('channel'),
+      openGuildBanner: () => seen.push('guild'),
+    });
+    expect(seen).toEqual(target === 'none' ? [] : [target]);
+  });
+
+  it('host hand-off data is read as plain text fields only', () => {
+    const seen: unknown[] = [];
+    getSchemeDataEnterPage(
+      { page: 'channel', roomId: 'U7', nested: { evil: true }, __proto__: { polluted: 1 } },
+      { enterChannel: (id) => seen.push(id), openGuildBanner: () => {} },
+    );
+    expect(seen).toEqual(['U7']);
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
   });
 });
