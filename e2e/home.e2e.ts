@@ -13,6 +13,7 @@ type Lumo = {
   linkPorts: { enterRoom(roomId: string): void };
   writeAppFile(name: string, text: string): Promise<void>;
   emitDeviceEvent(name: string): void;
+  setAudioLiveId(id: string): void;
   appFileExists(name: string): Promise<boolean>;
   topScreen(): { name: string; params: { params?: Record<string, unknown> } } | null;
   navigator: { push(route: { name: string; params?: object }): void; popToTop(animated: boolean): void };
@@ -102,6 +103,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
       (window as unknown as { __lumo: Lumo }).__lumo.emitDeviceEvent('ExitFunnyRoomEvent'),
     );
     await expect.poll(pages).toBe(before + 1);
+
+    // a minimised voice room shows its floating cover, which leads back into it
+    await page.evaluate(() => {
+      const lumo = (window as unknown as { __lumo: Lumo }).__lumo;
+      lumo.setAudioLiveId('A200003');
+      lumo.emitDeviceEvent('AUDIO_LIVE_GET_ROOM_DATA');
+    });
+    await page.getByTestId('room-cover-view').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __lumo: { asked: string[] } }).__lumo.asked))
+      .toEqual(['A200002', 'A200003']);
+    await page.evaluate(() => {
+      const lumo = (window as unknown as { __lumo: Lumo }).__lumo;
+      lumo.setAudioLiveId('');
+      lumo.emitDeviceEvent('ExitFunnyRoomEvent');
+    });
+    await page.getByTestId('room-cover-view').waitFor({ state: 'detached' });
 
     if (os === 'android') {
       await expect.poll(() => posts.filter((p) => p.path.endsWith('burySite/lumoMsgPush')).length).toBe(2);

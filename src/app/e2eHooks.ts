@@ -11,6 +11,7 @@ import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { currentFrame } from '@/home';
 import { FS } from '@/platform/fs';
 import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 
 export function installE2eHooks(): void {
@@ -29,6 +30,10 @@ export function installE2eHooks(): void {
     linkPorts: LinkDispatcherPorts,
     // what the voice room announces when the user leaves it
     emitDeviceEvent: (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data),
+    // the voice room the user is in, as the voice room records it when its window is minimised
+    setAudioLiveId: (id: string) => {
+      GlobalCache.AudioLiveId = id;
+    },
     topScreen: () => {
       const stack = Navigation.getSnapshot().stack;
       const top = stack[stack.length - 1];
