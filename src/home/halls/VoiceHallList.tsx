@@ -20,6 +20,7 @@ import { RoomListItem } from '../cells/RoomListItem';
 import { FunRoomListService } from '../services/FunRoomListService';
 import { HallPorts } from '../services/HallPorts';
 import { text } from '../services/answerFields';
+import { openWebPage } from '../tabs/bannerLinks';
 import { HomeBannerView } from './HomeBannerView';
 import {
   ONE_COLUMN_LOBBY,
@@ -52,6 +53,40 @@ interface State {
 function enterRoom(roomId: string): void {
   BeginnerGuide.closeRoomIndexBeginnerGuide();
   HallPorts.enterVoiceRoom(roomId);
+}
+
+/** Banner, rank marquee and (when configured) the love-confession banner; redraws when that changes. */
+export class VoiceHallHeader extends Component {
+  private readonly redraw = () => this.forceUpdate();
+  componentDidMount() {
+    EventCenter.addEvent(this, UPDATE_LOVE_PROFESS_BANNER, this.redraw);
+  }
+  componentWillUnmount() {
+    EventCenter.removeEvent(this, UPDATE_LOVE_PROFESS_BANNER, this.redraw);
+  }
+  render() {
+    const love = SystemConfigTable.getHSystemConfig('loveProfessUrl')?.configValue;
+    return (
+      <View style={styles.header}>
+        <HomeBannerView bannerHeight={130} fromType="voice" />
+        <View style={styles.marqueeBox}>
+          <VoiceRankMarquee rankType={2} backgroundColor="transparent" />
+        </View>
+        {love ? (
+          <Pressable
+            testID="love-profess-banner"
+            style={styles.love}
+            onPress={() => openWebPage(love, false, '')}
+          >
+            <Picture
+              source={rootPicture('app/images/voice/love_profess_banner@3x.png')}
+              style={styles.fill}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
 }
 
 /** A two-column row; the list switches its cells' animated parts with the row's visibility. */
@@ -224,7 +259,6 @@ export class VoiceHallList extends Component<object, State> {
     const rows = voiceHallRows(data[curIndex] ?? [], lobby);
     const oneColumn = lobby === ONE_COLUMN_LOBBY;
     const height = W(oneColumn ? ONE_COLUMN_ROW_HEIGHT : TWO_COLUMN_ROW_HEIGHT);
-    const love = SystemConfigTable.getHSystemConfig('loveProfessUrl')?.configValue;
     return (
       <View style={styles.page} testID="voice-hall-list" data-lobby={lobby}>
         <View style={[styles.titleBar, { marginTop: DC.getStatusBarHeight() }]}>
@@ -259,15 +293,7 @@ export class VoiceHallList extends Component<object, State> {
             sections={[{ key: 'rooms', data: rows.length ? rows : [EMPTY_ROW] }]}
             keyExtractor={(_item, i) => `${curIndex}-${i}`}
             stickySectionHeadersEnabled
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <HomeBannerView bannerHeight={130} fromType="voice" />
-                <View style={styles.marqueeBox}>
-                  <VoiceRankMarquee rankType={2} backgroundColor="transparent" />
-                </View>
-                {love ? <View testID="love-profess-banner" /> : null}
-              </View>
-            }
+            ListHeaderComponent={<VoiceHallHeader />}
             renderSectionHeader={() => (
               <TypeTabBar
                 testID="voice-type-bar"
@@ -308,6 +334,8 @@ const styles = StyleSheet.create({
   focus: { width: W(48), height: W(48), alignItems: 'center', justifyContent: 'center' },
   icon: { width: W(24), height: W(24) },
   header: { paddingBottom: W(4) },
+  love: { width: W(343), height: W(60), alignSelf: 'center', marginBottom: W(8) },
+  fill: { flex: 1 },
   marqueeBox: {
     width: W(343),
     height: W(60),
