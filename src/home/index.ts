@@ -3,7 +3,7 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { installHomeTabs } from './services/HomeIndexHelper';
 import type { ComponentLoader } from '@/platform/navigation';
-import { RoomHallList } from './halls/RoomHallList';
+import { RoomHallScreen } from './halls/RoomHallList';
 import { currentFrame } from './tabs/LumoIndex';
 
 export { LumoIndex, currentFrame } from './tabs/LumoIndex';
@@ -20,11 +20,11 @@ export { NoticeRedPointService } from './services/NoticeRedPointService';
 export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
 export { MATCH_ROOM, QuickMatchService } from './services/QuickMatchService';
-export { RoomHallList } from './halls/RoomHallList';
+export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
 
 /** The home's pushed screens, by name. */
 export const HOME_SCREENS: Record<string, ComponentLoader> = {
-  RoomHallList: () => RoomHallList,
+  RoomHallList: () => RoomHallScreen,
 };
 
 /** The home's services behind the root screen's hand-offs. The entry calls it once. */

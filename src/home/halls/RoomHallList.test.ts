@@ -5,7 +5,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { QuickMatchService, resetQuickMatchService } from '../services/QuickMatchService';
-import { MATCH_TIMEOUT_TITLE, RoomHallListView } from './RoomHallList';
+import { teamHallTabLabel } from '../tabs/tabLabels';
+import { HALL_REFRESH_MS, MATCH_TIMEOUT_TITLE, RoomHallListView } from './RoomHallList';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -14,8 +15,9 @@ afterEach(() => {
   resetGlobalCache();
 });
 
-function hall() {
+function hall(tabMode = false) {
   return new RoomHallListView({
+    tabMode,
     roomHallList: [],
     dataChange: false,
     refreshing: false,
@@ -70,5 +72,34 @@ describe('team-up hall quick match', () => {
     expect(match.mock.calls[1]![0]).toMatchObject({ cancel: true });
     expect(appStore.getState().roomHall.isMatching).toBe(false);
     QuickMatchService.clearTimer();
+  });
+});
+
+describe('team-up hall in tab mode', () => {
+  it('switching to another tab stops the 6 s refresh; coming back refreshes at once and restarts it', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ROOT_NAVIGATOR, 'isRootPage').mockReturnValue(true);
+    vi.spyOn(CmdApi.CenterCmd, 'getMatchRoomData').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: { data: 0 },
+    } as never);
+    const list = vi
+      .spyOn(CmdApi.CenterCmd, 'getVoiceRoomList')
+      .mockResolvedValue({ state: KXErrorCode.Success, data: { list: [] } } as never);
+    const h = hall(true);
+    expect(QuickMatchService.getRoomHallIndex()).toBe(h);
+    teamHallTabLabel.drawn(true);
+    await vi.advanceTimersByTimeAsync(HALL_REFRESH_MS);
+    expect(list).toHaveBeenCalledTimes(2);
+    teamHallTabLabel.drawn(false);
+    expect(GlobalCache.isRoomHallPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(3 * HALL_REFRESH_MS);
+    expect(list).toHaveBeenCalledTimes(2);
+    teamHallTabLabel.drawn(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(HALL_REFRESH_MS);
+    expect(list).toHaveBeenCalledTimes(4);
+    h.onDidDisappear();
   });
 });

@@ -8,6 +8,7 @@ import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { Component, createRef } from 'react';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -28,7 +29,10 @@ export const HALL_REFRESH_MS = 6000;
 export const FOOTER_END = '别扯，到底啦...';
 export const MATCH_TIMEOUT_TITLE = '匹配超时';
 
-interface HallProps extends BaseScreenProps {
+interface HallProps {
+  params?: { gameId?: unknown };
+  /** the title bar's back button (live mode) */
+  onBack?(): void;
   roomHallList: unknown[];
   dataChange: boolean;
   refreshing: boolean;
@@ -48,7 +52,7 @@ function gameList(): { id: string; name: string }[] {
   }));
 }
 
-export class RoomHallListView extends BaseScreen<
+export class RoomHallListView extends Component<
   HallProps,
   { games: { id: string; name: string }[]; loadedAll: boolean }
 > {
@@ -81,7 +85,6 @@ export class RoomHallListView extends BaseScreen<
   readonly setMatchTime = (count: number) => this.props.dispatch(RoomHallActions.setMatchTime(count));
 
   componentDidMount() {
-    super.componentDidMount();
     if (this.tabMode) this.task = runAfterInteractions(() => this.onDidAppear());
     else this.onDidAppear();
   }
@@ -94,7 +97,6 @@ export class RoomHallListView extends BaseScreen<
   }
 
   componentWillUnmount() {
-    super.componentWillUnmount();
     this.props.dispatch(RoomHallActions.cleanHallList());
     this.props.dispatch(RoomHallActions.updateFresh(false));
     this.stopTimer();
@@ -295,7 +297,7 @@ export class RoomHallListView extends BaseScreen<
             {addRoom}
           </View>
         ) : (
-          <TitleBar title="组队大厅" onBack={() => this.pressBack()} renderRight={() => addRoom} />
+          <TitleBar title="组队大厅" onBack={() => this.props.onBack?.()} renderRight={() => addRoom} />
         )}
         <Pressable
           testID="team-room-search"
@@ -347,14 +349,39 @@ export class RoomHallListView extends BaseScreen<
   }
 }
 
-export const RoomHallList = connect((s: AppState) => ({
-  roomHallList: s.roomHall.roomHallList,
-  dataChange: s.roomHall.dataChange,
-  refreshing: s.roomHall.refreshing,
-  isMatching: s.roomHall.isMatching,
-  quickMatchNum: Number(s.roomHall.quickMatchNum ?? 0),
-  matchTime: Number(s.roomHall.matchTime ?? 0),
-}))(RoomHallListView);
+export const RoomHallList = connect(
+  (s: AppState) => ({
+    roomHallList: s.roomHall.roomHallList,
+    dataChange: s.roomHall.dataChange,
+    refreshing: s.roomHall.refreshing,
+    isMatching: s.roomHall.isMatching,
+    quickMatchNum: Number(s.roomHall.quickMatchNum ?? 0),
+    matchTime: Number(s.roomHall.matchTime ?? 0),
+  }),
+  null,
+  null,
+  { forwardRef: true },
+)(RoomHallListView);
+
+/** Live mode: the hall as a pushed screen, refreshing while it is the screen in front. */
+export class RoomHallScreen extends BaseScreen<BaseScreenProps> {
+  private readonly hall = createRef<RoomHallListView>();
+  onDidAppear(): void {
+    this.hall.current?.onDidAppear();
+  }
+  onDidDisappear(): void {
+    this.hall.current?.onDidDisappear();
+  }
+  render(): ReactNode {
+    return (
+      <RoomHallList
+        ref={this.hall}
+        params={this.props.params as HallProps['params']}
+        onBack={() => this.pressBack()}
+      />
+    );
+  }
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

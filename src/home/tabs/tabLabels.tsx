@@ -9,6 +9,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
+import { Picture, rootPicture } from '@/widgets/badges/parts';
+import { QuickMatchService } from '../services/QuickMatchService';
 import { TabIcon } from './TabBarDecorations';
 
 export const TAB_INDEX = { VoiceIndex: 0, RoomIndex: 1, SquareIndex: 2, ChatIndex: 3, MyIndex: 4 } as const;
@@ -89,7 +91,39 @@ export function simpleLabel(text: string, index: number, nowSelectTab?: number):
   };
 }
 
+/** Tab mode's team-up hall tab: it shows and hides the registered hall with its focus. */
+export const teamHallTabLabel: TabLabel = {
+  render: (focused) => (
+    <>
+      <Picture
+        source={rootPicture(
+          focused ? 'app/images/default/home_select@3x.png' : 'app/images/default/home@3x.png',
+        )}
+        style={styles.icon}
+      />
+      <Text
+        testID={`tab-label-${TAB_INDEX.RoomIndex}`}
+        style={[styles.f9, { color: focused ? '#0078FF' : '#8E8E93' }]}
+      >
+        房间
+      </Text>
+    </>
+  ),
+  drawn(focused) {
+    GlobalCache.vibrationFlag = focused;
+    GlobalCache.isRoomHallPage = focused;
+    const hall = QuickMatchService.getRoomHallIndex();
+    if (focused) {
+      announce(TAB_INDEX.RoomIndex);
+      hall?.onDidAppear();
+    } else {
+      hall?.onDidDisappear();
+    }
+  },
+};
+
 const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
   low: { position: 'absolute', bottom: 4, alignSelf: 'center' },
   f9: { fontSize: 9 },
   inline: { fontSize: 10, marginRight: 10 },
