@@ -15,6 +15,8 @@ import { onVoiceLabelDrawn, resetVoiceLabel } from '../tabs/tabLabels';
 import { getDoubelData, liveListRows, MARQUEE_ROW, rankKinds, rankTitle, voiceHallRows } from './hallRows';
 import { createLiveListController, LIVE_PAGE_SIZE, TICK_MS } from './liveListController';
 import { createHallEntry, TIP_IN_OTHER_ROOM } from './teamHallEntry';
+import { readLiveTypes, readVoiceTypes } from './voiceTypes';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 
@@ -230,5 +232,32 @@ describe('team-up hall taps', () => {
     start.mock.calls[0]![0].fnEnd(0);
     expect(GlobalCache.isSelfExit).toBe(true);
     expect(entry.entering).toBe(false);
+  });
+});
+
+describe('hall types from the system configuration', () => {
+  const config = (rows: [string, string][]) =>
+    SystemConfigTable.setSource({ keys: ['configKey', 'configValue'], values: rows });
+  afterEach(() => SystemConfigTable.setSource(undefined as never));
+
+  it('no live type rows give the single type "推荐" with key 0; line breaks leave names and keys', () => {
+    config([]);
+    expect(readLiveTypes()).toEqual({ names: ['推荐'], keys: [0] });
+    config([['liveRoomType', JSON.stringify([{ id: '3\n', type: '才\n艺' }, { id: '4' }])]]);
+    expect(readLiveTypes()).toEqual({ names: ['才艺'], keys: [3] });
+  });
+
+  it('voice types: "推荐" first, then the usable configured types', () => {
+    config([
+      [
+        'funRoomType',
+        JSON.stringify([
+          { id: '1', name: '交友' },
+          { id: '2', name: '电台' },
+        ]),
+      ],
+      ['funRoomCanUseType', '2'],
+    ]);
+    expect(readVoiceTypes()).toEqual({ keyList: [0, 2], titles: ['推荐', '电台'] });
   });
 });
