@@ -10,7 +10,7 @@ import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { LateReducers } from '@/app/store/LateReducers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
-import { registerRoomActionPushes } from '@/net/push/roomPushes';
+import { registerRoomActionPushes } from '@/voiceroom/pushes/roomPushes';
 import { decodeResult } from '@/proto';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { pushFrame, ROOM_ID } from '../fixtures.ts';
