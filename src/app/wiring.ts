@@ -27,7 +27,9 @@ import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
+import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -47,6 +49,9 @@ export function wireFeatures(): void {
   wired = true;
   installResourceBuilders(Conf);
   registerAllPushes();
+  // The features' per-tick work, in the order the tick has always run it.
+  installRoomTicks();
+  installTeenagerTick();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
