@@ -5,6 +5,7 @@
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
@@ -14,7 +15,7 @@ import { installHomeTabs } from '@/home/services/HomeIndexHelper';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -48,6 +49,7 @@ export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   installResourceBuilders(Conf);
+  installGlobalSetup(runGlobalSetup);
   registerAllPushes();
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();

@@ -6,6 +6,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
+import { setSocketTickHook } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
@@ -109,3 +110,7 @@ export const HeartBeatService = {
     return ticksToHeartBeat;
   },
 };
+
+// The socket's one-second tick drives the heartbeat. Installed from here, so neither the socket
+// classes nor their owner import the request API that is built on them.
+setSocketTickHook((closeOnTimeout) => HeartBeatService.oneHeartBeat(closeOnTimeout));

@@ -1,7 +1,9 @@
 /**
- * `GlobalCache.setup` at each logon: four independent reads of local flags and chat lists. The
- * store and the conversation manager are imported when it runs, since both import `GlobalCache`.
+ * `GlobalCache.setup` at each logon: four independent reads of local flags and chat lists. It joins
+ * the app's storage and the IM feature, so it sits in the shell, which installs it into the cache.
  */
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ConversationManager } from '@/im';
 
 interface SetupCache {
   autoInstall: boolean;
@@ -18,11 +20,7 @@ interface ConversationHooks {
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 
 export async function runGlobalSetup(cache: SetupCache): Promise<void> {
-  const [{ LocalStorage }, im] = await Promise.all([
-    import('@/app/storage/LocalStorage'),
-    import('@/im/services'),
-  ]);
-  const conversations = im.ConversationManager as ConversationHooks;
+  const conversations = ConversationManager as ConversationHooks;
   const reads = [
     LocalStorage.getAutoInstallFlag().then(
       (flag) => void (cache.autoInstall = !!flag),
