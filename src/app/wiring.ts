@@ -11,7 +11,8 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installPopupQueue } from '@/app/popupWiring';
-import { installUsageHooks } from '@/app/util/analytics';
+import { setImAppIdInit } from '@/app/update/AppUpdateActions';
+import { installUsageHooks } from '@/app/usageWiring';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
@@ -50,6 +51,7 @@ export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   installResourceBuilders(Conf);
+  setImAppIdInit(() => (IMManager as { initAppId?: () => void }).initAppId?.());
   installGlobalSetup(runGlobalSetup);
   registerAllPushes();
   // The features' per-tick work, in the order the tick has always run it.

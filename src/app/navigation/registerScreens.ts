@@ -12,8 +12,8 @@ import {
   PkHitDialog,
   PlatformModal,
   RoomPageDialog,
-  WebPageModal,
 } from '@/app/ui/dialogs';
+import { WebPageModal } from '@/search';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';

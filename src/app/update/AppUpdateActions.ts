@@ -8,7 +8,6 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { IMManager } from '@/im/services/IMManager';
 import { HttpService } from '@/net/http/HttpService';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
@@ -65,9 +64,11 @@ export async function verifyFile(path: string, address: string): Promise<boolean
   }
 }
 
-/** The IM feature adds `initAppId`; until it is there nothing needs the id on iOS. */
-function initImAppId(): void {
-  (IMManager as { initAppId?: () => void }).initAppId?.();
+/** The IM feature's `initAppId`, handed in by the shell; until it is there nothing needs the id on iOS. */
+let initImAppId: () => void = () => {};
+
+export function setImAppIdInit(init: () => void): void {
+  initImAppId = init;
 }
 
 async function readSubVersion(): Promise<string> {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { WebPageView } from '@/search/services';
-import type { WebPageParams } from '@/search/services';
-import { BaseModal } from '../BaseModal';
-import type { BaseModalProps } from '../BaseModal';
+import { BaseModal } from '@/app/ui/BaseModal';
+import type { BaseModalProps } from '@/app/ui/BaseModal';
+import type { WebPageParams } from '@/search/components/WebPageView';
+import { WebPageView } from '@/search/components/WebPageView';
 
 export interface WebPageModalProps extends BaseModalProps {
   url?: string;

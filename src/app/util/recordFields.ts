@@ -1,6 +1,7 @@
 /**
  * A field of a server record, whether it arrived as a plain object or as a decoded message with
- * accessors (`getUserid()`); the first of the given names that is present wins.
+ * accessors (`getUserid()`); the first of the given names that is present wins. Shared by the
+ * features' slices and the developer page.
  */
 export function readField(record: unknown, ...names: string[]): unknown {
   if (record === null || typeof record !== 'object') return undefined;
