@@ -49,14 +49,14 @@ export function storeCases(): SyncCase[] {
     });
   };
   // One subscriber, as the screen binding keeps.
-  let reads = 0;
+  let _reads = 0;
   appStore.subscribe(() => {
-    if (appStore.getState().benchRoomSeats) reads += 1;
+    if (appStore.getState().benchRoomSeats) _reads += 1;
   });
 
   const bare = createStore(seatsReducer);
   bare.subscribe(() => {
-    if (bare.getState()) reads += 1;
+    if (bare.getState()) _reads += 1;
   });
   const position = message.getPosition();
   const userid = message.getUserid();

@@ -3,7 +3,7 @@ import { accountPageState } from '../../../devserver/socket/accountPageHandlers.
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
 import { uploadedFile } from '../../../devserver/uploadRoutes.ts';
 import { appStore } from '@/app/store/appStore';
-import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { APPEAL_KIND, ResourceKind, ResourceUploader, ResourceUploadService } from '@/widgets/upload';

@@ -182,8 +182,9 @@ const mapState = (state: StoreState) => ({
 const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
-  doLogin: (account, password, onSuccess, onFail) =>
-    dispatch(LoginService.doLogin(account, password, onSuccess, onFail)),
+  doLogin: (account, password, onSuccess, onFail) => {
+    void dispatch(LoginService.doLogin(account, password, onSuccess, onFail));
+  },
   searchGuild: (channelNo, onFound, onFail) => GuildService.searchGuild(channelNo, onFound, onFail),
   applyEnterGuild: (guildId, done) =>
     void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 

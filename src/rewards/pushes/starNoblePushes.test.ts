@@ -3,7 +3,6 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import { StaticDataManager } from '@/config/tables';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { Conf } from '@/net/config/Conf';
 import { leastHonorService, starLevelQueue } from '@/rewards/pushes/starNobleServices';
