@@ -13,8 +13,6 @@ const SHELL = [
   '^src/app/navigation/(App\\.tsx|AppLogin\\.ts|AppWatchers\\.ts|registerScreens\\.ts)$',
   '^src/app/store/LateReducers\\.ts$',
 ];
-// Known exceptions, being removed by the rebuild of the development server's routes.
-const DEVSERVER_RING = '^devserver/(server|uploadRoutes|tablesRoutes|socket/[A-Za-z]+)\\.ts$';
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
 
@@ -24,8 +22,7 @@ module.exports = {
       name: 'no-ring',
       severity: 'error',
       comment: 'An import ring ties its modules into one: break it with a seam the shell fills.',
-      // Known exception, being removed: the development server's routes and socket handlers.
-      from: { pathNot: DEVSERVER_RING },
+      from: {},
       to: { circular: true },
     },
     {
@@ -43,8 +40,7 @@ module.exports = {
       severity: 'error',
       comment: 'The development server shares the protocol, not the features of the app.',
       from: { path: '^devserver/', pathNot: TESTS },
-      // Known exception, being removed: the account pages' handler checks ids with the app's validator.
-      to: { path: FEATURE, pathNot: '^src/account/util/IdCardValidator\\.ts$' },
+      to: { path: FEATURE },
     },
     {
       name: 'feature-reaches-into-feature',
