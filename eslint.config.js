@@ -34,6 +34,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       // `useRef(new Animated.Value(0)).current` is React Native's idiom for animated values.
       'react-hooks/refs': 'off',
+      // A missing effect dependency is a stale-value fault, so it fails like the other hooks rules.
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
