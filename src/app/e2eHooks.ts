@@ -26,7 +26,7 @@ export function installE2eHooks(): void {
       LogoutCleaner.clean();
     },
     // the home frame's link and push pages, and the room-entry port the halls hand taps to
-    homeLink: (record: Record<string, string>) => currentFrame?._callbackGotoPage(record),
+    homeLink: (record: Record<string, string>) => currentFrame()?._callbackGotoPage(record),
     linkPorts: LinkDispatcherPorts,
     // what the voice room announces when the user leaves it
     emitDeviceEvent: (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data),

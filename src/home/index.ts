@@ -1,7 +1,11 @@
-/** What the shell and other features may use of the home tabs and halls. */
+/** What the shell and other features may use of the home tabs and halls; its pushes are loaded by the shell from ./pushes. */
 import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { installHomeTabs } from './services/HomeIndexHelper';
+
+export { installHomeTabs } from '@/home/services/HomeIndexHelper';
+export { MainTabActions } from '@/home/services/MainTabActions';
+export { SeekFriendStore } from '@/home/services/SeekFriendStore';
 import type { ComponentLoader } from '@/platform/navigation';
 import { RoomHallScreen } from './halls/RoomHallList';
 import { currentFrame } from './tabs/LumoIndex';
@@ -32,7 +36,7 @@ export function installHome(): void {
   installHomeTabs();
   setAppServices({
     getSchemeDataEnterPage: () => {
-      if (GlobalCache.shcmeData) currentFrame?._getSchemeDataEnterPage(GlobalCache.shcmeData);
+      if (GlobalCache.shcmeData) currentFrame()?._getSchemeDataEnterPage(GlobalCache.shcmeData);
     },
   });
 }

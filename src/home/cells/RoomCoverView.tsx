@@ -9,7 +9,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom';
 import { Flash, Picture } from '@/widgets/badges/parts';
 import { HallPorts } from '../services/HallPorts';
 import { text } from '../services/answerFields';

@@ -283,7 +283,7 @@ export class VoiceHallList extends Component<object, State> {
         </View>
         <PullRefresh
           refreshing={loading}
-          onRefresh={this._onRefresh2}
+          onRefresh={() => void this._onRefresh2()}
           headerHeight={W(100)}
           header={RefreshHeader}
           atTop={() => this.contentOffsetY <= 0}

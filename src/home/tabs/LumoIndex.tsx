@@ -13,7 +13,7 @@ import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GuildService } from '@/guild/services';
+import { GuildService } from '@/guild';
 import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { AppState } from '@/platform/appState';
 import { ROOT_COMPONENT_ID, addAppearanceListener, type Subscription } from '@/platform/navigation';
@@ -42,8 +42,12 @@ export const LUMO_INDEX_DID_DISAPPEAR = 'LumoIndex_didDisappear';
 export const TAB_BAR_HEIGHT = 49;
 const HOME_HEAD_TIP_BIT = 32;
 
+const mounted: { frame: LumoIndex | null } = { frame: null };
+
 /** The frame that is mounted now; the e2e handles and the hand-off services reach it here. */
-export let currentFrame: LumoIndex | null = null;
+export function currentFrame(): LumoIndex | null {
+  return mounted.frame;
+}
 
 export class LumoIndex extends Component {
   readonly prize = createPrizeShower();
@@ -107,7 +111,7 @@ export class LumoIndex extends Component {
   }
 
   componentDidMount() {
-    currentFrame = this;
+    mounted.frame = this;
     ROOT_NAVIGATOR.addMainItemResumePause(this);
     this.appearance = addAppearanceListener(ROOT_COMPONENT_ID, {
       onAppear: () => EventCenter.dispatchEntity(this, LUMO_INDEX_DID_APPEAR),
@@ -144,7 +148,7 @@ export class LumoIndex extends Component {
   }
 
   componentWillUnmount() {
-    if (currentFrame === this) currentFrame = null;
+    if (mounted.frame === this) mounted.frame = null;
     this.timers.forEach(clearTimeout);
     this.appearance?.remove();
     this.appStateSub?.remove();

@@ -14,7 +14,7 @@ import {
   GuildRoomEntry,
   GuildService,
   type FoundGuild,
-} from '@/guild/services';
+} from '@/guild';
 import { FS } from '@/platform/fs';
 import { HallPorts } from '../services/HallPorts';
 import { FramePorts } from './FramePorts';

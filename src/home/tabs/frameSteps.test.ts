@@ -4,7 +4,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { GuildMainPageActions, GuildService, RecommendGuildActions } from '@/guild/services';
+import { GuildMainPageActions, GuildService, RecommendGuildActions } from '@/guild';
 import {
   callbackGotoPage,
   finishGiftListHandOff,

@@ -1,0 +1,14 @@
+/** What other features may use of the guild; its pushes are loaded by the shell from ./pushes. */
+export {
+  ChannelListType,
+  confirmGuildJoin,
+  GUILD_JOIN_TITLE,
+  isGuildId,
+  RecommendGuildActions,
+  GuildMainPageActions,
+  GuildRoomEntry,
+  GuildService,
+  GUILD_SHARE_MARKER,
+  parseGuildShare,
+} from '@/guild/services';
+export type { FoundGuild } from '@/guild/services';
