@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pushRoute } from './socket/pushRoute.ts';
+import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 
 /** A route of the development server's HTTP side; returns false when it does not answer the request. */
@@ -73,6 +74,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   });
   const socket = attachSocketServer(server, opts.socket);
+  installVoiceRoomHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
