@@ -301,6 +301,9 @@ export const AudioRoomChat = {
 
   isNativeMode: (): boolean => nativeMode,
 
+  /** A batched new-line notice is still to come. */
+  hasPendingNotify: (): boolean => timer !== null,
+
   addListener(fn: () => void): () => void {
     EventCenter.addEvent(null, T.AUDIO_LIVE_NEW_MSG, fn);
     return () => EventCenter.removeEvent(null, T.AUDIO_LIVE_NEW_MSG, fn);
