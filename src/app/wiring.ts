@@ -78,6 +78,7 @@ export function wireFeatures(): void {
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
+    voiceEngineDestroy: () => AudioLiveService.destroyEngine(),
   });
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
@@ -92,7 +93,8 @@ export function wireFeatures(): void {
       imObservers = [];
     },
     initRecorder: () => AudioRecorderService.init(),
-    quitRoom: () => AudioLiveService.quitRoom(),
+    quitRoom: () => void AudioLiveService.quitRoom(),
+    restoreSpeakerphone: () => AudioLiveService.restoreSpeakerphone(),
     forceOffline,
   });
   registerHandOffModules();

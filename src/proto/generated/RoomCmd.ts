@@ -250,10 +250,15 @@ export declare namespace getOnlines {
 }
 
 export interface getRoomBase extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomBase.AsObject;
 }
 export declare namespace getRoomBase {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
