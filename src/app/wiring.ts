@@ -29,7 +29,8 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { installRoomPushTables } from '@/net/push/roomPushTables';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { lookupProfiles } from '@/profile/services/profileLookup';
-import { AudioLiveService, registerVoiceRoomPushes } from '@/voiceroom';
+import { AudioLiveService, installAudioLivePorts, registerVoiceRoomPushes } from '@/voiceroom';
+import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -50,6 +51,14 @@ export function wireFeatures(): void {
   installResourceBuilders(Conf);
   registerAllPushes();
   registerVoiceRoomPushes();
+  installAudioLivePorts({
+    myFansList: () => FansClubService.myFansList,
+    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
+    refreshMyFans: (hostId) => {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+    },
+  });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({

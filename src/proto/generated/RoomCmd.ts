@@ -472,6 +472,19 @@ export declare namespace updateRoomWelcomeWord {
   };
 }
 
+export interface getUserLocation extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): getUserLocation.AsObject;
+}
+export declare namespace getUserLocation {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface Classes {
   action: $MessageClass<action>;
   addHeartBeatValueTime: $MessageClass<addHeartBeatValueTime>;
@@ -510,4 +523,5 @@ export interface Classes {
   switchChannel: $MessageClass<switchChannel>;
   updateLiveRoomSpeakSpend: $MessageClass<updateLiveRoomSpeakSpend>;
   updateRoomWelcomeWord: $MessageClass<updateRoomWelcomeWord>;
+  getUserLocation: $MessageClass<getUserLocation>;
 }

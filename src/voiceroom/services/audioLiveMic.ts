@@ -135,7 +135,8 @@ export const audioLiveMic = {
 
   /** Back from the background: the room plays through the speaker again unless the user turned it off. */
   restoreSpeakerphone(): void {
-    if (GlobalCache.AudioLiveId && AudioLiveStore.getState('mySpeakerState') !== false) void audioLiveMic.openSpeaker();
+    if (GlobalCache.AudioLiveId && AudioLiveStore.getState('mySpeakerState') !== false)
+      void audioLiveMic.openSpeaker();
   },
 
   /** Logging off: the engine lets go of everything. */
