@@ -143,3 +143,19 @@ describe('leaving', () => {
     expect(VoiceEngine.calls.map((c) => c.method)).toContain('quitRoom');
   });
 });
+
+describe('network changes', () => {
+  it('a change to the same type or to no network does not rejoin; a new network rejoins and restores the mic', async () => {
+    GlobalCache.AudioLiveId = ROOM;
+    vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Success));
+    AudioLiveStore.handle('AUDIO_UPDATE_MIC_STATE', true);
+    const joins = () => VoiceEngine.calls.filter((c) => c.method === 'enterRoom').length;
+    await audioLiveEntry._handleConnectivityChange(1);
+    await audioLiveEntry._handleConnectivityChange(1);
+    await audioLiveEntry._handleConnectivityChange(0);
+    expect(joins()).toBe(1);
+    await audioLiveEntry._handleConnectivityChange(2);
+    expect([joins(), VoiceEngine.state.role, VoiceEngine.state.micOpen]).toEqual([2, 'anchor', true]);
+    audioLiveEntry.removeNetInfoListener();
+  });
+});
