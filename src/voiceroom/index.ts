@@ -1,4 +1,4 @@
-/** What the shell and other features use of the voice room. */
+/** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -6,10 +6,15 @@ import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voi
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
-export { registerVoiceRoomPushes } from '@/voiceroom/pushes/enterRoomPush';
+export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
+export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
+export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
+export { LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
+export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { resetGlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
 import {
   baseName,
