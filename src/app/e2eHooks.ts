@@ -13,6 +13,10 @@ import { FS } from '@/platform/fs';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
+import { IMPlatform } from '@/platform/im';
+import { Permissions } from '@/platform/permissions';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { AudioLiveService } from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -41,6 +45,22 @@ export function installE2eHooks(): void {
     },
     writeAppFile: (name: string, text: string) => FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text),
     appFileExists: (name: string) => FS.exists(`${FS.DocumentDirectoryPath}/${name}`),
+    // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
+    enterVoiceRoom: (roomId: string, password = '') =>
+      AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
+    voiceRoomEntering: () => AudioLiveService.isEntering,
+    emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>
+      IMPlatform.emitGroupMessage(groupId, from, [
+        { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
+      ]),
+    imGroups: () => [...IMPlatform.groups],
+    // The IM service mutes the logged-on user in a group for a minute.
+    muteMeIn: (groupId: string) =>
+      IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
+    engineState: () => ({ ...VoiceEngine.state }),
+    // The Android road asks nothing: the permission has to be granted before the tap.
+    grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

@@ -33,10 +33,12 @@ import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
+import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveService, installAudioLivePorts } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
+import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -61,6 +63,15 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  installAudioLivePorts({
+    myFansList: () => FansClubService.myFansList,
+    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
+    refreshMyFans: (hostId) => {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+    },
+  });
+  AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
@@ -88,6 +99,7 @@ export function wireFeatures(): void {
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
+    voiceEngineDestroy: () => AudioLiveService.destroyEngine(),
   });
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
@@ -102,7 +114,8 @@ export function wireFeatures(): void {
       imObservers = [];
     },
     initRecorder: () => AudioRecorderService.init(),
-    quitRoom: () => AudioLiveService.quitRoom(),
+    quitRoom: () => void AudioLiveService.quitRoom(),
+    restoreSpeakerphone: () => AudioLiveService.restoreSpeakerphone(),
     forceOffline,
   });
   registerHandOffModules();

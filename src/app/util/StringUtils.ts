@@ -290,9 +290,18 @@ export const StringUtils = {
     scene: number,
     callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
   ): void {
+    // The callback always comes: without a verdict the text goes on as it was typed.
+    const started = Date.now();
+    let called = false;
+    const once = (t: string, ok: boolean, ms: number, changed: boolean) => {
+      if (called) return;
+      called = true;
+      callback(t, ok, ms, changed);
+    };
     void textCheck()
-      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, callback))
-      .catch(() => undefined);
+      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
+      .catch(() => undefined)
+      .finally(() => once(text, false, Date.now() - started, false));
   },
 
   toMaxString(text: string, limit: number, kept: number): string {

@@ -212,7 +212,7 @@ function onActivityHeadFrames(message: object): void {
   const items = headFrameItems(message).reverse();
   if (inVoiceRoom()) {
     for (const item of items) PushPorts.updateHeardFrameId(item.userid, item.headframeid);
-    AudioLiveService.getAudioLivetRoomData(GlobalCache.AudioLiveId);
+    void AudioLiveService.getAudioLivetRoomData(GlobalCache.AudioLiveId);
   } else if (inLiveRoom()) {
     PushPorts.updateHeadId(message);
     const members = PushPorts.getPartMember();

@@ -137,7 +137,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getRoomDateSendGiftList getRoomMicData getRoomState getRoomWelcomeWord ' +
       'getUserContributeByRankType getUserHeartbeatValue isInMic leave modifyFunRoomNotice ' +
       'modifyRoom reportRoom searchRoomUser sendSeekFriendMsg setRoomMember subjectGiftVote ' +
-      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord',
+      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord getUserLocation',
   ],
   RoomKnockCmd: [37, 'dealKnock getKnockUserIds knock'],
   RoomMemberCmd: [38, ''],
@@ -231,7 +231,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'FunRoomDividedRateInfo OpenLiveFunRoomInfo FunRoomCardInfo MiaiSpeechBroadcast ' +
       'ChooseMiaiInfo MiaiCPBroadcast MiaiCPInfo MiaiAloneInfo MiaiDataInfo MiaiMicInfo ' +
       'MiaiCPChatInfo MiaiStateBroadcast FunRoomUserInfo RankInfo ' +
-      'FunRoomDividedRateInfoList RoomInfoList',
+      'FunRoomDividedRateInfoList RoomInfoList MicQueueList',
   ],
   GameResult: [77, 'CommentVo'],
   HongBaoRainResult: [

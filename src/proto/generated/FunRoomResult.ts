@@ -1113,6 +1113,19 @@ export declare namespace FunRoomDividedRateInfoList {
   };
 }
 
+export interface MicQueueList extends $ProtoMessage {
+  getListList(): MicInfo[];
+  setListList(value?: MicInfo[]): this;
+  addList(value?: MicInfo, index?: number): MicInfo;
+  clearListList(): this;
+  toObject(): MicQueueList.AsObject;
+}
+export declare namespace MicQueueList {
+  export type AsObject = {
+    listList: MicInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomData: $MessageClass<RoomData>;
   MicInfo: $MessageClass<MicInfo>;
@@ -1136,4 +1149,5 @@ export interface Classes {
   RoomInfoList: $MessageClass<RoomInfoList>;
   RankInfo: $MessageClass<RankInfo>;
   FunRoomDividedRateInfoList: $MessageClass<FunRoomDividedRateInfoList>;
+  MicQueueList: $MessageClass<MicQueueList>;
 }

@@ -263,18 +263,28 @@ export declare namespace getRoomBase {
 }
 
 export interface getRoomConfigData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomConfigData.AsObject;
 }
 export declare namespace getRoomConfigData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface getRoomData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomData.AsObject;
 }
 export declare namespace getRoomData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -287,10 +297,15 @@ export declare namespace getRoomDateSendGiftList {
 }
 
 export interface getRoomMicData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomMicData.AsObject;
 }
 export declare namespace getRoomMicData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -457,6 +472,19 @@ export declare namespace updateRoomWelcomeWord {
   };
 }
 
+export interface getUserLocation extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): getUserLocation.AsObject;
+}
+export declare namespace getUserLocation {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface Classes {
   action: $MessageClass<action>;
   addHeartBeatValueTime: $MessageClass<addHeartBeatValueTime>;
@@ -495,4 +523,5 @@ export interface Classes {
   switchChannel: $MessageClass<switchChannel>;
   updateLiveRoomSpeakSpend: $MessageClass<updateLiveRoomSpeakSpend>;
   updateRoomWelcomeWord: $MessageClass<updateRoomWelcomeWord>;
+  getUserLocation: $MessageClass<getUserLocation>;
 }

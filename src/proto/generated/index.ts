@@ -465,6 +465,7 @@ export interface MessageTypes {
   'FunRoomResult.RoomInfoList': FunRoomResult.RoomInfoList;
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
+  'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
   'GameCmd.addMyGame': GameCmd.addMyGame;
   'GameCmd.gameADDate': GameCmd.gameADDate;
   'GameCmd.gameADGift': GameCmd.gameADGift;
@@ -861,6 +862,7 @@ export interface MessageTypes {
   'RoomCmd.switchChannel': RoomCmd.switchChannel;
   'RoomCmd.updateLiveRoomSpeakSpend': RoomCmd.updateLiveRoomSpeakSpend;
   'RoomCmd.updateRoomWelcomeWord': RoomCmd.updateRoomWelcomeWord;
+  'RoomCmd.getUserLocation': RoomCmd.getUserLocation;
   'RoomKnockCmd.dealKnock': RoomKnockCmd.dealKnock;
   'RoomKnockCmd.getKnockUserIds': RoomKnockCmd.getKnockUserIds;
   'RoomKnockCmd.knock': RoomKnockCmd.knock;

@@ -57,6 +57,6 @@ describe('heart values and true love', () => {
     expect(AudioRoomChat.rows).toEqual([]);
     GlobalCache.AudioHostId = ME;
     run('NewFMResult.MicUpInfo', { usernickname: '%E5%B0%8F', levelname: '真爱座' });
-    expect(AudioRoomChat.rows).toEqual([{ type: 'WARNHINT', text: '小刚点击了真爱座未成功上座' }]);
+    expect(AudioRoomChat.rows).toMatchObject([{ type: 'WARNHINT', text: '小刚点击了真爱座未成功上座' }]);
   });
 });

@@ -35,16 +35,16 @@ const VOICE_OPERATIONS: ReadonlyMap<number, VoiceOperation> = new Map<number, Vo
     A.OPEN_AUDIO_UNION_LIVE,
     (a) => {
       S.updateSendGiftUserId(readText(a, 'Userid'));
-      S.getAudioLivetRoomData(readText(a, 'Roomid'));
+      void S.getAudioLivetRoomData(readText(a, 'Roomid'));
     },
   ],
   [
     A.DOWN_AUDIO_UNION_LIVE,
     (a) => {
       const target = readText(a, 'Targetid');
-      if (target !== '' && target === GlobalCache.loginUserId) S.downMic();
+      if (target !== '' && target === GlobalCache.loginUserId) void S.downMic();
       AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_CLEAR_HOST_INFO);
-      S.getAudioLivetRoomData(readText(a, 'Roomid'));
+      void S.getAudioLivetRoomData(readText(a, 'Roomid'));
     },
   ],
   [A.MIC_CLOSE, (a) => S.forbigMic(a)],

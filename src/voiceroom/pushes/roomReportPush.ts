@@ -88,7 +88,8 @@ function onLiveClosed(roomId: string, userId: string): void {
     }
   }
   if (isCurrentRoom(roomId, GlobalCache.AudioLiveId)) {
-    if (isMe(GlobalCache.AudioHostId)) AudioLiveService.quitRoom(() => AudioLiveService.popAudioLiveRoom());
+    if (isMe(GlobalCache.AudioHostId))
+      void AudioLiveService.quitRoom(() => AudioLiveService.popAudioLiveRoom());
     else RoomService.showReportDialog(LIVE_REPORTED_TEXT);
   }
 }

@@ -1,0 +1,35 @@
+/** Where another user is now: the room a friend can be followed into. */
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+
+export interface UserLocation {
+  getRoomid(): string;
+  getRoomunionid(): string;
+  getRoomtype(): number;
+}
+
+const read = (data: unknown, name: string): unknown => {
+  const getter = (data as Record<string, unknown>)?.[`get${name}`];
+  return typeof getter === 'function' ? (getter as () => unknown).call(data) : undefined;
+};
+
+export const PersonInfoService = {
+  /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
+  async getUserLocationRoomInfo(
+    userId: string,
+    found: (l: UserLocation) => void,
+    failed?: () => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.getUserLocation({ userid: userId });
+    } catch {
+      return void failed?.();
+    }
+    const roomId = String(read(answer.data, 'Roomid') ?? '');
+    if (answer.state !== KXErrorCode.Success || roomId === '') return void failed?.();
+    const unionId = String(read(answer.data, 'Unionid') ?? '');
+    const kind = Number(read(answer.data, 'Roomtype') ?? 0);
+    found({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
+  },
+};
