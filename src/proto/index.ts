@@ -9,7 +9,7 @@ import type { MessageClass } from './types';
 export * from './types';
 export type * from './generated';
 export { accessorStem, objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
-export { toFieldRecord } from './messageClass';
+export { isMessage, paramSetterOf, toFieldRecord, type ParamSetter } from './messageClass';
 export { builtFamilies, createFamilyIndex, familyLoader, getFamily } from './registry';
 export {
   decodeResult,

@@ -30,7 +30,16 @@ export function sendRequest(
   fnPrev: FnPrev = null,
   timeoutMs: number = DEFAULT_TIMEOUT_MS,
 ): Promise<Answer<AnswerData>> {
-  const protoName = `${family}.${method}`;
+  return send(`${family}.${method}`, [family, method], params, fnPrev, timeoutMs);
+}
+
+function send(
+  protoName: string,
+  nameParts: readonly [string, string],
+  params: RequestParams = {},
+  fnPrev: FnPrev = null,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<Answer<AnswerData>> {
   return new Promise<Answer<AnswerData>>((resolve, reject) => {
     let settled = false;
     let liveDelivered = false;
@@ -58,7 +67,7 @@ export function sendRequest(
     try {
       socket.request(
         protoName,
-        [family, method],
+        [nameParts[0], nameParts[1]],
         params,
         fnPrev,
         (answer) => {
@@ -82,7 +91,10 @@ function dressSaved(saved: unknown): unknown {
 function buildFamily(family: string, methods: readonly string[]): Record<string, RequestMethod> {
   const table: Record<string, RequestMethod> = {};
   for (const method of methods) {
-    table[method] = (params, fnPrev, timeoutMs) => sendRequest(family, method, params, fnPrev, timeoutMs);
+    // The full name and its parts are made once per method, not per request.
+    const protoName = `${family}.${method}`;
+    const parts = [family, method] as const;
+    table[method] = (params, fnPrev, timeoutMs) => send(protoName, parts, params, fnPrev, timeoutMs);
   }
   return table;
 }
