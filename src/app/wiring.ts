@@ -6,15 +6,19 @@ import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
 import { installUsageHooks } from '@/app/util/analytics';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
+import { ConversationManager } from '@/im/services';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
+import { configureGlobalSetup } from '@/config/lists/globalSetup';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -23,6 +27,7 @@ import { WordListTable } from '@/config/readers/ListTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
+import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/net/push';
 import { installPushPorts } from '@/net/push/pushPorts';
@@ -56,7 +61,8 @@ export function wireFeatures(): void {
     },
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable });
+  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
+  configureGlobalSetup({ storage: LocalStorage, conversations: ConversationManager });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
@@ -69,6 +75,7 @@ export function wireFeatures(): void {
     getFontColor: (id) => FontColorTable.getFontColor(id) || id,
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+    showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),

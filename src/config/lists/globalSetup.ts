@@ -1,6 +1,7 @@
 /**
  * `GlobalCache.setup` at each logon: four independent reads of local flags and chat lists. The
- * store and the conversation manager are imported when it runs, since both import `GlobalCache`.
+ * store and the conversation manager come through a seam the shell fills at start-up, since both
+ * sit above this folder and import `GlobalCache`.
  */
 
 interface SetupCache {
@@ -15,14 +16,34 @@ interface ConversationHooks {
   _userStatusCache?: Map<unknown, unknown> | Record<string, unknown>;
 }
 
+/** The local reads the set-up makes. */
+export interface SetupStorage {
+  getAutoInstallFlag(): Promise<unknown>;
+  getSilentFlag(): Promise<unknown>;
+  getMyChatList(): Promise<unknown>;
+  getHimChatList(): Promise<unknown>;
+}
+
+export interface GlobalSetupSources {
+  storage: SetupStorage;
+  /** The conversation manager; the set-up uses its notice switch and status cache where it has them. */
+  conversations: object;
+}
+
+let sources: GlobalSetupSources | undefined;
+
+/** The shell hands over the local store and the conversation manager once, at start-up. */
+export function configureGlobalSetup(next: GlobalSetupSources): void {
+  sources = next;
+}
+
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 
 export async function runGlobalSetup(cache: SetupCache): Promise<void> {
-  const [{ LocalStorage }, im] = await Promise.all([
-    import('@/app/storage/LocalStorage'),
-    import('@/im/services'),
-  ]);
-  const conversations = im.ConversationManager as ConversationHooks;
+  // Before the shell has wired the app there is nothing local to restore.
+  if (!sources) return;
+  const LocalStorage = sources.storage;
+  const conversations = sources.conversations as ConversationHooks;
   const reads = [
     LocalStorage.getAutoInstallFlag().then(
       (flag) => void (cache.autoInstall = !!flag),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { configureGlobalSetup } from '@/config/lists/globalSetup';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
@@ -181,6 +182,7 @@ describe('GlobalCache.setup', () => {
     const { ConversationManager } = await import('@/im/services');
     const noNotice = vi.fn();
     const cm = ConversationManager as unknown as { setNoNotice?: (f: boolean) => void };
+    configureGlobalSetup({ storage: LocalStorage, conversations: cm });
     const before = cm.setNoNotice;
     cm.setNoNotice = noNotice;
     const fail = () => Promise.reject(new Error('NotFoundError'));
