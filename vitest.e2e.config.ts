@@ -9,6 +9,8 @@ export default defineConfig({
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    // The development server runs in this process and reads every schema at once.
+    setupFiles: ['test/schemas.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -217,6 +217,14 @@ describe('laziness', () => {
     expect(fresh.builtFamilies()).toEqual([]);
     expect(parse).not.toHaveBeenCalled();
 
+    // The texts of a family and its imports arrive first; fetching them builds nothing yet.
+    expect(fresh.familyReady('RoomResult')).toBe(false);
+    await fresh.loadFamily('RoomResult');
+    expect([fresh.familyReady('RoomResult'), fresh.familyReady('UserResult')]).toEqual([true, true]);
+    expect(fresh.familyReady('FunRoomResult')).toBe(false);
+    expect(fresh.builtFamilies()).toEqual([]);
+    expect(parse).not.toHaveBeenCalled();
+
     const first = fresh.lookupResultClass('RoomResult.RoomActionBroadcast');
     expect(fresh.builtFamilies().sort()).toEqual([
       'MedalResult',

@@ -10,7 +10,14 @@ export * from './types';
 export type * from './generated';
 export { accessorStem, objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
 export { isMessage, paramSetterOf, toFieldRecord, type ParamSetter } from './messageClass';
-export { builtFamilies, createFamilyIndex, familyLoader, getFamily } from './registry';
+export {
+  builtFamilies,
+  createFamilyIndex,
+  familyLoader,
+  familyReady,
+  getFamily,
+  loadFamily,
+} from './registry';
 export {
   decodeResult,
   FRAME_HEADER_SIZE,

@@ -42,6 +42,42 @@ function packageOf(name: string): protobuf.Namespace {
   return ns;
 }
 
+// The families a schema imports, read from its text before it is parsed.
+const IMPORT = /^\s*import\s+"([A-Za-z][A-Za-z0-9_]*)\.proto"\s*;/gm;
+const importsOf = (text: string): string[] => [...text.matchAll(IMPORT)].map((m) => m[1]);
+
+const ready = new Set<string>();
+
+/**
+ * Whether the family can be built now: its text and those of the families it imports have
+ * arrived. A name without schema counts as ready (looking it up gives nothing, at once).
+ */
+export function familyReady(name: string, seen = new Set<string>()): boolean {
+  if (ready.has(name) || namespaces.has(name) || seen.has(name)) return true;
+  if (!FAMILY_NAME.test(name) || !schemaSource.has(name)) return true;
+  const text = schemaSource.read(name);
+  if (text === undefined) return false;
+  seen.add(name);
+  if (!importsOf(text).every((dependency) => familyReady(dependency, seen))) return false;
+  ready.add(name);
+  return true;
+}
+
+/** Fetches the family's schema text and those of the families it imports; then it builds at once. */
+export async function loadFamily(name: string, seen = new Set<string>()): Promise<void> {
+  if (seen.has(name) || ready.has(name)) return;
+  seen.add(name);
+  if (!FAMILY_NAME.test(name) || !schemaSource.has(name)) return;
+  const text = await schemaSource.load(name);
+  if (text === undefined) return;
+  await Promise.all(importsOf(text).map((dependency) => loadFamily(dependency, seen)));
+}
+
+/** Fetches every schema text (tests, which read any family at once as Node does). */
+export async function loadAllFamilies(): Promise<void> {
+  await Promise.all(schemaSource.families().map((name) => loadFamily(name)));
+}
+
 /** The family's top-level message classes by short name, or undefined when it has no schema. */
 export function getFamily(name: string): FamilyNamespace | undefined {
   const known = namespaces.get(name);

@@ -10,14 +10,17 @@ import type { SchemaSource } from './types';
 const folder = fileURLToPath(new URL('./schemas/', import.meta.url));
 let names: Set<string> | undefined;
 
+// Only names that are files of the folder, so a family name can never steer the path.
+const known = (): Set<string> =>
+  (names ??= new Set(
+    readdirSync(folder)
+      .filter((f) => f.endsWith('.proto'))
+      .map((f) => f.slice(0, -'.proto'.length)),
+  ));
+
 export const schemaSource: SchemaSource = {
-  read(family) {
-    // Only names that are files of the folder, so a family name can never steer the path.
-    names ??= new Set(
-      readdirSync(folder)
-        .filter((f) => f.endsWith('.proto'))
-        .map((f) => f.slice(0, -'.proto'.length)),
-    );
-    return names.has(family) ? readFileSync(`${folder}${family}.proto`, 'utf8') : undefined;
-  },
+  read: (family) => (known().has(family) ? readFileSync(`${folder}${family}.proto`, 'utf8') : undefined),
+  has: (family) => known().has(family),
+  families: () => [...known()],
+  load: async (family) => schemaSource.read(family),
 };

@@ -6,7 +6,8 @@ import { attachAccessors } from '@/net/socket/accessors';
 import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
 import { CMD_FAMILIES, type CmdFamilyName, type CmdMethodName } from '@/net/socket/CmdFamilies';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { restoreSaved } from '@/net/socket/messages';
+import { whenFamilyReady } from '@/net/socket/familyGate';
+import { restoreSaved, SAVED_TYPE_KEY } from '@/net/socket/messages';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
 import { SocketManager } from '@/net/socket/SocketManager';
 
@@ -60,26 +61,44 @@ function send(
     if (fnPrev) {
       // The saved answer is read asynchronously: once the live answer is out it is stale.
       void RequestSaveCache.getSaveResponseData(protoName, params, (saved) => {
-        if (!liveDelivered) fnPrev(dressSaved(saved));
+        const wait = whenFamilyReady(savedFamily(saved));
+        const hand = () => {
+          if (!liveDelivered) fnPrev(dressSaved(saved));
+        };
+        if (wait) wait.then(hand, hand);
+        else hand();
       });
     }
-    const socket = SocketManager.getGameSocket();
-    try {
-      socket.request(
-        protoName,
-        [nameParts[0], nameParts[1]],
-        params,
-        fnPrev,
-        (answer) => {
-          liveDelivered = true;
-          finish(() => resolve(answer));
-        },
-        (code) => finish(() => reject(code)),
-      );
-    } catch {
-      finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
+    // The request's schema may still be on its way (the browser build fetches each on first need).
+    const wait = whenFamilyReady(nameParts[0]);
+    if (wait) wait.then(send, send);
+    else send();
+    function send() {
+      if (settled) return;
+      const socket = SocketManager.getGameSocket();
+      try {
+        socket.request(
+          protoName,
+          [nameParts[0], nameParts[1]],
+          params,
+          fnPrev,
+          (answer) => {
+            liveDelivered = true;
+            finish(() => resolve(answer));
+          },
+          (code) => finish(() => reject(code)),
+        );
+      } catch {
+        finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
+      }
     }
   });
+}
+
+/** The family of a saved answer's message name, '' when it has none. */
+function savedFamily(saved: unknown): string {
+  const name = saved && typeof saved === 'object' ? (saved as Record<string, unknown>)[SAVED_TYPE_KEY] : '';
+  return typeof name === 'string' ? name.split('.')[0] : '';
 }
 
 /** Saved data gets the same getters as live data: a message class when its name was kept. */

@@ -5,6 +5,7 @@
  */
 import { netLog } from '@/net/log';
 import { encodeFrame, readHeader, toBytes } from '@/net/socket/frame';
+import { createFamilyGate, familyOfProtoId } from '@/net/socket/familyGate';
 import { decodeResult, requestClassOf } from '@/net/socket/messages';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
@@ -90,14 +91,23 @@ class AndroidConnection implements AndroidSocketConnection {
     this.ws.onopen = (ev) => this.onopen?.(ev);
     this.ws.onerror = (ev) => this.onerror?.(ev);
     this.ws.onclose = (ev) => this.onclose?.(ev);
-    this.ws.onmessage = (ev) => {
-      const record = recordOfFrame(ev?.data);
-      if (!record) {
-        netLog.warn('android socket dropped a frame shorter than its header');
-        return;
-      }
-      this.onmessage?.({ data: record });
-    };
+    // Frames are decoded in arrival order, each once the schema of its family is there.
+    const gate = createFamilyGate<unknown>(
+      (data) => {
+        const bytes = toBytes(data);
+        const header = bytes && readHeader(bytes);
+        return header ? familyOfProtoId(header.protoId) : undefined;
+      },
+      (data) => {
+        const record = recordOfFrame(data);
+        if (!record) {
+          netLog.warn('android socket dropped a frame shorter than its header');
+          return;
+        }
+        this.onmessage?.({ data: record });
+      },
+    );
+    this.ws.onmessage = (ev) => gate(ev?.data);
   }
 
   get readyState(): number {
