@@ -70,7 +70,8 @@ function initImAppId(): void {
   (IMManager as { initAppId?: () => void }).initAppId?.();
 }
 
-async function readSubVersion(): Promise<string> {
+/** The sub-version of the installed patch, "0" without one. */
+export async function readSubVersion(): Promise<string> {
   try {
     const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
     const sub =
