@@ -26,6 +26,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the first load (%s)', (os
   let session: AppSession;
   let page: Page;
   const scripts: string[] = [];
+  const pictures: string[] = [];
   const framed = new Set<string>();
   const imports = schemaImports();
 
@@ -35,6 +36,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the first load (%s)', (os
     page.on('request', (r) => {
       const name = chunkName(r.url());
       if (name) scripts.push(name);
+      if (r.url().includes('/images/login/')) pictures.push(new URL(r.url()).pathname);
     });
     // The families of every frame the page sends and receives on its socket.
     page.on('websocket', (ws) => {
@@ -65,6 +67,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the first load (%s)', (os
     };
     framed.forEach(add);
     const schemas = scripts.filter((name) => imports.has(name));
+    // The login menu's logo and icons, each fetched once.
+    expect(pictures.length).toBeGreaterThanOrEqual(5);
+    expect(pictures).toEqual([...new Set(pictures)]);
+
     // Only the schemas of families on the wire (with what they import), if any.
     expect(schemas.filter((family) => !used.has(family))).toEqual([]);
     expect(schemas.length).toBeLessThan(imports.size / 4);
