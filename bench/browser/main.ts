@@ -2,6 +2,7 @@
  * The codec cases in the browser: the same cases and harness as in Node, run by the page, the
  * results left on `window.__bench` for the runner to read.
  */
+import { loadAllFamilies } from '@/proto/registry';
 import { codecCases } from '../cases/codec.ts';
 import { type CaseResult, runSync } from '../harness.ts';
 
@@ -15,6 +16,8 @@ const state: NonNullable<BenchWindow['__bench']> = { results: [], done: false };
 // Let the page settle, then run the cases one per task so the page stays responsive to the runner.
 setTimeout(async () => {
   try {
+    // The schema texts are chunks fetched on first need; the cases read them at once.
+    await loadAllFamilies();
     for (const c of codecCases()) {
       state.results.push(runSync(c));
       await new Promise((resolve) => setTimeout(resolve, 0));
