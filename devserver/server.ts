@@ -1,12 +1,13 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { devGuard, newDevToken } from './devGuard.ts';
+import type { HttpRoute } from './http.ts';
+import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
+import { serveStatic } from './staticFiles.ts';
 
-/** A route of the development server's HTTP side; returns false when it does not answer the request. */
-export type HttpRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+export type { HttpRoute } from './http.ts';
 
 export interface DevServerOptions {
   port?: number;
@@ -14,7 +15,7 @@ export interface DevServerOptions {
   /** Folder of the built web app; omitted in tests that only need the protocol side. */
   staticDir?: string;
   routes?: HttpRoute[];
-  /** Options of the socket side (gateway path, seeded state, log). */
+  /** Options of the socket side (gateway path, seeded state, handlers, log). */
   socket?: SocketServerOptions;
 }
 
@@ -24,6 +25,8 @@ export interface DevServer {
   url: string;
   /** The app's socket address (what `Conf.wssLogicServer` points at on the development server). */
   socketUrl: string;
+  /** What every `/dev/*` call sends in its `x-dev-token` header; new at each start. */
+  devToken: string;
   /** The socket side: pushes, raw frames and handlers for tests. */
   socket: DevSocketServer;
   /** Sends a push to the connected apps; returns the connections reached. */
@@ -31,48 +34,26 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.proto': 'text/plain; charset=utf-8',
-};
-
-/** Serves a file of the built app; the resolved path must stay inside the folder. */
-function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
-  const base = resolve(root);
-  let rel = decodeURIComponent(url.pathname);
-  if (rel === '/' || rel === '') rel = '/index.html';
-  const file = normalize(join(base, rel));
-  if (file !== base && !file.startsWith(base + sep)) return false;
-  const target = existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
-  if (!existsSync(target)) return false;
-  res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
-  return true;
-}
-
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const routes = [...(opts.routes ?? [])];
+  const devToken = newDevToken();
+  const routes = [devGuard(devToken), ...(opts.routes ?? [])];
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
-      if (req.method === 'GET' && opts.staticDir && serveStatic(opts.staticDir, url, res)) return;
+      if (req.method === 'GET' && opts.staticDir && (await serveStatic(opts.staticDir, req, url, res)))
+        return;
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
     } catch (err) {
+      if (res.headersSent) return void res.destroy();
       res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String((err as Error)?.message ?? err));
     }
   });
-  const socket = attachSocketServer(server, opts.socket);
+  const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
@@ -85,6 +66,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     port,
     url: `http://${host}:${port}/`,
     socketUrl: `ws://${host}:${port}${socket.path}`,
+    devToken,
     socket,
     sendPush: (name, fields, target) => socket.sendPush(name, fields, target),
     close: () =>

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { TABLE_FOLDER_PATH, VERSION_LIST_PATH, tableFileName } from '@/config/tables/tableAddress';
 import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName } from '@/config/tables/StaticTableNames';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import type { HttpRoute } from './server.ts';
+import type { HttpRoute } from './http.ts';
 
 const TABLE_DIR = fileURLToPath(new URL('./tables/', import.meta.url));
 const CMS = DEV_SERVER_PATHS.CMS_SERVER_ROOT;

@@ -5,18 +5,24 @@
  *
  * Only slots this server issued take a file, each once, so a client cannot write where it
  * likes. Ordinary kinds need a logged-on user whose id is the slot's target; the appeal kind
- * (37) is for users who cannot log on: its slots need no session and take their file on the
- * address without user id.
+ * (37) is for users who cannot log on: its slots take their file on the address without user
+ * id, and only the socket session that asked for them may file them with its appeal.
+ *
+ * A session holds at most `SLOTS_PER_SESSION` open slots (a new one drops its oldest); a slot
+ * is gone once the request that refers to it is accepted (its file is then kept with that
+ * request), or after `SLOT_TTL_MS`, whether or not a file came.
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HttpRoute } from './server.ts';
-import type { RequestHandler } from './socket/handlers.ts';
+import type { HttpRoute } from './http.ts';
+import type { RequestHandler, Session } from './socket/types.ts';
 
 export const APPEAL_UPLOAD_KIND = 37;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const SLOT_TTL_MS = 10 * 60_000;
+/** Two appeals' worth of pictures: a refused submission uploads its three pictures again. */
+export const SLOTS_PER_SESSION = 6;
+export const SLOT_TTL_MS = 10 * 60_000;
 
 /** Storage kind (the upload address's bucket) per resource kind. */
 const BUCKET_OF: Readonly<Record<number, string>> = {
@@ -38,17 +44,58 @@ interface Slot {
   kind: number;
   bucket: string;
   owner: string;
+  session: Session;
   expires: number;
   bytes?: Uint8Array;
 }
 
-/** Issued slots by server path; shared by the socket handler and the HTTP route. */
-const slots = new Map<string, Slot>();
+interface StoredFile {
+  kind: number;
+  owner: string;
+  bytes: Uint8Array;
+}
 
-/** The stored file of a slot, once uploaded (other handlers check references with it). */
-export function uploadedFile(path: string): { kind: number; owner: string; bytes: Uint8Array } | undefined {
+/** Open slots by server path, oldest first; shared by the socket handler and the HTTP route. */
+const slots = new Map<string, Slot>();
+/** Files of accepted requests (certification photos, appeal pictures) by server path. */
+const files = new Map<string, StoredFile>();
+
+function dropExpired(now: number): void {
+  for (const [path, slot] of slots) if (now > slot.expires) slots.delete(path);
+}
+
+/** The file at a server path: uploaded to an open slot, or kept with an accepted request. */
+export function uploadedFile(path: string): StoredFile | undefined {
   const slot = slots.get(path);
-  return slot?.bytes ? { kind: slot.kind, owner: slot.owner, bytes: slot.bytes } : undefined;
+  if (slot?.bytes && Date.now() <= slot.expires)
+    return { kind: slot.kind, owner: slot.owner, bytes: slot.bytes };
+  return files.get(path);
+}
+
+/** Open slots (tests read how many a session holds). */
+export function openSlots(session: Session): string[] {
+  dropExpired(Date.now());
+  return [...slots].filter(([, slot]) => slot.session === session).map(([path]) => path);
+}
+
+/**
+ * Uses up the uploaded slots of a request, all or none: each must hold its file, be of `kind`,
+ * and belong to this session (appeal) or to `owner` (ordinary kinds).
+ */
+export function takeUploads(paths: readonly string[], kind: number, session: Session, owner = ''): boolean {
+  dropExpired(Date.now());
+  const taken = paths.map((path) => slots.get(path));
+  const fits = (slot: Slot | undefined) =>
+    !!slot?.bytes &&
+    slot.kind === kind &&
+    (kind === APPEAL_UPLOAD_KIND ? slot.session === session : slot.owner === owner);
+  if (new Set(paths).size !== paths.length || !taken.every(fits)) return false;
+  paths.forEach((path, i) => {
+    const slot = taken[i]!;
+    slots.delete(path);
+    files.set(path, { kind: slot.kind, owner: slot.owner, bytes: slot.bytes! });
+  });
+  return true;
 }
 
 export const uploadHandlers: Record<string, RequestHandler> = {
@@ -61,11 +108,14 @@ export const uploadHandlers: Record<string, RequestHandler> = {
       if (!session.userId) return { state: KXErrorCode.USER_NOT_LOGIN };
       if (target !== session.userId) return { state: KXErrorCode.NotPermission };
     }
+    const held = openSlots(session);
+    if (held.length >= SLOTS_PER_SESSION) slots.delete(held[0]);
     const filepath = `${bucket}/${randomUUID().replace(/-/g, '')}.jpg`;
     slots.set(filepath, {
       kind,
       bucket,
       owner: kind === APPEAL_UPLOAD_KIND ? '' : target,
+      session,
       expires: Date.now() + SLOT_TTL_MS,
     });
     return {

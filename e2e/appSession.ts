@@ -1,10 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
+import { httpRoutes } from '../devserver/routes.ts';
 import { startDevServer, type DevServer, type HttpRoute } from '../devserver/server.ts';
 import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
-import { startupRoutes } from '../devserver/startup.ts';
-import { tablesRoutes } from '../devserver/tablesRoutes.ts';
-import { uploadRoutes } from '../devserver/uploadRoutes.ts';
 import { launchBrowser } from './browser.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -17,12 +16,14 @@ export interface AppSession {
   serverLog: string[];
   /** Every console line of the page. */
   consoleLines: string[];
+  /** POSTs JSON to a developer route (`/dev/push`, `/dev/update`) with the server's token. */
+  devPost(path: string, body: unknown): Promise<Response>;
   close(): Promise<void>;
 }
 
 /**
- * The built app served by a development server with its start-up, table and upload routes (after
- * `routes`, which see every request first), and a phone-sized page in Chromium.
+ * The built app served by a development server with every route of `npm start` (after `routes`,
+ * which see every request first), and a phone-sized page in Chromium.
  */
 export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSession> {
   const serverLog: string[] = [];
@@ -30,7 +31,7 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
   setAccountLog((line) => serverLog.push(line));
   const dev = await startDevServer({
     staticDir: dist,
-    routes: [...routes, ...startupRoutes, ...tablesRoutes, ...uploadRoutes],
+    routes: [...routes, ...httpRoutes],
   });
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
@@ -41,6 +42,12 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
     page,
     serverLog,
     consoleLines,
+    devPost: (path, body) =>
+      fetch(new URL(path, dev.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [DEV_TOKEN_HEADER]: dev.devToken },
+        body: JSON.stringify(body),
+      }),
     async close() {
       await browser.close();
       await dev.close();

@@ -29,6 +29,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await onTab('1');
     await page.getByTestId('relogon-menu').waitFor();
+    // The logo is drawn: its picture address answers a picture, not the app's page.
+    await page.waitForFunction(
+      () =>
+        [...document.images].some(
+          (img) => img.src.includes('/img/app/images/login/logo.png') && img.complete && img.naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-account').click();
     await page.getByTestId('login-view').waitFor();

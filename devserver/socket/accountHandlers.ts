@@ -1,34 +1,28 @@
 /**
  * The development server's account answers: every login kind, the logon with its refusals, the
  * SMS codes (printed in the server log, since no SMS is sent), the own profile list, log-off,
- * the home-tab icon style and the reversal of an account cancellation.
+ * the home-tab icon style and the reversal of an account cancellation (only in the session whose
+ * login was answered "under cancellation" for that account).
  *
  * Seeded fixtures besides the demo account (same password): a banned account and one under
  * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
-import { randomInt } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
+import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
+import { checkCode, sendCode, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
-export const SMS_CODE_TTL_MS = 5 * 60_000;
 const ONE_CLICK_PREFIX = 'dev-flash-';
 const SOCIAL_TOKEN_PREFIX = 'dev-';
 const PHONE = /^1[3-9]\d{9}$/;
 
-interface SmsCode {
-  code: string;
-  kind: number;
-  expires: number;
-}
-
 interface AccountSide {
   banned: Set<string>;
   cancelling: Set<string>;
-  codes: Map<string, SmsCode>;
   /** Accounts made by a first phone-code or social login still owe their profile. */
   newUsers: Set<string>;
   social: Map<string, string>;
@@ -37,6 +31,8 @@ interface AccountSide {
 }
 
 const sides = new WeakMap<DevState, AccountSide>();
+/** The account whose login this session was told is under cancellation: the one it may reactivate. */
+const activations = new WeakMap<Session, string>();
 
 let log: (line: string) => void = (line) => console.log(`[dev-account] ${line}`);
 
@@ -64,7 +60,6 @@ function sideOf(state: DevState): AccountSide {
   side = {
     banned: new Set([BANNED_ACCOUNT.userId]),
     cancelling: new Set([CANCELLING_ACCOUNT.userId]),
-    codes: new Map(),
     newUsers: new Set(),
     social: new Map(),
     lobbyStyle: 1,
@@ -108,9 +103,10 @@ function logonAnswer(account: DemoAccount, token: string, side: AccountSide): Ha
 }
 
 /** Refusals that hold for every way in. */
-function refusal(account: DemoAccount, side: AccountSide): HandlerResult | null {
+function refusal(account: DemoAccount, side: AccountSide, session: Session): HandlerResult | null {
   if (side.banned.has(account.userId)) return { state: KXErrorCode.UserLoginProhibition };
   if (side.cancelling.has(account.userId)) {
+    activations.set(session, account.userId);
     return {
       state: KXErrorCode.USER_CAN_ACTIVE,
       name: 'CommonResult.StringData',
@@ -121,23 +117,10 @@ function refusal(account: DemoAccount, side: AccountSide): HandlerResult | null 
 }
 
 function logIn(account: DemoAccount, session: Session, state: DevState, side: AccountSide): HandlerResult {
-  const refused = refusal(account, side);
+  const refused = refusal(account, side, session);
   if (refused) return refused;
   session.userId = account.userId;
   return logonAnswer(account, issueToken(state, account.userId), side);
-}
-
-/** A code is used once; a wrong one leaves it for another try. */
-function takeCode(side: AccountSide, phone: string, code: string, kind: number): number {
-  const sent = side.codes.get(phone);
-  if (!sent || sent.kind !== kind) return KXErrorCode.MsgCodeOverNotFond;
-  if (Date.now() > sent.expires) {
-    side.codes.delete(phone);
-    return KXErrorCode.SendMsgCodeOver;
-  }
-  if (!code || !sameText(code, sent.code)) return KXErrorCode.SendMsgCodeNoMatch;
-  side.codes.delete(phone);
-  return KXErrorCode.Success;
 }
 
 const PHONE_LOGIN_KIND = 15;
@@ -148,14 +131,18 @@ const login: RequestHandler = (fields, session, state) => {
   const site = p.get('fromSite') ?? 'mobile';
   if (site === 'mobile') {
     const account = findAccount(state, (p.get('phoneNumber') ?? '').trim());
-    if (!account || !account.passwordDigest || !sameText(p.get('password') ?? '', account.passwordDigest)) {
+    if (!account || !account.passwordDigest) return { state: KXErrorCode.PasswordWrong };
+    if (PasswordGuard.locked(state, account.userId)) return { state: PASSWORD_LOCKED_STATE };
+    if (!sameText(p.get('password') ?? '', account.passwordDigest)) {
+      PasswordGuard.failed(state, account.userId);
       return { state: KXErrorCode.PasswordWrong };
     }
+    PasswordGuard.passed(state, account.userId);
     return logIn(account, session, state, side);
   }
   if (site === 'mobileSms') {
     const phone = p.get('phoneNumber') ?? '';
-    const checked = takeCode(side, phone, p.get('msgCode') ?? '', PHONE_LOGIN_KIND);
+    const checked = useCode(state, phone, p.get('msgCode') ?? '', [PHONE_LOGIN_KIND]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     const account =
       state.accounts.find((a) => a.phoneNumber === phone) ??
@@ -190,7 +177,7 @@ const logon: RequestHandler = (fields, session, state) => {
   const token = p.get('tickToken') ?? '';
   if (!account || !token || state.tokens.get(token) !== account.userId)
     return { state: KXErrorCode.LogonTokenFail };
-  const refused = refusal(account, side);
+  const refused = refusal(account, side, session);
   if (refused) return refused;
   session.userId = account.userId;
   // A signature renewal (refToken without reLogon) gets a fresh token; a re-logon keeps its own.
@@ -204,23 +191,16 @@ export const accountHandlers: Record<string, RequestHandler> = {
 
   'ServiceCmd.sendGetMsgCode': (fields, _session, state) => {
     const phone = String(fields.phonenumber ?? '');
-    if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const kind = Number(fields.msgtype ?? 0);
-    sideOf(state).codes.set(phone, { code, kind, expires: Date.now() + SMS_CODE_TTL_MS });
-    log(`SMS code for ${phone} (kind ${kind}): ${code}`);
-    return { state: KXErrorCode.Success };
+    if (!PHONE.test(phone) || !Number.isInteger(kind) || kind < 0) return { state: KXErrorCode.ParamError };
+    const sent = sendCode(state, phone, kind);
+    if (sent.code) log(`SMS code for ${phone} (kind ${kind}): ${sent.code}`);
+    return { state: sent.state };
   },
 
-  'ServiceCmd.checkMatchSms': (fields, _session, state) => {
-    const sent = sideOf(state).codes.get(String(fields.phonenumber ?? ''));
-    if (!sent) return { state: KXErrorCode.MsgCodeOverNotFond };
-    return {
-      state: sameText(String(fields.code ?? ''), sent.code)
-        ? KXErrorCode.Success
-        : KXErrorCode.SendMsgCodeNoMatch,
-    };
-  },
+  'ServiceCmd.checkMatchSms': (fields, session, state) => ({
+    state: checkCode(state, session, String(fields.phonenumber ?? ''), String(fields.code ?? '')),
+  }),
 
   'MyCmd.getUserOptList': (fields, session, state) => {
     if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
@@ -243,9 +223,11 @@ export const accountHandlers: Record<string, RequestHandler> = {
     fields: { data: sideOf(state).lobbyStyle },
   }),
 
-  'UserCmd.removeCancellation': (fields, _session, state) => {
+  'UserCmd.removeCancellation': (fields, session, state) => {
     const side = sideOf(state);
     const userId = String(fields.userid ?? '');
+    if (!userId || activations.get(session) !== userId) return { state: KXErrorCode.NotPermission };
+    activations.delete(session);
     if (!side.cancelling.has(userId)) return { state: KXErrorCode.Fail };
     side.cancelling.delete(userId);
     return { state: KXErrorCode.Success };

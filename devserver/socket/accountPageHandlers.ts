@@ -3,25 +3,27 @@
  * profile completion, phone binding, setting/changing/resetting passwords, real-name
  * certification, device settings, the manual appeal and the resource-upload slot.
  *
- * SMS codes still come from the account handlers (and are printed in the server log); this map
- * wraps the code request to remember each code's kind, so a code is used once, only for the
- * kind it was asked for. The seeded invite code is `DEV_INVITE_CODE`; names containing one of
+ * SMS codes come from `smsCodes.ts` (printed in the server log): each request takes a code only
+ * of its own kind, once. The appeal carries no code: the session that checked the appeal code
+ * for the phone may file it. The seeded invite code is `DEV_INVITE_CODE`; names containing one of
  * `DEV_SENSITIVE_WORDS` fail the sensitive-word check.
  */
 import { randomUUID } from 'node:crypto';
-import { IdCardValidator } from '@/account/util/IdCardValidator';
+import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { uploadedFile, uploadHandlers, APPEAL_UPLOAD_KIND } from '../uploadRoutes.ts';
-import { accountHandlers, SMS_CODE_TTL_MS } from './accountHandlers.ts';
-import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
+import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
+import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount } from './state.ts';
+import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 export const DEV_INVITE_CODE = 'LUMO2024';
-const INVITE_CHANNELS: Readonly<Record<string, readonly [string, string]>> = {
-  [DEV_INVITE_CODE]: ['M1024', 'S1024'],
-};
-export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: 24 } as const;
+/** Invite code -> its two channels; a Map, so no inherited name ("__proto__", ...) passes. */
+const INVITE_CHANNELS: ReadonlyMap<string, readonly [string, string]> = new Map([
+  [DEV_INVITE_CODE, ['M1024', 'S1024'] as const],
+]);
+export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
 export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
 const CERTIFICATION_KIND = 10;
 const CERTIFICATION_LIMIT = 3;
@@ -46,7 +48,6 @@ interface ResetToken {
 }
 
 interface PageSide {
-  codeKinds: Map<string, { kind: number; expires: number }>;
   /** Registered here and still owing the profile (gender). */
   needsProfile: Set<string>;
   sex: Map<string, number>;
@@ -64,7 +65,6 @@ function sideOf(state: DevState): PageSide {
   let side = sides.get(state);
   if (!side) {
     side = {
-      codeKinds: new Map(),
       needsProfile: new Set(),
       sex: new Map(),
       invited: new Set(),
@@ -88,31 +88,8 @@ export function accountPageState(
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Checks a code against the one sent for that phone and kind, and uses it up. */
-function useCode(
-  state: DevState,
-  session: Session,
-  phone: string,
-  code: string,
-  kinds: readonly number[],
-): number {
-  const side = sideOf(state);
-  const sent = side.codeKinds.get(phone);
-  if (!sent || !kinds.includes(sent.kind)) return KXErrorCode.MsgCodeOverNotFond;
-  if (Date.now() > sent.expires) return KXErrorCode.SendMsgCodeOver;
-  const matched = accountHandlers['ServiceCmd.checkMatchSms']({ phonenumber: phone, code }, session, state);
-  if (matched?.state !== KXErrorCode.Success) return matched?.state ?? KXErrorCode.Fail;
-  side.codeKinds.delete(phone);
-  return KXErrorCode.Success;
-}
-
 function loggedOn(session: Session, state: DevState): DemoAccount | undefined {
   return session.userId ? findAccount(state, session.userId) : undefined;
-}
-
-function ownedUpload(path: string, kind: number, owner: string): boolean {
-  const file = uploadedFile(path);
-  return !!file && file.kind === kind && file.owner === owner;
 }
 
 /** Accounts registered here owe their profile: their login answers say so. */
@@ -145,8 +122,8 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   if (p.get('user_from') !== 'mobile' || !PHONE.test(phone) || !DIGEST.test(digest))
     return { state: KXErrorCode.ParamError };
   if (state.accounts.some((a) => a.phoneNumber === phone)) return { state: KXErrorCode.PhoneNumExist };
-  if (invite && !INVITE_CHANNELS[invite]) return { state: KXErrorCode.InvitationcodeNotFond };
-  const checked = useCode(state, session, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
+  if (invite && !INVITE_CHANNELS.has(invite)) return { state: KXErrorCode.InvitationcodeNotFond };
+  const checked = useCode(state, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
   if (checked !== KXErrorCode.Success) return { state: checked };
   const account: DemoAccount = {
     userId: String(side.nextUserId++),
@@ -172,9 +149,9 @@ function postCertification(
   const realname = text(fields.realname).trim();
   const images = [text(fields.imageurl1), text(fields.imageurl2)];
   if (!realname || !IdCardValidator.checkIdCard(idcard)) return { state: KXErrorCode.ParamError };
-  if (!images.every((path) => ownedUpload(path, CERTIFICATION_KIND, account.userId)))
-    return { state: KXErrorCode.ParamError };
   if (side.certifications.has(account.userId)) return { state: KXErrorCode.RepeatAct };
+  if (!takeUploads(images, CERTIFICATION_KIND, session, account.userId))
+    return { state: KXErrorCode.ParamError };
   side.certifications.set(account.userId, { idcard, realname, images });
   return { state: KXErrorCode.Success };
 }
@@ -186,30 +163,17 @@ function submitAppeal(fields: Record<string, unknown>, session: Session, state: 
     return { state: KXErrorCode.ParamError };
   if (!text(fields.registertime) || !text(fields.lastlogintime) || !text(fields.registeraddress).trim())
     return { state: KXErrorCode.ParamError };
+  // The phone proven on the first page: this session checked its appeal code.
+  if (!phone || !hasAppealProof(session, phone)) return { state: KXErrorCode.NotPermission };
   const urls = Array.isArray(fields.payorderurls) ? fields.payorderurls.map(text) : [];
-  if (!urls.every((path) => ownedUpload(path, APPEAL_UPLOAD_KIND, '')))
-    return { state: KXErrorCode.ParamError };
-  // The phone proven on the first page: its appeal code, used up here.
-  const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.APPEAL]);
-  if (checked !== KXErrorCode.Success) return { state: checked };
-  const { msgcode: _proof, ...appeal } = fields;
-  side.appeals.push(appeal);
+  if (!takeUploads(urls, APPEAL_UPLOAD_KIND, session)) return { state: KXErrorCode.ParamError };
+  spendAppealProof(session);
+  side.appeals.push({ ...fields });
   return { state: KXErrorCode.Success };
 }
 
 export const accountPageHandlers: Record<string, RequestHandler> = {
   ...uploadHandlers,
-
-  'ServiceCmd.sendGetMsgCode': (fields, session, state) => {
-    const result = accountHandlers['ServiceCmd.sendGetMsgCode'](fields, session, state);
-    if (result?.state === KXErrorCode.Success) {
-      sideOf(state).codeKinds.set(text(fields.phonenumber), {
-        kind: Number(fields.msgtype ?? 0),
-        expires: Date.now() + SMS_CODE_TTL_MS,
-      });
-    }
-    return result;
-  },
 
   'UserCmd.login': withProfileFlag(accountHandlers['UserCmd.login']),
   'UserCmd.logon': withProfileFlag(accountHandlers['UserCmd.logon']),
@@ -225,7 +189,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
     const side = sideOf(state);
     if (side.invited.has(account.userId)) return { state: KXErrorCode.HAD_INVITATION };
-    const channels = INVITE_CHANNELS[text(fields.invitationcode)];
+    const channels = INVITE_CHANNELS.get(text(fields.invitationcode));
     if (!channels) return { state: KXErrorCode.InvitationcodeNotFond };
     side.invited.add(account.userId);
     return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [...channels] } };
@@ -252,7 +216,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
     if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))
       return { state: KXErrorCode.PhoneNumExist };
-    const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.BIND]);
+    const checked = useCode(state, phone, text(fields.msgcode), [SMS_KIND.BIND]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     account.phoneNumber = phone;
     return { state: KXErrorCode.Success };
@@ -272,7 +236,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   'UserCmd.getPhoneBindUser': (fields, session, state) => {
     const phone = text(fields.phonenumber);
     const code = text(fields.msgcode);
-    const checked = useCode(state, session, phone, code, [SMS_KIND.RESET, SMS_KIND.FIND_PWD]);
+    const checked = useCode(state, phone, code, [SMS_KIND.RESET, SMS_KIND.FIND_PWD]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     const bound = state.accounts.filter((a) => a.phoneNumber === phone);
     const token = randomUUID().replace(/-/g, '');
@@ -331,7 +295,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const phone = text(fields.phonenumber);
     const accounts = state.accounts.filter((a) => a.phoneNumber === phone);
     if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
-    const checked = useCode(state, session, phone, text(fields.msgcode), [SMS_KIND.RESET]);
+    const checked = useCode(state, phone, text(fields.msgcode), [SMS_KIND.RESET]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     if (accounts.length === 0) return { state: KXErrorCode.Fail };
     for (const a of accounts) a.passwordDigest = text(fields.password).toLowerCase();

@@ -1,30 +1,16 @@
 /**
- * What the development server answers, by request name. Each handler gets the request's fields
- * (by field name) and the connection's session, and gives a result state with an optional
- * result message. Later features add their handlers here.
+ * The base answers of the development server (the heartbeat) and the helpers every handler table
+ * shares. Each handler gets the request's fields (by field name) and the connection's session,
+ * and gives a result state with an optional result message. Feature tables sit in their own files
+ * and are joined in `../routes.ts`.
  */
 import { timingSafeEqual } from 'node:crypto';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+import type { DemoAccount } from './state.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
 import { dataVersionInfo } from '../tablesRoutes.ts';
 
-export interface Session {
-  userId: string | null;
-}
-
-export interface HandlerResult {
-  state: number;
-  /** Full name of the result message, and its fields by name. */
-  name?: string;
-  fields?: Record<string, unknown>;
-}
-
-/** null: no answer at all (tests of time-outs and lost connections). */
-export type RequestHandler = (
-  fields: Record<string, unknown>,
-  session: Session,
-  state: DevState,
-) => HandlerResult | null;
+export type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 /** The login requests carry their values as two parallel lists. */
 export function pairs(fields: Record<string, unknown>): Map<string, string> {
@@ -70,25 +56,4 @@ export const handlers: Record<string, RequestHandler> = {
     name: 'CommonResult.LongData',
     fields: { data: Date.now() },
   }),
-
-  'UserCmd.login': (fields, session, state) => {
-    const p = pairs(fields);
-    const account = findAccount(state, p.get('phoneNumber') ?? '');
-    if (!account || !sameText(p.get('password') ?? '', account.passwordDigest))
-      return { state: KXErrorCode.PasswordWrong };
-    session.userId = account.userId;
-    return logonAnswer(account, issueToken(state, account.userId));
-  },
-
-  'UserCmd.logon': (fields, session, state) => {
-    const p = pairs(fields);
-    const userId = p.get('userId') ?? '';
-    const token = p.get('tickToken') ?? '';
-    const account = findAccount(state, userId);
-    if (!account || !token || state.tokens.get(token) !== account.userId)
-      return { state: KXErrorCode.LogonTokenFail };
-    session.userId = account.userId;
-    // The stored login record keeps its token across starts, so a logon does not replace it.
-    return logonAnswer(account, token);
-  },
 };

@@ -3,7 +3,7 @@
  * sends a push to the connected apps, for trying handlers by hand. Loopback callers only.
  */
 import type { IncomingMessage } from 'node:http';
-import type { HttpRoute } from '../server.ts';
+import type { HttpRoute } from '../http.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 export const PUSH_ROUTE = '/dev/push';

@@ -10,6 +10,8 @@ let ws: WebSocket;
 const inbox: Uint8Array[] = [];
 const logs: string[] = [];
 
+const devHeaders = () => ({ 'content-type': 'application/json', 'x-dev-token': dev.devToken });
+
 function next(): Promise<Uint8Array> {
   return new Promise((ok) => {
     const poll = () => (inbox.length ? ok(inbox.shift()!) : setTimeout(poll, 5));
@@ -30,11 +32,12 @@ afterAll(async () => {
 });
 
 describe('development server socket', () => {
-  it('drops garbage with a log line and keeps answering; a request without handler gets Fail', async () => {
+  it('drops garbage with a log line and keeps answering; an unknown id or a request without handler gets Fail', async () => {
     ws.send(Uint8Array.from([1, 2]));
     ws.send(encodeFrame({ msgId: 9, protoId: 0xfffe, state: 1 }));
     const offline = ProtocolInit.getProtoId('RoomCmd.getRoomData')!;
     ws.send(encodeFrame({ msgId: 7, protoId: offline, state: 1 }));
+    expect(readHeader(await next())).toEqual({ msgId: 9, protoId: 0xfffe, state: KXErrorCode.Fail });
     expect(readHeader(await next())).toEqual({ msgId: 7, protoId: offline, state: KXErrorCode.Fail });
     expect(logs.some((l) => l.includes('unknown protocol id 65534'))).toBe(true);
   });
@@ -42,6 +45,7 @@ describe('development server socket', () => {
   it('POST /dev/push from loopback sends the push with message number 0', async () => {
     const res = await fetch(`${dev.url}dev/push`, {
       method: 'POST',
+      headers: devHeaders(),
       body: JSON.stringify({ name: 'RoomResult.RoomActionBroadcast', fields: { roomid: 'A1' } }),
     });
     expect(res.status).toBe(200);
@@ -58,6 +62,7 @@ describe('development server socket', () => {
   it('refuses a push without a known name', async () => {
     const res = await fetch(`${dev.url}dev/push`, {
       method: 'POST',
+      headers: devHeaders(),
       body: JSON.stringify({ name: 'Nope.Nope' }),
     });
     expect(res.status).toBe(400);

@@ -1,21 +1,20 @@
 /**
  * The socket side of the development server: accepts the app's WebSocket on the gateway path,
  * reads request frames with the app's own schemas and protocol ids, answers from the seeded
- * state, and sends pushes on request (tests, or the loopback push route).
+ * state, and sends pushes on request (tests, or the loopback push route). Only the app's own
+ * page (or a client that sends no Origin, such as tests and tools) may open the socket.
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { maskedJson } from '@/net/log';
+import { MASK, maskedJson } from '@/net/log';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { encodeFrame, readHeader } from '@/net/socket/frame';
 import { fieldRecord, requestClassOf } from '@/net/socket/messages';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
-import { accountHandlers } from './accountHandlers.ts';
-import { accountPageHandlers } from './accountPageHandlers.ts';
-import { type HandlerResult, handlers, type RequestHandler, type Session } from './handlers.ts';
 import { createDevState, type DevState } from './state.ts';
+import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 export const SOCKET_PATH = '/gateway';
 const MAX_FRAME_BYTES = 1 << 20;
@@ -23,6 +22,8 @@ const MAX_FRAME_BYTES = 1 << 20;
 export interface SocketServerOptions {
   path?: string;
   state?: DevState;
+  /** The answers by request name (the server passes its route table's). */
+  handlers?: Readonly<Record<string, RequestHandler>>;
   /** Server log lines; silent by default. */
   log?: (line: string) => void;
 }
@@ -51,6 +52,27 @@ export interface DevSocketServer {
   close(): Promise<void>;
 }
 
+/** The socket log hides SMS codes as well as what the connection's mask hides. */
+const SMS_CODE_KEY = /^(msg)?code$/i;
+
+function loggable(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) out[key] = SMS_CODE_KEY.test(key) ? MASK : value;
+  const keys = fields.paramkey;
+  if (Array.isArray(keys) && Array.isArray(fields.paramvalue)) {
+    out.paramvalue = fields.paramvalue.map((v, i) => (SMS_CODE_KEY.test(String(keys[i] ?? '')) ? MASK : v));
+  }
+  return out;
+}
+
+/** The page's origin must be this server's own (as the client reached it); no Origin is a tool. */
+function originAllowed(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return !!host && origin.toLowerCase() === `http://${host.toLowerCase()}`;
+}
+
 function encodeResult(name: string, fields: Record<string, unknown>): Uint8Array {
   const cls = lookupResultClass(name);
   if (!cls) throw new Error(`no result message ${name}`);
@@ -61,7 +83,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   const path = opts.path ?? SOCKET_PATH;
   const state = opts.state ?? createDevState();
   const log = opts.log ?? (() => {});
-  const table: Record<string, RequestHandler> = { ...handlers, ...accountHandlers, ...accountPageHandlers };
+  const table: Record<string, RequestHandler> = { ...opts.handlers };
   const sessions = new Map<WebSocket, Session>();
   const received: DevSocketServer['received'] = [];
   const waiters: { count: number; ok: () => void }[] = [];
@@ -71,6 +93,11 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== path) {
       socket.destroy();
+      return;
+    }
+    if (!originAllowed(req)) {
+      log(`refused a socket from ${String(req.headers.origin)}`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
@@ -96,7 +123,11 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     if (!header) return log('dropped a frame shorter than its header');
     const name = ProtocolInit.getProtoName(header.protoId);
     const Message = name ? requestClassOf(name) : undefined;
-    if (!name || !Message) return log(`dropped a frame of unknown protocol id ${header.protoId}`);
+    if (!name || !Message) {
+      // Answered at once, so the caller does not wait for its time-out.
+      log(`refused a frame of unknown protocol id ${header.protoId}`);
+      return answer(ws, header.msgId, header.protoId, { state: KXErrorCode.Fail });
+    }
     let fields: Record<string, unknown>;
     try {
       fields = fieldRecord(Message.deserializeBinary(bytes, 6));
@@ -105,7 +136,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
       return answer(ws, header.msgId, header.protoId, { state: KXErrorCode.ParamError });
     }
     received.push({ name, fields, userId: session.userId });
-    log(`${name} ${maskedJson(fields)}`);
+    log(`${name} ${maskedJson(loggable(fields))}`);
     const handler = table[name];
     let result: HandlerResult | null;
     try {

@@ -18,7 +18,7 @@ import { PhotoPicker } from '@/widgets/upload';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { RealNameSubmitActions } from '../services/RealNameActions';
-import { IdCardValidator } from '../util/IdCardValidator';
+import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { ALBUM_OPTIONS, localPathOf } from './pages/photoSource';
 

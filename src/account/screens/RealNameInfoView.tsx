@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
-import { maskIdCard } from '../util/IdCardValidator';
+import { maskIdCard } from '@/app/util/IdCardValidator';
 import { PageHeader, Row, pageStyles as s } from './pages/pageParts';
 
 export class RealNameInfoView extends BaseScreen {

@@ -24,7 +24,7 @@ export interface AppealFirstPage {
   acountId: string;
   reason: string;
   phoneNumber: string;
-  /** The code the first page checked: the server's proof that the phone was verified. */
+  /** The code the first page checked (the server remembers the checked phone itself). */
   checkNumber: string;
 }
 
@@ -38,7 +38,7 @@ export interface AppealSecondPage {
   city: string;
 }
 
-/** The submission's eleven fields in order, then the proof of the phone. */
+/** The submission's eleven fields in order. */
 export function appealRequest(
   first: AppealFirstPage,
   second: AppealSecondPage,
@@ -56,7 +56,6 @@ export function appealRequest(
     payorderurlsList: [...pictureUrls],
     receivephone: first.phoneNumber,
     productid: Conf.PRODUCT,
-    msgcode: first.checkNumber,
   };
 }
 

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
 import { BANNED_ACCOUNT, CANCELLING_ACCOUNT } from '../../../devserver/socket/accountHandlers.ts';
+import {
+  PASSWORD_LOCK_MS,
+  PASSWORD_LOCKED_STATE,
+  PASSWORD_TRIES,
+} from '../../../devserver/socket/passwordGuard.ts';
+import { resetClock, skipAhead } from '../../../test/clockShift';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
@@ -225,6 +231,26 @@ describe('answers', () => {
     params.btn2ClickListener();
     await until(() => onReactivated.mock.calls.length === 1);
     expect(sent('UserCmd.removeCancellation')[0].fields).toEqual({ userid: CANCELLING_ACCOUNT.userId });
+  });
+
+  it('after five wrong passwords the login page refuses even the right one for a while, with its text', async () => {
+    try {
+      for (let i = 0; i < PASSWORD_TRIES; i++) {
+        expect((await accountLogin(demo.account, `wrong${i}1`)).onFail).toHaveBeenCalledWith(
+          KXErrorCode.PasswordWrong,
+        );
+      }
+      ToastKit.reset();
+      const locked = await accountLogin(demo.account, demo.password);
+      expect(locked.onFail).toHaveBeenCalledWith(PASSWORD_LOCKED_STATE);
+      expect(locked.onSuccess).not.toHaveBeenCalled();
+      expect(ToastKit.history().map((t) => t.message)).toEqual(['发送太频繁，请稍后再试']);
+      skipAhead(PASSWORD_LOCK_MS);
+      await server.connect('ios');
+      expect((await accountLogin(demo.account, demo.password)).onSuccess).toHaveBeenCalled();
+    } finally {
+      resetClock();
+    }
   });
 
   it('a re-logon with a refused token removes the stored record silently and reports 1003', async () => {

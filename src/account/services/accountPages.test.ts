@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountPageState } from '../../../devserver/socket/accountPageHandlers.ts';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
+import { SMS_RESEND_MS } from '../../../devserver/socket/smsCodes.ts';
 import { uploadedFile } from '../../../devserver/uploadRoutes.ts';
+import { resetClock, skipAhead } from '../../../test/clockShift';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -23,7 +25,10 @@ beforeAll(async () => {
   await FS.writeFile('/data/caches/front.png', new Uint8Array([1, 2, 3]));
   await FS.writeFile('/data/caches/back.png', new Uint8Array([4, 5, 6]));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  resetClock();
+  await server.close();
+});
 beforeEach(async () => {
   resetGlobalCache();
   await server.connect('ios');
@@ -31,8 +36,11 @@ beforeEach(async () => {
 });
 
 const sent = (name: string) => server.dev.socket.received.filter((r) => r.name === name);
-const code = (phone: string, kind: number) =>
-  new Promise<string>((ok) => SmsCodeService.getCode(phone, kind, () => ok(server.lastCode(phone))));
+// A minute apart, as the pages' countdown makes them: the server sends no code sooner.
+const code = (phone: string, kind: number) => {
+  skipAhead(SMS_RESEND_MS);
+  return new Promise<string>((ok) => SmsCodeService.getCode(phone, kind, () => ok(server.lastCode(phone))));
+};
 // By user id: the binding test moves the demo account to another phone.
 const logIn = (account = '100001', password = demo.password) =>
   new Promise<boolean>(
@@ -135,6 +143,7 @@ describe('phone binding', () => {
         (a) => fails.push(a?.state),
       ),
     );
+    skipAhead(SMS_RESEND_MS);
     const right = await new Promise<string>(
       (ok) =>
         void appStore.dispatch(
@@ -221,7 +230,7 @@ describe('the manual appeal', () => {
     city: '深圳市 ',
   };
 
-  it('sends the eleven fields in order, then the proof of the phone', () => {
+  it('sends the eleven fields of the protocol in order, and no code', () => {
     const request = appealRequest({ ...first, checkNumber: '123456' }, second, [
       'appeal/a.jpg',
       'appeal/c.jpg',
@@ -238,17 +247,15 @@ describe('the manual appeal', () => {
       'payorderurlsList',
       'receivephone',
       'productid',
-      'msgcode',
     ]);
     expect(request).toMatchObject({
       registeraddress: '广东省 深圳市 ',
       payorderurlsList: ['appeal/a.jpg', 'appeal/c.jpg'],
       receivephone: '13600000001',
-      msgcode: '123456',
     });
   });
 
-  it('uploads its pictures without a log-on and is accepted only with the checked code', async () => {
+  it('uploads its pictures without a log-on and is accepted only after the code was checked', async () => {
     const urls = await ResourceUploader.uploadResourceHttp(
       ['/data/caches/front.png', '/data/caches/back.png'],
       APPEAL_KIND,
@@ -256,22 +263,27 @@ describe('the manual appeal', () => {
     );
     expect(urls).toHaveLength(2);
     const c = await code(first.phoneNumber, 24);
+    // [the check's state, the submission's state]
     const submit = (checkNumber: string) =>
-      new Promise<number | undefined>((ok) =>
+      new Promise<(number | undefined)[]>((ok) =>
         SmsCodeService.checkMatchCode(
           first.phoneNumber,
           checkNumber,
-          () =>
+          (matched, check) =>
             void import('./LoginAccountStore').then(({ LoginAccountStore }) =>
               LoginAccountStore.findPwdSubmitApproval(
                 appealRequest({ ...first, checkNumber }, second, urls),
-                (_done, answer) => ok(answer?.state),
+                (_done, answer) =>
+                  ok([matched ? KXErrorCode.Success : check ? check.state : undefined, answer?.state]),
               ),
             ),
         ),
       );
-    expect(await submit('000000' === c ? '111111' : '000000')).toBe(KXErrorCode.SendMsgCodeNoMatch);
-    expect(await submit(c)).toBe(KXErrorCode.Success);
+    expect(await submit('000000' === c ? '111111' : '000000')).toEqual([
+      KXErrorCode.SendMsgCodeNoMatch,
+      KXErrorCode.NotPermission,
+    ]);
+    expect(await submit(c)).toEqual([KXErrorCode.Success, KXErrorCode.Success]);
     expect(accountPageState(server.dev.socket.state).appeals.at(-1)).toMatchObject({
       userid: '100001',
       payorderurls: urls,

@@ -46,10 +46,6 @@ export interface findPwdSubmitApproval extends $ProtoMessage {
   setProductid(value?: string | null): this;
   clearProductid(): this;
   hasProductid(): boolean;
-  getMsgcode(): string;
-  setMsgcode(value?: string | null): this;
-  clearMsgcode(): this;
-  hasMsgcode(): boolean;
   toObject(): findPwdSubmitApproval.AsObject;
 }
 export declare namespace findPwdSubmitApproval {
@@ -65,7 +61,6 @@ export declare namespace findPwdSubmitApproval {
     payorderurlsList: string[];
     receivephone?: string;
     productid?: string;
-    msgcode?: string;
   };
 }
 

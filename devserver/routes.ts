@@ -1,0 +1,34 @@
+/**
+ * The development server's one route table: the socket answers by request name (a later table
+ * over an earlier one) and the HTTP routes in the order they are tried. Handlers and routes never
+ * import this file, so the server, its socket side and its handlers form no import ring. A new
+ * feature adds its handler table (its own file) to the list.
+ */
+import type { HttpRoute } from './http.ts';
+import { pictureRoutes } from './pictures.ts';
+import { accountHandlers } from './socket/accountHandlers.ts';
+import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { handlers } from './socket/handlers.ts';
+import type { RequestHandler } from './socket/types.ts';
+import { startupRoutes } from './startup.ts';
+import { tablesRoutes } from './tablesRoutes.ts';
+import { uploadRoutes } from './uploadRoutes.ts';
+
+export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
+  handlers,
+  accountHandlers,
+  accountPageHandlers,
+];
+
+export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
+  {},
+  ...socketHandlerTables,
+);
+
+/** Every HTTP route of `npm start` (the static app comes after them). */
+export const httpRoutes: readonly HttpRoute[] = [
+  ...startupRoutes,
+  ...tablesRoutes,
+  ...uploadRoutes,
+  ...pictureRoutes,
+];
