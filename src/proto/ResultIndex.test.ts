@@ -213,6 +213,8 @@ describe('laziness', () => {
   it('builds nothing at start-up, a family with its imports at first lookup, and keeps it', async () => {
     const parse = vi.spyOn(protobuf, 'parse');
     vi.resetModules();
+    // The browser build's source: each family's text arrives on first need.
+    vi.doMock('./schemaSource', () => import('./schemaSource.web'));
     const fresh = await import('./index');
     expect(fresh.builtFamilies()).toEqual([]);
     expect(parse).not.toHaveBeenCalled();
@@ -237,5 +239,6 @@ describe('laziness', () => {
     expect(fresh.lookupResultClass('RoomResult.RoomActionBroadcast')).toBe(first);
     expect(fresh.ResultIndex.get('UserResult')!()).toBe(fresh.ResultIndex.get('UserResult')!());
     expect(parse).toHaveBeenCalledTimes(4);
+    vi.doUnmock('./schemaSource');
   });
 });

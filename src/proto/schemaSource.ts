@@ -3,11 +3,13 @@
  * at a family's first lookup. Bundlers pick schemaSource.web.ts instead.
  */
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { SchemaSource } from './types';
 
-const folder = fileURLToPath(new URL('./schemas/', import.meta.url));
+// From the module's own path (not a URL object: under jsdom `URL` is the page's, not Node's).
+const folder = join(dirname(fileURLToPath(import.meta.url)), 'schemas') + sep;
 let names: Set<string> | undefined;
 
 // Only names that are files of the folder, so a family name can never steer the path.
