@@ -10,7 +10,9 @@ afterEach(() => {
 
 describe('getStringFirstAlpha', () => {
   // The converter loads on first use; these cases read it once it is there.
-  beforeAll(() => loadPinyin());
+  beforeAll(async () => {
+    await loadPinyin();
+  });
 
   it.each([
     ['蔡先生', 'C'], // table entry, before the converter (which would agree here)

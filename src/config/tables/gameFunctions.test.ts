@@ -8,7 +8,9 @@ import { StaticDataManager } from './index';
 import { registerTableSyncPushes } from '@/net/push/starNoblePushes';
 
 // The converter loads on first use; these cases read it once it is there.
-beforeAll(() => loadPinyin());
+beforeAll(async () => {
+  await loadPinyin();
+});
 
 describe('game-list functions', () => {
   beforeEach(() => {

@@ -64,7 +64,9 @@ describe('car shop own cars', () => {
 
 describe('mineEdit game grouping', () => {
   // The letters come from the pinyin converter, which loads on first use.
-  beforeAll(() => loadPinyin());
+  beforeAll(async () => {
+    await loadPinyin();
+  });
 
   it('groups by initial letter with "#" for none, keys in ascending order, one-element lists', () => {
     const rows = [{ gameName: 'Battle' }, { gameName: 'apex' }, { gameName: '1945' }, { gameName: '王者' }];
