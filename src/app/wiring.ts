@@ -5,20 +5,20 @@
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
-import { LocalStorage } from '@/app/storage/LocalStorage';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
-import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
-import { installUsageHooks } from '@/app/util/analytics';
+import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { installPopupQueue } from '@/app/popupWiring';
+import { setImAppIdInit } from '@/app/update/AppUpdateActions';
+import { installUsageHooks } from '@/app/usageWiring';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
-import { ConversationManager } from '@/im/services';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
-import { GlobalCache } from '@/config/GlobalCache';
-import { configureGlobalSetup } from '@/config/lists/globalSetup';
+import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -29,10 +29,12 @@ import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
-import { registerAllPushes } from '@/net/push';
+import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { installRoomPushTables } from '@/net/push/roomPushTables';
+import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
+import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -51,7 +53,12 @@ export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   installResourceBuilders(Conf);
+  setImAppIdInit(() => (IMManager as { initAppId?: () => void }).initAppId?.());
+  installGlobalSetup(runGlobalSetup);
   registerAllPushes();
+  // The features' per-tick work, in the order the tick has always run it.
+  installRoomTicks();
+  installTeenagerTick();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
@@ -62,7 +69,6 @@ export function wireFeatures(): void {
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
   configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
-  configureGlobalSetup({ storage: LocalStorage, conversations: ConversationManager });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),

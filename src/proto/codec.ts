@@ -7,7 +7,6 @@
  */
 import protobuf from 'protobufjs';
 
-import { WIRE_TYPE } from './compile';
 import { ProtoDecodeError } from './types';
 
 export type ScalarKind =
@@ -56,6 +55,27 @@ export interface CodecClass {
   readFrom(r: protobuf.Reader, end: number, depth: number): FieldValues;
   writeTo(msg: FieldValues, w: protobuf.Writer): void;
 }
+
+/** The wire type each kind of field is written with. */
+export const WIRE_TYPE: Record<FieldKind, number> = {
+  int32: 0,
+  uint32: 0,
+  sint32: 0,
+  int64: 0,
+  uint64: 0,
+  sint64: 0,
+  bool: 0,
+  enum: 0,
+  fixed64: 1,
+  sfixed64: 1,
+  double: 1,
+  string: 2,
+  bytes: 2,
+  message: 2,
+  fixed32: 5,
+  sfixed32: 5,
+  float: 5,
+};
 
 export function isScalarKind(type: string): type is ScalarKind {
   return type in WIRE_TYPE && type !== 'enum' && type !== 'message';

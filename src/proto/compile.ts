@@ -9,7 +9,14 @@
  */
 import type protobuf from 'protobufjs';
 
-import type { CodecClass, FieldKind, FieldSpec, FieldValues, Layout } from './codec';
+import {
+  type CodecClass,
+  type FieldKind,
+  type FieldSpec,
+  type FieldValues,
+  type Layout,
+  WIRE_TYPE,
+} from './codec';
 import { ProtoDecodeError } from './types';
 
 export type ReadFn = (r: protobuf.Reader, end: number, depth: number) => FieldValues;
@@ -23,26 +30,6 @@ export interface CompiledClass extends CodecClass {
 
 export const MAX_DEPTH = 64;
 export const LENGTH_DELIMITED = 2;
-
-export const WIRE_TYPE: Record<FieldKind, number> = {
-  int32: 0,
-  uint32: 0,
-  sint32: 0,
-  int64: 0,
-  uint64: 0,
-  sint64: 0,
-  bool: 0,
-  enum: 0,
-  fixed64: 1,
-  sfixed64: 1,
-  double: 1,
-  string: 2,
-  bytes: 2,
-  message: 2,
-  fixed32: 5,
-  sfixed32: 5,
-  float: 5,
-};
 
 // The library hands 64-bit values out as Long objects when the long package is around.
 export function toNumber(value: number | protobuf.Long): number {

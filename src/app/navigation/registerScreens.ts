@@ -12,10 +12,10 @@ import {
   PkHitDialog,
   PlatformModal,
   RoomPageDialog,
-  WebPageModal,
 } from '@/app/ui/dialogs';
+import { WebPageModal } from '@/search';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
-import { ConnectedApp } from './App';
+import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
 
 export type RegistrationKind = 'main' | 'component';
@@ -169,8 +169,10 @@ function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider:
   }
 }
 
+/** The core screens now; the root screen registers the rest with the same store once it is up. */
 export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {
   registerAll(CORE_SCREENS, store, provider);
+  setRemainingScreens(() => registerScreens(store, provider));
 }
 
 export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {

@@ -5,7 +5,7 @@ import { dispatchPush } from '@/net/push/registry';
 import { setOS } from '@/platform/os';
 import { GamePorts, gameFunctions } from './gameFunctions';
 import { StaticDataManager } from './index';
-import { registerTableSyncPushes } from '@/net/push/starNoblePushes';
+import { registerTableSyncPushes } from '@/config/tables/tableSyncPushes';
 
 // The converter loads on first use; these cases read it once it is there.
 beforeAll(async () => {

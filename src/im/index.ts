@@ -1,0 +1,4 @@
+/** What other features may use of the im feature; its pushes are loaded by the shell from ./pushes. */
+export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
+export { ConversationManager, IMManager } from '@/im/services';
+export type { IMError } from '@/im/services';
