@@ -71,9 +71,9 @@ function send(
     }
     // The request's schema may still be on its way (the browser build fetches each on first need).
     const wait = whenFamilyReady(nameParts[0]);
-    if (wait) wait.then(send, send);
-    else send();
-    function send() {
+    if (wait) wait.then(go, go);
+    else go();
+    function go() {
       if (settled) return;
       const socket = SocketManager.getGameSocket();
       try {
