@@ -17,6 +17,10 @@ export const testResolve = {
       find: /^\.\/schemaSource$/,
       replacement: fileURLToPath(new URL('./src/proto/schemaSource.ts', import.meta.url)),
     },
+    {
+      find: /^\.\/runtime$/,
+      replacement: fileURLToPath(new URL('./src/proto/runtime.ts', import.meta.url)),
+    },
     ...sharedResolve.alias,
   ],
 };

@@ -5,7 +5,9 @@
  * field), undeclared fields are dropped (not kept and written back), 64-bit integers come out as
  * plain numbers, and repeated scalars are always written unpacked.
  */
-import protobuf from 'protobufjs';
+import type protobuf from 'protobufjs';
+
+import { runtime } from './runtime';
 
 import { ProtoDecodeError } from './types';
 
@@ -96,7 +98,8 @@ export function decodeMessage(cls: CodecClass, bytes: Uint8Array | ArrayBuffer, 
     throw new ProtoDecodeError(`offset ${offset} outside a body of ${view.length} bytes`);
   }
   // Read in place from the offset: no view of the body is made per message.
-  const reader = new protobuf.Reader(view);
+  // Messages exist only once their family is built, so the library is there.
+  const reader = new (runtime.get()!.Reader)(view);
   reader.pos = offset;
   try {
     return cls.readFrom(reader, reader.len, 0);
@@ -109,7 +112,7 @@ export function decodeMessage(cls: CodecClass, bytes: Uint8Array | ArrayBuffer, 
 
 export function encodeMessage(msg: FieldValues & { constructor: CodecClass }): Uint8Array {
   // The plain Writer, not the Node Buffer one, so callers always get a Uint8Array.
-  const w = new protobuf.Writer();
+  const w = new (runtime.get()!.Writer)();
   msg.constructor.writeTo(msg, w);
   return w.finish();
 }

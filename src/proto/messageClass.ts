@@ -4,7 +4,7 @@
  * decoding and the plain-record view. Set fields live as own properties named as the fields, so a
  * copy of a message made with a plain object copy already looks like the record the Android path gets.
  */
-import protobuf from 'protobufjs';
+import type protobuf from 'protobufjs';
 
 import { objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
 import {
@@ -20,6 +20,7 @@ import {
   type Layout,
 } from './codec';
 import { compileReader, compileWriter } from './compile';
+import { runtime } from './runtime';
 import type { MessageClass, ProtoMessage } from './types';
 
 type BuiltClass = MessageClass &
@@ -58,10 +59,11 @@ function specOf(fullName: string, field: protobuf.Field): FieldSpec {
   const hasDeclaredDefault = declared !== undefined;
   const base = { name: field.name, id: field.id, repeated: field.repeated, hasDeclaredDefault };
   const resolved = field.resolvedType;
-  if (resolved instanceof protobuf.Type) {
+  const pb = runtime.get()!;
+  if (resolved instanceof pb.Type) {
     return { ...base, kind: 'message', defaultValue: undefined, messageClass: () => classFor(resolved) };
   }
-  if (resolved instanceof protobuf.Enum) {
+  if (resolved instanceof pb.Enum) {
     const values = resolved.values;
     const named =
       typeof declared === 'string' && Object.hasOwn(values, declared) ? values[declared] : declared;
