@@ -7,6 +7,7 @@ import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
+import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -30,6 +31,7 @@ import { WordListTable } from '@/config/readers/ListTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
+import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
@@ -81,7 +83,7 @@ export function wireFeatures(): void {
     },
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable });
+  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
@@ -94,6 +96,7 @@ export function wireFeatures(): void {
     getFontColor: (id) => FontColorTable.getFontColor(id) || id,
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+    showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
