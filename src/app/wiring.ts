@@ -38,7 +38,8 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { AudioLiveService, installAudioLivePorts } from '@/voiceroom';
+import { LiveRoomStore } from '@/liveroom';
+import { AudioLiveService, installAudioLivePorts, installLiveMicStore } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -72,6 +73,12 @@ export function wireFeatures(): void {
       void FansClubService.getMyFansGroupList();
       FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
     },
+  });
+  installLiveMicStore({
+    micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
+    micAdminId: () => LiveRoomStore.getState('micAdminId'),
+    myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
+    setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.

@@ -91,6 +91,8 @@ function otherFields() {
     AudioUnionLiveId: '',
     liveId: '',
     liveUnionId: '',
+    /** The user holds the manager mic of an ordinary live room. */
+    isAdminOnMic: false,
     liveIdFlow: '',
     roomId: '',
     channelId: '',

@@ -12,7 +12,7 @@ export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
-export { LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';

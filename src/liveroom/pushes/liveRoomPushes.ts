@@ -93,11 +93,11 @@ function onMicControl(message: object): void {
     return;
   }
 
-  PushPorts.setIsControlMic(flag);
-  PushPorts.setCurControlMicId(flag ? controller : '');
+  LiveMicService.setIsControlMic(flag);
+  LiveMicService.setCurControlMicId(flag ? controller : '');
   if (!isMe(controller)) toastShort(flag ? LiveRoomTexts.MIC_CONTROLLED : LiveRoomTexts.MIC_RELEASED);
   PushPorts.setLiveRoomMicControl(controller);
-  PushPorts.redrawMicButton();
+  LiveMicService.redrawMicButton();
   dispatch({ type: ActionTypes.LIVE_MIC_CONTROL, isMicControl: guild && byAnchor ? false : flag });
 }
 
@@ -105,7 +105,7 @@ function onQueueMove(message: object): void {
   if (!isCurrentRoom(readText(message, 'Roomid'), GlobalCache.liveId)) return;
   if (isMe(readText(message, 'Memberid')))
     toastShort(readFlag(message, 'Up') ? LiveRoomTexts.QUEUE_UP : LiveRoomTexts.QUEUE_DOWN);
-  PushPorts.updateAnchorListView();
+  LiveMicService.updateAnchorListView();
 }
 
 function onMicManager(message: object): void {
@@ -114,21 +114,21 @@ function onMicManager(message: object): void {
   const manager = readText(message, 'Managerid');
   const guild = isGuildLiveRoom();
   const wasManager = isMe(String(LiveRoomStore.getState('micAdminId') ?? ''));
-  if (flag) PushPorts.controlerInfo(manager);
+  if (flag) LiveMicService.controlerInfo(manager);
   else {
-    PushPorts.controlerInfo('');
-    PushPorts.setIsControlMic(false);
+    LiveMicService.controlerInfo('');
+    LiveMicService.setIsControlMic(false);
   }
   if (guild && wasManager && flag && !isMe(manager)) {
-    PushPorts.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
-    PushPorts.upDownMic(false);
+    LiveMicService.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
+    LiveMicService.upDownMic(false);
     toastShort(LiveRoomTexts.SQUEEZED_OFF);
   }
   if (flag && isMe(manager)) {
-    if (guild) PushPorts.changeRoleSetInputBar(LiveRoomRole.COMPERE);
+    if (guild) LiveMicService.changeRoleSetInputBar(LiveRoomRole.COMPERE);
   } else if (!flag && wasManager) {
-    if (guild) PushPorts.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
-    PushPorts.upDownMic(false);
+    if (guild) LiveMicService.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
+    LiveMicService.upDownMic(false);
   }
   PushPorts.setLiveRoomMicAdminId(manager, flag);
 }

@@ -33,16 +33,6 @@ export interface CachedUser {
 }
 
 export interface PushPorts {
-  // Live-room mic service.
-  setIsControlMic(flag: boolean): void;
-  setCurControlMicId(userId: string): void;
-  /** Redraws the mic button view, when there is one. */
-  redrawMicButton(): void;
-  controlerInfo(managerId: string): void;
-  changeRoleSetInputBar(role: LiveRoomRoleValue): void;
-  upDownMic(up: boolean): void;
-  updateAnchorListView(): void;
-
   // Live-room store.
   setLiveRoomMicControl(userId: string): void;
   liveRoomMicControlLivetime(seconds: number): void;
@@ -96,13 +86,6 @@ export interface PushPorts {
 const nothing = () => {};
 
 const defaults: PushPorts = {
-  setIsControlMic: nothing,
-  setCurControlMicId: nothing,
-  redrawMicButton: nothing,
-  controlerInfo: nothing,
-  changeRoleSetInputBar: nothing,
-  upDownMic: nothing,
-  updateAnchorListView: nothing,
   setLiveRoomMicControl: nothing,
   liveRoomMicControlLivetime: nothing,
   setLiveRoomMicAdminId: nothing,
