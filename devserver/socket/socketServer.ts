@@ -44,6 +44,8 @@ export interface DevSocketServer {
   sendRaw(bytes: Uint8Array): number;
   /** Adds or replaces a handler. */
   handle(name: string, handler: RequestHandler): void;
+  /** The handler now answering a name (a later one may pass on to it). */
+  handlerOf(name: string): RequestHandler | undefined;
   /** Ends every app connection from the server's side (the app sees a lost connection). */
   dropConnections(): void;
   /** Resolves once a connection is open (at least `count` of them). */
@@ -199,6 +201,9 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     },
     handle(name, handler) {
       table[name] = handler;
+    },
+    handlerOf(name) {
+      return Object.hasOwn(table, name) ? table[name] : undefined;
     },
     waitForConnection(count = 1) {
       if (sessions.size >= count) return Promise.resolve();
