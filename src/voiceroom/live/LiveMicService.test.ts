@@ -63,12 +63,12 @@ afterEach(() => {
 });
 
 const linkStates = () =>
-  dispatch.mock.calls
+  (dispatch.mock.calls as unknown[][])
     .map(([a]) => a as { type: string; linkMicState?: number })
     .filter((a) => a.type === ActionTypes.LIVE_UPDATE_LINK_STATE)
     .map((a) => a.linkMicState);
 const sentActs = () =>
-  action.mock.calls.map(([r]) => [(r as any).acttype, (r as any).targetid, (r as any).position]);
+  (action.mock.calls as Record<string, unknown>[][]).map(([r]) => [r.acttype, r.targetid, r.position]);
 
 describe('mic actions', () => {
   it.each([
@@ -165,7 +165,7 @@ describe('the link-mic invitation', () => {
     await vi.runAllTimersAsync();
     expect([
       vi.mocked(toastShort).mock.calls.map(([t]) => t),
-      sentActs().map(([a]) => a),
+      sentActs().map((row) => row[0]),
       onAccept.mock.calls.length,
       onRefuse.mock.calls.length,
     ]).toEqual([told ? [told] : [], acts, told ? 0 : 1, 0]);
