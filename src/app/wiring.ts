@@ -39,7 +39,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
-import { AudioLiveService, installAudioLivePorts, installLiveMicStore } from '@/voiceroom';
+import { AudioLiveService, BlindDateService, installAudioLivePorts, installLiveMicStore } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -110,6 +110,8 @@ export function wireFeatures(): void {
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
     voiceEngineDestroy: () => AudioLiveService.destroyEngine(),
+    hasInUnfinishBlindGame: (roomId) =>
+      BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
   });
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {

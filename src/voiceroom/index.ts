@@ -11,7 +11,7 @@ export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
-export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
+export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';

@@ -17,7 +17,7 @@ import { registerPushes } from '@/net/push/registry';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioLiveStore } from '@/voiceroom';
-import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom';
+import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 import { LiveMicService } from '@/voiceroom';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
 
@@ -182,8 +182,8 @@ function onTyrant(message: object): void {
     AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_TYRANTID, userId);
     const blindDate = AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE;
     if (blindDate) {
-      PushPorts.updateTyrantInfoMicState(userId);
-      PushPorts.getMimaDataInfo();
+      BlindDateService.updateTyrantInfoMicState(userId);
+      void BlindDateService.getMimaDataInfo();
     }
     AudioLiveService.showWarnText(tyrantText(record.name, blindDate));
   } else if (inLiveRoom()) {

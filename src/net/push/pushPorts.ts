@@ -51,11 +51,6 @@ export interface PushPorts {
   liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
 
-  // Blind-date game of a voice room.
-  updateMiaiMicInfos(list: unknown[]): void;
-  updateTyrantInfoMicState(userId: string): void;
-  getMimaDataInfo(): void;
-
   // Room members.
   updateHeardFrameId(userId: string, headFrameId: string): void;
   /** The live room's member records; an entry may be replaced by a changed copy. */
@@ -97,9 +92,6 @@ const defaults: PushPorts = {
   audioDealGiftsMsg: nothing,
   liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
-  updateMiaiMicInfos: nothing,
-  updateTyrantInfoMicState: nothing,
-  getMimaDataInfo: nothing,
   updateHeardFrameId: nothing,
   getPartMember: () => [],
   updateLiveLevel: nothing,

@@ -23,7 +23,7 @@ import { AvatarInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { BlindDateService } from '@/voiceroom/services/BlindDateService';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { NobleService } from '@/wallet';

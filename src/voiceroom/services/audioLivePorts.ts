@@ -1,5 +1,5 @@
 /**
- * Operations of later parts of the voice room (knock door, settings, members, blind date, radio
+ * Operations of later parts of the voice room (knock door, settings, members, radio
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
@@ -23,10 +23,6 @@ export interface AudioLivePorts {
   getMemberVo(userId: string): MemberRecord | undefined;
   setMemberVo(userId: string, record: MemberRecord): void;
   resetMemberList(): void;
-  isMvpSeat(): boolean;
-  /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
-  blindDateQuitDialog(callback?: () => void): boolean;
-  clearBlindDate(): void;
   getSeatType(position: number): SeatTypeEntry | undefined;
   getTrueLoveDetails(hostId: string, callback: (details: unknown) => void): void;
   setInHostMic(on: boolean): void;
@@ -68,9 +64,6 @@ const defaults: AudioLivePorts = {
   getMemberVo: () => undefined,
   setMemberVo: nothing,
   resetMemberList: nothing,
-  isMvpSeat: () => false,
-  blindDateQuitDialog: () => false,
-  clearBlindDate: nothing,
   getSeatType: () => undefined,
   getTrueLoveDetails: nothing,
   setInHostMic: nothing,
