@@ -4,6 +4,7 @@ import { devGuard, newDevToken } from './devGuard.ts';
 import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
+import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
@@ -59,6 +60,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installVoiceRoomHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
+  installBlindDateHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
