@@ -14,6 +14,7 @@ import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields, gameListMethods } from './lists/gameLists';
 import { giftListFields, giftListMethods } from './lists/giftLists';
 import { runGlobalSetup } from './lists/globalSetup';
+import { roomEntryFields } from './roomEntryFields';
 
 /** The logged-on user's fields, written by the login service and cleared at log-out. */
 function loggedOnFields() {
@@ -60,6 +61,8 @@ const SECRET_FIELDS = [
   'sessionId',
   'fromSdkLoginPassword',
   'appleIdentityToken',
+  // The password of the last room entry, kept for re-entering after a reconnect.
+  'enterRoomPass',
 ] as const;
 
 type SecretField = (typeof SECRET_FIELDS)[number];
@@ -154,6 +157,7 @@ function otherFields() {
     ...giftListFields(),
     ...gameListFields(),
     ...cmsListFields(),
+    ...roomEntryFields(),
   };
 }
 

@@ -1,0 +1,33 @@
+/**
+ * The run-time marks of room entry and leaving that every room kind shares: where the user came
+ * from, which room page is open, the channel switch in flight and the audio state of room pages.
+ * The entry password is not here: it is one of the cache's hidden credential fields.
+ */
+export function roomEntryFields() {
+  return {
+    roomName: '',
+    knockAudioRoomId: '',
+    enterRoomFromUser: '',
+    enterRoomSource: 0,
+    enterRoomSourceParam: '',
+    enterRoomPassErr: false,
+    shareRoomIsNeedPsw: false,
+    hadLogoUpload: false,
+    isSelfExit: false,
+    isEnterLiving: false,
+    isEnterliveAudioRoom: false,
+    isLiveInitNow: false,
+    linkUserIsSpeak: false,
+    isInRoom: false,
+    inWebPage: false,
+    roomForbidAll: false,
+    channelPageIsVisible: false,
+    isChannelList: false,
+    isSwitchChannel: false,
+    /** Kept chat lines by channel id; a switch drops the current channel's. */
+    channelMsg: {} as Record<string, unknown>,
+    channelTime: 0,
+    voiceState: true,
+    speakerState: true,
+  };
+}
