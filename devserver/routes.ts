@@ -9,6 +9,7 @@ import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { handlers } from './socket/handlers.ts';
+import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -18,6 +19,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   handlers,
   accountHandlers,
   accountPageHandlers,
+  liveRoomHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
