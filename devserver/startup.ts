@@ -5,7 +5,9 @@
  * - POST /cms/app/SdkInit: checks the request signature and the common fields, answers
  *   {code, msg, data} with every server root pointing at this server and the update state in force.
  * - GET /download/patch/<name>.zip and /download/app/<versionCode>.apk: the packages (ranges served,
- *   so a full download can resume); each is signed with the development package key.
+ *   so a full download can resume). Each offer in an answer is signed with the development package
+ *   key over its kind, version and address; a patch's version is the caller's own with the
+ *   package's sub-version in it (patches are made for whichever version asks).
  * - POST /dev/update {"state": ...}: switches the update state offered (development only).
  * - The statistics and chat-record addresses answer 200 and keep nothing.
  *
@@ -14,7 +16,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { strToU8, zipSync } from 'fflate';
-import { signPackage } from '@/app/update/packageSignature';
+import { type PackageClaim, signPackage } from '@/app/update/packageSignature';
 import { checkSignature, SIGN_HEADER, SIGN_TIME_HEADER } from '@/net/http/signature';
 import { ANSWER_ROOT_FIELDS, DEV_SERVER_PATHS, devServerRoots } from '@/net/config/serverRoots';
 import { appKeyFor } from '@/net/config/settings';
@@ -69,10 +71,12 @@ export interface DevPackages {
   bundle: Uint8Array;
   /** The full installation package (a zip, as installation packages are). */
   full: Uint8Array;
-  signs: { files: string; bundle: string; full: string };
 }
 
-function buildPackages(privateKey: string): Promise<DevPackages> {
+/** Sub-version each patch brings the app to (the `version` file inside it says the same). */
+const PATCH_SUB_VERSION = { files: '1', bundle: '2' } as const;
+
+function buildPackages(): DevPackages {
   const enc = (text: string) => strToU8(text);
   const files = zipSync({ version: enc('{"subVersion":"1"}'), 'res/hello.txt': enc('你好') });
   const bundle = zipSync({
@@ -85,19 +89,28 @@ function buildPackages(privateKey: string): Promise<DevPackages> {
     'AndroidManifest.xml': enc('<manifest package="dev"/>'),
     'classes.dex': [dex, { level: 0 }],
   });
-  return Promise.all([
-    signPackage(files, privateKey),
-    signPackage(bundle, privateKey),
-    signPackage(full, privateKey),
-  ]).then(([f, b, a]) => ({ files, bundle, full, signs: { files: f, bundle: b, full: a } }));
+  return { files, bundle, full };
 }
 
-let packagesOnce: Promise<DevPackages> | undefined;
+let packagesOnce: DevPackages | undefined;
 
-/** The packages signed with the development key (or DEV_UPDATE_SIGNING_KEY), built once. */
-export function devPackages(): Promise<DevPackages> {
-  packagesOnce ??= buildPackages(process.env.DEV_UPDATE_SIGNING_KEY?.trim() || DEV_PACKAGE_KEY);
+/** The packages, built once. */
+export async function devPackages(): Promise<DevPackages> {
+  packagesOnce ??= buildPackages();
   return packagesOnce;
+}
+
+/** Signs a package's claim and bytes with the development key (or DEV_UPDATE_SIGNING_KEY). */
+export function signDevPackage(bytes: Uint8Array, claim: PackageClaim): Promise<string> {
+  return signPackage(bytes, claim, process.env.DEV_UPDATE_SIGNING_KEY?.trim() || DEV_PACKAGE_KEY);
+}
+
+/** The caller's four-part version with a patch's sub-version in third place. */
+function patchVersion(callerVersion: string, subVersion: string): string {
+  const parts = callerVersion.split('.');
+  if (parts.length !== 4) return `0.0.${subVersion}.0`;
+  parts[2] = subVersion;
+  return parts.join('.');
 }
 
 /** Keys a start-up call may be signed with: the environments' keys and the native build key. */
@@ -151,40 +164,60 @@ function rootFields(origin: string): Record<string, string> {
 
 const text = (t: string) => encodeURIComponent(t);
 
-function updateFields(state: UpdateState, origin: string, p: DevPackages): Record<string, unknown> {
-  const patch = (name: 'files' | 'bundle', id: number) => ({
-    id,
-    fileName: `${origin}${DOWNLOAD}/patch/${name}.zip`,
-    sign: p.signs[name],
-  });
-  const full = {
-    downloadUrl: `${origin}${DOWNLOAD}/app/${DEV_FULL_VERSION_CODE}.apk`,
-    downloadSign: p.signs.full,
-    versionCode: DEV_FULL_VERSION_CODE,
-    updateTitle: text('新版本来了'),
-    updateContent: text('1、全新的直播间\n2、修复了若干问题'),
+async function updateFields(
+  state: UpdateState,
+  origin: string,
+  callerVersion: string,
+): Promise<Record<string, unknown>> {
+  const p = await devPackages();
+  const patch = async (name: 'files' | 'bundle', id: number) => {
+    const claim: PackageClaim = {
+      kind: 'patch',
+      version: patchVersion(callerVersion, PATCH_SUB_VERSION[name]),
+      address: `${origin}${DOWNLOAD}/patch/${name}.zip`,
+    };
+    return {
+      id,
+      fileName: claim.address,
+      version: claim.version,
+      sign: await signDevPackage(p[name], claim),
+    };
+  };
+  const full = async () => {
+    const claim: PackageClaim = {
+      kind: 'full',
+      version: DEV_FULL_VERSION_CODE,
+      address: `${origin}${DOWNLOAD}/app/${DEV_FULL_VERSION_CODE}.apk`,
+    };
+    return {
+      downloadUrl: claim.address,
+      downloadSign: await signDevPackage(p.full, claim),
+      versionCode: claim.version,
+      updateTitle: text('新版本来了'),
+      updateContent: text('1、全新的直播间\n2、修复了若干问题'),
+    };
   };
   switch (state) {
     case 'patch':
       return {
         versionUpdateState: 200,
-        patchList: [patch('files', 1)],
+        patchList: [await patch('files', 1)],
         updateTitle: text('资源更新'),
         updateContent: text('1、更新了资源'),
       };
     case 'silentPatch':
-      return { versionUpdateState: 200, patchList: [patch('files', 1)] };
+      return { versionUpdateState: 200, patchList: [await patch('files', 1)] };
     case 'bundlePatch':
       return {
         versionUpdateState: 200,
-        patchList: [patch('bundle', 2)],
+        patchList: [await patch('bundle', 2)],
         updateTitle: text('脚本更新'),
         updateContent: '',
       };
     case 'full':
-      return { versionUpdateState: 100, forceUpdate: 1, ...full };
+      return { versionUpdateState: 100, forceUpdate: 1, ...(await full()) };
     case 'optionalFull':
-      return { versionUpdateState: 100, forceUpdate: 2, ...full };
+      return { versionUpdateState: 100, forceUpdate: 2, ...(await full()) };
     default:
       return { versionUpdateState: 400 };
   }
@@ -261,7 +294,11 @@ export function createStartupRoutes(initial: UpdateState = 'none'): StartupContr
     }
     calls.push(fields);
     const origin = originOf(req);
-    const data = { ...rootFields(origin), isTrial: 0, ...updateFields(state, origin, await devPackages()) };
+    const data = {
+      ...rootFields(origin),
+      isTrial: 0,
+      ...(await updateFields(state, origin, String(fields.version))),
+    };
     return json(res, 200, { code: 1, msg: '', data });
   };
 

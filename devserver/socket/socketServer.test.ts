@@ -35,7 +35,7 @@ describe('development server socket', () => {
   it('drops garbage with a log line and keeps answering; an unknown id or a request without handler gets Fail', async () => {
     ws.send(Uint8Array.from([1, 2]));
     ws.send(encodeFrame({ msgId: 9, protoId: 0xfffe, state: 1 }));
-    const offline = ProtocolInit.getProtoId('RoomCmd.getRoomData')!;
+    const offline = ProtocolInit.getProtoId('RoomCmd.getOnlines')!;
     ws.send(encodeFrame({ msgId: 7, protoId: offline, state: 1 }));
     expect(readHeader(await next())).toEqual({ msgId: 9, protoId: 0xfffe, state: KXErrorCode.Fail });
     expect(readHeader(await next())).toEqual({ msgId: 7, protoId: offline, state: KXErrorCode.Fail });

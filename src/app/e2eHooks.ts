@@ -7,6 +7,10 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { NativeModules } from '@/platform/native';
+import { IMPlatform } from '@/platform/im';
+import { Permissions } from '@/platform/permissions';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { AudioLiveService } from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -19,6 +23,19 @@ export function installE2eHooks(): void {
       PopupQueue.clearPopup();
       LogoutCleaner.clean();
     },
+    // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
+    enterVoiceRoom: (roomId: string, password = '') =>
+      AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
+    voiceRoomEntering: () => AudioLiveService.isEntering,
+    emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>
+      IMPlatform.emitGroupMessage(groupId, from, [
+        { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
+      ]),
+    imGroups: () => [...IMPlatform.groups],
+    engineState: () => ({ ...VoiceEngine.state }),
+    // The Android road asks nothing: the permission has to be granted before the tap.
+    grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

@@ -27,7 +27,9 @@ import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/net/push';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { installRoomPushTables } from '@/net/push/roomPushTables';
-import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { lookupProfiles } from '@/profile/services/profileLookup';
+import { AudioLiveService, registerVoiceRoomPushes } from '@/voiceroom';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -47,6 +49,8 @@ export function wireFeatures(): void {
   wired = true;
   installResourceBuilders(Conf);
   registerAllPushes();
+  registerVoiceRoomPushes();
+  AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },

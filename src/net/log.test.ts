@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskedJson, maskSecrets } from '@/net/log';
+import { maskedJson, maskSecrets, netLog, setLogSink, socketExceptionLog } from '@/net/log';
 
 describe('maskSecrets', () => {
   it('masks credentials by key at any depth and leaves the input alone', () => {
@@ -26,5 +26,98 @@ describe('maskSecrets', () => {
       '{"paramkeyList":["version","password","tickToken"],"paramvalueList":["1.0","***","***"]}',
     );
     expect(maskedJson({ paramkey: ['password'], paramvalue: ['d1g35t'] })).not.toContain('d1g35t');
+  });
+});
+
+describe('netLog lines', () => {
+  const deep = (levels: number): Record<string, unknown> => {
+    let record: Record<string, unknown> = { token: 'T0K', ok: 1 };
+    for (let i = 0; i < levels; i++) record = { a: record };
+    return record;
+  };
+  const printed = (parts: unknown[]) => {
+    const lines: string[] = [];
+    const prev = setLogSink((_level, text) => lines.push(text));
+    try {
+      netLog.warn(...parts);
+    } finally {
+      setLogSink(prev);
+    }
+    return lines[0];
+  };
+
+  it.each([
+    [
+      'an error text given as a string part',
+      ['sendGetMsgCode failed:', String(new Error('refused for token=T0K'))],
+      'sendGetMsgCode failed: Error: refused for token=***',
+    ],
+    [
+      'an address with a token in its query',
+      ['GET', 'https://a.example/x?token=T0K&page=2'],
+      'GET https://a.example/x?token=***&page=2',
+    ],
+    ['a key and its value as two parts', ['token=', 'T0K'], 'token= ***'],
+    [
+      'a record nested deeper than it walks (masked below, not raw)',
+      [deep(10)],
+      `${'{"a":'.repeat(9)}"***"${'}'.repeat(9)}`,
+    ],
+    [
+      'JSON text inside a string value',
+      [{ body: '{"password":"T0K","n":1}' }],
+      '{"body":"{\\"password\\":\\"***\\",\\"n\\":1}"}',
+    ],
+    [
+      '"key = value" inside a string value',
+      [{ note: 'retry with password = T0K later' }],
+      '{"note":"retry with password = *** later"}',
+    ],
+    [
+      'a percent-encoded address inside an address',
+      ['open https://a.example/go?to=https%3A%2F%2Fb.example%2Fp%3Ftoken%3DT0K%26x%3D1'],
+      'open https://a.example/go?to=https%3A%2F%2Fb.example%2Fp%3Ftoken%3D***%26x%3D1',
+    ],
+    [
+      'an address encoded twice, inside a record',
+      [{ link: 'https://a.example/?u=https%253A%252F%252Fb%252F%253Fsign%253DT0K%2526x%253D1' }],
+      '{"link":"https://a.example/?u=https%253A%252F%252Fb%252F%253Fsign%253D***%2526x%253D1"}',
+    ],
+    ['an open key', [{ openid: 'o1', openkey: 'T0K' }], '{"openid":"o1","openkey":"***"}'],
+  ])('masks %s', (_name, parts, line) => {
+    const text = printed(parts);
+    expect(text).toBe(line);
+    expect(text).not.toContain('T0K');
+  });
+
+  it('walks a record as deep as it may and keeps what is not secret', () => {
+    expect(maskedJson(deep(7))).toBe(`${'{"a":'.repeat(7)}{"token":"***","ok":1}${'}'.repeat(7)}`);
+  });
+
+  it('masks a cyclic record at the depth bound instead of failing the line', () => {
+    const cyclic: Record<string, unknown> = { token: 'T0K' };
+    cyclic.self = cyclic;
+    const text = printed([cyclic]);
+    expect(text).toContain('"self":');
+    expect(text).not.toContain('T0K');
+  });
+
+  it('masks a long text in linear time (a run of letters is no key tried at every letter)', () => {
+    const text = `${'a'.repeat(100_000)} ${'%25'.repeat(20_000)} token=T0K`;
+    const started = performance.now();
+    const masked = printed([text]);
+    expect(performance.now() - started).toBeLessThan(1000); // quadratic took minutes
+    expect(masked.endsWith(' token=***')).toBe(true);
+  });
+
+  it('masks the socket-exception lines as well', () => {
+    const lines: string[] = [];
+    const prev = setLogSink((_level, text) => lines.push(text));
+    try {
+      socketExceptionLog('reconnect to wss://a.example/ws?token=T0K failed');
+    } finally {
+      setLogSink(prev);
+    }
+    expect(lines).toEqual(['[socket] reconnect to wss://a.example/ws?token=*** failed']);
   });
 });

@@ -6,8 +6,11 @@
 
 export const MASK = '***';
 
-/** Keys whose values are credentials: passwords, digests, tokens, signatures, session ids. */
-const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential/i;
+/** Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys. */
+const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey/i;
+
+/** Records nested deeper than this are not walked: what lies below is masked whole. */
+const MAX_DEPTH = 8;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -20,7 +23,10 @@ const PARALLEL_LISTS: [string, string][] = [
 ];
 
 function maskValue(value: unknown, depth: number): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  // Text values are masked as log text too: a field may hold JSON, a query or "key = value".
+  if (typeof value === 'string') return maskLogText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return MASK;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
   const src = value as Record<string, unknown>;
@@ -55,9 +61,16 @@ export function maskedJson(value: unknown): string {
   }
 }
 
-/** A key followed by ":" or "=", quoted or not (also inside escaped JSON: \"key\":). */
-const KEY_AT = /(\\?["']?)([A-Za-z_][\w-]*)\1\s*[:=]\s*/g;
-const BARE_VALUE_END = /[&\s,;}\]"']/;
+/**
+ * A key followed by ":" or "=", quoted or not (also inside escaped JSON: \"key\":), or by a
+ * percent-encoded "=" or ":" once or more (an address carried inside another address). A key
+ * starts only where a word starts (or after a percent-encoded character), so a long run of
+ * letters is tried once, not once per letter: the scan stays linear.
+ */
+const KEY_AT =
+  /(?<=^|[^\w-]|%(?:25){0,3}[0-9A-Fa-f]{2})(\\?["']?)([A-Za-z_][\w-]*)\1\s*(?:[:=]|%(?:25){0,3}3[DdAa])\s*/g;
+/** A bare value ends at a delimiter, plain or percent-encoded ("&", space, quote, comma, ";"). */
+const BARE_VALUE_END = /[&\s,;}\]"']|%(?:25){0,3}(?:2[0267Cc]|3[Bb])/;
 
 /** Where a value that starts at `i` ends: its closing quote, its closing bracket, or a delimiter. */
 function endOfValue(text: string, i: number): [end: number, quote: string] {
@@ -166,10 +179,11 @@ export function setLogSink(next: LogSink | null): LogSink {
 }
 
 function line(parts: unknown[]): string {
-  return parts.map((p) => (typeof p === 'string' ? p : maskedJson(p))).join(' ');
+  // Masked once more as a whole: a key and its value may come as two parts ("token=", value).
+  return maskLogText(parts.map((p) => (typeof p === 'string' ? p : maskedJson(p))).join(' '));
 }
 
-/** Strings are printed as they stand (callers build them from masked JSON); records are masked. */
+/** Every part is masked, texts (error texts, addresses, JSON) as well as records. */
 export const netLog = {
   log: (...parts: unknown[]) => sink('log', line(parts)),
   warn: (...parts: unknown[]) => sink('warn', line(parts)),
@@ -185,5 +199,5 @@ export function logTime(ms: number): string {
 
 /** The socket-exception file log; a plain warning line until the file-log channels exist. */
 export function socketExceptionLog(text: string): void {
-  sink('log', `[socket] ${text}`);
+  sink('log', `[socket] ${maskLogText(text)}`);
 }

@@ -204,3 +204,10 @@ export const InputKind = {
   BIND_CARD_YINHANGKAHAO: 6007,
   USER_CUSTOM_WARN: 6010,
 } as const;
+
+/** Element kinds of IM messages, and the emoticons a face element points at by index. */
+export const IMConstants = {
+  MSG_ELEMENT_TYPE: { TEXT: 'TEXT', CUSTOM: 'CUSTOM', FACE: 'FACE' },
+  /** Each entry's first item is the emoticon's text code. */
+  Emotions: [['[微笑]'], ['[撇嘴]'], ['[色]'], ['[发呆]'], ['[得意]'], ['[流泪]'], ['[害羞]'], ['[闭嘴]']],
+} as const;

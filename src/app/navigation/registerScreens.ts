@@ -16,7 +16,7 @@ import {
 } from '@/app/ui/dialogs';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
-import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
+import { VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
 import { BadgeGallery } from '@/widgets/gallery/BadgeGallery';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
@@ -125,7 +125,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'FullScreenWebPage', kind: 'component', load: () => FullScreenWebPage },
   { name: 'ShareTargetPage', kind: 'component', load: () => ShareTargetPage },
   { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
-  { name: 'LoveSuccessCut', kind: 'component', load: () => LoveSuccessCut },
+  ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
   { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))

@@ -5,6 +5,7 @@ import {
   DEV_BUNDLE_V1,
   DEV_BUNDLE_V2,
   devPackages,
+  signDevPackage,
   type UpdateState,
 } from '../../../devserver/startup';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -12,6 +13,8 @@ import { type AppStore, createAppStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im/services/IMManager';
 import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { setLogSink } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
 import { NativeModules, registerNativeModules } from '@/platform/native';
@@ -28,9 +31,16 @@ import { UpdateSettings } from './updateSettings';
 
 const startup = createStartupRoutes('none');
 let tamper = false;
-// Serves the files patch with one byte changed while `tamper` is set; the signature stays the original's.
+let gone = false;
+// Serves the files patch with one byte changed while `tamper` is set (the signature stays the
+// original's), and answers 404 for it while `gone` is set.
 const tamperRoute = async (_req: unknown, res: ServerResponse, url: URL) => {
-  if (!tamper || url.pathname !== '/download/patch/files.zip') return false;
+  if (url.pathname !== '/download/patch/files.zip') return false;
+  if (gone) {
+    res.writeHead(404).end();
+    return true;
+  }
+  if (!tamper) return false;
   const bytes = (await devPackages()).files.slice();
   bytes[bytes.length - 30] ^= 0xff;
   res.writeHead(200, { 'content-length': String(bytes.length) }).end(Buffer.from(bytes));
@@ -53,6 +63,7 @@ beforeEach(async () => {
   resetUpdateStateForTests();
   UpdateSettings.setPackagePublicKeyForTests(DEV_PUBLIC_KEY);
   tamper = false;
+  gone = false;
   ResUpdateModule.reloads = 0;
   await FS.unlink(FS.DocumentDirectoryPath).catch(() => {});
   await FS.unlink(FS.ExternalDirectoryPath).catch(() => {});
@@ -246,7 +257,8 @@ describe('downloadUpdate', () => {
 
   it('posts a crash report when the download fails', async () => {
     await check('patch');
-    const { failed } = await patch(`${dev.url}download/patch/missing.zip`);
+    gone = true;
+    const { failed } = await patch(`${dev.url}download/patch/files.zip`);
     expect(failed).toBe(true);
     expect(NativeModules.CrashModule.calls[0].args[0]).toMatch(/^downloadUpdate error = .* url = http/);
   });
@@ -291,5 +303,124 @@ describe('downloadNewApp', () => {
     const answers: number[] = [];
     await store.dispatch(AppUpdateActions.stopDownLoadApp((n) => answers.push(n)));
     expect(answers).toEqual([0]);
+  });
+});
+
+describe('what a package signature covers', () => {
+  const files = () => `${dev.url}download/patch/files.zip`;
+  const apk = () => `${dev.url}download/app/200.apk`;
+  type Entry = { id: unknown; fileName: string; version: string; sign: string };
+
+  /** The patch entry the development server offers now (for version 1.0.0.100: 1.0.1.100). */
+  async function genuinePatch(): Promise<Entry> {
+    await check('patch');
+    return (store.getState().appUpdate.versionData?.patchList as Entry[])[0];
+  }
+
+  /** Runs the check over a start-up answer of our own (roots left as they are). */
+  async function answer(data: Record<string, unknown>) {
+    vi.spyOn(HttpService, 'sdkInit').mockResolvedValueOnce({ code: 1, msg: '', data });
+    await store.dispatch(AppUpdateActions.checkUpdate(() => {}));
+  }
+  const patchAnswer = (entry: Entry) =>
+    answer({ versionUpdateState: 200, patchList: [entry], updateTitle: 'x' });
+
+  async function logged<T>(run: () => Promise<T>): Promise<[T, string[]]> {
+    const lines: string[] = [];
+    const prev = setLogSink((_level, text) => lines.push(text));
+    try {
+      return [await run(), lines];
+    } finally {
+      setLogSink(prev);
+    }
+  }
+
+  it.each([
+    [
+      'a patch older than the version installed (a rollback)',
+      async () => {
+        await FS.writeFile(docs('version'), '{"subVersion":"2"}');
+        await genuinePatch();
+        return files();
+      },
+      /version 1\.0\.1\.100 is not newer than 1\.0\.2\.100/,
+    ],
+    [
+      'the patch already installed, offered again',
+      async () => {
+        await FS.writeFile(docs('version'), '{"subVersion":"1"}');
+        await genuinePatch();
+        return files();
+      },
+      /not newer/,
+    ],
+    [
+      'a genuine signature replayed with a newer version claimed',
+      async () => {
+        await patchAnswer({ ...(await genuinePatch()), version: '1.0.5.100' });
+        return files();
+      },
+      /signature does not match/,
+    ],
+    [
+      'the full package listed as a patch, with the signature made for it as a full package',
+      async () => {
+        const claim = { kind: 'full' as const, version: '1.0.9.100', address: apk() };
+        const sign = await signDevPackage((await devPackages()).full, claim);
+        await patchAnswer({ id: 1, fileName: apk(), version: claim.version, sign });
+        return apk();
+      },
+      /signature does not match/,
+    ],
+    [
+      'a build that has no update key',
+      async () => {
+        await genuinePatch();
+        UpdateSettings.setPackagePublicKeyForTests('');
+        return files();
+      },
+      /this build has no update key set/,
+    ],
+  ])('refuses %s, and logs why', async (_name, arrange, why) => {
+    const versionFile = () => FS.readFile(docs('version')).catch(() => 'none');
+    const address = await arrange();
+    const before = await versionFile();
+    const [{ failed, result }, lines] = await logged(() => patch(address));
+    expect([failed, result]).toEqual([true, 4]);
+    expect(lines.some((l) => why.test(l))).toBe(true);
+    expect(await FS.exists(docs('res/hello.txt'))).toBe(false);
+    expect(await FS.exists(docs('AndroidManifest.xml'))).toBe(false);
+    expect(await versionFile()).toBe(before);
+  });
+
+  it.each([
+    [
+      'a version code not newer than the build installed (100)',
+      async () => {
+        const claim = { kind: 'full' as const, version: '100', address: apk() };
+        const sign = await signDevPackage((await devPackages()).full, claim);
+        return { downloadUrl: apk(), versionCode: '100', downloadSign: sign };
+      },
+      /version 100 is not newer than 100/,
+    ],
+    [
+      'a patch listed as the full package, with its patch signature',
+      async () => {
+        const entry = await genuinePatch();
+        return { downloadUrl: files(), versionCode: '300', downloadSign: entry.sign };
+      },
+      /signature does not match/,
+    ],
+  ])('refuses as the full package %s', async (_name, arrange, why) => {
+    const fields = await arrange();
+    await answer({ versionUpdateState: 100, forceUpdate: 1, ...fields });
+    const onFail = vi.fn();
+    const [, lines] = await logged(() =>
+      store.dispatch(AppUpdateActions.downloadNewApp(fields.downloadUrl, () => {}, onFail)),
+    );
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(lines.some((l) => why.test(l))).toBe(true);
+    expect(await FS.exists(ApkDownloadPath.getDownloadDest())).toBe(false);
+    expect(await storedAppReady(fields.downloadUrl)).toBe(false);
   });
 });

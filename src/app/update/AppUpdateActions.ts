@@ -1,7 +1,9 @@
 /**
  * The update actions: the start-up check, one patch package, the full package, the progress text
  * and the stop of a full download. Every package is verified against the signature the start-up
- * answer gave for it, with the build's public key, before it is unpacked, applied or installed.
+ * answer gave for it, with the build's public key, before it is unpacked, applied or installed; the
+ * signature covers its kind, version and address, and a version not newer than the running one is
+ * refused, so an older package cannot be replayed and a full package cannot pass as a patch.
  */
 import type { AppDispatch } from '@/app/store/appStore';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -10,6 +12,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { IMManager } from '@/im/services/IMManager';
 import { HttpService } from '@/net/http/HttpService';
+import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
 import { NativeModules } from '@/platform/native';
@@ -20,8 +23,8 @@ import { BundlePatcher } from '@/platform/update/patch';
 import { ResUpdateModule } from '@/platform/update/reload';
 import { ZipUnpack } from '@/platform/update/zip';
 import { ApkDownloadPath } from './ApkDownloadPath';
-import { decideUpdate, type PatchEntry } from './decideUpdate';
-import { verifyPackage } from './packageSignature';
+import { decideUpdate, isNewerVersion, type PatchEntry } from './decideUpdate';
+import { type PackageKind, verifyPackage } from './packageSignature';
 import { withTrustedRoots } from './startupRoots';
 import { UpdateSettings } from './updateSettings';
 
@@ -30,8 +33,13 @@ export type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 const docs = (name: string) => `${FS.DocumentDirectoryPath}/${name}`;
 
-/** Signatures by package address, from the last start-up answer (the only source trusted for them). */
-const signatures = new Map<string, string>();
+/** What the last start-up answer offered, by kind and address: the version and the signature to check. */
+interface Offer {
+  version: string;
+  sign: string;
+}
+const offers = new Map<string, Offer>();
+const offerKey = (kind: PackageKind, address: string) => `${kind} ${address}`;
 /** Patch packages applied in this run: a retried list skips them rather than patching twice. */
 const applied = new Set<string>();
 let fullJobId: number | null = null;
@@ -40,26 +48,57 @@ function errorText(error: unknown): string {
   return error !== null && typeof error === 'object' ? String(formatCatchError(error)) : String(error);
 }
 
-function keepSignatures(data: Record<string, unknown>): void {
-  signatures.clear();
+function keepOffers(data: Record<string, unknown>): void {
+  offers.clear();
   for (const entry of Array.isArray(data.patchList) ? data.patchList : []) {
-    if (entry && typeof entry.fileName === 'string' && typeof entry.sign === 'string') {
-      signatures.set(entry.fileName, entry.sign);
+    const { fileName, version, sign } = (entry ?? {}) as Record<string, unknown>;
+    if (typeof fileName === 'string' && typeof version === 'string' && typeof sign === 'string') {
+      offers.set(offerKey('patch', fileName), { version, sign });
     }
   }
-  if (typeof data.downloadUrl === 'string' && typeof data.downloadSign === 'string') {
-    signatures.set(data.downloadUrl, data.downloadSign);
+  const { downloadUrl, versionCode, downloadSign } = data;
+  if (
+    typeof downloadUrl === 'string' &&
+    (typeof versionCode === 'string' || typeof versionCode === 'number') &&
+    typeof downloadSign === 'string'
+  ) {
+    offers.set(offerKey('full', downloadUrl), { version: String(versionCode), sign: downloadSign });
   }
 }
 
-/** True when the file at `path` is the package the start-up answer signed for `address`. */
-export async function verifyFile(path: string, address: string): Promise<boolean> {
+/** A patch is compared with the whole running version, a full package with the build number. */
+async function installedVersion(kind: PackageKind): Promise<string> {
+  return kind === 'full'
+    ? DeviceInfo.getBuildNumber()
+    : buildRealVersion(DeviceInfo.getVersion(), await readSubVersion(), DeviceInfo.getBuildNumber());
+}
+
+/** The offer of a package that may be installed: one to check it with, newer than what runs. */
+async function acceptedOffer(address: string, kind: PackageKind): Promise<Offer | null> {
+  const refuse = (why: string) => {
+    netLog.warn(`update package refused (${why}):`, address);
+    return null;
+  };
+  if (!UpdateSettings.packagePublicKey) return refuse('this build has no update key set');
+  const offer = offers.get(offerKey(kind, address));
+  if (!offer) return refuse(`no signed ${kind} offer for it`);
+  const installed = await installedVersion(kind);
+  if (!isNewerVersion(offer.version, installed)) {
+    return refuse(`version ${offer.version} is not newer than ${installed}`);
+  }
+  return offer;
+}
+
+/** True when the file at `path` is the package of this kind, version and address that was signed. */
+export async function verifyFile(path: string, address: string, kind: PackageKind): Promise<boolean> {
   try {
-    return await verifyPackage(
-      await FS.readFileBytes(path),
-      signatures.get(address),
-      UpdateSettings.packagePublicKey,
-    );
+    const offer = await acceptedOffer(address, kind);
+    if (!offer) return false;
+    const claim = { kind, version: offer.version, address };
+    const bytes = await FS.readFileBytes(path);
+    if (await verifyPackage(bytes, claim, offer.sign, UpdateSettings.packagePublicKey)) return true;
+    netLog.warn('update package refused (signature does not match):', address);
+    return false;
   } catch {
     return false;
   }
@@ -131,7 +170,7 @@ function checkUpdate(callback: CheckCallback): Thunk {
       Conf.updateServerConf(data);
       // iOS takes the IM application id of the environment now in force; Android does it at IM init.
       if (isIOS()) initImAppId();
-      keepSignatures(data);
+      keepOffers(data);
     } catch (error) {
       fail(errorText(error));
       return;
@@ -191,6 +230,10 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
       done();
       return;
     }
+    if (!(await acceptedOffer(address, 'patch'))) {
+      failed(); // refused before a byte is fetched
+      return;
+    }
     const zipPath = docs(UpdateSettings.PATCH_ZIP);
     const report = progressReporter(onProgress);
     try {
@@ -208,7 +251,7 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
       failed();
       return;
     }
-    if (!(await verifyFile(zipPath, address))) {
+    if (!(await verifyFile(zipPath, address, 'patch'))) {
       await FS.unlink(zipPath).catch(() => {});
       failed();
       return;
@@ -253,6 +296,10 @@ function downloadNewApp(
       onFail();
       dispatch({ type: ActionTypes.APP_UPDATE_DOWNLOAD_UPDATE, payload: -1 });
     };
+    if (!(await acceptedOffer(address, 'full'))) {
+      failed();
+      return;
+    }
     const job = ResumeDownload.downloadFileByResume({
       fromUrl: address,
       toFile: path,
@@ -273,7 +320,7 @@ function downloadNewApp(
       return;
     }
     if (fullJobId === job.jobId) fullJobId = null;
-    if (!(await verifyFile(path, address))) {
+    if (!(await verifyFile(path, address, 'full'))) {
       await FS.unlink(path).catch(() => {});
       failed();
       return;
@@ -286,7 +333,7 @@ function downloadNewApp(
 export async function storedAppReady(address: string): Promise<boolean> {
   const path = ApkDownloadPath.getDownloadDest();
   if (!(await FS.exists(path))) return false;
-  if (!(await verifyFile(path, address))) return false;
+  if (!(await verifyFile(path, address, 'full'))) return false;
   return PackageInstaller.isApkCanInstall(path);
 }
 
@@ -308,9 +355,9 @@ function updateText(text: string) {
 
 export const AppUpdateActions = { checkUpdate, downloadUpdate, downloadNewApp, updateText, stopDownLoadApp };
 
-/** Forgets the signatures, applied patches and running job (tests). */
+/** Forgets the offers, applied patches and running job (tests). */
 export function resetUpdateStateForTests(): void {
-  signatures.clear();
+  offers.clear();
   applied.clear();
   fullJobId = null;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Conf } from '@/net/config/Conf';
 import { ServerIds } from '@/net/config/ServerIds';
 import { buildRealVersion } from './AppUpdateActions';
-import { decideUpdate } from './decideUpdate';
+import { decideUpdate, isNewerVersion } from './decideUpdate';
 import { rootAllowed, withTrustedRoots } from './startupRoots';
 
 const one = [{ id: 1, fileName: 'http://x/p1.zip' }];
@@ -97,5 +97,26 @@ describe('roots of the start-up answer', () => {
       cmsServer: 'http://192.168.1.5:8080/cms/',
       versionUpdateState: 400,
     });
+  });
+});
+
+describe('isNewerVersion', () => {
+  it.each([
+    ['1.0.1.100', '1.0.0.100', true],
+    ['1.0.10.100', '1.0.9.100', true], // by number, not by text
+    ['1.1.0.100', '1.0.9.100', true],
+    ['1.0.0.100', '1.0.0.100', false],
+    ['1.0.1.100', '1.0.2.100', false],
+    ['1.0.9.100', '1.1.0.100', false],
+    ['200', '100', true],
+    ['100', '100', false],
+    ['99', '100', false],
+    ['1.0.1', '1.0.0.100', false], // another shape
+    ['1.0.x.100', '1.0.0.100', false],
+    ['', '100', false],
+    ['2e3', '100', false],
+    ['-1', '100', false],
+  ])('%j after %j: %s', (candidate, installed, newer) => {
+    expect(isNewerVersion(candidate, installed)).toBe(newer);
   });
 });

@@ -45,3 +45,23 @@ export function decideUpdate(data: Record<string, unknown>): UpdateDecision {
   }
   return { kind: 'fail', reason: `${UNKNOWN_STATE}${String(data.versionUpdateState)}` };
 }
+
+/** The parts of a dotted version as whole numbers, or null when any part is not one. */
+function versionParts(version: string): number[] | null {
+  const parts = version.split('.');
+  return parts.every((p) => /^\d{1,9}$/.test(p)) ? parts.map(Number) : null;
+}
+
+/**
+ * True when `candidate` comes after `installed`, part by part from the most significant; versions
+ * of different shapes, or with a part that is no whole number, never count as newer.
+ */
+export function isNewerVersion(candidate: string, installed: string): boolean {
+  const next = versionParts(candidate);
+  const now = versionParts(installed);
+  if (!next || !now || next.length !== now.length) return false;
+  for (let i = 0; i < next.length; i += 1) {
+    if (next[i] !== now[i]) return next[i] > now[i];
+  }
+  return false;
+}

@@ -91,9 +91,16 @@ describe('emoji', () => {
 });
 
 describe('forbiddenStr', () => {
-  it('masks exact words as plain text: regex characters neither widen nor break the match', () => {
-    configureStringUtils({ exactWords: words(['a.b', '(', '坏蛋', '']) });
-    expect(StringUtils.forbiddenStr('  axb a.b (x) 坏蛋坏蛋  ')).toBe('axb * *x) **');
+  it.each([
+    ['a pattern word widens to what it matches', ['坏.'], ' 坏人来了 ', '*来了'],
+    ['every match, each by one star', ['坏蛋'], '坏蛋坏蛋好人', '**好人'],
+    ['an invalid pattern is skipped, the words after it still apply', ['(', '坏蛋'], '(坏蛋)', '(*)'],
+    ['a class and an alternation', ['[0-9]{6}|微信'], '加微信 123456', '加* *'],
+    ['a dot takes a whole emoji, never half of it', ['坏.'], '坏😀!', '*!'],
+    ['an empty word masks nothing', [''], 'abc', 'abc'],
+  ])('exact list: %s', (_name, list, text, masked) => {
+    configureStringUtils({ exactWords: words(list) });
+    expect(StringUtils.forbiddenStr(text)).toBe(masked);
   });
 
   it.each([

@@ -135,6 +135,15 @@ const inRange = (c: number, lo: number, hi: number) => c >= lo && c <= hi;
 const escapePattern = (s: string) => s.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 const escapeInClass = (s: string) => s.replace(/[\\\]\[^-]/g, '\\$&');
 
+/** An exact word read as a pattern (whole code points, so "." never splits an emoji); null when invalid. */
+function exactPattern(word: string): RegExp | null {
+  try {
+    return new RegExp(word, 'gu');
+  } catch {
+    return null;
+  }
+}
+
 /** "c1, up to two characters that are none of the word's, c2, ..." with every character literal. */
 function fuzzyPattern(word: string): RegExp {
   const chars = Array.from(word);
@@ -225,13 +234,15 @@ export const StringUtils = {
   },
 
   /**
-   * Local masking with the two word lists. Words are plain text: a configured word holding "." or
-   * "(" masks exactly itself, never more, and cannot stop the masking.
+   * Local masking with the two word lists. An exact word is the operator's pattern ("坏." masks
+   * "坏人"); one that is no valid pattern is skipped and the others still apply. Fuzzy words stay
+   * literal: only the gaps between their characters are pattern.
    */
   forbiddenStr(text: string | null | undefined): string {
     let result = typeof text === 'string' ? text.trim() : '';
     for (const word of sources.exactWords.getWordList()) {
-      if (word && result.includes(word)) result = result.split(word).join('*');
+      const pattern = word ? exactPattern(word) : null;
+      if (pattern) result = result.replace(pattern, '*');
     }
     for (const word of sources.fuzzyWords.getWordList()) {
       if (!word) continue;
@@ -279,9 +290,18 @@ export const StringUtils = {
     scene: number,
     callback: (text: string, ok: boolean, ms: number, changed: boolean) => void,
   ): void {
+    // The callback always comes: without a verdict the text goes on as it was typed.
+    const started = Date.now();
+    let called = false;
+    const once = (t: string, ok: boolean, ms: number, changed: boolean) => {
+      if (called) return;
+      called = true;
+      callback(t, ok, ms, changed);
+    };
     void textCheck()
-      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, callback))
-      .catch(() => undefined);
+      .then((service) => service.sensitiveWord(text, receiverId, chatKind, scene, once))
+      .catch(() => undefined)
+      .finally(() => once(text, false, Date.now() - started, false));
   },
 
   toMaxString(text: string, limit: number, kept: number): string {

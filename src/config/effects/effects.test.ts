@@ -259,14 +259,24 @@ describe('AnimFileStore', () => {
     expect([ok, fetched]).toEqual([false, 0]);
   });
 
-  it('refuses a package with an entry that leaves its folder, and writes nothing of it', async () => {
-    const fs = serve(zipSync({ 'ok.png': new Uint8Array([1]), '../evil.txt': new Uint8Array([2]) }));
+  it.each([
+    [
+      'an entry that leaves its folder',
+      { 'ok.png': new Uint8Array([1]), '../evil.txt': new Uint8Array([2]) },
+    ],
+    [
+      'more unpacked bytes than its caps allow',
+      { 'ok.png': new Uint8Array([1]), 'a.bin': new Uint8Array(2 << 20) },
+    ],
+  ])('refuses a package with %s, and keeps nothing of it', async (_name, files) => {
+    const fs = serve(zipSync(files));
     const store = createAnimFileStore(fs, createZipUnpacker(fs));
     const ok = await new Promise((done) =>
       store.downloadAnimFile('https://res.example/f.zip', 'fx', true, done),
     );
     expect(ok).toBe(false);
     expect(await fs.exists(`${store.localPath('fx')}/ok.png`)).toBe(false);
+    expect(await fs.exists(`${store.localPath('fx')}.zip`)).toBe(false);
     expect(await fs.exists(`${fs.CachesDirectoryPath}/evil.txt`)).toBe(false);
   });
 });

@@ -2,10 +2,14 @@
  * The least of the IM manager that logging on needs: log in and out of the vendor IM service and
  * hear its forced-offline and signature-expiry events. Conversations come with the IM feature.
  */
-import type { IMError } from '@/platform/im';
+import type { IMCustomGroupNotice, IMError, IMGroupMessage, IMGroupMicInfo } from '@/platform/im';
 import { IMPlatform } from '@/platform/im';
 
-export type { IMError } from '@/platform/im';
+export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
+
+/** Session errors after which one relogin and one retry are worth it. */
+const SESSION_ERRORS = new Set(['6014', '6206', '70001']);
+let relogin: (() => Promise<void>) | null = null;
 
 /** Any rejection becomes an error with a text code and a message. */
 function toIMError(error: unknown): IMError {
@@ -31,6 +35,66 @@ export const IMManager = {
       // already logged out
     }
   },
+
+  /** The login road installs how to log on again after a session error. */
+  setRelogin(fn: (() => Promise<void>) | null): void {
+    relogin = fn;
+  },
+
+  /**
+   * Sends `text` to the group as one text element carrying `custom` as JSON; rejects `{ code,
+   * message }`. The middle arguments keep the room chat's call form and change nothing here.
+   */
+  async sendGroupTextMsg(
+    groupId: string,
+    text: string,
+    _isAt = false,
+    _atList?: unknown,
+    _priority?: unknown,
+    _offline = true,
+    custom: unknown = null,
+    _single = true,
+  ): Promise<void> {
+    const data = custom == null ? '' : JSON.stringify(custom);
+    try {
+      await IMPlatform.sendGroupTextMsg(groupId, text, data);
+    } catch (error) {
+      const e = toIMError(error);
+      if (!relogin || !SESSION_ERRORS.has(e.code)) throw e;
+      try {
+        await relogin();
+        await IMPlatform.sendGroupTextMsg(groupId, text, data);
+      } catch (again) {
+        throw toIMError(again);
+      }
+    }
+  },
+
+  async joinGroup(groupId: string): Promise<void> {
+    try {
+      await IMPlatform.joinGroup(groupId);
+    } catch (error) {
+      throw toIMError(error);
+    }
+  },
+
+  /** Never fails: leaving goes on whatever the vendor answers. */
+  async quitGroup(groupId: string): Promise<void> {
+    try {
+      await IMPlatform.quitGroup(groupId);
+    } catch {
+      // not in the group any more
+    }
+  },
+
+  /** The voice-chat room being left; the stand-in needs nothing of it. */
+  setCurrentRoomId(_roomId: string): void {},
+
+  getGroupMicQueueAndInfos: (roomId: string): Promise<IMGroupMicInfo> =>
+    IMPlatform.getGroupMicQueueAndInfos(roomId),
+
+  addNewMsgObserver: (fn: (messages: IMGroupMessage[]) => void) => IMPlatform.onNewMessages(fn),
+  addCustomGroupObserver: (fn: (notice: IMCustomGroupNotice) => void) => IMPlatform.onCustomGroupNotice(fn),
 
   onForceOffline: (listener: () => void) => IMPlatform.onForceOffline(listener),
   onUserSigExpired: (listener: () => void) => IMPlatform.onUserSigExpired(listener),

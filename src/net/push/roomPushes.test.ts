@@ -155,7 +155,7 @@ describe('room action', () => {
   it('a room tip reaches the public screen as a warning line', () => {
     GlobalCache.AudioLiveId = VOICE;
     onAction(action({ roomid: VOICE, acttype: A.SEND_ROOM_TIPS, param: '%E5%A5%BD' }));
-    expect(AudioRoomChat.rows).toEqual([{ type: 'WARNHINT', text: '好' }]);
+    expect(AudioRoomChat.rows).toMatchObject([{ type: 'WARNHINT', text: '好' }]);
   });
 
   it.each([
@@ -165,12 +165,12 @@ describe('room action', () => {
     'guild live down for %s: leaves the mic only for the target, then clears the host and reloads',
     (_l, targetid, downs) => {
       GlobalCache.AudioLiveId = VOICE;
-      AudioLiveStore.setState({ hostInfo: { userId: '7' } });
+      AudioLiveStore.setState({ createUserInfo: { userId: '7' } });
       const down = vi.spyOn(AudioLiveService, 'downMic');
       const reload = vi.spyOn(AudioLiveService, 'getAudioLivetRoomData');
       onAction(action({ roomid: VOICE, acttype: A.DOWN_AUDIO_UNION_LIVE, targetid }));
       expect(down).toHaveBeenCalledTimes(downs);
-      expect(AudioLiveStore.getState('hostInfo')).toBeNull();
+      expect(AudioLiveStore.getState('createUserInfo')).toEqual({});
       expect(reload).toHaveBeenCalledWith(VOICE);
     },
   );
@@ -364,12 +364,13 @@ describe('report', () => {
   it.each([
     ['the host leaves and closes the room', ME, 1, 0],
     ['a listener is told', '42', 0, 1],
-  ])('1077 in a voice room: %s', (_l, host, quits, dialogs) => {
+  ])('1077 in a voice room: %s', async (_l, host, quits, dialogs) => {
     GlobalCache.AudioLiveId = VOICE;
     GlobalCache.AudioHostId = host;
     const pop = vi.spyOn(AudioLiveService, 'popAudioLiveRoom');
     onReport(report({ handtype: 1077, roomid: VOICE, userid: '1' }));
-    expect(pop).toHaveBeenCalledTimes(quits);
+    // Leaving waits for the leave answer and the engine before it calls back.
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(quits));
     expect(GlobalCache.AudioLiveId).toBe(quits ? '' : VOICE);
     expect(dialog).toHaveBeenCalledTimes(dialogs);
   });
@@ -564,7 +565,7 @@ describe('common', () => {
     ['2', [], { knockName: '', isAgree: true }],
   ])('type %s adds a knock-door row %j', (type, params, data) => {
     expect(() => onCommon(common({ type, params }))).not.toThrow();
-    expect(AudioRoomChat.rows).toEqual([{ type: 'KNOCKDOOR', data }]);
+    expect(AudioRoomChat.rows).toMatchObject([{ type: 'KNOCKDOOR', data }]);
   });
 
   it.each([

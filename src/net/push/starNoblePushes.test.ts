@@ -168,7 +168,7 @@ describe('heart values, true love and table sync', () => {
     expect(AudioRoomChat.rows).toEqual([]);
     GlobalCache.AudioHostId = ME;
     run('NewFMResult.MicUpInfo', { usernickname: '%E5%B0%8F', levelname: '真爱座' });
-    expect(AudioRoomChat.rows).toEqual([{ type: 'WARNHINT', text: '小刚点击了真爱座未成功上座' }]);
+    expect(AudioRoomChat.rows).toMatchObject([{ type: 'WARNHINT', text: '小刚点击了真爱座未成功上座' }]);
   });
 
   it('hands a new table version to the table manager as a socket notice', () => {

@@ -2,9 +2,71 @@
  * In-house stand-in of the vendor IM service: it keeps the logged-on account, lets tests script
  * login failures, and delivers the forced-offline, signature-expiry and group-system events.
  */
-import type { GroupSystemMessage, IMCall, IMError, IMService, IMServiceScript } from './types';
+import type {
+  GroupSystemMessage,
+  IMCall,
+  IMCustomGroupNotice,
+  IMElement,
+  IMElementContent,
+  IMError,
+  IMGroupMessage,
+  IMService,
+  IMServiceScript,
+} from './types';
 
 export type * from './types';
+
+/** Outside text: a malformed escape keeps the text as it came. */
+function decodeSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function contentOf(e: IMElement): IMElementContent {
+  return {
+    getText: () => (e.type === 'TEXT' ? e.text : ''),
+    getCustom: () => (e.type === 'TEXT' ? parseJson(e.custom) : null),
+    getData: () => (e.type === 'CUSTOM' ? (e.data ?? '') : ''),
+    getDesc: () => (e.type === 'CUSTOM' ? (e.desc ?? '') : ''),
+    getIndex: () => (e.type === 'FACE' ? e.index : -1),
+  };
+}
+
+function wrapMessage(groupId: string, from: string, elements: IMElement[]): IMGroupMessage {
+  const elems = elements.map((e) => ({ getType: () => e.type, getContent: () => contentOf(e) }));
+  return { groupId, getFromAccount: () => from, getElems: () => elems };
+}
+
+/** "type#id|a,b,c" with URI-encoded values; anything else gives null. */
+function parseNotice(groupId: string, from: string, text: string): IMCustomGroupNotice | null {
+  const hash = text.indexOf('#');
+  const bar = text.indexOf('|', hash + 1);
+  if (hash <= 0 || bar < 0) return null;
+  const data = text.slice(bar + 1);
+  return {
+    GroupId: groupId,
+    GroupName: groupId,
+    MsgTime: Date.now(),
+    Sender: from,
+    UserDefinedField: {
+      type: text.slice(0, hash),
+      id: text.slice(hash + 1, bar),
+      data: data === '' ? [] : data.split(',').map(decodeSafe),
+    },
+  };
+}
 
 function createIMService(): IMService & IMServiceScript {
   const calls: IMCall[] = [];
@@ -12,6 +74,12 @@ function createIMService(): IMService & IMServiceScript {
   const forceOffline = new Set<() => void>();
   const sigExpired = new Set<() => void>();
   const groupSystem = new Set<(m: GroupSystemMessage) => void>();
+  const newMessages = new Set<(m: IMGroupMessage[]) => void>();
+  const customNotices = new Set<(n: IMCustomGroupNotice) => void>();
+  const groups = new Set<string>();
+  const mutes = new Map<string, number>();
+  const micInfos = new Map<string, unknown[]>();
+  const sent: { groupId: string; text: string; custom: string }[] = [];
   let loginUser = '';
 
   const subscribe = <T>(set: Set<T>, fn: T) => {
@@ -45,6 +113,51 @@ function createIMService(): IMService & IMServiceScript {
     onForceOffline: (fn) => subscribe(forceOffline, fn),
     onUserSigExpired: (fn) => subscribe(sigExpired, fn),
     onGroupSystemMessage: (fn) => subscribe(groupSystem, fn),
+    async joinGroup(groupId) {
+      calls.push({ method: 'joinGroup', args: [groupId] });
+      if (!loginUser) throw { code: '6014', message: 'not logged in' };
+      groups.add(groupId);
+    },
+    async quitGroup(groupId) {
+      calls.push({ method: 'quitGroup', args: [groupId] });
+      groups.delete(groupId);
+    },
+    async sendGroupTextMsg(groupId, text, custom) {
+      calls.push({ method: 'sendGroupTextMsg', args: [groupId, text] });
+      if (!loginUser) throw { code: '6014', message: 'not logged in' };
+      if (!groups.has(groupId)) throw { code: '10007', message: 'not a member of the group' };
+      // The service itself refuses a muted member, whatever the app believes.
+      if ((mutes.get(`${groupId}/${loginUser}`) ?? 0) > Date.now())
+        throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
+      sent.push({ groupId, text, custom });
+    },
+    onNewMessages: (fn) => subscribe(newMessages, fn),
+    onCustomGroupNotice: (fn) => subscribe(customNotices, fn),
+    async getGroupMicQueueAndInfos(roomId) {
+      calls.push({ method: 'getGroupMicQueueAndInfos', args: [roomId] });
+      const seats = micInfos.get(roomId);
+      if (!seats) throw { code: '10010', message: 'group not found' };
+      return { getGroupMicInfo: () => [...seats] };
+    },
+    emitGroupMessage(groupId, from, elements) {
+      if (!groups.has(groupId)) return;
+      emit(newMessages, [wrapMessage(groupId, from, elements)]);
+    },
+    emitCustomGroupNotice(groupId, from, text) {
+      const notice = groups.has(groupId) ? parseNotice(groupId, from, text) : null;
+      if (notice) emit(customNotices, notice);
+    },
+    muteMember(groupId, account, untilMs) {
+      mutes.set(`${groupId}/${account}`, untilMs);
+    },
+    get groups() {
+      return groups;
+    },
+    sent,
+    setGroupMicInfo(roomId, seats) {
+      if (seats) micInfos.set(roomId, [...seats]);
+      else micInfos.delete(roomId);
+    },
     failNextLogins(...errors) {
       failures.push(...errors);
     },
@@ -54,6 +167,10 @@ function createIMService(): IMService & IMServiceScript {
     reset() {
       calls.length = 0;
       failures.length = 0;
+      groups.clear();
+      mutes.clear();
+      micInfos.clear();
+      sent.length = 0;
       loginUser = '';
     },
   } satisfies IMService & IMServiceScript;

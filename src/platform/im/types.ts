@@ -23,6 +23,42 @@ export interface IMCall {
   args: unknown[];
 }
 
+/** One element of a group message, as the vendor hands it over. */
+export type IMElement =
+  | { type: 'TEXT'; text: string; custom?: string }
+  | { type: 'CUSTOM'; data?: string; desc?: string }
+  | { type: 'FACE'; index: number };
+
+/** A received group message; the sender account is set by the service, never by the payload. */
+export interface IMGroupMessage {
+  groupId: string;
+  getFromAccount(): string;
+  getElems(): { getType(): IMElement['type']; getContent(): IMElementContent }[];
+}
+
+export interface IMElementContent {
+  getText(): string;
+  /** The record the sender attached to a text element, parsed; null when absent or malformed. */
+  getCustom(): unknown;
+  getData(): string;
+  getDesc(): string;
+  getIndex(): number;
+}
+
+/** A custom group notice ("type#id|a,b,c"), with the account that sent it. */
+export interface IMCustomGroupNotice {
+  GroupId: string;
+  GroupName: string;
+  MsgTime: number;
+  Sender: string;
+  UserDefinedField: { type: string; id: string; data: string[] };
+}
+
+/** The seats of a team-up room's group: seat 0 is the host's. */
+export interface IMGroupMicInfo {
+  getGroupMicInfo(): unknown[];
+}
+
 export interface IMService {
   /** Resolves once logged on; rejects with an `IMError`. */
   login(userId: string, userSig: string): Promise<void>;
@@ -32,6 +68,13 @@ export interface IMService {
   onForceOffline(listener: () => void): Unsubscribe;
   onUserSigExpired(listener: () => void): Unsubscribe;
   onGroupSystemMessage(listener: (message: GroupSystemMessage) => void): Unsubscribe;
+  joinGroup(groupId: string): Promise<void>;
+  quitGroup(groupId: string): Promise<void>;
+  /** Sends one text element carrying `custom` (JSON) to the group; rejects `{ code, message }`. */
+  sendGroupTextMsg(groupId: string, text: string, custom: string): Promise<void>;
+  onNewMessages(listener: (messages: IMGroupMessage[]) => void): Unsubscribe;
+  onCustomGroupNotice(listener: (notice: IMCustomGroupNotice) => void): Unsubscribe;
+  getGroupMicQueueAndInfos(roomId: string): Promise<IMGroupMicInfo>;
 }
 
 /** What tests and the development tools use to drive the stand-in. */
@@ -43,5 +86,16 @@ export interface IMServiceScript {
   emitForceOffline(): void;
   emitUserSigExpired(): void;
   emitGroupSystemMessage(message: GroupSystemMessage): void;
+  /** Delivers a group message from `from` to the observers (whatever its elements claim). */
+  emitGroupMessage(groupId: string, from: string, elements: IMElement[]): void;
+  /** Delivers a custom notice "type#id|a,b,c" (values URI-encoded) from `from`. */
+  emitCustomGroupNotice(groupId: string, from: string, text: string): void;
+  /** Mutes a member of a group until `untilMs` (0 lifts it); sends of a muted member fail. */
+  muteMember(groupId: string, account: string, untilMs: number): void;
+  /** The groups joined now. */
+  readonly groups: ReadonlySet<string>;
+  /** What the logged-on account sent, in order. */
+  readonly sent: { groupId: string; text: string; custom: string }[];
+  setGroupMicInfo(roomId: string, seats: unknown[] | null): void;
   reset(): void;
 }

@@ -2,6 +2,7 @@ import { NativeModules as PlatformNativeModules } from 'react-native';
 import {
   createConfModule,
   createCrashModule,
+  createGraphicsUtilsModule,
   createKXListViewModule,
   createSystemUtilModule,
   createToastViewModule,
@@ -33,6 +34,7 @@ export function registerNativeModules(options: RegisterOptions = {}): AppNativeM
   NativeModules.ConfModule = createConfModule(options.conf);
   NativeModules.SystemUtilModule = createSystemUtilModule();
   NativeModules.KXListViewModule = createKXListViewModule(options.listViewVersion);
+  NativeModules.GraphicsUtilsModule = createGraphicsUtilsModule();
   if (options.toastView) NativeModules.ToastViewModule = createToastViewModule();
   else delete NativeModules.ToastViewModule;
   return NativeModules;

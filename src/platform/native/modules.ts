@@ -1,5 +1,6 @@
 import { createRecorder } from './recorder';
 import type {
+  GraphicsUtilsModuleApi,
   ConfModuleApi,
   ConfValues,
   CrashModuleApi,
@@ -94,4 +95,19 @@ export function createKXListViewModule(version?: string): KXListViewModuleApi {
   };
   if (version !== undefined) module.Version = version;
   return module;
+}
+
+/** Widths as a phone font draws them: wide (CJK) characters a full em, the rest a little over half. */
+export function createGraphicsUtilsModule(): GraphicsUtilsModuleApi {
+  const { calls, clearCalls, record } = createRecorder();
+  return {
+    calls,
+    clearCalls,
+    measureText(text: string, fontSize: number) {
+      record('measureText', [text, fontSize]);
+      let width = 0;
+      for (const ch of String(text)) width += ch.codePointAt(0)! > 0x2e7f ? fontSize : fontSize * 0.55;
+      return Promise.resolve(width);
+    },
+  };
 }

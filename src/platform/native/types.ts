@@ -62,6 +62,11 @@ export interface KXListViewModuleApi extends RecordsCalls {
   clearData(): void;
 }
 
+/** Text measuring of the native side: the rendered width of a text at a font size. */
+export interface GraphicsUtilsModuleApi extends RecordsCalls {
+  measureText(text: string, fontSize: number): Promise<number>;
+}
+
 /**
  * What app code may find in `NativeModules`. Modules a build may lack are optional, so callers
  * have to ask before they use them, as on a phone.
@@ -72,6 +77,7 @@ export interface AppNativeModules {
   SystemUtilModule: SystemUtilModuleApi;
   KXListViewModule?: KXListViewModuleApi;
   ToastViewModule?: ToastViewModuleApi;
+  GraphicsUtilsModule: GraphicsUtilsModuleApi;
 }
 
 export interface RegisterOptions {

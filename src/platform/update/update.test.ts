@@ -5,7 +5,7 @@ import { type DevServer, startDevServer } from '../../../devserver/server';
 import { createMemoryFileSystem } from '@/platform/fs';
 import { createResumableDownloader } from './download';
 import { applyPatch, createBundlePatcher, makePatch, PatchResult } from './patch';
-import { createZipUnpacker, safeEntrySegments, UnsafeZipEntryError } from './zip';
+import { createZipUnpacker, safeEntrySegments, UnsafeZipEntryError, ZIP_LIMITS, ZipLimitError } from './zip';
 
 const u8 = (t: string) => strToU8(t);
 const text = (b: Uint8Array) => new TextDecoder().decode(b);
@@ -34,6 +34,62 @@ describe('zip unpacking', () => {
     expect(await createZipUnpacker(fs).unzip('/p.zip', '/d/')).toBe(0);
     expect([await fs.readFile('/d/version'), await fs.readFile('/d/res/a.txt')]).toEqual(['new', 'A']);
     expect(safeEntrySegments('res/')).toEqual(['res']);
+  });
+});
+
+describe('zip caps', () => {
+  const MiB = 1024 * 1024;
+  // Bytes that do not shrink, made cheaply and the same each run.
+  const noise = (length: number) => {
+    const out = new Uint8Array(length);
+    let x = 2463534242;
+    for (let i = 0; i < length; i++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      out[i] = x & 0xff;
+    }
+    return out;
+  };
+  const manyFiles = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`f/${i}.png`, u8('x')]));
+
+  // 2 MiB of a repeated 1000-byte run: a ratio near 190, over our cap, under fflate's own (1032).
+  const repeated = () => {
+    const run = noise(1000);
+    return Uint8Array.from({ length: 2 * MiB }, (_, i) => run[i % 1000]);
+  };
+
+  it.each([
+    [
+      'more entries than allowed',
+      () => zipSync(manyFiles(ZIP_LIMITS.maxEntries + 1)),
+      ZIP_LIMITS,
+      'maxEntries',
+    ],
+    [
+      'more unpacked bytes than allowed (a cap of 1 MiB here)',
+      () => zipSync({ 'a.bin': [noise(MiB), { level: 0 }], 'b.txt': u8('x') }),
+      { ...ZIP_LIMITS, maxTotalBytes: MiB },
+      'maxTotalBytes',
+    ],
+    ['a bomb: 2 MiB from some 11 KB', () => zipSync({ 'a.bin': repeated() }), ZIP_LIMITS, 'maxRatio'],
+  ])('refuses %s and writes none of it', async (_name, make, limits, limit) => {
+    const fs = createMemoryFileSystem();
+    await fs.writeFile('/p.zip', make());
+    const failure = await createZipUnpacker(fs, limits)
+      .unzip('/p.zip', '/d')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ZipLimitError);
+    expect((failure as ZipLimitError).limit).toBe(limit);
+    expect(await fs.exists('/d')).toBe(false);
+  });
+
+  it('unpacks a package with as many entries as allowed and a megabyte that does not shrink', async () => {
+    const fs = createMemoryFileSystem();
+    await fs.writeFile('/p.zip', zipSync({ ...manyFiles(ZIP_LIMITS.maxEntries - 1), 'big.bin': noise(MiB) }));
+    expect(await createZipUnpacker(fs).unzip('/p.zip', '/d')).toBe(0);
+    expect((await fs.readFileBytes('/d/big.bin')).length).toBe(MiB);
   });
 });
 

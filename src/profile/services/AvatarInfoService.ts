@@ -67,6 +67,11 @@ export const AvatarInfoService = {
     batch.callbacks.push({ ids: [...userIds], cb: callback });
   },
 
+  /** The same lookup answered at once (the context id and extra flags narrow nothing here). */
+  getAvatarInfo(userIds: string[], callback: AvatarCallback, _contextId?: string, _flags?: number): void {
+    void runBatch({ ids: new Set(userIds), callbacks: [{ ids: [...userIds], cb: callback }] });
+  },
+
   setFetcher(fn: AvatarFetcher): void {
     fetcher = fn;
   },

@@ -103,10 +103,15 @@ export declare namespace getRoomGiftUserList {
 }
 
 export interface getRoomMicList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomMicList.AsObject;
 }
 export declare namespace getRoomMicList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -1090,6 +1090,19 @@ export declare namespace FunRoomDividedRateInfoList {
   };
 }
 
+export interface MicQueueList extends $ProtoMessage {
+  getListList(): MicInfo[];
+  setListList(value?: MicInfo[]): this;
+  addList(value?: MicInfo, index?: number): MicInfo;
+  clearListList(): this;
+  toObject(): MicQueueList.AsObject;
+}
+export declare namespace MicQueueList {
+  export type AsObject = {
+    listList: MicInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomData: $MessageClass<RoomData>;
   MicInfo: $MessageClass<MicInfo>;
@@ -1112,4 +1125,5 @@ export interface Classes {
   FunRoomUserInfo: $MessageClass<FunRoomUserInfo>;
   RankInfo: $MessageClass<RankInfo>;
   FunRoomDividedRateInfoList: $MessageClass<FunRoomDividedRateInfoList>;
+  MicQueueList: $MessageClass<MicQueueList>;
 }

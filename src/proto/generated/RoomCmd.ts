@@ -258,18 +258,28 @@ export declare namespace getRoomBase {
 }
 
 export interface getRoomConfigData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomConfigData.AsObject;
 }
 export declare namespace getRoomConfigData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface getRoomData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomData.AsObject;
 }
 export declare namespace getRoomData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -282,10 +292,15 @@ export declare namespace getRoomDateSendGiftList {
 }
 
 export interface getRoomMicData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomMicData.AsObject;
 }
 export declare namespace getRoomMicData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -25,10 +25,40 @@ export declare namespace checkSensitiveWord {
 }
 
 export interface sensitiveWordFilter extends $ProtoMessage {
+  getCheckcontent(): string;
+  setCheckcontent(value?: string | null): this;
+  clearCheckcontent(): this;
+  hasCheckcontent(): boolean;
+  getSenderid(): string;
+  setSenderid(value?: string | null): this;
+  clearSenderid(): this;
+  hasSenderid(): boolean;
+  getReceiverid(): string;
+  setReceiverid(value?: string | null): this;
+  clearReceiverid(): this;
+  hasReceiverid(): boolean;
+  getShumeideviceid(): string;
+  setShumeideviceid(value?: string | null): this;
+  clearShumeideviceid(): this;
+  hasShumeideviceid(): boolean;
+  getSensitivetype(): number;
+  setSensitivetype(value?: number | null): this;
+  clearSensitivetype(): this;
+  hasSensitivetype(): boolean;
+  getSourcetype(): number;
+  setSourcetype(value?: number | null): this;
+  clearSourcetype(): this;
+  hasSourcetype(): boolean;
   toObject(): sensitiveWordFilter.AsObject;
 }
 export declare namespace sensitiveWordFilter {
   export type AsObject = {
+    checkcontent?: string;
+    senderid?: string;
+    receiverid?: string;
+    shumeideviceid?: string;
+    sensitivetype?: number;
+    sourcetype?: number;
   };
 }
 

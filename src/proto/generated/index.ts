@@ -464,6 +464,7 @@ export interface MessageTypes {
   'FunRoomResult.FunRoomUserInfo': FunRoomResult.FunRoomUserInfo;
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
+  'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
   'GameCmd.addMyGame': GameCmd.addMyGame;
   'GameCmd.gameADDate': GameCmd.gameADDate;
   'GameCmd.gameADGift': GameCmd.gameADGift;

@@ -28,3 +28,20 @@ export const AudioChatKind = {
   NEW_USER_RECEPTION_TIP: 'NEW_USER_RECEPTION_TIP',
   BUY_TRUELOVE_TIP: 'BUY_TRUELOVE_TIP',
 } as const;
+
+export type AudioChatKindName = keyof typeof AudioChatKind;
+
+/**
+ * The integer of each kind, in the order above (1 up): the native list keys its rows by
+ * 10000 × kind + a sequence number, which needs a number, never the name.
+ */
+export const AudioChatKindCode: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.keys(AudioChatKind).map((name, i) => [name, i + 1]),
+);
+
+/** Kinds a user may send; anything a received payload claims beyond these is a plain line. */
+export const USER_LINE_KINDS: ReadonlySet<string> = new Set([
+  AudioChatKind.MSG,
+  AudioChatKind.IMAGE,
+  AudioChatKind.BIGFACEIMAGE,
+]);

@@ -1,11 +1,20 @@
 /**
- * The voice-room service as the room pushes reach it. Each room action goes to the operation of
- * its name; the voice room replaces these operations with its own when it is built, so until then
- * an action changes nothing. The few operations whose effect is plain are done here.
+ * The voice-room service: one object of fields and operations that every voice-room screen, push
+ * handler and hall uses. It is its fields record with the operations of each module merged in
+ * (entry and leaving, room data, mic and speaker, seats and queue, chat); operations of later
+ * parts of the room are ports with harmless defaults until their part installs them.
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
+import { audioChatSend } from '@/voiceroom/services/audioChatSend';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
+import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
+import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
+import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
+import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
+import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
@@ -13,51 +22,40 @@ type ActionOperation = (action: RoomAction) => void;
 
 const none: ActionOperation = () => {};
 
-export const AudioLiveService = {
-  ...AudioChatKind,
-
-  // Seat and mic actions, applied by the voice room to its own state.
-  audioUpMic: none,
-  audioDownMic: none,
-  forbig: none,
-  unForbig: none,
+/** Room administration and settings pushes: later parts of the room replace these. */
+const laterOperations = {
   forbidBriadcast: none,
   kickoutRoomBroadcast: none,
-  onClearMicQue: none,
-  micQueUp: none,
-  micQueDown: none,
-  lockSeatBroadcast: none,
-  unLockSeatBroadcast: none,
-  onPcModeChange: none,
-  clearAllMic: none,
-  forbigMic: none,
-  unforbigMic: none,
   updateRoomDivideRate: none,
   roomDestroy: none,
   updatePwd: none,
   updateNotic: none,
   updateBg: none,
   updateRoomName: none,
-  updateRoomIncome: (_income: string): void => {},
-  resetSeats: (): void => {},
   updateSendGiftUserId: (_userId: string): void => {},
-  getAudioLivetRoomData: (_roomId: string, _callback?: (data: unknown) => void): void => {},
-  downMic: (): void => {},
-  userLeaveAndEnterRoom: (_message: object, _entered: boolean): void => {},
+  /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
+  popAudioLiveRoom: (): void => {},
+  updateKnockDoorState: (knocking: boolean): void => audioLivePorts.updateKnockDoorState(knocking),
+  getRoomConfigData: (roomId: string): void => audioLivePorts.getRoomConfigData(roomId),
+  preloadSoundEffect: (): void => audioLivePorts.preloadSoundEffect(),
+  unloadSoundEffect: (): void => audioLivePorts.unloadSoundEffect(),
+  removeTextTimer: (): void => audioLivePorts.removeTextTimer(),
+};
 
+// One source only: Object.assign's typings fall back to `any` beyond three.
+export const AudioLiveService = Object.assign(audioLiveFields, {
+  ...AudioChatKind,
+  ...laterOperations,
+  ...audioLiveBans,
+  ...audioLiveMic,
+  ...audioLiveRoomData,
+  ...audioLiveSeats,
+  ...audioLiveEntry,
+  ...audioChatSend,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });
   },
-
-  /** Leaves the voice room locally; the voice room adds the server side when it is built. */
-  quitRoom(callback?: () => void): void {
-    GlobalCache.AudioLiveId = '';
-    GlobalCache.AudioHostId = '';
-    GlobalCache.AudioUnionLiveId = '';
-    callback?.();
-  },
-
-  /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
-  popAudioLiveRoom: (): void => {},
-};
+  /** The user is in this voice room now. */
+  isInRoom: (roomId: string): boolean => roomId !== '' && GlobalCache.AudioLiveId === roomId,
+});

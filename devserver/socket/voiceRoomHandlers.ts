@@ -1,0 +1,310 @@
+/**
+ * The voice-room requests of the development server: entering (password checked here), room and
+ * seat data per user, seat actions with their rules, the mic queue and leaving. Changes go to
+ * everybody in the room as pushes, as the real server announces them.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { sameBytes } from './handlers.ts';
+import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { type DevState, findAccount } from './state.ts';
+import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+
+/** Room kinds of enter and leave notices: a personal voice room. */
+const FUN_ROOM = 4;
+const JOB_HOST = 8;
+const JOB_ADMIN = 401;
+const JOB_COMMON = 399;
+const MINUTE_MS = 60_000;
+/** The refused mic-down of a user who holds no seat. */
+const NOT_ON_SEAT = 1001;
+
+const A = {
+  MIC_UP: 1,
+  MIC_DOWN: 2,
+  FORBID_AND_CLOSE_MIC: 11,
+  FORBID_AND_OPEN_MIC: 12,
+  CLEAR_MIC_QUE: 18,
+  MIC_QUE_DOWN: 36,
+  LOCK: 37,
+  UNLOCK: 38,
+  RANDOM_MIC_QUE: 40,
+  AGGRE_APPLY_UP_MIC: 45,
+  MIC_CLOSE: 46,
+  MIC_OPEN: 47,
+} as const;
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
+const refuse = (state: number): HandlerResult => ({ state });
+
+function nameOf(state: DevState, userId: string): string {
+  const profile = voiceRoomSide(state).profiles.get(userId);
+  if (profile) return encodeURIComponent(profile.nickname);
+  return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);
+}
+
+function micInfo(
+  state: DevState,
+  r: DevVoiceRoom,
+  seat: { position: number; userId: string; lock: boolean; openMic: boolean; forbidUntil: number },
+) {
+  return {
+    userid: seat.userId,
+    nickname: seat.userId ? nameOf(state, seat.userId) : '',
+    position: seat.position,
+    lock: seat.lock,
+    openmic: seat.openMic,
+    forbidmic: seat.forbidUntil > Date.now(),
+    forbidtime: seat.forbidUntil > Date.now() ? seat.forbidUntil : 0,
+    jobid: seat.userId === r.hostId ? JOB_HOST : r.managers.has(seat.userId) ? JOB_ADMIN : JOB_COMMON,
+  };
+}
+
+function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<string, unknown> {
+  const seat = seatOf(r, userId);
+  const hostIn = r.members.has(r.hostId);
+  return {
+    roomid: r.id,
+    type: r.type,
+    createid: r.hostId,
+    notic: r.notic,
+    infos: r.seats.map((s) => micInfo(state, r, s)),
+    roomname: encodeURIComponent(r.name),
+    needpassword: r.password !== '',
+    createonline: hostIn,
+    onlinenum: r.members.size,
+    myforbid: r.chatBans.get(userId) ?? 0,
+    myforbidtime: seat && seat.forbidUntil > Date.now() ? seat.forbidUntil : 0,
+    mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
+    myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
+    createinfo: { userid: r.hostId, nickname: nameOf(state, r.hostId), position: 0, openmic: hostIn },
+  };
+}
+
+export function installVoiceRoomHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const side = voiceRoomSide(state);
+
+  const broadcast = (r: DevVoiceRoom, name: string, fields: Record<string, unknown>) => {
+    for (const userId of r.members) socket.sendPush(name, fields, { userId });
+  };
+  const announce = (
+    r: DevVoiceRoom,
+    acttype: number,
+    actor: string,
+    targetid: string,
+    position: number,
+    param = '',
+  ) =>
+    broadcast(r, 'RoomResult.RoomActionBroadcast', {
+      roomid: r.id,
+      acttype,
+      userid: actor,
+      targetid,
+      position,
+      param,
+    });
+
+  function leave(userId: string): DevVoiceRoom | undefined {
+    const r = side.rooms.get(side.where.get(userId) ?? '');
+    side.where.delete(userId);
+    if (!r) return undefined;
+    r.members.delete(userId);
+    const seat = seatOf(r, userId);
+    if (seat) Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+    r.queue = r.queue.filter((id) => id !== userId);
+    broadcast(r, 'RoomResult.LeaveRoomBroadcast', {
+      userid: userId,
+      roomid: r.id,
+      maintype: FUN_ROOM,
+      onlinenum: r.members.size,
+    });
+    return r;
+  }
+
+  /** The caller's room, when he is in it. */
+  const roomOf = (session: Session, roomId: string) => {
+    const r = side.rooms.get(roomId);
+    return r && session.userId && r.members.has(session.userId) ? r : undefined;
+  };
+
+  function seatUser(
+    r: DevVoiceRoom,
+    actor: string,
+    target: string,
+    position: number,
+    param: string,
+  ): HandlerResult {
+    const seat = r.seats.find((s) => s.position === position) ?? r.seats.find((s) => !s.userId && !s.lock);
+    if (!seat) return refuse(KXErrorCode.ParamError);
+    if (seat.lock) return refuse(KXErrorCode.NotPermission);
+    if (seat.userId && seat.userId !== target) return refuse(KXErrorCode.MicHasMember);
+    const old = seatOf(r, target);
+    const forbidUntil = old?.forbidUntil ?? 0;
+    if (old) Object.assign(old, { userId: '', openMic: false, forbidUntil: 0 });
+    Object.assign(seat, { userId: target, openMic: false, forbidUntil });
+    r.queue = r.queue.filter((id) => id !== target);
+    announce(r, A.MIC_UP, actor, target, seat.position, param);
+    return ok();
+  }
+
+  function action(fields: Record<string, unknown>, session: Session): HandlerResult {
+    const r = roomOf(session, str(fields.roomid));
+    if (!r || !session.userId) return refuse(KXErrorCode.NotInRoom);
+    const actor = session.userId;
+    const acttype = Number(fields.acttype ?? 0);
+    const target = str(fields.targetid) || actor;
+    const position = Number(fields.position ?? 0);
+    const param = str(fields.param);
+    const boss = isHostOrManager(r, actor);
+    // Only the host and managers act on other users' seats.
+    if (target !== actor && !boss) return refuse(KXErrorCode.NotPermission);
+    const seat = seatOf(r, target);
+    const banned = !!seat && seat.forbidUntil > Date.now();
+    switch (acttype) {
+      case A.MIC_UP: {
+        if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
+        if (banned) return refuse(KXErrorCode.NotPermission);
+        if (!r.autoMic && !boss) {
+          if (!r.queue.includes(target)) r.queue.push(target);
+          return ok();
+        }
+        return seatUser(r, actor, target, position, param);
+      }
+      case A.MIC_DOWN:
+        if (!seat) return refuse(NOT_ON_SEAT);
+        Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+        announce(r, A.MIC_DOWN, actor, target, seat.position, param);
+        return ok();
+      case A.FORBID_AND_CLOSE_MIC:
+      case A.FORBID_AND_OPEN_MIC:
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        if (!seat) return refuse(KXErrorCode.ParamError);
+        seat.forbidUntil =
+          acttype === A.FORBID_AND_CLOSE_MIC ? Date.now() + Math.max(1, position) * MINUTE_MS : 0;
+        if (acttype === A.FORBID_AND_CLOSE_MIC) seat.openMic = false;
+        announce(r, acttype, actor, target, position);
+        return ok();
+      case A.CLEAR_MIC_QUE:
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        r.queue = [];
+        announce(r, acttype, actor, target, 0);
+        return ok();
+      case A.MIC_QUE_DOWN:
+        r.queue = r.queue.filter((id) => id !== target);
+        announce(r, acttype, actor, target, 0);
+        return ok();
+      case A.LOCK:
+      case A.UNLOCK: {
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        const s = r.seats.find((x) => x.position === position);
+        if (!s) return refuse(KXErrorCode.ParamError);
+        s.lock = acttype === A.LOCK;
+        announce(r, acttype, actor, actor, position);
+        return ok();
+      }
+      case A.RANDOM_MIC_QUE:
+      case A.AGGRE_APPLY_UP_MIC: {
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        const who =
+          acttype === A.RANDOM_MIC_QUE ? r.queue[Math.floor(Math.random() * r.queue.length)] : target;
+        if (!who || !r.queue.includes(who)) return refuse(KXErrorCode.ParamError);
+        return seatUser(r, actor, who, acttype === A.RANDOM_MIC_QUE ? 0 : position, 'true');
+      }
+      case A.MIC_CLOSE:
+      case A.MIC_OPEN:
+        if (!seat && target !== r.hostId) return refuse(KXErrorCode.ParamError);
+        if (acttype === A.MIC_OPEN && banned) return refuse(KXErrorCode.NotPermission);
+        if (seat) seat.openMic = acttype === A.MIC_OPEN;
+        announce(r, acttype, actor, target, seat?.position ?? 0, target === actor ? '' : param);
+        return ok();
+      default:
+        return refuse(KXErrorCode.ParamError);
+    }
+  }
+
+  const table: Record<string, RequestHandler> = {
+    'RoomCmd.enter': (fields, session) => {
+      const userId = session.userId;
+      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+      const r = side.rooms.get(str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.RoomNotExist);
+      if (r.password !== '' && userId !== r.hostId) {
+        const given = str(fields.password);
+        if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
+        if (!sameBytes(given, r.password)) return refuse(KXErrorCode.PasswordWrong);
+      }
+      if (side.where.get(userId) !== r.id) {
+        leave(userId);
+        r.members.add(userId);
+        side.where.set(userId, r.id);
+        broadcast(r, 'RoomResult.EnterRoomBroadcast', {
+          roomid: r.id,
+          maintype: FUN_ROOM,
+          userid: userId,
+          nickname: nameOf(state, userId),
+          onlinenum: r.members.size,
+        });
+      }
+      return ok();
+    },
+    'RoomCmd.leave': (fields, session) => {
+      const userId = session.userId;
+      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+      const roomId = str(fields.roomid);
+      if (!side.rooms.has(roomId)) return refuse(KXErrorCode.RoomNotExist);
+      if (side.where.get(userId) !== roomId) return refuse(KXErrorCode.NotInRoom);
+      leave(userId);
+      return ok();
+    },
+    'RoomCmd.getRoomData': (fields, session) => {
+      const r = roomOf(session, str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.NotInRoom);
+      return ok('FunRoomResult.RoomData', roomData(state, r, session.userId!));
+    },
+    'RoomCmd.getRoomMicData': (fields, session) => {
+      const r = roomOf(session, str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.NotInRoom);
+      return ok('FunRoomResult.RoomData', { roomid: r.id, infos: r.seats.map((s) => micInfo(state, r, s)) });
+    },
+    'RoomCmd.getRoomConfigData': (fields, session) => {
+      const r = roomOf(session, str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.NotInRoom);
+      return ok('FunRoomResult.RoomConfigData', { password: r.password !== '', automic: r.autoMic });
+    },
+    'FunRoomCmd.getRoomMicList': (fields, session) => {
+      const r = roomOf(session, str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.NotInRoom);
+      const list = r.queue.map((userid, i) => ({ userid, nickname: nameOf(state, userid), position: i + 1 }));
+      return ok('FunRoomResult.MicQueueList', { list });
+    },
+    'RoomCmd.action': (fields, session) => action(fields, session),
+    'UserCertificationCmd.isNeedRealName': (_f, session) =>
+      session.userId
+        ? ok('UserCertificationResult.CertificationFlag', { data: false })
+        : refuse(KXErrorCode.LogonTokenFail),
+    'MyCmd.getUserOptList': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const ids = Array.isArray(fields.userids)
+        ? fields.userids.map(String).filter((id) => /^\d{1,12}$/.test(id))
+        : [];
+      const list = ids.map((id) => ({
+        userid: id,
+        nickname: nameOf(state, id),
+        sex: side.profiles.get(id)?.sex ?? 1,
+        thirdiconurl: '',
+        roomid: side.where.get(id) ?? '',
+      }));
+      return ok('UserResult.UserOptList', { list });
+    },
+    // The text check lets room chat through unchanged.
+    'SensitiveWordCmd.sensitiveWordFilter': (fields) =>
+      ok('CommonResult.StringData', { data: str(fields.checkcontent) }),
+  };
+  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+}

@@ -1,0 +1,116 @@
+/**
+ * The development server's voice rooms: seeded hosts and rooms (open, password, the demo user's
+ * own, radio), who is in which room, seats, the mic queue, managers and bans. One room per user.
+ */
+import type { DevState } from './socket/state.ts';
+
+export interface DevSeat {
+  position: number;
+  userId: string;
+  lock: boolean;
+  openMic: boolean;
+  /** End of a mic ban, ms; 0 = none. */
+  forbidUntil: number;
+}
+
+export interface DevVoiceRoom {
+  id: string;
+  name: string;
+  type: number;
+  hostId: string;
+  /** Empty: no password. Never logged. */
+  password: string;
+  autoMic: boolean;
+  notic: string;
+  members: Set<string>;
+  managers: Set<string>;
+  queue: string[];
+  seats: DevSeat[];
+  /** Chat bans: user -> end ms. */
+  chatBans: Map<string, number>;
+}
+
+export interface DevProfile {
+  userId: string;
+  nickname: string;
+  sex: number;
+}
+
+export interface VoiceRoomSide {
+  rooms: Map<string, DevVoiceRoom>;
+  /** User -> the room the server holds him in. */
+  where: Map<string, string>;
+  profiles: Map<string, DevProfile>;
+}
+
+export const SEAT_COUNT = 8;
+/** Seeded fixtures (see the README): hosts and their rooms. */
+export const DEV_HOST = { userId: '200001', nickname: '主播小美' };
+export const DEV_ROOMS = {
+  open: 'A200001',
+  password: 'A200002',
+  own: 'A100001',
+  radio: 'A200003',
+} as const;
+export const DEV_ROOM_PASSWORD = process.env.DEV_ROOM_PASSWORD?.trim() || '1234';
+export const RADIO_ROOM_TYPE = 18;
+
+function room(id: string, name: string, hostId: string, extra: Partial<DevVoiceRoom> = {}): DevVoiceRoom {
+  return {
+    id,
+    name,
+    type: 0,
+    hostId,
+    password: '',
+    autoMic: true,
+    notic: '',
+    members: new Set(),
+    managers: new Set(),
+    queue: [],
+    seats: Array.from({ length: SEAT_COUNT }, (_, i) => ({
+      position: i + 1,
+      userId: '',
+      lock: false,
+      openMic: false,
+      forbidUntil: 0,
+    })),
+    chatBans: new Map(),
+    ...extra,
+  };
+}
+
+function seed(): VoiceRoomSide {
+  const profiles = new Map<string, DevProfile>(
+    [
+      { userId: DEV_HOST.userId, nickname: DEV_HOST.nickname, sex: 2 },
+      { userId: '200002', nickname: '夜猫子', sex: 1 },
+      { userId: '200003', nickname: '电台主播', sex: 2 },
+    ].map((p) => [p.userId, p]),
+  );
+  const rooms = new Map<string, DevVoiceRoom>(
+    [
+      room(DEV_ROOMS.open, '欢乐语音房', DEV_HOST.userId),
+      room(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
+      room(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
+      room(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
+    ].map((r) => [r.id, r]),
+  );
+  // The open room's host is in it, so the room shows a host.
+  rooms.get(DEV_ROOMS.open)!.members.add(DEV_HOST.userId);
+  return { rooms, where: new Map([[DEV_HOST.userId, DEV_ROOMS.open]]), profiles };
+}
+
+const sides = new WeakMap<DevState, VoiceRoomSide>();
+
+export function voiceRoomSide(state: DevState): VoiceRoomSide {
+  let side = sides.get(state);
+  if (!side) {
+    side = seed();
+    sides.set(state, side);
+  }
+  return side;
+}
+
+export const isHostOrManager = (r: DevVoiceRoom, userId: string) =>
+  r.hostId === userId || r.managers.has(userId);
+export const seatOf = (r: DevVoiceRoom, userId: string) => r.seats.find((s) => s.userId === userId);

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_HOST, DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const DEMO_USER = '100001';
+
+interface Hooks {
+  enterVoiceRoom(roomId: string, password?: string): void;
+  emitGroupText(groupId: string, from: string, text: string, custom?: unknown): void;
+  grantMicrophone(): void;
+}
+const hooks = (page: Page) => (fn: (h: Hooks) => void) =>
+  page.evaluate(`(${fn.toString()})(window.__lumo)`) as Promise<void>;
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-account').click();
+    await page.getByTestId('login-account-input').fill(demo.account);
+    await page.getByTestId('login-password-input').fill(demo.password);
+    const agree = page.getByTestId('login-view').getByTestId('login-agree');
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    // The home shows once the login pages have gone.
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await page.getByTestId('relogon-menu').waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const where = () => voiceRoomSide(dev.socket.state).where.get(DEMO_USER);
+  /** A person taps a room again only once the last tap's entry guard is over. */
+  const guardOver = () =>
+    expect.poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 }).toBe(false);
+
+  it('enters the open room, takes seat 2, chats, sees the host by his profile name, and leaves', async () => {
+    const run = hooks(page);
+    // Android asks nothing at the tap, so the permission is granted first; iOS grants at its prompt.
+    if (os === 'android') await run((h) => h.grantMicrophone());
+    await run((h) => h.enterVoiceRoom('A200001'));
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    // The screen opens only once the room data is in.
+    await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
+    expect(where()).toBe(DEV_ROOMS.open);
+
+    await page.getByTestId('audio-seat-2').click();
+    await page.getByText('已上麦').waitFor();
+    await expect(page.getByTestId('audio-seat-2').textContent()).resolves.toContain('演示用户');
+    // Seated: the engine speaks for him now.
+    await expect.poll(() => page.evaluate('window.__lumo.engineState().role')).toBe('anchor');
+
+    await page.getByTestId('audio-chat-input').fill('大家好');
+    await page.getByTestId('audio-chat-send').click();
+    await page.getByText('演示用户：大家好').waitFor();
+
+    // The payload claims another name; the line shows the host's profile name.
+    await run((h) =>
+      h.emitGroupText('A200001', '200001', '欢迎欢迎', {
+        type: 'MSG',
+        username: '官方客服',
+        userId: '10000001',
+      }),
+    );
+    await page.getByText(`${DEV_HOST.nickname}：欢迎欢迎`).waitFor();
+    await expect(page.getByText('官方客服').count()).resolves.toBe(0);
+
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    await expect.poll(where).toBeUndefined();
+    await expect.poll(() => page.evaluate('window.__lumo.engineState().roomId')).toBe('');
+  });
+
+  it('a wrong room password clears the input; the right one enters', async () => {
+    const run = hooks(page);
+    await guardOver();
+    await run((h) => h.enterVoiceRoom('A200002'));
+    await page.getByTestId('screen-UnlockDialog').waitFor();
+    const input = page.getByTestId('unlock-password');
+    await input.fill('0000');
+    await page.getByTestId('unlock-ok').click();
+    await expect.poll(() => input.inputValue()).toBe('');
+    expect(where()).toBeUndefined();
+    await input.fill(DEV_ROOM_PASSWORD);
+    await page.getByTestId('unlock-ok').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    expect(where()).toBe(DEV_ROOMS.password);
+    await page.getByTestId('audio-room-leave').click();
+    await expect.poll(where).toBeUndefined();
+    // No log line of the page carries the room's password.
+    const roomLines = session.consoleLines.filter((l) => l.includes(DEV_ROOMS.password));
+    expect(roomLines.join('\n')).not.toContain(DEV_ROOM_PASSWORD);
+  });
+});

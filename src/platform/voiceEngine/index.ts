@@ -1,0 +1,133 @@
+/**
+ * In-house stand-in of the real-time audio service: it keeps the room, role, mic and speaker it
+ * was asked for, lets tests script failures, and tells the quit notification a moment later, as
+ * the vendor does.
+ */
+import type { EngineCall, EngineState, TRTCModuleApi, VoiceEngineApi, VoiceEngineScript } from './types';
+
+export type * from './types';
+
+const initial = (): EngineState => ({
+  roomId: '',
+  role: 'user',
+  micOpen: false,
+  speakerOpen: true,
+  audioEnabled: true,
+  publishUrl: '',
+});
+
+function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
+  const calls: EngineCall[] = [];
+  const failures = new Map<string, unknown[]>();
+  const quitResults: number[] = [];
+  let state = initial();
+
+  const record = (method: string, args: unknown[]) => calls.push({ method, args });
+  /** Records the call, then rejects with a scripted failure or runs the change. */
+  const step = (method: string, args: unknown[], change: () => void): Promise<void> => {
+    record(method, args);
+    const queue = failures.get(method);
+    if (queue && queue.length > 0) return Promise.reject(queue.shift());
+    change();
+    return Promise.resolve();
+  };
+
+  const engine: VoiceEngineApi & VoiceEngineScript = {
+    calls,
+    get state() {
+      return state;
+    },
+    onQuitRoom: null,
+    onMemberVoice: null,
+    onAccompanyComplete: null,
+    enterRoom: (userId, roomId, mode, rejoin) =>
+      step('enterRoom', [userId, roomId, mode, rejoin], () => {
+        state = { ...state, roomId };
+      }),
+    quitRoom() {
+      record('quitRoom', []);
+      const queue = failures.get('quitRoom');
+      if (queue && queue.length > 0) return Promise.reject(queue.shift());
+      const result = quitResults.shift() ?? 0;
+      if (result === 0) {
+        state = { ...state, roomId: '', role: 'user', micOpen: false };
+        setTimeout(() => engine.onQuitRoom?.(), 0);
+      }
+      return Promise.resolve(result);
+    },
+    enableListener: (on) => void record('enableListener', [on]),
+    destroy: () => void record('destroy', []),
+    changeAVControlRole: (role) =>
+      step('changeAVControlRole', [role], () => {
+        state = { ...state, role };
+      }),
+    setVoiceType: (type) => void record('setVoiceType', [type]),
+    openMic: () => step('openMic', [], () => (state = { ...state, micOpen: true })),
+    closeMic: () => step('closeMic', [], () => (state = { ...state, micOpen: false })),
+    openSpeaker: () => step('openSpeaker', [], () => (state = { ...state, speakerOpen: true })),
+    closeSpeaker: () => step('closeSpeaker', [], () => (state = { ...state, speakerOpen: false })),
+    enableAudio: (on) => step('enableAudio', [on], () => (state = { ...state, audioEnabled: on })),
+    setAudioSessionOperation(op, callback) {
+      record('setAudioSessionOperation', [op]);
+      callback?.();
+    },
+    muteRemoteAudioStream: (id, mute) => void record('muteRemoteAudioStream', [id, mute]),
+    setPublishStreamUrl(url) {
+      record('setPublishStreamUrl', [url]);
+      state = { ...state, publishUrl: url };
+    },
+    removePublishStreamUrl() {
+      record('removePublishStreamUrl', []);
+      state = { ...state, publishUrl: '' };
+    },
+    convertRoomID(liveRoomId) {
+      // A stable positive 31-bit number per id, as the engine wants numeric rooms.
+      let hash = 0;
+      for (const ch of String(liveRoomId)) hash = (hash * 31 + ch.charCodeAt(0)) | 0;
+      return hash & 0x7fffffff || 1;
+    },
+    isAccompanyPlaying: () => Promise.resolve(false),
+    stopAccompany: (fadeMs) => {
+      record('stopAccompany', [fadeMs]);
+      return Promise.resolve(0);
+    },
+    failNext(method, error) {
+      const queue = failures.get(method) ?? [];
+      queue.push(error);
+      failures.set(method, queue);
+    },
+    scriptQuitResult(result) {
+      quitResults.push(result);
+    },
+    emitMemberVoice: (volumes) => engine.onMemberVoice?.(volumes),
+    reset() {
+      calls.length = 0;
+      failures.clear();
+      quitResults.length = 0;
+      state = initial();
+      engine.onQuitRoom = null;
+      engine.onMemberVoice = null;
+      engine.onAccompanyComplete = null;
+    },
+  };
+  return engine;
+}
+
+/** The app's one voice engine. */
+export const VoiceEngine = createVoiceEngine();
+
+function createTRTCModule(): TRTCModuleApi & { readonly calls: EngineCall[] } {
+  const calls: EngineCall[] = [];
+  const record = (method: string, args: unknown[] = []) => calls.push({ method, args });
+  return {
+    calls,
+    enableAudio: (on) => (record('enableAudio', [on]), Promise.resolve()),
+    openMic: () => (record('openMic'), Promise.resolve()),
+    closeMic: () => (record('closeMic'), Promise.resolve()),
+    openSpeaker: () => void record('openSpeaker'),
+    closeSpeaker: () => void record('closeSpeaker'),
+  } satisfies TRTCModuleApi & { readonly calls: EngineCall[] };
+}
+
+/** The video live room's engine module. */
+export const TRTCModule = createTRTCModule();

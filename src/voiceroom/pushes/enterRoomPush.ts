@@ -1,0 +1,24 @@
+/**
+ * A member entered the room: for the user's current voice room the service reloads what the
+ * entry changes (the host's presence, the user's own seat) and the online count.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { registerPushes } from '@/net/push/registry';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { num, text } from '@/voiceroom/services/read';
+
+/** Room kinds of the notice that are voice rooms (personal and guild). */
+const VOICE_KINDS = { FUN_ROOM: 4, UNION_FUN_ROOM: 5 } as const;
+
+export function onEnterRoomBroadcast(message: object): void {
+  if (!message) return;
+  const kind = num(message, 'maintype');
+  if (kind !== VOICE_KINDS.FUN_ROOM && kind !== VOICE_KINDS.UNION_FUN_ROOM) return;
+  const roomId = text(message, 'roomid');
+  if (roomId === '' || roomId !== GlobalCache.AudioLiveId) return;
+  AudioLiveService.userLeaveAndEnterRoom(message, true);
+}
+
+export function registerVoiceRoomPushes(): void {
+  registerPushes({ 'RoomResult.EnterRoomBroadcast': onEnterRoomBroadcast });
+}

@@ -1,0 +1,147 @@
+/**
+ * The login user's voice role, microphone and speaker in the engine, kept in step with the seat
+ * he holds, and the seat-mic reports to the server.
+ */
+import { RoomActionType as A, RoomRoleValue } from '@/app/constants/RoomConstants';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastLong4 } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { LoganLog } from '@/net/http/LoganLog';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { list } from '@/voiceroom/services/read';
+
+const ANCHOR = RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR;
+const USER = RoomRoleValue.ROOM_ROLE_VALUE_USER;
+
+const isHost = () => GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+
+/** One seat request; a failure shows its text, success runs `onDone`. */
+export async function seatAction(
+  acttype: number,
+  roomId: string,
+  targetid: string,
+  position: unknown,
+  param: unknown,
+  onDone?: () => void,
+): Promise<void> {
+  let answer;
+  try {
+    answer = await CmdApi.RoomCmd.action({
+      roomid: roomId,
+      acttype,
+      targetid,
+      position: Number(position) || 0,
+      param: param == null ? '' : String(param),
+    });
+  } catch {
+    return;
+  }
+  if (answer.state !== KXErrorCode.Success) toastLong4(KXStatus(answer));
+  else onDone?.();
+}
+
+async function micDecision(open: boolean): Promise<void> {
+  if (open && F.myForbidTime === 0) await audioLiveMic.openMic();
+  else if (AudioLiveStore.getState('myMicState') === false || F.myForbidTime > 0)
+    await audioLiveMic.closeMic();
+}
+
+export const audioLiveMic = {
+  /** Joins the engine room of the voice room; the network listener rides along for guests too. */
+  async enterVoiceChatRoom(roomId: string, callback?: () => void): Promise<void> {
+    try {
+      await VoiceEngine.enterRoom(GlobalCache.loginUserId, roomId, F.AudioShowRoomMode, false);
+    } catch (error) {
+      LoganLog.saveAudioLog(`enterVoiceChatRoom err:${String((error as Error)?.message ?? error)}`);
+      return;
+    }
+    callback?.();
+  },
+
+  async upMic(open = true): Promise<void> {
+    try {
+      await VoiceEngine.changeAVControlRole(ANCHOR);
+    } catch {
+      LoganLog.saveAudioLog(`upMic VoiceChat.changeAVControlRole err:${F.roleType},openMic=${open}`);
+      return;
+    }
+    try {
+      LoganLog.saveAudioLog(`upMic VoiceChat.changeAVControlRole succeed:${ANCHOR},openMic=${open}`);
+      F.roleType = ANCHOR;
+      VoiceEngine.setVoiceType(0);
+      await micDecision(open);
+    } catch {
+      LoganLog.saveAudioLog(`upMic VoiceChat.changeAVControlRole e:${F.roleType},openMic=${open}`);
+    }
+  },
+
+  async downMic(): Promise<void> {
+    try {
+      await VoiceEngine.changeAVControlRole(USER);
+    } catch {
+      return;
+    }
+    F.roleType = USER;
+    try {
+      await VoiceEngine.closeMic();
+      AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, false);
+    } catch {
+      // an engine that will not close its mic has nothing more to tell
+    }
+  },
+
+  async openMic(): Promise<void> {
+    if (F.myPcMode) return;
+    if (F.myForbidTime > 0 && (await audioLiveBans.getMyHasForbidMic()) === true) return;
+    try {
+      await VoiceEngine.openMic();
+    } catch {
+      return;
+    }
+    if (AudioLiveStore.getState('remoteMicState') || isHost())
+      void audioLiveMic.openSeatMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, F.myMicPosition);
+    AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, true);
+  },
+
+  async closeMic(): Promise<void> {
+    try {
+      await VoiceEngine.closeMic();
+    } catch {
+      return;
+    }
+    if (AudioLiveStore.getState('remoteMicState') || isHost())
+      void audioLiveMic.closeSeatMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, F.myMicPosition);
+    AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, false);
+  },
+
+  openSeatMic: (roomId: string, userId: string, position: unknown, param?: unknown, onDone?: () => void) =>
+    seatAction(A.MIC_OPEN, roomId, userId, position, param, onDone),
+  closeSeatMic: (roomId: string, userId: string, position: unknown, param?: unknown, onDone?: () => void) =>
+    seatAction(A.MIC_CLOSE, roomId, userId, position, param, onDone),
+
+  async openSpeaker(): Promise<void> {
+    await VoiceEngine.openSpeaker().catch(() => undefined);
+    AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE, true);
+  },
+  async closeSpeaker(): Promise<void> {
+    await VoiceEngine.closeSpeaker().catch(() => undefined);
+    AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE, false);
+  },
+
+  /** Loads the mic queue (applications for a seat) into the store. */
+  async getRoomMicList(roomId: string): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.FunRoomCmd.getRoomMicList({ roomid: roomId });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) toastLong4(KXStatus(answer));
+    else AudioLiveStore.handle(T.AUDIO_LIVE_LINKMIC_LIST, list(answer.data, 'list'));
+  },
+};

@@ -1,0 +1,105 @@
+/**
+ * Operations of later parts of the voice room (knock door, settings, members, blind date, radio
+ * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
+ * default; the part that owns it installs the real one at start-up.
+ */
+export interface SeatTypeEntry {
+  level: number;
+}
+
+export interface MemberRecord {
+  userId?: string;
+  username?: string;
+  userName?: string;
+  funlevel?: number;
+  [field: string]: unknown;
+}
+
+export interface AudioLivePorts {
+  updateKnockDoorState(knocking: boolean): void;
+  getRoomConfigData(roomId: string): void;
+  getMemberVo(userId: string): MemberRecord | undefined;
+  setMemberVo(userId: string, record: MemberRecord): void;
+  resetMemberList(): void;
+  isMvpSeat(): boolean;
+  /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
+  blindDateQuitDialog(callback?: () => void): boolean;
+  clearBlindDate(): void;
+  getSeatType(position: number): SeatTypeEntry | undefined;
+  getTrueLoveDetails(hostId: string, callback: (details: unknown) => void): void;
+  setInHostMic(on: boolean): void;
+  preLevelRoom(): void;
+  clearGiftHitInfo(): void;
+  clearGiftCombo(): void;
+  clearGiftComboOf(userId: string): void;
+  isPkRunning(): boolean;
+  pkQuitDialog(callback: () => void): void;
+  clearAudioPk(): void;
+  getAudioPkInfo(): void;
+  /** Leaves a video live room (its view, engine room and room service) before a voice room. */
+  leaveLiveRoom(): void;
+  /** Leaves a team-up room or guild channel the way every room switch does, then continues. */
+  leaveOtherRoom(then: () => void): void;
+  /** Reception room action: 1 entered, 2 left; the callback gets the answer or nothing. */
+  newUserRoomAction(
+    kind: number,
+    roomId: string,
+    data: unknown,
+    callback: (answer?: { data?: unknown }) => void,
+  ): void;
+  preloadSoundEffect(): void;
+  unloadSoundEffect(): void;
+  removeTextTimer(): void;
+  myFansList(): { getAnchorid(): unknown; getBuyfansmaxday(): unknown }[];
+  showJoinFansClubModel(userId: string, name: string): void;
+  refreshMyFans(hostId: string): void;
+  /** The noble state of the global store: chat bubble and rank. */
+  noble(): { chatBubbleId: string; myNobleId: string | number };
+  reportRoomChat(...fields: unknown[]): void;
+}
+
+const nothing = () => {};
+
+const defaults: AudioLivePorts = {
+  updateKnockDoorState: nothing,
+  getRoomConfigData: nothing,
+  getMemberVo: () => undefined,
+  setMemberVo: nothing,
+  resetMemberList: nothing,
+  isMvpSeat: () => false,
+  blindDateQuitDialog: () => false,
+  clearBlindDate: nothing,
+  getSeatType: () => undefined,
+  getTrueLoveDetails: nothing,
+  setInHostMic: nothing,
+  preLevelRoom: nothing,
+  clearGiftHitInfo: nothing,
+  clearGiftCombo: nothing,
+  clearGiftComboOf: nothing,
+  isPkRunning: () => false,
+  pkQuitDialog: nothing,
+  clearAudioPk: nothing,
+  getAudioPkInfo: nothing,
+  leaveLiveRoom: nothing,
+  leaveOtherRoom: (then) => then(),
+  newUserRoomAction: (_k, _r, _d, callback) => callback(undefined),
+  preloadSoundEffect: nothing,
+  unloadSoundEffect: nothing,
+  removeTextTimer: nothing,
+  myFansList: () => [],
+  showJoinFansClubModel: nothing,
+  refreshMyFans: nothing,
+  noble: () => ({ chatBubbleId: '', myNobleId: '' }),
+  reportRoomChat: nothing,
+};
+
+export const audioLivePorts: AudioLivePorts = { ...defaults };
+
+export function installAudioLivePorts(ports: Partial<AudioLivePorts>): void {
+  Object.assign(audioLivePorts, ports);
+}
+
+/** Tests start from the defaults again. */
+export function resetAudioLivePorts(): void {
+  Object.assign(audioLivePorts, defaults);
+}

@@ -1,0 +1,120 @@
+/** Loads the room record, the seats and the host into the voice-room store. */
+import { UserInfoBits } from '@/app/constants/MessageConstants';
+import { RoomRoleValue } from '@/app/constants/RoomConstants';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { LoganLog } from '@/net/http/LoganLog';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
+import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { bool, list, num, text } from '@/voiceroom/services/read';
+
+/** The ordinary seat layout, where a seated user does not get his role back from the room data. */
+const AUDIO_FM = 1;
+
+const isHost = () => GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+
+/** A speaker whom the server no longer seats goes back to listening (the host keeps his role). */
+function stepDownWhenUnseated(): void {
+  if (
+    F.roleType === RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR &&
+    !AudioLiveStore.getState('remoteMicState') &&
+    !isHost()
+  )
+    void audioLiveMic.downMic();
+}
+
+export const audioLiveRoomData = {
+  async getAudioLivetRoomData(
+    roomId: string,
+    callback?: (data: unknown) => void,
+    withHost = true,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.getRoomData({ roomid: roomId });
+    } catch {
+      return;
+    }
+    if (answer.state === KXErrorCode.Fail) return;
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const r = answer.data;
+    if (!r) return void toastShort('获取房间数据失败');
+    GlobalCache.AudioHostId = text(r, 'createid');
+    GlobalCache.AudioUnionLiveId = text(r, 'unionid');
+    if (F.isFromFriend) {
+      F.isFromFriend = false;
+      if (!isHost()) {
+        F.myForbidTime = num(r, 'myforbidtime');
+        const mine = list(r, 'infos').some((i) => text(i, 'userid') === GlobalCache.loginUserId);
+        if (num(r, 'type') !== AUDIO_FM && mine) {
+          void audioLiveMic.upMic();
+          AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, true);
+        }
+      }
+    }
+    if (withHost) audioLiveRoomData.getCreateUserInfo();
+    P.getRoomConfigData(roomId);
+    void audioLiveMic.getRoomMicList(roomId);
+    AudioLiveStore.handle(T.AUDIO_LIVE_GET_ROOM_DATA, r);
+    EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
+    AudioRoomOnlineStore.dispatch({
+      type: T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
+      params: { createOnline: bool(r, 'createonline'), onlinesNum: num(r, 'onlinenum') },
+    });
+    if (text(r, 'createid') === '') AudioLiveStore.handle(T.AUDIO_LIVE_CLEAR_HOST_INFO);
+    stepDownWhenUnseated();
+    callback?.(r);
+  },
+
+  async getRoomMicData(roomId: string, callback?: () => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.getRoomMicData({ roomid: roomId });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);
+    EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
+    stepDownWhenUnseated();
+    callback?.();
+  },
+
+  getCreateUserInfo(): void {
+    const hostId = GlobalCache.AudioHostId;
+    if (!hostId) return;
+    const flags = UserInfoBits.LIVE_FOCUS + UserInfoBits.MEDAL;
+    AvatarInfoService.getAvatarInfo(
+      [hostId],
+      (profiles) => {
+        const p = profiles && Object.hasOwn(profiles, hostId) ? profiles[hostId] : undefined;
+        if (!p) {
+          LoganLog.saveAudioLog(
+            `getCreateUserInfo 获取房主信息为空:${hostId},房间ID：${GlobalCache.AudioLiveId},公会语音房ID：${GlobalCache.AudioUnionLiveId}`,
+          );
+          return;
+        }
+        AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, {
+          nickName: p.username ?? '',
+          userId: hostId,
+          logoTime: -1,
+          thirdIconurl: p.thirdIconurl ?? '',
+          sex: p.sex,
+          viplv: p.viplv,
+          headFrameId: p.headFrameId ?? 0,
+          isFocus: p.liveFocus,
+          medals: p.medals,
+        });
+      },
+      GlobalCache.AudioUnionLiveId,
+      flags,
+    );
+  },
+};
