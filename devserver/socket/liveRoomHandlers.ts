@@ -2,13 +2,16 @@
  * The room requests of the live rooms, team-up rooms and guild channels: entering (passwords and
  * kick-outs checked here), the status queries, leaving and the online room from the one record of
  * which room holds each user, channel switches, reports, the live chat spend (anchor only), the
- * mic check and the channel member id sync. Voice-room ids ("A") belong to the voice-room table.
+ * mic check and the channel member id sync. Voice-room ids ("A") belong to the voice-room table:
+ * `installRoomKindHandlers` passes them on to it.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import { roomPresence } from '../roomPresence.ts';
+import { voiceRoomSide } from '../voiceRoomState.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 
 /** Ours: the channel's voice-chat member id told to the server after a channel entry. */
@@ -162,7 +165,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
         const { pcMode, aspectRatioType } = found.room;
         return ok('RoomResult.RoomState', { status, ispcmode: pcMode, aspectratiotype: aspectRatioType });
       }
-      const team = side.team.get(roomId);
+      const team = side.team.get(roomId) ?? voiceRoomSide(state).rooms.get(roomId);
       if (team) return ok('RoomResult.RoomState', { status: team.password ? 1 : 2 });
       const channel = side.channels.get(roomId);
       if (!channel) return refuse(KXErrorCode.RoomNotExist);
@@ -223,4 +226,35 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
       return /^\d*$/.test(str(fields.targetid)) ? ok() : refuse(KXErrorCode.ParamError);
     }),
   };
+}
+
+const isVoiceRoomId = (roomId: unknown) => str(roomId).includes('A');
+
+/**
+ * Joins these handlers with the voice-room ones over the names both answer: voice-room entries and
+ * actions go to the voice side; every leave whose id is not the held one, and every other room
+ * kind, is answered here from the one record.
+ */
+export function installRoomKindHandlers(socket: DevSocketServer, now: () => number = Date.now): void {
+  const mine = liveRoomHandlers(now);
+  const voice = {
+    enter: socket.handlerOf('RoomCmd.enter'),
+    leave: socket.handlerOf('RoomCmd.leave'),
+    action: socket.handlerOf('RoomCmd.action'),
+  };
+  for (const [name, handler] of Object.entries(mine)) socket.handle(name, handler);
+  if (voice.enter)
+    socket.handle('RoomCmd.enter', (f, s, st) =>
+      (isVoiceRoomId(f.roomid) ? voice.enter! : mine['RoomCmd.enter'])(f, s, st),
+    );
+  if (voice.leave)
+    socket.handle('RoomCmd.leave', (f, s, st) => {
+      const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
+      const voiceHeld = isVoiceRoomId(f.roomid) && held === str(f.roomid);
+      return (voiceHeld ? voice.leave! : mine['RoomCmd.leave'])(f, s, st);
+    });
+  if (voice.action)
+    socket.handle('RoomCmd.action', (f, s, st) =>
+      (Number(f.acttype) === SYNC_MEMBERID ? mine['RoomCmd.action'] : voice.action!)(f, s, st),
+    );
 }

@@ -163,3 +163,25 @@ describe('other rules', () => {
     );
   });
 });
+
+describe('with the voice-room handlers on one server', () => {
+  it('voice rooms go to the voice side, other kinds here, over one record', async () => {
+    const { startDevServer } = await import('../server.ts');
+    const dev = await startDevServer({ port: 0 });
+    try {
+      const st = dev.socket.state;
+      const run = (name: string, fields: Record<string, unknown>) =>
+        dev.socket.handlerOf(name)!(fields, me, st)!;
+      expect(run('RoomCmd.enter', { roomid: 'A200001' }).state).toBe(KXErrorCode.Success);
+      expect(run('RoomCmd.getOnlineRoomId', {}).fields).toEqual({ data: 'A200001' });
+      expect(run('RoomCmd.enter', { roomid: DEV_TEAM.open }).state).toBe(KXErrorCode.HadInRoom);
+      expect(run('RoomCmd.leave', { roomid: DEV_TEAM.open }).state).toBe(KXErrorCode.ParamError);
+      expect(run('RoomCmd.leave', { roomid: 'A200001' }).state).toBe(KXErrorCode.Success);
+      expect(run('RoomCmd.leave', { roomid: 'A200001' }).state).toBe(KXErrorCode.NotInRoom);
+      expect(run('RoomCmd.enter', { roomid: DEV_TEAM.open }).state).toBe(KXErrorCode.Success);
+      expect(run('RoomCmd.getRoomState', { roomid: 'A200002' }).fields?.status).toBe(1);
+    } finally {
+      await dev.close();
+    }
+  });
+});

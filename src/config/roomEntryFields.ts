@@ -6,15 +6,9 @@
 export function roomEntryFields() {
   return {
     roomName: '',
-    knockAudioRoomId: '',
-    enterRoomFromUser: '',
-    enterRoomSource: 0,
-    enterRoomSourceParam: '',
-    enterRoomPassErr: false,
     shareRoomIsNeedPsw: false,
     hadLogoUpload: false,
     isSelfExit: false,
-    isEnterLiving: false,
     isEnterliveAudioRoom: false,
     isLiveInitNow: false,
     linkUserIsSpeak: false,

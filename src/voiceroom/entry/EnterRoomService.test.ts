@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { appStore } from '@/app/store/appStore';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -22,7 +22,6 @@ import { resetRoomService, roomServiceCore as RS } from './roomServiceCore';
 let cmd: CmdScript;
 let push: { mock: { calls: unknown[][] } };
 let modal: { mock: { calls: unknown[][] } };
-let dispatch: { mock: { calls: unknown[][] } };
 const seats = { getGroupMicInfo: () => [] };
 
 beforeEach(() => {
@@ -36,7 +35,7 @@ beforeEach(() => {
   push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
   vi.spyOn(ROOT_NAVIGATOR, 'replace2').mockImplementation(() => undefined);
   modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
-  dispatch = vi.spyOn(appStore, 'dispatch');
+  AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_RESET);
   entryPorts.joinVoiceChat = vi.fn(async () => ({ memberId: '31' }));
   entryPorts.im = { setCurrentRoomId: () => undefined, getGroupMicQueueAndInfos: vi.fn(async () => seats) };
   entryPorts.livePk = { ...entryPorts.livePk, checkFightRoom: vi.fn() };
@@ -72,8 +71,7 @@ function start(fnEnd: ((code: number) => void) | null, roomId: string, over: Rec
 
 const pushedScreens = () => push.mock.calls.map((c) => (c[0] as { name: string }).name);
 const unlockOpened = () => modal.mock.calls.some((c) => c[0] === 'UnlockDialog');
-const markedLocked = () =>
-  dispatch.mock.calls.some((c) => (c[0] as { type: string }).type === ActionTypes.AUDIO_LIVE_SET_PWD);
+const markedLocked = () => AudioLiveStore.getState('hasPassword') === true;
 
 describe('starting', () => {
   it('without a room id answers END_CMD_ERROR at once and stores nothing', async () => {

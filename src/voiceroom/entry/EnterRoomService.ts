@@ -6,7 +6,6 @@
  * one quit ends it with END_CMD_NETWORK, and repeated "already in a room" answers are capped.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { appStore } from '@/app/store/appStore';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -14,6 +13,7 @@ import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageNavigator } from './RoomPageNavigator';
 import { roomServiceCore as RoomService } from './roomServiceCore';
@@ -168,7 +168,7 @@ async function doGetRoomState(a: Attempt): Promise<void> {
     return;
   }
   if (Number(answer.data.getStatus?.()) === 1) {
-    appStore.dispatch({ type: ActionTypes.AUDIO_LIVE_SET_PWD, payload: true });
+    AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true);
     a.fnEnd?.(END_CMD_NOTHING);
     RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId);
     return;
@@ -236,7 +236,7 @@ async function doEnterRoom(a: Attempt): Promise<void> {
     case KXErrorCode.NEED_PASSWORD:
     case KXErrorCode.PasswordWrong:
       if (!a.pass) {
-        appStore.dispatch({ type: ActionTypes.AUDIO_LIVE_SET_PWD, payload: true });
+        AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true);
         a.fnEnd?.(END_CMD_NETWORK);
         RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId, enterFrom);
         return;
