@@ -9,6 +9,7 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
+import { installRoomServices } from '@/app/roomWiring';
 import { installUsageHooks } from '@/app/util/analytics';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
 import { IMManager } from '@/im/services/IMManager';
@@ -29,7 +30,7 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { installRoomPushTables } from '@/net/push/roomPushTables';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { lookupProfiles } from '@/profile/services/profileLookup';
-import { AudioLiveService, registerVoiceRoomPushes } from '@/voiceroom';
+import { registerVoiceRoomPushes } from '@/voiceroom';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -92,11 +93,11 @@ export function wireFeatures(): void {
       imObservers = [];
     },
     initRecorder: () => AudioRecorderService.init(),
-    quitRoom: () => AudioLiveService.quitRoom(),
     forceOffline,
   });
   registerHandOffModules();
   installLinkHandOff();
+  installRoomServices();
   installPopupQueue();
   installUsageHooks();
   installHomeTabs();

@@ -10,6 +10,14 @@ export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/Audio
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
+export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
+export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
+export { RoomPageNavigator } from '@/voiceroom/entry/RoomPageNavigator';
+export { RoomService } from '@/voiceroom/entry/RoomService';
+export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
+export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
+export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+export { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
 
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {

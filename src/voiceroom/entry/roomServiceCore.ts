@@ -89,7 +89,10 @@ async function voiceChatQuit(): Promise<void> {
   const engine = entryPorts.voiceEngine;
   engine.enableListener(true);
   // The page's own quit handler is dropped: the notice now only ends this service's wait.
-  engine.onQuitRoom = () => roomServiceCore.ilvb_onQuitRoom(room);
+  engine.onQuitRoom = () => {
+    engine.onQuitRoom = null;
+    if (marks.waitQuitRoomId === room) roomServiceCore.ilvb_onQuitRoom(room);
+  };
   engine.closeMic().catch(() => undefined);
   engine.closeSpeaker().catch(() => undefined);
   const connected = await isConnected();
