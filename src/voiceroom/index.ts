@@ -25,3 +25,5 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
 };
+export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
+export { ROOM_ENTRY_SCREENS } from '@/voiceroom/entry/roomScreens';

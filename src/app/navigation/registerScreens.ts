@@ -16,7 +16,8 @@ import {
 } from '@/app/ui/dialogs';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
-import { VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { SEARCH_SCREENS } from '@/search/services';
+import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
 import { BadgeGallery } from '@/widgets/gallery/BadgeGallery';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
@@ -95,9 +96,10 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
   core('Channel_Dialog', 'component', () => AlertModal),
   core('AlertModal', 'component', () => AlertModal),
-  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView', 'WebPage'].map((name) =>
+  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView'].map((name) =>
     core(name, 'component'),
   ),
+  core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
@@ -131,6 +133,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load,
   })),
   { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
+  { name: 'SwitchRoom2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
+  ...Object.entries({
+    ...ROOM_ENTRY_SCREENS,
+    RoomSearch: SEARCH_SCREENS.RoomSearch,
+    SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+  }).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: load as ComponentLoader,
+  })),
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

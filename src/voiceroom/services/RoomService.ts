@@ -1,2 +1,2 @@
-/** The room service lives in the entry folder; the room pushes still import it from here. */
-export { REPORT_DIALOG_DELAY_MS, RoomService } from '@/voiceroom/entry/RoomService';
+/** The room pushes still import the room service from here; they use only its core. */
+export { REPORT_DIALOG_DELAY_MS, roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';

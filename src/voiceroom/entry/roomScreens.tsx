@@ -1,0 +1,176 @@
+/**
+ * The screens the room entries open that belong to parts not built yet (the live and replay
+ * screens, the team-up room, the channel page and check, the anchor's start page) as stand-ins
+ * that show their name and record their parameters; and the small dialogs the entries need: the
+ * live password prompt, the channel kick-out notice and the vertical button menu.
+ */
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+
+/** Parameters each stand-in was opened with, in order (functions left out). */
+export const standInVisits: { screen: string; params: Record<string, unknown> }[] = [];
+
+function plain(props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(props)) {
+    if (typeof v === 'function' || k === 'componentId' || k === '__screen__') continue;
+    out[k] = v && typeof v === 'object' && !Array.isArray(v) && 'getGroupMicInfo' in v ? '[seats]' : v;
+  }
+  return out;
+}
+
+function standIn(screen: string) {
+  function StandInScreen(props: Record<string, unknown>) {
+    const params = plain(props);
+    useEffect(() => {
+      // Recorded once per opening.
+      standInVisits.push({ screen, params });
+    }, []);
+    return (
+      <View testID={`standin-${screen}`} style={styles.page}>
+        <Text style={styles.title}>{screen}</Text>
+        <Text style={styles.params}>{JSON.stringify(params)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
+          <Text style={styles.back}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  StandInScreen.displayName = `StandIn(${screen})`;
+  return StandInScreen;
+}
+
+interface PwdProps extends BaseModalProps {
+  roomId?: string;
+  onPassword?: (password: string) => void;
+  onCancel?: () => void;
+}
+
+/** The live room's password prompt: 4 to 6 digits; the text goes to the caller only. */
+export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
+  state = { text: '' };
+
+  private readonly cancel = () => {
+    ROOT_NAVIGATOR.dismissModal();
+    this.props.onCancel?.();
+  };
+
+  private readonly confirm = () => {
+    const { text } = this.state;
+    ROOT_NAVIGATOR.dismissModal();
+    this.props.onPassword?.(text);
+  };
+
+  render(): ReactNode {
+    const ready = /^\d{4,6}$/.test(this.state.text);
+    return (
+      <DialogFrame title="房间已上锁" content="请输入房间密码">
+        <TextInput
+          testID="live-room-password"
+          style={styles.input}
+          value={this.state.text}
+          secureTextEntry
+          keyboardType="number-pad"
+          maxLength={6}
+          onChangeText={(text) => this.setState({ text: text.replace(/\D/g, '') })}
+        />
+        <DialogButton text="取消" onPress={this.cancel} />
+        <DialogButton
+          text="确定"
+          style={{ color: ready ? '#0078FF' : '#999' }}
+          onPress={ready ? this.confirm : () => undefined}
+          divider
+        />
+      </DialogFrame>
+    );
+  }
+}
+
+interface KickedProps extends BaseModalProps {
+  dialogTitle?: string;
+  dialogText?: string;
+  dialogPositiveText?: string;
+  dialogPositiveButton?: () => void;
+}
+
+export class KickedChannelTips extends BaseModal<KickedProps> {
+  render(): ReactNode {
+    const p = this.props;
+    return (
+      <DialogFrame title={p.dialogTitle} content={p.dialogText}>
+        <DialogButton
+          text={p.dialogPositiveText ?? '知道啦'}
+          onPress={() => {
+            ROOT_NAVIGATOR.dismissModal();
+            p.dialogPositiveButton?.();
+          }}
+        />
+      </DialogFrame>
+    );
+  }
+}
+
+type MenuProps = BaseModalProps & Record<string, unknown>;
+
+/** Up to five buttons in a column; button 3 is the cancel button. */
+export class VerticalButtonDialog extends BaseModal<MenuProps> {
+  render(): ReactNode {
+    const p = this.props;
+    const rows = [1, 2, 4, 5, 3].filter((n) => typeof p[`button${n}`] === 'string');
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => ROOT_NAVIGATOR.dismissModal()} />
+        <View style={styles.menu}>
+          {rows.map((n) => (
+            <Pressable
+              key={n}
+              accessibilityRole="button"
+              style={styles.menuRow}
+              onPress={() => (p[`btn${n}ClickListener`] as (() => void) | undefined)?.()}
+            >
+              <Text style={[styles.menuText, p[`buttonText${n}`] as object]}>{String(p[`button${n}`])}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+/** Screens shown while their own parts are not built, by registered name. */
+export const ROOM_STAND_IN_SCREENS = [
+  'LivePlayView',
+  'ReplayPage',
+  'GameRoom',
+  'ChannelMainPage',
+  'EnterChannleCheckModalView',
+  'OpenVideoAudioPage',
+] as const;
+
+export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {
+  ...Object.fromEntries(ROOM_STAND_IN_SCREENS.map((name) => [name, () => standIn(name)])),
+  LivePwdCheckModal: () => LivePwdCheckModal,
+  KickedChannelTips: () => KickedChannelTips,
+  VerticalButtonDialog: () => VerticalButtonDialog,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  params: { fontSize: 12, color: '#333' },
+  back: { marginTop: 16, color: '#0078FF' },
+  input: { borderWidth: 1, borderColor: '#ddd', margin: 12, padding: 8, fontSize: 16 },
+  menu: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  menuRow: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderColor: '#eee',
+  },
+  menuText: { fontSize: 16, color: '#222' },
+});
