@@ -10,7 +10,7 @@ import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { LateReducers } from '@/app/store/LateReducers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
-import { registerRoomActionPushes } from '@/net/push/roomPushes';
+import { registerRoomActionPushes } from '@/voiceroom/pushes/roomPushes';
 import { decodeResult } from '@/proto';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { pushFrame, ROOM_ID } from '../fixtures.ts';
@@ -49,14 +49,14 @@ export function storeCases(): SyncCase[] {
     });
   };
   // One subscriber, as the screen binding keeps.
-  let reads = 0;
+  let _reads = 0;
   appStore.subscribe(() => {
-    if (appStore.getState().benchRoomSeats) reads += 1;
+    if (appStore.getState().benchRoomSeats) _reads += 1;
   });
 
   const bare = createStore(seatsReducer);
   bare.subscribe(() => {
-    if (bare.getState()) reads += 1;
+    if (bare.getState()) _reads += 1;
   });
   const position = message.getPosition();
   const userid = message.getUserid();

@@ -6,7 +6,7 @@ import { IMPlatform } from '@/platform/im';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
-import { roomPushTables } from '@/net/push/roomPushTables';
+import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
 import { wireFeatures } from './wiring';
 

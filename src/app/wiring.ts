@@ -5,17 +5,20 @@
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
-import { installPopupQueue, PopupQueue } from '@/app/navigation/PopupQueue';
+import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { installPopupQueue } from '@/app/popupWiring';
 import { installRoomServices } from '@/app/roomWiring';
-import { installUsageHooks } from '@/app/util/analytics';
+import { setImAppIdInit } from '@/app/update/AppUpdateActions';
+import { installUsageHooks } from '@/app/usageWiring';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -25,12 +28,14 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
-import { registerAllPushes } from '@/net/push';
+import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { installRoomPushTables } from '@/net/push/roomPushTables';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { lookupProfiles } from '@/profile/services/profileLookup';
+import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { registerVoiceRoomPushes } from '@/voiceroom';
+import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
+import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -49,9 +54,14 @@ export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   installResourceBuilders(Conf);
+  setImAppIdInit(() => (IMManager as { initAppId?: () => void }).initAppId?.());
+  installGlobalSetup(runGlobalSetup);
   registerAllPushes();
   registerVoiceRoomPushes();
   AvatarInfoService.setFetcher(lookupProfiles);
+  // The features' per-tick work, in the order the tick has always run it.
+  installRoomTicks();
+  installTeenagerTick();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },

@@ -13,8 +13,17 @@ import { DeviceInfo } from '@/platform/device';
 import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields, gameListMethods } from './lists/gameLists';
 import { giftListFields, giftListMethods } from './lists/giftLists';
-import { runGlobalSetup } from './lists/globalSetup';
 import { roomEntryFields } from './roomEntryFields';
+import { rowContext } from './rows/rowContext';
+
+type GlobalSetup = (cache: typeof GlobalCache) => Promise<void>;
+// The local flags live in the app's storage and the chat lists feed the IM feature: both sit above
+// this state holder, so the shell hands the set-up in.
+let globalSetup: GlobalSetup = async () => {};
+
+export function installGlobalSetup(setup: GlobalSetup): void {
+  globalSetup = setup;
+}
 
 /** The logged-on user's fields, written by the login service and cleared at log-out. */
 function loggedOnFields() {
@@ -212,9 +221,9 @@ const methods = {
     loginPassword = '';
   },
 
-  /** At each logon: restores the local flags and chat lists. */
+  /** At each logon: restores the local flags and chat lists (the shell installs how). */
   setup(): Promise<void> {
-    return runGlobalSetup(GlobalCache);
+    return globalSetup(GlobalCache);
   },
 
   // Builders and readers of the table-built lists; each builds on first read after a new source.
@@ -232,6 +241,14 @@ function createGlobalCache(): GlobalCacheFields & typeof methods {
 }
 
 export const GlobalCache = createGlobalCache();
+
+Object.assign(rowContext, {
+  now: () => GlobalCache.currentDateTime,
+  gameOpt: (id: string) => {
+    const at = GlobalCache.getGameOptIndexList()[id];
+    return at === undefined ? undefined : GlobalCache.getGameOptList()[at];
+  },
+});
 
 /** Back to the state of a fresh start (tests; the installation id stays). */
 export function resetGlobalCache(): void {

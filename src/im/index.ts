@@ -1,3 +1,5 @@
-/** What other features use of the IM side. */
-export { ConversationManager, IMManager } from './services';
-export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from './services/IMManager';
+/** What other features may use of the im feature; its pushes are loaded by the shell from ./pushes. */
+export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
+export { ConversationManager, IMManager } from '@/im/services';
+export type { IMError } from '@/im/services';
+export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';

@@ -1,23 +1,31 @@
-/** What the shell and other features use of the voice room. */
+/** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 
+export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
+export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { registerVoiceRoomPushes } from '@/voiceroom/pushes/enterRoomPush';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
+export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
+export { LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
 export { RoomPageNavigator } from '@/voiceroom/entry/RoomPageNavigator';
+export { ROOM_ENTRY_SCREENS } from '@/voiceroom/entry/roomScreens';
 export { RoomService } from '@/voiceroom/entry/RoomService';
+export { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
 export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
+export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
-export { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
 
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
@@ -25,5 +33,3 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
 };
-export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
-export { ROOM_ENTRY_SCREENS } from '@/voiceroom/entry/roomScreens';

@@ -11,7 +11,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+import { TeenagerModeService } from '@/settings';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
 import { goToMainTab } from '../services/afterLogin';

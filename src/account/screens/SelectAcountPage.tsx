@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseScreen } from '@/app/ui/BaseScreen';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { BoundAccount } from '../services/PasswordActions';
 import { PageHeader, pageStyles as s } from './pages/pageParts';

@@ -11,10 +11,10 @@ import { clearReduxData } from '@/app/store/clearReduxData';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ConversationManager, IMManager } from '@/im/services';
+import { ConversationManager, IMManager } from '@/im';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveService } from '@/voiceroom';
 import { AccountPorts } from './AccountPorts';
 
 export const LOGOUT_SPLIT_MS = 500;

@@ -5,7 +5,7 @@ import { SMS_RESEND_MS } from '../../../devserver/socket/smsCodes.ts';
 import { uploadedFile } from '../../../devserver/uploadRoutes.ts';
 import { resetClock, skipAhead } from '../../../test/clockShift';
 import { appStore } from '@/app/store/appStore';
-import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { APPEAL_KIND, ResourceKind, ResourceUploader, ResourceUploadService } from '@/widgets/upload';

@@ -5,7 +5,7 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { IMManager, type IMError } from '@/im/services';
+import { IMManager, type IMError } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { LoganLog } from '@/net/http/LoganLog';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';

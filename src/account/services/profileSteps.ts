@@ -3,7 +3,7 @@
  * is loaded, so a step that mounts again shows what was chosen before.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { InvitationService } from '@/rewards/services/InvitationService';
+import { InvitationService } from '@/rewards';
 
 export const Gender = { MALE: 1, FEMALE: 2 } as const;
 export type GenderValue = (typeof Gender)[keyof typeof Gender];

@@ -14,6 +14,7 @@ export const FormChecker = {
   isRightCode: (text: string) => text !== '' && /^[A-Za-z0-9]+$/.test(text),
   checkInteger: (text: string) => /^[0-9]+$/.test(text),
   isEmojiCharacter: (text: string) =>
+    // eslint-disable-next-line no-misleading-character-class -- the joiner and variation selector are meant one by one
     /[\uD83C-\uD83E][\uDC00-\uDFFF][\u200D\uFE0F]?|[0-9#]\u20E3|[0-9*#]\uFE0F\u20E3|[\u203C-\u3299]\uFE0F\u200D?|[\u2122-\u2B55]|\u303D|\u00A9|\u00AE|\u3030/.test(
       text,
     ),

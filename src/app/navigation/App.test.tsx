@@ -3,16 +3,17 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFunnelPost } from '@/account/services/RegisterFunnel';
-import { appStore } from '@/app/store/appStore';
+import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { RootReducers } from '@/app/store/RootReducers';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { Navigation } from '@/platform/navigation';
 import { resetDeviceStorage } from '@/platform/storage';
-import { ConnectedApp, resetAppLaunch } from './App';
+import { ConnectedApp, resetAppLaunch, setRemainingScreens } from './App';
 import { AppHooks } from './AppHooks';
 import { resetAppServices } from './AppServices';
 import { NetErrorTip } from './NetErrorTip';
+import { registerScreens } from './registerScreens';
 import { resetStartupCheck } from './startupCheck';
 import { resetUpdateEntry, setUpdateEntry } from './updateEntry';
 
@@ -39,6 +40,8 @@ beforeEach(() => {
   setFunnelPost(() => new Promise(() => {}));
   // The one global store: each test starts with no tab chosen.
   appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '0' });
+  // What the entry hands the root screen with the core screens.
+  setRemainingScreens(() => registerScreens(appStore, appStoreProvider as never));
 });
 
 afterEach(() => {

@@ -9,8 +9,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { LoginService } from '@/account/services/LoginService';
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import type { AppDispatch, AppStore, AppState as StoreState } from '@/app/store/appStore';
-import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
+import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -22,7 +22,6 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { AppState } from '@/platform/appState';
 import { Dimensions } from '@/platform/dimensions';
 import { runAfterInteractions } from '@/platform/interactions';
-import type { StoreProvider } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import type { AppBinding } from './AppLogin';
 import { AppLogin } from './AppLogin';
@@ -30,7 +29,6 @@ import { AppHooks } from './AppHooks';
 import { AppServices } from './AppServices';
 import { AppWatchers } from './AppWatchers';
 import { NetErrorTip } from './NetErrorTip';
-import { registerScreens } from './registerScreens';
 import { ROOT_TAB, RootActions } from './RootActions';
 import { getUpdateData, setStartupScreen, startupCheck } from './startupCheck';
 import { UpdateEntry } from './updateEntry';
@@ -47,6 +45,12 @@ export function defaultKeyboardHeight(windowHeight: number = Dimensions.getWindo
 }
 
 let widened = false;
+// The screen list names this screen, so it hands its late registration in rather than being imported.
+let registerRemainingScreens: () => void = () => {};
+
+export function setRemainingScreens(register: () => void): void {
+  registerRemainingScreens = register;
+}
 
 /** Joins the late slices and, a timer turn later, registers the remaining screens; once a run. */
 export function widenStoreAndScreens(): void {
@@ -54,7 +58,7 @@ export function widenStoreAndScreens(): void {
   widened = true;
   setTimeout(() => {
     joinLateReducers(appStore);
-    setTimeout(() => registerScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>), 0);
+    setTimeout(() => registerRemainingScreens(), 0);
   }, 0);
 }
 
@@ -178,8 +182,9 @@ const mapState = (state: StoreState) => ({
 const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
-  doLogin: (account, password, onSuccess, onFail) =>
-    dispatch(LoginService.doLogin(account, password, onSuccess, onFail)),
+  doLogin: (account, password, onSuccess, onFail) => {
+    void dispatch(LoginService.doLogin(account, password, onSuccess, onFail));
+  },
   searchGuild: (channelNo, onFound, onFail) => GuildService.searchGuild(channelNo, onFound, onFail),
   applyEnterGuild: (guildId, done) =>
     void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),

@@ -142,7 +142,7 @@ export class AppLogin {
     const userId = String(record.userId ?? '');
     const toLoggedOut = () => void this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
     const toMain = () => void this._beginToShowAdvert(ROOT_TAB.MAIN);
-    appStore.dispatch(
+    void appStore.dispatch(
       LoginService.checkLogon(
         record,
         (rec) => {

@@ -5,7 +5,8 @@ import { GuildService } from '@/guild/services/GuildService';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { setOS } from '@/platform/os';
 import { InvitationService } from '@/rewards/services/InvitationService';
-import { installPopupQueue, PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
+import { installPopupQueue } from '@/app/popupWiring';
+import { PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 let shown: { name: string; props: Record<string, any> }[];
@@ -20,6 +21,7 @@ beforeEach(() => {
     return true;
   });
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+  installPopupQueue();
   // The three services of other features: each records itself and, having nothing to show, passes on.
   PopupPorts.showTeenagerTipModal = () => {
     order.push('teenager');

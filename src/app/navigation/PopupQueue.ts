@@ -4,16 +4,13 @@
  * tasks once (until the logout's `clearPopup()`); the advert and the dark-mode notice join the line.
  */
 import { Appearance } from 'react-native';
-import { installAccountPorts } from '@/account/services/AccountPorts';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GuildService } from '@/guild/services/GuildService';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { isIOS } from '@/platform/os';
-import { InvitationService } from '@/rewards/services/InvitationService';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 export type PopupTask = () => void;
@@ -32,11 +29,13 @@ function firstValue(data: unknown): unknown {
 }
 
 /**
- * What the line asks of other features. Each installs its own; the defaults keep the line going
- * (no teenager tip is due) and read the device and the server directly.
+ * What the line asks of other features. Each installs its own (the shell, at start-up); the
+ * defaults keep the line going (nothing of theirs is due) and read the device and the server directly.
  */
 export const PopupPorts = {
   showTeenagerTipModal: (): void => PopupQueue.next(),
+  openInviteDialog: (): void => PopupQueue.next(),
+  showGuildShareDialog: (): void => PopupQueue.next(),
   getCurrentInterfaceStyle: async (): Promise<number> =>
     Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1,
   getClientParam(key: string, callback: (value: unknown) => void): void {
@@ -146,8 +145,8 @@ export const PopupQueue = {
     PopupQueue.add(showBindPhone);
     PopupQueue.add(() => PopupPorts.showTeenagerTipModal());
     PopupQueue.add(showNoobAward);
-    PopupQueue.add(() => InvitationService.openInviteDialog());
-    PopupQueue.add(() => void GuildService.showGuildShareDialogInView(true));
+    PopupQueue.add(() => PopupPorts.openInviteDialog());
+    PopupQueue.add(() => PopupPorts.showGuildShareDialog());
   },
 
   /** Once per logon; while the advert shows, its end starts the line. */
@@ -169,11 +168,6 @@ export const PopupQueue = {
     PopupQueue.add(() => void diabloModeTask());
   },
 };
-
-/** Puts the line's start behind the login service's after-logon step. The entry calls it once. */
-export function installPopupQueue(): void {
-  installAccountPorts({ popupStartup: () => PopupQueue.startup() });
-}
 
 /** Tests start from the default ports. */
 export function resetPopupPorts(): void {

@@ -26,7 +26,10 @@ async function setup() {
     const shown = [...stack.slice(1), ...overlays];
     const ids = new Set(shown.map((e) => e.componentId));
     for (const [id, view] of [...mounted]) {
-      if (!ids.has(id)) (mounted.delete(id), route.removeNowViews(view));
+      if (!ids.has(id)) {
+        mounted.delete(id);
+        route.removeNowViews(view);
+      }
     }
     for (const e of shown) {
       if (mounted.has(e.componentId)) continue;

@@ -180,7 +180,7 @@ export class RouteQueue {
   /** Names the modal to close now, so a modal shown after this request is never the one closed. */
   dismissModal(view: RouteView | undefined, animated = true, animationType?: string): void {
     const targeted = (m: RouteView) => this.dismissRecords.some((r) => r.modal && sameView(r.modal, m));
-    let modal: RouteView | null = null;
+    let modal: RouteView | null;
     if (view && view.__viewType__ === VIEW_TYPE_MODAL && !targeted(view)) modal = view;
     else
       modal =

@@ -12,8 +12,8 @@ import {
   PkHitDialog,
   PlatformModal,
   RoomPageDialog,
-  WebPageModal,
 } from '@/app/ui/dialogs';
+import { WebPageModal } from '@/search';
 import { NetTipModal } from '@/game/screens/NetTipModal';
 import { VideoDemo } from '@/game/screens/VideoDemo';
 import { SEARCH_SCREENS } from '@/search/services';
@@ -25,7 +25,7 @@ import { ImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { KXImageViewer } from '@/widgets/imagePreview/KXImageViewer';
 import { FullScreenWebPage } from '@/widgets/pages/FullScreenWebPage';
 import { ShareTargetPage } from '@/widgets/pages/ShareTargetPage';
-import { ConnectedApp } from './App';
+import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
 
 export type RegistrationKind = 'main' | 'component';
@@ -155,8 +155,10 @@ function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider:
   }
 }
 
+/** The core screens now; the root screen registers the rest with the same store once it is up. */
 export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {
   registerAll(CORE_SCREENS, store, provider);
+  setRemainingScreens(() => registerScreens(store, provider));
 }
 
 export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {

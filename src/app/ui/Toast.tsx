@@ -3,13 +3,13 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { Dimensions } from '@/platform/dimensions';
+import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';
 import type { ToastHandle, ToastOptions } from '@/platform/toast';
-import { ToastKit } from '@/platform/toast';
+import { PlatformToast, ToastKit } from '@/platform/toast';
 import { DesignConvert as DC } from './DesignConvert';
-import { NativeToast } from './NativeToast';
 import { IconCard, LoadingCover, MessageBubble, PaySuccessBox } from './ToastOverlays';
 
 type Message = unknown;
@@ -235,3 +235,27 @@ export const Toast = {
 };
 
 export default Toast;
+
+// The native toasts live here too: on iOS they are short toasts, and Android's short toast is one.
+type ToastMethod = 'showText' | 'showSuccessToast' | 'showErrorToast';
+type ToastViewModuleShape = Partial<Record<ToastMethod, (arg: { msg: string; duration: number }) => void>>;
+
+/** Android toasts go through our own native toast module; without it the system toast does. */
+function show(method: ToastMethod, message: string, duration: number) {
+  if (!isAndroid()) {
+    toastShort(message);
+    return;
+  }
+  const mod = (NativeModules as { ToastViewModule?: ToastViewModuleShape }).ToastViewModule;
+  const fn = mod?.[method];
+  if (typeof fn === 'function') fn.call(mod, { msg: message, duration });
+  else PlatformToast.showWithGravity(message, duration, PlatformToast.CENTER);
+}
+
+export const NativeToast = {
+  showSuccessToast: (message: string, duration: number = PlatformToast.SHORT) =>
+    show('showSuccessToast', message, duration),
+  showErrorToast: (message: string, duration: number = PlatformToast.SHORT) =>
+    show('showErrorToast', message, duration),
+  showToast: (message: string, duration: number = PlatformToast.SHORT) => show('showText', message, duration),
+};

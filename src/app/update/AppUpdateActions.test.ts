@@ -25,6 +25,7 @@ import {
   AppUpdateActions,
   type CheckCallback,
   resetUpdateStateForTests,
+  setImAppIdInit,
   storedAppReady,
 } from './AppUpdateActions';
 import { UpdateSettings } from './updateSettings';
@@ -174,6 +175,8 @@ describe('checkUpdate against the development server', () => {
       setOS(os);
       const im = IMManager as { initAppId?: () => void };
       im.initAppId = vi.fn();
+      // As the shell joins the IM feature to the update check.
+      setImAppIdInit(() => im.initAppId?.());
       try {
         await check('none');
         expect(im.initAppId).toHaveBeenCalledTimes(times);

@@ -10,7 +10,6 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { IMManager } from '@/im/services/IMManager';
 import { HttpService } from '@/net/http/HttpService';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
@@ -104,9 +103,11 @@ export async function verifyFile(path: string, address: string, kind: PackageKin
   }
 }
 
-/** The IM feature adds `initAppId`; until it is there nothing needs the id on iOS. */
-function initImAppId(): void {
-  (IMManager as { initAppId?: () => void }).initAppId?.();
+/** The IM feature's `initAppId`, handed in by the shell; until it is there nothing needs the id on iOS. */
+let initImAppId: () => void = () => {};
+
+export function setImAppIdInit(init: () => void): void {
+  initImAppId = init;
 }
 
 async function readSubVersion(): Promise<string> {

@@ -133,7 +133,7 @@ const ONE_UNIT_EMOJI = new Set([0xa9, 0xae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b
 const inRange = (c: number, lo: number, hi: number) => c >= lo && c <= hi;
 
 const escapePattern = (s: string) => s.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
-const escapeInClass = (s: string) => s.replace(/[\\\]\[^-]/g, '\\$&');
+const escapeInClass = (s: string) => s.replace(/[\\\][^-]/g, '\\$&');
 
 /** An exact word read as a pattern (whole code points, so "." never splits an emoji); null when invalid. */
 function exactPattern(word: string): RegExp | null {

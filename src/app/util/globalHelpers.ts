@@ -3,6 +3,9 @@
  * the date method `Format` and makes the platform's percent-decoder never throw.
  */
 import { toastShort } from '@/app/ui/Toast';
+import { formatDate } from '@/app/util/formatDate';
+
+export { formatDate };
 
 declare global {
   interface Date {
@@ -119,33 +122,6 @@ export function printCallStack(): void {
   } catch (error) {
     console.log((error as Error).stack);
   }
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The date written by a pattern: yyyy year, MM month, dd day, hh hour (24-hour clock), mm minute,
- * ss second, S milliseconds; every other character is copied. Local time.
- */
-export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|hh|mm|ss|S/g, (field) => {
-    switch (field) {
-      case 'yyyy':
-        return String(date.getFullYear()).padStart(4, '0');
-      case 'MM':
-        return two(date.getMonth() + 1);
-      case 'dd':
-        return two(date.getDate());
-      case 'hh':
-        return two(date.getHours());
-      case 'mm':
-        return two(date.getMinutes());
-      case 'ss':
-        return two(date.getSeconds());
-      default:
-        return String(date.getMilliseconds());
-    }
-  });
 }
 
 /**

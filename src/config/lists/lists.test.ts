@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 
@@ -170,45 +170,5 @@ describe('start-up adverts and game names', () => {
       GameNameTable.getGameNameByGameId('7'),
       GameNameTable.getGameNameByGameId(7),
     ]).toEqual(['王者', '', '七']);
-  });
-});
-
-describe('GlobalCache.setup', () => {
-  beforeEach(() => resetGlobalCache());
-
-  it('restores the flags and chat lists, with the defaults where a read fails', async () => {
-    const { LocalStorage } = await import('@/app/storage/LocalStorage');
-    const { ConversationManager } = await import('@/im/services');
-    const noNotice = vi.fn();
-    const cm = ConversationManager as unknown as { setNoNotice?: (f: boolean) => void };
-    const before = cm.setNoNotice;
-    cm.setNoNotice = noNotice;
-    const fail = () => Promise.reject(new Error('NotFoundError'));
-    try {
-      vi.spyOn(LocalStorage, 'getAutoInstallFlag').mockImplementation(fail);
-      vi.spyOn(LocalStorage, 'getSilentFlag').mockResolvedValue(false as never);
-      vi.spyOn(LocalStorage, 'getMyChatList').mockResolvedValue(['u1'] as never);
-      vi.spyOn(LocalStorage, 'getHimChatList').mockImplementation(fail);
-      GlobalCache.autoInstall = false;
-      GlobalCache._himChatIds = ['old'];
-      await GlobalCache.setup();
-      expect([
-        GlobalCache.autoInstall,
-        GlobalCache.silent,
-        GlobalCache._myChatIds,
-        GlobalCache._himChatIds,
-      ]).toEqual([false, false, ['u1'], []]);
-      expect(noNotice).toHaveBeenCalledWith(true);
-
-      noNotice.mockClear();
-      vi.spyOn(LocalStorage, 'getSilentFlag').mockImplementation(fail);
-      GlobalCache.silent = false;
-      await GlobalCache.setup();
-      expect(GlobalCache.silent).toBe(true);
-      expect(noNotice).not.toHaveBeenCalled();
-    } finally {
-      cm.setNoNotice = before;
-      vi.restoreAllMocks();
-    }
   });
 });

@@ -70,7 +70,7 @@ export const H5WebConfigTable = {
 
   getH5WebURL(key: string, withServer = true): string {
     const row = core.parsed()?.get(key);
-    let url = '';
+    let url: string;
     let keepDomain = false;
     const path = row ? text(row[Conf.APP_ID]) || text(row.defaultPath) : '';
     if (path === '') {

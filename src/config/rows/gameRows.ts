@@ -1,7 +1,7 @@
 /** Rows of the game-centre tables: games, download options, gift packs, news, types and models. */
-import { GlobalCache } from '@/config/GlobalCache';
 import { safeFileName } from '@/config/tables/ExcelTable';
 import { isAndroid } from '@/platform/os';
+import { rowContext } from './rowContext';
 import { RowObject, commaList } from './RowObject';
 
 export class GameOptRow extends RowObject {
@@ -73,8 +73,7 @@ export class GameInfoRow extends RowObject {
   /** The game's download options, found on first need by this row's `id`. */
   private opt(): GameOptRow | undefined {
     if (!this.extraLooked) {
-      const at = GlobalCache.getGameOptIndexList()[String(this.col('id'))];
-      this.extra = at === undefined ? undefined : GlobalCache.getGameOptList()[at];
+      this.extra = rowContext.gameOpt(String(this.col('id'))) as GameOptRow | undefined;
       this.extraLooked = this.extra !== undefined;
     }
     return this.extra;

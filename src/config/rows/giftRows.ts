@@ -3,8 +3,8 @@
  * animation folders, so they are reduced to base names here.
  */
 import { TimeFormat } from '@/app/util/TimeUtils';
-import { GlobalCache } from '@/config/GlobalCache';
 import { safeFileName } from '@/config/tables/ExcelTable';
+import { rowContext } from './rowContext';
 import { RowObject, scaleRate, withoutSpace } from './RowObject';
 
 /** The ".zip" rule: a name holding ".zip" loses its last four characters. */
@@ -13,8 +13,8 @@ function animationName(value: unknown): string {
   return name.includes('.zip') ? name.slice(0, -4) : name;
 }
 
-const after = (date: unknown) => TimeFormat.formatDate(date as string) > GlobalCache.currentDateTime;
-const before = (date: unknown) => TimeFormat.formatDate(date as string) < GlobalCache.currentDateTime;
+const after = (date: unknown) => TimeFormat.formatDate(date as string) > rowContext.now();
+const before = (date: unknown) => TimeFormat.formatDate(date as string) < rowContext.now();
 
 export class GiftInfoRow extends RowObject {
   getId = () => this.col('id');

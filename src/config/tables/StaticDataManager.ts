@@ -67,8 +67,8 @@ export function createStaticDataManager(deps: StaticDataDeps) {
   }
 
   async function download(name: string, url: string): Promise<boolean> {
-    let status = 0;
-    let text = '';
+    let status: number;
+    let text: string;
     try {
       ({ status, text } = await deps.getText(url));
     } catch (error) {

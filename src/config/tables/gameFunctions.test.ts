@@ -4,7 +4,7 @@ import { dispatchPush } from '@/net/push/registry';
 import { setOS } from '@/platform/os';
 import { GamePorts, gameFunctions } from './gameFunctions';
 import { StaticDataManager } from './index';
-import { registerTableSyncPushes } from '@/net/push/starNoblePushes';
+import { registerTableSyncPushes } from '@/config/tables/tableSyncPushes';
 
 describe('game-list functions', () => {
   beforeEach(() => {

@@ -56,7 +56,7 @@ export const gameFunctions = {
 
   syncInstallInfo(rows: GameInfoRow[], done?: () => void, useDownloads = false): Promise<void> {
     const checks = rows.map(async (row) => {
-      let installed = false;
+      let installed: boolean;
       try {
         installed = await GamePorts.isAppInstalled(String(row.getPackageName()));
       } catch {

@@ -81,8 +81,10 @@ function acceptedRoot(name: RootName, value: unknown): string | undefined {
 }
 
 // The derived addresses (built by the first start-up answer) are members through this merge.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the merge above
 export interface ConfObject extends DerivedAddresses {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the merge above
 export class ConfObject implements ServerRoots, DerivedAddresses {
   // Edition constants.
   readonly APP_FULL_NAME = EDITION.APP_FULL_NAME;

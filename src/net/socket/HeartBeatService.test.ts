@@ -3,12 +3,11 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { setLogSink } from '@/net/log';
 import { CmdApi, DEFAULT_TIMEOUT_MS } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { HEARTBEAT_TICKS, HeartBeatService } from '@/net/socket/HeartBeatService';
+import { HEARTBEAT_TICKS, HeartBeatHooks, HeartBeatService } from '@/net/socket/HeartBeatService';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_INIT } from '@/net/socket/SocketStates';
 import { answerTo, installScriptedSockets } from '@/net/socket/testSocket';
 import { setOS } from '@/platform/os';
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 
 let scripted: ReturnType<typeof installScriptedSockets>;
 
@@ -80,12 +79,27 @@ describe('the socket tick', () => {
     expect(GlobalCache.currentDateTime).toBe(clock);
   });
 
-  it('runs the housekeeping on every logged-on tick', async () => {
-    const clear = vi.spyOn(GiftComboCache, 'clearOverdueGiftMsg');
-    connect();
+  it('runs the installed work on every logged-on tick, and the heartbeat work with each beat', async () => {
+    alignTicks();
+    const { ws } = connect();
+    ws.responder = (req) => answerTo(req, KXErrorCode.Success);
+    const ran: string[] = [];
+    const off = [
+      HeartBeatHooks.onTick('a', () => ran.push('a')),
+      HeartBeatHooks.onTick('broken', () => {
+        throw new Error('x');
+      }),
+      HeartBeatHooks.onTick('b', () => ran.push('b')),
+      HeartBeatHooks.onHeartBeat('beat', () => ran.push('beat')),
+    ];
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(ran).toEqual([]);
     GlobalCache.loginUserId = '100001';
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect(clear).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_TICKS * 1000);
+    off.forEach((fn) => fn());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran.filter((r) => r === 'a')).toHaveLength(HEARTBEAT_TICKS);
+    expect(ran.slice(-3)).toEqual(['a', 'b', 'beat']);
   });
 });
 

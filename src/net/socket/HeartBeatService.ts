@@ -1,17 +1,16 @@
 /**
  * Keeps the logged-on session alive and the local server clock right: housekeeping on every
  * logged-on tick, a heartbeat every 35th, and at most one heartbeat per 20 s on native events.
+ * The housekeeping belongs to the features, which install it with `HeartBeatHooks` at start-up.
  */
 import { DeviceEventEmitter } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
+import { setSocketTickHook } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
-import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
-import { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
 
 export const HEARTBEAT_TICKS = 35;
 export const NATIVE_HEARTBEAT_GAP_MS = 20_000;
@@ -20,6 +19,12 @@ export const NATIVE_HEARTBEAT_EVENT = 'heartBeat';
 let ticksToHeartBeat = HEARTBEAT_TICKS;
 let lastNativeBeat = Date.now();
 let listener: { remove(): void } | null = null;
+
+export type TickWork = () => void;
+
+// Keyed by name, so installing again replaces; they run in the order first installed.
+const everyTick = new Map<string, TickWork>();
+const afterHeartBeat = new Map<string, TickWork>();
 
 /** A housekeeping failure must not stop the tick or the heartbeat after it. */
 function guarded(name: string, fn: () => void): void {
@@ -30,16 +35,33 @@ function guarded(name: string, fn: () => void): void {
   }
 }
 
+function runAll(works: Map<string, TickWork>): void {
+  for (const [name, work] of works) guarded(name, work);
+}
+
+/** Where features hang their per-tick work; each returns the call that takes the work out again. */
+export const HeartBeatHooks = {
+  /** Runs on every logged-on tick, before the heartbeat. */
+  onTick(name: string, work: TickWork): () => void {
+    everyTick.set(name, work);
+    return () => everyTick.delete(name);
+  },
+  /** Runs on the ticks that send a heartbeat, after it is sent. */
+  onHeartBeat(name: string, work: TickWork): () => void {
+    afterHeartBeat.set(name, work);
+    return () => afterHeartBeat.delete(name);
+  },
+};
+
 export const HeartBeatService = {
   oneHeartBeat(onTimeout?: () => void): void {
     if (!GlobalCache.loginUserId) return;
     ticksToHeartBeat -= 1;
-    guarded('clearOverdueGiftMsg', () => GiftComboCache.clearOverdueGiftMsg());
-    guarded('showTeenagerMonitor', () => TeenagerModeService.showTeenagerMonitor());
+    runAll(everyTick);
     if (ticksToHeartBeat <= 0) {
       ticksToHeartBeat = HEARTBEAT_TICKS;
       void HeartBeatService.doHeartBeat(onTimeout);
-      guarded('isInLiveRoomMic', () => LiveRoomEnterService.isInLiveRoomMic());
+      runAll(afterHeartBeat);
     }
   },
 
@@ -88,3 +110,7 @@ export const HeartBeatService = {
     return ticksToHeartBeat;
   },
 };
+
+// The socket's one-second tick drives the heartbeat. Installed from here, so neither the socket
+// classes nor their owner import the request API that is built on them.
+setSocketTickHook((closeOnTimeout) => HeartBeatService.oneHeartBeat(closeOnTimeout));

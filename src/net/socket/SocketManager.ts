@@ -5,17 +5,12 @@
  */
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
-import { type BaseSocket, setSocketTickHook, type StateCallback } from '@/net/socket/BaseSocket';
+import type { BaseSocket, StateCallback } from '@/net/socket/BaseSocket';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { GameSocket } from '@/net/socket/GameSocket';
 import { GameSocketAndroid } from '@/net/socket/GameSocketAndroid';
 import { ST_CONNECTED, ST_LOGON } from '@/net/socket/SocketStates';
 import { isAndroid } from '@/platform/os';
-
-// The socket's one-second tick drives the heartbeat; installed here so the socket classes do not
-// import the request API they are part of.
-setSocketTickHook((closeOnTimeout) => HeartBeatService.oneHeartBeat(closeOnTimeout));
 
 type CheckUpdate = () => void;
 

@@ -15,6 +15,7 @@ function Scene({ navigation, entry }: SceneProps): ReactElement | null {
   const registration = navigation.getRegistration(entry.name);
   if (!registration) return null;
   const Component = registration.getComponent();
+  // eslint-disable-next-line react-hooks/static-components -- screens come by name from the registry, each made once
   const element = <Component {...entry.passProps} componentId={entry.componentId} />;
   const { Provider, store } = registration;
   return Provider ? <Provider store={store}>{element}</Provider> : element;

@@ -1,4 +1,3 @@
-import { createDefaultArea } from './rawArea';
 import type { KeyValueStorage, RawArea } from './types';
 
 /** The AsyncStorage-like plain store over a raw area. */

@@ -1,7 +1,7 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
-import { readField } from './fields';
+import { readField } from '@/app/util/recordFields';
 
 export interface CarShopState {
   data: unknown[];

@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
-import { readField } from './fields';
+import { readField } from '@/app/util/recordFields';
 
 const initialState = () => ({
   data: [] as unknown[],

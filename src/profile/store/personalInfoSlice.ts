@@ -1,7 +1,7 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { hasField, readField } from './fields';
+import { hasField, readField } from '@/app/util/recordFields';
 
 export interface UserDetailView {
   name: string;

@@ -9,7 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
-import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
+import { AudioRoomPresence } from '@/voiceroom';
 
 let dealStarModal: (() => void) | null = null;
 

@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
-import { readField } from '@/profile/store/fields';
+import { readField } from '@/app/util/recordFields';
 import { ACHIEVEMENT_TASK, DAILY_TASK, defaultTaskType } from './defaultTaskTypes';
 
 export interface MyTaskState {

@@ -15,7 +15,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
 import { isIOS } from '@/platform/os';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/profile';
 import { type DeviceConfigValues, readDeviceConfig, reconcileDeviceConfig, VOICE_BALL } from './deviceConfig';
 
 /** The run-time flags the device settings set, which other subsystems read. */

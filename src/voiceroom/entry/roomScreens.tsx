@@ -5,7 +5,7 @@
  * live password prompt, the channel kick-out notice and the vertical button menu.
  */
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
@@ -26,10 +26,9 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 function standIn(screen: string) {
   function StandInScreen(props: Record<string, unknown>) {
     const params = plain(props);
-    useEffect(() => {
-      // Recorded once per opening.
-      standInVisits.push({ screen, params });
-    }, []);
+    const [opened] = useState(params);
+    // Recorded once per opening.
+    useEffect(() => void standInVisits.push({ screen, params: opened }), [opened]);
     return (
       <View testID={`standin-${screen}`} style={styles.page}>
         <Text style={styles.title}>{screen}</Text>

@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice, IMGroupMessage } from '@/im';
 import { hasNativeListView } from '@/platform/native';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+import { AvatarInfoService } from '@/profile';
 import { measureLine } from '@/voiceroom/services/audioChatMeasure';
 import { AudioChatKind as K, AudioChatKindCode, USER_LINE_KINDS } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';

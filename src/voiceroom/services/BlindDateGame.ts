@@ -297,7 +297,7 @@ export const BlindDateGame = {
       blindSeatPort.getRole() === RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR
     ) {
       if (mvpId !== '') toastShort('您的本场土豪位被别人抢走了，您下麦了哦');
-      AudioLiveService.downMic();
+      void AudioLiveService.downMic();
     }
   },
 

@@ -30,12 +30,7 @@ export const liveMicLink = {
 
 /** Status of a live room in the answer to its entry. */
 export const LiveEnterStatus = { LIVING: 100, PLAYBACK: 200, NONE: 300, BANNED: 400 } as const;
-export const LiveRoomRole = {
-  ANCHOR: 'ANCHOR',
-  COMPERE: 'COMPERE',
-  ADMIN: 'ADMIN',
-  SPECTATOR: 'SPECTATOR',
-} as const;
+export { LiveRoomRole } from '@/net/push/pushPorts';
 export const LinkMicType = { UN_LINK: 0, WAIT_LINK: 1, LINK: 2 } as const;
 
 export const AFTER_LIVE_LEAVE_MS = 2000;

@@ -7,7 +7,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { maskedJson, maskSecrets } from '@/net/log';
 import { Conf } from '@/net/config/Conf';
 import { FS } from '@/platform/fs';
-import { readField } from '@/profile/store/fields';
+import { readField } from '@/app/util/recordFields';
 import { Ports } from '../ports';
 import { FileLogWriter } from '../services/FileLogWriter';
 import { DevAlert, giftEffectArea, giftEffectScale, printValue, tableLabel } from './developerHelpers';

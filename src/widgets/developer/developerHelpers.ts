@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { readField } from '@/profile/store/fields';
+import { readField } from '@/app/util/recordFields';
 
 export interface Scale {
   x: number;

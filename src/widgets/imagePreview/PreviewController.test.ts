@@ -115,7 +115,10 @@ describe('stepping', () => {
   it('halves the distance rounding up and snaps within a pixel', () => {
     const steps: number[] = [];
     let v = 0;
-    for (let done = false; !done;) (({ value: v, done } = approach(v, 10)), steps.push(v));
+    for (let done = false; !done;) {
+      ({ value: v, done } = approach(v, 10));
+      steps.push(v);
+    }
     expect(steps).toEqual([5, 8, 9, 10]);
   });
 

@@ -269,7 +269,7 @@ export const PermissionChecker = {
   async checkIosNetPermissions(callback?: () => void, force = false): Promise<void> {
     const offWifi = isIOS() && (await NetInfo.fetch()).type !== 'wifi';
     if (!offWifi && !force) return callback?.();
-    let state = 0;
+    let state: number;
     try {
       state = await cellularPort.getCellularDataState();
     } catch {

@@ -44,7 +44,7 @@ const state = {
 async function firstWithQRCode(list: readonly ComposerImage[]): Promise<number> {
   for (let i = 0; i < list.length; i++) {
     const path = String(list[i]?.uri ?? '').replace(/^file:\/\//, '');
-    let content = '';
+    let content: string;
     try {
       content = String((await PhotoPickerModule.getQRCodeContent(path)) ?? '');
     } catch {

@@ -8,7 +8,6 @@ import { OneButtonAlertDialog } from './OneButtonAlertDialog';
 import { PkHitDialog } from './PkHitDialog';
 import { PlatformModal } from './PlatformModal';
 import { RoomPageDialog } from './RoomPageDialog';
-import { WebPageModal } from './WebPageModal';
 
 let log: string[];
 beforeEach(() => {
@@ -113,23 +112,5 @@ describe('HourPickerDialog', () => {
     if (label) fireEvent.click(screen.getByText(label));
     fireEvent.click(screen.getByText('保存'));
     expect(log).toEqual(['dismiss', `hour ${hour}`]);
-  });
-});
-
-describe('WebPageModal', () => {
-  it('hands its properties to the page and closes once on back, then runs the callback', () => {
-    const callback = vi.fn();
-    render(
-      <WebPageModal
-        __screen__="Component_7_D"
-        url="https://x.example/a"
-        title="活动"
-        params={{ url: 'https://x.example/a', callback }}
-      />,
-    );
-    expect(screen.getByText('活动')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('返回'));
-    fireEvent.click(screen.getByLabelText('返回'));
-    expect([log, callback.mock.calls.length]).toEqual([['dismiss'], 1]);
   });
 });

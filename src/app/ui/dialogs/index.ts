@@ -8,4 +8,3 @@ export { PkHitDialog } from './PkHitDialog';
 export { PlatformModal } from './PlatformModal';
 export { RoomPageDialog } from './RoomPageDialog';
 export { VideoNetGuard } from './VideoNetGuard';
-export { WebPageModal } from './WebPageModal';

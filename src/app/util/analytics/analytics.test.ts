@@ -8,7 +8,8 @@ import { handOffModules, registerHandOffModules } from '@/platform/native/handOf
 import { setOS } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { reportPushRecords } from './PushRecords';
-import { Analytics, installUsageHooks, PromotionTracking, ReYun, TabPageViews, UserActionLog } from './index';
+import { installUsageHooks } from '@/app/usageWiring';
+import { Analytics, PromotionTracking, ReYun, TabPageViews, UserActionLog } from './index';
 
 let modules: ReturnType<typeof registerHandOffModules>;
 beforeEach(() => {

@@ -1,0 +1,63 @@
+/**
+ * Import boundaries (see DESIGN.md): imports run one way, platform <- proto <- net <- frame and
+ * config <- widgets <- features <- the shell, with no ring anywhere. `npm run lint` runs this.
+ */
+const FEATURES =
+  'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
+  'guild|channel|teamroom|game|trustee|search';
+const FEATURE = `^src/(${FEATURES})/`;
+// The shell: the only app files that join features.
+const SHELL = [
+  // the entry, and the wiring beside it (one file per seam it fills)
+  '^src/app/(main\\.tsx|wiring\\.ts|[a-z]+Wiring\\.ts|globalSetup\\.ts|e2eHooks\\.ts)$',
+  '^src/app/navigation/(App\\.tsx|AppLogin\\.ts|AppWatchers\\.ts|registerScreens\\.ts)$',
+  '^src/app/store/LateReducers\\.ts$',
+];
+// Tests may reach into any folder to set up what they check.
+const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-ring',
+      severity: 'error',
+      comment: 'An import ring ties its modules into one: break it with a seam the shell fills.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'lower-layer-imports-feature',
+      severity: 'error',
+      comment: 'Platform, proto, net, config, widgets and the frame never import a feature; offer a seam.',
+      from: {
+        path: '^src/(platform|proto|net|config|widgets|app)/',
+        pathNot: [...SHELL, ...TESTS],
+      },
+      to: { path: FEATURE },
+    },
+    {
+      name: 'devserver-imports-feature',
+      severity: 'error',
+      comment: 'The development server shares the protocol, not the features of the app.',
+      from: { path: '^devserver/', pathNot: TESTS },
+      to: { path: FEATURE },
+    },
+    {
+      name: 'feature-reaches-into-feature',
+      severity: 'error',
+      comment: "One feature uses another only through that feature's index.ts.",
+      from: { path: FEATURE, pathNot: TESTS },
+      to: { path: FEATURE, pathNot: [`^src/$1/`, `^src/(${FEATURES})/index\\.ts$`] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^src/proto/generated/', 'node_modules'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

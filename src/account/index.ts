@@ -1,0 +1,2 @@
+/** What other features may use of the account feature; its pushes are loaded by the shell from ./pushes. */
+export { LogoutCleaner } from '@/account/services/LogoutCleaner';

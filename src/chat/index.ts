@@ -1,0 +1,3 @@
+/** What other features may use of the chat feature; its pushes are loaded by the shell from ./pushes. */
+export { ChatGuard } from '@/chat/services/ChatGuard';
+export { FriendCache } from '@/chat/services/FriendCache';

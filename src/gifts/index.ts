@@ -1,0 +1,2 @@
+/** What other features may use of the gifts feature; its pushes are loaded by the shell from ./pushes. */
+export { GiftMessageService } from '@/gifts/services/GiftMessageService';

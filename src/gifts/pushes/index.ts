@@ -1,0 +1,2 @@
+/** The gifts' pushes, registered by the shell in the app's loading order. */
+export { registerHornPushes } from '@/gifts/pushes/hornPushes';

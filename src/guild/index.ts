@@ -1,0 +1,9 @@
+/** What other features may use of the guild; its pushes are loaded by the shell from ./pushes. */
+export {
+  GuildMainPageActions,
+  GuildRoomEntry,
+  GuildService,
+  GUILD_SHARE_MARKER,
+  parseGuildShare,
+} from '@/guild/services';
+export type { FoundGuild } from '@/guild/services';

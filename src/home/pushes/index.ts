@@ -1,0 +1,2 @@
+/** The home page's pushes, registered by the shell in the app's loading order. */
+export { registerSeekFriendPushes } from '@/home/pushes/seekFriendPushes';

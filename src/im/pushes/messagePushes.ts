@@ -1,0 +1,75 @@
+/**
+ * Message and notice pushes: system-message toasts, the message centre's latest entry and the
+ * notification red point.
+ */
+import { toastShort } from '@/app/ui/Toast';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import type { PushHandler, PushMessage } from '@/net/push/registry';
+import { registerPushes } from '@/net/push/registry';
+import { readText, readTextList } from '@/net/push/roomPushRead';
+
+/**
+ * Message-centre and guild-chat services of the IM feature, which installs them when it is built;
+ * until then these pushes reach nothing there.
+ */
+export interface MessagePushServices {
+  MessageListService: { updateLastMsg(message: PushMessage): void };
+  NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void };
+  GroupAtPersonCache: { updateMemberList(message: PushMessage): void };
+}
+
+const defaults = (): MessagePushServices => ({
+  MessageListService: { updateLastMsg: () => {} },
+  NoticeRedPointService: { refreshNotificaRedPoint: () => {} },
+  GroupAtPersonCache: { updateMemberList: () => {} },
+});
+
+export const messagePushServices: MessagePushServices = defaults();
+
+export function installMessagePushServices(services: Partial<MessagePushServices>): void {
+  Object.assign(messagePushServices, services);
+}
+
+export function resetMessagePushServices(): void {
+  Object.assign(messagePushServices, defaults());
+}
+
+/** The content of a system message; prototype names are no ids. */
+export function systemMessage(id: string): string | undefined {
+  const record = Object.hasOwn(KXSystemMsg, id) ? KXSystemMsg[id] : undefined;
+  return typeof record?.content === 'string' && record.content !== '' ? record.content : undefined;
+}
+
+export function onShowMessageBroadcast(message: object): void {
+  if (!message) return;
+  const content = systemMessage(readText(message, 'Msgid'));
+  if (content === undefined) return;
+  toastShort(StringUtils.replaseString(content, readTextList(message, 'Msgparams')));
+}
+
+export const messagePushHandlers: Record<string, PushHandler> = {
+  'MessageResult.ShowMessageBroadcast': (m) => onShowMessageBroadcast(m),
+  'MessageResult.NewMessageBroadcast': (m) => {
+    if (m) messagePushServices.MessageListService.updateLastMsg(m);
+  },
+};
+
+export const notePushHandlers: Record<string, PushHandler> = {
+  'NotificationResult.NoteBroadcast': (m) => {
+    if (!m) return;
+    const acceptor = readText(m, 'Acceptor');
+    if (GlobalCache.loginUserId !== '' && acceptor === GlobalCache.loginUserId) {
+      messagePushServices.NoticeRedPointService.refreshNotificaRedPoint(true);
+    }
+  },
+};
+
+/** Loading order 4. */
+export function registerMessagePushes(): void {
+  registerPushes(messagePushHandlers);
+}
+
+/** Loading order 14. */
+export const registerNotePushes = (): void => registerPushes(notePushHandlers);

@@ -1,0 +1,6 @@
+/** What other features may use of the liveroom feature; its pushes are loaded by the shell from ./pushes. */
+export { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
+export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
+export { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+export { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';

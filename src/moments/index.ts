@@ -1,0 +1,2 @@
+/** What other features may use of the moments; its pushes are loaded by the shell from ./pushes. */
+export { MomentService } from '@/moments/services/MomentService';

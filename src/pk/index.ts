@@ -1,0 +1,2 @@
+/** What other features may use of the PK contests; its pushes are loaded by the shell from ./pushes. */
+export { AudioPkService, LivePkService, PkState } from '@/pk/services';

@@ -1,0 +1,2 @@
+/** The anchor PK pushes, registered by the shell in the app's loading order. */
+export { registerAnchorPkPushes } from '@/pk/pushes/anchorPkPushes';

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
+vi.mock('@/chat/services/ChatGuard', () => ({
+  ChatGuard: { quitLogin: vi.fn((done?: () => void) => done?.()) },
+}));
+
+import { InputKind } from '@/app/constants/MessageConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { StringUtils } from '@/app/util/StringUtils';
+import { ChatGuard } from '@/chat/services/ChatGuard';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
+import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
+import { getMessageClass } from '@/proto';
+import { InvitationService } from '@/rewards/services/InvitationService';
+
+const ME = '500100';
+
+function msg(family: string, name: string, record: Record<string, unknown>): object {
+  const cls = getMessageClass(family, name);
+  if (!cls) throw new Error(`no class ${family}.${name}`);
+  return cls.fromObject(record) as object;
+}
+const push = (name: string, m: object) => userPushHandlers[name]!(m);
+const service = (servicetype: number, data: string) =>
+  push('UserResult.UserServiceBroadcast', msg('UserResult', 'UserServiceBroadcast', { servicetype, data }));
+
+let showModal: MockInstance<typeof ROOT_NAVIGATOR.showModal>;
+const heard: unknown[] = [];
+const onAward = () => heard.push(ActionTypes.AWARD_PRIZE);
+
+beforeEach(() => {
+  resetGlobalCache();
+  GlobalCache.loginUserId = ME;
+  showModal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+  EventCenter.addEvent(null, ActionTypes.AWARD_PRIZE, onAward);
+});
+
+afterEach(() => {
+  EventCenter.removeEvent(null, ActionTypes.AWARD_PRIZE, onAward);
+  heard.length = 0;
+  resetPushPorts();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The title and text of each one-button dialog shown. */
+const dialogs = () =>
+  showModal.mock.calls.map(([name, params, , background]) => {
+    expect([name, background]).toEqual(['Horizontal1ButtonHeightDialog', '#00000088']);
+    const p = params as { title: string; content: string; button1: string; canNotCancel: boolean };
+    expect([p.button1, p.canNotCancel]).toEqual(['我知道了', true]);
+    return [p.title, p.content];
+  });
+
+describe('UserServiceBroadcast', () => {
+  it.each([
+    ['ban: logged out, then the violation dialog', 1, 0, true, [['账号涉嫌违规', '违规%说明']]],
+    ['network error: logged out, dialog 3 s later', 4, AFTER_LOGOUT_DIALOG_MS, true, [['提示', '违规%说明']]],
+    [
+      'cancellation: logged out, dialog 3 s later',
+      6,
+      AFTER_LOGOUT_DIALOG_MS,
+      true,
+      [['账号被注销', '违规%说明']],
+    ],
+    ['fun level up: nothing', 5, 0, false, []],
+    ['an unknown type: nothing', 99, 0, false, []],
+  ])('%s', (_name, type, delay, loggedOut, shown) => {
+    vi.useFakeTimers();
+    // A malformed percent sequence is shown as it came.
+    service(type, '违规%说明');
+    if (delay) {
+      vi.advanceTimersByTime(delay - 1);
+      expect(showModal).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+    }
+    expect(dialogs()).toEqual(shown);
+    expect(vi.mocked(ChatGuard.quitLogin)).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+  });
+
+  it('a custom warning shows the masked text under "通知"', () => {
+    const filter = vi
+      .spyOn(StringUtils, 'forbiddenStrNew')
+      .mockImplementation((_t, _r, _k, _s, cb) => cb('你好**', true, 1, true));
+    service(3, '%E4%BD%A0%E5%A5%BD%E5%9D%8F');
+    expect(filter).toHaveBeenCalledWith('你好坏', ME, 1, InputKind.USER_CUSTOM_WARN, expect.any(Function));
+    expect(dialogs()).toEqual([['通知', '你好**']]);
+  });
+
+  it.each([
+    ['32 as text', '32', true],
+    ['another bit', '64', false],
+  ])('red tip %s', (_name, data, raised) => {
+    const dispatch = vi.spyOn(appStore, 'dispatch');
+    service(2, data);
+    expect(dispatch.mock.calls).toEqual(
+      raised ? [[{ type: ActionTypes.UPDATE_HOME_HEAD_RED_POINT, payload: true }]] : [],
+    );
+  });
+});
+
+describe('IngotsDealBroadcast', () => {
+  const ingots = (r: Record<string, unknown>) =>
+    push(
+      'UserResult.IngotsDealBroadcast',
+      msg('UserResult', 'IngotsDealBroadcast', {
+        ingots: 50,
+        target: '8',
+        num: 2,
+        nextnum: 3,
+        nextingots: 60,
+        nextcarid: 'c1',
+        nextoverdays: 7,
+        ...r,
+      }),
+    );
+
+  it.each([
+    [
+      '72 with next fields',
+      { source: 72 },
+      'isShowIngotSignView',
+      'ingotDealExt',
+      { award: 50, type: 0, keyword: 3, otherAward: 60, carId: 'c1', day: 7 },
+    ],
+    [
+      '72 with other fields',
+      { source: 72, otheringots: 90, othercarid: 'c9', otheroverdays: 30 },
+      'isShowIngotSignView',
+      'ingotDealExt',
+      { award: 50, type: 1, keyword: 2, otherAward: 90, carId: 'c9', day: 30 },
+    ],
+    [
+      '76 personal level up',
+      { source: 76 },
+      'isShowIngotPersonalLvUpView',
+      'ingotPernLvUpExt',
+      { award: 50, level: '8', nextAward: 60, type: 0 },
+    ],
+    [
+      '77 fortune level up',
+      { source: 77 },
+      'isShowIngotFortuneLvUpView',
+      'ingotForLvUpExt',
+      { award: 50, level: '8', nextAward: 60, type: 1 },
+    ],
+  ] as const)('source %s', (_name, fields, flag, ext, record) => {
+    ingots(fields);
+    expect(GlobalCache[flag]).toBe(true);
+    expect(GlobalCache[ext]).toEqual(record);
+    expect(heard).toEqual([ActionTypes.AWARD_PRIZE]);
+  });
+
+  it('source 73 does nothing', () => {
+    ingots({ source: 73 });
+    expect([
+      GlobalCache.isShowIngotSignView,
+      GlobalCache.isShowIngotPersonalLvUpView,
+      GlobalCache.isShowIngotFortuneLvUpView,
+    ]).toEqual([false, false, false]);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('account state pushes', () => {
+  it.each([
+    ['144 first', [144, 3], [9, 1], 9],
+    ['144 later in the list', [3, 144], [1, 9], 0],
+    ['144 without values', [144], [], 1],
+  ])('attributes: %s', (_name, attrids, attrvalues, level) => {
+    const updateLiveLevel = vi.fn();
+    installPushPorts({ updateLiveLevel });
+    push('UserResult.UpdateAttributes', msg('UserResult', 'UpdateAttributes', { attrids, attrvalues }));
+    expect(GlobalCache.charmLevel).toBe(level);
+    expect(updateLiveLevel.mock.calls).toEqual(level ? [[ME, level]] : []);
+  });
+
+  it('common info: chat black "false" and the colour of font id 3', () => {
+    GlobalCache.isChatBlack = true;
+    installPushPorts({ getFontColor: (id) => `#color${id}` });
+    push(
+      'UserResult.UserCommonInfoBroadcast',
+      msg('UserResult', 'UserCommonInfoBroadcast', { attrids: [1, 2], attrvalues: ['false', '3'] }),
+    );
+    expect([GlobalCache.isChatBlack, GlobalCache.fontColor]).toEqual([false, '#color3']);
+  });
+
+  it('an official broadcast with play count 0 is ignored; one with runs plays', () => {
+    const showSystemBroadcast = vi.fn();
+    installPushPorts({ showSystemBroadcast });
+    push(
+      'BroadcastResult.OfficialBroadcast',
+      msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 0 }),
+    );
+    expect(showSystemBroadcast).not.toHaveBeenCalled();
+    push(
+      'BroadcastResult.OfficialBroadcast',
+      msg('BroadcastResult', 'OfficialBroadcast', { content: '公告', playcount: 2 }),
+    );
+    expect(GlobalCache.systemBroadcastCache).toEqual({ content: '公告', playCount: 2 });
+    expect(showSystemBroadcast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['initiator', ME, '2', ['2']],
+    ['accepter', '1', ME, ['1']],
+    ['neither', '1', '2', []],
+  ])('friend deletion with the user as %s', (_name, initiator, accepter, removed) => {
+    const deleteGameFriend = vi.fn();
+    installPushPorts({ deleteGameFriend });
+    push('UserResult.delFriendInfo', msg('UserResult', 'delFriendInfo', { initiator, accepter }));
+    expect(deleteGameFriend.mock.calls.flat()).toEqual(removed);
+  });
+
+  it('invitation: bound on success, else the code window is extended by two hours', () => {
+    const save = vi.spyOn(InvitationService, 'saveInviteTime').mockImplementation(() => {});
+    push(
+      'UserResult.InvitationInfo',
+      msg('UserResult', 'InvitationInfo', { resultcode: 1, bindanchorid: '77' }),
+    );
+    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, save.mock.calls.length]).toEqual([
+      3,
+      '77',
+      1,
+    ]);
+    vi.spyOn(Date, 'now').mockReturnValue(1000);
+    push('UserResult.InvitationInfo', msg('UserResult', 'InvitationInfo', { resultcode: 2 }));
+    expect(InvitationService.invitationOverTime).toBe(1000 + 7_200_000);
+  });
+
+  it('a recharge tells the web page its type and reloads the balances, with no pay screen open', () => {
+    const reloadUserInfo = vi.fn();
+    installPushPorts({ reloadUserInfo });
+    const types: unknown[] = [];
+    const onRecharge = (type: unknown) => types.push(type);
+    EventCenter.addEvent(null, 'RechargeResult', onRecharge);
+    try {
+      push(
+        'RechargeResult.RechargeSuccessBroadcast',
+        msg('RechargeResult', 'RechargeSuccessBroadcast', { rechargetype: 2 }),
+      );
+    } finally {
+      EventCenter.removeEvent(null, 'RechargeResult', onRecharge);
+    }
+    expect(types).toEqual([2]);
+    expect(reloadUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('youth mode 3 shows the tip only while someone is logged on', () => {
+    installPushPorts({ isOpenTeenagerModeAndNotFromSdk: () => true });
+    const youth = msg('UserResult', 'YouthModeResult', { youthmode: 3 });
+    GlobalCache.loginUserId = '';
+    push('UserResult.YouthModeResult', youth);
+    expect(showModal).not.toHaveBeenCalled();
+    GlobalCache.loginUserId = ME;
+    push('UserResult.YouthModeResult', youth);
+    expect(showModal).toHaveBeenCalledWith(
+      'TeenagerTipCancelModal',
+      { noCancel: true },
+      true,
+      '#00000088',
+      true,
+    );
+  });
+});

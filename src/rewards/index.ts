@@ -1,0 +1,2 @@
+/** What other features may use of the rewards feature; its pushes are loaded by the shell from ./pushes. */
+export { InvitationService } from '@/rewards/services/InvitationService';

@@ -1,0 +1,25 @@
+/** Award pushes: the annual award dialog. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { PushHandler } from '@/net/push/registry';
+import { registerPushes } from '@/net/push/registry';
+import { readNumber, readTextList } from '@/net/push/roomPushRead';
+
+const ANNUAL_AWARD = 7;
+
+export function onGainAwardNoticBroadcast(message: object): void {
+  if (!message || readNumber(message, 'Type') !== ANNUAL_AWARD) return;
+  const rewardNum = (message as { getRewardnumList?: () => unknown }).getRewardnumList?.();
+  ROOT_NAVIGATOR.showModal(
+    'AnnualAwardModal',
+    { rewardName: readTextList(message, 'Rewardname'), rewardNum: Array.isArray(rewardNum) ? rewardNum : [] },
+    true,
+    '#00000088',
+  );
+}
+
+export const awardPushHandlers: Record<string, PushHandler> = {
+  'BagResult.GainAwardNoticBroadcast': (m) => onGainAwardNoticBroadcast(m),
+};
+
+/** Loading order 18. */
+export const registerAwardPushes = (): void => registerPushes(awardPushHandlers);

@@ -1,0 +1,2 @@
+/** What other features may use of the settings feature; its pushes are loaded by the shell from ./pushes. */
+export { TeenagerModeService } from '@/settings/services/TeenagerModeService';

@@ -1,0 +1,2 @@
+/** The settings' pushes, registered by the shell in the app's loading order. */
+export { registerUploadLogPushes } from '@/settings/pushes/uploadLogPush';

@@ -1,0 +1,7 @@
+/** The teenager mode's share of the socket tick: its time-limit monitor runs every logged-on second. */
+import { HeartBeatHooks } from '@/net/socket/HeartBeatService';
+import { TeenagerModeService } from '@/settings/services/TeenagerModeService';
+
+export function installTeenagerTick(): void {
+  HeartBeatHooks.onTick('showTeenagerMonitor', () => TeenagerModeService.showTeenagerMonitor());
+}

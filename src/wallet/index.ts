@@ -1,0 +1,3 @@
+/** What other features may use of the wallet feature; its pushes are loaded by the shell from ./pushes. */
+export { NobleService } from '@/wallet/services/NobleService';
+export type { NobleVO } from '@/wallet/services/NobleService';
