@@ -10,7 +10,11 @@ import { NativeModules } from '@/platform/native';
 import { IMPlatform } from '@/platform/im';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AudioLiveService } from '@/voiceroom';
+import { LaunchLinkDispatcher } from '@/app/navigation/LinkDispatcher';
+import { GlobalCache } from '@/config/GlobalCache';
+import { WindowFloatModule } from '@/platform/windowFloat';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { AudioLiveService, ChannelMainService, EnterRoomService, WindowFloatService } from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -36,6 +40,35 @@ export function installE2eHooks(): void {
     engineState: () => ({ ...VoiceEngine.state }),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
+    // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")
+    openLink: (text: string) => LaunchLinkDispatcher.getSchemeData(text, () => undefined),
+    // a team-up room through the entry machine; its IM group carries the seats
+    enterTeamRoom: (roomId: string, seats: unknown[]) => {
+      IMPlatform.setGroupMicInfo(roomId, seats);
+      EnterRoomService.startEnterRoom(
+        (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
+        roomId,
+        roomId,
+        '',
+        false,
+        false,
+        false,
+        RoomKind.KAI_HEI,
+        '',
+      );
+    },
+    enterChannel: (channelId: string) =>
+      ChannelMainService.tryToEnterChannel(
+        { unionId: '400001', unionName: '公会', logoTime: 0, channelId, channelName: channelId },
+        () => undefined,
+        () => undefined,
+      ),
+    // Android: keep a live room in the floating window, and tap the window
+    floatLiveRoom: (roomId: string) => {
+      GlobalCache.liveIdFlow = roomId;
+      return WindowFloatService.createWindow(0, 0);
+    },
+    tapFloatWindow: () => WindowFloatModule.tap(),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };
