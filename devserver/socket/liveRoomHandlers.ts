@@ -230,6 +230,16 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
 
 const isVoiceRoomId = (roomId: unknown) => str(roomId).includes('A');
 
+/** `CurrentRoomKind` of a held room: 1 channel, 2 live, 3 guild live, 4 voice (none seeded in a guild). */
+function locationOf(side: LiveRoomSide, roomId: string): { roomtype: number; unionid: string } {
+  const found = resolveLive(side, roomId);
+  if (found) return { roomtype: found.guild ? 3 : 2, unionid: found.guild?.unionId ?? '' };
+  const channel = side.channels.get(roomId);
+  if (channel) return { roomtype: 1, unionid: channel.unionId };
+  if (isVoiceRoomId(roomId)) return { roomtype: 4, unionid: '' };
+  return { roomtype: 0, unionid: '' };
+}
+
 /**
  * Joins these handlers with the voice-room ones over the names both answer: voice-room entries and
  * actions go to the voice side; every leave whose id is not the held one, and every other room
@@ -252,6 +262,20 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
       const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
       const voiceHeld = isVoiceRoomId(f.roomid) && held === str(f.roomid);
       return (voiceHeld ? voice.leave! : mine['RoomCmd.leave'])(f, s, st);
+    });
+  // Profile lines name the kind and guild of the room their user is in.
+  const profiles = socket.handlerOf('MyCmd.getUserOptList');
+  if (profiles)
+    socket.handle('MyCmd.getUserOptList', (f, s, st) => {
+      const answer = profiles(f, s, st);
+      const list = answer?.fields?.list;
+      if (!answer || !Array.isArray(list)) return answer;
+      const side = liveRoomSide(st);
+      const rows = list.map((row: Record<string, unknown>) => ({
+        ...row,
+        ...locationOf(side, str(row.roomid)),
+      }));
+      return { ...answer, fields: { ...answer.fields, list: rows } };
     });
   if (voice.action)
     socket.handle('RoomCmd.action', (f, s, st) =>

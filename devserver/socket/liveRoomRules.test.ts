@@ -180,6 +180,10 @@ describe('with the voice-room handlers on one server', () => {
       expect(run('RoomCmd.leave', { roomid: 'A200001' }).state).toBe(KXErrorCode.NotInRoom);
       expect(run('RoomCmd.enter', { roomid: DEV_TEAM.open }).state).toBe(KXErrorCode.Success);
       expect(run('RoomCmd.getRoomState', { roomid: 'A200002' }).fields?.status).toBe(1);
+      run('RoomCmd.leave', { roomid: DEV_TEAM.open });
+      run('RoomCmd.enter', { roomid: DEV_LIVE.guildOpen });
+      const rows = run('MyCmd.getUserOptList', { userids: [ME] }).fields?.list as Record<string, unknown>[];
+      expect(rows[0]).toMatchObject({ roomid: DEV_LIVE.guildBound, roomtype: 3, unionid: '400001' });
     } finally {
       await dev.close();
     }

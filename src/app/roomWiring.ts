@@ -11,6 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
 import { LivePkService } from '@/pk/services';
+import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import {
   AudioLiveService,
@@ -46,6 +47,19 @@ export function installRoomServices(): void {
     },
     isWhiteHorseOnly: () => WhiteHorseFlag.isWhiteHorseOnly(),
     hasGameDownload: () => GameDownloadService.hasGameDownload(),
+    userLocation: (userId) =>
+      new Promise((resolve) =>
+        PersonInfoService.getUserLocationRoomInfo(
+          userId,
+          (where) =>
+            resolve({
+              roomid: where.getRoomid(),
+              roomunionid: where.getRoomunionid(),
+              roomtype: where.getRoomtype(),
+            }),
+          () => resolve(null),
+        ),
+      ),
   });
   channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
   // The voice room leaves the other room kinds through the room service.
