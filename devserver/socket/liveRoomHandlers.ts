@@ -230,13 +230,12 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
 
 const isVoiceRoomId = (roomId: unknown) => str(roomId).includes('A');
 
-/** `CurrentRoomKind` of a held room: 1 channel, 2 live, 3 guild live, 4 voice (none seeded in a guild). */
+/** `CurrentRoomKind` of a held room other than a voice room: 1 channel, 2 live, 3 guild live. */
 function locationOf(side: LiveRoomSide, roomId: string): { roomtype: number; unionid: string } {
   const found = resolveLive(side, roomId);
   if (found) return { roomtype: found.guild ? 3 : 2, unionid: found.guild?.unionId ?? '' };
   const channel = side.channels.get(roomId);
   if (channel) return { roomtype: 1, unionid: channel.unionId };
-  if (isVoiceRoomId(roomId)) return { roomtype: 4, unionid: '' };
   return { roomtype: 0, unionid: '' };
 }
 
@@ -263,19 +262,13 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
       const voiceHeld = isVoiceRoomId(f.roomid) && held === str(f.roomid);
       return (voiceHeld ? voice.leave! : mine['RoomCmd.leave'])(f, s, st);
     });
-  // Profile lines name the kind and guild of the room their user is in.
-  const profiles = socket.handlerOf('MyCmd.getUserOptList');
-  if (profiles)
-    socket.handle('MyCmd.getUserOptList', (f, s, st) => {
-      const answer = profiles(f, s, st);
-      const list = answer?.fields?.list;
-      if (!answer || !Array.isArray(list)) return answer;
-      const side = liveRoomSide(st);
-      const rows = list.map((row: Record<string, unknown>) => ({
-        ...row,
-        ...locationOf(side, str(row.roomid)),
-      }));
-      return { ...answer, fields: { ...answer.fields, list: rows } };
+  // A user's location names the kind and guild of the room he is held in; voice rooms are theirs.
+  const location = socket.handlerOf('RoomCmd.getUserLocation');
+  if (location)
+    socket.handle('RoomCmd.getUserLocation', (f, s, st) => {
+      const roomid = roomPresence(st).get(str(f.userid)) ?? '';
+      if (!s.userId || roomid === '' || isVoiceRoomId(roomid)) return location(f, s, st);
+      return ok('RoomResult.UserRoomInfo', { roomid, ...locationOf(liveRoomSide(st), roomid) });
     });
   if (voice.action)
     socket.handle('RoomCmd.action', (f, s, st) =>

@@ -182,8 +182,11 @@ describe('with the voice-room handlers on one server', () => {
       expect(run('RoomCmd.getRoomState', { roomid: 'A200002' }).fields?.status).toBe(1);
       run('RoomCmd.leave', { roomid: DEV_TEAM.open });
       run('RoomCmd.enter', { roomid: DEV_LIVE.guildOpen });
-      const rows = run('MyCmd.getUserOptList', { userids: [ME] }).fields?.list as Record<string, unknown>[];
-      expect(rows[0]).toMatchObject({ roomid: DEV_LIVE.guildBound, roomtype: 3, unionid: '400001' });
+      expect(run('RoomCmd.getUserLocation', { userid: ME }).fields).toMatchObject({
+        roomid: DEV_LIVE.guildBound,
+        roomtype: 3,
+        unionid: '400001',
+      });
     } finally {
       await dev.close();
     }

@@ -302,6 +302,12 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       }));
       return ok('UserResult.UserOptList', { list });
     },
+    // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
+    'RoomCmd.getUserLocation': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const roomid = side.where.get(str(fields.userid)) ?? '';
+      return ok('RoomResult.UserRoomInfo', { roomid, roomtype: roomid ? FUN_ROOM : 0, unionid: '' });
+    },
     // The text check lets room chat through unchanged.
     'SensitiveWordCmd.sensitiveWordFilter': (fields) =>
       ok('CommonResult.StringData', { data: str(fields.checkcontent) }),

@@ -48,8 +48,8 @@ export function installRoomServices(): void {
     isWhiteHorseOnly: () => WhiteHorseFlag.isWhiteHorseOnly(),
     hasGameDownload: () => GameDownloadService.hasGameDownload(),
     userLocation: (userId) =>
-      new Promise((resolve) =>
-        PersonInfoService.getUserLocationRoomInfo(
+      new Promise((resolve) => {
+        void PersonInfoService.getUserLocationRoomInfo(
           userId,
           (where) =>
             resolve({
@@ -58,8 +58,8 @@ export function installRoomServices(): void {
               roomtype: where.getRoomtype(),
             }),
           () => resolve(null),
-        ),
-      ),
+        );
+      }),
   });
   channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
   // The voice room leaves the other room kinds through the room service.

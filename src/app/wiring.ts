@@ -10,8 +10,8 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
-import { installPopupQueue } from '@/app/popupWiring';
 import { installRoomServices } from '@/app/roomWiring';
+import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
 import { installHomeTabs } from '@/home/services/HomeIndexHelper';
@@ -30,12 +30,12 @@ import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
-import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
-import { lookupProfiles } from '@/profile/services/profileLookup';
-import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { registerVoiceRoomPushes } from '@/voiceroom';
+import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
+import { installTeenagerTick } from '@/settings/services/teenagerTick';
+import { AudioLiveService, installAudioLivePorts } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
+import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -57,11 +57,18 @@ export function wireFeatures(): void {
   setImAppIdInit(() => (IMManager as { initAppId?: () => void }).initAppId?.());
   installGlobalSetup(runGlobalSetup);
   registerAllPushes();
-  registerVoiceRoomPushes();
-  AvatarInfoService.setFetcher(lookupProfiles);
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  installAudioLivePorts({
+    myFansList: () => FansClubService.myFansList,
+    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
+    refreshMyFans: (hostId) => {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+    },
+  });
+  AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
@@ -89,6 +96,7 @@ export function wireFeatures(): void {
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
+    voiceEngineDestroy: () => AudioLiveService.destroyEngine(),
   });
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
@@ -103,6 +111,7 @@ export function wireFeatures(): void {
       imObservers = [];
     },
     initRecorder: () => AudioRecorderService.init(),
+    restoreSpeakerphone: () => AudioLiveService.restoreSpeakerphone(),
     forceOffline,
   });
   registerHandOffModules();

@@ -118,6 +118,12 @@ function otherFields() {
     isVip: false,
     hasFreeGift: false,
     channelTag: '',
+    // Audio state of the room pages (team-up room, channel, video room).
+    speakerState: '' as unknown,
+    voiceState: '' as unknown,
+    channelSpeakerState: '' as unknown,
+    channelMicState: '' as unknown,
+    isUserOpenMic: false,
     channelUserMap: {} as Record<string, unknown>,
     leveLiveRommSusseed: false,
     channelGameIds: [] as string[],

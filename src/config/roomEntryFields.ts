@@ -1,6 +1,6 @@
 /**
  * The run-time marks of room entry and leaving that every room kind shares: where the user came
- * from, which room page is open, the channel switch in flight and the audio state of room pages.
+ * from, which room page is open and the channel switch in flight.
  * The entry password is not here: it is one of the cache's hidden credential fields.
  */
 export function roomEntryFields() {
@@ -21,7 +21,5 @@ export function roomEntryFields() {
     /** Kept chat lines by channel id; a switch drops the current channel's. */
     channelMsg: {} as Record<string, unknown>,
     channelTime: 0,
-    voiceState: true,
-    speakerState: true,
   };
 }

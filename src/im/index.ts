@@ -3,3 +3,4 @@ export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
 export { ConversationManager, IMManager } from '@/im/services';
 export type { IMError } from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
+export { ChatIndex } from '@/im/screens/ChatIndex';

@@ -2,18 +2,19 @@
 import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
+import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
-export { registerVoiceRoomPushes } from '@/voiceroom/pushes/enterRoomPush';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
 export { LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
+export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
@@ -27,9 +28,33 @@ export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroo
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 
+/** Modals the room opens whose parts come later; until then they show their name and close. */
+const LATER_MODALS = [
+  'TrueLoveDialog',
+  'AudioLiveOperateDialog',
+  'FindFriendsDialog',
+  'LiveMicDialog',
+  'ChannelAudioOpenLiveDialog',
+  'IngotTaskComDialog',
+  'LvUpDialog',
+  'PresentBeautifulView',
+  'QuickMatchDialog',
+  'QuickMatchSucDialog',
+];
+
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
+  // The room-switch question is the two-button dialog with its own name.
+  SwitchRoom2ButtonDialog: () => TwoButtonDialog,
+  VerticalButtonDialog: () => VerticalButtonDialog,
+  KickedChannelTips: () => KickedChannelTips,
+  ...Object.fromEntries(
+    LATER_MODALS.map((name) => {
+      const modal = placeholderModal(name);
+      return [name, () => modal];
+    }),
+  ),
 };

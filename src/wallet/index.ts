@@ -1,3 +1,5 @@
 /** What other features may use of the wallet feature; its pushes are loaded by the shell from ./pushes. */
+export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
+export { PayService } from '@/wallet/services/PayService';

@@ -43,6 +43,8 @@ export const LogoutCleaner = {
     step(() => ROOT_NAVIGATOR.popToTop());
     step(() => ConversationManager.clearAllConversions());
     setTimeout(() => {
+      // Someone logged on again within the split: this late half would tear his new session down.
+      if (GlobalCache.loginUserId) return void onDone?.();
       step(() => IMManager.logout());
       step(() => AccountPorts.stopMomentSound());
       step(() => appStore.dispatch(clearReduxData()));

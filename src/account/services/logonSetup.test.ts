@@ -211,6 +211,16 @@ describe('LogoutCleaner.clean', () => {
     ]);
   });
 
+  it('a logon within the split keeps its new session: the late half is skipped', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const disconnect = vi.spyOn(SocketManager, 'disconnetGameSocket').mockImplementation(() => {});
+    const onDone = vi.fn();
+    LogoutCleaner.clean(onDone);
+    GlobalCache.loginUserId = '8';
+    await vi.advanceTimersByTimeAsync(500);
+    expect([disconnect.mock.calls.length, onDone.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('runs to onDone even when a step fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     installAccountPorts({

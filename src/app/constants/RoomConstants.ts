@@ -117,6 +117,9 @@ export const RoomActionType = {
 } as const;
 
 /** The kind word that opens the data of a room-data IM custom element. REDPACKET and HONGBAO share "hongbao". */
+/** The mic-down code under the name the seat menus use. */
+export const MicActionType = { MIC_DOWN: RoomActionType.MIC_DOWN } as const;
+
 export const RoomDataKey = {
   ONLINETOTAL: 'onlineTotal',
   PASSWORD: 'password',

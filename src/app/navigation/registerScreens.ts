@@ -133,7 +133,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load,
   })),
   { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
-  { name: 'SwitchRoom2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,

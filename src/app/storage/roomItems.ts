@@ -68,6 +68,12 @@ export function roomItems(ctx: StorageContext) {
     saveChannelMusicVoice: (channelId: string, db: number) =>
       put('saveChannelMusicVoice', `channelMusicVoice#${channelId}`, db),
     getChannelMusicVoice: (channelId: string) => get<number>(`channelMusicVoice#${channelId}`),
+    /** The user's last voice-room start settings (category, background, title); rejects when none. */
+    saveAudioLiveOpenData: (record: Record<string, unknown>) =>
+      put('saveAudioLiveOpenData', `audioLiveOpenData${uid()}`, record),
+    getAudioLiveOpenData: () => get<Record<string, unknown>>(`audioLiveOpenData${uid()}`),
+    saveAudioMusicVoice: (volume: number) => put('saveAudioMusicVoice', `audioMusicVoice${uid()}`, volume),
+    getAudioMusicVoice: () => get<number>(`audioMusicVoice${uid()}`),
 
     saveMyMusicChannel(
       channelId: string,

@@ -362,6 +362,7 @@ export const CMD_FAMILIES = {
     'switchChannel',
     'updateLiveRoomSpeakSpend',
     'updateRoomWelcomeWord',
+    'getUserLocation',
   ],
   RoomKnockCmd: ['dealKnock', 'getKnockUserIds', 'knock'],
   RoomMemberCmd: [],

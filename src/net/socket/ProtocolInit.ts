@@ -137,7 +137,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getRoomDateSendGiftList getRoomMicData getRoomState getRoomWelcomeWord ' +
       'getUserContributeByRankType getUserHeartbeatValue isInMic leave modifyFunRoomNotice ' +
       'modifyRoom reportRoom searchRoomUser sendSeekFriendMsg setRoomMember subjectGiftVote ' +
-      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord',
+      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord getUserLocation',
   ],
   RoomKnockCmd: [37, 'dealKnock getKnockUserIds knock'],
   RoomMemberCmd: [38, ''],

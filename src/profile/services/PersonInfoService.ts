@@ -1,40 +1,35 @@
-/**
- * Where a user is now: the room record of his profile line (`MyCmd.getUserOptList`), read as room
- * id, guild room id and room kind (`CurrentRoomKind`).
- */
+/** Where another user is now: the room a friend can be followed into. */
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { netLog } from '@/net/log';
 
-export interface UserLocationRoom {
+export interface UserLocation {
   getRoomid(): string;
   getRoomunionid(): string;
   getRoomtype(): number;
 }
 
-type Row = Record<string, (() => unknown) | undefined>;
-const read = (row: unknown, getter: string): unknown => (row as Row | null)?.[getter]?.();
+const read = (data: unknown, name: string): unknown => {
+  const getter = (data as Record<string, unknown>)?.[`get${name}`];
+  return typeof getter === 'function' ? (getter as () => unknown).call(data) : undefined;
+};
 
 export const PersonInfoService = {
-  getUserLocationRoomInfo(
+  /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
+  async getUserLocationRoomInfo(
     userId: string,
-    onFound: (where: UserLocationRoom) => void,
-    onFailed?: () => void,
-  ): void {
-    CmdApi.MyCmd.getUserOptList({ useridsList: [userId] }).then(
-      (answer) => {
-        const rows = (read(answer.data, 'getListList') ?? []) as unknown[];
-        const row = rows.find((r) => String(read(r, 'getUserid') ?? '') === userId);
-        const roomId = String(read(row, 'getRoomid') ?? '');
-        if (answer.state !== KXErrorCode.Success || !roomId) return onFailed?.();
-        const unionId = String(read(row, 'getUnionid') ?? '');
-        const kind = Number(read(row, 'getRoomtype') ?? 0);
-        onFound({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
-      },
-      (code: unknown) => {
-        netLog.warn('MyCmd.getUserOptList failed:', String(code));
-        onFailed?.();
-      },
-    );
+    found: (l: UserLocation) => void,
+    failed?: () => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.getUserLocation({ userid: userId });
+    } catch {
+      return void failed?.();
+    }
+    const roomId = String(read(answer.data, 'Roomid') ?? '');
+    if (answer.state !== KXErrorCode.Success || roomId === '') return void failed?.();
+    const unionId = String(read(answer.data, 'Unionid') ?? '');
+    const kind = Number(read(answer.data, 'Roomtype') ?? 0);
+    found({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
   },
 };

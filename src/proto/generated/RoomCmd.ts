@@ -250,10 +250,15 @@ export declare namespace getOnlines {
 }
 
 export interface getRoomBase extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomBase.AsObject;
 }
 export declare namespace getRoomBase {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -502,6 +507,19 @@ export declare namespace updateRoomWelcomeWord {
   };
 }
 
+export interface getUserLocation extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): getUserLocation.AsObject;
+}
+export declare namespace getUserLocation {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface Classes {
   action: $MessageClass<action>;
   addHeartBeatValueTime: $MessageClass<addHeartBeatValueTime>;
@@ -540,4 +558,5 @@ export interface Classes {
   switchChannel: $MessageClass<switchChannel>;
   updateLiveRoomSpeakSpend: $MessageClass<updateLiveRoomSpeakSpend>;
   updateRoomWelcomeWord: $MessageClass<updateRoomWelcomeWord>;
+  getUserLocation: $MessageClass<getUserLocation>;
 }

@@ -861,6 +861,7 @@ export interface MessageTypes {
   'RoomCmd.switchChannel': RoomCmd.switchChannel;
   'RoomCmd.updateLiveRoomSpeakSpend': RoomCmd.updateLiveRoomSpeakSpend;
   'RoomCmd.updateRoomWelcomeWord': RoomCmd.updateRoomWelcomeWord;
+  'RoomCmd.getUserLocation': RoomCmd.getUserLocation;
   'RoomKnockCmd.dealKnock': RoomKnockCmd.dealKnock;
   'RoomKnockCmd.getKnockUserIds': RoomKnockCmd.getKnockUserIds;
   'RoomKnockCmd.knock': RoomKnockCmd.knock;

@@ -1,8 +1,7 @@
 /**
  * The screens the room entries open that belong to parts not built yet (the live and replay
  * screens, the team-up room, the channel page and check, the anchor's start page) as stand-ins
- * that show their name and record their parameters; and the small dialogs the entries need: the
- * live password prompt, the channel kick-out notice and the vertical button menu.
+ * that show their name and record their parameters; and the live room's password prompt.
  */
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
@@ -89,57 +88,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
   }
 }
 
-interface KickedProps extends BaseModalProps {
-  dialogTitle?: string;
-  dialogText?: string;
-  dialogPositiveText?: string;
-  dialogPositiveButton?: () => void;
-}
-
-export class KickedChannelTips extends BaseModal<KickedProps> {
-  render(): ReactNode {
-    const p = this.props;
-    return (
-      <DialogFrame title={p.dialogTitle} content={p.dialogText}>
-        <DialogButton
-          text={p.dialogPositiveText ?? '知道啦'}
-          onPress={() => {
-            ROOT_NAVIGATOR.dismissModal();
-            p.dialogPositiveButton?.();
-          }}
-        />
-      </DialogFrame>
-    );
-  }
-}
-
-type MenuProps = BaseModalProps & Record<string, unknown>;
-
-/** Up to five buttons in a column; button 3 is the cancel button. */
-export class VerticalButtonDialog extends BaseModal<MenuProps> {
-  render(): ReactNode {
-    const p = this.props;
-    const rows = [1, 2, 4, 5, 3].filter((n) => typeof p[`button${n}`] === 'string');
-    return (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => ROOT_NAVIGATOR.dismissModal()} />
-        <View style={styles.menu}>
-          {rows.map((n) => (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              style={styles.menuRow}
-              onPress={() => (p[`btn${n}ClickListener`] as (() => void) | undefined)?.()}
-            >
-              <Text style={[styles.menuText, p[`buttonText${n}`] as object]}>{String(p[`button${n}`])}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    );
-  }
-}
-
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
   'LivePlayView',
@@ -153,8 +101,6 @@ export const ROOM_STAND_IN_SCREENS = [
 export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {
   ...Object.fromEntries(ROOM_STAND_IN_SCREENS.map((name) => [name, () => standIn(name)])),
   LivePwdCheckModal: () => LivePwdCheckModal,
-  KickedChannelTips: () => KickedChannelTips,
-  VerticalButtonDialog: () => VerticalButtonDialog,
 };
 
 const styles = StyleSheet.create({

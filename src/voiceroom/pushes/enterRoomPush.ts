@@ -3,7 +3,6 @@
  * entry changes (the host's presence, the user's own seat) and the online count.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { registerPushes } from '@/net/push/registry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { num, text } from '@/voiceroom/services/read';
 
@@ -17,8 +16,4 @@ export function onEnterRoomBroadcast(message: object): void {
   const roomId = text(message, 'roomid');
   if (roomId === '' || roomId !== GlobalCache.AudioLiveId) return;
   AudioLiveService.userLeaveAndEnterRoom(message, true);
-}
-
-export function registerVoiceRoomPushes(): void {
-  registerPushes({ 'RoomResult.EnterRoomBroadcast': onEnterRoomBroadcast });
 }

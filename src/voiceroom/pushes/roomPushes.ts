@@ -12,6 +12,7 @@ import { LiveChatKind, LiveRoomActions } from '@/liveroom';
 import { LiveRoomStore } from '@/liveroom';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
+import { onEnterRoomBroadcast } from '@/voiceroom/pushes/enterRoomPush';
 import { onRoomActionBroadcast } from '@/voiceroom/pushes/roomActionPush';
 import { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
@@ -258,6 +259,7 @@ export const roomActionPushHandlers: Record<string, PushHandler> = {
 
 /** The room group, fifth in the registry's loading order. */
 export const roomPushHandlers: Record<string, PushHandler> = {
+  'RoomResult.EnterRoomBroadcast': onEnterRoomBroadcast,
   'RoomResult.LeaveRoomBroadcast': onLeaveRoomBroadcast,
   'RoomResult.HandleRoomReportBroadcast': onHandleRoomReportBroadcast,
   'RoomResult.RobotBarrageBroadcast': onRobotBarrageBroadcast,

@@ -4,13 +4,14 @@
  * from the voice-room store on its events and from the chat lines on the new-line event.
  */
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { OriginPolicy } from '@/config/OriginPolicy';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
@@ -28,6 +29,25 @@ const REDRAW_EVENTS = [
 interface State {
   input: string;
   tick: number;
+}
+
+/**
+ * The page an entry asked to show over the room: our own pages open half-screen with the bridge;
+ * any other web address goes to the system browser, never to the in-app page.
+ */
+export function openRoomWebPage(url: string): void {
+  if (OriginPolicy.isAppPage(url)) {
+    ROOT_NAVIGATOR.showModal('WebPageModal', { url, halfScreen: true });
+    return;
+  }
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return;
+  }
+  if (target.protocol === 'https:' || target.protocol === 'http:')
+    Linking.openURL(target.href).catch(() => undefined);
 }
 
 /** A chat line as the built-in list shows it. */
@@ -53,7 +73,7 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     for (const name of REDRAW_EVENTS) EventCenter.addEvent(this, name, this.redraw);
     if (GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
     if (AudioLiveService.openWebUrl) {
-      ROOT_NAVIGATOR.showModal('WebPageModal', { url: AudioLiveService.openWebUrl, halfScreen: true });
+      openRoomWebPage(AudioLiveService.openWebUrl);
       AudioLiveService.openWebUrl = '';
     }
   }

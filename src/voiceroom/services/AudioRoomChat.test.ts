@@ -18,6 +18,7 @@ import {
   AudioNewMsgCounter,
   AudioRoomChat,
   MAX_BUILTIN_LINES,
+  MAX_NATIVE_LINES,
   RECHARGE_SAFETY_TEXT,
 } from '@/voiceroom/services/AudioRoomChat';
 
@@ -172,6 +173,10 @@ describe('the native list', () => {
     expect(AudioNewMsgCounter.getState('count')).toBe(start);
     vi.advanceTimersByTime(350);
     expect(AudioNewMsgCounter.getState('count')).toBe(start + 1);
+    for (let i = 0; i < MAX_NATIVE_LINES + 5; i++)
+      AudioRoomChat.handleNotifyText({ type: 'WARNHINT', text: `${i}` });
+    expect(AudioRoomChat.rows).toHaveLength(MAX_NATIVE_LINES);
+    expect(AudioRoomChat.rows.at(-1)?.text).toBe(`${MAX_NATIVE_LINES + 4}`);
   });
 });
 

@@ -28,6 +28,8 @@ export interface AudioChatRow {
 
 /** Built-in list: at most this many lines (the oldest goes first). */
 export const MAX_BUILTIN_LINES = 111;
+/** Native list: the rows it has not taken stay bounded too, so a long stay cannot grow memory without end. */
+export const MAX_NATIVE_LINES = 500;
 const NATIVE_NOTIFY_MS = 350;
 const BUILTIN_NOTIFY_MS = 64;
 export const RECHARGE_SAFETY_TEXT =
@@ -70,7 +72,9 @@ function store(record: AudioChatRow, immediate: boolean): void {
     const row = nativeRow(record);
     if (!row) return;
     if (row.uKey === undefined) row.uKey = nativeKey(row.type);
-    GlobalCache.audioLiveMsgCache.push(row);
+    const rows = GlobalCache.audioLiveMsgCache;
+    if (rows.length >= MAX_NATIVE_LINES) rows.splice(0, rows.length - MAX_NATIVE_LINES + 1);
+    rows.push(row);
     if (immediate) {
       if (timer) clearTimeout(timer);
       timer = null;

@@ -133,6 +133,17 @@ export const audioLiveMic = {
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE, false);
   },
 
+  /** Back from the background: the room plays through the speaker again unless the user turned it off. */
+  restoreSpeakerphone(): void {
+    if (GlobalCache.AudioLiveId && AudioLiveStore.getState('mySpeakerState') !== false)
+      void audioLiveMic.openSpeaker();
+  },
+
+  /** Logging off: the engine lets go of everything. */
+  destroyEngine(): void {
+    VoiceEngine.destroy();
+  },
+
   /** Loads the mic queue (applications for a seat) into the store. */
   async getRoomMicList(roomId: string): Promise<void> {
     let answer;

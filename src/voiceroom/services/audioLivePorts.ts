@@ -3,6 +3,8 @@
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
+import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+
 export interface SeatTypeEntry {
   level: number;
 }
@@ -74,8 +76,9 @@ const defaults: AudioLivePorts = {
   setInHostMic: nothing,
   preLevelRoom: nothing,
   clearGiftHitInfo: nothing,
-  clearGiftCombo: nothing,
-  clearGiftComboOf: nothing,
+  // The combo cache is the room's own: a leaver's combos go, and leaving empties it.
+  clearGiftCombo: () => GiftComboCache.giftMsgMap.clear(),
+  clearGiftComboOf: (userId) => GiftComboCache.clearGiftCacheMapForUser(userId),
   isPkRunning: () => false,
   pkQuitDialog: nothing,
   clearAudioPk: nothing,

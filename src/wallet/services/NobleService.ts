@@ -1,4 +1,6 @@
-/** The online-noble list of the current room, as far as room pushes change it. */
+/** The online-noble list of the current room, as far as room pushes change it, and the user's noble reset. */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 
 export interface NobleVO {
   userId: string;
@@ -8,6 +10,19 @@ export interface NobleVO {
 }
 
 export const NobleService = {
+  /** The user's noble state back to none (log-out, expiry). */
+  resetNobleReducer(): void {
+    appStore.dispatch({
+      type: ActionTypes.NOBLE_SET_MYNOBLEID,
+      myNobleId: 0,
+      nobleEndTime: 0,
+      renewNobleId: 0,
+      expNobleEndTime: 0,
+      expRenewNobleId: 0,
+    });
+    appStore.dispatch({ type: ActionTypes.NOBLE_IS_AUTO_PAY });
+  },
+
   /** The current room's online nobles; null until the room has loaded the list. */
   onlineNobleList: null as NobleVO[] | null,
   nobleCount: 0,

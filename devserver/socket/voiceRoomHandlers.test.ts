@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RequestHandler, Session } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { createDevState } from './state.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+
+const ME = '100001';
+const HOST = '200001';
+
+function server() {
+  const state = createDevState();
+  const table: Record<string, RequestHandler> = {};
+  const pushes: { name: string; fields: Record<string, unknown>; to?: string }[] = [];
+  const socket = {
+    state,
+    handle: (name: string, h: RequestHandler) => void (table[name] = h),
+    sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
+      pushes.push({ name, fields, to: t.userId });
+      return 1;
+    },
+  } as unknown as DevSocketServer;
+  installVoiceRoomHandlers(socket);
+  const as = (userId: string) => {
+    const session: Session = { userId };
+    return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
+  };
+  return { state, pushes, as, side: voiceRoomSide(state) };
+}
+
+const seat = (acttype: number, position: number, targetid = '', param = '') => ({
+  roomid: DEV_ROOMS.open,
+  acttype,
+  targetid,
+  position,
+  param,
+});
+
+describe('voice rooms of the development server', () => {
+  it.each([
+    ['no password', '', KXErrorCode.NEED_PASSWORD],
+    ['a wrong one', '0000', KXErrorCode.PasswordWrong],
+    ['the right one', DEV_ROOM_PASSWORD, KXErrorCode.Success],
+  ])('a password room with %s answers %d', (_l, password, state) => {
+    const { as } = server();
+    expect(as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.password, password }).state).toBe(state);
+  });
+
+  it('holds a user in one room at a time and tells the rooms he leaves and enters', () => {
+    const { as, side, pushes } = server();
+    const me = as(ME);
+    me('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    me('RoomCmd.enter', { roomid: DEV_ROOMS.radio });
+    expect([side.where.get(ME), side.rooms.get(DEV_ROOMS.open)!.members.has(ME)]).toEqual([
+      DEV_ROOMS.radio,
+      false,
+    ]);
+    expect(
+      pushes.filter((p) => p.name === 'RoomResult.LeaveRoomBroadcast').map((p) => p.fields.roomid),
+    ).toEqual([DEV_ROOMS.open]);
+    expect(as('300')('RoomCmd.getUserLocation', { userid: ME }).fields).toMatchObject({
+      roomid: DEV_ROOMS.radio,
+      roomtype: 4,
+    });
+    expect(me('RoomCmd.leave', { roomid: DEV_ROOMS.radio }).state).toBe(KXErrorCode.Success);
+    expect(as('300')('RoomCmd.getUserLocation', { userid: ME }).fields).toMatchObject({ roomid: '' });
+    expect([side.where.has(ME), me('RoomCmd.leave', { roomid: DEV_ROOMS.radio }).state]).toEqual([
+      false,
+      KXErrorCode.NotInRoom,
+    ]);
+  });
+
+  it('seat rules: taken 371, locked refused, others only by host or manager, banned users stay down', () => {
+    const { as, side } = server();
+    const me = as(ME);
+    const host = as(HOST);
+    me('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    as('300')('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    expect(as('300')('RoomCmd.action', seat(1, 2)).state).toBe(KXErrorCode.Success);
+    expect(me('RoomCmd.action', seat(1, 2)).state).toBe(KXErrorCode.MicHasMember);
+    expect(host('RoomCmd.action', seat(37, 3)).state).toBe(KXErrorCode.Success);
+    expect(me('RoomCmd.action', seat(1, 3)).state).toBe(KXErrorCode.NotPermission);
+    expect(me('RoomCmd.action', seat(2, 2, '300')).state).toBe(KXErrorCode.NotPermission);
+    expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
+    expect(host('RoomCmd.action', seat(11, 5, ME)).state).toBe(KXErrorCode.Success);
+    expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.NotPermission);
+    me('RoomCmd.action', seat(2, 4));
+    expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
+    expect(side.rooms.get(DEV_ROOMS.open)!.seats[3].userId).toBe(ME);
+  });
+
+  it('with auto-mic off a guest waits in the queue until the host takes him up', () => {
+    const { as, side } = server();
+    const me = as(ME);
+    const owner = as('200002');
+    owner('RoomCmd.enter', { roomid: DEV_ROOMS.password });
+    me('RoomCmd.enter', { roomid: DEV_ROOMS.password, password: DEV_ROOM_PASSWORD });
+    const up = { roomid: DEV_ROOMS.password, acttype: 1, position: 2 };
+    expect(me('RoomCmd.action', up).state).toBe(KXErrorCode.Success);
+    const data = me('RoomCmd.getRoomData', { roomid: DEV_ROOMS.password });
+    expect(data.fields?.mymicstate).toBe(1);
+    owner('RoomCmd.action', { roomid: DEV_ROOMS.password, acttype: 45, targetid: ME, position: 2 });
+    expect(side.rooms.get(DEV_ROOMS.password)!.seats[1].userId).toBe(ME);
+  });
+});
