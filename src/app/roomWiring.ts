@@ -17,6 +17,7 @@ import {
   AudioLiveService,
   ChannelMainService,
   installEntryPorts,
+  LiveMicService,
   RoomService,
   RoomStatusService,
 } from '@/voiceroom';
@@ -65,6 +66,7 @@ export function installRoomServices(): void {
   // The voice room leaves the other room kinds through the room service.
   installAudioLivePorts({
     leaveLiveRoom: () => {
+      LiveMicService.getLiveView()?.quitRoom?.();
       RoomService.quitRoom(() => undefined);
     },
     leaveOtherRoom: (then) => RoomService.quitRoom(then),
