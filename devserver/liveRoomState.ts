@@ -1,8 +1,8 @@
 /**
  * The development server's live rooms, guild live rooms, team-up rooms and guild channels, seeded
  * for every road of the room entries: live, ended with and without a replay, long off, banned,
- * password, anchor away; guild rooms open and closed to guests; team-up rooms open and locked;
- * channels open, checked, refused and one the demo user was kicked out of.
+ * password, anchor away; guild rooms open and closed to guests; channels open, checked, refused
+ * and one the demo user was kicked out of. Team-up rooms are the team-up hall's.
  */
 import type { DevState } from './socket/state.ts';
 
@@ -31,13 +31,6 @@ export interface DevGuildLiveRoom {
   open: boolean;
 }
 
-export interface DevTeamRoom {
-  id: string;
-  name: string;
-  hostId: string;
-  password: string;
-}
-
 export interface DevChannel {
   id: string;
   unionId: string;
@@ -51,7 +44,6 @@ export interface DevChannel {
 export interface LiveRoomSide {
   live: Map<string, DevLiveRoom>;
   guild: Map<string, DevGuildLiveRoom>;
-  team: Map<string, DevTeamRoom>;
   channels: Map<string, DevChannel>;
   /** Accounts the logon flags white-horse: their empty room password is accepted. */
   whiteHorse: Set<string>;
@@ -74,7 +66,8 @@ export const DEV_LIVE = {
   guildOpen: 'UL400001',
   guildClosed: 'UL400002',
 } as const;
-export const DEV_TEAM = { open: 'R500001', locked: 'R500002' } as const;
+/** Team-up rooms are the hall's (`hallState.teamRooms`); these two are an open and a locked one. */
+export const DEV_TEAM = { open: 'R500001', locked: 'R500006' } as const;
 export const DEV_CHANNEL = {
   open: 'C600001',
   check: 'C600002',
@@ -126,10 +119,6 @@ function seed(now: number): LiveRoomSide {
     guild: byId([
       { id: DEV_LIVE.guildOpen, unionId: '400001', boundRoomId: DEV_LIVE.guildBound, open: true },
       { id: DEV_LIVE.guildClosed, unionId: '400002', boundRoomId: DEV_LIVE.guildClosedBound, open: false },
-    ]),
-    team: byId([
-      { id: DEV_TEAM.open, name: '开黑一起玩', hostId: '200002', password: '' },
-      { id: DEV_TEAM.locked, name: '上锁的车队', hostId: '200002', password: DEV_ROOM_PASSWORD },
     ]),
     channels: byId([
       channel(DEV_CHANNEL.open, 2),

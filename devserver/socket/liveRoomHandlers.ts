@@ -10,6 +10,7 @@ import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
+import { hallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
@@ -29,9 +30,11 @@ const refuse = (state: number): HandlerResult => ({ state });
 
 type Kind = 'live' | 'team' | 'channel';
 
+const teamRoom = (roomId: string) => hallState.teamRooms.find((r) => r.roomid === roomId);
+
 function kindOf(side: LiveRoomSide, roomId: string): Kind | undefined {
   if (resolveLive(side, roomId)) return 'live';
-  if (side.team.has(roomId)) return 'team';
+  if (teamRoom(roomId)) return 'team';
   if (side.channels.has(roomId)) return 'channel';
   return undefined;
 }
@@ -108,8 +111,12 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const side = liveRoomSide(state);
     const held = roomPresence(state).get(userId);
     if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
-    const refusal = passwordRefusal(side, userId, side.team.get(roomId)!.password, password);
+    const room = teamRoom(roomId)!;
+    const refusal = passwordRefusal(side, userId, room.needpwd ? room.password : '', password);
     if (refusal !== null) return refuse(refusal);
+    // Entering a room ends the user's quick match, as the hall's own entry does.
+    hallState.matching.delete(userId);
+    hallState.inTeamRoom.set(userId, roomId);
     moveTo(state, userId, roomId);
     return ok();
   }
@@ -165,8 +172,10 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
         const { pcMode, aspectRatioType } = found.room;
         return ok('RoomResult.RoomState', { status, ispcmode: pcMode, aspectratiotype: aspectRatioType });
       }
-      const team = side.team.get(roomId) ?? voiceRoomSide(state).rooms.get(roomId);
-      if (team) return ok('RoomResult.RoomState', { status: team.password ? 1 : 2 });
+      const team = teamRoom(roomId);
+      if (team) return ok('RoomResult.RoomState', { status: team.needpwd ? 1 : 2 });
+      const voice = voiceRoomSide(state).rooms.get(roomId);
+      if (voice) return ok('RoomResult.RoomState', { status: voice.password ? 1 : 2 });
       const channel = side.channels.get(roomId);
       if (!channel) return refuse(KXErrorCode.RoomNotExist);
       const blacktime = kickedSeconds(channel, userId, now());

@@ -9,6 +9,7 @@ import {
   KICK_OUT_MS,
   liveRoomSide,
 } from '../liveRoomState.ts';
+import { hallState, resetHallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { liveRoomHandlers, SYNC_MEMBERID } from './liveRoomHandlers.ts';
 import { createDevState, type DevState } from './state.ts';
@@ -21,6 +22,7 @@ let table: ReturnType<typeof liveRoomHandlers>;
 const me: Session = { userId: ME };
 
 beforeEach(() => {
+  resetHallState();
   state = createDevState();
   now = Date.now();
   liveRoomSide(state, now);
@@ -64,7 +66,11 @@ describe('entering', () => {
     if (whiteHorse) liveRoomSide(state).whiteHorse.add(ME);
     expect(enter(DEV_LIVE.password, password).state).toBe(expected);
     roomPresence(state).clear();
-    expect(enter(DEV_TEAM.locked, password).state).toBe(expected);
+    const teamPassword =
+      password === DEV_ROOM_PASSWORD
+        ? hallState.teamRooms.find((r) => r.roomid === DEV_TEAM.locked)!.password
+        : password;
+    expect(enter(DEV_TEAM.locked, teamPassword).state).toBe(expected);
   });
 
   it('a team-up enter while the server holds the user elsewhere answers HadInRoom', () => {

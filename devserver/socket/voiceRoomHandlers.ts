@@ -7,6 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 
@@ -232,6 +233,9 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     'RoomCmd.enter': (fields, session) => {
       const userId = session.userId;
       if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+      // Team-up rooms ("R" ids) keep their own table in the hall's state.
+      const team = enterTeamRoom(fields, userId);
+      if (team) return team;
       const r = side.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
       if (r.password !== '' && userId !== r.hostId) {

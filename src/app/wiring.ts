@@ -7,6 +7,7 @@ import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
+import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -14,7 +15,11 @@ import { installRoomServices } from '@/app/roomWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
-import { installHomeTabs } from '@/home/services/HomeIndexHelper';
+import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { ActivityService } from '@/rewards/services';
+import { SettingActions } from '@/settings/services/SettingActions';
+import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { appStore } from '@/app/store/appStore';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
@@ -27,6 +32,7 @@ import { WordListTable } from '@/config/readers/ListTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
+import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
@@ -78,7 +84,7 @@ export function wireFeatures(): void {
     },
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable });
+  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
@@ -91,6 +97,7 @@ export function wireFeatures(): void {
     getFontColor: (id) => FontColorTable.getFontColor(id) || id,
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+    showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
@@ -119,6 +126,13 @@ export function wireFeatures(): void {
   installRoomServices();
   installPopupQueue();
   installUsageHooks();
-  installHomeTabs();
+  installHome();
+  HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
+  FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
+  installAccountPorts({
+    clearFollowRooms: () => FollowRoomService.clearRoomList(),
+    clearFocusAnchors: () => FocusAnchorService.clearDatas(),
+  });
   installAnimPreload();
 }

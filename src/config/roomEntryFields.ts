@@ -5,10 +5,7 @@
  */
 export function roomEntryFields() {
   return {
-    roomName: '',
-    shareRoomIsNeedPsw: false,
     hadLogoUpload: false,
-    isSelfExit: false,
     isEnterliveAudioRoom: false,
     isLiveInitNow: false,
     linkUserIsSpeak: false,
