@@ -2,14 +2,19 @@
  * The development server's video live rooms as far as their mic goes: the anchor (the room id
  * without "LP"; a guild live room's id holds "UL" and has several anchors), who is linked on the
  * mic and how, pending link invitations and applications, the manager mic and the anchor on
- * stream. Who is in which room is the voice-room side's one record per user.
+ * stream, beside the live-room side's record of the room. Who is in which room is the one record
+ * of rooms per user.
  */
 import type { DevState } from './socket/state.ts';
-import { voiceRoomSide } from './voiceRoomState.ts';
+import { type DevLiveRoom as LiveRoomRecord, DEV_LIVE, liveRoomSide, resolveLive } from './liveRoomState.ts';
+import { roomPresence } from './roomPresence.ts';
 
 export interface DevLiveRoom {
+  /** The id the room is asked by (a guild room's own id), and every id that names it. */
   id: string;
+  ids: string[];
   guild: boolean;
+  live: LiveRoomRecord;
   /** The anchors who may go on stream; an ordinary room has one. */
   anchors: string[];
   /** The anchor on stream now. */
@@ -29,54 +34,58 @@ export interface DevLiveRoom {
   upLiveInvites: Set<string>;
 }
 
-/** Seeded fixtures (see the README): the demo user manages these rooms. */
+/** Seeded fixtures (see the README): the demo user manages every live room; the open guild
+ * live room has a second anchor. */
 export const DEV_LIVE_MANAGER = '100001';
-export const DEV_GUILD_LIVE = 'LPUL400100';
-
-const ROOM_ID = /^LP(UL)?\d{1,12}$/;
-export const isLiveRoomId = (id: string) => ROOM_ID.test(id);
+export const DEV_GUILD_LIVE = DEV_LIVE.guildOpen;
+export const DEV_GUILD_SECOND_ANCHOR = '300107';
 
 const sides = new WeakMap<DevState, Map<string, DevLiveRoom>>();
 
-function room(id: string, anchors: string[], guild: boolean): DevLiveRoom {
-  return {
-    id,
-    guild,
-    anchors,
-    liveUserId: anchors[0],
-    liveSince: Date.now(),
-    managers: new Set([DEV_LIVE_MANAGER]),
-    micUserId: '',
-    micType: 0,
-    micAdminId: '',
-    invites: new Map(),
-    applies: new Map(),
-    upLiveInvites: new Set(),
-  };
-}
-
-/** The live room of an id: "LP" and the anchor's id, or the seeded guild room. */
+/** The mic of a live room or guild live room the live-room side knows (by either id). */
 export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined {
-  if (!isLiveRoomId(id)) return undefined;
+  const found = resolveLive(liveRoomSide(state), id);
+  if (!found) return undefined;
   let rooms = sides.get(state);
   if (!rooms) sides.set(state, (rooms = new Map()));
-  let r = rooms.get(id);
+  const key = found.guild?.id ?? found.room.id;
+  let r = rooms.get(key);
   if (!r) {
-    const guild = id.includes('UL');
-    if (guild && id !== DEV_GUILD_LIVE) return undefined;
-    r = guild ? room(id, ['400100', '400101'], true) : room(id, [id.slice(2)], false);
-    rooms.set(id, r);
+    const anchors = found.guild ? [found.room.anchorId, DEV_GUILD_SECOND_ANCHOR] : [found.room.anchorId];
+    r = {
+      id: key,
+      ids: [key, found.room.id],
+      guild: !!found.guild,
+      live: found.room,
+      anchors,
+      liveUserId: anchors[0],
+      liveSince: Date.now(),
+      managers: new Set([DEV_LIVE_MANAGER]),
+      micUserId: '',
+      micType: 0,
+      micAdminId: '',
+      invites: new Map(),
+      applies: new Map(),
+      upLiveInvites: new Set(),
+    };
+    rooms.set(key, r);
   }
   return r;
 }
 
+/** Links a user (or nobody); the live room's mic users follow, which the mic check reads. */
+export function setMicUser(r: DevLiveRoom, userId: string, kind: number): void {
+  Object.assign(r, { micUserId: userId, micType: userId ? kind : 0 });
+  r.live.micUsers = new Set(userId ? [userId] : []);
+}
+
 /** In the room: its anchors always, everybody else while the server holds him there. */
 export const inLiveRoom = (state: DevState, r: DevLiveRoom, userId: string) =>
-  r.anchors.includes(userId) || voiceRoomSide(state).where.get(userId) === r.id;
+  r.anchors.includes(userId) || r.ids.includes(roomPresence(state).get(userId) ?? '');
 
 /** Everybody the server holds in the room, and its anchors. */
 export function liveRoomMembers(state: DevState, r: DevLiveRoom): string[] {
   const out = new Set(r.anchors);
-  for (const [user, where] of voiceRoomSide(state).where) if (where === r.id) out.add(user);
+  for (const [user, where] of roomPresence(state)) if (r.ids.includes(where)) out.add(user);
   return [...out];
 }

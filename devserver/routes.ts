@@ -10,7 +10,8 @@ import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
-import { liveRoomHandlers } from './socket/liveMicHandlers.ts';
+import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
+import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
@@ -23,7 +24,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   accountPageHandlers,
   hallHandlers,
   teamHallHandlers,
-  liveRoomHandlers,
+  liveRoomHandlers(),
+  liveMicRoomHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

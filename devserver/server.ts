@@ -4,6 +4,7 @@ import { devGuard, newDevToken } from './devGuard.ts';
 import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
+import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
@@ -58,6 +59,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   installVoiceRoomHandlers(socket);
+  installRoomKindHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);

@@ -9,7 +9,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount, type DevState } from './state.ts';
-import { type DevLiveRoom, inLiveRoom, isLiveRoomId, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf, setMicUser } from '../liveMicState.ts';
 
 const A = {
   MIC_UP: 1,
@@ -24,6 +24,7 @@ const A = {
   REFUSE_UP_LIVE: 26,
   MANAGER_MIC: 30,
 } as const;
+const MIC_ACTIONS = new Set<number>(Object.values(A));
 const ANCHOR_STATUS = 5;
 const GUILD_ANCHOR_STATUS = 6;
 
@@ -33,7 +34,7 @@ const OK: HandlerResult = { state: KXErrorCode.Success };
 
 /** A linked user who left the room is off the mic. */
 function settle(state: DevState, r: DevLiveRoom): void {
-  if (r.micUserId && !inLiveRoom(state, r, r.micUserId)) Object.assign(r, { micUserId: '', micType: 0 });
+  if (r.micUserId && !inLiveRoom(state, r, r.micUserId)) setMicUser(r, '', 0);
   if (r.micAdminId && !inLiveRoom(state, r, r.micAdminId)) r.micAdminId = '';
 }
 
@@ -85,7 +86,7 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
         const linkKind = own ? r.invites.get(me) : isAnchor ? r.applies.get(target) : undefined;
         if (!linkKind) return refuse(KXErrorCode.NotPermission);
         if (r.micUserId && r.micUserId !== target) return refuse(KXErrorCode.OtherInMic);
-        Object.assign(r, { micUserId: target, micType: linkKind });
+        setMicUser(r, target, linkKind);
         r.invites.delete(target);
         r.applies.delete(target);
         return done(linkKind);
@@ -103,7 +104,7 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
         if (!r.micUserId || target !== r.micUserId) return refuse(KXErrorCode.ParamError);
         if (me !== target && !isAnchor && me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
         const was = r.micType;
-        Object.assign(r, { micUserId: '', micType: 0 });
+        setMicUser(r, '', 0);
         return done(was);
       }
       // Hold invitations come from managers through the member panel; refusing one changes nothing here.
@@ -136,11 +137,11 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
   }
 
   const action: RequestHandler = (fields, session, s) => {
-    const roomId = str(fields.roomid);
-    if (!isLiveRoomId(roomId)) return passOn ? passOn(fields, session, s) : refuse(KXErrorCode.ParamError);
+    const r = liveRoomOf(state, str(fields.roomid));
+    // Voice rooms, and the room-kind handler's own actions, are answered further down.
+    if (!r || !MIC_ACTIONS.has(Number(fields.acttype)))
+      return passOn ? passOn(fields, session, s) : refuse(KXErrorCode.ParamError);
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const r = liveRoomOf(state, roomId);
-    if (!r) return refuse(KXErrorCode.ParamError);
     if (!inLiveRoom(state, r, session.userId)) return refuse(KXErrorCode.NotInRoom);
     settle(state, r);
     return act(r, session.userId, Number(fields.acttype), str(fields.targetid), Number(fields.position) || 0);
@@ -149,7 +150,7 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
 }
 
 /** The live room's data and stream list, answered per asking user. */
-export const liveRoomHandlers: Readonly<Record<string, RequestHandler>> = {
+export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
   'LiveRoomCmd.getLiveRoomData': (fields, session, state) => {
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
     const r = liveRoomOf(state, str(fields.roomid));

@@ -3,19 +3,22 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
-import { installLiveMicHandlers, liveRoomHandlers } from './liveMicHandlers.ts';
+import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
+import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
-import { DEV_GUILD_LIVE, DEV_LIVE_MANAGER } from '../liveMicState.ts';
+import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, DEV_LIVE_MANAGER } from '../liveMicState.ts';
+import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 
-const LIVE = 'LP400001';
-const ANCHOR = '400001';
+const LIVE: string = DEV_LIVE.live;
+const ANCHOR = LIVE.slice(2);
+const GUILD_ANCHOR = '300007';
 const FAN = '300';
 const OTHER = '301';
 
 function server() {
   const state = createDevState();
-  const table: Record<string, RequestHandler> = { ...liveRoomHandlers };
+  const table: Record<string, RequestHandler> = { ...liveMicRoomHandlers };
   const pushes: { to?: string; fields: Record<string, unknown> }[] = [];
   const socket = {
     state,
@@ -27,6 +30,7 @@ function server() {
     },
   } as unknown as DevSocketServer;
   installVoiceRoomHandlers(socket);
+  installRoomKindHandlers(socket);
   installLiveMicHandlers(socket);
   const where = voiceRoomSide(state).where;
   for (const id of [FAN, OTHER, DEV_LIVE_MANAGER]) where.set(id, LIVE);
@@ -38,17 +42,18 @@ function server() {
     };
   const act = (userId: string, acttype: number, targetid: string, position = 1, roomid = LIVE) =>
     as(userId)('RoomCmd.action', { roomid, acttype, targetid, position }).state;
-  return { as, act, pushes, where };
+  return { as, act, pushes, where, state };
 }
 
 describe('live-room mic rules of the development server', () => {
   it('links through an invitation only, one user on the mic, and announces to the room', () => {
-    const { act, as, pushes } = server();
+    const { act, as, pushes, state } = server();
     expect(act(FAN, 1, FAN)).toBe(KXErrorCode.NotPermission);
     expect(act(FAN, 7, OTHER)).toBe(KXErrorCode.NotPermission);
     expect(act(ANCHOR, 7, FAN, 2)).toBe(KXErrorCode.Success);
     expect(pushes.filter((p) => p.fields.acttype === 7).map((p) => p.to)).toContain(FAN);
     expect(act(FAN, 1, FAN, 2)).toBe(KXErrorCode.Success);
+    expect(liveRoomSide(state).live.get(LIVE)!.micUsers.has(FAN)).toBe(true);
     expect(act(OTHER, 3, OTHER)).toBe(KXErrorCode.OtherInMic);
     expect(act(ANCHOR, 7, OTHER)).toBe(KXErrorCode.OtherInMic);
     const data = (id: string) => as(id)('LiveRoomCmd.getLiveRoomData', { roomid: LIVE }).fields;
@@ -59,6 +64,8 @@ describe('live-room mic rules of the development server', () => {
     expect(act(OTHER, 2, FAN)).toBe(KXErrorCode.NotPermission);
     expect(act(ANCHOR, 2, FAN)).toBe(KXErrorCode.Success);
     expect(data(FAN)).toMatchObject({ micuserid: '', mymicstatus: 0 });
+    // The heartbeat's mic check reads the same link.
+    expect(as(FAN)('RoomCmd.isInMic', { roomid: LIVE }).state).toBe(KXErrorCode.Fail);
   });
 
   it('takes an applicant up only by the anchor; a refused invitation is gone', () => {
@@ -99,14 +106,14 @@ describe('live-room mic rules of the development server', () => {
     where.set(FAN, DEV_GUILD_LIVE);
     where.set(DEV_LIVE_MANAGER, DEV_GUILD_LIVE);
     const guild = (u: string, t: number, target: string, p = 0) => act(u, t, target, p, DEV_GUILD_LIVE);
-    expect(guild('400101', 22, '400101')).toBe(KXErrorCode.NotPermission);
+    expect(guild(DEV_GUILD_SECOND_ANCHOR, 22, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.NotPermission);
     expect(guild(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER, 1)).toBe(KXErrorCode.Success);
-    expect(guild(FAN, 8, '400101')).toBe(KXErrorCode.NotPermission);
-    expect(guild(DEV_LIVE_MANAGER, 8, '400101')).toBe(KXErrorCode.Success);
-    expect(guild('400101', 22, '400101')).toBe(KXErrorCode.Success);
+    expect(guild(FAN, 8, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.NotPermission);
+    expect(guild(DEV_LIVE_MANAGER, 8, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(guild(DEV_GUILD_SECOND_ANCHOR, 22, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
     expect(as(FAN)('LiveRoomCmd.getLiveRoomLiveList', { roomid: DEV_GUILD_LIVE }).fields).toMatchObject({
-      livelist: ['400100', '400101'],
-      liveuserid: '400101',
+      livelist: [GUILD_ANCHOR, DEV_GUILD_SECOND_ANCHOR],
+      liveuserid: DEV_GUILD_SECOND_ANCHOR,
     });
   });
 

@@ -14,8 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
-import { RoomService } from '@/voiceroom/services/RoomService';
+import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 
 export const MIC_APPLY = 0;
 export const MIC_APPLYING = 1;
@@ -26,8 +25,18 @@ export const RATIO_4_3 = 1;
 export const RATIO_16_9 = 2;
 export const RATIO_PHONE = 0;
 
-/** Link states of the viewing side, as the live-room store keeps them. */
-export const LinkMicType = { UN_LINK: 0, LINK: 1, WAIT_LINK: 2 } as const;
+/** Link states of the viewing side (the values of the room data's `mymicstatus`). */
+export const LinkMicType = { UN_LINK: 0, WAIT_LINK: 1, LINK: 2 } as const;
+
+/** The link of the live room's mic, which the heartbeat's link check reads too. */
+export const liveMicLink = {
+  /** The user linked on the mic now; empty when none. */
+  curMicUserId: '',
+  /** 1 voice link, 2 video link, 0 none. */
+  linkMicType: 0,
+  /** Takes the logged-on user off the link of that kind ("mic" or "video"); the views install it. */
+  leaveLink: (_kind: 'mic' | 'video'): void => {},
+};
 
 /** What the live-room store holds for this service; the shell installs the real one. */
 export interface LiveMicStorePorts {
@@ -44,7 +53,7 @@ const storeDefaults: LiveMicStorePorts = {
   micAdminId: () => '',
   myMicStatus: () => 0,
   setLiveRoomDataInfo: () => {},
-  quitRoom: (then) => RoomService.quitLiveRoom(then),
+  quitRoom: (then) => roomServiceCore.quitRoom(then),
 };
 export const liveMicStore: LiveMicStorePorts = { ...storeDefaults };
 export function installLiveMicStore(ports: Partial<LiveMicStorePorts>): void {
@@ -70,6 +79,7 @@ export const liveMicState = {
   isFullScreen: false,
   videoPreview: false,
   showingUpMicTipModal: false,
+  linkMicState: 0 as number,
   role: '',
   forbid: false,
   voiceClosed: false,
@@ -79,11 +89,7 @@ export const liveMicState = {
 /** Operations of the registered live-room views that this service calls; each is optional. */
 /* eslint-disable @typescript-eslint/no-explicit-any -- views are the live room's own components */
 export interface LiveViewLike {
-  setIsLinkView?: (...args: any[]) => unknown;
-  setFullScreen?: (...args: any[]) => unknown;
-  setIsPCMode?: (...args: any[]) => unknown;
-  closeLive?: (...args: any[]) => unknown;
-  [op: string]: unknown;
+  [op: string]: any;
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 export type LiveViewName =
@@ -104,13 +110,15 @@ export const liveViews: Partial<Record<LiveViewName, LiveViewLike | null>> = {};
 /** Calls one operation of a registered view; a view that is gone or lacks it is skipped. */
 export function callView(name: LiveViewName, op: string, ...args: unknown[]): void {
   const fn = liveViews[name]?.[op];
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => void).apply(liveViews[name], args);
+  if (typeof fn === 'function') fn.apply(liveViews[name], args);
 }
 
 export const me = () => GlobalCache.loginUserId;
 export const isGuildLive = () => !!GlobalCache.liveUnionId;
-export const changeLinkMicState = (state: number) =>
+export function changeLinkMicState(state: number): void {
+  liveMicState.linkMicState = state;
   appStore.dispatch({ type: ActionTypes.LIVE_UPDATE_LINK_STATE, linkMicState: state });
+}
 
 type Answer = { state: number; data?: unknown };
 

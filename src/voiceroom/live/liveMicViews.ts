@@ -5,12 +5,12 @@
  */
 import {
   callView,
+  liveMicLink,
   type LiveViewLike,
   type LiveViewName,
   liveMicState,
   liveViews,
 } from '@/voiceroom/live/liveMicCore';
-import { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 
 const setter = (name: LiveViewName) => (ref: LiveViewLike | null) => {
   liveViews[name] = ref;

@@ -38,6 +38,24 @@ export const LiveMicService = {
   },
   getLiveRoomMode(_mode: number): void {},
   isAgree(_flag: boolean): void {},
+  /** The live view with whichever engine operations it has (the room entries drive them). */
+  getLiveView: () => liveMicViews.getLiveViewRef(),
+  /** The login user's link-mic state in the current video room (`LinkMicType`). */
+  get linkMicState(): number {
+    return liveMicState.linkMicState;
+  },
+  set linkMicState(state: number) {
+    liveMicState.linkMicState = state;
+  },
+  get isPCMode(): boolean {
+    return liveMicState.isPCMode;
+  },
+  get aspectRatioType(): number {
+    return liveMicState.ratio;
+  },
+  get isFullScreen(): boolean {
+    return liveMicState.isFullScreen;
+  },
   get curAnchorId(): string {
     return liveMicState.curAnchorId;
   },
