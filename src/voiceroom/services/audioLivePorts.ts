@@ -5,10 +5,6 @@
  */
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 
-export interface SeatTypeEntry {
-  level: number;
-}
-
 export interface MemberRecord {
   userId?: string;
   username?: string;
@@ -23,8 +19,6 @@ export interface AudioLivePorts {
   getMemberVo(userId: string): MemberRecord | undefined;
   setMemberVo(userId: string, record: MemberRecord): void;
   resetMemberList(): void;
-  getSeatType(position: number): SeatTypeEntry | undefined;
-  getTrueLoveDetails(hostId: string, callback: (details: unknown) => void): void;
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
   clearGiftHitInfo(): void;
@@ -64,8 +58,6 @@ const defaults: AudioLivePorts = {
   getMemberVo: () => undefined,
   setMemberVo: nothing,
   resetMemberList: nothing,
-  getSeatType: () => undefined,
-  getTrueLoveDetails: nothing,
   setInHostMic: nothing,
   preLevelRoom: nothing,
   clearGiftHitInfo: nothing,
