@@ -13,6 +13,7 @@ import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
+import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -26,6 +27,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   teamHallHandlers,
   liveRoomHandlers(),
   liveMicRoomHandlers,
+  trueLoveHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
