@@ -233,11 +233,7 @@ export const BlindDateService = {
       '取消',
       () => {
         ROOT_NAVIGATOR.dismissModal();
-        void BlindDateService.endMiaiPoint(
-          GlobalCache.AudioLiveId,
-          true,
-          quit,
-        );
+        void BlindDateService.endMiaiPoint(GlobalCache.AudioLiveId, true, quit);
       },
       () => ROOT_NAVIGATOR.dismissModal(),
     );
