@@ -466,6 +466,7 @@ export interface MessageTypes {
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
   'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
+  'FunRoomResult.RecreationResultBroadcast': FunRoomResult.RecreationResultBroadcast;
   'GameCmd.addMyGame': GameCmd.addMyGame;
   'GameCmd.gameADDate': GameCmd.gameADDate;
   'GameCmd.gameADGift': GameCmd.gameADGift;

@@ -27,6 +27,7 @@ import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { NobleService } from '@/wallet';
+import { recreationPushHandlers } from '@/voiceroom/pushes/recreationPush';
 
 /** Device events of this group that are not action types. */
 export const RoomPushEvents = {
@@ -274,4 +275,5 @@ export function registerRoomActionPushes(): void {
 
 export function registerRoomPushes(): void {
   registerPushes(roomPushHandlers);
+  registerPushes(recreationPushHandlers);
 }
