@@ -13,6 +13,10 @@ export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoo
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
 export { LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
+export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';

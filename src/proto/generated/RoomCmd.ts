@@ -35,10 +35,20 @@ export declare namespace action {
 }
 
 export interface addHeartBeatValueTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getEndtime(): number;
+  setEndtime(value?: number | null): this;
+  clearEndtime(): this;
+  hasEndtime(): boolean;
   toObject(): addHeartBeatValueTime.AsObject;
 }
 export declare namespace addHeartBeatValueTime {
   export type AsObject = {
+    roomid?: string;
+    endtime?: number;
   };
 }
 
@@ -202,10 +212,15 @@ export declare namespace getFunRoomNotice {
 }
 
 export interface getHeartBeatValueTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getHeartBeatValueTime.AsObject;
 }
 export declare namespace getHeartBeatValueTime {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -226,10 +241,25 @@ export declare namespace getNobleList {
 }
 
 export interface getOnlineMembers extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getOnlineMembers.AsObject;
 }
 export declare namespace getOnlineMembers {
   export type AsObject = {
+    roomid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -334,10 +364,15 @@ export declare namespace getUserContributeByRankType {
 }
 
 export interface getUserHeartbeatValue extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getUserHeartbeatValue.AsObject;
 }
 export declare namespace getUserHeartbeatValue {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

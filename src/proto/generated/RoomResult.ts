@@ -1873,6 +1873,42 @@ export declare namespace HeartBeatValueTime {
   };
 }
 
+export interface UserHeartbeatValue extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getHeartbeatvalue(): number;
+  setHeartbeatvalue(value?: number | null): this;
+  clearHeartbeatvalue(): this;
+  hasHeartbeatvalue(): boolean;
+  getLasttime(): number;
+  setLasttime(value?: number | null): this;
+  clearLasttime(): this;
+  hasLasttime(): boolean;
+  toObject(): UserHeartbeatValue.AsObject;
+}
+export declare namespace UserHeartbeatValue {
+  export type AsObject = {
+    userid?: string;
+    heartbeatvalue?: number;
+    lasttime?: number;
+  };
+}
+
+export interface UserHeartbeatValueList extends $ProtoMessage {
+  getListList(): UserHeartbeatValue[];
+  setListList(value?: UserHeartbeatValue[]): this;
+  addList(value?: UserHeartbeatValue, index?: number): UserHeartbeatValue;
+  clearListList(): this;
+  toObject(): UserHeartbeatValueList.AsObject;
+}
+export declare namespace UserHeartbeatValueList {
+  export type AsObject = {
+    listList: UserHeartbeatValue.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -1914,4 +1950,6 @@ export interface Classes {
   UpdateGroupMemberBroadcast: $MessageClass<UpdateGroupMemberBroadcast>;
   HeartBeatValueInfoBroadcast: $MessageClass<HeartBeatValueInfoBroadcast>;
   HeartBeatValueTime: $MessageClass<HeartBeatValueTime>;
+  UserHeartbeatValue: $MessageClass<UserHeartbeatValue>;
+  UserHeartbeatValueList: $MessageClass<UserHeartbeatValueList>;
 }

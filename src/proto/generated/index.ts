@@ -906,6 +906,8 @@ export interface MessageTypes {
   'RoomResult.UpdateGroupMemberBroadcast': RoomResult.UpdateGroupMemberBroadcast;
   'RoomResult.HeartBeatValueInfoBroadcast': RoomResult.HeartBeatValueInfoBroadcast;
   'RoomResult.HeartBeatValueTime': RoomResult.HeartBeatValueTime;
+  'RoomResult.UserHeartbeatValue': RoomResult.UserHeartbeatValue;
+  'RoomResult.UserHeartbeatValueList': RoomResult.UserHeartbeatValueList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;
