@@ -54,12 +54,45 @@ function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
   };
 }
 
+function broadcast(
+  socket: DevSocketServer,
+  r: DevVoiceRoom,
+  name: string,
+  fields: Record<string, unknown>,
+): void {
+  for (const userId of r.members) socket.sendPush(name, fields, { userId });
+}
+
+/** A new heart period of a room: values start from nothing and the room hears the end time. */
+export function startHeartPeriod(socket: DevSocketServer, r: DevVoiceRoom, endtime: number): void {
+  const heart = heartsOf(socket.state, r.id);
+  heart.endTime = endtime;
+  heart.values.clear();
+  broadcast(socket, r, 'RoomResult.HeartBeatValueTime', { endtime });
+}
+
+/** Gifts to a member while a period runs add to his heart value; the room hears the increase. */
+export function addHeartValue(
+  socket: DevSocketServer,
+  r: DevVoiceRoom,
+  receiver: string,
+  count: number,
+): void {
+  const heart = heartsOf(socket.state, r.id);
+  const now = Date.now();
+  if (heart.endTime <= now || !r.members.has(receiver)) return;
+  const known = heart.values.get(receiver);
+  heart.values.set(receiver, { value: (known?.value ?? 0) + count, lastTime: now });
+  broadcast(socket, r, 'RoomResult.HeartBeatValueInfoBroadcast', {
+    userid: receiver,
+    incrheartbeatvalue: count,
+    time: now,
+  });
+}
+
 export function installRoomInsideHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voiceRoomSide(state);
-  const broadcast = (r: DevVoiceRoom, name: string, fields: Record<string, unknown>) => {
-    for (const userId of r.members) socket.sendPush(name, fields, { userId });
-  };
   /** The room the caller is in, by the given id; refusals as the real server gives them. */
   const roomOf = (userId: string | null, roomId: string): DevVoiceRoom | number => {
     if (!userId) return KXErrorCode.LogonTokenFail;
@@ -100,10 +133,7 @@ export function installRoomInsideHandlers(socket: DevSocketServer): void {
       if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
       const endtime = Number(fields.endtime);
       if (!Number.isFinite(endtime) || endtime <= 0) return refuse(KXErrorCode.ParamError);
-      const heart = heartsOf(state, r.id);
-      heart.endTime = endtime;
-      heart.values.clear();
-      broadcast(r, 'RoomResult.HeartBeatValueTime', { endtime });
+      startHeartPeriod(socket, r, endtime);
       return ok();
     },
     // A finished combo: while a heart period runs the receiver's value grows by the gifts given.
@@ -113,17 +143,7 @@ export function installRoomInsideHandlers(socket: DevSocketServer): void {
       const receiver = str(fields.userid);
       const count = Math.trunc(Number(fields.giftnum) || 0);
       if (!receiver || count <= 0) return refuse(KXErrorCode.ParamError);
-      const heart = heartsOf(state, r.id);
-      const now = Date.now();
-      if (heart.endTime > now && r.members.has(receiver)) {
-        const known = heart.values.get(receiver);
-        heart.values.set(receiver, { value: (known?.value ?? 0) + count, lastTime: now });
-        broadcast(r, 'RoomResult.HeartBeatValueInfoBroadcast', {
-          userid: receiver,
-          incrheartbeatvalue: count,
-          time: now,
-        });
-      }
+      addHeartValue(socket, r, receiver, count);
       return ok();
     },
   };

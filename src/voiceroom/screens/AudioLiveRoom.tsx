@@ -15,6 +15,8 @@ import { OriginPolicy } from '@/config/OriginPolicy';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 const REDRAW_EVENTS = [
   T.AUDIO_LIVE_GET_ROOM_DATA,
@@ -24,7 +26,15 @@ const REDRAW_EVENTS = [
   T.AUDIO_LIVE_CLEAR_HOST_INFO,
   T.AUDIO_UPDATE_LOCAL_MIC_STATE,
   T.AUDIO_LIVE_NEW_MSG,
+  T.AUDIO_HEART_UPDATE,
+  ROOM_MEMBERS_CHANGED,
 ];
+
+/** The heart countdown as m:ss. */
+export function heartClock(ms: number): string {
+  const s = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
 
 interface State {
   input: string;
@@ -61,6 +71,7 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
   state: State = { input: '', tick: 0 };
 
   private readonly redraw = () => this.setState((s) => ({ tick: s.tick + 1 }));
+  private clock: ReturnType<typeof setInterval> | null = null;
 
   private get roomId(): string {
     return String(this.props.roomId ?? this.params?.roomId ?? GlobalCache.AudioLiveId);
@@ -72,6 +83,12 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     AudioLiveService.popAudioLiveRoom = () => ROOT_NAVIGATOR.pop(this);
     for (const name of REDRAW_EVENTS) EventCenter.addEvent(this, name, this.redraw);
     if (GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
+    void HeartValueService.getHeartBeatValueTime(this.roomId);
+    void RoomMemberManager.getMembersNew(this.roomId);
+    // The countdown label reads the remaining time itself once a second.
+    this.clock = setInterval(() => {
+      if (HeartValueService.heartBeatValueTime > 0) this.redraw();
+    }, 1000);
     if (AudioLiveService.openWebUrl) {
       openRoomWebPage(AudioLiveService.openWebUrl);
       AudioLiveService.openWebUrl = '';
@@ -82,6 +99,8 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     for (const name of REDRAW_EVENTS) EventCenter.removeEvent(this, name, this.redraw);
     AudioLiveService.hasInRoom = false;
     AudioLiveService.popAudioLiveRoom = () => {};
+    if (this.clock) clearInterval(this.clock);
+    HeartValueService.clearCache();
     super.componentWillUnmount();
   }
 
@@ -113,6 +132,8 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     const seats = AudioLiveStore.getState('micInfos');
     const seated = AudioLiveStore.getState('remoteMicState');
     const lines = [...AudioRoomChat.rows];
+    const members = RoomMemberManager.getMemberList().length;
+    const heartLeft = HeartValueService.heartBeatValueTime;
     return (
       <View style={styles.page} testID="screen-AudioLiveRoom">
         <View style={styles.bar}>
@@ -123,7 +144,15 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
             <Text style={styles.leave}>退出房间</Text>
           </Pressable>
         </View>
-        <Text style={styles.host} testID="audio-room-host">{`房主：${host.nickName ?? ''}`}</Text>
+        <Text style={styles.host} testID="audio-room-host">
+          {`房主：${host.nickName ?? ''}${host.userId && HeartValueService.isChampionUser(host.userId) ? ' 👑' : ''}`}
+        </Text>
+        <View style={styles.bar}>
+          <Text style={styles.host} testID="audio-room-members">{`在线成员 ${members}`}</Text>
+          {heartLeft > 0 ? (
+            <Text style={styles.host} testID="audio-heart-clock">{`心动值 ${heartClock(heartLeft)}`}</Text>
+          ) : null}
+        </View>
         <View style={styles.seats}>
           {seats.map((seat) => (
             <Pressable
@@ -137,6 +166,11 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
               <Text style={styles.seatName} numberOfLines={1}>
                 {seat.lock ? '已锁' : seat.userId ? seat.nickName : '空位'}
               </Text>
+              {heartLeft > 0 && seat.userId ? (
+                <Text style={styles.seatNo} testID={`audio-seat-heart-${seat.position}`}>
+                  {`${HeartValueService.getHeartValueByUserId(seat.userId)}${HeartValueService.isChampionUser(seat.userId) ? ' 👑' : ''}`}
+                </Text>
+              ) : null}
             </Pressable>
           ))}
         </View>

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/server.ts';
+import { addHeartValue, startHeartPeriod } from '../devserver/socket/roomInsideHandlers.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { type AppSession, startAppSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const DEMO_USER = '100001';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-account').click();
+    await page.getByTestId('login-account-input').fill(demo.account);
+    await page.getByTestId('login-password-input').fill(demo.password);
+    const agree = page.getByTestId('login-view').getByTestId('login-agree');
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the members, counts a heart period down and crowns the seat with the most hearts', async () => {
+    if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    // The host and the user are the room's members.
+    await page.getByText('在线成员 2').waitFor();
+
+    await page.getByTestId('audio-seat-2').click();
+    await page.getByText('已上麦').waitFor();
+
+    const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+    startHeartPeriod(dev.socket, room, Date.now() + 90_000);
+    await page.getByTestId('audio-heart-clock').waitFor();
+    await expect(page.getByTestId('audio-heart-clock').textContent()).resolves.toMatch(/^心动值 1:[23]\d$/);
+
+    addHeartValue(dev.socket, room, DEMO_USER, 3);
+    await expect.poll(() => page.getByTestId('audio-seat-heart-2').textContent()).toBe('3 👑');
+    // The host has none: the crown stays on the seat.
+    await expect(page.getByTestId('audio-room-host').textContent()).resolves.toBe(
+      `房主：${DEV_HOST.nickname}`,
+    );
+
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
+});
