@@ -5,6 +5,7 @@ import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -58,6 +59,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   installVoiceRoomHandlers(socket);
   installRoomInsideHandlers(socket);
+  installRoomSettingsHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

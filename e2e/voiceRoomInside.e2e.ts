@@ -60,4 +60,31 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
   });
+
+  it('the host renames his own room and the title follows the room push', async () => {
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.own}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-room-name').click();
+    await page.getByTestId('audio-room-title-input').fill('周末聊天室');
+    await page.getByTestId('audio-room-title-save').click();
+    await expect.poll(() => page.getByTestId('audio-room-name').textContent()).toBe('周末聊天室');
+    expect(voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.own)!.name).toBe('周末聊天室');
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
+
+  it('a listener cannot rename the room: the title stays a title', async () => {
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-room-name').click();
+    await expect(page.getByTestId('audio-room-title-input').count()).resolves.toBe(0);
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
 });

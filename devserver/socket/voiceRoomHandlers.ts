@@ -32,6 +32,7 @@ const A = {
   AGGRE_APPLY_UP_MIC: 45,
   MIC_CLOSE: 46,
   MIC_OPEN: 47,
+  SEND_ROOM_TIPS: 39,
 } as const;
 
 const str = (v: unknown) => (v == null ? '' : String(v));
@@ -222,6 +223,12 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         if (acttype === A.MIC_OPEN && banned) return refuse(KXErrorCode.NotPermission);
         if (seat) seat.openMic = acttype === A.MIC_OPEN;
         announce(r, acttype, actor, target, seat?.position ?? 0, target === actor ? '' : param);
+        return ok();
+      // A room-wide notice: the host's and managers' word, heard by everybody, the sender too.
+      case A.SEND_ROOM_TIPS:
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        if (param === '') return refuse(KXErrorCode.ParamError);
+        announce(r, acttype, actor, actor, 0, param);
         return ok();
       default:
         return refuse(KXErrorCode.ParamError);

@@ -204,10 +204,15 @@ export declare namespace getFunRoomDividedRateInfos {
 }
 
 export interface getFunRoomNotice extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getFunRoomNotice.AsObject;
 }
 export declare namespace getFunRoomNotice {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -403,18 +408,43 @@ export declare namespace leave {
 }
 
 export interface modifyFunRoomNotice extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getNotice(): string;
+  setNotice(value?: string | null): this;
+  clearNotice(): this;
+  hasNotice(): boolean;
   toObject(): modifyFunRoomNotice.AsObject;
 }
 export declare namespace modifyFunRoomNotice {
   export type AsObject = {
+    roomid?: string;
+    notice?: string;
   };
 }
 
 export interface modifyRoom extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): modifyRoom.AsObject;
 }
 export declare namespace modifyRoom {
   export type AsObject = {
+    roomid?: string;
+    keysList: string[];
+    valuesList: string[];
   };
 }
 
@@ -435,10 +465,20 @@ export declare namespace searchRoomUser {
 }
 
 export interface sendSeekFriendMsg extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getEncodemsg(): string;
+  setEncodemsg(value?: string | null): this;
+  clearEncodemsg(): this;
+  hasEncodemsg(): boolean;
   toObject(): sendSeekFriendMsg.AsObject;
 }
 export declare namespace sendSeekFriendMsg {
   export type AsObject = {
+    roomid?: string;
+    encodemsg?: string;
   };
 }
 

@@ -1114,6 +1114,7 @@ export interface MessageTypes {
   'UserResult.BrokenMoneyLog': UserResult.BrokenMoneyLog;
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
+  'UserResult.ClientParamList': UserResult.ClientParamList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

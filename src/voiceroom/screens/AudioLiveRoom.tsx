@@ -26,6 +26,7 @@ const REDRAW_EVENTS = [
   T.AUDIO_LIVE_CLEAR_HOST_INFO,
   T.AUDIO_UPDATE_LOCAL_MIC_STATE,
   T.AUDIO_LIVE_NEW_MSG,
+  T.AUDIO_LIVE_UPDATE_ROOM_NAME,
   T.AUDIO_HEART_UPDATE,
   ROOM_MEMBERS_CHANGED,
 ];
@@ -39,6 +40,8 @@ export function heartClock(ms: number): string {
 interface State {
   input: string;
   tick: number;
+  /** The host's new title while he edits it; null when not editing. */
+  title: string | null;
 }
 
 /**
@@ -68,7 +71,7 @@ export function lineText(line: AudioChatRow): string {
 }
 
 export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: string }, State> {
-  state: State = { input: '', tick: 0 };
+  state: State = { input: '', tick: 0, title: null };
 
   private readonly redraw = () => this.setState((s) => ({ tick: s.tick + 1 }));
   private clock: ReturnType<typeof setInterval> | null = null;
@@ -121,6 +124,17 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     else run();
   };
 
+  private readonly editTitle = () => {
+    if (GlobalCache.loginUserId !== GlobalCache.AudioHostId) return;
+    this.setState({ title: AudioLiveStore.getState('roomName') });
+  };
+
+  private readonly saveTitle = () => {
+    const title = (this.state.title ?? '').trim();
+    if (!title) return;
+    void AudioLiveService.editRoomTitle(title, () => this.setState({ title: null }));
+  };
+
   private readonly leave = () =>
     void AudioLiveService.quitRoom(() => {
       AudioRoomChat.clearMsgCache();
@@ -137,9 +151,26 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     return (
       <View style={styles.page} testID="screen-AudioLiveRoom">
         <View style={styles.bar}>
-          <Text style={styles.title} testID="audio-room-name">
-            {AudioLiveStore.getState('roomName')}
-          </Text>
+          {this.state.title === null ? (
+            <Pressable onPress={this.editTitle} accessibilityRole="button">
+              <Text style={styles.title} testID="audio-room-name">
+                {AudioLiveStore.getState('roomName')}
+              </Text>
+            </Pressable>
+          ) : (
+            <View style={styles.bar}>
+              <TextInput
+                style={styles.input}
+                testID="audio-room-title-input"
+                value={this.state.title}
+                maxLength={20}
+                onChangeText={(title) => this.setState({ title })}
+              />
+              <Pressable onPress={this.saveTitle} testID="audio-room-title-save" accessibilityRole="button">
+                <Text style={styles.leave}>确定</Text>
+              </Pressable>
+            </View>
+          )}
           <Pressable onPress={this.leave} testID="audio-room-leave" accessibilityRole="button">
             <Text style={styles.leave}>退出房间</Text>
           </Pressable>

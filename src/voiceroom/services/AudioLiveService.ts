@@ -15,6 +15,7 @@ import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
+import { audioLiveSettings } from '@/voiceroom/services/audioLiveSettings';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
@@ -26,17 +27,11 @@ const none: ActionOperation = () => {};
 const laterOperations = {
   forbidBriadcast: none,
   kickoutRoomBroadcast: none,
-  updateRoomDivideRate: none,
   roomDestroy: none,
-  updatePwd: none,
-  updateNotic: none,
-  updateBg: none,
-  updateRoomName: none,
   updateSendGiftUserId: (_userId: string): void => {},
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},
   updateKnockDoorState: (knocking: boolean): void => audioLivePorts.updateKnockDoorState(knocking),
-  getRoomConfigData: (roomId: string): void => audioLivePorts.getRoomConfigData(roomId),
   preloadSoundEffect: (): void => audioLivePorts.preloadSoundEffect(),
   unloadSoundEffect: (): void => audioLivePorts.unloadSoundEffect(),
   removeTextTimer: (): void => audioLivePorts.removeTextTimer(),
@@ -52,6 +47,7 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveSeats,
   ...audioLiveEntry,
   ...audioChatSend,
+  ...audioLiveSettings,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

@@ -10,7 +10,6 @@ export interface SeatTypeEntry {
 
 export interface AudioLivePorts {
   updateKnockDoorState(knocking: boolean): void;
-  getRoomConfigData(roomId: string): void;
   isMvpSeat(): boolean;
   /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
   blindDateQuitDialog(callback?: () => void): boolean;
@@ -50,7 +49,6 @@ const nothing = () => {};
 
 const defaults: AudioLivePorts = {
   updateKnockDoorState: nothing,
-  getRoomConfigData: nothing,
   isMvpSeat: () => false,
   blindDateQuitDialog: () => false,
   clearBlindDate: nothing,
