@@ -13,6 +13,7 @@ interface Hooks {
   enterVoiceRoom(roomId: string, password?: string): void;
   emitGroupText(groupId: string, from: string, text: string, custom?: unknown): void;
   grantMicrophone(): void;
+  muteMeIn(groupId: string): void;
 }
 const hooks = (page: Page) => (fn: (h: Hooks) => void) =>
   page.evaluate(`(${fn.toString()})(window.__lumo)`) as Promise<void>;
@@ -79,6 +80,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     );
     await page.getByText(`${DEV_HOST.nickname}：欢迎欢迎`).waitFor();
     await expect(page.getByText('官方客服').count()).resolves.toBe(0);
+
+    // Muted by the IM service, the line is refused there and never shows.
+    await run((h) => h.muteMeIn('A200001'));
+    await page.getByTestId('audio-chat-input').fill('还在吗');
+    await page.getByTestId('audio-chat-send').click();
+    await page.getByText('您已被禁言').waitFor();
+    await expect(page.getByText('演示用户：还在吗').count()).resolves.toBe(0);
 
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });

@@ -59,7 +59,12 @@ describe('voice rooms of the development server', () => {
     expect(
       pushes.filter((p) => p.name === 'RoomResult.LeaveRoomBroadcast').map((p) => p.fields.roomid),
     ).toEqual([DEV_ROOMS.open]);
+    expect(as('300')('RoomCmd.getUserLocation', { userid: ME }).fields).toMatchObject({
+      roomid: DEV_ROOMS.radio,
+      roomtype: 4,
+    });
     expect(me('RoomCmd.leave', { roomid: DEV_ROOMS.radio }).state).toBe(KXErrorCode.Success);
+    expect(as('300')('RoomCmd.getUserLocation', { userid: ME }).fields).toMatchObject({ roomid: '' });
     expect([side.where.has(ME), me('RoomCmd.leave', { roomid: DEV_ROOMS.radio }).state]).toEqual([
       false,
       KXErrorCode.NotInRoom,

@@ -33,6 +33,9 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // The IM service mutes the logged-on user in a group for a minute.
+    muteMeIn: (groupId: string) =>
+      IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
     engineState: () => ({ ...VoiceEngine.state }),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),

@@ -109,6 +109,17 @@ describe('receiving', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('native list: the mention names its row by the key the row keeps', async () => {
+    AudioRoomChat.setNativeMode(true);
+    const heard = vi.fn();
+    EventCenter.addEvent(null, T.FUN_ROOM_AT_LISTENER, heard);
+    receive(HOST, [text('@你', { extAt: { atIds: [ME] } })]);
+    await vi.waitFor(() => expect(AudioRoomChat.rows).toHaveLength(1));
+    EventCenter.removeEvent(null, T.FUN_ROOM_AT_LISTENER, heard);
+    expect(heard).toHaveBeenCalledWith(AudioRoomChat.rows[0].uKey);
+    expect(Number.isInteger(AudioRoomChat.rows[0].uKey)).toBe(true);
+  });
+
   it('red packets and fans-club notices are obeyed only from the system account', () => {
     KXSystemMsg['28'] = { content: '欢迎{1}加入{2}的粉丝团' } as never;
     const notice = (sender: string, type: string, id: string, data: string[]) =>

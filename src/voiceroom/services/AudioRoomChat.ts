@@ -118,6 +118,8 @@ function append(record: AudioChatRow, immediate = false): void {
 function mentionCheck(record: AudioChatRow): void {
   const ids = ((record.extAt as { atIds?: unknown[] } | undefined)?.atIds ?? []).map(String);
   if (!ids.includes(GlobalCache.loginUserId)) return;
+  // The native list finds the mentioning row by its key, so the row gets it now.
+  if (nativeMode && record.uKey === undefined) record.uKey = nativeKey(record.type);
   if (AudioLiveStore.getState('callMeNum') === 0)
     EventCenter.dispatchEntity(null, T.FUN_ROOM_AT_LISTENER, nativeMode ? record.uKey : record);
   AudioLiveStore.handle(T.AUDIO_LIVE_AT_CALL);

@@ -108,6 +108,31 @@ describe('entering', () => {
     expect(ROOT_NAVIGATOR.push).toHaveBeenCalledWith({ name: 'AudioLiveRoom', params: { roomId: ROOM } });
   });
 
+  it('in another voice room: "立即进入" leaves it, and the new entry goes 1000 ms after the leave calls back', async () => {
+    GlobalCache.AudioLiveId = 'A300';
+    vi.spyOn(CmdApi.RoomCmd, 'leave').mockResolvedValue(answer(KXErrorCode.Success));
+    const enter = vi.spyOn(CmdApi.RoomCmd, 'enter').mockResolvedValue(answer(KXErrorCode.RoomNotExist));
+    audioLiveEntry.enterAudioLiveRoom(ROOM);
+    const [name, params] = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls[0] as [
+      string,
+      Record<string, () => void>,
+    ];
+    expect([name, params.content, params.button2]).toEqual([
+      'Horizontal2ButtonDialog',
+      '是否立即退出当前房间',
+      '立即进入',
+    ]);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    vi.useFakeTimers();
+    params.btn2ClickListener();
+    for (let i = 0; i < 10 && GlobalCache.AudioLiveId; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(GlobalCache.AudioLiveId).toBe('');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(enter).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(enter).toHaveBeenCalledWith(expect.objectContaining({ roomid: ROOM }));
+  });
+
   it.each([
     ['A100001', '', true],
     ['A1000012', '', false],
