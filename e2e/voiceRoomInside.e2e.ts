@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { addHeartValue, startHeartPeriod } from '../devserver/socket/roomInsideHandlers.ts';
-import { demoCredentials } from '../devserver/socket/state.ts';
+import { demoCredentials, md5Hex } from '../devserver/socket/state.ts';
+import { openClient, paramLists } from '../devserver/testing/rawClient.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -86,5 +87,47 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     await expect(page.getByTestId('audio-room-title-input').count()).resolves.toBe(0);
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
+
+  it('the host kicks the user: he leaves, sees who kicked him, and cannot come back for the kick time', async () => {
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    // The host speaks the protocol from his own connection.
+    const state = dev.socket.state;
+    if (!state.accounts.some((a) => a.userId === DEV_HOST.userId))
+      state.accounts.push({
+        userId: DEV_HOST.userId,
+        phoneNumber: '13900000001',
+        nickname: '',
+        passwordDigest: md5Hex('x'),
+      });
+    state.tokens.set(`host-token-${os}`, DEV_HOST.userId);
+    const host = await openClient(dev);
+    try {
+      const logon = await host.request(
+        'UserCmd.logon',
+        paramLists({ userId: DEV_HOST.userId, tickToken: `host-token-${os}` }),
+      );
+      expect(logon.state).toBe(1);
+      const kick = { roomid: DEV_ROOMS.open, acttype: 15, targetid: DEMO_USER, position: 15, param: '' };
+      expect((await host.request('RoomCmd.action', kick)).state).toBe(1);
+    } finally {
+      host.close();
+    }
+    await page.getByText(`你已被${DEV_HOST.nickname}踢出房间`).waitFor();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    await page.getByText('知道啦').click();
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    expect(voiceRoomSide(state).where.get(DEMO_USER)).toBeUndefined();
+    await expect(page.getByTestId('screen-AudioLiveRoom').count()).resolves.toBe(0);
   });
 });

@@ -69,4 +69,36 @@ describe('room settings on the development server', () => {
     expect(as(ME)('RoomCmd.action', tips).state).toBe(KXErrorCode.NotPermission);
     expect(as(HOST)('RoomCmd.action', { ...tips, targetid: HOST }).state).toBe(KXErrorCode.Success);
   });
+
+  it('only the host appoints managers; managers kick visitors, a kicked user stays out for the kick time', () => {
+    const { as, pushes, room } = server();
+    as('300001')('RoomCmd.enter', { roomid: ROOM });
+    const appoint = { roomid: ROOM, targetid: ME, jobid: 401 };
+    expect(as('300001')('RoomCmd.setRoomMember', appoint).state).toBe(KXErrorCode.NotPermission);
+    expect(as(HOST)('RoomCmd.setRoomMember', appoint).state).toBe(KXErrorCode.Success);
+    expect(
+      pushes.filter((p) => p.name === 'RoomResult.UpdateJobIdActionBroadcast' && p.to === '300001'),
+    ).toHaveLength(1);
+    const kick = (who: string, target: string, minutes: number) =>
+      as(who)('RoomCmd.action', { roomid: ROOM, acttype: 15, targetid: target, position: minutes, param: '' })
+        .state;
+    expect(kick(ME, HOST, 15)).toBe(KXErrorCode.NotPermission);
+    expect(kick('300001', ME, 15)).toBe(KXErrorCode.NotPermission);
+    expect(kick(ME, '300001', 15)).toBe(KXErrorCode.Success);
+    expect(room.members.has('300001')).toBe(false);
+    expect(as('300001')('RoomCmd.enter', { roomid: ROOM }).state).toBe(KXErrorCode.NotPermission);
+    room.kicked.set('300001', Date.now() - 1);
+    expect(as('300001')('RoomCmd.enter', { roomid: ROOM }).state).toBe(KXErrorCode.Success);
+    const mute = as(ME)('RoomCmd.action', {
+      roomid: ROOM,
+      acttype: 13,
+      targetid: '300001',
+      position: 5,
+      param: '',
+    });
+    expect([mute.state, (room.chatBans.get('300001') ?? 0) > Date.now()]).toEqual([
+      KXErrorCode.Success,
+      true,
+    ]);
+  });
 });

@@ -6,12 +6,14 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import type { DevState } from './state.ts';
+import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
 const MAX_TEXT = 2000;
+const JOB_ADMIN = 401;
+const JOB_VISITOR = 1000;
 
 interface RoomExtras {
   bg: string;
@@ -144,6 +146,46 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       const target = str(fields.userid);
       if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
       return ok();
+    },
+    // Managers: the host appoints and removes them; the room hears each job change.
+    'RoomCmd.setRoomMember': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
+      const target = str(fields.targetid);
+      const jobid = Number(fields.jobid);
+      if (!target || target === r.hostId || (jobid !== JOB_ADMIN && jobid !== JOB_VISITOR))
+        return refuse(KXErrorCode.ParamError);
+      if (jobid === JOB_ADMIN) r.managers.add(target);
+      else r.managers.delete(target);
+      const nickname = (id: string) =>
+        encodeURIComponent(side.profiles.get(id)?.nickname ?? findAccount(state, id)?.nickname ?? id);
+      for (const userId of r.members)
+        socket.sendPush(
+          'RoomResult.UpdateJobIdActionBroadcast',
+          {
+            actionuserid: session.userId,
+            actionnickname: nickname(session.userId!),
+            targetuserid: target,
+            targetnickname: nickname(target),
+            targetjobid: jobid,
+            roomid: r.id,
+          },
+          { userId },
+        );
+      return ok();
+    },
+    'FunRoomCmd.getRoomAdmins': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const list = [...r.managers].map((userid) => ({
+        userid,
+        nickname: encodeURIComponent(
+          side.profiles.get(userid)?.nickname ?? findAccount(state, userid)?.nickname ?? userid,
+        ),
+        thirdiconurl: '',
+      }));
+      return ok('UserResult.UserOptList', { list });
     },
     'LiveRoomCmd.canOpenLive': (_f, session) => (session.userId ? ok() : refuse(KXErrorCode.LogonTokenFail)),
   };

@@ -483,10 +483,25 @@ export declare namespace sendSeekFriendMsg {
 }
 
 export interface setRoomMember extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getTargetid(): string;
+  setTargetid(value?: string | null): this;
+  clearTargetid(): this;
+  hasTargetid(): boolean;
+  getJobid(): number;
+  setJobid(value?: number | null): this;
+  clearJobid(): this;
+  hasJobid(): boolean;
   toObject(): setRoomMember.AsObject;
 }
 export declare namespace setRoomMember {
   export type AsObject = {
+    roomid?: string;
+    targetid?: string;
+    jobid?: number;
   };
 }
 

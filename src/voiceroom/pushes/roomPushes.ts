@@ -267,6 +267,10 @@ export const roomPushHandlers: Record<string, PushHandler> = {
   'RoomResult.RobotBarrageBroadcast': onRobotBarrageBroadcast,
   'RoomResult.OpenLiveBroadcast': onOpenLiveBroadcast,
   'RoomResult.resetRoomInfoBroadcast': onResetRoomInfoBroadcast,
+  // A job change in the user's current voice room.
+  'RoomResult.UpdateJobIdActionBroadcast': (m) => {
+    if (m && isCurrentRoom(readText(m, 'Roomid'), GlobalCache.AudioLiveId)) AudioLiveService.onUpdateJob(m);
+  },
   'CommonResult.CommonBroadcast': onCommonBroadcast,
 };
 

@@ -12,6 +12,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
+import { QUIT_AUDIO_ROOM } from '@/voiceroom/services/audioLiveAdmin';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
@@ -85,6 +86,8 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     AudioLiveService.hasInRoom = true;
     AudioLiveService.popAudioLiveRoom = () => ROOT_NAVIGATOR.pop(this);
     for (const name of REDRAW_EVENTS) EventCenter.addEvent(this, name, this.redraw);
+    // Kicked or the room closed: the shown room leaves as if the user left.
+    EventCenter.addEvent(this, QUIT_AUDIO_ROOM, this.leave);
     if (GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
     void HeartValueService.getHeartBeatValueTime(this.roomId);
     void RoomMemberManager.getMembersNew(this.roomId);
@@ -100,6 +103,7 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
 
   componentWillUnmount(): void {
     for (const name of REDRAW_EVENTS) EventCenter.removeEvent(this, name, this.redraw);
+    EventCenter.removeEvent(this, QUIT_AUDIO_ROOM, this.leave);
     AudioLiveService.hasInRoom = false;
     AudioLiveService.popAudioLiveRoom = () => {};
     if (this.clock) clearInterval(this.clock);

@@ -7,6 +7,7 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
+import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
@@ -19,15 +20,9 @@ import { audioLiveSettings } from '@/voiceroom/services/audioLiveSettings';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
-type ActionOperation = (action: RoomAction) => void;
 
-const none: ActionOperation = () => {};
-
-/** Room administration and settings pushes: later parts of the room replace these. */
+/** Operations of later parts of the room, and the screen's own close. */
 const laterOperations = {
-  forbidBriadcast: none,
-  kickoutRoomBroadcast: none,
-  roomDestroy: none,
   updateSendGiftUserId: (_userId: string): void => {},
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},
@@ -48,6 +43,7 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveEntry,
   ...audioChatSend,
   ...audioLiveSettings,
+  ...audioLiveAdmin,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });
