@@ -5,6 +5,7 @@ import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
@@ -60,6 +61,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installVoiceRoomHandlers(socket);
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
+  installRoomKnockHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

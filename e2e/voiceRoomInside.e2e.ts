@@ -11,6 +11,18 @@ import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
 const DEMO_USER = '100001';
 
+/** Another user speaking the protocol from his own connection, logged on by a token of the test. */
+async function userClient(dev: DevServer, userId: string, tag: string) {
+  const state = dev.socket.state;
+  if (!state.accounts.some((a) => a.userId === userId))
+    state.accounts.push({ userId, phoneNumber: `139${userId}`, nickname: '', passwordDigest: md5Hex('x') });
+  state.tokens.set(`token-${tag}`, userId);
+  const client = await openClient(dev);
+  const logon = await client.request('UserCmd.logon', paramLists({ userId, tickToken: `token-${tag}` }));
+  expect(logon.state).toBe(1);
+  return client;
+}
+
 describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s', (os) => {
   let session: AppSession;
   let dev: DevServer;
@@ -129,5 +141,33 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
       .toBe(false);
     expect(voiceRoomSide(state).where.get(DEMO_USER)).toBeUndefined();
     await expect(page.getByTestId('screen-AudioLiveRoom').count()).resolves.toBe(0);
+  });
+
+  it('a user knocks at a locked room, the host lets him in, and he enters without the password', async () => {
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    const host = await userClient(dev, '200002', `knock-${os}`);
+    try {
+      expect((await host.request('RoomCmd.enter', { roomid: DEV_ROOMS.password })).state).toBe(1);
+      await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.password}')`);
+      await page.getByTestId('screen-UnlockDialog').waitFor();
+      await page.getByTestId('unlock-knock').click();
+      await expect
+        .poll(
+          async () =>
+            (await host.request('RoomKnockCmd.getKnockUserIds', { roomid: DEV_ROOMS.password })).fields,
+        )
+        .toEqual({ userids: [DEMO_USER] });
+      const letIn = { roomid: DEV_ROOMS.password, knockid: DEMO_USER, acttype: 1 };
+      expect((await host.request('RoomKnockCmd.dealKnock', letIn)).state).toBe(1);
+      await page.getByTestId('screen-AudioLiveRoom').waitFor();
+      await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('密码小屋');
+      expect(voiceRoomSide(dev.socket.state).where.get(DEMO_USER)).toBe(DEV_ROOMS.password);
+      await page.getByTestId('audio-room-leave').click();
+      await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    } finally {
+      host.close();
+    }
   });
 });

@@ -6,6 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { takeLetIn } from './roomKnockHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
@@ -262,7 +263,9 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       const r = side.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
-      if (r.password !== '' && userId !== r.hostId) {
+      // One let in after a knock enters once without the password.
+      const letIn = fields.knockroom === true && takeLetIn(state, r.id, userId);
+      if (r.password !== '' && userId !== r.hostId && !letIn) {
         const given = str(fields.password);
         if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
         if (!sameBytes(given, r.password)) return refuse(KXErrorCode.PasswordWrong);

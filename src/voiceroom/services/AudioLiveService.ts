@@ -8,6 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
 import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
+import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
@@ -26,7 +27,6 @@ const laterOperations = {
   updateSendGiftUserId: (_userId: string): void => {},
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},
-  updateKnockDoorState: (knocking: boolean): void => audioLivePorts.updateKnockDoorState(knocking),
   preloadSoundEffect: (): void => audioLivePorts.preloadSoundEffect(),
   unloadSoundEffect: (): void => audioLivePorts.unloadSoundEffect(),
   removeTextTimer: (): void => audioLivePorts.removeTextTimer(),
@@ -44,6 +44,7 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioChatSend,
   ...audioLiveSettings,
   ...audioLiveAdmin,
+  ...audioLiveKnock,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

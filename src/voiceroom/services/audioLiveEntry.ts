@@ -23,6 +23,7 @@ import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { bool, num, text } from '@/voiceroom/services/read';
 
@@ -139,7 +140,7 @@ export const audioLiveEntry = {
     if (GlobalCache.knockAudioRoomId && GlobalCache.knockAudioRoomId !== roomId) {
       GlobalCache.isKnockAudioRoom = false;
       GlobalCache.enterRoomFromUser = '';
-      P.updateKnockDoorState(false);
+      void audioLiveKnock.updateKnockDoorState(false);
     }
     const fromText = from ? String(from) : GlobalCache.enterRoomFromUser;
     const sourceNum =

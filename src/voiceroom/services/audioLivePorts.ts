@@ -9,7 +9,6 @@ export interface SeatTypeEntry {
 }
 
 export interface AudioLivePorts {
-  updateKnockDoorState(knocking: boolean): void;
   isMvpSeat(): boolean;
   /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
   blindDateQuitDialog(callback?: () => void): boolean;
@@ -48,7 +47,6 @@ export interface AudioLivePorts {
 const nothing = () => {};
 
 const defaults: AudioLivePorts = {
-  updateKnockDoorState: nothing,
   isMvpSeat: () => false,
   blindDateQuitDialog: () => false,
   clearBlindDate: nothing,
