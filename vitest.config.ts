@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { sharedResolve } from './vite.config.ts';
 
@@ -7,7 +8,24 @@ export function reporters(name: string): (string | [string, Record<string, unkno
   return dir ? ['default', ['json', { outputFile: `${dir}/${name}.json` }]] : ['default'];
 }
 
-const shared = { resolve: sharedResolve, define: { __DEV__: 'true' } };
+// Tests (and the development server they start) read the schema files at once, as Node does; the
+// browser build fetches each family's schema on first need (schemaSource.web.ts, tested directly).
+export const testResolve = {
+  ...sharedResolve,
+  alias: [
+    {
+      find: /^\.\/schemaSource$/,
+      replacement: fileURLToPath(new URL('./src/proto/schemaSource.ts', import.meta.url)),
+    },
+    {
+      find: /^\.\/runtime$/,
+      replacement: fileURLToPath(new URL('./src/proto/runtime.ts', import.meta.url)),
+    },
+    ...sharedResolve.alias,
+  ],
+};
+
+const shared = { resolve: testResolve, define: { __DEV__: 'true' } };
 
 // Services run in plain Node; screens and components (`*.test.tsx`) under jsdom.
 export default defineConfig({

@@ -1,10 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import { sharedResolve } from './vite.config.ts';
-import { reporters } from './vitest.config.ts';
+import { reporters, testResolve } from './vitest.config.ts';
 
 // Browser tests: the built app (dist/) served by the development server, driven in Chromium.
 export default defineConfig({
-  resolve: sharedResolve,
+  resolve: testResolve,
   test: {
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],

@@ -2,21 +2,24 @@
  * Realistic messages of a busy room, and a bare protobufjs root over the same schema files, so
  * the baselines read and write exactly the bytes the app does.
  */
-import { fileURLToPath } from 'node:url';
 import protobuf from 'protobufjs';
 import { encodeFrame } from '@/net/socket/frame';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
-
-export const SCHEMAS = fileURLToPath(new URL('../src/proto/schemas/', import.meta.url));
+import { schemaText } from './schemaText';
 
 const bareRoot = new protobuf.Root();
 
-/** A type of the bare root; its family file (and what it imports) is loaded on first use. */
+function parseInto(family: string): void {
+  if (bareRoot.nestedArray.some((n) => n.name === family)) return;
+  const parsed = protobuf.parse(schemaText(family), bareRoot, { keepCase: true });
+  for (const file of parsed.imports ?? []) parseInto(file.replace(/\.proto$/, ''));
+}
+
+/** A type of the bare root; its family file (and what it imports) is parsed on first use. */
 export function bareType(fullName: string): protobuf.Type {
-  const family = fullName.split('.')[0];
-  if (!bareRoot.nestedArray.some((n) => n.name === family))
-    bareRoot.loadSync(`${SCHEMAS}${family}.proto`, { keepCase: true });
+  parseInto(fullName.split('.')[0]);
+  bareRoot.resolveAll();
   return bareRoot.lookupType(fullName);
 }
 
@@ -130,9 +133,12 @@ export function pushFrame(name: PushName): Uint8Array {
   return encodeFrame({ msgId: 0, protoId, state: 0 }, body);
 }
 
-/** Request parameters as callers hand them to `CmdApi` (lists under their `xList` keys). */
+/**
+ * Request parameters as callers hand them to `CmdApi`: a fresh object literal per call (lists
+ * under their `xList` keys).
+ */
 export const REQUESTS = {
-  'RoomCmd.enter': {
+  'RoomCmd.enter': () => ({
     roomid: ROOM_ID,
     password: '',
     source: 1,
@@ -142,22 +148,36 @@ export const REQUESTS = {
     hadlogoupload: true,
     pctype: 0,
     sourceparam: '',
-  },
-  'BagCmd.sendGifts': {
+  }),
+  'BagCmd.sendGifts': () => ({
     useridList: ['100002', '100003', '100004', '100005'],
     giftid: '2001',
     giftnum: 66,
     roomid: ROOM_ID,
     groupnum: 1,
-  },
+  }),
 } as const;
 
 export type RequestName = keyof typeof REQUESTS;
 
-/** The same parameters keyed by bare field name, as protobufjs takes them. */
-export function bareParams(name: RequestName): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(REQUESTS[name]))
-    out[key.endsWith('List') ? key.slice(0, -4) : key] = value;
-  return out;
-}
+/** The same parameters keyed by bare field name, as protobufjs takes them, also fresh per call. */
+export const BARE_REQUESTS: Record<RequestName, () => Record<string, unknown>> = {
+  'RoomCmd.enter': () => ({
+    roomid: ROOM_ID,
+    password: '',
+    source: 1,
+    from: 'hall',
+    knockroom: false,
+    isnew: true,
+    hadlogoupload: true,
+    pctype: 0,
+    sourceparam: '',
+  }),
+  'BagCmd.sendGifts': () => ({
+    userid: ['100002', '100003', '100004', '100005'],
+    giftid: '2001',
+    giftnum: 66,
+    roomid: ROOM_ID,
+    groupnum: 1,
+  }),
+};

@@ -47,7 +47,12 @@ export const keep = (value: unknown): void => {
 };
 export const lastKept = (): unknown => sink;
 
-const now = (): bigint => process.hrtime.bigint();
+// Node's clock where there is one; in the browser run the page's clock (microsecond steps when the
+// page is cross-origin isolated, as the bench page is served).
+const now: () => bigint =
+  typeof process !== 'undefined' && typeof process.hrtime?.bigint === 'function'
+    ? () => process.hrtime.bigint()
+    : () => BigInt(Math.round(performance.now() * 1e6));
 
 const WARM_UP_NS = 150_000_000n;
 /** A sample long enough to dwarf the timer, short enough that GC pauses land in few samples. */

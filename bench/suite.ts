@@ -5,13 +5,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { setLogSink } from '@/net/log';
+import { browserCodecCases, type FirstLoadResult, firstLoadCases } from './cases/browser.ts';
 import { codecCases } from './cases/codec.ts';
 import { type RoundTripResult, roundTripCases } from './cases/roundTrip.ts';
 import { routeCases } from './cases/route.ts';
 import { storeCases } from './cases/store.ts';
 import { type AsyncCase, type CaseResult, runAsync, runSync, type SyncCase } from './harness.ts';
 
-type Result = CaseResult | RoundTripResult;
+type Result = CaseResult | RoundTripResult | FirstLoadResult;
 
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
@@ -32,7 +33,7 @@ const spread = (s: { medianNs: number; p25Ns: number; p75Ns: number }) =>
 function line(r: Result): string {
   if (r.kind === 'time') {
     return [
-      pad(r.name, 48),
+      pad(r.name, 56),
       lpad(time(r.measured.medianNs), 10),
       lpad(spread(r.measured), 5),
       '  vs ',
@@ -42,10 +43,22 @@ function line(r: Result): string {
       lpad(`x${r.ratio.toFixed(2)}`, 8),
     ].join(' ');
   }
+  if (r.kind === 'pair') {
+    const value = (v: number) => (r.unit === 'kB' ? `${v.toFixed(1)} kB` : `${v.toFixed(0)} ms`);
+    return [
+      pad(r.name, 56),
+      lpad(value(r.measured), 10),
+      '        vs ',
+      pad(r.baseline.name, 28),
+      lpad(value(r.baseline.value), 10),
+      '     ',
+      lpad(`x${r.ratio.toFixed(2)}`, 8),
+    ].join(' ');
+  }
   const trip = (t: RoundTripResult['measured']) =>
     `${t.answersPerSec.toFixed(0)}/s p50 ${t.p50Us.toFixed(0)} µs p99 ${t.p99Us.toFixed(0)} µs${t.failures ? ` (${t.failures} failed)` : ''}`;
   return [
-    pad(r.name, 48),
+    pad(r.name, 56),
     trip(r.measured),
     '  vs ',
     r.baseline.name,
@@ -90,6 +103,20 @@ const GROUPS: Group[] = [
   syncGroup('codec decode encode', codecCases),
   syncGroup('store push dispatch', storeCases),
   asyncGroup('route navigation', routeCases),
+  {
+    tags: 'codec decode encode chromium browser',
+    run: async (keep) => {
+      if (!keep('Chromium')) return [];
+      return (await browserCodecCases()).filter((c) => keep(c.name)).map(print);
+    },
+  },
+  {
+    tags: 'first load firstload chromium browser',
+    run: async (keep) => {
+      if (!keep('first load')) return [];
+      return (await firstLoadCases()).map(print);
+    },
+  },
   {
     tags: 'round trip roundtrip socket',
     run: async (keep) => {

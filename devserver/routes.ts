@@ -8,7 +8,9 @@ import type { HttpRoute } from './http.ts';
 import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
+import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -18,6 +20,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   handlers,
   accountHandlers,
   accountPageHandlers,
+  hallHandlers,
+  teamHallHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -5,37 +5,57 @@
 // The socket modules import each other in a ring (BaseSocket -> HeartBeatService -> CmdApi ->
 // SocketManager -> the variants); entered at GameSocket the ring meets BaseSocket unfinished.
 import '@/net/socket/CmdApi';
-import { attachAccessors } from '@/net/socket/accessors';
 import { GameSocket } from '@/net/socket/GameSocket';
 import { GameSocketAndroid } from '@/net/socket/GameSocketAndroid';
 import { getProtoId } from '@/net/socket/protocol';
 import { frameOfRecord, recordOfFrame } from '@/platform/androidSocket';
 import { decodeResult } from '@/proto';
-import { bareParams, bareType, type PushName, pushFrame, REQUESTS, type RequestName } from '../fixtures.ts';
+import {
+  BARE_REQUESTS,
+  bareType,
+  type PushName,
+  pushFrame,
+  REQUESTS,
+  type RequestName,
+} from '../fixtures.ts';
 import type { SyncCase } from '../harness.ts';
 
 const HEADER = 6;
 
 /** Exposes the variants' send step: the framing `CmdApi` requests go through, minus the socket. */
 class IosFramer extends GameSocket {
-  frame(name: string, params: Record<string, unknown>): unknown {
-    return this.sendStep(name, name.split('.') as [string, string], params, null).payload;
+  frame(name: string, parts: [string, string], params: Record<string, unknown>): unknown {
+    return this.sendStep(name, parts, params, null).payload;
   }
 }
 
 class AndroidFramer extends GameSocketAndroid {
-  frame(name: string, params: Record<string, unknown>): unknown {
+  frame(name: string, parts: [string, string], params: Record<string, unknown>): unknown {
     // The native side turns the record into the same binary frame.
-    return frameOfRecord(this.sendStep(name, name.split('.') as [string, string], params, null).payload);
+    return frameOfRecord(this.sendStep(name, parts, params, null).payload);
+  }
+}
+
+/** The receive side of each variant: raw socket data to the message a handler gets. */
+class IosReceiver extends GameSocket {
+  receive(raw: unknown, name: string): unknown {
+    return this.toIncoming(raw)?.decode(name);
+  }
+}
+
+class AndroidReceiver extends GameSocketAndroid {
+  receive(raw: unknown, name: string): unknown {
+    return this.toIncoming(raw)?.decode(name);
   }
 }
 
 function bareFrame(protoId: number, msgId: number, body: Uint8Array): Uint8Array {
   const frame = new Uint8Array(HEADER + body.length);
-  const view = new DataView(frame.buffer);
-  view.setUint16(0, msgId);
-  view.setUint16(2, protoId);
-  view.setUint16(4, 1);
+  frame[0] = msgId >>> 8;
+  frame[1] = msgId & 0xff;
+  frame[2] = protoId >>> 8;
+  frame[3] = protoId & 0xff;
+  frame[5] = 1;
   frame.set(body, HEADER);
   return frame;
 }
@@ -44,6 +64,8 @@ function decodeCases(name: PushName, short: string): SyncCase[] {
   const frame = pushFrame(name);
   const type = bareType(name);
   const body = frame.subarray(HEADER);
+  const ios = new IosReceiver();
+  const android = new AndroidReceiver();
   return [
     {
       name: `decode ${short} (${frame.length} B)`,
@@ -52,9 +74,16 @@ function decodeCases(name: PushName, short: string): SyncCase[] {
       baseline: () => type.decode(frame.subarray(HEADER)),
     },
     {
+      name: `decode ${short}, iOS socket road`,
+      // What the socket does per frame: the header, then the message by the name its id gives.
+      measured: () => ios.receive(frame, name),
+      baselineName: 'protobufjs Type.decode',
+      baseline: () => type.decode(frame.subarray(HEADER)),
+    },
+    {
       name: `decode ${short}, Android record`,
-      // What the Android road does per frame: decode, the plain record, then its getters.
-      measured: () => attachAccessors(recordOfFrame(frame)!.data!),
+      // The native side's record of the frame, then the socket's message with getters.
+      measured: () => android.receive(recordOfFrame(frame), name),
       baselineName: 'protobufjs decode+toObject',
       baseline: () => type.toObject(type.decode(body)),
     },
@@ -66,27 +95,29 @@ function encodeCases(name: RequestName, short: string): SyncCase[] {
   const android = new AndroidFramer();
   const type = bareType(name);
   const protoId = getProtoId(name)!;
-  const params = REQUESTS[name] as unknown as Record<string, unknown>;
-  const bare = bareParams(name);
+  const params = REQUESTS[name] as () => Record<string, unknown>;
+  // CmdApi hands the socket the name and its two parts, made once per method.
+  const parts = name.split('.') as [string, string];
+  const bare = BARE_REQUESTS[name];
   let msgNo = 0;
   const bareEncode = (fields: Record<string, unknown>) => {
     msgNo = (msgNo % 0xffff) + 1;
     return bareFrame(protoId, msgNo, type.encode(type.create(fields)).finish());
   };
-  const baseline = () => bareEncode(bare);
+  // Both sides get their parameters as a fresh literal per call, as callers write them.
+  const baseline = () => bareEncode(bare());
   return [
     {
       name: `encode ${short} (iOS framing)`,
-      measured: () => ios.frame(name, params),
+      measured: () => ios.frame(name, parts, params()),
       baselineName: 'protobufjs encode+header',
       baseline,
     },
     {
       name: `encode ${short} (Android record)`,
-      // The send step renames list keys in the record it is given, so each call gets its own copy.
-      measured: () => android.frame(name, { ...params }),
+      measured: () => android.frame(name, parts, params()),
       baselineName: 'protobufjs encode+header',
-      baseline: () => bareEncode({ ...bare }),
+      baseline,
     },
   ];
 }

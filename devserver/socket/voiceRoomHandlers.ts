@@ -8,6 +8,7 @@ import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 
@@ -261,6 +262,9 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     'RoomCmd.enter': (fields, session) => {
       const userId = session.userId;
       if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+      // Team-up rooms ("R" ids) keep their own table in the hall's state.
+      const team = enterTeamRoom(fields, userId);
+      if (team) return team;
       const r = side.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
       // One let in after a knock enters once without the password.

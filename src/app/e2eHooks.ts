@@ -7,6 +7,12 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { NativeModules } from '@/platform/native';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { currentFrame } from '@/home';
+import { FS } from '@/platform/fs';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -23,6 +29,22 @@ export function installE2eHooks(): void {
       PopupQueue.clearPopup();
       LogoutCleaner.clean();
     },
+    // the home frame's link and push pages, and the room-entry port the halls hand taps to
+    homeLink: (record: Record<string, string>) => currentFrame()?._callbackGotoPage(record),
+    linkPorts: LinkDispatcherPorts,
+    // what the voice room announces when the user leaves it
+    emitDeviceEvent: (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data),
+    // the voice room the user is in, as the voice room records it when its window is minimised
+    setAudioLiveId: (id: string) => {
+      GlobalCache.AudioLiveId = id;
+    },
+    topScreen: () => {
+      const stack = Navigation.getSnapshot().stack;
+      const top = stack[stack.length - 1];
+      return top ? { name: top.name, params: top.passProps } : null;
+    },
+    writeAppFile: (name: string, text: string) => FS.writeFile(`${FS.DocumentDirectoryPath}/${name}`, text),
+    appFileExists: (name: string) => FS.exists(`${FS.DocumentDirectoryPath}/${name}`),
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),

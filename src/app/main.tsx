@@ -7,11 +7,14 @@ import { showServerChooser } from '@/app/envChooser/envFile';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { registerCoreScreens } from '@/app/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
+import { buildRealVersion, readSubVersion } from '@/app/update/AppUpdateActions';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { wireFeatures } from '@/app/wiring';
+import { HttpService } from '@/net/http/HttpService';
 import { BackHandler } from '@/platform/backHandler';
+import { DeviceInfo } from '@/platform/device';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { NavigationHost, PHONE_FRAME } from '@/platform/navigation/NavigationHost';
@@ -33,11 +36,20 @@ export function main(
   rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
 ): void {
   setupGlobals();
+  // The environment is chosen and the store made: the start-up configuration call can go out now,
+  // and the root screen's update check takes its answer (unless the chooser picks another server).
+  const chooser = showServerChooser();
+  if (!chooser)
+    HttpService.startSdkInitEarly(
+      readSubVersion().then((sub) =>
+        buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
+      ),
+    );
   wireFeatures();
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
-  void Navigation.setRoot({ name: showServerChooser() ? 'ServerChooseView' : 'App' });
+  void Navigation.setRoot({ name: chooser ? 'ServerChooseView' : 'App' });
   BackHandler.bindEscapeKey();
   installE2eHooks();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);

@@ -7,13 +7,18 @@ import { installAccountPorts } from '@/account/services/AccountPorts';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
+import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
-import { installHomeTabs } from '@/home/services/HomeIndexHelper';
+import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { ActivityService } from '@/rewards/services';
+import { SettingActions } from '@/settings/services/SettingActions';
+import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import { appStore } from '@/app/store/appStore';
 import { IMManager } from '@/im/services/IMManager';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAnimPreload } from '@/config/effects';
@@ -26,6 +31,7 @@ import { WordListTable } from '@/config/readers/ListTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
+import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { registerAllPushes } from '@/app/pushWiring';
 import { installPushPorts } from '@/net/push/pushPorts';
@@ -77,7 +83,7 @@ export function wireFeatures(): void {
     },
   });
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable });
+  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
@@ -90,6 +96,7 @@ export function wireFeatures(): void {
     getFontColor: (id) => FontColorTable.getFontColor(id) || id,
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+    showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
@@ -118,6 +125,13 @@ export function wireFeatures(): void {
   installLinkHandOff();
   installPopupQueue();
   installUsageHooks();
-  installHomeTabs();
+  installHome();
+  HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
+  FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
+  installAccountPorts({
+    clearFollowRooms: () => FollowRoomService.clearRoomList(),
+    clearFocusAnchors: () => FocusAnchorService.clearDatas(),
+  });
   installAnimPreload();
 }

@@ -170,6 +170,19 @@ function otherFields() {
 
     staticDataSyncFinish: false,
 
+    // Home frame and halls.
+    isAPPActive: true,
+    newUserActionTime: 0,
+    vibrationFlag: false,
+    isInVoiceIndex: false,
+    isShowPresentVipView: false,
+    /** set when a live room screen opens; the live list reloads once on its return */
+    interRoomTime: 0,
+    isRoomHallPage: true,
+    roomName: '',
+    shareRoomIsNeedPsw: false,
+    isSelfExit: false,
+
     // Settings restored at logon, and the device configuration (defaults as the settings page's).
     autoInstall: true,
     silent: true,

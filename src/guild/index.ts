@@ -1,5 +1,10 @@
 /** What other features may use of the guild; its pushes are loaded by the shell from ./pushes. */
 export {
+  ChannelListType,
+  confirmGuildJoin,
+  GUILD_JOIN_TITLE,
+  isGuildId,
+  RecommendGuildActions,
   GuildMainPageActions,
   GuildRoomEntry,
   GuildService,

@@ -1,4 +1,42 @@
-/** What other features may use of the home page; its pushes are loaded by the shell from ./pushes. */
+/** What the shell and other features may use of the home tabs and halls; its pushes are loaded by the shell from ./pushes. */
+import { setAppServices } from '@/app/navigation/AppServices';
+import { GlobalCache } from '@/config/GlobalCache';
+import { installHomeTabs } from './services/HomeIndexHelper';
+
 export { installHomeTabs } from '@/home/services/HomeIndexHelper';
 export { MainTabActions } from '@/home/services/MainTabActions';
 export { SeekFriendStore } from '@/home/services/SeekFriendStore';
+import type { ComponentLoader } from '@/platform/navigation';
+import { RoomHallScreen } from './halls/RoomHallList';
+import { currentFrame } from './tabs/LumoIndex';
+
+export { LumoIndex, currentFrame } from './tabs/LumoIndex';
+export { FramePorts } from './tabs/FramePorts';
+export { HallPorts } from './services/HallPorts';
+export { FunRoomListService } from './services/FunRoomListService';
+export { FollowRoomService, UPDATE_FOLLOW_ROOM } from './services/FollowRoomService';
+export {
+  FocusAnchorService,
+  UP_PLAYING_FOCUS_ANCHOR,
+  UP_NO_PLAY_FOCUS_ANCHOR,
+} from './services/FocusAnchorService';
+export { NoticeRedPointService } from './services/NoticeRedPointService';
+export { LiveHallActions } from './services/LiveHallActions';
+export { RoomHallActions } from './services/RoomHallActions';
+export { MATCH_ROOM, QuickMatchService } from './services/QuickMatchService';
+export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
+
+/** The home's pushed screens, by name. */
+export const HOME_SCREENS: Record<string, ComponentLoader> = {
+  RoomHallList: () => RoomHallScreen,
+};
+
+/** The home's services behind the root screen's hand-offs. The entry calls it once. */
+export function installHome(): void {
+  installHomeTabs();
+  setAppServices({
+    getSchemeDataEnterPage: () => {
+      if (GlobalCache.shcmeData) currentFrame()?._getSchemeDataEnterPage(GlobalCache.shcmeData);
+    },
+  });
+}

@@ -213,7 +213,17 @@ describe('laziness', () => {
   it('builds nothing at start-up, a family with its imports at first lookup, and keeps it', async () => {
     const parse = vi.spyOn(protobuf, 'parse');
     vi.resetModules();
+    // The browser build's source: each family's text arrives on first need.
+    vi.doMock('./schemaSource', () => import('./schemaSource.web'));
     const fresh = await import('./index');
+    expect(fresh.builtFamilies()).toEqual([]);
+    expect(parse).not.toHaveBeenCalled();
+
+    // The texts of a family and its imports arrive first; fetching them builds nothing yet.
+    expect(fresh.familyReady('RoomResult')).toBe(false);
+    await fresh.loadFamily('RoomResult');
+    expect([fresh.familyReady('RoomResult'), fresh.familyReady('UserResult')]).toEqual([true, true]);
+    expect(fresh.familyReady('FunRoomResult')).toBe(false);
     expect(fresh.builtFamilies()).toEqual([]);
     expect(parse).not.toHaveBeenCalled();
 
@@ -229,5 +239,6 @@ describe('laziness', () => {
     expect(fresh.lookupResultClass('RoomResult.RoomActionBroadcast')).toBe(first);
     expect(fresh.ResultIndex.get('UserResult')!()).toBe(fresh.ResultIndex.get('UserResult')!());
     expect(parse).toHaveBeenCalledTimes(4);
+    vi.doUnmock('./schemaSource');
   });
 });

@@ -68,16 +68,24 @@ export const FRAME_HEADER_SIZE = 6;
 /** Family name (exact, with case) to its loader. A Map: a plain object would answer for `constructor`. */
 export const ResultIndex: ReadonlyMap<string, FamilyLoader> = createFamilyIndex(RESULT_FAMILIES);
 
+// Every frame looks its class up by full name: found names skip the split and the two map lookups.
+const found = new Map<string, MessageClass>();
+
 /** The class of a full name: exactly two parts, a family of the index, a top-level message of it. */
 export function lookupResultClass<N extends ResultMessageName>(
   fullName: N,
 ): MessageClass<MessageTypes[N]> | undefined;
 export function lookupResultClass(fullName: string): MessageClass | undefined;
 export function lookupResultClass(fullName: string): MessageClass | undefined {
+  const known = found.get(fullName);
+  if (known) return known;
   const parts = fullName.split('.');
   if (parts.length !== 2) return undefined;
   const loader = ResultIndex.get(parts[0]);
-  return loader?.().get(parts[1]);
+  const cls = loader?.().get(parts[1]);
+  // Only classes are kept, so the map holds at most the schemas' own names.
+  if (cls) found.set(fullName, cls);
+  return cls;
 }
 
 /**

@@ -9,8 +9,15 @@ import type { MessageClass } from './types';
 export * from './types';
 export type * from './generated';
 export { accessorStem, objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
-export { toFieldRecord } from './messageClass';
-export { builtFamilies, createFamilyIndex, familyLoader, getFamily } from './registry';
+export { isMessage, paramSetterOf, toFieldRecord, type ParamSetter } from './messageClass';
+export {
+  builtFamilies,
+  createFamilyIndex,
+  familyLoader,
+  familyReady,
+  getFamily,
+  loadFamily,
+} from './registry';
 export {
   decodeResult,
   FRAME_HEADER_SIZE,

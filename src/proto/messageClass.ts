@@ -4,11 +4,12 @@
  * decoding and the plain-record view. Set fields live as own properties named as the fields, so a
  * copy of a message made with a plain object copy already looks like the record the Android path gets.
  */
-import protobuf from 'protobufjs';
+import type protobuf from 'protobufjs';
 
 import { objectKey, repeatedAccessors, singularAccessors } from './accessorNames';
 import {
   coerceScalar,
+  coercerOf,
   decodeMessage,
   encodeMessage,
   isScalarKind,
@@ -18,9 +19,26 @@ import {
   type FieldValues,
   type Layout,
 } from './codec';
+import { compileReader, compileWriter } from './compile';
+import { runtime } from './runtime';
 import type { MessageClass, ProtoMessage } from './types';
 
-type BuiltClass = MessageClass & CodecClass;
+type BuiltClass = MessageClass &
+  CodecClass & {
+    recordKeys(): readonly RecordKey[];
+    paramSetter(key: string): ParamSetter | undefined;
+  };
+
+/** Where a field is found in a plain record: under its name, or a list under `xList` as well. */
+interface RecordKey {
+  name: string;
+  /** Set for a repeated field only. */
+  listKey: string | undefined;
+  coerce: (value: unknown) => unknown;
+}
+
+/** Fills one request parameter into a message, as the field's setter does. */
+export type ParamSetter = (msg: ProtoMessage, value: unknown) => void;
 type Instance = FieldValues & ProtoMessage & { constructor: BuiltClass };
 
 const classes = new WeakMap<protobuf.Type, BuiltClass>();
@@ -41,10 +59,11 @@ function specOf(fullName: string, field: protobuf.Field): FieldSpec {
   const hasDeclaredDefault = declared !== undefined;
   const base = { name: field.name, id: field.id, repeated: field.repeated, hasDeclaredDefault };
   const resolved = field.resolvedType;
-  if (resolved instanceof protobuf.Type) {
+  const pb = runtime.get()!;
+  if (resolved instanceof pb.Type) {
     return { ...base, kind: 'message', defaultValue: undefined, messageClass: () => classFor(resolved) };
   }
-  if (resolved instanceof protobuf.Enum) {
+  if (resolved instanceof pb.Enum) {
     const values = resolved.values;
     const named =
       typeof declared === 'string' && Object.hasOwn(values, declared) ? values[declared] : declared;
@@ -61,6 +80,12 @@ function specOf(fullName: string, field: protobuf.Field): FieldSpec {
   };
 }
 
+/** The function that brings one value to the field's type (a record becomes the field's message). */
+function coercerFor(field: FieldSpec): (value: unknown) => unknown {
+  if (field.kind !== 'message') return coercerOf(field.kind);
+  return (value) => coerceValue(field, value);
+}
+
 function coerceValue(field: FieldSpec, value: unknown): unknown {
   if (field.kind !== 'message') return coerceScalar(field.kind, value);
   const cls = field.messageClass!() as BuiltClass;
@@ -71,16 +96,15 @@ function coerceValue(field: FieldSpec, value: unknown): unknown {
 
 function fromRecord(cls: BuiltClass, record: Record<string, unknown>): Instance {
   const msg = new cls() as Instance;
-  for (const field of cls.layout().fields) {
-    const listKey = objectKey(field.name, true);
-    const key = field.repeated && Object.hasOwn(record, listKey) ? listKey : field.name;
-    if (!Object.hasOwn(record, key) || record[key] == null) continue;
+  for (const { name, listKey, coerce } of cls.recordKeys()) {
+    const key = listKey !== undefined && Object.hasOwn(record, listKey) ? listKey : name;
     const value = record[key];
-    if (field.repeated) {
-      if (!Array.isArray(value)) throw new TypeError(`${cls.fullName}.${field.name} takes a list`);
-      msg[field.name] = value.map((element) => coerceValue(field, element));
+    if (value == null || !Object.hasOwn(record, key)) continue;
+    if (listKey !== undefined) {
+      if (!Array.isArray(value)) throw new TypeError(`${cls.fullName}.${name} takes a list`);
+      msg[name] = value.map(coerce);
     } else {
-      msg[field.name] = coerceValue(field, value);
+      msg[name] = coerce(value);
     }
   }
   return msg;
@@ -121,6 +145,11 @@ export function toFieldRecord(message: ProtoMessage): Record<string, unknown> {
   return record;
 }
 
+/** True for a message of any built class (decoded, built locally, or handed over by the Android road). */
+export function isMessage(value: unknown): value is ProtoMessage {
+  return value instanceof BaseMessage;
+}
+
 class BaseMessage {
   static readonly fullName: string = '';
 
@@ -158,7 +187,11 @@ function define(
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true });
 }
 
-function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: string) => FieldSpec): void {
+function defineAccessors(
+  cls: BuiltClass,
+  type: protobuf.Type,
+  specByName: (name: string) => FieldSpec,
+): void {
   const proto = cls.prototype as object;
   const taken = new Set<string>();
   for (const field of type.fieldsArray) {
@@ -166,6 +199,8 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
     if (!FIELD_NAME.test(name) || name in Object.prototype) {
       throw new Error(`${cls.fullName}: field name ${name} cannot be used`);
     }
+    let cached: FieldSpec | undefined;
+    const spec = (): FieldSpec => (cached ??= specByName(name));
     if (field.repeated) {
       const names = repeatedAccessors(name);
       const list = (msg: Instance): unknown[] => {
@@ -185,7 +220,7 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
         proto,
         names.set,
         function set(values?: unknown[]) {
-          this[name] = (values ?? []).map((v) => coerceValue(spec(name), v));
+          this[name] = (values ?? []).map((v) => coerceValue(spec(), v));
           return this;
         },
         taken,
@@ -195,7 +230,7 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
         proto,
         names.add,
         function add(value?: unknown, index?: number) {
-          const f = spec(name);
+          const f = spec();
           const element =
             value === undefined
               ? f.kind === 'message'
@@ -226,7 +261,7 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
         names.get,
         function get() {
           if (Object.hasOwn(this, name)) return this[name];
-          const { defaultValue } = spec(name);
+          const { defaultValue } = spec();
           return defaultValue instanceof Uint8Array ? new Uint8Array(0) : defaultValue;
         },
         taken,
@@ -237,7 +272,7 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
         names.set,
         function set(value?: unknown) {
           if (value == null) delete this[name];
-          else this[name] = coerceValue(spec(name), value);
+          else this[name] = coerceValue(spec(), value);
           return this;
         },
         taken,
@@ -266,6 +301,40 @@ function defineAccessors(cls: BuiltClass, type: protobuf.Type, spec: (name: stri
   }
 }
 
+/**
+ * Request parameters by key: a key reaches the setter `set` + the key with its first letter
+ * capitalised (`roomid` and `Roomid` -> `setRoomid`, `useridList` -> `setUseridList`).
+ */
+function paramTable(cls: BuiltClass): Map<string, ParamSetter> {
+  const table = new Map<string, ParamSetter>();
+  for (const field of cls.layout().fields) {
+    const setter = field.repeated ? repeatedAccessors(field.name).set : singularAccessors(field.name).set;
+    const { name } = field;
+    const coerce = coercerFor(field);
+    // What the setter itself does, without the method call.
+    const apply: ParamSetter = field.repeated
+      ? (msg, values) => {
+          (msg as Instance)[name] = ((values ?? []) as unknown[]).map(coerce);
+        }
+      : (msg, value) => {
+          if (value == null) delete (msg as Instance)[name];
+          else (msg as Instance)[name] = coerce(value);
+        };
+    const rest = setter.slice(3);
+    for (const first of new Set([rest[0], rest[0].toLowerCase()]))
+      if (first.toUpperCase() === rest[0]) table.set(first + rest.slice(1), apply);
+  }
+  return table;
+}
+
+/**
+ * The setter a request parameter key reaches on a message class, from a table made once per class;
+ * undefined when the key names no field.
+ */
+export function paramSetterOf(cls: MessageClass, key: string): ParamSetter | undefined {
+  return (cls as BuiltClass).paramSetter(key);
+}
+
 /** The class of a schema type, built once; the type's namespace must be resolved before use. */
 export function classFor(type: protobuf.Type): BuiltClass {
   const known = classes.get(type);
@@ -274,6 +343,8 @@ export function classFor(type: protobuf.Type): BuiltClass {
   let layout: Layout | undefined;
   let declared: FieldSpec[] | undefined;
   let byName: Map<string, FieldSpec> | undefined;
+  let recordKeys: RecordKey[] | undefined;
+  let params: Map<string, ParamSetter> | undefined;
   const build = (): void => {
     declared = type.fieldsArray.map((f) => specOf(fullName, f));
     byName = new Map(declared.map((f) => [f.name, f]));
@@ -289,6 +360,36 @@ export function classFor(type: protobuf.Type): BuiltClass {
     static declared(): readonly FieldSpec[] {
       if (!declared) build();
       return declared!;
+    }
+    static recordKeys(): readonly RecordKey[] {
+      recordKeys ??= cls.layout().fields.map((field) => ({
+        name: field.name,
+        listKey: field.repeated ? objectKey(field.name, true) : undefined,
+        coerce: coercerFor(field),
+      }));
+      return recordKeys;
+    }
+    static paramSetter(key: string): ParamSetter | undefined {
+      params ??= paramTable(cls);
+      return params.get(key);
+    }
+    // Made at first use, when every type the fields name has been resolved.
+    static readFrom(r: protobuf.Reader, end: number, depth: number): FieldValues {
+      const fields = cls.layout().fields;
+      const subs = fields.map((f) => (f.kind === 'message' ? f.messageClass!() : cls));
+      cls.readFrom = compileReader(cls, cls.layout(), subs);
+      return cls.readFrom(r, end, depth);
+    }
+    static writeTo(msg: FieldValues, w: protobuf.Writer): void {
+      const proto = cls.prototype as object;
+      const shadowed = new Set(
+        cls
+          .layout()
+          .fields.map((f) => f.name)
+          .filter((name) => name in proto),
+      );
+      cls.writeTo = compileWriter(cls.layout(), shadowed);
+      cls.writeTo(msg, w);
     }
   } as unknown as BuiltClass;
   Object.defineProperty(cls, 'name', { value: type.name });

@@ -30,8 +30,14 @@ export type FamilyLoader = () => FamilyNamespace;
 
 /** Where schema texts come from: the bundled texts in the browser and vitest, the files in Node. */
 export interface SchemaSource {
-  /** The text of `<family>.proto`, or undefined when the folder has no such schema. */
+  /** The text of `<family>.proto`, or undefined when the folder has no such schema or it has not loaded. */
   read(family: string): string | undefined;
+  /** Whether the folder has `<family>.proto` at all. */
+  has(family: string): boolean;
+  /** Every family with a schema. */
+  families(): string[];
+  /** Loads the text (at once where texts are files; a chunk of its own in the browser build). */
+  load(family: string): Promise<string | undefined>;
 }
 
 /** A body that is not well-formed for its message class (truncated, wrong wire type, bad length). */

@@ -24,6 +24,12 @@ import { RegisterFunnel } from '../services/RegisterFunnel';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, LOGIN_PICTURES, loginStyles as s } from './loginStyles';
 
+// Shown until a picture has loaded: without it the web image view fetches the picture twice at once
+// (its own element and its loader), and twice again when the fetch fails.
+const BLANK = {
+  uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+};
+
 export const PAGE_NAME = '注册/登录';
 const HOST_LOGIN_STATE = 3;
 const SLIDE_DELAY_MS = 1000;
@@ -67,7 +73,11 @@ function LoginIcon({
       onPress={onPress}
       style={[styles.icon, !isLast && { marginRight: 32 }]}
     >
-      <Image source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }} style={styles.iconImage} />
+      <Image
+        source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + image }}
+        defaultSource={BLANK}
+        style={styles.iconImage}
+      />
       <Text style={styles.iconLabel}>{label}</Text>
     </Pressable>
   );
@@ -172,7 +182,11 @@ export function ReLogonMenu() {
     <View testID="relogon-menu" style={[s.page, styles.page]}>
       <Animated.View style={[styles.ring, { transform: [{ rotate: spin }] }]} />
       <Animated.View style={{ opacity, alignItems: 'center' }}>
-        <Image source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + 'logo.png' }} style={styles.logo} />
+        <Image
+          source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + 'logo.png' }}
+          defaultSource={BLANK}
+          style={styles.logo}
+        />
         <Text style={styles.name}>{Conf.APP_FULL_NAME}</Text>
       </Animated.View>
       <View style={s.spacer} />

@@ -1,56 +1,42 @@
-/** The account screens by registered name; the app's screen registry loads them from here. */
+/**
+ * The account screens by registered name; the app's screen registry loads them from here. The
+ * login road's screens come with the first page; the others are fetched when first opened.
+ */
 import type { ComponentType } from 'react';
 import { Permissions2ButtonDialog } from '@/widgets/permission';
-import { ArtificialAppealPage } from './ArtificialAppealPage';
-import { ArtificialAppealTwoPage } from './ArtificialAppealTwoPage';
-import { BindMobileView } from './BindMobileView';
 import { BindPhoneGuide } from './BindPhoneGuide';
-import { BindPhoneModal } from './BindPhoneModal';
 import { CaptchaLogin } from './CaptchaLogin';
-import { CompleteUserData } from './CompleteUserData';
 import { FillVerifyCode } from './FillVerifyCode';
-import { FindPwdPhonePage } from './FindPwdPhonePage';
-import { FindPwdVerifyCode } from './FindPwdVerifyCode';
-import { ForgetPassView } from './ForgetPassView';
-import { IdentityLiveLimitNotice } from './IdentityLiveLimitNotice';
 import { LoginView } from './LoginView';
-import { SetNewPassword, SetNewPasswordNew } from './NewPasswordPage';
 import { OtherLoginSheet } from './OtherLoginSheet';
-import { RealNameAuthen } from './RealNameAuthen';
-import { RealNameInfoView } from './RealNameInfoView';
-import { RegisterView } from './RegisterView';
 import { ReLogonMenu } from './ReLogonMenu';
-import { SelectAcountPage } from './SelectAcountPage';
-import { SelectAreaView } from './SelectAreaView';
-import { SelectChannel } from './SelectChannel';
-import { SetPasswordView } from './SetPasswordView';
 
-export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any>> = {
+export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<ComponentType<any>>> = {
   ReLogonMenu: () => ReLogonMenu,
   OtherLoginSheet: () => OtherLoginSheet,
   LoginView: () => LoginView,
   CaptchaLogin: () => CaptchaLogin,
   FillVerifyCode: () => FillVerifyCode,
   Permissions2ButtonDialog: () => Permissions2ButtonDialog,
-  RegisterView: () => RegisterView,
-  CompleteUserData: () => CompleteUserData,
-  BindPhoneModal: () => BindPhoneModal,
+  RegisterView: () => import('./RegisterView').then((m) => m.RegisterView),
+  CompleteUserData: () => import('./CompleteUserData').then((m) => m.CompleteUserData),
+  BindPhoneModal: () => import('./BindPhoneModal').then((m) => m.BindPhoneModal),
   BindPhoneGuide: () => BindPhoneGuide,
-  BindMobileView: () => BindMobileView,
-  SetPasswordView: () => SetPasswordView,
-  FindPwdPhonePage: () => FindPwdPhonePage,
-  FindPwdVerifyCode: () => FindPwdVerifyCode,
-  SelectAcountPage: () => SelectAcountPage,
-  SetNewPasswordNew: () => SetNewPasswordNew,
-  SetNewPassword: () => SetNewPassword,
-  ForgetPassView: () => ForgetPassView,
-  RealNameAuthen: () => RealNameAuthen,
-  RealNameInfoView: () => RealNameInfoView,
-  IdentityLiveLimitNotice: () => IdentityLiveLimitNotice,
-  ArtificialAppealPage: () => ArtificialAppealPage,
-  ArtificialAppealTwoPage: () => ArtificialAppealTwoPage,
-  SelectAreaView: () => SelectAreaView,
-  SelectChannel: () => SelectChannel,
+  BindMobileView: () => import('./BindMobileView').then((m) => m.BindMobileView),
+  SetPasswordView: () => import('./SetPasswordView').then((m) => m.SetPasswordView),
+  FindPwdPhonePage: () => import('./FindPwdPhonePage').then((m) => m.FindPwdPhonePage),
+  FindPwdVerifyCode: () => import('./FindPwdVerifyCode').then((m) => m.FindPwdVerifyCode),
+  SelectAcountPage: () => import('./SelectAcountPage').then((m) => m.SelectAcountPage),
+  SetNewPasswordNew: () => import('./NewPasswordPage').then((m) => m.SetNewPasswordNew),
+  SetNewPassword: () => import('./NewPasswordPage').then((m) => m.SetNewPassword),
+  ForgetPassView: () => import('./ForgetPassView').then((m) => m.ForgetPassView),
+  RealNameAuthen: () => import('./RealNameAuthen').then((m) => m.RealNameAuthen),
+  RealNameInfoView: () => import('./RealNameInfoView').then((m) => m.RealNameInfoView),
+  IdentityLiveLimitNotice: () => import('./IdentityLiveLimitNotice').then((m) => m.IdentityLiveLimitNotice),
+  ArtificialAppealPage: () => import('./ArtificialAppealPage').then((m) => m.ArtificialAppealPage),
+  ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
+  SelectAreaView: () => import('./SelectAreaView').then((m) => m.SelectAreaView),
+  SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
 };
 
 export { CaptchaLogin, FillVerifyCode, LoginView, OtherLoginSheet, ReLogonMenu };

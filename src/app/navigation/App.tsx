@@ -33,6 +33,7 @@ import { ROOT_TAB, RootActions } from './RootActions';
 import { getUpdateData, setStartupScreen, startupCheck } from './startupCheck';
 import { UpdateEntry } from './updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
+import { LumoIndex } from '@/home';
 
 export interface AppProps extends BaseScreenProps, AppBinding {
   selectedTab: string;
@@ -148,7 +149,12 @@ export class App extends BaseScreen<AppProps> {
           <ReLogonMenu />
         </View>
       );
-    if (tab === ROOT_TAB.MAIN) return <View testID={`root-tab-${tab}`} style={styles.fill} />;
+    if (tab === ROOT_TAB.MAIN)
+      return (
+        <View testID={`root-tab-${tab}`} style={styles.fill}>
+          <LumoIndex />
+        </View>
+      );
     return null;
   }
 
@@ -170,7 +176,8 @@ export class App extends BaseScreen<AppProps> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  full: { flex: 0 },
+  // A fixed phone-sized box: flex 0 would give it a zero basis and drop the height.
+  full: { flexGrow: 0, flexShrink: 0 },
   clear: { backgroundColor: 'transparent' },
 });
 

@@ -273,13 +273,18 @@ describe('host hand-off', () => {
     expect([binding.doLogin.mock.calls.length, GlobalCache.fromSdkLoginPassword]).toEqual([1, '']);
   });
 
-  it('the same user: a guild channel with exactly one guild applies and enters its hall', () => {
+  it('the same user: a guild channel with exactly one guild applies, once confirmed, and enters its hall', () => {
     GlobalCache.loginUserId = '9';
     GlobalCache.fromSdkChannelId = 'c1';
     binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
       found([{ unionid: 55 }]),
     );
     login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
+    // only after the user confirms the named guild
+    expect(binding.applyEnterGuild).not.toHaveBeenCalled();
+    expect(modals.at(-1)).toMatchObject({ name: 'Horizontal2ButtonDialog' });
+    expect(String(modals.at(-1)!.props.content)).toContain('55');
+    (modals.at(-1)!.props.btn2ClickListener as () => void)();
     expect(binding.applyEnterGuild.mock.calls[0][0]).toBe(55);
     binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
       found([{ unionid: 1 }, { unionid: 2 }]),

@@ -11,7 +11,7 @@ import { appStore } from '@/app/store/appStore';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
-import { GuildRoomEntry } from '@/guild/services';
+import { confirmGuildJoin, GuildRoomEntry } from '@/guild/services';
 import { SocketManager } from '@/net/socket/SocketManager';
 import type { HostHandOff } from './AppServices';
 import { AppServices } from './AppServices';
@@ -317,13 +317,15 @@ export class AppLogin {
       GlobalCache.fromSdkChannelId,
       (guilds) => {
         const only = guilds.length === 1 ? guilds[0] : undefined;
-        if (!only) {
-          plaza();
-          return;
-        }
-        this.app().applyEnterGuild(only.unionid, () =>
-          GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-        );
+        // Joining a guild named from outside waits for the user's confirmation.
+        const asked =
+          !!only &&
+          confirmGuildJoin(only, () =>
+            this.app().applyEnterGuild(only.unionid, () =>
+              GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+            ),
+          );
+        if (!asked) plaza();
       },
       plaza,
     );

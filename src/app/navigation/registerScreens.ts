@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
+import { HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -14,16 +15,8 @@ import {
   RoomPageDialog,
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
-import { NetTipModal } from '@/game/screens/NetTipModal';
-import { VideoDemo } from '@/game/screens/VideoDemo';
 import { VOICE_ROOM_SCREENS } from '@/voiceroom';
-import { DeveloperPage } from '@/widgets/developer/DeveloperPage';
-import { BadgeGallery } from '@/widgets/gallery/BadgeGallery';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
-import { ImagePreview } from '@/widgets/imagePreview/ImagePreview';
-import { KXImageViewer } from '@/widgets/imagePreview/KXImageViewer';
-import { FullScreenWebPage } from '@/widgets/pages/FullScreenWebPage';
-import { ShareTargetPage } from '@/widgets/pages/ShareTargetPage';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
 
@@ -81,7 +74,7 @@ function awaitingFeature(name: string): ComponentLoader {
 const core = (
   name: string,
   kind: RegistrationKind,
-  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? awaitingFeature(name),
+  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? HOME_SCREENS[name] ?? awaitingFeature(name),
 ): ScreenRegistration => ({ name, kind, load });
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
@@ -107,7 +100,10 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ),
 ];
 
-/** Every other screen of the app; registered once running interactions have ended. */
+/**
+ * Every other screen of the app; registered once running interactions have ended. Screens loaded
+ * by `import()` are split off and fetched when first opened.
+ */
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
   { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
@@ -118,19 +114,53 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
-  { name: 'NetTipModal', kind: 'component', load: () => NetTipModal },
-  { name: 'VideoDemo', kind: 'component', load: () => VideoDemo },
-  { name: 'ImagePreview', kind: 'component', load: () => ImagePreview },
-  { name: 'KXImageViewer', kind: 'component', load: () => KXImageViewer },
-  { name: 'FullScreenWebPage', kind: 'component', load: () => FullScreenWebPage },
-  { name: 'ShareTargetPage', kind: 'component', load: () => ShareTargetPage },
-  { name: 'DeveloperPage', kind: 'component', load: () => DeveloperPage },
+  {
+    name: 'NetTipModal',
+    kind: 'component',
+    load: () => import('@/game/screens/NetTipModal').then((m) => m.NetTipModal),
+  },
+  {
+    name: 'VideoDemo',
+    kind: 'component',
+    load: () => import('@/game/screens/VideoDemo').then((m) => m.VideoDemo),
+  },
+  {
+    name: 'ImagePreview',
+    kind: 'component',
+    load: () => import('@/widgets/imagePreview/ImagePreview').then((m) => m.ImagePreview),
+  },
+  {
+    name: 'KXImageViewer',
+    kind: 'component',
+    load: () => import('@/widgets/imagePreview/KXImageViewer').then((m) => m.KXImageViewer),
+  },
+  {
+    name: 'FullScreenWebPage',
+    kind: 'component',
+    load: () => import('@/widgets/pages/FullScreenWebPage').then((m) => m.FullScreenWebPage),
+  },
+  {
+    name: 'ShareTargetPage',
+    kind: 'component',
+    load: () => import('@/widgets/pages/ShareTargetPage').then((m) => m.ShareTargetPage),
+  },
+  {
+    name: 'DeveloperPage',
+    kind: 'component',
+    load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
+  },
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
     load,
   })),
-  { name: 'BadgeGallery', kind: 'component', load: () => BadgeGallery },
+  {
+    name: 'BadgeGallery',
+    kind: 'component',
+    load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
+  },
+  // The team-up room page comes with the team-up rooms; the halls already open it by name.
+  { name: 'GameRoom', kind: 'component', load: awaitingFeature('GameRoom') },
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

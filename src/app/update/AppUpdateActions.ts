@@ -110,7 +110,8 @@ export function setImAppIdInit(init: () => void): void {
   initImAppId = init;
 }
 
-async function readSubVersion(): Promise<string> {
+/** The sub-version of the installed patch, "0" without one. */
+export async function readSubVersion(): Promise<string> {
   try {
     const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
     const sub =

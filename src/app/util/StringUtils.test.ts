@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from './pinyin';
 import { StringUtils, configureStringUtils } from './StringUtils';
 
 const words = (list: string[]) => ({ getWordList: () => list });
@@ -8,6 +9,11 @@ afterEach(() => {
 });
 
 describe('getStringFirstAlpha', () => {
+  // The converter loads on first use; these cases read it once it is there.
+  beforeAll(async () => {
+    await loadPinyin();
+  });
+
   it.each([
     ['蔡先生', 'C'], // table entry, before the converter (which would agree here)
     ['哦哦', 'O'],

@@ -3,7 +3,7 @@
  * text and emoticon pictures, emoji handling of input fields, local masking of forbidden words, the
  * sensitive-word checks, and small number and text forms.
  */
-import { pinyin } from 'pinyin-pro';
+import { pinyinIfLoaded } from '@/app/util/pinyin';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
 export type ContentPart = { Content: string } | { Resources: unknown };
@@ -54,16 +54,17 @@ const sources: Sources = {
 };
 
 /**
- * The IM constants and the two word-list tables register here at start-up: they live in feature
- * folders that load after this one. Tests put in their own text-check service.
+ * The IM constants, the two word-list tables and the text-check service register here at start-up:
+ * they live in folders that load after this one. Tests put in their own text-check service.
  */
 export function configureStringUtils(next: Partial<Sources>): void {
   Object.assign(sources, next);
 }
 
-// Loaded on first use: the socket layer behind it must not load with every text helper.
+// The shell hands the service in at start-up (it sits above this folder); without one a check fails.
 async function textCheck(): Promise<TextCheckService> {
-  return sources.textCheck ?? (await import('@/net/http/sensitiveWords'));
+  if (!sources.textCheck) throw new Error('no text-check service');
+  return sources.textCheck;
 }
 
 /** The service answers a flag, a count or their texts. */
@@ -187,7 +188,9 @@ export const StringUtils = {
     const first = String(text).charAt(0);
     if (first === '') return otherwise;
     if (FIRST_LETTERS[first]) return FIRST_LETTERS[first];
-    const letter = pinyin(first, { pattern: 'first', toneType: 'none', multiple: false });
+    // While the converter loads, only the table above and Latin letters are answered.
+    const pinyin = pinyinIfLoaded();
+    const letter = pinyin ? pinyin(first, { pattern: 'first', toneType: 'none', multiple: false }) : first;
     return LATIN_LETTER.test(letter) ? letter.toUpperCase() : otherwise;
   },
 

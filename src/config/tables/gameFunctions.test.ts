@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPinyin } from '@/app/util/pinyin';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { dispatchPush } from '@/net/push/registry';
 import { setOS } from '@/platform/os';
 import { GamePorts, gameFunctions } from './gameFunctions';
 import { StaticDataManager } from './index';
 import { registerTableSyncPushes } from '@/config/tables/tableSyncPushes';
+
+// The converter loads on first use; these cases read it once it is there.
+beforeAll(async () => {
+  await loadPinyin();
+});
 
 describe('game-list functions', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@
  * and whether a game shows a download button. Installed-app checks and download records come
  * through `GamePorts`, which the game centre fills.
  */
-import { pinyin } from 'pinyin-pro';
+import { pinyinIfLoaded } from '@/app/util/pinyin';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
@@ -23,7 +23,11 @@ const isAsciiStart = (text: string) => text.charCodeAt(0) <= 127;
 function letterForm(text: string): string {
   const shared = (StringUtils as { getStringAlphas?: (t: string) => string }).getStringAlphas;
   if (shared) return shared(text);
-  return pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }).toLowerCase();
+  // Until the converter has loaded, Chinese names match by their own characters only.
+  const pinyin = pinyinIfLoaded();
+  return (
+    pinyin ? pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }) : text
+  ).toLowerCase();
 }
 
 export const gameFunctions = {

@@ -102,6 +102,21 @@ describe('commit and sdkInit against the development server', () => {
     });
   });
 
+  it.each([
+    ['the same version takes the early answer: one call', '1.0.0.100', 1],
+    ['another version calls again', '1.0.0.101', 2],
+  ])('a call started early: %s', async (_case, asked, calls) => {
+    Conf.SDKINIT_URL = [at(SDKINIT)];
+    HttpService.startSdkInitEarly(Promise.resolve('1.0.0.100'));
+    const answer = await HttpService.sdkInit(asked);
+    expect(answer.code).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(startup.calls.map((c) => c.version)).toEqual(['1.0.0.100', asked].slice(0, calls));
+    // Taken once: the next check calls again.
+    await HttpService.sdkInit('1.0.0.100');
+    expect(startup.calls).toHaveLength(calls + 1);
+  });
+
   it('adds isChannelChange on Android instead of idfa', async () => {
     setOS('android');
     registerNativeModules({ conf: { CHANNEL_CHANGE_FLAG: '1' } });

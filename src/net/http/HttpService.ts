@@ -7,7 +7,7 @@ import { commit } from './commit';
 import { LogUpload } from './logUpload';
 import { isAllegedSensitiveWord, sensitiveWord } from './sensitiveWords';
 import { ServiceCalls } from './serviceCalls';
-import { iosQevoInitBuriedPoint, sdkInit } from './startupCalls';
+import { iosQevoInitBuriedPoint, sdkInit, startSdkInitEarly } from './startupCalls';
 import { Statistics } from './statistics';
 
 export type { StartupAnswer } from './startupCalls';
@@ -17,6 +17,7 @@ export type { ChatRecordOptions } from './chatRecord';
 export const HttpService = {
   commit,
   sdkInit,
+  startSdkInitEarly,
   iosQevoInitBuriedPoint,
   ...ServiceCalls,
   ...Statistics,

@@ -28,7 +28,28 @@ function errorText(error: unknown): string {
   return error !== null && typeof error === 'object' ? String(formatCatchError(error)) : String(error);
 }
 
+let early: { version: Promise<string>; url: string; answer: Promise<StartupAnswer> } | undefined;
+
+/**
+ * Starts the start-up configuration call at once, before the root screen's update check asks for
+ * it: that first ask (same version, same address) takes this answer instead of calling again.
+ */
+export function startSdkInitEarly(version: Promise<string>): void {
+  const answer = version.then(requestSdkInit);
+  answer.catch(() => undefined);
+  early = { version, url: Conf.SDKINIT_URL.join(' '), answer };
+}
+
 export async function sdkInit(version: string): Promise<StartupAnswer> {
+  const started = early;
+  early = undefined;
+  if (started && started.url === Conf.SDKINIT_URL.join(' ')) {
+    if ((await started.version.catch(() => undefined)) === version) return started.answer;
+  }
+  return requestSdkInit(version);
+}
+
+async function requestSdkInit(version: string): Promise<StartupAnswer> {
   let lastError: unknown = KXHttpErrorCode.FETCH;
   const fields: PostFields = {
     model: DeviceInfo.getModel(),

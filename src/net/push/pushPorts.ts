@@ -113,12 +113,8 @@ const defaults: PushPorts = {
   getStampGradeById: () => '',
   isOpenTeenagerModeAndNotFromSdk: () => false,
   reloadUserInfo: nothing,
-  // The banner is a view; load it only when an official broadcast is to play.
-  showSystemBroadcast: () => {
-    void import('@/app/ui/SystemBroadcastBanner')
-      .then((m) => m.SystemBroadcastBanner.showTips())
-      .catch(nothing);
-  },
+  // The banner is a view of the shell, which installs it.
+  showSystemBroadcast: nothing,
 };
 
 export const PushPorts: PushPorts = { ...defaults };

@@ -10,6 +10,7 @@ import { logTime, maskedJson, netLog, socketExceptionLog } from '@/net/log';
 import { dispatchPush } from '@/net/push/registry';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { getImportantLv, getProtoName } from '@/net/socket/protocol';
+import { createFamilyGate, familyOfProtoId } from '@/net/socket/familyGate';
 import { createMsgNumberSource } from '@/net/socket/ProtocolInit';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
 import {
@@ -361,6 +362,18 @@ export abstract class BaseSocket<Out = unknown> {
     return true;
   }
 
+  // Frames wait here, in order, while the schema of their family is fetched.
+  private readonly gate = createFamilyGate<Incoming>(
+    (incoming) => familyOfProtoId(incoming.protoId),
+    (incoming) => {
+      try {
+        this.handleIncoming(incoming);
+      } catch (error) {
+        netLog.warn(`${this.logName} dropped a frame:`, String(error));
+      }
+    },
+  );
+
   /** The socket's message handler: a bad frame is dropped with a log line and never throws. */
   protected onFrame(raw: unknown): void {
     try {
@@ -369,7 +382,7 @@ export abstract class BaseSocket<Out = unknown> {
         netLog.warn(`${this.logName} dropped a frame that is not a message`);
         return;
       }
-      this.handleIncoming(incoming);
+      this.gate(incoming);
     } catch (error) {
       netLog.warn(`${this.logName} dropped a frame:`, String(error));
     }

@@ -6,7 +6,8 @@ import { attachAccessors } from '@/net/socket/accessors';
 import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
 import { CMD_FAMILIES, type CmdFamilyName, type CmdMethodName } from '@/net/socket/CmdFamilies';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { restoreSaved } from '@/net/socket/messages';
+import { whenFamilyReady } from '@/net/socket/familyGate';
+import { restoreSaved, SAVED_TYPE_KEY } from '@/net/socket/messages';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
 import { SocketManager } from '@/net/socket/SocketManager';
 
@@ -30,7 +31,16 @@ export function sendRequest(
   fnPrev: FnPrev = null,
   timeoutMs: number = DEFAULT_TIMEOUT_MS,
 ): Promise<Answer<AnswerData>> {
-  const protoName = `${family}.${method}`;
+  return send(`${family}.${method}`, [family, method], params, fnPrev, timeoutMs);
+}
+
+function send(
+  protoName: string,
+  nameParts: readonly [string, string],
+  params: RequestParams = {},
+  fnPrev: FnPrev = null,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<Answer<AnswerData>> {
   return new Promise<Answer<AnswerData>>((resolve, reject) => {
     let settled = false;
     let liveDelivered = false;
@@ -51,26 +61,44 @@ export function sendRequest(
     if (fnPrev) {
       // The saved answer is read asynchronously: once the live answer is out it is stale.
       void RequestSaveCache.getSaveResponseData(protoName, params, (saved) => {
-        if (!liveDelivered) fnPrev(dressSaved(saved));
+        const wait = whenFamilyReady(savedFamily(saved));
+        const hand = () => {
+          if (!liveDelivered) fnPrev(dressSaved(saved));
+        };
+        if (wait) wait.then(hand, hand);
+        else hand();
       });
     }
-    const socket = SocketManager.getGameSocket();
-    try {
-      socket.request(
-        protoName,
-        [family, method],
-        params,
-        fnPrev,
-        (answer) => {
-          liveDelivered = true;
-          finish(() => resolve(answer));
-        },
-        (code) => finish(() => reject(code)),
-      );
-    } catch {
-      finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
+    // The request's schema may still be on its way (the browser build fetches each on first need).
+    const wait = whenFamilyReady(nameParts[0]);
+    if (wait) wait.then(go, go);
+    else go();
+    function go() {
+      if (settled) return;
+      const socket = SocketManager.getGameSocket();
+      try {
+        socket.request(
+          protoName,
+          [nameParts[0], nameParts[1]],
+          params,
+          fnPrev,
+          (answer) => {
+            liveDelivered = true;
+            finish(() => resolve(answer));
+          },
+          (code) => finish(() => reject(code)),
+        );
+      } catch {
+        finish(() => reject(KXHttpErrorCode.SOCKET_ASSERT));
+      }
     }
   });
+}
+
+/** The family of a saved answer's message name, '' when it has none. */
+function savedFamily(saved: unknown): string {
+  const name = saved && typeof saved === 'object' ? (saved as Record<string, unknown>)[SAVED_TYPE_KEY] : '';
+  return typeof name === 'string' ? name.split('.')[0] : '';
 }
 
 /** Saved data gets the same getters as live data: a message class when its name was kept. */
@@ -82,7 +110,10 @@ function dressSaved(saved: unknown): unknown {
 function buildFamily(family: string, methods: readonly string[]): Record<string, RequestMethod> {
   const table: Record<string, RequestMethod> = {};
   for (const method of methods) {
-    table[method] = (params, fnPrev, timeoutMs) => sendRequest(family, method, params, fnPrev, timeoutMs);
+    // The full name and its parts are made once per method, not per request.
+    const protoName = `${family}.${method}`;
+    const parts = [family, method] as const;
+    table[method] = (params, fnPrev, timeoutMs) => send(protoName, parts, params, fnPrev, timeoutMs);
   }
   return table;
 }

@@ -7,23 +7,11 @@ import { BaseSocket, type FnPrev, type Incoming, SendError } from '@/net/socket/
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { encodeFrame, readHeader, toBytes } from '@/net/socket/frame';
 import { decodeResult, getRequestClass, messageToPlain } from '@/net/socket/messages';
+import { paramSetterOf } from '@/proto';
 import { NetState } from '@/net/socket/NetState';
 import { getProtoId } from '@/net/socket/protocol';
 import type { SocketConnection } from '@/net/socket/SocketStates';
 import { openWebSocket } from '@/platform/websocket';
-
-/** "roomid" -> "setRoomid", "pkgidsList" -> "setPkgidsList". */
-const setterNames = new Map<string, string>();
-
-/** Parameter keys repeat from request to request, so their setter names are kept. */
-export function setterName(key: string): string {
-  let name = setterNames.get(key);
-  if (name === undefined) {
-    name = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
-    if (setterNames.size < 4096) setterNames.set(key, name);
-  }
-  return name;
-}
 
 export class GameSocket extends BaseSocket<Uint8Array> {
   protected readonly logName = 'GameSocket';
@@ -52,10 +40,11 @@ export class GameSocket extends BaseSocket<Uint8Array> {
       );
     }
     const msgNo = this.nextMsgNo();
-    const message = new Message() as unknown as Record<string, unknown> & { serializeBinary(): Uint8Array };
-    for (const key of Object.keys(params)) {
-      const setter = message[setterName(key)];
-      if (typeof setter === 'function') setter.call(message, params[key]);
+    const message = new Message();
+    for (const key in params) {
+      if (!Object.hasOwn(params, key)) continue;
+      const fill = paramSetterOf(Message, key);
+      if (fill) fill(message, params[key]);
       else netLog.warn(`param 1 is not invalid!${protoName} : ${maskedJson(params)}`);
     }
     const payload = encodeFrame(
@@ -69,10 +58,13 @@ export class GameSocket extends BaseSocket<Uint8Array> {
     const bytes = toBytes(raw);
     const header = bytes && readHeader(bytes);
     if (!bytes || !header) return null;
+    // Written out rather than spread: a spread followed by more keys is a slow object to build.
     return {
-      ...header,
+      msgId: header.msgId,
+      protoId: header.protoId,
+      state: header.state,
       decode: (name) => decodeResult(name, bytes),
-      plain: (data) => messageToPlain(data),
+      plain: messageToPlain,
     };
   }
 }

@@ -1,16 +1,34 @@
 /**
  * The Android socket client: hands its connection a parameter record and receives answers and
- * pushes as plain records, which it dresses with the getters of a decoded message.
+ * pushes as records, which are (or become) messages of their type with its getters.
  */
 import { cloneObject } from '@/app/util/globalHelpers';
 import { attachAccessors, type PlainRecord } from '@/net/socket/accessors';
 import { BaseSocket, type FnPrev, type Incoming } from '@/net/socket/BaseSocket';
 import { NetState } from '@/net/socket/NetState';
+import { isMessage, lookupResultClass } from '@/proto';
 import { getProtoId } from '@/net/socket/protocol';
 import type { SocketConnection } from '@/net/socket/SocketStates';
 import { type AndroidIncomingRecord, openAndroidSocket } from '@/platform/androidSocket';
 
 const LIST_SUFFIX = 'List';
+
+/**
+ * The record as a message of its type: records of the stand-in already are; a plain record of the
+ * native side becomes one of its class, and only a record of no known type keeps its own keys.
+ */
+function dress(name: string, data: PlainRecord): object {
+  if (isMessage(data)) return data;
+  const cls = lookupResultClass(name);
+  if (cls) {
+    try {
+      return cls.fromObject(data);
+    } catch {
+      // A value of the wrong shape for its field: keep the record as it came.
+    }
+  }
+  return attachAccessors(data);
+}
 
 export class GameSocketAndroid extends BaseSocket<PlainRecord> {
   protected readonly logName = 'GameSocketAndroid';
@@ -53,9 +71,9 @@ export class GameSocketAndroid extends BaseSocket<PlainRecord> {
       msgId: rec.uuid,
       protoId: rec.proto_id,
       state: rec.state,
-      decode: () => {
+      decode: (name) => {
         if (rec.error) throw new Error(rec.error);
-        return rec.data ? attachAccessors(rec.data) : undefined;
+        return rec.data ? dress(name, rec.data) : undefined;
       },
       plain: (data) => data,
     };

@@ -17,10 +17,14 @@ export interface FrameHeader {
 
 export function encodeFrame(header: FrameHeader, body: Uint8Array = new Uint8Array(0)): Uint8Array {
   const frame = new Uint8Array(HEADER_SIZE + body.length);
-  const view = new DataView(frame.buffer);
-  view.setUint16(0, header.msgId & MAX_U16);
-  view.setUint16(2, header.protoId & MAX_U16);
-  view.setUint16(4, header.state & MAX_U16);
+  // Big-endian by hand: a DataView per frame costs more than the six bytes.
+  const { msgId, protoId, state } = header;
+  frame[0] = (msgId >>> 8) & 0xff;
+  frame[1] = msgId & 0xff;
+  frame[2] = (protoId >>> 8) & 0xff;
+  frame[3] = protoId & 0xff;
+  frame[4] = (state >>> 8) & 0xff;
+  frame[5] = state & 0xff;
   frame.set(body, HEADER_SIZE);
   return frame;
 }
@@ -28,8 +32,12 @@ export function encodeFrame(header: FrameHeader, body: Uint8Array = new Uint8Arr
 /** The header of a frame, or null when it is shorter than the header. */
 export function readHeader(frame: Uint8Array): FrameHeader | null {
   if (frame.length < HEADER_SIZE) return null;
-  const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
-  return { msgId: view.getUint16(0), protoId: view.getUint16(2), state: view.getUint16(4) };
+  // Read by hand: a DataView per frame costs more than the three numbers.
+  return {
+    msgId: (frame[0] << 8) | frame[1],
+    protoId: (frame[2] << 8) | frame[3],
+    state: (frame[4] << 8) | frame[5],
+  };
 }
 
 /** Incoming socket data as bytes (browser ArrayBuffer/Blob-free path, Node Buffer); else null. */

@@ -2,13 +2,7 @@
  * The socket layer's use of the message layer: request classes by family and method, result
  * messages by full name, and the plain forms that travel on the Android path and into saved answers.
  */
-import {
-  decodeResult as decodeFrame,
-  lookupResultClass,
-  type MessageClass,
-  type ProtoMessage,
-  toFieldRecord,
-} from '@/proto';
+import { lookupResultClass, type MessageClass, type ProtoMessage, toFieldRecord } from '@/proto';
 import { CmdIndex } from '@/net/socket/CmdIndex';
 import { HEADER_SIZE } from '@/net/socket/frame';
 
@@ -19,20 +13,29 @@ export function getRequestClass(family: string, method: string): MessageClass | 
   return CmdIndex[family]?.().get(method);
 }
 
+const requestClasses = new Map<string, MessageClass>();
+
 /** The request class of a full request name (`RoomCmd.enter`). */
 export function requestClassOf(protoName: string): MessageClass | undefined {
+  const known = requestClasses.get(protoName);
+  if (known) return known;
   const parts = protoName.split('.');
-  return parts.length === 2 ? getRequestClass(parts[0], parts[1]) : undefined;
+  const cls = parts.length === 2 ? getRequestClass(parts[0], parts[1]) : undefined;
+  // Only found classes are kept, so the map holds at most the schemas' own names.
+  if (cls) requestClasses.set(protoName, cls);
+  return cls;
 }
 
 /** The result message in a frame; undefined for a name without class; throws on a malformed body. */
 export function decodeResult(fullName: string, frame: Uint8Array): ProtoMessage | undefined {
-  let failure: unknown;
-  const message = decodeFrame(fullName, frame, HEADER_SIZE, (error) => {
-    failure = error ?? new Error('malformed body');
-  });
-  if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
-  return message;
+  let cls: MessageClass | undefined;
+  try {
+    cls = lookupResultClass(fullName);
+  } catch {
+    // A family whose schema cannot be built has no classes.
+    return undefined;
+  }
+  return cls?.deserializeBinary(frame, HEADER_SIZE);
 }
 
 /** Set fields by bare field name, nested records plain: the Android record form. */

@@ -1,11 +1,12 @@
 /**
  * Stand-in for the Android app's native socket: it turns each parameter record into the same
  * binary frame the iOS client builds, over the page's WebSocket, and turns incoming frames into
- * plain records keyed by field name.
+ * records keyed by field name: the decoded messages, whose own properties are the set fields.
  */
 import { netLog } from '@/net/log';
 import { encodeFrame, readHeader, toBytes } from '@/net/socket/frame';
-import { decodeResult, fieldRecord, requestClassOf } from '@/net/socket/messages';
+import { createFamilyGate, familyOfProtoId } from '@/net/socket/familyGate';
+import { decodeResult, requestClassOf } from '@/net/socket/messages';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { openWebSocket, type WebSocketLike } from '@/platform/websocket';
@@ -18,7 +19,25 @@ import type {
 
 export type * from './types';
 
-const ENVELOPE_KEYS = new Set(['protoName', 'uuid', 'state']);
+const ENVELOPE_KEYS = ['protoName', 'uuid', 'state'];
+const envelopeClash = new WeakMap<object, boolean>();
+
+/** Whether a request declares a field named like an envelope key (none does today). */
+function takesEnvelopeKey(Message: { new (): { toObject(): object } }): boolean {
+  let clash = envelopeClash.get(Message);
+  if (clash === undefined) {
+    const fields = new Message().toObject();
+    clash = ENVELOPE_KEYS.some((key) => Object.hasOwn(fields, key));
+    envelopeClash.set(Message, clash);
+  }
+  return clash;
+}
+
+function withoutEnvelope(record: AndroidRecord): AndroidRecord {
+  const fields: AndroidRecord = {};
+  for (const [key, value] of Object.entries(record)) if (!ENVELOPE_KEYS.includes(key)) fields[key] = value;
+  return fields;
+}
 
 /** A request the native side cannot frame (no such request, no protocol id). */
 export class AndroidSocketError extends Error {
@@ -31,9 +50,9 @@ export function frameOfRecord(record: AndroidRecord): Uint8Array {
   const Message = requestClassOf(protoName);
   const protoId = ProtocolInit.getProtoId(protoName);
   if (!Message || protoId === undefined) throw new AndroidSocketError(`protocol not found!${protoName}`);
-  const fields: AndroidRecord = {};
-  for (const [key, value] of Object.entries(record)) if (!ENVELOPE_KEYS.has(key)) fields[key] = value;
-  const body = Message.fromObject(fields).serializeBinary();
+  const body = Message.fromObject(
+    takesEnvelopeKey(Message) ? withoutEnvelope(record) : record,
+  ).serializeBinary();
   return encodeFrame({ msgId: Number(record.uuid) || 0, protoId, state: Number(record.state) || 0 }, body);
 }
 
@@ -51,8 +70,9 @@ export function recordOfFrame(raw: unknown): AndroidIncomingRecord | null {
   const name = ProtocolInit.getProtoName(header.protoId);
   if (!name) return incoming;
   try {
+    // The message itself is the record: its own properties are the set fields by bare name.
     const message = decodeResult(name, bytes);
-    if (message) incoming.data = fieldRecord(message);
+    if (message) incoming.data = message as unknown as AndroidRecord;
   } catch (error) {
     incoming.error = `malformed ${name}: ${String(error)}`;
   }
@@ -71,14 +91,23 @@ class AndroidConnection implements AndroidSocketConnection {
     this.ws.onopen = (ev) => this.onopen?.(ev);
     this.ws.onerror = (ev) => this.onerror?.(ev);
     this.ws.onclose = (ev) => this.onclose?.(ev);
-    this.ws.onmessage = (ev) => {
-      const record = recordOfFrame(ev?.data);
-      if (!record) {
-        netLog.warn('android socket dropped a frame shorter than its header');
-        return;
-      }
-      this.onmessage?.({ data: record });
-    };
+    // Frames are decoded in arrival order, each once the schema of its family is there.
+    const gate = createFamilyGate<unknown>(
+      (data) => {
+        const bytes = toBytes(data);
+        const header = bytes && readHeader(bytes);
+        return header ? familyOfProtoId(header.protoId) : undefined;
+      },
+      (data) => {
+        const record = recordOfFrame(data);
+        if (!record) {
+          netLog.warn('android socket dropped a frame shorter than its header');
+          return;
+        }
+        this.onmessage?.({ data: record });
+      },
+    );
+    this.ws.onmessage = (ev) => gate(ev?.data);
   }
 
   get readyState(): number {

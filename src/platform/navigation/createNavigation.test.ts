@@ -117,4 +117,30 @@ describe('navigation stand-in', () => {
     const reg = nav.getRegistration('App')!;
     expect([reg.getComponent(), reg.getComponent(), loads]).toEqual([Blank, Blank, 1]);
   });
+
+  it('opens a split-off screen once its module has arrived; a failed fetch rejects and may be retried', async () => {
+    const { nav, events, watch } = setup();
+    await nav.setRoot({ name: 'App' });
+    watch(ROOT_COMPONENT_ID);
+    const Late = () => null;
+    let fetches = 0;
+    let arrive: (() => void) | undefined;
+    nav.registerComponent('Late', () => {
+      fetches += 1;
+      if (fetches === 1) return Promise.reject(new Error('chunk failed'));
+      return new Promise((resolve) => (arrive = () => resolve(Late)));
+    });
+    await expect(nav.push(ROOT_COMPONENT_ID, { name: 'Late' })).rejects.toThrow('chunk failed');
+    expect(names(nav.getSnapshot().stack)).toEqual(['App']);
+
+    const pushed = nav.push(ROOT_COMPONENT_ID, { name: 'Late' });
+    await Promise.resolve();
+    // Nothing moves while the module is on its way.
+    expect([names(nav.getSnapshot().stack), events]).toEqual([['App'], []]);
+    arrive!();
+    await expect(pushed).resolves.toMatch(/_Late$/);
+    expect(names(nav.getSnapshot().stack)).toEqual(['App', 'Late']);
+    expect(events).toEqual(['disappear App']);
+    expect([nav.getRegistration('Late')!.getComponent(), fetches]).toEqual([Late, 2]);
+  });
 });

@@ -19,6 +19,14 @@ export function screenNameOfComponentId(componentId: string): string {
   return COMPONENT_ID_PATTERN.exec(componentId)?.[1] ?? componentId;
 }
 
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** Drawn for a split-off screen whose module has not arrived (the navigator waits, so rarely seen). */
+function NotLoaded(): null {
+  return null;
+}
+
 type Pending = { kind: 'appear' | 'disappear'; componentId: string } | { kind: 'done'; resolve: () => void };
 
 /** One in-memory stack with overlays above it; works with or without a drawing host. */
@@ -107,12 +115,39 @@ export function createNavigation(): NavigationPlatform {
     store?: unknown,
   ) => {
     let loaded: NavigationComponent | undefined;
+    let loading: Promise<NavigationComponent> | undefined;
+    const start = (): NavigationComponent | Promise<NavigationComponent> => {
+      if (loaded) return loaded;
+      if (loading) return loading;
+      const result = loader();
+      if (!isPromise(result)) return (loaded = result);
+      loading = result.then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    };
     registry.set(name, {
       name,
-      getComponent: () => (loaded ??= loader()),
+      getComponent: () => {
+        const result = start();
+        return isPromise(result) ? NotLoaded : result;
+      },
+      load: async () => start(),
       Provider,
       store,
     });
+  };
+
+  /** Undefined when the screen can be drawn now, else the wait for its module. */
+  const whenLoaded = (name: string): Promise<unknown> | undefined => {
+    const registration = registry.get(name);
+    if (!registration) return undefined;
+    const component = registration.getComponent();
+    return component === NotLoaded ? registration.load() : undefined;
   };
 
   const nav = {
@@ -136,6 +171,8 @@ export function createNavigation(): NavigationPlatform {
 
     setRoot: (layout: ComponentLayout) =>
       attempt(async () => {
+        const wait = whenLoaded(layout.name);
+        if (wait) await wait;
         const root = entryOf(layout, layout.id ?? ROOT_COMPONENT_ID);
         const events: Pending[] = snapshot.stack.map((e) => ({
           kind: 'disappear',
@@ -149,6 +186,11 @@ export function createNavigation(): NavigationPlatform {
     push: (onComponentId: string, layout: ComponentLayout) =>
       attempt(async () => {
         stackIndex(onComponentId);
+        const wait = whenLoaded(layout.name);
+        if (wait) {
+          await wait;
+          stackIndex(onComponentId);
+        }
         const entry = entryOf(layout, layout.id ?? nav.newComponentId(layout.name));
         const { stack, overlays } = snapshot;
         const events: Pending[] = [];
@@ -177,6 +219,8 @@ export function createNavigation(): NavigationPlatform {
 
     showOverlay: (layout: ComponentLayout) =>
       attempt(async () => {
+        const wait = whenLoaded(layout.name);
+        if (wait) await wait;
         const entry = entryOf(layout, layout.id ?? nav.newComponentId(layout.name));
         await commit(
           snapshot.stack,

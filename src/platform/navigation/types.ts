@@ -50,14 +50,19 @@ export interface NavigationComponentProps {
 // Each screen declares its own props; the host only adds `componentId` and the passProps.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type NavigationComponent = ComponentType<any>;
-/** Returns the component class on first use (screens load lazily). */
-export type ComponentLoader = () => NavigationComponent;
+/**
+ * Returns the component class on first use (screens load lazily); a screen whose module is split
+ * off returns a promise, and the navigator opens it once its module has arrived.
+ */
+export type ComponentLoader = () => NavigationComponent | Promise<NavigationComponent>;
 export type StoreProvider<S> = ComponentType<{ store: S; children?: ReactNode }>;
 
 export interface Registration {
   readonly name: string;
-  /** loads (once) and returns the component */
+  /** loads (once) and returns the component; a split-off screen draws nothing until it has loaded */
   getComponent(): NavigationComponent;
+  /** loads (once) the component, waiting for a split-off screen's module; a failed load may be retried */
+  load(): Promise<NavigationComponent>;
   readonly Provider?: StoreProvider<unknown>;
   readonly store?: unknown;
 }

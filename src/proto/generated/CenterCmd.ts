@@ -2,10 +2,25 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface getFunRoomList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  getAppid(): string;
+  setAppid(value?: string | null): this;
+  clearAppid(): this;
+  hasAppid(): boolean;
   toObject(): getFunRoomList.AsObject;
 }
 export declare namespace getFunRoomList {
   export type AsObject = {
+    type?: number;
+    index?: number;
+    appid?: string;
   };
 }
 
@@ -34,10 +49,25 @@ export declare namespace getGameUnionRank {
 }
 
 export interface getLiveRoomList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getLiveRoomList.AsObject;
 }
 export declare namespace getLiveRoomList {
   export type AsObject = {
+    type?: number;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -180,10 +210,25 @@ export declare namespace getUnionRank {
 }
 
 export interface getVoiceRoomList extends $ProtoMessage {
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getVoiceRoomList.AsObject;
 }
 export declare namespace getVoiceRoomList {
   export type AsObject = {
+    start?: number;
+    end?: number;
+    gameid?: string;
   };
 }
 
@@ -208,6 +253,10 @@ export interface matchRoom extends $ProtoMessage {
   setSex(value?: number | null): this;
   clearSex(): this;
   hasSex(): boolean;
+  getCancel(): boolean;
+  setCancel(value?: boolean | null): this;
+  clearCancel(): this;
+  hasCancel(): boolean;
   toObject(): matchRoom.AsObject;
 }
 export declare namespace matchRoom {
@@ -217,6 +266,7 @@ export declare namespace matchRoom {
     zone?: string;
     os?: string;
     sex?: number;
+    cancel?: boolean;
   };
 }
 

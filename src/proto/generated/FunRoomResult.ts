@@ -1056,11 +1056,34 @@ export interface FunRoomUserInfo extends $ProtoMessage {
   setUserid(value?: string | null): this;
   clearUserid(): this;
   hasUserid(): boolean;
+  getHeadurl(): string;
+  setHeadurl(value?: string | null): this;
+  clearHeadurl(): this;
+  hasHeadurl(): boolean;
   toObject(): FunRoomUserInfo.AsObject;
 }
 export declare namespace FunRoomUserInfo {
   export type AsObject = {
     userid?: string;
+    headurl?: string;
+  };
+}
+
+export interface RoomInfoList extends $ProtoMessage {
+  getListList(): RoomInfo[];
+  setListList(value?: RoomInfo[]): this;
+  addList(value?: RoomInfo, index?: number): RoomInfo;
+  clearListList(): this;
+  getLobbytype(): string;
+  setLobbytype(value?: string | null): this;
+  clearLobbytype(): this;
+  hasLobbytype(): boolean;
+  toObject(): RoomInfoList.AsObject;
+}
+export declare namespace RoomInfoList {
+  export type AsObject = {
+    listList: RoomInfo.AsObject[];
+    lobbytype?: string;
   };
 }
 
@@ -1123,6 +1146,7 @@ export interface Classes {
   MiaiCPChatInfo: $MessageClass<MiaiCPChatInfo>;
   MiaiStateBroadcast: $MessageClass<MiaiStateBroadcast>;
   FunRoomUserInfo: $MessageClass<FunRoomUserInfo>;
+  RoomInfoList: $MessageClass<RoomInfoList>;
   RankInfo: $MessageClass<RankInfo>;
   FunRoomDividedRateInfoList: $MessageClass<FunRoomDividedRateInfoList>;
   MicQueueList: $MessageClass<MicQueueList>;

@@ -356,10 +356,30 @@ export declare namespace getMyFollowCount {
 }
 
 export interface getMyFollowListInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
   toObject(): getMyFollowListInfo.AsObject;
 }
 export declare namespace getMyFollowListInfo {
   export type AsObject = {
+    userid?: string;
+    type?: number;
+    pagesize?: number;
+    lastid?: string;
   };
 }
 

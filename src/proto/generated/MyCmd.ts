@@ -374,10 +374,15 @@ export declare namespace getTLSSigature {
 }
 
 export interface getTipsData extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getTipsData.AsObject;
 }
 export declare namespace getTipsData {
   export type AsObject = {
+    type?: number;
   };
 }
 

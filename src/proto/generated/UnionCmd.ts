@@ -26,10 +26,15 @@ export declare namespace addPhotoAlbum {
 }
 
 export interface apply extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): apply.AsObject;
 }
 export declare namespace apply {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -383,10 +388,15 @@ export declare namespace getUnionDetail {
 }
 
 export interface getUnionInfo extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionInfo.AsObject;
 }
 export declare namespace getUnionInfo {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

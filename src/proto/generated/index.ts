@@ -462,6 +462,7 @@ export interface MessageTypes {
   'FunRoomResult.MiaiCPChatInfo': FunRoomResult.MiaiCPChatInfo;
   'FunRoomResult.MiaiStateBroadcast': FunRoomResult.MiaiStateBroadcast;
   'FunRoomResult.FunRoomUserInfo': FunRoomResult.FunRoomUserInfo;
+  'FunRoomResult.RoomInfoList': FunRoomResult.RoomInfoList;
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
   'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;

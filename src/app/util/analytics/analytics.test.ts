@@ -172,13 +172,13 @@ it("installUsageHooks puts the bridges behind the login service's and root scree
 });
 
 describe('push records (Android)', () => {
-  const ROOT = '/sdcard';
+  const ROOT = '/data/app/documents';
   const PATH = `${ROOT}/LumoPushMsg.txt`;
   function files(text: string | null) {
     const store = new Map(text === null ? [] : [[PATH, text]]);
     return {
       store,
-      externalStorageDirectory: ROOT,
+      appDirectory: ROOT,
       exists: async (p: string) => store.has(p),
       readFile: async (p: string) => store.get(p) ?? '',
       unlink: async (p: string) => void store.delete(p),
@@ -210,10 +210,22 @@ describe('push records (Android)', () => {
     ['no file', 'android', null],
     ['an empty file', 'android', ' ; '],
     ['iOS', 'ios', 'm1'],
+    ['entries that are not push ids', 'android', '../x;a b;<script>;' + 'x'.repeat(65)],
+    ['an oversized file', 'android', 'm1;'.repeat(2000)],
   ] as const)('%s reports nothing', async (_label, os, text) => {
     setOS(os);
     const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
     await reportPushRecords(files(text));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('reports at most 50 ids of a long file and still removes it', async () => {
+    setOS('android');
+    const push = vi.spyOn(HttpService, 'appPushLogData').mockImplementation(() => {});
+    const fs = files(Array.from({ length: 80 }, (_, i) => `id${i}`).join(';'));
+    await reportPushRecords(fs);
+    expect(push).toHaveBeenCalledTimes(50);
+    expect(push.mock.calls[49]).toEqual(['id49', 4]);
+    expect(fs.store.has(PATH)).toBe(false);
   });
 });

@@ -1,0 +1,130 @@
+/**
+ * The development server's seeded hall: voice rooms ("A" + host id, the ids the voice-room side
+ * seeds its rooms under), video live rooms ("LP" + anchor id) and the followed anchors of the
+ * demo user. Tests change the lobby type through `hallState.lobbytype`.
+ */
+export interface HallVoiceRoom {
+  roomid: string;
+  roomname: string;
+  createid: string;
+  nickname: string;
+  onlinenum: number;
+  type: number;
+  labelname?: string;
+  needpwd?: boolean;
+  userinfos: { userid: string; headurl: string }[];
+}
+
+export interface HallLiveRoom {
+  roomid: string;
+  createid: string;
+  roomname: string;
+  nickname: string;
+  online: number;
+  status: number;
+  labeltype?: string;
+  labelanchortype?: number;
+  lastfightrank?: number;
+}
+
+export interface FollowAnchor {
+  id: string;
+  anchorid: string;
+  anchorname: string;
+  roomtitle: string;
+  closetime: string;
+  live: boolean;
+}
+
+const heads = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ userid: String(300001 + i), headurl: `head/${300001 + i}.png` }));
+
+function voiceRooms(): HallVoiceRoom[] {
+  const names = ['深夜电台', '一起唱歌', '交友大厅', '游戏开黑', '情感树洞'];
+  return names.map((name, i) => ({
+    roomid: `A${200001 + i}`,
+    roomname: encodeURIComponent(name),
+    createid: String(200001 + i),
+    nickname: encodeURIComponent(`主持${i + 1}`),
+    onlinenum: 120 - i * 17,
+    type: (i % 3) + 1,
+    labelname: i === 0 ? '热门' : undefined,
+    userinfos: heads(5 - i),
+  }));
+}
+
+function liveRooms(): HallLiveRoom[] {
+  return Array.from({ length: 7 }, (_, i) => ({
+    roomid: `LP${400001 + i}`,
+    createid: String(400001 + i),
+    roomname: encodeURIComponent(`直播间${i + 1}`),
+    nickname: encodeURIComponent(`主播${i + 1}`),
+    online: 900 - i * 50,
+    status: 1,
+    labeltype: i === 1 ? '新人' : undefined,
+    labelanchortype: i === 1 ? 1 : 0,
+    lastfightrank: i === 0 ? 1 : 0,
+  }));
+}
+
+function followAnchors(): FollowAnchor[] {
+  return Array.from({ length: 14 }, (_, i) => ({
+    id: String(i + 1),
+    anchorid: String(400001 + i),
+    anchorname: encodeURIComponent(`主播${i + 1}`),
+    roomtitle: encodeURIComponent(`房间${i + 1}`),
+    closetime: '1小时前',
+    live: i < 3,
+  }));
+}
+
+export interface TeamRoom {
+  roomid: string;
+  roomname: string;
+  gameid: string;
+  needpwd: boolean;
+  /** kept on the server only; never sent to a client */
+  password: string;
+}
+
+function teamRooms(): TeamRoom[] {
+  const names = ['王者五排', '吃鸡四排', '英雄联盟', '欢乐斗地主', '和平精英', '密码房'];
+  return names.map((name, i) => ({
+    roomid: `R${500001 + i}`,
+    roomname: encodeURIComponent(name),
+    gameid: String(1 + (i % 2)),
+    needpwd: i === names.length - 1,
+    password: i === names.length - 1 ? '8888' : '',
+  }));
+}
+
+export const hallState = {
+  /** "A" lays the voice hall out one room per row. */
+  lobbytype: '',
+  voiceRooms: voiceRooms(),
+  liveRooms: liveRooms(),
+  /** Followed anchors by follower user id. */
+  follows: new Map<string, FollowAnchor[]>([['100001', followAnchors()]]),
+  teamRooms: teamRooms(),
+  /** Players looking for team-mates besides the matching users. */
+  lookingPlayers: 3,
+  /** User id -> the game of the user's running quick match. */
+  matching: new Map<string, string>(),
+  /** User id -> the team-up room the user entered. */
+  inTeamRoom: new Map<string, string>(),
+  /** The client parameters each user stored. */
+  clientParams: new Map<string, Map<string, string>>(),
+};
+
+/** Tests start from the seed. */
+export function resetHallState(): void {
+  hallState.lobbytype = '';
+  hallState.voiceRooms = voiceRooms();
+  hallState.liveRooms = liveRooms();
+  hallState.follows = new Map([['100001', followAnchors()]]);
+  hallState.teamRooms = teamRooms();
+  hallState.lookingPlayers = 3;
+  hallState.matching = new Map();
+  hallState.inTeamRoom = new Map();
+  hallState.clientParams = new Map();
+}

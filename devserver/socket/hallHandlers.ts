@@ -1,0 +1,86 @@
+/** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { hallState } from '../hallState.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+
+export const VOICE_PAGE_SIZE = 20;
+export const FOLLOW_PAGE_SIZE = 10;
+export const LIVE_PAGE_MAX = 50;
+
+const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
+const notLoggedOn: HandlerResult = { state: KXErrorCode.USER_NOT_LOGIN };
+const badParam: HandlerResult = { state: KXErrorCode.ParamError };
+
+export const hallHandlers: Record<string, RequestHandler> = {
+  'CenterCmd.getFunRoomList': (fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    const index = num(fields.index, -1);
+    if (index < 0 || !Number.isInteger(index)) return badParam;
+    const type = num(fields.type);
+    const rooms = hallState.voiceRooms.filter((r) => type === 0 || r.type === type);
+    const list = rooms.slice(index * VOICE_PAGE_SIZE, (index + 1) * VOICE_PAGE_SIZE);
+    return {
+      state: KXErrorCode.Success,
+      name: 'FunRoomResult.RoomInfoList',
+      fields: { list, lobbytype: hallState.lobbytype },
+    };
+  },
+
+  // Rows are counted from 1; the range is closed and at most one page long.
+  'CenterCmd.getLiveRoomList': (fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    const start = Math.max(1, num(fields.start, 1));
+    const end = num(fields.end, start);
+    if (end < start - 1 || end - start > LIVE_PAGE_MAX) return badParam;
+    const rooms = num(fields.type) === 0 ? hallState.liveRooms : [];
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.MainData',
+      fields: { rooms: rooms.slice(start - 1, end) },
+    };
+  },
+
+  // The top of a rank: the first seeded anchors, by rank.
+  'CenterCmd.getLiveRoomRankList': (fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    const start = Math.max(0, num(fields.start));
+    const end = Math.min(num(fields.end, start + 9), start + LIVE_PAGE_MAX);
+    const list = hallState.liveRooms.slice(start, end + 1).map((r, i) => ({
+      rank: start + i + 1,
+      userid: r.createid,
+      roomid: r.roomid,
+      username: r.nickname,
+      headurl: `head/${r.createid}.png`,
+      islive: true,
+    }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'RankResult.LiveRankList',
+      fields: { list, totalrank: list.length },
+    };
+  },
+
+  'LiveRoomCmd.getMyFollowCount': (_fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    const live = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live);
+    const list = live.flatMap((a) => hallState.liveRooms.filter((r) => r.createid === a.anchorid));
+    return { state: KXErrorCode.Success, name: 'FunRoomResult.FollowRoomList', fields: { list } };
+  },
+
+  // A user pages only the anchors they follow themselves.
+  'LiveRoomCmd.getMyFollowListInfo': (fields, session) => {
+    if (!session.userId) return notLoggedOn;
+    if (String(fields.userid ?? '') !== session.userId) return badParam;
+    const live = num(fields.type) === 1;
+    const all = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live === live);
+    const lastid = String(fields.lastid ?? '');
+    const from = lastid ? all.findIndex((a) => a.id === lastid) + 1 : 0;
+    const size = Math.min(Math.max(1, num(fields.pagesize, FOLLOW_PAGE_SIZE)), FOLLOW_PAGE_SIZE);
+    const anchorlist = from <= 0 && lastid ? [] : all.slice(from, from + size);
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.FollowAnchorList',
+      fields: { livingtype: live ? 1 : 2, anchorlist: anchorlist.map(({ live: _l, ...rest }) => rest) },
+    };
+  },
+};

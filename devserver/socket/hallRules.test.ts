@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { hallState, resetHallState } from '../hallState.ts';
+import { httpRoutes } from '../routes.ts';
+import { startDevServer, type DevServer } from '../server.ts';
+import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
+import { demoCredentials, md5Hex } from './state.ts';
+
+const demo = demoCredentials();
+let dev: DevServer;
+let client: RawClient;
+
+beforeEach(async () => {
+  resetHallState();
+  dev = await startDevServer({ port: 0, routes: [...httpRoutes] });
+  client = await openClient(dev);
+  const login = await client.request(
+    'UserCmd.login',
+    paramLists({ fromSite: 'mobile', phoneNumber: demo.account, password: md5Hex(demo.password) }),
+  );
+  expect(login.state).toBe(KXErrorCode.Success);
+});
+
+afterEach(async () => {
+  client.close();
+  await dev.close();
+  resetHallState();
+});
+
+describe('the hall rules of the development server', () => {
+  it('asks nothing of a user who has not logged on', async () => {
+    const stranger = await openClient(dev);
+    expect((await stranger.request('CenterCmd.getFunRoomList', { type: 0, index: 0 })).state).toBe(
+      KXErrorCode.USER_NOT_LOGIN,
+    );
+    stranger.close();
+  });
+
+  it.each([
+    ['CenterCmd.getFunRoomList', { type: 0, index: -1 }],
+    ['CenterCmd.getLiveRoomList', { type: 0, start: 1, end: 500 }],
+    ['CenterCmd.getVoiceRoomList', { start: 5, end: 1 }],
+  ])('%s refuses a page out of bounds', async (name, fields) => {
+    expect((await client.request(name, fields)).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('answers the lobby type it is switched to', async () => {
+    hallState.lobbytype = 'A';
+    const answer = await client.request('CenterCmd.getFunRoomList', { type: 0, index: 0, appid: 'x' });
+    expect(answer.fields).toMatchObject({ lobbytype: 'A' });
+    expect((answer.fields?.list as unknown[]).length).toBe(5);
+  });
+
+  it("pages only the asker's own follows, ten after the last id", async () => {
+    expect((await client.request('LiveRoomCmd.getMyFollowListInfo', { userid: '999', type: 2 })).state).toBe(
+      KXErrorCode.ParamError,
+    );
+    const first = await client.request('LiveRoomCmd.getMyFollowListInfo', {
+      userid: '100001',
+      type: 2,
+      pagesize: 10,
+      lastid: '',
+    });
+    const list = first.fields?.anchorlist as { id: string }[];
+    expect(list).toHaveLength(10);
+    const next = await client.request('LiveRoomCmd.getMyFollowListInfo', {
+      userid: '100001',
+      type: 2,
+      pagesize: 10,
+      lastid: list[9]!.id,
+    });
+    expect((next.fields?.anchorlist as unknown[]).length).toBe(1);
+    expect(next.fields).toMatchObject({ livingtype: 2 });
+  });
+
+  it('keeps one quick match per user, ended by a cancel or by entering a room', async () => {
+    const match = () => client.request('CenterCmd.matchRoom', { userid: '100001', gameid: '1' });
+    expect((await match()).state).toBe(KXErrorCode.Success);
+    expect((await match()).state).toBe(KXErrorCode.Fail);
+    expect((await client.request('CenterCmd.matchRoom', { cancel: true })).state).toBe(KXErrorCode.Success);
+    expect((await match()).state).toBe(KXErrorCode.Success);
+    expect((await client.request('RoomCmd.enter', { roomid: 'R500001' })).state).toBe(KXErrorCode.Success);
+    expect((await match()).state).toBe(KXErrorCode.Success);
+  });
+
+  it('a password team-up room refuses without its password, and never lists the password', async () => {
+    const list = await client.request('CenterCmd.getVoiceRoomList', { start: 1, end: 10 });
+    expect(JSON.stringify(list.fields)).not.toContain('8888');
+    expect((await client.request('RoomCmd.enter', { roomid: 'R500006' })).state).toBe(
+      KXErrorCode.PasswordWrong,
+    );
+    expect((await client.request('RoomCmd.enter', { roomid: 'R500006', password: '8887' })).state).toBe(
+      KXErrorCode.PasswordWrong,
+    );
+    expect((await client.request('RoomCmd.enter', { roomid: 'R500006', password: '8888' })).state).toBe(
+      KXErrorCode.Success,
+    );
+  });
+});

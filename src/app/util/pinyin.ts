@@ -1,0 +1,28 @@
+/**
+ * The pinyin converter, loaded on first use: its dictionary is a quarter of the app's script and
+ * only letter look-ups need it. Until it has arrived, callers answer from their own tables.
+ */
+import type { pinyin as Pinyin } from 'pinyin-pro';
+
+export type PinyinConverter = typeof Pinyin;
+
+let converter: PinyinConverter | undefined;
+let loading: Promise<PinyinConverter> | undefined;
+
+/** Loads the converter once; a failed load may be tried again. */
+export function loadPinyin(): Promise<PinyinConverter> {
+  loading ??= import('pinyin-pro').then(
+    (module) => (converter = module.pinyin),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The converter when it has arrived; otherwise undefined, and its load is started. */
+export function pinyinIfLoaded(): PinyinConverter | undefined {
+  if (!converter) loadPinyin().catch(() => undefined);
+  return converter;
+}

@@ -1,0 +1,38 @@
+/** The summary of the rooms the user follows, reloaded by the video live list on every refresh. */
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+export const UPDATE_FOLLOW_ROOM = 'UPDATE_FOLLOW_ROOM';
+
+let followRoomList: unknown = null;
+
+export const FollowRoomService = {
+  UPDATE_FOLLOW_ROOM,
+  get followRoomList(): unknown {
+    return followRoomList;
+  },
+
+  /** Every outcome ends with one `UPDATE_FOLLOW_ROOM`; any failure leaves the summary null. */
+  async getFollowRoomList(): Promise<void> {
+    try {
+      const answer = await CmdApi.LiveRoomCmd.getMyFollowCount({});
+      if (answer.state !== KXErrorCode.Success) {
+        toastShort(KXStatus(answer));
+        followRoomList = null;
+      } else {
+        followRoomList = answer.data ?? null;
+      }
+    } catch (code) {
+      netLog.warn('LiveRoomCmd.getMyFollowCount failed:', String(code));
+      followRoomList = null;
+    }
+    EventCenter.dispatchEntity(FollowRoomService, UPDATE_FOLLOW_ROOM);
+  },
+
+  clearRoomList(): void {
+    followRoomList = null;
+  },
+};

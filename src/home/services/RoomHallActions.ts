@@ -1,0 +1,77 @@
+/** The team-up hall's requests into the `roomHall` slice: pages of rooms and the quick match. */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { field, listField } from './answerFields';
+
+export type StateCallback = (state: number) => void;
+
+async function ask(name: string, send: () => Promise<{ state: number; data?: unknown }>) {
+  try {
+    return await send();
+  } catch (code) {
+    netLog.warn(`${name} failed:`, String(code));
+    return { state: Number(code) || KXErrorCode.Fail, data: undefined };
+  }
+}
+
+function page(begin: number, end: number, gameId: string) {
+  return ask('CenterCmd.getVoiceRoomList', () =>
+    CmdApi.CenterCmd.getVoiceRoomList({ start: begin, end, gameid: gameId }),
+  );
+}
+
+export const RoomHallActions = {
+  getHallList:
+    (begin: number, end: number, callback?: StateCallback, gameId = ''): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const answer = await page(begin, end, gameId);
+      if (answer.state === KXErrorCode.Success)
+        dispatch({ type: T.ROOM_LOAD_DATA, data: listField(answer.data, 'list') ?? [] });
+      callback?.(answer.state);
+    },
+  loadMore:
+    (begin: number, end: number, callback?: StateCallback, gameId = ''): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const answer = await page(begin, end, gameId);
+      if (answer.state === KXErrorCode.Success)
+        dispatch({ type: T.ROOM_RELOAD_DATA, data: listField(answer.data, 'list') ?? [] });
+      callback?.(answer.state);
+    },
+  cleanHallList: () => ({ type: T.ROOM_LOAD_DATA, data: [] }),
+  /** The slice ends its refreshing state on clear; raising it only redraws. */
+  updateFresh: (flag: boolean) => (flag ? { type: T.ROOM_SET_REFRESHING } : { type: T.ROOM_CLEAR_DATA }),
+  setMatching: (flag: boolean) => ({ type: T.ROOM_SET_MATCHING, isMatching: flag }),
+  setMatchTime: (value: number) => ({ type: T.ROOM_QUICK_MATCHTIME, matchTime: value }),
+  getMatchRoomData: (): AppThunk<Promise<void>> => async (dispatch) => {
+    const answer = await ask('CenterCmd.getMatchRoomData', () => CmdApi.CenterCmd.getMatchRoomData({}));
+    if (answer.state === KXErrorCode.Success)
+      dispatch({ type: T.ROOM_QUICK_MATCH_NUM, quickMatchNum: Number(field(answer.data, 'data') ?? 0) });
+  },
+  getQuickMatchRoom:
+    (
+      gameId: string,
+      gamearea: string,
+      systemarea: string,
+      callback?: StateCallback,
+    ): AppThunk<Promise<void>> =>
+    async () => {
+      const answer = await ask('CenterCmd.matchRoom', () =>
+        CmdApi.CenterCmd.matchRoom({
+          userid: String(GlobalCache.loginUserId ?? ''),
+          gameid: gameId,
+          zone: gamearea,
+          os: systemarea,
+        }),
+      );
+      callback?.(answer.state);
+    },
+  cancelMatchRoom: (): AppThunk<Promise<void>> => async () => {
+    await ask('CenterCmd.matchRoom', () =>
+      CmdApi.CenterCmd.matchRoom({ userid: String(GlobalCache.loginUserId ?? ''), cancel: true }),
+    );
+  },
+};

@@ -1,0 +1,102 @@
+/**
+ * What the home frame asks of features that are built elsewhere (the room entry machine, the room
+ * page navigator, the IM seat query, the channel switch, the re-entry offer, the start-up checks).
+ * Each feature installs its own; the defaults do the least that keeps the home going.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { PopupPorts } from '@/app/navigation/PopupQueue';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { HallPorts } from '../services/HallPorts';
+
+/** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
+export const END_CMD_NETWORK = -1;
+export const END_CMD_NOTHING = 0;
+
+export interface TeamRoomEntry {
+  fnEnd: (code: number) => void;
+  roomId: string;
+  roomName: string;
+  password: string;
+  needCheckPwd: boolean;
+  replaceView: boolean;
+  isSwitch: boolean;
+  roomKind: number;
+  guildId: string;
+}
+
+/** The team-up room page as the room page navigator opens it. */
+function openGameRoom(roomId: string, roomName: string, extra: Record<string, unknown> = {}): void {
+  ROOT_NAVIGATOR.push({ name: 'GameRoom', params: { roomId, roomName, ...extra } });
+}
+
+export const FramePorts = {
+  /** The entry machine: enter on the server, then the room page; the end code once. */
+  startEnterRoom(entry: TeamRoomEntry): void {
+    CmdApi.RoomCmd.enter({ roomid: entry.roomId, password: entry.password }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) {
+          openGameRoom(entry.roomId, entry.roomName);
+          entry.fnEnd(END_CMD_NOTHING);
+        } else {
+          entry.fnEnd(END_CMD_NETWORK);
+        }
+      },
+      () => entry.fnEnd(END_CMD_NETWORK),
+    );
+  },
+  /** The password check before a locked room: the room page navigator asks for it (installed with it). */
+  showRoomPage_EnterCheck(
+    roomId: string,
+    _roomName: string,
+    _kind: number = RoomKind.KAI_HEI,
+    _guildId = '',
+  ): void {
+    netLog.warn('password room needs the room page navigator:', roomId);
+  },
+  showRoomPage(
+    roomId: string,
+    roomName: string,
+    memberId: unknown,
+    guildId: unknown,
+    seats: unknown,
+    mode: number,
+  ): void {
+    openGameRoom(roomId, roomName, { memberId, guildId, seats, mode });
+  },
+  /** The seats of a team-up room's IM group; rejects when they cannot be read. */
+  getGroupMicQueueAndInfos: async (_roomId: string): Promise<unknown> => {
+    throw new Error('no seat service');
+  },
+  tryToEnterChannel(
+    _unionId: string,
+    _unionName: string,
+    _logoTime: number,
+    channelId: string,
+    _channelName: string,
+    onEnd: () => void,
+    _onCancel: () => void,
+  ): void {
+    HallPorts.enterVoiceRoom(channelId);
+    onEnd();
+  },
+  reStoreMessage: (): void => undefined,
+  checkReEnterRoom: (): void => undefined,
+  setEnterRoomDataCallBack: (_callback: unknown): void => undefined,
+  resetGroupSlientMap: (): void => undefined,
+  getGroupAndFriendList: (): void => undefined,
+  getInviteTime: (): void => undefined,
+  checkNewTipsRedPoint: (_bits: number): void => undefined,
+  getDeviceConfig: (): void => undefined,
+  getVIPInfo: (): void => undefined,
+  resetNobleReducer: (): void => undefined,
+  lumoSDKPay: (): void => undefined,
+  clearThemeBackground: (): void => undefined,
+  /** Client parameters stored on the server (the privilege guide's "seen" mark). */
+  setClientParam: (key: string, value: string): void => PopupPorts.setClientParam(key, value),
+  enterGameDetailPage: (gameId: string): void =>
+    ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: { gameId } }),
+  logWarn: (text: string): void => netLog.warn(text),
+};

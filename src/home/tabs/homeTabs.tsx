@@ -1,0 +1,27 @@
+/** The five home tabs in bar order; the first is the initial one. */
+import type { TabScreen } from '@/platform/tabs';
+import { VideoLiveList } from '../halls/VideoLiveList';
+import { VoiceIndex } from '../halls/VoiceIndex';
+import { ChatIndex, MyIndex, SquareIndex } from './placeholders';
+import { simpleLabel, TAB_INDEX, type TabLabel, teamHallTabLabel, voiceTabLabel } from './tabLabels';
+import { Conf } from '@/net/config/Conf';
+import { RoomHallList } from '../halls/RoomHallList';
+
+function tab(name: string, component: TabScreen['component'], label: TabLabel): TabScreen {
+  return { name, component, tabBarLabel: ({ focused }) => label.render(focused), onLabelDrawn: label.drawn };
+}
+
+/** Without the live edition the rooms tab is the team-up hall, in its tab mode. */
+function TeamHallTab() {
+  return <RoomHallList tabMode />;
+}
+
+export const HOME_TABS: readonly TabScreen[] = [
+  tab('VoiceIndex', VoiceIndex, voiceTabLabel),
+  Conf.isLiveMode
+    ? tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex))
+    : tab('RoomIndex', TeamHallTab, teamHallTabLabel),
+  tab('SquareIndex', SquareIndex, simpleLabel('广场', TAB_INDEX.SquareIndex, TAB_INDEX.SquareIndex)),
+  tab('ChatIndex', ChatIndex, simpleLabel('消息', TAB_INDEX.ChatIndex)),
+  tab('MyIndex', MyIndex, simpleLabel('我的', TAB_INDEX.MyIndex)),
+];
