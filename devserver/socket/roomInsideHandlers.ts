@@ -42,7 +42,8 @@ const refuse = (state: number): HandlerResult => ({ state });
 function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
   const profile = voiceRoomSide(state).profiles.get(userId);
   const account = findAccount(state, userId);
-  const nickname = profile?.nickname ?? account?.nickname ?? `用户${userId}`;
+  // Accounts keep their names URI-encoded, profiles plain.
+  const nickname = profile?.nickname ?? (account ? decodeURIComponent(account.nickname) : `用户${userId}`);
   return {
     memberid: userId,
     nickname: encodeURIComponent(nickname),

@@ -159,7 +159,9 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (jobid === JOB_ADMIN) r.managers.add(target);
       else r.managers.delete(target);
       const nickname = (id: string) =>
-        encodeURIComponent(side.profiles.get(id)?.nickname ?? findAccount(state, id)?.nickname ?? id);
+        encodeURIComponent(
+          side.profiles.get(id)?.nickname ?? decodeURIComponent(findAccount(state, id)?.nickname ?? id),
+        );
       for (const userId of r.members)
         socket.sendPush(
           'RoomResult.UpdateJobIdActionBroadcast',
@@ -181,7 +183,8 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       const list = [...r.managers].map((userid) => ({
         userid,
         nickname: encodeURIComponent(
-          side.profiles.get(userid)?.nickname ?? findAccount(state, userid)?.nickname ?? userid,
+          side.profiles.get(userid)?.nickname ??
+            decodeURIComponent(findAccount(state, userid)?.nickname ?? userid),
         ),
         thirdiconurl: '',
       }));

@@ -64,7 +64,8 @@ function withOwnProfile(
   const me = GlobalCache.loginUserId;
   const member = RoomMemberManager.getMemberVo(me);
   if (member && Number(member.funlevel)) {
-    const name = GlobalCache.lumoName;
+    // The own name of the logon, else the name the member list gave.
+    const name = GlobalCache.lumoName || String(member.username ?? '');
     done(
       {
         ...record,
