@@ -5,6 +5,9 @@ import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
+import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
+import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
@@ -60,6 +63,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   installVoiceRoomHandlers(socket);
   installRoomKindHandlers(socket);
+  installRoomInsideHandlers(socket);
+  installRoomSettingsHandlers(socket);
+  installRoomKnockHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);

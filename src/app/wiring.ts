@@ -40,7 +40,13 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
-import { AudioLiveService, BlindDateService, installAudioLivePorts, installLiveMicStore } from '@/voiceroom';
+import {
+  AudioLiveService,
+  BlindDateService,
+  installAudioLivePorts,
+  installLiveMicStore,
+  RoomMemberManager,
+} from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -80,6 +86,7 @@ export function wireFeatures(): void {
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
     myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
     setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
+    getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId),
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.

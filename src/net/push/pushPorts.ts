@@ -14,13 +14,6 @@ export const LiveRoomRole = {
 } as const;
 export type LiveRoomRoleValue = (typeof LiveRoomRole)[keyof typeof LiveRoomRole];
 
-/** A live-room member record as the member list keeps it. */
-export interface PartMember {
-  userid?: string;
-  headFrameId?: string;
-  [field: string]: unknown;
-}
-
 /** A user record of the user cache, as far as the pushes read and write it. */
 export interface CachedUser {
   viplv?: number;
@@ -51,12 +44,6 @@ export interface PushPorts {
   liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
 
-  // Room members.
-  updateHeardFrameId(userId: string, headFrameId: string): void;
-  /** The live room's member records; an entry may be replaced by a changed copy. */
-  getPartMember(): PartMember[];
-  updateLiveLevel(userId: string, level: number): void;
-  changeStampInfo(userId: string, stampName: string, grade: unknown): void;
 
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
@@ -92,10 +79,6 @@ const defaults: PushPorts = {
   audioDealGiftsMsg: nothing,
   liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
-  updateHeardFrameId: nothing,
-  getPartMember: () => [],
-  updateLiveLevel: nothing,
-  changeStampInfo: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,
   deleteGameFriend: nothing,

@@ -12,7 +12,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
-import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import {
   installLiveMicStore,
   resetLiveMicStore,
@@ -215,8 +215,8 @@ describe('hold and on-stream invitations', () => {
 describe('gift receivers', () => {
   it('an ordinary room lists the anchor, then recent receivers not yet listed', () => {
     GlobalCache.giftUserList = ['777', '12345'];
-    installAudioLivePorts({
-      getMemberVo: (id) => (id === '12345' ? { userId: id, username: 'a' } : undefined),
+    installLiveMicStore({
+      getMemberVo: (id: string) => (id === '12345' ? { userId: id, username: 'a' } : undefined),
     });
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
       cb({ '777': { username: 'b' } }),

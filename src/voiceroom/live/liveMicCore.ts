@@ -46,6 +46,8 @@ export interface LiveMicStorePorts {
   setLiveRoomDataInfo(info: Record<string, unknown>): void;
   /** Leaves the live room (the room service's road). */
   quitRoom(then?: () => void): void;
+  /** The room member manager's record of a user (it builds on this service). */
+  getMemberVo(userId: string): object | undefined;
 }
 
 const storeDefaults: LiveMicStorePorts = {
@@ -54,6 +56,7 @@ const storeDefaults: LiveMicStorePorts = {
   myMicStatus: () => 0,
   setLiveRoomDataInfo: () => {},
   quitRoom: (then) => roomServiceCore.quitRoom(then),
+  getMemberVo: () => undefined,
 };
 export const liveMicStore: LiveMicStorePorts = { ...storeDefaults };
 export function installLiveMicStore(ports: Partial<LiveMicStorePorts>): void {

@@ -25,7 +25,6 @@ import {
 } from '@/voiceroom/live/liveMicCore';
 import { liveMicDialogs } from '@/voiceroom/live/liveMicDialogs';
 import { liveMicViews } from '@/voiceroom/live/liveMicViews';
-import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { bool, field, list, num, text } from '@/voiceroom/services/read';
 
 export interface GiftReceiverItem {
@@ -57,7 +56,7 @@ function resolveItems(
   const known = new Map<string, GiftReceiverItem>();
   const missing: string[] = [];
   for (const id of idList) {
-    const member = audioLivePorts.getMemberVo(id);
+    const member = store.getMemberVo(id);
     if (member) known.set(id, { vo: member as Record<string, unknown> });
     else if (!missing.includes(id)) missing.push(id);
   }

@@ -12,9 +12,12 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
+import { QUIT_AUDIO_ROOM } from '@/voiceroom/services/audioLiveAdmin';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 const REDRAW_EVENTS = [
   T.AUDIO_LIVE_GET_ROOM_DATA,
@@ -24,11 +27,22 @@ const REDRAW_EVENTS = [
   T.AUDIO_LIVE_CLEAR_HOST_INFO,
   T.AUDIO_UPDATE_LOCAL_MIC_STATE,
   T.AUDIO_LIVE_NEW_MSG,
+  T.AUDIO_LIVE_UPDATE_ROOM_NAME,
+  T.AUDIO_HEART_UPDATE,
+  ROOM_MEMBERS_CHANGED,
 ];
+
+/** The heart countdown as m:ss. */
+export function heartClock(ms: number): string {
+  const s = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
 
 interface State {
   input: string;
   tick: number;
+  /** The host's new title while he edits it; null when not editing. */
+  title: string | null;
 }
 
 /**
@@ -58,9 +72,10 @@ export function lineText(line: AudioChatRow): string {
 }
 
 export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: string }, State> {
-  state: State = { input: '', tick: 0 };
+  state: State = { input: '', tick: 0, title: null };
 
   private readonly redraw = () => this.setState((s) => ({ tick: s.tick + 1 }));
+  private clock: ReturnType<typeof setInterval> | null = null;
 
   private get roomId(): string {
     return String(this.props.roomId ?? this.params?.roomId ?? GlobalCache.AudioLiveId);
@@ -71,7 +86,15 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     AudioLiveService.hasInRoom = true;
     AudioLiveService.popAudioLiveRoom = () => ROOT_NAVIGATOR.pop(this);
     for (const name of REDRAW_EVENTS) EventCenter.addEvent(this, name, this.redraw);
+    // Kicked or the room closed: the shown room leaves as if the user left.
+    EventCenter.addEvent(this, QUIT_AUDIO_ROOM, this.leave);
     if (GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
+    void HeartValueService.getHeartBeatValueTime(this.roomId);
+    void RoomMemberManager.getMembersNew(this.roomId);
+    // The countdown label reads the remaining time itself once a second.
+    this.clock = setInterval(() => {
+      if (HeartValueService.heartBeatValueTime > 0) this.redraw();
+    }, 1000);
     if (AudioLiveService.openWebUrl) {
       openRoomWebPage(AudioLiveService.openWebUrl);
       AudioLiveService.openWebUrl = '';
@@ -80,8 +103,11 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
 
   componentWillUnmount(): void {
     for (const name of REDRAW_EVENTS) EventCenter.removeEvent(this, name, this.redraw);
+    EventCenter.removeEvent(this, QUIT_AUDIO_ROOM, this.leave);
     AudioLiveService.hasInRoom = false;
     AudioLiveService.popAudioLiveRoom = () => {};
+    if (this.clock) clearInterval(this.clock);
+    HeartValueService.clearCache();
     super.componentWillUnmount();
   }
 
@@ -102,6 +128,17 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     else run();
   };
 
+  private readonly editTitle = () => {
+    if (GlobalCache.loginUserId !== GlobalCache.AudioHostId) return;
+    this.setState({ title: AudioLiveStore.getState('roomName') });
+  };
+
+  private readonly saveTitle = () => {
+    const title = (this.state.title ?? '').trim();
+    if (!title) return;
+    void AudioLiveService.editRoomTitle(title, () => this.setState({ title: null }));
+  };
+
   private readonly leave = () =>
     void AudioLiveService.quitRoom(() => {
       AudioRoomChat.clearMsgCache();
@@ -113,17 +150,44 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
     const seats = AudioLiveStore.getState('micInfos');
     const seated = AudioLiveStore.getState('remoteMicState');
     const lines = [...AudioRoomChat.rows];
+    const members = RoomMemberManager.getMemberList().length;
+    const heartLeft = HeartValueService.heartBeatValueTime;
     return (
       <View style={styles.page} testID="screen-AudioLiveRoom">
         <View style={styles.bar}>
-          <Text style={styles.title} testID="audio-room-name">
-            {AudioLiveStore.getState('roomName')}
-          </Text>
+          {this.state.title === null ? (
+            <Pressable onPress={this.editTitle} accessibilityRole="button">
+              <Text style={styles.title} testID="audio-room-name">
+                {AudioLiveStore.getState('roomName')}
+              </Text>
+            </Pressable>
+          ) : (
+            <View style={styles.bar}>
+              <TextInput
+                style={styles.input}
+                testID="audio-room-title-input"
+                value={this.state.title}
+                maxLength={20}
+                onChangeText={(title) => this.setState({ title })}
+              />
+              <Pressable onPress={this.saveTitle} testID="audio-room-title-save" accessibilityRole="button">
+                <Text style={styles.leave}>确定</Text>
+              </Pressable>
+            </View>
+          )}
           <Pressable onPress={this.leave} testID="audio-room-leave" accessibilityRole="button">
             <Text style={styles.leave}>退出房间</Text>
           </Pressable>
         </View>
-        <Text style={styles.host} testID="audio-room-host">{`房主：${host.nickName ?? ''}`}</Text>
+        <Text style={styles.host} testID="audio-room-host">
+          {`房主：${host.nickName ?? ''}${host.userId && HeartValueService.isChampionUser(host.userId) ? ' 👑' : ''}`}
+        </Text>
+        <View style={styles.bar}>
+          <Text style={styles.host} testID="audio-room-members">{`在线成员 ${members}`}</Text>
+          {heartLeft > 0 ? (
+            <Text style={styles.host} testID="audio-heart-clock">{`心动值 ${heartClock(heartLeft)}`}</Text>
+          ) : null}
+        </View>
         <View style={styles.seats}>
           {seats.map((seat) => (
             <Pressable
@@ -137,6 +201,11 @@ export class AudioLiveRoom extends BaseScreen<BaseScreenProps & { roomId?: strin
               <Text style={styles.seatName} numberOfLines={1}>
                 {seat.lock ? '已锁' : seat.userId ? seat.nickName : '空位'}
               </Text>
+              {heartLeft > 0 && seat.userId ? (
+                <Text style={styles.seatNo} testID={`audio-seat-heart-${seat.position}`}>
+                  {`${HeartValueService.getHeartValueByUserId(seat.userId)}${HeartValueService.isChampionUser(seat.userId) ? ' 👑' : ''}`}
+                </Text>
+              ) : null}
             </Pressable>
           ))}
         </View>

@@ -3,27 +3,11 @@
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
-
-export interface MemberRecord {
-  userId?: string;
-  username?: string;
-  userName?: string;
-  funlevel?: number;
-  [field: string]: unknown;
-}
 
 export interface AudioLivePorts {
-  updateKnockDoorState(knocking: boolean): void;
-  getRoomConfigData(roomId: string): void;
-  getMemberVo(userId: string): MemberRecord | undefined;
-  setMemberVo(userId: string, record: MemberRecord): void;
-  resetMemberList(): void;
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
   clearGiftHitInfo(): void;
-  clearGiftCombo(): void;
-  clearGiftComboOf(userId: string): void;
   isPkRunning(): boolean;
   pkQuitDialog(callback: () => void): void;
   clearAudioPk(): void;
@@ -53,17 +37,9 @@ export interface AudioLivePorts {
 const nothing = () => {};
 
 const defaults: AudioLivePorts = {
-  updateKnockDoorState: nothing,
-  getRoomConfigData: nothing,
-  getMemberVo: () => undefined,
-  setMemberVo: nothing,
-  resetMemberList: nothing,
   setInHostMic: nothing,
   preLevelRoom: nothing,
   clearGiftHitInfo: nothing,
-  // The combo cache is the room's own: a leaver's combos go, and leaving empties it.
-  clearGiftCombo: () => GiftComboCache.giftMsgMap.clear(),
-  clearGiftComboOf: (userId) => GiftComboCache.clearGiftCacheMapForUser(userId),
   isPkRunning: () => false,
   pkQuitDialog: nothing,
   clearAudioPk: nothing,
