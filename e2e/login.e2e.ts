@@ -55,6 +55,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
   });
 
   it('logs on by phone code read from the server log', async () => {
+    // Start from a freshly opened app: the log-off above drops the connection half a second after
+    // the menu shows, and a code asked for within that moment goes unanswered.
+    await page.reload();
     await page.getByTestId('relogon-menu').waitFor();
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-phone').click();
