@@ -8,6 +8,7 @@ import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
+import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -64,6 +65,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
+  installRoomStartHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

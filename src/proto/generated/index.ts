@@ -466,6 +466,10 @@ export interface MessageTypes {
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
   'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
+  'FunRoomResult.SpBgInfo': FunRoomResult.SpBgInfo;
+  'FunRoomResult.SpBgList': FunRoomResult.SpBgList;
+  'FunRoomResult.FunRoomType': FunRoomResult.FunRoomType;
+  'FunRoomResult.FunRoomTypeList': FunRoomResult.FunRoomTypeList;
   'GameCmd.addMyGame': GameCmd.addMyGame;
   'GameCmd.gameADDate': GameCmd.gameADDate;
   'GameCmd.gameADGift': GameCmd.gameADGift;
