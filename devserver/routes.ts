@@ -11,6 +11,7 @@ import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
+import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
@@ -24,6 +25,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   hallHandlers,
   teamHallHandlers,
   liveRoomHandlers(),
+  userSearchHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

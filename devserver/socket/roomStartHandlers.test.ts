@@ -5,6 +5,7 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { installRoomStartHandlers, RECENT_BG_LIMIT } from './roomStartHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
+import { userSearchHandlers } from './userSearchHandlers.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 
 const ME = '100001';
@@ -76,5 +77,22 @@ describe('starting one’s own room on the development server', () => {
       isselected: boolean;
     }[];
     expect(list.filter((d) => d.isselected)).toHaveLength(1);
+  });
+});
+
+describe('exact user-id search on the development server', () => {
+  const search = (userId: string | undefined, keyword: string) =>
+    userSearchHandlers['CenterCmd.searchUserFullMatch']({ keyword }, { userId } as never, createDevState())!;
+
+  it.each([
+    ['no login', undefined, '200001', KXErrorCode.LogonTokenFail],
+    ['a partial or non-id keyword', ME, '2000', KXErrorCode.Fail],
+    ['a name', ME, '主播', KXErrorCode.ParamError],
+  ])('refuses %s', (_n, who, keyword, code) => {
+    expect(search(who, keyword).state).toBe(code);
+  });
+
+  it('finds the user whose id is the keyword', () => {
+    expect(search(ME, '200001')).toMatchObject({ state: KXErrorCode.Success, fields: { userid: '200001' } });
   });
 });

@@ -5,6 +5,7 @@ import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveStart as S } from '@/voiceroom/services/audioLiveStart';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -145,5 +146,22 @@ describe('authority notice, division and categories', () => {
 
   it('an empty category id has no pictures', () => {
     expect([R.getRoomTypeBg(''), R.getRoomTypeIcon('')]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('exact user-id search', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('calls back with the found record, or the empty text on any failure', async () => {
+    const ask = vi.spyOn(CmdApi.CenterCmd, 'searchUserFullMatch');
+    const done = vi.fn();
+    ask.mockResolvedValueOnce(ok({ userid: '7' }));
+    await audioLiveAdmin.searchUserFullMatch('7', done);
+    ask.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
+    await audioLiveAdmin.searchUserFullMatch('8', done);
+    ask.mockRejectedValueOnce(new Error('down'));
+    await audioLiveAdmin.searchUserFullMatch('9', done);
+    expect(ask.mock.calls[0][0]).toEqual({ keyword: '7' });
+    expect(done.mock.calls).toEqual([[{ userid: '7' }], [''], ['']]);
   });
 });
