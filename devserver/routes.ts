@@ -12,7 +12,9 @@ import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
+import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
+import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -26,6 +28,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   teamHallHandlers,
   liveRoomHandlers(),
   userSearchHandlers,
+  liveMicRoomHandlers,
+  trueLoveHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -9,6 +9,8 @@ import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -66,6 +68,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
+  // Live rooms' mic actions first; the voice rooms' answer every other room.
+  installLiveMicHandlers(socket);
+  installBlindDateHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

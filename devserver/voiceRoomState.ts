@@ -53,9 +53,11 @@ export const DEV_ROOMS = {
   password: 'A200002',
   own: 'A100001',
   radio: 'A200003',
+  blind: 'A200004',
 } as const;
 export const DEV_ROOM_PASSWORD = process.env.DEV_ROOM_PASSWORD?.trim() || '1234';
 export const RADIO_ROOM_TYPE = 18;
+export const BLIND_ROOM_TYPE = 10;
 
 export function newVoiceRoom(
   id: string,
@@ -93,6 +95,7 @@ function seed(): VoiceRoomSide {
       { userId: DEV_HOST.userId, nickname: DEV_HOST.nickname, sex: 2 },
       { userId: '200002', nickname: '夜猫子', sex: 1 },
       { userId: '200003', nickname: '电台主播', sex: 2 },
+      { userId: '200004', nickname: '红娘', sex: 2 },
     ].map((p) => [p.userId, p]),
   );
   const rooms = new Map<string, DevVoiceRoom>(
@@ -101,6 +104,7 @@ function seed(): VoiceRoomSide {
       newVoiceRoom(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
       newVoiceRoom(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
       newVoiceRoom(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
     ].map((r) => [r.id, r]),
   );
   // The open room's host is in it, so the room shows a host.

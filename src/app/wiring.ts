@@ -39,7 +39,14 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { AudioLiveService, installAudioLivePorts } from '@/voiceroom';
+import { LiveRoomStore } from '@/liveroom';
+import {
+  AudioLiveService,
+  BlindDateService,
+  installAudioLivePorts,
+  installLiveMicStore,
+  RoomMemberManager,
+} from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -74,6 +81,13 @@ export function wireFeatures(): void {
       FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
     },
   });
+  installLiveMicStore({
+    micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
+    micAdminId: () => LiveRoomStore.getState('micAdminId'),
+    myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
+    setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
+    getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId),
+  });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
@@ -104,6 +118,8 @@ export function wireFeatures(): void {
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
     voiceEngineDestroy: () => AudioLiveService.destroyEngine(),
+    hasInUnfinishBlindGame: (roomId) =>
+      BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
   });
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {

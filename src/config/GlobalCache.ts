@@ -94,6 +94,8 @@ function otherFields() {
     AudioUnionLiveId: '',
     liveId: '',
     liveUnionId: '',
+    /** The user holds the manager mic of an ordinary live room. */
+    isAdminOnMic: false,
     liveIdFlow: '',
     roomId: '',
     channelId: '',

@@ -11,7 +11,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PushPorts } from '@/net/push/pushPorts';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { AudioLiveStore } from '@/voiceroom';
-import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom';
+import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 
 export const GiftPushType = { FULL_SERVICE: 0, IN_ROOM: 1, BIG_GIFT: 2 } as const;
 /** A room gift that arrives before the user is in its room is tried once more after this. */
@@ -165,7 +165,7 @@ function oneSeatArgs(g: Gift): unknown[] {
 function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   if (isCurrentRoom(g.roomId, GlobalCache.AudioLiveId)) {
     if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE)
-      PushPorts.updateMiaiMicInfos(g.miaiMicInfos);
+      BlindDateService.updateMiaiMicInfos(g.miaiMicInfos);
     if (g.toAll) PushPorts.audioDealGiftsMsg(...allSeatsArgs(g));
     else PushPorts.audioDealGiftMsg(...oneSeatArgs(g));
     return true;

@@ -22,6 +22,7 @@ import { getMessageClass } from '@/proto';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 
 const ME = '500100';
 const OTHER = '700200';
@@ -53,12 +54,12 @@ function hear(...names: string[]) {
   }
 }
 
+let miaiInfos: ReturnType<typeof vi.spyOn>;
 const ports = {
   audioDealGiftMsg: vi.fn(),
   audioDealGiftsMsg: vi.fn(),
   liveDealGiftMsg: vi.fn(),
   liveDealGiftsMsg: vi.fn(),
-  updateMiaiMicInfos: vi.fn(),
   setLiveRoomMicControl: vi.fn(),
   handleWarnText: vi.fn(),
 };
@@ -71,6 +72,7 @@ beforeEach(() => {
     '9': { getGiftName: () => '福袋' },
   } as never;
   installPushPorts(ports);
+  miaiInfos = vi.spyOn(BlindDateService, 'updateMiaiMicInfos').mockImplementation(() => {});
   hear(
     ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG,
     ActionTypes.LIVE_ROOM_SEND_GIFT_MSG,
@@ -150,7 +152,7 @@ describe('room gifts (type 1)', () => {
     GlobalCache.AudioLiveId = VOICE;
     AudioLiveStore.setState({ roomType: 10 });
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: VOICE, miaimicinfos: [{}] }));
-    expect(ports.updateMiaiMicInfos).toHaveBeenCalledWith([expect.anything()]);
+    expect(miaiInfos).toHaveBeenCalledWith([expect.anything()]);
     const args = ports.audioDealGiftMsg.mock.calls[0];
     expect(args).toHaveLength(23);
     expect(args.slice(0, 2)).toEqual([OTHER, '小明']);
@@ -182,7 +184,7 @@ describe('room gifts (type 1)', () => {
     expect(ports.audioDealGiftMsg).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(ports.audioDealGiftMsg).toHaveBeenCalledTimes(1);
-    expect(ports.updateMiaiMicInfos).not.toHaveBeenCalled();
+    expect(miaiInfos).not.toHaveBeenCalled();
   });
 
   it('is dropped when the user is still not in its room at the retry', () => {

@@ -17,7 +17,7 @@ import { registerPushes } from '@/net/push/registry';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioLiveStore } from '@/voiceroom';
-import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom';
+import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 import { LiveMicService } from '@/voiceroom';
 import { RoomMemberManager } from '@/voiceroom';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
@@ -94,11 +94,11 @@ function onMicControl(message: object): void {
     return;
   }
 
-  PushPorts.setIsControlMic(flag);
-  PushPorts.setCurControlMicId(flag ? controller : '');
+  LiveMicService.setIsControlMic(flag);
+  LiveMicService.setCurControlMicId(flag ? controller : '');
   if (!isMe(controller)) toastShort(flag ? LiveRoomTexts.MIC_CONTROLLED : LiveRoomTexts.MIC_RELEASED);
   PushPorts.setLiveRoomMicControl(controller);
-  PushPorts.redrawMicButton();
+  LiveMicService.redrawMicButton();
   dispatch({ type: ActionTypes.LIVE_MIC_CONTROL, isMicControl: guild && byAnchor ? false : flag });
 }
 
@@ -106,7 +106,7 @@ function onQueueMove(message: object): void {
   if (!isCurrentRoom(readText(message, 'Roomid'), GlobalCache.liveId)) return;
   if (isMe(readText(message, 'Memberid')))
     toastShort(readFlag(message, 'Up') ? LiveRoomTexts.QUEUE_UP : LiveRoomTexts.QUEUE_DOWN);
-  PushPorts.updateAnchorListView();
+  LiveMicService.updateAnchorListView();
 }
 
 function onMicManager(message: object): void {
@@ -115,21 +115,21 @@ function onMicManager(message: object): void {
   const manager = readText(message, 'Managerid');
   const guild = isGuildLiveRoom();
   const wasManager = isMe(String(LiveRoomStore.getState('micAdminId') ?? ''));
-  if (flag) PushPorts.controlerInfo(manager);
+  if (flag) LiveMicService.controlerInfo(manager);
   else {
-    PushPorts.controlerInfo('');
-    PushPorts.setIsControlMic(false);
+    LiveMicService.controlerInfo('');
+    LiveMicService.setIsControlMic(false);
   }
   if (guild && wasManager && flag && !isMe(manager)) {
-    PushPorts.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
-    PushPorts.upDownMic(false);
+    LiveMicService.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
+    LiveMicService.upDownMic(false);
     toastShort(LiveRoomTexts.SQUEEZED_OFF);
   }
   if (flag && isMe(manager)) {
-    if (guild) PushPorts.changeRoleSetInputBar(LiveRoomRole.COMPERE);
+    if (guild) LiveMicService.changeRoleSetInputBar(LiveRoomRole.COMPERE);
   } else if (!flag && wasManager) {
-    if (guild) PushPorts.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
-    PushPorts.upDownMic(false);
+    if (guild) LiveMicService.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
+    LiveMicService.upDownMic(false);
   }
   PushPorts.setLiveRoomMicAdminId(manager, flag);
 }
@@ -183,8 +183,8 @@ function onTyrant(message: object): void {
     AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_TYRANTID, userId);
     const blindDate = AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE;
     if (blindDate) {
-      PushPorts.updateTyrantInfoMicState(userId);
-      PushPorts.getMimaDataInfo();
+      BlindDateService.updateTyrantInfoMicState(userId);
+      void BlindDateService.getMimaDataInfo();
     }
     AudioLiveService.showWarnText(tyrantText(record.name, blindDate));
   } else if (inLiveRoom()) {

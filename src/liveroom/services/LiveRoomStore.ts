@@ -3,9 +3,18 @@
 export interface LiveRoomState {
   announcement: string;
   micAdminId: string;
+  /** The anchor on the mic of a guild live room. */
+  micAnchorId: string;
+  /** The room data as the mic service last loaded it. */
+  liveRoomDataInfo: Record<string, unknown>;
 }
 
-const initialState = (): LiveRoomState => ({ announcement: '', micAdminId: '' });
+const initialState = (): LiveRoomState => ({
+  announcement: '',
+  micAdminId: '',
+  micAnchorId: '',
+  liveRoomDataInfo: {},
+});
 
 let state = initialState();
 const listeners = new Set<(state: LiveRoomState) => void>();
@@ -22,6 +31,10 @@ export const LiveRoomStore = {
 
   modiftAnnouncement(text: string): void {
     replace({ announcement: text });
+  },
+
+  setLiveRoomDataInfo(info: Record<string, unknown>): void {
+    replace({ liveRoomDataInfo: info, micAdminId: String(info.micAdminId ?? '') });
   },
 
   subscribe(fn: (state: LiveRoomState) => void): () => void {

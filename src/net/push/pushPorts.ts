@@ -26,16 +26,6 @@ export interface CachedUser {
 }
 
 export interface PushPorts {
-  // Live-room mic service.
-  setIsControlMic(flag: boolean): void;
-  setCurControlMicId(userId: string): void;
-  /** Redraws the mic button view, when there is one. */
-  redrawMicButton(): void;
-  controlerInfo(managerId: string): void;
-  changeRoleSetInputBar(role: LiveRoomRoleValue): void;
-  upDownMic(up: boolean): void;
-  updateAnchorListView(): void;
-
   // Live-room store.
   setLiveRoomMicControl(userId: string): void;
   liveRoomMicControlLivetime(seconds: number): void;
@@ -54,10 +44,6 @@ export interface PushPorts {
   liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
 
-  // Blind-date game of a voice room.
-  updateMiaiMicInfos(list: unknown[]): void;
-  updateTyrantInfoMicState(userId: string): void;
-  getMimaDataInfo(): void;
 
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
@@ -82,13 +68,6 @@ export interface PushPorts {
 const nothing = () => {};
 
 const defaults: PushPorts = {
-  setIsControlMic: nothing,
-  setCurControlMicId: nothing,
-  redrawMicButton: nothing,
-  controlerInfo: nothing,
-  changeRoleSetInputBar: nothing,
-  upDownMic: nothing,
-  updateAnchorListView: nothing,
   setLiveRoomMicControl: nothing,
   liveRoomMicControlLivetime: nothing,
   setLiveRoomMicAdminId: nothing,
@@ -100,9 +79,6 @@ const defaults: PushPorts = {
   audioDealGiftsMsg: nothing,
   liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
-  updateMiaiMicInfos: nothing,
-  updateTyrantInfoMicState: nothing,
-  getMimaDataInfo: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,
   deleteGameFriend: nothing,

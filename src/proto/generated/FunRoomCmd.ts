@@ -2,26 +2,56 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface chooseMiaiPoint extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): chooseMiaiPoint.AsObject;
 }
 export declare namespace chooseMiaiPoint {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface chooseMiaiTarget extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getTargetid(): string;
+  setTargetid(value?: string | null): this;
+  clearTargetid(): this;
+  hasTargetid(): boolean;
+  getIschoose(): boolean;
+  setIschoose(value?: boolean | null): this;
+  clearIschoose(): this;
+  hasIschoose(): boolean;
   toObject(): chooseMiaiTarget.AsObject;
 }
 export declare namespace chooseMiaiTarget {
   export type AsObject = {
+    roomid?: string;
+    targetid?: string;
+    ischoose?: boolean;
   };
 }
 
 export interface endMiaiPoint extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getIsforced(): boolean;
+  setIsforced(value?: boolean | null): this;
+  clearIsforced(): this;
+  hasIsforced(): boolean;
   toObject(): endMiaiPoint.AsObject;
 }
 export declare namespace endMiaiPoint {
   export type AsObject = {
+    roomid?: string;
+    isforced?: boolean;
   };
 }
 
@@ -134,26 +164,46 @@ export declare namespace getSpBgList {
 }
 
 export interface openMiaiTarget extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): openMiaiTarget.AsObject;
 }
 export declare namespace openMiaiTarget {
   export type AsObject = {
+    roomid?: string;
+    userid?: string;
   };
 }
 
 export interface publishMiaiPoint extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): publishMiaiPoint.AsObject;
 }
 export declare namespace publishMiaiPoint {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface speechMiaiPoint extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): speechMiaiPoint.AsObject;
 }
 export declare namespace speechMiaiPoint {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -201,10 +251,15 @@ export declare namespace start {
 }
 
 export interface startMiaiPoint extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): startMiaiPoint.AsObject;
 }
 export declare namespace startMiaiPoint {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

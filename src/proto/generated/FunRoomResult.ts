@@ -1126,6 +1126,34 @@ export declare namespace MicQueueList {
   };
 }
 
+export interface RecreationResultBroadcast extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getRecreationid(): string;
+  setRecreationid(value?: string | null): this;
+  clearRecreationid(): this;
+  hasRecreationid(): boolean;
+  getResultsList(): number[];
+  setResultsList(value?: number[]): this;
+  addResults(value: number, index?: number): this;
+  clearResultsList(): this;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  toObject(): RecreationResultBroadcast.AsObject;
+}
+export declare namespace RecreationResultBroadcast {
+  export type AsObject = {
+    userid?: string;
+    recreationid?: string;
+    resultsList: number[];
+    roomid?: string;
+  };
+}
+
 export interface SpBgInfo extends $ProtoMessage {
   getSbgname(): string;
   setSbgname(value?: string | null): this;
@@ -1222,6 +1250,7 @@ export interface Classes {
   RankInfo: $MessageClass<RankInfo>;
   FunRoomDividedRateInfoList: $MessageClass<FunRoomDividedRateInfoList>;
   MicQueueList: $MessageClass<MicQueueList>;
+  RecreationResultBroadcast: $MessageClass<RecreationResultBroadcast>;
   SpBgInfo: $MessageClass<SpBgInfo>;
   SpBgList: $MessageClass<SpBgList>;
   FunRoomType: $MessageClass<FunRoomType>;

@@ -289,10 +289,15 @@ export declare namespace getLiveMicTime {
 }
 
 export interface getLiveRoomData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomData.AsObject;
 }
 export declare namespace getLiveRoomData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -313,10 +318,15 @@ export declare namespace getLiveRoomIsOpenMic {
 }
 
 export interface getLiveRoomLiveList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomLiveList.AsObject;
 }
 export declare namespace getLiveRoomLiveList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

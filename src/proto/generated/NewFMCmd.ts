@@ -2,26 +2,61 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface buyTrueLove extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
+  getLevel(): number;
+  setLevel(value?: number | null): this;
+  clearLevel(): this;
+  hasLevel(): boolean;
+  getActiontype(): number;
+  setActiontype(value?: number | null): this;
+  clearActiontype(): this;
+  hasActiontype(): boolean;
   toObject(): buyTrueLove.AsObject;
 }
 export declare namespace buyTrueLove {
   export type AsObject = {
+    roomid?: string;
+    anchorid?: string;
+    level?: number;
+    actiontype?: number;
   };
 }
 
 export interface listTrueLover extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): listTrueLover.AsObject;
 }
 export declare namespace listTrueLover {
   export type AsObject = {
+    roomid?: string;
+    anchorid?: string;
   };
 }
 
 export interface trueLoverDetail extends $ProtoMessage {
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): trueLoverDetail.AsObject;
 }
 export declare namespace trueLoverDetail {
   export type AsObject = {
+    anchorid?: string;
   };
 }
 

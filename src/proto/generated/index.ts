@@ -466,6 +466,7 @@ export interface MessageTypes {
   'FunRoomResult.RankInfo': FunRoomResult.RankInfo;
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
   'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
+  'FunRoomResult.RecreationResultBroadcast': FunRoomResult.RecreationResultBroadcast;
   'FunRoomResult.SpBgInfo': FunRoomResult.SpBgInfo;
   'FunRoomResult.SpBgList': FunRoomResult.SpBgList;
   'FunRoomResult.FunRoomType': FunRoomResult.FunRoomType;

@@ -9,8 +9,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { blindDatePushHandlers } from '@/voiceroom/pushes/blindDatePushes';
 import { getMessageClass } from '@/proto';
-import { BlindDateGame, BlindDateGameStore } from '@/voiceroom/services/BlindDateGame';
-import { BlindDateStore } from '@/voiceroom/services/BlindDateService';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+import { BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
 
 const ME = '300';
 const run = (name: string, record: Record<string, unknown>) =>
@@ -25,11 +25,11 @@ beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = ME;
   GlobalCache.AudioLiveId = 'A9';
-  BlindDateGame.resetEffects();
-  BlindDateGameStore.reset();
+  BlindDateService.resetEffects();
+  BlindDateStore.reset();
   BlindDateStore.micMap = {};
   modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
-  reload = vi.spyOn(BlindDateGame, 'getMimaDataInfo').mockResolvedValue(undefined);
+  reload = vi.spyOn(BlindDateService, 'getMimaDataInfo').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -52,12 +52,12 @@ describe('pairing effects', () => {
     expect(shown()).toEqual([['LoveSuccessCut', '一']]);
     expect(modal.mock.calls[0][1]).toMatchObject({ effectSecond: 5, showFlash: true });
     expect(modal.mock.calls[0].slice(2)).toEqual([true, '#00000000']);
-    BlindDateGame.onBlindEffectClosed();
+    BlindDateService.onBlindEffectClosed();
     expect(shown().map(([, n]) => n)).toEqual(['一', 'two']);
-    BlindDateGame.onBlindEffectClosed();
-    BlindDateGame.onBlindEffectClosed();
+    BlindDateService.onBlindEffectClosed();
+    BlindDateService.onBlindEffectClosed();
     expect(shown().map(([, n]) => n)).toEqual(['一', 'two', 'three']);
-    expect([BlindDateGame.blindEffectsQueue, BlindDateGame.blindEffectsModalShow]).toEqual([[], false]);
+    expect([BlindDateService.blindEffectsQueue, BlindDateService.blindEffectsModalShow]).toEqual([[], false]);
   });
 });
 
@@ -67,7 +67,7 @@ describe('stages, picks and heart values', () => {
     ['a guest', '1', true],
   ])('%s receiving a forced end: toast %s, MVP seat released, data reloaded', (_label, host, toasted) => {
     GlobalCache.AudioHostId = host;
-    const release = vi.spyOn(BlindDateGame, 'updateTyrantInfoMicState');
+    const release = vi.spyOn(BlindDateService, 'updateTyrantInfoMicState');
     run('MiaiStateBroadcast', { miaistate: -1 });
     expect(vi.mocked(toastShort).mock.calls).toEqual(toasted ? [['房主关闭了本轮相亲游戏']] : []);
     expect(release).toHaveBeenCalledWith('');
@@ -84,8 +84,8 @@ describe('stages, picks and heart values', () => {
     EventCenter.removeEvent(null, EventNames.BLIND_PUBLISH_ANIMATED, fn);
     expect(heard).toEqual([{ userId: ME, position: 'V', targetId: '5', targetPosition: 2, isOpen: true }]);
     expect(BlindDateStore.micMap[ME].chooseInfo).toEqual(heard[0]);
-    expect(BlindDateGameStore.getState('myChooseUserId')).toBe('5');
-    expect(BlindDateGameStore.getState('updateTips')).toBe(2);
+    expect(BlindDateStore.getState('myChooseUserId')).toBe('5');
+    expect(BlindDateStore.getState('updateTips')).toBe(2);
   });
 
   it('ignores a heart value of 0 and gives the hat to one user of a sex', () => {

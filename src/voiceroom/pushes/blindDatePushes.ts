@@ -12,13 +12,9 @@ import { readBool, readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText } from '@/net/push/roomPushRead';
-import type { ChooseInfo, CpInfo } from '@/voiceroom/services/BlindDateGame';
-import {
-  BlindDateGame,
-  BlindDateGameStore,
-  BlindDateStage,
-  seatText,
-} from '@/voiceroom/services/BlindDateGame';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+import type { ChooseInfo, CpInfo } from '@/voiceroom/modes/BlindDateStore';
+import { BlindDateStage, BlindDateStore, seatText } from '@/voiceroom/modes/BlindDateStore';
 
 /** The couple records of private chats belong to the IM feature, which installs its service. */
 export const blindDatePushServices = {
@@ -38,8 +34,8 @@ export function onMiaiStateBroadcast(m: object): void {
   const isHost = me() !== '' && me() === GlobalCache.AudioHostId;
   if (stage === BlindDateStage.FORCED_END && !isHost) toastShort('房主关闭了本轮相亲游戏');
   if (stage === BlindDateStage.NOT_BIGIN || stage === BlindDateStage.FORCED_END)
-    BlindDateGame.updateTyrantInfoMicState('');
-  void BlindDateGame.getMimaDataInfo();
+    BlindDateService.updateTyrantInfoMicState('');
+  void BlindDateService.getMimaDataInfo();
 }
 
 export function chooseInfoOf(m: object): ChooseInfo {
@@ -58,7 +54,7 @@ export function onChooseMiaiInfo(m: object): void {
   if (info.isOpen && info.userId !== '' && info.targetId !== '') {
     EventCenter.dispatchEntity(null, EventNames.BLIND_PUBLISH_ANIMATED, info);
   }
-  BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_CHOOSE_UPDATE, { chooseInfo: info });
+  BlindDateStore.handle(ActionTypes.AUDIO_LIVE_CHOOSE_UPDATE, { chooseInfo: info });
 }
 
 function cpInfoOf(cp: object | undefined): CpInfo {
@@ -90,7 +86,7 @@ export function onMiaiCPBroadcast(m: object): void {
   else if (self !== '' && self === cp.femaleUserId)
     blindDatePushServices.CoupleChatService.fetchCpDataById(cp.maleUserId);
   setTimeout(() => EventCenter.dispatchEntity(null, REFRESH_MSG_LIST_VIEW), MSG_LIST_REFRESH_DELAY_MS);
-  BlindDateGame.queueBlindEffect({
+  BlindDateService.queueBlindEffect({
     maleName: cp.maleName,
     maleHeadUrl: cp.maleHeadUrl,
     maleHatLevel: cp.maleHatLevel,
@@ -110,7 +106,7 @@ export function onMiaiCPBroadcast(m: object): void {
     hasHeart: readBool(m, 'Hasheart'),
     showFlash: true,
   });
-  BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_CPINFO, { cpInfo: cp });
+  BlindDateStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_CPINFO, { cpInfo: cp });
 }
 
 export const blindDatePushHandlers: Record<string, PushHandler> = {
@@ -118,18 +114,18 @@ export const blindDatePushHandlers: Record<string, PushHandler> = {
   'FunRoomResult.MiaiCPBroadcast': (m) => onMiaiCPBroadcast(m),
   'FunRoomResult.MiaiDataInfo': (m) => {
     if (!m) return;
-    BlindDateGame.updateTyrantInfoMicState(readText(m, 'Mvpid'));
-    BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_BLIND_INFO, { params: m as Record<string, unknown> });
+    BlindDateService.updateTyrantInfoMicState(readText(m, 'Mvpid'));
+    BlindDateStore.handle(ActionTypes.AUDIO_LIVE_BLIND_INFO, { params: m as Record<string, unknown> });
   },
   'FunRoomResult.MiaiMicInfo': (m) => {
     if (!m) return;
     const heart = readNumber(m, 'Heartbeatvalue');
     if (heart === 0) return;
-    BlindDateGame.updateBlindHatScores(heart, readNumber(m, 'Hatlevel'), readText(m, 'Userid'));
+    BlindDateService.updateBlindHatScores(heart, readNumber(m, 'Hatlevel'), readText(m, 'Userid'));
   },
   'FunRoomResult.MiaiSpeechBroadcast': (m) => {
     if (!m) return;
-    BlindDateGameStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_CPINFO_ALONEINFO, {
+    BlindDateStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_CPINFO_ALONEINFO, {
       params: { data: m, miaiState: BlindDateStage.CONFESSION },
     });
   },

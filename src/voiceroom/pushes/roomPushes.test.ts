@@ -28,7 +28,7 @@ import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { BlindDateStore } from '@/voiceroom/services/BlindDateService';
+import { BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
@@ -244,7 +244,11 @@ describe('leave', () => {
     GlobalCache.AudioLiveId = VOICE;
     GlobalCache.AudioHostId = ME;
     AudioLiveStore.setState({ roomType: 10 });
-    BlindDateStore.micMap = { '9': { userName: '小明' } };
+    BlindDateStore.micMap = { '9': { userId: '9' } };
+    // The name comes from the profile, URI-encoded as sent.
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+      cb({ '9': { username: '%E5%B0%8F%E6%98%8E' } }),
+    );
     const userLeave = vi.spyOn(AudioLiveService, 'userLeaveAndEnterRoom');
     const m = leave({ userid: '9', roomid: VOICE, maintype: 4, onlinenum: 8 });
     onLeave(m);

@@ -24,10 +24,11 @@ import { AvatarInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { BlindDateService } from '@/voiceroom/services/BlindDateService';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { NobleService } from '@/wallet';
+import { recreationPushHandlers } from '@/voiceroom/pushes/recreationPush';
 
 /** Device events of this group that are not action types. */
 export const RoomPushEvents = {
@@ -280,4 +281,5 @@ export function registerRoomActionPushes(): void {
 
 export function registerRoomPushes(): void {
   registerPushes(roomPushHandlers);
+  registerPushes(recreationPushHandlers);
 }

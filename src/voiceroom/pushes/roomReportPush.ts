@@ -80,7 +80,7 @@ function onTeamRoomClosed(roomId: string): void {
 function onLiveClosed(roomId: string, userId: string): void {
   if (isCurrentRoom(roomId, GlobalCache.liveId)) {
     if (isMe(userId)) {
-      LiveMicService.getLiveViewRef()?.closeLive();
+      LiveMicService.getLiveViewRef()?.closeLive?.();
       LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
       RoomService.quitLiveRoom();
     } else {

@@ -8,7 +8,7 @@ import type { BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { BlindDateGame } from '@/voiceroom/services/BlindDateGame';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 
 export interface LoveSuccessCutProps extends BaseModalProps {
   maleName?: string;
@@ -37,7 +37,7 @@ export class LoveSuccessCut extends BaseModal<LoveSuccessCutProps> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     super.componentWillUnmount();
-    BlindDateGame.onBlindEffectClosed();
+    BlindDateService.onBlindEffectClosed();
   }
 
   renderContent(): ReactNode {

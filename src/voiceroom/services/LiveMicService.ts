@@ -1,75 +1,80 @@
 /**
- * The mic service of the video live room, as the room pushes reach it. The live room installs its
- * action handler and registers its views here when its screen mounts.
+ * The mic and link-mic service of the video live room: one object with the modules of
+ * `voiceroom/live` merged in (state and requests, views, dialogs, the room's server state).
+ * The modules import each other one way (core <- views <- dialogs <- room), never this object.
  */
-import type { RoomResult } from '@/proto';
+import { liveMicCore, liveMicState } from '@/voiceroom/live/liveMicCore';
+import { liveMicDialogs } from '@/voiceroom/live/liveMicDialogs';
+import { liveMicRoom } from '@/voiceroom/live/liveMicRoom';
+import { liveMicViews } from '@/voiceroom/live/liveMicViews';
+
+export type { LiveViewLike as LiveViewRef } from '@/voiceroom/live/liveMicCore';
+export {
+  installLiveMicStore,
+  LinkMicType,
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+  RATIO_16_9,
+  RATIO_4_3,
+  RATIO_PHONE,
+} from '@/voiceroom/live/liveMicCore';
 
 export interface LiveMemberViewRef {
   updateMenberOnline(...args: unknown[]): void;
 }
 
-export interface LiveViewRef {
-  closeLive(): void;
-}
-
-/** The live view's engine room and layout, as the room entries drive them (each optional). */
-export interface LiveViewEngine {
-  setLinkUserId(userId: string): void;
-  quitRoom(): void;
-  setIsPkView(on: boolean): void;
-  enterRoom(engineRoomId: number): void;
-}
-
-let liveViewRef: LiveViewRef | null = null;
-let liveMemberViewRef: LiveMemberViewRef | null = null;
-
 export const LiveMicService = {
-  /** The user id of the anchor of the current video room; the live room sets it on entering. */
-  curAnchorId: '',
+  ...liveMicCore,
+  ...liveMicViews,
+  ...liveMicDialogs,
+  ...liveMicRoom,
+  getLiveMemberViewRef: () => liveMicViews.getLiveMemberViewRef() as unknown as LiveMemberViewRef | null,
+  /** The live room's "isAgree" and room-mode notes; the pull-down list reads nothing back. */
+  officeLiveAnchorInfo(anchorId: string, official: boolean): void {
+    if (official) liveMicCore.setCurAnchorId(anchorId);
+  },
+  getLiveRoomMode(_mode: number): void {},
+  isAgree(_flag: boolean): void {},
+  /** The live view with whichever engine operations it has (the room entries drive them). */
+  getLiveView: () => liveMicViews.getLiveViewRef(),
   /** The login user's link-mic state in the current video room (`LinkMicType`). */
-  linkMicState: 0,
-  isFullScreen: false,
-  isPCMode: false,
-  aspectRatioType: 0,
-
-  /** Every room action of the current live room; the live room replaces this with its own. */
-  _notify: (_action: RoomResult.RoomActionBroadcast): void => {},
-
-  setCurAnchorId(id: string): void {
-    LiveMicService.curAnchorId = id;
+  get linkMicState(): number {
+    return liveMicState.linkMicState;
   },
-
-  setIsFullScreen(on: boolean): void {
-    LiveMicService.isFullScreen = on;
+  set linkMicState(state: number) {
+    liveMicState.linkMicState = state;
   },
-
-  setIsPCMode(isPCMode: boolean, aspectRatioType: number): void {
-    LiveMicService.isPCMode = isPCMode;
-    LiveMicService.aspectRatioType = aspectRatioType;
+  get isPCMode(): boolean {
+    return liveMicState.isPCMode;
   },
-
-  getCurAnchorId(): string {
-    return LiveMicService.curAnchorId;
+  get aspectRatioType(): number {
+    return liveMicState.ratio;
   },
-
-  getLiveViewRef(): LiveViewRef | null {
-    return liveViewRef;
+  get isFullScreen(): boolean {
+    return liveMicState.isFullScreen;
   },
-
-  /** The registered live view with whichever engine operations it has. */
-  getLiveView(): (LiveViewRef & Partial<LiveViewEngine>) | null {
-    return liveViewRef as (LiveViewRef & Partial<LiveViewEngine>) | null;
+  get curAnchorId(): string {
+    return liveMicState.curAnchorId;
   },
-
-  setLiveViewRef(ref: LiveViewRef | null): void {
-    liveViewRef = ref;
+  set curAnchorId(id: string) {
+    liveMicState.curAnchorId = id;
   },
-
-  getLiveMemberViewRef(): LiveMemberViewRef | null {
-    return liveMemberViewRef;
+  get showingUpMicTipModal(): boolean {
+    return liveMicState.showingUpMicTipModal;
   },
-
-  setLiveMemberViewRef(ref: LiveMemberViewRef | null): void {
-    liveMemberViewRef = ref;
+  get linkingUser(): string {
+    return liveMicState.linkingUser;
+  },
+  set linkingUser(id: string) {
+    liveMicState.linkingUser = id;
+  },
+  get linkingType(): number {
+    return liveMicState.linkingType;
+  },
+  set linkingType(kind: number) {
+    liveMicState.linkingType = kind;
   },
 };

@@ -16,22 +16,15 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { entryPorts } from '@/voiceroom/entry/entryPorts';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 import { liveDialogs } from '@/voiceroom/live/liveDialogs';
+import { LinkMicType, liveMicLink } from '@/voiceroom/live/liveMicCore';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 
-/** The link of the live room's mic; the live-room mic service keeps it and takes the user off. */
-export const liveMicLink = {
-  /** The user linked on the mic now; empty when none. */
-  curMicUserId: '',
-  /** 1 voice link, 2 video link, 0 none. */
-  linkMicType: 0,
-  /** Takes the logged-on user off the link of that kind ("mic" or "video"). */
-  leaveLink: (_kind: 'mic' | 'video'): void => {},
-};
+// The mic link and its states are the live mic service's; the entry reads and changes them.
+export { liveMicLink, LinkMicType };
 
 /** Status of a live room in the answer to its entry. */
 export const LiveEnterStatus = { LIVING: 100, PLAYBACK: 200, NONE: 300, BANNED: 400 } as const;
 export { LiveRoomRole } from '@/net/push/pushPorts';
-export const LinkMicType = { UN_LINK: 0, WAIT_LINK: 1, LINK: 2 } as const;
 
 export const AFTER_LIVE_LEAVE_MS = 2000;
 export const AFTER_AUDIO_LEAVE_MS = 1500;

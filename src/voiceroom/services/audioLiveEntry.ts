@@ -19,6 +19,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { audioLiveFields as F, resetRoomFields } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic as M } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -278,7 +279,7 @@ export const audioLiveEntry = {
   async quitRoom(callback?: () => void, checkPk = true): Promise<void> {
     const roomId = GlobalCache.AudioLiveId;
     if (!roomId) return;
-    if (P.blindDateQuitDialog(callback)) return;
+    if (BlindDateService.leaveGuard(() => void audioLiveEntry.quitRoom(callback, checkPk))) return;
     const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
     if (checkPk && host && P.isPkRunning())
       return P.pkQuitDialog(() => void audioLiveEntry.quitRoom(callback, false));
@@ -318,7 +319,7 @@ export const audioLiveEntry = {
     step(() => GiftComboCache.clearGiftCacheMap());
     step(() => RoomMemberManager.resetMemberList());
     F.roleType = RoomRoleValue.ROOM_ROLE_VALUE_USER;
-    step(() => P.clearBlindDate());
+    step(() => BlindDateService.quitRoomCleanBlindDate());
     GlobalCache.AudioHostId = '';
     resetRoomFields();
     GlobalCache.giftUserList = [];

@@ -1,20 +1,10 @@
 /**
- * Operations of later parts of the voice room (knock door, settings, members, blind date, radio
+ * Operations of later parts of the voice room (knock door, settings, members, radio
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
 
-export interface SeatTypeEntry {
-  level: number;
-}
-
 export interface AudioLivePorts {
-  isMvpSeat(): boolean;
-  /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
-  blindDateQuitDialog(callback?: () => void): boolean;
-  clearBlindDate(): void;
-  getSeatType(position: number): SeatTypeEntry | undefined;
-  getTrueLoveDetails(hostId: string, callback: (details: unknown) => void): void;
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
   clearGiftHitInfo(): void;
@@ -47,11 +37,6 @@ export interface AudioLivePorts {
 const nothing = () => {};
 
 const defaults: AudioLivePorts = {
-  isMvpSeat: () => false,
-  blindDateQuitDialog: () => false,
-  clearBlindDate: nothing,
-  getSeatType: () => undefined,
-  getTrueLoveDetails: nothing,
   setInHostMic: nothing,
   preLevelRoom: nothing,
   clearGiftHitInfo: nothing,

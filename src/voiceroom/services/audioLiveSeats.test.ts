@@ -12,8 +12,9 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
-import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
+import { RadioSeatService } from '@/voiceroom/modes/RadioSeatService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
@@ -63,7 +64,8 @@ describe('taking a seat', () => {
     ['no configured entry', '200001', undefined, 1],
   ])('3204 with %s', async (_l, host, entry, selectType) => {
     GlobalCache.AudioHostId = host;
-    installAudioLivePorts({ getSeatType: () => entry, getTrueLoveDetails: (_h, cb) => cb({ lv: 1 }) });
+    vi.spyOn(RadioSeatService, 'getSeatType').mockReturnValue(entry as never);
+    vi.spyOn(RadioSeatService, 'getTrueLoveDetails').mockImplementation(async (_h, cb) => cb({ lv: 1 }));
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.NOT_TRUE_LOVE_USER));
     await audioLiveSeats._clickUpMic(ROOM, ME, 5);
     const dialog = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.find((c) => c[0] === 'TrueLoveDialog');

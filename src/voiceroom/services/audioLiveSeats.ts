@@ -21,8 +21,9 @@ import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic, seatAction } from '@/voiceroom/services/audioLiveMic';
-import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
+import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+import { RadioSeatService } from '@/voiceroom/modes/RadioSeatService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { num, text } from '@/voiceroom/services/read';
@@ -100,9 +101,9 @@ export const audioLiveSeats = {
     }
     if (state === KXErrorCode.NOT_TRUE_LOVE_USER) {
       if (!GlobalCache.AudioHostId) return void toastShort('主播不在，暂不支持购买');
-      const entry = P.getSeatType(Number(position) || 0);
+      const entry = RadioSeatService.getSeatType(Number(position) || 0);
       const selectType = entry && entry.level ? entry.level : TrueLoveLevel.SupremeMic;
-      P.getTrueLoveDetails(GlobalCache.AudioHostId, (data) =>
+      void RadioSeatService.getTrueLoveDetails(GlobalCache.AudioHostId, (data) =>
         ROOT_NAVIGATOR.showModal('TrueLoveDialog', { data, selectType }, true, '#00000000'),
       );
       return;
@@ -145,7 +146,7 @@ export const audioLiveSeats = {
     if (isMe(target)) {
       F.myMicPosition = 0;
       AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, false);
-      if (!P.isMvpSeat()) void audioLiveMic.downMic();
+      if (!BlindDateService.isMvpSeat()) void audioLiveMic.downMic();
     }
     onDone?.();
   },
@@ -238,7 +239,7 @@ export const audioLiveSeats = {
     if (text(push, 'param') !== '' && isMe(target)) {
       warn(actorIsHost(push) ? `您已被${hostName()}抱下了麦位` : '您已被管理员抱下了麦位');
       AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, false);
-      if (!P.isMvpSeat()) void audioLiveMic.downMic();
+      if (!BlindDateService.isMvpSeat()) void audioLiveMic.downMic();
       F.myMicPosition = 0;
     }
     void D.getAudioLivetRoomData(text(push, 'roomid'), undefined, false);

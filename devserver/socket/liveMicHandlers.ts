@@ -1,0 +1,190 @@
+/**
+ * The mic requests of video live rooms on the development server: link invitations, applications,
+ * links up and down, the manager mic and (guild rooms) going on stream, with the rules the real
+ * server keeps: one user on the mic (`OtherInMic`), only the anchor invites and takes applicants
+ * up, only managers take the manager mic, a user links only through an invitation or an
+ * accepted application. Every change is announced to the room. Voice-room actions pass through.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult, RequestHandler } from './types.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { findAccount, type DevState } from './state.ts';
+import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf, setMicUser } from '../liveMicState.ts';
+
+const A = {
+  MIC_UP: 1,
+  MIC_DOWN: 2,
+  APPLY_UP_MIC: 3,
+  CANCAL_CONNECT_MIC: 4,
+  REFUSE_CONNECT_MIC: 5,
+  REFUSE_INVITE_P_MIC: 6,
+  INVITE_CONNECT_MIC: 7,
+  INVITE_UP_MIC: 8,
+  UP_LIVE: 22,
+  REFUSE_UP_LIVE: 26,
+  MANAGER_MIC: 30,
+} as const;
+const MIC_ACTIONS = new Set<number>(Object.values(A));
+const ANCHOR_STATUS = 5;
+const GUILD_ANCHOR_STATUS = 6;
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const refuse = (state: number): HandlerResult => ({ state });
+const OK: HandlerResult = { state: KXErrorCode.Success };
+
+/** A linked user who left the room is off the mic. */
+function settle(state: DevState, r: DevLiveRoom): void {
+  if (r.micUserId && !inLiveRoom(state, r, r.micUserId)) setMicUser(r, '', 0);
+  if (r.micAdminId && !inLiveRoom(state, r, r.micAdminId)) r.micAdminId = '';
+}
+
+function myMicStatus(r: DevLiveRoom, userId: string): number {
+  if (userId === r.liveUserId) return ANCHOR_STATUS;
+  if (r.anchors.includes(userId)) return GUILD_ANCHOR_STATUS;
+  if (userId === r.micUserId) return 2;
+  return r.applies.has(userId) ? 1 : 0;
+}
+
+export function installLiveMicHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const passOn = socket.handlerOf('RoomCmd.action');
+
+  const announce = (
+    r: DevLiveRoom,
+    acttype: number,
+    actor: string,
+    targetid: string,
+    position: number,
+    param = '',
+  ) => {
+    for (const userId of liveRoomMembers(state, r))
+      socket.sendPush(
+        'RoomResult.RoomActionBroadcast',
+        { roomid: r.id, acttype, userid: actor, targetid, position, param },
+        { userId },
+      );
+  };
+
+  function act(r: DevLiveRoom, me: string, acttype: number, target: string, position: number): HandlerResult {
+    const kind = position === 1 || position === 2 ? position : 0;
+    const isAnchor = me === r.liveUserId;
+    const done = (pos = position, param = '') => (announce(r, acttype, me, target, pos, param), OK);
+    switch (acttype) {
+      case A.INVITE_CONNECT_MIC: {
+        if (!isAnchor) return refuse(KXErrorCode.NotPermission);
+        if (!kind || !inLiveRoom(state, r, target) || r.anchors.includes(target))
+          return refuse(KXErrorCode.ParamError);
+        if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
+        r.invites.set(target, kind);
+        return done(kind, findAccount(state, me)?.nickname ?? encodeURIComponent(`主播${me}`));
+      }
+      case A.REFUSE_CONNECT_MIC:
+        if (target !== r.liveUserId || !r.invites.delete(me)) return refuse(KXErrorCode.ParamError);
+        return done();
+      case A.MIC_UP: {
+        const own = target === me;
+        const linkKind = own ? r.invites.get(me) : isAnchor ? r.applies.get(target) : undefined;
+        if (!linkKind) return refuse(KXErrorCode.NotPermission);
+        if (r.micUserId && r.micUserId !== target) return refuse(KXErrorCode.OtherInMic);
+        setMicUser(r, target, linkKind);
+        r.invites.delete(target);
+        r.applies.delete(target);
+        return done(linkKind);
+      }
+      case A.APPLY_UP_MIC:
+        if (target !== me || !kind || r.anchors.includes(me) || r.micAdminId === me)
+          return refuse(KXErrorCode.ParamError);
+        if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
+        r.applies.set(me, kind);
+        return done(kind);
+      case A.CANCAL_CONNECT_MIC:
+        if (!r.applies.delete(me)) return refuse(KXErrorCode.ParamError);
+        return done();
+      case A.MIC_DOWN: {
+        if (!r.micUserId || target !== r.micUserId) return refuse(KXErrorCode.ParamError);
+        if (me !== target && !isAnchor && me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+        const was = r.micType;
+        setMicUser(r, '', 0);
+        return done(was);
+      }
+      // Hold invitations come from managers through the member panel; refusing one changes nothing here.
+      case A.REFUSE_INVITE_P_MIC:
+        return done();
+      case A.INVITE_UP_MIC:
+        if (!r.guild || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+        if (!r.anchors.includes(target) || target === r.liveUserId) return refuse(KXErrorCode.ParamError);
+        r.upLiveInvites.add(target);
+        return done(0);
+      case A.UP_LIVE:
+        if (!r.guild || target !== me || !r.upLiveInvites.delete(me))
+          return refuse(KXErrorCode.NotPermission);
+        Object.assign(r, { liveUserId: me, liveSince: Date.now() });
+        return done(0);
+      case A.REFUSE_UP_LIVE:
+        if (!r.guild || !r.upLiveInvites.delete(me)) return refuse(KXErrorCode.ParamError);
+        return done(0);
+      case A.MANAGER_MIC:
+        if (target !== me || !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
+        if (position === 1) {
+          if (r.micAdminId && r.micAdminId !== me) return refuse(KXErrorCode.OtherInMic);
+          r.micAdminId = me;
+        } else if (r.micAdminId === me) r.micAdminId = '';
+        else return refuse(KXErrorCode.ParamError);
+        return done(position === 1 ? 1 : 0);
+      default:
+        return refuse(KXErrorCode.ParamError);
+    }
+  }
+
+  const action: RequestHandler = (fields, session, s) => {
+    const r = liveRoomOf(state, str(fields.roomid));
+    // Voice rooms, and the room-kind handler's own actions, are answered further down.
+    if (!r || !MIC_ACTIONS.has(Number(fields.acttype)))
+      return passOn ? passOn(fields, session, s) : refuse(KXErrorCode.ParamError);
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    if (!inLiveRoom(state, r, session.userId)) return refuse(KXErrorCode.NotInRoom);
+    settle(state, r);
+    return act(r, session.userId, Number(fields.acttype), str(fields.targetid), Number(fields.position) || 0);
+  };
+  socket.handle('RoomCmd.action', action);
+}
+
+/** The live room's data and stream list, answered per asking user. */
+export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
+  'LiveRoomCmd.getLiveRoomData': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r) return refuse(KXErrorCode.ParamError);
+    settle(state, r);
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.LiveRoomDataInfo',
+      fields: {
+        roomid: r.id,
+        liveuserid: r.liveUserId,
+        micuserid: r.micUserId,
+        mictype: r.micType,
+        micadminid: r.micAdminId,
+        controlmicid: '',
+        mymicstatus: myMicStatus(r, session.userId),
+        unionid: r.guild ? 'U1' : '',
+        livetime: Math.floor((Date.now() - r.liveSince) / 1000),
+        speakswitch: false,
+      },
+    };
+  },
+  'LiveRoomCmd.getLiveRoomLiveList': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r) return refuse(KXErrorCode.ParamError);
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.LiveRoomLiveList',
+      fields: {
+        livelist: r.anchors,
+        liveuserid: r.liveUserId,
+        livetime: Math.floor((Date.now() - r.liveSince) / 1000),
+      },
+    };
+  },
+};

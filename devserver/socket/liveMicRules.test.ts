@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RequestHandler, Session } from './types.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { createDevState } from './state.ts';
+import { installLiveMicHandlers, liveMicRoomHandlers } from './liveMicHandlers.ts';
+import { installRoomKindHandlers } from './liveRoomHandlers.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, DEV_LIVE_MANAGER } from '../liveMicState.ts';
+import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+
+const LIVE: string = DEV_LIVE.live;
+const ANCHOR = LIVE.slice(2);
+const GUILD_ANCHOR = '300007';
+const FAN = '300';
+const OTHER = '301';
+
+function server() {
+  const state = createDevState();
+  const table: Record<string, RequestHandler> = { ...liveMicRoomHandlers };
+  const pushes: { to?: string; fields: Record<string, unknown> }[] = [];
+  const socket = {
+    state,
+    handle: (name: string, h: RequestHandler) => void (table[name] = h),
+    handlerOf: (name: string) => table[name],
+    sendPush: (_n: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
+      pushes.push({ fields, to: t.userId });
+      return 1;
+    },
+  } as unknown as DevSocketServer;
+  installVoiceRoomHandlers(socket);
+  installRoomKindHandlers(socket);
+  installLiveMicHandlers(socket);
+  const where = voiceRoomSide(state).where;
+  for (const id of [FAN, OTHER, DEV_LIVE_MANAGER]) where.set(id, LIVE);
+  const as =
+    (userId: string) =>
+    (name: string, fields: Record<string, unknown> = {}) => {
+      const session: Session = { userId };
+      return table[name](fields, session, state)!;
+    };
+  const act = (userId: string, acttype: number, targetid: string, position = 1, roomid = LIVE) =>
+    as(userId)('RoomCmd.action', { roomid, acttype, targetid, position }).state;
+  return { as, act, pushes, where, state };
+}
+
+describe('live-room mic rules of the development server', () => {
+  it('links through an invitation only, one user on the mic, and announces to the room', () => {
+    const { act, as, pushes, state } = server();
+    expect(act(FAN, 1, FAN)).toBe(KXErrorCode.NotPermission);
+    expect(act(FAN, 7, OTHER)).toBe(KXErrorCode.NotPermission);
+    expect(act(ANCHOR, 7, FAN, 2)).toBe(KXErrorCode.Success);
+    expect(pushes.filter((p) => p.fields.acttype === 7).map((p) => p.to)).toContain(FAN);
+    expect(act(FAN, 1, FAN, 2)).toBe(KXErrorCode.Success);
+    expect(liveRoomSide(state).live.get(LIVE)!.micUsers.has(FAN)).toBe(true);
+    expect(act(OTHER, 3, OTHER)).toBe(KXErrorCode.OtherInMic);
+    expect(act(ANCHOR, 7, OTHER)).toBe(KXErrorCode.OtherInMic);
+    const data = (id: string) => as(id)('LiveRoomCmd.getLiveRoomData', { roomid: LIVE }).fields;
+    expect([data(FAN), data(OTHER)]).toMatchObject([
+      { micuserid: FAN, mictype: 2, mymicstatus: 2, liveuserid: ANCHOR },
+      { micuserid: FAN, mymicstatus: 0 },
+    ]);
+    expect(act(OTHER, 2, FAN)).toBe(KXErrorCode.NotPermission);
+    expect(act(ANCHOR, 2, FAN)).toBe(KXErrorCode.Success);
+    expect(data(FAN)).toMatchObject({ micuserid: '', mymicstatus: 0 });
+    // The heartbeat's mic check reads the same link.
+    expect(as(FAN)('RoomCmd.isInMic', { roomid: LIVE }).state).toBe(KXErrorCode.Fail);
+  });
+
+  it('takes an applicant up only by the anchor; a refused invitation is gone', () => {
+    const { act } = server();
+    expect([act(FAN, 3, FAN), act(OTHER, 1, FAN), act(ANCHOR, 1, FAN)]).toEqual([
+      KXErrorCode.Success,
+      KXErrorCode.NotPermission,
+      KXErrorCode.Success,
+    ]);
+    expect(act(ANCHOR, 2, FAN)).toBe(KXErrorCode.Success);
+    expect([act(ANCHOR, 7, OTHER), act(OTHER, 5, ANCHOR), act(OTHER, 1, OTHER)]).toEqual([
+      KXErrorCode.Success,
+      KXErrorCode.Success,
+      KXErrorCode.NotPermission,
+    ]);
+  });
+
+  it('a linked user who left is off the mic; outsiders and strangers are refused', () => {
+    const { act, as, where } = server();
+    act(ANCHOR, 7, FAN);
+    act(FAN, 1, FAN);
+    where.delete(FAN);
+    expect(as(OTHER)('LiveRoomCmd.getLiveRoomData', { roomid: LIVE }).fields).toMatchObject({
+      micuserid: '',
+    });
+    expect(act(FAN, 3, FAN)).toBe(KXErrorCode.NotInRoom);
+    expect(as('')('RoomCmd.action', { roomid: LIVE, acttype: 3, targetid: '' }).state).toBe(
+      KXErrorCode.LogonTokenFail,
+    );
+  });
+
+  it('the manager mic is for managers, one at a time; going on stream needs the admin invitation', () => {
+    const { act, as, where } = server();
+    expect([act(FAN, 30, FAN), act(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER)]).toEqual([
+      KXErrorCode.NotPermission,
+      KXErrorCode.Success,
+    ]);
+    where.set(FAN, DEV_GUILD_LIVE);
+    where.set(DEV_LIVE_MANAGER, DEV_GUILD_LIVE);
+    const guild = (u: string, t: number, target: string, p = 0) => act(u, t, target, p, DEV_GUILD_LIVE);
+    expect(guild(DEV_GUILD_SECOND_ANCHOR, 22, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.NotPermission);
+    expect(guild(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER, 1)).toBe(KXErrorCode.Success);
+    expect(guild(FAN, 8, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.NotPermission);
+    expect(guild(DEV_LIVE_MANAGER, 8, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(guild(DEV_GUILD_SECOND_ANCHOR, 22, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(as(FAN)('LiveRoomCmd.getLiveRoomLiveList', { roomid: DEV_GUILD_LIVE }).fields).toMatchObject({
+      livelist: [GUILD_ANCHOR, DEV_GUILD_SECOND_ANCHOR],
+      liveuserid: DEV_GUILD_SECOND_ANCHOR,
+    });
+  });
+
+  it('voice-room actions still reach the voice rooms', () => {
+    const { as } = server();
+    as('300')('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    const r = as('300')('RoomCmd.action', {
+      roomid: DEV_ROOMS.open,
+      acttype: 1,
+      targetid: '300',
+      position: 2,
+    });
+    expect(r.state).toBe(KXErrorCode.Success);
+  });
+});
