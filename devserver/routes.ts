@@ -11,6 +11,7 @@ import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
+import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
@@ -26,6 +27,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   hallHandlers,
   teamHallHandlers,
   liveRoomHandlers(),
+  userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
 ];

@@ -8,6 +8,7 @@ import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
+import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
@@ -66,6 +67,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
+  installRoomStartHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);

@@ -59,7 +59,12 @@ export const DEV_ROOM_PASSWORD = process.env.DEV_ROOM_PASSWORD?.trim() || '1234'
 export const RADIO_ROOM_TYPE = 18;
 export const BLIND_ROOM_TYPE = 10;
 
-function room(id: string, name: string, hostId: string, extra: Partial<DevVoiceRoom> = {}): DevVoiceRoom {
+export function newVoiceRoom(
+  id: string,
+  name: string,
+  hostId: string,
+  extra: Partial<DevVoiceRoom> = {},
+): DevVoiceRoom {
   return {
     id,
     name,
@@ -95,11 +100,11 @@ function seed(): VoiceRoomSide {
   );
   const rooms = new Map<string, DevVoiceRoom>(
     [
-      room(DEV_ROOMS.open, '欢乐语音房', DEV_HOST.userId),
-      room(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
-      room(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
-      room(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
-      room(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.open, '欢乐语音房', DEV_HOST.userId),
+      newVoiceRoom(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
+      newVoiceRoom(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
+      newVoiceRoom(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
     ].map((r) => [r.id, r]),
   );
   // The open room's host is in it, so the room shows a host.

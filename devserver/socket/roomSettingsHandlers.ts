@@ -24,7 +24,7 @@ interface RoomExtras {
 const extras = new WeakMap<DevVoiceRoom, RoomExtras>();
 const params = new WeakMap<DevState, Map<string, Map<string, string>>>();
 
-function extrasOf(r: DevVoiceRoom): RoomExtras {
+export function extrasOf(r: DevVoiceRoom): RoomExtras {
   let e = extras.get(r);
   if (!e) extras.set(r, (e = { bg: '', announcement: '', dividedId: '' }));
   return e;

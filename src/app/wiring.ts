@@ -144,6 +144,13 @@ export function wireFeatures(): void {
   installUsageHooks();
   installHome();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  // The voice tab preloads the room backgrounds through the voice-room start.
+  HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));
+  HallPorts.getLatelyBg = (first, callback) =>
+    void AudioLiveService.getLatelyBg(
+      () => callback(),
+      first as Parameters<typeof AudioLiveService.getLatelyBg>[1],
+    );
   FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
   FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
   installAccountPorts({

@@ -231,7 +231,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'FunRoomDividedRateInfo OpenLiveFunRoomInfo FunRoomCardInfo MiaiSpeechBroadcast ' +
       'ChooseMiaiInfo MiaiCPBroadcast MiaiCPInfo MiaiAloneInfo MiaiDataInfo MiaiMicInfo ' +
       'MiaiCPChatInfo MiaiStateBroadcast FunRoomUserInfo RankInfo ' +
-      'FunRoomDividedRateInfoList RoomInfoList MicQueueList RecreationResultBroadcast',
+      'FunRoomDividedRateInfoList RoomInfoList MicQueueList RecreationResultBroadcast ' +
+      'SpBgInfo SpBgList FunRoomType FunRoomTypeList',
   ],
   GameResult: [77, 'CommentVo'],
   HongBaoRainResult: [

@@ -369,10 +369,15 @@ export declare namespace searchUser {
 }
 
 export interface searchUserFullMatch extends $ProtoMessage {
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
   toObject(): searchUserFullMatch.AsObject;
 }
 export declare namespace searchUserFullMatch {
   export type AsObject = {
+    keyword?: string;
   };
 }
 

@@ -56,10 +56,15 @@ export declare namespace endMiaiPoint {
 }
 
 export interface getFunRoomTypeList extends $ProtoMessage {
+  getRoomtype(): number;
+  setRoomtype(value?: number | null): this;
+  clearRoomtype(): this;
+  hasRoomtype(): boolean;
   toObject(): getFunRoomTypeList.AsObject;
 }
 export declare namespace getFunRoomTypeList {
   export type AsObject = {
+    roomtype?: number;
   };
 }
 

@@ -1154,6 +1154,78 @@ export declare namespace RecreationResultBroadcast {
   };
 }
 
+export interface SpBgInfo extends $ProtoMessage {
+  getSbgname(): string;
+  setSbgname(value?: string | null): this;
+  clearSbgname(): this;
+  hasSbgname(): boolean;
+  getXbgname(): string;
+  setXbgname(value?: string | null): this;
+  clearXbgname(): this;
+  hasXbgname(): boolean;
+  getExpire(): string;
+  setExpire(value?: string | null): this;
+  clearExpire(): this;
+  hasExpire(): boolean;
+  toObject(): SpBgInfo.AsObject;
+}
+export declare namespace SpBgInfo {
+  export type AsObject = {
+    sbgname?: string;
+    xbgname?: string;
+    expire?: string;
+  };
+}
+
+export interface SpBgList extends $ProtoMessage {
+  getListList(): SpBgInfo[];
+  setListList(value?: SpBgInfo[]): this;
+  addList(value?: SpBgInfo, index?: number): SpBgInfo;
+  clearListList(): this;
+  getIsdefault(): boolean;
+  setIsdefault(value?: boolean | null): this;
+  clearIsdefault(): this;
+  hasIsdefault(): boolean;
+  toObject(): SpBgList.AsObject;
+}
+export declare namespace SpBgList {
+  export type AsObject = {
+    listList: SpBgInfo.AsObject[];
+    isdefault?: boolean;
+  };
+}
+
+export interface FunRoomType extends $ProtoMessage {
+  getTypeid(): number;
+  setTypeid(value?: number | null): this;
+  clearTypeid(): this;
+  hasTypeid(): boolean;
+  getTypename(): string;
+  setTypename(value?: string | null): this;
+  clearTypename(): this;
+  hasTypename(): boolean;
+  toObject(): FunRoomType.AsObject;
+}
+export declare namespace FunRoomType {
+  export type AsObject = {
+    typeid?: number;
+    typename?: string;
+  };
+}
+
+export interface FunRoomTypeList extends $ProtoMessage {
+  getListList(): FunRoomType[];
+  setListList(value?: FunRoomType[]): this;
+  addList(value?: FunRoomType, index?: number): FunRoomType;
+  clearListList(): this;
+  toObject(): FunRoomTypeList.AsObject;
+}
+export declare namespace FunRoomTypeList {
+  export type AsObject = {
+    listList: FunRoomType.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomData: $MessageClass<RoomData>;
   MicInfo: $MessageClass<MicInfo>;
@@ -1179,4 +1251,8 @@ export interface Classes {
   FunRoomDividedRateInfoList: $MessageClass<FunRoomDividedRateInfoList>;
   MicQueueList: $MessageClass<MicQueueList>;
   RecreationResultBroadcast: $MessageClass<RecreationResultBroadcast>;
+  SpBgInfo: $MessageClass<SpBgInfo>;
+  SpBgList: $MessageClass<SpBgList>;
+  FunRoomType: $MessageClass<FunRoomType>;
+  FunRoomTypeList: $MessageClass<FunRoomTypeList>;
 }

@@ -180,10 +180,15 @@ export declare namespace enter {
 }
 
 export interface getAPPAuthorityWord extends $ProtoMessage {
+  getRoomtype(): number;
+  setRoomtype(value?: number | null): this;
+  clearRoomtype(): this;
+  hasRoomtype(): boolean;
   toObject(): getAPPAuthorityWord.AsObject;
 }
 export declare namespace getAPPAuthorityWord {
   export type AsObject = {
+    roomtype?: number;
   };
 }
 
@@ -196,10 +201,15 @@ export declare namespace getChannelList {
 }
 
 export interface getFunRoomDividedRateInfos extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getFunRoomDividedRateInfos.AsObject;
 }
 export declare namespace getFunRoomDividedRateInfos {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

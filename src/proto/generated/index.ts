@@ -467,6 +467,10 @@ export interface MessageTypes {
   'FunRoomResult.FunRoomDividedRateInfoList': FunRoomResult.FunRoomDividedRateInfoList;
   'FunRoomResult.MicQueueList': FunRoomResult.MicQueueList;
   'FunRoomResult.RecreationResultBroadcast': FunRoomResult.RecreationResultBroadcast;
+  'FunRoomResult.SpBgInfo': FunRoomResult.SpBgInfo;
+  'FunRoomResult.SpBgList': FunRoomResult.SpBgList;
+  'FunRoomResult.FunRoomType': FunRoomResult.FunRoomType;
+  'FunRoomResult.FunRoomTypeList': FunRoomResult.FunRoomTypeList;
   'GameCmd.addMyGame': GameCmd.addMyGame;
   'GameCmd.gameADDate': GameCmd.gameADDate;
   'GameCmd.gameADGift': GameCmd.gameADGift;

@@ -18,6 +18,7 @@ import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
 import { audioLiveSettings } from '@/voiceroom/services/audioLiveSettings';
+import { audioLiveStart } from '@/voiceroom/services/audioLiveStart';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
@@ -45,6 +46,7 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveSettings,
   ...audioLiveAdmin,
   ...audioLiveKnock,
+  ...audioLiveStart,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

@@ -140,6 +140,17 @@ export const audioLiveAdmin = {
     onDone?.(page);
   },
 
+  /** Exact user-id search; never toasts: any failure calls back with the empty text. */
+  async searchUserFullMatch(keyword: string, onDone: (user: unknown) => void): Promise<void> {
+    let answer: Answer | undefined;
+    try {
+      answer = await CmdApi.CenterCmd.searchUserFullMatch({ keyword });
+    } catch {
+      answer = undefined;
+    }
+    onDone(answer?.state === KXErrorCode.Success && answer.data ? answer.data : '');
+  },
+
   searchMembers(search: string): void {
     const all = (AudioLiveStore.getState('onlinemembers') as unknown[] | undefined) ?? [];
     const found = search ? all.filter((m) => safeDecode(text(m, 'nickname')).includes(search)) : [];

@@ -1,0 +1,205 @@
+/**
+ * Starting the user's own voice room and what the start screen needs around it: the remembered
+ * start settings, special and recent backgrounds, the room's income division, the stored music
+ * volume and the authority notice text.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { toastShort } from '@/app/ui/Toast';
+import { VoiceRoomBackgroundTable } from '@/config/effects';
+import { GlobalCache } from '@/config/GlobalCache';
+import { LoganLog } from '@/net/http/LoganLog';
+import { Conf } from '@/net/config/Conf';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { bool, list, text } from '@/voiceroom/services/read';
+
+type Answer = { state: number; data?: unknown };
+type Fields = Record<string, unknown>;
+export interface BgRecord {
+  thumbnailurl: string;
+  backgroundurl: string;
+  [key: string]: unknown;
+}
+
+export const SP_BG_ROOT = 'app/images/activity/roomBg/';
+const START_FAILED = '开播接口报错：FunRoomCmd.start';
+
+/** One request; a transport failure (or a throw while sending) gives nothing. */
+async function ask(request: () => Promise<Answer>): Promise<Answer | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
+
+const spBgs = (): BgRecord[] => F.audioRoomSpBgList as BgRecord[];
+
+export const audioLiveStart = {
+  AudioLiveEditView: 'AudioLiveEditView',
+  AudioLiveCountView: 'AudioLiveCountView',
+  AudioLiveRoomView: 'AudioLiveRoomView',
+
+  async startAudioLive(
+    classifyId: number,
+    title: string,
+    bg: string,
+    gameId: string | number,
+    zone: string,
+    os: string,
+    extra: Fields,
+    onSuccess: (data: unknown) => void,
+  ): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await CmdApi.FunRoomCmd.start({
+        type: classifyId,
+        roomname: title,
+        bg,
+        gameid: String(gameId ?? ''),
+        zone,
+        os,
+        isnew: true,
+      });
+    } catch (error) {
+      LoganLog.saveAudioLog(`${START_FAILED}${String(error)}`);
+      return;
+    }
+    if (answer.state === KXErrorCode.UN_AUTONYM) {
+      ROOT_NAVIGATOR.push({ name: 'AuthNamePage', params: { type: 'openLive' } });
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer as never));
+      return;
+    }
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_INITROOM_STATE });
+    AudioRoomOnlineStore.dispatch({
+      type: T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
+      params: { createOnline: true, onlinesNum: 0 },
+    });
+    // A special background is the user's item, not a choice to remember.
+    const special = spBgs().some((s) => s.backgroundurl !== '' && bg.includes(s.backgroundurl));
+    void LocalStorage.saveAudioLiveOpenData({
+      ...extra,
+      classifyId,
+      title,
+      bg: special ? '' : bg,
+      gameId,
+      zone,
+      os,
+    });
+    P.preloadSoundEffect();
+    F.isFromFriend = false;
+    F.isFromStart = true;
+    audioLiveEntry.addNetInfoListener();
+    onSuccess(text(answer.data, 'data'));
+  },
+
+  async getStartAudioLiveData(found: (record: Fields) => void, missing: () => void): Promise<void> {
+    let record: Fields | null | undefined;
+    try {
+      record = await LocalStorage.getAudioLiveOpenData();
+    } catch {
+      record = undefined;
+    }
+    if (record) found(record);
+    else missing();
+  },
+
+  async updateStartAudioLiveData(fields: Fields): Promise<void> {
+    const record = await LocalStorage.getAudioLiveOpenData();
+    if (record) await LocalStorage.saveAudioLiveOpenData({ ...record, ...fields });
+  },
+
+  async getOpenLiveFunRoomInfo(callback: (data: unknown) => void): Promise<void> {
+    const answer = await ask(() => CmdApi.FunRoomCmd.getOpenLiveFunRoomInfo({}));
+    if (answer?.state === KXErrorCode.Success) callback(answer.data);
+  },
+
+  async getFunRoomDividedRateInfos(callback: (list: unknown[]) => void): Promise<void> {
+    const answer = await ask(() =>
+      CmdApi.RoomCmd.getFunRoomDividedRateInfos({ roomid: GlobalCache.AudioLiveId }),
+    );
+    if (!answer) return;
+    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer as never));
+    F.roomDividedInfo = list(answer.data, 'list');
+    callback(F.roomDividedInfo);
+  },
+
+  async setFunRoomDividedRate(dividedId: string, callback: () => void): Promise<void> {
+    const answer = await ask(() =>
+      CmdApi.RoomCmd.modifyRoom({
+        roomid: GlobalCache.AudioLiveId,
+        keysList: ['dividedId'],
+        valuesList: [dividedId],
+      }),
+    );
+    if (!answer) return;
+    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer as never));
+    callback();
+  },
+
+  async getAudioMusicVoice(callback: (volume: number) => void): Promise<void> {
+    const volume = await LocalStorage.getAudioMusicVoice();
+    if (volume) callback(volume);
+  },
+
+  async getSpBgList(callback: (list: BgRecord[], isDefault: boolean) => void): Promise<void> {
+    const answer = await ask(() => CmdApi.FunRoomCmd.getSpBgList({}));
+    if (!answer) return;
+    if (answer.state !== KXErrorCode.Success) return callback([], false);
+    const spBgList: BgRecord[] = list(answer.data, 'list').map((e) => ({
+      sBgName: text(e, 'sbgname'),
+      xBgName: text(e, 'xbgname'),
+      expire: text(e, 'expire'),
+      thumbnailurl: SP_BG_ROOT + text(e, 'sbgname'),
+      backgroundurl: SP_BG_ROOT + text(e, 'xbgname'),
+    }));
+    F.audioRoomSpBgList = spBgList;
+    callback(spBgList, answer.data ? bool(answer.data, 'isdefault') : false);
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SP_BG_LIST, spBgList });
+  },
+
+  async getLatelyBg(
+    callback: (recent: BgRecord[]) => void,
+    defaultSp: Partial<BgRecord> = {},
+  ): Promise<void> {
+    const answer = await ask(() => CmdApi.FunRoomCmd.getLatelyBg({}));
+    if (answer?.state !== KXErrorCode.Success) return;
+    const rows = VoiceRoomBackgroundTable.getList() as Fields[];
+    GlobalCache.cmsDatasList = rows as typeof GlobalCache.cmsDatasList;
+    const recent: BgRecord[] = [];
+    for (const p of list(answer.data, 'datas').map(String)) {
+      const row = [...rows]
+        .reverse()
+        .find((r) => text(r, 'backgroundUrl') !== '' && p.includes(text(r, 'backgroundUrl')));
+      const thumb = row ? text(row, 'thumbnailUrl') : '';
+      const sp = defaultSp.thumbnailurl && defaultSp.backgroundurl && p.includes(defaultSp.backgroundurl);
+      if (sp) recent.push({ thumbnailurl: String(defaultSp.thumbnailurl), backgroundurl: p });
+      else if (thumb !== '') recent.push({ thumbnailurl: thumb, backgroundurl: p });
+    }
+    callback(recent);
+    const resourceBgList = rows.map((r) => ({
+      ...r,
+      thumbnailurl: text(r, 'thumbnailUrl'),
+      backgroundurl: text(r, 'backgroundUrl'),
+    }));
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_RECENTS_BG_LIST, recentsBgList: recent, resourceBgList });
+  },
+
+  async getAPPAuthorityWord(roomType: number, callback: (word?: string) => void): Promise<void> {
+    const answer = await ask(() => CmdApi.RoomCmd.getAPPAuthorityWord({ roomtype: roomType }));
+    if (!answer) return;
+    const word = answer.state === KXErrorCode.Success ? text(answer.data, 'data') : '';
+    if (word === '') return callback();
+    const first = roomType === 1 ? Conf.APP_FULL_NAME : Conf.APP_SHORT_NAME;
+    callback(word.split('{1}').join(first).split('{2}').join(Conf.APP_SHORT_NAME).split('#').join('\n'));
+  },
+};
