@@ -4,7 +4,9 @@
  */
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
@@ -38,7 +40,12 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { AudioLiveService, installAudioLivePorts } from '@/voiceroom';
+import {
+  AudioLiveService,
+  dealGiftMessageFromBroadcast,
+  dealGifts_MessageFromBroadcast,
+  installAudioLivePorts,
+} from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -72,6 +79,11 @@ export function wireFeatures(): void {
       void FansClubService.getMyFansGroupList();
       FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
     },
+    stopForBindPhone: (kind) =>
+      BindPhoneRequirement.stopForBindPhone(
+        kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
+      ),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.
@@ -97,6 +109,9 @@ export function wireFeatures(): void {
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
+    // Gifts of the entered voice room go to its screen's gift routing.
+    audioDealGiftMsg: (...args) => dealGiftMessageFromBroadcast(...args),
+    audioDealGiftsMsg: (...args) => dealGifts_MessageFromBroadcast(...args),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),

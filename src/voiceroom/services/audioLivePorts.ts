@@ -79,6 +79,10 @@ export interface AudioLivePorts {
   doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
   sendBulletWordTip(): void;
   showFocusAnchor(): void;
+  /** True when going on mic or chatting needs a bound phone the user lacks (its dialog is open then). */
+  stopForBindPhone(kind: 'upMic' | 'bulletScreen'): boolean;
+  /** A restricted account (told so by a toast). */
+  isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
   showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
 }
@@ -124,6 +128,8 @@ const defaults: AudioLivePorts = {
   doStarAnim: nothing,
   sendBulletWordTip: nothing,
   showFocusAnchor: nothing,
+  stopForBindPhone: () => false,
+  isWhiteHorse: () => false,
   showGiftDialog: (show, userId, fromSeat) => {
     audioLiveFields.isShowGiftDialog = show;
     audioLiveFields.isFromSeatsGift = show && !!fromSeat;
