@@ -14,6 +14,7 @@ export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoo
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
 export { LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';

@@ -10,6 +10,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 /** Source of an entry by password from this dialog, and of one let in after a knock. */
@@ -61,7 +62,10 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
       this.roomId,
       () => {
         if (this.closed) return;
-        if (GlobalCache.enterRoomPassErr) return this.setState({ password: '', busy: false });
+        if (GlobalCache.enterRoomPassErr) {
+          RoomPasswordService.onWrongPassword();
+          return this.setState({ password: '', busy: false });
+        }
         this.setState({ busy: false });
         if (GlobalCache.knockAudioRoomId) AudioLiveService.updateKnockDoorState(false);
         this.pressBack();
