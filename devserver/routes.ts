@@ -10,6 +10,7 @@ import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
+import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
@@ -22,6 +23,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   accountPageHandlers,
   hallHandlers,
   teamHallHandlers,
+  liveRoomHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -4,6 +4,7 @@ import { devGuard, newDevToken } from './devGuard.ts';
 import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
+import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -56,6 +57,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   installVoiceRoomHandlers(socket);
+  installRoomKindHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

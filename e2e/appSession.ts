@@ -54,3 +54,15 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
     },
   };
 }
+
+/** From the entry menu: account and password, the agreement ticked, submitted. */
+export async function submitPasswordLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-account').click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByTestId('login-account-input').fill(account);
+  await page.getByTestId('login-password-input').fill(password);
+  const agree = page.getByTestId('login-view').getByTestId('login-agree');
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+  await page.getByTestId('login-submit').click();
+}

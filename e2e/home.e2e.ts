@@ -4,7 +4,7 @@ import { hallState, resetHallState } from '../devserver/hallState.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { TABLE_ROUTE_PREFIX } from '../devserver/tablesRoutes.ts';
-import { type AppSession, startAppSession } from './appSession.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -21,14 +21,7 @@ type Lumo = {
 
 async function logOn(page: Page): Promise<void> {
   await page.getByTestId('relogon-menu').waitFor();
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-account').click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByTestId('login-account-input').fill(demo.account);
-  await page.getByTestId('login-password-input').fill(demo.password);
-  const agree = page.getByTestId('login-view').getByTestId('login-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await page.getByTestId('login-submit').click();
+  await submitPasswordLogin(page, demo.account, demo.password);
 }
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s', (os) => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession } from './appSession.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
 
@@ -38,14 +38,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
       undefined,
       { timeout: 10_000 },
     );
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-account').click();
-    await page.getByTestId('login-view').waitFor();
-    await page.getByTestId('login-account-input').fill(demo.account);
-    await page.getByTestId('login-password-input').fill(demo.password);
-    const agree = page.getByTestId('login-view').getByTestId('login-agree');
-    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-    await page.getByTestId('login-submit').click();
+    await submitPasswordLogin(page, demo.account, demo.password);
     await onTab('4');
 
     // the stored record logs on again after a reload

@@ -86,8 +86,9 @@ describe('the hall rules of the development server', () => {
   it('a password team-up room refuses without its password, and never lists the password', async () => {
     const list = await client.request('CenterCmd.getVoiceRoomList', { start: 1, end: 10 });
     expect(JSON.stringify(list.fields)).not.toContain('8888');
+    // No password at all asks for one, as every room kind does; a wrong one is refused as wrong.
     expect((await client.request('RoomCmd.enter', { roomid: 'R500006' })).state).toBe(
-      KXErrorCode.PasswordWrong,
+      KXErrorCode.NEED_PASSWORD,
     );
     expect((await client.request('RoomCmd.enter', { roomid: 'R500006', password: '8887' })).state).toBe(
       KXErrorCode.PasswordWrong,

@@ -3,48 +3,26 @@
  * sends a push to the connected apps, for trying handlers by hand. Loopback callers only.
  */
 import type { IncomingMessage } from 'node:http';
-import type { HttpRoute } from '../http.ts';
+import { type HttpRoute, readText, sendJson } from '../http.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 export const PUSH_ROUTE = '/dev/push';
-const MAX_BODY = 64 * 1024;
 
 function isLoopback(req: IncomingMessage): boolean {
   const addr = req.socket.remoteAddress ?? '';
   return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((ok, fail) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        fail(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
-  });
-}
-
 export function pushRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== PUSH_ROUTE || req.method !== 'POST') return false;
-    const reply = (status: number, body: unknown) => {
-      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
-    };
+    const reply = (status: number, body: unknown) => sendJson(res, status, body);
     if (!isLoopback(req)) {
       reply(403, { error: 'loopback only' });
       return true;
     }
     try {
-      const body = JSON.parse(await readBody(req)) as { name?: unknown; fields?: unknown; userId?: unknown };
+      const body = JSON.parse(await readText(req)) as { name?: unknown; fields?: unknown; userId?: unknown };
       if (typeof body.name !== 'string') throw new Error('name is required');
       const fields =
         body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};

@@ -44,6 +44,8 @@ export interface DevSocketServer {
   sendRaw(bytes: Uint8Array): number;
   /** Adds or replaces a handler. */
   handle(name: string, handler: RequestHandler): void;
+  /** The handler answering a name now, so a later one can pass on what it does not answer. */
+  handlerOf(name: string): RequestHandler | undefined;
   /** Ends every app connection from the server's side (the app sees a lost connection). */
   dropConnections(): void;
   /** Resolves once a connection is open (at least `count` of them). */
@@ -200,6 +202,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
     handle(name, handler) {
       table[name] = handler;
     },
+    handlerOf: (name) => table[name],
     waitForConnection(count = 1) {
       if (sessions.size >= count) return Promise.resolve();
       return new Promise<void>((ok) => waiters.push({ count, ok }));

@@ -7,7 +7,7 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { NativeModules } from '@/platform/native';
-import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { LaunchLinkDispatcher, LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { currentFrame } from '@/home';
 import { FS } from '@/platform/fs';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -16,7 +16,9 @@ import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AudioLiveService } from '@/voiceroom';
+import { WindowFloatModule } from '@/platform/windowFloat';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { AudioLiveService, ChannelMainService, EnterRoomService, WindowFloatService } from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -64,6 +66,35 @@ export function installE2eHooks(): void {
     engineState: () => ({ ...VoiceEngine.state }),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
+    // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")
+    openLink: (text: string) => LaunchLinkDispatcher.getSchemeData(text, () => undefined),
+    // a team-up room through the entry machine; its IM group carries the seats
+    enterTeamRoom: (roomId: string, seats: unknown[]) => {
+      IMPlatform.setGroupMicInfo(roomId, seats);
+      EnterRoomService.startEnterRoom(
+        (code) => ((window as unknown as { __lastEntryCode: number }).__lastEntryCode = code),
+        roomId,
+        roomId,
+        '',
+        false,
+        false,
+        false,
+        RoomKind.KAI_HEI,
+        '',
+      );
+    },
+    enterChannel: (channelId: string) =>
+      ChannelMainService.tryToEnterChannel(
+        { unionId: '400001', unionName: '公会', logoTime: 0, channelId, channelName: channelId },
+        () => undefined,
+        () => undefined,
+      ),
+    // Android: keep a live room in the floating window, and tap the window
+    floatLiveRoom: (roomId: string) => {
+      GlobalCache.liveIdFlow = roomId;
+      return WindowFloatService.createWindow(0, 0);
+    },
+    tapFloatWindow: () => WindowFloatModule.tap(),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

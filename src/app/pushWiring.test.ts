@@ -100,5 +100,5 @@ describe('the registry', () => {
       expect(g_broadcast[name], name).toBeTypeOf('function');
       expect(lookupResultClass(name), name).toBeDefined();
     }
-  });
+  }, 30_000); // loads every push group and every schema it names
 });

@@ -13,6 +13,7 @@ import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { installRoomServices } from '@/app/roomWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -132,12 +133,12 @@ export function wireFeatures(): void {
       imObservers = [];
     },
     initRecorder: () => AudioRecorderService.init(),
-    quitRoom: () => void AudioLiveService.quitRoom(),
     restoreSpeakerphone: () => AudioLiveService.restoreSpeakerphone(),
     forceOffline,
   });
   registerHandOffModules();
   installLinkHandOff();
+  installRoomServices();
   installPopupQueue();
   installUsageHooks();
   installHome();

@@ -13,6 +13,7 @@ import { DeviceInfo } from '@/platform/device';
 import { cmsListFields, cmsListMethods } from './lists/cmsLists';
 import { gameListFields, gameListMethods } from './lists/gameLists';
 import { giftListFields, giftListMethods } from './lists/giftLists';
+import { roomEntryFields } from './roomEntryFields';
 import { rowContext } from './rows/rowContext';
 
 type GlobalSetup = (cache: typeof GlobalCache) => Promise<void>;
@@ -69,6 +70,8 @@ const SECRET_FIELDS = [
   'sessionId',
   'fromSdkLoginPassword',
   'appleIdentityToken',
+  // The password of the last room entry, kept for re-entering after a reconnect.
+  'enterRoomPass',
 ] as const;
 
 type SecretField = (typeof SECRET_FIELDS)[number];
@@ -200,6 +203,7 @@ function otherFields() {
     ...giftListFields(),
     ...gameListFields(),
     ...cmsListFields(),
+    ...roomEntryFields(),
   };
 }
 

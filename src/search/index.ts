@@ -2,3 +2,5 @@
 export { WebPageModal } from '@/search/components/WebPageModal';
 export { RECHARGE_RESULT_EVENT, WebPageView } from '@/search/services';
 export type { WebPageParams, WebPageViewProps } from '@/search/services';
+export { GuardAngelTag, RoomListItem, SEARCH_SCREENS, WebPage } from '@/search/services';
+export type { RoomListItemProps, RoomRow } from '@/search/services';

@@ -15,10 +15,20 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/BlindDateService';
 export { LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
-export { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
+export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
+export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
+export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
+export { RoomPageNavigator } from '@/voiceroom/entry/RoomPageNavigator';
+export { ROOM_ENTRY_SCREENS } from '@/voiceroom/entry/roomScreens';
+export { RoomService } from '@/voiceroom/entry/RoomService';
+export { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
+export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
+export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
+export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
+export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [

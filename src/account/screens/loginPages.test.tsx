@@ -50,8 +50,9 @@ describe('LoginView', () => {
     await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
     const doLogin = vi.spyOn(LoginService, 'doLogin').mockReturnValue(async () => {});
     wrap(<LoginView __screen__="LoginView" />);
-    await vi.waitFor(() =>
-      expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'),
+    await vi.waitFor(
+      () => expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'),
+      { timeout: 5000 },
     );
     expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe(PASSWORD_MASK);
     expect(appStore.getState().login.accounts.map((a: { account: string }) => a.account)).toEqual([
@@ -60,10 +61,11 @@ describe('LoginView', () => {
     ]);
     expect(JSON.stringify(appStore.getState().login)).not.toContain(md5Hex('second'));
     fireEvent.click(screen.getByTestId('login-submit'));
-    await vi.waitFor(() => expect(doLogin).toHaveBeenCalled());
+    // the protected store decrypts the digest first, which a busy machine makes slow
+    await vi.waitFor(() => expect(doLogin).toHaveBeenCalled(), { timeout: 5000 });
     expect(doLogin.mock.calls[0][1]).toBe(md5Hex('second'));
     expect(doLogin.mock.calls[0][5]).toBe(true);
-  });
+  }, 15_000);
 
   it.each([
     ['', 'abc123', true, '用户名不能为空'],

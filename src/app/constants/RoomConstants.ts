@@ -112,6 +112,8 @@ export const RoomActionType = {
   UPDATE_BG: 205,
   UPDATE_ROOM_NAME: 206,
   NEM_FM_DOWN_MIC: 207,
+  /** The channel's voice-chat member id, told to the server after a channel entry (ours: 208). */
+  SYNC_MEMBERID: 208,
 } as const;
 
 /** The kind word that opens the data of a room-data IM custom element. REDPACKET and HONGBAO share "hongbao". */

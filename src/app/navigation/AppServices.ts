@@ -53,7 +53,10 @@ export interface AppServicesTable {
   buildResourceUrl(path: string): string;
 }
 
-const defaults: AppServicesTable = {
+/** The room service installs these two at start-up; they have no stand-in of their own. */
+type InstalledByRooms = 'quitRoom' | 'openLiveRoom';
+
+const defaults: Omit<AppServicesTable, InstalledByRooms> = {
   readCache: () => undefined,
   destroyHeartBeat: () => undefined,
   addImObservers: () => undefined,
@@ -69,17 +72,15 @@ const defaults: AppServicesTable = {
   netErrorPoint: () => undefined,
   usageLogPoint: () => undefined,
   analyticsForeground: () => undefined,
-  quitRoom: () => undefined,
   restoreSpeakerphone: () => undefined,
   payBackToActive: () => undefined,
   lumoSDKPay: () => undefined,
   forceOffline: () => undefined,
   switchHomeTab: () => undefined,
-  openLiveRoom: () => undefined,
   buildResourceUrl: (path) => joinPath(Conf.RES_SERVER_ROOT, path),
 };
 
-export const AppServices: AppServicesTable = { ...defaults };
+export const AppServices = { ...defaults } as AppServicesTable;
 
 export function setAppServices(services: Partial<AppServicesTable>): void {
   Object.assign(AppServices, services);

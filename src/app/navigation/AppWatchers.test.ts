@@ -6,7 +6,7 @@ import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { TYPE_NET_CELL, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
 import { AudioPkService } from '@/pk/services';
 import { RootOverlay } from '@/platform/rootOverlay';
-import { AppServices, resetAppServices } from './AppServices';
+import { AppServices, setAppServices, resetAppServices } from './AppServices';
 import { AppWatchers } from './AppWatchers';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
@@ -50,7 +50,8 @@ describe('reachability', () => {
   });
 
   it('leaves a live room left while offline once the network is back', () => {
-    const quit = vi.spyOn(AppServices, 'quitRoom');
+    const quit = vi.fn();
+    setAppServices({ quitRoom: quit });
     GlobalCache.leveLiveRommSusseed = false;
     w._handleConnectivityChange(TYPE_NET_CELL);
     w._handleConnectivityChange(TYPE_NET_WIFI);

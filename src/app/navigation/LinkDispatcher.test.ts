@@ -104,7 +104,8 @@ describe('getSchemeData', () => {
   });
 
   it('room links enter their room; callback kinds reach the callback; page 3 and no page do nothing', () => {
-    const enter = vi.spyOn(LinkDispatcherPorts, 'enterRoom');
+    const enter = vi.fn();
+    LinkDispatcherPorts.enterRoom = enter;
     const callback = vi.fn();
     LaunchLinkDispatcher.getSchemeData('page=voiceRoom&roomId=A12', callback);
     LaunchLinkDispatcher.getSchemeData('page=video_live&roomId=LV9', callback);

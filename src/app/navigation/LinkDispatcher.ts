@@ -48,9 +48,9 @@ const ROOM_KINDS: readonly unknown[] = [
   JumpKind.VOICE_LIVE,
 ];
 
-/** The room service installs how a room is entered by id; until then a room link opens nothing. */
-export const LinkDispatcherPorts = {
-  enterRoom: (_roomId: string): void => undefined,
+/** How a room is entered by id: the room service installs it at start-up. */
+export const LinkDispatcherPorts: { enterRoom: ((roomId: string) => void) | null } = {
+  enterRoom: null,
 };
 
 let pushSubscription: NativeSubscription | null = null;
@@ -158,7 +158,7 @@ export const LaunchLinkDispatcher = {
     else if (CALLBACK_KINDS.includes(page)) callback(record);
     else if (WEB_KINDS.includes(page)) openWebLink(record);
     else if (ROOM_KINDS.includes(page)) {
-      if (record.roomId) LinkDispatcherPorts.enterRoom(record.roomId);
+      if (record.roomId) LinkDispatcherPorts.enterRoom?.(record.roomId);
     }
   },
 
@@ -225,5 +225,5 @@ export function resetLinkDispatcher(): void {
   pushSubscription?.remove();
   pushSubscription = null;
   pendingHandOff = null;
-  LinkDispatcherPorts.enterRoom = () => undefined;
+  LinkDispatcherPorts.enterRoom = null;
 }

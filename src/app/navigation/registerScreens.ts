@@ -15,7 +15,8 @@ import {
   RoomPageDialog,
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
-import { VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { SEARCH_SCREENS } from '@/search';
+import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -88,9 +89,10 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
   core('Channel_Dialog', 'component', () => AlertModal),
   core('AlertModal', 'component', () => AlertModal),
-  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView', 'WebPage'].map((name) =>
+  ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView'].map((name) =>
     core(name, 'component'),
   ),
+  core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
@@ -159,8 +161,15 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
   },
-  // The team-up room page comes with the team-up rooms; the halls already open it by name.
-  { name: 'GameRoom', kind: 'component', load: awaitingFeature('GameRoom') },
+  ...Object.entries({
+    ...ROOM_ENTRY_SCREENS,
+    RoomSearch: SEARCH_SCREENS.RoomSearch,
+    SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+  }).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: load as ComponentLoader,
+  })),
   ...Object.entries(ACCOUNT_SCREENS)
     .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
     .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),

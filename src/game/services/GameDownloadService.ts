@@ -4,7 +4,19 @@
  */
 let timer: ReturnType<typeof setInterval> | null = null;
 
+/** State of a download task that is running. */
+export const DOWNLOADING = 1;
+
 export const GameDownloadService = {
+  /** Download tasks by game id with their state; the game centre fills it. */
+  tasks: new Map<string, { state: number }>(),
+
+  /** Yes while any game download task is running. */
+  hasGameDownload(): boolean {
+    for (const task of GameDownloadService.tasks.values()) if (task.state === DOWNLOADING) return true;
+    return false;
+  },
+
   /** The game centre starts its periodic progress refresh here. */
   startIntervalTimer(tick: () => void, everyMs: number): void {
     GameDownloadService.destroyIntervalTimer();

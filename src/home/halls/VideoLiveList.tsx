@@ -6,10 +6,10 @@
 import { Component, createRef } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { connect } from 'react-redux';
-import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { HallTitleBar } from './HallTitleBar';
 import { EventCenter } from '@/app/util/EventCenter';
 import { UPDATE_SYSTEM_CONFIG_TASK } from '@/config/readers/SystemConfigTable';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -171,26 +171,7 @@ export class VideoLiveListView extends Component<Props, State> {
       this.state.awaiting || !this.state.built ? [] : liveListRows(mainLiveRoomList, this.state.typeKey);
     return (
       <View style={styles.page} testID="video-live-list">
-        <View style={[styles.titleBar, { marginTop: DC.getStatusBarHeight() }]}>
-          <Text style={styles.title}>视频</Text>
-          <Pressable
-            testID="live-search"
-            style={styles.btn}
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomSearch', params: { nonAnimated: true } })}
-          >
-            <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.icon} />
-          </Pressable>
-          <Pressable
-            testID="live-focus-anchor"
-            style={styles.btn}
-            onPress={() => {
-              BeginnerGuide.closeRoomIndexBeginnerGuide();
-              ROOT_NAVIGATOR.showModal('MyFocusAnchorDialog', {}, true, '#00000000');
-            }}
-          >
-            <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_gz@3x.png')} style={styles.icon} />
-          </Pressable>
-        </View>
+        <HallTitleBar title="视频" testPrefix="live" searchStyle={styles.btn} focusStyle={styles.btn} />
         {loadFailed ? (
           <Pressable
             testID="live-load-failed"
@@ -268,8 +249,6 @@ export const VideoLiveList = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  titleBar: { height: W(44), flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: DC.getF(20), fontWeight: 'bold', marginLeft: W(16), flex: 1, color: '#171718' },
   btn: { width: W(44), height: W(44), alignItems: 'center', justifyContent: 'center' },
   icon: { width: W(24), height: W(24) },
   body: { flex: 1, marginTop: W(10) },

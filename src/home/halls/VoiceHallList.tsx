@@ -6,8 +6,8 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { HallTitleBar } from './HallTitleBar';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { SystemConfigTable, UPDATE_SYSTEM_CONFIG_TASK } from '@/config/readers/SystemConfigTable';
@@ -261,26 +261,7 @@ export class VoiceHallList extends Component<object, State> {
     const height = W(oneColumn ? ONE_COLUMN_ROW_HEIGHT : TWO_COLUMN_ROW_HEIGHT);
     return (
       <View style={styles.page} testID="voice-hall-list" data-lobby={lobby}>
-        <View style={[styles.titleBar, { marginTop: DC.getStatusBarHeight() }]}>
-          <Text style={styles.title}>语聊</Text>
-          <Pressable
-            testID="voice-search"
-            style={styles.search}
-            onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomSearch', params: { nonAnimated: true } })}
-          >
-            <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.icon} />
-          </Pressable>
-          <Pressable
-            testID="voice-focus-anchor"
-            style={styles.focus}
-            onPress={() => {
-              BeginnerGuide.closeRoomIndexBeginnerGuide();
-              ROOT_NAVIGATOR.showModal('MyFocusAnchorDialog', {}, true, '#00000000');
-            }}
-          >
-            <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_gz@3x.png')} style={styles.icon} />
-          </Pressable>
-        </View>
+        <HallTitleBar title="语聊" testPrefix="voice" searchStyle={styles.search} focusStyle={styles.focus} />
         <PullRefresh
           refreshing={loading}
           onRefresh={() => void this._onRefresh2()}
@@ -328,8 +309,6 @@ export class VoiceHallList extends Component<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  titleBar: { height: W(44), flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: DC.getF(20), fontWeight: 'bold', marginLeft: W(16), flex: 1, color: '#171718' },
   search: { width: W(40), height: W(40), alignItems: 'center', justifyContent: 'center' },
   focus: { width: W(48), height: W(48), alignItems: 'center', justifyContent: 'center' },
   icon: { width: W(24), height: W(24) },

@@ -8,14 +8,14 @@ import { GlobalCache } from '@/config/GlobalCache';
 
 export const HallPorts = {
   enterVoiceRoom(roomId: string): void {
-    LinkDispatcherPorts.enterRoom(roomId);
+    LinkDispatcherPorts.enterRoom?.(roomId);
   },
   enterLiveRoom(roomId: string): void {
-    LinkDispatcherPorts.enterRoom(roomId);
+    LinkDispatcherPorts.enterRoom?.(roomId);
   },
   /** Back into the voice room the user is in (its window was minimised). */
   backAudioRoom(): void {
-    if (GlobalCache.AudioLiveId) LinkDispatcherPorts.enterRoom(String(GlobalCache.AudioLiveId));
+    if (GlobalCache.AudioLiveId) LinkDispatcherPorts.enterRoom?.(String(GlobalCache.AudioLiveId));
   },
   /** The special room backgrounds; an empty list until the voice-room start is built. */
   getSpBgList(callback: (list: unknown[]) => void): void {

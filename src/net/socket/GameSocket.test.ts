@@ -102,7 +102,7 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     expect(ws.sent.at(-1)!.msgId).toBe(1);
     await expect(next).resolves.toEqual({ state: KXErrorCode.Success, data: undefined });
     expect(ws.sent.some((f) => f.msgId === 0)).toBe(false);
-  });
+  }, 30_000); // 65,536 round trips
 
   it("rejects with 5000 at the caller's time-out, or at the default one", async () => {
     vi.useFakeTimers();

@@ -312,7 +312,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
-      'GroupList',
+      'GroupList RoomState',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

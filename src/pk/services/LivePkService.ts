@@ -22,6 +22,22 @@ export const LivePkService = {
   /** True while a PK runs in the current video room. */
   pkIsBegin: false,
 
+  /** Tells the server the user came by the PK room check; failures are not reported back. */
+  checkFightRoom(roomId: string, callback?: () => void): void {
+    CmdApi.LiveRoomCmd.checkFightRoom({ roomid: roomId }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) callback?.();
+      },
+      () => undefined,
+    );
+  },
+
+  /** Resets the anchor PK data of the video room. */
+  init(): void {
+    LivePkService.pkIsBegin = false;
+    appStore.dispatch({ type: ActionTypes.INIT_LIVE_ROON_PK_DATA });
+  },
+
   setPkInfo(message: unknown): void {
     appStore.dispatch({ type: ActionTypes.SET_LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: message });
   },

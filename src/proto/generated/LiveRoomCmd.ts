@@ -114,10 +114,15 @@ export declare namespace changeLiveLogo {
 }
 
 export interface checkFightRoom extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): checkFightRoom.AsObject;
 }
 export declare namespace checkFightRoom {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -322,10 +327,15 @@ export declare namespace getLiveRoomStatusAndReviewUrl {
 }
 
 export interface getLiveRoomStatusInfo extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomStatusInfo.AsObject;
 }
 export declare namespace getLiveRoomStatusInfo {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -310,10 +310,15 @@ export declare namespace getRoomMicData {
 }
 
 export interface getRoomState extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomState.AsObject;
 }
 export declare namespace getRoomState {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -399,10 +404,20 @@ export declare namespace modifyRoom {
 }
 
 export interface reportRoom extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getReason(): number;
+  setReason(value?: number | null): this;
+  clearReason(): this;
+  hasReason(): boolean;
   toObject(): reportRoom.AsObject;
 }
 export declare namespace reportRoom {
   export type AsObject = {
+    roomid?: string;
+    reason?: number;
   };
 }
 
@@ -464,18 +479,38 @@ export declare namespace subjectGiftVote {
 }
 
 export interface switchChannel extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): switchChannel.AsObject;
 }
 export declare namespace switchChannel {
   export type AsObject = {
+    roomid?: string;
+    password?: string;
   };
 }
 
 export interface updateLiveRoomSpeakSpend extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getChatminsend(): number;
+  setChatminsend(value?: number | null): this;
+  clearChatminsend(): this;
+  hasChatminsend(): boolean;
   toObject(): updateLiveRoomSpeakSpend.AsObject;
 }
 export declare namespace updateLiveRoomSpeakSpend {
   export type AsObject = {
+    roomid?: string;
+    chatminsend?: number;
   };
 }
 

@@ -1873,6 +1873,34 @@ export declare namespace HeartBeatValueTime {
   };
 }
 
+export interface RoomState extends $ProtoMessage {
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  getIspcmode(): boolean;
+  setIspcmode(value?: boolean | null): this;
+  clearIspcmode(): this;
+  hasIspcmode(): boolean;
+  getAspectratiotype(): number;
+  setAspectratiotype(value?: number | null): this;
+  clearAspectratiotype(): this;
+  hasAspectratiotype(): boolean;
+  getBlacktime(): number;
+  setBlacktime(value?: number | null): this;
+  clearBlacktime(): this;
+  hasBlacktime(): boolean;
+  toObject(): RoomState.AsObject;
+}
+export declare namespace RoomState {
+  export type AsObject = {
+    status?: number;
+    ispcmode?: boolean;
+    aspectratiotype?: number;
+    blacktime?: number;
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -1914,4 +1942,5 @@ export interface Classes {
   UpdateGroupMemberBroadcast: $MessageClass<UpdateGroupMemberBroadcast>;
   HeartBeatValueInfoBroadcast: $MessageClass<HeartBeatValueInfoBroadcast>;
   HeartBeatValueTime: $MessageClass<HeartBeatValueTime>;
+  RoomState: $MessageClass<RoomState>;
 }

@@ -907,6 +907,7 @@ export interface MessageTypes {
   'RoomResult.UpdateGroupMemberBroadcast': RoomResult.UpdateGroupMemberBroadcast;
   'RoomResult.HeartBeatValueInfoBroadcast': RoomResult.HeartBeatValueInfoBroadcast;
   'RoomResult.HeartBeatValueTime': RoomResult.HeartBeatValueTime;
+  'RoomResult.RoomState': RoomResult.RoomState;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;

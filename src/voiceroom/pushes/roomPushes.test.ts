@@ -31,7 +31,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { BlindDateStore } from '@/voiceroom/services/BlindDateService';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
-import { RoomService } from '@/voiceroom/services/RoomService';
+import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
 import { NobleService } from '@/wallet/services/NobleService';
 
 const ME = '500100';

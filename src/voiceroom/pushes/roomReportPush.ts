@@ -11,7 +11,7 @@ import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
-import { RoomService } from '@/voiceroom/services/RoomService';
+import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
 
 export const ReportHandType = {
   ROOM_REPORTED: 1075,

@@ -1,11 +1,22 @@
 /**
- * The one check of the live-room enter service that the heartbeat runs: is the user that this
- * app thinks is linked on the live room's mic still on it, as the server sees it?
+ * Into a video live room: refuses the room the user is in, offers to leave another room first,
+ * sends the entry and, by the answer, opens the live screen, the replay of an ended live, the
+ * guest refusal, the password prompt or a toast. Also the heartbeat's check that the user linked
+ * on the live room's mic is still on it.
  */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { UserActionLog } from '@/app/util/analytics/UserActionLog';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { entryPorts } from '@/voiceroom/entry/entryPorts';
+import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
+import { liveDialogs } from '@/voiceroom/live/liveDialogs';
+import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 
 /** The link of the live room's mic; the live-room mic service keeps it and takes the user off. */
 export const liveMicLink = {
@@ -17,7 +28,210 @@ export const liveMicLink = {
   leaveLink: (_kind: 'mic' | 'video'): void => {},
 };
 
+/** Status of a live room in the answer to its entry. */
+export const LiveEnterStatus = { LIVING: 100, PLAYBACK: 200, NONE: 300, BANNED: 400 } as const;
+export { LiveRoomRole } from '@/net/push/pushPorts';
+export const LinkMicType = { UN_LINK: 0, WAIT_LINK: 1, LINK: 2 } as const;
+
+export const AFTER_LIVE_LEAVE_MS = 2000;
+export const AFTER_AUDIO_LEAVE_MS = 1500;
+export const QUIT_AUDIO_ROOM_EVENT = 'QUITAUDIOROOM';
+
+export const LiveTexts = {
+  IN_ROOM: '已在房间内',
+  EXPIRED: '视频过期了，看看其他主播吧',
+  STILL_IN_LIVE: '您还在直播间中，不能看回放哦',
+  LONG_OFF: '主播太久没开播了，看看其他人吧',
+  BANNED: '该主播已被封禁，无法观看',
+  IN_PK: '当前正在PK中，请先结束本轮PK',
+} as const;
+
+type Refusal = (() => void) | undefined;
+type Failure = ((code?: number) => void) | undefined;
+interface Read {
+  [getter: string]: (() => unknown) | undefined;
+}
+
+const read = (data: unknown, getter: string): unknown => (data as Read | null)?.[getter]?.();
+
+/** The leave question, shared with the status checks' guarded entry. */
+export function showLeaveDialog(onCancel: () => void, onWatch: () => void): void {
+  ROOT_NAVIGATOR.showModal(
+    'Horizontal2ButtonDialog',
+    {
+      content: '是否立即退出当前房间',
+      content2: '并进入直播间？',
+      contentStyle: { textAlign: 'center', fontSize: 17 },
+      content2Style: { textAlign: 'center', fontSize: 17 },
+      button1: '暂不进入',
+      button2: '观看直播',
+      button2Style: { color: '#0078FF' },
+      canNotCancel: true,
+      btn1ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        onCancel();
+      },
+      btn2ClickListener: () => {
+        ROOT_NAVIGATOR.dismissModal();
+        onWatch();
+      },
+      modalStyle: { animationType: 'fade' },
+    },
+    true,
+    '#00000088',
+    false,
+    'fade',
+  );
+}
+
+type EntryArgs = [
+  roomId: string,
+  password?: string,
+  onRefused?: Refusal,
+  onFailed?: Failure,
+  source?: number,
+  enterType?: number,
+];
+
 export const LiveRoomEnterService = {
+  async enterLiveRoomNew(...args: EntryArgs): Promise<void> {
+    const [roomId, password = '', onRefused, onFailed, source = 0, enterType = 0] = args;
+    if (!roomId) return;
+    if (roomId === GlobalCache.liveId) {
+      toastShort(LiveTexts.IN_ROOM);
+      return;
+    }
+    if (LiveRoomEnterService.checkHasInRoom(...args)) return;
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.enter({
+        roomid: roomId,
+        password,
+        source,
+        from: GlobalCache.enterRoomFromUser,
+        knockroom: false,
+        isnew: true,
+      });
+    } catch (code) {
+      netLog.warn('RoomCmd.enter failed:', String(code));
+      onFailed?.(1);
+      return;
+    }
+    GlobalCache.enterRoomFromUser = '';
+    if (answer.state === KXErrorCode.ROOM_NOT_ALLOW_ENTER) {
+      liveDialogs.showGuesterCanEnterModal();
+      onRefused?.();
+      return;
+    }
+    if (answer.state === KXErrorCode.NEED_PASSWORD) {
+      // The retry carries the typed password only: no callbacks, source or mode.
+      liveDialogs.showPwdCheckModal(
+        roomId,
+        (typed) => void LiveRoomEnterService.enterLiveRoomNew(roomId, typed),
+      );
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      onFailed?.(1);
+      return;
+    }
+    const data = answer.data;
+    let liveId = roomId;
+    const unionId = String(read(data, 'getUnionid') ?? '');
+    if (unionId) liveId = String(read(data, 'getBindunionliveroomid') ?? '') || roomId;
+    if (source === 10) entryPorts.livePk.checkFightRoom(liveId);
+    const status = Number(read(data, 'getStatus') ?? 0);
+    if (status === LiveEnterStatus.LIVING || unionId) {
+      ROOT_NAVIGATOR.push({
+        name: 'LivePlayView',
+        params: {
+          liveId,
+          liveUnionId: unionId,
+          isPCMode: Boolean(read(data, 'getIspcmode')),
+          aspectRatioType: Number(read(data, 'getAspectratiotype') ?? 0),
+          enterType,
+        },
+      });
+      return;
+    }
+    if (status === LiveEnterStatus.PLAYBACK) {
+      const videoUrl = String(read(data, 'getVideourl') ?? '');
+      if (!videoUrl) {
+        toastShort(LiveTexts.EXPIRED);
+        onRefused?.();
+        return;
+      }
+      if (GlobalCache.liveId) {
+        toastShort(LiveTexts.STILL_IN_LIVE);
+        return;
+      }
+      ROOT_NAVIGATOR.push({
+        name: 'ReplayPage',
+        params: {
+          videoUrl: { uri: videoUrl },
+          liveId,
+          maxOnlineCount: Number(read(data, 'getMaxonlinecount') ?? 0),
+          diamondTotal: Number(read(data, 'getDiamondtotal') ?? 0),
+          startTime: Number(read(data, 'getStarttime') ?? 0),
+          isPCMode: Boolean(read(data, 'getIspcmode')),
+          hadVideo: Boolean(read(data, 'getHadvideo')),
+          fromWhere: source,
+        },
+      });
+      return;
+    }
+    if (status === LiveEnterStatus.NONE) toastShort(LiveTexts.LONG_OFF);
+    else if (status === LiveEnterStatus.BANNED) toastShort(LiveTexts.BANNED);
+  },
+
+  checkHasInRoom(...args: EntryArgs): boolean {
+    if (!GlobalCache.liveId && !GlobalCache.AudioLiveId) return false;
+    showLeaveDialog(
+      () => undefined,
+      () => {
+        const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+        const state = appStore.getState() as { audioPk?: { beginPk?: boolean } };
+        if (host && (state.audioPk?.beginPk || entryPorts.livePk.isAudioPkRunning())) {
+          toastShort(LiveTexts.IN_PK);
+          return;
+        }
+        LiveRoomEnterService.quitRoomThenEnter(...args);
+      },
+    );
+    return true;
+  },
+
+  quitRoomThenEnter(...args: EntryArgs): void {
+    const enter = () => void LiveRoomEnterService.enterLiveRoomNew(...args);
+    if (GlobalCache.liveId) {
+      ROOT_NAVIGATOR.popToTop();
+      LiveMicService.getLiveView()?.quitRoom?.();
+      roomServiceCore.quitRoom(() => undefined);
+      setTimeout(() => {
+        GlobalCache.isEnterLiving = false;
+        GlobalCache.liveId = '';
+        enter();
+      }, AFTER_LIVE_LEAVE_MS);
+      return;
+    }
+    if (GlobalCache.AudioLiveId) {
+      if (entryPorts.audioLive.hasInRoom()) EventCenter.dispatchEntity(null, QUIT_AUDIO_ROOM_EVENT);
+      entryPorts.audioLive.quitRoom(() => {
+        ROOT_NAVIGATOR.popToTop();
+        setTimeout(enter, AFTER_AUDIO_LEAVE_MS);
+      });
+      return;
+    }
+    enter();
+  },
+
+  changeLinkMicState(state: number): void {
+    if (state === LinkMicType.LINK)
+      UserActionLog.liveUpMicLog(GlobalCache.liveId, LiveMicService.getCurAnchorId(), 1);
+    LiveMicService.linkMicState = state;
+  },
+
   isInLiveRoomMic(cb?: () => void): void {
     const roomid = GlobalCache.liveId;
     if (!roomid || !liveMicLink.curMicUserId || liveMicLink.curMicUserId !== GlobalCache.loginUserId) return;
@@ -34,5 +248,14 @@ export const LiveRoomEnterService = {
       },
       (code: unknown) => netLog.warn('RoomCmd.isInMic failed:', String(code)),
     );
+  },
+
+  /** The live screens add this while open; it keeps the room marks when the live screen closes. */
+  liveRoomListener(event: { type?: string } | undefined): void {
+    if (event?.type === 'closed') {
+      GlobalCache.isEnterLiving = false;
+      GlobalCache.liveId = '';
+      GlobalCache.liveUnionId = '';
+    }
   },
 };

@@ -1,0 +1,150 @@
+/**
+ * The development server's live rooms, guild live rooms, team-up rooms and guild channels, seeded
+ * for every road of the room entries: live, ended with and without a replay, long off, banned,
+ * password, anchor away; guild rooms open and closed to guests; channels open, checked, refused
+ * and one the demo user was kicked out of. Team-up rooms are the team-up hall's.
+ */
+import type { DevState } from './socket/state.ts';
+
+export interface DevLiveRoom {
+  id: string;
+  anchorId: string;
+  /** Status of the status query: 1 live, 2 ended, 3 long off, 4 banned. */
+  status: 1 | 2 | 3 | 4;
+  videoUrl: string;
+  /** Empty: no password. Never logged. */
+  password: string;
+  /** The anchor is away from an open live: the entry answers RoomNotLiving. */
+  away: boolean;
+  pcMode: boolean;
+  aspectRatioType: number;
+  chatMinSpend: number;
+  members: Set<string>;
+  micUsers: Set<string>;
+}
+
+export interface DevGuildLiveRoom {
+  id: string;
+  unionId: string;
+  boundRoomId: string;
+  /** Guests may enter. */
+  open: boolean;
+}
+
+export interface DevChannel {
+  id: string;
+  unionId: string;
+  /** Room state: 1 password or check, 2 open, 3 refused. */
+  status: 1 | 2 | 3;
+  password: string;
+  /** User -> end of a kick-out, ms. */
+  kickedUntil: Map<string, number>;
+}
+
+export interface LiveRoomSide {
+  live: Map<string, DevLiveRoom>;
+  guild: Map<string, DevGuildLiveRoom>;
+  channels: Map<string, DevChannel>;
+  /** Accounts the logon flags white-horse: their empty room password is accepted. */
+  whiteHorse: Set<string>;
+  reports: { userId: string; roomId: string; reason: number }[];
+}
+
+export const DEV_DEMO_USER = '100001';
+export const DEV_ROOM_PASSWORD = process.env.DEV_ROOM_PASSWORD?.trim() || '1234';
+export const KICK_OUT_MS = 10 * 60_000;
+export const DEV_LIVE = {
+  live: 'LP300001',
+  replay: 'LP300002',
+  noReplay: 'LP300003',
+  longOff: 'LP300004',
+  banned: 'LP300005',
+  password: 'LP300006',
+  guildBound: 'LP300007',
+  away: 'LP300008',
+  guildClosedBound: 'LP300009',
+  guildOpen: 'UL400001',
+  guildClosed: 'UL400002',
+} as const;
+/** Team-up rooms are the hall's (`hallState.teamRooms`); these two are an open and a locked one. */
+export const DEV_TEAM = { open: 'R500001', locked: 'R500006' } as const;
+export const DEV_CHANNEL = {
+  open: 'C600001',
+  check: 'C600002',
+  refused: 'C600003',
+  kicked: 'C600004',
+} as const;
+export const DEV_REPLAY_URL = '/res/replay/LP300002.mp4';
+
+function live(id: string, status: DevLiveRoom['status'], extra: Partial<DevLiveRoom> = {}): DevLiveRoom {
+  return {
+    id,
+    anchorId: id.slice(2),
+    status,
+    videoUrl: '',
+    password: '',
+    away: false,
+    pcMode: false,
+    aspectRatioType: 1,
+    chatMinSpend: 0,
+    members: new Set(),
+    micUsers: new Set(),
+    ...extra,
+  };
+}
+
+function seed(now: number): LiveRoomSide {
+  const byId = <T extends { id: string }>(list: T[]) => new Map(list.map((r) => [r.id, r]));
+  const channel = (id: string, status: DevChannel['status'], password = ''): DevChannel => ({
+    id,
+    unionId: '400001',
+    status,
+    password,
+    kickedUntil: new Map(),
+  });
+  const kicked = channel(DEV_CHANNEL.kicked, 2);
+  kicked.kickedUntil.set(DEV_DEMO_USER, now + KICK_OUT_MS);
+  return {
+    live: byId([
+      live(DEV_LIVE.live, 1),
+      live(DEV_LIVE.replay, 2, { videoUrl: DEV_REPLAY_URL }),
+      live(DEV_LIVE.noReplay, 2),
+      live(DEV_LIVE.longOff, 3),
+      live(DEV_LIVE.banned, 4),
+      live(DEV_LIVE.password, 1, { password: DEV_ROOM_PASSWORD }),
+      live(DEV_LIVE.guildBound, 2),
+      live(DEV_LIVE.away, 1, { away: true }),
+      live(DEV_LIVE.guildClosedBound, 1),
+    ]),
+    guild: byId([
+      { id: DEV_LIVE.guildOpen, unionId: '400001', boundRoomId: DEV_LIVE.guildBound, open: true },
+      { id: DEV_LIVE.guildClosed, unionId: '400002', boundRoomId: DEV_LIVE.guildClosedBound, open: false },
+    ]),
+    channels: byId([
+      channel(DEV_CHANNEL.open, 2),
+      channel(DEV_CHANNEL.check, 1, DEV_ROOM_PASSWORD),
+      channel(DEV_CHANNEL.refused, 3),
+      kicked,
+    ]),
+    whiteHorse: new Set(),
+    reports: [],
+  };
+}
+
+const sides = new WeakMap<DevState, LiveRoomSide>();
+
+export function liveRoomSide(state: DevState, now = Date.now()): LiveRoomSide {
+  let side = sides.get(state);
+  if (!side) {
+    side = seed(now);
+    sides.set(state, side);
+  }
+  return side;
+}
+
+/** The live room a guild live room id or a live room id names, with its guild when there is one. */
+export function resolveLive(side: LiveRoomSide, roomId: string) {
+  const guild = side.guild.get(roomId) ?? [...side.guild.values()].find((g) => g.boundRoomId === roomId);
+  const room = side.live.get(guild ? guild.boundRoomId : roomId);
+  return room ? { room, guild } : undefined;
+}

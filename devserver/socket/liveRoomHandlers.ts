@@ -1,0 +1,286 @@
+/**
+ * The room requests of the live rooms, team-up rooms and guild channels: entering (passwords and
+ * kick-outs checked here), the status queries, leaving and the online room from the one record of
+ * which room holds each user, channel switches, reports, the live chat spend (anchor only), the
+ * mic check and the channel member id sync. Voice-room ids ("A") belong to the voice-room table:
+ * `installRoomKindHandlers` passes them on to it.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { sameBytes } from './handlers.ts';
+import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import type { DevState } from './state.ts';
+import { hallState } from '../hallState.ts';
+import { roomPresence } from '../roomPresence.ts';
+import { voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
+
+/** Ours: the channel's voice-chat member id told to the server after a channel entry. */
+export const SYNC_MEMBERID = 208;
+const LIVE_ENTER_STATUS = { 1: 100, 2: 200, 3: 300, 4: 400 } as const;
+const REPORT_REASONS = new Set([1, 2, 3, 4]);
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
+const refuse = (state: number): HandlerResult => ({ state });
+
+type Kind = 'live' | 'team' | 'channel';
+
+const teamRoom = (roomId: string) => hallState.teamRooms.find((r) => r.roomid === roomId);
+
+function kindOf(side: LiveRoomSide, roomId: string): Kind | undefined {
+  if (resolveLive(side, roomId)) return 'live';
+  if (teamRoom(roomId)) return 'team';
+  if (side.channels.has(roomId)) return 'channel';
+  return undefined;
+}
+
+/** A password room takes its password, or an empty one from a white-horse account. */
+function passwordRefusal(side: LiveRoomSide, userId: string, need: string, given: string): number | null {
+  if (!need) return null;
+  if (given === '') return side.whiteHorse.has(userId) ? null : KXErrorCode.NEED_PASSWORD;
+  return sameBytes(given, need) ? null : KXErrorCode.PasswordWrong;
+}
+
+const secondsLeft = (until: number, now: number) => Math.max(0, Math.ceil((until - now) / 1000));
+
+function kickedSeconds(channel: DevChannel, userId: string, now: number): number {
+  const until = channel.kickedUntil.get(userId) ?? 0;
+  if (until <= now) channel.kickedUntil.delete(userId);
+  return secondsLeft(until, now);
+}
+
+export function liveRoomHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
+  const withUser =
+    (
+      fn: (userId: string, fields: Record<string, unknown>, state: DevState) => HandlerResult,
+    ): RequestHandler =>
+    (fields, session: Session, state) =>
+      session.userId ? fn(session.userId, fields, state) : refuse(KXErrorCode.LogonTokenFail);
+
+  function moveTo(state: DevState, userId: string, roomId: string): void {
+    const side = liveRoomSide(state);
+    const where = roomPresence(state);
+    const old = resolveLive(side, where.get(userId) ?? '');
+    old?.room.members.delete(userId);
+    where.set(userId, roomId);
+  }
+
+  function liveStatus(side: LiveRoomSide, roomId: string) {
+    const found = resolveLive(side, roomId);
+    if (!found) return undefined;
+    const { room, guild } = found;
+    return {
+      status: room.status,
+      videourl: room.videoUrl,
+      hadvideo: room.videoUrl !== '',
+      unionid: guild?.unionId ?? '',
+      bindunionliveroomid: guild?.boundRoomId ?? '',
+      open: guild ? guild.open : true,
+      needpwd: room.password !== '',
+      ispcmode: room.pcMode,
+      aspectratiotype: room.aspectRatioType,
+      roomid: room.id,
+      maxonlinecount: room.members.size,
+      diamondtotal: 0,
+      starttime: 0,
+    };
+  }
+
+  function enterLive(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+    const side = liveRoomSide(state);
+    const { room, guild } = resolveLive(side, roomId)!;
+    if (guild && !guild.open) return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
+    const refusal = passwordRefusal(side, userId, room.password, password);
+    if (refusal !== null) return refuse(refusal);
+    const fields = { ...liveStatus(side, roomId)!, status: LIVE_ENTER_STATUS[room.status] };
+    // Only an open live, or a guild's room, holds the viewer; an ended one only tells its state.
+    if (room.status === 1 || guild) {
+      moveTo(state, userId, room.id);
+      room.members.add(userId);
+    }
+    const answer = ok('LiveResult.LiveRoomStatusAndReviewUrl', fields);
+    return room.away && !guild ? { ...answer, state: KXErrorCode.RoomNotLiving } : answer;
+  }
+
+  function enterTeam(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+    const side = liveRoomSide(state);
+    const held = roomPresence(state).get(userId);
+    if (held && held !== roomId) return refuse(KXErrorCode.HadInRoom);
+    const room = teamRoom(roomId)!;
+    const refusal = passwordRefusal(side, userId, room.needpwd ? room.password : '', password);
+    if (refusal !== null) return refuse(refusal);
+    // Entering a room ends the user's quick match, as the hall's own entry does.
+    hallState.matching.delete(userId);
+    hallState.inTeamRoom.set(userId, roomId);
+    moveTo(state, userId, roomId);
+    return ok();
+  }
+
+  function enterChannel(state: DevState, userId: string, roomId: string, password: string): HandlerResult {
+    const side = liveRoomSide(state);
+    const channel = side.channels.get(roomId)!;
+    if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)
+      return refuse(KXErrorCode.NotPermission);
+    const refusal = passwordRefusal(side, userId, channel.password, password);
+    if (refusal !== null) return refuse(refusal);
+    moveTo(state, userId, roomId);
+    return ok();
+  }
+
+  return {
+    'RoomCmd.enter': withUser((userId, fields, state) => {
+      const roomId = str(fields.roomid);
+      const password = str(fields.password);
+      switch (kindOf(liveRoomSide(state), roomId)) {
+        case 'live':
+          return enterLive(state, userId, roomId, password);
+        case 'team':
+          return enterTeam(state, userId, roomId, password);
+        case 'channel':
+          return enterChannel(state, userId, roomId, password);
+        default:
+          return refuse(KXErrorCode.RoomNotExist);
+      }
+    }),
+
+    'RoomCmd.leave': withUser((userId, fields, state) => {
+      const roomId = str(fields.roomid);
+      const where = roomPresence(state);
+      const held = where.get(userId);
+      if (!held) return refuse(KXErrorCode.NotInRoom);
+      if (held !== roomId) return refuse(KXErrorCode.ParamError);
+      resolveLive(liveRoomSide(state), held)?.room.members.delete(userId);
+      where.delete(userId);
+      return ok();
+    }),
+
+    'RoomCmd.getOnlineRoomId': withUser((userId, _fields, state) =>
+      ok('CommonResult.StringData', { data: roomPresence(state).get(userId) ?? '' }),
+    ),
+
+    'RoomCmd.getRoomState': withUser((userId, fields, state) => {
+      const side = liveRoomSide(state);
+      const roomId = str(fields.roomid);
+      const found = resolveLive(side, roomId);
+      if (found) {
+        const status = found.guild && !found.guild.open ? 3 : found.room.password ? 1 : 2;
+        const { pcMode, aspectRatioType } = found.room;
+        return ok('RoomResult.RoomState', { status, ispcmode: pcMode, aspectratiotype: aspectRatioType });
+      }
+      const team = teamRoom(roomId);
+      if (team) return ok('RoomResult.RoomState', { status: team.needpwd ? 1 : 2 });
+      const voice = voiceRoomSide(state).rooms.get(roomId);
+      if (voice) return ok('RoomResult.RoomState', { status: voice.password ? 1 : 2 });
+      const channel = side.channels.get(roomId);
+      if (!channel) return refuse(KXErrorCode.RoomNotExist);
+      const blacktime = kickedSeconds(channel, userId, now());
+      return ok('RoomResult.RoomState', { status: blacktime > 0 ? 0 : channel.status, blacktime });
+    }),
+
+    'RoomCmd.switchChannel': withUser((userId, fields, state) => {
+      const side = liveRoomSide(state);
+      const roomId = str(fields.roomid);
+      const channel = side.channels.get(roomId);
+      if (!channel) return refuse(KXErrorCode.RoomNotExist);
+      const held = roomPresence(state).get(userId) ?? '';
+      if (!side.channels.has(held)) return refuse(KXErrorCode.NotInRoom);
+      return enterChannel(state, userId, roomId, str(fields.password));
+    }),
+
+    'RoomCmd.reportRoom': withUser((userId, fields, state) => {
+      const side = liveRoomSide(state);
+      const roomId = str(fields.roomid);
+      const reason = Number(fields.reason);
+      if (!kindOf(side, roomId) && !roomId.includes('A')) return refuse(KXErrorCode.RoomNotExist);
+      if (!REPORT_REASONS.has(reason)) return refuse(KXErrorCode.ParamError);
+      side.reports.push({ userId, roomId, reason });
+      return ok();
+    }),
+
+    'RoomCmd.updateLiveRoomSpeakSpend': withUser((userId, fields, state) => {
+      const room = liveRoomSide(state).live.get(str(fields.roomid));
+      if (!room) return refuse(KXErrorCode.RoomNotExist);
+      if (room.anchorId !== userId) return refuse(KXErrorCode.NotPermission);
+      const amount = Number(fields.chatminsend);
+      if (!Number.isFinite(amount) || amount < 0) return refuse(KXErrorCode.ParamError);
+      room.chatMinSpend = amount;
+      return ok();
+    }),
+
+    'RoomCmd.isInMic': withUser((userId, fields, state) => {
+      const room = liveRoomSide(state).live.get(str(fields.roomid));
+      return room?.micUsers.has(userId) ? ok() : refuse(KXErrorCode.Fail);
+    }),
+
+    'LiveRoomCmd.getLiveRoomStatusInfo': withUser((_userId, fields, state) => {
+      const fieldsOut = liveStatus(liveRoomSide(state), str(fields.roomid));
+      return fieldsOut
+        ? ok('LiveResult.LiveRoomStatusAndReviewUrl', fieldsOut)
+        : refuse(KXErrorCode.RoomNotExist);
+    }),
+
+    'LiveRoomCmd.checkFightRoom': withUser((_userId, fields, state) =>
+      resolveLive(liveRoomSide(state), str(fields.roomid)) ? ok() : refuse(KXErrorCode.RoomNotExist),
+    ),
+
+    'RoomCmd.action': withUser((userId, fields, state) => {
+      if (Number(fields.acttype) !== SYNC_MEMBERID) return refuse(KXErrorCode.ParamError);
+      const roomId = str(fields.roomid);
+      if (roomPresence(state).get(userId) !== roomId) return refuse(KXErrorCode.NotInRoom);
+      return /^\d*$/.test(str(fields.targetid)) ? ok() : refuse(KXErrorCode.ParamError);
+    }),
+  };
+}
+
+const isVoiceRoomId = (roomId: unknown) => str(roomId).includes('A');
+
+/** `CurrentRoomKind` of a held room other than a voice room: 1 channel, 2 live, 3 guild live. */
+function locationOf(side: LiveRoomSide, roomId: string): { roomtype: number; unionid: string } {
+  const found = resolveLive(side, roomId);
+  if (found) return { roomtype: found.guild ? 3 : 2, unionid: found.guild?.unionId ?? '' };
+  const channel = side.channels.get(roomId);
+  if (channel) return { roomtype: 1, unionid: channel.unionId };
+  return { roomtype: 0, unionid: '' };
+}
+
+/**
+ * Joins these handlers with the voice-room ones over the names both answer: voice-room entries and
+ * actions go to the voice side; every leave whose id is not the held one, and every other room
+ * kind, is answered here from the one record.
+ */
+export function installRoomKindHandlers(socket: DevSocketServer, now: () => number = Date.now): void {
+  const mine = liveRoomHandlers(now);
+  const voice = {
+    enter: socket.handlerOf('RoomCmd.enter'),
+    leave: socket.handlerOf('RoomCmd.leave'),
+    action: socket.handlerOf('RoomCmd.action'),
+  };
+  for (const [name, handler] of Object.entries(mine)) socket.handle(name, handler);
+  if (voice.enter)
+    socket.handle('RoomCmd.enter', (f, s, st) =>
+      (isVoiceRoomId(f.roomid) ? voice.enter! : mine['RoomCmd.enter'])(f, s, st),
+    );
+  if (voice.leave)
+    socket.handle('RoomCmd.leave', (f, s, st) => {
+      const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
+      const voiceHeld = isVoiceRoomId(f.roomid) && held === str(f.roomid);
+      return (voiceHeld ? voice.leave! : mine['RoomCmd.leave'])(f, s, st);
+    });
+  // A user's location names the kind and guild of the room he is held in; voice rooms are theirs.
+  const location = socket.handlerOf('RoomCmd.getUserLocation');
+  if (location)
+    socket.handle('RoomCmd.getUserLocation', (f, s, st) => {
+      const roomid = roomPresence(st).get(str(f.userid)) ?? '';
+      if (!s.userId || roomid === '' || isVoiceRoomId(roomid)) return location(f, s, st);
+      return ok('RoomResult.UserRoomInfo', { roomid, ...locationOf(liveRoomSide(st), roomid) });
+    });
+  if (voice.action)
+    socket.handle('RoomCmd.action', (f, s, st) =>
+      (Number(f.acttype) === SYNC_MEMBERID ? mine['RoomCmd.action'] : voice.action!)(f, s, st),
+    );
+}

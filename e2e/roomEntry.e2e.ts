@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_CHANNEL, DEV_LIVE, DEV_TEAM } from '../devserver/liveRoomState.ts';
+import { roomPresence } from '../devserver/roomPresence.ts';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const DEMO_USER = '100001';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through one service as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  const call = (expr: string) => page.evaluate(`window.__lumo.${expr}`);
+  const where = () => roomPresence(dev.socket.state).get(DEMO_USER);
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await page.getByTestId('relogon-menu').waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('a live-room link inside a voice room asks to leave; "观看直播" leaves it, then opens the live screen', async () => {
+    await call("enterVoiceRoom('A200001')");
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    expect(where()).toBe(DEV_ROOMS.open);
+    await call(`openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
+    await page.getByText('并进入直播间？').waitFor();
+    await page.getByText('观看直播').click();
+    // The server lets go of the voice room first; the live entry follows 1.5 s later.
+    await expect.poll(where).toBeUndefined();
+    await page.getByTestId('standin-LivePlayView').waitFor();
+    expect(where()).toBe(DEV_LIVE.live);
+    await expect(page.getByTestId('standin-LivePlayView').textContent()).resolves.toContain(
+      `"liveId":"${DEV_LIVE.live}"`,
+    );
+  });
+
+  it('an ended live with a replay opens the replay; a banned anchor toasts', async () => {
+    await call(`openLink('page=video_live&roomId=${DEV_LIVE.replay}')`);
+    await page.getByTestId('standin-ReplayPage').waitFor();
+    await expect(page.getByTestId('standin-ReplayPage').textContent()).resolves.toContain('LP300002.mp4');
+    await call(`openLink('page=video_live&roomId=${DEV_LIVE.banned}')`);
+    await page.getByText('该主播已被封禁，无法观看').waitFor();
+  });
+
+  it('a team-up room enters through the entry machine, leaving the room the server still holds', async () => {
+    expect(where()).toBe(DEV_LIVE.live);
+    await call(`enterTeamRoom('${DEV_TEAM.open}', [{ userId: '200002', position: 0 }])`);
+    await page.getByTestId('standin-GameRoom').waitFor();
+    expect(where()).toBe(DEV_TEAM.open);
+    await expect(page.evaluate('window.__lastEntryCode')).resolves.toBe(0);
+    await expect(page.getByTestId('standin-GameRoom').textContent()).resolves.toContain('"mode":1');
+  });
+
+  it('a channel the user was kicked out of shows the kick-out notice', async () => {
+    await call(`enterChannel('${DEV_CHANNEL.kicked}')`);
+    await page.getByText(/您已被管理员踢出频道，还需要\d+分钟才可入内/).waitFor();
+    await page.getByText('知道啦').click();
+    // Entering the channel first left the team-up room.
+    expect(where()).toBeUndefined();
+  });
+
+  it.runIf(os === 'android')('a live room kept in the floating window comes back on one tap', async () => {
+    const before = await page.getByTestId('standin-LivePlayView').count();
+    await call(`floatLiveRoom('${DEV_LIVE.live}')`);
+    await call('tapFloatWindow()');
+    await expect.poll(() => page.getByTestId('standin-LivePlayView').count()).toBe(before + 1);
+    expect(where()).toBe(DEV_LIVE.live);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * Joins the room entries of every kind to the services they stand on: the voice engine, the IM
+ * wrapper, the voice-room service, the PK side, the game downloads and the logon's white-horse
+ * flag; and gives the frame its room roads (links, the leave after an offline exit, the host's
+ * live room hand-off).
+ */
+import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { setAppServices } from '@/app/navigation/AppServices';
+import { GlobalCache } from '@/config/GlobalCache';
+import { GameDownloadService } from '@/game/services';
+import { IMManager } from '@/im';
+import { LivePkService } from '@/pk/services';
+import { PersonInfoService } from '@/profile';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import {
+  AudioLiveService,
+  ChannelMainService,
+  installEntryPorts,
+  LiveMicService,
+  RoomService,
+  RoomStatusService,
+} from '@/voiceroom';
+import { installAudioLivePorts } from '@/voiceroom';
+import { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
+
+export function installRoomServices(): void {
+  installEntryPorts({
+    voiceEngine: VoiceEngine,
+    im: IMManager,
+    joinVoiceChat: async (roomId) => {
+      await VoiceEngine.enterRoom(GlobalCache.loginUserId, roomId, 0, false);
+      // The engine names members by their user id.
+      return { memberId: GlobalCache.loginUserId };
+    },
+    audioLive: {
+      enterAudioLiveRoom: (roomId, callback, origin, source) =>
+        AudioLiveService.enterAudioLiveRoom(roomId, callback ? () => callback() : undefined, origin, source),
+      hasInRoom: () => AudioLiveService.hasInRoom,
+      quitRoom: (callback) => void AudioLiveService.quitRoom(callback),
+      updateKnockDoorState: (_roomId, knock) => AudioLiveService.updateKnockDoorState(knock),
+      getAudioLivetRoomData: (roomId) => void AudioLiveService.getAudioLivetRoomData(roomId),
+    },
+    livePk: {
+      checkFightRoom: (roomId) => LivePkService.checkFightRoom(roomId),
+      init: () => LivePkService.init(),
+      isAudioPkRunning: () => false,
+    },
+    isWhiteHorseOnly: () => WhiteHorseFlag.isWhiteHorseOnly(),
+    hasGameDownload: () => GameDownloadService.hasGameDownload(),
+    userLocation: (userId) =>
+      new Promise((resolve) => {
+        void PersonInfoService.getUserLocationRoomInfo(
+          userId,
+          (where) =>
+            resolve({
+              roomid: where.getRoomid(),
+              roomunionid: where.getRoomunionid(),
+              roomtype: where.getRoomtype(),
+            }),
+          () => resolve(null),
+        );
+      }),
+  });
+  channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
+  // The voice room leaves the other room kinds through the room service.
+  installAudioLivePorts({
+    leaveLiveRoom: () => {
+      LiveMicService.getLiveView()?.quitRoom?.();
+      RoomService.quitRoom(() => undefined);
+    },
+    leaveOtherRoom: (then) => RoomService.quitRoom(then),
+  });
+  LinkDispatcherPorts.enterRoom = (roomId) => RoomService.enterRoom(roomId);
+  setAppServices({
+    quitRoom: () => RoomService.quitRoom(),
+    openLiveRoom: (roomId, anchorId) =>
+      void RoomStatusService.getLiveRoomStatusAndReviewUrl(roomId, anchorId, false),
+  });
+}

@@ -1,0 +1,50 @@
+/**
+ * The title bar over the voice hall and the video live list: the tab's title, the room search and
+ * the followed-anchors sheet.
+ */
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { Picture, rootPicture } from '@/widgets/badges/parts';
+
+const W = DC.getW;
+
+export interface HallTitleBarProps {
+  title: string;
+  /** `voice` or `live`: the buttons' test ids are `<prefix>-search` and `<prefix>-focus-anchor` */
+  testPrefix: string;
+  searchStyle: ViewStyle;
+  focusStyle: ViewStyle;
+}
+
+export function HallTitleBar({ title, testPrefix, searchStyle, focusStyle }: HallTitleBarProps) {
+  return (
+    <View style={[styles.titleBar, { marginTop: DC.getStatusBarHeight() }]}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        testID={`${testPrefix}-search`}
+        style={searchStyle}
+        onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomSearch', params: { nonAnimated: true } })}
+      >
+        <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_ss@3x.png')} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        testID={`${testPrefix}-focus-anchor`}
+        style={focusStyle}
+        onPress={() => {
+          BeginnerGuide.closeRoomIndexBeginnerGuide();
+          ROOT_NAVIGATOR.showModal('MyFocusAnchorDialog', {}, true, '#00000000');
+        }}
+      >
+        <Picture source={rootPicture('app/images/dorezovu/index/ic_pd_gz@3x.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { height: W(44), flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: DC.getF(20), fontWeight: 'bold', marginLeft: W(16), flex: 1, color: '#171718' },
+  icon: { width: W(24), height: W(24) },
+});

@@ -1,0 +1,68 @@
+/**
+ * In-house stand-in of the navigation library's floating window: the screen shows as an overlay
+ * of the app's navigation, and every call is recorded with the window's size and position.
+ */
+import { Navigation } from '@/platform/navigation';
+import type { FloatWindowApi, FloatWindowCall, FloatWindowProps, FloatWindowScript } from './types';
+
+export type * from './types';
+
+function createFloatWindow(): FloatWindowApi & FloatWindowScript {
+  const calls: FloatWindowCall[] = [];
+  let current: FloatWindowProps | null = null;
+  let overlayId: string | null = null;
+  let position = { x: 0, y: 0 };
+  const record = (method: string, args: unknown[]) => calls.push({ method, args });
+  const removeOverlay = () => {
+    if (overlayId) void Navigation.dismissOverlay(overlayId).catch(() => undefined);
+    overlayId = null;
+  };
+
+  return {
+    calls,
+    get current() {
+      return current;
+    },
+    showWindow(props) {
+      record('showWindow', [props]);
+      removeOverlay();
+      current = props;
+      if (!Navigation.isRegistered(props.screen)) return;
+      void Navigation.showOverlay({
+        name: props.screen,
+        passProps: props.passProps,
+        options: { animated: props.animated, backgroundColor: String(props.style.backgroundColor ?? '') },
+      }).then(
+        (id) => {
+          if (current === props) overlayId = id;
+          else void Navigation.dismissOverlay(id).catch(() => undefined);
+        },
+        () => undefined,
+      );
+    },
+    dismissWindow(options) {
+      record('dismissWindow', [options]);
+      removeOverlay();
+      current = null;
+    },
+    getWindowCoordinate() {
+      record('getWindowCoordinate', []);
+      return Promise.resolve(`${position.x}:${position.y}`);
+    },
+    renderWindow(width, height, x, y) {
+      record('renderWindow', [width, height, x, y]);
+      if (x >= 0 && y >= 0) position = { x, y };
+    },
+    moveTo(x, y) {
+      position = { x, y };
+    },
+    reset() {
+      calls.length = 0;
+      removeOverlay();
+      current = null;
+      position = { x: 0, y: 0 };
+    },
+  } satisfies FloatWindowApi & FloatWindowScript;
+}
+
+export const FloatWindow = createFloatWindow();

@@ -1,0 +1,204 @@
+/**
+ * The room service as every caller sees it: the core record of rooms (`roomServiceCore.ts`) with
+ * the entries by id, the video live entry and switch, the re-entry after a reconnect and the
+ * room report.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { liveDialogs } from '@/voiceroom/live/liveDialogs';
+import { LiveMicService } from '@/voiceroom/services/LiveMicService';
+import { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
+import { entryPorts } from './entryPorts';
+import { roomServiceCore } from './roomServiceCore';
+
+export { REPORT_DIALOG_DELAY_MS, resetRoomService } from './roomServiceCore';
+
+export const NOT_LIVE_TEXT = '该房间未开播';
+export const ReportReason = { POLITICS: 1, PORN: 2, FRAUD: 3, ATTACK: 4 } as const;
+
+type Getters = Record<string, (() => unknown) | undefined>;
+const read = (data: unknown, getter: string): unknown => (data as Getters | null)?.[getter]?.();
+
+export interface LiveSwitchResult {
+  isPCMode: boolean;
+  aspectRatioType: number;
+}
+
+/** A room id holding "A" is a voice room; every other id is a video live room. */
+export const isVoiceRoomId = (roomId: string): boolean => String(roomId).includes('A');
+
+const ops = {
+  enterRoom(roomId: string, onEnd?: () => void, password = '', source = 0): void {
+    if (!roomId) return;
+    if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, onEnd, undefined, source);
+    else void LiveRoomEnterService.enterLiveRoomNew(roomId, password, onEnd, undefined, source);
+  },
+
+  async liveRoomEnter(
+    roomId: string,
+    source = 0,
+    onEntered?: () => void,
+    onFailed?: (code: number) => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.enter({
+        roomid: roomId,
+        password: '',
+        source,
+        from: '',
+        knockroom: false,
+        isnew: true,
+      });
+    } catch {
+      onFailed?.(1);
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success && answer.state !== KXErrorCode.RoomNotLiving) {
+      onFailed?.(2);
+      return;
+    }
+    if (source === 10) entryPorts.livePk.checkFightRoom(roomId);
+    onEntered?.();
+  },
+
+  /** From one video live room to another in the same live screen. */
+  async switchLiveRoom(
+    roomId: string,
+    _guildId = '',
+    source = 0,
+    onSwitched?: (result: LiveSwitchResult) => void,
+    onFailed?: (code?: number) => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.LiveRoomCmd.getLiveRoomStatusInfo({ roomid: roomId });
+    } catch {
+      onFailed?.(1);
+      return;
+    }
+    if (answer.state === KXErrorCode.ROOM_NOT_ALLOW_ENTER) {
+      liveDialogs.showGuesterCanEnterModal();
+      onFailed?.();
+      return;
+    }
+    if (answer.state === KXErrorCode.NEED_PASSWORD) {
+      ROOT_NAVIGATOR.popToTop();
+      GlobalCache.isEnterLiving = false;
+      GlobalCache.liveId = '';
+      liveDialogs.showPwdCheckModal(
+        roomId,
+        (password) => void LiveRoomEnterService.enterLiveRoomNew(roomId, password),
+      );
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      onFailed?.();
+      return;
+    }
+    const data = answer.data;
+    if (!data) {
+      onFailed?.(1);
+      return;
+    }
+    const isPCMode = Boolean(read(data, 'getIspcmode'));
+    const aspectRatioType = Number(read(data, 'getAspectratiotype') ?? 0);
+    const unionId = String(read(data, 'getUnionid') ?? '');
+    if (Number(read(data, 'getStatus')) !== 1 && !unionId) {
+      toastShort(NOT_LIVE_TEXT);
+      onFailed?.(3);
+      return;
+    }
+    const target = unionId ? String(read(data, 'getBindunionliveroomid') ?? '') || roomId : roomId;
+    try {
+      await CmdApi.RoomCmd.leave({ roomid: GlobalCache.liveId });
+    } catch {
+      onFailed?.(0);
+      return;
+    }
+    const view = LiveMicService.getLiveView();
+    view?.setLinkUserId?.('');
+    view?.quitRoom?.();
+    await RoomService.liveRoomEnter(
+      target,
+      source,
+      () => {
+        GlobalCache.linkUserIsSpeak = false;
+        entryPorts.clearGiftCombos();
+        LiveMicService.setIsFullScreen(false);
+        entryPorts.livePk.init();
+        entryPorts.clearGiftHitInfo();
+        GlobalCache.liveId = target;
+        if (unionId) GlobalCache.liveUnionId = unionId;
+        else {
+          GlobalCache.liveUnionId = '';
+          LiveMicService.setCurAnchorId(target.slice(2));
+        }
+        const liveView = LiveMicService.getLiveView();
+        liveView?.setIsPkView?.(false);
+        LiveMicService.setIsPCMode(isPCMode, aspectRatioType);
+        liveView?.enterRoom?.(entryPorts.voiceEngine.convertRoomID(GlobalCache.liveId));
+        onSwitched?.({ isPCMode, aspectRatioType });
+      },
+      onFailed,
+    );
+  },
+
+  /** After a reconnect: the entry again for the room the user is in. */
+  async ReEnterRoom(): Promise<void> {
+    const roomid = GlobalCache.liveId || GlobalCache.channelId || GlobalCache.AudioLiveId;
+    if (!roomid) return;
+    await CmdApi.RoomCmd.enter({ roomid, password: GlobalCache.enterRoomPass });
+    if (GlobalCache.AudioLiveId) {
+      entryPorts.audioLive.getAudioLivetRoomData(GlobalCache.AudioLiveId);
+      entryPorts.heartValues.getHeartBeatValueTime(GlobalCache.AudioLiveId);
+    }
+  },
+
+  reportRoom(roomId: string, onResult?: (reported: boolean) => void): void {
+    const report = (reason: number) => {
+      ROOT_NAVIGATOR.dismissModal();
+      CmdApi.RoomCmd.reportRoom({ roomid: roomId, reason }).then(
+        (answer) => {
+          if (answer.state !== KXErrorCode.Success) {
+            toastShort(KXStatus(answer));
+            onResult?.(false);
+            return;
+          }
+          toastShort(`感谢老板对${Conf.APP_FULL_NAME}的支持\n小的正在赶来的路上啦`);
+          onResult?.(true);
+        },
+        (code: unknown) => netLog.warn('RoomCmd.reportRoom failed:', String(code)),
+      );
+    };
+    const blue = { color: '#0078FF' };
+    ROOT_NAVIGATOR.showModal(
+      'VerticalButtonDialog',
+      {
+        button1: '政治敏感内容',
+        button2: '攻击他人恶意挑衅',
+        button3: '取消',
+        button4: '色情暴力违规',
+        button5: '诈骗垃圾信息',
+        buttonText1: blue,
+        buttonText4: blue,
+        buttonText5: blue,
+        btn1ClickListener: () => report(ReportReason.POLITICS),
+        btn2ClickListener: () => report(ReportReason.ATTACK),
+        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        btn4ClickListener: () => report(ReportReason.PORN),
+        btn5ClickListener: () => report(ReportReason.FRAUD),
+      },
+      true,
+      '#00000088',
+    );
+  },
+};
+
+export const RoomService = Object.assign(roomServiceCore, ops);
