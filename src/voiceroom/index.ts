@@ -42,6 +42,7 @@ const LATER_MODALS = [
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
+  'AudioRoomRankModal',
 ];
 
 /** The voice room's screens by registered name. */

@@ -10,6 +10,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
+import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
@@ -95,6 +96,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
           <AudioSeatLayoutChooser />
           <AudioLiveMsgList />
         </View>
+        <AudioRoomBadgeRow />
         <AudioRoomInputBar />
       </View>
     );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelIcons } from '@/config/levels/LevelIcons';
+import { charmText } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { MUTED_NUMBER_COLOR, onlineText, shownRoomNumber } from '@/voiceroom/room/topBarText';
 
 afterEach(() => vi.restoreAllMocks());
@@ -43,4 +44,11 @@ describe('the top bar room number', () => {
   ])('connected %s with %i online reads %s', (connected, n, text) =>
     expect(onlineText(connected, n)).toBe(text),
   );
+});
+
+describe('the charm badge', () => {
+  it.each([
+    [0, '魅力:0 '],
+    [1234567, '魅力:1,234,567 '],
+  ])('%i reads "%s"', (income, text) => expect(charmText(income)).toBe(text));
 });
