@@ -9,6 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, tapSeat } from '@/voiceroom/room/seatActions';
 import { isReceiver, micMark, seatFrameId, seatNameLine, seatState } from '@/voiceroom/room/seatLook';
+import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
@@ -55,6 +56,7 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
               HeadFrameNormalSize={DC.getW(60)}
               HeadFrameBigSize={DC.getW(74)}
             />
+            <SpeakingRipple userId={seat.userId} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}
             {champion ? <Text style={styles.crown}>👑</Text> : null}
             {micMark(seat, GlobalCache.loginUserId) !== 'none' ? (
@@ -89,6 +91,7 @@ export function AudioHostSeatView() {
   return (
     <View style={styles.column} testID="audio-host-seat">
       <View style={styles.tap}>
+        {host.userId ? <SpeakingRipple userId={host.userId} /> : null}
         {host.userId ? (
           <Image source={{ uri: host.thirdIconurl }} style={styles.hostAvatar} />
         ) : (

@@ -14,6 +14,8 @@ import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
+import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
+import { VoiceEngine } from '@/platform/voiceEngine';
 import { startMinuteTicks } from '@/voiceroom/room/minuteTicks';
 import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -64,6 +66,12 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
+    // Voice levels go to the seats' ripples, only while the app is in front.
+    VoiceEngine.onMemberVoice = (volumes) => {
+      if (!GlobalCache.isForeground) return;
+      const report = Object.entries(volumes).map(([memberId, status]) => ({ memberId, status }));
+      EventCenter.dispatchEntity(null, MEMBERVOICE, report);
+    };
     this.stopTicks = startMinuteTicks({
       sendBulletWordTip: () => audioLivePorts.sendBulletWordTip(),
       showFocusAnchor: () => audioLivePorts.showFocusAnchor(),
@@ -75,6 +83,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.removeEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
     this.stopTicks();
+    VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
     EventCenter.dispatchEntity(null, 'operationWebPage');
   }
