@@ -23,6 +23,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
 export const BACKAUDIOROOM = 'BACKAUDIOROOM';
@@ -61,7 +62,16 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
       GlobalCache.AudioHostId = hostIdOfRoom(roomId);
       AudioLiveService.getCreateUserInfo();
     } else if (GlobalCache.AudioHostId) AudioLiveService.getCreateUserInfo();
-    void AudioLiveService.getAudioLivetRoomData(roomId, undefined, isGuildRoomId(roomId));
+    void AudioLiveService.getAudioLivetRoomData(
+      roomId,
+      (data) => {
+        // The host's first entry hands the room's push address to the engine.
+        const url = text(data, 'pushurl');
+        const isHost = GlobalCache.loginUserId === GlobalCache.AudioHostId;
+        if (firstEntry && isHost && url) VoiceEngine.setPublishStreamUrl(url);
+      },
+      isGuildRoomId(roomId),
+    );
     if (firstEntry && GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
     EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
