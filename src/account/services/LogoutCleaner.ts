@@ -42,6 +42,7 @@ export const LogoutCleaner = {
     step(() => ROOT_NAVIGATOR.dismissAllModal());
     step(() => ROOT_NAVIGATOR.popToTop());
     step(() => ConversationManager.clearAllConversions());
+    const connectionAtLogout = SocketManager.connectionCount();
     setTimeout(() => {
       // Someone logged on again within the split: this late half would tear his new session down.
       if (GlobalCache.loginUserId) return void onDone?.();
@@ -58,7 +59,10 @@ export const LogoutCleaner = {
       step(() => AccountPorts.clearFocusAnchors());
       step(() => AccountPorts.groupAtPersonReset());
       step(() => BeginnerGuide.resetBeginnerGuideParams());
-      step(() => SocketManager.disconnetGameSocket());
+      // A login page that reconnected within the split (the phone-code page does) keeps its socket:
+      // dropping it would lose the request it just sent.
+      if (SocketManager.connectionCount() === connectionAtLogout)
+        step(() => SocketManager.disconnetGameSocket());
       step(() => AccountPorts.clearFriendCache());
       onDone?.();
     }, LOGOUT_SPLIT_MS);

@@ -221,6 +221,18 @@ describe('LogoutCleaner.clean', () => {
     expect([disconnect.mock.calls.length, onDone.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('a login page that reconnected within the split keeps its socket; the rest of the late half runs', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const disconnect = vi.spyOn(SocketManager, 'disconnetGameSocket').mockImplementation(() => {});
+    const connect = vi.spyOn(SocketManager.getGameSocket(), 'connect').mockImplementation(() => {});
+    vi.spyOn(SocketManager.getGameSocket(), 'disconnect').mockImplementation(() => {});
+    LogoutCleaner.clean();
+    SocketManager.reConnectGameSocket(); // the phone-code page, before it asks for a code
+    await vi.advanceTimersByTimeAsync(500);
+    expect([connect.mock.calls.length, disconnect.mock.calls.length]).toEqual([1, 0]);
+    expect(order).toContain('clearFriendCache');
+  });
+
   it('runs to onDone even when a step fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     installAccountPorts({

@@ -20,6 +20,8 @@ export function createSocketClient(): BaseSocket {
 }
 
 let client: BaseSocket | null = null;
+/** How many times a connection was asked for, so a late drop can tell it would cut a newer one. */
+let connectsAsked = 0;
 let checkUpdate: CheckUpdate | null = null;
 const stateListeners = new Set<StateCallback>();
 
@@ -63,7 +65,12 @@ export const SocketManager = {
   },
 
   connectGameSocket(): void {
+    connectsAsked++;
     SocketManager.getGameSocket().connect(Conf.wssLogicServer, onState);
+  },
+
+  connectionCount(): number {
+    return connectsAsked;
   },
 
   getIsLogoned(): boolean {
@@ -81,6 +88,7 @@ export const SocketManager = {
   reConnectGameSocket(): void {
     const socket = SocketManager.getGameSocket();
     socket.disconnect();
+    connectsAsked++;
     socket.connect(Conf.wssLogicServer, onState);
   },
 
