@@ -5,6 +5,9 @@ import type { HttpRoute } from './http.ts';
 import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
+import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
+import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -58,6 +61,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
   installVoiceRoomHandlers(socket);
   installRoomKindHandlers(socket);
+  installRoomInsideHandlers(socket);
+  installRoomSettingsHandlers(socket);
+  installRoomKnockHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

@@ -28,6 +28,8 @@ export interface DevVoiceRoom {
   seats: DevSeat[];
   /** Chat bans: user -> end ms. */
   chatBans: Map<string, number>;
+  /** Kicked users: user -> end ms of the re-entry bar (Infinity: for good). */
+  kicked: Map<string, number>;
 }
 
 export interface DevProfile {
@@ -75,6 +77,7 @@ function room(id: string, name: string, hostId: string, extra: Partial<DevVoiceR
       forbidUntil: 0,
     })),
     chatBans: new Map(),
+    kicked: new Map(),
     ...extra,
   };
 }

@@ -68,7 +68,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await page.getByTestId('audio-seat-8').getByTestId('audio-seat-locked').waitFor();
     await expect(page.getByTestId('audio-bar-mic').count()).resolves.toBe(0);
 
-    await page.getByTestId('audio-seat-2').getByRole('button').click();
+    await page.getByTestId('audio-seat-2').click();
     await page.getByTestId('audio-seat-2').getByText('演示用户').waitFor();
     await page.getByTestId('audio-bar-mic').waitFor();
     // Seated: the engine speaks for him now.

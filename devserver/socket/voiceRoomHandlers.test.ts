@@ -3,6 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
+import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_LOCK_MS } from './voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 
@@ -22,6 +23,7 @@ function server() {
     },
   } as unknown as DevSocketServer;
   installVoiceRoomHandlers(socket);
+  installRoomSettingsHandlers(socket);
   const as = (userId: string) => {
     const session: Session = { userId };
     return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;

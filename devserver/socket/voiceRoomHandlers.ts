@@ -6,6 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { takeLetIn } from './roomKnockHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -33,6 +34,9 @@ const A = {
   AGGRE_APPLY_UP_MIC: 45,
   MIC_CLOSE: 46,
   MIC_OPEN: 47,
+  SEND_ROOM_TIPS: 39,
+  FORBID: 13,
+  KICK: 15,
 } as const;
 
 const str = (v: unknown) => (v == null ? '' : String(v));
@@ -229,6 +233,31 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         if (seat) seat.openMic = acttype === A.MIC_OPEN;
         announce(r, acttype, actor, target, seat?.position ?? 0, target === actor ? '' : param);
         return ok();
+      // Mutes and kicks: the host's and managers' word over members who are neither.
+      case A.FORBID:
+      case A.KICK: {
+        if (!boss || target === actor) return refuse(KXErrorCode.NotPermission);
+        if (isHostOrManager(r, target)) return refuse(KXErrorCode.NotPermission);
+        if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
+        const minutes = Math.trunc(position);
+        if (!Number.isFinite(minutes) || minutes < 0) return refuse(KXErrorCode.ParamError);
+        if (acttype === A.FORBID) {
+          if (minutes === 0) return refuse(KXErrorCode.ParamError);
+          r.chatBans.set(target, Date.now() + minutes * MINUTE_MS);
+          announce(r, acttype, actor, target, minutes);
+          return ok();
+        }
+        r.kicked.set(target, minutes === 0 ? Infinity : Date.now() + minutes * MINUTE_MS);
+        announce(r, acttype, actor, target, minutes);
+        leave(target);
+        return ok();
+      }
+      // A room-wide notice: the host's and managers' word, heard by everybody, the sender too.
+      case A.SEND_ROOM_TIPS:
+        if (!boss) return refuse(KXErrorCode.NotPermission);
+        if (param === '') return refuse(KXErrorCode.ParamError);
+        announce(r, acttype, actor, actor, 0, param);
+        return ok();
       default:
         return refuse(KXErrorCode.ParamError);
     }
@@ -243,7 +272,9 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       if (team) return team;
       const r = side.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
-      if (r.password !== '' && userId !== r.hostId) {
+      // One let in after a knock enters once without the password.
+      const letIn = fields.knockroom === true && takeLetIn(state, r.id, userId);
+      if (r.password !== '' && userId !== r.hostId && !letIn) {
         const given = str(fields.password);
         if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
         // Five wrong passwords lock the user out of the room's password for a minute, right or not.
@@ -258,6 +289,8 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         }
         passwordTries.delete(key);
       }
+      // A kicked user stays out for the kick's time.
+      if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
       if (side.where.get(userId) !== r.id) {
         leave(userId);
         r.members.add(userId);
@@ -270,20 +303,6 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
           onlinenum: r.members.size,
         });
       }
-      return ok();
-    },
-    'RoomCmd.modifyRoom': (fields, session) => {
-      const r = roomOf(session, str(fields.roomid));
-      if (!r) return refuse(KXErrorCode.NotInRoom);
-      const keys = Array.isArray(fields.keys) ? fields.keys.map(String) : [];
-      const values = Array.isArray(fields.values) ? fields.values.map(String) : [];
-      const at = keys.indexOf('password');
-      if (at < 0) return refuse(KXErrorCode.ParamError);
-      // Only the host or a room manager sets or clears the password.
-      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
-      const password = values[at] ?? '';
-      if (password !== '' && !/^\d{4,6}$/.test(password)) return refuse(KXErrorCode.ParamError);
-      r.password = password;
       return ok();
     },
     'RoomCmd.leave': (fields, session) => {

@@ -150,7 +150,7 @@ function otherFields() {
     isShowIngotFortuneLvUpView: false,
     ingotForLvUpExt: null as unknown,
     _promoEnterRoom: false,
-    _promoUmengFlag: false,
+    _promoAnalyticsFlag: false,
 
     // Host hand-off.
     shcmeData: null as unknown,

@@ -1,5 +1,6 @@
 /** What other features may use of the profile feature; its pushes are loaded by the shell from ./pushes. */
 export { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+export type { AvatarProfile } from '@/profile/services/AvatarInfoService';
 export { lookupProfiles } from '@/profile/services/profileLookup';
 export { PersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';

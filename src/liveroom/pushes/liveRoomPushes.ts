@@ -19,6 +19,7 @@ import { AudioLiveService } from '@/voiceroom';
 import { AudioLiveStore } from '@/voiceroom';
 import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom';
 import { LiveMicService } from '@/voiceroom';
+import { RoomMemberManager } from '@/voiceroom';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
 
 export const LiveRoomTexts = {
@@ -211,11 +212,11 @@ function headFrameItems(message: object): HeadFrameItem[] {
 function onActivityHeadFrames(message: object): void {
   const items = headFrameItems(message).reverse();
   if (inVoiceRoom()) {
-    for (const item of items) PushPorts.updateHeardFrameId(item.userid, item.headframeid);
+    for (const item of items) RoomMemberManager.updateHeardFrameId(item.userid, item.headframeid);
     void AudioLiveService.getAudioLivetRoomData(GlobalCache.AudioLiveId);
   } else if (inLiveRoom()) {
     PushPorts.updateHeadId(message);
-    const members = PushPorts.getPartMember();
+    const members = RoomMemberManager.getPartMember();
     let changed = false;
     for (const item of items) {
       const at = members.findIndex((m) => m?.userid !== undefined && String(m.userid) === item.userid);

@@ -14,13 +14,6 @@ export const LiveRoomRole = {
 } as const;
 export type LiveRoomRoleValue = (typeof LiveRoomRole)[keyof typeof LiveRoomRole];
 
-/** A live-room member record as the member list keeps it. */
-export interface PartMember {
-  userid?: string;
-  headFrameId?: string;
-  [field: string]: unknown;
-}
-
 /** A user record of the user cache, as far as the pushes read and write it. */
 export interface CachedUser {
   viplv?: number;
@@ -66,13 +59,6 @@ export interface PushPorts {
   updateTyrantInfoMicState(userId: string): void;
   getMimaDataInfo(): void;
 
-  // Room members.
-  updateHeardFrameId(userId: string, headFrameId: string): void;
-  /** The live room's member records; an entry may be replaced by a changed copy. */
-  getPartMember(): PartMember[];
-  updateLiveLevel(userId: string, level: number): void;
-  changeStampInfo(userId: string, stampName: string, grade: unknown): void;
-
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
   updateOnline(userId: string, isOnline: boolean): void;
@@ -117,10 +103,6 @@ const defaults: PushPorts = {
   updateMiaiMicInfos: nothing,
   updateTyrantInfoMicState: nothing,
   getMimaDataInfo: nothing,
-  updateHeardFrameId: nothing,
-  getPartMember: () => [],
-  updateLiveLevel: nothing,
-  changeStampInfo: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,
   deleteGameFriend: nothing,

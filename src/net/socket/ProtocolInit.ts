@@ -312,7 +312,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
-      'GroupList RoomState',
+      'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [
@@ -351,7 +351,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList',
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList',
   ],
   VoiceRoomPkResult: [
     111,

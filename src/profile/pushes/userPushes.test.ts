@@ -17,6 +17,7 @@ import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
 import { getMessageClass } from '@/proto';
 import { InvitationService } from '@/rewards/services/InvitationService';
+import { RoomMemberManager } from '@/voiceroom';
 
 const ME = '500100';
 
@@ -174,8 +175,7 @@ describe('account state pushes', () => {
     ['144 later in the list', [3, 144], [1, 9], 0],
     ['144 without values', [144], [], 1],
   ])('attributes: %s', (_name, attrids, attrvalues, level) => {
-    const updateLiveLevel = vi.fn();
-    installPushPorts({ updateLiveLevel });
+    const updateLiveLevel = vi.spyOn(RoomMemberManager, 'updateLiveLevel');
     push('UserResult.UpdateAttributes', msg('UserResult', 'UpdateAttributes', { attrids, attrvalues }));
     expect(GlobalCache.charmLevel).toBe(level);
     expect(updateLiveLevel.mock.calls).toEqual(level ? [[ME, level]] : []);

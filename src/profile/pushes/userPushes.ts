@@ -26,6 +26,7 @@ import { InvitationService } from '@/rewards';
 import { TeenagerModeService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioRoomChat } from '@/voiceroom';
+import { RoomMemberManager } from '@/voiceroom';
 import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 
 export const UserCommonAttr = { CHAT_BLACK: 1, FONT_COLOR: 2 } as const;
@@ -70,7 +71,7 @@ function onUpdateAttributes(message: object): void {
   const values = numbers(message, 'Attrvalues');
   const level = values.length ? values[0] : 1;
   GlobalCache.charmLevel = level;
-  PushPorts.updateLiveLevel(GlobalCache.loginUserId, level);
+  RoomMemberManager.updateLiveLevel(GlobalCache.loginUserId, level);
 }
 
 function onFriendDeleted(message: object): void {
@@ -164,7 +165,7 @@ function onStamp(message: object): void {
   const stampName = stampId ? String(PushPorts.getStampNameById(stampId) ?? '') : '';
   const grade = stampId ? PushPorts.getStampGradeById(stampId) : '';
   const duration = STAMP_DURATION[readNumber(message, 'Stampactiontype')] ?? '';
-  PushPorts.changeStampInfo(userId, stampName, grade);
+  RoomMemberManager.changeStampInfo(userId, stampName, grade);
   StampInfoUpdater.updateStampInfo(userId, stampName, duration, sendUserId, sendNickName, grade);
   if (!stampName) return;
   const record = {

@@ -98,10 +98,20 @@ export declare namespace getRecommendTaskList {
 }
 
 export interface getRecreations extends $ProtoMessage {
+  getId(): number;
+  setId(value?: number | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRecreations.AsObject;
 }
 export declare namespace getRecreations {
   export type AsObject = {
+    id?: number;
+    roomid?: string;
   };
 }
 

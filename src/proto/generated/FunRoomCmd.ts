@@ -87,10 +87,15 @@ export declare namespace getRealRoomMember4RecommendList {
 }
 
 export interface getRoomAdmins extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomAdmins.AsObject;
 }
 export declare namespace getRoomAdmins {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

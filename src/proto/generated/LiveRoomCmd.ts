@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface addFollow extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): addFollow.AsObject;
 }
 export declare namespace addFollow {
   export type AsObject = {
+    userid?: string;
+    flag?: boolean;
   };
 }
 

@@ -35,10 +35,20 @@ export declare namespace action {
 }
 
 export interface addHeartBeatValueTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getEndtime(): number;
+  setEndtime(value?: number | null): this;
+  clearEndtime(): this;
+  hasEndtime(): boolean;
   toObject(): addHeartBeatValueTime.AsObject;
 }
 export declare namespace addHeartBeatValueTime {
   export type AsObject = {
+    roomid?: string;
+    endtime?: number;
   };
 }
 
@@ -194,18 +204,28 @@ export declare namespace getFunRoomDividedRateInfos {
 }
 
 export interface getFunRoomNotice extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getFunRoomNotice.AsObject;
 }
 export declare namespace getFunRoomNotice {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface getHeartBeatValueTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getHeartBeatValueTime.AsObject;
 }
 export declare namespace getHeartBeatValueTime {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -226,10 +246,25 @@ export declare namespace getNobleList {
 }
 
 export interface getOnlineMembers extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getOnlineMembers.AsObject;
 }
 export declare namespace getOnlineMembers {
   export type AsObject = {
+    roomid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -339,10 +374,15 @@ export declare namespace getUserContributeByRankType {
 }
 
 export interface getUserHeartbeatValue extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getUserHeartbeatValue.AsObject;
 }
 export declare namespace getUserHeartbeatValue {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -373,10 +413,20 @@ export declare namespace leave {
 }
 
 export interface modifyFunRoomNotice extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getNotice(): string;
+  setNotice(value?: string | null): this;
+  clearNotice(): this;
+  hasNotice(): boolean;
   toObject(): modifyFunRoomNotice.AsObject;
 }
 export declare namespace modifyFunRoomNotice {
   export type AsObject = {
+    roomid?: string;
+    notice?: string;
   };
 }
 
@@ -430,18 +480,43 @@ export declare namespace searchRoomUser {
 }
 
 export interface sendSeekFriendMsg extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getEncodemsg(): string;
+  setEncodemsg(value?: string | null): this;
+  clearEncodemsg(): this;
+  hasEncodemsg(): boolean;
   toObject(): sendSeekFriendMsg.AsObject;
 }
 export declare namespace sendSeekFriendMsg {
   export type AsObject = {
+    roomid?: string;
+    encodemsg?: string;
   };
 }
 
 export interface setRoomMember extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getTargetid(): string;
+  setTargetid(value?: string | null): this;
+  clearTargetid(): this;
+  hasTargetid(): boolean;
+  getJobid(): number;
+  setJobid(value?: number | null): this;
+  clearJobid(): this;
+  hasJobid(): boolean;
   toObject(): setRoomMember.AsObject;
 }
 export declare namespace setRoomMember {
   export type AsObject = {
+    roomid?: string;
+    targetid?: string;
+    jobid?: number;
   };
 }
 

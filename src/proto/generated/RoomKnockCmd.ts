@@ -2,26 +2,56 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface dealKnock extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKnockid(): string;
+  setKnockid(value?: string | null): this;
+  clearKnockid(): this;
+  hasKnockid(): boolean;
+  getActtype(): number;
+  setActtype(value?: number | null): this;
+  clearActtype(): this;
+  hasActtype(): boolean;
   toObject(): dealKnock.AsObject;
 }
 export declare namespace dealKnock {
   export type AsObject = {
+    roomid?: string;
+    knockid?: string;
+    acttype?: number;
   };
 }
 
 export interface getKnockUserIds extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getKnockUserIds.AsObject;
 }
 export declare namespace getKnockUserIds {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface knock extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getActtype(): number;
+  setActtype(value?: number | null): this;
+  clearActtype(): this;
+  hasActtype(): boolean;
   toObject(): knock.AsObject;
 }
 export declare namespace knock {
   export type AsObject = {
+    roomid?: string;
+    acttype?: number;
   };
 }
 

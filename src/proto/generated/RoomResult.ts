@@ -1901,6 +1901,42 @@ export declare namespace RoomState {
   };
 }
 
+export interface UserHeartbeatValue extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getHeartbeatvalue(): number;
+  setHeartbeatvalue(value?: number | null): this;
+  clearHeartbeatvalue(): this;
+  hasHeartbeatvalue(): boolean;
+  getLasttime(): number;
+  setLasttime(value?: number | null): this;
+  clearLasttime(): this;
+  hasLasttime(): boolean;
+  toObject(): UserHeartbeatValue.AsObject;
+}
+export declare namespace UserHeartbeatValue {
+  export type AsObject = {
+    userid?: string;
+    heartbeatvalue?: number;
+    lasttime?: number;
+  };
+}
+
+export interface UserHeartbeatValueList extends $ProtoMessage {
+  getListList(): UserHeartbeatValue[];
+  setListList(value?: UserHeartbeatValue[]): this;
+  addList(value?: UserHeartbeatValue, index?: number): UserHeartbeatValue;
+  clearListList(): this;
+  toObject(): UserHeartbeatValueList.AsObject;
+}
+export declare namespace UserHeartbeatValueList {
+  export type AsObject = {
+    listList: UserHeartbeatValue.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -1943,4 +1979,6 @@ export interface Classes {
   HeartBeatValueInfoBroadcast: $MessageClass<HeartBeatValueInfoBroadcast>;
   HeartBeatValueTime: $MessageClass<HeartBeatValueTime>;
   RoomState: $MessageClass<RoomState>;
+  UserHeartbeatValue: $MessageClass<UserHeartbeatValue>;
+  UserHeartbeatValueList: $MessageClass<UserHeartbeatValueList>;
 }

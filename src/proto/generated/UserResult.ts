@@ -2010,6 +2010,24 @@ export declare namespace PhoneBindUserList {
   };
 }
 
+export interface ClientParamList extends $ProtoMessage {
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
+  toObject(): ClientParamList.AsObject;
+}
+export declare namespace ClientParamList {
+  export type AsObject = {
+    keysList: string[];
+    valuesList: string[];
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2050,4 +2068,5 @@ export interface Classes {
   BrokenMoneyLog: $MessageClass<BrokenMoneyLog>;
   MyGoodsList: $MessageClass<MyGoodsList>;
   PhoneBindUserList: $MessageClass<PhoneBindUserList>;
+  ClientParamList: $MessageClass<ClientParamList>;
 }

@@ -908,6 +908,8 @@ export interface MessageTypes {
   'RoomResult.HeartBeatValueInfoBroadcast': RoomResult.HeartBeatValueInfoBroadcast;
   'RoomResult.HeartBeatValueTime': RoomResult.HeartBeatValueTime;
   'RoomResult.RoomState': RoomResult.RoomState;
+  'RoomResult.UserHeartbeatValue': RoomResult.UserHeartbeatValue;
+  'RoomResult.UserHeartbeatValueList': RoomResult.UserHeartbeatValueList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;
@@ -1114,6 +1116,7 @@ export interface MessageTypes {
   'UserResult.BrokenMoneyLog': UserResult.BrokenMoneyLog;
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
+  'UserResult.ClientParamList': UserResult.ClientParamList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

@@ -39,7 +39,7 @@ beforeEach(() => {
   LiveRoomActions.clear();
   AudioRoomPresence.setInside(false);
   leastHonorService.reset();
-  HeartValueService.reset();
+  HeartValueService.clearCache();
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { num, text } from '@/voiceroom/services/read';
 
 /** Room kinds of the notice that are voice rooms (personal and guild). */
@@ -16,4 +17,18 @@ export function onEnterRoomBroadcast(message: object): void {
   const roomId = text(message, 'roomid');
   if (roomId === '' || roomId !== GlobalCache.AudioLiveId) return;
   AudioLiveService.userLeaveAndEnterRoom(message, true);
+  // The newcomer waits for the member manager's next batch; his place is the notice's index.
+  const userId = text(message, 'userid');
+  const place = num(message, 'index') || num(message, 'onlinenum') || 1;
+  RoomMemberManager.saveStayAddList(
+    userId,
+    num(message, 'jobid'),
+    place,
+    1,
+    num(message, 'funlevel'),
+    false,
+    0,
+    '',
+    0,
+  );
 }

@@ -19,7 +19,7 @@ beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = ME;
   AudioRoomChat.clear();
-  HeartValueService.reset();
+  HeartValueService.clearCache();
 });
 
 afterEach(() => {
@@ -31,7 +31,7 @@ describe('heart values and true love', () => {
     GlobalCache.currentDateTime = 10_000;
     run('RoomResult.HeartBeatValueInfoBroadcast', { userid: 'u', incrheartbeatvalue: 5, time: 1 });
     run('RoomResult.HeartBeatValueInfoBroadcast', { userid: 'u', incrheartbeatvalue: 7, time: 2 });
-    expect(HeartValueService.values.u).toEqual({ value: 12, time: 2 });
+    expect(HeartValueService.values.u).toEqual({ userId: 'u', heartbeatValue: 12, lastTime: 2 });
     run('RoomResult.HeartBeatValueTime', { endtime: 9_000 });
     expect([Object.keys(HeartValueService.values), HeartValueService.isCounting()]).toEqual([[], false]);
   });

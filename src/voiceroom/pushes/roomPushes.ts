@@ -13,6 +13,7 @@ import { LiveRoomStore } from '@/liveroom';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { onEnterRoomBroadcast } from '@/voiceroom/pushes/enterRoomPush';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { onRoomActionBroadcast } from '@/voiceroom/pushes/roomActionPush';
 import { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
@@ -102,6 +103,7 @@ export function onLeaveRoomBroadcast(message: object): void {
   ) {
     BlindDateService.quitRoomAndDownMicToast(userId);
     AudioLiveService.userLeaveAndEnterRoom(message, false);
+    RoomMemberManager.saveStayAddList(userId, 0, 0, 1, 0, false, 0, '', 0);
   }
   if (isMe(userId)) cancelRoomPushTimers();
 }
@@ -265,6 +267,10 @@ export const roomPushHandlers: Record<string, PushHandler> = {
   'RoomResult.RobotBarrageBroadcast': onRobotBarrageBroadcast,
   'RoomResult.OpenLiveBroadcast': onOpenLiveBroadcast,
   'RoomResult.resetRoomInfoBroadcast': onResetRoomInfoBroadcast,
+  // A job change in the user's current voice room.
+  'RoomResult.UpdateJobIdActionBroadcast': (m) => {
+    if (m && isCurrentRoom(readText(m, 'Roomid'), GlobalCache.AudioLiveId)) AudioLiveService.onUpdateJob(m);
+  },
   'CommonResult.CommonBroadcast': onCommonBroadcast,
 };
 

@@ -10,6 +10,8 @@ import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, tapSeat } from '@/voiceroom/room/seatActions';
 import { isReceiver, micMark, seatFrameId, seatNameLine, seatState } from '@/voiceroom/room/seatLook';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
+import { useHeartLeft } from '@/voiceroom/room/AudioRoomInsideStrip';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
@@ -34,19 +36,21 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
   const seat = micInfos[seatIndex];
   const state = seatState(seat);
   const line = seatNameLine(seatIndex, seat, roomType);
+  const heartLeft = useHeartLeft();
   const onPress = () => {
     Keyboard.dismiss();
     tapSeat(seat, seatIndex, roomId);
   };
   const champion = !!seat && state === 'taken' && isChampionUser(seat.userId);
   return (
-    <View style={styles.column} testID={`audio-seat-${seatIndex + 1}`}>
-      <Pressable
-        onPress={onPress}
-        style={styles.tap}
-        accessibilityRole="button"
-        accessibilityLabel={line.text}
-      >
+    <Pressable
+      onPress={onPress}
+      style={styles.column}
+      testID={`audio-seat-${seatIndex + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={line.text}
+    >
+      <View style={styles.tap}>
         {seat && state === 'taken' ? (
           <View>
             <HeadFrameAvatar
@@ -72,14 +76,19 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
             </Text>
           </View>
         )}
-      </Pressable>
+      </View>
       <View style={styles.nameRow}>
         {line.admin ? <Text style={styles.admin}>管</Text> : null}
         <Text style={[styles.name, line.dim && styles.dim]} numberOfLines={1}>
           {line.text}
         </Text>
       </View>
-    </View>
+      {heartLeft > 0 && seat && state === 'taken' ? (
+        <Text style={[styles.name, styles.dim]} testID={`audio-seat-heart-${seat.position}`}>
+          {`${HeartValueService.getHeartValueByUserId(seat.userId)}${champion ? ' 👑' : ''}`}
+        </Text>
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -21,6 +21,9 @@ import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { text } from '@/voiceroom/services/read';
@@ -76,6 +79,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
+    void HeartValueService.getHeartBeatValueTime(roomId);
+    void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
       if (!GlobalCache.isForeground) return;
@@ -95,6 +100,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     this.stopTicks();
     VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
+    HeartValueService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
   }
 
@@ -112,6 +118,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <AudioRoomBackground />
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => {}} />
+          <AudioRoomInsideStrip />
           <AudioSeatLayoutChooser />
           <AudioLiveMsgList />
         </View>

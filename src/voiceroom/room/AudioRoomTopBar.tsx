@@ -3,7 +3,7 @@
  * quit. With the gift panel open, back, quit and the count only close the panel.
  */
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -11,6 +11,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { NetInfo } from '@/platform/netInfo';
 import { onlineText, shownRoomNumber } from '@/voiceroom/room/topBarText';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -43,6 +44,16 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
   useEffect(() => {
     GlobalCache.roomName = room.roomName || '';
   }, [room.roomName]);
+  // The host renames his room in place; the title follows the room push.
+  const [title, setTitle] = useState<string | null>(null);
+  const editTitle = () => {
+    if (GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId)
+      setTitle(room.roomName);
+  };
+  const saveTitle = () => {
+    const next = (title ?? '').trim();
+    if (next) void AudioLiveService.editRoomTitle(next, () => setTitle(null));
+  };
   const kind = room.roomType ? SystemConfigTable.getFunRoomTypeName(room.roomType) : '';
   const shown = shownRoomNumber(GlobalCache.AudioLiveId);
   const closeAll = () => {
@@ -66,9 +77,26 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
               🔒
             </Text>
           ) : null}
-          <Text style={styles.name} numberOfLines={1} testID="audio-room-name">
-            {room.roomName}
-          </Text>
+          {title === null ? (
+            <Pressable onPress={editTitle} accessibilityRole="button" style={styles.nameBox}>
+              <Text style={styles.name} numberOfLines={1} testID="audio-room-name">
+                {room.roomName}
+              </Text>
+            </Pressable>
+          ) : (
+            <View style={styles.row}>
+              <TextInput
+                style={styles.titleInput}
+                testID="audio-room-title-input"
+                value={title}
+                maxLength={20}
+                onChangeText={setTitle}
+              />
+              <Pressable onPress={saveTitle} testID="audio-room-title-save" accessibilityRole="button">
+                <Text style={styles.buttonText}>确定</Text>
+              </Pressable>
+            </View>
+          )}
         </View>
         <View style={styles.row}>
           {kind ? <Text style={styles.kind}>{kind}</Text> : null}
@@ -122,6 +150,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: DC.getW(6) },
   row: { flexDirection: 'row', alignItems: 'center' },
   lock: { fontSize: DC.getF(12), marginRight: DC.getW(3) },
+  nameBox: { flexShrink: 1 },
+  titleInput: { backgroundColor: '#FFFFFF', paddingHorizontal: DC.getW(4), width: DC.getW(140) },
   name: { color: '#FFFFFF', fontSize: DC.getF(16), flexShrink: 1 },
   kind: {
     color: '#FFFFFF',

@@ -43,8 +43,8 @@ describe('the default seat layout', () => {
     AudioLiveStore.setState({ micInfos: seats({}, [8]) });
     const up = vi.spyOn(AudioLiveService, 'clickUpMic').mockImplementation(() => {});
     render(<AudioSeatLayoutChooser />);
-    fireEvent.click(within(screen.getByTestId('audio-seat-8')).getByRole('button'));
-    fireEvent.click(within(screen.getByTestId('audio-seat-3')).getByRole('button'));
+    fireEvent.click(screen.getByTestId('audio-seat-8'));
+    fireEvent.click(screen.getByTestId('audio-seat-3'));
     expect(up.mock.calls).toEqual([['A200001', '100001', 3]]);
   });
 });

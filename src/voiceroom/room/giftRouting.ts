@@ -10,6 +10,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 type GiftRecord = Record<string, unknown>;
 
@@ -23,7 +24,8 @@ export const roomGiftLayers: GiftLayers = {};
 
 const SENIOR_TYPES = ['1', '5'];
 
-const vipOf = (userId: unknown): unknown => P.getMemberVo(String(userId))?.viplv ?? 0;
+const vipOf = (userId: unknown): unknown =>
+  (RoomMemberManager.getMemberVo(String(userId)) as { viplv?: unknown } | undefined)?.viplv ?? 0;
 
 function effectRecord(
   row: NonNullable<ReturnType<typeof GlobalCache.getGiftInfo>>,
@@ -55,8 +57,14 @@ function playEffect(record: GiftRecord, giftType: string): void {
 }
 
 function updateSenderLevels(fromId: unknown, funLevel: unknown, liveLevel: unknown): void {
-  const member = P.getMemberVo(String(fromId));
-  if (member) P.setMemberVo(String(fromId), { ...member, funlevel: Number(funLevel), liveLevel });
+  const member = RoomMemberManager.getMemberVo(String(fromId));
+  if (member)
+    RoomMemberManager.setMemberVo({
+      ...member,
+      userId: String(fromId),
+      funlevel: Number(funLevel),
+      liveLevel,
+    });
 }
 
 export function dealGiftMessageFromBroadcast(...a: unknown[]): void {

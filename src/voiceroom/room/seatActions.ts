@@ -48,11 +48,5 @@ export const tapSeat = (seat: SeatRecord | undefined, index: number, roomId: str
   runSeatTap(genericSeatTap(tapFacts(seat)), seat, index, roomId);
 
 /** The seat user with the highest heart value while the heart-value period runs. */
-export function isChampionUser(userId: string): boolean {
-  if (!userId || !HeartValueService.isCounting()) return false;
-  let best = '';
-  let top = 0;
-  for (const [id, v] of Object.entries(HeartValueService.values))
-    if (v.value > top) [best, top] = [id, v.value];
-  return best === userId;
-}
+export const isChampionUser = (userId: string): boolean =>
+  !!userId && HeartValueService.isChampionUser(userId);

@@ -8,6 +8,8 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
@@ -45,7 +47,13 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     return String(this.props.roomId ?? this.params?.roomId ?? '');
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    EventCenter.addEvent(this, T.AUDIO_KNOCK_DOOR_STATE, this.onKnockAnswer);
+  }
+
   componentWillUnmount(): void {
+    EventCenter.removeEvent(this, T.AUDIO_KNOCK_DOOR_STATE, this.onKnockAnswer);
     this.closed = true;
     if (this.knockTimer) clearTimeout(this.knockTimer);
     this.knockTimer = null;
@@ -67,7 +75,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
           return this.setState({ password: '', busy: false });
         }
         this.setState({ busy: false });
-        if (GlobalCache.knockAudioRoomId) AudioLiveService.updateKnockDoorState(false);
+        if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false);
         this.pressBack();
       },
       this.props.fromFriend || '',
@@ -77,12 +85,30 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     );
   };
 
+  /** Let in after a knock: the room is entered without the password. */
+  private readonly onKnockAnswer = (letIn?: unknown) => {
+    if (GlobalCache.knockAudioRoomId !== this.roomId) return;
+    if (this.knockTimer) clearTimeout(this.knockTimer);
+    this.knockTimer = null;
+    GlobalCache.knockAudioRoomId = '';
+    AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, false);
+    if (letIn !== true || !GlobalCache.isKnockAudioRoom) return;
+    void AudioLiveService.startEnterAudioRoom(
+      this.roomId,
+      () => {
+        if (!this.closed) this.pressBack();
+      },
+      this.props.fromFriend || '',
+      SOURCE_KNOCK,
+    );
+  };
+
   private readonly knock = () => {
     if (AudioLiveStore.getState('isKnockDoor')) return void toastShort('正在敲门中，请耐心等待...');
     GlobalCache.knockAudioRoomId = this.roomId;
-    AudioLiveService.updateKnockDoorState(true);
+    void AudioLiveService.updateKnockDoorState(true, this.roomId);
     this.knockTimer = setTimeout(() => {
-      if (GlobalCache.knockAudioRoomId) AudioLiveService.updateKnockDoorState(false);
+      if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false);
     }, KNOCK_WAIT_MS);
   };
 

@@ -7,6 +7,8 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
+import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
+import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
@@ -15,28 +17,16 @@ import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
+import { audioLiveSettings } from '@/voiceroom/services/audioLiveSettings';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
-type ActionOperation = (action: RoomAction) => void;
 
-const none: ActionOperation = () => {};
-
-/** Room administration and settings pushes: later parts of the room replace these. */
+/** Operations of later parts of the room, and the screen's own close. */
 const laterOperations = {
-  forbidBriadcast: none,
-  kickoutRoomBroadcast: none,
-  updateRoomDivideRate: none,
-  roomDestroy: none,
-  updatePwd: none,
-  updateNotic: none,
-  updateBg: none,
-  updateRoomName: none,
   updateSendGiftUserId: (_userId: string): void => {},
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},
-  updateKnockDoorState: (knocking: boolean): void => audioLivePorts.updateKnockDoorState(knocking),
-  getRoomConfigData: (roomId: string): void => audioLivePorts.getRoomConfigData(roomId),
   preloadSoundEffect: (): void => audioLivePorts.preloadSoundEffect(),
   unloadSoundEffect: (): void => audioLivePorts.unloadSoundEffect(),
   removeTextTimer: (): void => audioLivePorts.removeTextTimer(),
@@ -52,6 +42,9 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveSeats,
   ...audioLiveEntry,
   ...audioChatSend,
+  ...audioLiveSettings,
+  ...audioLiveAdmin,
+  ...audioLiveKnock,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

@@ -220,6 +220,7 @@ const handlers: Record<string, SmallHandler<AudioLiveState>> = {
   [T.AUDIO_LIVE_UPDATE_ROOM_NAME]: set('roomName', (a) => String(a.payload ?? '')),
   [T.AUDIO_LIVE_UPDATE_NOTIC]: set('notic', (a) => String(a.payload ?? '')),
   [T.AUDIO_EDIT_ANOUNCEMENT]: set('announcement', (a) => String(a.payload ?? '')),
+  [T.AUDIO_LIVE_UPDATE_BG]: set('bg', (a) => String(a.payload ?? '')),
   [T.AUDIO_LIVE_SET_PWD]: set('hasPassword', (a) => !!a.payload),
   [T.AUDIO_LIVE_UPDATE_MYFORBID]: set('myForbid', (a) => Number(a.myForbid ?? a.payload ?? 0)),
   [T.AUDIO_LIVE_UPDATE_ROOM_INCOME]: set('income', (a) => Number(a.payload ?? 0) || 0),

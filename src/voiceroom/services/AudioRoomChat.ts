@@ -20,6 +20,7 @@ import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { createSmallStore } from '@/voiceroom/services/smallStore';
 import { LoganLog } from '@/net/http/LoganLog';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 export interface AudioChatRow {
   type: string;
@@ -128,7 +129,7 @@ function mentionCheck(record: AudioChatRow): void {
 function withSender(record: AudioChatRow, sender: string, done: (line: AudioChatRow) => void): void {
   const jobId = sender === GlobalCache.loginUserId ? F.myAudioJobId : '';
   const isTyrant = sender !== '' && String(AudioLiveStore.getState('tyrantId')) === sender;
-  const member = P.getMemberVo(sender);
+  const member = RoomMemberManager.getMemberVo(sender);
   if (member && Number(member.funlevel)) {
     const name = String(member.username ?? member.userName ?? '');
     done({
@@ -178,7 +179,7 @@ function withSender(record: AudioChatRow, sender: string, done: (line: AudioChat
       nobleId: p?.nobleId,
       isTyrant,
     };
-    if (p) P.setMemberVo(sender, { ...line, funlevel: Number(p.funLevel ?? 0) });
+    if (p) RoomMemberManager.setMemberVo({ ...line, userId: sender, funlevel: Number(p.funLevel ?? 0) });
     done(line);
   });
 }

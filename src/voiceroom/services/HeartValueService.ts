@@ -1,65 +1,163 @@
 /**
  * Heart values of the voice-room seats during a heart-value period, and the period's countdown.
- * Every change is announced with the `AUDIO_HEART_UPDATE` device event, on which the heart view
- * redraws.
+ * The period's end is on the server clock (`GlobalCache.currentDateTime`); the countdown then runs
+ * in 1 s steps. The room is told with the store handler `AUDIO_HEART_UPDATE`, on whose device
+ * event the seat views redraw values and the champion.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { EventCenter } from '@/app/util/EventCenter';
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { list, num, text } from '@/voiceroom/services/read';
 
 export interface HeartValue {
-  value: number;
-  time: number;
+  userId: string;
+  heartbeatValue: number;
+  lastTime: number;
 }
 
 export const HEART_TICK_MS = 1000;
 
 let timer: ReturnType<typeof setInterval> | null = null;
+let remain = 0;
 
 function stop(): void {
   if (timer) clearInterval(timer);
   timer = null;
 }
 
-function update(): void {
-  EventCenter.dispatchEntity(null, ActionTypes.AUDIO_HEART_UPDATE, HeartValueService);
+function tellRoom(): void {
+  AudioLiveStore.handle(ActionTypes.AUDIO_HEART_UPDATE, HeartValueService);
+}
+
+function startCountdown(left: number): void {
+  stop();
+  remain = left;
+  timer = setInterval(() => {
+    remain -= HEART_TICK_MS;
+    if (remain <= 0) {
+      remain = 0;
+      stop();
+      tellRoom();
+    }
+  }, HEART_TICK_MS);
+}
+
+function emptyMap(): Record<string, HeartValue> {
+  return Object.create(null) as Record<string, HeartValue>;
+}
+
+async function loadValues(roomId: string): Promise<void> {
+  let answer;
+  try {
+    answer = await CmdApi.RoomCmd.getUserHeartbeatValue({ roomid: roomId });
+  } catch {
+    return;
+  }
+  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+  for (const entry of list(answer.data, 'list')) {
+    const userId = text(entry, 'userid');
+    if (!userId) continue;
+    HeartValueService.values[userId] = {
+      userId,
+      heartbeatValue: num(entry, 'heartbeatvalue'),
+      lastTime: num(entry, 'lasttime'),
+    };
+  }
+  tellRoom();
 }
 
 export const HeartValueService = {
-  values: Object.create(null) as Record<string, HeartValue>,
+  values: emptyMap(),
+
   /** Milliseconds left in the heart-value period; 0 when none runs. */
-  remainTime: 0,
+  get heartBeatValueTime(): number {
+    return remain;
+  },
 
   isCounting(): boolean {
     return timer !== null;
   },
 
+  async getHeartBeatValueTime(roomId: string): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.getHeartBeatValueTime({ roomid: roomId });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const end = num(answer.data, 'data');
+    if (!end || end <= GlobalCache.currentDateTime) return;
+    startCountdown(end - GlobalCache.currentDateTime);
+    await loadValues(roomId);
+  },
+
+  /** A new period from the server: values cleared, a countdown when the end lies ahead. */
+  resetCache(endTime: number): void {
+    HeartValueService.clearCache();
+    if (endTime > GlobalCache.currentDateTime) startCountdown(endTime - GlobalCache.currentDateTime);
+    tellRoom();
+  },
+
   changeHeartUserValue(userId: string, increase: number, time: number): void {
     const known = HeartValueService.values[userId];
-    HeartValueService.values[userId] = { value: (known?.value ?? 0) + increase, time };
-    update();
+    HeartValueService.values[userId] = {
+      userId,
+      heartbeatValue: (known?.heartbeatValue ?? 0) + Number(increase),
+      lastTime: time,
+    };
+    tellRoom();
   },
 
-  /** A new period: all values are cleared, and a countdown runs when the end lies ahead. */
-  resetCache(endTime: number): void {
-    stop();
-    HeartValueService.values = Object.create(null) as Record<string, HeartValue>;
-    HeartValueService.remainTime = 0;
-    const left = endTime - GlobalCache.currentDateTime;
-    if (left > 0) {
-      HeartValueService.remainTime = left;
-      timer = setInterval(() => {
-        HeartValueService.remainTime = Math.max(0, HeartValueService.remainTime - HEART_TICK_MS);
-        update();
-        if (HeartValueService.remainTime === 0) stop();
-      }, HEART_TICK_MS);
+  getHeartValueByUserId(userId: string): number {
+    return HeartValueService.values[userId]?.heartbeatValue ?? 0;
+  },
+
+  /** The highest value among the host (while in the room) and the seated users; earlier wins a tie. */
+  isChampionUser(userId: string): boolean {
+    if (remain <= 0) return false;
+    const candidates: string[] = [];
+    const host = AudioLiveStore.getState('createUserInfo')?.userId;
+    if (host && AudioRoomOnlineStore.getState('createOnline')) candidates.push(host);
+    for (const seat of AudioLiveStore.getState('micInfos') ?? [])
+      if (seat?.userId) candidates.push(seat.userId);
+    if (candidates.length === 0) return false;
+    let champion = candidates[0];
+    let best = 0;
+    let bestTime = 0;
+    for (const id of candidates) {
+      const v = HeartValueService.values[id];
+      if (!v) continue;
+      if (v.heartbeatValue > best) {
+        champion = id;
+        best = v.heartbeatValue;
+        bestTime = v.lastTime;
+      } else if (v.heartbeatValue === best && v.lastTime < bestTime) {
+        champion = id;
+        bestTime = v.lastTime;
+      }
     }
-    update();
+    return champion === userId && best !== 0;
   },
 
-  reset(): void {
+  async addHeartBeatValueTime(roomId: string, endTime: number, callback?: () => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.addHeartBeatValueTime({ roomid: roomId, endtime: endTime });
+    } catch {
+      return;
+    }
+    if (answer.state === KXErrorCode.Success) callback?.();
+    else toastShort(KXStatus(answer));
+  },
+
+  /** The view closed: no countdown, no values, and the room is not told. */
+  clearCache(): void {
     stop();
-    HeartValueService.values = Object.create(null) as Record<string, HeartValue>;
-    HeartValueService.remainTime = 0;
+    remain = 0;
+    HeartValueService.values = emptyMap();
   },
 };

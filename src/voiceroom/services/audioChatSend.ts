@@ -20,6 +20,7 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 type Mentions = { atIds?: string[]; atNames?: string[] };
 type Deferred = (dispatch?: unknown) => void;
@@ -61,9 +62,10 @@ function withOwnProfile(
   done: (r: AudioChatRow, lookupMs: number) => void,
 ): void {
   const me = GlobalCache.loginUserId;
-  const member = P.getMemberVo(me);
+  const member = RoomMemberManager.getMemberVo(me);
   if (member && Number(member.funlevel)) {
-    const name = GlobalCache.lumoName;
+    // The own name of the logon, else the name the member list gave.
+    const name = GlobalCache.lumoName || String(member.username ?? '');
     done(
       {
         ...record,
@@ -112,7 +114,7 @@ function withOwnProfile(
         anchorLevel: p?.anchorLevel ?? '',
         viplv: record.viplv ?? p?.viplv ?? 0,
       };
-      if (!later) P.setMemberVo(me, { ...line, funlevel: Number(p?.funLevel ?? 0) });
+      if (!later) RoomMemberManager.setMemberVo({ ...line, userId: me, funlevel: Number(p?.funLevel ?? 0) });
       done(line, Date.now() - started);
     },
     undefined,

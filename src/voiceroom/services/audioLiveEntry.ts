@@ -22,6 +22,9 @@ import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { bool, num, text } from '@/voiceroom/services/read';
 
 export const ENTRY_GUARD_MS = 1500;
@@ -137,7 +140,7 @@ export const audioLiveEntry = {
     if (GlobalCache.knockAudioRoomId && GlobalCache.knockAudioRoomId !== roomId) {
       GlobalCache.isKnockAudioRoom = false;
       GlobalCache.enterRoomFromUser = '';
-      P.updateKnockDoorState(false);
+      void audioLiveKnock.updateKnockDoorState(false);
     }
     const fromText = from ? String(from) : GlobalCache.enterRoomFromUser;
     const sourceNum =
@@ -212,7 +215,7 @@ export const audioLiveEntry = {
   userLeaveAndEnterRoom(notice: object, entered: boolean): void {
     const userId = text(notice, 'userid');
     const online = num(notice, 'onlinenum');
-    if (!entered) P.clearGiftComboOf(userId);
+    if (!entered) GiftComboCache.clearGiftCacheMapForUser(userId);
     const anchorId = text(notice, 'anchorid');
     if (userId !== '' && (userId === GlobalCache.AudioHostId || anchorId === userId)) {
       if (entered) void D.getAudioLivetRoomData(GlobalCache.AudioLiveId);
@@ -312,8 +315,8 @@ export const audioLiveEntry = {
     VoiceEngine.removePublishStreamUrl();
     audioLiveEntry.removeNetInfoListener();
     step(() => P.removeTextTimer());
-    step(() => P.clearGiftCombo());
-    step(() => P.resetMemberList());
+    step(() => GiftComboCache.clearGiftCacheMap());
+    step(() => RoomMemberManager.resetMemberList());
     F.roleType = RoomRoleValue.ROOM_ROLE_VALUE_USER;
     step(() => P.clearBlindDate());
     GlobalCache.AudioHostId = '';

@@ -6,26 +6,12 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 
 export interface SeatTypeEntry {
   level: number;
 }
 
-export interface MemberRecord {
-  userId?: string;
-  username?: string;
-  userName?: string;
-  funlevel?: number;
-  [field: string]: unknown;
-}
-
 export interface AudioLivePorts {
-  updateKnockDoorState(knocking: boolean): void;
-  getRoomConfigData(roomId: string): void;
-  getMemberVo(userId: string): MemberRecord | undefined;
-  setMemberVo(userId: string, record: MemberRecord): void;
-  resetMemberList(): void;
   isMvpSeat(): boolean;
   /** A blind-date room whose game runs: the host confirms leaving there; true when it took over. */
   blindDateQuitDialog(callback?: () => void): boolean;
@@ -35,8 +21,6 @@ export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
   clearGiftHitInfo(): void;
-  clearGiftCombo(): void;
-  clearGiftComboOf(userId: string): void;
   isPkRunning(): boolean;
   pkQuitDialog(callback: () => void): void;
   clearAudioPk(): void;
@@ -90,11 +74,6 @@ export interface AudioLivePorts {
 const nothing = () => {};
 
 const defaults: AudioLivePorts = {
-  updateKnockDoorState: nothing,
-  getRoomConfigData: nothing,
-  getMemberVo: () => undefined,
-  setMemberVo: nothing,
-  resetMemberList: nothing,
   isMvpSeat: () => false,
   blindDateQuitDialog: () => false,
   clearBlindDate: nothing,
@@ -103,9 +82,6 @@ const defaults: AudioLivePorts = {
   setInHostMic: nothing,
   preLevelRoom: nothing,
   clearGiftHitInfo: nothing,
-  // The combo cache is the room's own: a leaver's combos go, and leaving empties it.
-  clearGiftCombo: () => GiftComboCache.giftMsgMap.clear(),
-  clearGiftComboOf: (userId) => GiftComboCache.clearGiftCacheMapForUser(userId),
   isPkRunning: () => false,
   pkQuitDialog: nothing,
   clearAudioPk: nothing,

@@ -11,8 +11,8 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
-import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { bool, list, num, text } from '@/voiceroom/services/read';
 
 /** The ordinary seat layout, where a seated user does not get his role back from the room data. */
@@ -60,7 +60,7 @@ export const audioLiveRoomData = {
       }
     }
     if (withHost) audioLiveRoomData.getCreateUserInfo();
-    P.getRoomConfigData(roomId);
+    void roomConfig.getRoomConfigData(roomId);
     void audioLiveMic.getRoomMicList(roomId);
     AudioLiveStore.handle(T.AUDIO_LIVE_GET_ROOM_DATA, r);
     EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');

@@ -33,18 +33,18 @@ export const PromotionTracking = {
     if (!GlobalCache._promoEnterRoom) return;
     HttpService.appPromoUser(GlobalCache.bindAnchorId, PROMO_ROOM_KIND, roomId);
     GlobalCache._promoEnterRoom = false;
-    GlobalCache._promoUmengFlag = true;
+    GlobalCache._promoAnalyticsFlag = true;
     Analytics.onPageStart(AnalyticsPage.PROMO_ENTER_ROOM);
   },
   /** The voice-room gift panel opened or closed. */
   onGiftPanel(open: boolean): void {
-    if (!GlobalCache._promoUmengFlag) return;
+    if (!GlobalCache._promoAnalyticsFlag) return;
     if (open) Analytics.onPageStart(AnalyticsPage.PROMO_GIFT_PANEL);
     else Analytics.onPageEnd(AnalyticsPage.PROMO_GIFT_PANEL);
   },
   onRoomUnmounted(): void {
-    if (!GlobalCache._promoUmengFlag) return;
+    if (!GlobalCache._promoAnalyticsFlag) return;
     Analytics.onPageEnd(AnalyticsPage.PROMO_ENTER_ROOM);
-    GlobalCache._promoUmengFlag = false;
+    GlobalCache._promoAnalyticsFlag = false;
   },
 };

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RequestHandler, Session } from './handlers.ts';
+import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { createDevState } from './state.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { DEV_ROOMS } from '../voiceRoomState.ts';
+
+const ME = '100001';
+const HOST = '200001';
+const ROOM = DEV_ROOMS.open;
+
+function server() {
+  const state = createDevState();
+  const table: Record<string, RequestHandler> = {};
+  const pushes: { name: string; fields: Record<string, unknown>; to?: string }[] = [];
+  const socket = {
+    state,
+    handle: (name: string, h: RequestHandler) => void (table[name] = h),
+    sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
+      pushes.push({ name, fields, to: t.userId });
+      return 1;
+    },
+  } as unknown as DevSocketServer;
+  installVoiceRoomHandlers(socket);
+  installRoomInsideHandlers(socket);
+  const as = (userId: string) => {
+    const session: Session = { userId };
+    return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
+  };
+  return { pushes, as };
+}
+
+describe('inside a voice room on the development server', () => {
+  it('pages the online members with 1-based ranges, for members only', () => {
+    const { as } = server();
+    expect(as(ME)('RoomCmd.getOnlineMembers', { roomid: ROOM, start: 1, end: 300 }).state).toBe(
+      KXErrorCode.NotInRoom,
+    );
+    for (const id of [ME, '300001', '300002']) as(id)('RoomCmd.enter', { roomid: ROOM });
+    const page = (start: number, end: number) =>
+      (
+        as(ME)('RoomCmd.getOnlineMembers', { roomid: ROOM, start, end }).fields!.members as {
+          memberid: string;
+        }[]
+      ).map((m) => m.memberid);
+    expect(page(1, 300)).toEqual([HOST, ME, '300001', '300002']);
+    expect(page(2, 3)).toEqual([ME, '300001']);
+    expect(page(5, 9)).toEqual([]);
+  });
+
+  it('lets only the host set a heart period, and a finished combo adds to the receiver', () => {
+    const { as, pushes } = server();
+    as(ME)('RoomCmd.enter', { roomid: ROOM });
+    const end = Date.now() + 90_000;
+    expect(as(ME)('RoomCmd.addHeartBeatValueTime', { roomid: ROOM, endtime: end }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
+    expect(as(HOST)('RoomCmd.addHeartBeatValueTime', { roomid: ROOM, endtime: end }).state).toBe(
+      KXErrorCode.Success,
+    );
+    expect(as(ME)('RoomCmd.getHeartBeatValueTime', { roomid: ROOM }).fields).toEqual({ data: end });
+    as(ME)('BagCmd.handleGiftComboEnd', {
+      roomid: ROOM,
+      userid: HOST,
+      giftid: 'g1',
+      giftnum: 3,
+      groupnum: 1,
+    });
+    as(ME)('BagCmd.handleGiftComboEnd', {
+      roomid: ROOM,
+      userid: HOST,
+      giftid: 'g1',
+      giftnum: 2,
+      groupnum: 1,
+    });
+    const list = as(ME)('RoomCmd.getUserHeartbeatValue', { roomid: ROOM }).fields!.list as unknown[];
+    expect(list).toMatchObject([{ userid: HOST, heartbeatvalue: 5 }]);
+    expect(
+      pushes.filter((p) => p.name.startsWith('RoomResult.HeartBeat') && p.to === ME).map((p) => p.name),
+    ).toEqual([
+      'RoomResult.HeartBeatValueTime',
+      'RoomResult.HeartBeatValueInfoBroadcast',
+      'RoomResult.HeartBeatValueInfoBroadcast',
+    ]);
+  });
+
+  it.each([
+    ['no count', { giftnum: 0 }, KXErrorCode.ParamError],
+    ['no receiver', { userid: '' }, KXErrorCode.ParamError],
+    ['another room', { roomid: DEV_ROOMS.radio }, KXErrorCode.NotInRoom],
+  ])('refuses a combo end with %s', (_n, over, state) => {
+    const { as } = server();
+    as(ME)('RoomCmd.enter', { roomid: ROOM });
+    const fields = { roomid: ROOM, userid: HOST, giftid: 'g1', giftnum: 1, groupnum: 1, ...over };
+    expect(as(ME)('BagCmd.handleGiftComboEnd', fields).state).toBe(state);
+  });
+});

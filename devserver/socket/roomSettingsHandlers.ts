@@ -1,0 +1,209 @@
+/**
+ * Room settings on the development server: the room's fields (host and managers only, each change
+ * announced to the room with the new value in `param`), the announcement, seek-friend broadcasts
+ * (only while auto-mic is on), per-user client params, following, and a few single requests.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { type DevState, findAccount } from './state.ts';
+import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
+
+/** Action types of the room-field changes, as the room hears them. */
+const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
+const MAX_TEXT = 2000;
+const JOB_ADMIN = 401;
+const JOB_VISITOR = 1000;
+
+interface RoomExtras {
+  bg: string;
+  announcement: string;
+  dividedId: string;
+}
+
+const extras = new WeakMap<DevVoiceRoom, RoomExtras>();
+const params = new WeakMap<DevState, Map<string, Map<string, string>>>();
+
+function extrasOf(r: DevVoiceRoom): RoomExtras {
+  let e = extras.get(r);
+  if (!e) extras.set(r, (e = { bg: '', announcement: '', dividedId: '' }));
+  return e;
+}
+
+function paramsOf(state: DevState, userId: string): Map<string, string> {
+  let all = params.get(state);
+  if (!all) params.set(state, (all = new Map()));
+  let mine = all.get(userId);
+  if (!mine) all.set(userId, (mine = new Map()));
+  return mine;
+}
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const strs = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
+const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
+const refuse = (state: number): HandlerResult => ({ state });
+
+export function installRoomSettingsHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const side = voiceRoomSide(state);
+  const broadcast = (r: DevVoiceRoom, fields: Record<string, unknown>) => {
+    for (const userId of r.members)
+      socket.sendPush('RoomResult.RoomActionBroadcast', { roomid: r.id, ...fields }, { userId });
+  };
+  const roomOf = (userId: string | null, roomId: string): DevVoiceRoom | number => {
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    const r = side.rooms.get(roomId);
+    if (!r) return KXErrorCode.RoomNotExist;
+    if (!r.members.has(userId)) return KXErrorCode.NotInRoom;
+    return r;
+  };
+
+  const table: Record<string, RequestHandler> = {
+    'RoomCmd.modifyRoom': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+      const [key] = strs(fields.keys);
+      const [value = ''] = strs(fields.values);
+      if (value.length > MAX_TEXT) return refuse(KXErrorCode.ParamError);
+      const e = extrasOf(r);
+      switch (key) {
+        case 'roomName':
+          if (value === '') return refuse(KXErrorCode.ParamError);
+          r.name = decodeURIComponentSafe(value);
+          break;
+        case 'notic':
+          r.notic = value;
+          break;
+        case 'bg':
+          e.bg = value;
+          break;
+        case 'dividedId':
+          e.dividedId = value;
+          break;
+        case 'password':
+          // Never announced nor logged; empty clears it.
+          if (value !== '' && !/^\d{4,6}$/.test(value)) return refuse(KXErrorCode.ParamError);
+          r.password = value;
+          return ok();
+        case 'autoMic':
+          if (value !== '0' && value !== '1') return refuse(KXErrorCode.ParamError);
+          r.autoMic = value === '1';
+          return ok();
+        default:
+          return refuse(KXErrorCode.ParamError);
+      }
+      broadcast(r, {
+        acttype: FIELD_ACTIONS[key],
+        userid: session.userId,
+        targetid: '',
+        position: 0,
+        param: value,
+      });
+      return ok();
+    },
+    'RoomCmd.getFunRoomNotice': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      return ok('CommonResult.StringData', { data: extrasOf(r).announcement });
+    },
+    'RoomCmd.modifyFunRoomNotice': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+      const notice = str(fields.notice);
+      if (notice.length > MAX_TEXT) return refuse(KXErrorCode.ParamError);
+      extrasOf(r).announcement = notice;
+      return ok();
+    },
+    'RoomCmd.sendSeekFriendMsg': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (!isHostOrManager(r, session.userId!)) return refuse(KXErrorCode.NotPermission);
+      if (!r.autoMic) return refuse(KXErrorCode.Fail);
+      return ok();
+    },
+    'MyCmd.setClientParam': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const keys = strs(fields.keys);
+      const values = strs(fields.values);
+      if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
+      const mine = paramsOf(state, session.userId);
+      keys.forEach((key, i) => mine.set(key, values[i]));
+      return ok();
+    },
+    'MyCmd.getClientParam': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const mine = paramsOf(state, session.userId);
+      const keys = strs(fields.keys);
+      return ok('UserResult.ClientParamList', { keys, values: keys.map((key) => mine.get(key) ?? '') });
+    },
+    'ActivityCmd.getRecreations': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      return typeof r === 'number' ? refuse(r) : ok();
+    },
+    'LiveRoomCmd.addFollow': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const target = str(fields.userid);
+      if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
+      return ok();
+    },
+    // Managers: the host appoints and removes them; the room hears each job change.
+    'RoomCmd.setRoomMember': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
+      const target = str(fields.targetid);
+      const jobid = Number(fields.jobid);
+      if (!target || target === r.hostId || (jobid !== JOB_ADMIN && jobid !== JOB_VISITOR))
+        return refuse(KXErrorCode.ParamError);
+      if (jobid === JOB_ADMIN) r.managers.add(target);
+      else r.managers.delete(target);
+      const nickname = (id: string) =>
+        encodeURIComponent(
+          side.profiles.get(id)?.nickname ?? decodeURIComponent(findAccount(state, id)?.nickname ?? id),
+        );
+      for (const userId of r.members)
+        socket.sendPush(
+          'RoomResult.UpdateJobIdActionBroadcast',
+          {
+            actionuserid: session.userId,
+            actionnickname: nickname(session.userId!),
+            targetuserid: target,
+            targetnickname: nickname(target),
+            targetjobid: jobid,
+            roomid: r.id,
+          },
+          { userId },
+        );
+      return ok();
+    },
+    'FunRoomCmd.getRoomAdmins': (fields, session) => {
+      const r = roomOf(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const list = [...r.managers].map((userid) => ({
+        userid,
+        nickname: encodeURIComponent(
+          side.profiles.get(userid)?.nickname ??
+            decodeURIComponent(findAccount(state, userid)?.nickname ?? userid),
+        ),
+        thirdiconurl: '',
+      }));
+      return ok('UserResult.UserOptList', { list });
+    },
+    'LiveRoomCmd.canOpenLive': (_f, session) => (session.userId ? ok() : refuse(KXErrorCode.LogonTokenFail)),
+  };
+  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+}
+
+function decodeURIComponentSafe(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}

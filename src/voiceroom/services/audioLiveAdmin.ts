@@ -1,0 +1,191 @@
+/**
+ * Room administration: mutes, kicks and managers sent by the host and managers, the notices the
+ * user concerned sees, room closure, job changes, and the member lists of the management screens.
+ * The server checks every right; refused answers show its status text.
+ */
+import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { getOS } from '@/platform/os';
+import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
+import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { list, num, text } from '@/voiceroom/services/read';
+import { safeDecode } from '@/voiceroom/services/safeDecode';
+
+type Done = () => void;
+type Answer = { state: number; data?: unknown };
+
+export const QUIT_AUDIO_ROOM = 'QUITAUDIOROOM';
+const IOS_NOTICE_DELAY_MS = 1000;
+
+const roomNow = () => GlobalCache.AudioLiveId || GlobalCache.liveId;
+const isMe = (id: string) => id !== '' && id === GlobalCache.loginUserId;
+const actorIsHost = (push: unknown) =>
+  text(push, 'userid') !== '' && text(push, 'userid') === GlobalCache.AudioHostId;
+const warn = (line: string) => AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text: line });
+
+async function request(send: () => Promise<Answer>, onDone?: Done): Promise<void> {
+  let answer: Answer;
+  try {
+    answer = await send();
+  } catch {
+    return;
+  }
+  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer as never));
+  onDone?.();
+}
+
+/** The kick and closure notice; iOS waits a second for the room page to go. */
+function showNotice(dialogText: string): void {
+  const open = () =>
+    ROOT_NAVIGATOR.showModal('KickedChannelTips', {
+      dialogTitle: '提示',
+      dialogText,
+      dialogPositiveText: '知道啦',
+    });
+  if (getOS() === 'ios') setTimeout(open, IOS_NOTICE_DELAY_MS);
+  else open();
+}
+
+/** Leaves the room: the shown room page quits itself, a minimised room is quit here. */
+function leaveRoom(): void {
+  if (F.hasInRoom) EventCenter.dispatchEntity(null, QUIT_AUDIO_ROOM);
+  else void audioLiveEntry.quitRoom();
+}
+
+export const audioLiveAdmin = {
+  shutupTime: (minutes: number, target: string, onDone?: Done) =>
+    request(
+      () =>
+        CmdApi.RoomCmd.action({
+          roomid: roomNow(),
+          acttype: A.FORBID,
+          targetid: target,
+          position: minutes,
+          param: '',
+        }),
+      onDone,
+    ),
+
+  /** `position` carries the kick's minutes (0: for good). */
+  kickoutRoom: (target: string, position: number, onDone?: Done) =>
+    request(
+      () =>
+        CmdApi.RoomCmd.action({ roomid: roomNow(), acttype: A.KICK, targetid: target, position, param: '' }),
+      onDone,
+    ),
+
+  addRoomAdim: (roomId: string, target: string, onDone?: Done) =>
+    request(
+      () =>
+        CmdApi.RoomCmd.setRoomMember({ roomid: roomId, targetid: target, jobid: JobId.SINGLE_ROOM_ADMIN }),
+      onDone,
+    ),
+
+  deleteRoomAdmin: (roomId: string, target: string, onDone?: Done) =>
+    request(
+      () => CmdApi.RoomCmd.setRoomMember({ roomid: roomId, targetid: target, jobid: JobId.ROOM_VISTOR }),
+      onDone,
+    ),
+
+  async getAudioManagerList(
+    roomId: string,
+    onDone?: (list: unknown[]) => void,
+    onFail?: Done,
+  ): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await CmdApi.FunRoomCmd.getRoomAdmins({ roomid: roomId });
+    } catch {
+      return void onFail?.();
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastLong4(KXStatus(answer as never));
+      return void onFail?.();
+    }
+    const admins = list(answer.data, 'list');
+    onDone?.(admins);
+    AudioLiveStore.handle(T.AUDIO_ADMIN_LIST, admins);
+  },
+
+  async getSortMembers(
+    start: number,
+    end: number,
+    onDone?: (page: unknown[]) => void,
+    onFail?: Done,
+  ): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await CmdApi.RoomCmd.getOnlineMembers({ roomid: GlobalCache.AudioLiveId, start, end });
+    } catch {
+      return void onFail?.();
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastLong4(KXStatus(answer as never));
+      return void onFail?.();
+    }
+    if (!answer.data) return;
+    const page = list(answer.data, 'members');
+    AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, { onlinemembers: page, isMore: start !== 1 });
+    onDone?.(page);
+  },
+
+  searchMembers(search: string): void {
+    const all = (AudioLiveStore.getState('onlinemembers') as unknown[] | undefined) ?? [];
+    const found = search ? all.filter((m) => safeDecode(text(m, 'nickname')).includes(search)) : [];
+    AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_SEARCH, found);
+  },
+
+  forbidBriadcast(push: unknown): void {
+    if (!isMe(text(push, 'targetid'))) return;
+    const minutes = num(push, 'position');
+    const host = StringUtils.toMaxString(
+      safeDecode(String(AudioLiveStore.getState('createUserInfo').nickName || '房主')),
+      10,
+      9,
+    );
+    warn(actorIsHost(push) ? `您已被${host}禁言${minutes}分钟` : `您已被管理员禁言${minutes}分钟`);
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_UPDATE_MYFORBID, myForbid: minutes });
+  },
+
+  kickoutRoomBroadcast(push: unknown): void {
+    if (!isMe(text(push, 'targetid'))) return;
+    leaveRoom();
+    const kicker = actorIsHost(push)
+      ? String(AudioLiveStore.getState('createUserInfo').nickName || '房主')
+      : '管理员';
+    showNotice(
+      text(push, 'param') === 'forbidden'
+        ? '该厅涉嫌违规被查封，全员被官方请出房间'
+        : `你已被${kicker}踢出房间`,
+    );
+  },
+
+  roomDestroy(push: unknown): void {
+    leaveRoom();
+    showNotice(text(push, 'param'));
+  },
+
+  onUpdateJob(push: unknown): void {
+    const target = text(push, 'targetuserid');
+    const job = num(push, 'targetjobid');
+    if (isMe(target)) {
+      F.myAudioJobId = job;
+      if (job === JobId.ROOM_VISTOR)
+        toastShort(GlobalCache.AudioUnionLiveId ? '您的身份被管理员修改为游客' : '您被取消了管理员身份');
+      else toastShort('您被赋予了新的身份');
+    }
+    EventCenter.dispatchEntity(null, 'refreshAudioRoomOnlineList');
+    void audioLiveRoomData.getAudioLivetRoomData(GlobalCache.AudioLiveId);
+  },
+};

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService } from '@/profile';
+import { audioLiveKnock as K } from '@/voiceroom/services/audioLiveKnock';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+
+describe('the knock list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['no ids', { state: KXErrorCode.Success, data: { userids: [] } }, false, []],
+    ['no data', { state: KXErrorCode.Success }, false, []],
+  ])('%s empties the list and calls back false', async (_n, answer, flag, list) => {
+    AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, [{ id: 'old' }]);
+    vi.spyOn(CmdApi.RoomKnockCmd, 'getKnockUserIds').mockResolvedValue(answer as never);
+    const done = vi.fn();
+    await K.getKnockDoorList('A1', done);
+    expect([done.mock.calls[0][0], AudioLiveStore.getState('knockDoorList')]).toEqual([flag, list]);
+  });
+
+  it('a refusal calls back false and keeps the list; knockers come with their profiles', async () => {
+    AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, [{ id: 'old' }]);
+    const ask = vi.spyOn(CmdApi.RoomKnockCmd, 'getKnockUserIds');
+    ask.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
+    const done = vi.fn();
+    await K.getKnockDoorList('A1', done);
+    expect(AudioLiveStore.getState('knockDoorList')).toEqual([{ id: 'old' }]);
+    ask.mockResolvedValueOnce({ state: KXErrorCode.Success, data: { userids: ['7'] } } as never);
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
+      cb({ 7: { username: '小七' } }),
+    );
+    await K.getKnockDoorList('A1', done);
+    expect(done.mock.calls).toEqual([[false], [true]]);
+    expect(AudioLiveStore.getState('knockDoorList')).toMatchObject([{ id: '7', username: '小七' }]);
+  });
+});

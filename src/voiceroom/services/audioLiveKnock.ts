@@ -1,0 +1,101 @@
+/**
+ * The knock door of a locked voice room: a user without the password knocks, the host and the
+ * managers load the knockers and let them in or send them away.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastLong4 } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService } from '@/profile';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { list } from '@/voiceroom/services/read';
+
+export interface KnockerRecord {
+  id: string;
+  username?: string;
+  age?: unknown;
+  sex?: unknown;
+  logoTime?: unknown;
+  thirdIconurl?: string;
+  headFrameId?: unknown;
+}
+
+const KNOCK = 1;
+const WITHDRAW = 2;
+const LET_IN = 1;
+const REFUSE = 2;
+
+export const audioLiveKnock = {
+  async getKnockDoorList(roomId: string, onDone?: (any: boolean) => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomKnockCmd.getKnockUserIds({ roomid: roomId });
+    } catch {
+      return void onDone?.(false);
+    }
+    if (answer.state !== KXErrorCode.Success) return void onDone?.(false);
+    const ids = list(answer.data, 'userids').map(String);
+    if (ids.length === 0) {
+      audioLiveKnock.isShowKnockDoorList(false);
+      AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, []);
+      return void onDone?.(false);
+    }
+    AvatarInfoService.getAvatarInfo(ids, (profiles) => {
+      if (!profiles) return;
+      const records: KnockerRecord[] = Object.entries(profiles).map(([id, p]) => ({
+        id,
+        username: p.username,
+        age: p.age,
+        sex: p.sex,
+        logoTime: p.logoTime,
+        thirdIconurl: p.thirdIconurl,
+        headFrameId: p.headFrameId,
+      }));
+      onDone?.(true);
+      AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, records);
+    });
+  },
+
+  async updateKnockDoorState(
+    knocking: boolean,
+    roomId: string = GlobalCache.knockAudioRoomId,
+  ): Promise<void> {
+    if (!knocking) GlobalCache.knockAudioRoomId = '';
+    if (!roomId) return;
+    try {
+      const answer = await CmdApi.RoomKnockCmd.knock({
+        roomid: roomId,
+        acttype: knocking ? KNOCK : WITHDRAW,
+      });
+      if (answer.state === KXErrorCode.Success) AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, knocking);
+    } catch {
+      // A lost knock simply runs out on the server.
+    }
+  },
+
+  async checkKnockDoor(
+    roomId: string,
+    knockId: string,
+    letIn: boolean,
+    onDone?: (ok: boolean) => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.RoomKnockCmd.dealKnock({
+        roomid: roomId,
+        knockid: knockId,
+        acttype: letIn ? LET_IN : REFUSE,
+      });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    onDone?.(true);
+  },
+
+  /** The knock list shows while it has knockers; the room screen reads the list itself. */
+  isShowKnockDoorList(_show: boolean): void {},
+  /** The web build has no knock sound. */
+  playKnockSound(): void {},
+};

@@ -1,0 +1,218 @@
+/**
+ * The host's room settings (title, notice board, background, auto-mic, announcement, welcome
+ * word), seek-friend broadcasts, room-wide notices, the recharge warning, following the host,
+ * the per-user client params and a few single requests. Users' texts travel URI-encoded.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
+import { roomConfig } from '@/voiceroom/services/roomConfig';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { list, text } from '@/voiceroom/services/read';
+import { safeDecode } from '@/voiceroom/services/safeDecode';
+
+type Done = () => void;
+type Answer = { state: number; data?: unknown };
+
+export const SEEK_FRIEND_GUARD_MS = 30 * 60_000;
+export const RECHARGE_WARN_MS = 60_000;
+export const RECHARGE_WARN_TEXT =
+  '安全提示：官方无充值返利活动，请勿轻信他人，谨防因冒充官方、主播等代充受骗。';
+const SEND_ROOM_TIPS = 39;
+
+let recreationWaiting = false;
+
+/** Sends one request; a refused answer gives the long toast, a transport failure nothing. */
+async function send(request: () => Promise<Answer>): Promise<Answer | undefined> {
+  let answer: Answer;
+  try {
+    answer = await request();
+  } catch {
+    return undefined;
+  }
+  if (answer.state !== KXErrorCode.Success) {
+    toastLong4(KXStatus(answer as never));
+    return undefined;
+  }
+  return answer;
+}
+
+function modifyRoom(roomId: string, key: string, value: string, onDone?: Done): Promise<boolean> {
+  return send(() => CmdApi.RoomCmd.modifyRoom({ roomid: roomId, keysList: [key], valuesList: [value] })).then(
+    (answer) => {
+      if (answer) onDone?.();
+      return !!answer;
+    },
+  );
+}
+
+function twoButtons(content: string, button1: string, button2: string, onSecond: () => void): void {
+  ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
+    content,
+    button1,
+    button2,
+    canNotCancel: true,
+    btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    btn2ClickListener: () => {
+      ROOT_NAVIGATOR.dismissModal();
+      onSecond();
+    },
+  });
+}
+
+export const audioLiveSettings = {
+  editRoomTitle: (title: string, onDone?: Done) =>
+    modifyRoom(GlobalCache.AudioLiveId, 'roomName', encodeURIComponent(title), onDone),
+  editAudioLiveBlackboard: (roomId: string, notice: string, onDone?: Done) =>
+    modifyRoom(roomId, 'notic', encodeURIComponent(notice), onDone),
+  updateRoomBg: (bgId: string, onDone?: Done) => modifyRoom(GlobalCache.AudioLiveId, 'bg', bgId, onDone),
+
+  async setRoomConfigData(roomId: string, on: boolean, onDone?: Done): Promise<void> {
+    const since = Date.now() - F.findFriendsTime;
+    if (on === false && F.findFriendsTime !== 0 && since < SEEK_FRIEND_GUARD_MS) {
+      twoButtons('您已经发送寻友广播，若关闭自动连麦，将取消广播队列哦！', '再想想', '确定', () => {
+        F.findFriendsTime = 0;
+        void audioLiveSettings.setRoomConfigData(roomId, on, onDone);
+      });
+      return;
+    }
+    if (!(await modifyRoom(roomId, 'autoMic', on ? '1' : '0'))) return;
+    AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_CONFIG, { autoMic: on });
+    void audioLiveSettings.getRoomConfigData(roomId);
+    onDone?.();
+  },
+
+  getRoomConfigData: (roomId: string, onDone?: () => void) => roomConfig.getRoomConfigData(roomId, onDone),
+
+  showSeekFriendDialog(): void {
+    const open = () => void ROOT_NAVIGATOR.showModal('FindFriendsDialog', {});
+    if (AudioLiveStore.getState('autoMic')) return open();
+    twoButtons('发送寻友广播需要先开启自动连麦功能哦！', '暂时不发', '一键开启', () => {
+      void audioLiveSettings.setRoomConfigData(GlobalCache.AudioLiveId, true, open);
+    });
+  },
+
+  async sendSeekFriendMsg(roomId: string, message: string, onDone?: Done): Promise<void> {
+    const answer = await send(() =>
+      CmdApi.RoomCmd.sendSeekFriendMsg({ roomid: roomId, encodemsg: encodeURIComponent(message) }),
+    );
+    if (!answer) return;
+    F.findFriendsTime = Date.now();
+    onDone?.();
+  },
+
+  async editAnnouncement(notice: string, onDone?: Done): Promise<void> {
+    const answer = await send(() =>
+      CmdApi.RoomCmd.modifyFunRoomNotice({
+        roomid: GlobalCache.AudioLiveId,
+        notice: encodeURIComponent(notice),
+      }),
+    );
+    if (!answer) return;
+    AudioLiveStore.handle(T.AUDIO_EDIT_ANOUNCEMENT, notice);
+    onDone?.();
+  },
+
+  async getAnnouncement(onDone?: (notice: string) => void): Promise<void> {
+    const answer = await send(() => CmdApi.RoomCmd.getFunRoomNotice({ roomid: GlobalCache.AudioLiveId }));
+    if (!answer) return;
+    const notice = safeDecode(text(answer.data, 'data'));
+    AudioLiveStore.handle(T.AUDIO_EDIT_ANOUNCEMENT, notice);
+    onDone?.(notice);
+  },
+
+  async sendWarnTextAll(notice: string, onDone?: Done): Promise<void> {
+    const answer = await send(() =>
+      CmdApi.RoomCmd.action({
+        roomid: GlobalCache.AudioLiveId,
+        acttype: SEND_ROOM_TIPS,
+        targetid: GlobalCache.loginUserId,
+        position: 0,
+        param: encodeURIComponent(notice),
+      }),
+    );
+    if (answer) onDone?.();
+  },
+
+  async focusCreatUser(userId: string = GlobalCache.AudioHostId): Promise<void> {
+    if (!GlobalCache.AudioHostId) return void toastShort('当前无房主开播');
+    let answer: Answer;
+    try {
+      answer = await CmdApi.LiveRoomCmd.addFollow({ userid: userId, flag: true });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
+    toastShort('关注成功');
+    audioLiveRoomData.getCreateUserInfo();
+    if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, 'DELETE_FOUCS_MSG');
+  },
+
+  /** The recharge warning 60 s after the room view first shows; a pending timer is not doubled. */
+  biginRechargeWarnTextTimer(): void {
+    if (F.focusWarnTimer) return;
+    F.focusWarnTimer = setTimeout(() => {
+      F.focusWarnTimer = null;
+      if (F.hasInRoom)
+        AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text: RECHARGE_WARN_TEXT });
+    }, RECHARGE_WARN_MS);
+  },
+
+  async setClientParam(key: string, value: string, onDone?: Done): Promise<void> {
+    try {
+      const answer = await CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] });
+      if (answer.state === KXErrorCode.Success) onDone?.();
+    } catch {
+      // Show-once flags are written again next time.
+    }
+  },
+
+  async getClientParam(key: string, onDone: (value: string | undefined) => void): Promise<void> {
+    try {
+      const answer = await CmdApi.MyCmd.getClientParam({ keysList: [key] });
+      if (answer.state !== KXErrorCode.Success) return;
+      const values = list(answer.data, 'values');
+      onDone(answer.data ? (values[0] as string | undefined) : undefined);
+    } catch {
+      // Unanswered: the caller shows nothing.
+    }
+  },
+
+  async getRecreations(id: number): Promise<void> {
+    if (!GlobalCache.AudioLiveId) return;
+    if (recreationWaiting) return void toastLong4('别点那么快哦');
+    recreationWaiting = true;
+    try {
+      await send(() => CmdApi.ActivityCmd.getRecreations({ id, roomid: GlobalCache.AudioLiveId }));
+    } finally {
+      recreationWaiting = false;
+    }
+  },
+
+  async canOpenLive(onDone?: Done): Promise<void> {
+    try {
+      const answer = await CmdApi.LiveRoomCmd.canOpenLive({});
+      if (answer.state === KXErrorCode.Success) onDone?.();
+    } catch (error) {
+      console.warn('canOpenLive', error);
+    }
+  },
+
+  // Room-setting pushes: the new value is in the push's `param` (URI-encoded for texts).
+  updatePwd: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_SET_PWD, text(a, 'param') === '1'),
+  updateNotic: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_NOTIC, safeDecode(text(a, 'param'))),
+  updateBg: (a: unknown) => AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_BG, text(a, 'param')),
+  updateRoomName: (a: unknown) =>
+    AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_ROOM_NAME, safeDecode(text(a, 'param'))),
+  // The rate shows with the room data, so the room data is read again.
+  updateRoomDivideRate: (a: unknown) =>
+    void audioLiveRoomData.getAudioLivetRoomData(text(a, 'roomid'), undefined, false),
+};
