@@ -84,6 +84,9 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
 
   return (
     <View style={styles.bar} testID="audio-input-bar">
+      <Text style={styles.label} testID="audio-mic-state">
+        {bar.seatedOnMic ? '已上麦' : '未上麦'}
+      </Text>
       <TextInput
         style={styles.input}
         testID="audio-chat-input"
