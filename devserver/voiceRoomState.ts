@@ -109,6 +109,8 @@ function seed(): VoiceRoomSide {
   );
   // The open room's host is in it, so the room shows a host.
   rooms.get(DEV_ROOMS.open)!.members.add(DEV_HOST.userId);
+  // Its last seat is locked, so a room shows a locked seat from the start.
+  rooms.get(DEV_ROOMS.open)!.seats[SEAT_COUNT - 1].lock = true;
   return { rooms, where: new Map([[DEV_HOST.userId, DEV_ROOMS.open]]), profiles };
 }
 

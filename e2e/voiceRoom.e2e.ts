@@ -14,6 +14,7 @@ interface Hooks {
   emitGroupText(groupId: string, from: string, text: string, custom?: unknown): void;
   grantMicrophone(): void;
   muteMeIn(groupId: string): void;
+  forceMicUp(position: number): void;
 }
 const hooks = (page: Page) => (fn: (h: Hooks) => void) =>
   page.evaluate(`(${fn.toString()})(window.__lumo)`) as Promise<void>;
@@ -50,21 +51,35 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
   const guardOver = () =>
     expect.poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 }).toBe(false);
 
-  it('enters the open room, takes seat 2, chats, sees the host by his profile name, and leaves', async () => {
+  it('enters the open room, takes seat 2, chats, sees the host by his profile name, and quits', async () => {
     const run = hooks(page);
     // Android asks nothing at the tap, so the permission is granted first; iOS grants at its prompt.
     if (os === 'android') await run((h) => h.grantMicrophone());
+    // The halls do not list the seeded rooms yet: the room is entered by its id.
     await run((h) => h.enterVoiceRoom('A200001'));
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
-    // The screen opens only once the room data is in.
+    // The screen opens only once the room data is in: name, number and the online count.
     await expect(page.getByTestId('audio-room-name').textContent()).resolves.toBe('欢乐语音房');
+    await expect(page.getByTestId('audio-room-number').textContent()).resolves.toBe('200001');
+    await page.getByText(/^在线：\d+人$/).waitFor();
     expect(where()).toBe(DEV_ROOMS.open);
+    const seats = page.getByTestId('audio-seat-layout');
+    for (const label of ['1号位', '2号位', '7号位', '点击上座']) await seats.getByText(label).waitFor();
+    await page.getByTestId('audio-seat-8').getByTestId('audio-seat-locked').waitFor();
+    await expect(page.getByTestId('audio-bar-mic').count()).resolves.toBe(0);
 
     await page.getByTestId('audio-seat-2').click();
-    await page.getByText('已上麦').waitFor();
-    await expect(page.getByTestId('audio-seat-2').textContent()).resolves.toContain('演示用户');
+    await page.getByTestId('audio-seat-2').getByText('演示用户').waitFor();
+    await page.getByTestId('audio-bar-mic').waitFor();
     // Seated: the engine speaks for him now.
     await expect.poll(() => page.evaluate('window.__lumo.engineState().role')).toBe('anchor');
+
+    // The seat menus offer nobody the locked seat; a request for it anyway is the server's to refuse.
+    await run((h) => h.forceMicUp(8));
+    const openRoom = () => voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+    await expect.poll(() => openRoom().seats[1].userId).toBe(DEMO_USER);
+    expect(openRoom().seats[7]).toMatchObject({ lock: true, userId: '' });
+    await page.getByTestId('audio-seat-2').getByText('演示用户').waitFor();
 
     await page.getByTestId('audio-chat-input').fill('大家好');
     await page.getByTestId('audio-chat-send').click();
@@ -90,6 +105,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
 
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    await page.getByTestId('home-tab-bar').waitFor();
     await expect.poll(where).toBeUndefined();
     await expect.poll(() => page.evaluate('window.__lumo.engineState().roomId')).toBe('');
   });

@@ -85,6 +85,11 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
         case 'dividedId':
           e.dividedId = value;
           break;
+        case 'password':
+          // Never announced nor logged; empty clears it.
+          if (value !== '' && !/^\d{4,6}$/.test(value)) return refuse(KXErrorCode.ParamError);
+          r.password = value;
+          return ok();
         case 'autoMic':
           if (value !== '0' && value !== '1') return refuse(KXErrorCode.ParamError);
           r.autoMic = value === '1';

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler, Session } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
-import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
+import { installVoiceRoomHandlers, PASSWORD_LOCK_MS } from './voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 
 const ME = '100001';
@@ -22,6 +23,7 @@ function server() {
     },
   } as unknown as DevSocketServer;
   installVoiceRoomHandlers(socket);
+  installRoomSettingsHandlers(socket);
   const as = (userId: string) => {
     const session: Session = { userId };
     return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
@@ -102,5 +104,34 @@ describe('voice rooms of the development server', () => {
     expect(data.fields?.mymicstate).toBe(1);
     owner('RoomCmd.action', { roomid: DEV_ROOMS.password, acttype: 45, targetid: ME, position: 2 });
     expect(side.rooms.get(DEV_ROOMS.password)!.seats[1].userId).toBe(ME);
+  });
+
+  describe('room passwords', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('only the host or a manager sets or clears it', () => {
+      const { as, side } = server();
+      const pwd = (values: string[]) => ({ roomid: DEV_ROOMS.open, keys: ['password'], values });
+      as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+      as(HOST)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+      expect(as(ME)('RoomCmd.modifyRoom', pwd(['5678'])).state).toBe(KXErrorCode.NotPermission);
+      expect(side.rooms.get(DEV_ROOMS.open)!.password).toBe('');
+      expect(as(HOST)('RoomCmd.modifyRoom', pwd(['5678'])).state).toBe(KXErrorCode.Success);
+      expect(as(ME)('RoomCmd.modifyRoom', pwd([''])).state).toBe(KXErrorCode.NotPermission);
+      expect(side.rooms.get(DEV_ROOMS.open)!.password).toBe('5678');
+      expect(as(HOST)('RoomCmd.modifyRoom', pwd([''])).state).toBe(KXErrorCode.Success);
+      expect(side.rooms.get(DEV_ROOMS.open)!.password).toBe('');
+    });
+
+    it('five wrong passwords lock the user out for a minute, the right one included', () => {
+      vi.useFakeTimers();
+      const { as } = server();
+      const enter = (password: string) =>
+        as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.password, password }).state;
+      for (let i = 0; i < 5; i++) expect(enter('0000')).toBe(KXErrorCode.PasswordWrong);
+      expect(enter(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+      vi.advanceTimersByTime(PASSWORD_LOCK_MS);
+      expect(enter(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.Success);
+    });
   });
 });

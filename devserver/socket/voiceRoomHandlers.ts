@@ -91,9 +91,14 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
   };
 }
 
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 60_000;
+
 export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voiceRoomSide(state);
+  /** Wrong room passwords by room and user; never the passwords themselves. */
+  const passwordTries = new Map<string, { count: number; lockedUntil: number }>();
 
   const broadcast = (r: DevVoiceRoom, name: string, fields: Record<string, unknown>) => {
     for (const userId of r.members) socket.sendPush(name, fields, { userId });
@@ -272,7 +277,17 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       if (r.password !== '' && userId !== r.hostId && !letIn) {
         const given = str(fields.password);
         if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
-        if (!sameBytes(given, r.password)) return refuse(KXErrorCode.PasswordWrong);
+        // Five wrong passwords lock the user out of the room's password for a minute, right or not.
+        const key = `${r.id}/${userId}`;
+        const tries = passwordTries.get(key);
+        if (tries && tries.lockedUntil > Date.now()) return refuse(KXErrorCode.PasswordWrong);
+        if (!sameBytes(given, r.password)) {
+          const count = (tries && tries.lockedUntil === 0 ? tries.count : 0) + 1;
+          const lockedUntil = count >= PASSWORD_TRIES ? Date.now() + PASSWORD_LOCK_MS : 0;
+          passwordTries.set(key, { count: lockedUntil ? 0 : count, lockedUntil });
+          return refuse(KXErrorCode.PasswordWrong);
+        }
+        passwordTries.delete(key);
       }
       // A kicked user stays out for the kick's time.
       if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);

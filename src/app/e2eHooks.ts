@@ -52,6 +52,9 @@ export function installE2eHooks(): void {
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
     // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
     voiceRoomEntering: () => AudioLiveService.isEntering,
+    // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.
+    forceMicUp: (position: number) =>
+      void AudioLiveService._clickUpMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, position),
     emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>
       IMPlatform.emitGroupMessage(groupId, from, [
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },

@@ -4,7 +4,9 @@
  */
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
+import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { runGlobalSetup } from '@/app/globalSetup';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
@@ -43,6 +45,8 @@ import { LiveRoomStore } from '@/liveroom';
 import {
   AudioLiveService,
   BlindDateService,
+  dealGiftMessageFromBroadcast,
+  dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
   installLiveMicStore,
   RoomMemberManager,
@@ -80,6 +84,11 @@ export function wireFeatures(): void {
       void FansClubService.getMyFansGroupList();
       FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
     },
+    stopForBindPhone: (kind) =>
+      BindPhoneRequirement.stopForBindPhone(
+        kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
+      ),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
@@ -112,6 +121,9 @@ export function wireFeatures(): void {
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
+    // Gifts of the entered voice room go to its screen's gift routing.
+    audioDealGiftMsg: (...args) => dealGiftMessageFromBroadcast(...args),
+    audioDealGiftsMsg: (...args) => dealGifts_MessageFromBroadcast(...args),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { OriginPolicy } from '@/config/OriginPolicy';
-import { openRoomWebPage } from '@/voiceroom/screens/AudioLiveRoom';
+import { AudioLiveRoom, openRoomWebPage } from '@/voiceroom/screens/AudioLiveRoom';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { cleanPassword } from '@/voiceroom/screens/UnlockDialog';
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,4 +28,22 @@ describe('the unlock dialog password', () => {
     ['1234567', '123456'],
     ['', ''],
   ])('%s is kept as %s', (typed, kept) => expect(cleanPassword(typed)).toBe(kept));
+});
+
+describe('back on the room screen', () => {
+  it.each([
+    ['with the gift panel open only closes the panel', true, 0],
+    ['otherwise leaves the screen (the user stays in the room)', false, 1],
+  ])('%s', (_l, giftOpen, pops) => {
+    const pop = vi.spyOn(ROOT_NAVIGATOR, 'pop').mockReturnValue(undefined as never);
+    const quit = vi.spyOn(AudioLiveService, 'quitRoom');
+    AudioLiveService.isShowGiftDialog = giftOpen;
+    const screen = new AudioLiveRoom({ params: { roomId: 'A200001' } });
+    expect(screen.pressBack()).toBe(true);
+    expect([pop.mock.calls.length, AudioLiveService.isShowGiftDialog, quit.mock.calls.length]).toEqual([
+      pops,
+      false,
+      0,
+    ]);
+  });
 });

@@ -12,6 +12,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 /** Source of an entry by password from this dialog, and of one let in after a knock. */
@@ -69,7 +70,10 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
       this.roomId,
       () => {
         if (this.closed) return;
-        if (GlobalCache.enterRoomPassErr) return this.setState({ password: '', busy: false });
+        if (GlobalCache.enterRoomPassErr) {
+          RoomPasswordService.onWrongPassword();
+          return this.setState({ password: '', busy: false });
+        }
         this.setState({ busy: false });
         if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false);
         this.pressBack();

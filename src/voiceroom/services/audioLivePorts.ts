@@ -3,6 +3,9 @@
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
@@ -32,6 +35,30 @@ export interface AudioLivePorts {
   /** The noble state of the global store: chat bubble and rank. */
   noble(): { chatBubbleId: string; myNobleId: string | number };
   reportRoomChat(...fields: unknown[]): void;
+  /** Merges a gift notice with the last one of the same combo; calls back with the merged record. */
+  handleGiftMsgNotify(
+    record: Record<string, unknown>,
+    callback: (merged: Record<string, unknown>) => void,
+  ): void;
+  sendLuckyBagHit(
+    luckyGiftId: unknown,
+    kind: number,
+    from: unknown,
+    to: unknown,
+    count: unknown,
+    giftId: unknown,
+  ): void;
+  /** Falling-star and free-star gifts play the star animation instead of a gift effect. */
+  isStarGift(giftId: string): boolean;
+  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
+  sendBulletWordTip(): void;
+  showFocusAnchor(): void;
+  /** True when going on mic or chatting needs a bound phone the user lacks (its dialog is open then). */
+  stopForBindPhone(kind: 'upMic' | 'bulletScreen'): boolean;
+  /** A restricted account (told so by a toast). */
+  isWhiteHorse(): boolean;
+  /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
+  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
 }
 
 const nothing = () => {};
@@ -55,6 +82,21 @@ const defaults: AudioLivePorts = {
   refreshMyFans: nothing,
   noble: () => ({ chatBubbleId: '', myNobleId: '' }),
   reportRoomChat: nothing,
+  // Until the combo lanes merge, every notice is its own row.
+  handleGiftMsgNotify: (record, callback) => callback(record),
+  sendLuckyBagHit: nothing,
+  isStarGift: () => false,
+  doStarAnim: nothing,
+  sendBulletWordTip: nothing,
+  showFocusAnchor: nothing,
+  stopForBindPhone: () => false,
+  isWhiteHorse: () => false,
+  showGiftDialog: (show, userId, fromSeat) => {
+    audioLiveFields.isShowGiftDialog = show;
+    audioLiveFields.isFromSeatsGift = show && !!fromSeat;
+    AudioLiveStore.handle(T.AUDIO_LIVE_SHOW_GIFT_DIALOG, show);
+    if (show && userId) AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId });
+  },
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };

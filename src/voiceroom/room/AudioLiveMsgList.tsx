@@ -1,0 +1,42 @@
+/**
+ * The public screen: the room's chat lines, gift notices and system lines, as the room-chat
+ * pipeline lists them (sender and names already taken from the IM account and member records).
+ */
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
+import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
+
+/** A row as the list writes it. */
+export function lineText(line: AudioChatRow): string {
+  const text = String(line.text ?? '');
+  if (line.type === AudioChatKind.WARNHINT) return text;
+  if (line.type === AudioChatKind.SENDGIFT) {
+    const from = String(line.userName ?? line.username ?? '');
+    return `${from} 送给 ${String(line.content ?? '')}`;
+  }
+  const name = String(line.username ?? '');
+  return name ? `${name}：${text}` : text;
+}
+
+export function AudioLiveMsgList() {
+  const rows = useRoomKeys([T.AUDIO_LIVE_NEW_MSG], () => [...AudioRoomChat.rows]);
+  return (
+    <FlatList
+      style={styles.list}
+      testID="audio-chat-list"
+      data={rows}
+      keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
+      renderItem={({ item }) => (
+        <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>{lineText(item)}</Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: DC.getW(10) },
+  line: { color: '#FFFFFF', fontSize: DC.getF(14), paddingVertical: DC.getH(3) },
+});

@@ -1,0 +1,39 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalCache } from '@/config/GlobalCache';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { AudioLiveRoomView } from '@/voiceroom/room/AudioLiveRoomView';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+
+beforeEach(() => {
+  AudioLiveStore.reset();
+  Object.assign(GlobalCache, { AudioLiveId: 'A100001', loginUserId: '100001', AudioHostId: '' });
+  vi.spyOn(AudioLiveService, 'getCreateUserInfo').mockImplementation(() => {});
+  vi.spyOn(AudioLiveService, 'getAudioLivetRoomData').mockImplementation(async (_id, callback) =>
+    callback?.({ pushurl: 'rtmp://push.example/room' }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  AudioLiveService.isBack = false;
+});
+
+describe('the room view appearing', () => {
+  it.each([
+    ['first entry of the host: takes the host mic and hands the push address on', false, 1],
+    ['back in the room he is still in: neither again', true, 0],
+  ])('%s', async (_l, isBack, times) => {
+    AudioLiveService.isBack = isBack;
+    const upMic = vi.spyOn(AudioLiveService, 'upMic').mockResolvedValue(undefined);
+    const publish = vi.spyOn(VoiceEngine, 'setPublishStreamUrl');
+    render(<AudioLiveRoomView roomId="A100001" pressBack={() => {}} quitRoom={() => {}} />);
+    await Promise.resolve();
+    expect(GlobalCache.AudioHostId).toBe('100001');
+    expect([upMic.mock.calls.length, publish.mock.calls.length]).toEqual([times, times]);
+    expect(AudioLiveService.hasInRoom).toBe(true);
+    cleanup();
+    expect(AudioLiveService.hasInRoom).toBe(false);
+  });
+});

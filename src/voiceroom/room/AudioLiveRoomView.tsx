@@ -1,0 +1,135 @@
+/**
+ * The voice room's main view: background, top bar, seats, public screen and bottom bar. Mounting
+ * runs the room's loads (host, room data, the host's own mic on first entry), the minute ticks and
+ * the quit and back events; the mounted view's gift layers receive the room's gifts.
+ */
+import { Component, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { EventCenter } from '@/app/util/EventCenter';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { PictureUrls } from '@/net/config/PictureUrls';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
+import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
+import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
+import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
+import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
+import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { startMinuteTicks } from '@/voiceroom/room/minuteTicks';
+import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/room/roomIds';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { text } from '@/voiceroom/services/read';
+
+/** Leave the screen and stay in the room. */
+export const BACKAUDIOROOM = 'BACKAUDIOROOM';
+/** Quit the room and close the screen. */
+export const QUITAUDIOROOM = 'QUITAUDIOROOM';
+
+export interface AudioLiveRoomViewProps {
+  roomId: string;
+  pressBack(): void;
+  quitRoom(): void;
+}
+
+function AudioRoomBackground() {
+  const bg = useRoomKeys([T.AUDIO_LIVE_UPDATE_BG, T.AUDIO_LIVE_GET_ROOM_DATA], () =>
+    AudioLiveStore.getState('bg'),
+  );
+  if (!bg) return null;
+  return (
+    <ImageBackground
+      source={{ uri: PictureUrls.getResourceURL4(bg) }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="stretch"
+    />
+  );
+}
+
+export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
+  private stopTicks: () => void = () => {};
+  private readonly back = () => this.props.pressBack();
+  private readonly quit = () => this.props.quitRoom();
+
+  componentDidMount(): void {
+    const { roomId } = this.props;
+    const firstEntry = !AudioLiveService.isBack;
+    if (!isGuildRoomId(roomId)) {
+      GlobalCache.AudioHostId = hostIdOfRoom(roomId);
+      AudioLiveService.getCreateUserInfo();
+    } else if (GlobalCache.AudioHostId) AudioLiveService.getCreateUserInfo();
+    void AudioLiveService.getAudioLivetRoomData(
+      roomId,
+      (data) => {
+        // The host's first entry hands the room's push address to the engine.
+        const url = text(data, 'pushurl');
+        const isHost = GlobalCache.loginUserId === GlobalCache.AudioHostId;
+        if (firstEntry && isHost && url) VoiceEngine.setPublishStreamUrl(url);
+      },
+      isGuildRoomId(roomId),
+    );
+    if (firstEntry && GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
+    EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
+    EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
+    AudioLiveService.hasInRoom = true;
+    void HeartValueService.getHeartBeatValueTime(roomId);
+    void RoomMemberManager.getMembersNew(roomId);
+    // Voice levels go to the seats' ripples, only while the app is in front.
+    VoiceEngine.onMemberVoice = (volumes) => {
+      if (!GlobalCache.isForeground) return;
+      const report = Object.entries(volumes).map(([memberId, status]) => ({ memberId, status }));
+      EventCenter.dispatchEntity(null, MEMBERVOICE, report);
+    };
+    this.stopTicks = startMinuteTicks({
+      sendBulletWordTip: () => audioLivePorts.sendBulletWordTip(),
+      showFocusAnchor: () => audioLivePorts.showFocusAnchor(),
+      newUserTick: GlobalCache.newUserInRoomAction ? (goOn) => this.newUserTick(goOn) : undefined,
+    });
+  }
+
+  componentWillUnmount(): void {
+    EventCenter.removeEvent(this, QUITAUDIOROOM, this.quit);
+    EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
+    this.stopTicks();
+    VoiceEngine.onMemberVoice = null;
+    AudioLiveService.hasInRoom = false;
+    HeartValueService.clearCache();
+    EventCenter.dispatchEntity(null, 'operationWebPage');
+  }
+
+  private newUserTick(goOn: (more: boolean) => void): void {
+    audioLivePorts.newUserRoomAction(3, this.props.roomId, GlobalCache.newUserInRoomData, (answer) => {
+      if (answer) GlobalCache.newUserInRoomData = answer.data;
+      else GlobalCache.newUserInRoomAction = false;
+      goOn(!!answer);
+    });
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.page} testID="audio-live-room-view">
+        <AudioRoomBackground />
+        <View style={styles.column}>
+          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => {}} />
+          <AudioRoomInsideStrip />
+          <AudioSeatLayoutChooser />
+          <AudioLiveMsgList />
+        </View>
+        <AudioRoomBadgeRow />
+        <AudioRoomInputBar />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2B1F4A' },
+  column: { flex: 1, paddingTop: DC.getH(30) },
+});

@@ -1,0 +1,131 @@
+/**
+ * The bottom bar: the function buttons of the viewer's role and the chat input. Lines go through
+ * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
+ */
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { barButtons, type BarButton, type Mentions, sendChatLine } from '@/voiceroom/room/inputBarLogic';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+
+const BAR_EVENTS = [
+  T.AUDIO_LIVE_GET_ROOM_DATA_FORITEM,
+  T.AUDIO_LIVE_GET_ROOM_DATA,
+  T.AUDIO_UPDATE_MIC_STATE,
+  T.AUDIO_UPDATE_MIC_LISTDATA,
+  T.AUDIO_UPDATE_LOCAL_MIC_STATE,
+  T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE,
+];
+
+const readBar = () => ({
+  roomType: AudioLiveStore.getState('roomType'),
+  seatedOnMic: AudioLiveStore.getState('remoteMicState'),
+  micOn: AudioLiveStore.getState('myMicState') !== false,
+  speakerOn: AudioLiveStore.getState('mySpeakerState') !== false,
+});
+
+const LABELS: Partial<Record<BarButton, string>> = {
+  music: '音乐',
+  face: '表情',
+  share: '分享',
+  more: '更多',
+  gift: '礼物',
+};
+
+export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
+  const bar = useRoomKeys(BAR_EVENTS, readBar);
+  const [text, setText] = useState('');
+  const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
+  const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+  const seated = isHost || bar.seatedOnMic;
+  const buttons = barButtons({ isHost, seated, roomType: bar.roomType, hasBlindGift: false });
+
+  const send = () => {
+    const line = text.trim();
+    if (!line) return;
+    sendChatLine(line, mentions.current, {
+      stopForBindPhone: () => audioLivePorts.stopForBindPhone('bulletScreen'),
+      isWhiteHorse: () => audioLivePorts.isWhiteHorse(),
+      chatSwitchOff: () => SystemConfigTable.getSwitchConfig('roomChatSwitch') === '0',
+      toast: (t) => toastShort(t),
+      myForbid: () => AudioLiveStore.getState('myForbid'),
+      checkForbid: (then) => void AudioLiveService.getMyHasForbid(then),
+      send: (l, m) => AudioLiveService.sendMessage(GlobalCache.AudioLiveId, l, m)(),
+      clearInput: () => {
+        setText('');
+        mentions.current = { atIds: [], atNames: [] };
+      },
+      onSend: () => onSend?.(),
+    });
+  };
+
+  const press: Partial<Record<BarButton, () => void>> = {
+    mic: () => void (bar.micOn ? AudioLiveService.closeMic() : AudioLiveService.openMic()),
+    speaker: () => void (bar.speakerOn ? AudioLiveService.closeSpeaker() : AudioLiveService.openSpeaker()),
+    gift: () => audioLivePorts.showGiftDialog(true),
+  };
+  const label = (b: BarButton) =>
+    b === 'mic'
+      ? bar.micOn
+        ? '闭麦'
+        : '开麦'
+      : b === 'speaker'
+        ? bar.speakerOn
+          ? '静音'
+          : '开声'
+        : LABELS[b];
+
+  return (
+    <View style={styles.bar} testID="audio-input-bar">
+      <Text style={styles.label} testID="audio-mic-state">
+        {bar.seatedOnMic ? '已上麦' : '未上麦'}
+      </Text>
+      <TextInput
+        style={styles.input}
+        testID="audio-chat-input"
+        value={text}
+        placeholder="说点什么..."
+        onChangeText={setText}
+        onSubmitEditing={send}
+      />
+      <Pressable onPress={send} testID="audio-chat-send" accessibilityRole="button" style={styles.button}>
+        <Text style={styles.label}>发送</Text>
+      </Pressable>
+      {buttons.map((b) =>
+        b === 'gap' ? (
+          <View key={b} style={styles.gap} />
+        ) : (
+          <Pressable
+            key={b}
+            onPress={press[b]}
+            testID={`audio-bar-${b}`}
+            accessibilityRole="button"
+            style={styles.button}
+          >
+            <Text style={styles.label}>{label(b)}</Text>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
+  input: { flex: 1, backgroundColor: '#FFFFFF', padding: DC.getW(6), marginRight: DC.getW(4) },
+  button: {
+    paddingHorizontal: DC.getW(5),
+    paddingVertical: DC.getW(6),
+    backgroundColor: '#6C4BD8',
+    marginLeft: DC.getW(3),
+  },
+  label: { color: '#FFFFFF', fontSize: DC.getF(12) },
+  gap: { width: DC.getW(4) },
+});

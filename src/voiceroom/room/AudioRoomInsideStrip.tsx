@@ -1,0 +1,50 @@
+/** Under the bar: the host with his heart crown, the member count and the heart period's clock. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+
+/** The heart countdown as m:ss. */
+export function heartClock(ms: number): string {
+  const s = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** The heart period's time left, read again once a second. */
+export function useHeartLeft(): number {
+  const [left, setLeft] = useState(HeartValueService.heartBeatValueTime);
+  useEffect(() => {
+    const id = setInterval(() => setLeft(HeartValueService.heartBeatValueTime), 1000);
+    return () => clearInterval(id);
+  }, []);
+  useRoomKeys([T.AUDIO_HEART_UPDATE], () => setLeft(HeartValueService.heartBeatValueTime));
+  return left;
+}
+
+export function AudioRoomInsideStrip() {
+  const host = useRoomKeys(
+    [T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, T.AUDIO_LIVE_CLEAR_HOST_INFO, T.AUDIO_HEART_UPDATE],
+    () => AudioLiveStore.getState('createUserInfo'),
+  );
+  const members = useRoomKeys([ROOM_MEMBERS_CHANGED], () => RoomMemberManager.getMemberList().length);
+  const left = useHeartLeft();
+  const crown = host.userId && HeartValueService.isChampionUser(host.userId) ? ' 👑' : '';
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text} testID="audio-room-host">{`房主：${host.nickName ?? ''}${crown}`}</Text>
+      <Text style={styles.text} testID="audio-room-members">{`在线成员 ${members}`}</Text>
+      {left > 0 ? (
+        <Text style={styles.text} testID="audio-heart-clock">{`心动值 ${heartClock(left)}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: DC.getW(10) },
+  text: { color: '#FFE08A', fontSize: DC.getF(12) },
+});

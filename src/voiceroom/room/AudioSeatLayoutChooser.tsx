@@ -1,0 +1,33 @@
+/**
+ * The seat area of the room: the host seat over two rows of four guest seats. Room types with
+ * layouts of their own show this default until theirs exist.
+ */
+import { StyleSheet, View } from 'react-native';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AudioGuestSeatView, AudioHostSeatView } from '@/voiceroom/room/AudioGuestSeatView';
+
+const GUEST_SEATS = [0, 1, 2, 3, 4, 5, 6, 7];
+
+export function DefaultSeatLayout() {
+  return (
+    <View testID="audio-seat-layout">
+      <View style={styles.host}>
+        <AudioHostSeatView />
+      </View>
+      <View style={styles.grid}>
+        {GUEST_SEATS.map((i) => (
+          <AudioGuestSeatView key={i} seatIndex={i} roomId={GlobalCache.AudioLiveId} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function AudioSeatLayoutChooser() {
+  return <DefaultSeatLayout />;
+}
+
+const styles = StyleSheet.create({
+  host: { alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+/**
+ * The bottom bar's rules without its views: which buttons a role sees, the unread badge, the
+ * mention lists and the order of checks on sending a line.
+ */
+import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
+
+export type BarButton =
+  'music' | 'face' | 'speaker' | 'mic' | 'share' | 'more' | 'gap' | 'blindGift' | 'gift';
+
+export interface BarRole {
+  isHost: boolean;
+  /** Host, on a mic seat, or the blind-date MVP seat holder. */
+  seated: boolean;
+  roomType: number;
+  hasBlindGift: boolean;
+}
+
+export function barButtons({ isHost, seated, roomType, hasBlindGift }: BarRole): BarButton[] {
+  const blind = roomType === BLIND_DATE_ROOM_TYPE;
+  const list: BarButton[] = [];
+  if (isHost) list.push('music');
+  if (seated) list.push('face');
+  if (!isHost && !blind) list.push('speaker');
+  if (seated) list.push('mic');
+  if (!seated) list.push('share');
+  list.push('more');
+  if (isHost) list.push('gap');
+  if (blind && !isHost && hasBlindGift) list.push('blindGift');
+  list.push('gift');
+  return list;
+}
+
+export const unreadBadge = (n: number): string => (n > 99 ? '99+' : n > 0 ? String(n) : '');
+
+export interface Mentions {
+  atIds: string[];
+  atNames: string[];
+}
+
+/** A mention of oneself changes nothing; a user already mentioned is not added twice. */
+export function addMention(
+  m: Mentions,
+  userId: string,
+  name: string,
+  me: string,
+): { mentions: Mentions; added: boolean } {
+  if (!userId || userId === me || m.atIds.includes(userId)) return { mentions: m, added: false };
+  return { mentions: { atIds: [...m.atIds, userId], atNames: [...m.atNames, name] }, added: true };
+}
+
+export interface SendSteps {
+  stopForBindPhone(): boolean;
+  isWhiteHorse(): boolean;
+  chatSwitchOff(): boolean;
+  toast(text: string): void;
+  myForbid(): number;
+  /** Runs `then` only when the user may speak again. */
+  checkForbid(then: () => void): void;
+  send(line: string, mentions: Mentions): void;
+  clearInput(): void;
+  onSend(): void;
+}
+
+/** Sends one line in the bar's order; answers whether the input was cleared. */
+export function sendChatLine(line: string, mentions: Mentions, s: SendSteps): boolean {
+  if (s.stopForBindPhone() || s.isWhiteHorse()) return false;
+  if (s.chatSwitchOff()) {
+    s.toast('发送弹幕暂时关闭');
+    return false;
+  }
+  if (s.myForbid() > 0) {
+    s.checkForbid(() => s.send(line, mentions));
+    s.clearInput();
+    return true;
+  }
+  s.send(line, mentions);
+  s.clearInput();
+  s.onSend();
+  return true;
+}

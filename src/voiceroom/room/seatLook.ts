@@ -1,0 +1,47 @@
+/** What a generic guest seat shows, from its record and the room. */
+import { JobId } from '@/app/constants/RoomConstants';
+import { StringUtils } from '@/app/util/StringUtils';
+import { headFrameIdOf } from '@/voiceroom/room/roomIds';
+import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
+
+/** Room type whose eighth seat is an ordinary numbered seat. */
+const PLAIN_EIGHTH_SEAT_TYPE = 2;
+
+export type SeatState = 'locked' | 'forbidden' | 'empty' | 'taken';
+
+export function seatState(seat: SeatRecord | undefined): SeatState {
+  if (seat?.lock) return 'locked';
+  if (!seat || !seat.userId) return seat?.forbidMic ? 'forbidden' : 'empty';
+  return 'taken';
+}
+
+export interface NameLine {
+  text: string;
+  dim: boolean;
+  admin: boolean;
+}
+
+export function seatNameLine(index: number, seat: SeatRecord | undefined, roomType: number): NameLine {
+  const state = seatState(seat);
+  if (seat && state === 'taken') {
+    const admin = seat.jobId === JobId.ADMIN;
+    const name = StringUtils.toMaxString(seat.nickName, 6, 5);
+    return { text: admin ? StringUtils.toMaxString(name, 4, 4) : name, dim: false, admin };
+  }
+  const eighth = index === 7 && roomType !== PLAIN_EIGHTH_SEAT_TYPE;
+  return { text: eighth ? '点击上座' : `${index + 1}号位`, dim: true, admin: false };
+}
+
+/** The mic mark: the PC mark on one's own PC seat, none on another's, else off when muted or closed. */
+export function micMark(seat: SeatRecord, me: string): 'pc' | 'off' | 'none' {
+  if (seat.pcMode) return seat.userId === me ? 'pc' : 'none';
+  return seat.forbidTime > 0 || !seat.openMic ? 'off' : 'none';
+}
+
+/** The receiver ring shows around taken seats only: everybody on mic (-1) or this user. */
+export const isReceiver = (seat: SeatRecord | undefined, receiver: unknown): boolean =>
+  seatState(seat) === 'taken' && (String(receiver) === '-1' || String(receiver) === seat?.userId);
+
+/** The frame to draw: none for the champion or frame 0. */
+export const seatFrameId = (seat: SeatRecord, champion: boolean): number =>
+  champion ? 0 : headFrameIdOf(seat.headFrameId);

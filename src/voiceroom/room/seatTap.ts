@@ -1,0 +1,110 @@
+/**
+ * What a tap on a guest seat does, decided from who taps and what the seat holds. The menus are
+ * only what the viewer is offered: the server checks every seat action again.
+ */
+import { JobId } from '@/app/constants/RoomConstants';
+import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
+
+/** Entries of the user-operation dialog. */
+export const UserMenuAction = {
+  CHECKINFO: 1,
+  SENDGIFT: 2,
+  REPORT: 3,
+  HOLDUPMIC: 4,
+  HOLDDOWNMIC: 5,
+  LOCKSEET: 6,
+  SHUTUP: 7,
+  DOWNMIC: 9,
+  UNLOCKSEET: 10,
+  KICKOUT: 11,
+  FORBIGMIC: 15,
+  UPMIC: 21,
+  SET_MEMBER_JOB: 24,
+  LOOKPRIVILEGES: 31,
+} as const;
+
+const M = UserMenuAction;
+export const ADMIN_MENU: number[] = [
+  M.CHECKINFO,
+  M.SENDGIFT,
+  M.FORBIGMIC,
+  M.HOLDDOWNMIC,
+  M.SHUTUP,
+  M.KICKOUT,
+  M.REPORT,
+];
+
+export interface SeatTapFacts {
+  seat: SeatRecord | undefined;
+  me: string;
+  hostId: string;
+  myJob: number;
+  isChannelAdmin: boolean;
+  giftOpen: boolean;
+  isGuildRoom: boolean;
+  /** True when going on mic needs a phone the user lacks; it opens the bind-phone dialog itself. */
+  stopForBindPhone(): boolean;
+}
+
+export type SeatTap =
+  | { kind: 'none'; closeGift: boolean }
+  | { kind: 'menu'; closeGift: boolean; title: string; menu: number[] }
+  | { kind: 'upMic'; closeGift: boolean; position: number }
+  | { kind: 'gift'; userId: string };
+
+const none = (closeGift = false): SeatTap => ({ kind: 'none', closeGift });
+const menu = (closeGift: boolean, title: string, list: number[]): SeatTap => ({
+  kind: 'menu',
+  closeGift,
+  title,
+  menu: list,
+});
+
+const GUILD_ADMIN_JOBS: number[] = [
+  JobId.OFFICIAL,
+  JobId.PRESIDENT,
+  JobId.SUB_PRESIDENT,
+  JobId.CHANNEL_MANAGER,
+  JobId.CHANNEL_ADMIN,
+  JobId.ROOM_CHANNEL_ADMIN,
+];
+
+/** The host's menu on a taken seat; a guild host of a higher job may also set the user's job. */
+function hostMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap {
+  const list = [...ADMIN_MENU];
+  if (f.isGuildRoom && f.myJob < seat.jobId && seat.jobId > JobId.CHANNEL_ADMIN)
+    list.splice(2, 0, M.SET_MEMBER_JOB);
+  return menu(f.giftOpen, seat.nickName, list);
+}
+
+/** A guild admin's menu on the seat of a lower job; undefined when it does not apply. */
+function guildAdminMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap | undefined {
+  if (!f.isGuildRoom || !GUILD_ADMIN_JOBS.includes(f.myJob)) return undefined;
+  if (!(seat.jobId > f.myJob && seat.jobId > JobId.CHANNEL_ADMIN)) return undefined;
+  const list = [M.CHECKINFO, M.SENDGIFT, M.SET_MEMBER_JOB, ...ADMIN_MENU.slice(2)];
+  return menu(f.giftOpen, seat.nickName, list);
+}
+
+export function genericSeatTap(f: SeatTapFacts): SeatTap {
+  const seat = f.seat;
+  if (!seat) return none();
+  const isHost = f.hostId !== '' && f.hostId === f.me;
+  const isAdmin = f.myJob === JobId.ADMIN;
+  const title = `${seat.position}号位`;
+  if (seat.lock) {
+    if (f.giftOpen) return none(true);
+    return isHost || isAdmin || f.isChannelAdmin ? menu(false, title, [M.UNLOCKSEET]) : none();
+  }
+  if (!seat.userId) {
+    if (f.stopForBindPhone()) return none();
+    if (isHost) return menu(f.giftOpen, title, [M.HOLDUPMIC, M.LOCKSEET]);
+    if (isAdmin || f.isChannelAdmin) return menu(f.giftOpen, title, [M.UPMIC, M.HOLDUPMIC, M.LOCKSEET]);
+    // Seated elsewhere moves there; a listener asks for the seat the same way (the server decides).
+    return { kind: 'upMic', closeGift: f.giftOpen, position: seat.position };
+  }
+  if (isHost) return hostMenu(f, seat);
+  if (seat.userId === f.me) return menu(f.giftOpen, seat.nickName, [M.DOWNMIC]);
+  if (isAdmin && seat.jobId !== JobId.ADMIN)
+    return f.giftOpen ? none(true) : menu(false, seat.nickName, ADMIN_MENU);
+  return guildAdminMenu(f, seat) ?? { kind: 'gift', userId: seat.userId };
+}
