@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from './handlers.ts';
+import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
 
@@ -12,23 +10,7 @@ const HOST = '200001';
 const ROOM = DEV_ROOMS.open;
 
 function server() {
-  const state = createDevState();
-  const table: Record<string, RequestHandler> = {};
-  const pushes: { name: string; fields: Record<string, unknown>; to?: string }[] = [];
-  const socket = {
-    state,
-    handle: (name: string, h: RequestHandler) => void (table[name] = h),
-    sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
-      pushes.push({ name, fields, to: t.userId });
-      return 1;
-    },
-  } as unknown as DevSocketServer;
-  installVoiceRoomHandlers(socket);
-  installRoomInsideHandlers(socket);
-  const as = (userId: string) => {
-    const session: Session = { userId };
-    return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
-  };
+  const { pushes, as } = handlerHarness(installVoiceRoomHandlers, installRoomInsideHandlers);
   return { pushes, as };
 }
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RequestHandler, Session } from './handlers.ts';
-import type { DevSocketServer } from './socketServer.ts';
-import { createDevState } from './state.ts';
+import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_LOCK_MS } from './voiceRoomHandlers.ts';
 import { DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
@@ -11,23 +9,7 @@ const ME = '100001';
 const HOST = '200001';
 
 function server() {
-  const state = createDevState();
-  const table: Record<string, RequestHandler> = {};
-  const pushes: { name: string; fields: Record<string, unknown>; to?: string }[] = [];
-  const socket = {
-    state,
-    handle: (name: string, h: RequestHandler) => void (table[name] = h),
-    sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
-      pushes.push({ name, fields, to: t.userId });
-      return 1;
-    },
-  } as unknown as DevSocketServer;
-  installVoiceRoomHandlers(socket);
-  installRoomSettingsHandlers(socket);
-  const as = (userId: string) => {
-    const session: Session = { userId };
-    return (name: string, fields: Record<string, unknown> = {}) => table[name](fields, session, state)!;
-  };
+  const { state, pushes, as } = handlerHarness(installVoiceRoomHandlers, installRoomSettingsHandlers);
   return { state, pushes, as, side: voiceRoomSide(state) };
 }
 
