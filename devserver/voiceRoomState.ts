@@ -1,3 +1,4 @@
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 /**
  * The development server's voice rooms: seeded hosts and rooms (open, password, the demo user's
  * own, radio), who is in which room, seats, the mic queue, managers and bans. One room per user.
@@ -128,3 +129,16 @@ export function voiceRoomSide(state: DevState): VoiceRoomSide {
 export const isHostOrManager = (r: DevVoiceRoom, userId: string) =>
   r.hostId === userId || r.managers.has(userId);
 export const seatOf = (r: DevVoiceRoom, userId: string) => r.seats.find((s) => s.userId === userId);
+
+/** The room the caller is in, by the given id; refusals as the real server gives them. */
+export function callerRoom(
+  side: { rooms: Map<string, DevVoiceRoom> },
+  userId: string | null,
+  roomId: string,
+): DevVoiceRoom | number {
+  if (!userId) return KXErrorCode.LogonTokenFail;
+  const r = side.rooms.get(roomId);
+  if (!r) return KXErrorCode.RoomNotExist;
+  if (!r.members.has(userId)) return KXErrorCode.NotInRoom;
+  return r;
+}

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession } from './appSession.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -29,13 +29,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     ({ dev, page } = session);
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-account').click();
-    await page.getByTestId('login-account-input').fill(demo.account);
-    await page.getByTestId('login-password-input').fill(demo.password);
-    const agree = page.getByTestId('login-view').getByTestId('login-agree');
-    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-    await page.getByTestId('login-submit').click();
+    await submitPasswordLogin(page, demo.account, demo.password);
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     // The home shows once the login pages have gone.
     await page.getByTestId('login-view').waitFor({ state: 'detached' });

@@ -7,22 +7,24 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { RoomActionType } from '@/app/constants/RoomConstants';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount, type DevState } from './state.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf, setMicUser } from '../liveMicState.ts';
 
+/** The live-room mic actions this table answers. */
 const A = {
-  MIC_UP: 1,
-  MIC_DOWN: 2,
-  APPLY_UP_MIC: 3,
-  CANCAL_CONNECT_MIC: 4,
-  REFUSE_CONNECT_MIC: 5,
-  REFUSE_INVITE_P_MIC: 6,
-  INVITE_CONNECT_MIC: 7,
-  INVITE_UP_MIC: 8,
-  UP_LIVE: 22,
-  REFUSE_UP_LIVE: 26,
-  MANAGER_MIC: 30,
+  MIC_UP: RoomActionType.MIC_UP,
+  MIC_DOWN: RoomActionType.MIC_DOWN,
+  APPLY_UP_MIC: RoomActionType.APPLY_UP_MIC,
+  CANCAL_CONNECT_MIC: RoomActionType.CANCAL_CONNECT_MIC,
+  REFUSE_CONNECT_MIC: RoomActionType.REFUSE_CONNECT_MIC,
+  REFUSE_INVITE_P_MIC: RoomActionType.REFUSE_INVITE_P_MIC,
+  INVITE_CONNECT_MIC: RoomActionType.INVITE_CONNECT_MIC,
+  INVITE_UP_MIC: RoomActionType.INVITE_UP_MIC,
+  UP_LIVE: RoomActionType.UP_LIVE,
+  REFUSE_UP_LIVE: RoomActionType.REFUSE_UP_LIVE,
+  MANAGER_MIC: RoomActionType.MANAGER_MIC,
 } as const;
 const MIC_ACTIONS = new Set<number>(Object.values(A));
 const ANCHOR_STATUS = 5;

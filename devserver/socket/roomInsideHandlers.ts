@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
 
 const JOB_HOST = 8;
 const JOB_ADMIN = 401;
@@ -94,14 +94,7 @@ export function addHeartValue(
 export function installRoomInsideHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voiceRoomSide(state);
-  /** The room the caller is in, by the given id; refusals as the real server gives them. */
-  const roomOf = (userId: string | null, roomId: string): DevVoiceRoom | number => {
-    if (!userId) return KXErrorCode.LogonTokenFail;
-    const r = side.rooms.get(roomId);
-    if (!r) return KXErrorCode.RoomNotExist;
-    if (!r.members.has(userId)) return KXErrorCode.NotInRoom;
-    return r;
-  };
+  const roomOf = (userId: string | null, roomId: string) => callerRoom(side, userId, roomId);
 
   const table: Record<string, RequestHandler> = {
     'RoomCmd.getOnlineMembers': (fields, session) => {

@@ -7,7 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, isHostOrManager, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
@@ -54,13 +54,7 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
     for (const userId of r.members)
       socket.sendPush('RoomResult.RoomActionBroadcast', { roomid: r.id, ...fields }, { userId });
   };
-  const roomOf = (userId: string | null, roomId: string): DevVoiceRoom | number => {
-    if (!userId) return KXErrorCode.LogonTokenFail;
-    const r = side.rooms.get(roomId);
-    if (!r) return KXErrorCode.RoomNotExist;
-    if (!r.members.has(userId)) return KXErrorCode.NotInRoom;
-    return r;
-  };
+  const roomOf = (userId: string | null, roomId: string) => callerRoom(side, userId, roomId);
 
   const table: Record<string, RequestHandler> = {
     'RoomCmd.modifyRoom': (fields, session) => {
