@@ -5,6 +5,7 @@
  * feature adds its handler table (its own file) to the list.
  */
 import type { HttpRoute } from './http.ts';
+import { chatRecordRoute } from './chatRecordSink.ts';
 import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
@@ -39,6 +40,7 @@ export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.a
 
 /** Every HTTP route of `npm start` (the static app comes after them). */
 export const httpRoutes: readonly HttpRoute[] = [
+  chatRecordRoute,
   ...startupRoutes,
   ...tablesRoutes,
   ...uploadRoutes,

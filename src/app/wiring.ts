@@ -42,6 +42,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
@@ -90,6 +91,7 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  installLiveChat();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

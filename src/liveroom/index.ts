@@ -4,3 +4,8 @@ export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
 export { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 export { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
+export { ChatRecordReporter } from '@/liveroom/chat/ChatRecordReporter';
+export { installLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
+export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicScreenItems';
+export { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+export { LIVE_ROOM_SCREENS } from '@/liveroom/screens/LivePlayView';

@@ -33,8 +33,26 @@ export const livePkSlice = createSlice<LivePkState>(
   },
 );
 
+export interface LiveAppendMsgState {
+  messagesIdx: number;
+  unRead: number;
+}
+
+/** The public screen's change counter and unread count (the caches are emptied by the action that empties it). */
+
+export const liveAppendMsgSlice = createSlice<LiveAppendMsgState>(
+  'liveAppendMsg',
+  { messagesIdx: 0, unRead: 0 },
+  {
+    [ActionTypes.LIVE_APPEND_NEW_MSG_COME]: (state) => ({ ...state, messagesIdx: state.messagesIdx + 1 }),
+    [ActionTypes.LIVE_APPEND_EMPTY_MESSAGE]: (state) => ({ messagesIdx: state.messagesIdx + 1, unRead: 0 }),
+    [ActionTypes.LIVE_APPEND_COUNT_UNREAD]: (state, action) => ({ ...state, unRead: Number(action.payload) || 0 }),
+  },
+);
+
 /** For the late reducer map. */
 export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
   livePk: livePkSlice.reducer,
+  liveAppendMsg: liveAppendMsgSlice.reducer,
 };
