@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { IMManager } from '@/im';
+import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
 
@@ -19,7 +20,9 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 
 export function LivePlayView(props: Record<string, unknown>) {
   const [params] = useState(() => plain(props));
-  const liveId = String(params.liveId ?? '');
+  // The entry pushes its values as `params`.
+  const inner = (params.params ?? params) as Record<string, unknown>;
+  const liveId = String(inner.liveId ?? '');
   const [rows, setRows] = useState(0);
 
   useEffect(() => {
@@ -32,7 +35,9 @@ export function LivePlayView(props: Record<string, unknown>) {
     void IMManager.joinBigGroup(liveId)
       .then(() => IMManager.setModifyReceiveMessageOpt(liveId, 2))
       .then(() => LiveChatRoom.joined(liveId))
-      .catch(() => undefined);
+      .catch((e: { code?: string; message?: string }) =>
+        netLog.warn('joinBigGroup failed:', `${e?.code ?? ''} ${e?.message ?? ''}`),
+      );
     return () => {
       unsubscribe();
       offRows();
