@@ -3,7 +3,9 @@
  * anchor on the mic), gives the voice room's chat its record reporter, and points the IM
  * stand-in at the development server's relay when the app runs against that server.
  */
-import { ChatRecordReporter, installLiveChatPorts } from '@/liveroom';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { ChatRecordReporter, installLiveChatPorts, installLiveDataPorts, topSpenderOf } from '@/liveroom';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -23,6 +25,22 @@ export function installLiveChat(): void {
     setMemberVo: (record) => RoomMemberManager.setMemberVo(record),
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
+    topSpenderId: () =>
+      topSpenderOf(
+        (appStore.getState() as { liveContribute?: Parameters<typeof topSpenderOf>[0] }).liveContribute,
+        !!GlobalCache.liveUnionId,
+      ),
+  });
+  installLiveDataPorts({
+    officeLiveAnchorInfo: (id, official) => LiveMicService.officeLiveAnchorInfo(id, official),
+    setCurMicUserId: (id) => LiveMicService.setCurMicUserId(id),
+    setCurAnchorId: (id) => LiveMicService.setCurAnchorId(id),
+    setCurControlMicId: (id) => LiveMicService.setCurControlMicId(id),
+    getLiveRoomMode: (mode) => LiveMicService.getLiveRoomMode(mode),
+    setIsControlMic: (flag) => LiveMicService.setIsControlMic(flag),
+    controlerInfo: (id) => LiveMicService.controlerInfo(id),
+    // The live view's link calls, where the view has them.
+    liveView: () => (LiveMicService.getLiveView() as { setLinkUserId?(id: string): void } | null) ?? null,
   });
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>

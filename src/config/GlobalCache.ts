@@ -121,6 +121,9 @@ function otherFields() {
     liveMessagesCache: [] as Record<string, unknown>[],
     stayAddLiveMsgCache: [] as Record<string, unknown>[],
     liveMsg: {} as Record<string, Record<string, unknown>[]>,
+    /** The open live room is an official channel; the replay address of the last ended live. */
+    isOfficeLive: false,
+    replayUrl: '',
     isVip: false,
     hasFreeGift: false,
     channelTag: '',

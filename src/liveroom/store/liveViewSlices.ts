@@ -1,6 +1,7 @@
 /** The two live-room values the bullet-screen layer reads: the stream's aspect ratio and whether a PK runs. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import { liveRoomReducers } from './liveRoomSlices';
 
 export interface AspectRatioInfoState {
   isPC: boolean;
@@ -46,7 +47,10 @@ export const liveAppendMsgSlice = createSlice<LiveAppendMsgState>(
   {
     [ActionTypes.LIVE_APPEND_NEW_MSG_COME]: (state) => ({ ...state, messagesIdx: state.messagesIdx + 1 }),
     [ActionTypes.LIVE_APPEND_EMPTY_MESSAGE]: (state) => ({ messagesIdx: state.messagesIdx + 1, unRead: 0 }),
-    [ActionTypes.LIVE_APPEND_COUNT_UNREAD]: (state, action) => ({ ...state, unRead: Number(action.payload) || 0 }),
+    [ActionTypes.LIVE_APPEND_COUNT_UNREAD]: (state, action) => ({
+      ...state,
+      unRead: Number(action.payload) || 0,
+    }),
   },
 );
 
@@ -55,4 +59,5 @@ export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
   livePk: livePkSlice.reducer,
   liveAppendMsg: liveAppendMsgSlice.reducer,
+  ...liveRoomReducers,
 };
