@@ -13,3 +13,4 @@ export { liveRoomData } from '@/liveroom/actions/liveRoomData';
 export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';
 export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/liveContribute';
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
+export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
