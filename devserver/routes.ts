@@ -12,6 +12,7 @@ import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
+import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
@@ -31,6 +32,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
+  liveRoomDataHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
