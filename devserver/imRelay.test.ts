@@ -5,6 +5,7 @@ import { CHAT_BLACK_ACCOUNT, chatSide } from './liveChatState.ts';
 import { IM_GROUP_MAX_BYTES } from './imRelay.ts';
 import { type DevServer, startDevServer } from './server.ts';
 import { DEV_LIVE } from './liveRoomState.ts';
+import { roomPresence } from './roomPresence.ts';
 import { DEV_HOST, DEV_ROOMS } from './voiceRoomState.ts';
 
 const LIVE = DEV_LIVE.live;
@@ -112,6 +113,28 @@ describe('the IM relay', () => {
     expect(refused?.message).toContain('forbidden');
     expect(act(ANCHOR, { roomid: LIVE, acttype: 14, targetid: '100004', position: 0 })).toBe(OK);
     expect(await viewer.ask('send', { group: LIVE, ...line('我回来了') })).toBeUndefined();
+    viewer.close();
+  });
+
+  it('a manager the anchor appointed mutes viewers; nobody else appoints managers', async () => {
+    const member = (actor: string, target: string, jobid: number) =>
+      dev.socket.handlerOf('RoomCmd.setRoomMember')!(
+        { roomid: LIVE, targetid: target, jobid },
+        { userId: actor },
+        dev.socket.state,
+      )!.state;
+    expect(member('100011', '100012', 401)).toBe(KXErrorCode.NotPermission);
+    expect(member(ANCHOR, '100011', 401)).toBe(OK);
+    // The manager is in the room, as the server holds him after his entry.
+    roomPresence(dev.socket.state).set('100011', LIVE);
+    const viewer = await peer('100012');
+    await viewer.ask('join', { group: LIVE });
+    expect(act('100011', { roomid: LIVE, acttype: 13, targetid: '100012', position: 5 })).toBe(OK);
+    expect((await viewer.ask('send', { group: LIVE, ...line('x') }))?.message).toContain('forbidden');
+    // A manager cannot mute the anchor.
+    expect(act('100011', { roomid: LIVE, acttype: 13, targetid: ANCHOR, position: 5 })).toBe(
+      KXErrorCode.NotPermission,
+    );
     viewer.close();
   });
 

@@ -1,12 +1,13 @@
 /**
- * Chat mutes of video live rooms (`RoomCmd.action` 13 for a number of minutes, 14 to lift it):
+ * Chat mutes and room managers of video live rooms (`RoomCmd.action` 13 for a number of minutes, 14 to lift it):
  * only the anchor or a member whose job outranks the target's (a lower number) may set them;
- * every change is announced to the room. The IM relay refuses a muted member's lines. Voice-room
+ * every change is announced to the room. The IM relay refuses a muted member's lines. Managers
+ * (`RoomCmd.setRoomMember` 401, 1000 to remove) are the anchor's to set. Voice-room
  * actions and every other kind pass through.
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ANCHOR_JOB, chatSide, liveJobOf } from '../liveChatState.ts';
+import { ANCHOR_JOB, chatSide, liveJobOf, MANAGER_JOB, VIEWER_JOB } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { RequestHandler } from './types.ts';
@@ -50,4 +51,33 @@ export function installLiveChatHandlers(socket: DevSocketServer): void {
     return { state: KXErrorCode.Success };
   };
   socket.handle('RoomCmd.action', action);
+
+  // Room managers of a live room: set and removed by the anchor only, told to the room.
+  const passMember = socket.handlerOf('RoomCmd.setRoomMember');
+  const JOBS = new Set<number>([MANAGER_JOB, VIEWER_JOB]);
+  socket.handle('RoomCmd.setRoomMember', (fields, session, s) => {
+    const r = liveRoomOf(state, String(fields.roomid ?? ''));
+    if (!r) return passMember ? passMember(fields, session, s) : { state: KXErrorCode.ParamError };
+    const actor = session.userId;
+    if (!actor) return { state: KXErrorCode.LogonTokenFail };
+    const target = String(fields.targetid ?? '');
+    const job = Number(fields.jobid);
+    if (!target || target === actor || !JOBS.has(job)) return { state: KXErrorCode.ParamError };
+    if (liveJobOf(state, r.id, actor) !== ANCHOR_JOB) return { state: KXErrorCode.NotPermission };
+    if (job === MANAGER_JOB) r.managers.add(target);
+    else r.managers.delete(target);
+    const side = chatSide(state);
+    for (const id of r.ids) {
+      const jobs = side.jobs.get(id) ?? new Map<string, number>();
+      side.jobs.set(id, jobs);
+      jobs.set(target, job);
+    }
+    for (const userId of liveRoomMembers(state, r))
+      socket.sendPush(
+        'RoomResult.UpdateJobIdActionBroadcast',
+        { actionuserid: actor, targetuserid: target, targetjobid: job, roomid: r.id },
+        { userId },
+      );
+    return { state: KXErrorCode.Success };
+  });
 }

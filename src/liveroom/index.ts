@@ -14,3 +14,4 @@ export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';
 export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/liveContribute';
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
 export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
+export { LiveUserActions } from '@/liveroom/actions/liveUserActions';

@@ -71,7 +71,32 @@ export const liveContributeSlice = createSlice<LiveContributeState>(
   },
 );
 
+export interface LiveUserInfoState {
+  card: Record<string, unknown>;
+  admin: boolean;
+  forbidTime: boolean;
+}
+
+/** The user card on display. */
+export const liveUserInfoSlice = createSlice<LiveUserInfoState>(
+  'liveUserInfo',
+  { card: {}, admin: false, forbidTime: false },
+  {
+    [T.LIVE_USER_GET_INFO]: (s, a) => {
+      const card = (a.payload?.data ?? {}) as Record<string, unknown>;
+      return {
+        card: { ...card, userJobId: card.userJobId ?? card.jobid ?? '' },
+        admin: !!card.admin,
+        forbidTime: Number(card.forbidtime ?? card.forbidTime ?? 0) > 0,
+      };
+    },
+    [T.LIVE_USER_INFO_CONTROL]: (s, a) => ({ ...s, admin: !!a.payload }),
+    [T.LIVE_USER_INFO_FORBID]: (s, a) => ({ ...s, forbidTime: !!a.payload }),
+  },
+);
+
 export const liveRoomReducers = {
+  liveUserInfo: liveUserInfoSlice.reducer,
   liveChannelSet: liveChannelSetSlice.reducer,
   liveMicList: liveMicListSlice.reducer,
   liveContribute: liveContributeSlice.reducer,
