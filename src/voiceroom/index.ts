@@ -1,5 +1,6 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
+import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
@@ -55,6 +56,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
+  BlindExplainDialog: () => BlindExplainDialog,
+  CrunchiesDialog: () => CrunchiesDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
