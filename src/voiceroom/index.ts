@@ -1,6 +1,7 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
+import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
@@ -58,6 +59,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   LoveSuccessCut: () => LoveSuccessCut,
   BlindExplainDialog: () => BlindExplainDialog,
   CrunchiesDialog: () => CrunchiesDialog,
+  CutSuccessModal: () => CutSuccessModal,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
