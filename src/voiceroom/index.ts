@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
+import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
@@ -11,6 +12,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
+export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -60,6 +62,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   BlindExplainDialog: () => BlindExplainDialog,
   CrunchiesDialog: () => CrunchiesDialog,
   CutSuccessModal: () => CutSuccessModal,
+  AudioRoomMemberList: () => AudioRoomMemberList,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
