@@ -91,7 +91,7 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
   };
 
   private plate(state: string): ReactNode {
-    const mark = state === 'locked' ? '🔒' : state === 'forbidden' ? '🚫' : '💗';
+    const mark = state === 'locked' ? '锁' : state === 'forbidden' ? '禁' : '+';
     return (
       <View style={styles.plate} testID={`blind-seat-${state}`}>
         <Text style={styles.plateMark}>{mark}</Text>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plateMark: { fontSize: DC.getF(16) },
+  plateMark: { color: '#FFFFFFAA', fontSize: DC.getF(16) },
   mvp: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   mic: { position: 'absolute', right: 0, bottom: 0, fontSize: DC.getF(12) },
   number: { position: 'absolute', left: 0, top: 0, color: '#FFFFFFAA', fontSize: DC.getF(9) },
