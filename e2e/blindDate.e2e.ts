@@ -8,7 +8,7 @@ import { type AppSession, startAppSession, submitPasswordLogin } from './appSess
 import { skipBrowser } from './browser.ts';
 
 const HOST = { userId: '200004', phone: '13800200004' };
-const [MAN, WOMAN, LISTENER] = ['301', '302', '303'];
+const [MAN, WOMAN, LISTENER, GUEST] = ['301', '302', '303', '304'];
 const demo = demoCredentials();
 
 /** Another user acting through the server's own handlers, as his client would ask. */
@@ -36,10 +36,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     profiles.set(MAN, { userId: MAN, nickname: '阿杰', sex: 1 });
     profiles.set(WOMAN, { userId: WOMAN, nickname: '小雨', sex: 2 });
     profiles.set(LISTENER, { userId: LISTENER, nickname: '路人', sex: 1 });
+    profiles.set(GUEST, { userId: GUEST, nickname: '新嘉宾', sex: 2 });
     for (const [id, seat] of [
       [MAN, 1],
       [WOMAN, 2],
       [LISTENER, 0],
+      [GUEST, 0],
     ] as const) {
       as(dev, id, 'RoomCmd.enter');
       if (seat) as(dev, id, 'RoomCmd.action', { acttype: 1, targetid: id, position: seat });
@@ -108,5 +110,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     await page.getByTestId('blind-seat-3').getByText('路人').waitFor();
     const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.blind)!;
     expect(room.seats.find((s) => s.position === 3)?.userId).toBe(LISTENER);
+  });
+
+  it('runs the link-mic queue from the more menu: auto-mic off, an applicant waits, a random one goes up', async () => {
+    const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.blind)!;
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByText('连麦列表').click();
+    await page.getByText('还没有听众申请连麦哦').waitFor();
+    await page.getByTestId('linkmic-auto').click();
+    await page.getByText('还没有嘉宾申请参加心动哦').waitFor();
+    expect(room.autoMic).toBe(false);
+    await page.mouse.click(210, 60);
+    await page.getByTestId('screen-LinkMicQueueDialog').waitFor({ state: 'detached' });
+
+    as(dev, GUEST, 'RoomCmd.action', { acttype: 1, targetid: GUEST, position: 4 });
+    expect(room.queue).toEqual([GUEST]);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByText('连麦列表').click();
+    await page.getByTestId(`linkmic-row-${GUEST}`).getByText('新嘉宾').waitFor();
+    await page.getByText('随机上麦').click();
+    await page.getByTestId('blind-seat-layout').getByText('新嘉宾').waitFor();
+    expect(room.seats.some((s) => s.userId === GUEST)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
+import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -63,6 +64,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   CrunchiesDialog: () => CrunchiesDialog,
   CutSuccessModal: () => CutSuccessModal,
   AudioRoomMemberList: () => AudioRoomMemberList,
+  LinkMicQueueDialog: () => LinkMicQueueDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
