@@ -14,6 +14,7 @@ import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/members/openMemberList';
+import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -125,6 +126,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        <AudioMusicDialog />
       </View>
     );
   }

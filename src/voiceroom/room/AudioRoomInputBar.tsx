@@ -3,6 +3,7 @@
  * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
  */
 import { openHostMoreMenu } from '@/voiceroom/linkmic/hostMoreMenu';
+import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -72,6 +73,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
     speaker: () => void (bar.speakerOn ? AudioLiveService.closeSpeaker() : AudioLiveService.openSpeaker()),
     gift: () => audioLivePorts.showGiftDialog(true),
     more: isHost ? openHostMoreMenu : undefined,
+    music: () => showAudioMusicDialog(true),
   };
   const label = (b: BarButton) =>
     b === 'mic'
