@@ -15,6 +15,7 @@ import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/members/openMemberList';
 import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
+import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -126,6 +127,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        <GuildChannelButton />
+        <ChannelRoomDrawer />
         <AudioMusicDialog />
       </View>
     );
