@@ -63,7 +63,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
   const label = () => page.getByTestId('blind-stage-label').textContent();
   const next = () => page.getByTestId('blind-stage-button').click();
 
-  it('runs a round: stages, a hidden choice blocks the confession, reveals make a pair with its card', async () => {
+  it('runs a round: stages, a hidden choice blocks the confession, reveals make a pair whose card is kept', async () => {
     await expect.poll(label).toBe('活动未开始');
     await page.getByTestId('blind-seat-1').getByText('阿杰').waitFor();
     await next();
@@ -84,8 +84,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     await page.getByTestId('screen-LoveSuccessCut').waitFor();
     await expect(page.getByTestId('love-skip').textContent()).resolves.toMatch(/^跳过 [45] s$/);
     await expect(page.getByTestId('love-room').textContent()).resolves.toBe('房间号 200004');
-    await page.getByTestId('love-skip').click();
+    // Kept as a picture: the card goes and the picture is offered for sharing.
+    await page.getByTestId('love-save').click();
     await page.getByTestId('screen-LoveSuccessCut').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-CutSuccessModal').getByText('关闭').click();
+    await page.getByTestId('screen-CutSuccessModal').waitFor({ state: 'detached' });
 
     await next();
     await page.getByTestId('blind-confession').getByText('阿杰').waitFor();
