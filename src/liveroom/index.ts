@@ -15,3 +15,13 @@ export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/live
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
 export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
 export { LiveUserActions } from '@/liveroom/actions/liveUserActions';
+export {
+  ActivityTextRow,
+  BigLotteryRow,
+  DoubleRemindRow,
+  FunLevelUpRow,
+  GainStarsRow,
+  GiftHitRow,
+  LiveLevelUpRow,
+  SmallLotteryRow,
+} from '@/liveroom/lists/ActivityRows';

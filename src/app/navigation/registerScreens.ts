@@ -95,6 +95,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ),
   core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
+  // The half-height page of room rows (the lucky-charm page) is the same modal page.
+  core('HalfWebPage', 'component', () => WebPageModal),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),

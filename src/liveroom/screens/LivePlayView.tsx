@@ -69,4 +69,7 @@ const styles = StyleSheet.create({
   back: { marginTop: 16, color: '#0078FF' },
 });
 
-export const LIVE_ROOM_SCREENS = { LivePlayView: () => LivePlayView };
+export const LIVE_ROOM_SCREENS = {
+  LivePlayView: () => LivePlayView,
+  CopyTextDialog: () => import('@/liveroom/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
+};
