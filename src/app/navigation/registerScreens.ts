@@ -95,8 +95,6 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ),
   core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
-  // The half-height page of room rows (the lucky-charm page) is the same modal page.
-  core('HalfWebPage', 'component', () => WebPageModal),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
@@ -167,6 +165,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
+    // The half-height page of room rows (the lucky-charm page) is the modal web page.
+    HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
