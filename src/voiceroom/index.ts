@@ -4,6 +4,9 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
+import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
+import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementDialog';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
@@ -23,6 +26,8 @@ export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
@@ -59,6 +64,9 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  CopyTextDialog: () => CopyTextDialog,
+  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+  EditAnnouncementDialog: () => EditAnnouncementDialog,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

@@ -17,6 +17,7 @@ import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
+import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
@@ -61,5 +62,6 @@ export const LateReducers: ReducerMap = {
     payListSlice,
     redPacketSlice,
     aboutJixSlice,
+    nobleBubbleSlice,
   ),
 };

@@ -209,7 +209,7 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList'],
+  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData'],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -339,7 +339,7 @@ const RESULT_FAMILIES: FamilyTable = {
   UserItemsResult: [
     107,
     'myHeadFrameInfo headFrameInfo myCarInfo carInfo myBubbleInfo mySPBGInfo bubbleInfo ' +
-      'myMedalInfo sexCardInfo',
+      'myMedalInfo sexCardInfo ChatBubbleInfo',
   ],
   UserOptResult: [108, 'GiftList CarList'],
   UserReceptionResult: [109, 'ReceptionNotice'],

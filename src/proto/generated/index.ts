@@ -355,6 +355,7 @@ export interface MessageTypes {
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.FreeGiftData': BagResult.FreeGiftData;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -1079,6 +1080,7 @@ export interface MessageTypes {
   'UserItemsResult.bubbleInfo': UserItemsResult.bubbleInfo;
   'UserItemsResult.myMedalInfo': UserItemsResult.myMedalInfo;
   'UserItemsResult.sexCardInfo': UserItemsResult.sexCardInfo;
+  'UserItemsResult.ChatBubbleInfo': UserItemsResult.ChatBubbleInfo;
   'UserOptResult.GiftList': UserOptResult.GiftList;
   'UserOptResult.CarList': UserOptResult.CarList;
   'UserReceptionResult.ReceptionNotice': UserReceptionResult.ReceptionNotice;

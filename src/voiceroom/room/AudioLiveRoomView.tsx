@@ -9,6 +9,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { GlobalCache } from '@/config/GlobalCache';
+import { AudioNoticeButton } from '@/voiceroom/companions/AudioNoticeButton';
+import { KnockDoorBadge } from '@/voiceroom/companions/KnockDoorBadge';
+import { KnockDoorListPanel } from '@/voiceroom/companions/KnockDoorListPanel';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
@@ -119,11 +122,16 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => {}} />
           <AudioRoomInsideStrip />
-          <AudioSeatLayoutChooser />
+          <AudioNoticeButton />
+          <View>
+            <AudioSeatLayoutChooser />
+            <KnockDoorBadge roomId={this.props.roomId} />
+          </View>
           <AudioLiveMsgList />
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        <KnockDoorListPanel roomId={this.props.roomId} />
       </View>
     );
   }
