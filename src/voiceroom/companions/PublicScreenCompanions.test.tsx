@@ -6,10 +6,13 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import * as Toast from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { Text } from 'react-native';
 import { Clipboard } from '@/platform/clipboard';
+import * as os from '@/platform/os';
 import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
 import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
 import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
+import { HintRowText } from '@/voiceroom/companions/HintRowText';
 import { NewMsgCountBadge } from '@/voiceroom/companions/NewMsgCountBadge';
 import { rowsAfter } from '@/voiceroom/companions/usePublicScreenFollow';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -98,6 +101,25 @@ describe('the new-line pill', () => {
 });
 
 describe('the copy bubble', () => {
+  it.each([
+    ['Android: a long press on a hint offers the copy bubble at the finger', true, 1],
+    ['iOS: no bubble', false, 0],
+  ])('%s', (_l, android, opened) => {
+    vi.useFakeTimers();
+    vi.spyOn(os, 'isAndroid').mockReturnValue(android);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    render(
+      <HintRowText text="系统提示">
+        <Text testID="hint">系统提示</Text>
+      </HintRowText>,
+    );
+    fireEvent.mouseDown(screen.getByTestId('hint'), { clientX: 50, clientY: 400, button: 0 });
+    act(() => void vi.advanceTimersByTime(600));
+    expect(modal.mock.calls).toEqual(
+      opened ? [['CopyTextDialog', { top: 400, left: 50, text: '系统提示' }, true, '#00000000']] : [],
+    );
+  });
+
   it('stands 60 above and 30 left of the finger; a tap copies the text and says so', () => {
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     const close = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});

@@ -90,10 +90,16 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
     if (following.current) ref.current?.scrollToEnd({ animated: false });
   }, []);
 
+  // A mention far above the drawn rows: go near it by the rows' average height.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    ref.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: true });
+  }, []);
+
   return {
     ref,
     onScroll,
     onContentSizeChange,
+    onScrollToIndexFailed,
     badge: { unRead, scrollMsgToEnd, countUnRead: setUnRead, startCount },
   };
 }

@@ -42,6 +42,7 @@ export function AudioLiveMsgList() {
         onScroll={follow.onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={follow.onContentSizeChange}
+        onScrollToIndexFailed={follow.onScrollToIndexFailed}
         // The follow-the-host chip stands after the newest line.
         ListFooterComponent={FollowAnchorTip}
         renderItem={({ item }) =>
