@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
+import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { extrasOf } from '../devserver/socket/roomSettingsHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
@@ -69,6 +70,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await page.getByTestId('audio-chat-send').click();
     await page.getByText('演示用户：开心😀').waitFor();
     await page.getByTestId('expression-panel').waitFor({ state: 'detached' });
+
+    // The bubble picker: an owned bubble is worn on the server; a noble-only one offers the noble page.
+    await page.getByTestId('audio-chat-input').click();
+    await page.getByTestId('input-toggle-bubble').click();
+    await page.getByTestId('chat-bubble-panel').waitFor();
+    await page.getByTestId('bubble-2').click();
+    await expect.poll(() => page.getByTestId('bubble-2').getAttribute('aria-selected')).toBe('true');
+    expect(chatInputSide(dev.socket.state).wornBubble.get(DEMO_USER)).toBe('2');
+    await page.getByTestId('bubble-3').click();
+    await page.getByText('开通贵族马上享受专享气泡哦', { exact: false }).waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    expect(chatInputSide(dev.socket.state).wornBubble.get(DEMO_USER)).toBe('2');
+    await page.getByTestId('input-toggle-bubble').click();
+    await page.getByTestId('chat-bubble-panel').waitFor({ state: 'detached' });
+
+    // No free star yet: the gift button counts down to the next one.
+    await page.getByTestId('free-gift-button').getByTestId('free-star-ring').waitFor();
 
     // The host mentions the user.
     await page.evaluate(

@@ -36,21 +36,21 @@ export function QuickPhraseStrip({
 export function InputPanelToggles({
   modes,
   showPanel,
+  closePanels,
 }: {
   modes: InputModes;
   showPanel(panel: InputPanel): void;
+  /** The open panel's toggle closes the input, as a tap beside it does on the phone. */
+  closePanels(): void;
 }) {
   if (!modes.inputMode) return null;
+  const toggle = (panel: InputPanel) => (modes.panel === panel ? closePanels() : showPanel(panel));
   return (
     <>
-      <Pressable
-        testID="input-toggle-expression"
-        style={styles.toggle}
-        onPress={() => showPanel('expression')}
-      >
+      <Pressable testID="input-toggle-expression" style={styles.toggle} onPress={() => toggle('expression')}>
         <Text style={[styles.toggleText, modes.panel === 'expression' && styles.on]}>😀</Text>
       </Pressable>
-      <Pressable testID="input-toggle-bubble" style={styles.toggle} onPress={() => showPanel('bubble')}>
+      <Pressable testID="input-toggle-bubble" style={styles.toggle} onPress={() => toggle('bubble')}>
         <Text style={[styles.toggleText, modes.panel === 'bubble' && styles.on]}>气泡</Text>
       </Pressable>
     </>

@@ -111,7 +111,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
           onFocus={input.onFocus}
           onBlur={input.onBlur}
         />
-        <InputPanelToggles modes={input.modes} showPanel={input.showPanel} />
+        <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
         <Pressable
           onPress={() => send()}
           testID="audio-chat-send"
