@@ -101,8 +101,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await leave();
   });
 
-  it('the host sees a visitor knock at his locked room and lets him in from the knock list', async () => {
+  it('the host edits the notice, sees a visitor knock at his locked room and lets him in from the knock list', async () => {
     await enter(DEV_ROOMS.own);
+    // The host's "公告" edits the notice, which the server keeps.
+    await page.getByTestId('audio-notice-button').click();
+    await page.getByTestId('notice-input').fill('新人请先看公告');
+    await page.getByTestId('notice-save').click();
+    await page.getByTestId('screen-EditAnnouncementDialog').waitFor({ state: 'detached' });
+    expect(decodeURIComponent(extrasOf(room(DEV_ROOMS.own)).announcement)).toBe('新人请先看公告');
+
     room(DEV_ROOMS.own).password = '2468';
     const knock = await session.devPost('/dev/knock', { roomId: DEV_ROOMS.own, userId: VISITOR });
     expect(knock.status).toBe(200);

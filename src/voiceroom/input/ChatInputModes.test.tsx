@@ -51,6 +51,14 @@ describe('the chat input modes', () => {
     expect(screen.getByTestId('quick-input-bar')).toBeTruthy();
     later(1);
     expect(screen.queryByTestId('quick-input-bar')).toBeNull();
+
+    // Focused again before the blur's close: the strip stays.
+    fireEvent.focus(input());
+    fireEvent.blur(input());
+    later(100);
+    fireEvent.focus(input());
+    later(100);
+    expect(screen.getByTestId('quick-input-bar')).toBeTruthy();
   });
 
   it('the emoji panel takes over from the keyboard; emoji go into the text and the delete key takes them off', () => {

@@ -26,19 +26,28 @@ export function useInputModes() {
     current.current = next;
     setModes(next);
   };
+  const blur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const later = (ms: number, run: () => void) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
       run();
     }, ms);
     timers.current.add(t);
+    return t;
   };
   const api = useRef({
-    onFocus: () => apply({ inputMode: true, panel: null }),
-    onBlur: () =>
-      later(BLUR_MS, () => {
+    onFocus: () => {
+      // Focused again before the blur's close: the box stays open.
+      if (blur.current) clearTimeout(blur.current);
+      blur.current = null;
+      apply({ inputMode: true, panel: null });
+    },
+    onBlur: () => {
+      blur.current = later(BLUR_MS, () => {
+        blur.current = null;
         if (!current.current.panel) apply(CLOSED);
-      }),
+      });
+    },
     showPanel: (panel: InputPanel) => later(PANEL_MS, () => apply({ inputMode: true, panel })),
     reset: () => later(RESET_MS, () => apply(CLOSED)),
     closeNow: () => apply(CLOSED),
