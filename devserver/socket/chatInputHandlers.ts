@@ -66,7 +66,7 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
       if (!me) return refuse(KXErrorCode.LogonTokenFail);
       return {
         state: KXErrorCode.Success,
-        name: 'UserItemsResult.ChatBubbleInfo',
+        name: 'NobleResult.MyBubbleInfo',
         fields: {
           usebubble: chatInputSide(state).wornBubble.get(me) ?? '0',
           bubblelist: [...(SEEDED_BUBBLES[me] ?? [])],

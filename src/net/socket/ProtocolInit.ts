@@ -270,7 +270,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,
@@ -339,7 +339,7 @@ const RESULT_FAMILIES: FamilyTable = {
   UserItemsResult: [
     107,
     'myHeadFrameInfo headFrameInfo myCarInfo carInfo myBubbleInfo mySPBGInfo bubbleInfo ' +
-      'myMedalInfo sexCardInfo ChatBubbleInfo',
+      'myMedalInfo sexCardInfo',
   ],
   UserOptResult: [108, 'GiftList CarList'],
   UserReceptionResult: [109, 'ReceptionNotice'],

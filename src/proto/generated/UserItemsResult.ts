@@ -285,24 +285,6 @@ export declare namespace sexCardInfo {
   };
 }
 
-export interface ChatBubbleInfo extends $ProtoMessage {
-  getUsebubble(): string;
-  setUsebubble(value?: string | null): this;
-  clearUsebubble(): this;
-  hasUsebubble(): boolean;
-  getBubblelistList(): string[];
-  setBubblelistList(value?: string[]): this;
-  addBubblelist(value: string, index?: number): this;
-  clearBubblelistList(): this;
-  toObject(): ChatBubbleInfo.AsObject;
-}
-export declare namespace ChatBubbleInfo {
-  export type AsObject = {
-    usebubble?: string;
-    bubblelistList: string[];
-  };
-}
-
 export interface Classes {
   myHeadFrameInfo: $MessageClass<myHeadFrameInfo>;
   headFrameInfo: $MessageClass<headFrameInfo>;
@@ -313,5 +295,4 @@ export interface Classes {
   bubbleInfo: $MessageClass<bubbleInfo>;
   myMedalInfo: $MessageClass<myMedalInfo>;
   sexCardInfo: $MessageClass<sexCardInfo>;
-  ChatBubbleInfo: $MessageClass<ChatBubbleInfo>;
 }

@@ -750,6 +750,7 @@ export interface MessageTypes {
   'NobleResult.NobleInfo': NobleResult.NobleInfo;
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
+  'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;
@@ -1080,7 +1081,6 @@ export interface MessageTypes {
   'UserItemsResult.bubbleInfo': UserItemsResult.bubbleInfo;
   'UserItemsResult.myMedalInfo': UserItemsResult.myMedalInfo;
   'UserItemsResult.sexCardInfo': UserItemsResult.sexCardInfo;
-  'UserItemsResult.ChatBubbleInfo': UserItemsResult.ChatBubbleInfo;
   'UserOptResult.GiftList': UserOptResult.GiftList;
   'UserOptResult.CarList': UserOptResult.CarList;
   'UserReceptionResult.ReceptionNotice': UserReceptionResult.ReceptionNotice;
