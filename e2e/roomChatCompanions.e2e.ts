@@ -43,7 +43,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await session?.close();
   });
 
-  it('a listener reads the notice card, sends a phrase and an emoji line, and sees a mention', async () => {
+  it('a listener reads the notice card, sends phrase and emoji lines, wears a bubble, and meets a mention and new lines while reading older ones', async () => {
     await enter(DEV_ROOMS.open);
     await page.getByTestId('audio-notice-button').click();
     await page.getByText('主播还没有设置公告哦~').waitFor();
@@ -88,7 +88,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     // No free star yet: the gift button counts down to the next one.
     await page.getByTestId('free-gift-button').getByTestId('free-star-ring').waitFor();
 
-    // The host mentions the user.
+    // Enough lines to read older ones; away from the newest, a mention and new lines are counted.
+    await page.evaluate(`(() => {
+      for (let i = 1; i <= 40; i += 1) window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '第' + i + '句', { type: 'MSG' });
+    })()`);
+    await page.getByText('第40句', { exact: false }).waitFor();
+    await page.getByTestId('audio-chat-list').hover();
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => page.getByText('第1句', { exact: false }).isVisible()).toBe(true);
     await page.evaluate(
       `window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '@演示用户 来唱歌', ${JSON.stringify({
         type: 'MSG',
@@ -96,8 +103,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
       })})`,
     );
     await page.getByText('有人@你 (1)').waitFor();
+    await page.getByText('1条新消息').waitFor();
     await page.getByTestId('audio-at-me-badge').click();
     await page.getByTestId('audio-at-me-badge').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByText('来唱歌', { exact: false }).isVisible()).toBe(true);
+    await page.getByTestId('audio-new-msg-badge').click();
+    await page.getByTestId('audio-new-msg-badge').waitFor({ state: 'detached' });
     await leave();
   });
 
