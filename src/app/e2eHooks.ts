@@ -18,7 +18,13 @@ import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import { AudioLiveService, ChannelMainService, EnterRoomService, WindowFloatService } from '@/voiceroom';
+import {
+  AudioLiveService,
+  ChannelMainService,
+  EnterRoomService,
+  RoomStatusService,
+  WindowFloatService,
+} from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -50,6 +56,9 @@ export function installE2eHooks(): void {
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
+    openLive: () => RoomStatusService.openLive(),
+    ownName: () => GlobalCache.lumoName,
     // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
     voiceRoomEntering: () => AudioLiveService.isEntering,
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.

@@ -194,8 +194,7 @@ export const audioLiveEntry = {
     F.isFromStart = false;
     F.openWebUrl = webUrl;
     if (!GlobalCache.AudioLiveId) GlobalCache.AudioLiveId = roomId;
-    addImListener(roomId);
-    void IMManager.joinGroup(roomId).catch((e) => LoganLog.saveAudioLog(`joinGroup failed:${e?.code ?? ''}`));
+    audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
     void D.getAudioLivetRoomData(roomId, () =>
       ROOT_NAVIGATOR.push({ name: 'AudioLiveRoom', params: { roomId } }),
@@ -205,6 +204,12 @@ export const audioLiveEntry = {
       GlobalCache.newUserInRoomAction = !!reply;
       if (reply) GlobalCache.newUserInRoomData = reply.data;
     });
+  },
+
+  /** The room's public chat: its IM group and the observers that feed the public screen. */
+  joinRoomGroup(roomId: string): void {
+    addImListener(roomId);
+    void IMManager.joinGroup(roomId).catch((e) => LoganLog.saveAudioLog(`joinGroup failed:${e?.code ?? ''}`));
   },
 
   backAudioRoom(): void {
