@@ -17,6 +17,8 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
+export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';

@@ -25,6 +25,7 @@ import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/Audio
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
+import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { bool, num, text } from '@/voiceroom/services/read';
 
@@ -320,7 +321,7 @@ export const audioLiveEntry = {
     EventCenter.dispatchEntity(null, 'ExitFunnyRoomEvent');
     VoiceEngine.removePublishStreamUrl();
     audioLiveEntry.removeNetInfoListener();
-    step(() => P.removeTextTimer());
+    step(() => audioLiveTexts.removeTextTimer());
     step(() => GiftComboCache.clearGiftCacheMap());
     step(() => RoomMemberManager.resetMemberList());
     F.roleType = RoomRoleValue.ROOM_ROLE_VALUE_USER;
