@@ -59,8 +59,24 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('opening one’s own voice
     await expect
       .poll(() => page.evaluate('window.__lumo.engineState()').then((s) => (s as { roomId?: string }).roomId))
       .toBe(DEV_ROOMS.own);
+  });
 
-    // Quitting leaves the room and closes the start page with it.
+  it('the host turns auto-mic on from the seek-friend question and sends a broadcast', async () => {
+    const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.own)!;
+    expect(room.autoMic).toBe(false);
+    await page.evaluate('window.__lumo.seekFriend()');
+    await page.getByText('发送寻友广播需要先开启自动连麦功能哦！').waitFor();
+    await page.getByText('一键开启').click();
+    await page.getByTestId('screen-FindFriendsDialog').waitFor();
+    expect(room.autoMic).toBe(true);
+    await page.getByTestId('find-friends-text').fill('来聊天呀');
+    await page.getByTestId('find-friends-send').click();
+    await page.getByText('寻友广播已发送').waitFor();
+    await page.getByTestId('screen-FindFriendsDialog').waitFor({ state: 'detached' });
+  });
+
+  it('quitting leaves the room and closes the start page with it', async () => {
+    const side = voiceRoomSide(dev.socket.state);
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-OpenVideoAudioPage').waitFor({ state: 'detached' });
     expect(side.where.get(DEMO_USER)).toBeUndefined();

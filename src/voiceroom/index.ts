@@ -4,6 +4,7 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
@@ -42,7 +43,6 @@ export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'FindFriendsDialog',
   'LiveMicDialog',
   'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
@@ -58,6 +58,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   OpenVideoAudioPage: () => OpenVideoAudioPage,
+  FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
