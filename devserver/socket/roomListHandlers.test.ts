@@ -36,13 +36,15 @@ describe('voice-room lists on the development server', () => {
       end: 1,
     });
     expect(ids(top)).toEqual(['100001']);
-    // Another room has no spenders; a stranger to the room hears NotInRoom; bad ranges ParamError.
+    // Bad ranges are refused; another room has no spenders; the sender list is for members only.
     expect(as(HOST)('FunRoomCmd.getRoomGiftUserList', { roomid: ROOM, start: 0, end: 5 }).state).toBe(
       KXErrorCode.ParamError,
     );
-    expect(
-      as('300009')('CenterCmd.getLiveRoomRankList', { roomid: ROOM, ranktype: 52, start: 1, end: 1 }).state,
-    ).toBe(KXErrorCode.NotInRoom);
+    const other = { roomid: DEV_ROOMS.radio, ranktype: 52, start: 1, end: 1 };
+    expect(ids(as('300009')('CenterCmd.getLiveRoomRankList', other))).toEqual([]);
+    expect(as('300009')('FunRoomCmd.getRoomGiftUserList', { roomid: ROOM, start: 1, end: 5 }).state).toBe(
+      KXErrorCode.NotInRoom,
+    );
   });
 
   it('pages manager candidates for the host only, leaving out host and managers', () => {

@@ -2,8 +2,8 @@
  * Voice-room lists on the development server: the room's gift senders of the day (fed by the
  * finished gift combos), the top spender (rank type 52, other rank types stay the hall's), the
  * candidates for manager and for a guild's recommendation, and the room's welcome word. Lists
- * are for members of the room; candidates only for the host (manager) or host and managers
- * (recommendation); only host and managers set the welcome word.
+ * are for members of the room (the rank for anyone logged on); candidates only for the host
+ * (manager) or host and managers (recommendation); only host and managers set the welcome word.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
@@ -103,11 +103,11 @@ export function installRoomListHandlers(socket: DevSocketServer): void {
     'CenterCmd.getLiveRoomRankList': (fields, session, st) => {
       if (int(fields.ranktype) !== AUDIO_ROOM_DAY_HAOKE)
         return hallHandlers['CenterCmd.getLiveRoomRankList'](fields, session, st);
-      const r = inRoom(session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
+      // A room's rank is public, as the hall's are; a room without spenders has an empty one.
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const start = Math.max(1, int(fields.start));
       const end = Math.max(start, int(fields.end));
-      const list = spenders(state, r.id)
+      const list = spenders(state, str(fields.roomid))
         .slice(start - 1, Math.min(end, start + PAGE_MAX - 1))
         .map(([userid, value], i) => ({
           rank: start + i,
