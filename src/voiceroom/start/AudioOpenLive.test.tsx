@@ -5,7 +5,8 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioRoomTypeService, type RoomCategory } from '@/voiceroom/services/AudioRoomTypeService';
 import { AudioCategoryChooser } from '@/voiceroom/start/AudioCategoryChooser';
 import { AudioLiveCountView, COUNT_TICK_MS } from '@/voiceroom/start/AudioLiveCountView';
-import { AudioLiveEditView } from '@/voiceroom/start/AudioLiveEditView';
+import { AudioLiveEditView, backgroundChoices } from '@/voiceroom/start/AudioLiveEditView';
+import { backgroundLook } from '@/voiceroom/start/AudioOpenLive';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 
 afterEach(() => {
@@ -127,5 +128,21 @@ describe('the edit view’s start button', () => {
     expect(push).not.toHaveBeenCalled();
     expect(start.mock.calls[0].slice(0, 3)).toEqual([5, '演示用户', '']);
     expect(onChangeMode).toHaveBeenCalledWith(AudioLiveService.AudioLiveCountView, { roomId: 'A100001' });
+  });
+});
+
+describe('the start screen’s background', () => {
+  const SP = { thumbnailurl: 'roomBg/s.png', backgroundurl: 'app/images/activity/roomBg/x.png' };
+  it.each([
+    ['a dynamic one as it is', 'bg/dynamic/a.svga', { uri: 'bg/dynamic/a.svga', cover: false }],
+    ['a special one cropped to cover', SP.backgroundurl, { cover: true }],
+    ['a stock one stretched', 'bg/forest.png', { cover: false }],
+  ])('shows %s', (_n, bg, look) => {
+    expect(backgroundLook(bg, [SP])).toMatchObject(look);
+  });
+  it('offers each background once, special ones first', () => {
+    const stock = { thumbnailurl: 't', backgroundurl: 'bg/forest.png' };
+    const row = backgroundChoices([SP], [stock, SP], [stock, { thumbnailurl: '', backgroundurl: '' }]);
+    expect(row.map((b) => b.backgroundurl)).toEqual([SP.backgroundurl, 'bg/forest.png']);
   });
 });
