@@ -26,6 +26,7 @@ import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { roomOverlays } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
@@ -102,6 +103,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
+    GlobalCache.worldBrocadcastList = [];
   }
 
   private newUserTick(goOn: (more: boolean) => void): void {
@@ -124,6 +126,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        {roomOverlays.render()}
       </View>
     );
   }
