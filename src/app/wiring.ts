@@ -14,6 +14,7 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installRoomServices } from '@/app/roomWiring';
+import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -152,6 +153,7 @@ export function wireFeatures(): void {
   registerHandOffModules();
   installLinkHandOff();
   installRoomServices();
+  installRoomEffects();
   installPopupQueue();
   installUsageHooks();
   installHome();
