@@ -7,6 +7,7 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { safeFileName } from '@/config/tables/ExcelTable';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AWARD_TAG, BroadcastTurns, GIFT_TAG, ViewTimers } from '@/gifts/effects/turns';
 
@@ -52,7 +53,7 @@ export function bannerShow(record: BannerRecord): BannerShow {
   const targetId = str(record.toId) || str(record.fromId);
   const moving = { flashShown: false, textMoving: false, closing: false };
   if (record.type === 'BLIND') {
-    const flash = str(record.flashName);
+    const flash = safeFileName(record.flashName);
     return {
       record,
       targetId,

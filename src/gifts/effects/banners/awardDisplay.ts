@@ -1,5 +1,6 @@
 /** What a broadcast announcement shows: banner width (for its resting place), text and picture. */
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { safeFileName } from '@/config/tables/ExcelTable';
 import { Conf } from '@/net/config/Conf';
 
 export type AwardRecord = Record<string, unknown> & { type?: unknown };
@@ -50,7 +51,7 @@ export function awardDisplay(r: AwardRecord, now = Date.now()): AwardDisplay {
         text: `TO ${str(r.toUserName)} ${str(r.text)} FROM ${str(r.userName)}   `,
         background:
           Number(r.playType) === 1
-            ? `${Conf.LOGO_SERVER_ROOT}app/images/activity/love/${str(r.resourceName)}?${now}`
+            ? `${Conf.LOGO_SERVER_ROOT}app/images/activity/love/${safeFileName(r.resourceName)}?${now}`
             : '',
       };
     case 'starActivity':

@@ -1,4 +1,5 @@
 /** Which banner form an announcement takes, where it stands and whom its tap looks up. */
+import { safeFileName } from '@/config/tables/ExcelTable';
 import type { AwardRecord } from '@/gifts/effects/banners/awardDisplay';
 
 export type AwardFormName = 'large' | 'small' | 'wide' | 'strip' | 'level';

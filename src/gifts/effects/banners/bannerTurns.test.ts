@@ -141,6 +141,15 @@ describe('the gift banner', () => {
     expect([s?.picture, s?.flashUrl].every((u) => u?.includes('666'))).toBe(true);
   });
 
+  it('a pushed flash name is reduced to its base name before it reaches the addresses', () => {
+    EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG, {
+      type: 'BLIND',
+      flashName: '../../../etc/evil',
+      text: 't',
+    });
+    expect([gifts.show?.flashName, gifts.show?.flashUrl.includes('..')]).toEqual(['evil', false]);
+  });
+
   it.each([
     ['worth exactly diamond_500 goes to the strip', 500, 1],
     ['worth less is dropped', 499, 0],
