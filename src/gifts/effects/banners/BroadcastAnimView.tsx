@@ -19,6 +19,7 @@ import {
   FADE_MS,
 } from '@/gifts/effects/banners/AwardBannerQueue';
 import { awardForm } from '@/gifts/effects/banners/awardForm';
+import { awardPieces } from '@/gifts/effects/banners/awardContent';
 
 const timing = (v: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(v, {
@@ -86,6 +87,7 @@ export class BroadcastAnimView extends Component {
     const f = awardForm(record, isAndroid(), GlobalCache.AudioLiveId !== '');
     const estimated = (display.text.length + 5) * DC.getF(14);
     const background = f.flash ? null : display.background;
+    const pieces = awardPieces(record, display.text);
     return (
       <Animated.View
         pointerEvents="box-none"
@@ -128,7 +130,15 @@ export class BroadcastAnimView extends Component {
           >
             <Animated.View style={{ width: estimated, transform: [{ translateX: this.textX }] }}>
               <Text numberOfLines={1} style={styles.text}>
-                <Highlighted text={display.text} words={f.highlight} colour={f.highlightColour} />
+                {pieces.length > 1 ? (
+                  pieces.map((p, i) => (
+                    <Text key={i} style={p.colour ? { color: p.colour } : null}>
+                      {p.text}
+                    </Text>
+                  ))
+                ) : (
+                  <Highlighted text={display.text} words={f.highlight} colour={f.highlightColour} />
+                )}
               </Text>
             </Animated.View>
           </View>

@@ -104,7 +104,8 @@ export function awardForm(r: AwardRecord, android: boolean, inVoiceRoom: boolean
     height,
     top,
     tapUserId: tap,
-    flash,
+    // Flash names come with the push: only a base name reaches the flash builders.
+    flash: safeFileName(flash),
     highlight: highlight.filter(Boolean),
     highlightColour: colour,
   };

@@ -145,7 +145,23 @@ export class CarEnterView extends Component<Props> {
           source={{ uri: ResourceUrls.getCarImg(str(r.carId), 90, 36, show.car.getTime() as string) }}
           style={[styles.carPicture, { left: DC.getW(107 + widen) }]}
         />
+        {show.slide === 'senior' ? this.seniorFlash(show) : null}
       </Animated.View>
+    );
+  }
+
+  /** A senior car drives its own flash, looping above its row, scaled by the car's rate. */
+  private seniorFlash(show: EntranceShow): ReactNode {
+    if (!show.car) return null;
+    const name = show.car.getAnimationName();
+    const rate = Number(show.car.getAnimScaleRate()) || 1;
+    return (
+      <EffectFlash
+        fileName={name}
+        url={ResourceUrls.getCarFlash(name, show.car.getTime() as string)}
+        loopTimes={0}
+        style={[styles.seniorFlash, { transform: [{ scale: rate }] }]}
+      />
     );
   }
 
@@ -244,5 +260,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   nobleText: { color: '#FFFFFF', fontSize: DC.getF(13), marginLeft: DC.getW(18) },
+  seniorFlash: { position: 'absolute', right: 0, bottom: 0, width: DC.getW(150), height: DC.getW(150) },
   carFlash: { position: 'absolute', left: 0, width: DC.swidth, height: DC.getW(210) },
 });
