@@ -129,7 +129,9 @@ export class BricastScreenView extends Component<{ style?: StyleProp<ViewStyle> 
         testID="broadcast-strip"
         style={[styles.strip, { height: DC.getW(hasGift ? 28 : 32) }, this.props.style]}
       >
+        {/* A new row per batch: one as wide as the last must still report its width. */}
         <Animated.View
+          key={this.strip.batchSeq}
           pointerEvents="box-none"
           onLayout={this.onRowLayout}
           style={[styles.row, { transform: [{ translateX: this.x }] }]}

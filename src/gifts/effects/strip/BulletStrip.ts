@@ -19,6 +19,8 @@ export class BulletStrip {
   running = false;
   /** How long the batch on show takes to cross, once measured. */
   crossMs = 0;
+  /** Counts batches, so each one is drawn (and measured) afresh. */
+  batchSeq = 0;
   private readonly timers = new ViewTimers();
 
   constructor(private readonly redraw: () => void = () => {}) {
@@ -45,6 +47,7 @@ export class BulletStrip {
     this.batchSize = Math.min(BATCH_MAX, this.list.length);
     this.running = this.batchSize > 0;
     this.crossMs = 0;
+    if (this.running) this.batchSeq += 1;
     this.redraw();
   }
 
