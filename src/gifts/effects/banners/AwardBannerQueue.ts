@@ -47,7 +47,7 @@ export class AwardBannerQueue {
 
   readonly accept = (input: unknown): void => {
     if (!GlobalCache.isForeground || !input || typeof input !== 'object') return;
-    const record = input as AwardRecord;
+    const record = { ...(input as AwardRecord) };
     BroadcastTurns.add(AWARD_TAG);
     this.insert(record);
     if (!this.animating && BroadcastTurns.first() === AWARD_TAG) this.prepare();

@@ -10,6 +10,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { rootPicture } from '@/widgets/badges/parts';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import type { ComboLane } from '@/gifts/effects/lanes/ComboLane';
+import { GiftCountPop } from '@/gifts/effects/lanes/GiftCountPop';
 import { LANE_TIERS, laneColour } from '@/gifts/effects/lanes/laneTiers';
 import { PRANK_SHOW_MS, PRANK_TYPE } from '@/gifts/effects/lanes/laneTiming';
 import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
@@ -107,7 +108,6 @@ export function GiftComboLaneView({
 }) {
   const { look, record, index } = lane;
   const x = useRef(new Animated.Value(look.x)).current;
-  const pop = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     Animated.timing(x, {
       toValue: look.x,
@@ -117,13 +117,6 @@ export function GiftComboLaneView({
       isInteraction: false,
     }).start();
   }, [x, look.x, look.slideMs]);
-  useEffect(() => {
-    pop.setValue(1);
-    Animated.sequence([
-      Animated.timing(pop, { toValue: 0.6, duration: 150, useNativeDriver: false, isInteraction: false }),
-      Animated.timing(pop, { toValue: 0.65, duration: 150, useNativeDriver: false, isInteraction: false }),
-    ]).start();
-  }, [pop, look.pops]);
   const vip = Number(record.fromUserVipLv ?? record.viplv ?? 0) || 0;
   const toName = str(record.tousername);
   const tier = look.total >= GlobalCache.diamond_100 ? valueTier(look.total) : 0;
@@ -166,12 +159,7 @@ export function GiftComboLaneView({
         )}
       </Pressable>
       {look.group ? <Text style={styles.group}>{look.group}</Text> : null}
-      <Animated.Text
-        testID={`gift-lane-count-${index}`}
-        style={[styles.count, { transform: [{ scale: pop }] }]}
-      >
-        {`x${look.count}`}
-      </Animated.Text>
+      <GiftCountPop count={look.count} pops={look.pops} index={index} />
     </Animated.View>
   );
 }
@@ -202,5 +190,4 @@ const styles = StyleSheet.create({
   to: { fontSize: DC.getF(10), color: '#FFFFFF' },
   gift: { width: DC.getW(50), height: DC.getW(50), marginTop: DC.getW(-14) },
   group: { color: '#FFE384', fontSize: DC.getF(12), marginLeft: DC.getW(2) },
-  count: { color: '#FFE384', fontSize: DC.getF(26), fontWeight: 'bold', marginLeft: DC.getW(4) },
 });
