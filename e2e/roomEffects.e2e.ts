@@ -85,4 +85,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('room effects in a browser
       .getByText(/黄金贵族\s*贵宾小王\s*驾临/)
       .waitFor();
   });
+
+  it('a flash banner pushed by the server shows, after the gift banner has had its turn', async () => {
+    await push({
+      name: 'BroadcastResult.FlashBannerBroadcast',
+      fields: {
+        msgtemplate: '恭喜[]获得[]',
+        params: ['%E5%B0%8F%E7%8E%8B', '大奖'],
+        userid: '300',
+        flashname: 'hongbaoyu',
+      },
+    });
+    // the gift banner of the first case may still hold the turn for a few seconds
+    await page
+      .getByTestId('broadcast-anim')
+      .getByText(/^恭喜小王获得大奖$/)
+      .waitFor({ timeout: 20_000 });
+  });
 });

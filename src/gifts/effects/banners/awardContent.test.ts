@@ -11,10 +11,10 @@ describe('announcement lines', () => {
     const r = {
       type: 'commonFlashBg',
       messageParams: '[]a[]b[]c[]d[]e[]f[]g',
-      valueParams: ['1', '2', '3', '4', '5', '6', '7'],
+      valueParams: ['%E5%B0%8F', '2', '3', '4', '5', '6', '7'],
       message: 'plain',
     };
-    expect(lit(awardPieces(r, ''))).toEqual(['1', '2', '3', '4', '5']);
+    expect(lit(awardPieces(r, ''))).toEqual(['小', '2', '3', '4', '5']);
   });
 
   it('a PK win with two entries shows three pieces and two highlighted params', () => {

@@ -2,6 +2,7 @@
  * The drawn line of an announcement: pieces of text, some highlighted, as each kind composes it
  * (flash-banner slots, PK-win parameters, award gifts, level rises, "{0}" names).
  */
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import type { AwardRecord } from '@/gifts/effects/banners/awardDisplay';
 
@@ -17,7 +18,10 @@ const MAX_PK_PARAMS = 4;
 /** "[]" slots of the template take the values, at most five values and six pieces. */
 function flashBgPieces(r: AwardRecord): Piece[] {
   const template = str(r.messageParams);
-  const values = Array.isArray(r.valueParams) ? r.valueParams.slice(0, MAX_FLASH_VALUES).map(str) : [];
+  // The values carry user names, which arrive percent-encoded.
+  const values = Array.isArray(r.valueParams)
+    ? r.valueParams.slice(0, MAX_FLASH_VALUES).map((v) => decodeURIComponentSafe(str(v)))
+    : [];
   if (!template || values.length === 0) return [{ text: str(r.message) }];
   const colour = str(r.fontColor) || '#FFF900';
   const cut = template.split('[]').slice(0, MAX_FLASH_VALUES + 1);
