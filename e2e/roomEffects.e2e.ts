@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -48,17 +48,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('room effects in a browser
     await session?.close();
   });
 
-  it('a room gift counts up in a lane, a costly one drops its banner and crosses the strip', async () => {
+  it('a room gift counts in a lane; a costly one drops its banner (a tap asks to enter its room), crosses the strip', async () => {
     await push(gift(1, '101'));
     const lane = page.getByTestId('gift-lane-1');
     await lane.getByText('送给 主播小美').waitFor();
     await lane.getByText('x3').waitFor();
 
-    // a whole-server gift whose row has a broadcast animation: the banner, on Android in its sub-panel
-    await push(gift(0, '202', { totalgiftdiamond: 1560 }));
+    // a whole-server gift whose row has a broadcast animation: the banner, on Android in its sub-panel;
+    // a tap asks to enter the room where its receiver is
+    voiceRoomSide(dev.socket.state).where.set('200003', DEV_ROOMS.radio);
+    const receiver = [{ touserid: '200003', tonickname: '电台主播' }];
+    await push(gift(0, '202', { receiverinfos: receiver, totalgiftdiamond: 1560 }));
     const banner =
       os === 'android' ? page.getByTestId('sub-panel-1002') : page.getByTestId('broadcast-banner');
-    await banner.getByText('全服广播：小王送给主播小美一串告白气球').waitFor();
+    await banner.getByText('全服广播：小王送给电台主播一串告白气球').waitFor();
+    await banner.getByTestId('broadcast-banner-tap').click();
+    await page.getByText('是否立即退出当前房间').waitFor();
+    await page.getByText('暂不进入').click();
 
     // a costly gift sent elsewhere crosses the strip
     await push(gift(2, '101', { totalgiftdiamond: 600, roomid: 'A200002' }));
