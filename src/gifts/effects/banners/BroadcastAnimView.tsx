@@ -20,6 +20,8 @@ import {
 } from '@/gifts/effects/banners/AwardBannerQueue';
 import { awardForm } from '@/gifts/effects/banners/awardForm';
 import { awardPieces } from '@/gifts/effects/banners/awardContent';
+import { awardAvatar } from '@/gifts/effects/banners/awardAvatar';
+import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 
 const timing = (v: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(v, {
@@ -88,6 +90,7 @@ export class BroadcastAnimView extends Component {
     const estimated = (display.text.length + 5) * DC.getF(14);
     const background = f.flash ? null : display.background;
     const pieces = awardPieces(record, display.text);
+    const avatar = f.form === 'large' || f.form === 'small' ? awardAvatar(record) : null;
     return (
       <Animated.View
         pointerEvents="box-none"
@@ -119,6 +122,12 @@ export class BroadcastAnimView extends Component {
           ) : background ? (
             <Image source={{ uri: background }} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
+          {avatar?.uri ? (
+            <Image
+              source={avatar}
+              style={[styles.avatar, f.form === 'large' ? styles.avatarLarge : styles.avatarSmall]}
+            />
+          ) : null}
           <View
             style={[
               styles.window,
@@ -142,6 +151,11 @@ export class BroadcastAnimView extends Component {
               </Text>
             </Animated.View>
           </View>
+          {f.form === 'level' ? (
+            <View style={styles.levelBadge}>
+              <FunLevelBadge funLevel={Number(record.funLevel) || 0} isShowFlash />
+            </View>
+          ) : null}
         </Pressable>
       </Animated.View>
     );
@@ -150,6 +164,10 @@ export class BroadcastAnimView extends Component {
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', left: 0, zIndex: 9 },
+  levelBadge: { position: 'absolute', right: DC.getW(20), top: DC.getW(44) },
+  avatar: { position: 'absolute', width: DC.getW(36), height: DC.getW(36), borderRadius: DC.getW(18) },
+  avatarLarge: { left: DC.getW(32), bottom: DC.getW(19) },
+  avatarSmall: { left: DC.getW(34), top: DC.getW(16) },
   window: { position: 'absolute', bottom: 0, top: 0, overflow: 'hidden', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: DC.getF(14) },
 });
