@@ -1,5 +1,9 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
+import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
+import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
+import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
+import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
@@ -11,6 +15,7 @@ export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
 export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
+export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -57,6 +62,11 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
+  BlindExplainDialog: () => BlindExplainDialog,
+  CrunchiesDialog: () => CrunchiesDialog,
+  CutSuccessModal: () => CutSuccessModal,
+  AudioRoomMemberList: () => AudioRoomMemberList,
+  LinkMicQueueDialog: () => LinkMicQueueDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
