@@ -15,6 +15,7 @@ import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installRoomServices } from '@/app/roomWiring';
 import { installChatInput } from '@/app/inputWiring';
+import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -154,6 +155,7 @@ export function wireFeatures(): void {
   registerHandOffModules();
   installLinkHandOff();
   installRoomServices();
+  installRoomEffects();
   installPopupQueue();
   installUsageHooks();
   installHome();

@@ -14,6 +14,7 @@ import {
   topBarSlice,
   userDressSlice,
 } from '@/profile/store/smallSlices';
+import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
@@ -58,6 +59,7 @@ export const LateReducers: ReducerMap = {
     carShopSlice,
     mineEditSlice,
     myTaskSlice,
+    giftEffectSlice,
     livePaySlice,
     payOrderChoiceSlice,
     payListSlice,

@@ -32,6 +32,7 @@ import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { roomOverlays } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
@@ -110,6 +111,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
+    GlobalCache.worldBrocadcastList = [];
   }
 
   private newUserTick(goOn: (more: boolean) => void): void {
@@ -137,6 +139,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
         <GuildChannelButton />
+        {roomOverlays.render()}
         <ChannelRoomDrawer />
         <AudioMusicDialog />
         <KnockDoorListPanel roomId={this.props.roomId} />
