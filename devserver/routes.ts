@@ -10,6 +10,7 @@ import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
+import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
@@ -33,6 +34,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveMicRoomHandlers,
   trueLoveHandlers(),
   liveRoomDataHandlers,
+  chatInputHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -6,9 +6,11 @@ import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { knockRoute } from './socket/knockRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
@@ -78,12 +80,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
+  installRoomListHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
   installLiveChatHandlers(socket);
-  routes.push(pushRoute(socket), im.route);
+  routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

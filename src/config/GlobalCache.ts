@@ -162,6 +162,12 @@ function otherFields() {
     ingotForLvUpExt: null as unknown,
     _promoEnterRoom: false,
     _promoAnalyticsFlag: false,
+    // The voice room's gift panel: asked to open, the gift to preselect, the receiver it opened
+    // with (read and cleared by the panel), a free novice gift waiting (opens tab 0 once).
+    giftDialogInit: false,
+    choseGiftId: '' as string | number,
+    hasInitSendUserId: '' as string | number,
+    showHasFreeGift: false,
 
     // Host hand-off.
     shcmeData: null as unknown,
@@ -176,7 +182,13 @@ function otherFields() {
 
     // Caches.
     gameNameList: {} as Record<string, string>,
+    // Value tiers of gift effects (diamonds); only the 500 mark came with the tables.
+    diamond_100: 100,
     diamond_500: 500,
+    diamond_1000: 1000,
+    diamond_5000: 5000,
+    /** Whose turn it is among the broadcast banners: "GIFT" or "Award" tags in arrival order. */
+    worldBrocadcastList: [] as string[],
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],
@@ -203,6 +215,10 @@ function otherFields() {
     locationSwitch: true,
     isOpenLiveSuspend: true,
     isOpenVoiceBall: true,
+    /** The floating voice ball's window is shown. */
+    voiceBallShowing: false,
+    /** The team-up game table rows (`getGameid()`, `getId()`). */
+    roomGameList: [] as unknown[],
     strangerNews: false,
     blackFriendList: [] as string[],
 

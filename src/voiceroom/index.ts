@@ -8,11 +8,18 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
+import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
+import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementDialog';
+import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
+import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
+export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
+export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
 export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
@@ -21,6 +28,8 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
+export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
@@ -28,6 +37,8 @@ export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
@@ -44,7 +55,6 @@ export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'FindFriendsDialog',
   'LiveMicDialog',
   'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
@@ -59,6 +69,8 @@ const LATER_MODALS = [
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
+  OpenVideoAudioPage: () => OpenVideoAudioPage,
+  FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,
   BlindExplainDialog: () => BlindExplainDialog,
   CrunchiesDialog: () => CrunchiesDialog,
@@ -69,6 +81,9 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  CopyTextDialog: () => CopyTextDialog,
+  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+  EditAnnouncementDialog: () => EditAnnouncementDialog,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

@@ -168,6 +168,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
+    // The real-name page a room start asks for is the account's real-name form.
+    AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
