@@ -8,6 +8,7 @@ import type { HttpRoute } from './http.ts';
 import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
@@ -30,6 +31,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
+  guildHallHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -48,6 +48,7 @@ import {
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
 } from '@/voiceroom';
@@ -90,6 +91,7 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -14,6 +14,11 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
+export {
+  AudioChannelRoomService,
+  installChannelRoomPorts,
+} from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
@@ -48,6 +53,7 @@ const LATER_MODALS = [
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
+  'PersonInfoCard',
 ];
 
 /** The voice room's screens by registered name. */
