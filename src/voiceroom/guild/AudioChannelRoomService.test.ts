@@ -15,7 +15,7 @@ import { AudioChannelRoomService as S } from './AudioChannelRoomService';
 import { AudioChannelRoomStore } from './AudioChannelRoomStore';
 import { chatNameMenu } from './channelMenus';
 
-let modal: ReturnType<typeof vi.spyOn>;
+let modal: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   GlobalCache.AudioLiveId = 'AU7000011';
   GlobalCache.AudioUnionLiveId = '700001';
