@@ -6,6 +6,7 @@
  */
 import type { HttpRoute } from './http.ts';
 import { pictureRoutes } from './pictures.ts';
+import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
@@ -44,5 +45,6 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...startupRoutes,
   ...tablesRoutes,
   ...uploadRoutes,
+  ...receptionRoutes,
   ...pictureRoutes,
 ];
