@@ -94,6 +94,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ),
   core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
+  // The mine tab's own page opens it; the profile part brings the page.
+  core('PersonalInfoPage', 'component'),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
