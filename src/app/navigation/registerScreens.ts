@@ -94,8 +94,6 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ),
   core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
   core('WebPageModal', 'component', () => WebPageModal),
-  // The mine tab's own page opens it; the profile part brings the page.
-  core('PersonalInfoPage', 'component'),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
@@ -116,6 +114,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  // The mine tab opens the user's own page; the profile pages bring it.
+  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {

@@ -28,9 +28,10 @@ describe('the mine tab label', () => {
     const end = vi.spyOn(Analytics, 'onPageEnd').mockImplementation(() => {});
     const announced: unknown[] = [];
     const owner = {};
-    EventCenter.addEvent(owner, EventNames.INDEX_SELECT_TAB, (i: unknown) => announced.push(i));
-    [false, true, true, false, false].forEach(onMineLabelDrawn);
-    EventCenter.removeEvent(owner, EventNames.INDEX_SELECT_TAB);
+    const listen = (i: unknown) => void announced.push(i);
+    EventCenter.addEvent(owner, EventNames.INDEX_SELECT_TAB, listen);
+    [false, true, true, false, false].forEach((f) => onMineLabelDrawn(f));
+    EventCenter.removeEvent(owner, EventNames.INDEX_SELECT_TAB, listen);
     expect([announced, GlobalCache.nowSelectTab, info.mock.calls.length]).toEqual([[4, 4], 5, 2]);
     expect([start.mock.calls.length, end.mock.calls.length]).toEqual([2, 1]);
   });
