@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { HOME_SCREENS } from '@/home';
+import { HOME_MODALS, HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -153,6 +153,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
+  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

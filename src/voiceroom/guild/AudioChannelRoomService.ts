@@ -102,19 +102,16 @@ export const AudioChannelRoomService = {
     );
   },
 
-  openAudioChannelLive(type: number, done?: Done): Promise<void> {
-    return new Promise((resolve) => {
-      void PermissionChecker.checkMicPermissionsNotAlert(async (granted) => {
-        if (!granted) return resolve(void toastShort(NO_MIC));
-        const r = await ask('openLive', () => U().openLive({ ...room(), type }), 'short');
-        if (r.ok) {
-          this.isInHostMic = true;
-          await AudioLiveService.upMic();
-          done?.();
-        }
-        resolve();
-      });
-    });
+  async openAudioChannelLive(type: number, done?: Done): Promise<void> {
+    const granted = await new Promise<boolean>(
+      (resolve) => void PermissionChecker.checkMicPermissionsNotAlert((ok) => resolve(ok)),
+    );
+    if (!granted) return void toastShort(NO_MIC);
+    const r = await ask('openLive', () => U().openLive({ ...room(), type }), 'short');
+    if (!r.ok) return;
+    this.isInHostMic = true;
+    await AudioLiveService.upMic();
+    done?.();
   },
 
   async downAudioChannelLive(done?: Done) {
