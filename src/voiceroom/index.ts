@@ -1,4 +1,5 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
+import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -43,7 +44,6 @@ const LATER_MODALS = [
   'AudioLiveOperateDialog',
   'FindFriendsDialog',
   'LiveMicDialog',
-  'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
@@ -62,6 +62,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

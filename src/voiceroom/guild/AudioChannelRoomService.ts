@@ -31,7 +31,7 @@ const CHANNELS = 32;
 const U = () => CmdApi.UnionVoiceRoomCmd;
 
 /** Reloads the room data and, when it carries one, hands the push address to the engine. */
-function reloadAsHost(): void {
+export function reloadAsHost(): void {
   void AudioLiveService.getAudioLivetRoomData(GlobalCache.AudioLiveId, (data) => {
     const url = text(data, 'pushurl');
     if (url) VoiceEngine.setPublishStreamUrl(url);
