@@ -3,9 +3,10 @@
  * are listed and managed here; the voice rooms themselves stay the voice-room side's.
  */
 import type { DevState } from './socket/state.ts';
+import { DEV_GUILD_ID, DEV_ROOMS } from './voiceRoomState.ts';
 
-export const GUILD_ID = '700001';
-/** Seeded guild jobs: the dev host heads the guild, the demo user manages its halls. */
+export const GUILD_ID = DEV_GUILD_ID;
+/** Seeded guild jobs: the guild rooms' host heads the guild, the demo user manages its halls. */
 export const GUILD_JOBS = {
   PRESIDENT: 1,
   SUB_PRESIDENT: 2,
@@ -56,13 +57,13 @@ export function guildSide(state: DevState): GuildSide {
       state,
       (side = {
         jobs: new Map([
-          ['200001', GUILD_JOBS.PRESIDENT],
+          ['200005', GUILD_JOBS.PRESIDENT],
           ['100001', GUILD_JOBS.CHANNEL_MANAGER],
           ['200002', GUILD_JOBS.COMMON],
         ]),
         halls: [
-          hall('1', `AU${GUILD_ID}1`, encodeURIComponent('演示一厅'), [1]),
-          hall('2', `AU${GUILD_ID}2`, encodeURIComponent('演示二厅'), [1, 2]),
+          hall('1', DEV_ROOMS.guild, encodeURIComponent('公会一厅'), [1]),
+          hall('2', DEV_ROOMS.guildSecond, encodeURIComponent('公会二厅'), [1, 2]),
         ],
         nextId: 3,
       }),

@@ -10,6 +10,7 @@ import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
@@ -71,6 +72,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
+  installGuildRoomHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

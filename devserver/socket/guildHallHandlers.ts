@@ -2,13 +2,13 @@
  * The guild's voice halls: editing (the guild's heads), listing, the two settings and the
  * recommended rooms (its managers), going live on a hall's host seat (one manager at a time, with
  * one of the hall's categories), the guild's live channels and kicking members (only a higher job).
+ * The in-room list of the guild's other rooms is `guildRoomHandlers.ts`'s.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GUILD_ID, GUILD_JOBS as J, guildSide, type DevHall } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevState } from './state.ts';
-import { teamHallHandlers } from './teamHallHandlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 const OFFICIAL = 0;
@@ -152,22 +152,12 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
   'UnionVoiceRoomCmd.setAutoSayHi': setting((h, f) => void (h.autoSayHi = !!f.auto)),
   'UnionVoiceRoomCmd.setAutoSayHiConetnt': setting((h, f) => void (h.sayHiText = str(f.content))),
   'UnionVoiceRoomCmd.setView': setting((h, f) => void (h.view = !!f.view)),
-  // A guild room asks for its guild's other halls; without a guild this is the team-up hall's list.
-  'CenterCmd.getVoiceRoomList': (f, session, state) => {
-    if (!f.unionid) return teamHallHandlers['CenterCmd.getVoiceRoomList'](f, session, state);
-    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
-    if (str(f.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
-    const side = guildSide(state);
-    const current = side.halls.find((h) => h.roomid === str(f.roomid));
-    return ok('UnionVoiceRoomResult.VoiceRoomList', {
-      list: side.halls.filter((h) => h.view).map(info),
-      recommendlist: current ? recommendedRecords(state, current) : [],
-    });
-  },
   'ChannelCmd.getChannelList': (f, session, state) => {
     if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
-    if (str(f.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
-    const channels = [...liveRoomSide(state).guild.values()].map((g) => ({
+    const union = str(f.unionid);
+    if (!union) return refuse(KXErrorCode.ParamError);
+    const rooms = [...liveRoomSide(state).guild.values()].filter((g) => g.unionId === union);
+    const channels = rooms.map((g) => ({
       roomid: g.id,
       unionid: g.unionId,
       open: g.open,

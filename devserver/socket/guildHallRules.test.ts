@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
+import { DEV_ROOMS } from '../voiceRoomState.ts';
 import { createDevState } from './state.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import type { Session } from './types.ts';
 
-const HALL = `AU${GUILD_ID}2`;
-const PRESIDENT = '200001';
+const HALL = DEV_ROOMS.guildSecond;
+const PRESIDENT = '200005';
 const MANAGER = '100001';
 const MEMBER = '200002';
 
@@ -56,15 +57,5 @@ describe('guild halls on the development server', () => {
     expect(list.map((h) => h.id)).toEqual(['1', '2', '3']);
     expect(as(PRESIDENT)('UnionCmd.kickMember', { memberids: [MEMBER] }).state).toBe(KXErrorCode.Success);
     expect(guildSide(state).jobs.has(MEMBER)).toBe(false);
-  });
-
-  it('without a guild the list request is still the team-up hall', () => {
-    const { state } = server();
-    const answer = guildHallHandlers['CenterCmd.getVoiceRoomList'](
-      { start: 1, end: 5 },
-      { userId: MEMBER },
-      state,
-    )!;
-    expect(answer.name).toBe('FunRoomResult.RoomInfoList');
   });
 });

@@ -88,6 +88,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
     myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
     createinfo: { userid: r.hostId, nickname: nameOf(state, r.hostId), position: 0, openmic: hostIn },
+    unionid: r.unionId ?? '',
   };
 }
 

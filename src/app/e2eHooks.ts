@@ -18,7 +18,13 @@ import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import { AudioLiveService, ChannelMainService, EnterRoomService, WindowFloatService } from '@/voiceroom';
+import {
+  AudioLiveService,
+  ChannelMainService,
+  EnterRoomService,
+  openMemberList,
+  WindowFloatService,
+} from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -55,6 +61,8 @@ export function installE2eHooks(): void {
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.
     forceMicUp: (position: number) =>
       void AudioLiveService._clickUpMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, position),
+    // The member list in a mode whose opener (the seat menu's hold entry) is not built yet.
+    openMemberList: (params: Record<string, unknown>) => openMemberList(params),
     emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>
       IMPlatform.emitGroupMessage(groupId, from, [
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },

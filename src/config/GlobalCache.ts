@@ -100,6 +100,8 @@ function otherFields() {
     roomId: '',
     channelId: '',
     channelJobId: '',
+    /** The background music's engine volume, 0 to 100. */
+    volumnDB: 0,
     nowRoomOnlinenum: 0,
     isKnockAudioRoom: false,
     // Voice-room entry context and room state.

@@ -1,6 +1,10 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
+import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
+import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
+import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
+import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
@@ -10,6 +14,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
+export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -58,6 +63,11 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
+  BlindExplainDialog: () => BlindExplainDialog,
+  CrunchiesDialog: () => CrunchiesDialog,
+  CutSuccessModal: () => CutSuccessModal,
+  AudioRoomMemberList: () => AudioRoomMemberList,
+  LinkMicQueueDialog: () => LinkMicQueueDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

@@ -95,9 +95,9 @@ it('the hall list leaves the current room out but keeps it among the recommended
   const room = (roomid: string) => ({ roomid });
   cmd.answer('CenterCmd.getVoiceRoomList', {
     state: KXErrorCode.Success,
-    data: message('UnionVoiceRoomResult.VoiceRoomList', {
+    data: message('FunRoomResult.FollowRoomList', {
       list: [room('AU7000012'), room('AU7000011'), room('AU7000013')],
-      recommendlist: [room('AU7000011')],
+      recommends: [room('AU7000011')],
     }),
   });
   await S.getVoiceRoomList();

@@ -38,6 +38,8 @@ export function reloadAsHost(): void {
   });
 }
 
+export { AudioChannelRoomStore } from './AudioChannelRoomStore';
+
 export const AudioChannelRoomService = {
   isInHostMic: false,
 
@@ -132,7 +134,7 @@ export const AudioChannelRoomService = {
       type: SET_AUDIO_CHANNEL_ROOM_LIST,
       data: {
         channelRoomList: list(r.answer.data, 'list').filter((e) => text(e, 'roomid') !== current),
-        recommendRoomList: list(r.answer.data, 'recommendlist'),
+        recommendRoomList: list(r.answer.data, 'recommends'),
       },
     });
   },
