@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { receptionSide } from '../devserver/receptionRoutes.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
@@ -104,6 +105,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the home edges as %s', (o
     await card.getByText('连线').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 10_000 });
     await expect.poll(() => voiceRoomSide(dev.socket.state).where.get(DEMO_USER)).toBe(DEV_ROOMS.open);
+    // the acceptance reached the reception server, signed, with the notice's id
+    expect(receptionSide.actions).toContainEqual({ userId: DEMO_USER, accept: 1, uuId: 'n-1' });
     expect(await card.count()).toBe(0);
   });
 });
