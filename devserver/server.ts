@@ -9,6 +9,7 @@ import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
@@ -69,6 +70,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
+  installRoomListHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);

@@ -22,6 +22,7 @@ import {
   AudioLiveService,
   ChannelMainService,
   EnterRoomService,
+  RoomStatusService,
   openMemberList,
   WindowFloatService,
 } from '@/voiceroom';
@@ -56,6 +57,11 @@ export function installE2eHooks(): void {
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
+    openLive: () => RoomStatusService.openLive(),
+    ownName: () => GlobalCache.lumoName,
+    // what the room's more-menu offers the host: the seek-friend broadcast
+    seekFriend: () => AudioLiveService.showSeekFriendDialog(),
     // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
     voiceRoomEntering: () => AudioLiveService.isEntering,
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.

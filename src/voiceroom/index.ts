@@ -9,6 +9,8 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
+import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
@@ -24,6 +26,8 @@ export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/gu
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
+export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
@@ -47,7 +51,6 @@ export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'FindFriendsDialog',
   'LiveMicDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
@@ -62,6 +65,8 @@ const LATER_MODALS = [
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
+  OpenVideoAudioPage: () => OpenVideoAudioPage,
+  FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,
   BlindExplainDialog: () => BlindExplainDialog,
   CrunchiesDialog: () => CrunchiesDialog,

@@ -83,6 +83,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
+    void AudioLiveService.getFunRoomTyrantInfo(roomId);
+    if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
