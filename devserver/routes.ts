@@ -11,6 +11,7 @@ import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
+import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
@@ -33,6 +34,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveMicRoomHandlers,
   trueLoveHandlers(),
   guildHallHandlers,
+  chatInputHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
