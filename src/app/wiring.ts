@@ -51,6 +51,7 @@ import {
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
 } from '@/voiceroom';
@@ -95,6 +96,7 @@ export function wireFeatures(): void {
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
   installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
