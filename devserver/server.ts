@@ -12,6 +12,7 @@ import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installGiftHandlers } from './socket/giftHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -71,6 +72,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
+  installGiftHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

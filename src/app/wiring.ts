@@ -53,6 +53,7 @@ import {
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
+import { installGiftPanel } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -90,6 +91,8 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  // The gift panel and the recharge sheet over the voice room.
+  installGiftPanel();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -8,6 +8,8 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
+export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
+export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
@@ -22,7 +24,7 @@ export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
 export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';

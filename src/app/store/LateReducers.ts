@@ -16,6 +16,7 @@ import {
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
+import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { ActionTypes } from './ActionTypes';
@@ -61,5 +62,6 @@ export const LateReducers: ReducerMap = {
     payListSlice,
     redPacketSlice,
     aboutJixSlice,
+    liveGiftListSlice,
   ),
 };

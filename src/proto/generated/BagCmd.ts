@@ -357,6 +357,14 @@ export declare namespace useNobleTrialCard {
   };
 }
 
+export interface getPossession extends $ProtoMessage {
+  toObject(): getPossession.AsObject;
+}
+export declare namespace getPossession {
+  export type AsObject = {
+  };
+}
+
 export interface Classes {
   buyCar: $MessageClass<buyCar>;
   exchangeIngotsGoods: $MessageClass<exchangeIngotsGoods>;
@@ -380,4 +388,5 @@ export interface Classes {
   useCar: $MessageClass<useCar>;
   useExpCard: $MessageClass<useExpCard>;
   useNobleTrialCard: $MessageClass<useNobleTrialCard>;
+  getPossession: $MessageClass<getPossession>;
 }

@@ -138,9 +138,38 @@ export declare namespace BagGoodsList {
   };
 }
 
+export interface Possession extends $ProtoMessage {
+  getDiamond(): number;
+  setDiamond(value?: number | null): this;
+  clearDiamond(): this;
+  hasDiamond(): boolean;
+  getIngots(): number;
+  setIngots(value?: number | null): this;
+  clearIngots(): this;
+  hasIngots(): boolean;
+  getIngotspoints(): number;
+  setIngotspoints(value?: number | null): this;
+  clearIngotspoints(): this;
+  hasIngotspoints(): boolean;
+  getFirstrecharge(): boolean;
+  setFirstrecharge(value?: boolean | null): this;
+  clearFirstrecharge(): this;
+  hasFirstrecharge(): boolean;
+  toObject(): Possession.AsObject;
+}
+export declare namespace Possession {
+  export type AsObject = {
+    diamond?: number;
+    ingots?: number;
+    ingotspoints?: number;
+    firstrecharge?: boolean;
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
   GainAwardNoticBroadcast: $MessageClass<GainAwardNoticBroadcast>;
   BagGoodsList: $MessageClass<BagGoodsList>;
+  Possession: $MessageClass<Possession>;
 }

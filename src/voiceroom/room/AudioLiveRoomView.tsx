@@ -24,6 +24,7 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
+import { roomOverlays } from '@/voiceroom/room/roomOverlays';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { text } from '@/voiceroom/services/read';
@@ -124,6 +125,9 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        {roomOverlays.map((Layer, i) => (
+          <Layer key={i} roomId={this.props.roomId} />
+        ))}
       </View>
     );
   }

@@ -57,8 +57,14 @@ export interface AudioLivePorts {
   stopForBindPhone(kind: 'upMic' | 'bulletScreen'): boolean;
   /** A restricted account (told so by a toast). */
   isWhiteHorse(): boolean;
-  /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
-  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
+  /** Opens (with a receiver chosen from a seat, a tab and a gift to preselect) or closes the room's gift panel. */
+  showGiftDialog(
+    show: boolean,
+    userId?: string,
+    fromSeat?: boolean,
+    tabIndex?: number,
+    giftId?: string,
+  ): void;
 }
 
 const nothing = () => {};
