@@ -11,22 +11,10 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import type { StampVo } from '@/config/readers/dressTables';
+import { doubleTap } from '@/gifts/panel/doubleTap';
 
-/** A press less than this after the previous press of the same cell sends (once per pair). */
-export const DOUBLE_TAP_MS = 800;
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
-
-export function doubleTap() {
-  let last: number | null = null;
-  let paired = false;
-  return (now: number): boolean => {
-    const send = last !== null && now - last < DOUBLE_TAP_MS && !paired;
-    paired = send;
-    last = now;
-    return send;
-  };
-}
 
 export function priceUnit(giftType: unknown): string {
   const t = Number(giftType);
