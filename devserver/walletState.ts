@@ -77,6 +77,20 @@ function loadGifts(): Map<string, DevGift> {
   return gifts;
 }
 
+const STAMPS = fileURLToPath(new URL('./tables/StampName.json', import.meta.url));
+
+/** Stamp id -> its two prices (type 1 and type 2), from the stamp table fixture. */
+export function loadStampPrices(): Map<string, [number, number]> {
+  const file = JSON.parse(readFileSync(STAMPS, 'utf8')) as { keys: string[]; values: unknown[][] };
+  const prices = new Map<string, [number, number]>();
+  for (const values of file.values) {
+    const r = Object.fromEntries(file.keys.map((k, i) => [k, values[i]]));
+    const [p1, p2] = String(r.prices).split(';').map(Number);
+    prices.set(String(r.stampId), [p1 || 0, p2 || 0]);
+  }
+  return prices;
+}
+
 /** Gifts a blind-date room offers beyond the visible ones (none seeded). */
 export const BLIND_PRIVATE_GIFTS = new Set<string>();
 
@@ -88,13 +102,27 @@ export const RECHARGE_PRODUCTS = [
   { productid: 'lumo.diamond.980', price: 98, diamonds: 980 },
 ];
 
+export interface DevRocketBox {
+  boxId: string;
+  boxNum: number;
+  overTime: number;
+  isOpen: boolean;
+  /** What one claim gains, and how many claims still gain it. */
+  giftId: string;
+  count: number;
+  rewards: number;
+  /** Users who claimed this box (one claim each). */
+  claimed: Set<string>;
+}
+
 export interface WalletSide {
   gifts: Map<string, DevGift>;
+  stamps: Map<string, [number, number]>;
   wallets: Map<string, DevWallet>;
   /** Receipts the store stand-in issued: receipt -> product id; spent ones are removed. */
   receipts: Map<string, string>;
-  /** Rocket boxes by room, and who claimed which box. */
-  rocketBoxes: Map<string, { boxId: string; overTime: number; claimed: Set<string> }>;
+  /** Rocket boxes by room. */
+  rocketBoxes: Map<string, DevRocketBox>;
 }
 
 const sides = new WeakMap<DevState, WalletSide>();
@@ -102,7 +130,13 @@ const sides = new WeakMap<DevState, WalletSide>();
 export function walletSide(state: DevState): WalletSide {
   let side = sides.get(state);
   if (!side) {
-    side = { gifts: loadGifts(), wallets: new Map(), receipts: new Map(), rocketBoxes: new Map() };
+    side = {
+      gifts: loadGifts(),
+      stamps: loadStampPrices(),
+      wallets: new Map(),
+      receipts: new Map(),
+      rocketBoxes: new Map(),
+    };
     sides.set(state, side);
   }
   return side;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -76,6 +77,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await expect(page.getByTestId('gift-count').textContent()).resolves.toBe('1');
     await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-panel-backdrop').click();
+
+    // A rocket box arrives in the room; the first claim gains, a second is refused by the server.
+    dropRocketBox(dev.socket, DEV_ROOMS.open, { giftId: CHEAPEST.giftId, count: 2 });
+    await page.getByTestId('rocket-box').click();
+    await page.getByText('获得 玫瑰 x2').waitFor();
+    await page.getByTestId('rocket-box').click();
+    await page.getByText('您已经领取过宝箱咯').waitFor();
     await page.getByTestId('audio-room-leave').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
   });

@@ -11,6 +11,7 @@ import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '.
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
+  type DevRocketBox,
   type DevWallet,
   RECHARGE_PRODUCTS,
   RECHARGE_RATIO,
@@ -64,6 +65,39 @@ function receiverRefusal(r: DevVoiceRoom, sender: string, ids: string[]): number
 function countOf(v: unknown, max = MAX_GIFT_COUNT): number | null {
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
+}
+
+const boxFields = (box: DevRocketBox) => ({
+  boxnum: box.boxNum,
+  overtime: box.overTime,
+  isopen: box.isOpen,
+  boxid: box.boxId,
+  recipientid: '',
+});
+
+/** Puts a rocket box into a room and tells the room (the test handle of the box's arrival). */
+export function dropRocketBox(
+  socket: DevSocketServer,
+  roomId: string,
+  box: Partial<DevRocketBox> = {},
+): DevRocketBox {
+  const side = walletSide(socket.state);
+  const full: DevRocketBox = {
+    boxId: `box-${side.rocketBoxes.size + 1}`,
+    boxNum: 1,
+    overTime: 30,
+    isOpen: true,
+    giftId: '101',
+    count: 1,
+    rewards: 1,
+    claimed: new Set(),
+    ...box,
+  };
+  side.rocketBoxes.set(roomId, full);
+  const r = voiceRoomSide(socket.state).rooms.get(roomId);
+  for (const userId of r?.members ?? [])
+    socket.sendPush('ActivityResult.RoomACRocketBoxInfoVo', boxFields(full), { userId });
+  return full;
 }
 
 export function installGiftHandlers(socket: DevSocketServer): void {
@@ -163,6 +197,50 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       w.pack.set(goodsId, held - num * to.length);
       announce(r, userId, goodsId, num, to, 0);
       return balance(w);
+    },
+    'MyCmd.sendStamp': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const w = walletOf(side, session.userId!);
+      if (w.restricted) return refuse(KXErrorCode.NotPermission);
+      const bad = receiverRefusal(r, session.userId!, strs(fields.userid));
+      if (bad !== null) return refuse(bad);
+      const prices = side.stamps.get(str(fields.stampid));
+      const type = Number(fields.stampactiontype);
+      if (!prices || (type !== 1 && type !== 2)) return refuse(KXErrorCode.ParamError);
+      const price = prices[type - 1];
+      if (price > w.diamond) return refuse(KXErrorCode.LackDiamond);
+      w.diamond -= price;
+      return balance(w);
+    },
+    'ActivityCmd.getRoomACRocketBoxInfo': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.rocketBoxes.get(r.id);
+      if (!box) return refuse(KXErrorCode.ACRocketBoxNotExists);
+      return {
+        state: KXErrorCode.Success,
+        name: 'ActivityResult.RoomACRocketBoxInfoVo',
+        fields: boxFields(box),
+      };
+    },
+    'ActivityCmd.shareAnnualCeremonyRocketBox': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.rocketBoxes.get(r.id);
+      if (!box || box.boxId !== str(fields.boxid)) return refuse(KXErrorCode.ACRocketBoxNotExists);
+      // One claim per user and box; the box's rewards run out.
+      if (box.claimed.has(session.userId!)) return refuse(KXErrorCode.ACRocketBoxClickAgain);
+      box.claimed.add(session.userId!);
+      if (box.rewards <= 0) return refuse(KXErrorCode.ACRocketBoxNoGain);
+      box.rewards -= 1;
+      const w = walletOf(side, session.userId!);
+      w.pack.set(box.giftId, (w.pack.get(box.giftId) ?? 0) + box.count);
+      return {
+        state: KXErrorCode.Success,
+        name: 'ActivityResult.ShareRocketBoxResult',
+        fields: { giftid: box.giftId, count: box.count },
+      };
     },
     'RechargeCmd.getRechargeData': (fields) => {
       // Only the diamond pay list (kind 2) is kept here.

@@ -3,7 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { DEMO_WALLET, issueReceipt, RECHARGE_PRODUCTS, walletOf, walletSide } from '../walletState.ts';
-import { installGiftHandlers } from './giftHandlers.ts';
+import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -122,5 +122,53 @@ describe('recharge on the development server', () => {
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond + 300);
     expect(verify(tier300.productid, receipt).state).toBe(KXErrorCode.ParamError);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond + 300);
+  });
+});
+
+describe('stamps on the development server', () => {
+  const stamp = (stampid: number, stampactiontype: number, userid = HOST) => ({
+    roomid: ROOM,
+    userid,
+    stampid,
+    stampactiontype,
+  });
+  it('charges the price of the stamp type; refuses a short balance, a restricted account and oneself', () => {
+    const { as, wallet } = server();
+    expect(as(ME)('MyCmd.sendStamp', stamp(1, 2)).state).toBe(KXErrorCode.Success);
+    expect(wallet.diamond).toBe(DEMO_WALLET.diamond - 20);
+    expect(as(ME)('MyCmd.sendStamp', stamp(2, 1)).state).toBe(KXErrorCode.LackDiamond);
+    expect(as(ME)('MyCmd.sendStamp', stamp(1, 3)).state).toBe(KXErrorCode.ParamError);
+    expect(as(ME)('MyCmd.sendStamp', stamp(1, 1, ME)).state).toBe(KXErrorCode.ParamError);
+    wallet.restricted = true;
+    expect(as(ME)('MyCmd.sendStamp', stamp(1, 1)).state).toBe(KXErrorCode.NotPermission);
+    expect(wallet.diamond).toBe(DEMO_WALLET.diamond - 20);
+  });
+});
+
+describe('the rocket box on the development server', () => {
+  it('answers 512 without a box; one claim per user and box (514 again); 513 once the rewards are gone', () => {
+    const { as, state, pushes, room, wallet } = server();
+    const socket = {
+      state,
+      sendPush: (name: string, fields: Record<string, unknown>, t: { userId?: string }) =>
+        pushes.push({ name, fields, to: t.userId }),
+    };
+    const info = () => as(ME)('ActivityCmd.getRoomACRocketBoxInfo', { roomid: ROOM });
+    expect(info().state).toBe(KXErrorCode.ACRocketBoxNotExists);
+    const box = dropRocketBox(socket as never, ROOM, { rewards: 1, giftId: '102', count: 2 });
+    expect(
+      pushes
+        .filter((p) => p.name === 'ActivityResult.RoomACRocketBoxInfoVo')
+        .map((p) => p.to)
+        .sort(),
+    ).toEqual([...room.members].sort());
+    expect(info().fields).toMatchObject({ boxid: box.boxId, boxnum: 1 });
+    const claim = (userId: string) =>
+      as(userId)('ActivityCmd.shareAnnualCeremonyRocketBox', { roomid: ROOM, boxid: box.boxId });
+    expect(claim(ME)).toMatchObject({ state: KXErrorCode.Success, fields: { giftid: '102', count: 2 } });
+    expect(wallet.pack.get('102')).toBe(7);
+    expect(claim(ME).state).toBe(KXErrorCode.ACRocketBoxClickAgain);
+    expect(claim(HOST).state).toBe(KXErrorCode.ACRocketBoxNoGain);
+    expect(claim(HOST).state).toBe(KXErrorCode.ACRocketBoxClickAgain);
   });
 });

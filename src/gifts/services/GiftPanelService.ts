@@ -9,6 +9,7 @@ import { AudioLiveGiftDialog, GiftPanelPorts } from '@/gifts/panel/AudioLiveGift
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { RechargeService } from '@/gifts/recharge/RechargeService';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
+import { AwardPackageView } from '@/gifts/rocket/AwardPackageView';
 
 export const CLOSE_NOOD_GIFT_GUIDE_VIEW = 'CLOSE_NOOD_GIFT_GUIDE_VIEW';
 
@@ -27,6 +28,7 @@ export function installGiftPanel(): void {
   };
   installAudioLivePorts({ showGiftDialog });
   GiftPanelPorts.showGiftDialog = (show) => audioLivePorts.showGiftDialog(show);
+  installRoomOverlay(AwardPackageView);
   installRoomOverlay(AudioLiveGiftDialog);
   installRoomOverlay(RoomRechargeDialog);
   RechargeService.listen();
