@@ -4,7 +4,7 @@ import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
-import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -59,21 +59,37 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await page.getByTestId('gift-send').click();
     await page.getByText('钻石不足').waitFor();
     await expect(page.getByTestId('recharge-tier').textContent()).resolves.toMatch(/^300钻石 \(30元\)/);
-    await page.getByTestId('recharge-outside').click();
-    await page.getByTestId('recharge-dialog').waitFor({ state: 'detached' });
+    let balance = DEMO_WALLET.diamond - CHEAPEST.price;
+    if (os === 'ios') {
+      // The App Store build pays in the store; the server credits only the receipt it verified.
+      await page.getByTestId('recharge-pay').click();
+      await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      const calls = (await page.evaluate('window.__lumo.paymentCalls()')) as { productId: string }[];
+      expect(calls.map((c) => c.productId)).toEqual(['lumo.diamond.300']);
+      const receipt = issueReceipt(walletSide(dev.socket.state), 'lumo.diamond.300');
+      await page.evaluate(
+        `window.__lumo.deliverPayment({ end: 'paid', productId: 'lumo.diamond.300', receipt: '${receipt}' })`,
+      );
+      balance += 300;
+      await expect.poll(() => wallet.diamond).toBe(balance);
+      await page.getByTestId('audio-bar-gift').click();
+    } else {
+      await page.getByTestId('recharge-outside').click();
+      await page.getByTestId('recharge-dialog').waitFor({ state: 'detached' });
+    }
 
     // Past the panel's checks, straight to the server: refused, nothing charged.
     const state = await page.evaluate(
       `window.__lumo.forgeGiftSend('${DEV_HOST.userId}', '${DEAR}', 10, '${DEV_ROOMS.open}')`,
     );
     expect(state).toBe(2006);
-    expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
+    expect(wallet.diamond).toBe(balance);
     await page.getByTestId('gift-panel-backdrop').click();
     await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
 
     // Reopened: the balance is the server's, count 1, the room creator receives.
     await page.getByTestId('audio-bar-gift').click();
-    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
+    await expect.poll(diamonds).toBe(`💎 ${balance}`);
     await expect(page.getByTestId('gift-count').textContent()).resolves.toBe('1');
     await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-panel-backdrop').click();
