@@ -14,6 +14,8 @@ export interface DevWallet {
   firstRecharge: boolean;
   vip: number;
   funLevel: number;
+  /** Progress on the first-recharge box task (a count, or seconds). */
+  boxTaskNum: number;
   /** Restricted accounts may not spend. */
   restricted: boolean;
   /** Pack goods: goods id -> count held. */
@@ -153,6 +155,7 @@ export function walletOf(side: WalletSide, userId: string): DevWallet {
       firstRecharge: false,
       vip: 0,
       funLevel: 1,
+      boxTaskNum: 0,
       restricted: false,
       pack: new Map(demo ? DEMO_WALLET.pack : []),
       cooling: new Map(),

@@ -173,6 +173,11 @@ export function installGiftHandlers(socket: DevSocketServer): void {
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
     },
+    'BagCmd.getBoxTaskNum': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const data = walletOf(side, session.userId).boxTaskNum;
+      return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data } };
+    },
     'RechargeCmd.getPlatVIPInfo': (_f, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const w = walletOf(side, session.userId);

@@ -10,6 +10,7 @@ import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { RechargeService } from '@/gifts/recharge/RechargeService';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { AwardPackageView } from '@/gifts/rocket/AwardPackageView';
+import { FirstRechargeLayer } from '@/gifts/firstRecharge/FirstRecharge';
 
 export const CLOSE_NOOD_GIFT_GUIDE_VIEW = 'CLOSE_NOOD_GIFT_GUIDE_VIEW';
 
@@ -29,6 +30,7 @@ export function installGiftPanel(): void {
   installAudioLivePorts({ showGiftDialog });
   GiftPanelPorts.showGiftDialog = (show) => audioLivePorts.showGiftDialog(show);
   installRoomOverlay(AwardPackageView);
+  installRoomOverlay(FirstRechargeLayer);
   installRoomOverlay(AudioLiveGiftDialog);
   installRoomOverlay(RoomRechargeDialog);
   RechargeService.listen();
