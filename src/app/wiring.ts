@@ -53,7 +53,7 @@ import {
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
-import { installGiftPanel } from '@/gifts';
+import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -93,6 +93,11 @@ export function wireFeatures(): void {
   });
   // The gift panel and the recharge sheet over the voice room.
   installGiftPanel();
+  installGiftPorts({
+    stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+  });
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

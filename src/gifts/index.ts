@@ -2,3 +2,4 @@
 export { GiftMessageService } from '@/gifts/services/GiftMessageService';
 export { GiftActions } from '@/gifts/services/GiftActions';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
+export { installGiftPorts } from '@/gifts/services/giftPorts';

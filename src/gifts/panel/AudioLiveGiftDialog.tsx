@@ -122,6 +122,10 @@ function GiftPanel({ roomId }: { roomId: string }) {
     void GiftActions.getVIPInfo();
     void GiftActions.getPossession(GlobalCache.loginUserId);
     applyTab(tab);
+    // A gift the opener asked for is selected over the tab's first one.
+    const asked = giftPanelState.choseGiftId;
+    giftPanelState.choseGiftId = '';
+    if (asked && GlobalCache.getGiftInfo(asked)) sends.choose(asked);
     if (giftPanelState.hasInitSendUserId) giftPanelState.hasInitSendUserId = false;
     return () => {
       // Closing gives the receiver back to the room creator and the count back to 1.
@@ -136,6 +140,20 @@ function GiftPanel({ roomId }: { roomId: string }) {
     };
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The send bar's count follows `send_num_update` (a lucky-bag gift forces 1); the all-mic list
+  // follows the seats (`MIC_INFO_CHANGE` redraws, the list is rebuilt from the seats on each draw).
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const onNum = (n: unknown) => setSendNum(Number(n) || 1);
+    const onSeats = () => redraw((k) => k + 1);
+    EventCenter.addEvent(onNum, 'send_num_update', onNum);
+    EventCenter.addEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
+    return () => {
+      EventCenter.removeEvent(onNum, 'send_num_update', onNum);
+      EventCenter.removeEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
+    };
   }, []);
 
   // Gifts that never go to all mics switch the all-mic choice off.

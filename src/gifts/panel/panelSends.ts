@@ -14,6 +14,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
+import { giftPorts } from '@/gifts/services/giftPorts';
 import {
   DEFERRED_GIFT_TYPE,
   firstSendVerdict,
@@ -30,6 +31,7 @@ export const PanelTexts = {
   NO_STAMP: '请选择盖章',
   NO_STAMP_RECEIVER: '请选择盖章对象',
   STAMPED: '印章成功',
+  NO_ANCHOR: '现在没有主播开播，等主播来了再送礼物给TA吧',
 } as const;
 
 export interface PanelModel {
@@ -67,6 +69,8 @@ export function createPanelSends(get: () => PanelModel) {
 
   /** The sender's own effect, handed to the room's gift layers. */
   const playEffect = (count: number, giftId: string, to: string | string[]) => {
+    // A restricted account plays nothing (the check tells the user so).
+    if (giftPorts.isWhiteHorse()) return;
     const row = GlobalCache.getGiftInfo(giftId);
     if (!row) return;
     roomGiftLayers.giftCount?.startAnimated({
@@ -132,6 +136,7 @@ export function createPanelSends(get: () => PanelModel) {
           toastShort(KXStatus(answer.state));
           return void GiftActions.getPossession(GlobalCache.loginUserId);
         }
+        if (giftPorts.isWhiteHorse()) return;
         toastShort(PanelTexts.STAMPED);
         GiftActions.setDiamond(-cost, true);
         m.close();
@@ -184,6 +189,9 @@ export function createPanelSends(get: () => PanelModel) {
     },
     firstSend(): void {
       const m = get();
+      if (giftPorts.stopForBindPhone()) return;
+      if (m.title !== GiftTabTitle.TITLE_STAMP && GlobalCache.liveUnionId && !giftPorts.micAnchorId())
+        return toastShort(PanelTexts.NO_ANCHOR);
       if (m.title === GiftTabTitle.TITLE_STAMP) return sendStamp();
       const giftId = String(liveGift().nowChoseGiftId);
       const who = receiverVerdict(context(giftId));
