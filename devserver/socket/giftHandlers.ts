@@ -25,6 +25,8 @@ export const MAX_GIFT_COUNT = 9999;
 const IN_ROOM = 1;
 const DIAMOND_TYPES = [0, 1];
 const INGOT_TYPE = 3;
+/** Pack goods that are experience cards. */
+export const EXP_CARDS = new Set(['501']);
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const strs = (v: unknown) => (Array.isArray(v) ? v.map(str) : v == null || v === '' ? [] : [str(v)]);
@@ -172,6 +174,15 @@ export function installGiftHandlers(socket: DevSocketServer): void {
         .filter(([, num]) => num > 0)
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
+    },
+    'BagCmd.useExpCard': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const w = walletOf(side, session.userId);
+      const id = str(fields.cardid);
+      const held = w.pack.get(id) ?? 0;
+      if (!EXP_CARDS.has(id) || held < 1) return refuse(KXErrorCode.Fail);
+      w.pack.set(id, held - 1);
+      return { state: KXErrorCode.Success };
     },
     'BagCmd.getBoxTaskNum': (_f, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);

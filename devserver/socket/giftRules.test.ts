@@ -172,3 +172,14 @@ describe('the rocket box on the development server', () => {
     expect(claim(HOST).state).toBe(KXErrorCode.ACRocketBoxClickAgain);
   });
 });
+
+describe('experience cards on the development server', () => {
+  it('uses a held card once and refuses one not held', () => {
+    const { as, wallet } = server();
+    wallet.pack.set('501', 1);
+    expect(as(ME)('BagCmd.useExpCard', { cardid: '501' }).state).toBe(KXErrorCode.Success);
+    expect(as(ME)('BagCmd.useExpCard', { cardid: '501' }).state).toBe(KXErrorCode.Fail);
+    expect(as(ME)('BagCmd.useExpCard', { cardid: '102' }).state).toBe(KXErrorCode.Fail);
+    expect(wallet.pack.get('102')).toBe(5);
+  });
+});

@@ -342,10 +342,15 @@ export declare namespace useCar {
 }
 
 export interface useExpCard extends $ProtoMessage {
+  getCardid(): string;
+  setCardid(value?: string | null): this;
+  clearCardid(): this;
+  hasCardid(): boolean;
   toObject(): useExpCard.AsObject;
 }
 export declare namespace useExpCard {
   export type AsObject = {
+    cardid?: string;
   };
 }
 
