@@ -10,7 +10,9 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
-import type { StampVo } from '@/config/readers/dressTables';
+import { GiftLabelTable, type StampVo } from '@/config/readers/dressTables';
+import { EventCenter } from '@/app/util/EventCenter';
+import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 
 /** How long the combo button waits for the next press. */
@@ -23,6 +25,53 @@ export function priceUnit(giftType: unknown): string {
 
 export const useChosenGift = () =>
   useSelector((s: AppState) => s.liveGiftList?.nowChoseGiftId ?? -1) as string | number;
+
+/** Ms left of a gift's cool-down (0 when it is not cooling). */
+export function coolingLeft(row: GiftInfoRow, now: number): number {
+  const interval = row.getSendTimeInterval();
+  const last = giftPanelState.coolTimeData[String(row.getGiftId())] ?? 0;
+  if (interval <= 0 || !last) return 0;
+  return Math.max(0, last + interval * 1000 - now);
+}
+
+/** The cool-down over a cell: the seconds left; at the end the gift may be sent again. */
+function CoolingRing({ row }: { row: GiftInfoRow }) {
+  const id = String(row.getGiftId());
+  const [left, setLeft] = useState(() => coolingLeft(row, Date.now()));
+  useEffect(() => {
+    const onSent = (giftId: unknown) => {
+      if (String(giftId) === id) setLeft(coolingLeft(row, Date.now()));
+    };
+    EventCenter.addEvent(onSent, 'SEND_COOL_GIFT', onSent);
+    return () => EventCenter.removeEvent(onSent, 'SEND_COOL_GIFT', onSent);
+  }, [id, row]);
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(
+      () => {
+        const rest = coolingLeft(row, Date.now());
+        if (rest <= 0) giftPanelState.coolTimeData[id] = 0;
+        setLeft(rest);
+      },
+      Math.min(left, 1000),
+    );
+    return () => clearTimeout(timer);
+  }, [left, id, row]);
+  if (left <= 0) return null;
+  return (
+    <Text style={styles.cooling} testID={`gift-cooling-${id}`}>
+      {Math.ceil(left / 1000)}s
+    </Text>
+  );
+}
+
+/** The gift's label tag while its window allows it ("#5998FF" to "#7366FF" by default). */
+function LabelTag({ row }: { row: GiftInfoRow }) {
+  const label = GiftLabelTable.getLabel(row.getLabelId());
+  const name = String(label?.giftlabelname ?? '');
+  if (!label || !name || !row.isLabelCanShow()) return null;
+  return <Text style={[styles.tag, { backgroundColor: String(label.startcolor || '#5998FF') }]}>{name}</Text>;
+}
 
 function GiftCell(props: {
   row: GiftInfoRow;
@@ -41,11 +90,13 @@ function GiftCell(props: {
         if (tap.current(Date.now())) props.onSend();
       }}
     >
+      <LabelTag row={props.row} />
       <Text style={styles.name}>{String(props.row.getGiftName())}</Text>
       <Text style={styles.price}>
         {StringUtils.toThousands(Number(props.row.getPrice()))}
         {priceUnit(props.row.getType())}
       </Text>
+      <CoolingRing row={props.row} />
     </Pressable>
   );
 }
@@ -189,6 +240,17 @@ const styles = StyleSheet.create({
   chosen: { borderColor: '#FFD23F' },
   name: { color: '#FFFFFF', fontSize: DC.getF(13) },
   price: { color: '#BBBBBB', fontSize: DC.getF(11), marginTop: 2 },
+  cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
+  tag: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    color: '#FFFFFF',
+    fontSize: DC.getF(9),
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   empty: { color: '#999999', textAlign: 'center', marginTop: DC.getH(40) },
   diamond: { color: '#FFD23F', fontSize: DC.getF(13) },
   combo: {
