@@ -241,7 +241,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
         </View>
         {showCounts ? (
           <View style={styles.counts}>
-            {GiftCountPresets.getCurrentGroup().map((p) => (
+            {countChoices(chosen).map((p) => (
               <Pressable
                 key={p.count}
                 testID={`gift-count-${p.count}`}
@@ -266,6 +266,14 @@ function GiftPanel({ roomId }: { roomId: string }) {
 }
 
 const hideCombo = () => GiftActions.setHitView(false);
+
+/** The presets a gift allows (its `maxGiftGroup`); all of them for pack goods and stamps. */
+function countChoices(giftId: string | number) {
+  const row = GlobalCache.getGiftInfo(giftId);
+  if (!row) return GiftCountPresets.getCurrentGroup();
+  const allowed = GiftCountPresets.getGroupListByGiftId(row);
+  return GiftCountPresets.groupList.filter((p) => allowed.includes(p.count));
+}
 
 export function closePanel(): void {
   EventCenter.dispatchEntity(null, 'gift_panel_close');
