@@ -1,9 +1,22 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { OriginPolicy } from '@/config/OriginPolicy';
+import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
 import { BoxConfigTable } from '@/config/readers/payTables';
 import * as tables from '@/config/tables';
-import { BOX_INTRODUCE, FirstRechargeBoxTip, TICK_MS, TIP_MS } from '@/gifts/firstRecharge/FirstRecharge';
+import {
+  BOX_INTRODUCE,
+  FirstRechargeBoxTip,
+  FirstRechargeEntry,
+  TICK_MS,
+  TIP_MS,
+} from '@/gifts/firstRecharge/FirstRecharge';
 import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
 
 const timeTask = {
@@ -15,6 +28,7 @@ const timeTask = {
   targetNum: 86400,
 };
 
+beforeAll(() => joinLateReducers(appStore));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(tables, 'loadExcelData').mockImplementation(((_name: string, done?: () => void) => {
@@ -66,5 +80,38 @@ describe('the first-recharge box tip', () => {
     render(<FirstRechargeBoxTip bottom={100} />);
     await introduce(true);
     expect(screen.queryByTestId('first-recharge-tip')).toBeNull();
+  });
+});
+
+describe('the first-recharge entry', () => {
+  it.each([
+    ['our own page opens in the app with its bridge', true, 'https://h5.lumo.example/first', 1, 0],
+    ['a foreign page goes to the browser, without the bridge', false, 'https://evil.example/x', 0, 1],
+    ['another scheme opens nowhere', false, 'javascript:alert(1)', 0, 0],
+  ])('%s', (_n, own, url, inApp, browser) => {
+    vi.spyOn(H5WebConfigTable, 'getH5WebURL').mockReturnValue(url);
+    vi.spyOn(OriginPolicy, 'isAppPage').mockReturnValue(own);
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockReturnValue(undefined as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockReturnValue(undefined as never);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
+    render(
+      <Provider store={appStore}>
+        <FirstRechargeEntry />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('first-recharge-entry'));
+    expect([push.mock.calls.length, open.mock.calls.length]).toEqual([inApp, browser]);
+  });
+
+  it('is gone once the first recharge is done', () => {
+    vi.spyOn(H5WebConfigTable, 'getH5WebURL').mockReturnValue('https://h5.lumo.example/first');
+    appStore.dispatch({ type: T.LIVE_GIFT_DIAMOND, diamond: 0, hasFinishFirstRecharge: true });
+    render(
+      <Provider store={appStore}>
+        <FirstRechargeEntry />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('first-recharge-entry')).toBeNull();
+    appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });
   });
 });
