@@ -14,6 +14,9 @@ export interface DevWallet {
   firstRecharge: boolean;
   vip: number;
   funLevel: number;
+  /** Free stars ready, and the ms at which the next one is (-1: none more today). */
+  freeStars: number;
+  nextFreeStar: number;
   /** Progress on the first-recharge box task (a count, or seconds). */
   boxTaskNum: number;
   /** Restricted accounts may not spend. */
@@ -93,6 +96,17 @@ export function loadStampPrices(): Map<string, [number, number]> {
   return prices;
 }
 
+const PUBLIC_CONFIG = fileURLToPath(new URL('./tables/PublicConfig.json', import.meta.url));
+
+/** The free star's gift id: public configuration row 191, as the app reads it. */
+export function freeStarId(): string {
+  const file = JSON.parse(readFileSync(PUBLIC_CONFIG, 'utf8')) as { keys: string[]; values: unknown[][] };
+  const id = file.keys.indexOf('id');
+  const value = file.keys.indexOf('value');
+  const row = file.values.find((v) => String(v[id]) === '191');
+  return row ? String(row[value]) : '';
+}
+
 /** Gifts a blind-date room offers beyond the visible ones (none seeded). */
 export const BLIND_PRIVATE_GIFTS = new Set<string>();
 
@@ -155,6 +169,8 @@ export function walletOf(side: WalletSide, userId: string): DevWallet {
       firstRecharge: false,
       vip: 0,
       funLevel: 1,
+      freeStars: demo ? 1 : 0,
+      nextFreeStar: -1,
       boxTaskNum: 0,
       restricted: false,
       pack: new Map(demo ? DEMO_WALLET.pack : []),

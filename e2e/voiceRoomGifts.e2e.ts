@@ -54,6 +54,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
 
+    // The seeded free star goes once, free; then none is left today.
+    await page.getByTestId('gift-cell-free-star').click();
+    await page.getByTestId('gift-send').click();
+    await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个星光`).waitFor();
+    await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
+    await page.getByTestId('gift-send').click();
+    await page.getByText('今天的小星星已经全部获得完毕了哦~送点别的看看吧').waitFor();
+    expect(wallet.freeStars).toBe(0);
+
     // A gift dearer than the balance: the sheet opens with the tier that covers it.
     await page.getByTestId(`gift-cell-${DEAR}`).click();
     await page.getByTestId('gift-send').click();

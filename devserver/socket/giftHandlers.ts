@@ -15,6 +15,7 @@ import {
   type DevWallet,
   RECHARGE_PRODUCTS,
   RECHARGE_RATIO,
+  freeStarId,
   possession,
   walletOf,
   walletSide,
@@ -106,6 +107,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const rooms = voiceRoomSide(state);
   const side = walletSide(state);
+  const starId = freeStarId();
   const nameOf = (userId: string) => {
     const account = state.accounts.find((a) => a.userId === userId);
     if (account) return account.nickname;
@@ -175,6 +177,15 @@ export function installGiftHandlers(socket: DevSocketServer): void {
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
     },
+    'BagCmd.getFreeGiftData': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const w = walletOf(side, session.userId);
+      return {
+        state: KXErrorCode.Success,
+        name: 'BagResult.FreeGiftData',
+        fields: { freegiftnum: w.freeStars, freegiftovertime: w.nextFreeStar },
+      };
+    },
     'BagCmd.useExpCard': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const w = walletOf(side, session.userId);
@@ -208,6 +219,13 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       if (bad !== null) return refuse(bad);
       const num = countOf(fields.num);
       if (num === null || !side.gifts.has(goodsId)) return refuse(KXErrorCode.ParamError);
+      if (goodsId === starId) {
+        // Free stars go one per receiver, from the stars ready.
+        if (num !== 1 || to.length > w.freeStars) return refuse(KXErrorCode.Fail);
+        w.freeStars -= to.length;
+        announce(r, userId, goodsId, 1, to, 0);
+        return balance(w);
+      }
       const held = w.pack.get(goodsId) ?? 0;
       if (num * to.length > held) return refuse(KXErrorCode.Fail);
       w.pack.set(goodsId, held - num * to.length);

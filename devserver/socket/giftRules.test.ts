@@ -183,3 +183,15 @@ describe('experience cards on the development server', () => {
     expect(wallet.pack.get('102')).toBe(5);
   });
 });
+
+describe('free stars on the development server', () => {
+  it('go one per receiver from the stars ready, and no further', () => {
+    const { as, wallet } = server();
+    const star = (num: number) => ({ roomid: ROOM, giftid: '302', num, userids: [HOST] });
+    expect(as(ME)('BagCmd.getFreeGiftData').fields).toEqual({ freegiftnum: 1, freegiftovertime: -1 });
+    expect(as(ME)('BagCmd.sendPackageGifts', star(2)).state).toBe(KXErrorCode.Fail);
+    expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Success);
+    expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Fail);
+    expect([wallet.freeStars, wallet.diamond]).toEqual([0, DEMO_WALLET.diamond]);
+  });
+});

@@ -16,6 +16,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
+import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
 import {
@@ -209,6 +210,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
           ) : (
             <GiftGridPage
               giftList={tab === 1 ? model.tabs.classic : tab === 2 ? model.tabs.activity : []}
+              freeStar={tab === 1 && FreeStarService.getFreeStarId() !== ''}
               onChoose={(id) => {
                 if (String(id) !== String(chosen)) GiftActions.setHitView(false);
                 sends.choose(id);
@@ -220,9 +222,11 @@ function GiftPanel({ roomId }: { roomId: string }) {
         <View style={styles.row}>
           <GiftDiamondLabel />
           <View style={{ flex: 1 }} />
-          <Pressable testID="gift-count" style={styles.pill} onPress={() => setShowCounts((v) => !v)}>
-            <Text style={styles.pillText}>{sendNum}</Text>
-          </Pressable>
+          {FreeStarService.isFreeStar(chosen) ? null : (
+            <Pressable testID="gift-count" style={styles.pill} onPress={() => setShowCounts((v) => !v)}>
+              <Text style={styles.pillText}>{sendNum}</Text>
+            </Pressable>
+          )}
           {combo ? (
             <GiftComboButton
               key={comboRestart}

@@ -13,6 +13,8 @@ import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { GiftLabelTable, type StampVo } from '@/config/readers/dressTables';
 import { EventCenter } from '@/app/util/EventCenter';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
+import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 
 /** How long the combo button waits for the next press. */
@@ -101,26 +103,86 @@ function GiftCell(props: {
   );
 }
 
+/** A free-star ring that ends at once asks again only after this, so it cannot loop. */
+export const MIN_REASK_MS = 3000;
+
+/** The free star: its count, the ring to the next star, the name and "免费". */
+export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: string): void; onSend(): void }) {
+  const id = FreeStarService.getFreeStarId();
+  const [data, setData] = useState(FreeStarService.getData());
+  const tap = useRef(doubleTap());
+  const lastAsk = useRef(0);
+  useEffect(() => {
+    const off = FreeStarService.onUpdate(setData);
+    lastAsk.current = Date.now();
+    void FreeStarService.getFreeGiftData();
+    return off;
+  }, []);
+  const left = data ? FreeStarService.remaining() : 0;
+  const ringShown = !!data && data.overTime !== -1;
+  useEffect(() => {
+    if (!ringShown) return;
+    const wait = Math.max(left, MIN_REASK_MS - (Date.now() - lastAsk.current));
+    const timer = setTimeout(() => {
+      lastAsk.current = Date.now();
+      void FreeStarService.getFreeGiftData();
+    }, wait);
+    return () => clearTimeout(timer);
+  }, [data, left, ringShown]);
+  const name = String(GlobalCache.getGiftInfo(id)?.getGiftName() || '星星');
+  return (
+    <Pressable
+      testID="gift-cell-free-star"
+      style={[styles.cell, props.chosen && styles.chosen]}
+      onPress={() => {
+        props.onChoose(id);
+        if (tap.current(Date.now())) props.onSend();
+      }}
+    >
+      {ringShown ? <Text style={styles.cooling}>{Math.ceil(left / 1000)}s</Text> : null}
+      {data && data.num > 0 ? (
+        <Text style={styles.starCount} testID="free-star-count">
+          {data.num}
+        </Text>
+      ) : null}
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.price}>免费</Text>
+    </Pressable>
+  );
+}
+
 export function GiftGridPage(props: {
   giftList: GiftInfoRow[];
+  freeStar?: boolean;
   onChoose(giftId: string): void;
   onSend(): void;
 }) {
   const chosen = useChosenGift();
+  const items: (GiftInfoRow | typeof FREE_STAR)[] = props.freeStar
+    ? [FREE_STAR, ...props.giftList]
+    : props.giftList;
   return (
     <FlatList
-      data={props.giftList}
+      data={items}
       numColumns={4}
       extraData={chosen}
-      keyExtractor={(row, i) => String(row.getGiftId() ?? i)}
-      renderItem={({ item }) => (
-        <GiftCell
-          row={item}
-          chosen={String(item.getGiftId()) === String(chosen)}
-          onChoose={props.onChoose}
-          onSend={props.onSend}
-        />
-      )}
+      keyExtractor={(item, i) => (item === FREE_STAR ? FREE_STAR : String(item.getGiftId() ?? i))}
+      renderItem={({ item }) =>
+        item === FREE_STAR ? (
+          <FreeStarGiftCell
+            chosen={FreeStarService.isFreeStar(chosen)}
+            onChoose={props.onChoose}
+            onSend={props.onSend}
+          />
+        ) : (
+          <GiftCell
+            row={item}
+            chosen={String(item.getGiftId()) === String(chosen)}
+            onChoose={props.onChoose}
+            onSend={props.onSend}
+          />
+        )
+      }
     />
   );
 }
@@ -240,6 +302,13 @@ const styles = StyleSheet.create({
   chosen: { borderColor: '#FFD23F' },
   name: { color: '#FFFFFF', fontSize: DC.getF(13) },
   price: { color: '#BBBBBB', fontSize: DC.getF(11), marginTop: 2 },
+  starCount: {
+    position: 'absolute',
+    top: DC.getH(30),
+    right: DC.getW(20),
+    color: '#FFD23F',
+    fontSize: DC.getF(11),
+  },
   cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
   tag: {
     position: 'absolute',

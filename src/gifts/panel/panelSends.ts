@@ -15,6 +15,7 @@ import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { giftPorts } from '@/gifts/services/giftPorts';
+import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import {
   DEFERRED_GIFT_TYPE,
   firstSendVerdict,
@@ -148,6 +149,19 @@ export function createPanelSends(get: () => PanelModel) {
     );
   };
 
+  /** The free star: one per receiver, no combo, no effect record, no local charge. */
+  const sendFreeStar = (giftId: string, to: string | string[]) => {
+    const refusal = FreeStarService.refusal();
+    if (refusal) return toastShort(refusal);
+    void GiftActions.sendPackageGifts(
+      to,
+      giftId,
+      1,
+      get().roomId,
+      () => void FreeStarService.getFreeGiftData(),
+    );
+  };
+
   const sendDiamondGift = (
     giftId: string,
     count: number,
@@ -183,9 +197,9 @@ export function createPanelSends(get: () => PanelModel) {
         EventCenter.dispatchEntity(null, 'send_num_update', 1);
       GiftActions.choiceGift(giftId);
     },
-    /** Lucky-bag gifts never go to all mics. */
+    /** The free star and lucky-bag gifts never go to all mics. */
     isSingleOnly(giftId: string): boolean {
-      return PublicConfigTable.isFudaiActivityGift(giftId);
+      return PublicConfigTable.isFudaiActivityGift(giftId) || FreeStarService.isFreeStar(giftId);
     },
     firstSend(): void {
       const m = get();
@@ -198,6 +212,7 @@ export function createPanelSends(get: () => PanelModel) {
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;
       if (m.title === GiftTabTitle.TITLE_PACKAGE) return sendPack(giftId, m.sendNum, who.receivers, true);
+      if (FreeStarService.isFreeStar(giftId)) return sendFreeStar(giftId, who.receivers);
       const verdict = firstSendVerdict({
         ...context(giftId),
         row: GlobalCache.getGiftInfo(giftId),
@@ -220,6 +235,8 @@ export function createPanelSends(get: () => PanelModel) {
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;
       const to = receiversOf(context(giftId));
+      if (m.title !== GiftTabTitle.TITLE_PACKAGE && FreeStarService.isFreeStar(giftId))
+        return sendFreeStar(giftId, to);
       if (m.title !== GiftTabTitle.TITLE_PACKAGE) {
         const row = GlobalCache.getGiftInfo(giftId);
         if (!row) return toastShort('该礼物已下架');
