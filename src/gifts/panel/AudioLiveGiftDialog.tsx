@@ -127,7 +127,15 @@ function GiftPanel({ roomId }: { roomId: string }) {
     const asked = giftPanelState.choseGiftId;
     giftPanelState.choseGiftId = '';
     if (asked && GlobalCache.getGiftInfo(asked)) sends.choose(asked);
-    if (giftPanelState.hasInitSendUserId) giftPanelState.hasInitSendUserId = false;
+    // Unless the opener has just stored a receiver, the current one (or the host) is stored.
+    if (!giftPanelState.hasInitSendUserId) {
+      const stored = storedReceiver();
+      const keep =
+        stored !== '' && stored !== -1 && stored !== '-1' ? String(stored) : GlobalCache.AudioHostId;
+      if (keep && keep !== String(stored))
+        AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: keep });
+    }
+    giftPanelState.hasInitSendUserId = false;
     return () => {
       // Closing gives the receiver back to the room creator and the count back to 1.
       const host = creator();
@@ -149,11 +157,19 @@ function GiftPanel({ roomId }: { roomId: string }) {
   useEffect(() => {
     const onNum = (n: unknown) => setSendNum(Number(n) || 1);
     const onSeats = () => redraw((k) => k + 1);
+    // A single receiver stored from elsewhere (a seat, the member list) ends the all-mic choice.
+    const onReceiver = () => {
+      const stored = storedReceiver();
+      if (stored !== -1 && stored !== '-1') setAllMics(false);
+      redraw((k) => k + 1);
+    };
     EventCenter.addEvent(onNum, 'send_num_update', onNum);
     EventCenter.addEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
+    EventCenter.addEvent(onReceiver, T.AUDIO_LIVE_SEND_GIFT_USERID, onReceiver);
     return () => {
       EventCenter.removeEvent(onNum, 'send_num_update', onNum);
       EventCenter.removeEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
+      EventCenter.removeEvent(onReceiver, T.AUDIO_LIVE_SEND_GIFT_USERID, onReceiver);
     };
   }, []);
 
