@@ -26,6 +26,8 @@ export const MAX_GIFT_COUNT = 9999;
 const IN_ROOM = 1;
 const DIAMOND_TYPES = [0, 1];
 const INGOT_TYPE = 3;
+/** This week's star gifts. */
+export const WEEK_STAR_GIFTS = ['102'];
 /** Pack goods that are experience cards. */
 export const EXP_CARDS = new Set(['501']);
 
@@ -177,6 +179,11 @@ export function installGiftHandlers(socket: DevSocketServer): void {
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
     },
+    'BagCmd.getWeekStarGifts': () => ({
+      state: KXErrorCode.Success,
+      name: 'BagResult.WeekStarGiftIds',
+      fields: { giftids: [...WEEK_STAR_GIFTS] },
+    }),
     'BagCmd.getFreeGiftData': (_f, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const w = walletOf(side, session.userId);

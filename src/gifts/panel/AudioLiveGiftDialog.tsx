@@ -17,6 +17,7 @@ import { StampNameTable } from '@/config/readers/dressTables';
 import { AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
 import {
@@ -119,6 +120,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
   };
 
   useEffect(() => {
+    void WeekStarGifts.getWeekStarGifts();
     void GiftActions.getPackageGift();
     void GiftActions.getVIPInfo();
     void GiftActions.getPossession(GlobalCache.loginUserId);

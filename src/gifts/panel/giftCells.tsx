@@ -14,6 +14,7 @@ import { GiftLabelTable, type StampVo } from '@/config/readers/dressTables';
 import { EventCenter } from '@/app/util/EventCenter';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 
@@ -67,8 +68,31 @@ function CoolingRing({ row }: { row: GiftInfoRow }) {
   );
 }
 
-/** The gift's label tag while its window allows it ("#5998FF" to "#7366FF" by default). */
-function LabelTag({ row }: { row: GiftInfoRow }) {
+/**
+ * The tag at the picture's top right: a week-star gift shows "周星", or, while selected, the info
+ * icon that opens the week-star card; other gifts their label while its window allows it.
+ */
+function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
+  const giftId = String(row.getGiftId());
+  if (WeekStarGifts.isWeekStarGift(giftId)) {
+    if (!chosen) return <Text style={[styles.tag, { backgroundColor: '#FF7A45' }]}>周星</Text>;
+    return (
+      <Pressable
+        testID={`week-star-info-${giftId}`}
+        style={styles.infoIcon}
+        onPress={(e) => {
+          const { pageX, pageY } = e.nativeEvent;
+          WeekStarGifts.showWeekGiftInfoView({
+            positionTop: pageY - 184 + (DC.uheight - 379),
+            positionLeft: pageX - 159,
+            giftId,
+          });
+        }}
+      >
+        <Text style={styles.infoText}>ⓘ</Text>
+      </Pressable>
+    );
+  }
   const label = GiftLabelTable.getLabel(row.getLabelId());
   const name = String(label?.giftlabelname ?? '');
   if (!label || !name || !row.isLabelCanShow()) return null;
@@ -92,7 +116,7 @@ function GiftCell(props: {
         if (tap.current(Date.now())) props.onSend();
       }}
     >
-      <LabelTag row={props.row} />
+      <LabelTag row={props.row} chosen={props.chosen} />
       <Text style={styles.name}>{String(props.row.getGiftName())}</Text>
       <Text style={styles.price}>
         {StringUtils.toThousands(Number(props.row.getPrice()))}
@@ -309,6 +333,8 @@ const styles = StyleSheet.create({
     color: '#FFD23F',
     fontSize: DC.getF(11),
   },
+  infoIcon: { position: 'absolute', top: 2, right: 4 },
+  infoText: { color: '#FFFFFF', fontSize: DC.getF(12) },
   cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
   tag: {
     position: 'absolute',

@@ -184,6 +184,19 @@ export declare namespace FreeGiftData {
   };
 }
 
+export interface WeekStarGiftIds extends $ProtoMessage {
+  getGiftidsList(): string[];
+  setGiftidsList(value?: string[]): this;
+  addGiftids(value: string, index?: number): this;
+  clearGiftidsList(): this;
+  toObject(): WeekStarGiftIds.AsObject;
+}
+export declare namespace WeekStarGiftIds {
+  export type AsObject = {
+    giftidsList: string[];
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
@@ -191,4 +204,5 @@ export interface Classes {
   BagGoodsList: $MessageClass<BagGoodsList>;
   Possession: $MessageClass<Possession>;
   FreeGiftData: $MessageClass<FreeGiftData>;
+  WeekStarGiftIds: $MessageClass<WeekStarGiftIds>;
 }

@@ -358,6 +358,7 @@ export interface MessageTypes {
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
   'BagResult.Possession': BagResult.Possession;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
+  'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
