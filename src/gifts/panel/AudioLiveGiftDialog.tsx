@@ -6,9 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -18,17 +16,12 @@ import { AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voice
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
-import {
-  GiftComboButton,
-  GiftDiamondLabel,
-  GiftGridPage,
-  PackGiftListView,
-  StampListView,
-  useChosenGift,
-} from '@/gifts/panel/giftCells';
-import { allMicList, buildGiftLabels, GiftCountPresets, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/gifts/panel/giftCells';
+import { allMicList, buildGiftLabels, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 
 const SHOW_EVENTS = [T.AUDIO_LIVE_SHOW_GIFT_DIALOG];
 
@@ -70,7 +63,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
     const tabs = buildGiftLabels(GlobalCache.getAudioGiftList(), {
       roomType: Number(AudioLiveStore.getState('roomType')) || 0,
       isBlindPrivate: (id) => BlindDateService.hasBlindPrivateGift(id),
-      showMall: false,
+      showMall: AcousticHornService.isShowGrandMall(),
     });
     const stored = storedReceiver();
     const single = stored !== '' && stored !== -1 ? String(stored) : GlobalCache.AudioHostId;
@@ -82,9 +75,6 @@ function GiftPanel({ roomId }: { roomId: string }) {
   const [allMics, setAllMics] = useState(false);
   const [stampId, setStampId] = useState('-1');
   const [comboRestart, setComboRestart] = useState(0);
-  const [showCounts, setShowCounts] = useState(false);
-  const combo = useSelector((s: AppState) => !!s.liveGiftList?.isShowHitView);
-  const actSend = useSelector((s: AppState) => !!s.liveGiftList?.actSend);
   const chosen = useChosenGift();
   const title = model.tabs.labels[tab];
 
@@ -237,46 +227,16 @@ function GiftPanel({ roomId }: { roomId: string }) {
             />
           )}
         </View>
-        <View style={styles.row}>
-          <GiftDiamondLabel />
-          <View style={{ flex: 1 }} />
-          {FreeStarService.isFreeStar(chosen) ? null : (
-            <Pressable testID="gift-count" style={styles.pill} onPress={() => setShowCounts((v) => !v)}>
-              <Text style={styles.pillText}>{sendNum}</Text>
-            </Pressable>
-          )}
-          {combo ? (
-            <GiftComboButton
-              key={comboRestart}
-              onPress={(multiplier) => sends.continueSend(sendNum * multiplier)}
-              onEnd={hideCombo}
-            />
-          ) : (
-            <Pressable
-              testID="gift-send"
-              style={[styles.send, !actSend && styles.sendOff]}
-              onPress={() => sends.firstSend()}
-            >
-              <Text style={styles.pillText}>赠送</Text>
-            </Pressable>
-          )}
-        </View>
-        {showCounts ? (
-          <View style={styles.counts}>
-            {countChoices(chosen).map((p) => (
-              <Pressable
-                key={p.count}
-                testID={`gift-count-${p.count}`}
-                onPress={() => {
-                  setSendNum(p.count);
-                  setShowCounts(false);
-                }}
-              >
-                <Text style={styles.countText}>{p.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <GiftSendBar
+          title={title}
+          chosen={chosen}
+          sendNum={sendNum}
+          selectFunc={setSendNum}
+          comboRestart={comboRestart}
+          fnJumpToTab={(t) => selectTab(Math.max(0, model.tabs.labels.indexOf(t)))}
+          onSend={() => sends.firstSend()}
+          onContinue={(count) => sends.continueSend(count)}
+        />
       </View>
     </View>
   );
@@ -285,16 +245,6 @@ function GiftPanel({ roomId }: { roomId: string }) {
     const stored = storedReceiver();
     return stored !== '' && stored !== -1 && stored !== '-1' ? String(stored) : fallback;
   }
-}
-
-const hideCombo = () => GiftActions.setHitView(false);
-
-/** The presets a gift allows (its `maxGiftGroup`); all of them for pack goods and stamps. */
-function countChoices(giftId: string | number) {
-  const row = GlobalCache.getGiftInfo(giftId);
-  if (!row) return GiftCountPresets.getCurrentGroup();
-  const allowed = GiftCountPresets.getGroupListByGiftId(row);
-  return GiftCountPresets.groupList.filter((p) => allowed.includes(p.count));
 }
 
 export function closePanel(): void {
@@ -333,14 +283,4 @@ const styles = StyleSheet.create({
   },
   pillOn: { borderColor: '#FF5E9B' },
   pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
-  send: {
-    paddingHorizontal: DC.getW(16),
-    paddingVertical: DC.getH(6),
-    borderRadius: 14,
-    backgroundColor: '#FF5E9B',
-    marginLeft: DC.getW(8),
-  },
-  sendOff: { opacity: 0.5 },
-  counts: { paddingHorizontal: DC.getW(12) },
-  countText: { color: '#FFFFFF', fontSize: DC.getF(13), paddingVertical: DC.getH(4) },
 });

@@ -16,6 +16,7 @@ import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import {
   DEFERRED_GIFT_TYPE,
   firstSendVerdict,
@@ -199,7 +200,8 @@ export function createPanelSends(get: () => PanelModel) {
     },
     /** The free star and lucky-bag gifts never go to all mics. */
     isSingleOnly(giftId: string): boolean {
-      return PublicConfigTable.isFudaiActivityGift(giftId) || FreeStarService.isFreeStar(giftId);
+      const horn = AcousticHornService.acousticId !== '' && giftId === AcousticHornService.acousticId;
+      return PublicConfigTable.isFudaiActivityGift(giftId) || FreeStarService.isFreeStar(giftId) || horn;
     },
     firstSend(): void {
       const m = get();
