@@ -4,7 +4,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
-import { FreeStarGiftCell, MIN_REASK_MS } from '@/gifts/panel/giftCells';
+import { FreeStarGiftCell, MIN_REASK_MS } from '@/gifts/freeStar/FreeStarGiftCell';
 import { message, scriptCmd } from '../../../test/cmdScript';
 
 beforeEach(() => {
