@@ -12,13 +12,12 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
-import { AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
+import { AudioLiveService, AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
-import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
 import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/gifts/panel/giftCells';
 import { allMicList, buildGiftLabels, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
@@ -69,7 +68,9 @@ function GiftPanel({ roomId }: { roomId: string }) {
     const single = stored !== '' && stored !== -1 ? String(stored) : GlobalCache.AudioHostId;
     return { tabs, single };
   });
-  const [tab, setTab] = useState(() => Math.min(giftPanelState.initTabIndex, model.tabs.labels.length - 1));
+  const [tab, setTab] = useState(() =>
+    Math.min(Number(AudioLiveService.initTabIndex) || 0, model.tabs.labels.length - 1),
+  );
   const [sendNum, setSendNum] = useState(1);
   const [single] = useState(model.single);
   const [allMics, setAllMics] = useState(false);
@@ -116,18 +117,18 @@ function GiftPanel({ roomId }: { roomId: string }) {
     void GiftActions.getPossession(GlobalCache.loginUserId);
     applyTab(tab);
     // A gift the opener asked for is selected over the tab's first one.
-    const asked = giftPanelState.choseGiftId;
-    giftPanelState.choseGiftId = '';
+    const asked = String(GlobalCache.choseGiftId ?? '');
+    GlobalCache.choseGiftId = '';
     if (asked && GlobalCache.getGiftInfo(asked)) sends.choose(asked);
     // Unless the opener has just stored a receiver, the current one (or the host) is stored.
-    if (!giftPanelState.hasInitSendUserId) {
+    if (GlobalCache.hasInitSendUserId === '') {
       const stored = storedReceiver();
       const keep =
         stored !== '' && stored !== -1 && stored !== '-1' ? String(stored) : GlobalCache.AudioHostId;
       if (keep && keep !== String(stored))
         AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: keep });
     }
-    giftPanelState.hasInitSendUserId = false;
+    GlobalCache.hasInitSendUserId = '';
     return () => {
       // Closing gives the receiver back to the room creator and the count back to 1.
       const host = creator();

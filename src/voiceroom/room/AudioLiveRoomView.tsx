@@ -13,6 +13,9 @@ import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
+import { openMemberList } from '@/voiceroom/members/openMemberList';
+import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
+import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -81,6 +84,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
+    void AudioLiveService.getFunRoomTyrantInfo(roomId);
+    if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
@@ -118,13 +123,16 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
       <View style={styles.page} testID="audio-live-room-view">
         <AudioRoomBackground />
         <View style={styles.column}>
-          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => {}} />
+          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => openMemberList()} />
           <AudioRoomInsideStrip />
           <AudioSeatLayoutChooser />
           <AudioLiveMsgList />
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        <GuildChannelButton />
+        <ChannelRoomDrawer />
+        <AudioMusicDialog />
         {roomOverlays.map((Layer, i) => (
           <Layer key={i} roomId={this.props.roomId} />
         ))}

@@ -2,6 +2,8 @@
  * The bottom bar: the function buttons of the viewer's role and the chat input. Lines go through
  * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
  */
+import { openHostMoreMenu } from '@/voiceroom/linkmic/hostMoreMenu';
+import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -70,6 +72,8 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
     mic: () => void (bar.micOn ? AudioLiveService.closeMic() : AudioLiveService.openMic()),
     speaker: () => void (bar.speakerOn ? AudioLiveService.closeSpeaker() : AudioLiveService.openSpeaker()),
     gift: () => audioLivePorts.showGiftDialog(true),
+    more: isHost ? openHostMoreMenu : undefined,
+    music: () => showAudioMusicDialog(true),
   };
   const label = (b: BarButton) =>
     b === 'mic'

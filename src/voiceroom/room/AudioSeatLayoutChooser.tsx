@@ -4,7 +4,12 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { BlindSeatLayout } from '@/voiceroom/blind/BlindSeatLayout';
+import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
 import { AudioGuestSeatView, AudioHostSeatView } from '@/voiceroom/room/AudioGuestSeatView';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 const GUEST_SEATS = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -23,7 +28,11 @@ export function DefaultSeatLayout() {
   );
 }
 
+const ROOM_TYPE_EVENTS = [T.AUDIO_LIVE_GET_ROOM_DATA];
+
 export function AudioSeatLayoutChooser() {
+  const roomType = useRoomKeys(ROOM_TYPE_EVENTS, () => AudioLiveStore.getState('roomType'));
+  if (roomType === BLIND_DATE_ROOM_TYPE) return <BlindSeatLayout />;
   return <DefaultSeatLayout />;
 }
 
