@@ -14,9 +14,6 @@ export interface DevWallet {
   firstRecharge: boolean;
   vip: number;
   funLevel: number;
-  /** Free stars ready, and the ms at which the next one is (-1: none more today). */
-  freeStars: number;
-  nextFreeStar: number;
   /** Progress on the first-recharge box task (a count, or seconds). */
   boxTaskNum: number;
   /** Restricted accounts may not spend. */
@@ -169,8 +166,6 @@ export function walletOf(side: WalletSide, userId: string): DevWallet {
       firstRecharge: false,
       vip: 0,
       funLevel: 1,
-      freeStars: demo ? 1 : 0,
-      nextFreeStar: -1,
       boxTaskNum: 0,
       restricted: false,
       pack: new Map(demo ? DEMO_WALLET.pack : []),

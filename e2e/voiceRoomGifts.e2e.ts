@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
 import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
@@ -54,14 +55,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
 
-    // The seeded free star goes once, free; then none is left today.
+    // A free star earned goes once, free; the next one is still on its way.
+    chatInputSide(dev.socket.state).stars.set(DEMO_WALLET.userId, { since: Date.now() - 300_000, sent: 0 });
+    await page.getByTestId('gift-tab-0').click();
+    await page.getByTestId('gift-tab-1').click();
     await page.getByTestId('gift-cell-free-star').click();
+    await page.getByTestId('free-star-count').waitFor();
     await page.getByTestId('gift-send').click();
     await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个星光`).waitFor();
     await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
     await page.getByTestId('gift-send').click();
-    await page.getByText('今天的小星星已经全部获得完毕了哦~送点别的看看吧').waitFor();
-    expect(wallet.freeStars).toBe(0);
+    await page.getByText('星星还没生成, 先送点别的吧').waitFor();
 
     // A gift dearer than the balance: the sheet opens with the tier that covers it.
     await page.getByTestId(`gift-cell-${DEAR}`).click();

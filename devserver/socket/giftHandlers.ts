@@ -7,6 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount } from './state.ts';
+import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
@@ -184,15 +185,6 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       name: 'BagResult.WeekStarGiftIds',
       fields: { giftids: [...WEEK_STAR_GIFTS] },
     }),
-    'BagCmd.getFreeGiftData': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-      const w = walletOf(side, session.userId);
-      return {
-        state: KXErrorCode.Success,
-        name: 'BagResult.FreeGiftData',
-        fields: { freegiftnum: w.freeStars, freegiftovertime: w.nextFreeStar },
-      };
-    },
     'BagCmd.useExpCard': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const w = walletOf(side, session.userId);
@@ -228,8 +220,9 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       if (num === null || !side.gifts.has(goodsId)) return refuse(KXErrorCode.ParamError);
       if (goodsId === starId) {
         // Free stars go one per receiver, from the stars ready.
-        if (num !== 1 || to.length > w.freeStars) return refuse(KXErrorCode.Fail);
-        w.freeStars -= to.length;
+        const stars = freeStars(state, userId, Date.now());
+        if (num !== 1 || to.length > stars.ready) return refuse(KXErrorCode.Fail);
+        chatInputSide(state).stars.get(userId)!.sent += to.length;
         announce(r, userId, goodsId, 1, to, 0);
         return balance(w);
       }

@@ -4,6 +4,7 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { DEMO_WALLET, issueReceipt, RECHARGE_PRODUCTS, walletOf, walletSide } from '../walletState.ts';
 import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
+import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -186,12 +187,12 @@ describe('experience cards on the development server', () => {
 
 describe('free stars on the development server', () => {
   it('go one per receiver from the stars ready, and no further', () => {
-    const { as, wallet } = server();
+    const { as, state, wallet } = server();
+    chatInputSide(state).stars.set(ME, { since: Date.now() - 300_000, sent: 0 });
     const star = (num: number) => ({ roomid: ROOM, giftid: '302', num, userids: [HOST] });
-    expect(as(ME)('BagCmd.getFreeGiftData').fields).toEqual({ freegiftnum: 1, freegiftovertime: -1 });
     expect(as(ME)('BagCmd.sendPackageGifts', star(2)).state).toBe(KXErrorCode.Fail);
     expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Success);
     expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Fail);
-    expect([wallet.freeStars, wallet.diamond]).toEqual([0, DEMO_WALLET.diamond]);
+    expect([freeStars(state, ME, Date.now()).ready, wallet.diamond]).toEqual([0, DEMO_WALLET.diamond]);
   });
 });

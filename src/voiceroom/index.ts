@@ -8,6 +8,9 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
+import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
+import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementDialog';
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
@@ -15,8 +18,9 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
-export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
+export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
+export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
 export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
@@ -34,6 +38,8 @@ export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
@@ -76,6 +82,9 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  CopyTextDialog: () => CopyTextDialog,
+  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+  EditAnnouncementDialog: () => EditAnnouncementDialog,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

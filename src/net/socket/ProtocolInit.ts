@@ -212,7 +212,7 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList Possession FreeGiftData WeekStarGiftIds'],
+  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds'],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -273,7 +273,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,

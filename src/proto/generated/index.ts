@@ -753,6 +753,7 @@ export interface MessageTypes {
   'NobleResult.NobleInfo': NobleResult.NobleInfo;
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
+  'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;

@@ -1,15 +1,25 @@
 /**
- * Layers of later features drawn over the room view (the gift panel, the recharge sheet): the
- * shell installs them, so the room never imports the features that draw them.
+ * Layers of later features drawn over the room: the effect layers (gift lanes, flashes, banners,
+ * entrances) as one render, and the gift panel's layers (reward row, first-recharge entry, gift
+ * panel, recharge sheet) as a list. They belong to the gift feature, which the room must not
+ * import, so the shell installs them here.
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+export const roomOverlays = {
+  render: (): ReactNode => null,
+};
+
+export function installRoomOverlays(render: () => ReactNode): void {
+  roomOverlays.render = render;
+}
 
 export interface RoomOverlayProps {
   roomId: string;
 }
 
-export const roomOverlays: ComponentType<RoomOverlayProps>[] = [];
+export const roomPanelLayers: ComponentType<RoomOverlayProps>[] = [];
 
 export function installRoomOverlay(layer: ComponentType<RoomOverlayProps>): void {
-  if (!roomOverlays.includes(layer)) roomOverlays.push(layer);
+  if (!roomPanelLayers.includes(layer)) roomPanelLayers.push(layer);
 }
