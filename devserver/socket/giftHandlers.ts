@@ -111,6 +111,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
   const rooms = voiceRoomSide(state);
   const side = walletSide(state);
   const starId = freeStarId();
+  const liveStamp = socket.handlerOf?.('MyCmd.sendStamp');
   const nameOf = (userId: string) => {
     const account = state.accounts.find((a) => a.userId === userId);
     if (account) return account.nickname;
@@ -232,7 +233,9 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       announce(r, userId, goodsId, num, to, 0);
       return balance(w);
     },
-    'MyCmd.sendStamp': (fields, session) => {
+    'MyCmd.sendStamp': (fields, session, devState) => {
+      // Stamps in other kinds of rooms stay with their own handler.
+      if (!rooms.rooms.has(str(fields.roomid)) && liveStamp) return liveStamp(fields, session, devState);
       const r = callerRoom(rooms, session.userId, str(fields.roomid));
       if (typeof r === 'number') return refuse(r);
       const w = walletOf(side, session.userId!);

@@ -44,6 +44,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
@@ -101,6 +102,7 @@ export function wireFeatures(): void {
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
     micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
   });
+  installLiveChat();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -17,6 +17,7 @@ import {
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -163,6 +164,9 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   },
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
+    ...LIVE_ROOM_SCREENS,
+    // The half-height page of room rows (the lucky-charm page) is the modal web page.
+    HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
