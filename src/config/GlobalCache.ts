@@ -119,6 +119,8 @@ function otherFields() {
     stayAddMsgCache: [] as Record<string, unknown>[],
     isVip: false,
     hasFreeGift: false,
+    /** Page rectangle of the FM guest row; the room's sideways slide never starts inside it. */
+    AudioSingleListRect: null as { x: number; y: number; w: number; h: number } | null,
     channelTag: '',
     // Audio state of the room pages (team-up room, channel, video room).
     speakerState: '' as unknown,

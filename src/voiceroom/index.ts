@@ -48,6 +48,7 @@ const LATER_MODALS = [
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
+  'AudioPkResultDialog',
 ];
 
 /** The voice room's screens by registered name. */

@@ -45,7 +45,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
   const seated = isHost || bar.seatedOnMic;
-  const buttons = barButtons({ isHost, seated, roomType: bar.roomType, hasBlindGift: false });
+  const buttons = barButtons({ isHost, seated, roomType: Number(bar.roomType), hasBlindGift: false });
 
   const send = () => {
     const line = text.trim();

@@ -59,6 +59,10 @@ export interface AudioLivePorts {
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
   showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
+  /** A user's person card (mode 1: seen from inside the room). */
+  showPersonInfoCard(userId: string, mode: number): void;
+  /** The away host's seat in a guild room: a channel manager of a high enough job opens the live. */
+  getOpenLiveData(): void;
 }
 
 const nothing = () => {};
@@ -97,6 +101,8 @@ const defaults: AudioLivePorts = {
     AudioLiveStore.handle(T.AUDIO_LIVE_SHOW_GIFT_DIALOG, show);
     if (show && userId) AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId });
   },
+  showPersonInfoCard: nothing,
+  getOpenLiveData: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };
