@@ -23,6 +23,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { OnlineMemberService } from '@/voiceroom/services/OnlineMemberService';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
@@ -101,6 +102,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
+    OnlineMemberService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
   }
 

@@ -63,6 +63,8 @@ export interface AudioLivePorts {
   showPersonInfoCard(userId: string, mode: number): void;
   /** The away host's seat in a guild room: a channel manager of a high enough job opens the live. */
   getOpenLiveData(): void;
+  /** A user tapped in the public screen: the user menu or the person card. */
+  clickMsgUserItem(name: string, userId: string, jobId: number): void;
 }
 
 const nothing = () => {};
@@ -103,6 +105,7 @@ const defaults: AudioLivePorts = {
   },
   showPersonInfoCard: nothing,
   getOpenLiveData: nothing,
+  clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard(userId, 1),
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };
