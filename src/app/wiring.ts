@@ -45,8 +45,6 @@ import { LiveRoomStore } from '@/liveroom';
 import {
   AudioLiveService,
   BlindDateService,
-  dealGiftMessageFromBroadcast,
-  dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
   installLiveMicStore,
   RoomMemberManager,
@@ -121,9 +119,6 @@ export function wireFeatures(): void {
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
-    // Gifts of the entered voice room go to its screen's gift routing.
-    audioDealGiftMsg: (...args) => dealGiftMessageFromBroadcast(...args),
-    audioDealGiftsMsg: (...args) => dealGifts_MessageFromBroadcast(...args),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),

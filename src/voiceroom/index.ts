@@ -3,12 +3,17 @@ import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
-export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
+export {
+  AudioRoomGifts,
+  dealGiftMessageFromBroadcast,
+  dealGifts_MessageFromBroadcast,
+} from '@/voiceroom/room/giftRouting';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -49,12 +54,21 @@ const LATER_MODALS = [
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
   'AudioPkResultDialog',
+  'AudioPkEntryDialog',
+  'AudioLiveBlackboardDialog',
+  'FunRoomShareModal',
+  'AudioSelectPhotoDialog',
+  'EditRoomTitleDialog',
+  'AddManagerDialog',
+  'BlacklistDialog',
+  'SharedRevenueSetDialog',
 ];
 
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
+  LockDialog: () => LockDialog,
   LoveSuccessCut: () => LoveSuccessCut,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
