@@ -12,6 +12,7 @@ import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -66,6 +67,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomKindHandlers(socket);
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
+  installRoomLoadHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.

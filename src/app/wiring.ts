@@ -18,6 +18,7 @@ import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
 import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
 import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
@@ -87,6 +88,14 @@ export function wireFeatures(): void {
         kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    loadWeekStarGifts: () => void ActivityService.getWeekStarGifts(),
+    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
+    pendingTreasureBox: () =>
+      ActivityService.duanwuBoxRoomId
+        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
+        : null,
+    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
+    getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
   });
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),

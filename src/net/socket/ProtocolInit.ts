@@ -209,7 +209,7 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList'],
+  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList WeekStarGiftList'],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -270,7 +270,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,
@@ -352,7 +352,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList',
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
+      'UserGiftPackage',
   ],
   VoiceRoomPkResult: [
     111,

@@ -138,9 +138,23 @@ export declare namespace BagGoodsList {
   };
 }
 
+export interface WeekStarGiftList extends $ProtoMessage {
+  getIdsList(): string[];
+  setIdsList(value?: string[]): this;
+  addIds(value: string, index?: number): this;
+  clearIdsList(): this;
+  toObject(): WeekStarGiftList.AsObject;
+}
+export declare namespace WeekStarGiftList {
+  export type AsObject = {
+    idsList: string[];
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
   GainAwardNoticBroadcast: $MessageClass<GainAwardNoticBroadcast>;
   BagGoodsList: $MessageClass<BagGoodsList>;
+  WeekStarGiftList: $MessageClass<WeekStarGiftList>;
 }

@@ -355,6 +355,7 @@ export interface MessageTypes {
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.WeekStarGiftList': BagResult.WeekStarGiftList;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -749,6 +750,7 @@ export interface MessageTypes {
   'NobleResult.NobleInfo': NobleResult.NobleInfo;
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
+  'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;
@@ -1122,6 +1124,7 @@ export interface MessageTypes {
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
+  'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

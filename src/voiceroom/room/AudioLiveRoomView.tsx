@@ -17,6 +17,8 @@ import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser'
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { startMinuteTicks } from '@/voiceroom/room/minuteTicks';
+import { runAppearLoads } from '@/voiceroom/room/roomAppearLoads';
+import { PromotionTracking } from '@/app/util/analytics';
 import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -56,6 +58,7 @@ function AudioRoomBackground() {
 
 export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   private stopTicks: () => void = () => {};
+  private stopLoads: () => void = () => {};
   private readonly back = () => this.props.pressBack();
   private readonly quit = () => this.props.quitRoom();
 
@@ -77,6 +80,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
       isGuildRoomId(roomId),
     );
     if (firstEntry && GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
+    this.stopLoads = runAppearLoads(roomId, firstEntry);
     EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
@@ -99,6 +103,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.removeEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
     this.stopTicks();
+    this.stopLoads();
+    PromotionTracking.onRoomUnmounted();
     VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();

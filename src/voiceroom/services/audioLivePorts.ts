@@ -65,6 +65,14 @@ export interface AudioLivePorts {
   getOpenLiveData(): void;
   /** A user tapped in the public screen: the user menu or the person card. */
   clickMsgUserItem(name: string, userId: string, jobId: number): void;
+  /** The week-star gift list of the gift panel. */
+  loadWeekStarGifts(): void;
+  loadMyFansGroups(): void;
+  /** A treasure box announced for a room while its screen was not shown (end time in ms). */
+  pendingTreasureBox(): { roomId: string; outTime: number } | null;
+  showTreasureBox(seconds: number): void;
+  /** Calls back with 1 when the user has a free gift pack; refusals are the service's own. */
+  getUserGiftPackage(callback: (has: unknown) => void): void;
 }
 
 const nothing = () => {};
@@ -106,6 +114,11 @@ const defaults: AudioLivePorts = {
   showPersonInfoCard: nothing,
   getOpenLiveData: nothing,
   clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard(userId, 1),
+  loadWeekStarGifts: nothing,
+  loadMyFansGroups: nothing,
+  pendingTreasureBox: () => null,
+  showTreasureBox: nothing,
+  getUserGiftPackage: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };
