@@ -62,6 +62,8 @@ const LATER_MODALS = [
   'AddManagerDialog',
   'BlacklistDialog',
   'SharedRevenueSetDialog',
+  'NobleModal',
+  'CopyTextDialog',
 ];
 
 /** The voice room's screens by registered name. */

@@ -152,6 +152,10 @@ export const audioLiveSettings = {
     }
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
     toastShort('关注成功');
+    // The host's profile is cached, so the record learns of the follow here.
+    const host = AudioLiveStore.getState('createUserInfo');
+    if (userId === GlobalCache.AudioHostId && host.userId === userId)
+      AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, { ...host, isFocus: true });
     audioLiveRoomData.getCreateUserInfo();
     if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, 'DELETE_FOUCS_MSG');
   },
