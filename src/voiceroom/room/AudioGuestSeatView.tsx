@@ -9,6 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, tapSeat } from '@/voiceroom/room/seatActions';
 import { isReceiver, micMark, seatFrameId, seatNameLine, seatState } from '@/voiceroom/room/seatLook';
+import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useHeartLeft } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
@@ -77,6 +78,8 @@ export function AudioGuestSeatView({
               isShowFlash
             />
             <SpeakingRipple userId={seat.userId} />
+            <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
+            <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}
             {champion ? <Text style={styles.crown}>👑</Text> : null}
             {micMark(seat, GlobalCache.loginUserId) !== 'none' ? (

@@ -6,6 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { AudioSeatLayoutChooser, chooseSeatLayout } from '@/voiceroom/room/AudioSeatLayoutChooser';
+import { RECEIVEGIFT } from '@/voiceroom/room/giftPulse';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
 
@@ -48,6 +49,28 @@ describe('the default seat layout', () => {
     fireEvent.click(screen.getByTestId('audio-seat-8'));
     fireEvent.click(screen.getByTestId('audio-seat-3'));
     expect(up.mock.calls).toEqual([['A200001', '100001', 3]]);
+  });
+});
+
+describe('gift pulses on the seats', () => {
+  it("a step to a seat user pulses that seat only; an all-seat step every seat but the sender's", () => {
+    AudioLiveStore.setState({ roomType: 0, micInfos: seats({ 2: '小王', 3: '小李' }, []) });
+    render(<AudioSeatLayoutChooser />);
+    const pulse = (seat: number) =>
+      within(screen.getByTestId(`audio-seat-${seat}`)).queryByTestId('gift-pulse-1');
+    act(() =>
+      EventCenter.dispatchEntity(null, RECEIVEGIFT, {
+        userId: '900',
+        toUserId: '301',
+        giftId: '101',
+        index: 1,
+      }),
+    );
+    expect([!!pulse(2), !!pulse(3)]).toEqual([true, false]);
+    act(() =>
+      EventCenter.dispatchEntity(null, RECEIVEGIFT, { userId: '301', toUserId: 0, giftId: '101', index: 1 }),
+    );
+    expect(!!pulse(3)).toBe(true);
   });
 });
 

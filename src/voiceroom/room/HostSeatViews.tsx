@@ -23,6 +23,7 @@ import {
 import { HOST_SEAT_TITLE, hostSeatTap } from '@/voiceroom/room/hostSeatTap';
 import { MedalRow, type MedalRecord } from '@/voiceroom/room/MedalRow';
 import { isChampionUser, tapFacts } from '@/voiceroom/room/seatActions';
+import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import type { HostRef } from '@/voiceroom/room/seatPlaces';
@@ -174,6 +175,22 @@ export function HostSeatView({
             />
           ) : null}
           {hostId ? <SpeakingRipple userId={hostId} /> : null}
+          {hostId ? (
+            <>
+              <GiftReceiveAnimView
+                userId={hostId}
+                index={1}
+                width={0.8 * size.circle}
+                height={0.8 * size.circle}
+              />
+              <GiftReceiveAnimView
+                userId={hostId}
+                index={2}
+                width={0.8 * size.circle}
+                height={0.8 * size.circle}
+              />
+            </>
+          ) : null}
           {frame && 'flash' in frame ? (
             <Flash
               name={frame.flash}

@@ -12,6 +12,7 @@ import { isChampionUser, runSeatTap, tapFacts } from '@/voiceroom/room/seatActio
 import { kindNameLine, radioLevelLook } from '@/voiceroom/room/seatKindLook';
 import { isReceiver, micMark, seatFrameId, seatState } from '@/voiceroom/room/seatLook';
 import { kindSeatTap, type SeatKind } from '@/voiceroom/room/seatTap';
+import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { type SeatGetRef, useSeatRef } from '@/voiceroom/room/useSeatRef';
@@ -88,6 +89,16 @@ function emptyPlate(
   );
 }
 
+/** The seat's two gift pulse layers, one per combo lane, 0.8 of the avatar. */
+function Pulses({ userId, side }: { userId: string; side: number }) {
+  return (
+    <>
+      <GiftReceiveAnimView userId={userId} index={1} width={0.8 * side} height={0.8 * side} />
+      <GiftReceiveAnimView userId={userId} index={2} width={0.8 * side} height={0.8 * side} />
+    </>
+  );
+}
+
 const BADGE_TEXT = { supreme: '至尊麦', luxury: '豪华麦', advanced: '高级麦' } as const;
 
 export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, micInfo }: KindSeatProps) {
@@ -131,6 +142,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
           HeadFrameBigSize={AVATAR.pk}
         />
         {String(receiver) === '-1' || String(receiver) === micInfo.userId ? ring : null}
+        <Pulses userId={micInfo.userId} side={AVATAR.pk} />
       </View>
     ) : (
       emptyPlate(kind, 'empty', null)
@@ -152,6 +164,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
           isShowFlash
         />
         <SpeakingRipple userId={seat.userId} />
+        <Pulses userId={seat.userId} side={AVATAR[kind]} />
         {isReceiver(seat, receiver) ? ring : null}
         {mark !== 'none' ? (
           <Text style={styles.mic} testID="audio-seat-mic-off">
