@@ -4,7 +4,19 @@
  * the quit and back events; the mounted view's gift layers receive the room's gifts.
  */
 import { Component, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type GestureResponderEvent,
+  ImageBackground,
+  Keyboard,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { isIOS } from '@/platform/os';
+import { claimsSlide, opensOnRelease, panelEdge } from '@/voiceroom/room/slideGesture';
 import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
@@ -61,6 +73,38 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   private stopLoads: () => void = () => {};
   private readonly back = () => this.props.pressBack();
   private readonly quit = () => this.props.quitRoom();
+  private readonly showOnlineMember = () => audioLivePorts.showOnlineMember();
+  /** Children switch the slide off while a touch of theirs must not become one. */
+  private slideOn = true;
+  private panel: { setNativeProps(p: object): void; open?: boolean } | null = null;
+  readonly setAnswerPanResponder = (on: boolean) => {
+    this.slideOn = on;
+  };
+  /** The member panel registers here so the slide can move it without a redraw. */
+  readonly setMemberPanel = (panel: AudioLiveRoomView['panel']) => {
+    this.panel = panel;
+  };
+  private readonly movePanel = (dx: number) => {
+    const edge = panelEdge(dx, !!this.panel?.open, Dimensions.get('window').width);
+    if (edge !== null) this.panel?.setNativeProps({ style: { left: edge } });
+  };
+  private readonly slide = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+      claimsSlide(this.slideOn, { x: g.x0, y: g.y0 }, g.dx, g.dy, GlobalCache.AudioSingleListRect),
+    onPanResponderGrant: () => {
+      const typing = isIOS() && !!TextInput.State?.currentlyFocusedInput?.();
+      if (!typing) Keyboard.dismiss();
+    },
+    onPanResponderMove: (_e, g) => this.movePanel(g.dx),
+    onPanResponderRelease: (_e, g) => {
+      if (opensOnRelease(g.dx)) this.showOnlineMember();
+    },
+    onPanResponderTerminate: (_e, g) =>
+      this.panel?.setNativeProps({
+        style: { left: opensOnRelease(g.dx) ? 0 : Dimensions.get('window').width },
+      }),
+  });
 
   componentDidMount(): void {
     const { roomId } = this.props;
@@ -122,10 +166,10 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
 
   render(): ReactNode {
     return (
-      <View style={styles.page} testID="audio-live-room-view">
+      <View style={styles.page} testID="audio-live-room-view" {...this.slide.panHandlers}>
         <AudioRoomBackground />
         <View style={styles.column}>
-          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => {}} />
+          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={this.showOnlineMember} />
           <AudioRoomInsideStrip />
           <AudioSeatLayoutChooser />
           <AudioLiveMsgList />

@@ -54,7 +54,8 @@ export class GiftReceiveAnimView extends Component<Props, { giftId: string }> {
         toValue,
         duration: HALF_PULSE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The web has no native animation driver; the pulse takes no interaction handle either way.
+        useNativeDriver: false,
         isInteraction: false,
       });
     Animated.sequence([step(1.2), step(1)]).start();

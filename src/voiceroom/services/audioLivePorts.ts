@@ -73,6 +73,8 @@ export interface AudioLivePorts {
   showTreasureBox(seconds: number): void;
   /** Calls back with 1 when the user has a free gift pack; refusals are the service's own. */
   getUserGiftPackage(callback: (has: unknown) => void): void;
+  /** The online-member list (the online count and the room's slide open it). */
+  showOnlineMember(): void;
 }
 
 const nothing = () => {};
@@ -119,6 +121,7 @@ const defaults: AudioLivePorts = {
   pendingTreasureBox: () => null,
   showTreasureBox: nothing,
   getUserGiftPackage: nothing,
+  showOnlineMember: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };
