@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { MORE_LABELS, moreEntries, runMoreEntry } from '@/voiceroom/room/moreMenu';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 
@@ -17,6 +20,9 @@ export function AudioRoomMoreMenu({ closeMore }: { closeMore: () => void }) {
       live = false;
     };
   }, []);
+  const locked = useRoomKeys([T.AUDIO_LIVE_SET_PWD, T.AUDIO_LIVE_GET_ROOM_DATA], () =>
+    AudioLiveStore.getState('hasPassword'),
+  );
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
   return (
     <View style={styles.menu} testID="audio-more-menu">
@@ -28,7 +34,7 @@ export function AudioRoomMoreMenu({ closeMore }: { closeMore: () => void }) {
           testID={`audio-more-${entry}`}
           accessibilityRole="button"
         >
-          <Text style={styles.label}>{MORE_LABELS[entry]}</Text>
+          <Text style={styles.label}>{entry === 'lock' && locked ? '解锁' : MORE_LABELS[entry]}</Text>
           {entry === 'pk' && pkDot ? <View style={styles.dot} testID="audio-more-pk-dot" /> : null}
         </Pressable>
       ))}
