@@ -108,7 +108,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await expect.poll(() => page.evaluate('window.__lumo.engineState().roomId')).toBe('');
   });
 
-  it('locks and unlocks his own room from the more menu; the radio room shows its four seats', async () => {
+  it('locks and unlocks his own room from the more menu, writes the blackboard; the radio room shows its four seats', async () => {
     const run = hooks(page);
     await guardOver();
     await run((h) => h.enterVoiceRoom('A100001'));
@@ -129,6 +129,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await page.getByText('解锁成功').waitFor();
     await page.getByTestId('audio-room-lock').waitFor({ state: 'detached' });
     expect(own().password).toBe('');
+
+    // The host writes the blackboard under his seat; the room's notice follows the server.
+    await page.getByTestId('audio-blackboard').click();
+    await page.getByTestId('blackboard-input').fill('今晚一起唱歌');
+    await page.getByTestId('blackboard-save').click();
+    await page.getByTestId('audio-blackboard').getByText('今晚一起唱歌').waitFor();
+    expect(decodeURIComponent(own().notic)).toBe('今晚一起唱歌');
     await page.getByTestId('audio-room-leave').click();
     await expect.poll(where).toBeUndefined();
 

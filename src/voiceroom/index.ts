@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { TwoButtonDialog } from '@/widgets/dialogs';
@@ -55,7 +56,6 @@ const LATER_MODALS = [
   'AudioRoomRankModal',
   'AudioPkResultDialog',
   'AudioPkEntryDialog',
-  'AudioLiveBlackboardDialog',
   'FunRoomShareModal',
   'AudioSelectPhotoDialog',
   'EditRoomTitleDialog',
@@ -71,6 +71,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
   LockDialog: () => LockDialog,
+  AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
   LoveSuccessCut: () => LoveSuccessCut,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
