@@ -9,7 +9,9 @@ import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
@@ -70,9 +72,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomLoadHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
+  installRoomListHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
+  installGuildRoomHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

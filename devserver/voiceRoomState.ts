@@ -31,6 +31,8 @@ export interface DevVoiceRoom {
   chatBans: Map<string, number>;
   /** Kicked users: user -> end ms of the re-entry bar (Infinity: for good). */
   kicked: Map<string, number>;
+  /** The guild of a guild voice room; absent for a personal room. */
+  unionId?: string;
 }
 
 export interface DevProfile {
@@ -55,9 +57,13 @@ export const DEV_ROOMS = {
   own: 'A100001',
   radio: 'A200003',
   blind: 'A200004',
+  guild: 'AU500001',
+  guildSecond: 'AU500002',
 } as const;
 export const DEV_ROOM_PASSWORD = process.env.DEV_ROOM_PASSWORD?.trim() || '1234';
 export const RADIO_ROOM_TYPE = 18;
+/** The guild of the seeded guild voice rooms. */
+export const DEV_GUILD_ID = '500';
 export const BLIND_ROOM_TYPE = 10;
 
 export function newVoiceRoom(
@@ -97,6 +103,7 @@ function seed(): VoiceRoomSide {
       { userId: '200002', nickname: '夜猫子', sex: 1 },
       { userId: '200003', nickname: '电台主播', sex: 2 },
       { userId: '200004', nickname: '红娘', sex: 2 },
+      { userId: '200005', nickname: '公会主持', sex: 1 },
     ].map((p) => [p.userId, p]),
   );
   const rooms = new Map<string, DevVoiceRoom>(
@@ -106,6 +113,8 @@ function seed(): VoiceRoomSide {
       newVoiceRoom(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
       newVoiceRoom(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
       newVoiceRoom(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.guild, '公会一厅', '200005', { unionId: DEV_GUILD_ID }),
+      newVoiceRoom(DEV_ROOMS.guildSecond, '公会二厅', '200005', { unionId: DEV_GUILD_ID }),
     ].map((r) => [r.id, r]),
   );
   // The open room's host is in it, so the room shows a host.

@@ -19,6 +19,7 @@ export function handlerHarness(...installs: ((socket: DevSocketServer) => void)[
   const socket = {
     state,
     handle: (name: string, h: RequestHandler) => void (table[name] = h),
+    handlerOf: (name: string) => table[name],
     sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
       pushes.push({ name, fields, to: t.userId });
       return 1;

@@ -18,7 +18,14 @@ import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import { AudioLiveService, ChannelMainService, EnterRoomService, WindowFloatService } from '@/voiceroom';
+import {
+  AudioLiveService,
+  ChannelMainService,
+  EnterRoomService,
+  RoomStatusService,
+  openMemberList,
+  WindowFloatService,
+} from '@/voiceroom';
 
 export function installE2eHooks(): void {
   if (typeof window === 'undefined') return;
@@ -50,11 +57,18 @@ export function installE2eHooks(): void {
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
+    openLive: () => RoomStatusService.openLive(),
+    ownName: () => GlobalCache.lumoName,
+    // what the room's more-menu offers the host: the seek-friend broadcast
+    seekFriend: () => AudioLiveService.showSeekFriendDialog(),
     // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
     voiceRoomEntering: () => AudioLiveService.isEntering,
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.
     forceMicUp: (position: number) =>
       void AudioLiveService._clickUpMic(GlobalCache.AudioLiveId, GlobalCache.loginUserId, position),
+    // The member list in a mode whose opener (the seat menu's hold entry) is not built yet.
+    openMemberList: (params: Record<string, unknown>) => openMemberList(params),
     emitGroupText: (groupId: string, from: string, text: string, custom?: unknown) =>
       IMPlatform.emitGroupMessage(groupId, from, [
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },

@@ -100,6 +100,8 @@ function otherFields() {
     roomId: '',
     channelId: '',
     channelJobId: '',
+    /** The background music's engine volume, 0 to 100. */
+    volumnDB: 0,
     nowRoomOnlinenum: 0,
     isKnockAudioRoom: false,
     // Voice-room entry context and room state.
@@ -157,6 +159,12 @@ function otherFields() {
     ingotForLvUpExt: null as unknown,
     _promoEnterRoom: false,
     _promoAnalyticsFlag: false,
+    // The voice room's gift panel: asked to open, the gift to preselect, the receiver it opened
+    // with (read and cleared by the panel), a free novice gift waiting (opens tab 0 once).
+    giftDialogInit: false,
+    choseGiftId: '' as string | number,
+    hasInitSendUserId: '' as string | number,
+    showHasFreeGift: false,
 
     // Host hand-off.
     shcmeData: null as unknown,
@@ -198,6 +206,10 @@ function otherFields() {
     locationSwitch: true,
     isOpenLiveSuspend: true,
     isOpenVoiceBall: true,
+    /** The floating voice ball's window is shown. */
+    voiceBallShowing: false,
+    /** The team-up game table rows (`getGameid()`, `getId()`). */
+    roomGameList: [] as unknown[],
     strangerNews: false,
     blackFriendList: [] as string[],
 

@@ -1,11 +1,17 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
 import type { ComponentType } from 'react';
+import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
+import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
+import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
+import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
+import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
@@ -15,6 +21,7 @@ export {
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
 } from '@/voiceroom/room/giftRouting';
+export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -22,6 +29,8 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
+export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
@@ -45,7 +54,6 @@ export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'FindFriendsDialog',
   'LiveMicDialog',
   'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
@@ -72,7 +80,14 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   UnlockDialog: () => UnlockDialog,
   LockDialog: () => LockDialog,
   AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
+  OpenVideoAudioPage: () => OpenVideoAudioPage,
+  FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,
+  BlindExplainDialog: () => BlindExplainDialog,
+  CrunchiesDialog: () => CrunchiesDialog,
+  CutSuccessModal: () => CutSuccessModal,
+  AudioRoomMemberList: () => AudioRoomMemberList,
+  LinkMicQueueDialog: () => LinkMicQueueDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

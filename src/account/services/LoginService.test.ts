@@ -11,7 +11,9 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { setLogSink } from '@/net/log';
+import { SocketManager } from '@/net/socket/SocketManager';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { IMPlatform } from '@/platform/im';
 import { AsyncStorage, resetDeviceStorage } from '@/platform/storage';
@@ -379,6 +381,8 @@ describe('secrets after a login', () => {
     GlobalCache.fromSdkLoginPassword = 'host-hand-off';
     await accountLogin(demo.account, demo.password);
     await until(() => sent('MyCmd.getUserOptList').length === 1);
+    // The own profile is read: the name shows in the rooms the user opens.
+    await until(() => GlobalCache.lumoName === '演示用户');
     await new Promise((r) => setTimeout(r, 50));
     const secrets = [demo.password, md5Hex(demo.password), GlobalCache.ticktoken, GlobalCache.userSig];
     expect(secrets.every(Boolean)).toBe(true);
@@ -415,6 +419,21 @@ describe('secrets after a login', () => {
     await expect(LocalStorage.getLoginAccounts()).rejects.toBeDefined();
     await expect(LocalStorage.getLoginPhoneNumber()).resolves.toBe(demo.account);
     expect((await LocalStorage.getLoginData()).password ?? '').toBe('');
+  });
+
+  it('a code asked while the code page has dropped the connection waits for the fresh one', async () => {
+    const { SmsCodeService } = await import('./SmsCodeService');
+    const before = Conf.wssLogicServer;
+    Conf.wssLogicServer = server.dev.socketUrl;
+    try {
+      SocketManager.disconnetGameSocket();
+      // kind 5: the login kind was just asked above and is inside its resend guard
+      const ok = await new Promise<boolean>((r) => SmsCodeService.getCode(demo.account, 5, r));
+      expect(ok).toBe(true);
+      expect(server.lastCode(demo.account)).toMatch(/^\d{6}$/);
+    } finally {
+      Conf.wssLogicServer = before;
+    }
   });
 
   it('a request failure ends with onFail() and no toast', async () => {

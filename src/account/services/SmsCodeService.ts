@@ -4,6 +4,7 @@ import { Conf } from '@/net/config/Conf';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ensureConnected } from './ensureConnected';
 
 /** `msgtype` of a phone-code login. */
 export const SMS_KIND_LOGIN = 15;
@@ -11,18 +12,24 @@ const CODE_TIMEOUT_MS = 5000;
 
 export const SmsCodeService = {
   getCode(phoneNumber: string, kind: number, callback: (ok: boolean) => void): void {
-    CmdApi.ServiceCmd.sendGetMsgCode(
-      { phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT },
-      null,
-      CODE_TIMEOUT_MS,
-    ).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) return callback(true);
-        toastShort(KXStatus(answer));
-        callback(false);
-      },
-      () => callback(false),
-    );
+    // The code pages drop a stale session when they open; a code asked right after must wait for
+    // the fresh connection rather than fail unseen.
+    ensureConnected()
+      .then(() =>
+        CmdApi.ServiceCmd.sendGetMsgCode(
+          { phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT },
+          null,
+          CODE_TIMEOUT_MS,
+        ),
+      )
+      .then(
+        (answer) => {
+          if (answer.state === KXErrorCode.Success) return callback(true);
+          toastShort(KXStatus(answer));
+          callback(false);
+        },
+        () => callback(false),
+      );
   },
 
   checkMatchCode(

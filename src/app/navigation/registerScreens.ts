@@ -164,6 +164,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
+    // The real-name page a room start asks for is the account's real-name form.
+    AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,

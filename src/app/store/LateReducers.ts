@@ -1,4 +1,5 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
+import { channelMusicSlice } from '@/channel';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
@@ -61,5 +62,6 @@ export const LateReducers: ReducerMap = {
     payListSlice,
     redPacketSlice,
     aboutJixSlice,
+    channelMusicSlice,
   ),
 };

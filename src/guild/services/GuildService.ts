@@ -5,6 +5,7 @@
  */
 import { Clipboard } from 'react-native';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { Conf } from '@/net/config/Conf';
 import { parseGuildShare } from './GuildShareMarker';
 
 export interface FoundGuild {
@@ -26,6 +27,13 @@ export const GuildService = {
     if (share) Clipboard.setString('');
     // The guild look-up and application come with the guild feature.
     if (fromQueue) PopupQueue.next();
+  },
+
+  /** The picture of a guild job for the member's sex (whole numbers only reach the address). */
+  getJobTypeImage(jobId: unknown, sex: unknown): string {
+    const job = Math.trunc(Number(jobId)) || 0;
+    const female = Number(sex) === 2 ? 2 : 1;
+    return `${Conf.LOGO_SERVER_ROOT}app/images/guild/job/${job}_${female}.png`;
   },
 
   /** Guilds bound to a partner channel number; the search comes with the guild feature. */

@@ -91,6 +91,10 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       record('stopAccompany', [fadeMs]);
       return Promise.resolve(0);
     },
+    startAccompany: (path, loopback, cycle) =>
+      step('startAccompany', [path, loopback, cycle], () => undefined).then(() => 0),
+    setAccompanyVolumeDB: (db) => void record('setAccompanyVolumeDB', [db]),
+    playEffect: (soundId) => void record('playEffect', [soundId]),
     failNext(method, error) {
       const queue = failures.get(method) ?? [];
       queue.push(error);
@@ -100,6 +104,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       quitResults.push(result);
     },
     emitMemberVoice: (volumes) => engine.onMemberVoice?.(volumes),
+    emitAccompanyComplete: () => engine.onAccompanyComplete?.(),
     reset() {
       calls.length = 0;
       failures.clear();

@@ -28,6 +28,12 @@ export interface VoiceEngineApi {
   convertRoomID(liveRoomId: string): number;
   isAccompanyPlaying(): Promise<boolean>;
   stopAccompany(fadeMs: number): Promise<number>;
+  /** Starts background music from a local file; resolves 0 once it plays. */
+  startAccompany(path: string, loopback: boolean, cycle: number): Promise<number>;
+  /** The background music's volume, 0 to 100. */
+  setAccompanyVolumeDB(db: number): void;
+  /** Plays one short sound effect into the room. */
+  playEffect(soundId: number): void;
   onQuitRoom: (() => void) | null;
   onMemberVoice: ((volumes: Record<string, number>) => void) | null;
   onAccompanyComplete: (() => void) | null;
@@ -50,6 +56,8 @@ export interface VoiceEngineScript {
   failNext(method: string, error: unknown): void;
   scriptQuitResult(result: number): void;
   emitMemberVoice(volumes: Record<string, number>): void;
+  /** The background song ends, as the engine tells it. */
+  emitAccompanyComplete(): void;
   reset(): void;
 }
 

@@ -222,6 +222,14 @@ export interface getVoiceRoomList extends $ProtoMessage {
   setGameid(value?: string | null): this;
   clearGameid(): this;
   hasGameid(): boolean;
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getVoiceRoomList.AsObject;
 }
 export declare namespace getVoiceRoomList {
@@ -229,6 +237,8 @@ export declare namespace getVoiceRoomList {
     start?: number;
     end?: number;
     gameid?: string;
+    unionid?: string;
+    roomid?: string;
   };
 }
 

@@ -1,6 +1,6 @@
 /**
  * The screens the room entries open that belong to parts not built yet (the live and replay
- * screens, the team-up room, the channel page and check, the anchor's start page) as stand-ins
+ * screens, the team-up room, the channel page and check) as stand-ins
  * that show their name and record their parameters; and the live room's password prompt.
  */
 import type { ReactNode } from 'react';
@@ -95,7 +95,6 @@ export const ROOM_STAND_IN_SCREENS = [
   'GameRoom',
   'ChannelMainPage',
   'EnterChannleCheckModalView',
-  'OpenVideoAudioPage',
 ] as const;
 
 export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {

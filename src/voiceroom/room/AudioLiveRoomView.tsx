@@ -25,6 +25,9 @@ import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
+import { openMemberList } from '@/voiceroom/members/openMemberList';
+import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
+import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -73,7 +76,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   private stopLoads: () => void = () => {};
   private readonly back = () => this.props.pressBack();
   private readonly quit = () => this.props.quitRoom();
-  private readonly showOnlineMember = () => audioLivePorts.showOnlineMember();
+  private readonly showOnlineMember = () => openMemberList();
   /** Children switch the slide off while a touch of theirs must not become one. */
   private slideOn = true;
   private panel: { setNativeProps(p: object): void; open?: boolean } | null = null;
@@ -129,6 +132,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
+    void AudioLiveService.getFunRoomTyrantInfo(roomId);
+    if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
@@ -176,6 +181,9 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
+        <GuildChannelButton />
+        <ChannelRoomDrawer />
+        <AudioMusicDialog />
       </View>
     );
   }

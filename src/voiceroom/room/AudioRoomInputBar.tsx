@@ -2,6 +2,7 @@
  * The bottom bar: the function buttons of the viewer's role and the chat input. Lines go through
  * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
  */
+import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -115,6 +116,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
     },
     more: () => clickMoreAndShare(true),
     share: () => clickMoreAndShare(false),
+    music: () => showAudioMusicDialog(true),
   };
   const label = (b: BarButton) =>
     b === 'mic'

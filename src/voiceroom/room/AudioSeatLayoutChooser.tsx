@@ -16,6 +16,7 @@ import {
   type SeatLayoutProps,
   SleepSeatLayout,
 } from '@/voiceroom/room/SeatLayouts';
+import { BlindSeatLayout } from '@/voiceroom/blind/BlindSeatLayout';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { num } from '@/voiceroom/services/read';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -44,8 +45,7 @@ export function chooseSeatLayout(
 export const SEAT_LAYOUTS: Record<SeatLayoutName, ComponentType<SeatLayoutProps>> = {
   fm: FmSeatLayout,
   sleep: SleepSeatLayout,
-  // The blind-date layout takes this row; until it exists the room shows the default seats.
-  blind: DefaultSeatLayout,
+  blind: (p) => <BlindSeatLayout onLayout={p.onLayout} getRef={p.getRef} />,
   radio: RadioSeatLayout,
   pk: PkSeatLayout,
   default: DefaultSeatLayout,

@@ -15,9 +15,15 @@ import { OnlineMemberStrip } from '@/voiceroom/room/OnlineMemberStrip';
 import { SeatPlaces } from '@/voiceroom/room/seatPlaces';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
+/** What the room screen may ask any layout: where the host, a user's or an index's seat is. */
+export type SeatLayoutRef = Pick<
+  SeatPlaces,
+  'getHostPosInScreen' | 'getClientPosByIdInScreen' | 'getClientPosByIndexInScreen'
+>;
+
 export interface SeatLayoutProps {
   onLayout?: (e: LayoutChangeEvent) => void;
-  getRef?: (layout: SeatPlaces | null) => void;
+  getRef?: (layout: SeatLayoutRef | null) => void;
 }
 
 /** Host point offsets in design units, on both axes. */

@@ -21,6 +21,7 @@ describe('the more menu', () => {
       true,
       JobId.ROOM_VISTOR,
       [
+        'linkMic',
         'lock',
         'background',
         'title',

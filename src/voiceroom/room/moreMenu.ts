@@ -6,9 +6,11 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+import { openLinkMicQueue } from '@/voiceroom/linkmic/hostMoreMenu';
 import { pickRoomPicture } from '@/voiceroom/room/roomPicture';
 
 export type MoreEntry =
+  | 'linkMic'
   | 'lock'
   | 'background'
   | 'title'
@@ -21,6 +23,7 @@ export type MoreEntry =
   | 'seekFriend';
 
 export const MORE_LABELS: Record<MoreEntry, string> = {
+  linkMic: '连麦列表',
   lock: '上锁',
   background: '背景',
   title: '标题',
@@ -37,6 +40,7 @@ export const MORE_LABELS: Record<MoreEntry, string> = {
 export function moreEntries(isHost: boolean, myJob: number): MoreEntry[] {
   if (isHost)
     return [
+      'linkMic',
       'lock',
       'background',
       'title',
@@ -86,6 +90,9 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void): void {
   switch (entry) {
     case 'lock':
       return showLockOrUnlock(closeMenu);
+    case 'linkMic':
+      closeMenu();
+      return openLinkMicQueue();
     case 'background':
       return void modal('AudioSelectPhotoDialog', {
         roomId,

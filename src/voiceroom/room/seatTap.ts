@@ -4,24 +4,9 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
+import { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 
-/** Entries of the user-operation dialog. */
-export const UserMenuAction = {
-  CHECKINFO: 1,
-  SENDGIFT: 2,
-  REPORT: 3,
-  HOLDUPMIC: 4,
-  HOLDDOWNMIC: 5,
-  LOCKSEET: 6,
-  SHUTUP: 7,
-  DOWNMIC: 9,
-  UNLOCKSEET: 10,
-  KICKOUT: 11,
-  FORBIGMIC: 15,
-  UPMIC: 21,
-  SET_MEMBER_JOB: 24,
-  LOOKPRIVILEGES: 31,
-} as const;
+export { UserMenuAction };
 
 const M = UserMenuAction;
 export const ADMIN_MENU: number[] = [
@@ -70,7 +55,7 @@ const GUILD_ADMIN_JOBS: number[] = [
 ];
 
 /** The host's menu on a taken seat; a guild host of a higher job may also set the user's job. */
-function hostMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap {
+export function hostMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap {
   const list = [...ADMIN_MENU];
   if (f.isGuildRoom && f.myJob < seat.jobId && seat.jobId > JobId.CHANNEL_ADMIN)
     list.splice(2, 0, M.SET_MEMBER_JOB);
@@ -78,7 +63,7 @@ function hostMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap {
 }
 
 /** A guild admin's menu on the seat of a lower job; undefined when it does not apply. */
-function guildAdminMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap | undefined {
+export function guildAdminMenu(f: SeatTapFacts, seat: SeatRecord): SeatTap | undefined {
   if (!f.isGuildRoom || !GUILD_ADMIN_JOBS.includes(f.myJob)) return undefined;
   if (!(seat.jobId > f.myJob && seat.jobId > JobId.CHANNEL_ADMIN)) return undefined;
   const list = [M.CHECKINFO, M.SENDGIFT, M.SET_MEMBER_JOB, ...ADMIN_MENU.slice(2)];

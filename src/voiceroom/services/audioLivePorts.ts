@@ -3,9 +3,7 @@
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
 export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
@@ -28,7 +26,6 @@ export interface AudioLivePorts {
   ): void;
   preloadSoundEffect(): void;
   unloadSoundEffect(): void;
-  removeTextTimer(): void;
   myFansList(): { getAnchorid(): unknown; getBuyfansmaxday(): unknown }[];
   showJoinFansClubModel(userId: string, name: string): void;
   refreshMyFans(hostId: string): void;
@@ -58,7 +55,7 @@ export interface AudioLivePorts {
   /** A restricted account (told so by a toast). */
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
-  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
+  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
   /** A user's person card (mode 1: seen from inside the room). */
   showPersonInfoCard(userId: string, mode: number): void;
   /** The away host's seat in a guild room: a channel manager of a high enough job opens the live. */
@@ -73,8 +70,6 @@ export interface AudioLivePorts {
   showTreasureBox(seconds: number): void;
   /** Calls back with 1 when the user has a free gift pack; refusals are the service's own. */
   getUserGiftPackage(callback: (has: unknown) => void): void;
-  /** The online-member list (the online count and the room's slide open it). */
-  showOnlineMember(): void;
 }
 
 const nothing = () => {};
@@ -92,7 +87,6 @@ const defaults: AudioLivePorts = {
   newUserRoomAction: (_k, _r, _d, callback) => callback(undefined),
   preloadSoundEffect: nothing,
   unloadSoundEffect: nothing,
-  removeTextTimer: nothing,
   myFansList: () => [],
   showJoinFansClubModel: nothing,
   refreshMyFans: nothing,
@@ -107,12 +101,9 @@ const defaults: AudioLivePorts = {
   showFocusAnchor: nothing,
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
-  showGiftDialog: (show, userId, fromSeat) => {
-    audioLiveFields.isShowGiftDialog = show;
-    audioLiveFields.isFromSeatsGift = show && !!fromSeat;
-    AudioLiveStore.handle(T.AUDIO_LIVE_SHOW_GIFT_DIALOG, show);
-    if (show && userId) AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId });
-  },
+  // The room's own panel service; a port still, so the room's views need not know its module.
+  showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
+    audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
   showPersonInfoCard: nothing,
   getOpenLiveData: nothing,
   clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard(userId, 1),
@@ -121,7 +112,6 @@ const defaults: AudioLivePorts = {
   pendingTreasureBox: () => null,
   showTreasureBox: nothing,
   getUserGiftPackage: nothing,
-  showOnlineMember: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };

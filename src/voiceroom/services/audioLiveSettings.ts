@@ -15,6 +15,7 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { AvatarInfoService } from '@/profile';
+import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { list, text } from '@/voiceroom/services/read';
@@ -166,6 +167,7 @@ export const audioLiveSettings = {
       F.focusWarnTimer = null;
       if (F.hasInRoom)
         AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text: RECHARGE_WARN_TEXT });
+      audioLiveTexts.biginFocusTextTimer();
     }, RECHARGE_WARN_MS);
   },
 

@@ -1,0 +1,5 @@
+/** What other features may use of the channel rooms: the shared music list and its actions. */
+export { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+export type { ChannelMusicState, MusicRecord } from '@/channel/store/channelMusicSlice';
+export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
+export { RoomMusicActions } from '@/channel/services/RoomMusicActions';

@@ -1,0 +1,150 @@
+/**
+ * Store actions over the song lists: the stored list per key (songs whose file is gone are
+ * deleted on loading), adding and removing songs, search, the current song and redraw counters.
+ */
+import type { Dispatch } from 'redux';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { FS } from '@/platform/fs';
+import type { MusicRecord } from '@/channel/store/channelMusicSlice';
+import { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
+
+type Thunk = (dispatch: Dispatch) => Promise<void>;
+
+const current = (song: MusicRecord) => ({
+  channelId: GlobalCache.channelId,
+  id: song.id,
+  name: song.name,
+  signName: song.signName,
+  singer: song.singer,
+  path: song.path,
+  isDownLoad: song.isDownLoad,
+  isPlay: song.isPlay,
+});
+
+function loadStored(read: (key: string) => Promise<unknown[]>) {
+  return (key: string): Thunk =>
+    async (dispatch) => {
+      let stored: MusicRecord[];
+      try {
+        stored = ((await read(key)) ?? []) as MusicRecord[];
+      } catch (err) {
+        return void netLog.warn('stored music list unreadable', String(err));
+      }
+      if (!stored.length) return;
+      const kept: MusicRecord[] = [];
+      let failed = false;
+      await Promise.all(
+        [...stored].reverse().map(async (song) => {
+          let there: boolean;
+          try {
+            there = await FS.exists(String(song.path ?? ''));
+          } catch (err) {
+            failed = true;
+            return void netLog.warn('music file check failed', String(err));
+          }
+          if (there) kept.push(song);
+          else await RoomMusicActions.delMusic(key, song.id)(dispatch);
+        }),
+      );
+      if (!failed) dispatch({ type: T.CHANNEL_MUSIC_GETMY, musicList: kept });
+    };
+}
+
+const matches = (text: string, ...fields: unknown[]) => fields.some((f) => String(f ?? '').includes(text));
+
+export const RoomMusicActions = {
+  getMyMusic: loadStored((key) => LocalStorage.getMyMusicChannel(key)),
+  getMyMp3Music: loadStored((key) => LocalStorage.getMyMp3MusicChannel(key)),
+
+  addMusic:
+    (
+      key: string,
+      id: string | number,
+      name: string,
+      signName: string,
+      singer: string,
+      path: string,
+      isDownLoad: boolean,
+      duration: number,
+      musicSize: number,
+      uploaderId?: string,
+      uploaderLogoTime?: unknown,
+      uploaderThirdUrl?: string,
+      uploaderName?: string,
+    ): Thunk =>
+    async (dispatch) => {
+      const data: MusicRecord = {
+        channelId: key,
+        id,
+        name,
+        signName,
+        singer,
+        path,
+        isDownLoad,
+        isPlay: 'stop',
+        duration,
+        musicSize,
+        uploaderId,
+        uploaderLogoTime,
+        uploaderThirdUrl,
+        uploaderName,
+      };
+      await LocalStorage.saveMyMusicChannel(
+        key,
+        id,
+        name,
+        signName,
+        singer,
+        path,
+        isDownLoad,
+        'stop',
+        duration,
+        musicSize,
+        uploaderId,
+        uploaderLogoTime,
+        uploaderThirdUrl,
+        uploaderName,
+      );
+      dispatch({ type: T.CHANNEL_MUSIC_ADD, data });
+    },
+
+  delMusic:
+    (key: string, id: string | number): Thunk =>
+    async (dispatch) => {
+      try {
+        await LocalStorage.delMyMusicChannel(key, id);
+      } catch {
+        // The store forgets the song all the same.
+      }
+      dispatch({ type: T.CHANNEL_MUSIC_DEL, data: { channelId: key, id } });
+    },
+
+  getSearchMusicList(list: Record<string, unknown>[], text: string, isLocal: boolean, isScanLocal: boolean) {
+    const localMusicList = list.filter((m) =>
+      isScanLocal ? matches(text, m.title, m.artist) : matches(text, m.signName, m.singer),
+    );
+    return { type: T.CHANNEL_SEARCH_MUSIC_LIST, isLocal, isScanLocal, searchValue: text, localMusicList };
+  },
+  clearSearchText: (isLocal: boolean, isScanLocal: boolean) => ({
+    type: T.CHANNEL_CLEAR_SEARCH_MUSIC_TEXT,
+    isLocal,
+    isScanLocal,
+  }),
+  updateCurrentMusic: (song: MusicRecord) => ({ type: T.CHANNEL_MUSIC_CURR, data: current(song) }),
+  retSetCurrentMusic: () => ({ type: T.CHANNEL_MUSIC_CURR, data: '' }),
+  updateDownLoadState: (song: MusicRecord, downloading: boolean) => ({
+    type: T.CHANNEL_MUSIC_UPDATE_DOWN,
+    data: { ...current(song), isDownloading: downloading },
+  }),
+  updateMusic: (song: MusicRecord) => ({ type: T.CHANNEL_MUSIC_UPDATE, data: song }),
+  downLoadMusic(a: unknown, b: unknown, c: unknown, d: unknown): void {
+    MusicDownloadManager.startDownload(a, b, c, d);
+  },
+  resetMusic: () => ({ type: T.CHANNEL_MUSIC_RESET }),
+  initMusic: (key: string) => ({ type: T.CHANNEL_MUSIC_INIT, channelId: key }),
+  updateMusicRender: () => ({ type: T.CHANNEL_MUSIC_RENDER_UPDATE }),
+  updateMyMusicRender: () => ({ type: T.CHANNEL_MY_MUSIC_RENDER_UPDATE }),
+};
