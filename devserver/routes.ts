@@ -9,6 +9,7 @@ import { pictureRoutes } from './pictures.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
+import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
@@ -30,6 +31,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
+  chatInputHandlers(),
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -6,6 +6,7 @@ import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { knockRoute } from './socket/knockRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -77,7 +78,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
-  routes.push(pushRoute(socket));
+  routes.push(pushRoute(socket), knockRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

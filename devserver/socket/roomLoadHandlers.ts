@@ -1,6 +1,6 @@
 /**
  * What the voice-room screen loads as it appears and the server would answer: this week's star
- * gifts, the user's free gift pack and chat bubble, and the room's PK switch (no PK runs here).
+ * gifts, the user's free gift pack and the room's PK switch (no PK runs here).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './handlers.ts';
@@ -20,14 +20,10 @@ export function installRoomLoadHandlers(socket: DevSocketServer): void {
       session.userId
         ? ok('BagResult.WeekStarGiftList', { ids: DEV_WEEK_STAR_GIFTS })
         : refuse(KXErrorCode.LogonTokenFail),
-    // Nobody holds a free gift pack or a bubble on the development server.
+    // Nobody holds a free gift pack on the development server.
     'MyCmd.getUserGiftPackage': (_fields, session) =>
       session.userId
         ? ok('UserResult.UserGiftPackage', { havegiftpackge: 0 })
-        : refuse(KXErrorCode.LogonTokenFail),
-    'MyCmd.getMyBubbleInfo': (_fields, session) =>
-      session.userId
-        ? ok('NobleResult.MyBubbleInfo', { usebubble: '', bubblelist: [] })
         : refuse(KXErrorCode.LogonTokenFail),
     'VoiceRoomPkCmd.getOpenFight': (fields, session) => {
       const r = callerRoom(side, session.userId, String(fields.roomid ?? ''));

@@ -16,12 +16,9 @@ describe('the room screen loads', () => {
     });
   });
 
-  it.each(['BagCmd.getWeekStarGifts', 'MyCmd.getUserGiftPackage', 'MyCmd.getMyBubbleInfo'])(
-    '%s needs a logged-on user',
-    (name) => {
-      const h = handlerHarness(installRoomLoadHandlers);
-      expect(h.as(null as never)(name).state).toBe(KXErrorCode.LogonTokenFail);
-      expect(h.as('100001')(name).state).toBe(KXErrorCode.Success);
-    },
-  );
+  it.each(['BagCmd.getWeekStarGifts', 'MyCmd.getUserGiftPackage'])('%s needs a logged-on user', (name) => {
+    const h = handlerHarness(installRoomLoadHandlers);
+    expect(h.as(null as never)(name).state).toBe(KXErrorCode.LogonTokenFail);
+    expect(h.as('100001')(name).state).toBe(KXErrorCode.Success);
+  });
 });

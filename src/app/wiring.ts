@@ -14,6 +14,8 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installRoomServices } from '@/app/roomWiring';
+import { installChatInput } from '@/app/inputWiring';
+import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -76,6 +78,7 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  installChatInput();
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,
     showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
@@ -156,6 +159,7 @@ export function wireFeatures(): void {
   registerHandOffModules();
   installLinkHandOff();
   installRoomServices();
+  installRoomEffects();
   installPopupQueue();
   installUsageHooks();
   installHome();

@@ -179,7 +179,13 @@ function otherFields() {
 
     // Caches.
     gameNameList: {} as Record<string, string>,
+    // Value tiers of gift effects (diamonds); only the 500 mark came with the tables.
+    diamond_100: 100,
     diamond_500: 500,
+    diamond_1000: 1000,
+    diamond_5000: 5000,
+    /** Whose turn it is among the broadcast banners: "GIFT" or "Award" tags in arrival order. */
+    worldBrocadcastList: [] as string[],
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],

@@ -10,6 +10,9 @@ import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voi
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
+import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
+import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
+import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementDialog';
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
@@ -20,7 +23,9 @@ export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
+  roomGiftLayers,
 } from '@/voiceroom/room/giftRouting';
+export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
 export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
@@ -38,6 +43,8 @@ export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
 export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
@@ -71,7 +78,6 @@ const LATER_MODALS = [
   'BlacklistDialog',
   'SharedRevenueSetDialog',
   'NobleModal',
-  'CopyTextDialog',
 ];
 
 /** The voice room's screens by registered name. */
@@ -92,6 +98,9 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  CopyTextDialog: () => CopyTextDialog,
+  CheckAnnouncementDialog: () => CheckAnnouncementDialog,
+  EditAnnouncementDialog: () => EditAnnouncementDialog,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

@@ -756,10 +756,15 @@ export declare namespace setPassword {
 }
 
 export interface setUseBubble extends $ProtoMessage {
+  getBubbleid(): string;
+  setBubbleid(value?: string | null): this;
+  clearBubbleid(): this;
+  hasBubbleid(): boolean;
   toObject(): setUseBubble.AsObject;
 }
 export declare namespace setUseBubble {
   export type AsObject = {
+    bubbleid?: string;
   };
 }
 

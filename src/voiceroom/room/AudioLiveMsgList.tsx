@@ -1,116 +1,68 @@
 /**
- * The public screen: the room's lines, newest at the bottom. While the user reads older lines new
- * ones wait in the cache; back at the newest line, or on his own send, all of them show. A
- * remembered mention can be jumped to.
+ * The public screen: the room's chat lines, gift notices and system lines, as the room-chat
+ * pipeline lists them (sender and names already taken from the IM account and member records).
  */
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
 import { AudioMsgRow } from '@/voiceroom/room/AudioMsgRows';
-import { followRebuild, type MsgCaches, mentionRebuild } from '@/voiceroom/room/msgListSource';
-import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
-import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
-import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
+import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
+import { HintRowText } from '@/voiceroom/companions/HintRowText';
+import { NewMsgCountBadge } from '@/voiceroom/companions/NewMsgCountBadge';
+import { usePublicScreenFollow } from '@/voiceroom/companions/usePublicScreenFollow';
+import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
+import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
 
-/** Points away from the newest line at which the list stops following. */
-const AWAY_FROM_END = 24;
-
-const caches = GlobalCache as unknown as MsgCaches;
+/** A row as the list writes it. */
+export function lineText(line: AudioChatRow): string {
+  const text = String(line.text ?? '');
+  if (line.type === AudioChatKind.WARNHINT) return text;
+  if (line.type === AudioChatKind.SENDGIFT) {
+    const from = String(line.userName ?? line.username ?? '');
+    return `${from} 送给 ${String(line.content ?? '')}`;
+  }
+  const name = String(line.username ?? '');
+  return name ? `${name}：${text}` : text;
+}
 
 export function AudioLiveMsgList() {
-  const list = useRef<FlatList<AudioChatRow>>(null);
-  const follow = useRef(true);
-  const mention = useRef<AudioChatRow | null>(null);
-  const [rows, setRows] = useState<AudioChatRow[]>(() => [...caches.audioLiveMsgCache].reverse());
-  const current = useRef(rows);
-  current.current = rows;
-
-  useEffect(() => {
-    const owner = {};
-    const rebuild = () => {
-      const next = followRebuild(caches, follow.current);
-      if (!next) return;
-      AudioLiveService.callMe(true);
-      setRows(next);
-    };
-    const toEnd = () => {
-      follow.current = true;
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      rebuild();
-    };
-    const onMention = (record: unknown) => {
-      if (record && typeof record === 'object') {
-        mention.current ??= record as AudioChatRow;
-        return;
-      }
-      const target = mention.current;
-      mention.current = null;
-      if (!target) return;
-      const next = mentionRebuild(current.current, caches, target.key);
-      setRows(next);
-      const at = next.findIndex((r) => r.key === target.key);
-      if (at >= 0)
-        setTimeout(() => list.current?.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 }));
-    };
-    const dropFollowTip = () => setRows((r) => r.filter((line) => line.type !== K.FOCUSANCHOR_TXT));
-    EventCenter.addEvent(owner, T.AUDIO_LIVE_NEW_MSG, rebuild);
-    EventCenter.addEvent(owner, T.FUN_ROOM_SENDMESSAGE, toEnd);
-    EventCenter.addEvent(owner, T.FUN_ROOM_AT_LISTENER, onMention);
-    EventCenter.addEvent(owner, T.DELETE_FOUCS_MSG, dropFollowTip);
-    rebuild();
-    return () => {
-      EventCenter.removeEvent(owner, T.AUDIO_LIVE_NEW_MSG, rebuild);
-      EventCenter.removeEvent(owner, T.FUN_ROOM_SENDMESSAGE, toEnd);
-      EventCenter.removeEvent(owner, T.FUN_ROOM_AT_LISTENER, onMention);
-      EventCenter.removeEvent(owner, T.DELETE_FOUCS_MSG, dropFollowTip);
-    };
-  }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const away = e.nativeEvent.contentOffset.y > AWAY_FROM_END;
-    if (away === !follow.current) return;
-    follow.current = !away;
-    if (!away) {
-      const next = followRebuild(caches, true);
-      if (next) {
-        AudioLiveService.callMe(true);
-        setRows(next);
-      }
-    }
-  };
-  const closeGift = () => {
-    if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
-  };
-
+  const rows = useRoomKeys([T.AUDIO_LIVE_NEW_MSG], () => [...AudioRoomChat.rows]);
+  const follow = usePublicScreenFollow(rows);
+  const row = (item: AudioChatRow) => (
+    <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>{lineText(item)}</Text>
+  );
   return (
-    <View style={styles.area} onTouchStart={closeGift}>
+    <View style={styles.list}>
       <FlatList
-        ref={list}
-        inverted
-        style={styles.list}
+        ref={follow.ref}
         testID="audio-chat-list"
         data={rows}
         keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
-        renderItem={({ item }) => <AudioMsgRow r={item} />}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        onScrollToIndexFailed={() => {}}
+        onScroll={follow.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={follow.onContentSizeChange}
+        onScrollToIndexFailed={follow.onScrollToIndexFailed}
+        // The follow-the-host chip stands after the newest line.
+        ListFooterComponent={FollowAnchorTip}
+        renderItem={({ item }) =>
+          item.type === AudioChatKind.WARNHINT ? (
+            <HintRowText text={String(item.text ?? '')}>{row(item)}</HintRowText>
+          ) : item.type === AudioChatKind.FOCUSANCHOR_TXT ? null : (
+            // The follow tip is the chip after the newest line; every other kind draws its own row.
+            <AudioMsgRow r={item} />
+          )
+        }
       />
+      <AudioAtMeBadge style={styles.atMe} />
+      <NewMsgCountBadge {...follow.badge} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
   list: { flex: 1, paddingHorizontal: DC.getW(10) },
+  atMe: { left: DC.getW(16) },
+  line: { color: '#FFFFFF', fontSize: DC.getF(14), paddingVertical: DC.getH(3) },
 });

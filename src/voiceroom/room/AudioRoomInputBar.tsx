@@ -11,6 +11,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { AudioRoomMoreMenu } from '@/voiceroom/room/AudioRoomMoreMenu';
 import {
@@ -21,6 +22,10 @@ import {
   sendChatLine,
 } from '@/voiceroom/room/inputBarLogic';
 import { refreshOpenFight } from '@/voiceroom/services/roomPkFlag';
+import { InputPanelToggles, OpenInputPanel, QuickPhraseStrip } from '@/voiceroom/input/ChatInputPanels';
+import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
+import { useInputModes } from '@/voiceroom/input/useInputModes';
+import { useTestCommandLoop } from '@/voiceroom/input/useTestCommandLoop';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -42,6 +47,8 @@ const readBar = () => ({
   speakerOn: AudioLiveStore.getState('mySpeakerState') !== false,
 });
 
+const giftIcon = () => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audio/gift.png` });
+
 const LABELS: Partial<Record<BarButton, string>> = {
   music: '音乐',
   face: '表情',
@@ -53,9 +60,11 @@ const LABELS: Partial<Record<BarButton, string>> = {
 export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const bar = useRoomKeys(BAR_EVENTS, readBar);
   const [text, setText] = useState('');
+  const input = useInputModes();
+  const testCommand = useTestCommandLoop();
   const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
   const [menuShow, setMenuShow] = useState(false);
-  const input = useRef<TextInput>(null);
+  const textBox = useRef<TextInput>(null);
   // A mention started in the room (a public-screen row, a member panel) lands in the text box.
   useEffect(() => {
     const owner = {};
@@ -66,7 +75,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
         mentions.current = next.mentions;
         setText((t) => t + String(username));
       }
-      if (String(userId) !== GlobalCache.loginUserId) input.current?.focus();
+      if (String(userId) !== GlobalCache.loginUserId) textBox.current?.focus();
     };
     EventCenter.addEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
     return () => EventCenter.removeEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
@@ -88,13 +97,15 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const seated = isHost || bar.seatedOnMic;
   const buttons = barButtons({ isHost, seated, roomType: Number(bar.roomType), hasBlindGift: false });
 
-  const send = () => {
-    const line = text.trim();
+  /** A phrase is sent in place of the box's text, with the box's mentions. */
+  const send = (phrase?: string) => {
+    const line = (phrase || text).trim();
     if (!line) return;
     sendChatLine(line, mentions.current, {
       stopForBindPhone: () => audioLivePorts.stopForBindPhone('bulletScreen'),
       isWhiteHorse: () => audioLivePorts.isWhiteHorse(),
       chatSwitchOff: () => SystemConfigTable.getSwitchConfig('roomChatSwitch') === '0',
+      beforeSend: testCommand,
       toast: (t) => toastShort(t),
       myForbid: () => AudioLiveStore.getState('myForbid'),
       checkForbid: (then) => void AudioLiveService.getMyHasForbid(then),
@@ -102,6 +113,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
       clearInput: () => {
         setText('');
         mentions.current = { atIds: [], atNames: [] };
+        input.closeNow();
       },
       onSend: () => onSend?.(),
     });
@@ -130,38 +142,51 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
         : LABELS[b];
 
   return (
-    <View style={styles.bar} testID="audio-input-bar">
-      <Text style={styles.label} testID="audio-mic-state">
-        {bar.seatedOnMic ? '已上麦' : '未上麦'}
-      </Text>
+    <View testID="audio-input-bar">
+      <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
       {menuShow ? <AudioRoomMoreMenu closeMore={() => setMenuShow(false)} /> : null}
-      <TextInput
-        ref={input}
-        style={styles.input}
-        testID="audio-chat-input"
-        value={text}
-        placeholder="说点什么..."
-        onChangeText={setText}
-        onSubmitEditing={send}
-      />
-      <Pressable onPress={send} testID="audio-chat-send" accessibilityRole="button" style={styles.button}>
-        <Text style={styles.label}>发送</Text>
-      </Pressable>
-      {buttons.map((b) =>
-        b === 'gap' ? (
-          <View key={b} style={styles.gap} />
-        ) : (
-          <Pressable
-            key={b}
-            onPress={press[b]}
-            testID={`audio-bar-${b}`}
-            accessibilityRole="button"
-            style={styles.button}
-          >
-            <Text style={styles.label}>{label(b)}</Text>
-          </Pressable>
-        ),
-      )}
+      <View style={styles.bar}>
+        <Text style={styles.label} testID="audio-mic-state">
+          {bar.seatedOnMic ? '已上麦' : '未上麦'}
+        </Text>
+        <TextInput
+          ref={textBox}
+          style={styles.input}
+          testID="audio-chat-input"
+          value={text}
+          placeholder="说点什么..."
+          onChangeText={setText}
+          onSubmitEditing={() => send()}
+          onFocus={input.onFocus}
+          onBlur={input.onBlur}
+        />
+        <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
+        <Pressable
+          onPress={() => send()}
+          testID="audio-chat-send"
+          accessibilityRole="button"
+          style={styles.button}
+        >
+          <Text style={styles.label}>发送</Text>
+        </Pressable>
+        {buttons.map((b) =>
+          b === 'gap' ? (
+            <View key={b} style={styles.gap} />
+          ) : (
+            <Pressable
+              key={b}
+              onPress={press[b]}
+              testID={`audio-bar-${b}`}
+              accessibilityRole="button"
+              style={styles.button}
+            >
+              {b === 'gift' ? <FreeGiftButton source={giftIcon()} /> : null}
+              <Text style={styles.label}>{label(b)}</Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+      <OpenInputPanel modes={input.modes} setText={setText} sendPhrase={send} />
     </View>
   );
 }

@@ -2,32 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Toast from '@/app/ui/Toast';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { followRebuild, type MsgCaches, mentionRebuild } from '@/voiceroom/room/msgListSource';
 import { giftRowLine, giftRowPieces } from '@/voiceroom/room/giftRowText';
 import { AT_RED, chatRuns, type Run } from '@/voiceroom/room/richText';
 import { WELCOMED_ALREADY, welcomeUser } from '@/voiceroom/room/welcomeUser';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
-
-const line = (key: number) => ({ type: 'MSG', key, uKey: `MSG_${key}` });
-
-describe('the public screen data source', () => {
-  it('waiting lines only accumulate while the user reads older ones; following shows them all, newest first', () => {
-    const caches: MsgCaches = { audioLiveMsgCache: [line(1), line(2)], stayAddMsgCache: [line(2)] };
-    expect(followRebuild(caches, false)).toBeNull();
-    expect(caches.stayAddMsgCache).toHaveLength(1);
-    expect(followRebuild(caches, true)?.map((l) => l.key)).toEqual([2, 1]);
-    expect(caches.stayAddMsgCache).toEqual([]);
-  });
-
-  it('a mention jump adds the waiting lines exactly up to the mention; the rest come with the next follow', () => {
-    const all = [line(1), line(2), line(3), line(4)];
-    const caches: MsgCaches = { audioLiveMsgCache: all, stayAddMsgCache: all.slice(1) };
-    const shown = mentionRebuild([line(1)], caches, 3);
-    expect(shown.map((l) => l.key)).toEqual([3, 2, 1]);
-    expect(followRebuild(caches, true)?.map((l) => l.key)).toEqual([4, 3, 2, 1]);
-  });
-});
 
 const texts = (runs: Run[]) => {
   const out: { text: string; red: boolean }[] = [];

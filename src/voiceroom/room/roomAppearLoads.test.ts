@@ -5,6 +5,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BOX_DELAY_MS, ENTRY_LOG_DELAY_MS, runAppearLoads } from '@/voiceroom/room/roomAppearLoads';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { NobleService } from '@/wallet';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
@@ -29,10 +30,7 @@ beforeEach(() => {
     state: KXErrorCode.Success,
     data: { list: [{ userid: '777' }] },
   } as never);
-  vi.spyOn(CmdApi.MyCmd, 'getMyBubbleInfo').mockResolvedValue({
-    state: KXErrorCode.Success,
-    data: {},
-  } as never);
+  vi.spyOn(NobleService, 'getMyChatBubbleInfo').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -6,14 +6,13 @@
  */
 import { RankType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore } from '@/app/store/appStore';
-import { toastShort } from '@/app/ui/Toast';
 import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HighSoundQualityTable } from '@/config/readers/chatTables';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -48,18 +47,6 @@ export async function getFunRoomTyrantInfo(roomId: string): Promise<void> {
   AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, text(list(answer.data, 'list')[0], 'userid'));
 }
 
-/** The user's chat bubble for his own lines. */
-export async function getMyChatBubbleInfo(): Promise<void> {
-  const answer = await ask('getMyBubbleInfo', () => CmdApi.MyCmd.getMyBubbleInfo({}));
-  if (!answer) return;
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-  appStore.dispatch({
-    type: T.GET_CHAT_BUBBLE_INFO,
-    chatBubbleId: text(answer.data, 'usebubble'),
-    chatBubbleList: list(answer.data, 'bubblelist'),
-  });
-}
-
 /** Starts the loads; the answer stops the timers. */
 export function runAppearLoads(roomId: string, firstEntry: boolean, now = Date.now()): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -68,7 +55,7 @@ export function runAppearLoads(roomId: string, firstEntry: boolean, now = Date.n
   if (firstEntry) {
     AudioLiveService.biginRechargeWarnTextTimer();
     audioLivePorts.loadMyFansGroups();
-    void getMyChatBubbleInfo();
+    void NobleService.getMyChatBubbleInfo();
   }
   void AudioLiveService.getAnnouncement();
   if (firstEntry) {

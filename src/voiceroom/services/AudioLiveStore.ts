@@ -87,6 +87,7 @@ const initialState = () => ({
   callMeNum: 0,
   tyrantId: '',
   knockDoorList: [] as unknown[],
+  isShowKnockDoorList: false,
   isKnockDoor: false,
   spBgList: [] as unknown[],
   recentsBgList: [] as unknown[],
@@ -258,6 +259,7 @@ const handlers: Record<string, SmallHandler<AudioLiveState>> = {
     state: { knockDoorList: [...((a.payload as unknown[]) ?? [])] },
     event: T.AUDIO_KNOCK_DOOR_UPDATE,
   }),
+  [T.AUDIO_KNOCK_DOOR_SHOW]: set('isShowKnockDoorList', (a) => !!a.payload),
   [T.AUDIO_KNOCK_DOOR_STATE]: (_s, a) => ({
     state: { isKnockDoor: !!a.payload },
     event: T.AUDIO_KNOCK_DOOR_UPDATE,
