@@ -16,6 +16,7 @@ import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
+import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -79,6 +80,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomKindHandlers(socket);
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
+  installRoomLoadHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
   installRoomListHandlers(socket);

@@ -128,6 +128,10 @@ function otherFields() {
     replayUrl: '',
     isVip: false,
     hasFreeGift: false,
+    /** Page rectangle of the FM guest row; the room's sideways slide never starts inside it. */
+    /** Room id + user id of entrances the user welcomed; lives for the app's run. */
+    isNewUserComeFirstClick: new Set<string>(),
+    AudioSingleListRect: null as { x: number; y: number; w: number; h: number } | null,
     channelTag: '',
     // Audio state of the room pages (team-up room, channel, video room).
     speakerState: '' as unknown,

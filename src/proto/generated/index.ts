@@ -1129,6 +1129,7 @@ export interface MessageTypes {
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
+  'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;
