@@ -42,6 +42,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { LivePushView } from '@/liveroom/golive';
 import {
   AudioLiveService,
   BlindDateService,
@@ -50,6 +51,7 @@ import {
   installAudioLivePorts,
   installLiveMicStore,
   RoomMemberManager,
+  videoStartPort,
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
@@ -77,6 +79,8 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  // The start page hosts the video start beside the voice start.
+  videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,
     showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),

@@ -16,6 +16,7 @@ import {
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
+import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
@@ -163,6 +164,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   },
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
+    ...GO_LIVE_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

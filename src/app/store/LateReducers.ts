@@ -1,6 +1,7 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
+import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -43,6 +44,7 @@ export const LateReducers: ReducerMap = {
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
   ...liveViewReducers,
+  ...openLiveReducers,
   ...AccountLateReducers,
   ...bySliceKey(
     cancelFocusSlice,
