@@ -94,7 +94,7 @@ describe('the push view stand-in', () => {
     ['onDisConnectRoom', []],
   ] as const)('%s is taken without a change of mode', (name, payload) => {
     mount();
-    emit(name as never, ...(payload as never[]));
+    act(() => (LivePushViewScript.emit as (n: string, ...p: unknown[]) => void)(name, ...payload));
     expect(LiveViewModeSwitch.getCurMode()).toBe(LiveViewMode.LiveEditView);
   });
 });
