@@ -13,8 +13,6 @@ const demo = demoCredentials();
 const DEMO_USER = '100001';
 const OWN_LIVE = 'LP100001';
 
-// The mine tab's going-live entry is not built yet: the test opens the start page through the
-// same service call (`window.__lumo.openLive()`).
 describe.skipIf(skipBrowser).each(['ios', 'android'])('going live in one’s own video room as %s', (os) => {
   let session: AppSession;
   let dev: DevServer;
@@ -41,7 +39,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('going live in one’s own
       realname: '演示用户',
       images: [],
     });
-    await page.evaluate('window.__lumo.openLive()');
+    await page.getByTestId('home-tab-MyIndex').click();
+    await page.getByTestId('my-index-open-live').click();
     await page.getByTestId('open-live-edit-view').waitFor();
     await page.getByTestId('live-push-camera').waitFor();
     await page.getByTestId('open-live-title').fill('第一次开播');

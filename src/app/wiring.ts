@@ -14,6 +14,8 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installRoomServices } from '@/app/roomWiring';
+import { installChatInput } from '@/app/inputWiring';
+import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -43,12 +45,14 @@ import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
+import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
   videoStartPort,
@@ -81,6 +85,7 @@ export function wireFeatures(): void {
   installTeenagerTick();
   // The start page hosts the video start beside the voice start.
   videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
+  installChatInput();
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,
     showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
@@ -94,6 +99,8 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
@@ -156,6 +163,7 @@ export function wireFeatures(): void {
   registerHandOffModules();
   installLinkHandOff();
   installRoomServices();
+  installRoomEffects();
   installPopupQueue();
   installUsageHooks();
   installHome();

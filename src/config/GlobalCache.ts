@@ -124,6 +124,13 @@ function otherFields() {
     /** Lines of the voice room's public screen, and those the built-in list has not taken yet. */
     audioLiveMsgCache: [] as Record<string, unknown>[],
     stayAddMsgCache: [] as Record<string, unknown>[],
+    /** The video room's public screen: its rows, those the list has not taken, and lines kept per live id. */
+    liveMessagesCache: [] as Record<string, unknown>[],
+    stayAddLiveMsgCache: [] as Record<string, unknown>[],
+    liveMsg: {} as Record<string, Record<string, unknown>[]>,
+    /** The open live room is an official channel; the replay address of the last ended live. */
+    isOfficeLive: false,
+    replayUrl: '',
     isVip: false,
     hasFreeGift: false,
     channelTag: '',
@@ -180,7 +187,13 @@ function otherFields() {
 
     // Caches.
     gameNameList: {} as Record<string, string>,
+    // Value tiers of gift effects (diamonds); only the 500 mark came with the tables.
+    diamond_100: 100,
     diamond_500: 500,
+    diamond_1000: 1000,
+    diamond_5000: 5000,
+    /** Whose turn it is among the broadcast banners: "GIFT" or "Award" tags in arrival order. */
+    worldBrocadcastList: [] as string[],
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],
@@ -191,6 +204,7 @@ function otherFields() {
     // Home frame and halls.
     isAPPActive: true,
     newUserActionTime: 0,
+    isShowNewUserDialog: false,
     vibrationFlag: false,
     isInVoiceIndex: false,
     isShowPresentVipView: false,

@@ -11,7 +11,7 @@ import { FlashConfigTable } from '@/config/effects/effectTables';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { Ports } from '@/widgets/ports';
-import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import type { PushContext } from '@/liveroom/golive/LivePushVideoView';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
@@ -78,7 +78,7 @@ export class OpenLiveCountView extends Component<OpenLiveCountViewProps, { shown
   private opened(): void {
     LiveViewModeSwitch.switchMode(LiveViewMode.LiveAppendView);
     this.props.context.videoPusher?.enableMic(true);
-    LiveRoomActions.handleNotifyText({ type: LiveChatKind.WARNHINT, text: safetyNotice() });
+    appStore.dispatch(LiveRoomActions.showWarnText(safetyNotice()));
   }
 
   /** No answer at all: the camera must not stay pushing under an empty screen. */

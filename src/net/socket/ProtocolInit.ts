@@ -209,7 +209,7 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList'],
+  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData'],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -270,7 +270,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,
@@ -333,7 +333,8 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   UnionVoiceRoomResult: [
     105,
-    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' + 'VoiceRoomManageList',
+    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' +
+      'VoiceRoomManageList OpenLiveData',
   ],
   UserCertificationResult: [106, 'UserCertification CertificationFlag'],
   UserItemsResult: [

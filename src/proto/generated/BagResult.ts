@@ -138,9 +138,28 @@ export declare namespace BagGoodsList {
   };
 }
 
+export interface FreeGiftData extends $ProtoMessage {
+  getFreegiftnum(): number;
+  setFreegiftnum(value?: number | null): this;
+  clearFreegiftnum(): this;
+  hasFreegiftnum(): boolean;
+  getFreegiftovertime(): number;
+  setFreegiftovertime(value?: number | null): this;
+  clearFreegiftovertime(): this;
+  hasFreegiftovertime(): boolean;
+  toObject(): FreeGiftData.AsObject;
+}
+export declare namespace FreeGiftData {
+  export type AsObject = {
+    freegiftnum?: number;
+    freegiftovertime?: number;
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
   GainAwardNoticBroadcast: $MessageClass<GainAwardNoticBroadcast>;
   BagGoodsList: $MessageClass<BagGoodsList>;
+  FreeGiftData: $MessageClass<FreeGiftData>;
 }

@@ -355,6 +355,7 @@ export interface MessageTypes {
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.FreeGiftData': BagResult.FreeGiftData;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -751,6 +752,7 @@ export interface MessageTypes {
   'NobleResult.NobleInfo': NobleResult.NobleInfo;
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
+  'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;
@@ -1045,6 +1047,7 @@ export interface MessageTypes {
   'UnionVoiceRoomResult.VoiceRoomInfo': UnionVoiceRoomResult.VoiceRoomInfo;
   'UnionVoiceRoomResult.UnionVoiceRoomList': UnionVoiceRoomResult.UnionVoiceRoomList;
   'UnionVoiceRoomResult.VoiceRoomManageList': UnionVoiceRoomResult.VoiceRoomManageList;
+  'UnionVoiceRoomResult.OpenLiveData': UnionVoiceRoomResult.OpenLiveData;
   'UserCertificationCmd.getUserCertification': UserCertificationCmd.getUserCertification;
   'UserCertificationCmd.isIdCardCertificationLimit': UserCertificationCmd.isIdCardCertificationLimit;
   'UserCertificationCmd.isInWithdrawWhiteList': UserCertificationCmd.isInWithdrawWhiteList;
