@@ -105,4 +105,17 @@ describe('going live on the development server', () => {
     );
     expect(goLiveSide(state).micTimes.get(OWN)).toEqual({ mic: 90, queue: 120 });
   });
+
+  it('a guild’s live channels are its guild live rooms, with their password flag', () => {
+    const { as } = server();
+    const rooms = as(ME)('RoomCmd.getChannelList', { unionid: '400001' }).fields?.rooms as {
+      roomid: string;
+      needpwd: boolean;
+    }[];
+    expect(rooms.map((r) => [r.roomid, r.needpwd])).toEqual([
+      ['UL400001', false],
+      ['UL400003', true],
+    ]);
+    expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.rooms).toEqual([]);
+  });
 });

@@ -175,6 +175,19 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
+  // A guild's live channels: its guild live rooms.
+  'RoomCmd.getChannelList': withUser((_userId, fields, state) => {
+    const unionid = str(fields.unionid);
+    const rooms = [...liveRoomSide(state).guild.values()]
+      .filter((g) => g.unionId === unionid)
+      .map((g) => ({
+        roomid: g.id,
+        roomname: g.id,
+        needpwd: (liveRoomSide(state).live.get(g.boundRoomId)?.password ?? '') !== '',
+      }));
+    return ok('LiveResult.UnionChannelInfo', { unionid, rooms });
+  }),
+
   // No anchor fight runs on this server.
   'LiveRoomCmd.getLiveRoomFightData': withUser(() => ok()),
 };
@@ -185,6 +198,8 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
  */
 export function installGoLiveHandlers(socket: DevSocketServer): void {
   const state = socket.state;
+  // The password channel room exists from the start, for its entry as much as for the list.
+  goLiveSide(state);
   for (const [name, handler] of Object.entries(goLiveHandlers)) socket.handle(name, handler);
   const leave = socket.handlerOf('RoomCmd.leave');
   socket.handle('RoomCmd.leave', (fields, session, st) => {

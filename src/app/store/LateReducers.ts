@@ -2,6 +2,7 @@ import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
+import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -47,6 +48,7 @@ export const LateReducers: ReducerMap = {
   ...LateMineReducers,
   ...liveViewReducers,
   ...openLiveReducers,
+  ...liveShareReducers,
   ...AccountLateReducers,
   ...bySliceKey(
     cancelFocusSlice,

@@ -10,6 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveMicService } from '@/voiceroom';
 import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
+import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
 
 const ME = '100001';
 const OK = KXErrorCode.Success;
@@ -167,5 +168,22 @@ describe('mic times', () => {
     expect(action.mock.calls[1][0]).toEqual({ roomid: 'UL1', acttype: 32, targetid: ME, position: 120 });
     expect(appStore.getState().live.liveGuildAnchorMicTime).toBe(120);
     expect(toastShort).toHaveBeenLastCalledWith('设置主播麦序时长成功');
+  });
+});
+
+describe('ChannelListActions.getChannelList', () => {
+  it('stores the rooms and hands them on; a refusal stores nothing', async () => {
+    const rooms = [{ roomid: 'UL1' }];
+    const ask = vi.spyOn(CmdApi.RoomCmd, 'getChannelList').mockResolvedValue(answer(OK, { rooms }) as never);
+    const done = vi.fn();
+    await run(ChannelListActions.getChannelList('400001', done));
+    expect(ask).toHaveBeenCalledWith({ unionid: '400001' });
+    expect(done).toHaveBeenCalledWith(rooms);
+    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
+    ask.mockResolvedValue(answer(KXErrorCode.ParamError) as never);
+    const fail = vi.fn();
+    await run(ChannelListActions.getChannelList('x', done, fail));
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
   });
 });

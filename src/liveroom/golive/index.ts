@@ -7,3 +7,4 @@ export { LivePushView } from '@/liveroom/golive/LivePushView';
 export { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 export { LiveChannelHelper } from '@/liveroom/golive/LiveChannelHelper';
 export { GO_LIVE_SCREENS } from '@/liveroom/golive/goLiveScreens';
+export { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
