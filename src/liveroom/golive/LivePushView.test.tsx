@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { joinLateReducers } from '@/app/store/appStore';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { PhotoPickerModule } from '@/platform/imagePicker';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -134,6 +137,18 @@ describe('"开始直播" refusals', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(OPENING_GUARD_MS)));
     start();
     expect(LivePushViewScript.calls.filter((c) => c.method === 'enterRoom')).toHaveLength(2);
+  });
+
+  it('a cover under review only toasts; the title switch at "0" drops the focus', () => {
+    appStore.dispatch({ type: ActionTypes.LIVE_GET_LOGO_TITLE, logo: '', hadApplyLogo: true, title: '' });
+    const pick = vi.spyOn(PhotoPickerModule, 'launchImageLibrary');
+    vi.spyOn(SystemConfigTable, 'getSwitchConfig').mockReturnValue('0');
+    mount();
+    fireEvent.click(screen.getByTestId('open-live-cover'));
+    expect(toastShort).toHaveBeenCalledWith('当前有正在审核中的封面，审核结束后才可继续更改');
+    expect(pick).not.toHaveBeenCalled();
+    fireEvent.focus(screen.getByTestId('open-live-title'));
+    expect(toastShort).toHaveBeenLastCalledWith('房间标题暂时关闭修改');
   });
 
   it('the real-name flag shows the prompt instead of opening', async () => {
