@@ -8,3 +8,4 @@ export { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 export { LiveChannelHelper } from '@/liveroom/golive/LiveChannelHelper';
 export { GO_LIVE_SCREENS } from '@/liveroom/golive/goLiveScreens';
 export { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
+export { LivePushCameraPanel } from '@/liveroom/golive/LivePushCameraPanel';

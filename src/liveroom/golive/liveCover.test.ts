@@ -26,7 +26,9 @@ describe('choosing a live cover', () => {
     vi.spyOn(ResourceUploadService, 'uploadLogo').mockImplementation(
       () => new Promise<string>((ok) => (finish = ok)),
     );
-    const report = vi.spyOn(ResourceUploadService, 'reportNewRoomLogoUrl').mockImplementation((_p, cb) => cb?.());
+    const report = vi
+      .spyOn(ResourceUploadService, 'reportNewRoomLogoUrl')
+      .mockImplementation((_p, cb) => cb?.());
     const onCover = vi.fn();
     const done = liveCover.useChosen('/a.png', 'file:///a.png', onCover);
     await vi.waitFor(() => expect(GlobalCache.hadLogoUpload).toBe(true));
