@@ -132,6 +132,7 @@ export class LiveChannelListView extends BaseModal<BaseModalProps & { params: Li
             {this.family(family)}
           </ScrollView>
         </View>
+        {DC.isIPhoneX() ? <View testID="channel-sheet-home-strip" style={styles.homeStrip} /> : null}
       </View>
     );
   }
@@ -140,6 +141,7 @@ export class LiveChannelListView extends BaseModal<BaseModalProps & { params: Li
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#00000000' },
   panel: { height: DC.getH(321), backgroundColor: '#FFFFFF' },
+  homeStrip: { height: DC.getH(34), backgroundColor: '#FFFFFF' },
   title: {
     height: DC.getH(50),
     lineHeight: DC.getH(50),
