@@ -16,6 +16,7 @@ import { installGoLiveHandlers } from './socket/goLiveHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installGiftHandlers } from './socket/giftHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -87,6 +88,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
   installGoLiveHandlers(socket);
+  installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
