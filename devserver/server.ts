@@ -12,6 +12,7 @@ import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installGoLiveHandlers } from './socket/goLiveHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
@@ -88,6 +89,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  installGoLiveHandlers(socket);
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);

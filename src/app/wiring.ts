@@ -45,6 +45,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
@@ -53,6 +54,7 @@ import {
   installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
+  videoStartPort,
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
@@ -81,6 +83,8 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  // The start page hosts the video start beside the voice start.
+  videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
   installChatInput();
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,

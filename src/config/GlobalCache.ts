@@ -94,6 +94,11 @@ function otherFields() {
     AudioUnionLiveId: '',
     liveId: '',
     liveUnionId: '',
+    /** The anchor's camera push runs (set by the push view once it is up). */
+    cameraStatus: false,
+    /** The push started with the back camera. */
+    isBack_Camera: false,
+    canShowLiveGuildGuide: true,
     /** The user holds the manager mic of an ordinary live room. */
     isAdminOnMic: false,
     liveIdFlow: '',

@@ -60,6 +60,8 @@ export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
 export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+export { videoStartPort } from '@/voiceroom/start/videoStartPort';
+export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [

@@ -264,7 +264,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

@@ -578,6 +578,8 @@ export interface MessageTypes {
   'LiveResult.LiveExchangeList': LiveResult.LiveExchangeList;
   'LiveResult.FightFriendInfo': LiveResult.FightFriendInfo;
   'LiveResult.FightFriendList': LiveResult.FightFriendList;
+  'LiveResult.NameAndLogo': LiveResult.NameAndLogo;
+  'LiveResult.LiveMicTime': LiveResult.LiveMicTime;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
