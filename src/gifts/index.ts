@@ -9,3 +9,5 @@ export { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 export { GiftActions } from '@/gifts/services/GiftActions';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
+export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';
+export { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
