@@ -12,9 +12,9 @@ import { walletOf, walletSide } from '../walletState.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
-/** States of a packet and of an open's answer. */
-const OPEN = 0;
-const EMPTY = 1;
+/** States of a packet (shares left, all drawn) and of an open's answer (the caller holds a share). */
+const OPEN = 1;
+const EMPTY = 2;
 const HELD = 3;
 
 export interface DevDraw {

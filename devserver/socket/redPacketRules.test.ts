@@ -70,7 +70,7 @@ describe('red packets on the server', () => {
       string,
       number
     >;
-    expect([info.state, info.drawednum, info.drawblackbean, info.maxid]).toEqual([1, 1, 50, 0]);
+    expect([info.state, info.drawednum, info.drawblackbean, info.maxid]).toEqual([2, 1, 50, 0]);
   });
 
   it('a viewer who left the room cannot open', () => {

@@ -43,7 +43,7 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { LiveRoomStore } from '@/liveroom';
+import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
@@ -102,6 +102,7 @@ export function wireFeatures(): void {
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
     micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+    sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
   });
   installLiveChat();
   installChannelRoomPorts();

@@ -11,8 +11,8 @@ const ok = (name: string, fields: Record<string, unknown>) => ({
 });
 const red = () => appStore.getState().redPacket;
 const draws = (...idx: number[]) => ({
-  info: { hongbaoid: 'h', num: 3 },
-  list: idx.map((index) => ({ userid: `u${index}`, index })),
+  info: { hongbaoid: 'h', num: 3, drawblackbean: 1250 },
+  list: idx.map((index) => ({ userid: `u${index}`, index, blackbean: 50 })),
 });
 
 beforeAll(() => joinLateReducers(appStore));
@@ -29,10 +29,10 @@ describe('red-packet actions', () => {
     );
     const done = vi.fn();
     await RedPacketActions.sendRedPacket('LP300001', '6', '2', 't', '', done);
-    await vi.waitFor(() => expect(red().blackBean).toBe(500));
+    await vi.waitFor(() => expect(red().blackBean).toBe(5));
     await RedPacketActions.sendRedPacket('LP300001', '2', '2', 't', '', done);
     expect(done.mock.calls).toEqual([[KXErrorCode.LackDiamond], [KXErrorCode.Success]]);
-    expect(red().blackBean).toBe(300);
+    expect(red().blackBean).toBe(3);
     expect(cmd.sent.find((s) => s.name === 'HongbaoCmd.sendHongbao')!.fields).toMatchObject({
       roomid: 'LP300001',
       amount: '6',

@@ -1,6 +1,7 @@
 /**
- * Red-packet requests and the `redPacket` slice. Coin amounts in the slice (`blackBean`, the rows'
- * `blackbean`) are whole cents, as the server keeps them; pages call back also after a failure.
+ * Red-packet requests and the `redPacket` slice. The server speaks whole cents; the slice holds
+ * coins (`blackBean`, the rows' and the info's amounts), as the pages show them. Pages call back
+ * also after a failure.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -33,6 +34,16 @@ export async function ask(run: () => Promise<Answer>, what: string): Promise<Ans
   }
 }
 
+export const coins = (cents: unknown) => (Number(cents) || 0) / 100;
+const withCoins = (r: Row, ...keys: string[]): Row => {
+  const out = { ...r };
+  for (const k of keys) out[k] = coins(r[k]);
+  return out;
+};
+
+/** The packet state once every share is drawn. */
+export const ALL_DRAWN = 2;
+
 const put = (type: string, data: unknown) => appStore.dispatch({ type, data });
 /** The `list` of an answer, each item a plain record. */
 export const listOf = (data: unknown): Row[] =>
@@ -43,7 +54,7 @@ const slice = () =>
 
 /** A draw row as the detail page reads it: the draw itself under `data`. */
 const drawRow = (d: Row): Row => ({
-  data: { createtime: d.createtime, blackbean: d.blackbean, index: d.index },
+  data: { createtime: d.createtime, blackbean: coins(d.blackbean), index: d.index },
   id: d.userid,
   name: d.name,
   logoTime: d.logotime,
@@ -61,7 +72,11 @@ async function page(
 ) {
   const answer = await ask(() => CmdApi.HongbaoCmd[method]({ begin, end }), method);
   if (answer.state === KXErrorCode.Success) {
-    const list = rows(answer).map((r) => ({ ...r, logoTime: r.logotime, thirdIconurl: r.thirdiconurl }));
+    const list = rows(answer).map((r) => ({
+      ...withCoins(r, 'blackbean'),
+      logoTime: r.logotime,
+      thirdIconurl: r.thirdiconurl,
+    }));
     put(type, begin <= 1 ? list : [...(slice()[key] ?? []), ...list]);
   } else put(T.REDPACKET_REFRESHING, false);
   completion?.(answer.state);
@@ -81,16 +96,14 @@ export const RedPacketActions = {
       () => CmdApi.HongbaoCmd.sendHongbao({ roomid: roomId, amount, num: count, title, headurl: avatarUrl }),
       'sendHongbao',
     );
-    if (answer.state === KXErrorCode.Success)
-      put(T.REDPACKET_USERINFO, Number(plain(answer.data).blackbean) || 0);
+    if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
     else void RedPacketActions.getUserInfo();
     completion?.(answer.state);
   },
 
   async getUserInfo(): Promise<void> {
     const answer = await ask(() => CmdApi.HongbaoCmd.getUserInfo({}), 'getUserInfo');
-    if (answer.state === KXErrorCode.Success)
-      put(T.REDPACKET_USERINFO, Number(plain(answer.data).blackbean) || 0);
+    if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
   },
 
   /** First draws (replacing) or, with `more`, the draws after the one whose index is `cursor`. */
@@ -109,14 +122,14 @@ export const RedPacketActions = {
       const detail = listOf(answer.data).map(drawRow);
       const before = (slice().currentDetail as RedPacketDetailState | null)?.detail ?? [];
       put(T.REDPACKET_OPEN_DETAIL, {
-        info: plain(data.info),
+        info: withCoins(plain(data.info), 'blackbean', 'drawblackbean'),
         detail: more ? [...before, ...detail] : detail,
       });
     }
     completion?.();
   },
 
-  /** The packet's state (1: can no longer be opened); nothing after a failure. */
+  /** 1 when the packet can no longer be opened (every share drawn), else 0; nothing after a failure. */
   async getRedPacketState(
     id: string,
     _more: boolean,
@@ -124,7 +137,8 @@ export const RedPacketActions = {
     completion?: (state?: number) => void,
   ): Promise<void> {
     const answer = await ask(() => CmdApi.HongbaoCmd.getHongbaoState({ hongbaoid: id }), 'getHongbaoState');
-    completion?.(answer.state === KXErrorCode.Success ? Number(plain(answer.data).state) || 0 : undefined);
+    if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
+    completion?.(Number(plain(answer.data).state) === ALL_DRAWN ? 1 : 0);
   },
 
   getDrawHongbaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {
