@@ -103,7 +103,7 @@ export function installRedPacketHandlers(
     logotime: 0,
     thirdiconurl: '',
     viplv: 0,
-    createtime: d.at,
+    createtime: Math.floor(d.at / 1000),
     blackbean: d.cents,
     index: d.index,
   });
@@ -225,7 +225,7 @@ export function installRedPacketHandlers(
       .map(({ p, d }) => ({
         hongbaoid: p.id,
         userid: p.senderId,
-        createtime: d.at,
+        createtime: Math.floor(d.at / 1000),
         blackbean: d.cents,
         name: nameOf(p.senderId),
         logotime: 0,
@@ -245,7 +245,7 @@ export function installRedPacketHandlers(
       .reverse()
       .map((p) => ({
         hongbaoid: p.id,
-        createtime: p.at,
+        createtime: Math.floor(p.at / 1000),
         blackbean: p.cents,
         num: p.num,
         drawnum: p.draws.length,

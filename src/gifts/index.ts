@@ -14,3 +14,9 @@ export { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHong
 export { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
 export { PrankGiftService } from '@/gifts/prank/PrankGiftService';
 export { prankSender } from '@/gifts/prank/prankRules';
+/** The gifts feature's own pages, registered by the shell. */
+export const GIFT_SCREENS = {
+  SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
+  RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+};
+export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';

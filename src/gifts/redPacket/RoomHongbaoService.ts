@@ -27,11 +27,13 @@ export const RoomHongbaoService = {
   /** Grabs the newest packet left; the flag tells whether more are left after it. */
   async fastRoomHongbao(
     roomId: string,
-    completion: (has: boolean, result?: HongbaoOpenResult) => void,
+    completion: (has: boolean, result?: HongbaoOpenResult, code?: number) => void,
   ): Promise<void> {
     const [first, ...rest] = await grabbable(roomId);
     if (!first) return completion(false);
-    await RoomHongbaoService.openHongbao(roomId, first, (result) => completion(rest.length > 0, result));
+    await RoomHongbaoService.openHongbao(roomId, first, (result, code) =>
+      completion(rest.length > 0, result, code),
+    );
   },
 
   async openHongbao(

@@ -10,6 +10,7 @@ import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+import { RedPacketHandles } from '@/gifts';
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -54,6 +55,7 @@ export function LivePlayView(props: Record<string, unknown>) {
       </View>
       <Text style={styles.params}>{JSON.stringify(params)}</Text>
       <Text testID="live-chat-count" style={styles.params}>{`公屏消息：${rows}`}</Text>
+      <RedPacketHandles roomId={liveId} />
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
