@@ -57,8 +57,8 @@ export function prankSender(hooks: PrankDialogHooks) {
       if (sending) return;
       sending = true;
       const cost = (Number(gift.getPrice()) || 0) * count;
-      const diamonds = await new Promise<number | undefined>((ok) =>
-        GiftActions.getPossession(GlobalCache.loginUserId, ok),
+      const diamonds = await new Promise<number | undefined>(
+        (ok) => void GiftActions.getPossession(GlobalCache.loginUserId, ok),
       );
       if (diamonds === undefined || diamonds < cost) {
         sending = false;
