@@ -9,7 +9,11 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import type { ComponentType } from 'react';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+
+/** Room controls other features place under the video (installed by the shell). */
+export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -54,6 +58,7 @@ export function LivePlayView(props: Record<string, unknown>) {
       </View>
       <Text style={styles.params}>{JSON.stringify(params)}</Text>
       <Text testID="live-chat-count" style={styles.params}>{`公屏消息：${rows}`}</Text>
+      {livePlaySlots.controls && <livePlaySlots.controls roomId={liveId} />}
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
