@@ -51,11 +51,13 @@ import {
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
+import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -94,7 +96,15 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  // The gift panel and the recharge sheet over the voice room.
+  installGiftPanel();
+  installGiftPorts({
+    stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+  });
   installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

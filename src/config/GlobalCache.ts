@@ -201,6 +201,7 @@ function otherFields() {
     // Home frame and halls.
     isAPPActive: true,
     newUserActionTime: 0,
+    isShowNewUserDialog: false,
     vibrationFlag: false,
     isInVoiceIndex: false,
     isShowPresentVipView: false,

@@ -1,4 +1,5 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
+import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
@@ -17,6 +18,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
+export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
 export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
@@ -26,6 +28,8 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
+export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
@@ -36,7 +40,7 @@ export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
 export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
 export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
@@ -56,13 +60,13 @@ const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
   'LiveMicDialog',
-  'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
+  'PersonInfoCard',
 ];
 
 /** The voice room's screens by registered name. */
@@ -81,6 +85,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,
   EditAnnouncementDialog: () => EditAnnouncementDialog,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { HOME_SCREENS } from '@/home';
+import { HOME_MODALS, HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -116,6 +116,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  // The mine tab opens the user's own page; the profile pages bring it.
+  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
@@ -153,6 +155,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
+  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
