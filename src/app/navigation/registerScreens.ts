@@ -20,6 +20,7 @@ import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { GIFT_SCREENS } from '@/gifts';
+import { PROFILE_SCREENS } from '@/profile';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -175,6 +176,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
     ...GIFT_SCREENS,
+    ...PROFILE_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
