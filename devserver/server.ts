@@ -13,6 +13,7 @@ import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -73,6 +74,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  // Wraps the room actions and hall rankings installed above.
+  installRoomPanelHandlers(socket);
   routes.push(pushRoute(socket));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

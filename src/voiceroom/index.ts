@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
 import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
+import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -52,7 +53,6 @@ const LATER_MODALS = [
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
-  'AudioRoomRankModal',
 ];
 
 /** The voice room's screens by registered name. */
@@ -65,6 +65,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   CutSuccessModal: () => CutSuccessModal,
   AudioRoomMemberList: () => AudioRoomMemberList,
   LinkMicQueueDialog: () => LinkMicQueueDialog,
+  AudioRoomRankModal: () => AudioRoomRankModal,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

@@ -17,6 +17,7 @@ import {
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
+import { liveContributeSlice } from '@/voiceroom/rank/liveContributeSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { ActionTypes } from './ActionTypes';
@@ -63,5 +64,6 @@ export const LateReducers: ReducerMap = {
     redPacketSlice,
     aboutJixSlice,
     channelMusicSlice,
+    liveContributeSlice,
   ),
 };

@@ -313,7 +313,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
-      'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList',
+      'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
+      'RoomGiftRecordList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

@@ -106,10 +106,25 @@ export declare namespace getOpenLiveFunRoomInfo {
 }
 
 export interface getRealRoomMember4AdminList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getLastmemberid(): string;
+  setLastmemberid(value?: string | null): this;
+  clearLastmemberid(): this;
+  hasLastmemberid(): boolean;
+  getCachesize(): number;
+  setCachesize(value?: number | null): this;
+  clearCachesize(): this;
+  hasCachesize(): boolean;
   toObject(): getRealRoomMember4AdminList.AsObject;
 }
 export declare namespace getRealRoomMember4AdminList {
   export type AsObject = {
+    roomid?: string;
+    lastmemberid?: string;
+    cachesize?: number;
   };
 }
 

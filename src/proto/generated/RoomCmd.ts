@@ -61,10 +61,20 @@ export declare namespace applyChannel {
 }
 
 export interface checkPwd extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): checkPwd.AsObject;
 }
 export declare namespace checkPwd {
   export type AsObject = {
+    roomid?: string;
+    password?: string;
   };
 }
 
@@ -240,10 +250,15 @@ export declare namespace getHeartBeatValueTime {
 }
 
 export interface getKickMemberList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getKickMemberList.AsObject;
 }
 export declare namespace getKickMemberList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -334,10 +349,30 @@ export declare namespace getRoomData {
 }
 
 export interface getRoomDateSendGiftList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
+  getPagenum(): number;
+  setPagenum(value?: number | null): this;
+  clearPagenum(): this;
+  hasPagenum(): boolean;
+  getOrdertype(): number;
+  setOrdertype(value?: number | null): this;
+  clearOrdertype(): this;
+  hasOrdertype(): boolean;
   toObject(): getRoomDateSendGiftList.AsObject;
 }
 export declare namespace getRoomDateSendGiftList {
   export type AsObject = {
+    roomid?: string;
+    pagesize?: number;
+    pagenum?: number;
+    ordertype?: number;
   };
 }
 
@@ -376,10 +411,20 @@ export declare namespace getRoomWelcomeWord {
 }
 
 export interface getUserContributeByRankType extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getRanktype(): number;
+  setRanktype(value?: number | null): this;
+  clearRanktype(): this;
+  hasRanktype(): boolean;
   toObject(): getUserContributeByRankType.AsObject;
 }
 export declare namespace getUserContributeByRankType {
   export type AsObject = {
+    roomid?: string;
+    ranktype?: number;
   };
 }
 

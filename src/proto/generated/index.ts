@@ -915,6 +915,9 @@ export interface MessageTypes {
   'RoomResult.RoomState': RoomResult.RoomState;
   'RoomResult.UserHeartbeatValue': RoomResult.UserHeartbeatValue;
   'RoomResult.UserHeartbeatValueList': RoomResult.UserHeartbeatValueList;
+  'RoomResult.kickMemberList': RoomResult.kickMemberList;
+  'RoomResult.RoomGiftRecord': RoomResult.RoomGiftRecord;
+  'RoomResult.RoomGiftRecordList': RoomResult.RoomGiftRecordList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;
