@@ -4,6 +4,8 @@ import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDial
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
 import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
 import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
+import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
+import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -21,6 +23,8 @@ export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoo
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { KickListService } from '@/voiceroom/kick/KickListService';
+export { RoomGiftService } from '@/voiceroom/records/RoomGiftService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
@@ -66,6 +70,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioRoomMemberList: () => AudioRoomMemberList,
   LinkMicQueueDialog: () => LinkMicQueueDialog,
   AudioRoomRankModal: () => AudioRoomRankModal,
+  RoomGiftRecordDialog: () => RoomGiftRecordDialog,
+  BlacklistDialog: () => BlacklistDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
