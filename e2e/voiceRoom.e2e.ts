@@ -109,11 +109,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await guardOver();
     await run((h) => h.enterVoiceRoom('A200002'));
     await page.getByTestId('screen-UnlockDialog').waitFor();
+    await guardOver();
+    await page.getByTestId('unlock-input-mode').click();
     const input = page.getByTestId('unlock-password');
     await input.fill('0000');
     await page.getByTestId('unlock-ok').click();
     await expect.poll(() => input.inputValue()).toBe('');
     expect(where()).toBeUndefined();
+    // The entry takes one try per guard time.
+    await guardOver();
     await input.fill(DEV_ROOM_PASSWORD);
     await page.getByTestId('unlock-ok').click();
     await page.getByTestId('screen-AudioLiveRoom').waitFor();

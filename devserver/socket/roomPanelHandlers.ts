@@ -2,7 +2,8 @@
  * The room panels of the development server: a voice room's gift record (seeded, paged by time or
  * value), its contribution and heart rankings drawn from that record, the kick list with the time
  * left and the lifting of a bar (host or manager only), the managers' candidates, the simple mode
- * and the password check of a locked video room (with the shared wrong-password lock-out).
+ * the password check of a locked video room (with the shared wrong-password lock-out), and the
+ * winners of one seeded ingot rain.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
@@ -30,6 +31,8 @@ const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
 /** Prices of the seeded gift table's gifts the record uses. */
 const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
 const SENDERS = ['200002', '200003', '200004', '200005'];
+/** The one ingot rain the server knows of. */
+export const DEV_RAIN_ID = 'HB100';
 
 export interface DevGiftRecord {
   giftid: string;
@@ -223,6 +226,22 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
       side.simpleMode.set(session.userId, fields.simplemode);
       return ok();
+    },
+
+    // The seeded rain's catches; any other rain has none.
+    'HongBaoRainCmd.getHongBaoRainRank': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const ranklist =
+        str(fields.hongbaoid) === DEV_RAIN_ID
+          ? SENDERS.map((userid, i) => ({
+              userid,
+              nickname: nameOf(userid),
+              headurl: '',
+              logotime: 0,
+              gotnum: 40 - i * 10,
+            }))
+          : [];
+      return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
     },
 
     // The password of a locked video room, under the same lock-out as a voice room's.

@@ -6,6 +6,7 @@ import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
 import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
 import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
+import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -25,6 +26,7 @@ export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindD
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { KickListService } from '@/voiceroom/kick/KickListService';
 export { RoomGiftService } from '@/voiceroom/records/RoomGiftService';
+export { SimpleModeService } from '@/voiceroom/settings/SimpleModeService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
@@ -72,6 +74,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioRoomRankModal: () => AudioRoomRankModal,
   RoomGiftRecordDialog: () => RoomGiftRecordDialog,
   BlacklistDialog: () => BlacklistDialog,
+  PersonalSettingDialog: () => PersonalSettingDialog,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

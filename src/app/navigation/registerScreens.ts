@@ -151,6 +151,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
+  {
+    name: 'YuanBaoResultModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
+  },
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

@@ -238,7 +238,7 @@ const RESULT_FAMILIES: FamilyTable = {
   HongBaoRainResult: [
     78,
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
-      'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
+      'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds HongBaoRainRank',
   ],
   HongbaoResult: [79, ''],
   ImageInfoResult: [80, 'ImageInfo'],

@@ -515,6 +515,7 @@ export interface MessageTypes {
   'HongBaoRainResult.HongBaoRainStart': HongBaoRainResult.HongBaoRainStart;
   'HongBaoRainResult.HongBaoRainResultOnPanel': HongBaoRainResult.HongBaoRainResultOnPanel;
   'HongBaoRainResult.HongBaoRainRoomIds': HongBaoRainResult.HongBaoRainRoomIds;
+  'HongBaoRainResult.HongBaoRainRank': HongBaoRainResult.HongBaoRainRank;
   'ImageInfoResult.ImageInfo': ImageInfoResult.ImageInfo;
   'LiveBgResult.RoomSpBg': LiveBgResult.RoomSpBg;
   'LiveBgResult.FunRoomSpBg': LiveBgResult.FunRoomSpBg;
