@@ -7,6 +7,8 @@ import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
 import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
 import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
+import { AddManagerDialog } from '@/voiceroom/managers/AddManagerDialog';
+import { AnchorCountdownTimeTip } from '@/voiceroom/managers/AnchorCountdownTimeTip';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -75,6 +77,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   RoomGiftRecordDialog: () => RoomGiftRecordDialog,
   BlacklistDialog: () => BlacklistDialog,
   PersonalSettingDialog: () => PersonalSettingDialog,
+  AddManagerDialog: () => AddManagerDialog,
+  AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

@@ -1,4 +1,4 @@
-/** The host's entries behind the bottom bar's "更多": the link-mic queue, the gift record, the kick list. */
+/** The host's entries behind the bottom bar's "更多": the link-mic queue, the gift record, the kick list, the managers. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 
 export const openLinkMicQueue = (): void =>
@@ -23,6 +23,8 @@ export function openHostMoreMenu(): void {
       button3: '取消',
       button4: '踢人列表',
       btn4ClickListener: openSheet('BlacklistDialog'),
+      button5: '管理员',
+      btn5ClickListener: openSheet('AddManagerDialog'),
     },
     true,
     '#00000080',
