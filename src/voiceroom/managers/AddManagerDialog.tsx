@@ -73,9 +73,9 @@ export class AddManagerDialog extends BaseModal<object, State> {
   };
 
   private readonly remove = (userId: string) =>
-    void AudioLiveService.deleteRoomAdmin(GlobalCache.AudioLiveId, userId, () =>
-      AudioLiveService.getAudioManagerList(GlobalCache.AudioLiveId),
-    );
+    void AudioLiveService.deleteRoomAdmin(GlobalCache.AudioLiveId, userId, () => {
+      void AudioLiveService.getAudioManagerList(GlobalCache.AudioLiveId);
+    });
 
   private readonly choose = (user: unknown) => {
     const userId = text(user, 'userid');
