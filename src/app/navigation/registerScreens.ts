@@ -152,6 +152,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
   {
+    name: 'RedPacketRecordPage',
+    kind: 'component',
+    load: () => import('@/wallet/screens/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
+  },
+  {
     name: 'YuanBaoResultModal',
     kind: 'component',
     load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),

@@ -159,7 +159,7 @@ export const CMD_FAMILIES = {
   ],
   HeartBeatCmd: ['heartBeat'],
   HongBaoRainCmd: ['getHongBaoRainRank', 'getHongBaoRainRoomIds', 'getRoomHongBaoRainInfo'],
-  HongbaoCmd: [],
+  HongbaoCmd: ['getDrawHongbaoList', 'sendListHongBaoList'],
   LiveRoomCmd: [
     'addFollow',
     'addPrank',

@@ -73,7 +73,7 @@ const REQUEST_FAMILIES: FamilyTable = {
   ],
   HeartBeatCmd: [17, 'heartBeat'],
   HongBaoRainCmd: [18, 'getHongBaoRainRank getHongBaoRainRoomIds getRoomHongBaoRainInfo'],
-  HongbaoCmd: [19, ''],
+  HongbaoCmd: [19, 'getDrawHongbaoList sendListHongBaoList'],
   LiveRoomCmd: [
     20,
     'addFollow addPrank agreeInvite applyFamily canOpenLive canOpenVideoPk cancelInvite ' +
@@ -240,7 +240,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
       'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds HongBaoRainRank',
   ],
-  HongbaoResult: [79, ''],
+  HongbaoResult: [79, 'DrawHongbaoInfo DrawHongbaoList SendHongbaoInfo SendHongbaoList'],
   ImageInfoResult: [80, 'ImageInfo'],
   LiveBgResult: [81, 'RoomSpBg FunRoomSpBg'],
   LiveResult: [
