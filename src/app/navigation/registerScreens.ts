@@ -152,6 +152,21 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
   {
+    name: 'NoobKingDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
+  },
+  {
+    name: 'AnnualAwardModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
+  },
+  {
+    name: 'StarBoxRewardDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
+  },
+  {
     name: 'RedPacketRecordPage',
     kind: 'component',
     load: () => import('@/wallet/screens/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
