@@ -31,6 +31,8 @@ const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
 /** Prices of the seeded gift table's gifts the record uses. */
 const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
 const SENDERS = ['200002', '200003', '200004', '200005'];
+/** The one user with a gift package waiting. */
+export const GIFT_PACKAGE_USER = '200002';
 /** The one ingot rain the server knows of. */
 export const DEV_RAIN_ID = 'HB100';
 
@@ -226,6 +228,12 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
       side.simpleMode.set(session.userId, fields.simplemode);
       return ok();
+    },
+
+    // A friend's exclusive gift waits in the package of the seeded guest only.
+    'MyCmd.getUserGiftPackage': (_fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
     },
 
     // The seeded rain's catches; any other rain has none.

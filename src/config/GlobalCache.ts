@@ -121,6 +121,8 @@ function otherFields() {
     stayAddMsgCache: [] as Record<string, unknown>[],
     isVip: false,
     hasFreeGift: false,
+    /** The gift-package bubble showed: the room's gift panel opens on its package tab once. */
+    showHasFreeGift: false,
     channelTag: '',
     // Audio state of the room pages (team-up room, channel, video room).
     speakerState: '' as unknown,

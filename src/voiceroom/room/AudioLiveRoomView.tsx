@@ -15,6 +15,7 @@ import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/members/openMemberList';
 import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
+import { NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
 import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
@@ -130,6 +131,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <GuildChannelButton />
         <ChannelRoomDrawer />
         <AudioMusicDialog />
+        <NoobGiftGuide />
       </View>
     );
   }
