@@ -15,6 +15,7 @@ import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
+import { installShopHandlers } from './socket/shopHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -76,6 +77,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
   installRedPacketHandlers(socket);
+  installShopHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
   routes.push(pushRoute(socket));

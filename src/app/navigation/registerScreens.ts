@@ -167,6 +167,36 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
   },
   {
+    name: 'AcousticExplain',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
+  },
+  {
+    name: 'ConfessionExplainModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
+  },
+  {
+    name: 'AcousticBuyModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
+  },
+  {
+    name: 'AcousticBuySuccessModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
+  },
+  {
+    name: 'ShoutContentConfirmDialog',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
+  },
+  {
+    name: 'NobleDrivePreview',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
+  },
+  {
     name: 'RedPacketRecordPage',
     kind: 'component',
     load: () => import('@/wallet/screens/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),

@@ -51,6 +51,7 @@ export const CMD_FAMILIES = {
     'useCar',
     'useExpCard',
     'useNobleTrialCard',
+    'buyActivityGift',
   ],
   BuildTokenCmd: [],
   CDKeyCmd: ['attainCDKey', 'getCDKeySurplus', 'getGameCDKeyData', 'getMyCDKeys', 'getPeriodGiftData'],

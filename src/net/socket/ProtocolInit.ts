@@ -27,7 +27,7 @@ const REQUEST_FAMILIES: FamilyTable = {
     'buyCar exchangeIngotsGoods getBoxTaskNum getCarList getFreeGiftData ' +
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
-      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard',
+      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard buyActivityGift',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
@@ -209,7 +209,10 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList'],
+  BagResult: [
+    67,
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList ShopGoodsInfo BuyActivityGiftResult',
+  ],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',

@@ -357,6 +357,24 @@ export declare namespace useNobleTrialCard {
   };
 }
 
+export interface buyActivityGift extends $ProtoMessage {
+  getItemid(): string;
+  setItemid(value?: string | null): this;
+  clearItemid(): this;
+  hasItemid(): boolean;
+  getNum(): number;
+  setNum(value?: number | null): this;
+  clearNum(): this;
+  hasNum(): boolean;
+  toObject(): buyActivityGift.AsObject;
+}
+export declare namespace buyActivityGift {
+  export type AsObject = {
+    itemid?: string;
+    num?: number;
+  };
+}
+
 export interface Classes {
   buyCar: $MessageClass<buyCar>;
   exchangeIngotsGoods: $MessageClass<exchangeIngotsGoods>;
@@ -380,4 +398,5 @@ export interface Classes {
   useCar: $MessageClass<useCar>;
   useExpCard: $MessageClass<useExpCard>;
   useNobleTrialCard: $MessageClass<useNobleTrialCard>;
+  buyActivityGift: $MessageClass<buyActivityGift>;
 }

@@ -354,10 +354,13 @@ export interface MessageTypes {
   'BagCmd.useCar': BagCmd.useCar;
   'BagCmd.useExpCard': BagCmd.useExpCard;
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
+  'BagCmd.buyActivityGift': BagCmd.buyActivityGift;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.ShopGoodsInfo': BagResult.ShopGoodsInfo;
+  'BagResult.BuyActivityGiftResult': BagResult.BuyActivityGiftResult;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
