@@ -185,7 +185,7 @@ export class NobleDrivePreview extends ShopDialog<
       <Pressable
         style={styles.full}
         testID="screen-NobleDrivePreview"
-        onPress={() => ROOT_NAVIGATOR.dismissModal()}
+        onPress={() => this.pressBack()}
       >
         <FlashPlayerView
           url={this.p.flashUrl}
