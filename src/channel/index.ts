@@ -4,3 +4,4 @@ export type { ChannelMusicState, MusicRecord } from '@/channel/store/channelMusi
 export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
 export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
+export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';

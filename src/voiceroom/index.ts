@@ -29,6 +29,7 @@ export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/se
 export { KickListService } from '@/voiceroom/kick/KickListService';
 export { RoomGiftService } from '@/voiceroom/records/RoomGiftService';
 export { SimpleModeService } from '@/voiceroom/settings/SimpleModeService';
+export { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
 export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';

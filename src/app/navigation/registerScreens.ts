@@ -16,7 +16,7 @@ import {
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
-import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -97,9 +97,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
-  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog', 'VoiceBallView'].map((name) =>
-    core(name, 'component'),
-  ),
+  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'].map((name) => core(name, 'component')),
+  core('VoiceBallView', 'component', () => VoiceBallView),
 ];
 
 /**
