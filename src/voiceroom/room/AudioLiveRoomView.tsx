@@ -16,6 +16,8 @@ import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/members/openMemberList';
 import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
 import { NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
+import { showBlindExplainOnce } from '@/voiceroom/blind/BlindDialogs';
+import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
 import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
@@ -76,6 +78,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         const url = text(data, 'pushurl');
         const isHost = GlobalCache.loginUserId === GlobalCache.AudioHostId;
         if (firstEntry && isHost && url) VoiceEngine.setPublishStreamUrl(url);
+        // A user's first blind-date room explains the game by itself.
+        if (firstEntry && Number(text(data, 'type')) === BLIND_DATE_ROOM_TYPE) showBlindExplainOnce();
       },
       isGuildRoomId(roomId),
     );
