@@ -3,7 +3,6 @@
  * A tap on the label opens the game's rules.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { openBlindExplain } from '@/voiceroom/blind/BlindDialogs';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
