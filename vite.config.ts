@@ -16,7 +16,12 @@ export const sharedResolve = {
 export default defineConfig({
   resolve: sharedResolve,
   // react-native-web's animation driver reads the phone runtime's `global`.
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
+  // The chat input's test commands exist only in builds made with LUMO_TEST_BUILD=1.
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __TEST_COMMANDS__: JSON.stringify(process.env.LUMO_TEST_BUILD === '1'),
+    global: 'globalThis',
+  },
   assetsInclude: ['**/*.proto'],
   build: { outDir: 'dist', sourcemap: true },
 });

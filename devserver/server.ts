@@ -6,9 +6,11 @@ import { socketHandlers } from './routes.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { knockRoute } from './socket/knockRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
@@ -18,6 +20,8 @@ import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
+import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
+import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -41,6 +45,8 @@ export interface DevServer {
   devToken: string;
   /** The socket side: pushes, raw frames and handlers for tests. */
   socket: DevSocketServer;
+  /** The IM stand-in's relay (group messages between sessions). */
+  im: ImRelay;
   /** Sends a push to the connected apps; returns the connections reached. */
   sendPush: DevSocketServer['sendPush'];
   close(): Promise<void>;
@@ -65,22 +71,29 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       res.end(String((err as Error)?.message ?? err));
     }
   });
-  const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
+  const socket = attachSocketServer(server, {
+    handlers: socketHandlers,
+    ...opts.socket,
+    otherUpgradePaths: [IM_RELAY_PATH],
+  });
+  const im = attachImRelay(server, socket.state);
   installVoiceRoomHandlers(socket);
   installRoomKindHandlers(socket);
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
+  installRoomListHandlers(socket);
   // Live rooms' mic actions first; the voice rooms' answer every other room.
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  installLiveChatHandlers(socket);
   installRedPacketHandlers(socket);
   installShopHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
-  routes.push(pushRoute(socket));
+  routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -94,10 +107,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     socketUrl: `ws://${host}:${port}${socket.path}`,
     devToken,
     socket,
+    im,
     sendPush: (name, fields, target) => socket.sendPush(name, fields, target),
     close: () =>
       new Promise<void>((ok) => {
         void socket.close();
+        void im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -6,6 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
+import { addRoomSpend } from './roomListHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
@@ -138,6 +139,8 @@ export function installRoomInsideHandlers(socket: DevSocketServer): void {
       const count = Math.trunc(Number(fields.giftnum) || 0);
       if (!receiver || count <= 0) return refuse(KXErrorCode.ParamError);
       addHeartValue(socket, r, receiver, count);
+      // The sender's spend of the day, for the room's gift senders and top spender.
+      addRoomSpend(state, r.id, session.userId!, count);
       return ok();
     },
   };

@@ -59,4 +59,13 @@ describe('the knock door of the development server', () => {
     as(ME)('RoomCmd.leave', { roomid: ROOM });
     expect(as(ME)('RoomCmd.enter', { roomid: ROOM, knockroom: true })).toBe(KXErrorCode.NEED_PASSWORD);
   });
+
+  it('lists the knockers only to the host and the managers in the room', () => {
+    const { as } = server();
+    as('300001')('RoomKnockCmd.knock', { roomid: ROOM, acttype: 1 });
+    as('300002')('RoomCmd.enter', { roomid: ROOM, password: '1234' });
+    expect(as('300002')('RoomKnockCmd.getKnockUserIds', { roomid: ROOM })).toBe(KXErrorCode.NotPermission);
+    expect(as('300003')('RoomKnockCmd.getKnockUserIds', { roomid: ROOM })).toBe(KXErrorCode.NotPermission);
+    expect(as(HOST)('RoomKnockCmd.getKnockUserIds', { roomid: ROOM })).toBe(KXErrorCode.Success);
+  });
 });

@@ -54,6 +54,18 @@ const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => (
 });
 const refuse = (state: number): HandlerResult => ({ state });
 
+/** A new knock at a locked room: the host and managers in it hear notice 6. */
+export function addKnock(socket: DevSocketServer, r: DevVoiceRoom, userId: string): void {
+  setOf(knockSide(socket.state).knocks, r.id).add(userId);
+  for (const id of r.members)
+    if (isHostOrManager(r, id))
+      socket.sendPush(
+        'CommonResult.CommonBroadcast',
+        { type: String(N.NEW_KNOCK), params: [] },
+        { userId: id },
+      );
+}
+
 export function installRoomKnockHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const rooms = voiceRoomSide(state);
@@ -78,8 +90,7 @@ export function installRoomKnockHandlers(socket: DevSocketServer): void {
       const knockers = setOf(knock.knocks, r.id);
       const acttype = Number(fields.acttype);
       if (acttype === 1) {
-        knockers.add(userId);
-        toBosses(r, N.NEW_KNOCK);
+        addKnock(socket, r, userId);
         return ok();
       }
       if (acttype === 2) {

@@ -1,8 +1,8 @@
 /**
  * The room panels of the development server: a voice room's gift record (seeded, paged by time or
- * value), its contribution and heart rankings drawn from that record, the kick list with the time
- * left and the lifting of a bar (host or manager only), the managers' candidates, the simple mode
- * the password check of a locked video room (with the shared wrong-password lock-out), and the
+ * value), its contribution and heart rankings drawn from that record (the day's contribution is
+ * the room list handlers'), the kick list with the time left and the lifting of a bar (host or
+ * manager only), the simple mode, the password check of a locked video room (with the shared wrong-password lock-out), and the
  * winners of one seeded ingot rain.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -27,6 +27,7 @@ export const SEEDED_GIFT_RECORDS = 25;
 /** The default board of a ranking asked with `isdefault`: its first places. */
 export const DEFAULT_RANK_PLACES = 30;
 const HEART_TYPES = new Set([48, 49, 50]);
+const DAY_CONTRIBUTION = 52;
 const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
 /** Prices of the seeded gift table's gifts the record uses. */
 const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
@@ -113,9 +114,12 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
   };
   const hallRank = pass('CenterCmd.getLiveRoomRankList');
   const roomAction = pass('RoomCmd.action');
+  const liveGiftRecord = pass('RoomCmd.getRoomDateSendGiftList');
 
   const table: Record<string, RequestHandler> = {
     'RoomCmd.getRoomDateSendGiftList': (fields, session) => {
+      // A video room's record is the live room handlers'.
+      if (!rooms.rooms.has(str(fields.roomid))) return liveGiftRecord(fields, session);
       const r = callerRoom(rooms, session.userId, str(fields.roomid));
       if (typeof r === 'number') return refuse(r);
       const size = int(fields.pagesize);
@@ -142,7 +146,9 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
     'CenterCmd.getLiveRoomRankList': (fields, session) => {
       const roomId = str(fields.roomid);
       const rankType = int(fields.ranktype);
-      if (!roomId || !rooms.rooms.has(roomId)) return hallRank(fields, session);
+      // The day's contribution counts the day's real spending (the room list handlers).
+      if (!roomId || !rooms.rooms.has(roomId) || rankType === DAY_CONTRIBUTION)
+        return hallRank(fields, session);
       const r = callerRoom(rooms, session.userId, roomId);
       if (typeof r === 'number') return refuse(r);
       if (!VOICE_RANK_TYPES.has(rankType)) return refuse(KXErrorCode.ParamError);
@@ -211,16 +217,6 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       if (!r.kicked.delete(target)) return refuse(KXErrorCode.ParamError);
       side.kicks.get(r.id)?.delete(target);
       return ok();
-    },
-
-    // Candidates for managers: the room's members other than the host and its managers.
-    'FunRoomCmd.getRealRoomMember4AdminList': (fields, session) => {
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
-      if (typeof r === 'number') return refuse(r);
-      const list = [...r.members]
-        .filter((id) => id !== r.hostId && !r.managers.has(id))
-        .map((userid) => ({ userid, nickname: nameOf(userid), thirdiconurl: '' }));
-      return ok('UserResult.UserOptList', { list });
     },
 
     'LiveRoomCmd.setSimpleMode': (fields, session) => {

@@ -55,7 +55,7 @@ describe('gift record', () => {
 
 describe('rankings', () => {
   it.each([
-    [52, '200005'],
+    [53, '200005'],
     [48, HOST],
   ])('type %i with isdefault answers the default board, %s first', (ranktype, first) => {
     const { as } = server();

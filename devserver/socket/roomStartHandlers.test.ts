@@ -7,6 +7,8 @@ import type { DevSocketServer } from './socketServer.ts';
 import { createDevState } from './state.ts';
 import { userSearchHandlers } from './userSearchHandlers.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 
 const ME = '100001';
 const NEWCOMER = '300009';
@@ -55,6 +57,23 @@ describe('starting one’s own room on the development server', () => {
       roomname: '我的小屋',
       bg: 'bg/a.png',
     });
+  });
+
+  it('asks for real-name exactly while the start would refuse, and holds the starter in his room', () => {
+    const { state, pushes, as } = handlerHarness(installVoiceRoomHandlers, installRoomStartHandlers);
+    const need = (userId: string) =>
+      as(userId)('UserCertificationCmd.isNeedRealName').fields?.data as boolean;
+    expect(need(NEWCOMER)).toBe(true);
+    expect(as(NEWCOMER)('FunRoomCmd.start', START).state).toBe(KXErrorCode.UN_AUTONYM);
+    accountPageState(state).certifications.set(NEWCOMER, { idcard: 'x', realname: 'y', images: [] });
+    expect(need(NEWCOMER)).toBe(false);
+    as(NEWCOMER)('RoomCmd.enter', { roomid: 'A200001' });
+    expect(as(NEWCOMER)('FunRoomCmd.start', START).state).toBe(KXErrorCode.Success);
+    // Out of the room he was in, into his own, whose data he may now load.
+    expect(voiceRoomSide(state).where.get(NEWCOMER)).toBe(`A${NEWCOMER}`);
+    expect(voiceRoomSide(state).rooms.get('A200001')?.members.has(NEWCOMER)).toBe(false);
+    expect(pushes.map((p) => p.name)).toContain('RoomResult.LeaveRoomBroadcast');
+    expect(as(NEWCOMER)('RoomCmd.getRoomData', { roomid: `A${NEWCOMER}` }).state).toBe(KXErrorCode.Success);
   });
 
   it('keeps recent backgrounds newest first, once each, at most the limit', () => {

@@ -10,6 +10,7 @@ import { accountPageState } from './accountPageHandlers.ts';
 import { extrasOf } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
+import { moveIntoVoiceRoom } from './voiceRoomHandlers.ts';
 import { newVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
 
 export const START_CATEGORIES = [
@@ -68,6 +69,7 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
       const roomId = ownRoomId(userId);
       let r = rooms.rooms.get(roomId);
       if (!r) rooms.rooms.set(roomId, (r = newVoiceRoom(roomId, roomname, userId)));
+      moveIntoVoiceRoom(state, r, userId);
       r.name = roomname;
       r.type = type;
       const bg = str(fields.bg);

@@ -6,6 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
+import { accountPageState } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -95,6 +96,17 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
 
 export { ROOM_PASSWORD_TRIES as PASSWORD_TRIES, ROOM_PASSWORD_LOCK_MS as PASSWORD_LOCK_MS };
 
+const movers = new WeakMap<DevState, (r: DevVoiceRoom, userId: string) => void>();
+/** Holds a user in a room as an entry does (a start opens the host's room with him in it). */
+export function moveIntoVoiceRoom(state: DevState, r: DevVoiceRoom, userId: string): void {
+  const move = movers.get(state);
+  if (move) move(r, userId);
+  else {
+    r.members.add(userId);
+    voiceRoomSide(state).where.set(userId, r.id);
+  }
+}
+
 export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voiceRoomSide(state);
@@ -136,6 +148,22 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     });
     return r;
   }
+
+  /** The user leaves the room he is held in, if another, and is held in this one. */
+  function moveInto(r: DevVoiceRoom, userId: string): void {
+    if (side.where.get(userId) === r.id) return;
+    leave(userId);
+    r.members.add(userId);
+    side.where.set(userId, r.id);
+    broadcast(r, 'RoomResult.EnterRoomBroadcast', {
+      roomid: r.id,
+      maintype: FUN_ROOM,
+      userid: userId,
+      nickname: nameOf(state, userId),
+      onlinenum: r.members.size,
+    });
+  }
+  movers.set(state, moveInto);
 
   /** The caller's room, when he is in it. */
   const roomOf = (session: Session, roomId: string) => {
@@ -287,18 +315,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       }
       // A kicked user stays out for the kick's time.
       if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
-      if (side.where.get(userId) !== r.id) {
-        leave(userId);
-        r.members.add(userId);
-        side.where.set(userId, r.id);
-        broadcast(r, 'RoomResult.EnterRoomBroadcast', {
-          roomid: r.id,
-          maintype: FUN_ROOM,
-          userid: userId,
-          nickname: nameOf(state, userId),
-          onlinenum: r.members.size,
-        });
-      }
+      moveInto(r, userId);
       return ok();
     },
     'RoomCmd.leave': (fields, session) => {
@@ -332,9 +349,12 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       return ok('FunRoomResult.MicQueueList', { list });
     },
     'RoomCmd.action': (fields, session) => action(fields, session),
+    // Opening a room needs a certification: required exactly while the user has none.
     'UserCertificationCmd.isNeedRealName': (_f, session) =>
       session.userId
-        ? ok('UserCertificationResult.CertificationFlag', { data: false })
+        ? ok('UserCertificationResult.CertificationFlag', {
+            data: !accountPageState(state).certifications.has(session.userId),
+          })
         : refuse(KXErrorCode.LogonTokenFail),
     'MyCmd.getUserOptList': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);

@@ -14,6 +14,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
+import { IMManager } from '@/im';
+import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -22,6 +24,7 @@ import {
   AudioLiveService,
   ChannelMainService,
   EnterRoomService,
+  RoomStatusService,
   openMemberList,
   WindowFloatService,
 } from '@/voiceroom';
@@ -56,6 +59,11 @@ export function installE2eHooks(): void {
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
+    openLive: () => RoomStatusService.openLive(),
+    ownName: () => GlobalCache.lumoName,
+    // what the room's more-menu offers the host: the seek-friend broadcast
+    seekFriend: () => AudioLiveService.showSeekFriendDialog(),
     // The 1.5 s entry guard: a second tap before it ends is ignored, as on the phone.
     voiceRoomEntering: () => AudioLiveService.isEntering,
     // A mic-up the seat menus never offer (a locked seat, say), sent as the app would send it.
@@ -72,6 +80,25 @@ export function installE2eHooks(): void {
     muteMeIn: (groupId: string) =>
       IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
     engineState: () => ({ ...VoiceEngine.state }),
+    // live room chat: the open room, a line as the input bar sends it, a raw group send, the rows
+    liveChatJoined: () => LiveChatRoom.isJoined(),
+    sendLiveLine: (text: string) =>
+      LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
+    sendLiveRaw: (text: string, custom: unknown) =>
+      IMManager.sendGroupTextMsg(
+        LiveChatRoom.currentLiveId(),
+        text,
+        false,
+        null,
+        null,
+        true,
+        custom,
+        true,
+      ).then(
+        () => 'sent',
+        (e: { code?: string }) => `refused ${e?.code ?? ''}`,
+      ),
+    liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")

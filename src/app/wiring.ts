@@ -14,6 +14,8 @@ import { configureStringUtils } from '@/app/util/StringUtils';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { installRoomServices } from '@/app/roomWiring';
+import { installChatInput } from '@/app/inputWiring';
+import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
@@ -42,12 +44,14 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
 } from '@/voiceroom';
@@ -77,6 +81,7 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  installChatInput();
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,
     showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
@@ -90,6 +95,8 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
@@ -152,6 +159,7 @@ export function wireFeatures(): void {
   registerHandOffModules();
   installLinkHandOff();
   installRoomServices();
+  installRoomEffects();
   installPopupQueue();
   installUsageHooks();
   installHome();

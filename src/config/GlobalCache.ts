@@ -126,10 +126,15 @@ function otherFields() {
     /** Lines of the voice room's public screen, and those the built-in list has not taken yet. */
     audioLiveMsgCache: [] as Record<string, unknown>[],
     stayAddMsgCache: [] as Record<string, unknown>[],
+    /** The video room's public screen: its rows, those the list has not taken, and lines kept per live id. */
+    liveMessagesCache: [] as Record<string, unknown>[],
+    stayAddLiveMsgCache: [] as Record<string, unknown>[],
+    liveMsg: {} as Record<string, Record<string, unknown>[]>,
+    /** The open live room is an official channel; the replay address of the last ended live. */
+    isOfficeLive: false,
+    replayUrl: '',
     isVip: false,
     hasFreeGift: false,
-    /** The gift-package bubble showed: the room's gift panel opens on its package tab once. */
-    showHasFreeGift: false,
     channelTag: '',
     // Audio state of the room pages (team-up room, channel, video room).
     speakerState: '' as unknown,
@@ -164,6 +169,12 @@ function otherFields() {
     ingotForLvUpExt: null as unknown,
     _promoEnterRoom: false,
     _promoAnalyticsFlag: false,
+    // The voice room's gift panel: asked to open, the gift to preselect, the receiver it opened
+    // with (read and cleared by the panel), a free novice gift waiting (opens tab 0 once).
+    giftDialogInit: false,
+    choseGiftId: '' as string | number,
+    hasInitSendUserId: '' as string | number,
+    showHasFreeGift: false,
 
     // Host hand-off.
     shcmeData: null as unknown,
@@ -178,7 +189,13 @@ function otherFields() {
 
     // Caches.
     gameNameList: {} as Record<string, string>,
+    // Value tiers of gift effects (diamonds); only the 500 mark came with the tables.
+    diamond_100: 100,
     diamond_500: 500,
+    diamond_1000: 1000,
+    diamond_5000: 5000,
+    /** Whose turn it is among the broadcast banners: "GIFT" or "Award" tags in arrival order. */
+    worldBrocadcastList: [] as string[],
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],
@@ -189,6 +206,7 @@ function otherFields() {
     // Home frame and halls.
     isAPPActive: true,
     newUserActionTime: 0,
+    isShowNewUserDialog: false,
     vibrationFlag: false,
     isInVoiceIndex: false,
     isShowPresentVipView: false,
@@ -205,6 +223,10 @@ function otherFields() {
     locationSwitch: true,
     isOpenLiveSuspend: true,
     isOpenVoiceBall: true,
+    /** The floating voice ball's window is shown. */
+    voiceBallShowing: false,
+    /** The team-up game table rows (`getGameid()`, `getId()`). */
+    roomGameList: [] as unknown[],
     strangerNews: false,
     blackFriendList: [] as string[],
 

@@ -381,6 +381,8 @@ describe('secrets after a login', () => {
     GlobalCache.fromSdkLoginPassword = 'host-hand-off';
     await accountLogin(demo.account, demo.password);
     await until(() => sent('MyCmd.getUserOptList').length === 1);
+    // The own profile is read: the name shows in the rooms the user opens.
+    await until(() => GlobalCache.lumoName === '演示用户');
     await new Promise((r) => setTimeout(r, 50));
     const secrets = [demo.password, md5Hex(demo.password), GlobalCache.ticktoken, GlobalCache.userSig];
     expect(secrets.every(Boolean)).toBe(true);

@@ -20,7 +20,9 @@ async function fetchOwnProfile(): Promise<boolean> {
     return false;
   }
   if (answer.state !== KXErrorCode.Success || !answer.data) return false;
-  const list = readField<unknown[]>(answer.data, 'list', []);
+  // A decoded message names its repeated field's getter with a "List" ending; a plain record not.
+  const decoded = (answer.data as { getListList?: () => unknown[] }).getListList?.();
+  const list = decoded ?? readField<unknown[]>(answer.data, 'list', []);
   const first = Array.isArray(list) ? list[0] : undefined;
   if (first) {
     GlobalCache.loginTime = Date.now();

@@ -14,11 +14,12 @@ import {
   topBarSlice,
   userDressSlice,
 } from '@/profile/store/smallSlices';
+import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
-import { liveContributeSlice } from '@/voiceroom/rank/liveContributeSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
+import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
@@ -58,12 +59,13 @@ export const LateReducers: ReducerMap = {
     carShopSlice,
     mineEditSlice,
     myTaskSlice,
+    giftEffectSlice,
     livePaySlice,
     payOrderChoiceSlice,
     payListSlice,
     redPacketSlice,
     aboutJixSlice,
     channelMusicSlice,
-    liveContributeSlice,
+    nobleBubbleSlice,
   ),
 };

@@ -73,6 +73,15 @@ export const SystemConfigTable = {
       .filter((e) => e.id !== '');
   },
 
+  /** Gift broadcast templates of the strip ("(1)" type, "(2)" sender, ...); empty when not set. */
+  getAudioGiftBrocastMessage(): string {
+    return SystemConfigTable.getHSystemConfigValue('audioGiftBrocastMessage');
+  },
+
+  getLiveGiftBrocastMessage(): string {
+    return SystemConfigTable.getHSystemConfigValue('liveGiftBrocastMessage');
+  },
+
   getFunRoomTypeName(type: unknown): string {
     return SystemConfigTable.getFunRoomTypeList().find((e) => e.id === text(type))?.name ?? '';
   },

@@ -211,7 +211,8 @@ const RESULT_FAMILIES: FamilyTable = {
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
   BagResult: [
     67,
-    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList ShopGoodsInfo BuyActivityGiftResult',
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData ShopGoodsInfo ' +
+      'BuyActivityGiftResult',
   ],
   BroadcastResult: [
     68,
@@ -273,7 +274,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,
@@ -337,7 +338,8 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   UnionVoiceRoomResult: [
     105,
-    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' + 'VoiceRoomManageList',
+    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' +
+      'VoiceRoomManageList OpenLiveData',
   ],
   UserCertificationResult: [106, 'UserCertification CertificationFlag'],
   UserItemsResult: [

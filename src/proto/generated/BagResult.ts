@@ -179,6 +179,24 @@ export declare namespace BuyActivityGiftResult {
   };
 }
 
+export interface FreeGiftData extends $ProtoMessage {
+  getFreegiftnum(): number;
+  setFreegiftnum(value?: number | null): this;
+  clearFreegiftnum(): this;
+  hasFreegiftnum(): boolean;
+  getFreegiftovertime(): number;
+  setFreegiftovertime(value?: number | null): this;
+  clearFreegiftovertime(): this;
+  hasFreegiftovertime(): boolean;
+  toObject(): FreeGiftData.AsObject;
+}
+export declare namespace FreeGiftData {
+  export type AsObject = {
+    freegiftnum?: number;
+    freegiftovertime?: number;
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
@@ -186,4 +204,5 @@ export interface Classes {
   BagGoodsList: $MessageClass<BagGoodsList>;
   ShopGoodsInfo: $MessageClass<ShopGoodsInfo>;
   BuyActivityGiftResult: $MessageClass<BuyActivityGiftResult>;
+  FreeGiftData: $MessageClass<FreeGiftData>;
 }

@@ -129,10 +129,25 @@ export declare namespace getRealRoomMember4AdminList {
 }
 
 export interface getRealRoomMember4RecommendList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getLastmemberid(): string;
+  setLastmemberid(value?: string | null): this;
+  clearLastmemberid(): this;
+  hasLastmemberid(): boolean;
+  getCachesize(): number;
+  setCachesize(value?: number | null): this;
+  clearCachesize(): this;
+  hasCachesize(): boolean;
   toObject(): getRealRoomMember4RecommendList.AsObject;
 }
 export declare namespace getRealRoomMember4RecommendList {
   export type AsObject = {
+    roomid?: string;
+    lastmemberid?: string;
+    cachesize?: number;
   };
 }
 
@@ -150,10 +165,25 @@ export declare namespace getRoomAdmins {
 }
 
 export interface getRoomGiftUserList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getRoomGiftUserList.AsObject;
 }
 export declare namespace getRoomGiftUserList {
   export type AsObject = {
+    roomid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

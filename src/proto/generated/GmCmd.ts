@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface dealGmcmd extends $ProtoMessage {
+  getCmd(): string;
+  setCmd(value?: string | null): this;
+  clearCmd(): this;
+  hasCmd(): boolean;
+  getParamList(): string[];
+  setParamList(value?: string[]): this;
+  addParam(value: string, index?: number): this;
+  clearParamList(): this;
   toObject(): dealGmcmd.AsObject;
 }
 export declare namespace dealGmcmd {
   export type AsObject = {
+    cmd?: string;
+    paramList: string[];
   };
 }
 

@@ -101,8 +101,27 @@ export declare namespace NobleUserInfo {
   };
 }
 
+export interface MyBubbleInfo extends $ProtoMessage {
+  getUsebubble(): string;
+  setUsebubble(value?: string | null): this;
+  clearUsebubble(): this;
+  hasUsebubble(): boolean;
+  getBubblelistList(): string[];
+  setBubblelistList(value?: string[]): this;
+  addBubblelist(value: string, index?: number): this;
+  clearBubblelistList(): this;
+  toObject(): MyBubbleInfo.AsObject;
+}
+export declare namespace MyBubbleInfo {
+  export type AsObject = {
+    usebubble?: string;
+    bubblelistList: string[];
+  };
+}
+
 export interface Classes {
   NobleInfo: $MessageClass<NobleInfo>;
   NobleBroadcastResult: $MessageClass<NobleBroadcastResult>;
   NobleUserInfo: $MessageClass<NobleUserInfo>;
+  MyBubbleInfo: $MessageClass<MyBubbleInfo>;
 }

@@ -403,10 +403,20 @@ export declare namespace getRoomState {
 }
 
 export interface getRoomWelcomeWord extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): getRoomWelcomeWord.AsObject;
 }
 export declare namespace getRoomWelcomeWord {
   export type AsObject = {
+    roomid?: string;
+    anchorid?: string;
   };
 }
 
@@ -645,10 +655,25 @@ export declare namespace updateLiveRoomSpeakSpend {
 }
 
 export interface updateRoomWelcomeWord extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
+  getMessage(): string;
+  setMessage(value?: string | null): this;
+  clearMessage(): this;
+  hasMessage(): boolean;
   toObject(): updateRoomWelcomeWord.AsObject;
 }
 export declare namespace updateRoomWelcomeWord {
   export type AsObject = {
+    roomid?: string;
+    anchorid?: string;
+    message?: string;
   };
 }
 

@@ -361,6 +361,7 @@ export interface MessageTypes {
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
   'BagResult.ShopGoodsInfo': BagResult.ShopGoodsInfo;
   'BagResult.BuyActivityGiftResult': BagResult.BuyActivityGiftResult;
+  'BagResult.FreeGiftData': BagResult.FreeGiftData;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -762,6 +763,7 @@ export interface MessageTypes {
   'NobleResult.NobleInfo': NobleResult.NobleInfo;
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
+  'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;
@@ -1059,6 +1061,7 @@ export interface MessageTypes {
   'UnionVoiceRoomResult.VoiceRoomInfo': UnionVoiceRoomResult.VoiceRoomInfo;
   'UnionVoiceRoomResult.UnionVoiceRoomList': UnionVoiceRoomResult.UnionVoiceRoomList;
   'UnionVoiceRoomResult.VoiceRoomManageList': UnionVoiceRoomResult.VoiceRoomManageList;
+  'UnionVoiceRoomResult.OpenLiveData': UnionVoiceRoomResult.OpenLiveData;
   'UserCertificationCmd.getUserCertification': UserCertificationCmd.getUserCertification;
   'UserCertificationCmd.isIdCardCertificationLimit': UserCertificationCmd.isIdCardCertificationLimit;
   'UserCertificationCmd.isInWithdrawWhiteList': UserCertificationCmd.isInWithdrawWhiteList;

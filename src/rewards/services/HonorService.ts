@@ -10,6 +10,7 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioRoomPresence } from '@/voiceroom';
+import { freeGiftHeld, honorFreeGift } from '@/rewards/services/honorFreeGift';
 
 let dealStarModal: (() => void) | null = null;
 
@@ -19,6 +20,11 @@ function systemText(id: string): string | undefined {
 }
 
 export const HonorService = {
+  ...honorFreeGift,
+  get freeGiftData() {
+    return freeGiftHeld.data;
+  },
+
   /** Level-ups waiting for the room screen, lowest star level first. */
   starLevelUpQueue: [] as object[],
 

@@ -37,12 +37,10 @@ beforeEach(() => {
   vi.spyOn(ChannelMainService, 'closeMic').mockImplementation(() => {});
   ChannelMainService.setJoinRoomSuccess(true);
   action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue({ state: KXErrorCode.Success } as never);
-  micList = vi
-    .spyOn(CmdApi.ChannelCmd, 'getMicQueueData')
-    .mockResolvedValue({
-      state: KXErrorCode.Success,
-      data: { micmemberlist: [{ userid: '100001' }] },
-    } as never);
+  micList = vi.spyOn(CmdApi.ChannelCmd, 'getMicQueueData').mockResolvedValue({
+    state: KXErrorCode.Success,
+    data: { micmemberlist: [{ userid: '100001' }] },
+  } as never);
   Object.assign(GlobalCache, { loginUserId: '100001', channelId: 'C600001', unionId: '500' });
   TeamRoomSeatActions.calls.length = 0;
 });

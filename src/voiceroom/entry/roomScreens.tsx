@@ -1,6 +1,6 @@
 /**
  * The screens the room entries open that belong to parts not built yet (the live and replay
- * screens, the team-up room, the channel page and check, the anchor's start page) as stand-ins
+ * screens, the team-up room, the channel page and check) as stand-ins
  * that show their name and record their parameters; and the live room's password prompt.
  */
 import type { ReactNode } from 'react';
@@ -90,12 +90,10 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
-  'LivePlayView',
   'ReplayPage',
   'GameRoom',
   'ChannelMainPage',
   'EnterChannleCheckModalView',
-  'OpenVideoAudioPage',
 ] as const;
 
 export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { installRoomListHandlers } from '../../../devserver/socket/roomListHandlers.ts';
 import { installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
@@ -18,6 +19,7 @@ beforeEach(() => {
     '200001',
     installVoiceRoomHandlers,
     installRoomSettingsHandlers,
+    installRoomListHandlers,
     installRoomPanelHandlers,
     (socket) => Object.entries(userSearchHandlers).forEach(([n, h]) => socket.handle(n, h)),
   );

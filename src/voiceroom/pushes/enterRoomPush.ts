@@ -2,10 +2,15 @@
  * A member entered the room: for the user's current voice room the service reloads what the
  * entry changes (the host's presence, the user's own seat) and the online count.
  */
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { num, text } from '@/voiceroom/services/read';
+
+/** The entrance effects (cars, noble labels) hear each arrival under this name. */
+export const CAR_ENTER_BROADCAST = 'CarEnterBroadcast';
 
 /** Room kinds of the notice that are voice rooms (personal and guild). */
 const VOICE_KINDS = { FUN_ROOM: 4, UNION_FUN_ROOM: 5 } as const;
@@ -31,4 +36,15 @@ export function onEnterRoomBroadcast(message: object): void {
     '',
     0,
   );
+  const carId = text(message, 'carid');
+  EventCenter.dispatchEntity(null, CAR_ENTER_BROADCAST, {
+    userId,
+    userName: decodeURIComponentSafe(text(message, 'nickname')),
+    isCar: carId !== '' && carId !== '0',
+    carId,
+    nobleId: num(message, 'nobleid'),
+    funLevel: num(message, 'funlevel'),
+    logoTime: num(message, 'logotime'),
+    thirdIconurl: text(message, 'thirdiconurl'),
+  });
 }

@@ -11,7 +11,6 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
-import type { LiveContributeState } from '@/voiceroom/rank/liveContributeSlice';
 import {
   championLabel,
   isHeartType,
@@ -20,16 +19,18 @@ import {
   type RankEntry,
   scoreWord,
 } from '@/voiceroom/rank/rankLook';
+import { LiveContributeActions } from '@/liveroom';
 import { rankRoomId, RoomRankActions } from '@/voiceroom/rank/RoomRankActions';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
 const GIFT_PANEL_DELAY_MS = 600;
 const NONE: RankEntry[] = [];
 const readList = (type: number) => () =>
-  (appStore.getState() as { liveContribute?: LiveContributeState }).liveContribute?.rankInfoDic[type] ?? NONE;
+  (appStore.getState() as { liveContribute?: { rankInfoDic: Record<string, RankEntry[]> } }).liveContribute
+    ?.rankInfoDic[String(type)] ?? NONE;
 
 const score = (type: number, value: number) => `${scoreWord(type)}${StringUtils.toThousands(value)}`;
-const avatar = (e: RankEntry) => AvatarUrls.getUserIcon(7, e.userId, e.logoTime, e.thirdIconurl);
+const avatar = (e: RankEntry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);
 
 function Top3({ list, type }: { list: RankEntry[]; type: number }) {
   return (
@@ -43,7 +44,7 @@ function Top3({ list, type }: { list: RankEntry[]; type: number }) {
           ) : null}
           <Image source={avatar(e)} style={styles.topHead} />
           <Text numberOfLines={1} style={styles.name}>
-            {e.name}
+            {e.userName}
           </Text>
           <Text style={styles.score}>{score(type, e.rankScore)}</Text>
         </View>
@@ -61,7 +62,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
 
   useEffect(() => {
     const roomId = rankRoomId();
-    void RoomRankActions.getLiveRoomRankList(roomId, rankType, 1, paging.current.end, () => {
+    void LiveContributeActions.getLiveRoomRankList(roomId, rankType, 1, paging.current.end, () => {
       if (!isVoice) return;
       const stored = readList(rankType)();
       if (!stored.some((e) => e.userId === GlobalCache.loginUserId))
@@ -76,23 +77,13 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
     p.loading = true;
     p.lengthAtLastPage = list.length;
     setLoadingMore(true);
-    const settle = (moved: boolean) => {
+    // The ranking action calls back after a failed page too: the list leaves its loading state,
+    // and a page that added nothing asks no more.
+    void LiveContributeActions.getLiveRoomRankList(rankRoomId(), rankType, range.start, range.end, () => {
       p.loading = false;
-      if (moved) p.end = range.end;
+      p.end = range.end;
       setLoadingMore(false);
-    };
-    void RoomRankActions.getLiveRoomRankList(
-      rankRoomId(),
-      rankType,
-      range.start,
-      range.end,
-      () => settle(true),
-      // A failed page leaves the loading state; the same places are asked again later.
-      () => {
-        p.lengthAtLastPage = -1;
-        settle(false);
-      },
-    );
+    });
   };
 
   const own = ownPlace(list, GlobalCache.loginUserId, myScore);
@@ -120,7 +111,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
             <View style={styles.rowText}>
               <View style={styles.nameLine}>
                 <Text numberOfLines={1} style={styles.name}>
-                  {item.name}
+                  {item.userName}
                 </Text>
                 <FunLevelBadge funLevel={item.funLevel} />
               </View>

@@ -20,14 +20,13 @@ import { routeCmdApi } from '../../../test/devCmd';
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 const entry = (userId: string, rankScore: number): RankEntry => ({
-  name: userId,
-  logoTime: -1,
-  thirdIconurl: '',
-  viplv: 0,
   rank: 0,
-  rankScore,
   userId,
+  userName: userId,
+  headUrl: '',
+  rankScore,
   funLevel: 1,
+  vipLevel: 0,
 });
 
 describe('ranking looks', () => {
@@ -71,10 +70,10 @@ describe('a voice-room ranking page over the development server', () => {
   });
 
   it('asks places 1 to 1 once with isdefault, shows the top three and the rows, and the own unlisted score', async () => {
-    render(<RoomRankList rankType={R.AUDIO_ROOM_DAY_HAOKE} onClose={() => {}} />);
-    await screen.findByText('本日土豪');
+    render(<RoomRankList rankType={R.AUDIO_ROOM_WEEK_HAOKE} onClose={() => {}} />);
+    await screen.findByText('本周土豪');
     expect(dev.sentOf('CenterCmd.getLiveRoomRankList')).toEqual([
-      { roomid: 'A200001', ranktype: 52, start: 1, end: 1, isdefault: true },
+      { roomid: 'A200001', ranktype: 53, start: 1, end: 1, isdefault: true },
     ]);
     // Four senders on the seeded record: three in the header, one row at place 4.
     expect(screen.getAllByTestId('rank-row')).toHaveLength(1);

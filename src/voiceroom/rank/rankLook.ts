@@ -32,15 +32,15 @@ export const VOICE_RANK_PAGES = [
   { title: '心动月榜', type: R.AUDIO_ROOM_MONTH_XINDONG },
 ] as const;
 
+/** An entry as the room ranking actions store it. */
 export interface RankEntry {
-  name: string;
-  logoTime: number;
-  thirdIconurl: string;
-  viplv: number;
   rank: number;
-  rankScore: number;
   userId: string;
+  userName: string;
+  headUrl: string;
+  rankScore: number;
   funLevel: number;
+  vipLevel: number;
 }
 
 export const isHeartType = (type: number) => HEART.has(type);

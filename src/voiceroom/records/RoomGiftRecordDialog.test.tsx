@@ -4,7 +4,7 @@ import { installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHan
 import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
-import { RoomGiftService } from '@/voiceroom/records/RoomGiftService';
+import { RoomGiftService } from '@/liveroom';
 import { routeCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.

@@ -11,7 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
-import { GIFT_RECORD_PAGE } from '@/voiceroom/records/RoomGiftService';
+import { GIFT_RECORD_PAGE } from '@/voiceroom/records/giftRecordPager';
 import { num, text } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 

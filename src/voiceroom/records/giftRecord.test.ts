@@ -4,7 +4,7 @@ import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHan
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
-import { RoomGiftService } from '@/voiceroom/records/RoomGiftService';
+import { RoomGiftService } from '@/liveroom';
 import { text } from '@/voiceroom/services/read';
 import { routeCmdApi } from '../../../test/devCmd';
 

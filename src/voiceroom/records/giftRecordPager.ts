@@ -3,7 +3,9 @@
  * end; a short page ends the record until the order changes. A change of order supersedes a
  * page in flight: its late answer is dropped.
  */
-import { GIFT_RECORD_PAGE, RoomGiftService } from '@/voiceroom/records/RoomGiftService';
+import { RoomGiftService } from '@/liveroom';
+
+export const GIFT_RECORD_PAGE = 20;
 
 export interface GiftRecordView {
   rows: unknown[];

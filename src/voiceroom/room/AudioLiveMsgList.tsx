@@ -2,9 +2,14 @@
  * The public screen: the room's chat lines, gift notices and system lines, as the room-chat
  * pipeline lists them (sender and names already taken from the IM account and member records).
  */
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
+import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
+import { HintRowText } from '@/voiceroom/companions/HintRowText';
+import { NewMsgCountBadge } from '@/voiceroom/companions/NewMsgCountBadge';
+import { usePublicScreenFollow } from '@/voiceroom/companions/usePublicScreenFollow';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
@@ -23,20 +28,39 @@ export function lineText(line: AudioChatRow): string {
 
 export function AudioLiveMsgList() {
   const rows = useRoomKeys([T.AUDIO_LIVE_NEW_MSG], () => [...AudioRoomChat.rows]);
+  const follow = usePublicScreenFollow(rows);
+  const row = (item: AudioChatRow) => (
+    <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>{lineText(item)}</Text>
+  );
   return (
-    <FlatList
-      style={styles.list}
-      testID="audio-chat-list"
-      data={rows}
-      keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
-      renderItem={({ item }) => (
-        <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>{lineText(item)}</Text>
-      )}
-    />
+    <View style={styles.list}>
+      <FlatList
+        ref={follow.ref}
+        testID="audio-chat-list"
+        data={rows}
+        keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
+        onScroll={follow.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={follow.onContentSizeChange}
+        onScrollToIndexFailed={follow.onScrollToIndexFailed}
+        // The follow-the-host chip stands after the newest line.
+        ListFooterComponent={FollowAnchorTip}
+        renderItem={({ item }) =>
+          item.type === AudioChatKind.WARNHINT ? (
+            <HintRowText text={String(item.text ?? '')}>{row(item)}</HintRowText>
+          ) : (
+            row(item)
+          )
+        }
+      />
+      <AudioAtMeBadge style={styles.atMe} />
+      <NewMsgCountBadge {...follow.badge} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: DC.getW(10) },
+  atMe: { left: DC.getW(16) },
   line: { color: '#FFFFFF', fontSize: DC.getF(14), paddingVertical: DC.getH(3) },
 });

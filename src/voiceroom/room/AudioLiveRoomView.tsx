@@ -9,6 +9,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { GlobalCache } from '@/config/GlobalCache';
+import { AudioNoticeButton } from '@/voiceroom/companions/AudioNoticeButton';
+import { KnockDoorBadge } from '@/voiceroom/companions/KnockDoorBadge';
+import { KnockDoorListPanel } from '@/voiceroom/companions/KnockDoorListPanel';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
@@ -32,6 +35,7 @@ import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { roomOverlays } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
@@ -88,6 +92,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
+    void AudioLiveService.getFunRoomTyrantInfo(roomId);
+    if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
     void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {
@@ -110,6 +116,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
+    GlobalCache.worldBrocadcastList = [];
   }
 
   private newUserTick(goOn: (more: boolean) => void): void {
@@ -127,14 +134,20 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => openMemberList()} />
           <AudioRoomInsideStrip />
-          <AudioSeatLayoutChooser />
+          <AudioNoticeButton />
+          <View>
+            <AudioSeatLayoutChooser />
+            <KnockDoorBadge roomId={this.props.roomId} />
+          </View>
           <AudioLiveMsgList />
         </View>
         <AudioRoomBadgeRow />
         <AudioRoomInputBar />
         <GuildChannelButton />
+        {roomOverlays.render()}
         <ChannelRoomDrawer />
         <AudioMusicDialog />
+        <KnockDoorListPanel roomId={this.props.roomId} />
         <NoobGiftGuide />
       </View>
     );

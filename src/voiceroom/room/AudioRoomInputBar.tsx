@@ -10,8 +10,13 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { barButtons, type BarButton, type Mentions, sendChatLine } from '@/voiceroom/room/inputBarLogic';
+import { InputPanelToggles, OpenInputPanel, QuickPhraseStrip } from '@/voiceroom/input/ChatInputPanels';
+import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
+import { useInputModes } from '@/voiceroom/input/useInputModes';
+import { useTestCommandLoop } from '@/voiceroom/input/useTestCommandLoop';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -33,6 +38,8 @@ const readBar = () => ({
   speakerOn: AudioLiveStore.getState('mySpeakerState') !== false,
 });
 
+const giftIcon = () => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audio/gift.png` });
+
 const LABELS: Partial<Record<BarButton, string>> = {
   music: '音乐',
   face: '表情',
@@ -44,18 +51,22 @@ const LABELS: Partial<Record<BarButton, string>> = {
 export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const bar = useRoomKeys(BAR_EVENTS, readBar);
   const [text, setText] = useState('');
+  const input = useInputModes();
+  const testCommand = useTestCommandLoop();
   const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
   const seated = isHost || bar.seatedOnMic;
   const buttons = barButtons({ isHost, seated, roomType: bar.roomType, hasBlindGift: false });
 
-  const send = () => {
-    const line = text.trim();
+  /** A phrase is sent in place of the box's text, with the box's mentions. */
+  const send = (phrase?: string) => {
+    const line = (phrase || text).trim();
     if (!line) return;
     sendChatLine(line, mentions.current, {
       stopForBindPhone: () => audioLivePorts.stopForBindPhone('bulletScreen'),
       isWhiteHorse: () => audioLivePorts.isWhiteHorse(),
       chatSwitchOff: () => SystemConfigTable.getSwitchConfig('roomChatSwitch') === '0',
+      beforeSend: testCommand,
       toast: (t) => toastShort(t),
       myForbid: () => AudioLiveStore.getState('myForbid'),
       checkForbid: (then) => void AudioLiveService.getMyHasForbid(then),
@@ -63,6 +74,7 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
       clearInput: () => {
         setText('');
         mentions.current = { atIds: [], atNames: [] };
+        input.closeNow();
       },
       onSend: () => onSend?.(),
     });
@@ -87,36 +99,49 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
         : LABELS[b];
 
   return (
-    <View style={styles.bar} testID="audio-input-bar">
-      <Text style={styles.label} testID="audio-mic-state">
-        {bar.seatedOnMic ? '已上麦' : '未上麦'}
-      </Text>
-      <TextInput
-        style={styles.input}
-        testID="audio-chat-input"
-        value={text}
-        placeholder="说点什么..."
-        onChangeText={setText}
-        onSubmitEditing={send}
-      />
-      <Pressable onPress={send} testID="audio-chat-send" accessibilityRole="button" style={styles.button}>
-        <Text style={styles.label}>发送</Text>
-      </Pressable>
-      {buttons.map((b) =>
-        b === 'gap' ? (
-          <View key={b} style={styles.gap} />
-        ) : (
-          <Pressable
-            key={b}
-            onPress={press[b]}
-            testID={`audio-bar-${b}`}
-            accessibilityRole="button"
-            style={styles.button}
-          >
-            <Text style={styles.label}>{label(b)}</Text>
-          </Pressable>
-        ),
-      )}
+    <View testID="audio-input-bar">
+      <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
+      <View style={styles.bar}>
+        <Text style={styles.label} testID="audio-mic-state">
+          {bar.seatedOnMic ? '已上麦' : '未上麦'}
+        </Text>
+        <TextInput
+          style={styles.input}
+          testID="audio-chat-input"
+          value={text}
+          placeholder="说点什么..."
+          onChangeText={setText}
+          onSubmitEditing={() => send()}
+          onFocus={input.onFocus}
+          onBlur={input.onBlur}
+        />
+        <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
+        <Pressable
+          onPress={() => send()}
+          testID="audio-chat-send"
+          accessibilityRole="button"
+          style={styles.button}
+        >
+          <Text style={styles.label}>发送</Text>
+        </Pressable>
+        {buttons.map((b) =>
+          b === 'gap' ? (
+            <View key={b} style={styles.gap} />
+          ) : (
+            <Pressable
+              key={b}
+              onPress={press[b]}
+              testID={`audio-bar-${b}`}
+              accessibilityRole="button"
+              style={styles.button}
+            >
+              {b === 'gift' ? <FreeGiftButton source={giftIcon()} /> : null}
+              <Text style={styles.label}>{label(b)}</Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+      <OpenInputPanel modes={input.modes} setText={setText} sendPhrase={send} />
     </View>
   );
 }

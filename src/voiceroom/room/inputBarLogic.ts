@@ -52,6 +52,8 @@ export interface SendSteps {
   stopForBindPhone(): boolean;
   isWhiteHorse(): boolean;
   chatSwitchOff(): boolean;
+  /** Sees every line that passed the checks, before it is sent (the test commands). */
+  beforeSend?(line: string): void;
   toast(text: string): void;
   myForbid(): number;
   /** Runs `then` only when the user may speak again. */
@@ -68,6 +70,7 @@ export function sendChatLine(line: string, mentions: Mentions, s: SendSteps): bo
     s.toast('发送弹幕暂时关闭');
     return false;
   }
+  s.beforeSend?.(line);
   if (s.myForbid() > 0) {
     s.checkForbid(() => s.send(line, mentions));
     s.clearInput();

@@ -4,24 +4,9 @@
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
+import { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 
-/** Entries of the user-operation dialog. */
-export const UserMenuAction = {
-  CHECKINFO: 1,
-  SENDGIFT: 2,
-  REPORT: 3,
-  HOLDUPMIC: 4,
-  HOLDDOWNMIC: 5,
-  LOCKSEET: 6,
-  SHUTUP: 7,
-  DOWNMIC: 9,
-  UNLOCKSEET: 10,
-  KICKOUT: 11,
-  FORBIGMIC: 15,
-  UPMIC: 21,
-  SET_MEMBER_JOB: 24,
-  LOOKPRIVILEGES: 31,
-} as const;
+export { UserMenuAction };
 
 const M = UserMenuAction;
 export const ADMIN_MENU: number[] = [

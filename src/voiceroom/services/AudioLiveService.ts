@@ -13,6 +13,10 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
+import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
+import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
+import { audioLiveLists } from '@/voiceroom/services/audioLiveLists';
+import { renderAtText } from '@/voiceroom/services/roomMentions';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -25,12 +29,10 @@ export type RoomAction = RoomResult.RoomActionBroadcast;
 
 /** Operations of later parts of the room, and the screen's own close. */
 const laterOperations = {
-  updateSendGiftUserId: (_userId: string): void => {},
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},
   preloadSoundEffect: (): void => audioLivePorts.preloadSoundEffect(),
   unloadSoundEffect: (): void => audioLivePorts.unloadSoundEffect(),
-  removeTextTimer: (): void => audioLivePorts.removeTextTimer(),
 };
 
 // One source only: Object.assign's typings fall back to `any` beyond three.
@@ -47,6 +49,10 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveAdmin,
   ...audioLiveKnock,
   ...audioLiveStart,
+  ...audioLiveGifts,
+  ...audioLiveTexts,
+  ...audioLiveLists,
+  renderAtText,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

@@ -86,6 +86,7 @@ const initialState = () => ({
   callMeNum: 0,
   tyrantId: '',
   knockDoorList: [] as unknown[],
+  isShowKnockDoorList: false,
   isKnockDoor: false,
   spBgList: [] as unknown[],
   recentsBgList: [] as unknown[],
@@ -257,6 +258,7 @@ const handlers: Record<string, SmallHandler<AudioLiveState>> = {
     state: { knockDoorList: [...((a.payload as unknown[]) ?? [])] },
     event: T.AUDIO_KNOCK_DOOR_UPDATE,
   }),
+  [T.AUDIO_KNOCK_DOOR_SHOW]: set('isShowKnockDoorList', (a) => !!a.payload),
   [T.AUDIO_KNOCK_DOOR_STATE]: (_s, a) => ({
     state: { isKnockDoor: !!a.payload },
     event: T.AUDIO_KNOCK_DOOR_UPDATE,

@@ -25,6 +25,7 @@ import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/Audio
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
+import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { bool, num, text } from '@/voiceroom/services/read';
 
@@ -194,8 +195,7 @@ export const audioLiveEntry = {
     F.isFromStart = false;
     F.openWebUrl = webUrl;
     if (!GlobalCache.AudioLiveId) GlobalCache.AudioLiveId = roomId;
-    addImListener(roomId);
-    void IMManager.joinGroup(roomId).catch((e) => LoganLog.saveAudioLog(`joinGroup failed:${e?.code ?? ''}`));
+    audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
     void D.getAudioLivetRoomData(roomId, () =>
       ROOT_NAVIGATOR.push({ name: 'AudioLiveRoom', params: { roomId } }),
@@ -205,6 +205,12 @@ export const audioLiveEntry = {
       GlobalCache.newUserInRoomAction = !!reply;
       if (reply) GlobalCache.newUserInRoomData = reply.data;
     });
+  },
+
+  /** The room's public chat: its IM group and the observers that feed the public screen. */
+  joinRoomGroup(roomId: string): void {
+    addImListener(roomId);
+    void IMManager.joinGroup(roomId).catch((e) => LoganLog.saveAudioLog(`joinGroup failed:${e?.code ?? ''}`));
   },
 
   backAudioRoom(): void {
@@ -315,7 +321,7 @@ export const audioLiveEntry = {
     EventCenter.dispatchEntity(null, 'ExitFunnyRoomEvent');
     VoiceEngine.removePublishStreamUrl();
     audioLiveEntry.removeNetInfoListener();
-    step(() => P.removeTextTimer());
+    step(() => audioLiveTexts.removeTextTimer());
     step(() => GiftComboCache.clearGiftCacheMap());
     step(() => RoomMemberManager.resetMemberList());
     F.roleType = RoomRoleValue.ROOM_ROLE_VALUE_USER;

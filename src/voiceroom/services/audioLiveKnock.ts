@@ -111,8 +111,10 @@ export const audioLiveKnock = {
     listener?.(letIn);
   },
 
-  /** The knock list shows while it has knockers; the room screen reads the list itself. */
-  isShowKnockDoorList(_show: boolean): void {},
+  /** Opens or closes the room's knock list panel. */
+  isShowKnockDoorList(show: boolean): void {
+    AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_SHOW, show);
+  },
   /** The web build has no knock sound. */
   playKnockSound(): void {},
 };

@@ -3,9 +3,7 @@
  * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
  * default; the part that owns it installs the real one at start-up.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
 export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
@@ -28,7 +26,6 @@ export interface AudioLivePorts {
   ): void;
   preloadSoundEffect(): void;
   unloadSoundEffect(): void;
-  removeTextTimer(): void;
   myFansList(): { getAnchorid(): unknown; getBuyfansmaxday(): unknown }[];
   showJoinFansClubModel(userId: string, name: string): void;
   refreshMyFans(hostId: string): void;
@@ -58,7 +55,7 @@ export interface AudioLivePorts {
   /** A restricted account (told so by a toast). */
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
-  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean): void;
+  showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
 }
 
 const nothing = () => {};
@@ -76,7 +73,6 @@ const defaults: AudioLivePorts = {
   newUserRoomAction: (_k, _r, _d, callback) => callback(undefined),
   preloadSoundEffect: nothing,
   unloadSoundEffect: nothing,
-  removeTextTimer: nothing,
   myFansList: () => [],
   showJoinFansClubModel: nothing,
   refreshMyFans: nothing,
@@ -91,12 +87,9 @@ const defaults: AudioLivePorts = {
   showFocusAnchor: nothing,
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
-  showGiftDialog: (show, userId, fromSeat) => {
-    audioLiveFields.isShowGiftDialog = show;
-    audioLiveFields.isFromSeatsGift = show && !!fromSeat;
-    AudioLiveStore.handle(T.AUDIO_LIVE_SHOW_GIFT_DIALOG, show);
-    if (show && userId) AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId });
-  },
+  // The room's own panel service; a port still, so the room's views need not know its module.
+  showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
+    audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };

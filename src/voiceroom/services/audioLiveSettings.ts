@@ -14,6 +14,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
+import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { list, text } from '@/voiceroom/services/read';
@@ -163,6 +164,7 @@ export const audioLiveSettings = {
       F.focusWarnTimer = null;
       if (F.hasInRoom)
         AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text: RECHARGE_WARN_TEXT });
+      audioLiveTexts.biginFocusTextTimer();
     }, RECHARGE_WARN_MS);
   },
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { VoiceRoomBackgroundTable } from '@/config/effects';
+import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -21,6 +22,7 @@ describe('starting the own room', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     F.audioRoomSpBgList = [];
+    Object.assign(GlobalCache, { loginUserId: '', AudioLiveId: '', AudioHostId: '' });
   });
 
   it.each([
@@ -30,8 +32,11 @@ describe('starting the own room', () => {
     F.audioRoomSpBgList = [SP];
     const start = vi.spyOn(CmdApi.FunRoomCmd, 'start').mockResolvedValue(ok({ data: 'A100001' }));
     const save = vi.spyOn(LocalStorage, 'saveAudioLiveOpenData').mockResolvedValue(undefined as never);
-    const done = vi.fn();
+    GlobalCache.loginUserId = '100001';
+    // The room is known as the user's own before the countdown loads anything.
+    const done = vi.fn(() => [GlobalCache.AudioLiveId, GlobalCache.AudioHostId]);
     await S.startAudioLive(2, '小屋', bg, 7, 'z1', 'ios', { gameName: 'g' }, done);
+    expect(done.mock.results[0]?.value).toEqual(['A100001', '100001']);
     expect(start.mock.calls[0][0]).toEqual({
       type: 2,
       roomname: '小屋',

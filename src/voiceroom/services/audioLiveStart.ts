@@ -99,7 +99,15 @@ export const audioLiveStart = {
     F.isFromFriend = false;
     F.isFromStart = true;
     audioLiveEntry.addNetInfoListener();
-    onSuccess(text(answer.data, 'data'));
+    const roomId = text(answer.data, 'data');
+    // The server holds the host in his room now: his own pushes and a quit need to know it
+    // before the countdown has loaded anything.
+    if (roomId !== '') {
+      GlobalCache.AudioLiveId = roomId;
+      GlobalCache.AudioHostId = GlobalCache.loginUserId;
+      audioLiveEntry.joinRoomGroup(roomId);
+    }
+    onSuccess(roomId);
   },
 
   async getStartAudioLiveData(found: (record: Fields) => void, missing: () => void): Promise<void> {

@@ -1,6 +1,7 @@
 /** The online-noble list of the current room, as far as room pushes change it, and the user's noble reset. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { nobleBubbles } from '@/wallet/services/nobleBubbles';
 
 export interface NobleVO {
   userId: string;
@@ -10,6 +11,8 @@ export interface NobleVO {
 }
 
 export const NobleService = {
+  ...nobleBubbles,
+
   /** The user's noble state back to none (log-out, expiry). */
   resetNobleReducer(): void {
     appStore.dispatch({

@@ -1,0 +1,108 @@
+/**
+ * What the room's chat input asks of the development server: the user's chat bubbles (only an
+ * owned bubble can be worn, a noble-only one only by a noble), the free stars (one every period of
+ * public row 190 on the server clock, up to row 192 a day) and the test commands, which only the
+ * seeded test account may run; "recharge" credits its balance here, never on the client.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult, RequestHandler } from './types.ts';
+import type { DevState } from './state.ts';
+import { diamondsOf, trueLoveSide } from './trueLoveHandlers.ts';
+
+const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
+const DAY_MS = 86_400_000;
+/** The seeded test account: the only one the test commands answer. */
+export const GM_TEST_ACCOUNTS: ReadonlySet<string> = new Set(['100001']);
+export const GM_RECHARGE_DIAMONDS = 100_000;
+/** Seeded fixture: the bubbles each user owns and the nobles among the users. */
+const SEEDED_BUBBLES: Readonly<Record<string, readonly string[]>> = { '100001': ['1', '2', '9'] };
+const SEEDED_NOBLES: ReadonlySet<string> = new Set();
+
+type Table = { keys: string[]; values: unknown[][] };
+const readTable = (name: string): Record<string, unknown>[] => {
+  const t = JSON.parse(readFileSync(`${TABLES}${name}.json`, 'utf8')) as Table;
+  return t.values.map((row) => Object.fromEntries(t.keys.map((k, i) => [k, row[i]])));
+};
+const publicValue = (id: number, fallback: number): number => {
+  const row = readTable('PublicConfig').find((r) => Number(r.id) === id);
+  const n = Number(row?.value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+interface InputSide {
+  wornBubble: Map<string, string>;
+  /** user -> [start of his star day on the server clock, stars sent that day] */
+  stars: Map<string, { since: number; sent: number }>;
+}
+const sides = new WeakMap<DevState, InputSide>();
+export function chatInputSide(state: DevState): InputSide {
+  let side = sides.get(state);
+  if (!side) sides.set(state, (side = { wornBubble: new Map(), stars: new Map() }));
+  return side;
+}
+
+/** Stars ready and the time the next comes (-1 when the day's stars are all out). */
+export function freeStars(state: DevState, userId: string, now: number) {
+  const periodMs = publicValue(190, 300) * 1000;
+  const perDay = publicValue(192, 10);
+  const side = chatInputSide(state);
+  let day = side.stars.get(userId);
+  if (!day || now - day.since >= DAY_MS) side.stars.set(userId, (day = { since: now, sent: 0 }));
+  const earned = Math.min(perDay, Math.floor((now - day.since) / periodMs));
+  const ready = earned - day.sent;
+  const next = earned >= perDay ? -1 : day.since + (earned + 1) * periodMs;
+  return { ready, next };
+}
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const refuse = (state: number): HandlerResult => ({ state });
+
+export function chatInputHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
+  return {
+    'MyCmd.getMyBubbleInfo': (_fields, session, state) => {
+      const me = session.userId;
+      if (!me) return refuse(KXErrorCode.LogonTokenFail);
+      return {
+        state: KXErrorCode.Success,
+        name: 'NobleResult.MyBubbleInfo',
+        fields: {
+          usebubble: chatInputSide(state).wornBubble.get(me) ?? '0',
+          bubblelist: [...(SEEDED_BUBBLES[me] ?? [])],
+        },
+      };
+    },
+    'MyCmd.setUseBubble': (fields, session, state) => {
+      const me = session.userId;
+      if (!me) return refuse(KXErrorCode.LogonTokenFail);
+      const id = str(fields.bubbleid);
+      if (id !== '0') {
+        const row = readTable('BubbleConfig').find((r) => str(r.bubbleId) === id);
+        if (!row) return refuse(KXErrorCode.ParamError);
+        if (Number(row.type) === 1 && !SEEDED_NOBLES.has(me)) return refuse(KXErrorCode.NotPermission);
+        if (!(SEEDED_BUBBLES[me] ?? []).includes(id)) return refuse(KXErrorCode.NotPermission);
+      }
+      chatInputSide(state).wornBubble.set(me, id);
+      return { state: KXErrorCode.Success };
+    },
+    'BagCmd.getFreeGiftData': (_fields, session, state) => {
+      const me = session.userId;
+      if (!me) return refuse(KXErrorCode.LogonTokenFail);
+      const { ready, next } = freeStars(state, me, now());
+      return {
+        state: KXErrorCode.Success,
+        name: 'BagResult.FreeGiftData',
+        fields: { freegiftnum: ready, freegiftovertime: next },
+      };
+    },
+    'GmCmd.dealGmcmd': (fields, session, state) => {
+      const me = session.userId;
+      if (!me) return refuse(KXErrorCode.LogonTokenFail);
+      if (!GM_TEST_ACCOUNTS.has(me)) return refuse(KXErrorCode.NotPermission);
+      if (str(fields.cmd) !== 'recharge') return refuse(KXErrorCode.ParamError);
+      trueLoveSide(state).diamonds.set(me, diamondsOf(state, me) + GM_RECHARGE_DIAMONDS);
+      return { state: KXErrorCode.Success };
+    },
+  };
+}

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/server.ts';
+import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
+import { extrasOf } from '../devserver/socket/roomSettingsHandlers.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const DEMO_USER = '100001';
+const VISITOR = '300009';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  const room = (id: string) => voiceRoomSide(dev.socket.state).rooms.get(id)!;
+  const enter = async (id: string) => {
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${id}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+  };
+  const leave = async () => {
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  };
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('a listener reads the notice card, sends phrase and emoji lines, wears a bubble, and meets a mention and new lines while reading older ones', async () => {
+    await enter(DEV_ROOMS.open);
+    await page.getByTestId('audio-notice-button').click();
+    await page.getByText('主播还没有设置公告哦~').waitFor();
+    await page.getByTestId('notice-close-below').click();
+    await page.getByTestId('screen-CheckAnnouncementDialog').waitFor({ state: 'detached' });
+    extrasOf(room(DEV_ROOMS.open)).announcement = encodeURIComponent('每晚八点开唱');
+    await page.getByTestId('audio-notice-button').click();
+    await page.getByTestId('notice-text').getByText('每晚八点开唱').waitFor();
+    await page.getByTestId('notice-close-below').click();
+    await page.getByTestId('screen-CheckAnnouncementDialog').waitFor({ state: 'detached' });
+
+    // Typing brings the phrase strip; a phrase goes out as the line.
+    await page.getByTestId('audio-chat-input').click();
+    await page.getByTestId('quick-phrase-1').click();
+    await page.getByText('演示用户：大家好呀').waitFor();
+    await page.getByTestId('quick-input-bar').waitFor({ state: 'detached' });
+
+    // The emoji grid in the keyboard's place writes into the text box.
+    await page.getByTestId('audio-chat-input').fill('开心');
+    await page.getByTestId('input-toggle-expression').click();
+    await page.getByTestId('expression-panel').waitFor();
+    await page.getByTestId('emoji-0').click();
+    await expect.poll(() => page.getByTestId('audio-chat-input').inputValue()).toBe('开心😀');
+    await page.getByTestId('audio-chat-send').click();
+    await page.getByText('演示用户：开心😀').waitFor();
+    await page.getByTestId('expression-panel').waitFor({ state: 'detached' });
+
+    // The bubble picker: an owned bubble is worn on the server; a noble-only one offers the noble page.
+    await page.getByTestId('audio-chat-input').click();
+    await page.getByTestId('input-toggle-bubble').click();
+    await page.getByTestId('chat-bubble-panel').waitFor();
+    await page.getByTestId('bubble-2').click();
+    await expect.poll(() => page.getByTestId('bubble-2').getAttribute('aria-selected')).toBe('true');
+    expect(chatInputSide(dev.socket.state).wornBubble.get(DEMO_USER)).toBe('2');
+    await page.getByTestId('bubble-3').click();
+    await page.getByText('开通贵族马上享受专享气泡哦', { exact: false }).waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    expect(chatInputSide(dev.socket.state).wornBubble.get(DEMO_USER)).toBe('2');
+    await page.getByTestId('input-toggle-bubble').click();
+    await page.getByTestId('chat-bubble-panel').waitFor({ state: 'detached' });
+
+    // No free star yet: the gift button counts down to the next one.
+    await page.getByTestId('free-gift-button').getByTestId('free-star-ring').waitFor();
+
+    // Enough lines to read older ones; away from the newest, a mention and new lines are counted.
+    await page.evaluate(`(() => {
+      for (let i = 1; i <= 40; i += 1) window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '第' + i + '句', { type: 'MSG' });
+    })()`);
+    await page.getByText('第40句', { exact: false }).waitFor();
+    await page.getByTestId('audio-chat-list').hover();
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => page.getByText('第1句', { exact: false }).isVisible()).toBe(true);
+    await page.evaluate(
+      `window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '@演示用户 来唱歌', ${JSON.stringify({
+        type: 'MSG',
+        extAt: { atIds: [DEMO_USER], atNames: ['@演示用户'] },
+      })})`,
+    );
+    await page.getByText('有人@你 (1)').waitFor();
+    await page.getByText('1条新消息').waitFor();
+    await page.getByTestId('audio-at-me-badge').click();
+    await page.getByTestId('audio-at-me-badge').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByText('来唱歌', { exact: false }).isVisible()).toBe(true);
+    await page.getByTestId('audio-new-msg-badge').click();
+    await page.getByTestId('audio-new-msg-badge').waitFor({ state: 'detached' });
+    await leave();
+  });
+
+  it('the host edits the notice, sees a visitor knock at his locked room and lets him in from the knock list', async () => {
+    await enter(DEV_ROOMS.own);
+    // The host's "公告" edits the notice, which the server keeps.
+    await page.getByTestId('audio-notice-button').click();
+    await page.getByTestId('notice-input').fill('新人请先看公告');
+    await page.getByTestId('notice-save').click();
+    await page.getByTestId('screen-EditAnnouncementDialog').waitFor({ state: 'detached' });
+    expect(decodeURIComponent(extrasOf(room(DEV_ROOMS.own)).announcement)).toBe('新人请先看公告');
+
+    room(DEV_ROOMS.own).password = '2468';
+    const knock = await session.devPost('/dev/knock', { roomId: DEV_ROOMS.own, userId: VISITOR });
+    expect(knock.status).toBe(200);
+    await expect.poll(() => page.getByTestId('knock-door-count').textContent()).toBe('1');
+    await page.getByTestId('knock-door-badge').click();
+    await page.getByTestId(`knocker-${VISITOR}`).waitFor();
+    await page.getByTestId(`knock-let-in-${VISITOR}`).click();
+    // The last knock answered: the list closes and the badge goes.
+    await page.getByTestId('knock-door-list').waitFor({ state: 'detached' });
+    await page.getByTestId('knock-door-badge').waitFor({ state: 'detached' });
+    room(DEV_ROOMS.own).password = '';
+    await leave();
+  });
+});

@@ -1,0 +1,17 @@
+/** The gift feature's effect layers drawn over the voice room, reporting into its gift layers. */
+import { createElement } from 'react';
+import { RoomEffectLayers } from '@/gifts';
+import { installRoomOverlays, roomGiftLayers } from '@/voiceroom';
+
+export function installRoomEffects(): void {
+  installRoomOverlays(() =>
+    createElement(RoomEffectLayers, {
+      onLanes: (lanes) => {
+        roomGiftLayers.giftCount = lanes ?? undefined;
+      },
+      onSenior: (player) => {
+        roomGiftLayers.seniorGift = player ?? undefined;
+      },
+    }),
+  );
+}

@@ -1,0 +1,30 @@
+/**
+ * The effect layers over a voice room, in drawing order: the combo lanes, the entrances, the
+ * broadcast strip, the announcement and gift banners, and the senior gift flashes on top. The
+ * lanes and the senior player report themselves to the room through their callbacks.
+ */
+import { GiftComboLanes, type GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
+import { CarEnterView } from '@/gifts/effects/entrance/CarEnterView';
+import { BricastScreenView } from '@/gifts/effects/strip/BricastScreenView';
+import { BroadcastAnimView } from '@/gifts/effects/banners/BroadcastAnimView';
+import { BroadcastBannerView } from '@/gifts/effects/banners/BroadcastBannerView';
+import { SeniorGiftPlayer, type SeniorGiftTarget } from '@/gifts/effects/senior/SeniorGiftPlayer';
+
+export interface RoomEffectLayersProps {
+  /** The room's gift routing keeps these to offer its gifts (none once the layer has gone). */
+  onLanes?: (lanes: GiftLaneTarget | null) => void;
+  onSenior?: (player: SeniorGiftTarget | null) => void;
+}
+
+export function RoomEffectLayers({ onLanes, onSenior }: RoomEffectLayersProps) {
+  return (
+    <>
+      <GiftComboLanes onGetMe={onLanes} />
+      <CarEnterView />
+      <BricastScreenView />
+      <BroadcastAnimView />
+      <BroadcastBannerView />
+      <SeniorGiftPlayer onGetMe={onSenior} />
+    </>
+  );
+}

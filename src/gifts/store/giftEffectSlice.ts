@@ -1,0 +1,14 @@
+/** Two send counts and two send times of the gift effects (a first and a second set), all 0 at start. */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { createSlice } from '@/app/store/createSlice';
+
+export const giftEffectSlice = createSlice(
+  'giftEffect',
+  { sendGiftCount: 0, sendGiftCount2: 0, sendGiftTime: 0, sendGiftTime2: 0 },
+  {
+    [ActionTypes.UPDATE_GIFT_COUNT]: (s, a) => ({ ...s, sendGiftCount: Number(a.count) || 0 }),
+    [ActionTypes.UPDATE_GIFT_COUNT_2]: (s, a) => ({ ...s, sendGiftCount2: Number(a.count2) || 0 }),
+    [ActionTypes.UPDATE_GIFT_TIME]: (s, a) => ({ ...s, sendGiftTime: Number(a.time) || 0 }),
+    [ActionTypes.UPDATE_GIFT_TIME_2]: (s, a) => ({ ...s, sendGiftTime2: Number(a.time2) || 0 }),
+  },
+);

@@ -1,0 +1,30 @@
+/** "公告": the host edits the room notice, everybody else reads it. */
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+
+export function AudioNoticeButton() {
+  const open = () => {
+    const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+    if (host) ROOT_NAVIGATOR.showModal('EditAnnouncementDialog', {}, true, '#00000066');
+    else ROOT_NAVIGATOR.showModal('CheckAnnouncementDialog', {}, false, '#00000000');
+  };
+  return (
+    <Pressable testID="audio-notice-button" style={styles.button} onPress={open}>
+      <Text style={styles.text}>公告</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    marginRight: DC.getW(12),
+    paddingHorizontal: DC.getW(10),
+    paddingVertical: DC.getH(3),
+    borderRadius: DC.getW(10),
+    backgroundColor: '#00000055',
+  },
+  text: { color: '#FFFFFF', fontSize: DC.getF(12) },
+});

@@ -1,0 +1,105 @@
+/**
+ * The public screen's follow state: while the user reads older lines the list stops following
+ * the newest, and the lines that arrive meanwhile are counted for the "n条新消息" pill. It also
+ * keeps the first unseen mention and brings it into view when the mention badge asks.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
+
+/** Within this distance of the end the list counts as at the newest line. */
+const AT_END = 24;
+
+type Row = object & { key?: unknown; uKey?: unknown };
+
+/** The same line: one object, or rows with the same key (measured lines are copies). */
+const sameRow = (a: Row, b: Row) =>
+  a === b || (a.uKey !== undefined && a.uKey === b.uKey) || (a.key !== undefined && a.key === b.key);
+
+const indexOfRow = <R extends Row>(rows: readonly R[], row: Row): number => {
+  for (let i = rows.length - 1; i >= 0; i -= 1) if (sameRow(rows[i], row)) return i;
+  return -1;
+};
+
+/** How many rows stand after the last one seen (all of them when it has been dropped). */
+export function rowsAfter<R extends Row>(rows: readonly R[], lastSeen: R | undefined): number {
+  if (lastSeen === undefined) return rows.length;
+  const at = indexOfRow(rows, lastSeen);
+  return at < 0 ? rows.length : rows.length - 1 - at;
+}
+
+export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const ref = useRef<FlatList<R>>(null);
+  const following = useRef(true);
+  const lastSeen = useRef<R | undefined>(rows[rows.length - 1]);
+  const mention = useRef<Row | null>(null);
+  const [unRead, setUnRead] = useState(0);
+
+  const startCount = useCallback(() => {
+    lastSeen.current = rowsRef.current[rowsRef.current.length - 1];
+  }, []);
+
+  useEffect(() => {
+    if (following.current) lastSeen.current = rows[rows.length - 1];
+    else setUnRead(rowsAfter(rows, lastSeen.current));
+  }, [rows]);
+
+  const scrollMsgToEnd = useCallback(() => {
+    following.current = true;
+    ref.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  useEffect(() => {
+    const onMention = (record?: unknown) => {
+      if (record !== undefined && record !== null) {
+        // The native list names its row by key only.
+        if (!mention.current) mention.current = typeof record === 'object' ? record : { uKey: record };
+        return;
+      }
+      const wanted = mention.current;
+      mention.current = null;
+      const index = wanted ? indexOfRow(rowsRef.current, wanted) : -1;
+      if (index < 0) return;
+      following.current = false;
+      ref.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    };
+    EventCenter.addEvent(onMention, T.FUN_ROOM_AT_LISTENER, onMention);
+    return () => EventCenter.removeEvent(onMention, T.FUN_ROOM_AT_LISTENER, onMention);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END;
+      if (atEnd && !following.current) {
+        following.current = true;
+        setUnRead(0);
+        startCount();
+      } else if (!atEnd && following.current) {
+        following.current = false;
+        startCount();
+      }
+    },
+    [startCount],
+  );
+
+  const onContentSizeChange = useCallback(() => {
+    if (following.current) ref.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  // A mention far above the drawn rows: go near it by the rows' average height.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    ref.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: true });
+  }, []);
+
+  return {
+    ref,
+    onScroll,
+    onContentSizeChange,
+    onScrollToIndexFailed,
+    badge: { unRead, scrollMsgToEnd, countUnRead: setUnRead, startCount },
+  };
+}

@@ -1,0 +1,36 @@
+/**
+ * What the chat input needs of features that load after the voice room (the free stars, the chat
+ * bubbles, the gift send, the balance): the shell installs them; the defaults do nothing.
+ */
+export interface ChatInputPorts {
+  /** Asks the server for the free stars; the answer comes as `FREE_GIFT_UPDATE` with the record. */
+  getFreeGiftData(): void;
+  /** One free-star countdown, in ms. */
+  getTotalDuration(): number;
+  /** Loads the worn and owned bubbles into the global store (`noble`). */
+  getMyChatBubbleInfo(): void;
+  upDateChatBubbleId(bubbleId: string, nobleOnly: boolean): void;
+  sendGift(toUserId: string, giftId: string, count: number, roomId: string): void;
+  /** Reads the diamond balance again from the server. */
+  reloadBalance(): void;
+}
+
+const DEFAULT_TOTAL_MS = 300_000;
+
+const defaults: ChatInputPorts = {
+  getFreeGiftData: () => {},
+  getTotalDuration: () => DEFAULT_TOTAL_MS,
+  getMyChatBubbleInfo: () => {},
+  upDateChatBubbleId: () => {},
+  sendGift: () => {},
+  reloadBalance: () => {},
+};
+
+export const chatInputPorts: ChatInputPorts = { ...defaults };
+
+export function installChatInputPorts(ports: Partial<ChatInputPorts>): void {
+  Object.assign(chatInputPorts, ports);
+}
+
+/** The device event of a new free-star record. */
+export const FREE_GIFT_UPDATE = 'FREE_GIFT_UPDATE';

@@ -1,0 +1,44 @@
+/**
+ * Entry ids of the user and seat menu (`AudioLiveOperateDialog`); callers pass a list of them.
+ * The room job entries equal the `JobId` values of the same names.
+ */
+import { JobId } from '@/app/constants/RoomConstants';
+
+export const UserMenuAction = {
+  CHECKINFO: 1,
+  SENDGIFT: 2,
+  REPORT: 3,
+  HOLDUPMIC: 4,
+  HOLDDOWNMIC: 5,
+  LOCKSEET: 6,
+  SHUTUP: 7,
+  CLOSEMIC: 8,
+  DOWNMIC: 9,
+  UNLOCKSEET: 10,
+  KICKOUT: 11,
+  ONE_MINUTE: 12,
+  FIFTEEN_MINUTE: 13,
+  THIRTY_MINUTE: 14,
+  FORBIGMIC: 15,
+  FORBIGMIC_15: 16,
+  FORBIGMIC_30: 17,
+  FORBIGMIC_120: 18,
+  KICKOUT_15: 19,
+  KICKOUT_1440: 20,
+  UPMIC: 21,
+  KICKOUT_FOREVER: 22,
+  DOWN_MIC_HOST: 23,
+  SET_MEMBER_JOB: 24,
+  HOLD_DOWN_MIC_HOST: 25,
+  SET_JOB_PRESIDENT: 26,
+  SET_JOB_CHANNEL_MANAGER: 27,
+  SET_JOB_HONOUR_GOLD: 28,
+  SET_JOB_COMMON: 29,
+  KICKOUT_UNION: 30,
+  LOOKPRIVILEGES: 31,
+  SET_JOB_ROOM_CHANNEL_ADMIN: JobId.ROOM_CHANNEL_ADMIN,
+  SET_JOB_ROOM_SUB_CHANNEL_ADMIN: JobId.ROOM_SUB_CHANNEL_ADMIN,
+  SET_JOB_ROOM_HONOUR_GOLD: JobId.ROOM_HONOUR_GOLD,
+  SET_JOB_ROOM_COMMON: JobId.ROOM_COMMON,
+  SET_JOB_ROOM_VISTOR: JobId.ROOM_VISTOR,
+} as const;

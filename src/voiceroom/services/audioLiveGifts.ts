@@ -1,0 +1,84 @@
+/**
+ * The voice room's gift panel as the room sees it: the chosen receiver (one user, or -1 for
+ * everybody on the seats) with his profile, opening and closing the panel, and the room's top
+ * spender of the day.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService } from '@/profile';
+import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
+import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { list, text } from '@/voiceroom/services/read';
+
+export const ALL_ON_SEATS = -1;
+/** `RankType.AUDIO_ROOM_DAY_HAOKE`: the room's spenders of the day. */
+export const AUDIO_ROOM_DAY_HAOKE = 52;
+export const CLOSE_NOOD_GIFT_GUIDE_VIEW = 'CLOSE_NOOD_GIFT_GUIDE_VIEW';
+const DEFAULT_TAB = 1;
+
+const receiver = (userId: string | number, avatarVo: unknown) =>
+  AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId, avatarVo });
+
+export const audioLiveGifts = {
+  updateSendGiftUserId(userId: string | number | null | undefined): void {
+    if (userId === null || userId === undefined || userId === '') return;
+    if (Number(userId) === ALL_ON_SEATS) return receiver(ALL_ON_SEATS, null);
+    const id = String(userId);
+    AvatarInfoService.getAvatarInfo([id], (profiles) => receiver(id, profiles?.[id] ?? null));
+  },
+
+  showGiftDialog(
+    show: boolean,
+    userId?: string | number,
+    fromSeat = false,
+    tab = DEFAULT_TAB,
+    giftId: string | number = '',
+  ): void {
+    GlobalCache.giftDialogInit = show;
+    GlobalCache.choseGiftId = giftId;
+    EventCenter.dispatchEntity(null, CLOSE_NOOD_GIFT_GUIDE_VIEW);
+    F.isShowGiftDialog = show;
+    F.isFromSeatsGift = fromSeat;
+    // A waiting free gift opens its own tab, once.
+    if (GlobalCache.showHasFreeGift) {
+      GlobalCache.showHasFreeGift = false;
+      F.initTabIndex = 0;
+    } else F.initTabIndex = tab;
+    if (show) UserActionLog.liveOpenGiftLog();
+    PromotionTracking.onGiftPanel(show);
+    AudioLiveStore.handle(T.AUDIO_LIVE_SHOW_GIFT_DIALOG, show);
+    if (userId !== undefined && userId !== null && userId !== '') {
+      GlobalCache.hasInitSendUserId = userId;
+      audioLiveGifts.updateSendGiftUserId(userId);
+    }
+  },
+
+  /**
+   * The room's top spender of the day into the store's `tyrantId`; `onDone` hears the id
+   * recorded (the empty text for none), or nothing when the request went unanswered.
+   */
+  async getFunRoomTyrantInfo(roomId: string, onDone?: (tyrantId?: string) => void): Promise<void> {
+    let answer: { state: number; data?: unknown };
+    try {
+      answer = await CmdApi.CenterCmd.getLiveRoomRankList({
+        roomid: roomId,
+        ranktype: AUDIO_ROOM_DAY_HAOKE,
+        start: 1,
+        end: 1,
+        isdefault: false,
+      });
+    } catch {
+      return void onDone?.();
+    }
+    if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer as never));
+    const first = answer.state === KXErrorCode.Success ? list(answer.data, 'list')[0] : undefined;
+    const tyrantId = text(first, 'userid');
+    AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, tyrantId);
+    onDone?.(tyrantId);
+  },
+};
