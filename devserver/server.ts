@@ -15,6 +15,7 @@ import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installGiftHandlers } from './socket/giftHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
@@ -88,6 +89,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   installRedPacketHandlers(socket);
   installShopHandlers(socket);

@@ -23,6 +23,14 @@ export const AcousticHornService = {
     return () => hornListeners.delete(fn);
   },
 
+  // The horn goods and their shout belong to the horn's own part; until it is built the mall is
+  // closed and a shout is not sent.
+  acousticId: '' as string,
+  isShowGrandMall(): boolean {
+    return false;
+  },
+  useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
+
   /** Buys a shop prop; the callback gets the answer's data, or nothing when it failed (told). */
   async buyActivityGift(itemId: string, num: number, done: (data?: unknown) => void): Promise<void> {
     let answer;

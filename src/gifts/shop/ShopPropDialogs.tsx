@@ -182,11 +182,7 @@ export class NobleDrivePreview extends ShopDialog<
 > {
   renderContent(): ReactNode {
     return (
-      <Pressable
-        style={styles.full}
-        testID="screen-NobleDrivePreview"
-        onPress={() => this.pressBack()}
-      >
+      <Pressable style={styles.full} testID="screen-NobleDrivePreview" onPress={() => this.pressBack()}>
         <FlashPlayerView
           url={this.p.flashUrl}
           flashFileName={this.p.flashName}

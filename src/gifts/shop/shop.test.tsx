@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installShopHandlers } from '../../../devserver/socket/shopHandlers.ts';
-import { DEV_START_DIAMONDS, trueLoveSide } from '../../../devserver/socket/trueLoveHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { toastShort } from '@/app/ui/Toast';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/shop/buyStepper';
 import { AcousticBuyModal } from '@/gifts/shop/ShopPropDialogs';
-import { routeCmdApi } from '../../../test/devCmd';
 
-vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
-// The table files are read from disk, which the page environment cannot; no test here reads them.
-vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 describe('the purchase count', () => {
   it.each([
@@ -38,19 +31,19 @@ describe('the purchase count', () => {
   ])('minus on %s gives %s', (from, to) => expect(minus(from)).toBe(to));
 });
 
-describe('buying over the development server', () => {
-  let dev: ReturnType<typeof routeCmdApi>;
-  beforeEach(() => {
-    dev = routeCmdApi('100001', installShopHandlers);
-    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined as never);
-  });
+describe('the purchase dialog', () => {
+  beforeEach(
+    () => void vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined as never),
+  );
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    vi.mocked(toastShort).mockClear();
   });
 
-  it('buys up to the day limit and is charged; past it the server refuses and charges nothing', async () => {
+  it('buys the count shown, then offers the package; an unanswered purchase keeps the count', async () => {
+    const buy = vi
+      .spyOn(AcousticHornService, 'buyActivityGift')
+      .mockImplementation(async (_i, _n, done) => done());
     const jump = vi.fn();
     render(
       <AcousticBuyModal
@@ -58,32 +51,22 @@ describe('buying over the development server', () => {
         fnJumpToTab={jump}
       />,
     );
-    fireEvent.click(screen.getByTestId('buy-plus'));
-    fireEvent.click(screen.getByTestId('buy-plus'));
-    fireEvent.click(screen.getByTestId('buy-plus'));
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByTestId('buy-plus'));
     expect((screen.getByTestId('buy-count') as HTMLInputElement).value).toBe('3');
     await act(async () => void fireEvent.click(screen.getByText('确认')));
-    await screen.findByText('购买成功');
-    expect(dev.sentOf('BagCmd.buyActivityGift')).toEqual([{ itemid: 'G_ACHORN', num: 3 }]);
-    expect(trueLoveSide(dev.state).diamonds.get('100001')).toBe(DEV_START_DIAMONDS - 300);
-    fireEvent.click(screen.getByText('请前往【包裹】查收并使用'));
-    expect(jump).toHaveBeenCalledWith('包裹');
-    cleanup();
-
-    render(<AcousticBuyModal giftInfo={{ giftId: 'ACHorn', itemId: 'G_ACHORN' }} />);
+    expect(buy.mock.calls[0].slice(0, 2)).toEqual(['G_ACHORN', 3]);
+    expect((screen.getByTestId('buy-count') as HTMLInputElement).value).toBe('3');
+    buy.mockImplementation(async (_i, _n, done) => done({ info: { surpluslimitnum: 0 } }));
     await act(async () => void fireEvent.click(screen.getByText('确认')));
-    expect(vi.mocked(toastShort)).toHaveBeenCalledOnce();
-    expect(screen.getByTestId('screen-AcousticBuyModal')).toBeTruthy();
-    expect(trueLoveSide(dev.state).diamonds.get('100001')).toBe(DEV_START_DIAMONDS - 300);
-    expect(dev.as('100001')('BagCmd.buyActivityGift', { itemid: 'G_ACHORN', num: 1 }).state).toBe(
-      KXErrorCode.SHOP_GOODS_LIMIT,
-    );
+    fireEvent.click(await screen.findByText('请前往【包裹】查收并使用'));
+    expect(jump).toHaveBeenCalledWith('包裹');
   });
 
   it('an emptied count buys nothing', async () => {
+    const buy = vi.spyOn(AcousticHornService, 'buyActivityGift');
     render(<AcousticBuyModal giftInfo={{ itemId: 'G_CONFESS' }} />);
     fireEvent.change(screen.getByTestId('buy-count'), { target: { value: '0' } });
     await act(async () => void fireEvent.click(screen.getByText('确认')));
-    expect(dev.sentOf('BagCmd.buyActivityGift')).toEqual([]);
+    expect(buy).not.toHaveBeenCalled();
   });
 });

@@ -27,7 +27,8 @@ const REQUEST_FAMILIES: FamilyTable = {
     'buyCar exchangeIngotsGoods getBoxTaskNum getCarList getFreeGiftData ' +
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
-      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard buyActivityGift',
+      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession ' +
+      'buyActivityGift',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
@@ -126,7 +127,10 @@ const REQUEST_FAMILIES: FamilyTable = {
   PotentialUserCmd: [31, ''],
   PrankCmd: [32, 'getPrankList'],
   PrivateRoomCmd: [33, 'createRoom getRoomInfo modifyRoom'],
-  RechargeCmd: [34, 'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev'],
+  RechargeCmd: [
+    34,
+    'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev verifyIapReceipt',
+  ],
   ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl'],
   RoomCmd: [
     36,
@@ -211,8 +215,8 @@ const RESULT_FAMILIES: FamilyTable = {
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
   BagResult: [
     67,
-    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData ShopGoodsInfo ' +
-      'BuyActivityGiftResult',
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds ' +
+      'ShopGoodsInfo BuyActivityGiftResult',
   ],
   BroadcastResult: [
     68,

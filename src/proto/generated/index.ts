@@ -354,14 +354,17 @@ export interface MessageTypes {
   'BagCmd.useCar': BagCmd.useCar;
   'BagCmd.useExpCard': BagCmd.useExpCard;
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
+  'BagCmd.getPossession': BagCmd.getPossession;
   'BagCmd.buyActivityGift': BagCmd.buyActivityGift;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.Possession': BagResult.Possession;
   'BagResult.ShopGoodsInfo': BagResult.ShopGoodsInfo;
   'BagResult.BuyActivityGiftResult': BagResult.BuyActivityGiftResult;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
+  'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -831,6 +834,7 @@ export interface MessageTypes {
   'RechargeCmd.getPlatVIPInfo': RechargeCmd.getPlatVIPInfo;
   'RechargeCmd.getRechargeData': RechargeCmd.getRechargeData;
   'RechargeCmd.getVipLev': RechargeCmd.getVipLev;
+  'RechargeCmd.verifyIapReceipt': RechargeCmd.verifyIapReceipt;
   'RechargeResult.VipLevResult': RechargeResult.VipLevResult;
   'RechargeResult.RechargeInfo': RechargeResult.RechargeInfo;
   'RechargeResult.DrawItemC': RechargeResult.DrawItemC;
