@@ -21,6 +21,7 @@ import {
 } from '@/voiceroom/rank/rankLook';
 import { LiveContributeActions } from '@/liveroom';
 import { rankRoomId, RoomRankActions } from '@/voiceroom/rank/RoomRankActions';
+import { openPersonCard } from '@/voiceroom/records/personCard';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
 const GIFT_PANEL_DELAY_MS = 600;
@@ -105,7 +106,14 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
         ListEmptyComponent={<Text style={styles.empty}>没有更多数据了</Text>}
         ListFooterComponent={loadingMore ? <Text style={styles.empty}>正在加载更多数据...</Text> : null}
         renderItem={({ item, index }) => (
-          <View style={styles.row} testID="rank-row">
+          <Pressable
+            style={styles.row}
+            testID="rank-row"
+            onPress={() => {
+              onClose();
+              openPersonCard(item.userId, 1);
+            }}
+          >
             <Text style={styles.place}>{index + 4}</Text>
             <Image source={avatar(item)} style={styles.head} />
             <View style={styles.rowText}>
@@ -117,7 +125,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
               </View>
               <Text style={styles.score}>{score(rankType, item.rankScore)}</Text>
             </View>
-          </View>
+          </Pressable>
         )}
       />
       {isVoice ? (

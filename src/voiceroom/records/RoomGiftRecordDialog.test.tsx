@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
 import { RoomGiftService } from '@/liveroom';
@@ -33,6 +34,14 @@ it('draws only the gifts the gift table holds, "送给" the receiver; an empty r
   expect(screen.getByText('玫瑰 x1')).toBeTruthy();
   fireEvent.click(screen.getByTestId('gift-record-order'));
   expect(screen.getByText('按时间排序 ✓')).toBeTruthy();
+  // A sender's tap closes the sheet at once and opens his card 100 ms later.
+  const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined as never);
+  const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true as never);
+  fireEvent.click(screen.getAllByTestId('gift-record-sender')[0]);
+  expect([dismiss.mock.calls, modal.mock.calls]).toEqual([[[false]], []]);
+  await vi.waitFor(() =>
+    expect(modal).toHaveBeenCalledWith('PersonInfoCard', { userId: '200002', type: 1 }, true, '#00000080'),
+  );
   cleanup();
 
   dev.as('100001')('RoomCmd.enter', { roomid: 'A200003' });

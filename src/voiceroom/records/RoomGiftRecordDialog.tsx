@@ -10,10 +10,13 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { openPersonCard } from '@/voiceroom/records/personCard';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
 import { GIFT_RECORD_PAGE } from '@/voiceroom/records/giftRecordPager';
 import { num, text } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
+
+const CARD_DELAY_MS = 100;
 
 const ORDERS = [
   { order: 0, title: '按时间排序' },
@@ -35,7 +38,14 @@ export class RoomGiftRecordDialog extends BaseModal<object, State> {
 
   private readonly close = () => {
     this.setState({ menu: false });
+    this.pressBack();
+  };
+
+  /** The sender's card, 100 ms after the sheet closed without animation (source 2 in a video room). */
+  private readonly openSender = (userId: string) => {
+    this.setState({ menu: false });
     this.pressBack(false);
+    setTimeout(() => openPersonCard(userId, GlobalCache.liveId ? 2 : 1), CARD_DELAY_MS);
   };
 
   private renderRow(row: unknown): ReactNode {
@@ -49,11 +59,11 @@ export class RoomGiftRecordDialog extends BaseModal<object, State> {
     );
     return (
       <View style={styles.row} testID="gift-record-row">
-        <Pressable onPress={this.close}>
+        <Pressable testID="gift-record-sender" onPress={() => this.openSender(text(row, 'senderid'))}>
           <Image source={head} style={styles.head} />
         </Pressable>
         <View style={styles.who}>
-          <Text numberOfLines={1} style={styles.name} onPress={this.close}>
+          <Text numberOfLines={1} style={styles.name} onPress={() => this.openSender(text(row, 'senderid'))}>
             {safeDecode(text(row, 'sendernickname'))}
           </Text>
           <Text numberOfLines={1} style={styles.sub}>{`送给 ${safeDecode(text(row, 'nickname'))}`}</Text>
