@@ -12,7 +12,7 @@ import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from 
 import type { DevSocketServer } from './socketServer.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, followsOf, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -367,6 +367,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         sex: side.profiles.get(id)?.sex ?? 1,
         thirdiconurl: '',
         roomid: side.where.get(id) ?? '',
+        livefocus: followsOf(state, session.userId!).has(id),
       }));
       return ok('UserResult.UserOptList', { list });
     },

@@ -266,7 +266,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
@@ -362,7 +362,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList',
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
+      'UserGiftPackage',
   ],
   VoiceRoomPkResult: [
     111,
