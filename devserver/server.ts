@@ -19,6 +19,8 @@ import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
 import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
+import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
+import { installShopHandlers } from './socket/shopHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -96,6 +98,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });
+  installShopHandlers(socket);
+  // Wraps the room actions and hall rankings installed above.
+  installRoomPanelHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

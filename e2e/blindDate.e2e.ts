@@ -52,6 +52,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the host of a blind-date 
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+    // The host has read the game's explanation before: it does not cover the room.
+    as(dev, HOST.userId, 'MyCmd.setClientParam', { keys: ['AUDIO_BLIND_HELP_SHOW'], values: ['yes'] });
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.blind}')`);
     await page.getByTestId('blind-seat-layout').waitFor();
   });

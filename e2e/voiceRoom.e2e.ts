@@ -154,16 +154,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await guardOver();
     await run((h) => h.enterVoiceRoom('A200002'));
     await page.getByTestId('screen-UnlockDialog').waitFor();
+    await guardOver();
+    await page.getByTestId('unlock-input-mode').click();
     const input = page.getByTestId('unlock-password');
     await input.fill('0000');
     await page.getByTestId('unlock-ok').click();
     await expect.poll(() => input.inputValue()).toBe('');
     expect(where()).toBeUndefined();
+    // The entry takes one try per guard time.
+    await guardOver();
     await input.fill(DEV_ROOM_PASSWORD);
     await page.getByTestId('unlock-ok').click();
-    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    // The room screen left in the test before may still be drawn below: the locked room's own name.
+    await page.getByTestId('audio-room-name').filter({ hasText: '密码小屋' }).last().waitFor();
     expect(where()).toBe(DEV_ROOMS.password);
-    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('audio-room-leave').last().click();
     await expect.poll(where).toBeUndefined();
     // No log line of the page carries the room's password.
     const roomLines = session.consoleLines.filter((l) => l.includes(DEV_ROOMS.password));

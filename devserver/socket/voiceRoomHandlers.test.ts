@@ -105,7 +105,7 @@ describe('voice rooms of the development server', () => {
       expect(side.rooms.get(DEV_ROOMS.open)!.password).toBe('');
     });
 
-    it('five wrong passwords lock the user out for a minute, the right one included', () => {
+    it('five wrong passwords lock the user out for ten minutes, the right one included', () => {
       vi.useFakeTimers();
       const { as } = server();
       const enter = (password: string) =>

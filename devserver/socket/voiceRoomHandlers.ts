@@ -8,6 +8,7 @@ import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
 import { accountPageState } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
+import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -93,8 +94,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
   };
 }
 
-export const PASSWORD_TRIES = 5;
-export const PASSWORD_LOCK_MS = 60_000;
+export { ROOM_PASSWORD_TRIES as PASSWORD_TRIES, ROOM_PASSWORD_LOCK_MS as PASSWORD_LOCK_MS };
 
 const movers = new WeakMap<DevState, (r: DevVoiceRoom, userId: string) => void>();
 /** Holds a user in a room as an entry does (a start opens the host's room with him in it). */
@@ -110,8 +110,7 @@ export function moveIntoVoiceRoom(state: DevState, r: DevVoiceRoom, userId: stri
 export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voiceRoomSide(state);
-  /** Wrong room passwords by room and user; never the passwords themselves. */
-  const passwordTries = new Map<string, { count: number; lockedUntil: number }>();
+  const passwordTries = roomPasswordTriesOf(state);
 
   const broadcast = (r: DevVoiceRoom, name: string, fields: Record<string, unknown>) => {
     for (const userId of r.members) socket.sendPush(name, fields, { userId });
@@ -306,17 +305,13 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       if (r.password !== '' && userId !== r.hostId && !letIn) {
         const given = str(fields.password);
         if (given === '') return refuse(KXErrorCode.NEED_PASSWORD);
-        // Five wrong passwords lock the user out of the room's password for a minute, right or not.
-        const key = `${r.id}/${userId}`;
-        const tries = passwordTries.get(key);
-        if (tries && tries.lockedUntil > Date.now()) return refuse(KXErrorCode.PasswordWrong);
+        // Five wrong passwords lock the user out of the room's password for a while, right or not.
+        if (passwordTries.locked(r.id, userId)) return refuse(KXErrorCode.PasswordWrong);
         if (!sameBytes(given, r.password)) {
-          const count = (tries && tries.lockedUntil === 0 ? tries.count : 0) + 1;
-          const lockedUntil = count >= PASSWORD_TRIES ? Date.now() + PASSWORD_LOCK_MS : 0;
-          passwordTries.set(key, { count: lockedUntil ? 0 : count, lockedUntil });
+          passwordTries.failed(r.id, userId);
           return refuse(KXErrorCode.PasswordWrong);
         }
-        passwordTries.delete(key);
+        passwordTries.passed(r.id, userId);
       }
       // A kicked user stays out for the kick's time.
       if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);

@@ -3,3 +3,5 @@ export { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 export type { ChannelMusicState, MusicRecord } from '@/channel/store/channelMusicSlice';
 export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
 export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
+export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
+export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';

@@ -104,6 +104,13 @@ function otherFields() {
     liveIdFlow: '',
     roomId: '',
     channelId: '',
+    /** The channel room's guild and the version time of its picture (0 or less: none). */
+    unionId: '',
+    unionLogoTime: 0,
+    /** The minimised team-up room's host picture, for the voice ball. */
+    roomHostIcon: null as unknown,
+    /** Set by the voice ball's home button: the app comes back into the room. */
+    shouldBackToRoom: false,
     channelJobId: '',
     /** The background music's engine volume, 0 to 100. */
     volumnDB: 0,

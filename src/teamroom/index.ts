@@ -2,3 +2,4 @@
 export { MATCH_ROOM_EVENT, QuickMatchService } from '@/teamroom/services/QuickMatchService';
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
+export { TeamRoomSeatActions } from '@/teamroom/services/TeamRoomSeatActions';

@@ -4,6 +4,12 @@ import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
 import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
+import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
+import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
+import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
+import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
+import { AddManagerDialog } from '@/voiceroom/managers/AddManagerDialog';
+import { AnchorCountdownTimeTip } from '@/voiceroom/managers/AnchorCountdownTimeTip';
 import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
@@ -37,6 +43,9 @@ export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindD
 export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
+export { KickListService } from '@/voiceroom/kick/KickListService';
+export { SimpleModeService } from '@/voiceroom/settings/SimpleModeService';
+export { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
@@ -73,7 +82,6 @@ const LATER_MODALS = [
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
-  'AudioRoomRankModal',
   'PersonInfoCard',
   'AudioPkResultDialog',
   'AudioPkEntryDialog',
@@ -100,6 +108,12 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   CutSuccessModal: () => CutSuccessModal,
   AudioRoomMemberList: () => AudioRoomMemberList,
   LinkMicQueueDialog: () => LinkMicQueueDialog,
+  AudioRoomRankModal: () => AudioRoomRankModal,
+  RoomGiftRecordDialog: () => RoomGiftRecordDialog,
+  BlacklistDialog: () => BlacklistDialog,
+  PersonalSettingDialog: () => PersonalSettingDialog,
+  AddManagerDialog: () => AddManagerDialog,
+  AnchorCountdownTimeTip: () => AnchorCountdownTimeTip,
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,

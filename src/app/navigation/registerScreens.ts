@@ -17,7 +17,7 @@ import {
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
-import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
@@ -101,9 +101,8 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
-  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog', 'VoiceBallView'].map((name) =>
-    core(name, 'component'),
-  ),
+  ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'].map((name) => core(name, 'component')),
+  core('VoiceBallView', 'component', () => VoiceBallView),
 ];
 
 /**
@@ -156,6 +155,56 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     name: 'DeveloperPage',
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
+  },
+  {
+    name: 'NoobKingDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
+  },
+  {
+    name: 'AnnualAwardModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
+  },
+  {
+    name: 'StarBoxRewardDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
+  },
+  {
+    name: 'AcousticExplain',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
+  },
+  {
+    name: 'ConfessionExplainModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
+  },
+  {
+    name: 'AcousticBuyModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
+  },
+  {
+    name: 'AcousticBuySuccessModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
+  },
+  {
+    name: 'ShoutContentConfirmDialog',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
+  },
+  {
+    name: 'NobleDrivePreview',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
+  },
+  {
+    name: 'YuanBaoResultModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
   },
   ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
     name,

@@ -1,5 +1,5 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
-import { channelMusicSlice } from '@/channel';
+import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';

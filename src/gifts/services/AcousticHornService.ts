@@ -1,8 +1,13 @@
 /**
- * The horn (loudspeaker) broadcasts of activities. The horn view registers while it is mounted and
- * shows each broadcast it hears.
+ * The horn (loudspeaker) broadcasts of activities, and buying the gift panel's shop props. The horn
+ * view registers while it is mounted and shows each broadcast it hears.
  */
+import { appStore } from '@/app/store/appStore';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { toastShort } from '@/app/ui/Toast';
 import type { PushMessage } from '@/net/push/registry';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 type HornListener = (message: PushMessage) => void;
 const hornListeners = new Set<HornListener>();
@@ -25,4 +30,42 @@ export const AcousticHornService = {
     return false;
   },
   useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
+
+  /** Buys a shop prop; the callback gets the answer's data, or nothing when it failed (told). */
+  async buyActivityGift(itemId: string, num: number, done: (data?: unknown) => void): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.BagCmd.buyActivityGift({ itemid: itemId, num });
+    } catch {
+      return done();
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer as never));
+      return done();
+    }
+    done(answer.data);
+  },
+
+  /** The selected shop prop takes the day's remaining limit the purchase answered. */
+  updateShopGoodsInfo(info: unknown): void {
+    const read = (k: string) => {
+      const g = (info as Record<string, unknown> | undefined)?.[
+        `get${k.charAt(0).toUpperCase()}${k.slice(1)}`
+      ];
+      return typeof g === 'function'
+        ? (g as () => unknown).call(info)
+        : (info as Record<string, unknown>)?.[k];
+    };
+    const current = (appStore.getState() as { myInfo?: { acousticSelectGiftInfo?: unknown } }).myInfo
+      ?.acousticSelectGiftInfo;
+    if (!info || !current || typeof current !== 'object') return;
+    const left = read('surpluslimitnum');
+    appStore.dispatch({
+      type: T.ACOUSTIC_SELECT_GIFT_ID,
+      payload: {
+        ...current,
+        ...(left === undefined || left === null ? {} : { surplusLimitNum: Number(left) }),
+      },
+    });
+  },
 };

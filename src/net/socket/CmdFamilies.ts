@@ -52,6 +52,7 @@ export const CMD_FAMILIES = {
     'useExpCard',
     'useNobleTrialCard',
     'getPossession',
+    'buyActivityGift',
   ],
   BuildTokenCmd: [],
   CDKeyCmd: ['attainCDKey', 'getCDKeySurplus', 'getGameCDKeyData', 'getMyCDKeys', 'getPeriodGiftData'],

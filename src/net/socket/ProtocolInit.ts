@@ -27,7 +27,8 @@ const REQUEST_FAMILIES: FamilyTable = {
     'buyCar exchangeIngotsGoods getBoxTaskNum getCarList getFreeGiftData ' +
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
-      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession',
+      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession ' +
+      'buyActivityGift',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
@@ -218,7 +219,8 @@ const RESULT_FAMILIES: FamilyTable = {
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
   BagResult: [
     67,
-    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds',
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds ' +
+      'ShopGoodsInfo BuyActivityGiftResult',
   ],
   BroadcastResult: [
     68,
@@ -248,7 +250,7 @@ const RESULT_FAMILIES: FamilyTable = {
   HongBaoRainResult: [
     78,
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
-      'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
+      'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds HongBaoRainRank',
   ],
   HongbaoResult: [
     79,
@@ -327,7 +329,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'LeaveRoomBroadcast RobotBarrageBroadcast resetRoomInfoBroadcast ' +
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
-      'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList',
+      'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
+      'RoomGiftRecordList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

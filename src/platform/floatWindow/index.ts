@@ -12,6 +12,7 @@ function createFloatWindow(): FloatWindowApi & FloatWindowScript {
   let current: FloatWindowProps | null = null;
   let overlayId: string | null = null;
   let position = { x: 0, y: 0 };
+  let scripted: string | null = null;
   const record = (method: string, args: unknown[]) => calls.push({ method, args });
   const removeOverlay = () => {
     if (overlayId) void Navigation.dismissOverlay(overlayId).catch(() => undefined);
@@ -47,20 +48,29 @@ function createFloatWindow(): FloatWindowApi & FloatWindowScript {
     },
     getWindowCoordinate() {
       record('getWindowCoordinate', []);
-      return Promise.resolve(`${position.x}:${position.y}`);
+      // Answered later, as the native module does.
+      const text = scripted ?? `${position.x}:${position.y}`;
+      return new Promise((ok) => setTimeout(() => ok(text), 0));
     },
     renderWindow(width, height, x, y) {
       record('renderWindow', [width, height, x, y]);
       if (x >= 0 && y >= 0) position = { x, y };
     },
+    jumpToMainActivity() {
+      record('jumpToMainActivity', []);
+    },
     moveTo(x, y) {
       position = { x, y };
+    },
+    answerCoordinate(text) {
+      scripted = text;
     },
     reset() {
       calls.length = 0;
       removeOverlay();
       current = null;
       position = { x: 0, y: 0 };
+      scripted = null;
     },
   } satisfies FloatWindowApi & FloatWindowScript;
 }

@@ -22,6 +22,8 @@ export interface FloatWindowApi {
   /** The window's position as "x:y". */
   getWindowCoordinate(): Promise<string>;
   renderWindow(width: number, height: number, x: number, y: number): void;
+  /** Brings the app's main screen to the front. */
+  jumpToMainActivity(): void;
 }
 
 export interface FloatWindowScript {
@@ -30,5 +32,7 @@ export interface FloatWindowScript {
   readonly current: Readonly<FloatWindowProps> | null;
   /** Moves the window (the user dragging it). */
   moveTo(x: number, y: number): void;
+  /** The next position answers give this text as it stands (malformed ones too); null: the real one. */
+  answerCoordinate(text: string | null): void;
   reset(): void;
 }

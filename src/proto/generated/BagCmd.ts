@@ -370,6 +370,24 @@ export declare namespace getPossession {
   };
 }
 
+export interface buyActivityGift extends $ProtoMessage {
+  getItemid(): string;
+  setItemid(value?: string | null): this;
+  clearItemid(): this;
+  hasItemid(): boolean;
+  getNum(): number;
+  setNum(value?: number | null): this;
+  clearNum(): this;
+  hasNum(): boolean;
+  toObject(): buyActivityGift.AsObject;
+}
+export declare namespace buyActivityGift {
+  export type AsObject = {
+    itemid?: string;
+    num?: number;
+  };
+}
+
 export interface Classes {
   buyCar: $MessageClass<buyCar>;
   exchangeIngotsGoods: $MessageClass<exchangeIngotsGoods>;
@@ -394,4 +412,5 @@ export interface Classes {
   useExpCard: $MessageClass<useExpCard>;
   useNobleTrialCard: $MessageClass<useNobleTrialCard>;
   getPossession: $MessageClass<getPossession>;
+  buyActivityGift: $MessageClass<buyActivityGift>;
 }

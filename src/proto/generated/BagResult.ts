@@ -166,6 +166,47 @@ export declare namespace Possession {
   };
 }
 
+export interface ShopGoodsInfo extends $ProtoMessage {
+  getItemid(): string;
+  setItemid(value?: string | null): this;
+  clearItemid(): this;
+  hasItemid(): boolean;
+  getGiftid(): string;
+  setGiftid(value?: string | null): this;
+  clearGiftid(): this;
+  hasGiftid(): boolean;
+  getSurpluslimitnum(): number;
+  setSurpluslimitnum(value?: number | null): this;
+  clearSurpluslimitnum(): this;
+  hasSurpluslimitnum(): boolean;
+  toObject(): ShopGoodsInfo.AsObject;
+}
+export declare namespace ShopGoodsInfo {
+  export type AsObject = {
+    itemid?: string;
+    giftid?: string;
+    surpluslimitnum?: number;
+  };
+}
+
+export interface BuyActivityGiftResult extends $ProtoMessage {
+  getInfo(): ShopGoodsInfo | undefined;
+  setInfo(value?: ShopGoodsInfo | null): this;
+  clearInfo(): this;
+  hasInfo(): boolean;
+  getBalance(): number;
+  setBalance(value?: number | null): this;
+  clearBalance(): this;
+  hasBalance(): boolean;
+  toObject(): BuyActivityGiftResult.AsObject;
+}
+export declare namespace BuyActivityGiftResult {
+  export type AsObject = {
+    info?: ShopGoodsInfo.AsObject;
+    balance?: number;
+  };
+}
+
 export interface FreeGiftData extends $ProtoMessage {
   getFreegiftnum(): number;
   setFreegiftnum(value?: number | null): this;
@@ -203,6 +244,8 @@ export interface Classes {
   GainAwardNoticBroadcast: $MessageClass<GainAwardNoticBroadcast>;
   BagGoodsList: $MessageClass<BagGoodsList>;
   Possession: $MessageClass<Possession>;
+  ShopGoodsInfo: $MessageClass<ShopGoodsInfo>;
+  BuyActivityGiftResult: $MessageClass<BuyActivityGiftResult>;
   FreeGiftData: $MessageClass<FreeGiftData>;
   WeekStarGiftIds: $MessageClass<WeekStarGiftIds>;
 }

@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface getHongBaoRainRank extends $ProtoMessage {
+  getHongbaoid(): string;
+  setHongbaoid(value?: string | null): this;
+  clearHongbaoid(): this;
+  hasHongbaoid(): boolean;
   toObject(): getHongBaoRainRank.AsObject;
 }
 export declare namespace getHongBaoRainRank {
   export type AsObject = {
+    hongbaoid?: string;
   };
 }
 

@@ -159,6 +159,19 @@ export declare namespace HongBaoRainRoomIds {
   };
 }
 
+export interface HongBaoRainRank extends $ProtoMessage {
+  getRanklistList(): HongBaoRainUserDetails[];
+  setRanklistList(value?: HongBaoRainUserDetails[]): this;
+  addRanklist(value?: HongBaoRainUserDetails, index?: number): HongBaoRainUserDetails;
+  clearRanklistList(): this;
+  toObject(): HongBaoRainRank.AsObject;
+}
+export declare namespace HongBaoRainRank {
+  export type AsObject = {
+    ranklistList: HongBaoRainUserDetails.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomHongBaoRainInfo: $MessageClass<RoomHongBaoRainInfo>;
   HongBaoRainResultBroadcast: $MessageClass<HongBaoRainResultBroadcast>;
@@ -166,4 +179,5 @@ export interface Classes {
   HongBaoRainStart: $MessageClass<HongBaoRainStart>;
   HongBaoRainResultOnPanel: $MessageClass<HongBaoRainResultOnPanel>;
   HongBaoRainRoomIds: $MessageClass<HongBaoRainRoomIds>;
+  HongBaoRainRank: $MessageClass<HongBaoRainRank>;
 }

@@ -745,10 +745,15 @@ export declare namespace setLiveRoomOpenMic {
 }
 
 export interface setSimpleMode extends $ProtoMessage {
+  getSimplemode(): boolean;
+  setSimplemode(value?: boolean | null): this;
+  clearSimplemode(): this;
+  hasSimplemode(): boolean;
   toObject(): setSimpleMode.AsObject;
 }
 export declare namespace setSimpleMode {
   export type AsObject = {
+    simplemode?: boolean;
   };
 }
 

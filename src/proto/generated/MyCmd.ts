@@ -403,10 +403,15 @@ export declare namespace getUserDetail {
 }
 
 export interface getUserGiftPackage extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getUserGiftPackage.AsObject;
 }
 export declare namespace getUserGiftPackage {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

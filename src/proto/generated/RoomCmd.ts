@@ -61,10 +61,20 @@ export declare namespace applyChannel {
 }
 
 export interface checkPwd extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
   toObject(): checkPwd.AsObject;
 }
 export declare namespace checkPwd {
   export type AsObject = {
+    roomid?: string;
+    password?: string;
   };
 }
 
@@ -245,10 +255,15 @@ export declare namespace getHeartBeatValueTime {
 }
 
 export interface getKickMemberList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getKickMemberList.AsObject;
 }
 export declare namespace getKickMemberList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -411,10 +426,20 @@ export declare namespace getRoomWelcomeWord {
 }
 
 export interface getUserContributeByRankType extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getRanktype(): number;
+  setRanktype(value?: number | null): this;
+  clearRanktype(): this;
+  hasRanktype(): boolean;
   toObject(): getUserContributeByRankType.AsObject;
 }
 export declare namespace getUserContributeByRankType {
   export type AsObject = {
+    roomid?: string;
+    ranktype?: number;
   };
 }
 

@@ -1937,6 +1937,80 @@ export declare namespace UserHeartbeatValueList {
   };
 }
 
+export interface kickMemberList extends $ProtoMessage {
+  getListList(): kickMemberInfo[];
+  setListList(value?: kickMemberInfo[]): this;
+  addList(value?: kickMemberInfo, index?: number): kickMemberInfo;
+  clearListList(): this;
+  toObject(): kickMemberList.AsObject;
+}
+export declare namespace kickMemberList {
+  export type AsObject = {
+    listList: kickMemberInfo.AsObject[];
+  };
+}
+
+export interface RoomGiftRecord extends $ProtoMessage {
+  getGiftid(): string;
+  setGiftid(value?: string | null): this;
+  clearGiftid(): this;
+  hasGiftid(): boolean;
+  getGiftnum(): number;
+  setGiftnum(value?: number | null): this;
+  clearGiftnum(): this;
+  hasGiftnum(): boolean;
+  getCreatetime(): number;
+  setCreatetime(value?: number | null): this;
+  clearCreatetime(): this;
+  hasCreatetime(): boolean;
+  getSenderid(): string;
+  setSenderid(value?: string | null): this;
+  clearSenderid(): this;
+  hasSenderid(): boolean;
+  getSendernickname(): string;
+  setSendernickname(value?: string | null): this;
+  clearSendernickname(): this;
+  hasSendernickname(): boolean;
+  getSenderlogotime(): number;
+  setSenderlogotime(value?: number | null): this;
+  clearSenderlogotime(): this;
+  hasSenderlogotime(): boolean;
+  getSenderheadurl(): string;
+  setSenderheadurl(value?: string | null): this;
+  clearSenderheadurl(): this;
+  hasSenderheadurl(): boolean;
+  getNickname(): string;
+  setNickname(value?: string | null): this;
+  clearNickname(): this;
+  hasNickname(): boolean;
+  toObject(): RoomGiftRecord.AsObject;
+}
+export declare namespace RoomGiftRecord {
+  export type AsObject = {
+    giftid?: string;
+    giftnum?: number;
+    createtime?: number;
+    senderid?: string;
+    sendernickname?: string;
+    senderlogotime?: number;
+    senderheadurl?: string;
+    nickname?: string;
+  };
+}
+
+export interface RoomGiftRecordList extends $ProtoMessage {
+  getListList(): RoomGiftRecord[];
+  setListList(value?: RoomGiftRecord[]): this;
+  addList(value?: RoomGiftRecord, index?: number): RoomGiftRecord;
+  clearListList(): this;
+  toObject(): RoomGiftRecordList.AsObject;
+}
+export declare namespace RoomGiftRecordList {
+  export type AsObject = {
+    listList: RoomGiftRecord.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -1981,4 +2055,7 @@ export interface Classes {
   RoomState: $MessageClass<RoomState>;
   UserHeartbeatValue: $MessageClass<UserHeartbeatValue>;
   UserHeartbeatValueList: $MessageClass<UserHeartbeatValueList>;
+  kickMemberList: $MessageClass<kickMemberList>;
+  RoomGiftRecord: $MessageClass<RoomGiftRecord>;
+  RoomGiftRecordList: $MessageClass<RoomGiftRecordList>;
 }

@@ -355,11 +355,14 @@ export interface MessageTypes {
   'BagCmd.useExpCard': BagCmd.useExpCard;
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
   'BagCmd.getPossession': BagCmd.getPossession;
+  'BagCmd.buyActivityGift': BagCmd.buyActivityGift;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
   'BagResult.Possession': BagResult.Possession;
+  'BagResult.ShopGoodsInfo': BagResult.ShopGoodsInfo;
+  'BagResult.BuyActivityGiftResult': BagResult.BuyActivityGiftResult;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
   'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
@@ -522,6 +525,7 @@ export interface MessageTypes {
   'HongBaoRainResult.HongBaoRainStart': HongBaoRainResult.HongBaoRainStart;
   'HongBaoRainResult.HongBaoRainResultOnPanel': HongBaoRainResult.HongBaoRainResultOnPanel;
   'HongBaoRainResult.HongBaoRainRoomIds': HongBaoRainResult.HongBaoRainRoomIds;
+  'HongBaoRainResult.HongBaoRainRank': HongBaoRainResult.HongBaoRainRank;
   'HongbaoCmd.sendHongbao': HongbaoCmd.sendHongbao;
   'HongbaoCmd.getUserInfo': HongbaoCmd.getUserInfo;
   'HongbaoCmd.getRoomHongbaoList': HongbaoCmd.getRoomHongbaoList;
@@ -942,6 +946,9 @@ export interface MessageTypes {
   'RoomResult.RoomState': RoomResult.RoomState;
   'RoomResult.UserHeartbeatValue': RoomResult.UserHeartbeatValue;
   'RoomResult.UserHeartbeatValueList': RoomResult.UserHeartbeatValueList;
+  'RoomResult.kickMemberList': RoomResult.kickMemberList;
+  'RoomResult.RoomGiftRecord': RoomResult.RoomGiftRecord;
+  'RoomResult.RoomGiftRecordList': RoomResult.RoomGiftRecordList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;

@@ -1,5 +1,7 @@
-/** The treasure box and red-packet rain state that activity pushes leave for the room views. */
+/** The treasure box and red-packet rain state that activity pushes leave for the room views, and a rain's result. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const ActivityService = {
   /** When a remembered treasure box closes (ms); 0 none. */
@@ -12,5 +14,25 @@ export const ActivityService = {
     ActivityService.duanwuBoxOutTime = 0;
     ActivityService.duanwuBoxRoomId = '';
     ROOT_NAVIGATOR.showModal('DuanwuBoxModal', { disappearTime }, true, '#00000000', true);
+  },
+
+  /** The result of a rain known only by its id (from the chat line that follows it). */
+  showHongBaoResultModal(hongbaoId: string): void {
+    ROOT_NAVIGATOR.showModal(
+      'YuanBaoResultModal',
+      { hongbaoId, type: 1, modalStyle: { animationType: 'fade' } },
+      true,
+      '#00000000',
+    );
+  },
+
+  /** A rain's winners; a failed or refused request calls back with nothing. */
+  async getHongBaoRainRank(hongbaoId: string, done: (data: unknown) => void): Promise<void> {
+    try {
+      const answer = await CmdApi.HongBaoRainCmd.getHongBaoRainRank({ hongbaoid: hongbaoId });
+      if (answer.state === KXErrorCode.Success) done(answer.data);
+    } catch {
+      // The dialog keeps its empty text.
+    }
   },
 };

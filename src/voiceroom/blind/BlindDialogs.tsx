@@ -1,7 +1,18 @@
-/** The two short rule dialogs of a blind-date room: the game's stages and the MVP seat. */
+/**
+ * The blind-date room's explanation, a web page in a card (shown by itself on a user's first
+ * blind-date room and from the stage and link-mic views), and the MVP seat's short rules.
+ */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ClientParamKey } from '@/app/constants/MessageConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { OriginPolicy } from '@/config/OriginPolicy';
+import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
+import { Conf } from '@/net/config/Conf';
+import { WebView } from '@/platform/webView';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 
 function rulesDialog(name: string, title: string, content: string) {
@@ -19,14 +30,77 @@ function rulesDialog(name: string, title: string, content: string) {
   };
 }
 
-export const BlindExplainDialog = rulesDialog(
-  'BlindExplainDialog',
-  '相亲规则',
-  '1.自我介绍：嘉宾依次介绍自己。\n2.心动选择：嘉宾点击心仪对象的麦位。\n3.公布心动：主持人逐一公布选择，互相选择的嘉宾牵手成功。',
-);
-
 export const CrunchiesDialog = rulesDialog(
   'CrunchiesDialog',
   '土豪位',
   '本轮送礼最多的用户坐上土豪位，可参与心动选择；被别人超过时让出土豪位。',
 );
+
+const CARD_W = 303;
+const CARD_H = 386;
+
+/** The explanation page's address with the platform id joined by "?" or "&". */
+export function withPlatformId(url: string, platformId: number | string = Conf.getPlatformId()): string {
+  return `${url}${url.includes('?') ? '&' : '?'}platformId=${platformId}`;
+}
+
+export function openBlindExplain(): void {
+  ROOT_NAVIGATOR.showModal(
+    'BlindExplainDialog',
+    { modalStyle: { animationType: 'none' } },
+    true,
+    '#00000000',
+  );
+}
+
+/** On entering a blind-date room: shown by itself until the server holds "yes" for the user. */
+export function showBlindExplainOnce(): void {
+  void AudioLiveService.getClientParam(ClientParamKey.AUDIO_BLIND_HELP_SHOW, (value) => {
+    if (value !== 'yes') openBlindExplain();
+  });
+}
+
+export class BlindExplainDialog extends BaseModal<BaseModalProps> {
+  componentDidMount(): void {
+    super.componentDidMount();
+    void AudioLiveService.setClientParam(ClientParamKey.AUDIO_BLIND_HELP_SHOW, 'yes');
+  }
+
+  renderContent(): ReactNode {
+    const url = withPlatformId(H5WebConfigTable.getH5WebURL('blindExplainUrl'));
+    const close = () => this.pressBack(false);
+    return (
+      <View style={styles.mask} testID="screen-BlindExplainDialog">
+        <Pressable style={styles.strip} testID="blind-explain-above" onPress={close} />
+        <View style={styles.card}>
+          {/* Only the app's own pages load in the card. */}
+          {OriginPolicy.isAppPage(url) ? (
+            <WebView source={{ uri: url }} style={styles.web} testID="blind-explain-web" />
+          ) : null}
+          <Pressable style={styles.close} testID="blind-explain-close" onPress={close}>
+            <Image
+              source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audioLive/blind/fencheng_ic_close@3x.png` }}
+              style={styles.closeIcon}
+            />
+          </Pressable>
+        </View>
+        <Pressable style={styles.strip} testID="blind-explain-below" onPress={close} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: '#0000007D', alignItems: 'center' },
+  strip: { flex: 1, alignSelf: 'stretch' },
+  card: {
+    width: DC.getW(CARD_W),
+    height: DC.getW(CARD_H),
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  close: { position: 'absolute', top: DC.getW(8), right: DC.getW(8) },
+  closeIcon: { width: DC.getW(20), height: DC.getW(20) },
+});

@@ -3,7 +3,7 @@
  * A tap on the label opens the game's rules.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { openBlindExplain } from '@/voiceroom/blind/BlindDialogs';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -23,13 +23,7 @@ const SENDS: Record<StageRequest, () => Promise<void>> = {
   endMiaiPoint: () => BlindDateService.endMiaiPoint(GlobalCache.AudioLiveId, false),
 };
 
-export const openBlindExplain = () =>
-  ROOT_NAVIGATOR.showModal(
-    'BlindExplainDialog',
-    { modalStyle: { animationType: 'none' } },
-    true,
-    '#00000000',
-  );
+export { openBlindExplain };
 
 export function BlindStagePanel() {
   const { miaiState } = useBlindGame();

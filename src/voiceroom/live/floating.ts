@@ -58,6 +58,9 @@ export const WindowOverlay = {
   renderWindow(width: number, height: number, x = -1, y = -1): void {
     if (isAndroid()) FloatWindow.renderWindow(width, height, x, y);
   },
+  jumpToMainActivity(): void {
+    if (isAndroid()) FloatWindow.jumpToMainActivity();
+  },
 };
 
 let enterListener: { remove(): void } | null = null;

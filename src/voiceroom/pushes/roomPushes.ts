@@ -210,6 +210,7 @@ function knockNotice(params: string[], isAgree: boolean): void {
 function setKnockState(on: boolean): void {
   GlobalCache.isKnockAudioRoom = on;
   emit(ActionTypes.AUDIO_KNOCK_DOOR_STATE, on);
+  AudioLiveService.answerKnockDoor(on);
 }
 
 export function onCommonBroadcast(message: object): void {

@@ -30,6 +30,9 @@ import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioRoomTopBar } from '@/voiceroom/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/members/openMemberList';
 import { AudioMusicDialog } from '@/voiceroom/music/AudioMusicDialog';
+import { NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
+import { showBlindExplainOnce } from '@/voiceroom/blind/BlindDialogs';
+import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
 import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/guild/GuildChannelButton';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
@@ -127,6 +130,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         const url = text(data, 'pushurl');
         const isHost = GlobalCache.loginUserId === GlobalCache.AudioHostId;
         if (firstEntry && isHost && url) VoiceEngine.setPublishStreamUrl(url);
+        // A user's first blind-date room explains the game by itself.
+        if (firstEntry && Number(text(data, 'type')) === BLIND_DATE_ROOM_TYPE) showBlindExplainOnce();
       },
       isGuildRoomId(roomId),
     );
@@ -198,6 +203,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         {roomPanelLayers.map((Layer, i) => (
           <Layer key={i} roomId={this.props.roomId} />
         ))}
+        <NoobGiftGuide />
       </View>
     );
   }

@@ -1,26 +1,28 @@
 /**
- * "房间已上锁": the locked-room dialog. A 4- to 6-digit password enters through the voice-room
- * service (a wrong one clears the input), or the user knocks and waits to be let in.
+ * "房间已上锁": the locked-room dialog. The user types the 4- to 6-digit password and enters, or
+ * knocks and waits to be let in. Opened with `liveRoomId` it only checks a video room's password
+ * and hands it back. Five wrong passwords start a cool-down during which nothing is sent.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { toastShort } from '@/app/ui/Toast';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { EventCenter } from '@/app/util/EventCenter';
+import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ChannelPasswordActions } from '@/channel';
+import { ENTRY_GUARD_MS } from '@/voiceroom/services/audioLiveEntry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { knockAt, listenForKnockAnswer } from '@/voiceroom/screens/unlockKnock';
 
-/** Source of an entry by password from this dialog, and of one let in after a knock. */
+export { KNOCK_WAIT_MS, SOURCE_KNOCK } from '@/voiceroom/screens/unlockKnock';
+/** Source of an entry by password from this dialog. */
 export const SOURCE_PASSWORD = 13;
-export const SOURCE_KNOCK = 12;
-export const KNOCK_WAIT_MS = 60_000;
 const MIN_DIGITS = 4;
 const MAX_DIGITS = 6;
+const FOCUS_DELAY_MS = 100;
+const OK_CALLBACK_DELAY_MS = 300;
+const PLACEHOLDER = '请输入4至6位数字密码';
 
 export interface UnlockDialogProps extends BaseModalProps {
   roomId?: string;
@@ -28,122 +30,178 @@ export interface UnlockDialogProps extends BaseModalProps {
   roomType?: number;
   guildId?: string;
   fromFriend?: unknown;
+  liveRoomId?: string;
+  enterOkCallback?: (password: string) => void;
+  cancel?: () => void;
 }
 
 interface State {
-  password: string;
-  busy: boolean;
+  isInputPassword: boolean;
+  txt: string;
+  focus: boolean;
 }
 
 /** Digits only, at most six. */
 export const cleanPassword = (text: string): string => text.replace(/\D/g, '').slice(0, MAX_DIGITS);
 
 export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
-  state: State = { password: '', busy: false };
-  private knockTimer: ReturnType<typeof setTimeout> | null = null;
+  state: State = { isInputPassword: false, txt: '', focus: false };
+  private inFlight = false;
+  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
+  private input: TextInput | null = null;
   private closed = false;
 
+  constructor(props: UnlockDialogProps) {
+    super(props);
+    // An earlier dialog's knock listener goes; the current room id is left as it is.
+    AudioLiveService.removeListenerKnockDoor();
+  }
+
+  private get p(): UnlockDialogProps {
+    return { ...(this.params as UnlockDialogProps | undefined), ...this.props };
+  }
+
   private get roomId(): string {
-    return String(this.props.roomId ?? this.params?.roomId ?? '');
+    return String(this.p.roomId ?? '');
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    EventCenter.addEvent(this, T.AUDIO_KNOCK_DOOR_STATE, this.onKnockAnswer);
+    if (this.roomId) listenForKnockAnswer(this.roomId, this.p.fromFriend);
   }
 
   componentWillUnmount(): void {
-    EventCenter.removeEvent(this, T.AUDIO_KNOCK_DOOR_STATE, this.onKnockAnswer);
     this.closed = true;
-    if (this.knockTimer) clearTimeout(this.knockTimer);
-    this.knockTimer = null;
-    AudioLiveService.removeImListener(this.roomId);
+    this.release();
     super.componentWillUnmount();
   }
 
-  private readonly enter = () => {
-    const password = this.state.password;
-    if (password.length < MIN_DIGITS || this.state.busy) return;
+  private release(): void {
+    this.inFlight = false;
+    if (this.releaseTimer) clearTimeout(this.releaseTimer);
+    this.releaseTimer = null;
+  }
+
+  private readonly showInput = () => {
+    this.setState({ isInputPassword: true });
+    setTimeout(() => this.input?.focus(), FOCUS_DELAY_MS);
+  };
+
+  /** False (with its text) while the cool-down runs: nothing is sent then. */
+  private readonly mayTry = (): boolean => {
+    if (!RoomPasswordService.inCoolDown()) return true;
+    toastShortTime('操作过于频繁，1分钟后再试', 3000);
+    return false;
+  };
+
+  private readonly wrongPassword = () => {
+    this.setState({ txt: '' });
+    if (this.roomId) AudioLiveService.removeImListener(this.roomId);
+    RoomPasswordService.onWrongPassword();
+  };
+
+  private readonly confirm = () => {
+    const password = this.state.txt;
+    if (password.length < MIN_DIGITS || !this.mayTry()) return;
+    if (this.p.liveRoomId) return this.checkLivePassword(password);
+    // Inside the entry's guard time the call would be dropped unseen: say so instead.
+    if (this.inFlight || AudioLiveService.isEntering) return void toastShort('正在进入...');
+    this.inFlight = true;
     GlobalCache.enterRoomPassErr = false;
-    this.setState({ busy: true });
-    void AudioLiveService.startEnterAudioRoom(
+    // The entry answers nothing when it asks to leave the current room first, or goes back to
+    // it: the mark goes after the guard time then too.
+    this.releaseTimer = setTimeout(() => this.release(), ENTRY_GUARD_MS);
+    AudioLiveService.enterAudioLiveRoom(
       this.roomId,
-      () => {
+      (entered) => {
+        this.release();
         if (this.closed) return;
-        if (GlobalCache.enterRoomPassErr) {
-          RoomPasswordService.onWrongPassword();
-          return this.setState({ password: '', busy: false });
-        }
-        this.setState({ busy: false });
-        if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false);
+        if (GlobalCache.enterRoomPassErr) return this.wrongPassword();
+        if (entered) void AudioLiveService.updateKnockDoorState(false, this.roomId);
         this.pressBack();
       },
-      this.props.fromFriend || '',
+      false,
       SOURCE_PASSWORD,
       '',
       password,
     );
   };
 
-  /** Let in after a knock: the room is entered without the password. */
-  private readonly onKnockAnswer = (letIn?: unknown) => {
-    if (GlobalCache.knockAudioRoomId !== this.roomId) return;
-    if (this.knockTimer) clearTimeout(this.knockTimer);
-    this.knockTimer = null;
-    GlobalCache.knockAudioRoomId = '';
-    AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, false);
-    if (letIn !== true || !GlobalCache.isKnockAudioRoom) return;
-    void AudioLiveService.startEnterAudioRoom(
-      this.roomId,
-      () => {
-        if (!this.closed) this.pressBack();
-      },
-      this.props.fromFriend || '',
-      SOURCE_KNOCK,
-    );
-  };
+  private checkLivePassword(password: string): void {
+    GlobalCache.enterRoomPassErr = false;
+    void ChannelPasswordActions.enterCheck(this.p.liveRoomId!, password, false, (error) => {
+      if (this.closed) return;
+      if (error) return this.wrongPassword();
+      this.pressBack();
+      setTimeout(() => this.p.enterOkCallback?.(password), OK_CALLBACK_DELAY_MS);
+    });
+  }
 
   private readonly knock = () => {
-    if (AudioLiveStore.getState('isKnockDoor')) return void toastShort('正在敲门中，请耐心等待...');
-    GlobalCache.knockAudioRoomId = this.roomId;
-    void AudioLiveService.updateKnockDoorState(true, this.roomId);
-    this.knockTimer = setTimeout(() => {
-      if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false);
-    }, KNOCK_WAIT_MS);
+    this.pressBack();
+    knockAt(this.roomId, this.p.roomType, this.p.liveRoomId);
   };
 
+  private readonly close = () => {
+    this.p.cancel?.();
+    if (this.roomId) AudioLiveService.removeImListener(this.roomId);
+    this.pressBack();
+  };
+
+  private renderChoice(): ReactNode {
+    return (
+      <View style={styles.row}>
+        <Pressable testID="unlock-input-mode" accessibilityRole="button" onPress={this.showInput}>
+          <Text style={styles.button}>输入密码</Text>
+        </Pressable>
+        <Pressable testID="unlock-knock" accessibilityRole="button" onPress={this.knock}>
+          <Text style={styles.button}>我去敲门</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderInput(): ReactNode {
+    const { txt, focus } = this.state;
+    const canOk = txt.length >= MIN_DIGITS;
+    return (
+      <View>
+        <TextInput
+          ref={(r) => void (this.input = r)}
+          style={[styles.input, focus && styles.inputFocus]}
+          testID="unlock-password"
+          value={txt}
+          placeholder={txt === '' ? PLACEHOLDER : ''}
+          keyboardType="number-pad"
+          maxLength={MAX_DIGITS}
+          secureTextEntry
+          onFocus={() => this.setState({ focus: true })}
+          onBlur={() => this.setState({ focus: false })}
+          onChangeText={(t) => this.setState({ txt: cleanPassword(t) })}
+        />
+        <Pressable
+          testID="unlock-ok"
+          accessibilityRole="button"
+          disabled={!canOk}
+          onPress={this.confirm}
+          style={{ opacity: canOk ? 1 : 0.4 }}
+        >
+          <Text style={[styles.button, styles.ok]}>确定</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   renderContent(): ReactNode {
-    const ready = this.state.password.length >= MIN_DIGITS && !this.state.busy;
     return (
       <View style={styles.mask}>
+        <Pressable style={StyleSheet.absoluteFill} testID="unlock-outside" onPress={this.close} />
         <View style={styles.box} testID="screen-UnlockDialog">
-          <Text style={styles.title}>房间已上锁</Text>
-          <TextInput
-            style={styles.input}
-            testID="unlock-password"
-            value={this.state.password}
-            placeholder="输入密码"
-            keyboardType="number-pad"
-            secureTextEntry
-            onChangeText={(t) => this.setState({ password: cleanPassword(t) })}
-          />
-          <View style={styles.row}>
-            <Pressable testID="unlock-knock" accessibilityRole="button" onPress={this.knock}>
-              <Text style={styles.button}>我去敲门</Text>
-            </Pressable>
-            <Pressable
-              testID="unlock-ok"
-              accessibilityRole="button"
-              disabled={!ready}
-              onPress={this.enter}
-              style={{ opacity: ready ? 1 : 0.4 }}
-            >
-              <Text style={styles.button}>确定</Text>
-            </Pressable>
-          </View>
-          <Pressable testID="unlock-close" onPress={() => ROOT_NAVIGATOR.dismissModal()}>
-            <Text style={styles.close}>取消</Text>
+          <Pressable testID="unlock-close" onPress={this.close} style={styles.closeIcon}>
+            <Text style={styles.close}>✕</Text>
           </Pressable>
+          <Text style={styles.title}>房间已上锁</Text>
+          {this.state.isInputPassword ? this.renderInput() : this.renderChoice()}
         </View>
       </View>
     );
@@ -153,9 +211,18 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
 const styles = StyleSheet.create({
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: DC.getW(290), backgroundColor: '#FFFFFF', borderRadius: 10, padding: DC.getW(16) },
+  closeIcon: { position: 'absolute', right: DC.getW(10), top: DC.getW(8), padding: DC.getW(4) },
   title: { fontSize: DC.getF(16), textAlign: 'center', marginBottom: DC.getH(12) },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', padding: DC.getW(8), fontSize: DC.getF(15) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: DC.getH(14) },
-  button: { color: '#6C4BD8', fontSize: DC.getF(15), padding: DC.getW(6) },
-  close: { color: '#999999', textAlign: 'center', marginTop: DC.getH(8) },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: '#DDDDDD',
+    padding: DC.getW(8),
+    fontSize: DC.getF(15),
+    textAlign: 'center',
+  },
+  inputFocus: { borderColor: '#6C4BD8' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: DC.getH(6) },
+  button: { color: '#6C4BD8', fontSize: DC.getF(15), padding: DC.getW(6), textAlign: 'center' },
+  ok: { marginTop: DC.getH(12) },
+  close: { color: '#999999' },
 });

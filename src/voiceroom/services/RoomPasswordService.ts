@@ -37,10 +37,16 @@ export const RoomPasswordService = {
     done?.();
   },
 
+  /** True while the cool-down after five wrong passwords runs; the dialog sends nothing then. */
+  inCoolDown(now = Date.now()): boolean {
+    const started = RoomPasswordService.unlockCD;
+    return started !== null && now - started < UNLOCK_CD_DURACTION;
+  },
+
   /** A wrong password at the locked-room entry: counts it, or tells of the running cool-down. */
   onWrongPassword(now = Date.now()): void {
     const s = RoomPasswordService;
-    if (s.unlockCD !== null && now - s.unlockCD < UNLOCK_CD_DURACTION) {
+    if (s.inCoolDown(now)) {
       toastShort('操作过于频繁，1分钟后再试', 3000);
       return;
     }

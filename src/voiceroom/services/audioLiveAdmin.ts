@@ -118,6 +118,24 @@ export const audioLiveAdmin = {
     AudioLiveStore.handle(T.AUDIO_ADMIN_LIST, admins);
   },
 
+  /** Candidates for managers: the room's members as the server lists them. */
+  async getRealRoomMemberAdminList(roomId: string): Promise<void> {
+    let answer: Answer;
+    try {
+      answer = await CmdApi.FunRoomCmd.getRealRoomMember4AdminList({
+        roomid: roomId,
+        lastmemberid: '',
+        cachesize: 1000,
+      });
+    } catch {
+      return;
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer as never));
+    AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, list(answer.data, 'list'));
+  },
+
+  selectManagerUser: (userId: string): void => AudioLiveStore.handle(T.AUDIO_SELECT_USERID, userId),
+
   async getSortMembers(
     start: number,
     end: number,

@@ -21,6 +21,8 @@ export interface KnockerRecord {
   headFrameId?: unknown;
 }
 
+let knockAnswer: ((letIn: boolean) => void) | null = null;
+
 const KNOCK = 1;
 const WITHDRAW = 2;
 const LET_IN = 1;
@@ -92,6 +94,21 @@ export const audioLiveKnock = {
     }
     if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
     onDone?.(true);
+  },
+
+  /** The one listener of the room's answer to the user's knock, called once per answer. */
+  listenerKnockDoor(onAnswer: (letIn: boolean) => void): void {
+    knockAnswer = onAnswer;
+  },
+  removeListenerKnockDoor(): void {
+    knockAnswer = null;
+  },
+  /** The room let the user in (true) or sent him away (false); the store forgets the knock. */
+  answerKnockDoor(letIn: boolean): void {
+    AudioLiveStore.setState({ isKnockDoor: false });
+    const listener = knockAnswer;
+    knockAnswer = null;
+    listener?.(letIn);
   },
 
   /** Opens or closes the room's knock list panel. */

@@ -1,17 +1,25 @@
+import { ActionTypes as T } from '../ActionTypes';
 import { createSlice } from '../createSlice';
 
 // Base slices whose readers fix only a few fields; the room and mine services fill them.
 
 export const roomSlice = createSlice('room', { currentOnline: 0 });
 
-export const roomSeatsSlice = createSlice('roomSeats', {
-  roomSeatArray: [] as unknown[],
-  prevArray: [] as unknown[],
-  channelManagers: [] as unknown[],
-  canOpenMic: false,
-  isMicOn: false,
-  isSpeakerOn: true,
-});
+export const roomSeatsSlice = createSlice(
+  'roomSeats',
+  {
+    roomSeatArray: [] as unknown[],
+    prevArray: [] as unknown[],
+    channelManagers: [] as unknown[],
+    canOpenMic: false,
+    isMicOn: false,
+    isSpeakerOn: true,
+  },
+  {
+    // The user's own microphone and speaker in a team-up room.
+    [T.ROOM_PAGE_MIC_SPEAKER]: (s, a) => ({ ...s, isMicOn: !!a.isMicOn, isSpeakerOn: !!a.isSpeakerOn }),
+  },
+);
 
 export const mineSlice = createSlice('mine', {
   headFrameId: 0,

@@ -1,0 +1,48 @@
+/**
+ * The gift panel's shop on the development server: the horn prop (a daily limit per user) and a
+ * confession prop (no limit), paid from the user's wallet diamonds. A purchase past the day's limit or
+ * beyond the balance is refused and charges nothing.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+
+export const SHOP_ITEMS: Record<string, { giftid: string; price: number; dailyLimit?: number }> = {
+  G_ACHORN: { giftid: 'ACHorn', price: 10, dailyLimit: 3 },
+  G_CONFESS: { giftid: 'CONFESS', price: 5 },
+};
+const MAX_NUM = 999;
+const refuse = (state: number): HandlerResult => ({ state });
+const today = () => new Date().toISOString().slice(0, 10);
+
+export function installShopHandlers(socket: DevSocketServer): void {
+  const wallets = walletSide(socket.state);
+  /** user/item/day -> bought. */
+  const bought = new Map<string, number>();
+  socket.handle('BagCmd.buyActivityGift', (fields, session) => {
+    const userId = session.userId;
+    if (!userId) return refuse(KXErrorCode.LogonTokenFail);
+    const itemid = String(fields.itemid ?? '');
+    const item = SHOP_ITEMS[itemid];
+    const num = Number(fields.num);
+    if (!item || !Number.isInteger(num) || num < 1 || num > MAX_NUM) return refuse(KXErrorCode.ParamError);
+    const key = `${userId}/${itemid}/${today()}`;
+    const already = bought.get(key) ?? 0;
+    if (item.dailyLimit !== undefined && already + num > item.dailyLimit)
+      return refuse(KXErrorCode.SHOP_GOODS_LIMIT);
+    const wallet = walletOf(wallets, userId);
+    const balance = wallet.diamond;
+    const cost = item.price * num;
+    if (cost > balance) return refuse(KXErrorCode.LackDiamond);
+    wallet.diamond = balance - cost;
+    bought.set(key, already + num);
+    const info: Record<string, unknown> = { itemid, giftid: item.giftid };
+    if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already - num;
+    return {
+      state: KXErrorCode.Success,
+      name: 'BagResult.BuyActivityGiftResult',
+      fields: { info, balance: balance - cost },
+    };
+  });
+}

@@ -1,0 +1,30 @@
+/**
+ * The password check of a locked video or channel room: `RoomCmd.checkPwd`, or with the switch
+ * flag `RoomCmd.switchChannel`. Success calls back with nothing, any other answer with
+ * "密码错误"; an unanswered request is only logged (its code, never the password).
+ */
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+
+export const WRONG_PASSWORD_TEXT = '密码错误';
+
+export const ChannelPasswordActions = {
+  async enterCheck(
+    roomId: string,
+    password: string,
+    isSwitch: boolean,
+    callback: (error?: string) => void,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await (isSwitch
+        ? CmdApi.RoomCmd.switchChannel({ roomid: roomId, password })
+        : CmdApi.RoomCmd.checkPwd({ roomid: roomId, password }));
+    } catch (code) {
+      netLog.warn('enterCheck failed:', String(code));
+      return;
+    }
+    callback(answer.state === KXErrorCode.Success ? undefined : WRONG_PASSWORD_TEXT);
+  },
+};

@@ -1,0 +1,45 @@
+/**
+ * Component tests over the development server's handler tables, in process: every request the
+ * app sends through `CmdApi` is answered by the installed tables as the logged-on user, the
+ * answer's fields standing in for the decoded message. Pushes are kept for the test to read.
+ */
+import { vi } from 'vitest';
+import { handlerHarness } from '../devserver/testing/handlerHarness.ts';
+import type { DevSocketServer } from '../devserver/socket/socketServer.ts';
+import { CmdApi } from '@/net/socket/CmdApi';
+
+export function routeCmdApi(userId: string, ...installs: ((socket: DevSocketServer) => void)[]) {
+  const h = handlerHarness(...installs);
+  let me = userId;
+  const sent: { name: string; fields: Record<string, unknown> }[] = [];
+  for (const [family, methods] of Object.entries(
+    CmdApi as unknown as Record<string, Record<string, unknown>>,
+  )) {
+    for (const method of Object.keys(methods)) {
+      if (typeof methods[method] !== 'function') continue;
+      const name = `${family}.${method}`;
+      vi.spyOn(methods as Record<string, (f: unknown) => Promise<unknown>>, method).mockImplementation(
+        async (params: unknown) => {
+          const fields = listFields(params as Record<string, unknown>);
+          sent.push({ name, fields });
+          const answer = h.as(me)(name, fields);
+          return { state: answer.state, data: answer.fields };
+        },
+      );
+    }
+  }
+  return {
+    ...h,
+    sent,
+    /** The requests sent so far by name, their fields only. */
+    sentOf: (name: string) => sent.filter((s) => s.name === name).map((s) => s.fields),
+    actAs: (id: string) => void (me = id),
+  };
+}
+
+/** The app names repeated fields `xList`; the server reads `x`. */
+function listFields(params: Record<string, unknown> = {}): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(params).map(([k, v]) => [Array.isArray(v) && k.endsWith('List') ? k.slice(0, -4) : k, v]),
+  );
+}
