@@ -8,6 +8,7 @@ import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { LiveMicDialog } from '@/voiceroom/live/LiveMicDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
 import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
@@ -30,7 +31,16 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
-export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
+export {
+  installLiveMicStore,
+  LinkMicType,
+  LiveMicService,
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+} from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
@@ -59,7 +69,6 @@ export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'LiveMicDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
@@ -84,6 +93,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
+  LiveMicDialog: () => LiveMicDialog,
   KickedChannelTips: () => KickedChannelTips,
   ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,

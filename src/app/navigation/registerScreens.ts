@@ -18,6 +18,7 @@ import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
+import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -172,6 +173,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
+    ...LIVE_MIC_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,

@@ -336,10 +336,15 @@ export declare namespace getLiveRoomLiveList {
 }
 
 export interface getLiveRoomMicList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomMicList.AsObject;
 }
 export declare namespace getLiveRoomMicList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
