@@ -6,7 +6,7 @@ import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
 import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -21,13 +21,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
   const diamonds = () => page.getByTestId('gift-diamond').textContent();
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession(os, demo);
     ({ dev, page } = session);
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {
@@ -51,7 +46,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
 
     await page.getByTestId(`gift-cell-${CHEAPEST.giftId}`).click();
     await page.getByTestId('gift-send').click();
-    await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`).waitFor();
+    // The row draws wealth badges before the names and the gift's picture after the count.
+    const ownGiftRow = page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`));
+    await ownGiftRow.first().waitFor();
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
 
@@ -62,7 +59,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await page.getByTestId('gift-cell-free-star').click();
     await page.getByTestId('free-star-count').waitFor();
     await page.getByTestId('gift-send').click();
-    await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个星光`).waitFor();
+    await ownGiftRow.nth(1).waitFor();
     await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
     await page.getByTestId('gift-send').click();
     await page.getByText('星星还没生成, 先送点别的吧').waitFor();

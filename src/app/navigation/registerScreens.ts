@@ -16,9 +16,12 @@ import {
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
+import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
+import { GIFT_SCREENS } from '@/gifts';
+import { PROFILE_SCREENS } from '@/profile';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -174,8 +177,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
     ...LIVE_MIC_SCREENS,
+    ...GIFT_SCREENS,
+    ...PROFILE_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
+    ...GO_LIVE_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

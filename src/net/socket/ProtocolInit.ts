@@ -73,7 +73,11 @@ const REQUEST_FAMILIES: FamilyTable = {
   ],
   HeartBeatCmd: [17, 'heartBeat'],
   HongBaoRainCmd: [18, 'getHongBaoRainRank getHongBaoRainRoomIds getRoomHongBaoRainInfo'],
-  HongbaoCmd: [19, ''],
+  HongbaoCmd: [
+    19,
+    'sendHongbao getUserInfo getRoomHongbaoList openHongbao getHongbaoDetail getHongbaoState ' +
+      'getDrawHongbaoList getSendHongbaoList',
+  ],
   LiveRoomCmd: [
     20,
     'addFollow addPrank agreeInvite applyFamily canOpenLive canOpenVideoPk cancelInvite ' +
@@ -212,7 +216,10 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds'],
+  BagResult: [
+    67,
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds',
+  ],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -243,7 +250,11 @@ const RESULT_FAMILIES: FamilyTable = {
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
       'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
   ],
-  HongbaoResult: [79, ''],
+  HongbaoResult: [
+    79,
+    'HongbaoUserInfo HongbaoInfo HongbaoDraw HongbaoDetail HongbaoRoomList HongbaoOpenResult ' +
+      'HongbaoRecord HongbaoRecordList',
+  ],
   ImageInfoResult: [80, 'ImageInfo'],
   LiveBgResult: [81, 'RoomSpBg FunRoomSpBg'],
   LiveResult: [
@@ -261,7 +272,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
@@ -356,7 +367,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList',
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
+      'UserGiftPackage',
   ],
   VoiceRoomPkResult: [
     111,
