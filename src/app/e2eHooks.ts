@@ -16,6 +16,7 @@ import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
+import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -36,6 +37,8 @@ export function installE2eHooks(): void {
   if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
   (window as unknown as { __lumo: unknown }).__lumo = {
     navigator: ROOT_NAVIGATOR,
+    // the live room's member pager, until the room's top bar opens it
+    openLiveMemberList: (position?: number) => openLiveRoomMemberList(position),
     toastShort,
     // what the settings page's logout button does
     logout: () => {

@@ -139,6 +139,8 @@ function otherFields() {
     livePrivateMsgCache: [] as Record<string, unknown>[],
     /** The open live room is an official channel; the replay address of the last ended live. */
     isOfficeLive: false,
+    /** Set just before the guild live view releases the mic control by itself, so no toast shows. */
+    micControlLeave: false,
     replayUrl: '',
     isVip: false,
     hasFreeGift: false,

@@ -3,6 +3,7 @@
  * room's public chat runs. It joins the room's IM group, feeds the group's batches to the chat
  * pipeline and leaves the group again when it closes.
  */
+import { GlobalCache } from '@/config/GlobalCache';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -29,11 +30,15 @@ export function LivePlayView(props: Record<string, unknown>) {
   // The entry pushes its values as `params`.
   const inner = (params.params ?? params) as Record<string, unknown>;
   const liveId = String(inner.liveId ?? '');
+  const liveUnionId = String(inner.liveUnionId ?? '');
   const [rows, setRows] = useState(0);
   const chat = useRef<LiveMessageViewRef | null>(null);
 
   useEffect(() => {
     if (!liveId) return undefined;
+    // The room's requests and panels read the open room from here.
+    GlobalCache.liveId = liveId;
+    GlobalCache.liveUnionId = liveUnionId;
     // The chat list takes the room's batches (and counts what the viewer has not seen yet).
     const unsubscribe = IMManager.addNewMsgObserver((messages) => {
       const batch = messages.filter((m) => m.groupId === liveId);
@@ -54,8 +59,9 @@ export function LivePlayView(props: Record<string, unknown>) {
       LiveChatRoom.close(liveId);
       LiveRoomActions.clearLiveEnterCache();
       void IMManager.quitGroup(liveId);
+      if (GlobalCache.liveId === liveId) Object.assign(GlobalCache, { liveId: '', liveUnionId: '' });
     };
-  }, [liveId]);
+  }, [liveId, liveUnionId]);
 
   return (
     <View testID="standin-LivePlayView" style={styles.page}>
