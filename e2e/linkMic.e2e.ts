@@ -28,6 +28,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer links on the mic
     await submitPasswordLogin(page, demo.account, demo.password);
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    // The viewer let the app use the microphone before (Android asks before any link otherwise).
+    await call('grantMicrophone()');
     await call(`openLink('page=video_live&roomId=${ROOM}')`);
     await page.getByTestId('standin-LivePlayView').waitFor();
   });

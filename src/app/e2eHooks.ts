@@ -132,7 +132,9 @@ export function installE2eHooks(): void {
         () => undefined,
       ),
     // Android: keep a live room in the floating window, and tap the window
+    // (as the minimise button will: the live screen closes, the room stays kept for the window)
     floatLiveRoom: (roomId: string) => {
+      ROOT_NAVIGATOR.popToTop();
       GlobalCache.liveIdFlow = roomId;
       return WindowFloatService.createWindow(0, 0);
     },
