@@ -74,6 +74,12 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // A group line sent straight through the IM service, past the chat bar's own checks.
+    imSendGroupText: (groupId: string, text: string, custom: unknown) =>
+      IMPlatform.sendGroupTextMsg(groupId, text, JSON.stringify(custom)).then(
+        () => 'sent',
+        (error: { code?: string }) => `refused ${String(error?.code)}`,
+      ),
     // The IM service mutes the logged-on user in a group for a minute.
     muteMeIn: (groupId: string) =>
       IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
