@@ -14,6 +14,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
+import { CmdApi } from '@/net/socket/CmdApi';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -74,6 +75,12 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // A room action as the seat menus send it, with its outcome: the answer's state or the rejection.
+    roomAction: (fields: Record<string, unknown>) =>
+      CmdApi.RoomCmd.action(fields).then(
+        (answer) => `state ${answer.state}`,
+        (code: unknown) => `rejected ${String(code)}`,
+      ),
     // A group line sent straight through the IM service, past the chat bar's own checks.
     imSendGroupText: (groupId: string, text: string, custom: unknown) =>
       IMPlatform.sendGroupTextMsg(groupId, text, JSON.stringify(custom)).then(

@@ -17,6 +17,7 @@ import { installRoomServices } from '@/app/roomWiring';
 import { installChatInput } from '@/app/inputWiring';
 import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
+import { installRecovery } from '@/app/recoveryWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
 import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
@@ -157,6 +158,7 @@ export function wireFeatures(): void {
   installRoomServices();
   installRoomEffects();
   installPopupQueue();
+  installRecovery();
   installUsageHooks();
   installHome();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
