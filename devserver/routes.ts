@@ -5,13 +5,17 @@
  * feature adds its handler table (its own file) to the list.
  */
 import type { HttpRoute } from './http.ts';
+import { chatRecordRoute } from './chatRecordSink.ts';
 import { pictureRoutes } from './pictures.ts';
+import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
+import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
@@ -31,6 +35,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
+  liveRoomDataHandlers,
+  guildHallHandlers,
   chatInputHandlers(),
 ];
 
@@ -41,8 +47,10 @@ export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.a
 
 /** Every HTTP route of `npm start` (the static app comes after them). */
 export const httpRoutes: readonly HttpRoute[] = [
+  chatRecordRoute,
   ...startupRoutes,
   ...tablesRoutes,
   ...uploadRoutes,
+  ...receptionRoutes,
   ...pictureRoutes,
 ];

@@ -17,6 +17,8 @@ import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
+import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
+import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -40,6 +42,8 @@ export interface DevServer {
   devToken: string;
   /** The socket side: pushes, raw frames and handlers for tests. */
   socket: DevSocketServer;
+  /** The IM stand-in's relay (group messages between sessions). */
+  im: ImRelay;
   /** Sends a push to the connected apps; returns the connections reached. */
   sendPush: DevSocketServer['sendPush'];
   close(): Promise<void>;
@@ -64,7 +68,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       res.end(String((err as Error)?.message ?? err));
     }
   });
-  const socket = attachSocketServer(server, { handlers: socketHandlers, ...opts.socket });
+  const socket = attachSocketServer(server, {
+    handlers: socketHandlers,
+    ...opts.socket,
+    otherUpgradePaths: [IM_RELAY_PATH],
+  });
+  const im = attachImRelay(server, socket.state);
   installVoiceRoomHandlers(socket);
   installRoomKindHandlers(socket);
   installRoomInsideHandlers(socket);
@@ -76,7 +85,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
-  routes.push(pushRoute(socket), knockRoute(socket));
+  installLiveChatHandlers(socket);
+  routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -90,10 +100,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     socketUrl: `ws://${host}:${port}${socket.path}`,
     devToken,
     socket,
+    im,
     sendPush: (name, fields, target) => socket.sendPush(name, fields, target),
     close: () =>
       new Promise<void>((ok) => {
         void socket.close();
+        void im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -7,12 +7,14 @@
  * Seeded fixtures besides the demo account (same password): a banned account and one under
  * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
+import { RECEPTION_PERIOD_S } from '../receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
@@ -48,10 +50,12 @@ function sideOf(state: DevState): AccountSide {
   for (const [fixture, nickname] of [
     [BANNED_ACCOUNT, '违规用户'],
     [CANCELLING_ACCOUNT, '注销中用户'],
+    [CHAT_BLACK_ACCOUNT, CHAT_BLACK_ACCOUNT.nickname],
   ] as const) {
     if (!findAccount(state, fixture.userId)) {
       state.accounts.push({
-        ...fixture,
+        userId: fixture.userId,
+        phoneNumber: fixture.phoneNumber,
         nickname: encodeURIComponent(nickname),
         passwordDigest: demo?.passwordDigest ?? '',
       });
@@ -86,7 +90,12 @@ function createAccount(
   return account;
 }
 
-function logonAnswer(account: DemoAccount, token: string, side: AccountSide): HandlerResult {
+function logonAnswer(
+  account: DemoAccount,
+  token: string,
+  side: AccountSide,
+  state: DevState,
+): HandlerResult {
   const isNew = side.newUsers.has(account.userId);
   const base = baseLogonAnswer(account, token);
   return {
@@ -97,7 +106,8 @@ function logonAnswer(account: DemoAccount, token: string, side: AccountSide): Ha
       setpassword: account.passwordDigest !== '',
       isnewuser: isNew,
       needsetresource: isNew,
-      receptionheartbeattime: 0,
+      receptionheartbeattime: RECEPTION_PERIOD_S,
+      ischatblack: chatSide(state).blacklist.has(account.userId),
     },
   };
 }
@@ -120,7 +130,7 @@ function logIn(account: DemoAccount, session: Session, state: DevState, side: Ac
   const refused = refusal(account, side, session);
   if (refused) return refused;
   session.userId = account.userId;
-  return logonAnswer(account, issueToken(state, account.userId), side);
+  return logonAnswer(account, issueToken(state, account.userId), side, state);
 }
 
 const PHONE_LOGIN_KIND = 15;
@@ -182,7 +192,7 @@ const logon: RequestHandler = (fields, session, state) => {
   session.userId = account.userId;
   // A signature renewal (refToken without reLogon) gets a fresh token; a re-logon keeps its own.
   const renew = p.get('refToken') === 'true' && p.get('reLogon') !== 'true';
-  return logonAnswer(account, renew ? issueToken(state, account.userId) : token, side);
+  return logonAnswer(account, renew ? issueToken(state, account.userId) : token, side, state);
 };
 
 export const accountHandlers: Record<string, RequestHandler> = {

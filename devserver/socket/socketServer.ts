@@ -26,6 +26,8 @@ export interface SocketServerOptions {
   handlers?: Readonly<Record<string, RequestHandler>>;
   /** Server log lines; silent by default. */
   log?: (line: string) => void;
+  /** Upgrade paths another listener of the same server answers (left alone here). */
+  otherUpgradePaths?: readonly string[];
 }
 
 export interface PushTarget {
@@ -94,7 +96,7 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== path) {
-      socket.destroy();
+      if (!opts.otherUpgradePaths?.includes(url.pathname)) socket.destroy();
       return;
     }
     if (!originAllowed(req)) {

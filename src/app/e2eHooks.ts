@@ -15,6 +15,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { IMManager } from '@/im';
+import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -91,6 +93,25 @@ export function installE2eHooks(): void {
     muteMeIn: (groupId: string) =>
       IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
     engineState: () => ({ ...VoiceEngine.state }),
+    // live room chat: the open room, a line as the input bar sends it, a raw group send, the rows
+    liveChatJoined: () => LiveChatRoom.isJoined(),
+    sendLiveLine: (text: string) =>
+      LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
+    sendLiveRaw: (text: string, custom: unknown) =>
+      IMManager.sendGroupTextMsg(
+        LiveChatRoom.currentLiveId(),
+        text,
+        false,
+        null,
+        null,
+        true,
+        custom,
+        true,
+      ).then(
+        () => 'sent',
+        (e: { code?: string }) => `refused ${e?.code ?? ''}`,
+      ),
+    liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")

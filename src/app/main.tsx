@@ -12,6 +12,7 @@ import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
 import { wireFeatures } from '@/app/wiring';
+import { installImRelay } from '@/app/chatWiring';
 import { HttpService } from '@/net/http/HttpService';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
@@ -46,6 +47,7 @@ export function main(
       ),
     );
   wireFeatures();
+  installImRelay();
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.

@@ -45,12 +45,14 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
 } from '@/voiceroom';
@@ -94,6 +96,8 @@ export function wireFeatures(): void {
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
   });
+  installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -119,6 +119,13 @@ function otherFields() {
     /** Lines of the voice room's public screen, and those the built-in list has not taken yet. */
     audioLiveMsgCache: [] as Record<string, unknown>[],
     stayAddMsgCache: [] as Record<string, unknown>[],
+    /** The video room's public screen: its rows, those the list has not taken, and lines kept per live id. */
+    liveMessagesCache: [] as Record<string, unknown>[],
+    stayAddLiveMsgCache: [] as Record<string, unknown>[],
+    liveMsg: {} as Record<string, Record<string, unknown>[]>,
+    /** The open live room is an official channel; the replay address of the last ended live. */
+    isOfficeLive: false,
+    replayUrl: '',
     isVip: false,
     hasFreeGift: false,
     channelTag: '',
@@ -192,6 +199,7 @@ function otherFields() {
     // Home frame and halls.
     isAPPActive: true,
     newUserActionTime: 0,
+    isShowNewUserDialog: false,
     vibrationFlag: false,
     isInVoiceIndex: false,
     isShowPresentVipView: false,

@@ -1,4 +1,5 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
+import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
@@ -26,6 +27,8 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
+export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
@@ -56,13 +59,13 @@ const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
   'LiveMicDialog',
-  'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
+  'PersonInfoCard',
 ];
 
 /** The voice room's screens by registered name. */
@@ -81,6 +84,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,
   EditAnnouncementDialog: () => EditAnnouncementDialog,

@@ -208,6 +208,8 @@ export const InputKind = {
 /** Element kinds of IM messages, and the emoticons a face element points at by index. */
 export const IMConstants = {
   MSG_ELEMENT_TYPE: { TEXT: 'TEXT', CUSTOM: 'CUSTOM', FACE: 'FACE' },
+  /** Bytes (UTF-8) of one group text with its custom data; the IM manager refuses longer ones. */
+  MSG_MAX_LENGTH: { GROUP: 8 * 1024 },
   /** Each entry's first item is the emoticon's text code. */
   Emotions: [['[微笑]'], ['[撇嘴]'], ['[色]'], ['[发呆]'], ['[得意]'], ['[流泪]'], ['[害羞]'], ['[闭嘴]']],
 } as const;

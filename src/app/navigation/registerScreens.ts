@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { HOME_SCREENS } from '@/home';
+import { HOME_MODALS, HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -17,6 +17,7 @@ import {
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
+import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
 import { ErrorModal } from './ErrorModal';
@@ -114,6 +115,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  // The mine tab opens the user's own page; the profile pages bring it.
+  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
@@ -151,6 +154,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
+  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
@@ -163,6 +171,9 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   },
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
+    ...LIVE_ROOM_SCREENS,
+    // The half-height page of room rows (the lucky-charm page) is the modal web page.
+    HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

@@ -3,6 +3,7 @@
  * hear its forced-offline and signature-expiry events. Conversations come with the IM feature.
  */
 import type { IMCustomGroupNotice, IMError, IMGroupMessage, IMGroupMicInfo } from '@/platform/im';
+import { IMConstants } from '@/app/constants/MessageConstants';
 import { IMPlatform } from '@/platform/im';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
@@ -56,6 +57,9 @@ export const IMManager = {
     _single = true,
   ): Promise<void> {
     const data = custom == null ? '' : JSON.stringify(custom);
+    // What the service counts: the text element with its custom data, as sent.
+    const bytes = new TextEncoder().encode(JSON.stringify([{ type: 'TEXT', text, custom: data }])).length;
+    if (bytes > IMConstants.MSG_MAX_LENGTH.GROUP) throw { code: '80002', message: 'message too long' };
     try {
       await IMPlatform.sendGroupTextMsg(groupId, text, data);
     } catch (error) {
@@ -76,6 +80,16 @@ export const IMManager = {
     } catch (error) {
       throw toIMError(error);
     }
+  },
+
+  /** A live room's group is a big group; the stand-in joins it as any other. */
+  joinBigGroup(groupId: string): Promise<void> {
+    return IMManager.joinGroup(groupId);
+  },
+
+  /** How the group's messages arrive (2: received, no notification); the stand-in always delivers. */
+  setModifyReceiveMessageOpt(_groupId: string, _option: number): Promise<void> {
+    return Promise.resolve();
   },
 
   /** Never fails: leaving goes on whatever the vendor answers. */

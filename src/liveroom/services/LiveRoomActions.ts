@@ -1,9 +1,19 @@
 /**
- * The video live room's public message list as pushes feed it. Only the kinds the list's row
- * builder draws are kept; listeners (the room screen) hear each row that is added.
+ * The public screen of the video live room: sending and receiving chat lines over the room's IM
+ * group, the lines the app and the server's pushes put there, and the lists' bookkeeping.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { IMGroupMessage } from '@/im';
+import { newMsgCome } from '@/liveroom/chat/liveChatReceive';
+import { LiveChatRoute, MAX_LIVE_CHAT_ROWS, routeMessage } from '@/liveroom/chat/liveChatRoute';
+import { type Mentions, sendMessage } from '@/liveroom/chat/liveChatSend';
+import { LiveRoomStore } from './LiveRoomStore';
 
-/** Row kinds of the video room's public list; each value is its own name. */
+export { MAX_LIVE_CHAT_ROWS };
+
+/** Row kinds the pushes post; each value is its own name (the numbers are the shared kind table's). */
 export const LiveChatKind = {
   MSG: 'MSG',
   ENTER: 'ENTER',
@@ -15,6 +25,9 @@ export const LiveChatKind = {
   BUYNOBLE: 'BUYNOBLE',
   PANTA: 'PANTA',
   MSG_TEMPLATE: 'MSG_TEMPLATE',
+  STAMP_FLAG: 'STAMP_FLAG',
+  BARRAGE: 'BARRAGE',
+  HONGBAO: 'HONGBAO',
 } as const;
 
 export interface LiveChatRow {
@@ -22,31 +35,78 @@ export interface LiveChatRow {
   [field: string]: unknown;
 }
 
-type RowListener = (row: LiveChatRow) => void;
-
-const KINDS: ReadonlySet<string> = new Set(Object.values(LiveChatKind));
-/** The list keeps no more than this many rows; older ones scroll away. */
-export const MAX_LIVE_CHAT_ROWS = 200;
-
-const listeners = new Set<RowListener>();
+type Notice = LiveChatRow | null | undefined;
 
 export const LiveRoomActions = {
-  rows: [] as LiveChatRow[],
-
-  handleNotifyText(notice: LiveChatRow | null | undefined): void {
-    if (!notice || !KINDS.has(notice.type)) return;
-    LiveRoomActions.rows.push(notice);
-    const extra = LiveRoomActions.rows.length - MAX_LIVE_CHAT_ROWS;
-    if (extra > 0) LiveRoomActions.rows.splice(0, extra);
-    for (const fn of [...listeners]) fn(notice);
+  /** What the public screen holds now (the room's cache itself). */
+  get rows(): LiveChatRow[] {
+    return GlobalCache.liveMessagesCache as LiveChatRow[];
   },
 
-  addListener(fn: RowListener): () => void {
-    listeners.add(fn);
-    return () => listeners.delete(fn);
+  sendMessage(groupId: string, text: string, extAt: Mentions = { atIds: [], atNames: [] }) {
+    return () => sendMessage(groupId, text, extAt);
+  },
+  newMsgCome(messages: IMGroupMessage[] | null | undefined): void {
+    newMsgCome(messages);
   },
 
+  handleNotifyText(notice: Notice): void {
+    void routeMessage(notice);
+  },
+  handleWarnText(notice: Notice): void {
+    void routeMessage(notice);
+  },
+  handleStampText(notice: Notice): void {
+    void routeMessage(notice);
+  },
+  showWarnText(text: string) {
+    return () => void routeMessage({ type: LiveChatKind.WARNHINT, text });
+  },
+  notifyText(message: Notice) {
+    return () => void routeMessage(message);
+  },
+  /** Vote notices: a template row for the native list, the texts as a notice line otherwise. */
+  addVoteMsg(contentList: { type?: unknown; content?: unknown }[], fromType: string): void {
+    if (LiveChatRoute.isNativeMode()) {
+      void routeMessage({ type: LiveChatKind.MSG_TEMPLATE, fromType, contentList });
+      return;
+    }
+    const text = contentList
+      .filter((c) => Number(c.type) === 0)
+      .map((c) => String(c.content ?? ''))
+      .join('');
+    void routeMessage({ type: LiveChatKind.WARNHINT, text });
+  },
+
+  initMessages(messages: Notice[] | null | undefined) {
+    return () => {
+      for (const m of messages ?? []) void routeMessage(m);
+    };
+  },
+  emptyMessage() {
+    return () => {
+      LiveRoomActions.handleClearMsgCache();
+      appStore.dispatch({ type: T.LIVE_APPEND_EMPTY_MESSAGE });
+    };
+  },
+  countUnRead(n: number) {
+    return () => void appStore.dispatch({ type: T.LIVE_APPEND_COUNT_UNREAD, payload: n });
+  },
+  callMe(flag?: boolean) {
+    return () => LiveRoomStore.callMe(flag);
+  },
+  clearLiveEnterCache(): void {
+    LiveChatRoute.clearCaches();
+    if (GlobalCache.liveId) delete GlobalCache.liveMsg[GlobalCache.liveId];
+  },
+  handleClearMsgCache(): void {
+    LiveChatRoute.clearCaches();
+  },
+
+  addListener(fn: (row: LiveChatRow) => void): () => void {
+    return LiveChatRoute.addRowListener(fn as (row: Record<string, unknown>) => void);
+  },
   clear(): void {
-    LiveRoomActions.rows = [];
+    LiveChatRoute.reset();
   },
 };

@@ -1,6 +1,7 @@
 /** The two live-room values the bullet-screen layer reads: the stream's aspect ratio and whether a PK runs. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import { liveRoomReducers } from './liveRoomSlices';
 
 export interface AspectRatioInfoState {
   isPC: boolean;
@@ -33,8 +34,30 @@ export const livePkSlice = createSlice<LivePkState>(
   },
 );
 
+export interface LiveAppendMsgState {
+  messagesIdx: number;
+  unRead: number;
+}
+
+/** The public screen's change counter and unread count (the caches are emptied by the action that empties it). */
+
+export const liveAppendMsgSlice = createSlice<LiveAppendMsgState>(
+  'liveAppendMsg',
+  { messagesIdx: 0, unRead: 0 },
+  {
+    [ActionTypes.LIVE_APPEND_NEW_MSG_COME]: (state) => ({ ...state, messagesIdx: state.messagesIdx + 1 }),
+    [ActionTypes.LIVE_APPEND_EMPTY_MESSAGE]: (state) => ({ messagesIdx: state.messagesIdx + 1, unRead: 0 }),
+    [ActionTypes.LIVE_APPEND_COUNT_UNREAD]: (state, action) => ({
+      ...state,
+      unRead: Number(action.payload) || 0,
+    }),
+  },
+);
+
 /** For the late reducer map. */
 export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
   livePk: livePkSlice.reducer,
+  liveAppendMsg: liveAppendMsgSlice.reducer,
+  ...liveRoomReducers,
 };

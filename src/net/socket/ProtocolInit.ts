@@ -333,7 +333,8 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   UnionVoiceRoomResult: [
     105,
-    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' + 'VoiceRoomManageList',
+    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' +
+      'VoiceRoomManageList OpenLiveData',
   ],
   UserCertificationResult: [106, 'UserCertification CertificationFlag'],
   UserItemsResult: [

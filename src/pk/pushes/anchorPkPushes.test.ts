@@ -193,6 +193,6 @@ describe('flight', () => {
     LivePkService.pkIsBegin = true;
     run('FleeFightBroadcast', { userid });
     expect(LivePkService.pkIsBegin).toBe(false);
-    expect(LiveRoomActions.rows).toEqual([{ type: 'PANTA', text }]);
+    expect(LiveRoomActions.rows).toMatchObject([{ type: 'PANTA', text }]);
   });
 });

@@ -13,6 +13,7 @@ import type {
   IMService,
   IMServiceScript,
 } from './types';
+import { openRelay, type RelayLink, type RelayMessage } from './relay';
 
 export type * from './types';
 
@@ -81,6 +82,20 @@ function createIMService(): IMService & IMServiceScript {
   const micInfos = new Map<string, unknown[]>();
   const sent: { groupId: string; text: string; custom: string }[] = [];
   let loginUser = '';
+  let relayUrl: () => string = () => '';
+  let link: RelayLink | null = null;
+  // Messages of the relay that arrive in one turn reach the observers as one batch.
+  let inbox: IMGroupMessage[] = [];
+  const fromRelay = (m: RelayMessage) => {
+    if (!groups.has(m.group)) return;
+    if (inbox.length === 0)
+      setTimeout(() => {
+        const batch = inbox;
+        inbox = [];
+        emit(newMessages, batch);
+      }, 0);
+    inbox.push(wrapMessage(m.group, m.from, m.elements));
+  };
 
   const subscribe = <T>(set: Set<T>, fn: T) => {
     set.add(fn);
@@ -101,13 +116,35 @@ function createIMService(): IMService & IMServiceScript {
       if (failure) return Promise.reject({ ...failure });
       if (!userId || !userSig)
         return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
-      loginUser = userId;
-      return Promise.resolve();
+      const relay = relayUrl();
+      if (!relay) {
+        loginUser = userId;
+        return Promise.resolve();
+      }
+      link?.close();
+      link = null;
+      return openRelay(relay, fromRelay).then(async (opened) => {
+        try {
+          await opened.request('login', { userId, sig: userSig });
+        } catch (error) {
+          opened.close();
+          throw error;
+        }
+        link = opened;
+        loginUser = userId;
+        groups.clear();
+      });
     },
     logout() {
       calls.push({ method: 'logout', args: [] });
       loginUser = '';
+      link?.close();
+      link = null;
+      groups.clear();
       return Promise.resolve();
+    },
+    setRelay(url) {
+      relayUrl = typeof url === 'function' ? url : () => url ?? '';
     },
     getLoginUser: () => loginUser,
     onForceOffline: (fn) => subscribe(forceOffline, fn),
@@ -116,11 +153,13 @@ function createIMService(): IMService & IMServiceScript {
     async joinGroup(groupId) {
       calls.push({ method: 'joinGroup', args: [groupId] });
       if (!loginUser) throw { code: '6014', message: 'not logged in' };
+      if (link) await link.request('join', { group: groupId });
       groups.add(groupId);
     },
     async quitGroup(groupId) {
       calls.push({ method: 'quitGroup', args: [groupId] });
       groups.delete(groupId);
+      await link?.request('quit', { group: groupId }).catch(() => undefined);
     },
     async sendGroupTextMsg(groupId, text, custom) {
       calls.push({ method: 'sendGroupTextMsg', args: [groupId, text] });
@@ -129,6 +168,12 @@ function createIMService(): IMService & IMServiceScript {
       // The service itself refuses a muted member, whatever the app believes.
       if ((mutes.get(`${groupId}/${loginUser}`) ?? 0) > Date.now())
         throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
+      // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
+      if (link)
+        await link.request('send', {
+          group: groupId,
+          elements: [{ type: 'TEXT', text, ...(custom ? { custom } : {}) }],
+        });
       sent.push({ groupId, text, custom });
     },
     onNewMessages: (fn) => subscribe(newMessages, fn),
@@ -142,6 +187,13 @@ function createIMService(): IMService & IMServiceScript {
     emitGroupMessage(groupId, from, elements) {
       if (!groups.has(groupId)) return;
       emit(newMessages, [wrapMessage(groupId, from, elements)]);
+    },
+    emitGroupMessages(groupId, messages) {
+      if (!groups.has(groupId) || messages.length === 0) return;
+      emit(
+        newMessages,
+        messages.map((m) => wrapMessage(groupId, m.from, m.elements)),
+      );
     },
     emitCustomGroupNotice(groupId, from, text) {
       const notice = groups.has(groupId) ? parseNotice(groupId, from, text) : null;
@@ -172,6 +224,9 @@ function createIMService(): IMService & IMServiceScript {
       micInfos.clear();
       sent.length = 0;
       loginUser = '';
+      link?.close();
+      link = null;
+      inbox = [];
     },
   } satisfies IMService & IMServiceScript;
 }

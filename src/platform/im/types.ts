@@ -75,6 +75,12 @@ export interface IMService {
   onNewMessages(listener: (messages: IMGroupMessage[]) => void): Unsubscribe;
   onCustomGroupNotice(listener: (notice: IMCustomGroupNotice) => void): Unsubscribe;
   getGroupMicQueueAndInfos(roomId: string): Promise<IMGroupMicInfo>;
+  /**
+   * The IM relay of the development server (a WebSocket address, or a reader of it asked at each
+   * login; '' or null for none): with it, login, groups and group sends go through the server
+   * and other sessions' lines arrive.
+   */
+  setRelay(url: string | (() => string) | null): void;
 }
 
 /** What tests and the development tools use to drive the stand-in. */
@@ -88,6 +94,8 @@ export interface IMServiceScript {
   emitGroupSystemMessage(message: GroupSystemMessage): void;
   /** Delivers a group message from `from` to the observers (whatever its elements claim). */
   emitGroupMessage(groupId: string, from: string, elements: IMElement[]): void;
+  /** Delivers several messages as one batch, as the service hands over what came in one turn. */
+  emitGroupMessages(groupId: string, messages: { from: string; elements: IMElement[] }[]): void;
   /** Delivers a custom notice "type#id|a,b,c" (values URI-encoded) from `from`. */
   emitCustomGroupNotice(groupId: string, from: string, text: string): void;
   /** Mutes a member of a group until `untilMs` (0 lifts it); sends of a muted member fail. */

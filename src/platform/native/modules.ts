@@ -98,16 +98,48 @@ export function createKXListViewModule(version?: string): KXListViewModuleApi {
 }
 
 /** Widths as a phone font draws them: wide (CJK) characters a full em, the rest a little over half. */
+type MeasuringContext = { font: string; measureText(text: string): { width: number } };
+let context: MeasuringContext | null | undefined;
+
+/** The page's canvas text measure; none under Node or where a canvas cannot measure. */
+function measuringContext(): MeasuringContext | null {
+  if (context !== undefined) return context;
+  context = null;
+  try {
+    const doc = (globalThis as { document?: { createElement(tag: string): unknown } }).document;
+    const canvas = doc?.createElement('canvas') as { getContext?(kind: string): unknown } | undefined;
+    const ctx = canvas?.getContext?.('2d') as MeasuringContext | null | undefined;
+    if (ctx && typeof ctx.measureText === 'function') context = ctx;
+  } catch {
+    context = null;
+  }
+  return context;
+}
+
 export function createGraphicsUtilsModule(): GraphicsUtilsModuleApi {
   const { calls, clearCalls, record } = createRecorder();
+  let failures = 0;
   return {
     calls,
     clearCalls,
     measureText(text: string, fontSize: number) {
       record('measureText', [text, fontSize]);
+      if (failures > 0) {
+        failures -= 1;
+        return Promise.reject(new Error('measureText failed'));
+      }
+      const canvas = measuringContext();
+      if (canvas) {
+        canvas.font = `${fontSize}px sans-serif`;
+        return Promise.resolve(canvas.measureText(String(text)).width);
+      }
+      // Without a canvas (Node): a fixed width per character, wide for CJK.
       let width = 0;
       for (const ch of String(text)) width += ch.codePointAt(0)! > 0x2e7f ? fontSize : fontSize * 0.55;
       return Promise.resolve(width);
+    },
+    failNextMeasures(count = 1) {
+      failures = count;
     },
   };
 }

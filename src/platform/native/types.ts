@@ -64,7 +64,10 @@ export interface KXListViewModuleApi extends RecordsCalls {
 
 /** Text measuring of the native side: the rendered width of a text at a font size. */
 export interface GraphicsUtilsModuleApi extends RecordsCalls {
+  /** The width of the text at the font size: the page's canvas, or a fixed width per character under Node. */
   measureText(text: string, fontSize: number): Promise<number>;
+  /** Tests: the next measurements fail. */
+  failNextMeasures(count?: number): void;
 }
 
 /**

@@ -137,10 +137,15 @@ export declare namespace checkFightRoom {
 }
 
 export interface clearPrankStat extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): clearPrankStat.AsObject;
 }
 export declare namespace clearPrankStat {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -339,10 +344,15 @@ export declare namespace getLiveRoomMicList {
 }
 
 export interface getLiveRoomStatusAndReviewUrl extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomStatusAndReviewUrl.AsObject;
 }
 export declare namespace getLiveRoomStatusAndReviewUrl {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -360,10 +370,20 @@ export declare namespace getLiveRoomStatusInfo {
 }
 
 export interface getLiveUserInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveUserInfo.AsObject;
 }
 export declare namespace getLiveUserInfo {
   export type AsObject = {
+    userid?: string;
+    roomid?: string;
   };
 }
 
@@ -494,18 +514,38 @@ export declare namespace liveExchangeDiamond {
 }
 
 export interface modifyLiveAnnouncement extends $ProtoMessage {
+  getAnnouncement(): string;
+  setAnnouncement(value?: string | null): this;
+  clearAnnouncement(): this;
+  hasAnnouncement(): boolean;
   toObject(): modifyLiveAnnouncement.AsObject;
 }
 export declare namespace modifyLiveAnnouncement {
   export type AsObject = {
+    announcement?: string;
   };
 }
 
 export interface modifyLiveRoom extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): modifyLiveRoom.AsObject;
 }
 export declare namespace modifyLiveRoom {
   export type AsObject = {
+    roomid?: string;
+    keysList: string[];
+    valuesList: string[];
   };
 }
 
@@ -633,10 +673,15 @@ export declare namespace setSimpleMode {
 }
 
 export interface sharedLiveRoom extends $ProtoMessage {
+  getLiveroomid(): string;
+  setLiveroomid(value?: string | null): this;
+  clearLiveroomid(): this;
+  hasLiveroomid(): boolean;
   toObject(): sharedLiveRoom.AsObject;
 }
 export declare namespace sharedLiveRoom {
   export type AsObject = {
+    liveroomid?: string;
   };
 }
 

@@ -637,10 +637,30 @@ export declare namespace safrv2metaIdNameCheck {
 }
 
 export interface sendStamp extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getStampid(): number;
+  setStampid(value?: number | null): this;
+  clearStampid(): this;
+  hasStampid(): boolean;
+  getStampactiontype(): number;
+  setStampactiontype(value?: number | null): this;
+  clearStampactiontype(): this;
+  hasStampactiontype(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): sendStamp.AsObject;
 }
 export declare namespace sendStamp {
   export type AsObject = {
+    userid?: string;
+    stampid?: number;
+    stampactiontype?: number;
+    roomid?: string;
   };
 }
 

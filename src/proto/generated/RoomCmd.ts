@@ -334,10 +334,30 @@ export declare namespace getRoomData {
 }
 
 export interface getRoomDateSendGiftList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
+  getPagenum(): number;
+  setPagenum(value?: number | null): this;
+  clearPagenum(): this;
+  hasPagenum(): boolean;
+  getOrdertype(): number;
+  setOrdertype(value?: number | null): this;
+  clearOrdertype(): this;
+  hasOrdertype(): boolean;
   toObject(): getRoomDateSendGiftList.AsObject;
 }
 export declare namespace getRoomDateSendGiftList {
   export type AsObject = {
+    roomid?: string;
+    pagesize?: number;
+    pagenum?: number;
+    ordertype?: number;
   };
 }
 

@@ -1045,6 +1045,7 @@ export interface MessageTypes {
   'UnionVoiceRoomResult.VoiceRoomInfo': UnionVoiceRoomResult.VoiceRoomInfo;
   'UnionVoiceRoomResult.UnionVoiceRoomList': UnionVoiceRoomResult.UnionVoiceRoomList;
   'UnionVoiceRoomResult.VoiceRoomManageList': UnionVoiceRoomResult.VoiceRoomManageList;
+  'UnionVoiceRoomResult.OpenLiveData': UnionVoiceRoomResult.OpenLiveData;
   'UserCertificationCmd.getUserCertification': UserCertificationCmd.getUserCertification;
   'UserCertificationCmd.isIdCardCertificationLimit': UserCertificationCmd.isIdCardCertificationLimit;
   'UserCertificationCmd.isInWithdrawWhiteList': UserCertificationCmd.isInWithdrawWhiteList;

@@ -148,7 +148,7 @@ describe('lottery prize', () => {
     GlobalCache.isBuyNoble = true;
     GlobalCache.liveId = 'LV1';
     prize({ playtype: 2, doublecount: 3, scene: 'SEA', notifytype: 1, notifyscene: 3 });
-    expect(LiveRoomActions.rows).toEqual([{ scene: '海边', doubleCount: 3, type: 'DOUBLEREMIND' }]);
+    expect(LiveRoomActions.rows).toMatchObject([{ scene: '海边', doubleCount: 3, type: 'DOUBLEREMIND' }]);
   });
 });
 

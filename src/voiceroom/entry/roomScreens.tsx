@@ -90,7 +90,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
-  'LivePlayView',
   'ReplayPage',
   'GameRoom',
   'ChannelMainPage',

@@ -2,6 +2,7 @@
  * One numbered guest seat of the default layout: lock, empty place, or the occupant with the
  * receiver ring, head frame and mic mark; a tap runs the seat rules.
  */
+import { SeatMagicView } from '@/voiceroom/modes/SeatMagicView';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -61,6 +62,7 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
               HeadFrameBigSize={DC.getW(74)}
             />
             <SpeakingRipple userId={seat.userId} />
+            <SeatMagicView userId={seat.userId} width={DC.getW(60)} height={DC.getW(60)} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}
             {champion ? <Text style={styles.crown}>👑</Text> : null}
             {micMark(seat, GlobalCache.loginUserId) !== 'none' ? (
@@ -101,6 +103,7 @@ export function AudioHostSeatView() {
     <View style={styles.column} testID="audio-host-seat">
       <View style={styles.tap}>
         {host.userId ? <SpeakingRipple userId={host.userId} /> : null}
+        {host.userId ? <SeatMagicView userId={host.userId} width={DC.getW(60)} height={DC.getW(60)} /> : null}
         {host.userId ? (
           <Image source={{ uri: host.thirdIconurl }} style={styles.hostAvatar} />
         ) : (

@@ -1,3 +1,5 @@
+import { PublicScreenKindCode } from '@/app/constants/PublicScreenKinds';
+
 /** Kinds of rows of the voice room's public screen; each value is its own name. */
 export const AudioChatKind = {
   MSG: 'MSG',
@@ -32,11 +34,11 @@ export const AudioChatKind = {
 export type AudioChatKindName = keyof typeof AudioChatKind;
 
 /**
- * The integer of each kind, in the order above (1 up): the native list keys its rows by
+ * The integer of each kind, from the table both room kinds share: the native list keys its rows by
  * 10000 × kind + a sequence number, which needs a number, never the name.
  */
 export const AudioChatKindCode: Readonly<Record<string, number>> = Object.fromEntries(
-  Object.keys(AudioChatKind).map((name, i) => [name, i + 1]),
+  Object.keys(AudioChatKind).map((name) => [name, PublicScreenKindCode[name]]),
 );
 
 /** Kinds a user may send; anything a received payload claims beyond these is a plain line. */

@@ -1,0 +1,226 @@
+/**
+ * The IM stand-in's server side: the app's IM service logs on here with the signature its logon
+ * answer gave it, joins groups and sends group messages, and the relay passes each message to
+ * the group's other members. It enforces what the IM service would: the sender is the logged-on
+ * account whatever the payload says, a muted member is refused ("forbidden"), a blacklisted
+ * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
+ * words are masked, and a text has a byte limit.
+ */
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type WebSocket, WebSocketServer } from 'ws';
+import { type HttpRoute, readText, sendJson } from './http.ts';
+import {
+  chatSide,
+  IM_SYSTEM_ACCOUNT,
+  isMuted,
+  liveJobOf,
+  LOCKED_SCREEN_JOBS,
+  maskWords,
+} from './liveChatState.ts';
+import type { DevState } from './socket/state.ts';
+import { voiceRoomSide } from './voiceRoomState.ts';
+
+export const IM_RELAY_PATH = '/im';
+/** Bytes of one group text with its custom data. */
+export const IM_GROUP_MAX_BYTES = 8 * 1024;
+const MAX_FRAME_BYTES = 64 * 1024;
+
+export type RelayElement =
+  | { type: 'TEXT'; text: string; custom?: string }
+  | { type: 'CUSTOM'; data?: string; desc?: string }
+  | { type: 'FACE'; index: number };
+
+interface Client {
+  userId: string;
+  groups: Set<string>;
+}
+
+export interface ImRelay {
+  readonly path: string;
+  /** Every group message the relay accepted, as passed on (tests read what reached the others). */
+  readonly delivered: { group: string; from: string; elements: RelayElement[]; reached: string[] }[];
+  /** Delivers a message from the system account to a group's members. */
+  deliverSystem(group: string, elements: RelayElement[]): number;
+  route: HttpRoute;
+  close(): Promise<void>;
+}
+
+const refusal = (code: string, message: string) => ({ code, message });
+const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
+
+function originAllowed(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return !!host && origin.toLowerCase() === `http://${host.toLowerCase()}`;
+}
+
+/** The signature the logon answer gave this user (`dev-sig-` + the token's first eight characters). */
+function signatureFits(state: DevState, userId: string, sig: string): boolean {
+  for (const [token, owner] of state.tokens)
+    if (owner === userId && sig === `dev-sig-${token.slice(0, 8)}`) return true;
+  return false;
+}
+
+function maskElements(elements: RelayElement[]): RelayElement[] {
+  return elements.map((e) => {
+    if (e.type !== 'TEXT') return e;
+    let custom = e.custom;
+    if (custom) {
+      try {
+        const data = JSON.parse(custom) as Record<string, unknown>;
+        if (typeof data.text === 'string') data.text = maskWords(data.text);
+        custom = JSON.stringify(data);
+      } catch {
+        custom = undefined;
+      }
+    }
+    return { type: 'TEXT', text: maskWords(String(e.text ?? '')), ...(custom ? { custom } : {}) };
+  });
+}
+
+/** Only the user's own kinds of element, well formed; anything else drops the message. */
+function userElements(raw: unknown): RelayElement[] | null {
+  if (!Array.isArray(raw) || raw.length === 0) return null;
+  const out: RelayElement[] = [];
+  for (const e of raw as Record<string, unknown>[]) {
+    if (e?.type === 'TEXT' && typeof e.text === 'string')
+      out.push({ type: 'TEXT', text: e.text, ...(typeof e.custom === 'string' ? { custom: e.custom } : {}) });
+    else if (e?.type === 'FACE' && Number.isInteger(e.index))
+      out.push({ type: 'FACE', index: Number(e.index) });
+    else return null;
+  }
+  return out;
+}
+
+export function attachImRelay(
+  http: Server,
+  state: DevState,
+  log: (line: string) => void = () => {},
+): ImRelay {
+  const clients = new Map<WebSocket, Client>();
+  const delivered: ImRelay['delivered'] = [];
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname !== IM_RELAY_PATH) return;
+    if (!originAllowed(req)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws));
+  };
+  http.on('upgrade', onUpgrade);
+
+  function pass(group: string, from: string, elements: RelayElement[], except?: WebSocket): string[] {
+    const reached: string[] = [];
+    for (const [ws, c] of clients) {
+      if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
+      ws.send(JSON.stringify({ op: 'msg', group, from, elements }));
+      reached.push(c.userId);
+    }
+    delivered.push({ group, from, elements, reached });
+    return reached;
+  }
+
+  /** Why this user may not speak in the group now, or null. */
+  function refuse(group: string, userId: string): { code: string; message: string } | null {
+    const voice = voiceRoomSide(state).rooms.get(group);
+    if (voice && (voice.chatBans.get(userId) ?? 0) > Date.now()) return FORBIDDEN;
+    if (isMuted(state, group, userId)) return FORBIDDEN;
+    if (chatSide(state).locked.has(group)) {
+      const job = liveJobOf(state, group, userId);
+      if (job > 5 && !LOCKED_SCREEN_JOBS.has(job))
+        return refusal('10016', 'public screen locked to managers');
+    }
+    return null;
+  }
+
+  function onRequest(ws: WebSocket, c: Client, m: Record<string, unknown>): unknown {
+    const group = String(m.group ?? '');
+    if (m.op === 'login') {
+      const userId = String(m.userId ?? '');
+      if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
+        return refusal('70013', 'userSig is invalid');
+      c.userId = userId;
+      c.groups.clear();
+      return null;
+    }
+    if (!c.userId) return refusal('6014', 'not logged in');
+    if (m.op === 'join') {
+      if (!group) return refusal('10015', 'group id invalid');
+      c.groups.add(group);
+      return null;
+    }
+    if (m.op === 'quit') {
+      c.groups.delete(group);
+      return null;
+    }
+    if (m.op === 'send') {
+      if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
+      const elements = userElements(m.elements);
+      if (!elements) return refusal('80001', 'message elements invalid');
+      if (Buffer.byteLength(JSON.stringify(elements)) > IM_GROUP_MAX_BYTES)
+        return refusal('80002', 'message too long');
+      const refused = refuse(group, c.userId);
+      if (refused) return refused;
+      // A blacklisted account is told its line went out; nobody else sees it.
+      if (chatSide(state).blacklist.has(c.userId)) {
+        log(`im: kept back a line of blacklisted ${c.userId}`);
+        return null;
+      }
+      pass(group, c.userId, maskElements(elements), ws);
+      return null;
+    }
+    return refusal('60002', 'unknown request');
+  }
+
+  wss.on('connection', (ws: WebSocket) => {
+    const client: Client = { userId: '', groups: new Set() };
+    clients.set(ws, client);
+    ws.on('message', (data: Buffer, isBinary: boolean) => {
+      if (isBinary) return;
+      let m: Record<string, unknown>;
+      try {
+        m = JSON.parse(data.toString('utf8')) as Record<string, unknown>;
+      } catch {
+        return;
+      }
+      const error = onRequest(ws, client, m ?? {});
+      ws.send(JSON.stringify({ op: 'ack', id: m?.id ?? null, ...(error ? { error } : {}) }));
+    });
+    ws.on('close', () => clients.delete(ws));
+    ws.on('error', () => clients.delete(ws));
+  });
+
+  const deliverSystem = (group: string, elements: RelayElement[]) =>
+    pass(group, IM_SYSTEM_ACCOUNT, elements).length;
+
+  // Loopback tests post the server's own messages (custom elements too) as the system account.
+  const route: HttpRoute = async (req, res, url) => {
+    if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
+    let body: { group?: unknown; elements?: unknown };
+    try {
+      body = JSON.parse(await readText(req)) as typeof body;
+    } catch {
+      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    }
+    const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
+    if (typeof body.group !== 'string' || elements.length === 0)
+      return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
+  };
+
+  return {
+    path: IM_RELAY_PATH,
+    delivered,
+    deliverSystem,
+    route,
+    close() {
+      http.off('upgrade', onUpgrade);
+      for (const ws of clients.keys()) ws.terminate();
+      return new Promise<void>((ok) => wss.close(() => ok()));
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { DEV_LIVE } from '../liveRoomState.ts';
+import { createDevState } from './state.ts';
+import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
+import { DEV_START_DIAMONDS, diamondsOf } from './trueLoveHandlers.ts';
+
+const ROOM = DEV_LIVE.live;
+const call = (
+  state: ReturnType<typeof createDevState>,
+  name: string,
+  userId: string,
+  fields: Record<string, unknown>,
+) => H[name](fields, { userId }, state)!.state;
+
+describe('live room edits and stamps', () => {
+  it.each([
+    ['the anchor', ROOM.slice(2), KXErrorCode.Success],
+    ['a manager', '100001', KXErrorCode.Success],
+    ['a plain viewer', '100009', KXErrorCode.NotPermission],
+  ])('prank counting switched by %s answers %i', (_label, userId, answer) => {
+    const state = createDevState();
+    expect(
+      call(state, 'LiveRoomCmd.modifyLiveRoom', userId, { roomid: ROOM, keys: ['prankStat'], values: ['0'] }),
+    ).toBe(answer);
+    expect(liveRoomEdits(state).prankStat.get(ROOM)).toBe(answer === KXErrorCode.Success ? '0' : undefined);
+  });
+
+  it('a stamp costs its price and is refused once the diamonds run short, never below zero', () => {
+    const state = createDevState();
+    const price = DEV_STAMP_PRICES[2][1];
+    const affordable = Math.floor(DEV_START_DIAMONDS / price);
+    for (let i = 0; i < affordable; i++)
+      expect(
+        call(state, 'MyCmd.sendStamp', '100001', {
+          userid: '300001',
+          stampid: 2,
+          stampactiontype: 2,
+          roomid: ROOM,
+        }),
+      ).toBe(KXErrorCode.Success);
+    expect(
+      call(state, 'MyCmd.sendStamp', '100001', {
+        userid: '300001',
+        stampid: 2,
+        stampactiontype: 2,
+        roomid: ROOM,
+      }),
+    ).toBe(KXErrorCode.LackDiamond);
+    expect(diamondsOf(state, '100001')).toBe(DEV_START_DIAMONDS - affordable * price);
+    expect(
+      call(state, 'MyCmd.sendStamp', '100001', { userid: '100001', stampid: 1, stampactiontype: 1 }),
+    ).toBe(KXErrorCode.ParamError);
+  });
+});

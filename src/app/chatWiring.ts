@@ -1,0 +1,54 @@
+/**
+ * Joins the live room's chat to what it reads of other features (fan clubs, room members, the
+ * anchor on the mic), gives the voice room's chat its record reporter, and points the IM
+ * stand-in at the development server's relay when the app runs against that server.
+ */
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { ChatRecordReporter, installLiveChatPorts, installLiveDataPorts, topSpenderOf } from '@/liveroom';
+import { Conf } from '@/net/config/Conf';
+import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
+import { IMPlatform } from '@/platform/im';
+import { FansClubService } from '@/wallet';
+import { installAudioLivePorts, LiveMicService, RoomMemberManager } from '@/voiceroom';
+
+/** The relay sits beside the development server's gateway; other servers have none. */
+export function imRelayAddress(gateway: string): string {
+  const path = DEV_SERVER_PATHS.wssLogicServer;
+  return gateway.endsWith(path) ? `${gateway.slice(0, -path.length)}/im` : '';
+}
+
+export function installLiveChat(): void {
+  installLiveChatPorts({
+    myFansList: () => FansClubService.myFansList,
+    getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId) as Record<string, unknown> | undefined,
+    setMemberVo: (record) => RoomMemberManager.setMemberVo(record),
+    getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
+    curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
+    topSpenderId: () =>
+      topSpenderOf(
+        (appStore.getState() as { liveContribute?: Parameters<typeof topSpenderOf>[0] }).liveContribute,
+        !!GlobalCache.liveUnionId,
+      ),
+  });
+  installLiveDataPorts({
+    officeLiveAnchorInfo: (id, official) => LiveMicService.officeLiveAnchorInfo(id, official),
+    setCurMicUserId: (id) => LiveMicService.setCurMicUserId(id),
+    setCurAnchorId: (id) => LiveMicService.setCurAnchorId(id),
+    setCurControlMicId: (id) => LiveMicService.setCurControlMicId(id),
+    getLiveRoomMode: (mode) => LiveMicService.getLiveRoomMode(mode),
+    setIsControlMic: (flag) => LiveMicService.setIsControlMic(flag),
+    controlerInfo: (id) => LiveMicService.controlerInfo(id),
+    // The live view's link calls, where the view has them.
+    liveView: () => (LiveMicService.getLiveView() as { setLinkUserId?(id: string): void } | null) ?? null,
+  });
+  installAudioLivePorts({
+    reportRoomChat: (...f: unknown[]) =>
+      (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),
+  });
+}
+
+/** The browser app only: tests of the IM stand-in run without a relay. */
+export function installImRelay(): void {
+  IMPlatform.setRelay(() => imRelayAddress(String(Conf.wssLogicServer ?? '')));
+}

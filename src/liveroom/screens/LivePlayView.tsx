@@ -1,0 +1,75 @@
+/**
+ * The video room's pager while its real screen is not built: a placeholder video over which the
+ * room's public chat runs. It joins the room's IM group, feeds the group's batches to the chat
+ * pipeline and leaves the group again when it closes.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { IMManager } from '@/im';
+import { netLog } from '@/net/log';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+
+function plain(props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(props))
+    if (typeof v !== 'function' && k !== 'componentId' && k !== '__screen__') out[k] = v;
+  return out;
+}
+
+export function LivePlayView(props: Record<string, unknown>) {
+  const [params] = useState(() => plain(props));
+  // The entry pushes its values as `params`.
+  const inner = (params.params ?? params) as Record<string, unknown>;
+  const liveId = String(inner.liveId ?? '');
+  const [rows, setRows] = useState(0);
+
+  useEffect(() => {
+    if (!liveId) return undefined;
+    const unsubscribe = IMManager.addNewMsgObserver((messages) =>
+      LiveRoomActions.newMsgCome(messages.filter((m) => m.groupId === liveId)),
+    );
+    const offRows = LiveRoomActions.addListener(() => setRows(LiveRoomActions.rows.length));
+    LiveChatRoom.open(liveId);
+    void IMManager.joinBigGroup(liveId)
+      .then(() => IMManager.setModifyReceiveMessageOpt(liveId, 2))
+      .then(() => LiveChatRoom.joined(liveId))
+      .catch((e: { code?: string; message?: string }) =>
+        netLog.warn('joinBigGroup failed:', `${e?.code ?? ''} ${e?.message ?? ''}`),
+      );
+    return () => {
+      unsubscribe();
+      offRows();
+      LiveChatRoom.close(liveId);
+      LiveRoomActions.clearLiveEnterCache();
+      void IMManager.quitGroup(liveId);
+    };
+  }, [liveId]);
+
+  return (
+    <View testID="standin-LivePlayView" style={styles.page}>
+      <View testID="live-video-placeholder" style={styles.video}>
+        <Text style={styles.videoText}>直播画面</Text>
+      </View>
+      <Text style={styles.params}>{JSON.stringify(params)}</Text>
+      <Text testID="live-chat-count" style={styles.params}>{`公屏消息：${rows}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
+        <Text style={styles.back}>返回</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  video: { height: 200, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center' },
+  videoText: { color: '#888', fontSize: 16 },
+  params: { fontSize: 12, color: '#333', marginTop: 8 },
+  back: { marginTop: 16, color: '#0078FF' },
+});
+
+export const LIVE_ROOM_SCREENS = {
+  LivePlayView: () => LivePlayView,
+  CopyTextDialog: () => import('@/liveroom/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
+};

@@ -1,0 +1,93 @@
+/**
+ * Shared by voice and video rooms: the room's paged gift record, the simple-mode gift view's
+ * last record, and the two-place queue of gift banners.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+
+type Rec = Record<string, unknown>;
+export interface Banner extends Rec {
+  updateTime?: number;
+}
+
+/** A banner leaves the screen once it has been shown this long. */
+export const BANNER_SHOW_MS = 3000;
+const SHOWN_MAX = 2;
+
+const pending: Banner[] = [];
+const shown: Banner[] = [];
+let handle: ReturnType<typeof setTimeout> | null = null;
+
+const get = (record: unknown, name: string): unknown => {
+  const r = record as Record<string, unknown>;
+  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
+  return typeof getter === 'function' ? (getter as () => unknown).call(record) : r?.[name];
+};
+
+/** One check: admit a pending banner when a place is free, then expire at most one older banner. */
+export function checkBanners(onExpired: (shownNow: Banner[]) => void, now = Date.now()): void {
+  const n = shown.length;
+  if (n < SHOWN_MAX && pending.length > 0) shown.push({ ...pending.shift()!, updateTime: now });
+  for (let i = 0; i < n; i++) {
+    if (now - Number(shown[i].updateTime ?? 0) >= BANNER_SHOW_MS) {
+      shown.splice(i, 1);
+      onExpired(shown);
+      return;
+    }
+  }
+}
+
+export const RoomGiftService = {
+  /** 0 by time, 1 by value. */
+  renkType: 0,
+  giftDialogInfo: undefined as Rec | undefined,
+
+  async getRoomDateSendGiftList(
+    pageNum: number,
+    orderType: number,
+    pageSize: number,
+    onList: (list: unknown[]) => void,
+    onFailed?: () => void,
+  ): Promise<void> {
+    try {
+      const answer = await CmdApi.RoomCmd.getRoomDateSendGiftList({
+        // A video room's id wins over a voice room's.
+        roomid: GlobalCache.liveId || GlobalCache.AudioLiveId,
+        pagesize: pageSize,
+        pagenum: pageNum,
+        ordertype: orderType,
+      });
+      if (answer.state !== KXErrorCode.Success) return onFailed?.();
+      onList(
+        answer.data ? ((get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[]) : [],
+      );
+    } catch (error) {
+      netLog.warn('getRoomDateSendGiftList failed:', String(error));
+      onFailed?.();
+    }
+  },
+
+  clearGiftHitInfo(): void {
+    RoomGiftService.giftDialogInfo = undefined;
+  },
+  addGiftInfo(record: Banner): void {
+    pending.push(record);
+  },
+  /** The banners on screen (the list itself). */
+  getGiftContainer: (): Banner[] => shown,
+  /** One banner check on the next turn; the caller asks again to keep the banners moving. */
+  startTime(onExpired: (shownNow: Banner[]) => void): void {
+    handle = setTimeout(() => checkBanners(onExpired), 0);
+  },
+
+  reset(): void {
+    if (handle) clearTimeout(handle);
+    handle = null;
+    pending.length = 0;
+    shown.length = 0;
+    RoomGiftService.renkType = 0;
+    RoomGiftService.giftDialogInfo = undefined;
+  },
+};

@@ -1,0 +1,113 @@
+/** The live room's slices the room-data, ranking and mic actions fill. */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { createSlice } from '@/app/store/createSlice';
+import { RankType } from '@/app/constants/RoomConstants';
+
+export interface LiveChannelSetState {
+  isLockPublicScreen: boolean;
+  talentTimeRoomId: string;
+  talentTimeSecond: number;
+  pchatMinSpend: number;
+}
+
+export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
+  'liveChannelSet',
+  { isLockPublicScreen: false, talentTimeRoomId: '', talentTimeSecond: 0, pchatMinSpend: 0 },
+  {
+    [T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN]: (s, a) => ({ ...s, isLockPublicScreen: !!a.payload }),
+    [T.LIVE_CHANNEL_TALENT_TIME]: (s, a) => ({
+      ...s,
+      talentTimeRoomId: String(a.payload?.roomId ?? ''),
+      talentTimeSecond: Number(a.payload?.second) || 0,
+    }),
+    [T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND]: (s, a) => ({ ...s, pchatMinSpend: Number(a.payload) || 0 }),
+  },
+);
+
+export interface LiveMicListState {
+  isMicControl: string;
+  micState: number;
+}
+
+export const liveMicListSlice = createSlice<LiveMicListState>(
+  'liveMicList',
+  { isMicControl: '', micState: 0 },
+  {
+    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: String(a.payload?.isMicControl ?? '') }),
+    [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(a.payload?.micState) || 0 }),
+  },
+);
+
+export interface RankEntry {
+  userId: string;
+  [field: string]: unknown;
+}
+
+export interface LiveContributeState {
+  /** Ranking type -> its entries. */
+  rankInfoDic: Record<string, RankEntry[]>;
+  /** Ranking type -> the total count the first page gave. */
+  totalRank: Record<string, number>;
+  /** The top spender the push names, else none. */
+  rankTopInfo: RankEntry | null;
+}
+
+export const liveContributeSlice = createSlice<LiveContributeState>(
+  'liveContribute',
+  { rankInfoDic: {}, totalRank: {}, rankTopInfo: null },
+  {
+    // A first page replaces the ranking and its total; later pages append and keep the total.
+    [T.LIVE_CONTRIBUTE_GET_LIST]: (s, a) => {
+      const key = String(a.rankType);
+      const list = (a.rankInfos ?? []) as RankEntry[];
+      return {
+        ...s,
+        rankInfoDic: { ...s.rankInfoDic, [key]: a.reload ? list : [...(s.rankInfoDic[key] ?? []), ...list] },
+        totalRank: a.reload ? { ...s.totalRank, [key]: Number(a.totalRank) || 0 } : s.totalRank,
+      };
+    },
+    [T.LIVE_CONTRIBUTE_CLEAR]: (s) => ({ ...s, rankInfoDic: {}, totalRank: {} }),
+    [T.LIVE_CONTRIBUTE_TOP_CLEAR]: (s) => ({ ...s, rankTopInfo: null }),
+  },
+);
+
+export interface LiveUserInfoState {
+  card: Record<string, unknown>;
+  admin: boolean;
+  forbidTime: boolean;
+}
+
+/** The user card on display. */
+export const liveUserInfoSlice = createSlice<LiveUserInfoState>(
+  'liveUserInfo',
+  { card: {}, admin: false, forbidTime: false },
+  {
+    [T.LIVE_USER_GET_INFO]: (s, a) => {
+      const card = (a.payload?.data ?? {}) as Record<string, unknown>;
+      return {
+        card: { ...card, userJobId: card.userJobId ?? card.jobid ?? '' },
+        admin: !!card.admin,
+        forbidTime: Number(card.forbidtime ?? card.forbidTime ?? 0) > 0,
+      };
+    },
+    [T.LIVE_USER_INFO_CONTROL]: (s, a) => ({ ...s, admin: !!a.payload }),
+    [T.LIVE_USER_INFO_FORBID]: (s, a) => ({ ...s, forbidTime: !!a.payload }),
+  },
+);
+
+export const liveRoomReducers = {
+  liveUserInfo: liveUserInfoSlice.reducer,
+  liveChannelSet: liveChannelSetSlice.reducer,
+  liveMicList: liveMicListSlice.reducer,
+  liveContribute: liveContributeSlice.reducer,
+};
+
+/** The room's top spender: the push's, else the first of the live's (guild) or the day's ranking. */
+export function topSpenderOf(s: LiveContributeState | undefined, guildLive: boolean): string {
+  if (!s) return '';
+  if (s.rankTopInfo?.userId) return String(s.rankTopInfo.userId);
+  return String(
+    s.rankInfoDic[String(guildLive ? RankType.LIVE_ROOM_CHANG_HAOKE : RankType.LIVE_ROOM_DAY_HAOKE)]?.[0]
+      ?.userId ?? '',
+  );
+}
