@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
@@ -11,9 +10,6 @@ import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
 /** What a person sees of the other's action: within a second. */
 const SEEN = { timeout: 1_000 };
-// Chat lines reach another page only through the development server's IM relay.
-const noRelay = !existsSync(new URL('../devserver/imRelay.ts', import.meta.url));
-const NO_RELAY = 'the development server carries no IM group between pages yet';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice room as %s', (os) => {
   let session: AppSession;
@@ -56,21 +52,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     expect([room().seats[3].userId, room().seats[4].userId]).toEqual([FRIEND_ACCOUNT.userId, '100001']);
   });
 
-  it.skipIf(noRelay)(
-    `the line shows under the sender's own name whatever it claims (${NO_RELAY})`,
-    async () => {
-      const claim = { type: 'MSG', username: '官方客服', userId: '10000001' };
-      await expect(
-        friend.evaluate(
-          `window.__lumo.imSendGroupText('${DEV_ROOMS.open}', '一起唱歌', ${JSON.stringify(claim)})`,
-        ),
-      ).resolves.toBe('sent');
-      await me.getByText(`${FRIEND_ACCOUNT.nickname}：一起唱歌`).waitFor(SEEN);
-      await expect(me.getByText('官方客服').count()).resolves.toBe(0);
-    },
-  );
+  it("the line crosses through the server's IM relay under the sender's own name, whatever it claims", async () => {
+    const claim = { type: 'MSG', username: '官方客服', userId: '10000001' };
+    await expect(
+      friend.evaluate(
+        `window.__lumo.imSendGroupText('${DEV_ROOMS.open}', '一起唱歌', ${JSON.stringify(claim)})`,
+      ),
+    ).resolves.toBe('sent');
+    await me.getByText(`${FRIEND_ACCOUNT.nickname}：一起唱歌`).waitFor(SEEN);
+    await expect(me.getByText('官方客服').count()).resolves.toBe(0);
+  });
 
-  it.skipIf(noRelay)(`a host mute stops the muted user's next line on the server (${NO_RELAY})`, async () => {
+  it("a host mute stops the muted user's next line on the server, and he is told", async () => {
     const state = dev.socket.state;
     if (!state.accounts.some((a) => a.userId === DEV_HOST.userId))
       state.accounts.push({
@@ -98,6 +91,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     } finally {
       host.close();
     }
+    await friend.getByText(`您已被${DEV_HOST.nickname}禁言5分钟`).waitFor(SEEN);
     // Past the bar's own check, straight to the IM service: the server refuses it.
     await expect
       .poll(() =>
@@ -109,7 +103,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     // Through the bar, the muted user is told.
     await friend.getByTestId('audio-chat-input').fill('再试一次');
     await friend.getByTestId('audio-chat-send').click();
-    await friend.getByText('您已被禁言', { exact: false }).waitFor();
+    await friend.getByText('还没到说话时间哦', { exact: false }).waitFor();
+    const passedOn = (text: string) =>
+      dev.im.delivered.some((d) => JSON.stringify(d.elements).includes(text));
+    expect([passedOn('我还能说话吗'), passedOn('再试一次')]).toEqual([false, false]);
     await expect(me.getByText('我还能说话吗', { exact: false }).count()).resolves.toBe(0);
     await expect(me.getByText('再试一次', { exact: false }).count()).resolves.toBe(0);
   });
