@@ -77,6 +77,8 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // How many lines the voice room's public screen keeps now.
+    audioChatRows: () => GlobalCache.audioLiveMsgCache.length,
     // A room action as the seat menus send it, with its outcome: the answer's state or the rejection.
     roomAction: (fields: Record<string, unknown>) =>
       CmdApi.RoomCmd.action(fields).then(
