@@ -15,6 +15,7 @@ import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installGiftHandlers } from './socket/giftHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -85,6 +86,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';

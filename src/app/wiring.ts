@@ -58,6 +58,7 @@ import {
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
+import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -95,6 +96,13 @@ export function wireFeatures(): void {
         kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+  });
+  // The gift panel and the recharge sheet over the voice room.
+  installGiftPanel();
+  installGiftPorts({
+    stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
   });
   installLiveChat();
   installChannelRoomPorts();

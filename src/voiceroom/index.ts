@@ -18,6 +18,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
+export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
 export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
 export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
@@ -39,7 +40,7 @@ export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
 export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
 export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';

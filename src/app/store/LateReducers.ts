@@ -18,6 +18,7 @@ import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
+import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
@@ -67,5 +68,6 @@ export const LateReducers: ReducerMap = {
     aboutJixSlice,
     channelMusicSlice,
     nobleBubbleSlice,
+    liveGiftListSlice,
   ),
 };

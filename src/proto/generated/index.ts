@@ -351,11 +351,14 @@ export interface MessageTypes {
   'BagCmd.useCar': BagCmd.useCar;
   'BagCmd.useExpCard': BagCmd.useExpCard;
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
+  'BagCmd.getPossession': BagCmd.getPossession;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.Possession': BagResult.Possession;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
+  'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -818,6 +821,7 @@ export interface MessageTypes {
   'RechargeCmd.getPlatVIPInfo': RechargeCmd.getPlatVIPInfo;
   'RechargeCmd.getRechargeData': RechargeCmd.getRechargeData;
   'RechargeCmd.getVipLev': RechargeCmd.getVipLev;
+  'RechargeCmd.verifyIapReceipt': RechargeCmd.verifyIapReceipt;
   'RechargeResult.VipLevResult': RechargeResult.VipLevResult;
   'RechargeResult.RechargeInfo': RechargeResult.RechargeInfo;
   'RechargeResult.DrawItemC': RechargeResult.DrawItemC;

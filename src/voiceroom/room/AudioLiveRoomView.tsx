@@ -32,7 +32,7 @@ import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
-import { roomOverlays } from '@/voiceroom/room/roomOverlays';
+import { roomOverlays, roomPanelLayers } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
@@ -143,6 +143,9 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <ChannelRoomDrawer />
         <AudioMusicDialog />
         <KnockDoorListPanel roomId={this.props.roomId} />
+        {roomPanelLayers.map((Layer, i) => (
+          <Layer key={i} roomId={this.props.roomId} />
+        ))}
       </View>
     );
   }
