@@ -2,13 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 import { type Walker, walker } from './roadSteps.ts';
 
 const demo = demoCredentials();
 const DEMO_USER = '100001';
+/** The cheapest gift of the seeded table. */
+const ROSE = { giftId: '101', price: 1 };
 
 /**
  * The road a user walks, as one piece: each half is a list of steps run in order on the same page,
@@ -71,6 +74,27 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       await page.getByTestId('emoji-0').click();
       await page.getByTestId('audio-chat-send').click();
       await page.getByText('演示用户：😀').waitFor();
+    });
+    await walk.step('send the host a gift', async () => {
+      const wallet = walletOf(walletSide(dev.socket.state), DEMO_USER);
+      const start = wallet.diamond;
+      const shown = () => page.getByTestId('gift-diamond').textContent();
+      // Seated, the bar holds more buttons: the gift button still lies within the screen.
+      const [bar, gift] = await Promise.all(
+        ['audio-input-bar', 'audio-bar-gift'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      expect(gift!.x + gift!.width).toBeLessThanOrEqual(bar!.x + bar!.width);
+      await page.getByTestId('audio-bar-gift').click();
+      await page.getByTestId('gift-panel').waitFor();
+      await expect.poll(shown).toBe(`💎 ${start}`);
+      await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+      await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
+      await page.getByTestId('gift-send').click();
+      await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`).waitFor();
+      await expect.poll(shown).toBe(`💎 ${start - ROSE.price}`);
+      expect(wallet.diamond).toBe(start - ROSE.price);
+      await page.getByTestId('gift-panel-backdrop').click();
+      await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
     });
     await walk.step('leave the room', async () => {
       await page.getByTestId('audio-room-leave').click();

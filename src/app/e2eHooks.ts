@@ -14,7 +14,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
 import { Permissions } from '@/platform/permissions';
