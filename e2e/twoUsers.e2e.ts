@@ -63,6 +63,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     await expect(me.getByText('官方客服').count()).resolves.toBe(0);
   });
 
+  it("a gift's row reaches the other's public screen", async () => {
+    await me.getByTestId('audio-bar-gift').click();
+    await me.getByTestId('gift-cell-101').click();
+    await me.getByTestId('gift-send').click();
+    await me.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`, { exact: false }).waitFor();
+    await friend.getByText(`演示用户 给 ${DEV_HOST.nickname} 送出了 1个`, { exact: false }).waitFor(SEEN);
+    await me.getByTestId('gift-panel-backdrop').click();
+    await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+  });
+
   it("a host mute stops the muted user's next line on the server, and he is told", async () => {
     const state = dev.socket.state;
     if (!state.accounts.some((a) => a.userId === DEV_HOST.userId))
