@@ -6,6 +6,7 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { RoomService } from '@/voiceroom';
@@ -38,6 +39,9 @@ export function installRecovery(): () => void {
     isLoggedOn: () => !!GlobalCache.loginUserId,
     logonAgain,
     reEnterRoom: () => RoomService.ReEnterRoom(),
+    rejoinRoomGroup: async () => {
+      if (GlobalCache.AudioLiveId) await IMManager.joinGroup(GlobalCache.AudioLiveId);
+    },
     logOut: () => {
       PopupQueue.clearPopup();
       LogoutCleaner.clean();

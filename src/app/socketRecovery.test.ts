@@ -13,6 +13,7 @@ function rig(logons: ('ok' | 'refused' | 'failed')[] = ['ok'], loggedOn = true) 
     isLoggedOn: () => loggedOn,
     logonAgain: () => (calls.push('logon'), Promise.resolve(logons.shift() ?? 'ok')),
     reEnterRoom: () => (calls.push('enter'), Promise.resolve()),
+    rejoinRoomGroup: () => (calls.push('rejoin'), Promise.resolve()),
     logOut: () => calls.push('logout'),
     warn: (t) => calls.push(`warn ${t}`),
   };
@@ -34,11 +35,11 @@ describe('getting a lost connection back', () => {
       await vi.advanceTimersByTimeAsync(1);
       report(SOCKET_STATE_SUC);
       await vi.runAllTimersAsync();
-      expect(calls).toEqual(['connect', 'logon', 'enter']);
+      expect(calls).toEqual(['connect', 'logon', 'enter', 'rejoin']);
       // Later connects of their own (the login pages') are none of its business.
       report(SOCKET_STATE_SUC);
       await vi.runAllTimersAsync();
-      expect(calls).toEqual(['connect', 'logon', 'enter']);
+      expect(calls).toEqual(['connect', 'logon', 'enter', 'rejoin']);
     },
   );
 
@@ -65,7 +66,7 @@ describe('getting a lost connection back', () => {
     await vi.advanceTimersByTimeAsync(4 * RECOVERY_FIRST_MS);
     report(SOCKET_STATE_SUC);
     await vi.runAllTimersAsync();
-    expect(calls).toEqual(['connect', 'connect', 'logon', 'connect', 'logon', 'enter']);
+    expect(calls).toEqual(['connect', 'connect', 'logon', 'connect', 'logon', 'enter', 'rejoin']);
   });
 
   it('nobody logged on: a lost connection stays lost', async () => {

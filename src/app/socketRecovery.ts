@@ -2,7 +2,7 @@
  * A logged-on user whose connection is lost (dropped by the server, or its heartbeat timed out)
  * gets it back without a tap: the socket connects again, logs on with the stored record and enters
  * the room the user was in again. A refused logon is a session the server no longer knows: the
- * user is logged out to the login menu. Tries back off up to ten seconds and stop at log-out.
+ * user is logged out to the login menu. The room's IM group is joined again after the re-entry. Tries back off up to ten seconds and stop at log-out.
  */
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 
@@ -16,6 +16,8 @@ export interface RecoveryDeps {
   /** Logs on again with the stored record: 'ok', 'refused' (the server said no) or 'failed' (transport). */
   logonAgain(): Promise<'ok' | 'refused' | 'failed'>;
   reEnterRoom(): Promise<void>;
+  /** The IM logon leaves every group: the room's group is joined again, or its chat stays silent. */
+  rejoinRoomGroup(): Promise<void>;
   logOut(): void;
   warn(text: string): void;
 }
@@ -50,6 +52,7 @@ export function installSocketRecovery(deps: RecoveryDeps): () => void {
     delay = RECOVERY_FIRST_MS;
     if (outcome === 'refused') return deps.logOut();
     await deps.reEnterRoom().catch((code: unknown) => deps.warn(`re-entry failed: ${String(code)}`));
+    await deps.rejoinRoomGroup().catch((e: unknown) => deps.warn(`group rejoin failed: ${String(e)}`));
   };
 
   return deps.addStateListener((code) => {
