@@ -12,10 +12,12 @@ import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
 import { installRoomListHandlers } from './socket/roomListHandlers.ts';
 import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installGoLiveHandlers } from './socket/goLiveHandlers.ts';
 import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
+import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -79,6 +81,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRoomKindHandlers(socket);
   installRoomInsideHandlers(socket);
   installRoomSettingsHandlers(socket);
+  installRoomLoadHandlers(socket);
   installRoomKnockHandlers(socket);
   installRoomStartHandlers(socket);
   installRoomListHandlers(socket);
@@ -86,6 +89,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveMicHandlers(socket);
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
+  installGoLiveHandlers(socket);
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);

@@ -51,7 +51,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
 
     await page.getByTestId(`gift-cell-${CHEAPEST.giftId}`).click();
     await page.getByTestId('gift-send').click();
-    await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`).waitFor();
+    // The row draws wealth badges before the names and the gift's picture after the count.
+    const ownGiftRow = page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`));
+    await ownGiftRow.first().waitFor();
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
 
@@ -62,7 +64,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await page.getByTestId('gift-cell-free-star').click();
     await page.getByTestId('free-star-count').waitFor();
     await page.getByTestId('gift-send').click();
-    await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个星光`).waitFor();
+    await ownGiftRow.nth(1).waitFor();
     await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
     await page.getByTestId('gift-send').click();
     await page.getByText('星星还没生成, 先送点别的吧').waitFor();

@@ -181,11 +181,14 @@ export function installGiftHandlers(socket: DevSocketServer): void {
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
     },
-    'BagCmd.getWeekStarGifts': () => ({
-      state: KXErrorCode.Success,
-      name: 'BagResult.WeekStarGiftIds',
-      fields: { giftids: [...WEEK_STAR_GIFTS] },
-    }),
+    'BagCmd.getWeekStarGifts': (_f, session) =>
+      session.userId
+        ? {
+            state: KXErrorCode.Success,
+            name: 'BagResult.WeekStarGiftIds',
+            fields: { giftids: [...WEEK_STAR_GIFTS] },
+          }
+        : refuse(KXErrorCode.LogonTokenFail),
     'BagCmd.useExpCard': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const w = walletOf(side, session.userId);

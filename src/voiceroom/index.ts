@@ -8,6 +8,8 @@ import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
+import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
 import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
@@ -19,8 +21,12 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
-export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
-export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
+export {
+  AudioRoomGifts,
+  dealGiftMessageFromBroadcast,
+  dealGifts_MessageFromBroadcast,
+  roomGiftLayers,
+} from '@/voiceroom/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
 export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -54,6 +60,8 @@ export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
 export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+export { videoStartPort } from '@/voiceroom/start/videoStartPort';
+export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [
@@ -67,12 +75,23 @@ const LATER_MODALS = [
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
   'PersonInfoCard',
+  'AudioPkResultDialog',
+  'AudioPkEntryDialog',
+  'FunRoomShareModal',
+  'AudioSelectPhotoDialog',
+  'EditRoomTitleDialog',
+  'AddManagerDialog',
+  'BlacklistDialog',
+  'SharedRevenueSetDialog',
+  'NobleModal',
 ];
 
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
+  LockDialog: () => LockDialog,
+  AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
   OpenVideoAudioPage: () => OpenVideoAudioPage,
   FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,

@@ -1,6 +1,8 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
+import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
+import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -46,6 +48,8 @@ export const LateReducers: ReducerMap = {
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
   ...liveViewReducers,
+  ...openLiveReducers,
+  ...liveShareReducers,
   ...AccountLateReducers,
   ...bySliceKey(
     cancelFocusSlice,

@@ -38,12 +38,9 @@ export interface PushPorts {
   showLiveWarnText(text: string): void;
   handleStampText(row: { type: string; ext: unknown }): void;
 
-  // Gift operations of the two room kinds (arguments as the gift push gives them).
-  audioDealGiftMsg(...args: unknown[]): void;
-  audioDealGiftsMsg(...args: unknown[]): void;
+  // Gift operations of the live room (arguments as the gift push gives them).
   liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
-
 
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
@@ -75,8 +72,6 @@ const defaults: PushPorts = {
   handleWarnText: nothing,
   showLiveWarnText: nothing,
   handleStampText: nothing,
-  audioDealGiftMsg: nothing,
-  audioDealGiftsMsg: nothing,
   liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
   getCachedUser: () => undefined,

@@ -578,6 +578,8 @@ export interface MessageTypes {
   'LiveResult.LiveExchangeList': LiveResult.LiveExchangeList;
   'LiveResult.FightFriendInfo': LiveResult.FightFriendInfo;
   'LiveResult.FightFriendList': LiveResult.FightFriendList;
+  'LiveResult.NameAndLogo': LiveResult.NameAndLogo;
+  'LiveResult.LiveMicTime': LiveResult.LiveMicTime;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -1129,6 +1131,7 @@ export interface MessageTypes {
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
+  'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

@@ -7,6 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { AudioMsgRow } from '@/voiceroom/room/AudioMsgRows';
 import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
 import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
 import { HintRowText } from '@/voiceroom/companions/HintRowText';
@@ -56,8 +57,9 @@ export function AudioLiveMsgList() {
         renderItem={({ item }) =>
           item.type === AudioChatKind.WARNHINT ? (
             <HintRowText text={String(item.text ?? '')}>{row(item)}</HintRowText>
-          ) : (
-            row(item)
+          ) : item.type === AudioChatKind.FOCUSANCHOR_TXT ? null : (
+            // The follow tip is the chip after the newest line; every other kind draws its own row.
+            <AudioMsgRow r={item} />
           )
         }
       />
