@@ -90,7 +90,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
       await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
       await page.getByTestId('gift-send').click();
-      await page.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`).waitFor();
+      await page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).waitFor();
       await expect.poll(shown).toBe(`💎 ${start - ROSE.price}`);
       expect(wallet.diamond).toBe(start - ROSE.price);
       await page.getByTestId('gift-panel-backdrop').click();

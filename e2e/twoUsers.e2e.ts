@@ -67,8 +67,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice ro
     await me.getByTestId('audio-bar-gift').click();
     await me.getByTestId('gift-cell-101').click();
     await me.getByTestId('gift-send').click();
-    await me.getByText(`你 给 ${DEV_HOST.nickname} 送出了 1个`, { exact: false }).waitFor();
-    await friend.getByText(`演示用户 给 ${DEV_HOST.nickname} 送出了 1个`, { exact: false }).waitFor(SEEN);
+    await me.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`)).waitFor();
+    await friend
+      .getByText(new RegExp(`^[^给]*演示用户 给 .*${DEV_HOST.nickname}\\s*送出了1个`))
+      .waitFor(SEEN);
     await me.getByTestId('gift-panel-backdrop').click();
     await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
   });
