@@ -17,6 +17,7 @@ import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
+import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -92,6 +93,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installGoLiveHandlers(socket);
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
+  installRedPacketHandlers(socket, (groups, data) => {
+    for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
+  });
   routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

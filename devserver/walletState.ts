@@ -11,6 +11,8 @@ export interface DevWallet {
   diamond: number;
   ingots: number;
   ingotspoints: number;
+  /** Red-packet coins, in whole cents. */
+  coinCents: number;
   firstRecharge: boolean;
   vip: number;
   funLevel: number;
@@ -29,6 +31,7 @@ export const DEMO_WALLET = {
   userId: '100001',
   diamond: 50,
   ingots: 1000,
+  coinCents: 10_000,
   pack: [
     ['101', 1],
     ['102', 5],
@@ -163,6 +166,7 @@ export function walletOf(side: WalletSide, userId: string): DevWallet {
       diamond: demo ? DEMO_WALLET.diamond : 0,
       ingots: demo ? DEMO_WALLET.ingots : 0,
       ingotspoints: 0,
+      coinCents: demo ? DEMO_WALLET.coinCents : 0,
       firstRecharge: false,
       vip: 0,
       funLevel: 1,

@@ -66,3 +66,19 @@ export async function submitPasswordLogin(page: Page, account: string, password:
   if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
   await page.getByTestId('login-submit').click();
 }
+
+/** A session on the built app with the page opened as `os` and the account logged on at the home. */
+export async function startLoggedOnSession(
+  os: string,
+  account: { account: string; password: string },
+  routes: HttpRoute[] = [],
+): Promise<AppSession> {
+  const session = await startAppSession(routes);
+  const { dev, page } = session;
+  await page.goto(`${dev.url}?e2e=1&os=${os}`);
+  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await submitPasswordLogin(page, account.account, account.password);
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  return session;
+}

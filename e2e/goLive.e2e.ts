@@ -6,7 +6,7 @@ import { liveRoomSide } from '../devserver/liveRoomState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
 import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -19,13 +19,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('going live in one’s own
   let page: Page;
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession(os, demo);
     ({ dev, page } = session);
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {

@@ -5,7 +5,7 @@ import { roomPresence } from '../devserver/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -19,13 +19,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
   const where = () => roomPresence(dev.socket.state).get(DEMO_USER);
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession(os, demo);
     ({ dev, page } = session);
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await page.getByTestId('relogon-menu').waitFor({ state: 'detached' });
   });
 

@@ -6,7 +6,7 @@ import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
 import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -21,13 +21,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
   const diamonds = () => page.getByTestId('gift-diamond').textContent();
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession(os, demo);
     ({ dev, page } = session);
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {

@@ -5,7 +5,7 @@ import { addHeartValue, startHeartPeriod } from '../devserver/socket/roomInsideH
 import { demoCredentials, md5Hex } from '../devserver/socket/state.ts';
 import { openClient, paramLists } from '../devserver/testing/rawClient.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -29,13 +29,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
   let page: Page;
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession(os, demo);
     ({ dev, page } = session);
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {

@@ -9,6 +9,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import { findAccount } from './state.ts';
 import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -27,6 +28,22 @@ export const MAX_GIFT_COUNT = 9999;
 const IN_ROOM = 1;
 const DIAMOND_TYPES = [0, 1];
 const INGOT_TYPE = 3;
+/** Prank and rescue gifts: diamond gifts of live rooms only. */
+const PRANK_TYPES = [4, 5];
+
+/** What the gift rules read of a room; live rooms pass as this too. */
+export type GiftRoom = Pick<DevVoiceRoom, 'id' | 'type' | 'members'> & { live?: boolean };
+
+/** A prank gift accepted in a live room, for its record list. */
+export interface DevPrankRecord {
+  id: string;
+  roomId: string;
+  giftId: string;
+  num: number;
+  senderId: string;
+  receiverId: string;
+  at: number;
+}
 /** This week's star gifts. */
 export const WEEK_STAR_GIFTS = ['102'];
 /** Pack goods that are experience cards. */
@@ -44,13 +61,14 @@ const balance = (w: DevWallet): HandlerResult => ({
 /** Why the gift may not be sent here now, or null. */
 export function giftRefusal(
   gift: DevGift | undefined,
-  r: DevVoiceRoom,
+  r: GiftRoom,
   w: DevWallet,
   now: number,
 ): number | null {
   if (!gift || !gift.valid || now <= gift.start || now >= gift.end) return KXErrorCode.ParamError;
-  if (gift.location === 2) return KXErrorCode.ParamError;
-  if (![...DIAMOND_TYPES, INGOT_TYPE].includes(gift.giftType)) return KXErrorCode.ParamError;
+  if (gift.location === (r.live ? 1 : 2)) return KXErrorCode.ParamError;
+  const types = r.live ? [...DIAMOND_TYPES, INGOT_TYPE, ...PRANK_TYPES] : [...DIAMOND_TYPES, INGOT_TYPE];
+  if (!types.includes(gift.giftType)) return KXErrorCode.ParamError;
   const blindPrivate = r.type === BLIND_ROOM_TYPE && BLIND_PRIVATE_GIFTS.has(gift.giftId);
   if (!gift.isVisible && !blindPrivate) return KXErrorCode.ParamError;
   if (gift.isVip && w.vip <= 0) return KXErrorCode.NotPermission;
@@ -61,7 +79,7 @@ export function giftRefusal(
 }
 
 /** Receivers must be other users in the room, each named once. */
-function receiverRefusal(r: DevVoiceRoom, sender: string, ids: string[]): number | null {
+function receiverRefusal(r: GiftRoom, sender: string, ids: string[]): number | null {
   if (ids.length === 0 || new Set(ids).size !== ids.length) return KXErrorCode.ParamError;
   if (ids.includes(sender)) return KXErrorCode.ParamError;
   if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NotInRoom;
@@ -106,12 +124,20 @@ export function dropRocketBox(
   return full;
 }
 
+const prankSides = new WeakMap<object, DevPrankRecord[]>();
+export function prankRecordsOf(state: object): DevPrankRecord[] {
+  let list = prankSides.get(state);
+  if (!list) prankSides.set(state, (list = []));
+  return list;
+}
+
 export function installGiftHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const rooms = voiceRoomSide(state);
   const side = walletSide(state);
   const starId = freeStarId();
   const liveStamp = socket.handlerOf?.('MyCmd.sendStamp');
+  const pranks = prankRecordsOf(state);
   const nameOf = (userId: string) => {
     const account = state.accounts.find((a) => a.userId === userId);
     if (account) return account.nickname;
@@ -119,14 +145,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
   };
 
   /** One push per accepted send to everyone in the room; a list send says "all mics". */
-  const announce = (
-    r: DevVoiceRoom,
-    from: string,
-    giftId: string,
-    num: number,
-    to: string[],
-    total: number,
-  ) => {
+  const announce = (r: GiftRoom, from: string, giftId: string, num: number, to: string[], total: number) => {
     const w = walletOf(side, from);
     const fields = {
       fromuserid: from,
@@ -145,8 +164,17 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, { userId });
   };
 
+  /** A voice room, or a live room with everyone the server holds in it. */
+  const giftRoom = (userId: string | null, roomId: string): GiftRoom | number => {
+    const live = liveRoomOf(state, roomId);
+    if (!live) return callerRoom(rooms, userId, roomId);
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    if (!inLiveRoom(state, live, userId)) return KXErrorCode.NotInRoom;
+    return { id: live.id, type: 0, members: new Set(liveRoomMembers(state, live)), live: true };
+  };
+
   const sendGift = (fields: Record<string, unknown>, userId: string | null, to: string[]): HandlerResult => {
-    const r = callerRoom(rooms, userId, str(fields.roomid));
+    const r = giftRoom(userId, str(fields.roomid));
     if (typeof r === 'number') return refuse(r);
     const w = walletOf(side, userId!);
     if (w.restricted) return refuse(KXErrorCode.NotPermission);
@@ -165,6 +193,17 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       w.diamond -= cost;
     }
     if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
+    if (r.live && PRANK_TYPES.includes(gift!.giftType))
+      for (const receiverId of to)
+        pranks.push({
+          id: String(pranks.length + 1),
+          roomId: r.id,
+          giftId: gift!.giftId,
+          num,
+          senderId: userId!,
+          receiverId,
+          at: now,
+        });
     announce(r, userId!, gift!.giftId, num, to, gift!.giftType === INGOT_TYPE ? 0 : cost);
     return balance(w);
   };
@@ -211,7 +250,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     'BagCmd.sendGiftNew': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
     'BagCmd.sendGifts': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
     'BagCmd.sendPackageGifts': (fields, session) => {
-      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      const r = giftRoom(session.userId, str(fields.roomid));
       if (typeof r === 'number') return refuse(r);
       const userId = session.userId!;
       const w = walletOf(side, userId);
@@ -252,6 +291,31 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       if (price > w.diamond) return refuse(KXErrorCode.LackDiamond);
       w.diamond -= price;
       return balance(w);
+    },
+    // The room's prank gifts, newest first, positions from 1 (at most 99 a page).
+    'LiveRoomCmd.getRoomParnkGiftList': (fields, session) => {
+      const r = giftRoom(session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const start = Math.max(1, Math.trunc(Number(fields.start)) || 1);
+      const end = Math.min(start + 98, Math.max(start, Math.trunc(Number(fields.end)) || start));
+      const list = pranks
+        .filter((p) => p.roomId === r.id)
+        .reverse()
+        .slice(start - 1, end)
+        .map((p) => ({
+          id: p.id,
+          giftid: p.giftId,
+          giftnum: p.num,
+          senderid: p.senderId,
+          sendernickname: nameOf(p.senderId),
+          senderlogotime: 0,
+          senderheadurl: '',
+          userid: p.receiverId,
+          nickname: nameOf(p.receiverId),
+          createtime: p.at,
+          type: 4,
+        }));
+      return { state: KXErrorCode.Success, name: 'LiveResult.LiveEarningList', fields: { list } };
     },
     'ActivityCmd.getRoomACRocketBoxInfo': (fields, session) => {
       const r = callerRoom(rooms, session.userId, str(fields.roomid));

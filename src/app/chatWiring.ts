@@ -4,13 +4,14 @@
  * stand-in at the development server's relay when the app runs against that server.
  */
 import { appStore } from '@/app/store/appStore';
+import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChatRecordReporter, installLiveChatPorts, installLiveDataPorts, topSpenderOf } from '@/liveroom';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
-import { installAudioLivePorts, LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { AudioLiveStore, installAudioLivePorts, LiveMicService, RoomMemberManager } from '@/voiceroom';
 
 /** The relay sits beside the development server's gateway; other servers have none. */
 export function imRelayAddress(gateway: string): string {
@@ -25,6 +26,9 @@ export function installLiveChat(): void {
     setMemberVo: (record) => RoomMemberManager.setMemberVo(record),
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
+    addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
+    audioSimpleMode: () => !!AudioLiveStore.getState('simpleMode'),
+    sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
     topSpenderId: () =>
       topSpenderOf(
         (appStore.getState() as { liveContribute?: Parameters<typeof topSpenderOf>[0] }).liveContribute,

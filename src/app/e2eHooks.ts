@@ -100,6 +100,8 @@ export function installE2eHooks(): void {
     liveChatJoined: () => LiveChatRoom.isJoined(),
     sendLiveLine: (text: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
+    sendLiveMention: (text: string, userId: string, name: string) =>
+      LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [userId], atNames: [name] })(),
     sendLiveRaw: (text: string, custom: unknown) =>
       IMManager.sendGroupTextMsg(
         LiveChatRoom.currentLiveId(),

@@ -45,7 +45,7 @@ import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
-import { LiveRoomStore } from '@/liveroom';
+import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import {
@@ -114,6 +114,7 @@ export function wireFeatures(): void {
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
     micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+    sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
   });
   installLiveChat();
   installChannelRoomPorts();

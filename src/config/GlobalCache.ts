@@ -128,6 +128,8 @@ function otherFields() {
     liveMessagesCache: [] as Record<string, unknown>[],
     stayAddLiveMsgCache: [] as Record<string, unknown>[],
     liveMsg: {} as Record<string, Record<string, unknown>[]>,
+    /** The video room's private lines, oldest first (sent and received). */
+    livePrivateMsgCache: [] as Record<string, unknown>[],
     /** The open live room is an official channel; the replay address of the last ended live. */
     isOfficeLive: false,
     replayUrl: '',

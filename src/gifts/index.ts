@@ -10,3 +10,14 @@ export { GiftActions } from '@/gifts/services/GiftActions';
 export { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
+export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';
+export { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
+export { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
+export { PrankGiftService } from '@/gifts/prank/PrankGiftService';
+export { prankSender } from '@/gifts/prank/prankRules';
+/** The gifts feature's own pages, registered by the shell. */
+export const GIFT_SCREENS = {
+  SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
+  RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+};
+export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';

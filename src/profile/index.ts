@@ -4,3 +4,4 @@ export type { AvatarProfile } from '@/profile/services/AvatarInfoService';
 export { lookupProfiles } from '@/profile/services/profileLookup';
 export { PersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';
+export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';

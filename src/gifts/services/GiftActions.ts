@@ -98,13 +98,16 @@ export const GiftActions = {
       GlobalCache.isVip = num(answer.data, 'getVip') > 0;
   },
 
-  /** One receiver goes as `sendGiftNew`, a list (all mics) as `sendGifts`; `done` only once accepted. */
+  /**
+   * One receiver goes as `sendGiftNew`, a list (all mics) as `sendGifts`; `done` only once accepted,
+   * with the count sent to each receiver.
+   */
   async sendGift(
     to: Receivers,
     giftId: string,
     count: number,
     roomId: string,
-    done?: () => void,
+    done?: (count: number) => void,
   ): Promise<SendOutcome> {
     const answer = Array.isArray(to)
       ? await request(
@@ -115,7 +118,7 @@ export const GiftActions = {
           () => CmdApi.BagCmd.sendGiftNew({ userid: to, giftid: giftId, giftnum: count, roomid: roomId }),
           'sendGiftNew',
         );
-    return settle(answer, done && (() => done()));
+    return settle(answer, done && (() => done(count)));
   },
   /** Pack goods and the free star; `done(ok)` after every answer. */
   async sendPackageGifts(

@@ -1,6 +1,6 @@
 /**
  * What the gift panel asks of other features (the shell installs them): the bind-phone rule for
- * gifts, the restricted-account flag, and the video room's mic anchor.
+ * gifts, the restricted-account flag, the video room's mic anchor and its public chat.
  */
 export interface GiftPorts {
   /** True when sending gifts needs a bound phone the user lacks (its dialog is open then). */
@@ -9,12 +9,15 @@ export interface GiftPorts {
   isWhiteHorse(): boolean;
   /** The guild live room's mic anchor, '' when none. */
   micAnchorId(): string;
+  /** Posts a line to a live room's public chat (the prank's forfeit). */
+  sendLiveText(groupId: string, text: string): void;
 }
 
 const defaults: GiftPorts = {
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
   micAnchorId: () => '',
+  sendLiveText: () => {},
 };
 
 export const giftPorts: GiftPorts = { ...defaults };

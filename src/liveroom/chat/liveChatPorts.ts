@@ -2,6 +2,8 @@
  * What the live chat needs of other features: the viewer's fan-club memberships, the noble
  * state, the room's top spender, the room's member records and the anchor now live. The shell installs the real readers; the defaults know nothing.
  */
+import { PersonInfoService } from '@/profile';
+
 export interface LiveChatPorts {
   myFansList(): { getAnchorid(): unknown; getBuyfansmaxday(): unknown }[];
   noble(): { chatBubbleId: string; myNobleId: string | number };
@@ -15,6 +17,21 @@ export interface LiveChatPorts {
   getJobidByUserid(userId: string): number;
   /** The anchor now live (the link-mic service). */
   curAnchorId(): string;
+  /** Puts an @-mention of the user into the input bar (the room member manager). */
+  sendAPerson(userId: string, name: string, jobId: number, source: number): void;
+  /** A tap on a user's name in the public screen (the guild room's user menu, else the person card). */
+  clickMsgUserItem(name: string, userId: string, jobId: number): void;
+  /** The voice room's simple mode (received gifts shown apart from the public chat). */
+  audioSimpleMode(): boolean;
+  /** Private lines the socket brings (the chat feature); gives the stop. */
+  addPrivateLineListener(fn: (line: PrivateLine) => void): () => void;
+}
+
+export interface PrivateLine {
+  userId: string;
+  receiveId: string;
+  msg: unknown;
+  roomId: string;
 }
 
 const defaults: LiveChatPorts = {
@@ -26,6 +43,10 @@ const defaults: LiveChatPorts = {
   setMemberVo: () => undefined,
   getJobidByUserid: () => 0,
   curAnchorId: () => '',
+  sendAPerson: () => undefined,
+  clickMsgUserItem: (_name, userId) => PersonInfoService.showPersonInfoCard(userId, 2),
+  audioSimpleMode: () => false,
+  addPrivateLineListener: () => () => undefined,
 };
 
 export const liveChatPorts: LiveChatPorts = { ...defaults };

@@ -3,13 +3,19 @@
  * room's public chat runs. It joins the room's IM group, feeds the group's batches to the chat
  * pipeline and leaves the group again when it closes.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import type { ComponentType } from 'react';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+import { LiveChatSwitchView } from '@/liveroom/lists/LiveChatSwitchView';
+import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
+
+/** Room controls other features place under the video (installed by the shell). */
+export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -24,12 +30,16 @@ export function LivePlayView(props: Record<string, unknown>) {
   const inner = (params.params ?? params) as Record<string, unknown>;
   const liveId = String(inner.liveId ?? '');
   const [rows, setRows] = useState(0);
+  const chat = useRef<LiveMessageViewRef | null>(null);
 
   useEffect(() => {
     if (!liveId) return undefined;
-    const unsubscribe = IMManager.addNewMsgObserver((messages) =>
-      LiveRoomActions.newMsgCome(messages.filter((m) => m.groupId === liveId)),
-    );
+    // The chat list takes the room's batches (and counts what the viewer has not seen yet).
+    const unsubscribe = IMManager.addNewMsgObserver((messages) => {
+      const batch = messages.filter((m) => m.groupId === liveId);
+      if (chat.current) chat.current.newMessageComing(batch);
+      else LiveRoomActions.newMsgCome(batch);
+    });
     const offRows = LiveRoomActions.addListener(() => setRows(LiveRoomActions.rows.length));
     LiveChatRoom.open(liveId);
     void IMManager.joinBigGroup(liveId)
@@ -54,15 +64,17 @@ export function LivePlayView(props: Record<string, unknown>) {
       </View>
       <Text style={styles.params}>{JSON.stringify(params)}</Text>
       <Text testID="live-chat-count" style={styles.params}>{`公屏消息：${rows}`}</Text>
+      {livePlaySlots.controls && <livePlaySlots.controls roomId={liveId} />}
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
+      {liveId ? <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  page: { flex: 1, backgroundColor: '#556', padding: 16 },
   video: { height: 200, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center' },
   videoText: { color: '#888', fontSize: 16 },
   params: { fontSize: 12, color: '#333', marginTop: 8 },

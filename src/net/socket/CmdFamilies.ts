@@ -160,7 +160,16 @@ export const CMD_FAMILIES = {
   ],
   HeartBeatCmd: ['heartBeat'],
   HongBaoRainCmd: ['getHongBaoRainRank', 'getHongBaoRainRoomIds', 'getRoomHongBaoRainInfo'],
-  HongbaoCmd: [],
+  HongbaoCmd: [
+    'sendHongbao',
+    'getUserInfo',
+    'getRoomHongbaoList',
+    'openHongbao',
+    'getHongbaoDetail',
+    'getHongbaoState',
+    'getDrawHongbaoList',
+    'getSendHongbaoList',
+  ],
   LiveRoomCmd: [
     'addFollow',
     'addPrank',

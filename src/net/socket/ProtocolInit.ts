@@ -73,7 +73,11 @@ const REQUEST_FAMILIES: FamilyTable = {
   ],
   HeartBeatCmd: [17, 'heartBeat'],
   HongBaoRainCmd: [18, 'getHongBaoRainRank getHongBaoRainRoomIds getRoomHongBaoRainInfo'],
-  HongbaoCmd: [19, ''],
+  HongbaoCmd: [
+    19,
+    'sendHongbao getUserInfo getRoomHongbaoList openHongbao getHongbaoDetail getHongbaoState ' +
+      'getDrawHongbaoList getSendHongbaoList',
+  ],
   LiveRoomCmd: [
     20,
     'addFollow addPrank agreeInvite applyFamily canOpenLive canOpenVideoPk cancelInvite ' +
@@ -246,7 +250,11 @@ const RESULT_FAMILIES: FamilyTable = {
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
       'HongBaoRainStart HongBaoRainResultOnPanel HongBaoRainRoomIds',
   ],
-  HongbaoResult: [79, ''],
+  HongbaoResult: [
+    79,
+    'HongbaoUserInfo HongbaoInfo HongbaoDraw HongbaoDetail HongbaoRoomList HongbaoOpenResult ' +
+      'HongbaoRecord HongbaoRecordList',
+  ],
   ImageInfoResult: [80, 'ImageInfo'],
   LiveBgResult: [81, 'RoomSpBg FunRoomSpBg'],
   LiveResult: [

@@ -29,11 +29,17 @@ export const NativeModules = PlatformNativeModules as unknown as AppNativeModule
  * The entry calls it first thing at start-up; tests call it to start clean or to pick a build
  * with or without the native list view or the Android toast kit.
  */
+/** The browser build asks for the native list view with `?kxlist=1`, so both list modes run. */
+function listViewFromUrl(): string | undefined {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return new URLSearchParams(search).get('kxlist') === '1' ? '1' : undefined;
+}
+
 export function registerNativeModules(options: RegisterOptions = {}): AppNativeModules {
   NativeModules.CrashModule = createCrashModule();
   NativeModules.ConfModule = createConfModule(options.conf);
   NativeModules.SystemUtilModule = createSystemUtilModule();
-  NativeModules.KXListViewModule = createKXListViewModule(options.listViewVersion);
+  NativeModules.KXListViewModule = createKXListViewModule(options.listViewVersion ?? listViewFromUrl());
   NativeModules.GraphicsUtilsModule = createGraphicsUtilsModule();
   if (options.toastView) NativeModules.ToastViewModule = createToastViewModule();
   else delete NativeModules.ToastViewModule;

@@ -1,4 +1,5 @@
 /** Where another user is now: the room a friend can be followed into. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
@@ -14,6 +15,12 @@ const read = (data: unknown, name: string): unknown => {
 };
 
 export const PersonInfoService = {
+  /** The person card of a user; `place` 1 over a voice room, 2 elsewhere. An empty id opens nothing. */
+  showPersonInfoCard(userId: unknown, place: number): void {
+    const id = String(userId ?? '');
+    if (!id) return;
+    ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId: id, place }, true, '#00000066');
+  },
   /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
   async getUserLocationRoomInfo(
     userId: string,

@@ -490,10 +490,30 @@ export declare namespace getOverLiveTotal {
 }
 
 export interface getRoomParnkGiftList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
   toObject(): getRoomParnkGiftList.AsObject;
 }
 export declare namespace getRoomParnkGiftList {
   export type AsObject = {
+    roomid?: string;
+    start?: number;
+    end?: number;
+    lastid?: string;
   };
 }
 

@@ -1,0 +1,259 @@
+/**
+ * Room red packets on the development server. The amount leaves the sender's coins when the packet
+ * is sent and is split into its shares at once, so every draw only takes a share that exists; a
+ * user holds at most one share of a packet.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
+import type { DevState } from './state.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+
+export const MAX_PACKET_CENTS = 2_000_000;
+export const MAX_PACKET_SHARES = 100;
+/** States of a packet (shares left, all drawn) and of an open's answer (the caller holds a share). */
+const OPEN = 1;
+const EMPTY = 2;
+const HELD = 3;
+
+export interface DevDraw {
+  userId: string;
+  cents: number;
+  index: number;
+  at: number;
+}
+
+export interface DevRedPacket {
+  id: string;
+  roomId: string;
+  senderId: string;
+  title: string;
+  headUrl: string;
+  cents: number;
+  /** Shares not yet drawn, taken from the end. */
+  shares: number[];
+  num: number;
+  draws: DevDraw[];
+  at: number;
+}
+
+const packets = new WeakMap<DevState, Map<string, DevRedPacket>>();
+export function redPacketsOf(state: DevState): Map<string, DevRedPacket> {
+  let m = packets.get(state);
+  if (!m) packets.set(state, (m = new Map()));
+  return m;
+}
+
+/** Whole cents of a coin text with at most two decimals, or null. */
+export function centsOf(text: unknown): number | null {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(String(text ?? '').trim());
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/** Random shares of at least one cent each, summing exactly to `cents`. */
+export function splitShares(cents: number, num: number, random = Math.random): number[] {
+  const cuts = new Set<number>();
+  while (cuts.size < num - 1) cuts.add(1 + Math.floor(random() * (cents - 1)));
+  const points = [0, ...[...cuts].sort((a, b) => a - b), cents];
+  return points.slice(1).map((p, i) => p - points[i]);
+}
+
+const refuse = (state: number): HandlerResult => ({ state });
+const str = (v: unknown) => (v == null ? '' : String(v));
+
+export function installRedPacketHandlers(
+  socket: DevSocketServer,
+  announce: (roomIds: string[], text: string) => void = () => {},
+): void {
+  const state = socket.state;
+  const wallets = walletSide(state);
+  const all = redPacketsOf(state);
+  const account = (id: string) => state.accounts.find((a) => a.userId === id);
+  /** Names as the accounts hold them: URI-encoded. */
+  const nameOf = (id: string) => account(id)?.nickname ?? id;
+
+  const info = (p: DevRedPacket) => {
+    const drawn = p.draws.reduce((sum, d) => sum + d.cents, 0);
+    const max = p.draws.reduce(
+      (best, d) => (best && best.cents >= d.cents ? best : d),
+      null as DevDraw | null,
+    );
+    const last = p.draws[p.draws.length - 1];
+    return {
+      hongbaoid: p.id,
+      userid: p.senderId,
+      nickname: nameOf(p.senderId),
+      logotime: 0,
+      headurl: p.headUrl,
+      title: p.title,
+      num: p.num,
+      drawednum: p.draws.length,
+      blackbean: p.cents,
+      drawblackbean: drawn,
+      state: p.shares.length ? OPEN : EMPTY,
+      usertime: p.shares.length || !last ? 0 : Math.round((last.at - p.at) / 1000),
+      maxid: p.shares.length || !max ? 0 : max.index,
+    };
+  };
+  const draw = (d: DevDraw) => ({
+    userid: d.userId,
+    name: nameOf(d.userId),
+    logotime: 0,
+    thirdiconurl: '',
+    viplv: 0,
+    createtime: Math.floor(d.at / 1000),
+    blackbean: d.cents,
+    index: d.index,
+  });
+  /** Newest draw first; with `after` the draws older than the one of that index. */
+  const detail = (p: DevRedPacket, after: number | null = null) => ({
+    info: info(p),
+    list: [...p.draws]
+      .reverse()
+      .filter((d) => after === null || d.index < after)
+      .slice(0, 20)
+      .map(draw),
+  });
+  const roomOf = (userId: string | null, roomId: string) => {
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    const r = liveRoomOf(state, roomId);
+    if (!r) return KXErrorCode.ParamError;
+    return inLiveRoom(state, r, userId) ? r : KXErrorCode.NotInRoom;
+  };
+  const page = (fields: Record<string, unknown>, rows: Record<string, unknown>[]) => {
+    const begin = Math.max(1, Math.trunc(Number(fields.begin)) || 1);
+    const end = Math.max(begin, Math.trunc(Number(fields.end)) || begin);
+    return { list: rows.slice(begin - 1, end) };
+  };
+
+  socket.handle('HongbaoCmd.getUserInfo', (_f, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const blackbean = walletOf(wallets, session.userId).coinCents;
+    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoUserInfo', fields: { blackbean } };
+  });
+
+  socket.handle('HongbaoCmd.sendHongbao', (fields, session) => {
+    const r = roomOf(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const cents = centsOf(fields.amount);
+    const num = Number(str(fields.num));
+    if (cents === null || cents < 1 || cents > MAX_PACKET_CENTS) return refuse(KXErrorCode.ParamError);
+    if (!Number.isInteger(num) || num < 1 || num > MAX_PACKET_SHARES || cents < num)
+      return refuse(KXErrorCode.ParamError);
+    const w = walletOf(wallets, session.userId!);
+    if (w.restricted) return refuse(KXErrorCode.NotPermission);
+    if (cents > w.coinCents) return refuse(KXErrorCode.LackDiamond);
+    w.coinCents -= cents;
+    const p: DevRedPacket = {
+      id: `hb-${all.size + 1}`,
+      roomId: r.id,
+      senderId: session.userId!,
+      title: str(fields.title).slice(0, 40),
+      headUrl: str(fields.headurl),
+      cents,
+      shares: splitShares(cents, num),
+      num,
+      draws: [],
+      at: Date.now(),
+    };
+    all.set(p.id, p);
+    const data = ['hongbao', p.senderId, p.id, p.title]
+      .map(encodeURIComponent)
+      .concat(nameOf(p.senderId), '0');
+    announce(r.ids, `2#0|${data.join(',')}`);
+    return {
+      state: KXErrorCode.Success,
+      name: 'HongbaoResult.HongbaoUserInfo',
+      fields: { blackbean: w.coinCents },
+    };
+  });
+
+  socket.handle('HongbaoCmd.getRoomHongbaoList', (fields, session) => {
+    const r = roomOf(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const list = [...all.values()]
+      .filter((p) => p.roomId === r.id && p.shares.length > 0)
+      .filter((p) => !p.draws.some((d) => d.userId === session.userId))
+      .reverse()
+      .map(info);
+    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoRoomList', fields: { list } };
+  });
+
+  socket.handle('HongbaoCmd.openHongbao', (fields, session) => {
+    const r = roomOf(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const p = all.get(str(fields.hongbaoid));
+    if (!p || p.roomId !== r.id) return refuse(KXErrorCode.ParamError);
+    const w = walletOf(wallets, session.userId!);
+    const answer = (s: number) => ({
+      state: KXErrorCode.Success,
+      name: 'HongbaoResult.HongbaoOpenResult',
+      fields:
+        s === HELD ? { state: s, detail: detail(p), blackbean: w.coinCents } : { state: s, info: info(p) },
+    });
+    if (p.draws.some((d) => d.userId === session.userId)) return answer(HELD);
+    const cents = p.shares.pop();
+    if (cents === undefined) return refuse(KXErrorCode.NotingHongbao);
+    p.draws.push({ userId: session.userId!, cents, index: p.draws.length, at: Date.now() });
+    w.coinCents += cents;
+    return answer(HELD);
+  });
+
+  socket.handle('HongbaoCmd.getHongbaoDetail', (fields, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const p = all.get(str(fields.hongbaoid));
+    if (!p) return refuse(KXErrorCode.ParamError);
+    const after = fields.more ? Math.trunc(Number(fields.lastindex)) || 0 : null;
+    const fieldsOut = detail(p, after);
+    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoDetail', fields: fieldsOut };
+  });
+
+  socket.handle('HongbaoCmd.getHongbaoState', (fields, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const p = all.get(str(fields.hongbaoid));
+    if (!p) return refuse(KXErrorCode.ParamError);
+    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoInfo', fields: info(p) };
+  });
+
+  socket.handle('HongbaoCmd.getDrawHongbaoList', (fields, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const rows = [...all.values()]
+      .flatMap((p) => p.draws.filter((d) => d.userId === session.userId).map((d) => ({ p, d })))
+      .reverse()
+      .map(({ p, d }) => ({
+        hongbaoid: p.id,
+        userid: p.senderId,
+        createtime: Math.floor(d.at / 1000),
+        blackbean: d.cents,
+        name: nameOf(p.senderId),
+        logotime: 0,
+        thirdiconurl: p.headUrl,
+      }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'HongbaoResult.HongbaoRecordList',
+      fields: page(fields, rows),
+    };
+  });
+
+  socket.handle('HongbaoCmd.getSendHongbaoList', (fields, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const rows = [...all.values()]
+      .filter((p) => p.senderId === session.userId)
+      .reverse()
+      .map((p) => ({
+        hongbaoid: p.id,
+        createtime: Math.floor(p.at / 1000),
+        blackbean: p.cents,
+        num: p.num,
+        drawnum: p.draws.length,
+      }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'HongbaoResult.HongbaoRecordList',
+      fields: page(fields, rows),
+    };
+  });
+}

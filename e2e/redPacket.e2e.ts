@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
+import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const ROOM = DEV_LIVE.live;
+const OTHER = CHAT_BLACK_ACCOUNT;
+
+// The pages are the same on both platforms.
+describe.skipIf(skipBrowser)('a red packet in a live room', () => {
+  let session: AppSession;
+  let dev: DevServer;
+  let sender: Page;
+  let other: Page;
+
+  async function enterRoom(page: Page, account: string): Promise<void> {
+    await page.goto(`${dev.url}?e2e=1`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
+    await page.getByTestId('standin-LivePlayView').waitFor();
+  }
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page: sender } = session);
+    other = await session.browser.newPage({ viewport: { width: 420, height: 900 } });
+    await enterRoom(sender, demo.account);
+    await enterRoom(other, OTHER.phoneNumber);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the sender sends one, the other viewer grabs it and the detail shows the draw', async () => {
+    await sender.getByTestId('room-send-red-packet').click();
+    await sender.getByTestId('send-red-packet').waitFor();
+    await expect.poll(() => sender.getByTestId('red-packet-balance').textContent()).toBe('余额：100');
+    // A count with decimals is refused before any request.
+    await sender.getByTestId('red-packet-money').fill('1.5');
+    await sender.getByTestId('red-packet-packetNum').fill('1.5');
+    await sender.getByTestId('red-packet-send').click();
+    await sender.getByText('请输入红包个数').waitFor();
+    await sender.getByTestId('red-packet-packetNum').fill('1');
+    await sender.getByTestId('red-packet-send').click();
+    await sender.getByText('发送成功').waitFor();
+    await sender.getByTestId('send-red-packet').waitFor({ state: 'detached' });
+    expect(walletOf(walletSide(dev.socket.state), '100001').coinCents).toBe(10_000 - 150);
+
+    await other.getByTestId('room-grab-red-packet').click();
+    await other.getByTestId('red-packet-detail').waitFor();
+    await expect.poll(() => other.getByTestId('red-packet-drawn').textContent()).toBe('1.5钻石');
+    await expect
+      .poll(() => other.getByTestId('red-packet-summary').textContent())
+      .toMatch(/^1个红包,共1.5钻石,/);
+    await expect(other.getByTestId('red-packet-draw').count()).resolves.toBe(1);
+    expect(walletOf(walletSide(dev.socket.state), OTHER.userId).coinCents).toBe(150);
+  });
+});

@@ -1,0 +1,31 @@
+/** The room's prank gift records and the gift rows they name. */
+import { GlobalCache } from '@/config/GlobalCache';
+import type { GiftInfoRow } from '@/config/rows/giftRows';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { ask, listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
+
+/** Records load in pages of up to this many, from position 1. */
+export const PRANK_PAGE = 99;
+
+export const PrankGiftService = {
+  async getRoomParnkGiftList(
+    start: number,
+    end: number,
+    lastId: string,
+    onSuccess: (list: Row[]) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    const answer = await ask(
+      () =>
+        CmdApi.LiveRoomCmd.getRoomParnkGiftList({ roomid: GlobalCache.liveId, start, end, lastid: lastId }),
+      'getRoomParnkGiftList',
+    );
+    if (answer.state !== KXErrorCode.Success) return onFailure?.();
+    onSuccess(answer.data ? listOf(answer.data) : []);
+  },
+
+  getPrankGiftInfo(giftId: unknown): GiftInfoRow | undefined {
+    return GlobalCache.getGiftList().find((g) => String(g.getGiftId()) === String(giftId));
+  },
+};

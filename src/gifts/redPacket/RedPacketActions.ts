@@ -1,0 +1,155 @@
+/**
+ * Red-packet requests and the `redPacket` slice. The server speaks whole cents; the slice holds
+ * coins (`blackBean`, the rows' and the info's amounts), as the pages show them. Pages call back
+ * also after a failure.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+
+export type Row = Record<string, unknown>;
+export interface RedPacketDetailState {
+  info: Row;
+  detail: Row[];
+}
+interface Answer {
+  state: number;
+  data?: unknown;
+}
+
+/** A decoded message as a plain record (plain records pass as they are). */
+export const plain = (m: unknown): Row =>
+  m && typeof (m as { toObject?: unknown }).toObject === 'function'
+    ? ((m as { toObject(): Row }).toObject() ?? {})
+    : ((m as Row) ?? {});
+
+export async function ask(run: () => Promise<Answer>, what: string): Promise<Answer> {
+  try {
+    return await run();
+  } catch (code) {
+    netLog.warn(`${what} failed:`, String(code));
+    return { state: Number(code) || KXErrorCode.Fail };
+  }
+}
+
+export const coins = (cents: unknown) => (Number(cents) || 0) / 100;
+const withCoins = (r: Row, ...keys: string[]): Row => {
+  const out = { ...r };
+  for (const k of keys) out[k] = coins(r[k]);
+  return out;
+};
+
+/** The packet state once every share is drawn. */
+export const ALL_DRAWN = 2;
+
+const put = (type: string, data: unknown) => appStore.dispatch({ type, data });
+/** The `list` of an answer, each item a plain record. */
+export const listOf = (data: unknown): Row[] =>
+  ((data as { getListList?: () => unknown[] } | undefined)?.getListList?.() ?? []).map(plain);
+const rows = (answer: Answer) => listOf(answer.data);
+const slice = () =>
+  appStore.getState().redPacket as { getList: Row[]; sendList: Row[]; currentDetail: unknown };
+
+/** A draw row as the detail page reads it: the draw itself under `data`. */
+const drawRow = (d: Row): Row => ({
+  data: { createtime: d.createtime, blackbean: coins(d.blackbean), index: d.index },
+  id: d.userid,
+  name: d.name,
+  logoTime: d.logotime,
+  thirdIconurl: d.thirdiconurl,
+  viplv: d.viplv,
+});
+
+async function page(
+  method: 'getDrawHongbaoList' | 'getSendHongbaoList',
+  type: string,
+  key: 'getList' | 'sendList',
+  begin: number,
+  end: number,
+  completion?: (code: number) => void,
+) {
+  const answer = await ask(() => CmdApi.HongbaoCmd[method]({ begin, end }), method);
+  if (answer.state === KXErrorCode.Success) {
+    const list = rows(answer).map((r) => ({
+      ...withCoins(r, 'blackbean'),
+      logoTime: r.logotime,
+      thirdIconurl: r.thirdiconurl,
+    }));
+    put(type, begin <= 1 ? list : [...(slice()[key] ?? []), ...list]);
+  } else put(T.REDPACKET_REFRESHING, false);
+  completion?.(answer.state);
+}
+
+export const RedPacketActions = {
+  /** Sends `amount` coins (text, two decimals at most) in `count` packets; the completion always runs. */
+  async sendRedPacket(
+    roomId: string,
+    amount: string,
+    count: string,
+    title: string,
+    avatarUrl: string,
+    completion?: (code: number) => void,
+  ): Promise<void> {
+    const answer = await ask(
+      () => CmdApi.HongbaoCmd.sendHongbao({ roomid: roomId, amount, num: count, title, headurl: avatarUrl }),
+      'sendHongbao',
+    );
+    if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
+    else void RedPacketActions.getUserInfo();
+    completion?.(answer.state);
+  },
+
+  async getUserInfo(): Promise<void> {
+    const answer = await ask(() => CmdApi.HongbaoCmd.getUserInfo({}), 'getUserInfo');
+    if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
+  },
+
+  /** First draws (replacing) or, with `more`, the draws after the one whose index is `cursor`. */
+  async getRedPacketDetail(
+    id: string,
+    more: boolean,
+    cursor: number,
+    completion?: () => void,
+  ): Promise<void> {
+    const answer = await ask(
+      () => CmdApi.HongbaoCmd.getHongbaoDetail({ hongbaoid: id, more, lastindex: cursor }),
+      'getHongbaoDetail',
+    );
+    if (answer.state === KXErrorCode.Success) {
+      const data = plain(answer.data);
+      const detail = listOf(answer.data).map(drawRow);
+      const before = (slice().currentDetail as RedPacketDetailState | null)?.detail ?? [];
+      put(T.REDPACKET_OPEN_DETAIL, {
+        info: withCoins(plain(data.info), 'blackbean', 'drawblackbean'),
+        detail: more ? [...before, ...detail] : detail,
+      });
+    }
+    completion?.();
+  },
+
+  /** 1 when the packet can no longer be opened (every share drawn), else 0; nothing after a failure. */
+  async getRedPacketState(
+    id: string,
+    _more: boolean,
+    _cursor: number,
+    completion?: (state?: number) => void,
+  ): Promise<void> {
+    const answer = await ask(() => CmdApi.HongbaoCmd.getHongbaoState({ hongbaoid: id }), 'getHongbaoState');
+    if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
+    completion?.(Number(plain(answer.data).state) === ALL_DRAWN ? 1 : 0);
+  },
+
+  getDrawHongbaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {
+    return page('getDrawHongbaoList', T.REDPACKET_DRAW_DATA, 'getList', begin, end, completion);
+  },
+
+  sendListHongBaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {
+    return page('getSendHongbaoList', T.REDPACKET_SEND_DATA, 'sendList', begin, end, completion);
+  },
+
+  setRefreshing(flag: boolean): void {
+    put(T.REDPACKET_REFRESHING, flag);
+  },
+};

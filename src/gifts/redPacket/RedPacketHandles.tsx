@@ -1,0 +1,57 @@
+/**
+ * The room's red-packet buttons while the live overlay is not built: send one, grab the newest.
+ * A grab answered with the detail opens the detail page; any other answer shows its toast.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { OPEN_WITH_DETAIL, RoomHongbaoService } from './RoomHongbaoService';
+
+function grab(roomId: string): void {
+  void RoomHongbaoService.fastRoomHongbao(roomId, (_has, result, code) => {
+    if (!result) return toastShort(KXStatus(code ?? KXErrorCode.NotingHongbao));
+    const info = RoomHongbaoService.infoOf(result);
+    if (!info || result.getState() !== OPEN_WITH_DETAIL) return;
+    let name = info.getNickname();
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // Shown as it came.
+    }
+    ROOT_NAVIGATOR.push({
+      name: 'RedPacketDetail',
+      params: {
+        roomId,
+        hongbaoId: info.getHongbaoid(),
+        name,
+        title: info.getTitle(),
+        url: AvatarUrls.getUserIcon(21, info.getUserid(), info.getLogotime(), info.getHeadurl()),
+        viplv: 0,
+      },
+    });
+  });
+}
+
+export function RedPacketHandles({ roomId }: { roomId: string }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="room-send-red-packet"
+        accessibilityRole="button"
+        onPress={() => ROOT_NAVIGATOR.push({ name: 'SendRedPacketPage', params: { roomId } })}
+      >
+        <Text style={styles.text}>发红包</Text>
+      </Pressable>
+      <Pressable testID="room-grab-red-packet" accessibilityRole="button" onPress={() => grab(roomId)}>
+        <Text style={styles.text}>抢红包</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  text: { color: '#E8473C' },
+});

@@ -1,0 +1,231 @@
+/**
+ * The plain public list's rows: chat lines with their badge strip, gifts (with the lucky-gift
+ * result), notices and entrances; the activity and level rows come from ActivityRows. Every row
+ * flips itself to read upright in the inverted list.
+ */
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GlobalCache } from '@/config/GlobalCache';
+import { MedalListTable } from '@/config/readers/frameMedalTables';
+import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { isIOS } from '@/platform/os';
+import { PersonInfoService } from '@/profile';
+import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
+import { isVipValue } from '@/widgets/badges/parts';
+import { LiveLevelBadge, MedalBadge, NobleMedalBadge } from '@/widgets/badges/smallBadges';
+import { AdminTag, FansGuardTag, GiftTag, NewcomerTag, StampTag, TuhaoTag } from '@/widgets/tags/userTags';
+import * as Activity from './ActivityRows';
+import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
+
+type Rec = Record<string, any>;
+const ROW_WIDTH = 256;
+const VIP = '#FF2AA3';
+const CYAN = '#C3FAFF';
+
+const nameColor = (viplv: unknown) => (isVipValue(viplv) ? VIP : CYAN);
+const openCard = (userId: unknown) => () => PersonInfoService.showPersonInfoCard(userId, 2);
+const mention = (userId: unknown, name: unknown) => () =>
+  liveChatPorts.sendAPerson(
+    String(userId ?? ''),
+    String(name ?? ''),
+    liveChatPorts.getJobidByUserid(String(userId ?? '')),
+    1,
+  );
+
+function badgeView(b: Badge, i: number) {
+  const gap = { marginRight: 4 };
+  switch (b.kind) {
+    case 'noble':
+      return <NobleMedalBadge key={i} nobleId={b.nobleId as string} style={gap} />;
+    case 'newcomer':
+      return <NewcomerTag key={i} style={gap} />;
+    case 'medal':
+      return <MedalBadge key={i} activityMedalId={b.id as string} noShowFlash style={gap} />;
+    case 'noobGift':
+      return <GiftTag key={i} style={gap} />;
+    case 'admin':
+      return <AdminTag key={i} style={gap} />;
+    case 'tyrant':
+      return <TuhaoTag key={i} style={gap} />;
+    case 'fans':
+      return <FansGuardTag key={i} fansClubName={b.fansClubName} buyFansMaxDay={b.buyFansMaxDay as number} />;
+    case 'funLevel':
+      return <FunLevelBadge key={i} funLevel={b.level} style={gap} />;
+    case 'charm':
+    case 'anchorLevel':
+      return <LiveLevelBadge key={i} liveLevel={b.level} style={gap} />;
+    case 'weekStar':
+      return (
+        <Text key={i} style={[styles.tag, gap]}>
+          周星
+        </Text>
+      );
+    case 'stamp':
+      return <StampTag key={i} stampName={b.stampName} style={gap} />;
+  }
+}
+
+export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
+  const badges = buildMessageBadges(item, {
+    viewerId: String(GlobalCache.loginUserId ?? ''),
+    isSignAnchor: !!GlobalCache.isSignAnchor,
+    isOfficeLive: !!GlobalCache.isOfficeLive,
+    curAnchorId: liveChatPorts.curAnchorId(),
+    medalGroup: (id) => MedalListTable.getGroupId(id),
+  });
+  const color = item.fontColor ? String(item.fontColor) : '#FFFFFF';
+  return (
+    <Pressable testID="live-chat-row" style={[styles.flip, styles.bubble]} onPress={openCard(item.userId)}>
+      <View style={styles.strip}>{badges.map(badgeView)}</View>
+      <Text style={styles.line}>
+        <Text
+          testID="live-chat-name"
+          style={{ color: nameColor(item.viplv) }}
+          onPress={openCard(item.userId)}
+          onLongPress={mention(item.userId, item.author)}
+        >
+          {`${item.author ?? ''}：`}
+        </Text>
+        <Text style={{ color }}>{String(item.text ?? '')}</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+function GiftPicture({ id, size = 16 }: { id: unknown; size?: number }) {
+  const uri = id ? ResourceUrls.getGiftImg(id as string, 22, 22) : AvatarUrls.getDefaultImage();
+  return <Image source={{ uri }} style={{ width: size, height: size }} />;
+}
+
+/** Lucky gifts: the result line; a count of 0 leaves the counts out. */
+function LuckyGiftContent({ item }: { item: Rec }) {
+  const n = Number(item.giftNum) || 0;
+  return (
+    <View testID="lucky-gift-row" style={[styles.gift, styles.lucky]}>
+      <FunLevelBadge funLevel={item.funLevel ?? 0} />
+      <Text
+        style={[styles.giftText, { color: nameColor(item.viplv) }]}
+        onLongPress={mention(item.userId, item.userName)}
+      >
+        {String(item.userName ?? '')}
+      </Text>
+      <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
+      <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
+      <Text
+        style={[styles.giftText, { color: nameColor(item.toViplv) }]}
+        onLongPress={mention(item.toUserId, item.tousername)}
+      >
+        {String(item.tousername ?? '')}
+      </Text>
+      {n > 0 ? <Text style={styles.giftText}>{` ${n}个 `}</Text> : null}
+      <GiftPicture id={item.luckyGiftId} />
+      <Text style={styles.giftText}>，开出 </Text>
+      {n > 0 ? <Text style={styles.giftText}>{`${n}个 `}</Text> : null}
+      <GiftPicture id={item.giftId} />
+    </View>
+  );
+}
+
+export const GiftMessageRow = memo(function GiftMessageRow({ item }: { item: Rec }) {
+  return (
+    <Pressable
+      testID="live-gift-row"
+      style={styles.flip}
+      onPress={openCard(item.userId)}
+      onLongPress={mention(item.userId, item.userName)}
+    >
+      {item.luckyGiftId ? (
+        <LuckyGiftContent item={item} />
+      ) : (
+        <View style={[styles.gift, styles.bubbleBack]}>
+          <FunLevelBadge funLevel={item.funLevel ?? 0} />
+          <Text style={[styles.giftText, { color: nameColor(item.viplv) }]}>{`${item.userName ?? ''} `}</Text>
+          <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
+          <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
+          <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
+            {String(item.tousername ?? '')}
+          </Text>
+          <Text style={styles.giftText}>{` ${item.giftName ?? ''}`}</Text>
+          <GiftPicture id={item.giftId} />
+          <Text style={styles.giftText}>{giftCountText(item.groupNum, item.giftCount)}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+export function NoticeTextRow({ text }: { text: unknown }) {
+  return (
+    <View style={[styles.flip, styles.bubble]}>
+      <Text style={[styles.giftText, { color: CYAN }]}>{String(text ?? '')}</Text>
+    </View>
+  );
+}
+
+function EnterRow({ item }: { item: Rec }) {
+  return (
+    <Pressable style={[styles.flip, styles.bubble]} onPress={openCard(item.userId ?? item.userid)}>
+      <Text style={[styles.giftText, { color: CYAN }]}>
+        <Text style={{ color: nameColor(item.viplv) }}>{String(item.author ?? item.userName ?? '')}</Text>
+        {' 进入直播间'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The row of a plain record by its kind; kinds the list does not draw give nothing. */
+export function renderLiveRow(item: Rec) {
+  switch (item?.type) {
+    case 'MSG':
+      return <ChatLineRow item={item} />;
+    case 'SENDGIFT':
+      return <GiftMessageRow item={item} />;
+    case 'ENTER':
+      return <EnterRow item={item} />;
+    case 'BUYNOBLE':
+      return <NoticeTextRow text={item.data?.message} />;
+    case 'GAIN_GIFT':
+      return <Activity.GainStarsRow item={item} width={ROW_WIDTH} />;
+    case 'FUNLEVELUPDATE':
+      return <Activity.FunLevelUpRow item={item} width={ROW_WIDTH} />;
+    case 'LIVELEVELUPDATE':
+      return <Activity.LiveLevelUpRow item={item} width={ROW_WIDTH} />;
+    case 'SMALLLOTTERY':
+      return <Activity.SmallLotteryRow item={item} width={ROW_WIDTH} />;
+    case 'BIGLOTTERY':
+      return <Activity.BigLotteryRow item={item} width={ROW_WIDTH} />;
+    case 'DOUBLEREMIND':
+      return <Activity.DoubleRemindRow item={item} width={ROW_WIDTH} />;
+    case 'NerveGiftHit':
+    case 'NotNerveGiftHit':
+      return <Activity.GiftHitRow item={item} width={ROW_WIDTH} />;
+    default:
+      return item?.text ? <NoticeTextRow text={item.text} /> : null;
+  }
+}
+
+const styles = StyleSheet.create({
+  flip: { transform: [{ scaleY: -1 }], marginVertical: 3, alignSelf: 'flex-start', maxWidth: ROW_WIDTH },
+  bubble: {
+    backgroundColor: '#00000040',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minHeight: 26,
+  },
+  bubbleBack: { backgroundColor: '#00000040', borderRadius: 12 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  line: { fontSize: 14, color: '#FFFFFF' },
+  tag: { fontSize: 10, color: '#FFE400' },
+  gift: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  lucky: { backgroundColor: '#00000066', borderRadius: 12 },
+  giftText: { fontSize: 14, color: CYAN, fontWeight: isIOS() ? 'bold' : 'normal' },
+});

@@ -1,0 +1,225 @@
+/**
+ * The video room's public chat in plain list mode: the room's records drawn upside down (newest
+ * first, at the bottom; offset 0 is the newest end). While the viewer reads older rows the list
+ * stops following, counts what arrives and offers the new-messages tip; the mention tip makes it
+ * jump to the first line that mentioned the viewer.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { IMGroupMessage } from '@/im';
+import { LiveChatRoute } from '@/liveroom/chat/liveChatRoute';
+import type { Mentions } from '@/liveroom/chat/liveChatSend';
+import { type LiveChatRow, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
+import { SimpleModeGiftAcceptView } from './SimpleModeGiftAcceptView';
+import { renderLiveRow } from './LiveMessageRows';
+import { createUnreadCounter, isCountable } from './unreadCounter';
+
+type Rec = Record<string, any>;
+
+/** Farther than this from the newest end the viewer reads; back within the near edge he follows again. */
+export const LEAVE_END_PX = 30;
+export const NEAR_END_PX = 2;
+/** The scroll of an @ jump itself does not count as coming back to the newest end. */
+const JUMP_SETTLE_MS = 500;
+
+export interface LiveMessageViewRef {
+  newMessageComing(batch: IMGroupMessage[] | null | undefined): void;
+  setFlag(flag: unknown): void;
+  sendMessage(groupId: string, text: string, extAt?: Mentions): void;
+  notifyText(notice: LiveChatRow): void;
+  initMessage(messages: LiveChatRow[] | null | undefined): void;
+  emptyMessage(): void;
+  setParentHeight(height: number): void;
+  scrollMsgToEnd(): void;
+}
+
+export interface LiveMessageViewProps {
+  isUnionLive?: boolean;
+  parentHeight?: number;
+  playVideo?: boolean;
+  onGetMe?(ref: LiveMessageViewRef): void;
+}
+
+/** One rebuild of the data source: refill while following, or the @ jump's prepend up to the mention. */
+export function rebuildSource(source: Rec[], following: boolean, prependTo?: unknown): Rec[] {
+  if (prependTo === undefined && !following) return source;
+  let next: Rec[];
+  if (prependTo !== undefined) {
+    next = [...source];
+    for (const r of GlobalCache.stayAddLiveMsgCache) {
+      next.unshift(r);
+      if (r.uKey === prependTo) break;
+    }
+  } else {
+    next = [...GlobalCache.liveMessagesCache].reverse();
+    LiveRoomStore.callMe(true);
+  }
+  GlobalCache.stayAddLiveMsgCache = [];
+  return next;
+}
+
+/** Kept apart from the view: the time of a jump is read in its scroll handlers only. */
+const now = () => Date.now();
+
+export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMessageViewProps) {
+  const messagesIdx = useSelector(
+    (s: { liveAppendMsg?: { messagesIdx?: number } }) => s.liveAppendMsg?.messagesIdx ?? 0,
+  );
+  const [source, setSource] = useState<Rec[]>(() => rebuildSource([], true));
+  const [height, setHeight] = useState(DC.sheight);
+  const autoToEnd = useRef(true);
+  const unmounted = useRef(false);
+  const firstAtKey = useRef<unknown>(undefined);
+  const rowY = useRef(new Map<unknown, number>());
+  const scroll = useRef<ScrollView>(null);
+  const pendingJump = useRef<unknown>(undefined);
+  const jumpedAt = useRef(0);
+
+  const [counter] = useState(() =>
+    createUnreadCounter(
+      (n) => void LiveRoomActions.countUnRead(n)(),
+      () => unmounted.current,
+    ),
+  );
+
+  const follow = (flag: boolean) => {
+    autoToEnd.current = flag;
+    LiveChatRoute.setListAtEnd(flag);
+  };
+  const scrollMsgToEnd = () => {
+    follow(true);
+    setSource((s) => rebuildSource(s, true));
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const [api] = useState<LiveMessageViewRef>(() => ({
+    newMessageComing(batch) {
+      LiveRoomActions.newMsgCome(batch);
+      if (autoToEnd.current || !batch?.length) return;
+      const n = batch.filter(isCountable).length;
+      if (n) counter.add(n);
+    },
+    setFlag(flag) {
+      follow(!!flag);
+    },
+    sendMessage(groupId, text, extAt) {
+      void LiveRoomActions.sendMessage(groupId, text, extAt)();
+      scrollMsgToEnd();
+    },
+    notifyText: (notice) => LiveRoomActions.notifyText(notice)(),
+    initMessage: (messages) => LiveRoomActions.initMessages(messages)(),
+    emptyMessage: () => LiveRoomActions.emptyMessage()(),
+    setParentHeight: (h) => setHeight(h),
+    scrollMsgToEnd,
+  }));
+
+  useEffect(() => {
+    onGetMe?.(api);
+    unmounted.current = false;
+    const onAt = (key?: unknown) => {
+      if (key !== undefined && key !== null && key !== false) {
+        firstAtKey.current = key;
+        return;
+      }
+      const target = firstAtKey.current;
+      if (target === undefined) return;
+      firstAtKey.current = undefined;
+      // The list stays on the mention (newer lines stay counted under the new-messages tip).
+      follow(false);
+      const shownAt = rowY.current.get(target);
+      if (shownAt !== undefined && !GlobalCache.stayAddLiveMsgCache.some((r) => r.uKey === target)) {
+        jumpedAt.current = now();
+        scroll.current?.scrollTo({ y: Math.max(0, shownAt - 20), animated: false });
+        return;
+      }
+      pendingJump.current = target;
+      setSource((s) => rebuildSource(s, false, target));
+    };
+    EventCenter.addEvent(onAt, T.ZHIBO_LIVE_AT_LISTENER, onAt);
+    return () => {
+      EventCenter.removeEvent(onAt, T.ZHIBO_LIVE_AT_LISTENER, onAt);
+      unmounted.current = true;
+      counter.dispose();
+      LiveChatRoute.setListAtEnd(true);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (autoToEnd.current) setSource((s) => rebuildSource(s, true));
+  }, [messagesIdx]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y > LEAVE_END_PX && autoToEnd.current && pendingJump.current === undefined) follow(false);
+    else if (y <= NEAR_END_PX && !autoToEnd.current && now() - jumpedAt.current > JUMP_SETTLE_MS) {
+      follow(true);
+      counter.reset();
+      void LiveRoomActions.countUnRead(0)();
+      setSource((s) => rebuildSource(s, true));
+    }
+  };
+
+  const onRowLayout = (key: unknown, y: number) => {
+    rowY.current.set(key, y);
+    if (pendingJump.current === key) {
+      pendingJump.current = undefined;
+      jumpedAt.current = now();
+      scroll.current?.scrollTo({ y: Math.max(0, y - 20), animated: false });
+    }
+  };
+
+  const pageHeight = isUnionLive ? (parentHeight ?? height) : height - DC.getH(371) - DC.getH(50);
+  const place = isUnionLive ? { bottom: 0 } : { top: DC.getH(371) };
+  return (
+    <View testID="live-message-view" style={[styles.block, place, { height: pageHeight }]}>
+      <View style={styles.column}>
+        <SimpleModeGiftAcceptView />
+        <ScrollView
+          ref={scroll}
+          testID="live-message-list"
+          style={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+        >
+          {source.map((item) => (
+            <View key={String(item.uKey)} onLayout={(e) => onRowLayout(item.uKey, e.nativeEvent.layout.y)}>
+              {renderLiveRow(item)}
+            </View>
+          ))}
+        </ScrollView>
+        <LiveNewMsgTip
+          onPress={() => {
+            scrollMsgToEnd();
+            appStore.dispatch({ type: T.LIVE_APPEND_COUNT_UNREAD, payload: 0 });
+            counter.reset();
+          }}
+        />
+        <LiveAtTipView />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: DC.getW(6), width: DC.swidth - DC.getW(6) },
+  column: { width: DC.getW(270), flex: 1 },
+  list: { flex: 1, marginTop: DC.getH(4), transform: [{ scaleY: -1 }] },
+});

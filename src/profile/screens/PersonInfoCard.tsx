@@ -1,0 +1,55 @@
+/**
+ * The person card while its real content is not built: the user's name and id, and a close
+ * button. Its place (1 over a voice room, 2 elsewhere) only travels along for the real card.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
+
+interface CardProps extends BaseModalProps {
+  params?: { userId?: string; place?: number };
+}
+
+export class PersonInfoCard extends BaseModal<CardProps> {
+  state = { name: '' };
+  private closed = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const userId = String(this.props.params?.userId ?? '');
+    if (!userId) return;
+    AvatarInfoService.getAvatarInfo([userId], (profiles) => {
+      const p = profiles?.[userId] as { username?: string } | undefined;
+      if (!this.closed && p?.username) this.setState({ name: p.username });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.closed = true;
+    super.componentWillUnmount();
+  }
+
+  render(): ReactNode {
+    const userId = String(this.props.params?.userId ?? '');
+    return (
+      <View testID="screen-PersonInfoCard" style={styles.back}>
+        <View style={styles.card}>
+          <Text style={styles.name}>{this.state.name}</Text>
+          <Text testID="person-card-id" style={styles.id}>{`ID：${userId}`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => this.pressBack()}>
+            <Text style={styles.close}>关闭</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  back: { flex: 1, justifyContent: 'flex-end' },
+  card: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  name: { fontSize: 16, color: '#222' },
+  id: { fontSize: 13, color: '#666', marginTop: 6 },
+  close: { color: '#0078FF', marginTop: 12 },
+});
