@@ -81,6 +81,20 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // How many lines the voice room's public screen keeps now.
+    audioChatRows: () => GlobalCache.audioLiveMsgCache.length,
+    // A room action as the seat menus send it, with its outcome: the answer's state or the rejection.
+    roomAction: (fields: Record<string, unknown>) =>
+      CmdApi.RoomCmd.action(fields).then(
+        (answer) => `state ${answer.state}`,
+        (code: unknown) => `rejected ${String(code)}`,
+      ),
+    // A group line sent straight through the IM service, past the chat bar's own checks.
+    imSendGroupText: (groupId: string, text: string, custom: unknown) =>
+      IMPlatform.sendGroupTextMsg(groupId, text, JSON.stringify(custom)).then(
+        () => 'sent',
+        (error: { code?: string }) => `refused ${String(error?.code)}`,
+      ),
     // The IM service mutes the logged-on user in a group for a minute.
     muteMeIn: (groupId: string) =>
       IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
