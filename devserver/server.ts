@@ -19,6 +19,7 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -86,6 +87,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installBlindDateHandlers(socket);
   installGuildRoomHandlers(socket);
   installLiveChatHandlers(socket);
+  installLiveOverlayHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

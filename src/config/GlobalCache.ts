@@ -125,6 +125,12 @@ function otherFields() {
     liveMsg: {} as Record<string, Record<string, unknown>[]>,
     /** The open live room is an official channel; the replay address of the last ended live. */
     isOfficeLive: false,
+    /** The live overlay's flags: the link-mic viewer confirmed leaving, the anchor left, mirror, stream, gift panel. */
+    isCloseLiving: false,
+    isAnchorExit: false,
+    isOpenMirror: true,
+    rtmpUrl: '',
+    isShowingGiftDialog: false,
     replayUrl: '',
     isVip: false,
     hasFreeGift: false,

@@ -165,6 +165,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
+    LiveUserOperateDialog: () =>
+      import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     RoomSearch: SEARCH_SCREENS.RoomSearch,

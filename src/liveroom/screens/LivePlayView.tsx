@@ -10,6 +10,8 @@ import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { useRouteView } from '@/liveroom/screens/useRouteView';
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -20,6 +22,8 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 
 export function LivePlayView(props: Record<string, unknown>) {
   const [params] = useState(() => plain(props));
+  const view = useRouteView(props);
+  const LiveAppendView = overlayPorts.Overlay;
   // The entry pushes its values as `params`.
   const inner = (params.params ?? params) as Record<string, unknown>;
   const liveId = String(inner.liveId ?? '');
@@ -57,6 +61,15 @@ export function LivePlayView(props: Record<string, unknown>) {
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
+      {liveId && LiveAppendView ? (
+        <LiveAppendView
+          key={liveId}
+          liveId={liveId}
+          // The pop names this screen: its props carry the screen's route identity.
+          pressBack={() => ROOT_NAVIGATOR.pop(view)}
+          isEmptyLiveRoom={false}
+        />
+      ) : null}
     </View>
   );
 }

@@ -41,9 +41,7 @@ export interface PushPorts {
   // Gift operations of the two room kinds (arguments as the gift push gives them).
   audioDealGiftMsg(...args: unknown[]): void;
   audioDealGiftsMsg(...args: unknown[]): void;
-  liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
-
 
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
@@ -77,7 +75,6 @@ const defaults: PushPorts = {
   handleStampText: nothing,
   audioDealGiftMsg: nothing,
   audioDealGiftsMsg: nothing,
-  liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,
