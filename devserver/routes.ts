@@ -7,8 +7,10 @@
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
 import { pictureRoutes } from './pictures.ts';
+import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
 import { handlers } from './socket/handlers.ts';
@@ -34,6 +36,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveMicRoomHandlers,
   trueLoveHandlers(),
   liveRoomDataHandlers,
+  guildHallHandlers,
   chatInputHandlers(),
 ];
 
@@ -48,5 +51,6 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...startupRoutes,
   ...tablesRoutes,
   ...uploadRoutes,
+  ...receptionRoutes,
   ...pictureRoutes,
 ];

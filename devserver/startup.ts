@@ -114,7 +114,7 @@ function patchVersion(callerVersion: string, subVersion: string): string {
 }
 
 /** Keys a start-up call may be signed with: the environments' keys and the native build key. */
-function acceptedKeys(): string[] {
+export function acceptedKeys(): string[] {
   const keys = [appKeyFor(ServerIds.INNET_TEST_SERVER), appKeyFor(ServerIds.OUT_TEST_SERVER)];
   const native = process.env.VITE_APP_KEY?.trim();
   if (native) keys.push(native);

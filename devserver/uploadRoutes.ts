@@ -37,6 +37,7 @@ const BUCKET_OF: Readonly<Record<number, string>> = {
   9: 'unionliver',
   10: 'certification',
   12: 'audiochannellogo',
+  13: 'chatimage',
   [APPEAL_UPLOAD_KIND]: 'appeal',
 };
 

@@ -151,3 +151,14 @@ export function callerRoom(
   if (!r.members.has(userId)) return KXErrorCode.NotInRoom;
   return r;
 }
+
+const follows = new WeakMap<DevState, Map<string, Set<string>>>();
+
+/** Whom a user follows (room hosts he followed from a voice room). */
+export function followsOf(state: DevState, userId: string): Set<string> {
+  let all = follows.get(state);
+  if (!all) follows.set(state, (all = new Map()));
+  let mine = all.get(userId);
+  if (!mine) all.set(userId, (mine = new Set()));
+  return mine;
+}

@@ -94,8 +94,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     })()`);
     await page.getByText('第40句', { exact: false }).waitFor();
     await page.getByTestId('audio-chat-list').hover();
-    await page.mouse.wheel(0, -3000);
-    await expect.poll(() => page.getByText('第1句', { exact: false }).isVisible()).toBe(true);
+    // Scroll up as a reader would, until the oldest lines are in view (a list still laying out rows
+    // may pull itself back to the newest once).
+    const listTop = () =>
+      page.evaluate(`document.querySelector('[data-testid="audio-chat-list"]').scrollTop`) as Promise<number>;
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return listTop();
+      })
+      .toBe(0);
+    await page.mouse.wheel(0, -10);
     await page.evaluate(
       `window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '@演示用户 来唱歌', ${JSON.stringify({
         type: 'MSG',

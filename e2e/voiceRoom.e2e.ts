@@ -61,6 +61,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     for (const label of ['1号位', '2号位', '7号位', '点击上座']) await seats.getByText(label).waitFor();
     await page.getByTestId('audio-seat-8').getByTestId('audio-seat-locked').waitFor();
     await expect(page.getByTestId('audio-bar-mic').count()).resolves.toBe(0);
+    // He does not follow the host yet: "关注" follows him and goes away.
+    await page.getByTestId('audio-room-follow').click();
+    await page.getByText('关注成功').waitFor();
+    await page.getByTestId('audio-room-follow').waitFor({ state: 'detached' });
 
     await page.getByTestId('audio-seat-2').click();
     await page.getByTestId('audio-seat-2').getByText('演示用户').waitFor();
@@ -102,6 +106,47 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice room in a browser
     await page.getByTestId('home-tab-bar').waitFor();
     await expect.poll(where).toBeUndefined();
     await expect.poll(() => page.evaluate('window.__lumo.engineState().roomId')).toBe('');
+  });
+
+  it('locks and unlocks his own room from the more menu, writes the blackboard; the radio room shows its four seats', async () => {
+    const run = hooks(page);
+    await guardOver();
+    await run((h) => h.enterVoiceRoom('A100001'));
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    const own = () => voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.own)!;
+    await page.getByTestId('audio-bar-more').click();
+    await page.getByTestId('audio-more-lock').click();
+    await page.getByTestId('lock-password').fill('5678');
+    await page.getByTestId('lock-ok').click();
+    await page.getByText('上锁成功').waitFor();
+    await page.getByTestId('audio-room-lock').waitFor();
+    expect(own().password).toBe('5678');
+
+    await page.getByTestId('audio-bar-more').click();
+    await page.getByTestId('audio-more-lock').getByText('解锁').click();
+    await page.getByText('是否确定解锁房间？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('解锁成功').waitFor();
+    await page.getByTestId('audio-room-lock').waitFor({ state: 'detached' });
+    expect(own().password).toBe('');
+
+    // The host writes the blackboard under his seat; the room's notice follows the server.
+    await page.getByTestId('audio-blackboard').click();
+    await page.getByTestId('blackboard-input').fill('今晚一起唱歌');
+    await page.getByTestId('blackboard-save').click();
+    await page.getByTestId('audio-blackboard').getByText('今晚一起唱歌').waitFor();
+    expect(decodeURIComponent(own().notic)).toBe('今晚一起唱歌');
+    await page.getByTestId('audio-room-leave').click();
+    await expect.poll(where).toBeUndefined();
+
+    await guardOver();
+    await run((h) => h.enterVoiceRoom('A200003'));
+    const radio = page.getByTestId('audio-radio-layout');
+    await radio.waitFor();
+    for (const n of [1, 2, 3, 4]) await radio.getByTestId(`audio-radio-seat-${n}`).waitFor();
+    await expect(radio.getByTestId('audio-radio-seat-5').count()).resolves.toBe(0);
+    await page.getByTestId('audio-room-leave').click();
+    await expect.poll(where).toBeUndefined();
   });
 
   it('a wrong room password clears the input; the right one enters', async () => {

@@ -40,6 +40,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('opening one’s own voice
     // The own profile has come after the login.
     await expect.poll(() => page.evaluate('window.__lumo.ownName()')).toBe('演示用户');
     await page.evaluate('window.__lumo.openLive()');
+    // The start page opens on the video start; the voice start is its second kind.
+    await page.getByTestId('open-live-kind-audio').click();
     await page.getByTestId('audio-live-edit-view').waitFor();
     // The title starts as the user's name; the server's categories replace the table's.
     await expect(page.getByTestId('audio-live-title').inputValue()).resolves.toBe('演示用户');

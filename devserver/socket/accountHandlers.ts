@@ -7,6 +7,7 @@
  * Seeded fixtures besides the demo account (same password): a banned account and one under
  * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
+import { RECEPTION_PERIOD_S } from '../receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
@@ -105,7 +106,7 @@ function logonAnswer(
       setpassword: account.passwordDigest !== '',
       isnewuser: isNew,
       needsetresource: isNew,
-      receptionheartbeattime: 0,
+      receptionheartbeattime: RECEPTION_PERIOD_S,
       ischatblack: chatSide(state).blacklist.has(account.userId),
     },
   };

@@ -66,6 +66,7 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
       if (g.stage !== from || (check && !check(r, g))) return refuse(KXErrorCode.ParamError);
       g.stage = to;
       send(r.members, 'MiaiStateBroadcast', { miaistate: to });
+      if (from === S.NOT_BIGIN) refreshAll(r);
       if (to === S.CONFESSION) send(r.members, 'MiaiSpeechBroadcast', confession(r, g));
       return OK;
     };
@@ -106,6 +107,28 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
   }
   const seatedGuests = (r: DevVoiceRoom) => r.seats.filter((s) => s.userId && s.userId !== r.hostId);
 
+  /** The whole game as one member may see it: closed choices only for the chooser and the host. */
+  function dataInfo(r: DevVoiceRoom, viewer: string): Record<string, unknown> {
+    const g = gameOf(r);
+    const miclist = seatedGuests(r).map((s) => {
+      const c = g.choices.get(s.userId);
+      const visible = c && (c.open || s.userId === viewer || viewer === r.hostId);
+      return {
+        userid: s.userId,
+        sex: profile(s.userId)?.sex ?? 1,
+        ...(visible ? { chooseinfo: choiceRecord(r, s.userId, c) } : {}),
+      };
+    });
+    const lists = g.stage === S.CONFESSION ? confession(r, g) : {};
+    return { miaistate: g.stage, miclist, ...lists };
+  }
+
+  /** A game begins or ends: every member's seat entries start afresh, each told his own view. */
+  const refreshAll = (r: DevVoiceRoom) => {
+    for (const member of r.members)
+      socket.sendPush('FunRoomResult.MiaiDataInfo', dataInfo(r, member), { userId: member });
+  };
+
   const table: Record<string, RequestHandler> = {
     'FunRoomCmd.startMiaiPoint': step(S.NOT_BIGIN, S.BIGIN),
     'FunRoomCmd.chooseMiaiPoint': step(S.BIGIN, S.CHOOSE),
@@ -121,6 +144,7 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
       if (g.stage === S.NOT_BIGIN) return refuse(KXErrorCode.ParamError);
       games.delete(r.id);
       send(r.members, 'MiaiStateBroadcast', { miaistate: fields.isforced ? S.FORCED_END : S.NOT_BIGIN });
+      refreshAll(r);
       return OK;
     },
     'FunRoomCmd.chooseMiaiTarget': (fields, session) => {
@@ -165,23 +189,10 @@ export function installBlindDateHandlers(socket: DevSocketServer): void {
     'FunRoomCmd.getMiaiDataInfo': (fields, session) => {
       const r = blindRoom(fields, session);
       if (!('id' in r)) return r;
-      const g = gameOf(r);
-      const me = session.userId!;
-      const miclist = seatedGuests(r).map((s) => {
-        const c = g.choices.get(s.userId);
-        // Closed choices are for the chooser and the host only.
-        const visible = c && (c.open || s.userId === me || me === r.hostId);
-        return {
-          userid: s.userId,
-          sex: profile(s.userId)?.sex ?? 1,
-          ...(visible ? { chooseinfo: choiceRecord(r, s.userId, c) } : {}),
-        };
-      });
-      const lists = g.stage === S.CONFESSION ? confession(r, g) : {};
       return {
         state: KXErrorCode.Success,
         name: 'FunRoomResult.MiaiDataInfo',
-        fields: { miaistate: g.stage, miclist, ...lists },
+        fields: dataInfo(r, session.userId!),
       };
     },
   };

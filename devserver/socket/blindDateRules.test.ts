@@ -104,4 +104,15 @@ describe('blind-date rules of the development server', () => {
       pushes.filter((p) => p.name === 'FunRoomResult.MiaiStateBroadcast').map((p) => p.fields.miaistate),
     ).toContain(-1);
   });
+
+  it('a game start and its end refresh every member with his own view of the seats', () => {
+    const { fun, pushes } = server();
+    fun(HOST, 'startMiaiPoint');
+    fun(HOST, 'endMiaiPoint');
+    const refreshes = pushes.filter((p) => p.name === 'FunRoomResult.MiaiDataInfo');
+    expect(refreshes.map((p) => [p.to, p.fields.miaistate]).sort()).toEqual(
+      [HOST, A, B, C, HOST, A, B, C].map((id, i) => [id, i < 4 ? 1 : 0]).sort(),
+    );
+    expect((refreshes[0].fields.miclist as { userid: string }[]).map((m) => m.userid)).toEqual([A, B]);
+  });
 });

@@ -10,6 +10,8 @@ export const LIVE_PAGE_MAX = 50;
 const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const notLoggedOn: HandlerResult = { state: KXErrorCode.USER_NOT_LOGIN };
 const badParam: HandlerResult = { state: KXErrorCode.ParamError };
+/** The rank kind of a voice room's spenders of the day. */
+const VOICE_ROOM_DAY_SPENDERS = 52;
 
 export const hallHandlers: Record<string, RequestHandler> = {
   'CenterCmd.getFunRoomList': (fields, session) => {
@@ -43,6 +45,13 @@ export const hallHandlers: Record<string, RequestHandler> = {
   // The top of a rank: the first seeded anchors, by rank.
   'CenterCmd.getLiveRoomRankList': (fields, session) => {
     if (!session.userId) return notLoggedOn;
+    // A voice room's spenders of the day: the development server keeps no spending.
+    if (num(fields.ranktype) === VOICE_ROOM_DAY_SPENDERS)
+      return {
+        state: KXErrorCode.Success,
+        name: 'RankResult.LiveRankList',
+        fields: { list: [], totalrank: 0 },
+      };
     const start = Math.max(0, num(fields.start));
     const end = Math.min(num(fields.end, start + 9), start + LIVE_PAGE_MAX);
     const list = hallState.liveRooms.slice(start, end + 1).map((r, i) => ({

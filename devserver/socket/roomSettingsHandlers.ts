@@ -7,7 +7,13 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, isHostOrManager, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
+import {
+  type DevVoiceRoom,
+  followsOf,
+  isHostOrManager,
+  voiceRoomSide,
+  callerRoom,
+} from '../voiceRoomState.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
@@ -144,6 +150,9 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
       const target = str(fields.userid);
       if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
+      const mine = followsOf(state, session.userId);
+      if (fields.flag === false) mine.delete(target);
+      else mine.add(target);
       return ok();
     },
     // Managers: the host appoints and removes them; the room hears each job change.

@@ -11,7 +11,7 @@ import { takeLetIn } from './roomKnockHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, followsOf, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -372,6 +372,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
         sex: side.profiles.get(id)?.sex ?? 1,
         thirdiconurl: '',
         roomid: side.where.get(id) ?? '',
+        livefocus: followsOf(state, session.userId!).has(id),
       }));
       return ok('UserResult.UserOptList', { list });
     },

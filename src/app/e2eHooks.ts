@@ -19,6 +19,8 @@ import { LiveChatRoom, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
+import { Payments, type PurchaseReport } from '@/platform/payments';
+import { CmdApi } from '@/net/socket/CmdApi';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import {
   AudioLiveService,
@@ -135,6 +137,15 @@ export function installE2eHooks(): void {
       return WindowFloatService.createWindow(0, 0);
     },
     tapFloatWindow: () => WindowFloatModule.tap(),
+    // a gift send straight from the socket, past every check of the panel: the server decides
+    forgeGiftSend: (userId: string, giftId: string, giftnum: number, roomId: string) =>
+      CmdApi.BagCmd.sendGiftNew({ userid: userId, giftid: giftId, giftnum, roomid: roomId }).then(
+        (answer) => answer.state,
+        (code: unknown) => Number(code),
+      ),
+    // the phone store's purchases, and its answer delivered to the app
+    paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
+    deliverPayment: (report: PurchaseReport) => Payments.deliver(report),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

@@ -1,4 +1,9 @@
-/** Joins the voice room's chat input to the free stars of the rewards and the bubbles of the wallet. */
+/**
+ * Joins the voice room's chat input to the free stars of the rewards, the bubbles of the wallet and
+ * the gift sends (the test command's loop sends through the same request as the gift panel).
+ */
+import { GiftActions } from '@/gifts';
+import { GlobalCache } from '@/config/GlobalCache';
 import { HonorService } from '@/rewards/services';
 import { appStore } from '@/app/store/appStore';
 import { installAudioLivePorts, installChatInputPorts } from '@/voiceroom';
@@ -10,6 +15,8 @@ export function installChatInput(): void {
     getTotalDuration: () => HonorService.getTotalDuration(),
     getMyChatBubbleInfo: () => void NobleService.getMyChatBubbleInfo(),
     upDateChatBubbleId: (id, nobleOnly) => void NobleService.upDateChatBubbleId(id, nobleOnly),
+    sendGift: (to, giftId, count, roomId) => void GiftActions.sendGift(to, giftId, count, roomId),
+    reloadBalance: () => void GiftActions.getPossession(GlobalCache.loginUserId),
   });
   // The worn bubble goes with each chat line.
   installAudioLivePorts({

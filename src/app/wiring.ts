@@ -20,6 +20,7 @@ import { installPopupQueue } from '@/app/popupWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
 import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
 import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
@@ -44,18 +45,20 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomStore } from '@/liveroom';
+import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import {
   AudioLiveService,
   BlindDateService,
-  dealGiftMessageFromBroadcast,
-  dealGifts_MessageFromBroadcast,
   installAudioLivePorts,
+  installChannelRoomPorts,
   installLiveMicStore,
   RoomMemberManager,
+  videoStartPort,
 } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { FansClubService } from '@/wallet';
+import { installGiftPanel, installGiftPorts, WeekStarGifts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -80,6 +83,8 @@ export function wireFeatures(): void {
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();
+  // The start page hosts the video start beside the voice start.
+  videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
   installChatInput();
   installAudioLivePorts({
     myFansList: () => FansClubService.myFansList,
@@ -93,8 +98,24 @@ export function wireFeatures(): void {
         kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
+    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
+    pendingTreasureBox: () =>
+      ActivityService.duanwuBoxRoomId
+        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
+        : null,
+    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
+    getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
+  });
+  // The gift panel and the recharge sheet over the voice room.
+  installGiftPanel();
+  installGiftPorts({
+    stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
   });
   installLiveChat();
+  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
@@ -126,9 +147,6 @@ export function wireFeatures(): void {
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
-    // Gifts of the entered voice room go to its screen's gift routing.
-    audioDealGiftMsg: (...args) => dealGiftMessageFromBroadcast(...args),
-    audioDealGiftsMsg: (...args) => dealGifts_MessageFromBroadcast(...args),
   });
   installAccountPorts({
     staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),

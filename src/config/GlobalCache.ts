@@ -94,6 +94,11 @@ function otherFields() {
     AudioUnionLiveId: '',
     liveId: '',
     liveUnionId: '',
+    /** The anchor's camera push runs (set by the push view once it is up). */
+    cameraStatus: false,
+    /** The push started with the back camera. */
+    isBack_Camera: false,
+    canShowLiveGuildGuide: true,
     /** The user holds the manager mic of an ordinary live room. */
     isAdminOnMic: false,
     liveIdFlow: '',
@@ -134,6 +139,10 @@ function otherFields() {
     replayUrl: '',
     isVip: false,
     hasFreeGift: false,
+    /** Page rectangle of the FM guest row; the room's sideways slide never starts inside it. */
+    /** Room id + user id of entrances the user welcomed; lives for the app's run. */
+    isNewUserComeFirstClick: new Set<string>(),
+    AudioSingleListRect: null as { x: number; y: number; w: number; h: number } | null,
     channelTag: '',
     // Audio state of the room pages (team-up room, channel, video room).
     speakerState: '' as unknown,
@@ -205,6 +214,7 @@ function otherFields() {
     // Home frame and halls.
     isAPPActive: true,
     newUserActionTime: 0,
+    isShowNewUserDialog: false,
     vibrationFlag: false,
     isInVoiceIndex: false,
     isShowPresentVipView: false,

@@ -6,3 +6,7 @@ export { CAR_ENTER_EVENT } from '@/gifts/effects/entrance/EntranceQueue';
 export { RECEIVEGIFT } from '@/gifts/effects/lanes/ComboLane';
 export { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 export { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
+export { GiftActions } from '@/gifts/services/GiftActions';
+export { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+export { installGiftPanel } from '@/gifts/services/GiftPanelService';
+export { installGiftPorts } from '@/gifts/services/giftPorts';

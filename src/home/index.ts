@@ -25,6 +25,13 @@ export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
 export { MATCH_ROOM, QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
+export { TabPager } from './pager/TabPager';
+export { SelfAvatarButton } from './pager/SelfAvatarButton';
+
+/** The home's modals, by name. */
+export const HOME_MODALS: Record<string, ComponentLoader> = {
+  ChatIndexModal: () => import('./pager/ChatIndexModal').then((m) => m.ChatIndexModal),
+};
 
 /** The home's pushed screens, by name. */
 export const HOME_SCREENS: Record<string, ComponentLoader> = {

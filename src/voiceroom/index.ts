@@ -1,4 +1,5 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
+import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
 import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
 import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
@@ -7,6 +8,8 @@ import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
+import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
 import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
@@ -17,8 +20,13 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
-export { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast } from '@/voiceroom/room/giftRouting';
-export { roomGiftLayers } from '@/voiceroom/room/giftRouting';
+export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
+export {
+  AudioRoomGifts,
+  dealGiftMessageFromBroadcast,
+  dealGifts_MessageFromBroadcast,
+  roomGiftLayers,
+} from '@/voiceroom/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
 export { openMemberList } from '@/voiceroom/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -26,6 +34,8 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
+export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
@@ -36,7 +46,7 @@ export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
 export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-export { installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
 export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
@@ -50,25 +60,38 @@ export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
 export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+export { videoStartPort } from '@/voiceroom/start/videoStartPort';
+export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
   'LiveMicDialog',
-  'ChannelAudioOpenLiveDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'AudioRoomRankModal',
+  'PersonInfoCard',
+  'AudioPkResultDialog',
+  'AudioPkEntryDialog',
+  'FunRoomShareModal',
+  'AudioSelectPhotoDialog',
+  'EditRoomTitleDialog',
+  'AddManagerDialog',
+  'BlacklistDialog',
+  'SharedRevenueSetDialog',
+  'NobleModal',
 ];
 
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
   UnlockDialog: () => UnlockDialog,
+  LockDialog: () => LockDialog,
+  AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,
   OpenVideoAudioPage: () => OpenVideoAudioPage,
   FindFriendsDialog: () => FindFriendsDialog,
   LoveSuccessCut: () => LoveSuccessCut,
@@ -81,6 +104,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
   KickedChannelTips: () => KickedChannelTips,
+  ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,
   EditAnnouncementDialog: () => EditAnnouncementDialog,

@@ -2,4 +2,4 @@
 export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
-export { PayService } from '@/wallet/services/PayService';
+export { PayChannel, PayService } from '@/wallet/services/PayService';

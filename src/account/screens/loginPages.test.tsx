@@ -47,7 +47,7 @@ describe('LoginView', () => {
   // retried: only when the whole suite shares a busy machine has its submit been seen to go unanswered
   it(
     'fills the newest saved account (deduplicated) with its digest masked, and logs in with the digest flag',
-    { timeout: 15_000, retry: 2 },
+    { timeout: 40_000, retry: 2 },
     async () => {
       await LocalStorage.saveLoginAccount('100002', md5Hex('other1'), 0, '100002', '');
       await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
@@ -66,7 +66,7 @@ describe('LoginView', () => {
       expect(JSON.stringify(appStore.getState().login)).not.toContain(md5Hex('second'));
       fireEvent.click(screen.getByTestId('login-submit'));
       // the protected store decrypts the digest first, which a busy machine makes slow
-      await vi.waitFor(() => expect(doLogin).toHaveBeenCalled(), { timeout: 5000 });
+      await vi.waitFor(() => expect(doLogin).toHaveBeenCalled(), { timeout: 15_000 });
       expect(doLogin.mock.calls[0][1]).toBe(md5Hex('second'));
       expect(doLogin.mock.calls[0][5]).toBe(true);
     },

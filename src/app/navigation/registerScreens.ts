@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { HOME_SCREENS } from '@/home';
+import { HOME_MODALS, HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
@@ -16,6 +16,7 @@ import {
 } from '@/app/ui/dialogs';
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
+import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
@@ -115,6 +116,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  // The mine tab opens the user's own page; the profile pages bring it.
+  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
@@ -152,6 +155,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
   },
+  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
@@ -169,6 +177,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
+    ...GO_LIVE_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

@@ -1,6 +1,8 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
+import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
+import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -18,6 +20,7 @@ import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
+import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
@@ -45,6 +48,8 @@ export const LateReducers: ReducerMap = {
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
   ...liveViewReducers,
+  ...openLiveReducers,
+  ...liveShareReducers,
   ...AccountLateReducers,
   ...bySliceKey(
     cancelFocusSlice,
@@ -67,5 +72,6 @@ export const LateReducers: ReducerMap = {
     aboutJixSlice,
     channelMusicSlice,
     nobleBubbleSlice,
+    liveGiftListSlice,
   ),
 };

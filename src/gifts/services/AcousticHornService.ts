@@ -17,4 +17,12 @@ export const AcousticHornService = {
     hornListeners.add(fn);
     return () => hornListeners.delete(fn);
   },
+
+  // The horn goods and their shout belong to the horn's own part; until it is built the mall is
+  // closed and a shout is not sent.
+  acousticId: '' as string,
+  isShowGrandMall(): boolean {
+    return false;
+  },
+  useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
 };

@@ -3,6 +3,7 @@
  * where what must happen once the user is home runs (pushes and links, hand-offs, prizes, the
  * push-delivery file, the first red-point checks).
  */
+import { NewUserReceptionView } from '../reception/NewUserReceptionView';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
@@ -169,6 +170,8 @@ export class LumoIndex extends Component {
         onStartShouldSetResponderCapture={this.onTouch}
         onMoveShouldSetResponderCapture={this.onTouch}
       >
+        {/* Mounted before the tabs so it hears the first tab selection; drawn above them. */}
+        <NewUserReceptionView />
         <BottomTabNavigator
           screens={HOME_TABS}
           initialRouteName="VoiceIndex"

@@ -2,7 +2,9 @@
 import type { TabScreen } from '@/platform/tabs';
 import { VideoLiveList } from '../halls/VideoLiveList';
 import { VoiceIndex } from '../halls/VoiceIndex';
-import { ChatIndex, MyIndex, SquareIndex } from './placeholders';
+import { MyIndex } from '../mine/MyIndex';
+import { mineTabLabel } from '../mine/mineLabel';
+import { ChatIndex, SquareIndex } from './placeholders';
 import { simpleLabel, TAB_INDEX, type TabLabel, teamHallTabLabel, voiceTabLabel } from './tabLabels';
 import { Conf } from '@/net/config/Conf';
 import { RoomHallList } from '../halls/RoomHallList';
@@ -23,5 +25,5 @@ export const HOME_TABS: readonly TabScreen[] = [
     : tab('RoomIndex', TeamHallTab, teamHallTabLabel),
   tab('SquareIndex', SquareIndex, simpleLabel('广场', TAB_INDEX.SquareIndex, TAB_INDEX.SquareIndex)),
   tab('ChatIndex', ChatIndex, simpleLabel('消息', TAB_INDEX.ChatIndex)),
-  tab('MyIndex', MyIndex, simpleLabel('我的', TAB_INDEX.MyIndex)),
+  tab('MyIndex', MyIndex, mineTabLabel),
 ];

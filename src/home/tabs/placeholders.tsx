@@ -15,7 +15,6 @@ function placeholder(name: string, title: string, withCover: boolean) {
 
 export const SquareIndex = placeholder('SquareIndex', '广场', true);
 export const ChatIndex = placeholder('ChatIndex', '消息', false);
-export const MyIndex = placeholder('MyIndex', '我的', true);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },

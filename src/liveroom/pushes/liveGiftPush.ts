@@ -11,7 +11,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PushPorts } from '@/net/push/pushPorts';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { AudioLiveStore, RoomStatusService } from '@/voiceroom';
-import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
+import { AudioRoomGifts, BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 
 export const GiftPushType = { FULL_SERVICE: 0, IN_ROOM: 1, BIG_GIFT: 2 } as const;
 /** A room gift that arrives before the user is in its room is tried once more after this. */
@@ -166,8 +166,8 @@ function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   if (isCurrentRoom(g.roomId, GlobalCache.AudioLiveId)) {
     if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE)
       BlindDateService.updateMiaiMicInfos(g.miaiMicInfos);
-    if (g.toAll) PushPorts.audioDealGiftsMsg(...allSeatsArgs(g));
-    else PushPorts.audioDealGiftMsg(...oneSeatArgs(g));
+    if (g.toAll) AudioRoomGifts.dealGifts_MessageFromBroadcast(...allSeatsArgs(g));
+    else AudioRoomGifts.dealGiftMessageFromBroadcast(...oneSeatArgs(g));
     return true;
   }
   if (isCurrentRoom(g.roomId, GlobalCache.liveId)) {

@@ -24,6 +24,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
 
 const ME = '500100';
 const OTHER = '700200';
@@ -58,9 +59,8 @@ function hear(...names: string[]) {
 let miaiInfos: ReturnType<typeof vi.spyOn>;
 // The open live overlay's gift handler.
 const liveGift = vi.fn();
+let audioGift: ReturnType<typeof vi.spyOn>;
 const ports = {
-  audioDealGiftMsg: vi.fn(),
-  audioDealGiftsMsg: vi.fn(),
   liveDealGiftsMsg: vi.fn(),
   setLiveRoomMicControl: vi.fn(),
   handleWarnText: vi.fn(),
@@ -74,6 +74,7 @@ beforeEach(() => {
     '9': { getGiftName: () => '福袋' },
   } as never;
   installPushPorts(ports);
+  audioGift = vi.spyOn(AudioRoomGifts, 'dealGiftMessageFromBroadcast').mockImplementation(() => {});
   miaiInfos = vi.spyOn(BlindDateService, 'updateMiaiMicInfos').mockImplementation(() => {});
   hear(
     ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG,
@@ -155,7 +156,7 @@ describe('room gifts (type 1)', () => {
     AudioLiveStore.setState({ roomType: 10 });
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: VOICE, miaimicinfos: [{}] }));
     expect(miaiInfos).toHaveBeenCalledWith([expect.anything()]);
-    const args = ports.audioDealGiftMsg.mock.calls[0];
+    const args = audioGift.mock.calls[0];
     expect(args).toHaveLength(23);
     expect(args.slice(0, 2)).toEqual([OTHER, '小明']);
     expect(args[20]).toBe('-1');
@@ -185,7 +186,7 @@ describe('room gifts (type 1)', () => {
     vi.useFakeTimers();
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: VOICE + '1' }));
     vi.advanceTimersByTime(GIFT_RETRY_MS);
-    expect(ports.audioDealGiftMsg).not.toHaveBeenCalled();
+    expect(audioGift).not.toHaveBeenCalled();
   });
 
   it('for a room not yet entered is tried once after 5 s, without the blind-date step', () => {
@@ -194,9 +195,9 @@ describe('room gifts (type 1)', () => {
     GlobalCache.AudioLiveId = VOICE;
     AudioLiveStore.setState({ roomType: 10 });
     vi.advanceTimersByTime(GIFT_RETRY_MS - 1);
-    expect(ports.audioDealGiftMsg).not.toHaveBeenCalled();
+    expect(audioGift).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(ports.audioDealGiftMsg).toHaveBeenCalledTimes(1);
+    expect(audioGift).toHaveBeenCalledTimes(1);
     expect(miaiInfos).not.toHaveBeenCalled();
   });
 
@@ -206,7 +207,7 @@ describe('room gifts (type 1)', () => {
     vi.advanceTimersByTime(GIFT_RETRY_MS * 3);
     GlobalCache.AudioLiveId = VOICE;
     vi.advanceTimersByTime(GIFT_RETRY_MS * 3);
-    expect(ports.audioDealGiftMsg).not.toHaveBeenCalled();
+    expect(audioGift).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Switches the anchor's open-live screen between its views. The screen registers its switch
- * function while it is mounted; a switch asked for with no screen up is ignored.
+ * Switches the anchor's push view between its views, and carries the open-live form's values to
+ * the countdown. The push view registers its setter while it is mounted; a switch asked for with
+ * no setter registered changes nothing.
  */
 
 export const LiveViewMode = {
@@ -13,14 +14,45 @@ export const LiveViewMode = {
 
 export type LiveViewModeValue = (typeof LiveViewMode)[keyof typeof LiveViewMode];
 
-let switcher: ((mode: LiveViewModeValue) => void) | null = null;
+/** What the open-live form hands to the countdown. */
+export interface OpenLiveParams {
+  title: string;
+  position: string;
+  logoBytes: string;
+  logoUri?: string | null;
+}
+
+type ModeSetter = (mode: LiveViewModeValue) => void;
+
+let setter: ModeSetter | null = null;
+let curMode: LiveViewModeValue = LiveViewMode.LiveEditView;
+let openLiveParams: OpenLiveParams | undefined;
 
 export const LiveViewModeSwitch = {
-  setSwitchFunction(fn: ((mode: LiveViewModeValue) => void) | null): void {
-    switcher = fn;
+  setSwitchModeFunc(fn: ModeSetter | null): void {
+    setter = fn;
   },
 
-  switchMode(mode: LiveViewModeValue): void {
-    switcher?.(mode);
+  /** The setter already sees the new mode; the parameters are stored only after it returns. */
+  switchMode(mode: LiveViewModeValue, params?: OpenLiveParams): void {
+    if (!setter) return;
+    curMode = mode;
+    setter(mode);
+    openLiveParams = params;
   },
+
+  getCurMode: (): LiveViewModeValue => curMode,
+
+  setOpenLiveParams(params: OpenLiveParams | undefined): void {
+    openLiveParams = params;
+  },
+
+  getOpenLiveParams: (): OpenLiveParams | undefined => openLiveParams,
 };
+
+/** Tests start from the form with nothing registered. */
+export function resetLiveViewModeSwitch(): void {
+  setter = null;
+  curMode = LiveViewMode.LiveEditView;
+  openLiveParams = undefined;
+}

@@ -4,16 +4,59 @@ import { createSlice } from '@/app/store/createSlice';
 import { RankType } from '@/app/constants/RoomConstants';
 
 export interface LiveChannelSetState {
+  channelRoomId: string;
+  password: string;
+  vistorChannel: string;
+  roomName: string;
+  roomMode: number;
+  guestCanEnter: boolean;
+  liveChannelList: unknown[];
+  /** The room's speaker switch: a live room's speaker opens while it is true. */
+  andienceCloseVoice: boolean;
+  isVisitorChannel: boolean | '';
+  visitorChannelRoom: string;
+  nextRechargePackageId: number;
   isLockPublicScreen: boolean;
   talentTimeRoomId: string;
   talentTimeSecond: number;
-  pchatMinSpend: number;
+  /** Absent after a LIVE_CHANNEL_SET that did not carry it. */
+  pchatMinSpend?: number;
 }
+
+const payloadTo =
+  <K extends keyof LiveChannelSetState>(key: K) =>
+  (s: LiveChannelSetState, a: { payload?: unknown }): LiveChannelSetState => ({ ...s, [key]: a.payload });
 
 export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
   'liveChannelSet',
-  { isLockPublicScreen: false, talentTimeRoomId: '', talentTimeSecond: 0, pchatMinSpend: 0 },
   {
+    channelRoomId: '',
+    password: '',
+    vistorChannel: '',
+    roomName: '',
+    roomMode: 6,
+    guestCanEnter: false,
+    liveChannelList: [],
+    andienceCloseVoice: true,
+    isVisitorChannel: '',
+    visitorChannelRoom: '',
+    nextRechargePackageId: -1,
+    isLockPublicScreen: false,
+    talentTimeRoomId: '',
+    talentTimeSecond: 0,
+    pchatMinSpend: 0,
+  },
+  {
+    [T.LIVE_CHANNEL_SET]: (s, a: Record<string, any>) => ({
+      ...s,
+      channelRoomId: a.roomId,
+      password: a.password,
+      vistorChannel: a.vistorChannel,
+      roomName: a.roomName,
+      roomMode: a.roomMode,
+      guestCanEnter: a.guestCanEnter,
+      pchatMinSpend: a.pchatMinSpend,
+    }),
     [T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN]: (s, a) => ({ ...s, isLockPublicScreen: !!a.payload }),
     [T.LIVE_CHANNEL_TALENT_TIME]: (s, a) => ({
       ...s,
@@ -21,6 +64,20 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
       talentTimeSecond: Number(a.payload?.second) || 0,
     }),
     [T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND]: (s, a) => ({ ...s, pchatMinSpend: Number(a.payload) || 0 }),
+    [T.LIVE_CHANNEL_SET_PCHAT_MINESPEND]: payloadTo('pchatMinSpend'),
+    [T.LIVE_CHANNEL_SET_ENTER]: payloadTo('guestCanEnter'),
+    [T.LIVE_CHANNEL_SET_RECEPTION]: payloadTo('vistorChannel'),
+    [T.LIVE_CHANNEL_SET_NAME]: payloadTo('roomName'),
+    [T.LIVE_CHANNEL_SET_MODEL]: payloadTo('roomMode'),
+    [T.LIVE_CHANNEL_SET_PASSWORD]: payloadTo('password'),
+    [T.LIVE_CHANNEL_LIST]: (s, a) => ({ ...s, liveChannelList: Array.isArray(a.payload) ? a.payload : [] }),
+    [T.LIVE_CLOSE_VOICE_ANDIENCE]: (s, a) => ({ ...s, andienceCloseVoice: !!a.payload }),
+    [T.LIVE_SAVE_VISITOR_CHANNEL]: (s, a: Record<string, any>) => ({
+      ...s,
+      isVisitorChannel: a.isVisitorChannel,
+      visitorChannelRoom: a.visitorRoomName,
+    }),
+    [T.ACTIVITY_NEXT_RECHARGE_PACKAGEID]: payloadTo('nextRechargePackageId'),
   },
 );
 

@@ -9,6 +9,8 @@ export interface MomentInfo {
 }
 
 const lists = new Map<string, MomentInfo[]>();
+/** Stops the moment voice clip now playing; the player registers it while a clip plays. */
+let stopSound: (() => void) | null = null;
 
 export const MomentService = {
   /** Device event on which every moment list redraws. */
@@ -20,6 +22,17 @@ export const MomentService = {
 
   getList(name: string): MomentInfo[] {
     return lists.get(name) ?? [];
+  },
+
+  setSoundStopper(stop: (() => void) | null): void {
+    stopSound = stop;
+  },
+
+  /** A live or a room start silences a moment clip still playing. */
+  stopPlaySound(): void {
+    const stop = stopSound;
+    stopSound = null;
+    stop?.();
   },
 
   clearLists(): void {

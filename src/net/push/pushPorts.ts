@@ -38,9 +38,7 @@ export interface PushPorts {
   showLiveWarnText(text: string): void;
   handleStampText(row: { type: string; ext: unknown }): void;
 
-  // Gift operations of the two room kinds (arguments as the gift push gives them).
-  audioDealGiftMsg(...args: unknown[]): void;
-  audioDealGiftsMsg(...args: unknown[]): void;
+  // Gift operations of the live room (arguments as the gift push gives them).
   liveDealGiftsMsg(...args: unknown[]): void;
 
   // User cache, friends and profile.
@@ -73,8 +71,6 @@ const defaults: PushPorts = {
   handleWarnText: nothing,
   showLiveWarnText: nothing,
   handleStampText: nothing,
-  audioDealGiftMsg: nothing,
-  audioDealGiftsMsg: nothing,
   liveDealGiftsMsg: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,

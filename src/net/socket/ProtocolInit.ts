@@ -27,7 +27,7 @@ const REQUEST_FAMILIES: FamilyTable = {
     'buyCar exchangeIngotsGoods getBoxTaskNum getCarList getFreeGiftData ' +
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
-      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard',
+      'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
@@ -126,7 +126,10 @@ const REQUEST_FAMILIES: FamilyTable = {
   PotentialUserCmd: [31, ''],
   PrankCmd: [32, 'getPrankList'],
   PrivateRoomCmd: [33, 'createRoom getRoomInfo modifyRoom'],
-  RechargeCmd: [34, 'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev'],
+  RechargeCmd: [
+    34,
+    'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev verifyIapReceipt',
+  ],
   ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl'],
   RoomCmd: [
     36,
@@ -209,7 +212,10 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   AlbumResult: [65, ''],
   AttentionResult: [66, 'AttentionInfo MyFollowCount AttentionList'],
-  BagResult: [67, 'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData'],
+  BagResult: [
+    67,
+    'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds',
+  ],
   BroadcastResult: [
     68,
     'CommonBroadCast TreasureBoxBroadcast FlashBannerBroadcast OfficialBroadcast CPMData ' + 'ToastBroadcast',
@@ -258,7 +264,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
@@ -333,7 +339,8 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   UnionVoiceRoomResult: [
     105,
-    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' + 'VoiceRoomManageList',
+    'VoiceRoomManagerInfo VoiceRoomList VoiceRoomInfo UnionVoiceRoomList ' +
+      'VoiceRoomManageList OpenLiveData',
   ],
   UserCertificationResult: [106, 'UserCertification CertificationFlag'],
   UserItemsResult: [
@@ -352,7 +359,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'AnchorLevelInfo FriendInfo InvitationInfo UserRevenueInfo UserLevelInfo ' +
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
-      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList',
+      'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
+      'UserGiftPackage',
   ],
   VoiceRoomPkResult: [
     111,

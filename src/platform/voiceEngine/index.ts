@@ -136,3 +136,5 @@ function createTRTCModule(): TRTCModuleApi & { readonly calls: EngineCall[] } {
 
 /** The video live room's engine module. */
 export const TRTCModule = createTRTCModule();
+export { LivePushViewScript, NativeLivePushView } from './pushView';
+export type { NativePushViewProps } from './pushView';

@@ -68,3 +68,51 @@ export interface TRTCModuleApi {
   openSpeaker(): void;
   closeSpeaker(): void;
 }
+
+/** Events of the native camera push view, each with its payload. */
+export interface PushViewEvents {
+  onInit?(): void;
+  onEnterRoom?(): void;
+  onVideoPause?(event: { userId: string }): void;
+  onVideoResume?(event: { userId: string }): void;
+  onTRTCError?(event: { code: number }): void;
+  onTRTCErrorAndTry?(event: { code: number }): void;
+  onMemberVoice?(event: { userId: string; volume: number }[]): void;
+  onSnapshot?(event: { url: string; state: number }): void;
+  onConnectRoom?(event: { err: number; userId: string; errMsg: string }): void;
+  onDisConnectRoom?(): void;
+}
+
+export type PushViewEventName = keyof PushViewEvents;
+
+/** The operations of the native camera push view. */
+export interface NativePushViewHandle {
+  enterRoom(rtcRoomId: number): void;
+  closeLive(): void;
+  enableMic(on: boolean): void;
+  switchCamera(): void;
+  connectOtherRoom(rtcRoomId: number, userId: string): void;
+  disconnectOtherRoom(): void;
+  setBeautyParams(params: Record<string, number>): void;
+}
+
+/** What the push view holds now. */
+export interface PushViewState {
+  mounted: boolean;
+  roomId: number;
+  pushing: boolean;
+  micOpen: boolean;
+  backCamera: boolean;
+  otherRoom: { roomId: number; userId: string } | null;
+  beauty: Record<string, number>;
+}
+
+export interface PushViewScript {
+  readonly calls: EngineCall[];
+  readonly state: Readonly<PushViewState>;
+  /** The next `enterRoom` fails with this error code (`onTRTCError`) instead of entering. */
+  failNextEnter(code: number): void;
+  /** Delivers one event to the mounted push view, as the native side would. */
+  emit<K extends PushViewEventName>(name: K, ...payload: Parameters<NonNullable<PushViewEvents[K]>>): void;
+  reset(): void;
+}

@@ -80,6 +80,11 @@ export const AvatarInfoService = {
     cache.set(userId, profile);
   },
 
+  /** Drops one user's profile, so the next lookup asks the server (after a change of it). */
+  forget(userId: string): void {
+    cache.delete(userId);
+  },
+
   clear(): void {
     cache.clear();
   },

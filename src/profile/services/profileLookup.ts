@@ -23,6 +23,7 @@ export async function lookupProfiles(userIds: string[]): Promise<AvatarMap | und
       sex: Number(get(row, 'sex') ?? 0),
       thirdIconurl: String(get(row, 'thirdiconurl') ?? ''),
       logoTime: Number(get(row, 'logotime') ?? 0),
+      liveFocus: get(row, 'livefocus') === true,
     };
   }
   return found;

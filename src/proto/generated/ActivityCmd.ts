@@ -116,10 +116,15 @@ export declare namespace getRecreations {
 }
 
 export interface getRoomACRocketBoxInfo extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomACRocketBoxInfo.AsObject;
 }
 export declare namespace getRoomACRocketBoxInfo {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -194,10 +199,20 @@ export declare namespace setLuckDrawConvert {
 }
 
 export interface shareAnnualCeremonyRocketBox extends $ProtoMessage {
+  getBoxid(): string;
+  setBoxid(value?: string | null): this;
+  clearBoxid(): this;
+  hasBoxid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): shareAnnualCeremonyRocketBox.AsObject;
 }
 export declare namespace shareAnnualCeremonyRocketBox {
   export type AsObject = {
+    boxid?: string;
+    roomid?: string;
   };
 }
 

@@ -342,10 +342,15 @@ export declare namespace useCar {
 }
 
 export interface useExpCard extends $ProtoMessage {
+  getCardid(): string;
+  setCardid(value?: string | null): this;
+  clearCardid(): this;
+  hasCardid(): boolean;
   toObject(): useExpCard.AsObject;
 }
 export declare namespace useExpCard {
   export type AsObject = {
+    cardid?: string;
   };
 }
 
@@ -353,6 +358,14 @@ export interface useNobleTrialCard extends $ProtoMessage {
   toObject(): useNobleTrialCard.AsObject;
 }
 export declare namespace useNobleTrialCard {
+  export type AsObject = {
+  };
+}
+
+export interface getPossession extends $ProtoMessage {
+  toObject(): getPossession.AsObject;
+}
+export declare namespace getPossession {
   export type AsObject = {
   };
 }
@@ -380,4 +393,5 @@ export interface Classes {
   useCar: $MessageClass<useCar>;
   useExpCard: $MessageClass<useExpCard>;
   useNobleTrialCard: $MessageClass<useNobleTrialCard>;
+  getPossession: $MessageClass<getPossession>;
 }

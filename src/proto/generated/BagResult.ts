@@ -138,6 +138,34 @@ export declare namespace BagGoodsList {
   };
 }
 
+export interface Possession extends $ProtoMessage {
+  getDiamond(): number;
+  setDiamond(value?: number | null): this;
+  clearDiamond(): this;
+  hasDiamond(): boolean;
+  getIngots(): number;
+  setIngots(value?: number | null): this;
+  clearIngots(): this;
+  hasIngots(): boolean;
+  getIngotspoints(): number;
+  setIngotspoints(value?: number | null): this;
+  clearIngotspoints(): this;
+  hasIngotspoints(): boolean;
+  getFirstrecharge(): boolean;
+  setFirstrecharge(value?: boolean | null): this;
+  clearFirstrecharge(): this;
+  hasFirstrecharge(): boolean;
+  toObject(): Possession.AsObject;
+}
+export declare namespace Possession {
+  export type AsObject = {
+    diamond?: number;
+    ingots?: number;
+    ingotspoints?: number;
+    firstrecharge?: boolean;
+  };
+}
+
 export interface FreeGiftData extends $ProtoMessage {
   getFreegiftnum(): number;
   setFreegiftnum(value?: number | null): this;
@@ -156,10 +184,25 @@ export declare namespace FreeGiftData {
   };
 }
 
+export interface WeekStarGiftIds extends $ProtoMessage {
+  getGiftidsList(): string[];
+  setGiftidsList(value?: string[]): this;
+  addGiftids(value: string, index?: number): this;
+  clearGiftidsList(): this;
+  toObject(): WeekStarGiftIds.AsObject;
+}
+export declare namespace WeekStarGiftIds {
+  export type AsObject = {
+    giftidsList: string[];
+  };
+}
+
 export interface Classes {
   GoodsInfo: $MessageClass<GoodsInfo>;
   WeekStarGiftInfo: $MessageClass<WeekStarGiftInfo>;
   GainAwardNoticBroadcast: $MessageClass<GainAwardNoticBroadcast>;
   BagGoodsList: $MessageClass<BagGoodsList>;
+  Possession: $MessageClass<Possession>;
   FreeGiftData: $MessageClass<FreeGiftData>;
+  WeekStarGiftIds: $MessageClass<WeekStarGiftIds>;
 }

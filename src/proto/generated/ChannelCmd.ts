@@ -113,10 +113,30 @@ export declare namespace getChannelDetail {
 }
 
 export interface getChannelList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  getFrom(): number;
+  setFrom(value?: number | null): this;
+  clearFrom(): this;
+  hasFrom(): boolean;
   toObject(): getChannelList.AsObject;
 }
 export declare namespace getChannelList {
   export type AsObject = {
+    unionid?: string;
+    type?: number;
+    index?: number;
+    from?: number;
   };
 }
 

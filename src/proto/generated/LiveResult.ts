@@ -2688,6 +2688,42 @@ export declare namespace FightFriendList {
   };
 }
 
+export interface NameAndLogo extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getRoomurl(): string;
+  setRoomurl(value?: string | null): this;
+  clearRoomurl(): this;
+  hasRoomurl(): boolean;
+  getHadapplylogo(): boolean;
+  setHadapplylogo(value?: boolean | null): this;
+  clearHadapplylogo(): this;
+  hasHadapplylogo(): boolean;
+  toObject(): NameAndLogo.AsObject;
+}
+export declare namespace NameAndLogo {
+  export type AsObject = {
+    name?: string;
+    roomurl?: string;
+    hadapplylogo?: boolean;
+  };
+}
+
+export interface LiveMicTime extends $ProtoMessage {
+  getMictime(): number;
+  setMictime(value?: number | null): this;
+  clearMictime(): this;
+  hasMictime(): boolean;
+  toObject(): LiveMicTime.AsObject;
+}
+export declare namespace LiveMicTime {
+  export type AsObject = {
+    mictime?: number;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2745,4 +2781,6 @@ export interface Classes {
   LiveExchangeList: $MessageClass<LiveExchangeList>;
   FightFriendInfo: $MessageClass<FightFriendInfo>;
   FightFriendList: $MessageClass<FightFriendList>;
+  NameAndLogo: $MessageClass<NameAndLogo>;
+  LiveMicTime: $MessageClass<LiveMicTime>;
 }

@@ -116,10 +116,30 @@ export declare namespace changeLiveCover {
 }
 
 export interface changeLiveLogo extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getPosition(): string;
+  setPosition(value?: string | null): this;
+  clearPosition(): this;
+  hasPosition(): boolean;
+  getLogobytes(): Uint8Array;
+  setLogobytes(value?: Uint8Array | null): this;
+  clearLogobytes(): this;
+  hasLogobytes(): boolean;
+  getHadlogoupload(): boolean;
+  setHadlogoupload(value?: boolean | null): this;
+  clearHadlogoupload(): this;
+  hasHadlogoupload(): boolean;
   toObject(): changeLiveLogo.AsObject;
 }
 export declare namespace changeLiveLogo {
   export type AsObject = {
+    name?: string;
+    position?: string;
+    logobytes?: Uint8Array;
+    hadlogoupload?: boolean;
   };
 }
 
@@ -150,10 +170,25 @@ export declare namespace clearPrankStat {
 }
 
 export interface createLiveRoom extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getPosition(): string;
+  setPosition(value?: string | null): this;
+  clearPosition(): this;
+  hasPosition(): boolean;
+  getLogobytes(): Uint8Array;
+  setLogobytes(value?: Uint8Array | null): this;
+  clearLogobytes(): this;
+  hasLogobytes(): boolean;
   toObject(): createLiveRoom.AsObject;
 }
 export declare namespace createLiveRoom {
   export type AsObject = {
+    name?: string;
+    position?: string;
+    logobytes?: Uint8Array;
   };
 }
 
@@ -214,10 +249,15 @@ export declare namespace getAnchorFightInfo {
 }
 
 export interface getAnchorLiveTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getAnchorLiveTime.AsObject;
 }
 export declare namespace getAnchorLiveTime {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -286,10 +326,15 @@ export declare namespace getLiveFriendList {
 }
 
 export interface getLiveMicTime extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveMicTime.AsObject;
 }
 export declare namespace getLiveMicTime {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -336,10 +381,15 @@ export declare namespace getLiveRoomLiveList {
 }
 
 export interface getLiveRoomMicList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomMicList.AsObject;
 }
 export declare namespace getLiveRoomMicList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -657,10 +707,20 @@ export declare namespace setLiveAdmin {
 }
 
 export interface setLiveRoomOpenMic extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): setLiveRoomOpenMic.AsObject;
 }
 export declare namespace setLiveRoomOpenMic {
   export type AsObject = {
+    roomid?: string;
+    flag?: boolean;
   };
 }
 

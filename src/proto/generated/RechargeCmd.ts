@@ -49,10 +49,15 @@ export declare namespace getPlatVIPInfo {
 }
 
 export interface getRechargeData extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getRechargeData.AsObject;
 }
 export declare namespace getRechargeData {
   export type AsObject = {
+    type?: number;
   };
 }
 
@@ -64,6 +69,24 @@ export declare namespace getVipLev {
   };
 }
 
+export interface verifyIapReceipt extends $ProtoMessage {
+  getProductid(): string;
+  setProductid(value?: string | null): this;
+  clearProductid(): this;
+  hasProductid(): boolean;
+  getReceipt(): string;
+  setReceipt(value?: string | null): this;
+  clearReceipt(): this;
+  hasReceipt(): boolean;
+  toObject(): verifyIapReceipt.AsObject;
+}
+export declare namespace verifyIapReceipt {
+  export type AsObject = {
+    productid?: string;
+    receipt?: string;
+  };
+}
+
 export interface Classes {
   buyDiamon: $MessageClass<buyDiamon>;
   buyVIP: $MessageClass<buyVIP>;
@@ -71,4 +94,5 @@ export interface Classes {
   getPlatVIPInfo: $MessageClass<getPlatVIPInfo>;
   getRechargeData: $MessageClass<getRechargeData>;
   getVipLev: $MessageClass<getVipLev>;
+  verifyIapReceipt: $MessageClass<verifyIapReceipt>;
 }

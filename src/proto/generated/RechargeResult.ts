@@ -263,11 +263,21 @@ export interface RechargeDataList extends $ProtoMessage {
   setListList(value?: RechargeInfo[]): this;
   addList(value?: RechargeInfo, index?: number): RechargeInfo;
   clearListList(): this;
+  getRatio(): number;
+  setRatio(value?: number | null): this;
+  clearRatio(): this;
+  hasRatio(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): RechargeDataList.AsObject;
 }
 export declare namespace RechargeDataList {
   export type AsObject = {
     listList: RechargeInfo.AsObject[];
+    ratio?: number;
+    type?: number;
   };
 }
 

@@ -193,10 +193,15 @@ export declare namespace getAPPAuthorityWord {
 }
 
 export interface getChannelList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getChannelList.AsObject;
 }
 export declare namespace getChannelList {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

@@ -425,10 +425,20 @@ export declare namespace handleCheck {
 }
 
 export interface kickMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getMemberidsList(): string[];
+  setMemberidsList(value?: string[]): this;
+  addMemberids(value: string, index?: number): this;
+  clearMemberidsList(): this;
   toObject(): kickMember.AsObject;
 }
 export declare namespace kickMember {
   export type AsObject = {
+    unionid?: string;
+    memberidsList: string[];
   };
 }
 

@@ -2,106 +2,281 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface addRecommendRoom extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): addRecommendRoom.AsObject;
 }
 export declare namespace addRecommendRoom {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    anchorid?: string;
   };
 }
 
 export interface createRoom extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomname(): string;
+  setRoomname(value?: string | null): this;
+  clearRoomname(): this;
+  hasRoomname(): boolean;
+  getLogopath(): string;
+  setLogopath(value?: string | null): this;
+  clearLogopath(): this;
+  hasLogopath(): boolean;
+  getTypelistList(): number[];
+  setTypelistList(value?: number[]): this;
+  addTypelist(value: number, index?: number): this;
+  clearTypelistList(): this;
   toObject(): createRoom.AsObject;
 }
 export declare namespace createRoom {
   export type AsObject = {
+    unionid?: string;
+    roomname?: string;
+    logopath?: string;
+    typelistList: number[];
   };
 }
 
 export interface deleteRoom extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): deleteRoom.AsObject;
 }
 export declare namespace deleteRoom {
   export type AsObject = {
+    unionid?: string;
+    id?: string;
   };
 }
 
 export interface downLive extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): downLive.AsObject;
 }
 export declare namespace downLive {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
 export interface getOpenLiveData extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getOpenLiveData.AsObject;
 }
 export declare namespace getOpenLiveData {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
 export interface getRecommendRoomList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getRecommendRoomList.AsObject;
 }
 export declare namespace getRecommendRoomList {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    index?: number;
   };
 }
 
 export interface getVoiceRoomList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getVoiceRoomList.AsObject;
 }
 export declare namespace getVoiceRoomList {
   export type AsObject = {
+    unionid?: string;
+    index?: number;
   };
 }
 
 export interface getVoiceRoomManageList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getVoiceRoomManageList.AsObject;
 }
 export declare namespace getVoiceRoomManageList {
   export type AsObject = {
+    unionid?: string;
+    index?: number;
   };
 }
 
 export interface openLive extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): openLive.AsObject;
 }
 export declare namespace openLive {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    type?: number;
   };
 }
 
 export interface removeRecommendRoom extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): removeRecommendRoom.AsObject;
 }
 export declare namespace removeRecommendRoom {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    anchorid?: string;
   };
 }
 
 export interface setAutoSayHi extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getAuto(): boolean;
+  setAuto(value?: boolean | null): this;
+  clearAuto(): this;
+  hasAuto(): boolean;
   toObject(): setAutoSayHi.AsObject;
 }
 export declare namespace setAutoSayHi {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    auto?: boolean;
   };
 }
 
 export interface setAutoSayHiConetnt extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getContent(): string;
+  setContent(value?: string | null): this;
+  clearContent(): this;
+  hasContent(): boolean;
   toObject(): setAutoSayHiConetnt.AsObject;
 }
 export declare namespace setAutoSayHiConetnt {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    content?: string;
   };
 }
 
 export interface setView extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getView(): boolean;
+  setView(value?: boolean | null): this;
+  clearView(): this;
+  hasView(): boolean;
   toObject(): setView.AsObject;
 }
 export declare namespace setView {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    view?: boolean;
   };
 }
 

@@ -91,6 +91,14 @@ export interface VoiceRoomInfo extends $ProtoMessage {
   setOnlinenum(value?: number | null): this;
   clearOnlinenum(): this;
   hasOnlinenum(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getNickname(): string;
+  setNickname(value?: string | null): this;
+  clearNickname(): this;
+  hasNickname(): boolean;
   toObject(): VoiceRoomInfo.AsObject;
 }
 export declare namespace VoiceRoomInfo {
@@ -102,6 +110,8 @@ export declare namespace VoiceRoomInfo {
     id?: string;
     type?: number;
     onlinenum?: number;
+    userid?: string;
+    nickname?: string;
   };
 }
 
@@ -131,10 +141,24 @@ export declare namespace VoiceRoomManageList {
   };
 }
 
+export interface OpenLiveData extends $ProtoMessage {
+  getTypelistList(): number[];
+  setTypelistList(value?: number[]): this;
+  addTypelist(value: number, index?: number): this;
+  clearTypelistList(): this;
+  toObject(): OpenLiveData.AsObject;
+}
+export declare namespace OpenLiveData {
+  export type AsObject = {
+    typelistList: number[];
+  };
+}
+
 export interface Classes {
   VoiceRoomManagerInfo: $MessageClass<VoiceRoomManagerInfo>;
   VoiceRoomList: $MessageClass<VoiceRoomList>;
   VoiceRoomInfo: $MessageClass<VoiceRoomInfo>;
   UnionVoiceRoomList: $MessageClass<UnionVoiceRoomList>;
   VoiceRoomManageList: $MessageClass<VoiceRoomManageList>;
+  OpenLiveData: $MessageClass<OpenLiveData>;
 }

@@ -2028,6 +2028,19 @@ export declare namespace ClientParamList {
   };
 }
 
+export interface UserGiftPackage extends $ProtoMessage {
+  getHavegiftpackge(): number;
+  setHavegiftpackge(value?: number | null): this;
+  clearHavegiftpackge(): this;
+  hasHavegiftpackge(): boolean;
+  toObject(): UserGiftPackage.AsObject;
+}
+export declare namespace UserGiftPackage {
+  export type AsObject = {
+    havegiftpackge?: number;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2069,4 +2082,5 @@ export interface Classes {
   MyGoodsList: $MessageClass<MyGoodsList>;
   PhoneBindUserList: $MessageClass<PhoneBindUserList>;
   ClientParamList: $MessageClass<ClientParamList>;
+  UserGiftPackage: $MessageClass<UserGiftPackage>;
 }

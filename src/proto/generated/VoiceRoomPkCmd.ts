@@ -26,10 +26,15 @@ export declare namespace exitFight {
 }
 
 export interface getOpenFight extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getOpenFight.AsObject;
 }
 export declare namespace getOpenFight {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

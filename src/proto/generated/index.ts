@@ -351,11 +351,14 @@ export interface MessageTypes {
   'BagCmd.useCar': BagCmd.useCar;
   'BagCmd.useExpCard': BagCmd.useExpCard;
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
+  'BagCmd.getPossession': BagCmd.getPossession;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
+  'BagResult.Possession': BagResult.Possession;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
+  'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;
   'BroadcastResult.CommonBroadCast': BroadcastResult.CommonBroadCast;
   'BroadcastResult.TreasureBoxBroadcast': BroadcastResult.TreasureBoxBroadcast;
   'BroadcastResult.FlashBannerBroadcast': BroadcastResult.FlashBannerBroadcast;
@@ -575,6 +578,8 @@ export interface MessageTypes {
   'LiveResult.LiveExchangeList': LiveResult.LiveExchangeList;
   'LiveResult.FightFriendInfo': LiveResult.FightFriendInfo;
   'LiveResult.FightFriendList': LiveResult.FightFriendList;
+  'LiveResult.NameAndLogo': LiveResult.NameAndLogo;
+  'LiveResult.LiveMicTime': LiveResult.LiveMicTime;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -818,6 +823,7 @@ export interface MessageTypes {
   'RechargeCmd.getPlatVIPInfo': RechargeCmd.getPlatVIPInfo;
   'RechargeCmd.getRechargeData': RechargeCmd.getRechargeData;
   'RechargeCmd.getVipLev': RechargeCmd.getVipLev;
+  'RechargeCmd.verifyIapReceipt': RechargeCmd.verifyIapReceipt;
   'RechargeResult.VipLevResult': RechargeResult.VipLevResult;
   'RechargeResult.RechargeInfo': RechargeResult.RechargeInfo;
   'RechargeResult.DrawItemC': RechargeResult.DrawItemC;
@@ -1045,6 +1051,7 @@ export interface MessageTypes {
   'UnionVoiceRoomResult.VoiceRoomInfo': UnionVoiceRoomResult.VoiceRoomInfo;
   'UnionVoiceRoomResult.UnionVoiceRoomList': UnionVoiceRoomResult.UnionVoiceRoomList;
   'UnionVoiceRoomResult.VoiceRoomManageList': UnionVoiceRoomResult.VoiceRoomManageList;
+  'UnionVoiceRoomResult.OpenLiveData': UnionVoiceRoomResult.OpenLiveData;
   'UserCertificationCmd.getUserCertification': UserCertificationCmd.getUserCertification;
   'UserCertificationCmd.isIdCardCertificationLimit': UserCertificationCmd.isIdCardCertificationLimit;
   'UserCertificationCmd.isInWithdrawWhiteList': UserCertificationCmd.isInWithdrawWhiteList;
@@ -1124,6 +1131,7 @@ export interface MessageTypes {
   'UserResult.MyGoodsList': UserResult.MyGoodsList;
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
+  'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

@@ -8,7 +8,6 @@ export const ActivityService = {
   duanwuBoxRoomId: '',
   /** Rooms with a red-packet rain now. */
   hongBaoRainRoomIds: [] as string[],
-
   showDuanwuBox(disappearTime: number): void {
     ActivityService.duanwuBoxOutTime = 0;
     ActivityService.duanwuBoxRoomId = '';

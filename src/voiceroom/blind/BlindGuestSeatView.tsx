@@ -19,6 +19,7 @@ import { BlindDateStage as S, BlindDateStore } from '@/voiceroom/modes/BlindDate
 import { runSeatTap, tapFacts } from '@/voiceroom/room/seatActions';
 import { micMark, seatState } from '@/voiceroom/room/seatLook';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
+import { SeatMagicView } from '@/voiceroom/modes/SeatMagicView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 
@@ -128,6 +129,7 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
             <View>
               <Image source={{ uri: seat.thirdIconurl }} style={styles.avatar} />
               <SpeakingRipple userId={seat.userId} />
+              <SeatMagicView userId={seat.userId} width={DC.getW(50)} height={DC.getW(50)} />
               {seat.userId === mvpId ? (
                 <FlashPlayerView
                   flashFileName={MVP_MARK}

@@ -18,7 +18,7 @@ import { BlindMvpSeat } from '@/voiceroom/blind/BlindMvpSeat';
 import { BlindStagePanel } from '@/voiceroom/blind/BlindStagePanel';
 import { measurePoint, type PointCallback } from '@/voiceroom/blind/seatPoint';
 import { BlindDateStage as S, BlindDateStore, type CpInfo } from '@/voiceroom/modes/BlindDateStore';
-import { AudioHostSeatView } from '@/voiceroom/room/AudioGuestSeatView';
+import { HostSeat } from '@/voiceroom/room/HostSeatViews';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
@@ -97,7 +97,7 @@ export class BlindSeatLayout extends Component<BlindSeatLayoutProps, ReturnType<
           <View style={styles.top}>
             <BlindStagePanel />
             <View ref={(v) => void (this.host = v)}>
-              <AudioHostSeatView />
+              <HostSeat />
             </View>
             <BlindMvpSeat getRef={(m) => void (this.mvp = m)} />
           </View>

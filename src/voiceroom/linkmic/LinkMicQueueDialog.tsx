@@ -41,7 +41,7 @@ function QueueSheet() {
     autoMic: AudioLiveStore.getState('autoMic'),
     queue: AudioLiveStore.getState('linkMicList') as unknown[],
   }));
-  const roomType = AudioLiveStore.getState('roomType');
+  const roomType = Number(AudioLiveStore.getState('roomType'));
   const roomId = GlobalCache.AudioLiveId;
   const me = GlobalCache.loginUserId;
   const [first, second] = emptyQueueLines(roomType, s.autoMic);

@@ -48,6 +48,8 @@ export function createSeatMagic(userId: () => string, ports: SeatMagicPorts, red
   let results: number[] = [];
   let picture = '';
   let mounted = true;
+  // Each start is a new play, so a repeated result plays again from its first frame.
+  let play = 0;
   const mine = () => userId() !== '' && userId() === GlobalCache.loginUserId;
   const clear = () => {
     row = undefined;
@@ -59,11 +61,15 @@ export function createSeatMagic(userId: () => string, ports: SeatMagicPorts, red
     get row() {
       return row;
     },
+    get play() {
+      return play;
+    },
     onResult(r: RecreationResult): void {
       if (r.userId !== userId() || !GlobalCache.isForeground) return;
       row = MagicExpressionTable.getData(r.id) ?? undefined;
       results = Array.isArray(r.results) ? r.results.map(Number) : [];
       if (!row) return;
+      play += 1;
       const own = r.roomId === GlobalCache.AudioLiveId && r.userId === GlobalCache.loginUserId;
       if (own && POSTED_IDS.includes(String(row.id)) && results.length > 0)
         picture = PictureUrls.getResourceURL('magic/frame', `${row.id}${results[0]}.png`, 1, 50, 50);
@@ -105,6 +111,21 @@ export function createSeatMagic(userId: () => string, ports: SeatMagicPorts, red
       if (/[MW]/.test(id)) scale = { x: scale.x * 0.86, y: scale.y * 0.86 };
       params.extraScale = [scale];
       return params;
+    },
+
+    /** A recreation given by the view's inputs starts only while nothing plays. */
+    fromInputs(id: string | undefined, given: number[] | undefined): void {
+      if (row || !id) return;
+      row = MagicExpressionTable.getData(id) ?? undefined;
+      results = Array.isArray(given) ? given.map(Number) : [];
+      if (!row) return;
+      play += 1;
+      redraw();
+    },
+
+    /** The seat changed hands: a magic of the login user's no longer plays. */
+    userChanged(previous: string): void {
+      if (previous !== '' && previous === GlobalCache.loginUserId) F.isPlayingMagic = false;
     },
 
     /** The animation stopped: the own picture goes to the chat once; the last frame holds `stopTick`. */

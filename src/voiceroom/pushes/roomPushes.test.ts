@@ -79,7 +79,7 @@ afterEach(() => {
   resetRoomPushTables();
   LiveMicService.setLiveViewRef(null);
   LiveMicService.setLiveMemberViewRef(null);
-  LiveViewModeSwitch.setSwitchFunction(null);
+  LiveViewModeSwitch.setSwitchModeFunc(null);
   NobleService.onlineNobleList = null;
   RoomService.teamRoom = { managerJobs: {}, hostUserId: '' };
   BlindDateStore.micMap = {};
@@ -346,7 +346,7 @@ describe('report', () => {
     const view = { closeLive: vi.fn() };
     LiveMicService.setLiveViewRef(view);
     const modes: number[] = [];
-    LiveViewModeSwitch.setSwitchFunction((m) => modes.push(m));
+    LiveViewModeSwitch.setSwitchModeFunc((m) => modes.push(m));
     const quit = vi.spyOn(RoomService, 'quitLiveRoom').mockImplementation(() => {});
     onReport(report({ handtype: 1103, roomid: LIVE, userid: ME, prohibitiontype: 3 }));
     expect(toastShortTime).toHaveBeenCalledWith('你已被禁播24h，请遵守规范', 6000);

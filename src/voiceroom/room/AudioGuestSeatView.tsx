@@ -2,17 +2,21 @@
  * One numbered guest seat of the default layout: lock, empty place, or the occupant with the
  * receiver ring, head frame and mic mark; a tap runs the seat rules.
  */
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SeatMagicView } from '@/voiceroom/modes/SeatMagicView';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, tapSeat } from '@/voiceroom/room/seatActions';
 import { isReceiver, micMark, seatFrameId, seatNameLine, seatState } from '@/voiceroom/room/seatLook';
+import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useHeartLeft } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
+import { type SeatGetRef, useSeatRef } from '@/voiceroom/room/useSeatRef';
+import { Flash } from '@/widgets/badges/parts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 const SEAT_EVENTS = [
@@ -31,11 +35,24 @@ const readSeats = () => ({
   heart: {},
 });
 
-export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; roomId: string }) {
+/** The eighth seat's empty plate plays this flash, except in rooms of type 2. */
+const EIGHTH_SEAT_FLASH = 'lbw11';
+
+export function AudioGuestSeatView({
+  seatIndex,
+  roomId,
+  getRef,
+}: {
+  seatIndex: number;
+  roomId: string;
+  getRef?: SeatGetRef;
+}) {
   const { roomType, micInfos, receiver } = useRoomKeys(SEAT_EVENTS, readSeats);
   const seat = micInfos[seatIndex];
+  const tapArea = useSeatRef(getRef, seatIndex, () => seat?.userId);
   const state = seatState(seat);
-  const line = seatNameLine(seatIndex, seat, roomType);
+  const plateFlash = state === 'empty' && seatIndex === 7 && Number(roomType) !== 2;
+  const line = seatNameLine(seatIndex, seat, Number(roomType));
   const heartLeft = useHeartLeft();
   const onPress = () => {
     Keyboard.dismiss();
@@ -50,17 +67,21 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
       accessibilityRole="button"
       accessibilityLabel={line.text}
     >
-      <View style={styles.tap}>
+      <View style={styles.tap} ref={tapArea} collapsable={false}>
         {seat && state === 'taken' ? (
           <View>
             <HeadFrameAvatar
               source={{ uri: seat.thirdIconurl }}
               headFrameId={seatFrameId(seat, champion)}
-              imageSize={DC.getW(60)}
-              HeadFrameNormalSize={DC.getW(60)}
-              HeadFrameBigSize={DC.getW(74)}
+              imageSize={60}
+              HeadFrameNormalSize={60}
+              HeadFrameBigSize={74}
+              isShowFlash
             />
             <SpeakingRipple userId={seat.userId} />
+            <SeatMagicView userId={seat.userId} width={DC.getW(60)} height={DC.getW(60)} />
+            <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
+            <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />
             {isReceiver(seat, receiver) ? <View style={styles.ring} testID="audio-seat-receiver" /> : null}
             {champion ? <Text style={styles.crown}>👑</Text> : null}
             {micMark(seat, GlobalCache.loginUserId) !== 'none' ? (
@@ -71,9 +92,13 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
           </View>
         ) : (
           <View style={styles.plate} testID={`audio-seat-${state}`}>
-            <Text style={styles.plateMark}>
-              {state === 'locked' ? '🔒' : state === 'forbidden' ? '🚫' : '+'}
-            </Text>
+            {plateFlash ? (
+              <Flash name={EIGHTH_SEAT_FLASH} style={styles.plate} scale={{ x: 0.66, y: 0.66 }} />
+            ) : (
+              <Text style={styles.plateMark}>
+                {state === 'locked' ? '🔒' : state === 'forbidden' ? '🚫' : '+'}
+              </Text>
+            )}
           </View>
         )}
       </View>
@@ -92,28 +117,6 @@ export function AudioGuestSeatView({ seatIndex, roomId }: { seatIndex: number; r
   );
 }
 
-/** The host seat: the room's host from the host record, or an empty plate while none is known. */
-export function AudioHostSeatView() {
-  const host = useRoomKeys([T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, T.AUDIO_LIVE_CLEAR_HOST_INFO], () =>
-    AudioLiveStore.getState('createUserInfo'),
-  );
-  return (
-    <View style={styles.column} testID="audio-host-seat">
-      <View style={styles.tap}>
-        {host.userId ? <SpeakingRipple userId={host.userId} /> : null}
-        {host.userId ? (
-          <Image source={{ uri: host.thirdIconurl }} style={styles.hostAvatar} />
-        ) : (
-          <View style={styles.plate} />
-        )}
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {host.userId ? (host.nickName ?? '') : '房主'}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { width: DC.getW(91), alignItems: 'center', paddingVertical: DC.getH(4) },
   tap: { width: DC.getW(78), height: DC.getW(78), alignItems: 'center', justifyContent: 'center' },
@@ -126,12 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plateMark: { color: '#FFFFFFAA', fontSize: DC.getF(20) },
-  hostAvatar: {
-    width: DC.getW(60),
-    height: DC.getW(60),
-    borderRadius: DC.getW(30),
-    backgroundColor: '#FFFFFF22',
-  },
   ring: {
     position: 'absolute',
     left: -DC.getW(6),

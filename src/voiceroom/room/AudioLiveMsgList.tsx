@@ -5,6 +5,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AudioMsgRow } from '@/voiceroom/room/AudioMsgRows';
 import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
 import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
 import { HintRowText } from '@/voiceroom/companions/HintRowText';
@@ -19,8 +22,14 @@ export function lineText(line: AudioChatRow): string {
   const text = String(line.text ?? '');
   if (line.type === AudioChatKind.WARNHINT) return text;
   if (line.type === AudioChatKind.SENDGIFT) {
-    const from = String(line.userName ?? line.username ?? '');
-    return `${from} 送给 ${String(line.content ?? '')}`;
+    // "你" for the viewer's own gifts; the picture stands as the gift's name here.
+    const mine = GlobalCache.loginUserId !== '' && String(line.userId ?? '') === GlobalCache.loginUserId;
+    const from = mine ? '你' : decodeURIComponentSafe(String(line.userName ?? line.username ?? ''));
+    const count = Number(line.giftCount ?? line.giftNum ?? 1);
+    const verb = line.isAllMic ? '打赏了' : '送出了';
+    const tail =
+      count === 1 ? `1个${String(line.giftName ?? '')}` : `${String(line.giftName ?? '')} X ${count}连击`;
+    return `${from} 给 ${decodeURIComponentSafe(String(line.toUserName ?? ''))} ${verb} ${tail}`;
   }
   const name = String(line.username ?? '');
   return name ? `${name}：${text}` : text;
@@ -48,8 +57,9 @@ export function AudioLiveMsgList() {
         renderItem={({ item }) =>
           item.type === AudioChatKind.WARNHINT ? (
             <HintRowText text={String(item.text ?? '')}>{row(item)}</HintRowText>
-          ) : (
-            row(item)
+          ) : item.type === AudioChatKind.FOCUSANCHOR_TXT ? null : (
+            // The follow tip is the chip after the newest line; every other kind draws its own row.
+            <AudioMsgRow r={item} />
           )
         }
       />

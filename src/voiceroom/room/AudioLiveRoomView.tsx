@@ -4,7 +4,19 @@
  * the quit and back events; the mounted view's gift layers receive the room's gifts.
  */
 import { Component, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type GestureResponderEvent,
+  ImageBackground,
+  Keyboard,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { isIOS } from '@/platform/os';
+import { claimsSlide, opensOnRelease, panelEdge } from '@/voiceroom/room/slideGesture';
 import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
@@ -23,16 +35,19 @@ import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser'
 import { MEMBERVOICE } from '@/voiceroom/room/SpeakingRipple';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { startMinuteTicks } from '@/voiceroom/room/minuteTicks';
+import { runAppearLoads } from '@/voiceroom/room/roomAppearLoads';
+import { PromotionTracking } from '@/app/util/analytics';
 import { hostIdOfRoom, isGuildRoomId } from '@/voiceroom/room/roomIds';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { OnlineMemberService } from '@/voiceroom/services/OnlineMemberService';
 import { AudioRoomInsideStrip } from '@/voiceroom/room/AudioRoomInsideStrip';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
-import { roomOverlays } from '@/voiceroom/room/roomOverlays';
+import { roomOverlays, roomPanelLayers } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
 
 /** Leave the screen and stay in the room. */
@@ -62,8 +77,41 @@ function AudioRoomBackground() {
 
 export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   private stopTicks: () => void = () => {};
+  private stopLoads: () => void = () => {};
   private readonly back = () => this.props.pressBack();
   private readonly quit = () => this.props.quitRoom();
+  private readonly showOnlineMember = () => openMemberList();
+  /** Children switch the slide off while a touch of theirs must not become one. */
+  private slideOn = true;
+  private panel: { setNativeProps(p: object): void; open?: boolean } | null = null;
+  readonly setAnswerPanResponder = (on: boolean) => {
+    this.slideOn = on;
+  };
+  /** The member panel registers here so the slide can move it without a redraw. */
+  readonly setMemberPanel = (panel: AudioLiveRoomView['panel']) => {
+    this.panel = panel;
+  };
+  private readonly movePanel = (dx: number) => {
+    const edge = panelEdge(dx, !!this.panel?.open, Dimensions.get('window').width);
+    if (edge !== null) this.panel?.setNativeProps({ style: { left: edge } });
+  };
+  private readonly slide = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+      claimsSlide(this.slideOn, { x: g.x0, y: g.y0 }, g.dx, g.dy, GlobalCache.AudioSingleListRect),
+    onPanResponderGrant: () => {
+      const typing = isIOS() && !!TextInput.State?.currentlyFocusedInput?.();
+      if (!typing) Keyboard.dismiss();
+    },
+    onPanResponderMove: (_e, g) => this.movePanel(g.dx),
+    onPanResponderRelease: (_e, g) => {
+      if (opensOnRelease(g.dx)) this.showOnlineMember();
+    },
+    onPanResponderTerminate: (_e, g) =>
+      this.panel?.setNativeProps({
+        style: { left: opensOnRelease(g.dx) ? 0 : Dimensions.get('window').width },
+      }),
+  });
 
   componentDidMount(): void {
     const { roomId } = this.props;
@@ -83,6 +131,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
       isGuildRoomId(roomId),
     );
     if (firstEntry && GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
+    this.stopLoads = runAppearLoads(roomId, firstEntry);
     EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
@@ -107,9 +156,12 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     EventCenter.removeEvent(this, QUITAUDIOROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
     this.stopTicks();
+    this.stopLoads();
+    PromotionTracking.onRoomUnmounted();
     VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
+    OnlineMemberService.clearCache();
     EventCenter.dispatchEntity(null, 'operationWebPage');
     GlobalCache.worldBrocadcastList = [];
   }
@@ -124,10 +176,10 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
 
   render(): ReactNode {
     return (
-      <View style={styles.page} testID="audio-live-room-view">
+      <View style={styles.page} testID="audio-live-room-view" {...this.slide.panHandlers}>
         <AudioRoomBackground />
         <View style={styles.column}>
-          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={() => openMemberList()} />
+          <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={this.showOnlineMember} />
           <AudioRoomInsideStrip />
           <AudioNoticeButton />
           <View>
@@ -143,6 +195,9 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <ChannelRoomDrawer />
         <AudioMusicDialog />
         <KnockDoorListPanel roomId={this.props.roomId} />
+        {roomPanelLayers.map((Layer, i) => (
+          <Layer key={i} roomId={this.props.roomId} />
+        ))}
       </View>
     );
   }

@@ -2,17 +2,26 @@
  * The bottom bar: the function buttons of the viewer's role and the chat input. Lines go through
  * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
  */
-import { openHostMoreMenu } from '@/voiceroom/linkmic/hostMoreMenu';
 import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { barButtons, type BarButton, type Mentions, sendChatLine } from '@/voiceroom/room/inputBarLogic';
+import { AudioRoomMoreMenu } from '@/voiceroom/room/AudioRoomMoreMenu';
+import {
+  addMention,
+  barButtons,
+  type BarButton,
+  type Mentions,
+  sendChatLine,
+} from '@/voiceroom/room/inputBarLogic';
+import { refreshOpenFight } from '@/voiceroom/services/roomPkFlag';
 import { InputPanelToggles, OpenInputPanel, QuickPhraseStrip } from '@/voiceroom/input/ChatInputPanels';
 import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
 import { useInputModes } from '@/voiceroom/input/useInputModes';
@@ -54,9 +63,39 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const input = useInputModes();
   const testCommand = useTestCommandLoop();
   const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
+  const [menuShow, setMenuShow] = useState(false);
+  const textBox = useRef<TextInput>(null);
+  // A mention started in the room (a public-screen row, a member panel) lands in the text box.
+  useEffect(() => {
+    const owner = {};
+    const receiveAt = (at: unknown) => {
+      const { userId = '', username = '' } = (at ?? {}) as { userId?: string; username?: string };
+      const next = addMention(mentions.current, String(userId), String(username), GlobalCache.loginUserId);
+      if (next.added) {
+        mentions.current = next.mentions;
+        setText((t) => t + String(username));
+      }
+      if (String(userId) !== GlobalCache.loginUserId) textBox.current?.focus();
+    };
+    EventCenter.addEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
+    return () => EventCenter.removeEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
+  }, []);
+  const clickMoreAndShare = (isMore: boolean) => {
+    if (audioLivePorts.isWhiteHorse()) return;
+    if (!isMore)
+      return void ROOT_NAVIGATOR.showModal(
+        'FunRoomShareModal',
+        { roomId: GlobalCache.AudioLiveId },
+        true,
+        '#00000088',
+      );
+    // The PK-open flag is asked again each time the menu opens.
+    if (!menuShow) void refreshOpenFight();
+    setMenuShow(!menuShow);
+  };
   const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
   const seated = isHost || bar.seatedOnMic;
-  const buttons = barButtons({ isHost, seated, roomType: bar.roomType, hasBlindGift: false });
+  const buttons = barButtons({ isHost, seated, roomType: Number(bar.roomType), hasBlindGift: false });
 
   /** A phrase is sent in place of the box's text, with the box's mentions. */
   const send = (phrase?: string) => {
@@ -83,8 +122,12 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   const press: Partial<Record<BarButton, () => void>> = {
     mic: () => void (bar.micOn ? AudioLiveService.closeMic() : AudioLiveService.openMic()),
     speaker: () => void (bar.speakerOn ? AudioLiveService.closeSpeaker() : AudioLiveService.openSpeaker()),
-    gift: () => audioLivePorts.showGiftDialog(true),
-    more: isHost ? openHostMoreMenu : undefined,
+    gift: () => {
+      setMenuShow(false);
+      audioLivePorts.showGiftDialog(true);
+    },
+    more: () => clickMoreAndShare(true),
+    share: () => clickMoreAndShare(false),
     music: () => showAudioMusicDialog(true),
   };
   const label = (b: BarButton) =>
@@ -101,11 +144,13 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   return (
     <View testID="audio-input-bar">
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
+      {menuShow ? <AudioRoomMoreMenu closeMore={() => setMenuShow(false)} /> : null}
       <View style={styles.bar}>
         <Text style={styles.label} testID="audio-mic-state">
           {bar.seatedOnMic ? '已上麦' : '未上麦'}
         </Text>
         <TextInput
+          ref={textBox}
           style={styles.input}
           testID="audio-chat-input"
           value={text}

@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { NetInfo } from '@/platform/netInfo';
 import { onlineText, shownRoomNumber } from '@/voiceroom/room/topBarText';
+import { FollowHostButton } from '@/voiceroom/room/FollowHostButton';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
@@ -113,6 +114,7 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
           <AudioRoomOnlineCount showOnlineMember={showOnlineMember} />
         </View>
       </View>
+      <FollowHostButton />
       <Pressable
         onPress={() => unlessGiftPanel(quitRoom)}
         testID="audio-room-leave"

@@ -190,3 +190,6 @@ function noticeRecord(giftName: unknown, content: string, fields: GiftRecord): G
     type: AudioChatKind.SENDGIFT,
   };
 }
+
+/** The room gift operations the gift push hands this room's gifts to. */
+export const AudioRoomGifts = { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast };

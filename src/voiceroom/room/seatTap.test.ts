@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { ADMIN_MENU, genericSeatTap, type SeatTapFacts, UserMenuAction as M } from '@/voiceroom/room/seatTap';
+import {
+  ADMIN_MENU,
+  genericSeatTap,
+  kindSeatTap,
+  type SeatKind,
+  type SeatTapFacts,
+  UserMenuAction as M,
+} from '@/voiceroom/room/seatTap';
 import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 
 const seat = (patch: Partial<SeatRecord> = {}): SeatRecord => ({
@@ -113,4 +120,53 @@ describe('a tap on a guest seat', () => {
     expect(genericSeatTap(facts({ me, stopForBindPhone }))).toEqual({ kind: 'none', closeGift: false });
     expect(stopForBindPhone).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the seat kinds differ from the generic seat in one rule each', () => {
+  const own = seat({ userId: 'me', nickName: '我' });
+  it.each<[SeatKind, string, Partial<SeatTapFacts>, unknown]>([
+    [
+      'fm',
+      'a channel admin cannot unlock',
+      { seat: locked, isChannelAdmin: true },
+      { kind: 'none', closeGift: false },
+    ],
+    [
+      'fm',
+      'a room admin unlocks',
+      { seat: locked, myJob: JobId.ADMIN },
+      { kind: 'menu', closeGift: false, title: '3号位', menu: [M.UNLOCKSEET] },
+    ],
+    [
+      'fm',
+      'the open panel only closes',
+      { seat: locked, me: HOST, giftOpen: true },
+      { kind: 'none', closeGift: true },
+    ],
+    [
+      'radio',
+      'own seat with a host: privileges first',
+      { seat: own },
+      { kind: 'menu', closeGift: false, title: '我', menu: [M.LOOKPRIVILEGES, M.DOWNMIC] },
+    ],
+    [
+      'radio',
+      'own seat without a host: down only',
+      { seat: own, hostId: '' },
+      { kind: 'menu', closeGift: false, title: '我', menu: [M.DOWNMIC] },
+    ],
+    [
+      'radio',
+      'a channel admin still unlocks',
+      { seat: locked, isChannelAdmin: true },
+      { kind: 'menu', closeGift: false, title: '3号位', menu: [M.UNLOCKSEET] },
+    ],
+    ['pk', 'a listener takes an empty seat at once', {}, { kind: 'upMic', closeGift: false, position: 3 }],
+    [
+      'sleep',
+      'own seat: down',
+      { seat: own },
+      { kind: 'menu', closeGift: false, title: '我', menu: [M.DOWNMIC] },
+    ],
+  ])('%s: %s', (kind, _label, patch, expected) => expect(kindSeatTap(kind, facts(patch))).toEqual(expected));
 });

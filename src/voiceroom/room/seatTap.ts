@@ -93,3 +93,22 @@ export function genericSeatTap(f: SeatTapFacts): SeatTap {
     return f.giftOpen ? none(true) : menu(false, seat.nickName, ADMIN_MENU);
   return guildAdminMenu(f, seat) ?? { kind: 'gift', userId: seat.userId };
 }
+
+/** The seat views of the room types; the sleep seat takes the generic rules. */
+export type SeatKind = 'generic' | 'fm' | 'sleep' | 'radio' | 'pk';
+
+/** The tap rules of a seat kind: each differs from the generic seat in one place only. */
+export function kindSeatTap(kind: SeatKind, f: SeatTapFacts): SeatTap {
+  const seat = f.seat;
+  const isHost = f.hostId !== '' && f.hostId === f.me;
+  if (kind === 'fm' && seat?.lock) {
+    if (f.giftOpen) return none(true);
+    // Channel admins do not unlock the FM seat.
+    return isHost || f.myJob === JobId.ADMIN ? menu(false, `${seat.position}号位`, [M.UNLOCKSEET]) : none();
+  }
+  if (kind === 'radio' && seat && !seat.lock && seat.userId && seat.userId === f.me && !isHost) {
+    const list = f.hostId !== '' ? [M.LOOKPRIVILEGES, M.DOWNMIC] : [M.DOWNMIC];
+    return menu(f.giftOpen, seat.nickName, list);
+  }
+  return genericSeatTap(f);
+}

@@ -43,7 +43,8 @@ export interface HostRecord {
 
 const initialState = () => ({
   roomId: '',
-  roomType: 0,
+  // Empty until the first room data says the type.
+  roomType: '' as number | '',
   createId: '',
   createUserInfo: {} as HostRecord,
   roomName: '',

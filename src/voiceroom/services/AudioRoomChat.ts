@@ -197,7 +197,12 @@ function fromPayload(data: Record<string, unknown>): Partial<AudioChatRow> {
     imageUrl,
     imageFormat: typeof data.imageFormat === 'string' ? data.imageFormat : '',
     extAt: extAt
-      ? { atIds: Array.isArray(extAt.atIds) ? extAt.atIds.map(String) : [], atNames: extAt.atNames }
+      ? {
+          atIds: Array.isArray(extAt.atIds) ? extAt.atIds.map(String) : [],
+          atNames: extAt.atNames,
+          // Only decides how the at-names are coloured; it grants the line nothing.
+          fromSys: extAt.fromSys === true,
+        }
       : undefined,
   };
 }

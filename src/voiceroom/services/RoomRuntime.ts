@@ -111,8 +111,8 @@ export const ChannelRoomUtil = {
       );
     } else if (GlobalCache.liveId) {
       VoiceEngine.setAudioSessionOperation(0);
-      const state = appStore.getState() as { liveChannel?: { andienceCloseVoice?: boolean } };
-      if (state.liveChannel?.andienceCloseVoice ?? true) TRTCModule.openSpeaker();
+      const state = appStore.getState() as { liveChannelSet?: { andienceCloseVoice?: boolean } };
+      if (state.liveChannelSet?.andienceCloseVoice ?? true) TRTCModule.openSpeaker();
       else TRTCModule.closeSpeaker();
       (GlobalCache.isUserOpenMic ? TRTCModule.openMic() : TRTCModule.closeMic()).then(callback, callback);
     } else callback(0);

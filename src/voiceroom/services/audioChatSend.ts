@@ -22,7 +22,7 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
-type Mentions = { atIds?: string[]; atNames?: string[] };
+type Mentions = { atIds?: string[]; atNames?: string[]; fromSys?: boolean };
 type Deferred = (dispatch?: unknown) => void;
 
 /** The sender's own badges, from what the app knows of itself. */

@@ -56,6 +56,20 @@ export interface AudioLivePorts {
   isWhiteHorse(): boolean;
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
   showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
+  /** A user's person card (mode 1: seen from inside the room). */
+  showPersonInfoCard(userId: string, mode: number): void;
+  /** The away host's seat in a guild room: a channel manager of a high enough job opens the live. */
+  getOpenLiveData(): void;
+  /** A user tapped in the public screen: the user menu or the person card. */
+  clickMsgUserItem(name: string, userId: string, jobId: number): void;
+  /** The week-star gift list of the gift panel. */
+  loadWeekStarGifts(): void;
+  loadMyFansGroups(): void;
+  /** A treasure box announced for a room while its screen was not shown (end time in ms). */
+  pendingTreasureBox(): { roomId: string; outTime: number } | null;
+  showTreasureBox(seconds: number): void;
+  /** Calls back with 1 when the user has a free gift pack; refusals are the service's own. */
+  getUserGiftPackage(callback: (has: unknown) => void): void;
 }
 
 const nothing = () => {};
@@ -90,6 +104,14 @@ const defaults: AudioLivePorts = {
   // The room's own panel service; a port still, so the room's views need not know its module.
   showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
     audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
+  showPersonInfoCard: nothing,
+  getOpenLiveData: nothing,
+  clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard(userId, 1),
+  loadWeekStarGifts: nothing,
+  loadMyFansGroups: nothing,
+  pendingTreasureBox: () => null,
+  showTreasureBox: nothing,
+  getUserGiftPackage: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };

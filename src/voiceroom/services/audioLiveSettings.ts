@@ -14,6 +14,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
+import { AvatarInfoService } from '@/profile';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -153,6 +154,8 @@ export const audioLiveSettings = {
     }
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
     toastShort('关注成功');
+    // The cached profile still says he does not follow; the reload asks the server again.
+    AvatarInfoService.forget(userId);
     audioLiveRoomData.getCreateUserInfo();
     if (userId === GlobalCache.AudioHostId) EventCenter.dispatchEntity(null, 'DELETE_FOUCS_MSG');
   },

@@ -24,6 +24,8 @@ export const ResourceKind = {
   UNION_LIVER: 9,
   USER_CERTIFICATION: 10,
   AUDIO_CHANNEL_LOGO: 12,
+  /** Pictures sent into a room's public screen. */
+  UTYPE_IMAGE: 13,
 } as const;
 
 /** The appeal's pictures: their owner cannot log on, so they take the road without user id. */

@@ -2,7 +2,11 @@
  * The appeal's picture upload (kind 37). The appealing user is not logged on, so each file gets
  * a slot targeted at the account being appealed and goes to the upload address without user id.
  */
+import { GlobalCache } from '@/config/GlobalCache';
+import { PhotoPickerModule } from '@/platform/imagePicker';
 import { APPEAL_KIND, postFile, requestSlot, uploadAddress } from './ResourceUploadService';
+
+const KNOWN_FORMATS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
 
 export const ResourceUploader = {
   /** The server paths in file order, or an empty list when any upload fails. */
@@ -18,5 +22,25 @@ export const ResourceUploader = {
       }),
     );
     return paths.every((p): p is string => p !== null) ? paths : [];
+  },
+
+  /** The logged-on user's files; the server paths in file order, or an empty list on any failure. */
+  uploadResource(localPaths: readonly string[], kind: number): Promise<string[]> {
+    return ResourceUploader.uploadResourceHttp(localPaths, kind, GlobalCache.loginUserId);
+  },
+
+  /** Whether a local picture holds a QR code; a failing lookup counts as none. */
+  async photoHasTwoCode(path: string): Promise<boolean> {
+    try {
+      return String((await PhotoPickerModule.getQRCodeContent(path.replace(/^file:\/\//, ''))) ?? '') !== '';
+    } catch {
+      return false;
+    }
+  },
+
+  /** The picture format named by the path's extension; "jpg" for anything else. */
+  getImageFormat(url: string): { format: string } {
+    const ext = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
+    return { format: KNOWN_FORMATS.has(ext) ? (ext === 'jpeg' ? 'jpg' : ext) : 'jpg' };
   },
 };

@@ -1,0 +1,318 @@
+/**
+ * Gift sends, balances, the pack and recharge on the development server. The server checks the
+ * gift and the receivers, charges in one step and refuses what the balance does not cover, so a
+ * forged request from the app changes nothing.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult, RequestHandler } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { findAccount } from './state.ts';
+import { chatInputSide, freeStars } from './chatInputHandlers.ts';
+import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import {
+  BLIND_PRIVATE_GIFTS,
+  type DevGift,
+  type DevRocketBox,
+  type DevWallet,
+  RECHARGE_PRODUCTS,
+  RECHARGE_RATIO,
+  freeStarId,
+  possession,
+  walletOf,
+  walletSide,
+} from '../walletState.ts';
+
+/** The largest count per receiver one request may carry. */
+export const MAX_GIFT_COUNT = 9999;
+const IN_ROOM = 1;
+const DIAMOND_TYPES = [0, 1];
+const INGOT_TYPE = 3;
+/** This week's star gifts. */
+export const WEEK_STAR_GIFTS = ['102'];
+/** Pack goods that are experience cards. */
+export const EXP_CARDS = new Set(['501']);
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const strs = (v: unknown) => (Array.isArray(v) ? v.map(str) : v == null || v === '' ? [] : [str(v)]);
+const refuse = (state: number): HandlerResult => ({ state });
+const balance = (w: DevWallet): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name: 'BagResult.Possession',
+  fields: possession(w),
+});
+
+/** Why the gift may not be sent here now, or null. */
+export function giftRefusal(
+  gift: DevGift | undefined,
+  r: DevVoiceRoom,
+  w: DevWallet,
+  now: number,
+): number | null {
+  if (!gift || !gift.valid || now <= gift.start || now >= gift.end) return KXErrorCode.ParamError;
+  if (gift.location === 2) return KXErrorCode.ParamError;
+  if (![...DIAMOND_TYPES, INGOT_TYPE].includes(gift.giftType)) return KXErrorCode.ParamError;
+  const blindPrivate = r.type === BLIND_ROOM_TYPE && BLIND_PRIVATE_GIFTS.has(gift.giftId);
+  if (!gift.isVisible && !blindPrivate) return KXErrorCode.ParamError;
+  if (gift.isVip && w.vip <= 0) return KXErrorCode.NotPermission;
+  if (gift.funLevel > w.funLevel) return KXErrorCode.NotPermission;
+  const last = w.cooling.get(gift.giftId) ?? 0;
+  if (gift.sendTimeInterval > 0 && now - last < gift.sendTimeInterval * 1000) return KXErrorCode.RepeatAct;
+  return null;
+}
+
+/** Receivers must be other users in the room, each named once. */
+function receiverRefusal(r: DevVoiceRoom, sender: string, ids: string[]): number | null {
+  if (ids.length === 0 || new Set(ids).size !== ids.length) return KXErrorCode.ParamError;
+  if (ids.includes(sender)) return KXErrorCode.ParamError;
+  if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NotInRoom;
+  return null;
+}
+
+function countOf(v: unknown, max = MAX_GIFT_COUNT): number | null {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
+}
+
+const boxFields = (box: DevRocketBox) => ({
+  boxnum: box.boxNum,
+  overtime: box.overTime,
+  isopen: box.isOpen,
+  boxid: box.boxId,
+  recipientid: '',
+});
+
+/** Puts a rocket box into a room and tells the room (the test handle of the box's arrival). */
+export function dropRocketBox(
+  socket: DevSocketServer,
+  roomId: string,
+  box: Partial<DevRocketBox> = {},
+): DevRocketBox {
+  const side = walletSide(socket.state);
+  const full: DevRocketBox = {
+    boxId: `box-${side.rocketBoxes.size + 1}`,
+    boxNum: 1,
+    overTime: 30,
+    isOpen: true,
+    giftId: '101',
+    count: 1,
+    rewards: 1,
+    claimed: new Set(),
+    ...box,
+  };
+  side.rocketBoxes.set(roomId, full);
+  const r = voiceRoomSide(socket.state).rooms.get(roomId);
+  for (const userId of r?.members ?? [])
+    socket.sendPush('ActivityResult.RoomACRocketBoxInfoVo', boxFields(full), { userId });
+  return full;
+}
+
+export function installGiftHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const rooms = voiceRoomSide(state);
+  const side = walletSide(state);
+  const starId = freeStarId();
+  const liveStamp = socket.handlerOf?.('MyCmd.sendStamp');
+  const nameOf = (userId: string) => {
+    const account = state.accounts.find((a) => a.userId === userId);
+    if (account) return account.nickname;
+    return encodeURIComponent(rooms.profiles.get(userId)?.nickname ?? userId);
+  };
+
+  /** One push per accepted send to everyone in the room; a list send says "all mics". */
+  const announce = (
+    r: DevVoiceRoom,
+    from: string,
+    giftId: string,
+    num: number,
+    to: string[],
+    total: number,
+  ) => {
+    const w = walletOf(side, from);
+    const fields = {
+      fromuserid: from,
+      fromnickname: nameOf(from),
+      giftid: giftId,
+      giftnum: num,
+      type: IN_ROOM,
+      fromfunlevel: w.funLevel,
+      roomid: r.id,
+      groupnum: 1,
+      totalgiftdiamond: total,
+      sendallmic: to.length > 1,
+      receiverinfos: to.map((id) => ({ touserid: id, tonickname: nameOf(id), tofunlevel: 1 })),
+    };
+    for (const userId of r.members)
+      socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, { userId });
+  };
+
+  const sendGift = (fields: Record<string, unknown>, userId: string | null, to: string[]): HandlerResult => {
+    const r = callerRoom(rooms, userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const w = walletOf(side, userId!);
+    if (w.restricted) return refuse(KXErrorCode.NotPermission);
+    const gift = side.gifts.get(str(fields.giftid));
+    const now = Date.now();
+    const bad = giftRefusal(gift, r, w, now) ?? receiverRefusal(r, userId!, to);
+    if (bad !== null) return refuse(bad);
+    const num = countOf(fields.giftnum, gift!.maxGiftGroup > 0 ? gift!.maxGiftGroup : MAX_GIFT_COUNT);
+    if (num === null) return refuse(KXErrorCode.ParamError);
+    const cost = gift!.price * num * to.length;
+    if (gift!.giftType === INGOT_TYPE) {
+      if (cost > w.ingots) return refuse(KXErrorCode.Fail);
+      w.ingots -= cost;
+    } else {
+      if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
+      w.diamond -= cost;
+    }
+    if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
+    announce(r, userId!, gift!.giftId, num, to, gift!.giftType === INGOT_TYPE ? 0 : cost);
+    return balance(w);
+  };
+
+  const table: Record<string, RequestHandler> = {
+    'BagCmd.getPossession': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      return balance(walletOf(side, session.userId));
+    },
+    'MyCmd.getGiftPackages': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const goods = [...walletOf(side, session.userId).pack]
+        .filter(([, num]) => num > 0)
+        .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
+      return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
+    },
+    'BagCmd.getWeekStarGifts': (_f, session) =>
+      session.userId
+        ? {
+            state: KXErrorCode.Success,
+            name: 'BagResult.WeekStarGiftIds',
+            fields: { giftids: [...WEEK_STAR_GIFTS] },
+          }
+        : refuse(KXErrorCode.LogonTokenFail),
+    'BagCmd.useExpCard': (fields, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const w = walletOf(side, session.userId);
+      const id = str(fields.cardid);
+      const held = w.pack.get(id) ?? 0;
+      if (!EXP_CARDS.has(id) || held < 1) return refuse(KXErrorCode.Fail);
+      w.pack.set(id, held - 1);
+      return { state: KXErrorCode.Success };
+    },
+    'BagCmd.getBoxTaskNum': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const data = walletOf(side, session.userId).boxTaskNum;
+      return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data } };
+    },
+    'RechargeCmd.getPlatVIPInfo': (_f, session) => {
+      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+      const w = walletOf(side, session.userId);
+      return { state: KXErrorCode.Success, name: 'RechargeResult.VipLevResult', fields: { vip: w.vip } };
+    },
+    'BagCmd.sendGiftNew': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
+    'BagCmd.sendGifts': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
+    'BagCmd.sendPackageGifts': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const userId = session.userId!;
+      const w = walletOf(side, userId);
+      if (w.restricted) return refuse(KXErrorCode.NotPermission);
+      const to = strs(fields.userids);
+      const goodsId = str(fields.giftid);
+      const bad = receiverRefusal(r, userId, to);
+      if (bad !== null) return refuse(bad);
+      const num = countOf(fields.num);
+      if (num === null || !side.gifts.has(goodsId)) return refuse(KXErrorCode.ParamError);
+      if (goodsId === starId) {
+        // Free stars go one per receiver, from the stars ready.
+        const stars = freeStars(state, userId, Date.now());
+        if (num !== 1 || to.length > stars.ready) return refuse(KXErrorCode.Fail);
+        chatInputSide(state).stars.get(userId)!.sent += to.length;
+        announce(r, userId, goodsId, 1, to, 0);
+        return balance(w);
+      }
+      const held = w.pack.get(goodsId) ?? 0;
+      if (num * to.length > held) return refuse(KXErrorCode.Fail);
+      w.pack.set(goodsId, held - num * to.length);
+      announce(r, userId, goodsId, num, to, 0);
+      return balance(w);
+    },
+    'MyCmd.sendStamp': (fields, session, devState) => {
+      // Stamps in other kinds of rooms stay with their own handler.
+      if (!rooms.rooms.has(str(fields.roomid)) && liveStamp) return liveStamp(fields, session, devState);
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const w = walletOf(side, session.userId!);
+      if (w.restricted) return refuse(KXErrorCode.NotPermission);
+      const bad = receiverRefusal(r, session.userId!, strs(fields.userid));
+      if (bad !== null) return refuse(bad);
+      const prices = side.stamps.get(str(fields.stampid));
+      const type = Number(fields.stampactiontype);
+      if (!prices || (type !== 1 && type !== 2)) return refuse(KXErrorCode.ParamError);
+      const price = prices[type - 1];
+      if (price > w.diamond) return refuse(KXErrorCode.LackDiamond);
+      w.diamond -= price;
+      return balance(w);
+    },
+    'ActivityCmd.getRoomACRocketBoxInfo': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.rocketBoxes.get(r.id);
+      if (!box) return refuse(KXErrorCode.ACRocketBoxNotExists);
+      return {
+        state: KXErrorCode.Success,
+        name: 'ActivityResult.RoomACRocketBoxInfoVo',
+        fields: boxFields(box),
+      };
+    },
+    'ActivityCmd.shareAnnualCeremonyRocketBox': (fields, session) => {
+      const r = callerRoom(rooms, session.userId, str(fields.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.rocketBoxes.get(r.id);
+      if (!box || box.boxId !== str(fields.boxid)) return refuse(KXErrorCode.ACRocketBoxNotExists);
+      // One claim per user and box; the box's rewards run out.
+      if (box.claimed.has(session.userId!)) return refuse(KXErrorCode.ACRocketBoxClickAgain);
+      box.claimed.add(session.userId!);
+      if (box.rewards <= 0) return refuse(KXErrorCode.ACRocketBoxNoGain);
+      box.rewards -= 1;
+      const w = walletOf(side, session.userId!);
+      w.pack.set(box.giftId, (w.pack.get(box.giftId) ?? 0) + box.count);
+      return {
+        state: KXErrorCode.Success,
+        name: 'ActivityResult.ShareRocketBoxResult',
+        fields: { giftid: box.giftId, count: box.count },
+      };
+    },
+    'RechargeCmd.getRechargeData': (fields) => {
+      // Only the diamond pay list (kind 2) is kept here.
+      const type = Number(fields.type) || 0;
+      const list =
+        type === 2
+          ? RECHARGE_PRODUCTS.map((p, i) => ({
+              id: String(i + 1),
+              productid: p.productid,
+              price: p.price,
+              showtips: String(p.diamonds),
+            }))
+          : [];
+      return {
+        state: KXErrorCode.Success,
+        name: 'RechargeResult.RechargeDataList',
+        fields: { list, ratio: RECHARGE_RATIO, type },
+      };
+    },
+    'RechargeCmd.verifyIapReceipt': (fields, session) => {
+      if (!session.userId || !findAccount(state, session.userId)) return refuse(KXErrorCode.LogonTokenFail);
+      const receipt = str(fields.receipt);
+      const productId = side.receipts.get(receipt);
+      const product = RECHARGE_PRODUCTS.find((p) => p.productid === productId);
+      if (!product || product.productid !== str(fields.productid)) return refuse(KXErrorCode.ParamError);
+      // A receipt credits once.
+      side.receipts.delete(receipt);
+      const w = walletOf(side, session.userId);
+      w.diamond += product.diamonds;
+      w.firstRecharge = true;
+      return balance(w);
+    },
+  };
+  for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
+}

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
+import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
+import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const CHEAPEST = { giftId: '101', price: 1 };
+/** Dearer than the seeded 50 diamonds: 66, covered by the 300 tier. */
+const DEAR = '201';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  const diamonds = () => page.getByTestId('gift-diamond').textContent();
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('sends a gift to the host, opens the recharge sheet when short, and the server refuses a forged send', async () => {
+    const wallet = walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-bar-gift').click();
+    // The seeded table has one activity gift, so 互动 stands before 印章.
+    await expect(page.locator('[data-testid^="gift-tab-"]').allTextContents()).resolves.toEqual([
+      '包裹',
+      '礼物',
+      '互动',
+      '印章',
+    ]);
+    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond}`);
+    await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+
+    await page.getByTestId(`gift-cell-${CHEAPEST.giftId}`).click();
+    await page.getByTestId('gift-send').click();
+    // The row draws wealth badges before the names and the gift's picture after the count.
+    const ownGiftRow = page.getByText(new RegExp(`^[^给]*你 给 .*${DEV_HOST.nickname}\\s*送出了1个`));
+    await ownGiftRow.first().waitFor();
+    await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - CHEAPEST.price}`);
+    expect(wallet.diamond).toBe(DEMO_WALLET.diamond - CHEAPEST.price);
+
+    // A free star earned goes once, free; the next one is still on its way.
+    chatInputSide(dev.socket.state).stars.set(DEMO_WALLET.userId, { since: Date.now() - 300_000, sent: 0 });
+    await page.getByTestId('gift-tab-0').click();
+    await page.getByTestId('gift-tab-1').click();
+    await page.getByTestId('gift-cell-free-star').click();
+    await page.getByTestId('free-star-count').waitFor();
+    await page.getByTestId('gift-send').click();
+    await ownGiftRow.nth(1).waitFor();
+    await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
+    await page.getByTestId('gift-send').click();
+    await page.getByText('星星还没生成, 先送点别的吧').waitFor();
+
+    // A gift dearer than the balance: the sheet opens with the tier that covers it.
+    await page.getByTestId(`gift-cell-${DEAR}`).click();
+    await page.getByTestId('gift-send').click();
+    await page.getByText('钻石不足').waitFor();
+    await expect(page.getByTestId('recharge-tier').textContent()).resolves.toMatch(/^300钻石 \(30元\)/);
+    let balance = DEMO_WALLET.diamond - CHEAPEST.price;
+    if (os === 'ios') {
+      // The App Store build pays in the store; the server credits only the receipt it verified.
+      await page.getByTestId('recharge-pay').click();
+      await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
+      const calls = (await page.evaluate('window.__lumo.paymentCalls()')) as { productId: string }[];
+      expect(calls.map((c) => c.productId)).toEqual(['lumo.diamond.300']);
+      const receipt = issueReceipt(walletSide(dev.socket.state), 'lumo.diamond.300');
+      await page.evaluate(
+        `window.__lumo.deliverPayment({ end: 'paid', productId: 'lumo.diamond.300', receipt: '${receipt}' })`,
+      );
+      balance += 300;
+      await expect.poll(() => wallet.diamond).toBe(balance);
+      await page.getByTestId('audio-bar-gift').click();
+    } else {
+      await page.getByTestId('recharge-outside').click();
+      await page.getByTestId('recharge-dialog').waitFor({ state: 'detached' });
+    }
+
+    // Past the panel's checks, straight to the server: refused, nothing charged.
+    const state = await page.evaluate(
+      `window.__lumo.forgeGiftSend('${DEV_HOST.userId}', '${DEAR}', 10, '${DEV_ROOMS.open}')`,
+    );
+    expect(state).toBe(2006);
+    expect(wallet.diamond).toBe(balance);
+    await page.getByTestId('gift-panel-backdrop').click();
+    await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
+
+    // Reopened: the balance is the server's, count 1, the room creator receives.
+    await page.getByTestId('audio-bar-gift').click();
+    await expect.poll(diamonds).toBe(`💎 ${balance}`);
+    await expect(page.getByTestId('gift-count').textContent()).resolves.toBe('1');
+    await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+    await page.getByTestId('gift-panel-backdrop').click();
+
+    // A rocket box arrives in the room; the first claim gains, a second is refused by the server.
+    dropRocketBox(dev.socket, DEV_ROOMS.open, { giftId: CHEAPEST.giftId, count: 2 });
+    await page.getByTestId('rocket-box').click();
+    await page.getByText('获得 玫瑰 x2').waitFor();
+    await page.getByTestId('rocket-box').click();
+    await page.getByText('您已经领取过宝箱咯').waitFor();
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * The first-recharge treasure box's state the room reads: the current box row's id and the user's
+ * progress on its task (a count, or seconds for a time task), asked of the server.
+ */
+import { toastShort } from '@/app/ui/Toast';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
+export const FirstRechargeBoxService = {
+  boxId: '' as string,
+  myNum: 0,
+
+  /** True once the progress has arrived; a refusal shows the server's text, a lost request nothing. */
+  async getBoxTaskNum(): Promise<boolean> {
+    let answer;
+    try {
+      answer = await CmdApi.BagCmd.getBoxTaskNum({});
+    } catch {
+      return false;
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return false;
+    }
+    FirstRechargeBoxService.myNum = Number((answer.data as { getData?: () => unknown })?.getData?.()) || 0;
+    return true;
+  },
+};

@@ -1,0 +1,80 @@
+/**
+ * The free-star cell that leads the gift grid: the stars ready, the ring to the next star, the
+ * name ("星星" without a row) and "免费".
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { doubleTap } from '@/gifts/panel/doubleTap';
+
+/** A free-star ring that ends at once asks again only after this, so it cannot loop. */
+export const MIN_REASK_MS = 3000;
+
+/** The free star: its count, the ring to the next star, the name and "免费". */
+export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: string): void; onSend(): void }) {
+  const id = FreeStarService.getFreeStarId();
+  const [data, setData] = useState(FreeStarService.getData());
+  const tap = useRef(doubleTap());
+  const lastAsk = useRef(0);
+  useEffect(() => {
+    const off = FreeStarService.onUpdate(setData);
+    lastAsk.current = Date.now();
+    void FreeStarService.getFreeGiftData();
+    return off;
+  }, []);
+  const left = data ? FreeStarService.remaining() : 0;
+  const ringShown = !!data && data.overTime !== -1;
+  useEffect(() => {
+    if (!ringShown) return;
+    const wait = Math.max(left, MIN_REASK_MS - (Date.now() - lastAsk.current));
+    const timer = setTimeout(() => {
+      lastAsk.current = Date.now();
+      void FreeStarService.getFreeGiftData();
+    }, wait);
+    return () => clearTimeout(timer);
+  }, [data, left, ringShown]);
+  const name = String(GlobalCache.getGiftInfo(id)?.getGiftName() || '星星');
+  return (
+    <Pressable
+      testID="gift-cell-free-star"
+      style={[styles.cell, props.chosen && styles.chosen]}
+      onPress={() => {
+        props.onChoose(id);
+        if (tap.current(Date.now())) props.onSend();
+      }}
+    >
+      {ringShown ? <Text style={styles.cooling}>{Math.ceil(left / 1000)}s</Text> : null}
+      {data && data.num > 0 ? (
+        <Text style={styles.starCount} testID="free-star-count">
+          {data.num}
+        </Text>
+      ) : null}
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.price}>免费</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: DC.getH(10),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 6,
+  },
+  chosen: { borderColor: '#FFD23F' },
+  name: { color: '#FFFFFF', fontSize: DC.getF(13) },
+  price: { color: '#BBBBBB', fontSize: DC.getF(11), marginTop: 2 },
+  cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
+  starCount: {
+    position: 'absolute',
+    top: DC.getH(30),
+    right: DC.getW(20),
+    color: '#FFD23F',
+    fontSize: DC.getF(11),
+  },
+});

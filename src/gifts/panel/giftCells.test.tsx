@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GiftInfoRow } from '@/config/rows/giftRows';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { GiftActions } from '@/gifts/services/GiftActions';
+import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { giftPanelState, resetGiftPanelState } from '@/gifts/services/giftPanelState';
+import { GiftGridPage } from '@/gifts/panel/giftCells';
+import { message, scriptCmd } from '../../../test/cmdScript';
+
+const rows = [
+  new GiftInfoRow({ giftId: '102', giftName: '棒棒糖', giftType: 0, price: 1200 }),
+  new GiftInfoRow({ giftId: '103', giftName: '跑车', giftType: 3, price: 5, sendTimeInterval: 10 }),
+];
+
+beforeAll(() => joinLateReducers(appStore));
+beforeEach(async () => {
+  resetGiftPanelState();
+  WeekStarGifts.reset();
+  appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });
+  const cmd = scriptCmd();
+  cmd.answer('BagCmd.getWeekStarGifts', {
+    state: KXErrorCode.Success,
+    data: message('BagResult.WeekStarGiftIds', { giftids: ['102'] }),
+  });
+  await WeekStarGifts.getWeekStarGifts();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const grid = () =>
+  render(
+    <Provider store={appStore}>
+      <GiftGridPage giftList={rows} onChoose={(id) => GiftActions.choiceGift(id)} onSend={() => {}} />
+    </Provider>,
+  );
+
+describe('gift grid cells', () => {
+  it('price texts carry thousands separators and the unit of the gift type', () => {
+    grid();
+    expect(screen.getByTestId('gift-cell-102').textContent).toContain('1,200 钻石');
+    expect(screen.getByTestId('gift-cell-103').textContent).toContain('5 元宝');
+  });
+
+  it('a week-star gift shows "周星" until selected, then the icon that opens its card', () => {
+    grid();
+    expect(screen.getByTestId('gift-cell-102').textContent).toContain('周星');
+    act(() => GiftActions.choiceGift('102'));
+    expect(screen.getByTestId('gift-cell-102').textContent).not.toContain('周星');
+    fireEvent.click(screen.getByTestId('week-star-info-102'));
+    expect(appStore.getState().myInfo.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
+  });
+
+  it('a cooling gift shows its ring right after the send and is free again when it ends', () => {
+    vi.useFakeTimers();
+    grid();
+    expect(screen.queryByTestId('gift-cooling-103')).toBeNull();
+    giftPanelState.coolTimeData['103'] = Date.now();
+    act(() => {
+      // What a send of a cooling gift emits.
+      EventCenter.dispatchEntity(null, 'SEND_COOL_GIFT', '103');
+    });
+    expect(screen.getByTestId('gift-cooling-103').textContent).toBe('10s');
+    for (let s = 0; s < 11; s += 1) act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('gift-cooling-103')).toBeNull();
+    expect(giftPanelState.coolTimeData['103']).toBe(0);
+  });
+});

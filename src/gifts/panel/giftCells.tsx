@@ -1,0 +1,309 @@
+/**
+ * The panel's content parts: gift grid cells (selection, double-tap send), pack cells, stamp
+ * cells, the diamond label and the combo button with its countdown ring.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { GiftInfoRow } from '@/config/rows/giftRows';
+import { GiftLabelTable, type StampVo } from '@/config/readers/dressTables';
+import { EventCenter } from '@/app/util/EventCenter';
+import { giftPanelState } from '@/gifts/services/giftPanelState';
+import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
+import { FreeStarGiftCell } from '@/gifts/freeStar/FreeStarGiftCell';
+import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
+import { doubleTap } from '@/gifts/panel/doubleTap';
+
+/** How long the combo button waits for the next press. */
+export const COMBO_RING_MS = 5000;
+
+export function priceUnit(giftType: unknown): string {
+  const t = Number(giftType);
+  return t === 2 ? ' 能量' : t === 3 ? ' 元宝' : ' 钻石';
+}
+
+export const useChosenGift = () =>
+  useSelector((s: AppState) => s.liveGiftList?.nowChoseGiftId ?? -1) as string | number;
+
+/** Ms left of a gift's cool-down (0 when it is not cooling). */
+export function coolingLeft(row: GiftInfoRow, now: number): number {
+  const interval = row.getSendTimeInterval();
+  const last = giftPanelState.coolTimeData[String(row.getGiftId())] ?? 0;
+  if (interval <= 0 || !last) return 0;
+  return Math.max(0, last + interval * 1000 - now);
+}
+
+/** The cool-down over a cell: the seconds left; at the end the gift may be sent again. */
+function CoolingRing({ row }: { row: GiftInfoRow }) {
+  const id = String(row.getGiftId());
+  const [left, setLeft] = useState(() => coolingLeft(row, Date.now()));
+  useEffect(() => {
+    const onSent = (giftId: unknown) => {
+      if (String(giftId) === id) setLeft(coolingLeft(row, Date.now()));
+    };
+    EventCenter.addEvent(onSent, 'SEND_COOL_GIFT', onSent);
+    return () => EventCenter.removeEvent(onSent, 'SEND_COOL_GIFT', onSent);
+  }, [id, row]);
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(
+      () => {
+        const rest = coolingLeft(row, Date.now());
+        if (rest <= 0) giftPanelState.coolTimeData[id] = 0;
+        setLeft(rest);
+      },
+      Math.min(left, 1000),
+    );
+    return () => clearTimeout(timer);
+  }, [left, id, row]);
+  if (left <= 0) return null;
+  return (
+    <Text style={styles.cooling} testID={`gift-cooling-${id}`}>
+      {Math.ceil(left / 1000)}s
+    </Text>
+  );
+}
+
+/**
+ * The tag at the picture's top right: a week-star gift shows "周星", or, while selected, the info
+ * icon that opens the week-star card; other gifts their label while its window allows it.
+ */
+function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
+  const giftId = String(row.getGiftId());
+  if (WeekStarGifts.isWeekStarGift(giftId)) {
+    if (!chosen) return <Text style={[styles.tag, { backgroundColor: '#FF7A45' }]}>周星</Text>;
+    return (
+      <Pressable
+        testID={`week-star-info-${giftId}`}
+        style={styles.infoIcon}
+        onPress={(e) => {
+          const { pageX, pageY } = e.nativeEvent;
+          WeekStarGifts.showWeekGiftInfoView({
+            positionTop: pageY - 184 + (DC.uheight - 379),
+            positionLeft: pageX - 159,
+            giftId,
+          });
+        }}
+      >
+        <Text style={styles.infoText}>ⓘ</Text>
+      </Pressable>
+    );
+  }
+  const label = GiftLabelTable.getLabel(row.getLabelId());
+  const name = String(label?.giftlabelname ?? '');
+  if (!label || !name || !row.isLabelCanShow()) return null;
+  return <Text style={[styles.tag, { backgroundColor: String(label.startcolor || '#5998FF') }]}>{name}</Text>;
+}
+
+function GiftCell(props: {
+  row: GiftInfoRow;
+  chosen: boolean;
+  onChoose(giftId: string): void;
+  onSend(): void;
+}) {
+  const tap = useRef(doubleTap());
+  const id = String(props.row.getGiftId());
+  return (
+    <Pressable
+      testID={`gift-cell-${id}`}
+      style={[styles.cell, props.chosen && styles.chosen]}
+      onPress={() => {
+        props.onChoose(id);
+        if (tap.current(Date.now())) props.onSend();
+      }}
+    >
+      <LabelTag row={props.row} chosen={props.chosen} />
+      <Text style={styles.name}>{String(props.row.getGiftName())}</Text>
+      <Text style={styles.price}>
+        {StringUtils.toThousands(Number(props.row.getPrice()))}
+        {priceUnit(props.row.getType())}
+      </Text>
+      <CoolingRing row={props.row} />
+    </Pressable>
+  );
+}
+
+export function GiftGridPage(props: {
+  giftList: GiftInfoRow[];
+  freeStar?: boolean;
+  onChoose(giftId: string): void;
+  onSend(): void;
+}) {
+  const chosen = useChosenGift();
+  const items: (GiftInfoRow | typeof FREE_STAR)[] = props.freeStar
+    ? [FREE_STAR, ...props.giftList]
+    : props.giftList;
+  return (
+    <FlatList
+      data={items}
+      numColumns={4}
+      extraData={chosen}
+      keyExtractor={(item, i) => (item === FREE_STAR ? FREE_STAR : String(item.getGiftId() ?? i))}
+      renderItem={({ item }) =>
+        item === FREE_STAR ? (
+          <FreeStarGiftCell
+            chosen={FreeStarService.isFreeStar(chosen)}
+            onChoose={props.onChoose}
+            onSend={props.onSend}
+          />
+        ) : (
+          <GiftCell
+            row={item}
+            chosen={String(item.getGiftId()) === String(chosen)}
+            onChoose={props.onChoose}
+            onSend={props.onSend}
+          />
+        )
+      }
+    />
+  );
+}
+
+export interface PackItem {
+  goodsid: string;
+  num: number;
+}
+
+export function PackGiftListView(props: { onChoose(goodsId: string): void; onSend(): void }) {
+  const list = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
+  const chosen = useChosenGift();
+  if (list.length === 0) return <Text style={styles.empty}>暂无物品</Text>;
+  return (
+    <View style={styles.grid}>
+      {list.map((item) => (
+        <PackCell key={item.goodsid} item={item} chosen={String(chosen) === item.goodsid} {...props} />
+      ))}
+    </View>
+  );
+}
+
+function PackCell(props: {
+  item: PackItem;
+  chosen: boolean;
+  onChoose(goodsId: string): void;
+  onSend(): void;
+}) {
+  const tap = useRef(doubleTap());
+  const row = GlobalCache.getGiftInfo(props.item.goodsid);
+  return (
+    <Pressable
+      testID={`pack-cell-${props.item.goodsid}`}
+      style={[styles.cell, props.chosen && styles.chosen]}
+      onPress={() => {
+        props.onChoose(props.item.goodsid);
+        if (tap.current(Date.now())) props.onSend();
+      }}
+    >
+      <Text style={styles.name}>{String(row?.getGiftName() ?? props.item.goodsid)}</Text>
+      <Text style={styles.price}>x{props.item.num}</Text>
+    </Pressable>
+  );
+}
+
+export function StampListView(props: { stamps: StampVo[]; onChoose(stampId: string): void }) {
+  const [chosen, setChosen] = useState('');
+  return (
+    <View style={styles.grid}>
+      {props.stamps.map((stamp) => (
+        <Pressable
+          key={String(stamp.id)}
+          testID={`stamp-cell-${String(stamp.id)}`}
+          style={[styles.cell, chosen === String(stamp.id) && styles.chosen]}
+          onPress={() => {
+            setChosen(String(stamp.id));
+            props.onChoose(String(stamp.id));
+          }}
+        >
+          <Text style={styles.name}>{String(stamp.name)}</Text>
+          <Text style={styles.price}>{stamp.price1}钻石</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function GiftDiamondLabel() {
+  const diamond = useSelector((s: AppState) => Number(s.liveGiftList?.diamond ?? 0));
+  return (
+    <Text style={styles.diamond} testID="gift-diamond">
+      {`💎 ${StringUtils.toThousands(diamond)}`}
+    </Text>
+  );
+}
+
+/**
+ * The combo button: a ring counting `COMBO_RING_MS` down (a new key restarts it); a press
+ * continues the send with the multiplier; the ring's end hides the button.
+ */
+export function GiftComboButton(props: {
+  multiplier?: number;
+  onPress(multiplier: number): void;
+  onEnd(): void;
+}) {
+  const [left, setLeft] = useState(COMBO_RING_MS);
+  const { onEnd } = props;
+  useEffect(() => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const rest = COMBO_RING_MS - (Date.now() - started);
+      if (rest > 0) return setLeft(rest);
+      clearInterval(timer);
+      onEnd();
+    }, 100);
+    return () => clearInterval(timer);
+  }, [onEnd]);
+  const multiplier = props.multiplier ?? 1;
+  return (
+    <Pressable testID="gift-combo" style={styles.combo} onPress={() => props.onPress(multiplier)}>
+      <Text style={styles.comboText}>连送 x{multiplier}</Text>
+      <Text style={styles.comboRing}>{Math.ceil(left / 1000)}s</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: DC.getH(10),
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 6,
+  },
+  chosen: { borderColor: '#FFD23F' },
+  name: { color: '#FFFFFF', fontSize: DC.getF(13) },
+  price: { color: '#BBBBBB', fontSize: DC.getF(11), marginTop: 2 },
+  infoIcon: { position: 'absolute', top: 2, right: 4 },
+  infoText: { color: '#FFFFFF', fontSize: DC.getF(12) },
+  cooling: { position: 'absolute', top: DC.getH(14), color: '#FFD23F', fontSize: DC.getF(12) },
+  tag: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    color: '#FFFFFF',
+    fontSize: DC.getF(9),
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  empty: { color: '#999999', textAlign: 'center', marginTop: DC.getH(40) },
+  diamond: { color: '#FFD23F', fontSize: DC.getF(13) },
+  combo: {
+    width: DC.getW(64),
+    height: DC.getW(64),
+    borderRadius: DC.getW(32),
+    borderWidth: 3,
+    borderColor: '#FF5E9B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3A2A5E',
+  },
+  comboText: { color: '#FFFFFF', fontSize: DC.getF(11) },
+  comboRing: { color: '#FF5E9B', fontSize: DC.getF(10) },
+});

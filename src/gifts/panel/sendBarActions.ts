@@ -1,0 +1,49 @@
+/**
+ * The send bar's mall and horn buttons: the goods' instructions and purchase on the 商城 tab, and
+ * the horn confirm, which shouts at most once per two seconds.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+
+export const HORN_GUARD_MS = 2000;
+export const HORN_GIFT_ID = 'ACHorn';
+export const CLEAR_ANNUAL_INPUT = 'CLEAR_ANNUAL_INPUT';
+export const SendBarTexts = { NO_GOODS: '请选择商品', NO_TEXT: '请输入喊话内容' } as const;
+
+export interface MallGoods {
+  giftId: string;
+  itemId?: string;
+  surplusLimitNum?: number;
+}
+
+export function showInstructions(goods: MallGoods | '' | null | undefined): void {
+  if (!goods) return;
+  if (goods.giftId === HORN_GIFT_ID) ROOT_NAVIGATOR.showModal('AcousticExplain', {}, true);
+  else ROOT_NAVIGATOR.showModal('ConfessionExplainModal', { info: goods }, true, '#00000000');
+}
+
+export function buyGoods(
+  goods: MallGoods | '' | null | undefined,
+  fnJumpToTab: (title: string) => void,
+): void {
+  if (!goods) return toastShort(SendBarTexts.NO_GOODS);
+  ROOT_NAVIGATOR.showModal('AcousticBuyModal', { giftInfo: goods, fnJumpToTab }, true);
+}
+
+/** One horn confirm per bar: the text typed is shouted unless a shout went less than 2 s ago. */
+export function hornConfirm(readText: () => string, clearText: () => void) {
+  let guarded = false;
+  return (): void => {
+    const text = readText();
+    if (!text) return toastShort(SendBarTexts.NO_TEXT);
+    if (guarded) return;
+    guarded = true;
+    setTimeout(() => (guarded = false), HORN_GUARD_MS);
+    AcousticHornService.useAnnualCeremonyHorn(text, () => {
+      clearText();
+      EventCenter.dispatchEntity(null, CLEAR_ANNUAL_INPUT);
+    });
+  };
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { Payments } from '@/platform/payments';
+import { GiftActions } from '@/gifts/services/GiftActions';
+import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
+
+const possession = (diamond: number) => ({
+  state: KXErrorCode.Success,
+  data: message('BagResult.Possession', { diamond, ingots: 7 }),
+});
+const shown = () => appStore.getState().liveGiftList.diamond;
+
+beforeAll(() => joinLateReducers(appStore));
+beforeEach(() => appStore.dispatch({ type: T.LIVE_GIFT_CLEAR }));
+afterEach(() => vi.restoreAllMocks());
+
+describe('gift sends and the balance shown', () => {
+  it('an accepted send shows the balance the server answered and runs done', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.sendGiftNew', possession(41));
+    const done = vi.fn();
+    GiftActions.setDiamond(50, false);
+    GiftActions.setDiamond(-10, true);
+    await GiftActions.sendGift('200001', '102', 1, 'A200001', done);
+    expect([shown(), done.mock.calls.length]).toEqual([41, 1]);
+    expect(cmd.sent[0]).toMatchObject({
+      name: 'BagCmd.sendGiftNew',
+      fields: { userid: '200001', giftnum: 1 },
+    });
+  });
+
+  it.each([
+    ['a refusal', { state: KXErrorCode.LackDiamond }],
+    ['a transport failure', { reject: KXHttpErrorCode.TIME_OUT }],
+  ])('after %s the local charge does not stand: the balance is reloaded', async (_n, outcome) => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.sendGifts', outcome);
+    cmd.answer('BagCmd.getPossession', possession(50));
+    const done = vi.fn();
+    GiftActions.setDiamond(50, false);
+    GiftActions.setDiamond(-40, true);
+    expect(shown()).toBe(10);
+    await GiftActions.sendGift(['a', 'b'], '102', 2, 'A200001', done);
+    expect([shown(), done.mock.calls.length]).toEqual([50, 0]);
+    expect(cmd.names()).toEqual(['BagCmd.sendGifts', 'BagCmd.getPossession']);
+  });
+
+  it('a pack send tells done whether it went', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.sendPackageGifts', possession(50), { state: KXErrorCode.Fail });
+    cmd.answer('BagCmd.getPossession', possession(50));
+    const done = vi.fn();
+    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
+    await GiftActions.sendPackageGifts('200001', '102', 3, 'A200001', done);
+    expect(done.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('the local balance never goes below 0', () => {
+    GiftActions.setDiamond(5, false);
+    GiftActions.setDiamond(-9, true);
+    expect(shown()).toBe(0);
+  });
+});
+
+describe('the end of an App Store payment', () => {
+  beforeEach(() => {
+    Payments.reset();
+    RechargeService.listen();
+  });
+
+  it.each(['failed', 'cancelled'] as const)('%s: the guard clears and nothing is verified', async (end) => {
+    const cmd = scriptCmd();
+    RechargeDialogState.paying = true;
+    Payments.deliver({ end, productId: 'p', receipt: '' });
+    await flush();
+    expect([RechargeDialogState.paying, cmd.sent.length]).toEqual([false, 0]);
+  });
+
+  it('paid: the server verifies the receipt and its balance is shown', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('RechargeCmd.verifyIapReceipt', possession(350));
+    cmd.answer('BagCmd.getPossession', possession(350));
+    RechargeDialogState.paying = true;
+    Payments.deliver({ end: 'paid', productId: 'lumo.diamond.300', receipt: 'r1' });
+    await flush();
+    expect(RechargeDialogState.paying).toBe(false);
+    expect(cmd.sent[0]).toEqual({
+      name: 'RechargeCmd.verifyIapReceipt',
+      fields: { productid: 'lumo.diamond.300', receipt: 'r1' },
+    });
+    expect(shown()).toBe(350);
+  });
+});

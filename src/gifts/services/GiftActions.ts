@@ -1,0 +1,154 @@
+/**
+ * The gift panel's store actions and requests. Sends resolve `{state, data}` or a transport code
+ * and never throw into the panel; the balance shown is always the server's answer, reloaded after
+ * every refusal or transport failure so that a local charge made before a send does not stand.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AudioLiveStore } from '@/voiceroom';
+
+type Receivers = string | string[];
+export interface SendOutcome {
+  state: number;
+  data?: unknown;
+}
+
+const num = (answer: unknown, getter: string): number => {
+  const get = (answer as Record<string, unknown> | undefined)?.[getter];
+  return typeof get === 'function' ? Number((get as () => unknown).call(answer)) || 0 : 0;
+};
+
+/** The server's balances into the slice (the diamond label shows them). */
+function takePossession(data: unknown): number {
+  const diamond = num(data, 'getDiamond');
+  appStore.dispatch({
+    type: T.LIVE_GIFT_DIAMOND,
+    diamond,
+    payload: false,
+    ingots: num(data, 'getIngots'),
+    ingotspoints: num(data, 'getIngotspoints'),
+    hasFinishFirstRecharge: !!(data as { getFirstrecharge?: () => unknown }).getFirstrecharge?.(),
+  });
+  return diamond;
+}
+
+async function request(
+  run: () => Promise<{ state: number; data?: unknown }>,
+  what: string,
+): Promise<SendOutcome> {
+  try {
+    return await run();
+  } catch (code) {
+    netLog.warn(`${what} failed:`, String(code));
+    return { state: Number(code) || KXErrorCode.Fail };
+  }
+}
+
+export const GiftActions = {
+  choiceGift(giftId?: string | number): void {
+    appStore.dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: giftId ?? -1 } });
+  },
+  activeSend(flag: boolean): void {
+    appStore.dispatch({ type: T.LIVE_GIFT_ACTIVE_SEND, payload: flag });
+  },
+  setHitView(show: boolean): void {
+    appStore.dispatch({ type: T.LIVE_GIFT_HIT_VIEW, payload: { isShowHitView: show } });
+  },
+  /** With `add` the amount is added (negative lowers it, never below 0); display only. */
+  setDiamond(amount: number, add: boolean): void {
+    const s = appStore.getState().liveGiftList;
+    appStore.dispatch({
+      type: T.LIVE_GIFT_DIAMOND,
+      diamond: amount,
+      payload: add,
+      hasFinishFirstRecharge: s?.hasFinishFirstRecharge,
+    });
+  },
+  /** Opens (with the diamonds missing) or closes the in-room recharge dialog. */
+  getRechargeDialog(show: boolean, diamonds: number): void {
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SHOW_RECHARG_DIALOG, show, amount: diamonds });
+  },
+
+  /** The own balances from the server; the callback gets the diamonds (nothing on failure). */
+  async getPossession(_userId: string, callback?: (diamonds?: number) => void): Promise<void> {
+    const answer = await request(() => CmdApi.BagCmd.getPossession({}), 'getPossession');
+    if (answer.state !== KXErrorCode.Success || !answer.data) return callback?.();
+    const diamonds = takePossession(answer.data);
+    callback?.(diamonds);
+  },
+  /** Reloads the pack into `myInfo.giftList` as {goodsid, num} records. */
+  async getPackageGift(): Promise<void> {
+    const answer = await request(() => CmdApi.MyCmd.getGiftPackages({}), 'getGiftPackages');
+    if (answer.state !== KXErrorCode.Success || !answer.data) return;
+    const goods = (answer.data as { getGoodsList?: () => unknown[] }).getGoodsList?.() ?? [];
+    const list = goods.map((g) => ({
+      goodsid: String((g as { getGoodsid(): unknown }).getGoodsid()),
+      num: num(g, 'getNum'),
+    }));
+    appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
+  },
+  async getVIPInfo(): Promise<void> {
+    const answer = await request(() => CmdApi.RechargeCmd.getPlatVIPInfo({}), 'getPlatVIPInfo');
+    if (answer.state === KXErrorCode.Success && answer.data)
+      GlobalCache.isVip = num(answer.data, 'getVip') > 0;
+  },
+
+  /** One receiver goes as `sendGiftNew`, a list (all mics) as `sendGifts`; `done` only once accepted. */
+  async sendGift(
+    to: Receivers,
+    giftId: string,
+    count: number,
+    roomId: string,
+    done?: () => void,
+  ): Promise<SendOutcome> {
+    const answer = Array.isArray(to)
+      ? await request(
+          () => CmdApi.BagCmd.sendGifts({ useridList: to, giftid: giftId, giftnum: count, roomid: roomId }),
+          'sendGifts',
+        )
+      : await request(
+          () => CmdApi.BagCmd.sendGiftNew({ userid: to, giftid: giftId, giftnum: count, roomid: roomId }),
+          'sendGiftNew',
+        );
+    return settle(answer, done && (() => done()));
+  },
+  /** Pack goods and the free star; `done(ok)` after every answer. */
+  async sendPackageGifts(
+    to: Receivers,
+    goodsId: string,
+    count: number,
+    roomId: string,
+    done?: (ok: boolean) => void,
+  ): Promise<SendOutcome> {
+    const answer = await request(
+      () =>
+        CmdApi.BagCmd.sendPackageGifts({
+          giftid: goodsId,
+          num: count,
+          useridsList: Array.isArray(to) ? to : [to],
+          roomid: roomId,
+        }),
+      'sendPackageGifts',
+    );
+    const outcome = await settle(answer, () => done?.(true));
+    if (outcome.state !== KXErrorCode.Success) done?.(false);
+    return outcome;
+  },
+};
+
+/** An accepted send takes the balance after it; any other outcome reloads the balance. */
+async function settle(answer: SendOutcome, accepted?: () => void): Promise<SendOutcome> {
+  if (answer.state === KXErrorCode.Success) {
+    if (answer.data) takePossession(answer.data);
+    accepted?.();
+    return answer;
+  }
+  toastShort(KXStatus(answer.state));
+  await GiftActions.getPossession(GlobalCache.loginUserId);
+  return answer;
+}

@@ -1,0 +1,117 @@
+/**
+ * The mine tab: the user's own record at the top (a tap opens the personal page), the go-live
+ * entry and the menu rows with their red dots. The record is reloaded on construction and each
+ * time the tab gains focus (see `mineLabel`).
+ */
+import { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import type { AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { SettingActions } from '@/settings';
+import { AudioLiveService, RoomStatusService } from '@/voiceroom';
+import { HomeIndexHelper } from '../services/HomeIndexHelper';
+import { RoomCoverView } from '../cells/RoomCoverView';
+import { MyIndexItem } from './MyIndexItem';
+
+/** `LoginType.ACCOUNT`, the way assumed until a stored one is read. */
+const ACCOUNT_LOGIN = 1;
+
+export function _pushPersonInfoPage(): void {
+  ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: GlobalCache.loginUserId } });
+}
+
+/** Inside a voice room the go-live entry returns to it; elsewhere it starts going live. */
+export function goOpenLivePage(): void {
+  BeginnerGuide.clickOpenLive();
+  if (GlobalCache.AudioLiveId) AudioLiveService.backAudioRoom();
+  else RoomStatusService.openLive();
+}
+
+const ROWS = [
+  { text: '我的任务', redPointType: 1, id: 'task' },
+  { text: '我的积分', redPointType: 2, id: 'integral' },
+  { text: '我的背包', redPointType: 3, id: 'bag' },
+  { text: '我的游戏', redPointType: 4, id: 'game' },
+  { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
+];
+
+interface Props {
+  /** Redraw counters of the user's record and head picture, and the fans red point. */
+  userInfoVersion: number;
+  headVersion: number;
+  fansRedPoint: boolean;
+}
+
+class MyIndexView extends Component<Props> {
+  loginWay: unknown = ACCOUNT_LOGIN;
+
+  constructor(props: Props) {
+    super(props);
+    void HomeIndexHelper.getUserInfo(() => {});
+    void LocalStorage.getLoginWay().then(
+      (way) => {
+        if (way !== null && way !== undefined) this.loginWay = way;
+      },
+      () => undefined,
+    );
+  }
+
+  componentDidMount(): void {
+    void appStore.dispatch(SettingActions.initData());
+  }
+
+  render() {
+    const record = HomeIndexHelper.userInfoData ?? {};
+    const name = decodeURIComponentSafe(String(record.nickname ?? ''));
+    return (
+      <View style={styles.page} testID="tab-MyIndex">
+        <ScrollView>
+          <Pressable testID="my-index-head" style={styles.head} onPress={_pushPersonInfoPage}>
+            <Image source={AvatarUrls.getSelfIcon(4)} style={styles.avatar} />
+            <View style={styles.names}>
+              <Text testID="my-index-name" style={styles.name}>
+                {name}
+              </Text>
+              <Text style={styles.id}>ID:{GlobalCache.loginUserId}</Text>
+            </View>
+            {this.props.fansRedPoint ? <View testID="my-index-fans-dot" style={styles.dot} /> : null}
+          </Pressable>
+          <MyIndexItem testID="my-index-open-live" text="我要开播" onPress={goOpenLivePage} />
+          {ROWS.map((row) => (
+            <MyIndexItem
+              key={row.id}
+              testID={`my-index-${row.id}`}
+              text={row.text}
+              redPointType={row.redPointType}
+            />
+          ))}
+        </ScrollView>
+        <RoomCoverView />
+      </View>
+    );
+  }
+}
+
+export const MyIndex = connect((s: AppState) => ({
+  userInfoVersion: Number(s.slidePersonPage?.updateUserInfoData ?? 0),
+  headVersion: Number(s.topBar?.updateImage ?? 0),
+  fansRedPoint: !!s.mineFollow?.minePageFansRedPoint,
+}))(MyIndexView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
+  head: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(16), backgroundColor: '#FFFFFF' },
+  avatar: { width: DC.getW(64), height: DC.getW(64), borderRadius: DC.getW(32) },
+  names: { flex: 1, marginLeft: DC.getW(12) },
+  name: { fontSize: DC.getF(18), fontWeight: 'bold', color: '#171718' },
+  id: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#8E8E93' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF2040' },
+});

@@ -1,0 +1,223 @@
+/**
+ * The tab pager's bar: two titles, an underline that slides with the swipe and narrows half way,
+ * the user's avatar at the left and an optional icon with a red point at the right.
+ */
+import { Component } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import type { TabViewBarProps } from '@/platform/tabView';
+import { Picture, rootPicture } from '@/widgets/badges/parts';
+import {
+  type BarGeometry,
+  followSwipe,
+  initialGeometry,
+  measureTitle,
+  SHOW_TITLE,
+  TITLE_GAP,
+  TITLE_INSET,
+  tapScale,
+  titleSize,
+} from './pagerBarMath';
+import { SelfAvatarButton } from './SelfAvatarButton';
+import { TabPagerRightIcon, type RightIconProps } from './TabPagerRightIcon';
+
+export interface TabTextStyle {
+  firstSelColor: string;
+  firstNorColor: string;
+  firstPointColor: string;
+  secondSelColor: string;
+  secondNorColor: string;
+  secondPointColor: string;
+  tabSize: number;
+  fontSelSize?: number;
+  fontNorSize?: number;
+  underLineWidth?: number;
+  underLineLeftOffset?: number;
+}
+
+export const DEFAULT_TEXT_STYLE: TabTextStyle = {
+  firstSelColor: '#171718',
+  firstNorColor: '#393A3A',
+  firstPointColor: '#323333',
+  secondSelColor: '#171718',
+  secondNorColor: '#393A3A',
+  secondPointColor: '#323333',
+  tabSize: 100,
+};
+
+const SHOW_PICTURE = 'app/images/rudaror/main/yyjy_tab_xiuchang@3x.png';
+
+export interface BarProps extends TabViewBarProps, RightIconProps {
+  textStyle: TabTextStyle;
+  bgStyle?: object;
+  barStyle?: object;
+  hideHeadView?: boolean;
+  openModal?: boolean;
+  topInset: number;
+}
+
+export class TabPagerBar extends Component<BarProps> {
+  private g: BarGeometry = initialGeometry(this.props.textStyle.underLineLeftOffset ?? 0);
+  private readonly left = new Animated.Value(DC.getW(132));
+  private readonly width = new Animated.Value(DC.getW(48));
+  private readonly scale = new Animated.Value(1);
+  private readonly measuredOnce = new Set<number>();
+  private unsubscribe?: () => void;
+  private tick?: ReturnType<typeof setTimeout>;
+
+  componentDidMount(): void {
+    this.unsubscribe = this.props.scrollValue.addListener(this.onPosition);
+    if (this.props.activeTab === 1 && this.props.tabs.length > 1)
+      this.tick = setTimeout(() => this.setFactors(1, 0));
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+    if (this.tick) clearTimeout(this.tick);
+  }
+
+  private setFactors(f0: number, f1: number) {
+    this.g = { ...this.g, factor0: f0, factor1: f1 };
+    this.forceUpdate();
+  }
+
+  private readonly onPosition = (position: number) => {
+    const at = followSwipe(this.g, position, this.props.tabs.length);
+    if (!at) return;
+    this.left.setValue(at.left);
+    this.width.setValue(at.width);
+    if (at.geometry !== this.g) {
+      this.g = at.geometry;
+      this.animateScale(1 + 0.26 * at.geometry.factor0, 200);
+      this.forceUpdate();
+    }
+  };
+
+  private animateScale(to: number, duration: number, then?: () => void) {
+    Animated.timing(this.scale, {
+      toValue: to,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start(then);
+  }
+
+  private readonly onTitleLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    const { activeTab, tabs, textStyle } = this.props;
+    const firstLayout = this.g.firstLayout;
+    this.g = measureTitle(this.g, {
+      index,
+      x,
+      width,
+      active: activeTab,
+      titles: tabs,
+      fixedWidth: textStyle.underLineWidth,
+      inset: DC.getW(TITLE_INSET),
+    });
+    if (index === 0 && firstLayout) {
+      this.left.setValue(this.g.start);
+      this.width.setValue(this.g.width);
+    }
+    if (!this.measuredOnce.has(index)) {
+      this.measuredOnce.add(index);
+      if (index === activeTab)
+        setTimeout(() => {
+          this.left.setValue(this.g.start + (this.g.step + this.g.offset) * index);
+          this.width.setValue(this.g.width);
+        });
+    }
+  };
+
+  private readonly onTap = (index: number) => {
+    this.animateScale(tapScale(this.props.tabs[index], index), 400);
+    this.props.goToPage(index);
+  };
+
+  private title(text: string, index: number) {
+    const { activeTab, tabs, textStyle: s, openModal } = this.props;
+    const active = tabs.length === 1 || index === activeTab;
+    const colour =
+      index === 0
+        ? active
+          ? s.firstSelColor
+          : s.firstNorColor
+        : active
+          ? s.secondSelColor
+          : s.secondNorColor;
+    const factor = index === 0 ? this.g.factor0 : this.g.factor1;
+    const size = titleSize(factor, s.fontSelSize ?? 24, s.fontNorSize ?? 20);
+    if (text === SHOW_TITLE)
+      return (
+        <Pressable
+          key={index}
+          testID={`tab-pager-title-${index}`}
+          onPress={() => this.onTap(index)}
+          onLayout={this.onTitleLayout(index)}
+          style={styles.showTouch}
+        >
+          <Animated.View style={{ transform: [{ scale: this.scale }] }}>
+            <Picture source={rootPicture(SHOW_PICTURE)} style={styles.showPicture} />
+          </Animated.View>
+        </Pressable>
+      );
+    return (
+      <Pressable
+        key={index}
+        testID={`tab-pager-title-${index}`}
+        onPress={() => this.onTap(index)}
+        onLayout={this.onTitleLayout(index)}
+      >
+        <Text
+          aria-selected={active}
+          style={{
+            color: colour,
+            fontSize: DC.getF(size),
+            fontWeight: active || openModal ? 'bold' : 'normal',
+          }}
+        >
+          {text}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { tabs, activeTab, textStyle, bgStyle, barStyle, hideHeadView, openModal, topInset } = this.props;
+    const pointColor = activeTab === 0 ? textStyle.firstPointColor : textStyle.secondPointColor;
+    return (
+      <View
+        testID="tab-pager-bar"
+        style={[{ paddingTop: topInset, height: topInset + DC.getH(60) }, barStyle]}
+      >
+        <View style={[StyleSheet.absoluteFill, bgStyle]} />
+        <View style={styles.titles}>{tabs.map((t, i) => this.title(t, i))}</View>
+        <Animated.View
+          testID="tab-pager-underline"
+          style={[
+            styles.underline,
+            { height: openModal ? 2 : 5, backgroundColor: pointColor, left: this.left, width: this.width },
+          ]}
+        />
+        {hideHeadView ? null : (
+          <SelfAvatarButton viewStyle={{ left: DC.getW(16), top: topInset + DC.getH(16) }} size={4} />
+        )}
+        <TabPagerRightIcon {...this.props} topInset={topInset} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  titles: {
+    height: DC.getH(60),
+    marginHorizontal: DC.getW(TITLE_INSET),
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: DC.getW(TITLE_GAP),
+  },
+  underline: { position: 'absolute', bottom: DC.getH(15), borderRadius: 2.5 },
+  showTouch: { width: DC.getW(68), alignItems: 'center' },
+  showPicture: { width: DC.getW(50), height: DC.getW(30) },
+});

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
+
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { LiveMicService } from '@/voiceroom';
+import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
+import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
+import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
+
+const ME = '100001';
+const OK = KXErrorCode.Success;
+const answer = (state: number, data?: unknown) => ({ state, data });
+const cmd = CmdApi.LiveRoomCmd as unknown as Record<string, (f: unknown) => Promise<unknown>>;
+const fake = (name: string, result: unknown) =>
+  vi
+    .spyOn(cmd, name)
+    .mockImplementation(() => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)));
+const run = (thunk: unknown) => appStore.dispatch(thunk as never) as unknown as Promise<void>;
+
+beforeEach(() => {
+  joinLateReducers();
+  GlobalCache.loginUserId = ME;
+  GlobalCache.liveId = 'LP100001';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(toastShort).mockClear();
+  resetGlobalCache();
+  LiveMicService.setCurMicUserId('');
+});
+
+describe('getLiveRoomInfo', () => {
+  it.each([
+    ['success', answer(OK, { roomurl: 'live/c.png', hadapplylogo: true, name: '晚间' }), true, 0],
+    ['no room yet: no toast', answer(KXErrorCode.RoomNotExist), false, 0],
+    ['another refusal toasts', answer(KXErrorCode.ParamError), false, 1],
+  ])('%s', async (_n, reply, record, toasts) => {
+    fake('getNameAndLogo', reply);
+    const callback = vi.fn();
+    await run(OpenLiveActions.getLiveRoomInfo(callback));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(Boolean(callback.mock.calls[0][0])).toBe(record);
+    expect(toastShort).toHaveBeenCalledTimes(toasts);
+    if (record)
+      expect(appStore.getState().live).toMatchObject({
+        logo: 'live/c.png',
+        hadApplyLogo: true,
+        title: '晚间',
+      });
+  });
+
+  it('a transport failure toasts and does not call back', async () => {
+    fake('getNameAndLogo', new Error('down'));
+    const callback = vi.fn();
+    await run(OpenLiveActions.getLiveRoomInfo(callback));
+    expect(callback).not.toHaveBeenCalled();
+    expect(toastShort).toHaveBeenCalledWith('获取封面和标题失败');
+  });
+});
+
+describe('createRoom', () => {
+  it.each([
+    ['success with data', answer(OK, { roomid: 'LP7' }), 'LP7'],
+    ['had created, no data: the own id', answer(KXErrorCode.LiveRoomHadCreate), 'LP100001'],
+    ['already in it', answer(KXErrorCode.HadInRoom), 'LP100001'],
+    ['refused', answer(KXErrorCode.ParamError), null],
+    ['transport failure', new Error('x'), null],
+  ])('%s', async (_n, reply, roomId) => {
+    fake('createLiveRoom', reply);
+    const callback = vi.fn();
+    await run(OpenLiveActions.createRoom('t', 'p', null, callback));
+    expect(callback).toHaveBeenCalledWith(roomId);
+  });
+});
+
+describe('changeLiveLogo and openLiveRoom fields', () => {
+  it('an empty title leaves out only the name: the cover flag still goes', async () => {
+    const send = fake('changeLiveLogo', answer(OK));
+    await run(OpenLiveActions.changeLiveLogo('', '杭州', null));
+    expect(send.mock.calls[0][0]).toMatchObject({ position: '杭州', hadlogoupload: false });
+    expect(send.mock.calls[0][0]).not.toHaveProperty('name');
+  });
+
+  it('a cover already on the server is not uploaded again', async () => {
+    const upload = vi.spyOn(ResourceUploadService, 'uploadLogo');
+    const send = fake('changeLiveLogo', answer(OK));
+    await run(OpenLiveActions.changeLiveLogo('标题', '', 'liveroomlogo/a.jpg', undefined, true));
+    expect(upload).not.toHaveBeenCalled();
+    expect(send.mock.calls[0][0]).toMatchObject({ name: '标题', hadlogoupload: true });
+  });
+
+  it('a failed upload sends no change', async () => {
+    vi.spyOn(ResourceUploadService, 'uploadLogo').mockRejectedValue(undefined);
+    const send = fake('changeLiveLogo', answer(OK));
+    await run(OpenLiveActions.changeLiveLogo('标题', '', '/local/a.png'));
+    expect(send).not.toHaveBeenCalled();
+    expect(toastShort).toHaveBeenCalledWith('上传图片失败');
+  });
+
+  it.each([
+    ['', { ispcmode: false, aspectratiotype: 0 }],
+    ['开播', { name: '开播', ispcmode: false, aspectratiotype: 0 }],
+  ])('openLiveRoom with title "%s" sends only its own fields', async (title, fields) => {
+    const send = fake('openLiveRoom', answer(OK));
+    const callback = vi.fn();
+    await run(OpenLiveActions.openLiveRoom(title, 'pos', 'cover', 'LP1', callback));
+    expect(send.mock.calls[0][0]).toEqual(fields);
+    expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it('openLiveRoom: a refusal calls back false, a rejection only the rejection hook', async () => {
+    fake('openLiveRoom', answer(KXErrorCode.LiveNotCertification));
+    const callback = vi.fn();
+    await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback));
+    expect(callback).toHaveBeenCalledWith(false);
+    fake('openLiveRoom', new Error('gone'));
+    const rejected = vi.fn();
+    callback.mockClear();
+    await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback, rejected));
+    expect(callback).not.toHaveBeenCalled();
+    expect(rejected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('mic times', () => {
+  it.each([
+    [0, 600],
+    [90, 90],
+  ])('a server mic time of %i reads as %i in the callback and the slice', async (server, seconds) => {
+    fake('getLiveMicTime', answer(OK, { mictime: server }));
+    const callback = vi.fn();
+    await run(OpenLiveActions.getLiveAllMicTime('LP1', callback));
+    expect(callback).toHaveBeenCalledWith(seconds);
+    expect(appStore.getState().live.liveMicTime).toBe(seconds);
+  });
+
+  it('getLiveMicTime calls back only for the current mic user while linked', async () => {
+    LiveMicService.setCurMicUserId('7');
+    const list = [
+      { userid: '7', status: 1, mictime: 30 },
+      { userid: '8', status: 2, mictime: 40 },
+    ];
+    const send = fake('getLiveRoomMicList', answer(OK, { list }));
+    const callback = vi.fn();
+    await run(OpenLiveActions.getLiveMicTime('ignored', callback));
+    expect(send.mock.calls[0][0]).toEqual({ roomid: 'LP100001' });
+    expect(callback).not.toHaveBeenCalled();
+    list[0].status = 2;
+    list[0].mictime = 0;
+    await run(OpenLiveActions.getLiveMicTime('ignored', callback));
+    expect(callback).toHaveBeenCalledWith(600);
+  });
+
+  it('a guild queue time set is stored only on success', async () => {
+    const action = vi
+      .spyOn(CmdApi.RoomCmd, 'action')
+      .mockResolvedValue(answer(KXErrorCode.NotPermission) as never);
+    await run(OpenLiveActions.setGuildLiveAnchorMicTime('UL1', 120));
+    expect(appStore.getState().live.liveGuildAnchorMicTime).not.toBe(120);
+    action.mockResolvedValue(answer(OK) as never);
+    await run(OpenLiveActions.setGuildLiveAnchorMicTime('UL1', 120));
+    expect(action.mock.calls[1][0]).toEqual({ roomid: 'UL1', acttype: 32, targetid: ME, position: 120 });
+    expect(appStore.getState().live.liveGuildAnchorMicTime).toBe(120);
+    expect(toastShort).toHaveBeenLastCalledWith('设置主播麦序时长成功');
+  });
+});
+
+describe('ChannelListActions.getChannelList', () => {
+  it('stores the rooms and hands them on; a refusal stores nothing', async () => {
+    const rooms = [{ roomid: 'UL1' }];
+    const ask = vi.spyOn(CmdApi.RoomCmd, 'getChannelList').mockResolvedValue(answer(OK, { rooms }) as never);
+    const done = vi.fn();
+    await run(ChannelListActions.getChannelList('400001', done));
+    expect(ask).toHaveBeenCalledWith({ unionid: '400001' });
+    expect(done).toHaveBeenCalledWith(rooms);
+    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
+    ask.mockResolvedValue(answer(KXErrorCode.ParamError) as never);
+    const fail = vi.fn();
+    await run(ChannelListActions.getChannelList('x', done, fail));
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
+  });
+});

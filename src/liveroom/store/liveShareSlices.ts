@@ -1,0 +1,105 @@
+/** The live room's share sheet lists, the share ranking's shapes and the replay player's position. */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { createSlice } from '@/app/store/createSlice';
+
+export type ShareType = 'friend' | 'group' | 'guild';
+
+export interface ShareLiveState {
+  friendList: Record<string, unknown>[];
+  groupList: Record<string, unknown>[];
+  guildList: Record<string, unknown>[];
+}
+
+const LIST_OF: Record<ShareType, keyof ShareLiveState> = {
+  friend: 'friendList',
+  group: 'groupList',
+  guild: 'guildList',
+};
+
+const asList = (v: unknown) => (Array.isArray(v) ? v : []);
+
+export const shareLiveSlice = createSlice<ShareLiveState>(
+  'shareLive',
+  { friendList: [], groupList: [], guildList: [] },
+  {
+    [T.SHARE_LIVE_FRIEND_LIST]: (s, a) => ({ ...s, friendList: asList(a.payload) }),
+    [T.SHARE_LIVE_GROUP_LIST]: (s, a) => ({ ...s, groupList: asList(a.payload) }),
+    [T.SHARE_LIVE_GUILD_LIST]: (s, a) => ({ ...s, guildList: asList(a.payload) }),
+    // The entry itself is marked; its list is a new copy, the other two are carried over.
+    [T.SHARE_LIVE_CHANGE_STATE]: (s, a) => {
+      const key = LIST_OF[a.payload?.shareType as ShareType];
+      const index = Number(a.payload?.index);
+      const entry = key ? s[key][index] : undefined;
+      if (!key || !entry) return s;
+      entry._send = true;
+      return { ...s, [key]: [...s[key]] };
+    },
+  },
+);
+
+/** One of three shapes at a time; a reader takes an absent field as empty. */
+export type LiveShareState =
+  | { friendShareList?: unknown[]; groupShareList?: unknown[]; guildShareList?: unknown[]; focus?: boolean }
+  | { refreshing: boolean; rankDatas: unknown[] }
+  | { focus: boolean };
+
+type Any = Record<string, any>;
+
+export const liveShareSlice = createSlice<LiveShareState>(
+  'liveShare',
+  { friendShareList: [], groupShareList: [], guildShareList: [], focus: false },
+  {
+    [T.LIVE_SHARE_LIST]: (_s, a: Any) => ({ refreshing: false, rankDatas: asList(a.rankDatas) }),
+    [T.LIVE_SHARE_SET_REFRESHING]: (s: Any, a: Any) => ({
+      refreshing: !!s.refreshing,
+      rankDatas: asList(a.rankDatas),
+    }),
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA1]: (s: Any, a: Any) => ({
+      friendShareList: s.friendShareList,
+      groupShareList: s.groupShareList,
+      guildShareList: a.zhanshenlist,
+    }),
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA2]: (s: Any, a: Any) => ({
+      friendShareList: s.friendShareList,
+      guildShareList: s.guildShareList,
+      groupShareList: a.fengyunlist,
+    }),
+    [T.SYNCHRONOUS_LIVE_SHARE_DATA3]: (s: Any, a: Any) => ({
+      groupShareList: s.groupShareList,
+      guildShareList: s.guildShareList,
+      friendShareList: a.qingyunlist,
+    }),
+    [T.ISSEND]: (_s, a: Any) => ({ focus: a.isClick }),
+  },
+);
+
+export interface ReplayPageState {
+  duration: number;
+  currentTime: number;
+  pause: boolean;
+  videoUrl: string | null;
+  isScrollLike: boolean;
+}
+
+const replayField =
+  (key: keyof ReplayPageState) =>
+  (s: ReplayPageState, a: { payload?: unknown }): ReplayPageState => ({ ...s, [key]: a.payload });
+
+export const replayPageSlice = createSlice<ReplayPageState>(
+  'replayPage',
+  { duration: 0, currentTime: 0, pause: false, videoUrl: null, isScrollLike: false },
+  {
+    [T.REPLAY_SET_DURATION]: replayField('duration'),
+    [T.REPLAY_SET_CURRENT]: replayField('currentTime'),
+    [T.REPLAY_SET_PAUSE]: replayField('pause'),
+    [T.REPLAY_SET_VIDEOURL]: replayField('videoUrl'),
+    [T.IS_SCROLL_LIKE]: replayField('isScrollLike'),
+  },
+);
+
+/** For the late reducer map. */
+export const liveShareReducers = {
+  shareLive: shareLiveSlice.reducer,
+  liveShare: liveShareSlice.reducer,
+  replayPage: replayPageSlice.reducer,
+};

@@ -1,0 +1,127 @@
+/**
+ * In-house stand-in of the real-time video service's camera push view. No camera runs here: it
+ * draws a placeholder frame, tells `onInit` once mounted and `onEnterRoom` a moment after
+ * `enterRoom` (or `onTRTCError` when a test scripted one), and records every operation.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type {
+  EngineCall,
+  NativePushViewHandle,
+  PushViewEventName,
+  PushViewEvents,
+  PushViewScript,
+  PushViewState,
+} from './types';
+
+const initial = (): PushViewState => ({
+  mounted: false,
+  roomId: 0,
+  pushing: false,
+  micOpen: false,
+  backCamera: false,
+  otherRoom: null,
+  beauty: {},
+});
+
+const calls: EngineCall[] = [];
+let state = initial();
+let enterFailures: number[] = [];
+let mountedEvents: { current: PushViewEvents } | null = null;
+
+const record = (method: string, args: unknown[]) => calls.push({ method, args });
+const fire = <K extends PushViewEventName>(name: K, ...payload: unknown[]) =>
+  (mountedEvents?.current[name] as ((...a: unknown[]) => void) | undefined)?.(...payload);
+
+export const LivePushViewScript: PushViewScript = {
+  calls,
+  get state() {
+    return state;
+  },
+  failNextEnter(code) {
+    enterFailures.push(code);
+  },
+  emit(name, ...payload) {
+    fire(name, ...payload);
+  },
+  reset() {
+    calls.length = 0;
+    state = initial();
+    enterFailures = [];
+  },
+};
+
+const handle: NativePushViewHandle = {
+  enterRoom(rtcRoomId) {
+    record('enterRoom', [rtcRoomId]);
+    const failure = enterFailures.shift();
+    // The vendor answers on a later turn.
+    setTimeout(() => {
+      if (failure !== undefined) return fire('onTRTCError', { code: failure });
+      state = { ...state, roomId: rtcRoomId, pushing: true };
+      fire('onEnterRoom');
+    }, 0);
+  },
+  closeLive() {
+    record('closeLive', []);
+    state = { ...state, roomId: 0, pushing: false, micOpen: false, otherRoom: null };
+  },
+  enableMic(on) {
+    record('enableMic', [on]);
+    state = { ...state, micOpen: on };
+  },
+  switchCamera() {
+    record('switchCamera', []);
+    state = { ...state, backCamera: !state.backCamera };
+  },
+  connectOtherRoom(rtcRoomId, userId) {
+    record('connectOtherRoom', [rtcRoomId, userId]);
+    state = { ...state, otherRoom: { roomId: rtcRoomId, userId } };
+  },
+  disconnectOtherRoom() {
+    record('disconnectOtherRoom', []);
+    state = { ...state, otherRoom: null };
+  },
+  setBeautyParams(params) {
+    record('setBeautyParams', [params]);
+    state = { ...state, beauty: { ...state.beauty, ...params } };
+  },
+};
+
+export interface NativePushViewProps extends PushViewEvents {
+  isPk?: boolean;
+  isLinkVideo?: boolean;
+}
+
+/** One push view at a time, as on the phone: the last mounted one hears the events. */
+export const NativeLivePushView = forwardRef<NativePushViewHandle, NativePushViewProps>(
+  function NativeLivePushView(props, ref) {
+    const events = useRef<PushViewEvents>(props);
+    events.current = props;
+    useImperativeHandle(ref, () => handle, []);
+    useEffect(() => {
+      mountedEvents = events;
+      state = { ...state, mounted: true };
+      events.current.onInit?.();
+      return () => {
+        if (mountedEvents === events) mountedEvents = null;
+        state = { ...state, mounted: false };
+      };
+    }, []);
+    return (
+      <View style={styles.frame} testID="live-push-camera">
+        <Text style={styles.label}>{state.backCamera ? '后置摄像头' : '前置摄像头'}</Text>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  frame: {
+    ...(StyleSheet.absoluteFill as object),
+    backgroundColor: '#2B2F3A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#FFFFFF55', fontSize: 14 },
+});

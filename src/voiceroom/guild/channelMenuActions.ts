@@ -1,0 +1,81 @@
+/** Opens the operation menus of a guild room (seats and chat names) or the person card. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { text } from '@/voiceroom/services/read';
+import {
+  adminSeatMenu,
+  CHANNEL_ADMIN_JOBS,
+  chatNameMenu,
+  CHAT_ADMIN_MENU,
+  hostSeatMenu,
+  jobOf,
+} from './channelMenus';
+
+interface SeatInfo {
+  nickName?: unknown;
+  jobId?: unknown;
+  [field: string]: unknown;
+}
+
+function openMenu(title: string, seatInfo: unknown, index: number, menuList: readonly number[]): void {
+  ROOT_NAVIGATOR.showModal(
+    'AudioLiveOperateDialog',
+    { title, seatInfo, index, menuList: [...menuList] },
+    true,
+    '#00000080',
+  );
+}
+
+function closeGiftPanel(): void {
+  if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
+}
+
+const showPersonInfoCard = (userId: string) => {
+  if (userId) ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId, type: 1 }, true, '#00000080');
+};
+
+const inGuildRoom = () => !!GlobalCache.AudioUnionLiveId;
+
+export const channelMenuActions = {
+  clickSeatsIsHostAndNotEmpty(seat: SeatInfo, index: number): void {
+    closeGiftPanel();
+    const menu = hostSeatMenu(inGuildRoom(), AudioLiveService.myAudioJobId, seat.jobId);
+    openMenu(String(seat.nickName ?? ''), seat, index, menu);
+  },
+
+  /** True when it opened a menu; otherwise the caller goes on with its own handling. */
+  clickSeatsIsAdminAndNotEmpty(seat: SeatInfo, index: number): boolean {
+    const menu = adminSeatMenu(inGuildRoom(), AudioLiveService.myAudioJobId, seat.jobId);
+    if (!menu) return false;
+    closeGiftPanel();
+    openMenu(String(seat.nickName ?? ''), seat, index, menu);
+    return true;
+  },
+
+  async clickMsgUserItem(nickName: string, userId: string, jobId: number): Promise<void> {
+    const myJob = AudioLiveService.myAudioJobId;
+    const inGuild = !!GlobalCache.AudioUnionLiveId || !!GlobalCache.liveUnionId;
+    const decision = chatNameMenu({
+      isChannelAdmin: inGuild && CHANNEL_ADMIN_JOBS.includes(myJob),
+      me: GlobalCache.loginUserId,
+      hostId: GlobalCache.AudioHostId,
+      myJob,
+      target: userId,
+      targetJob: jobId,
+    });
+    const seatInfo = { userId, nickName, jobId: jobOf(jobId) };
+    if (decision === 'card') return showPersonInfoCard(userId);
+    if (decision !== 'managers') return openMenu(nickName, seatInfo, -1, decision);
+    await AudioLiveService.getAudioManagerList(
+      GlobalCache.AudioLiveId,
+      (managers) => {
+        const isManager = managers.some((m) => text(m, 'userid') === userId);
+        if (isManager) showPersonInfoCard(userId);
+        else openMenu(nickName, seatInfo, -1, CHAT_ADMIN_MENU);
+      },
+      () => showPersonInfoCard(userId),
+    );
+  },
+};

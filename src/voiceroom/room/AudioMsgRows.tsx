@@ -1,0 +1,330 @@
+/**
+ * One row of the public screen by its record kind, with its taps and long presses. Sender names,
+ * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
+ */
+import { useRef } from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { EventCenter } from '@/app/util/EventCenter';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { isAndroid } from '@/platform/os';
+import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
+import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
+import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
+import type { SourceRect } from '@/widgets/imagePreview/PreviewController';
+import { giftRowPieces } from '@/voiceroom/room/giftRowText';
+import { chatRuns, type ExtAt } from '@/voiceroom/room/richText';
+import { welcomeUser } from '@/voiceroom/room/welcomeUser';
+import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+
+const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** The list source of the public screen. */
+const FROM_PUBLIC_SCREEN = 1;
+const MENU_CHECKINFO = 1;
+const MENU_SHUTUP = 7;
+const MENU_KICKOUT = 11;
+
+/** Puts an @-mention of the user into the room's chat input. */
+const mention = (userId: string, name: string) =>
+  RoomMemberManager.sendAPerson(userId, name, 0, FROM_PUBLIC_SCREEN);
+
+function Avatar({
+  r,
+  onPress,
+  onLongPress,
+}: {
+  r: AudioChatRow;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} onLongPress={onLongPress} testID={`msg-avatar-${s(r.userId)}`}>
+      <HeadFrameAvatar
+        source={AvatarUrls.getUserIcon(12, r.userId, r.logoTime, s(r.thirdIconurl))}
+        headFrameId={s(r.headFrameId) || 0}
+        imageSize={24}
+        HeadFrameNormalSize={27}
+        HeadFrameBigSize={33}
+      />
+    </Pressable>
+  );
+}
+
+function Runs({ text, extAt, sender }: { text: string; extAt?: ExtAt; sender: string }) {
+  return (
+    <>
+      {chatRuns(text, extAt, sender, GlobalCache.loginUserId).map((run, i) =>
+        'emoji' in run ? (
+          <Image key={i} source={{ uri: run.emoji }} style={styles.emoji} testID="msg-emoji" />
+        ) : (
+          <Text key={i} style={{ color: run.color }}>
+            {run.text}
+          </Text>
+        ),
+      )}
+    </>
+  );
+}
+
+function ChatRow({ r }: { r: AudioChatRow }) {
+  const userId = s(r.userId);
+  const name = s(r.username);
+  const tap = () => audioLivePorts.clickMsgUserItem(name, userId, Number(r.channelJobId) || 0);
+  const at = () => mention(userId, name);
+  return (
+    <View style={styles.withAvatar}>
+      <Avatar r={r} onPress={tap} onLongPress={at} />
+      <Pressable onLongPress={at} style={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}>
+        <Text style={styles.text} testID="msg-chat-line">
+          <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
+          <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ImageRow({ r }: { r: AudioChatRow }) {
+  const placeholder = useRef<View>(null);
+  const userId = s(r.userId);
+  const name = s(r.username);
+  const stamp = s(r.stampName).length;
+  const shortName = StringUtils.toMaxString(name, 8 - stamp, 7 - stamp);
+  // The preview zooms out of and back into the placeholder; gone, it answers nothing.
+  const placeholderRect = () =>
+    new Promise<SourceRect>((resolve) => {
+      if (!placeholder.current) return resolve(null);
+      placeholder.current.measure((_x, _y, w, h, x, y) => resolve({ x, y, w, h }));
+    });
+  const preview = () =>
+    showImagePreview(
+      [PictureUrls.getDynamicPicURL(s(r.imageUrl), 1, s(r.imageFormat))],
+      0,
+      0,
+      100,
+      100,
+      0,
+      placeholderRect,
+    );
+  return (
+    <View style={styles.withAvatar}>
+      <Avatar
+        r={r}
+        onPress={() => audioLivePorts.clickMsgUserItem(name, userId, Number(r.channelJobId) || 0)}
+        onLongPress={() => mention(userId, shortName)}
+      />
+      <View style={styles.bubble}>
+        <Text style={styles.name}>{name}</Text>
+        <Pressable onPress={preview} testID="msg-image-placeholder">
+          <View ref={placeholder} collapsable={false} style={styles.photo}>
+            <Text style={styles.photoMark}>🖼</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function BigFaceRow({ r }: { r: AudioChatRow }) {
+  const userId = s(r.userId);
+  const name = s(r.username);
+  const tap = () => {
+    const host = GlobalCache.AudioHostId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+    if (host && userId !== GlobalCache.loginUserId)
+      return void ROOT_NAVIGATOR.showModal(
+        'AudioLiveOperateDialog',
+        {
+          title: name,
+          seatInfo: { userId },
+          index: -1,
+          menuList: [MENU_CHECKINFO, MENU_SHUTUP, MENU_KICKOUT],
+        },
+        true,
+        '#00000080',
+      );
+    audioLivePorts.showPersonInfoCard(userId, 1);
+  };
+  return (
+    <View style={styles.withAvatar}>
+      <Avatar r={r} onPress={tap} />
+      <View style={styles.bubble}>
+        <Text style={styles.name}>{name}</Text>
+        {/* The pipeline keeps only picture-server paths here. */}
+        <Image source={{ uri: PictureUrls.buildResourceUrl(s(r.imageUrl)) }} style={styles.face} />
+      </View>
+    </View>
+  );
+}
+
+function GiftRow({ r }: { r: AudioChatRow }) {
+  return (
+    <Pressable
+      onLongPress={() => mention(s(r.userId), decodeURIComponentSafe(s(r.userName)))}
+      style={styles.bubble}
+    >
+      <Text style={styles.text}>
+        {giftRowPieces(r, GlobalCache.loginUserId).map((p, i) =>
+          'text' in p ? (
+            <Text key={i}>{p.text}</Text>
+          ) : 'badge' in p ? (
+            <FunLevelBadge key={i} funLevel={p.badge} />
+          ) : (
+            <Image key={i} source={{ uri: ResourceUrls.getGiftImg(p.gift, 22, 22) }} style={styles.gift} />
+          ),
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+function EnterRow({ r }: { r: AudioChatRow }) {
+  const userId = s(r.userId);
+  const name = decodeURIComponentSafe(s(r.username ?? r.nickName));
+  return (
+    <View style={[styles.bubble, styles.inline]}>
+      <Text style={styles.text}>{`${name} 进入了房间`}</Text>
+      {userId && userId !== GlobalCache.loginUserId ? (
+        <Pressable
+          onPress={() => welcomeUser(userId, s(r.username ?? r.nickName))}
+          style={styles.chip}
+          testID="msg-welcome"
+        >
+          <Text style={styles.chipText}>欢迎Ta</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function HintRow({ r }: { r: AudioChatRow }) {
+  const text = s(r.text);
+  // On Android a long press offers a copy; on iOS the text is selectable.
+  const copy = (e: GestureResponderEvent) =>
+    ROOT_NAVIGATOR.showModal(
+      'CopyTextDialog',
+      { top: e.nativeEvent.pageY, left: e.nativeEvent.pageX, text },
+      false,
+      '#00000000',
+    );
+  return (
+    <Pressable onLongPress={isAndroid() ? copy : undefined} style={styles.bubble}>
+      <Text style={styles.hint} selectable={!isAndroid()}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function AudioMsgRow({ r }: { r: AudioChatRow }) {
+  switch (r.type) {
+    case K.MSG:
+      return <ChatRow r={r} />;
+    case K.IMAGE:
+      return r.imageUrl ? <ImageRow r={r} /> : null;
+    case K.BIGFACEIMAGE:
+      return r.imageUrl ? <BigFaceRow r={r} /> : null;
+    case K.SENDGIFT:
+      return <GiftRow r={r} />;
+    case K.ENTER:
+      return <EnterRow r={r} />;
+    case K.WARNHINT:
+      return <HintRow r={r} />;
+    case K.FOCUSANCHOR_TXT:
+      return (
+        <View style={styles.bubble}>
+          <Text style={styles.text}>
+            关注：<Text style={{ color: '#2BEDFF' }}>{s(r.anchorName)}</Text>，不放过ta任何一个直播
+          </Text>
+        </View>
+      );
+    case K.SEND_BULLET_SRCEEN_TIP:
+      return (
+        <Pressable
+          onPress={() => EventCenter.dispatchEntity(null, 'audioPrepareInputBulletWord')}
+          style={[styles.bubble, { width: DC.getW(r.firstTimeInRoom ? 220 : 134) }]}
+        >
+          <Text style={styles.text}>
+            {r.firstTimeInRoom ? '你都不主动怎么会有故事\n跟主播say hi' : '跟大家聊天'} ›
+          </Text>
+        </Pressable>
+      );
+    case K.FINDFRIEND:
+      return (
+        <View style={[styles.bubble, styles.inline]}>
+          <Text style={styles.text}>{s(r.text)}</Text>
+          <Pressable
+            onPress={() => AudioLiveService.showSeekFriendDialog()}
+            style={[styles.chip, styles.pink]}
+          >
+            <Text style={styles.chipText}>发广播</Text>
+          </Pressable>
+        </View>
+      );
+    case K.KNOCKDOOR: {
+      const d = (r.data ?? {}) as { isAgree?: boolean; knockName?: string };
+      return (
+        <View style={styles.bubble}>
+          <Text style={styles.text}>
+            {d.isAgree ? '我已同意' : '我忽略了'}
+            <Text style={{ color: '#FFDB80' }}>{d.knockName || ' '}</Text>进入房间
+          </Text>
+        </View>
+      );
+    }
+    default: {
+      const text = s(r.text);
+      if (!text) return null;
+      return (
+        <View style={styles.bubble}>
+          <Text style={[styles.text, r.color ? { color: s(r.color) } : null]}>{text}</Text>
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  withAvatar: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#00000040',
+    borderRadius: DC.getW(14),
+    paddingHorizontal: DC.getW(10),
+    paddingVertical: DC.getH(4),
+    marginVertical: DC.getH(3),
+    marginLeft: DC.getW(4),
+    maxWidth: DC.getW(260),
+  },
+  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  text: { color: '#FFFFFF', fontSize: DC.getF(14) },
+  name: { color: '#FFFFFFB0', fontSize: DC.getF(14) },
+  hint: { color: '#FFDB80', fontSize: DC.getF(14) },
+  emoji: { width: DC.getW(20), height: DC.getW(20) },
+  gift: { width: DC.getW(22), height: DC.getW(22) },
+  face: { width: DC.getW(24), height: DC.getW(24) },
+  photo: {
+    width: DC.getW(60),
+    height: DC.getW(60),
+    backgroundColor: '#FFFFFF22',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoMark: { fontSize: DC.getF(22) },
+  chip: {
+    marginLeft: DC.getW(6),
+    paddingHorizontal: DC.getW(6),
+    borderRadius: DC.getW(8),
+    backgroundColor: '#8A5CFF',
+  },
+  pink: { backgroundColor: '#FF5CA8' },
+  chipText: { color: '#FFFFFF', fontSize: DC.getF(12) },
+});
