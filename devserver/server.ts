@@ -26,6 +26,7 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -102,6 +103,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installShopHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
+  installLiveOverlayHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

@@ -15,7 +15,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
-import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
+import { LiveChatRoom, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -120,6 +120,11 @@ export function installE2eHooks(): void {
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
+    // the live overlay: an operator's sheet on a user, a custom notice as another account raised it
+    openLiveUserOperate: (userId: string, myJobId: number, userJobId: number) =>
+      openLiveUserOperate({ userId, roomId: LiveChatRoom.currentLiveId(), myJobId, userJobId }),
+    emitLiveNotice: (from: string, text: string) =>
+      IMPlatform.emitCustomGroupNotice(LiveChatRoom.currentLiveId(), from, text),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")

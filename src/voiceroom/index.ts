@@ -139,3 +139,10 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
     }),
   ),
 };
+export {
+  BUILT_WITH_TEST_COMMANDS,
+  createTestLoop,
+  giftCandidates,
+  obeyTestCommand,
+} from '@/voiceroom/input/testCommandLoop';
+export { chatInputPorts } from '@/voiceroom/input/inputPorts';

@@ -228,6 +228,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    LiveUserOperateDialog: () =>
+      import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,

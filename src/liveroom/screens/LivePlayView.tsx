@@ -17,6 +17,8 @@ import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
 
 /** Room controls other features place under the video (installed by the shell). */
 export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
+import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { useRouteView } from '@/liveroom/screens/useRouteView';
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -27,6 +29,8 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 
 export function LivePlayView(props: Record<string, unknown>) {
   const [params] = useState(() => plain(props));
+  const view = useRouteView(props);
+  const LiveAppendView = overlayPorts.Overlay;
   // The entry pushes its values as `params`.
   const inner = (params.params ?? params) as Record<string, unknown>;
   const liveId = String(inner.liveId ?? '');
@@ -74,7 +78,17 @@ export function LivePlayView(props: Record<string, unknown>) {
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
-      {liveId ? <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} /> : null}
+      {liveId && LiveAppendView ? (
+        <LiveAppendView
+          key={liveId}
+          liveId={liveId}
+          // The pop names this screen: its props carry the screen's route identity.
+          pressBack={() => ROOT_NAVIGATOR.pop(view)}
+          isEmptyLiveRoom={false}
+        >
+          <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} />
+        </LiveAppendView>
+      ) : null}
     </View>
   );
 }
