@@ -47,6 +47,9 @@ export const LiveUserActions = {
       }
       callback?.(card);
       appStore.dispatch({ type: T.LIVE_USER_GET_INFO, payload: { data: card } });
+      // The own card tells whether the viewer is muted here (the link-mic apply bar reads it).
+      if (userId === GlobalCache.loginUserId)
+        appStore.dispatch({ type: T.LIVE_IS_FORBID, isForbid: Number(card.forbidtime) > 0 });
     });
   },
 

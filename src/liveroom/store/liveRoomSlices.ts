@@ -2,6 +2,8 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { RankType } from '@/app/constants/RoomConstants';
+import { liveNoticeReducers } from './liveNoticeSlices';
+import { livePeopleReducers } from './livePeopleSlices';
 
 export interface LiveChannelSetState {
   channelRoomId: string;
@@ -129,53 +131,56 @@ export interface LiveContributeState {
   totalRank: Record<string, number>;
   /** The top spender the push names, else none. */
   rankTopInfo: RankEntry | null;
+  /** Raised on every change; the ranking views redraw on it. */
+  updateUI: number;
 }
+
+const HAOKE = [
+  RankType.LIVE_ROOM_DAY_HAOKE,
+  RankType.LIVE_ROOM_WEEK_HAOKE,
+  RankType.LIVE_ROOM_MONTH_HAOKE,
+  RankType.LIVE_ROOM_CHANG_HAOKE,
+];
+const emptyRanks = () => Object.fromEntries(HAOKE.map((k) => [String(k), [] as RankEntry[]]));
+const emptyTotals = () => Object.fromEntries(HAOKE.map((k) => [String(k), 0]));
 
 export const liveContributeSlice = createSlice<LiveContributeState>(
   'liveContribute',
-  { rankInfoDic: {}, totalRank: {}, rankTopInfo: null },
+  { rankInfoDic: emptyRanks(), totalRank: emptyTotals(), rankTopInfo: null, updateUI: 1 },
   {
     // A first page replaces the ranking and its total; later pages append and keep the total.
+    // Fresh maps each time, so nobody holding the old ones sees them change.
     [T.LIVE_CONTRIBUTE_GET_LIST]: (s, a) => {
       const key = String(a.rankType);
       const list = (a.rankInfos ?? []) as RankEntry[];
       return {
         ...s,
-        rankInfoDic: { ...s.rankInfoDic, [key]: a.reload ? list : [...(s.rankInfoDic[key] ?? []), ...list] },
-        totalRank: a.reload ? { ...s.totalRank, [key]: Number(a.totalRank) || 0 } : s.totalRank,
+        rankInfoDic: {
+          ...s.rankInfoDic,
+          [key]: a.reload ? [...list] : [...(s.rankInfoDic[key] ?? []), ...list],
+        },
+        totalRank: a.reload ? { ...s.totalRank, [key]: Number(a.totalRank) || 0 } : { ...s.totalRank },
+        updateUI: s.updateUI + 1,
       };
     },
-    [T.LIVE_CONTRIBUTE_CLEAR]: (s) => ({ ...s, rankInfoDic: {}, totalRank: {} }),
-    [T.LIVE_CONTRIBUTE_TOP_CLEAR]: (s) => ({ ...s, rankTopInfo: null }),
-  },
-);
-
-export interface LiveUserInfoState {
-  card: Record<string, unknown>;
-  admin: boolean;
-  forbidTime: boolean;
-}
-
-/** The user card on display. */
-export const liveUserInfoSlice = createSlice<LiveUserInfoState>(
-  'liveUserInfo',
-  { card: {}, admin: false, forbidTime: false },
-  {
-    [T.LIVE_USER_GET_INFO]: (s, a) => {
-      const card = (a.payload?.data ?? {}) as Record<string, unknown>;
-      return {
-        card: { ...card, userJobId: card.userJobId ?? card.jobid ?? '' },
-        admin: !!card.admin,
-        forbidTime: Number(card.forbidtime ?? card.forbidTime ?? 0) > 0,
-      };
-    },
-    [T.LIVE_USER_INFO_CONTROL]: (s, a) => ({ ...s, admin: !!a.payload }),
-    [T.LIVE_USER_INFO_FORBID]: (s, a) => ({ ...s, forbidTime: !!a.payload }),
+    [T.LIVE_CONTRIBUTE_CLEAR]: (s) => ({
+      ...s,
+      rankInfoDic: emptyRanks(),
+      totalRank: emptyTotals(),
+      updateUI: s.updateUI + 1,
+    }),
+    [T.LIVE_CONTRIBUTE_BROADCAST]: (s, a) => ({
+      ...s,
+      rankTopInfo: (a.payload as RankEntry) ?? null,
+      updateUI: s.updateUI + 1,
+    }),
+    [T.LIVE_CONTRIBUTE_TOP_CLEAR]: (s) => ({ ...s, rankTopInfo: null, updateUI: s.updateUI + 1 }),
   },
 );
 
 export const liveRoomReducers = {
-  liveUserInfo: liveUserInfoSlice.reducer,
+  ...livePeopleReducers,
+  ...liveNoticeReducers,
   liveChannelSet: liveChannelSetSlice.reducer,
   liveMicList: liveMicListSlice.reducer,
   liveContribute: liveContributeSlice.reducer,

@@ -17,11 +17,13 @@ export const NobleService = {
   resetNobleReducer(): void {
     appStore.dispatch({
       type: ActionTypes.NOBLE_SET_MYNOBLEID,
-      myNobleId: 0,
-      nobleEndTime: 0,
-      renewNobleId: 0,
-      expNobleEndTime: 0,
-      expRenewNobleId: 0,
+      payload: {
+        myNobleId: 0,
+        nobleOverTime: 0,
+        canRenewNobleId: 0,
+        experienceNobleOverTime: 0,
+        canRenewExperienceNobleId: 0,
+      },
     });
     appStore.dispatch({ type: ActionTypes.NOBLE_IS_AUTO_PAY });
   },

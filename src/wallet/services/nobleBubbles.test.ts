@@ -16,7 +16,7 @@ describe('wearing a chat bubble', () => {
       data: { getUsebubble: () => '2', getBubblelistList: () => ['1', '2'] },
     } as never);
     await NobleService.getMyChatBubbleInfo();
-    expect(appStore.getState().noble).toEqual({ chatBubbleId: '2', chatBubbleList: ['1', '2'] });
+    expect(appStore.getState().noble).toMatchObject({ chatBubbleId: '2', chatBubbleList: ['1', '2'] });
   });
 
   it.each([

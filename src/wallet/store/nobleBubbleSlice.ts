@@ -6,12 +6,41 @@ export interface NobleBubbleState {
   chatBubbleId: string;
   /** Ids of the bubbles the user owns. */
   chatBubbleList: string[];
+  isAutoPay?: boolean;
+  /** The user's noble rank, 0 none. */
+  myNobleId: number;
+  nobleOverTime: number;
+  canRenewNobleId: number;
+  experienceNobleOverTime: number;
+  canRenewExperienceNobleId: number;
+  /** Raised whenever the room's online-noble list changes. */
+  onlineNobleUpdate: number;
+  onlineNobleNum: number;
 }
 
-/** The user's chat bubbles, as the server last told them. */
+const NOBLE_FIELDS = [
+  'myNobleId',
+  'nobleOverTime',
+  'canRenewNobleId',
+  'experienceNobleOverTime',
+  'canRenewExperienceNobleId',
+] as const;
+
+/** The user's noble rank and chat bubbles, and the room's online-noble count, as last told. */
 export const nobleBubbleSlice = createSlice<NobleBubbleState>(
   'noble',
-  { chatBubbleId: '0', chatBubbleList: [] },
+  {
+    chatBubbleId: '0',
+    chatBubbleList: [],
+    isAutoPay: false,
+    myNobleId: 0,
+    nobleOverTime: 0,
+    canRenewNobleId: 0,
+    experienceNobleOverTime: 0,
+    canRenewExperienceNobleId: 0,
+    onlineNobleUpdate: 0,
+    onlineNobleNum: 0,
+  },
   {
     [ActionTypes.GET_CHAT_BUBBLE_INFO]: (s, a) => ({
       ...s,
@@ -19,5 +48,19 @@ export const nobleBubbleSlice = createSlice<NobleBubbleState>(
       chatBubbleList: ((a.chatBubbleList as unknown[]) ?? []).map(String),
     }),
     [ActionTypes.UPDATE_CHAT_BUBBLE_ID]: (s, a) => ({ ...s, chatBubbleId: String(a.chatBubbleId ?? '0') }),
+    [ActionTypes.NOBLE_ID_UPDATE]: (s, a) => ({ ...s, myNobleId: Number(a.payload) || 0 }),
+    // The reset sends no payload: the flag is then absent.
+    [ActionTypes.NOBLE_IS_AUTO_PAY]: (s, a) => ({ ...s, isAutoPay: a.payload as boolean | undefined }),
+    [ActionTypes.NOBLE_SET_MYNOBLEID]: (s, a) => {
+      const p = (a.payload ?? {}) as Record<string, unknown>;
+      const next = { ...s };
+      for (const k of NOBLE_FIELDS) next[k] = Number(p[k]) || 0;
+      return next;
+    },
+    [ActionTypes.NOBLE_LIST_UPDATE_FLAG]: (s, a) => ({
+      ...s,
+      onlineNobleUpdate: s.onlineNobleUpdate + 1,
+      onlineNobleNum: Number(a.payload?.onlineNobleNum) || 0,
+    }),
   },
 );
