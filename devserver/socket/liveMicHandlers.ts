@@ -19,6 +19,15 @@ import {
   liveRoomOf,
   setMicUser,
 } from '../liveMicState.ts';
+import { goLiveSide } from '../goLiveState.ts';
+import {
+  LIVE_TURN_SECONDS,
+  liveTurnLeft,
+  moveInOrder,
+  ORDER_ACTIONS,
+  orderAct,
+  orderOf,
+} from './liveOrderRules.ts';
 
 /** The live-room mic actions this table answers. */
 const A = {
@@ -75,10 +84,25 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
       );
   };
 
+  const announceControl = (r: DevLiveRoom, controller: string, flag: boolean) => {
+    for (const userId of liveRoomMembers(state, r))
+      socket.sendPush(
+        'LiveResult.LiveRoomControlMicBroadcast',
+        { flag, controluserid: controller, livetime: liveTurnLeft(r) },
+        { userId },
+      );
+  };
+
   function act(r: DevLiveRoom, me: string, acttype: number, target: string, position: number): HandlerResult {
     const kind = position === 1 || position === 2 ? position : 0;
     const isAnchor = me === r.liveUserId;
     const done = (pos = position, param = '') => (announce(r, acttype, me, target, pos, param), OK);
+    if (ORDER_ACTIONS.has(acttype)) {
+      const refused = orderAct(r, me, acttype, target, position);
+      if (refused) return refused;
+      if (acttype === RoomActionType.CONTROL_MIC) announceControl(r, me, position === 1);
+      return done();
+    }
     switch (acttype) {
       case A.INVITE_CONNECT_MIC: {
         if (!isAnchor) return refuse(KXErrorCode.NotPermission);
@@ -104,8 +128,11 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
       case A.APPLY_UP_MIC:
         if (target !== me || !kind || r.anchors.includes(me) || r.micAdminId === me)
           return refuse(KXErrorCode.ParamError);
-        // A viewer muted in the room's chat may not ask to link either.
+        // A viewer muted in the room's chat may not ask to link either, nor anybody while the
+        // anchor has closed link-mic applications.
         if (r.ids.some((id) => isMuted(state, id, me))) return refuse(KXErrorCode.NotPermission);
+        if (r.ids.some((id) => goLiveSide(state).openMic.get(id) === false))
+          return refuse(KXErrorCode.NotPermission);
         if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
         r.applies.set(me, kind);
         return done(kind);
@@ -135,6 +162,7 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
         if (!r.guild || target !== me || !r.upLiveInvites.delete(me))
           return refuse(KXErrorCode.NotPermission);
         Object.assign(r, { liveUserId: me, liveSince: Date.now() });
+        orderOf(r).liveTurnEnd = Date.now() + LIVE_TURN_SECONDS * 1000;
         return done(0);
       case A.REFUSE_UP_LIVE:
         if (!r.guild || !r.upLiveInvites.delete(me)) return refuse(KXErrorCode.ParamError);
@@ -155,7 +183,8 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
   const action: RequestHandler = (fields, session, s) => {
     const r = liveRoomOf(state, str(fields.roomid));
     // Voice rooms, and the room-kind handler's own actions, are answered further down.
-    if (!r || !MIC_ACTIONS.has(Number(fields.acttype)))
+    const acttype = Number(fields.acttype);
+    if (!r || !(MIC_ACTIONS.has(acttype) || ORDER_ACTIONS.has(acttype)))
       return passOn ? passOn(fields, session, s) : refuse(KXErrorCode.ParamError);
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
     if (!inLiveRoom(state, r, session.userId)) return refuse(KXErrorCode.NotInRoom);
@@ -163,6 +192,24 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
     return act(r, session.userId, Number(fields.acttype), str(fields.targetid), Number(fields.position) || 0);
   };
   socket.handle('RoomCmd.action', action);
+
+  // The mic admin moves a waiting anchor; the room hears of it and reloads its order.
+  socket.handle('LiveRoomCmd.moveLiveList', (fields, session) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r) return refuse(KXErrorCode.ParamError);
+    const memberid = str(fields.memberid);
+    const up = fields.up === true;
+    const refused = moveInOrder(r, session.userId, memberid, up);
+    if (refused) return refused;
+    for (const userId of liveRoomMembers(state, r))
+      socket.sendPush(
+        'LiveResult.UpdateLiveRoomLiveListBroadcast',
+        { roomid: r.id, memberid, up },
+        { userId },
+      );
+    return OK;
+  });
 }
 
 /** The live room's data and stream list, answered per asking user. */
@@ -181,7 +228,7 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         micuserid: r.micUserId,
         mictype: r.micType,
         micadminid: r.micAdminId,
-        controlmicid: '',
+        controlmicid: orderOf(r).controlMicId,
         mymicstatus: myMicStatus(r, session.userId),
         unionid: r.guild ? 'U1' : '',
         livetime: Math.floor((Date.now() - r.liveSince) / 1000),
@@ -210,14 +257,31 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
       ...e,
       islive: r.anchors.includes(e.userid),
       isfocus: false,
-      forbigmic: false,
+      forbigmic: e.status === 3 && orderOf(r).micForbidden,
       anchorforbidmic: false,
     }));
     return {
       state: KXErrorCode.Success,
       name: 'LiveResult.LiveRoomMicList',
-      fields: { list, controlmic: false },
+      fields: { list, controlmic: !!orderOf(r).controlMicId },
     };
+  },
+  // Guild anchors who may be added to the order (the mic admin adds them).
+  'LiveRoomCmd.getUnionLiveRoomAnchors': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r?.guild) return refuse(KXErrorCode.ParamError);
+    return {
+      state: KXErrorCode.Success,
+      name: 'CommonResult.StringList',
+      fields: { datas: orderOf(r).freeAnchors },
+    };
+  },
+  // Nobody applies to join an order on this server: the list is empty.
+  'LiveRoomCmd.getApplyUnionLiveAnchorList': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    if (!liveRoomOf(state, str(fields.roomid))?.guild) return refuse(KXErrorCode.ParamError);
+    return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [] } };
   },
   'LiveRoomCmd.getLiveRoomLiveList': (fields, session, state) => {
     if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
@@ -229,7 +293,10 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
       fields: {
         livelist: r.anchors,
         liveuserid: r.liveUserId,
-        livetime: Math.floor((Date.now() - r.liveSince) / 1000),
+        // The live anchor's turn: seconds left of it.
+        livetime: r.liveUserId ? liveTurnLeft(r) : 0,
+        inviteliveuserid: [...r.upLiveInvites][0] ?? '',
+        liveforbigmic: orderOf(r).liveForbidMic,
       },
     };
   },

@@ -9,6 +9,8 @@ import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, DEV_LIVE_MANAGER } from '../liveMicState.ts';
 import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { goLiveSide } from '../goLiveState.ts';
+import { DEV_GUILD_FREE_ANCHORS } from './liveOrderRules.ts';
 
 const LIVE: string = DEV_LIVE.live;
 const ANCHOR = LIVE.slice(2);
@@ -19,13 +21,13 @@ const OTHER = '301';
 function server() {
   const state = createDevState();
   const table: Record<string, RequestHandler> = { ...liveMicRoomHandlers };
-  const pushes: { to?: string; fields: Record<string, unknown> }[] = [];
+  const pushes: { name?: string; to?: string; fields: Record<string, unknown> }[] = [];
   const socket = {
     state,
     handle: (name: string, h: RequestHandler) => void (table[name] = h),
     handlerOf: (name: string) => table[name],
-    sendPush: (_n: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
-      pushes.push({ fields, to: t.userId });
+    sendPush: (name: string, fields: Record<string, unknown> = {}, t: { userId?: string } = {}) => {
+      pushes.push({ name, fields, to: t.userId });
       return 1;
     },
   } as unknown as DevSocketServer;
@@ -149,5 +151,79 @@ describe('live-room mic rules of the development server', () => {
       position: 2,
     });
     expect(r.state).toBe(KXErrorCode.Success);
+  });
+
+  it('applying waits while the anchor has closed link-mic applications', () => {
+    const { act, state } = server();
+    goLiveSide(state).openMic.set(LIVE, false);
+    expect(act(FAN, 3, FAN)).toBe(KXErrorCode.NotPermission);
+    goLiveSide(state).openMic.set(LIVE, true);
+    expect(act(FAN, 3, FAN)).toBe(KXErrorCode.Success);
+  });
+
+  it('added time and the linked mic switch are the anchor’s or a manager’s; the control the anchor’s', () => {
+    const { act, as, pushes } = server();
+    act(ANCHOR, 7, FAN);
+    act(FAN, 1, FAN);
+    const linked = () => as(OTHER)('LiveRoomCmd.getLiveRoomMicList', { roomid: LIVE }).fields! as any;
+    expect([9, 11].map((t) => act(OTHER, t, FAN))).toEqual([
+      KXErrorCode.NotPermission,
+      KXErrorCode.NotPermission,
+    ]);
+    expect(act(ANCHOR, 9, FAN)).toBe(KXErrorCode.Success);
+    expect(linked().list[0].mictime).toBe(600);
+    expect(act(DEV_LIVE_MANAGER, 11, FAN)).toBe(KXErrorCode.Success);
+    expect(linked().list[0].forbigmic).toBe(true);
+    expect(act(ANCHOR, 12, FAN)).toBe(KXErrorCode.Success);
+    expect(linked().list[0].forbigmic).toBe(false);
+    expect(act(FAN, 31, FAN)).toBe(KXErrorCode.NotPermission);
+    expect(act(ANCHOR, 31, ANCHOR, 1)).toBe(KXErrorCode.Success);
+    expect(linked().controlmic).toBe(true);
+    expect(
+      pushes.filter((p) => p.name === 'LiveResult.LiveRoomControlMicBroadcast').at(-1)?.fields,
+    ).toMatchObject({
+      flag: true,
+      controluserid: ANCHOR,
+    });
+    expect(act(ANCHOR, 31, ANCHOR, 0)).toBe(KXErrorCode.Success);
+    expect(linked().controlmic).toBe(false);
+  });
+
+  it('the guild anchor order is run by the mic admin only, a move pushed to the room', () => {
+    const { act, as, pushes, where } = server();
+    where.set(FAN, DEV_GUILD_LIVE);
+    where.set(DEV_LIVE_MANAGER, DEV_GUILD_LIVE);
+    const guild = (u: string, t: number, target: string, p = 0) => act(u, t, target, p, DEV_GUILD_LIVE);
+    const order = () => as(FAN)('LiveRoomCmd.getLiveRoomLiveList', { roomid: DEV_GUILD_LIVE }).fields as any;
+    const free = () =>
+      as(FAN)('LiveRoomCmd.getUnionLiveRoomAnchors', { roomid: DEV_GUILD_LIVE }).fields!.datas;
+    const [added] = DEV_GUILD_FREE_ANCHORS;
+    expect([24, 19, 20].map((t) => guild(FAN, t, DEV_GUILD_SECOND_ANCHOR))).toEqual(
+      Array(3).fill(KXErrorCode.NotPermission),
+    );
+    guild(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER, 1);
+    expect(guild(DEV_LIVE_MANAGER, 24, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(order().inviteliveuserid).toBe(DEV_GUILD_SECOND_ANCHOR);
+    expect(guild(DEV_LIVE_MANAGER, 25, DEV_GUILD_SECOND_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(order().inviteliveuserid).toBe('');
+    expect(guild(DEV_LIVE_MANAGER, 19, added)).toBe(KXErrorCode.Success);
+    expect(order().livelist).toEqual([GUILD_ANCHOR, DEV_GUILD_SECOND_ANCHOR, added]);
+    expect(free()).not.toContain(added);
+    const move = (u: string, memberid: string, up: boolean) =>
+      as(u)('LiveRoomCmd.moveLiveList', { roomid: DEV_GUILD_LIVE, memberid, up }).state;
+    expect(move(FAN, added, true)).toBe(KXErrorCode.NotPermission);
+    expect(move(DEV_LIVE_MANAGER, added, true)).toBe(KXErrorCode.Success);
+    expect(move(DEV_LIVE_MANAGER, added, true)).toBe(KXErrorCode.ParamError);
+    expect(order().livelist).toEqual([GUILD_ANCHOR, added, DEV_GUILD_SECOND_ANCHOR]);
+    expect(pushes.some((p) => p.name === 'LiveResult.UpdateLiveRoomLiveListBroadcast' && p.to === FAN)).toBe(
+      true,
+    );
+    const left = order().livetime;
+    expect(guild(DEV_LIVE_MANAGER, 21, GUILD_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(order().livetime).toBeGreaterThan(left + 1000);
+    expect(guild(DEV_LIVE_MANAGER, 20, added)).toBe(KXErrorCode.Success);
+    expect(free()).toContain(added);
+    expect(guild(DEV_LIVE_MANAGER, 23, GUILD_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(order().liveuserid).toBe('');
   });
 });

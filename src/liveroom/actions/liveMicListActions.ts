@@ -16,6 +16,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { MIC_APPLY, RoomMemberManager } from '@/voiceroom';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
+import { anchorOrderActions } from './liveAnchorOrderActions';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, any>;
@@ -39,6 +40,8 @@ export function lookupRecord(userId: string, p: AvatarProfile): Rec {
 const dispatch = (type: string, payload: Rec) => appStore.dispatch({ type, payload });
 
 export const LiveMicListActions = {
+  ...anchorOrderActions,
+
   async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
     let answer;
     try {

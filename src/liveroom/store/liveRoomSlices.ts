@@ -100,14 +100,25 @@ export interface LiveMicListState {
   isMicControl: boolean;
   micState: number;
   micList: LinkMicEntry[];
+  /** A guild live room's anchor order, the live anchor first. */
+  anchorList: Record<string, any>[];
+  /** Guild anchors that may be added to the order. */
+  freeAnchorList: Record<string, any>[];
+  /** Anchors who applied to join the order. */
+  paiMicList: Record<string, any>[];
 }
+
+const listOf = (key: 'anchorList' | 'freeAnchorList' | 'paiMicList') => (s: LiveMicListState, a: any) => ({
+  ...s,
+  [key]: [...((field(a, key) ?? []) as Record<string, any>[])],
+});
 
 // Actions carry their values either as `payload` or flat beside `type`.
 const field = (a: { payload?: any; [k: string]: any }, name: string) => a.payload?.[name] ?? a[name];
 
 export const liveMicListSlice = createSlice<LiveMicListState>(
   'liveMicList',
-  { isMicControl: false, micState: 0, micList: [] },
+  { isMicControl: false, micState: 0, micList: [], anchorList: [], freeAnchorList: [], paiMicList: [] },
   {
     [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: !!field(a, 'isMicControl') }),
     [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
@@ -116,6 +127,9 @@ export const liveMicListSlice = createSlice<LiveMicListState>(
       micList: [...((field(a, 'micList') ?? []) as LinkMicEntry[])],
       isMicControl: !!field(a, 'isMicControl'),
     }),
+    [T.LIVE_MIC_LIVE_LIST]: listOf('anchorList'),
+    [T.LIVE_MIC_FREEANCHOR_LIST]: listOf('freeAnchorList'),
+    [T.LIVE_PAI_MIC_LIST]: listOf('paiMicList'),
   },
 );
 

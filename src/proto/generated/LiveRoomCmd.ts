@@ -270,10 +270,15 @@ export declare namespace getAnchorsLevel {
 }
 
 export interface getApplyUnionLiveAnchorList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getApplyUnionLiveAnchorList.AsObject;
 }
 export declare namespace getApplyUnionLiveAnchorList {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -534,10 +539,20 @@ export declare namespace getUnionChannelInfos {
 }
 
 export interface getUnionLiveRoomAnchors extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getUnionLiveRoomAnchors.AsObject;
 }
 export declare namespace getUnionLiveRoomAnchors {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -620,10 +635,25 @@ export declare namespace modifyLiveRoom {
 }
 
 export interface moveLiveList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getMemberid(): string;
+  setMemberid(value?: string | null): this;
+  clearMemberid(): this;
+  hasMemberid(): boolean;
+  getUp(): boolean;
+  setUp(value?: boolean | null): this;
+  clearUp(): this;
+  hasUp(): boolean;
   toObject(): moveLiveList.AsObject;
 }
 export declare namespace moveLiveList {
   export type AsObject = {
+    roomid?: string;
+    memberid?: string;
+    up?: boolean;
   };
 }
 

@@ -1,0 +1,162 @@
+/**
+ * A guild live room's anchor order (the live anchor first), the guild anchors that may join it
+ * and those who applied, each user resolved to a display record; moving an anchor in the order.
+ * Like the link-mic load, every load ends with `done(ok)`, so a panel never waits for ever.
+ */
+import { UserInfoBits } from '@/app/constants/MessageConstants';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+
+type Done = (ok: boolean) => void;
+type Rec = Record<string, any>;
+type Answer = { state: number; data?: unknown };
+
+const base = (userid: string, p: AvatarProfile): Rec => ({
+  userid,
+  username: p.username,
+  img: AvatarUrls.getUserIcon(7, userid, p.logoTime, p.thirdIconurl),
+  sex: p.sex,
+  funlevel: p.funLevel,
+  livelevel: p.liveLevel,
+  viplv: p.viplv,
+});
+
+/** Sends one request; a transport failure or a refusal (toasted) gives nothing. */
+async function ask(name: string, send: () => Promise<Answer>, done?: Done): Promise<Rec | null | undefined> {
+  let answer: Answer;
+  try {
+    answer = await send();
+  } catch (error) {
+    netLog.warn(`${name} failed:`, String(error));
+    return void done?.(false);
+  }
+  if (answer.state !== KXErrorCode.Success) {
+    toastShort(KXStatus(answer));
+    return void done?.(false);
+  }
+  return (answer.data as Rec | undefined) ?? null;
+}
+
+const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(String).filter(Boolean) : []);
+
+/** Looks the users up and dispatches the records of those found, in list order. */
+function resolve(
+  userIds: string[],
+  unionId: string | undefined,
+  build: (id: string, p: AvatarProfile, at: number) => Rec,
+  store: (list: Rec[]) => void,
+  done?: Done,
+): void {
+  AvatarInfoService.getAvatarInfo(
+    userIds,
+    (profiles) => {
+      if (!profiles) return void done?.(false);
+      const list = userIds.flatMap((id, at) => (profiles[id] ? [build(id, profiles[id], at)] : []));
+      done?.(true);
+      store(list);
+    },
+    unionId,
+    UserInfoBits.LIVE_FOCUS,
+  );
+}
+
+const put = (type: string, key: string) => (list: Rec[]) =>
+  appStore.dispatch({ type, payload: { [key]: list } });
+const anchorList = put(T.LIVE_MIC_LIVE_LIST, 'anchorList');
+
+/** The live anchor in front, once, with its own medal; every other anchor keeps the medal of its place. */
+export function anchorOrder(d: Rec): { id: string; medal?: Rec }[] {
+  const medals = (Array.isArray(d.levelmedalinfos) ? d.levelmedalinfos : []) as Rec[];
+  const rows = ids(d.livelist).map((id, at) => ({ id, medal: medals[at] as Rec | undefined }));
+  const live = String(d.liveuserid ?? '');
+  if (!live) return rows;
+  const listed = rows.find((r) => r.id === live);
+  const front = { id: live, medal: (d.livelevelmedalinfo as Rec | undefined) ?? listed?.medal };
+  return [front, ...rows.filter((r) => r.id !== live)];
+}
+
+export const anchorOrderActions = {
+  clearAnchorList(): void {
+    anchorList([]);
+  },
+
+  async getLiveRoomLiveList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
+    if (!GlobalCache.liveUnionId) return;
+    const d = await ask(
+      'getLiveRoomLiveList',
+      () => CmdApi.LiveRoomCmd.getLiveRoomLiveList({ roomid: roomId }),
+      done,
+    );
+    if (d === undefined) return;
+    const order = d ? anchorOrder(d) : [];
+    if (!d || order.length === 0) return void (done?.(true), anchorList([]));
+    const liveTime = Number(d.livetime) || 0;
+    LiveRoomStore.liveRoomMicControlLivetime(Math.abs(liveTime));
+    const live = String(d.liveuserid ?? '');
+    const invited = String(d.inviteliveuserid ?? '');
+    resolve(
+      order.map((r) => r.id),
+      GlobalCache.liveUnionId,
+      (id, p, at) => ({
+        ...base(id, p),
+        headFrameId: p.headFrameId,
+        liveFocus: p.liveFocus,
+        liveTime: id === live ? liveTime : null,
+        livingAnchorId: live,
+        isInviteLiveUser: !!invited && id === invited,
+        isForbigmic: !!d.liveforbigmic,
+        anchorLevel: order[at].medal?.anchorlevel,
+        starMedal: order[at].medal?.starmedal,
+      }),
+      anchorList,
+      done,
+    );
+  },
+
+  async getLiveAddAnchorList(unionId: string, roomId: string, done?: Done): Promise<void> {
+    const send = () => CmdApi.LiveRoomCmd.getUnionLiveRoomAnchors({ unionid: unionId, roomid: roomId });
+    const d = await ask('getUnionLiveRoomAnchors', send, done);
+    if (d === undefined) return;
+    const store = put(T.LIVE_MIC_FREEANCHOR_LIST, 'freeAnchorList');
+    const list = ids(d?.datas);
+    if (list.length === 0) return void (done?.(true), store([]));
+    resolve(list, unionId, (id, p) => base(id, p), store, done);
+  },
+
+  async getLivePaiMicList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
+    const send = () => CmdApi.LiveRoomCmd.getApplyUnionLiveAnchorList({ roomid: roomId });
+    const d = await ask('getApplyUnionLiveAnchorList', send, done);
+    if (d === undefined) return;
+    const store = put(T.LIVE_PAI_MIC_LIST, 'paiMicList');
+    const list = ids(d?.datas);
+    if (list.length === 0) return void (done?.(true), store([]));
+    resolve(
+      list,
+      GlobalCache.liveUnionId,
+      (id, p) => ({
+        ...base(id, p),
+        headFrameId: p.headFrameId,
+        liveFocus: p.liveFocus,
+        stampName: p.stampName,
+        grade: p.grade,
+      }),
+      store,
+      done,
+    );
+  },
+
+  /** The order itself reloads on the server's push about the move. */
+  async moveAnchorAction(roomId: string, memberId: string, up: boolean, done?: Done): Promise<void> {
+    const send = () => CmdApi.LiveRoomCmd.moveLiveList({ roomid: roomId, memberid: memberId, up });
+    const d = await ask('moveLiveList', send, done);
+    if (d !== undefined) done?.(true);
+  },
+};
