@@ -21,8 +21,6 @@ export function MicOrderTabBar({ titles, initialPage = 0, onPageSelected, ref }:
   return (
     <View style={s.bar}>
       <ScrollTabTitleBar
-        // A new list of titles starts a new bar.
-        key={titles.join('|')}
         ref={bar}
         titles={titles}
         initialPage={initialPage}
