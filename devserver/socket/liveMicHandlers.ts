@@ -20,6 +20,7 @@ import {
   setMicUser,
 } from '../liveMicState.ts';
 import { goLiveSide } from '../goLiveState.ts';
+import { installLivePeopleHandlers } from './livePeopleHandlers.ts';
 import {
   LIVE_TURN_SECONDS,
   liveTurnLeft,
@@ -192,6 +193,8 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
     return act(r, session.userId, Number(fields.acttype), str(fields.targetid), Number(fields.position) || 0);
   };
   socket.handle('RoomCmd.action', action);
+
+  installLivePeopleHandlers(socket);
 
   // The mic admin moves a waiting anchor; the room hears of it and reloads its order.
   socket.handle('LiveRoomCmd.moveLiveList', (fields, session) => {

@@ -11,6 +11,7 @@ import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { DEV_GUILD_FREE_ANCHORS } from './liveOrderRules.ts';
+import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 
 const LIVE: string = DEV_LIVE.live;
 const ANCHOR = LIVE.slice(2);
@@ -33,6 +34,7 @@ function server() {
   } as unknown as DevSocketServer;
   installVoiceRoomHandlers(socket);
   installRoomKindHandlers(socket);
+  installRoomInsideHandlers(socket);
   installLiveMicHandlers(socket);
   const where = voiceRoomSide(state).where;
   for (const id of [FAN, OTHER, DEV_LIVE_MANAGER]) where.set(id, LIVE);
@@ -225,5 +227,26 @@ describe('live-room mic rules of the development server', () => {
     expect(free()).toContain(added);
     expect(guild(DEV_LIVE_MANAGER, 23, GUILD_ANCHOR)).toBe(KXErrorCode.Success);
     expect(order().liveuserid).toBe('');
+  });
+
+  it('lists a live room’s members by range with their jobs; voice rooms are answered as before', () => {
+    const { as } = server();
+    const page = (start: number, end: number) =>
+      (as(FAN)('RoomCmd.getOnlineMembers', { roomid: LIVE, start, end }).fields!.members as any[]).map(
+        (m) => [m.memberid, m.jobid],
+      );
+    expect(page(1, 100)).toEqual([
+      [ANCHOR, 100],
+      [FAN, 1000],
+      [OTHER, 1000],
+      [DEV_LIVE_MANAGER, 401],
+    ]);
+    expect(page(2, 3)).toEqual([
+      [FAN, 1000],
+      [OTHER, 1000],
+    ]);
+    expect(as(FAN)('RoomCmd.getOnlineMembers', { roomid: DEV_ROOMS.open, start: 1, end: 10 }).state).toBe(
+      KXErrorCode.NotInRoom,
+    );
   });
 });
