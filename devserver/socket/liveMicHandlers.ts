@@ -234,7 +234,8 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         controlmicid: orderOf(r).controlMicId,
         mymicstatus: myMicStatus(r, session.userId),
         unionid: r.guild ? 'U1' : '',
-        livetime: Math.floor((Date.now() - r.liveSince) / 1000),
+        // A guild room's live anchor has a turn: its seconds left.
+        livetime: r.guild ? liveTurnLeft(r) : Math.floor((Date.now() - r.liveSince) / 1000),
         speakswitch: false,
       },
     };

@@ -22,7 +22,7 @@ const onSuccess = (then: () => void) => (state?: number) => {
 };
 const reload = () => LiveMicService.updateMicListView();
 
-function MicToggle({ redraw }: { redraw: () => void }) {
+export function MicToggle({ redraw }: { redraw: () => void }) {
   const open = LiveMicService.getCur_localMicOpen();
   return (
     <Action

@@ -26,7 +26,7 @@ export interface LiveAudienceListViewProps {
 }
 
 function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
-  if ('title' in item) return <Text style={s.header}>{item.title}</Text>;
+  if ('title' in item) return <Text style={s.header}>{String(item.title)}</Text>;
   const img = item.img as { uri?: string } | undefined;
   return (
     <Pressable testID={`audience-${item.userid}`} style={s.row} disabled={!onPress} onPress={onPress}>

@@ -9,7 +9,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { TabView, type TabViewHandle } from '@/platform/tabView';
+import { GlobalCache } from '@/config/GlobalCache';
 import { LinkMicListView } from '@/liveroom/mic/LinkMicListView';
+import { LiveAddAnchorView } from '@/liveroom/mic/LiveAddAnchorView';
+import { LiveAnchorListView } from '@/liveroom/mic/LiveAnchorListView';
+import { LiveAudienceListView } from '@/liveroom/mic/LiveAudienceListView';
 import { MicOrderTabBar, type MicOrderTabBarHandle } from '@/liveroom/mic/MicOrderTabBar';
 
 export interface LiveRoomMemberListProps extends BaseModalProps {
@@ -26,9 +30,17 @@ interface Page {
   render: () => ReactElement;
 }
 
-/** The pages of this room, in order. */
+/** The pages of this room, in order: link-mic, people, and in a guild room its anchor order. */
 export function memberPages(): Page[] {
-  return [{ title: '连麦', render: () => <LinkMicListView /> }];
+  const pages: Page[] = [
+    { title: '连麦', render: () => <LinkMicListView /> },
+    {
+      title: '在线',
+      render: () => <LiveAudienceListView pressBack={() => ROOT_NAVIGATOR.dismissModal()} />,
+    },
+  ];
+  if (GlobalCache.liveUnionId) pages.push({ title: '麦序', render: () => <LiveAnchorListView /> });
+  return pages;
 }
 
 export class LiveRoomMemberList extends BaseModal<LiveRoomMemberListProps> {
@@ -77,7 +89,10 @@ export class LiveRoomMemberList extends BaseModal<LiveRoomMemberListProps> {
   }
 }
 
-export const LIVE_MIC_SCREENS = { LiveRoomMemberList: () => LiveRoomMemberList };
+export const LIVE_MIC_SCREENS = {
+  LiveRoomMemberList: () => LiveRoomMemberList,
+  LiveAddAnchorView: () => LiveAddAnchorView,
+};
 
 /** Opens the pager over the room. */
 export function openLiveRoomMemberList(position = 0, cb?: () => void): void {
