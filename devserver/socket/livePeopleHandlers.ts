@@ -7,12 +7,14 @@ import type { DevSocketServer } from './socketServer.ts';
 import { findAccount } from './state.ts';
 import { liveJobOf } from '../liveChatState.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import { installFieldControlHandlers } from './fieldControlHandlers.ts';
 
 const MAX_PAGE = 300;
 const str = (v: unknown) => (v == null ? '' : String(v));
 
 export function installLivePeopleHandlers(socket: DevSocketServer): void {
   const state = socket.state;
+  installFieldControlHandlers(socket);
   const voiceRooms = socket.handlerOf('RoomCmd.getOnlineMembers');
   socket.handle('RoomCmd.getOnlineMembers', (fields, session, s) => {
     const r = liveRoomOf(state, str(fields.roomid));

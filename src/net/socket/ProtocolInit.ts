@@ -274,7 +274,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime LiveAdminList ' +
+      'LiveFollowMsg',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

@@ -2724,6 +2724,37 @@ export declare namespace LiveMicTime {
   };
 }
 
+export interface LiveAdminList extends $ProtoMessage {
+  getInfosList(): LiveUserInfo[];
+  setInfosList(value?: LiveUserInfo[]): this;
+  addInfos(value?: LiveUserInfo, index?: number): LiveUserInfo;
+  clearInfosList(): this;
+  toObject(): LiveAdminList.AsObject;
+}
+export declare namespace LiveAdminList {
+  export type AsObject = {
+    infosList: LiveUserInfo.AsObject[];
+  };
+}
+
+export interface LiveFollowMsg extends $ProtoMessage {
+  getFollowmsg(): string;
+  setFollowmsg(value?: string | null): this;
+  clearFollowmsg(): this;
+  hasFollowmsg(): boolean;
+  getAutoresponse(): boolean;
+  setAutoresponse(value?: boolean | null): this;
+  clearAutoresponse(): this;
+  hasAutoresponse(): boolean;
+  toObject(): LiveFollowMsg.AsObject;
+}
+export declare namespace LiveFollowMsg {
+  export type AsObject = {
+    followmsg?: string;
+    autoresponse?: boolean;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2783,4 +2814,6 @@ export interface Classes {
   FightFriendList: $MessageClass<FightFriendList>;
   NameAndLogo: $MessageClass<NameAndLogo>;
   LiveMicTime: $MessageClass<LiveMicTime>;
+  LiveAdminList: $MessageClass<LiveAdminList>;
+  LiveFollowMsg: $MessageClass<LiveFollowMsg>;
 }

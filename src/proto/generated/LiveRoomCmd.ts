@@ -108,10 +108,15 @@ export declare namespace cancelInvite {
 }
 
 export interface changeLiveCover extends $ProtoMessage {
+  getLogobytes(): Uint8Array;
+  setLogobytes(value?: Uint8Array | null): this;
+  clearLogobytes(): this;
+  hasLogobytes(): boolean;
   toObject(): changeLiveCover.AsObject;
 }
 export declare namespace changeLiveCover {
   export type AsObject = {
+    logobytes?: Uint8Array;
   };
 }
 
@@ -225,10 +230,25 @@ export declare namespace exitFight {
 }
 
 export interface getAdminList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getAdminList.AsObject;
 }
 export declare namespace getAdminList {
   export type AsObject = {
+    roomid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -741,18 +761,43 @@ export declare namespace savePrankList {
 }
 
 export interface setFollowMsg extends $ProtoMessage {
+  getMsg(): string;
+  setMsg(value?: string | null): this;
+  clearMsg(): this;
+  hasMsg(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): setFollowMsg.AsObject;
 }
 export declare namespace setFollowMsg {
   export type AsObject = {
+    msg?: string;
+    flag?: boolean;
   };
 }
 
 export interface setLiveAdmin extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): setLiveAdmin.AsObject;
 }
 export declare namespace setLiveAdmin {
   export type AsObject = {
+    roomid?: string;
+    userid?: string;
+    flag?: boolean;
   };
 }
 

@@ -603,6 +603,8 @@ export interface MessageTypes {
   'LiveResult.FightFriendList': LiveResult.FightFriendList;
   'LiveResult.NameAndLogo': LiveResult.NameAndLogo;
   'LiveResult.LiveMicTime': LiveResult.LiveMicTime;
+  'LiveResult.LiveAdminList': LiveResult.LiveAdminList;
+  'LiveResult.LiveFollowMsg': LiveResult.LiveFollowMsg;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
