@@ -1,4 +1,9 @@
-/** The live room's member pager and link-mic page; the shell loads them from here (they build on
- * the voice-room feature's mic service, which itself reaches the live room's main entry). */
-export { LIVE_MIC_SCREENS, openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
+/** The live room's member pager and its pages, and the anchor's live-room settings; the shell
+ * loads them from here (they build on the voice-room feature's mic service, which itself reaches
+ * the live room's main entry). */
+import { FIELD_CONTROL_SCREENS } from '@/liveroom/fieldcontrol';
+import { LIVE_MIC_SCREENS as PAGER_SCREENS } from '@/liveroom/mic/LiveRoomMemberList';
+
+export const LIVE_MIC_SCREENS = { ...PAGER_SCREENS, ...FIELD_CONTROL_SCREENS };
+export { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 export { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';

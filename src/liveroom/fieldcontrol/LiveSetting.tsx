@@ -1,0 +1,45 @@
+/**
+ * "直播间设置": the anchor's menu of his live room's cover, field control and follow reply.
+ * `cbGetMyData` runs once when the screen goes, however it is left.
+ */
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { DividerView } from '@/widgets/divider/DividerView';
+
+const ROWS = [
+  ['直播封面', 'LiveBg'],
+  ['场控名单', 'FieldControl'],
+  ['关注回复', 'AttentionResponse'],
+] as const;
+
+export function LiveSetting({ params }: { params?: { cbGetMyData?: () => void } }) {
+  const cb = useRef(params?.cbGetMyData);
+  useEffect(() => () => cb.current?.(), []);
+  return (
+    <View testID="live-setting" style={s.page}>
+      <TitleBar title="直播间设置" onBack={() => ROOT_NAVIGATOR.pop()} />
+      {ROWS.map(([caption, screen]) => (
+        <View key={screen}>
+          <Pressable
+            accessibilityRole="button"
+            style={s.row}
+            onPress={() => ROOT_NAVIGATOR.push({ name: screen, params: {} })}
+          >
+            <Text style={s.caption}>{caption}</Text>
+            <Image source={{ uri: '/res/live/mine_enter.png' }} style={s.arrow} />
+          </Pressable>
+          <DividerView height={0} borderWidth={StyleSheet.hairlineWidth} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  caption: { flex: 1, color: '#333333', fontSize: 15 },
+  arrow: { width: 16, height: 16 },
+});
