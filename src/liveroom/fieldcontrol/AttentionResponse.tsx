@@ -3,23 +3,24 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { FieldControlActions } from './FieldControlActions';
+import { usePopScreen } from './asScreen';
 
 /** The longest follow reply. */
 export const FOLLOW_REPLY_MAX = 30;
 
 export function AttentionResponse() {
+  const pop = usePopScreen();
   const msg = useSelector((s: AppState) => (s.fieldControl?.msg as string | null | undefined) ?? '');
   const on = useSelector((s: AppState) => !!s.fieldControl?.btnState);
   useEffect(() => void FieldControlActions.getFollowMsg(), []);
-  const save = () => void FieldControlActions.setFollowMsg(msg, on, () => ROOT_NAVIGATOR.pop());
+  const save = () => void FieldControlActions.setFollowMsg(msg, on, () => pop());
   return (
     <View testID="attention-response" style={s.page}>
       <TitleBar
         title="关注回复"
-        onBack={() => ROOT_NAVIGATOR.pop()}
+        onBack={() => pop()}
         renderRight={() => (
           <Pressable accessibilityRole="button" onPress={save}>
             <Text style={s.save}>保存</Text>

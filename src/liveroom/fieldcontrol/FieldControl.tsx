@@ -11,6 +11,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { FieldControlActions, ownLiveRoomId } from './FieldControlActions';
 import { FieldControlItem } from './FieldControlItem';
+import { usePopScreen } from './asScreen';
 
 /** Administrators asked per page. */
 export const FIELD_CONTROL_PAGE = 20;
@@ -19,6 +20,7 @@ const setRefreshing = (refreshing: boolean) =>
   appStore.dispatch({ type: T.MINE_FOLLOW_REFRESHING, refreshing });
 
 export function FieldControl() {
+  const pop = usePopScreen();
   const data = useSelector(
     (s: AppState) => (s.fieldControl?.data as Record<string, any>[] | undefined) ?? EMPTY,
   );
@@ -52,7 +54,7 @@ export function FieldControl() {
     <View testID="field-control" style={s.page}>
       <TitleBar
         title="场控名单"
-        onBack={() => ROOT_NAVIGATOR.pop()}
+        onBack={() => pop()}
         renderRight={() => (
           <Pressable
             accessibilityRole="button"

@@ -15,17 +15,18 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FieldControlActions, ownLiveRoomId } from './FieldControlActions';
 import { FieldControlItem } from './FieldControlItem';
 import { nextSearchRange, SEARCH_PAGE, searchRefusal } from './fieldControlRules';
+import { usePopScreen } from './asScreen';
 
 const EMPTY: Record<string, any>[] = [];
 
 export function FieldControlSearch({ params }: { params?: { refresh?: () => void } }) {
+  const pop = usePopScreen();
   const results = useSelector(
     (s: AppState) => (s.fieldControl?.searchData as Record<string, any>[] | undefined) ?? EMPTY,
   );
@@ -81,7 +82,7 @@ export function FieldControlSearch({ params }: { params?: { refresh?: () => void
 
   return (
     <View testID="field-control-search" style={s.page}>
-      <TitleBar title="添加场控" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="添加场控" onBack={() => pop()} />
       <View style={s.box}>
         <Image source={{ uri: '/res/mainView/search.png' }} style={s.icon} />
         <TextInput

@@ -2,18 +2,19 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { PhotoPickerModule, type PickedMedia } from '@/platform/imagePicker';
 import { FieldControlActions } from './FieldControlActions';
+import { usePopScreen } from './asScreen';
 
 const pathOf = (a: PickedMedia) =>
   a.didCancel || a.error ? '' : String(a.uri ?? a.path ?? '').replace(/^file:\/\//, '');
 
 export function LiveBg() {
+  const pop = usePopScreen();
   const source = useSelector(
     (s: AppState) => s.fieldControl?.logoSource as { uri: string } | null | undefined,
   );
@@ -33,7 +34,7 @@ export function LiveBg() {
     });
   return (
     <View testID="live-bg" style={s.page}>
-      <TitleBar title="直播封面" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="直播封面" onBack={() => pop()} />
       <Pressable accessibilityRole="button" style={s.cover} onPress={pick}>
         {source ? <Image source={source} style={s.picture} /> : <Text style={s.hint}>点击上传封面</Text>}
       </Pressable>

@@ -5,18 +5,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { InputKind } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { usePopScreen } from './asScreen';
 
 /** The blackboard as the server takes it: the URI rule (reserved marks stay, the rest escaped). */
 export const encodeBlackboard = (text: string) => encodeURI(text);
 
 export function LiveBlackboardEdit() {
+  const pop = usePopScreen();
   const [text, setText] = useState(() =>
     decodeURIComponentSafe(String(LiveRoomStore.getState('announcement') ?? '')),
   );
@@ -25,14 +26,14 @@ export function LiveBlackboardEdit() {
       if (sensitive) return void toastShort('黑板涉及敏感词，请重新编辑');
       void liveRoomData.modifyLiveAnnouncement(encodeBlackboard(text), () => {
         toastShort('修改成功');
-        ROOT_NAVIGATOR.pop();
+        pop();
       });
     });
   return (
     <View testID="live-blackboard" style={s.page}>
       <TitleBar
         title="添加黑板"
-        onBack={() => ROOT_NAVIGATOR.pop()}
+        onBack={() => pop()}
         renderRight={() => (
           <Pressable accessibilityRole="button" onPress={save}>
             <Text style={s.save}>保存</Text>

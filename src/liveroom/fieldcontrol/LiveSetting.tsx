@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { DividerView } from '@/widgets/divider/DividerView';
+import { usePopScreen } from './asScreen';
 
 const ROWS = [
   ['直播封面', 'LiveBg'],
@@ -15,11 +16,12 @@ const ROWS = [
 ] as const;
 
 export function LiveSetting({ params }: { params?: { cbGetMyData?: () => void } }) {
+  const pop = usePopScreen();
   const cb = useRef(params?.cbGetMyData);
   useEffect(() => () => cb.current?.(), []);
   return (
     <View testID="live-setting" style={s.page}>
-      <TitleBar title="直播间设置" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="直播间设置" onBack={() => pop()} />
       {ROWS.map(([caption, screen]) => (
         <View key={screen}>
           <Pressable

@@ -6,13 +6,19 @@ import { FieldControlSearch } from './FieldControlSearch';
 import { LiveBg } from './LiveBg';
 import { LiveBlackboardEdit } from './LiveBlackboardEdit';
 import { LiveSetting } from './LiveSetting';
+import { asScreen } from './asScreen';
 
-export const FIELD_CONTROL_SCREENS: Record<string, () => ComponentType<any>> = {
-  LiveSetting: () => LiveSetting,
-  FieldControl: () => FieldControl,
-  FieldControlSearch: () => FieldControlSearch,
-  LiveBg: () => LiveBg,
-  AttentionResponse: () => AttentionResponse,
-  LiveBlackboardEdit: () => LiveBlackboardEdit,
+const screens = {
+  LiveSetting: asScreen(LiveSetting),
+  FieldControl: asScreen(FieldControl),
+  FieldControlSearch: asScreen(FieldControlSearch),
+  LiveBg: asScreen(LiveBg),
+  AttentionResponse: asScreen(AttentionResponse),
+  LiveBlackboardEdit: asScreen(LiveBlackboardEdit),
 };
+
+export const FIELD_CONTROL_SCREENS: Record<string, () => ComponentType<any>> = Object.fromEntries(
+  Object.entries(screens).map(([name, view]) => [name, () => view]),
+);
 export { FieldControlActions } from './FieldControlActions';
+export { asScreen } from './asScreen';

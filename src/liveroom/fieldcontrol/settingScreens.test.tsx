@@ -21,7 +21,7 @@ beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = '100001';
   vi.mocked(toastShort).mockClear();
-  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
+  vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
@@ -53,7 +53,7 @@ describe('the blackboard', () => {
     await saveWith(text);
     expect(cmd.sent[0].fields).toEqual({ announcement: sent });
     expect(toastShort).toHaveBeenCalledWith('修改成功');
-    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalled();
+    expect(ROOT_NAVIGATOR.popN).toHaveBeenCalled();
   });
 
   it('a sensitive word keeps the screen and sends nothing', async () => {
@@ -62,7 +62,7 @@ describe('the blackboard', () => {
     await saveWith('坏词');
     expect(cmd.sent).toHaveLength(0);
     expect(toastShort).toHaveBeenCalledWith('黑板涉及敏感词，请重新编辑');
-    expect(ROOT_NAVIGATOR.pop).not.toHaveBeenCalled();
+    expect(ROOT_NAVIGATOR.popN).not.toHaveBeenCalled();
   });
 });
 

@@ -6,17 +6,18 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/voiceroom';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { Action } from './LinkMicRow';
+import { usePopScreen } from '@/liveroom/fieldcontrol/asScreen';
 
 const EMPTY: Record<string, any>[] = [];
 
 export function LiveAddAnchorView() {
+  const pop = usePopScreen();
   const anchors = useSelector(
     (s: AppState) => (s.liveMicList?.freeAnchorList as Record<string, any>[] | undefined) ?? EMPTY,
   );
@@ -33,7 +34,7 @@ export function LiveAddAnchorView() {
     });
   return (
     <View testID="live-add-anchor" style={s.page}>
-      <TitleBar title="添加主播" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="添加主播" onBack={() => pop()} />
       <ScrollView>
         {anchors.map((a) => (
           <View key={a.userid} testID={`free-anchor-${a.userid}`} style={s.row}>

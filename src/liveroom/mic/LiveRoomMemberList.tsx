@@ -10,6 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { TabView, type TabViewHandle } from '@/platform/tabView';
 import { GlobalCache } from '@/config/GlobalCache';
+import { asScreen } from '@/liveroom/fieldcontrol/asScreen';
 import { LinkMicListView } from '@/liveroom/mic/LinkMicListView';
 import { LiveAddAnchorView } from '@/liveroom/mic/LiveAddAnchorView';
 import { LiveAnchorListView } from '@/liveroom/mic/LiveAnchorListView';
@@ -89,9 +90,11 @@ export class LiveRoomMemberList extends BaseModal<LiveRoomMemberListProps> {
   }
 }
 
+const AddAnchorScreen = asScreen(LiveAddAnchorView);
+
 export const LIVE_MIC_SCREENS = {
   LiveRoomMemberList: () => LiveRoomMemberList,
-  LiveAddAnchorView: () => LiveAddAnchorView,
+  LiveAddAnchorView: () => AddAnchorScreen,
 };
 
 /** Opens the pager over the room. */
