@@ -17,7 +17,7 @@ import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
-import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
+import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
@@ -98,6 +98,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });
+  seedRedPacketRecords(redPacketsOf(socket.state));
   installShopHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);

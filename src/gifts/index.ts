@@ -19,5 +19,7 @@ export { prankSender } from '@/gifts/prank/prankRules';
 export const GIFT_SCREENS = {
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+  RedPacketRecordPage: () =>
+    import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';

@@ -46,8 +46,11 @@ export const ALL_DRAWN = 2;
 
 const put = (type: string, data: unknown) => appStore.dispatch({ type, data });
 /** The `list` of an answer, each item a plain record. */
-export const listOf = (data: unknown): Row[] =>
-  ((data as { getListList?: () => unknown[] } | undefined)?.getListList?.() ?? []).map(plain);
+export const listOf = (data: unknown): Row[] => {
+  const d = data as { getListList?: () => unknown[]; list?: unknown } | undefined;
+  const list = d?.getListList?.() ?? (Array.isArray(d?.list) ? d.list : []);
+  return list.map(plain);
+};
 const rows = (answer: Answer) => listOf(answer.data);
 const slice = () =>
   appStore.getState().redPacket as { getList: Row[]; sendList: Row[]; currentDetail: unknown };
