@@ -7,6 +7,8 @@ import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
+import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
+import { voteRoute } from './socket/voteRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -100,9 +102,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   seedRedPacketRecords(redPacketsOf(socket.state));
   installShopHandlers(socket);
+  installVoteHandlers(socket);
+  seedPastVotes(socket.state);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
-  routes.push(pushRoute(socket), knockRoute(socket), im.route);
+  routes.push(pushRoute(socket), knockRoute(socket), voteRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

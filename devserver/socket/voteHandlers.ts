@@ -1,0 +1,281 @@
+/**
+ * Votes in video live rooms on the development server. Every count is the server's: a free vote
+ * is one per user (single choice) or one per option up to `muliplelimit` (multiple choice), free
+ * tickets of gift votes are spent once each, and a gift vote charges price × count of a gift the
+ * vote accepts. Each accepted ticket is pushed to the room as `JoinVoteTicketBroadcast`.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HandlerResult } from './handlers.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import type { DevState } from './state.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+
+/** The server's subject and voting kinds. */
+export const SUBJECT_ANCHOR = 1;
+export const SUBJECT_TOPIC = 2;
+export const TYPE_SINGLE = 1;
+export const TYPE_MULTIPLE = 2;
+export const TYPE_SINGLE_GIFT = 3;
+export const TYPE_MULTIPLE_GIFT = 4;
+export const TYPE_DIAMOND = 5;
+const GIFT_TYPES = [TYPE_SINGLE_GIFT, TYPE_MULTIPLE_GIFT];
+/** `RoomVoteBroadcast.type`. */
+export const VOTE_STARTED = 1;
+export const VOTE_ENDED = 2;
+const RUNNING = 1;
+const ENDED = 2;
+export const MAX_VOTE_GIFTS = 9999;
+const MAX_PAGE = 20;
+
+export interface DevVote {
+  voteid: string;
+  roomid: string;
+  subjecttype: number;
+  title: string;
+  votingtype: number;
+  muliplelimit: number;
+  freeticket: number;
+  autooverduration: number;
+  gifttickets: { giftid: string; ticket: number }[];
+  options: { optionid: string; content: string; headurl: string }[];
+  status: number;
+  createtime: number;
+  realovertime: number;
+  /** Option id -> user id -> tickets given. */
+  tickets: Map<string, Map<string, number>>;
+  /** User id -> free tickets (or free votes) spent. */
+  freeUsed: Map<string, number>;
+}
+
+interface VoteSide {
+  votes: DevVote[];
+  seq: number;
+}
+const sides = new WeakMap<DevState, VoteSide>();
+export function voteSide(state: DevState): VoteSide {
+  let s = sides.get(state);
+  if (!s) sides.set(state, (s = { votes: [], seq: 0 }));
+  return s;
+}
+
+export const DEV_VOTE_ROOM = 'LP300001';
+export const SEEDED_PAST_VOTES = 12;
+const enc = encodeURIComponent;
+
+/** The seeded vote a loopback route starts: a topic vote of the given voting kind. */
+export function seededVote(
+  side: VoteSide,
+  roomId: string,
+  votingtype = TYPE_MULTIPLE,
+  now = Date.now(),
+): DevVote {
+  side.seq += 1;
+  return {
+    voteid: `vote-${side.seq}`,
+    roomid: roomId,
+    subjecttype: SUBJECT_TOPIC,
+    title: enc('今晚唱哪首'),
+    votingtype,
+    muliplelimit: votingtype === TYPE_MULTIPLE ? 2 : 1,
+    freeticket: GIFT_TYPES.includes(votingtype) || votingtype === TYPE_DIAMOND ? 1 : 0,
+    autooverduration: 300,
+    gifttickets: [
+      { giftid: '101', ticket: 1 },
+      { giftid: '102', ticket: 5 },
+    ],
+    options: ['晴天', '稻香', '七里香'].map((t, i) => ({
+      optionid: `opt-${i + 1}`,
+      content: enc(t),
+      headurl: '',
+    })),
+    status: RUNNING,
+    createtime: now,
+    realovertime: 0,
+    tickets: new Map(),
+    freeUsed: new Map(),
+  };
+}
+
+/** Past votes of the demo room, so its records page. */
+export function seedPastVotes(state: DevState, now = Date.now()): void {
+  const side = voteSide(state);
+  for (let i = SEEDED_PAST_VOTES; i > 0; i--) {
+    const v = seededVote(side, DEV_VOTE_ROOM, TYPE_SINGLE, now - i * 3_600_000);
+    v.status = ENDED;
+    v.realovertime = v.createtime + 300_000;
+    v.tickets.set('opt-1', new Map([['300001', i]]));
+    side.votes.push(v);
+  }
+}
+
+const refuse = (state: number): HandlerResult => ({ state });
+const str = (v: unknown) => (v == null ? '' : String(v));
+const sum = (m: Map<string, number> | undefined) => [...(m?.values() ?? [])].reduce((a, b) => a + b, 0);
+
+/** A vote as `userId` sees it. */
+export function voteInfo(v: DevVote, userId: string) {
+  const counts = v.options.map((o) => sum(v.tickets.get(o.optionid)));
+  const sorted = [...new Set(counts)].sort((a, b) => b - a);
+  const votemore = v.options.filter((o) => (v.tickets.get(o.optionid)?.get(userId) ?? 0) > 0).length;
+  return {
+    config: {
+      voteid: v.voteid,
+      roomid: v.roomid,
+      subjecttype: v.subjecttype,
+      title: v.title,
+      votingtype: v.votingtype,
+      muliplelimit: v.muliplelimit,
+      gifttickets: v.gifttickets,
+      freeticket: v.freeticket,
+      autooverduration: v.autooverduration,
+      status: v.status,
+      createtime: v.createtime,
+      planovertime: v.createtime + v.autooverduration * 1000,
+      realovertime: v.realovertime,
+    },
+    options: v.options.map((o, i) => ({
+      option: { optionid: o.optionid, content: o.content },
+      optionticket: counts[i],
+      userjointicket: v.tickets.get(o.optionid)?.get(userId) ?? 0,
+      headurl: o.headurl,
+      rank: sorted.indexOf(counts[i]) + 1,
+    })),
+    votemore,
+    lessfreeticket: Math.max(0, v.freeticket - (v.freeUsed.get(userId) ?? 0)),
+    totalticket: counts.reduce((a, b) => a + b, 0),
+    totaljoinnum: new Set([...v.tickets.values()].flatMap((m) => [...m.keys()])).size,
+  };
+}
+
+export function installVoteHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  const side = voteSide(state);
+  const wallets = walletSide(state);
+  const running = (r: DevLiveRoom) =>
+    side.votes.find((v) => r.ids.includes(v.roomid) && v.status === RUNNING);
+  const room = (userId: string | null, roomId: string): DevLiveRoom | number => {
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    const r = liveRoomOf(state, roomId);
+    if (!r) return KXErrorCode.ParamError;
+    return inLiveRoom(state, r, userId) ? r : KXErrorCode.NotInRoom;
+  };
+  const answer = (v: DevVote | undefined, userId: string): HandlerResult => ({
+    state: KXErrorCode.Success,
+    name: 'RoomResult.RoomVoteSubjectInfo',
+    fields: v ? voteInfo(v, userId) : {},
+  });
+  const give = (r: DevLiveRoom, v: DevVote, userId: string, optionId: string, n: number, free: boolean) => {
+    const byUser = v.tickets.get(optionId) ?? new Map<string, number>();
+    byUser.set(userId, (byUser.get(userId) ?? 0) + n);
+    v.tickets.set(optionId, byUser);
+    const option = v.options.find((o) => o.optionid === optionId)!;
+    const nickname = state.accounts.find((a) => a.userId === userId)?.nickname ?? userId;
+    const fields = {
+      voteid: v.voteid,
+      roomid: r.id,
+      subjecttype: v.subjecttype,
+      userid: userId,
+      nickname,
+      optionid: optionId,
+      content: option.content,
+      ticketnum: n,
+      isfreeticket: free,
+    };
+    for (const member of liveRoomMembers(state, r))
+      socket.sendPush('RoomResult.JoinVoteTicketBroadcast', fields, { userId: member });
+  };
+
+  socket.handle('RoomCmd.getRoomVoteSubjectInfo', (fields, session) => {
+    const r = room(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    return answer(running(r), session.userId!);
+  });
+
+  socket.handle('RoomCmd.getRoomVoteSubjectInfosHistory', (fields, session) => {
+    const r = room(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const size = Math.min(MAX_PAGE, Math.max(1, Math.trunc(Number(fields.pagesize)) || 10));
+    const past = side.votes.filter((v) => r.ids.includes(v.roomid) && v.status === ENDED).reverse();
+    const lastid = str(fields.lastid);
+    const from = lastid ? past.findIndex((v) => v.voteid === lastid) + 1 : 0;
+    // An unknown last id is the end of the list, never a restart from the newest.
+    const list = lastid && from === 0 ? [] : past.slice(from, from + size);
+    return {
+      state: KXErrorCode.Success,
+      name: 'RoomResult.RoomVoteSubjectInfoList',
+      fields: { list: list.map((v) => voteInfo(v, session.userId!)) },
+    };
+  });
+
+  socket.handle('RoomCmd.subjectVote', (fields, session) => {
+    const r = room(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const me = session.userId!;
+    const v = running(r);
+    const optionId = str(fields.optionid);
+    if (!v || !v.options.some((o) => o.optionid === optionId)) return refuse(KXErrorCode.ParamError);
+    const mine = (id: string) => v.tickets.get(id)?.get(me) ?? 0;
+    const used = v.freeUsed.get(me) ?? 0;
+    if (v.votingtype === TYPE_SINGLE) {
+      if (used >= 1) return refuse(KXErrorCode.RepeatAct);
+    } else if (v.votingtype === TYPE_MULTIPLE) {
+      if (mine(optionId) > 0 || used >= v.muliplelimit) return refuse(KXErrorCode.RepeatAct);
+    } else if (used >= v.freeticket) return refuse(KXErrorCode.NotPermission);
+    v.freeUsed.set(me, used + 1);
+    give(r, v, me, optionId, 1, true);
+    return answer(v, me);
+  });
+
+  socket.handle('RoomCmd.subjectGiftVote', (fields, session) => {
+    const r = room(session.userId, str(fields.roomid));
+    if (typeof r === 'number') return refuse(r);
+    const me = session.userId!;
+    const v = running(r);
+    const optionId = str(fields.optionid);
+    if (!v || !GIFT_TYPES.includes(v.votingtype) || !v.options.some((o) => o.optionid === optionId))
+      return refuse(KXErrorCode.ParamError);
+    const receiver = str(fields.receiverid);
+    // Topic votes pay the anchor on stream, never the voter himself.
+    if (receiver !== r.liveUserId || receiver === me) return refuse(KXErrorCode.ParamError);
+    const accepted = v.gifttickets.find((t) => t.giftid === str(fields.giftid));
+    const gift = wallets.gifts.get(str(fields.giftid));
+    const num = Number(fields.giftnum);
+    if (!accepted || !gift) return refuse(KXErrorCode.ParamError);
+    if (!Number.isInteger(num) || num < 1 || num > MAX_VOTE_GIFTS) return refuse(KXErrorCode.ParamError);
+    const w = walletOf(wallets, me);
+    if (w.restricted) return refuse(KXErrorCode.NotPermission);
+    const cost = gift.price * num;
+    if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
+    w.diamond -= cost;
+    give(r, v, me, optionId, accepted.ticket * num, false);
+    return answer(v, me);
+  });
+}
+
+/** Starts the seeded vote in a room (ending a running one first) or ends the running one. */
+export function startVote(socket: DevSocketServer, roomId: string, votingtype?: number): DevVote | null {
+  const r = liveRoomOf(socket.state, roomId);
+  if (!r) return null;
+  endVote(socket, roomId);
+  const v = seededVote(voteSide(socket.state), r.id, votingtype);
+  voteSide(socket.state).votes.push(v);
+  announce(socket, r, v, VOTE_STARTED);
+  return v;
+}
+
+export function endVote(socket: DevSocketServer, roomId: string): DevVote | null {
+  const r = liveRoomOf(socket.state, roomId);
+  const v = r && voteSide(socket.state).votes.find((x) => r.ids.includes(x.roomid) && x.status === RUNNING);
+  if (!r || !v) return null;
+  v.status = ENDED;
+  v.realovertime = Date.now();
+  announce(socket, r, v, VOTE_ENDED);
+  return v;
+}
+
+function announce(socket: DevSocketServer, r: DevLiveRoom, v: DevVote, type: number): void {
+  const fields = { voteid: v.voteid, roomid: r.id, type, userid: r.liveUserId, nickname: '', title: v.title };
+  for (const member of liveRoomMembers(socket.state, r))
+    socket.sendPush('RoomResult.RoomVoteBroadcast', fields, { userId: member });
+}
