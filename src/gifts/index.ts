@@ -22,6 +22,7 @@ export const GIFT_SCREENS = {
   LiveVote_Panel: () => import('@/gifts/vote/LiveVotePanel').then((m) => m.LiveVotePanel),
   LiveVote_GiftTicket: () => import('@/gifts/vote/LiveVoteGiftTicket').then((m) => m.LiveVoteGiftTicket),
   LiveVote_FreeTicket: () => import('@/gifts/vote/LiveVoteFreeTicket').then((m) => m.LiveVoteFreeTicket),
+  RedPacketModal: () => import('@/gifts/redPacket/RedPacketModal').then((m) => m.RedPacketModal),
   RedPacketRecordPage: () =>
     import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };

@@ -132,16 +132,20 @@ export const RedPacketActions = {
     completion?.();
   },
 
-  /** 1 when the packet can no longer be opened (every share drawn), else 0; nothing after a failure. */
+  /**
+   * 1 when the packet can no longer be opened (every share drawn), else 0, with the packet's info
+   * in coins; nothing after a failure.
+   */
   async getRedPacketState(
     id: string,
     _more: boolean,
     _cursor: number,
-    completion?: (state?: number) => void,
+    completion?: (state?: number, info?: Row) => void,
   ): Promise<void> {
     const answer = await ask(() => CmdApi.HongbaoCmd.getHongbaoState({ hongbaoid: id }), 'getHongbaoState');
     if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
-    completion?.(Number(plain(answer.data).state) === ALL_DRAWN ? 1 : 0);
+    const info = plain(answer.data);
+    completion?.(Number(info.state) === ALL_DRAWN ? 1 : 0, withCoins(info, 'blackbean', 'drawblackbean'));
   },
 
   getDrawHongbaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {

@@ -1,10 +1,12 @@
 /**
  * The room's red-packet buttons while the live overlay is not built: send one, grab the newest.
- * A grab answered with the detail opens the detail page; any other answer shows its toast.
+ * A grab answered with the detail opens the detail page, another answer the open-packet card; a
+ * refusal shows its toast.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { OPEN_WITH_DETAIL, RoomHongbaoService } from './RoomHongbaoService';
@@ -13,24 +15,21 @@ function grab(roomId: string): void {
   void RoomHongbaoService.fastRoomHongbao(roomId, (_has, result, code) => {
     if (!result) return toastShort(KXStatus(code ?? KXErrorCode.NotingHongbao));
     const info = RoomHongbaoService.infoOf(result);
-    if (!info || result.getState() !== OPEN_WITH_DETAIL) return;
-    let name = info.getNickname();
-    try {
-      name = decodeURIComponent(name);
-    } catch {
-      // Shown as it came.
-    }
-    ROOT_NAVIGATOR.push({
-      name: 'RedPacketDetail',
-      params: {
-        roomId,
-        hongbaoId: info.getHongbaoid(),
-        name,
-        title: info.getTitle(),
-        url: AvatarUrls.getUserIcon(21, info.getUserid(), info.getLogotime(), info.getHeadurl()),
-        viplv: 0,
-      },
-    });
+    if (!info) return;
+    const name = decodeURIComponentSafe(info.getNickname());
+    const url = AvatarUrls.getUserIcon(21, info.getUserid(), info.getLogotime(), info.getHeadurl());
+    const hongbaoId = info.getHongbaoid();
+    if (result.getState() === OPEN_WITH_DETAIL)
+      return ROOT_NAVIGATOR.push({
+        name: 'RedPacketDetail',
+        params: { roomId, hongbaoId, name, title: info.getTitle(), url, viplv: 0 },
+      });
+    ROOT_NAVIGATOR.showModal(
+      'RedPacketModal',
+      { roomId, hongbaoId, sender: name, url, title: info.getTitle(), viplv: 0 },
+      true,
+      '#00000088',
+    );
   });
 }
 
