@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const ROOM = DEV_LIVE.live;
+
+// The sheet is the same on both platforms.
+describe.skipIf(skipBrowser)('a vote in a live room', () => {
+  let session: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    page = session.page;
+    await page.goto(`${session.dev.url}?e2e=1`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
+    await page.getByTestId('standin-LivePlayView').waitFor();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the viewer sees a vote start, votes twice of two, is refused a third, and reads it in the records once it ends', async () => {
+    await page.getByTestId('room-vote').click();
+    await page.getByText('暂无进行中的投票').waitFor();
+    const start = await session.devPost('/dev/vote', { roomId: ROOM, action: 'start' });
+    expect(start.status).toBe(200);
+    await page.getByTestId('vote-title').getByText('今晚唱哪首').waitFor();
+    await page.getByTestId('vote-option-opt-1').click();
+    await expect.poll(() => page.getByTestId('vote-status').textContent()).toBe('已投1票, 还可再投');
+    await page.getByTestId('vote-option-opt-1').click();
+    await page.getByText('该选项已投票').waitFor();
+    await page.getByTestId('vote-option-opt-2').click();
+    await expect.poll(() => page.getByTestId('vote-status').textContent()).toBe('已投票');
+    await page.getByTestId('vote-option-opt-3').click();
+    await page.getByText('您已投票, 期待下一轮吧').waitFor();
+    await expect(page.getByTestId('vote-option-opt-3').textContent()).resolves.toContain('0票');
+
+    expect((await session.devPost('/dev/vote', { roomId: ROOM, action: 'end' })).status).toBe(200);
+    await page.getByText('当前投票已结束').waitFor();
+    await page.getByTestId('vote-record').first().waitFor();
+    await expect(page.getByTestId('vote-record').first().textContent()).resolves.toContain('已投票');
+  });
+});
