@@ -9,6 +9,7 @@ import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
+import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -27,6 +28,7 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -106,7 +108,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   seedPastVotes(socket.state);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
-  routes.push(pushRoute(socket), knockRoute(socket), voteRoute(socket), im.route);
+  installLiveOverlayHandlers(socket);
+  routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), voteRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
