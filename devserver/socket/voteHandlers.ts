@@ -63,19 +63,28 @@ export const DEV_VOTE_ROOM = 'LP300001';
 export const SEEDED_PAST_VOTES = 12;
 const enc = encodeURIComponent;
 
-/** The seeded vote a loopback route starts: a topic vote of the given voting kind. */
+/**
+ * The seeded vote a loopback route starts: a topic vote of the given voting kind, or with
+ * `anchors` an anchor vote whose options are those anchors (the option id is the anchor's id).
+ */
 export function seededVote(
   side: VoteSide,
   roomId: string,
   votingtype = TYPE_MULTIPLE,
   now = Date.now(),
+  anchors: { id: string; name: string }[] = [],
 ): DevVote {
   side.seq += 1;
+  const topics = ['晴天', '稻香', '七里香'].map((t, i) => ({
+    optionid: `opt-${i + 1}`,
+    content: enc(t),
+    headurl: '',
+  }));
   return {
     voteid: `vote-${side.seq}`,
     roomid: roomId,
-    subjecttype: SUBJECT_TOPIC,
-    title: enc('今晚唱哪首'),
+    subjecttype: anchors.length ? SUBJECT_ANCHOR : SUBJECT_TOPIC,
+    title: enc(anchors.length ? '主播人气投票' : '今晚唱哪首'),
     votingtype,
     muliplelimit: votingtype === TYPE_MULTIPLE ? 2 : 1,
     freeticket: GIFT_TYPES.includes(votingtype) || votingtype === TYPE_DIAMOND ? 1 : 0,
@@ -84,11 +93,7 @@ export function seededVote(
       { giftid: '101', ticket: 1 },
       { giftid: '102', ticket: 5 },
     ],
-    options: ['晴天', '稻香', '七里香'].map((t, i) => ({
-      optionid: `opt-${i + 1}`,
-      content: enc(t),
-      headurl: '',
-    })),
+    options: anchors.length ? anchors.map((a) => ({ optionid: a.id, content: a.name, headurl: '' })) : topics,
     status: RUNNING,
     createtime: now,
     realovertime: 0,
@@ -186,6 +191,35 @@ export function installVoteHandlers(socket: DevSocketServer): void {
       socket.sendPush('RoomResult.JoinVoteTicketBroadcast', fields, { userId: member });
   };
 
+  // Gifts sent to an option of a running anchor gift vote or diamond vote count as its tickets,
+  // once the gift handlers accepted (and charged) the send.
+  const countGift = (name: string, receivers: (f: Record<string, unknown>) => string[], count: string) => {
+    const earlier = socket.handlerOf(name);
+    if (!earlier) return;
+    socket.handle(name, (fields, session, st) => {
+      const result = earlier(fields, session, st);
+      const r = session.userId ? liveRoomOf(state, str(fields.roomid)) : undefined;
+      const v = r && running(r);
+      if (!result || result.state !== KXErrorCode.Success || !r || !v || v.subjecttype !== SUBJECT_ANCHOR)
+        return result;
+      const giftId = str(fields.giftid);
+      const num = Number(fields[count]) || 0;
+      const accepted = v.gifttickets.find((t) => t.giftid === giftId);
+      const perGift = GIFT_TYPES.includes(v.votingtype)
+        ? (accepted?.ticket ?? 0)
+        : v.votingtype === TYPE_DIAMOND
+          ? (wallets.gifts.get(giftId)?.price ?? 0)
+          : 0;
+      for (const to of receivers(fields))
+        if (perGift > 0 && v.options.some((o) => o.optionid === to))
+          give(r, v, session.userId!, to, perGift * num, false);
+      return result;
+    });
+  };
+  const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : v == null ? [] : [String(v)]);
+  countGift('BagCmd.sendGiftNew', (f) => list(f.userid), 'giftnum');
+  countGift('BagCmd.sendPackageGifts', (f) => list(f.userids), 'num');
+
   socket.handle('RoomCmd.getRoomVoteSubjectInfo', (fields, session) => {
     const r = room(session.userId, str(fields.roomid));
     if (typeof r === 'number') return refuse(r);
@@ -253,12 +287,22 @@ export function installVoteHandlers(socket: DevSocketServer): void {
   });
 }
 
-/** Starts the seeded vote in a room (ending a running one first) or ends the running one. */
-export function startVote(socket: DevSocketServer, roomId: string, votingtype?: number): DevVote | null {
+/**
+ * Starts the seeded vote in a room (ending a running one first), a topic vote or, with
+ * `subjecttype` 1, a vote among the room's anchors; or ends the running one.
+ */
+export function startVote(
+  socket: DevSocketServer,
+  roomId: string,
+  votingtype?: number,
+  subjecttype = SUBJECT_TOPIC,
+): DevVote | null {
   const r = liveRoomOf(socket.state, roomId);
   if (!r) return null;
   endVote(socket, roomId);
-  const v = seededVote(voteSide(socket.state), r.id, votingtype);
+  const nameOf = (id: string) => socket.state.accounts.find((a) => a.userId === id)?.nickname ?? id;
+  const anchors = subjecttype === SUBJECT_ANCHOR ? r.anchors.map((id) => ({ id, name: nameOf(id) })) : [];
+  const v = seededVote(voteSide(socket.state), r.id, votingtype, Date.now(), anchors);
   voteSide(socket.state).votes.push(v);
   announce(socket, r, v, VOTE_STARTED);
   return v;

@@ -1,7 +1,8 @@
 /**
- * POST /dev/vote {"roomId": "LP300001", "action": "start" | "end", "votingtype": 2}: starts the
- * seeded vote in a live room (a topic vote of the voting kind given, multiple choice by default)
- * or ends the running one, with the room's vote pushes, so tests can drive a vote. Loopback only.
+ * POST /dev/vote {"roomId": "LP300001", "action": "start" | "end", "votingtype": 2, "subjecttype": 2}:
+ * starts the seeded vote in a live room (a topic vote, or with subject type 1 one among the room's
+ * anchors, of the voting kind given, multiple choice by default) or ends the running one, with the
+ * room's vote pushes, so tests can drive a vote. Loopback only.
  */
 import type { IncomingMessage } from 'node:http';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
@@ -19,7 +20,7 @@ export function voteRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== VOTE_ROUTE || req.method !== 'POST') return false;
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
-    let body: { roomId?: unknown; action?: unknown; votingtype?: unknown };
+    let body: { roomId?: unknown; action?: unknown; votingtype?: unknown; subjecttype?: unknown };
     try {
       body = JSON.parse(await readText(req)) as typeof body;
     } catch {
@@ -29,7 +30,12 @@ export function voteRoute(socket: DevSocketServer): HttpRoute {
     const kind = Number(body.votingtype);
     const vote =
       body.action === 'start'
-        ? startVote(socket, roomId, Number.isInteger(kind) && kind >= 1 && kind <= 5 ? kind : undefined)
+        ? startVote(
+            socket,
+            roomId,
+            Number.isInteger(kind) && kind >= 1 && kind <= 5 ? kind : undefined,
+            Number(body.subjecttype) === 1 ? 1 : 2,
+          )
         : body.action === 'end'
           ? endVote(socket, roomId)
           : null;

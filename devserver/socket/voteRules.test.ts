@@ -5,11 +5,13 @@ import { roomPresence } from '../roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
+import { installGiftHandlers } from './giftHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import {
   SEEDED_PAST_VOTES,
   TYPE_MULTIPLE,
   TYPE_SINGLE,
+  TYPE_DIAMOND,
   TYPE_SINGLE_GIFT,
   endVote,
   installVoteHandlers,
@@ -20,16 +22,17 @@ import {
 const ROOM = DEV_LIVE.live;
 const [ME, OTHER, AWAY] = ['100001', '100002', '100009'];
 
-function room(votingtype?: number) {
+function room(votingtype?: number, subjecttype?: number) {
   let socket!: DevSocketServer;
   const h = handlerHarness((s) => {
     socket = s;
+    installGiftHandlers(s);
     installVoteHandlers(s);
     seedPastVotes(s.state);
   });
   for (const u of [ME, OTHER]) roomPresence(h.state).set(u, ROOM);
   const anchor = liveRoomOf(h.state, ROOM)!.liveUserId;
-  if (votingtype) startVote(socket, ROOM, votingtype);
+  if (votingtype) startVote(socket, ROOM, votingtype, subjecttype);
   const vote = (u: string, optionid: string) =>
     h.as(u)('RoomCmd.subjectVote', { roomid: ROOM, optionid }).state;
   const info = (u = ME) => h.as(u)('RoomCmd.getRoomVoteSubjectInfo', { roomid: ROOM }).fields as any;
@@ -110,5 +113,24 @@ describe('votes on the server', () => {
     expect(page(first[9].config.voteid)).toHaveLength(SEEDED_PAST_VOTES + 1 - 10);
     expect(page('no-such-vote')).toEqual([]);
     expect(r.info().config).toBeUndefined();
+  });
+
+  it.each([
+    ['a gift vote counts accepted gifts only', TYPE_SINGLE_GIFT, 2 * 5],
+    ['a diamond vote counts every diamond', TYPE_DIAMOND, 2 * 10 + 2],
+  ])('an anchor vote: gifts sent to the anchor count once accepted; %s', (_what, type, tickets) => {
+    const r = room(type, 1);
+    const w = walletOf(walletSide(r.state), ME);
+    const send = (giftid: string, giftnum: number, userid = r.anchor) =>
+      r.as(ME)('BagCmd.sendGiftNew', { userid, giftid, giftnum, roomid: ROOM }).state;
+    expect(r.info().options.map((o: any) => o.option.optionid)).toEqual([r.anchor]);
+    expect([send('102', 2), send('302', 1), send('102', 100), send('102', 1, OTHER)]).toEqual([
+      KXErrorCode.Success,
+      KXErrorCode.Success,
+      KXErrorCode.LackDiamond,
+      KXErrorCode.Success,
+    ]);
+    expect(r.tickets()).toEqual([tickets]);
+    expect(w.diamond).toBe(50 - 20 - 2 - 10);
   });
 });
