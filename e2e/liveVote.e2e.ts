@@ -8,15 +8,15 @@ import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
 const ROOM = DEV_LIVE.live;
 
-// The sheet is the same on both platforms.
-describe.skipIf(skipBrowser)('a vote in a live room', () => {
+// Android draws the sheet in a floating window of its own.
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s)', (os) => {
   let session: AppSession;
   let page: Page;
 
   beforeAll(async () => {
     session = await startAppSession();
     page = session.page;
-    await page.goto(`${session.dev.url}?e2e=1`);
+    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
     await submitPasswordLogin(page, demo.account, demo.password);
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
