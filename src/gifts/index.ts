@@ -28,4 +28,3 @@ export const GIFT_SCREENS = {
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';
 export { RoomVoteService } from '@/gifts/vote/RoomVoteService';
-export { installLivePanelPorts } from '@/gifts/vote/votePorts';

@@ -90,6 +90,23 @@ describe('the current vote', () => {
     expect(modal.mock.calls[0][1]).toMatchObject({ modalStyle: { pointerEvents: 'auto' } });
   });
 
+  it('a diamond vote without free tickets closes the modals and opens the gift panel on the option', async () => {
+    const cmd = scriptCmd();
+    cmd.answer(
+      'RoomCmd.getRoomVoteSubjectInfo',
+      current({ votingtype: S.VOTE_TYPE_DIAMOND }, { options: options(0) }),
+    );
+    const dismissAll = vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => undefined);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    panel();
+    fireEvent.click(await screen.findByTestId('vote-option-o0'));
+    expect(dismissAll).toHaveBeenCalled();
+    expect(modal.mock.calls[0].slice(0, 2)).toEqual([
+      'GiftDialog',
+      expect.objectContaining({ tab: 'TITLE_CLASSIC', userid: 'o0', name: 'c0' }),
+    ]);
+  });
+
   it('the vote ending while tab 0 shows switches to the records with a toast', async () => {
     const cmd = scriptCmd();
     cmd.answer(

@@ -11,7 +11,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
-import { livePanelPorts } from './votePorts';
+import { showGifDialog } from './liveGiftPanel';
 import {
   RoomVoteService as S,
   VOTE_BRORDCAST,
@@ -122,7 +122,7 @@ export class LiveVotePanel extends BaseModal<Props, State> {
       );
     else if (tap.kind === 'diamond') {
       ROOT_NAVIGATOR.dismissAllModal();
-      livePanelPorts.showGifDialog(
+      showGifDialog(
         'TITLE_CLASSIC',
         optionId,
         decodeURIComponentSafe(item.getOption()?.getContent() ?? ''),
