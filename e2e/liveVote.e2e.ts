@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
+import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -49,5 +50,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s
     await page.getByText('当前投票已结束').waitFor();
     await page.getByTestId('vote-record').first().waitFor();
     await expect(page.getByTestId('vote-record').first().textContent()).resolves.toContain('已投票');
+  });
+
+  it('a gift vote: the free ticket first, then tickets bought with a gift the server charges', async () => {
+    await page.getByTestId('vote-tab-0').click();
+    expect(
+      (await session.devPost('/dev/vote', { roomId: ROOM, action: 'start', votingtype: 3 })).status,
+    ).toBe(200);
+    await page.getByTestId('vote-title').getByText('今晚唱哪首').waitFor();
+    await page.getByTestId('vote-option-opt-1').click();
+    await page.getByTestId('vote-free-use').click();
+    await expect.poll(() => page.getByTestId('vote-option-opt-1').textContent()).toMatch(/1票$/);
+    const before = walletOf(walletSide(session.dev.socket.state), '100001').diamond;
+    await page.getByTestId('vote-option-opt-2').click();
+    await page.getByTestId('vote-gift-102').click();
+    await page.getByTestId('vote-gift-count').fill('2');
+    await expect.poll(() => page.getByTestId('vote-gift-tickets').textContent()).toBe('贡献票数 10');
+    await page.getByTestId('vote-gift-send').click();
+    await page.getByText('投票成功').waitFor();
+    await expect.poll(() => page.getByTestId('vote-option-opt-2').textContent()).toMatch(/10票$/);
+    expect(walletOf(walletSide(session.dev.socket.state), '100001').diamond).toBe(before - 20);
+    // The vote ending closes the dialog.
+    expect((await session.devPost('/dev/vote', { roomId: ROOM, action: 'end' })).status).toBe(200);
+    await page.getByTestId('vote-gift-ticket').waitFor({ state: 'detached' });
   });
 });
