@@ -175,6 +175,13 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
           r.micAdminId = me;
         } else if (r.micAdminId === me) r.micAdminId = '';
         else return refuse(KXErrorCode.ParamError);
+        // The room learns its mic admin from this push.
+        for (const userId of liveRoomMembers(state, r))
+          socket.sendPush(
+            'LiveResult.LiveRoomManagerMicBroadcast',
+            { flag: position === 1, managerid: me },
+            { userId },
+          );
         return done(position === 1 ? 1 : 0);
       default:
         return refuse(KXErrorCode.ParamError);

@@ -289,3 +289,18 @@ describe('tyrant', () => {
     expect(AudioRoomChat.rows.at(-1)).toMatchObject({ text: '恭喜 大哥 成为今日土豪' });
   });
 });
+
+describe('the manager mic push', () => {
+  it.each([
+    [true, OTHER],
+    [false, ''],
+  ])('flag %s leaves the room’s mic admin %j', (flag, admin) => {
+    resetGlobalCache();
+    Object.assign(GlobalCache, { loginUserId: ME, liveId: 'LP300001' });
+    LiveRoomStore.setLiveRoomMicAdminId(OTHER);
+    liveRoomPushHandlers['LiveResult.LiveRoomManagerMicBroadcast'](
+      msg('LiveResult', 'LiveRoomManagerMicBroadcast', { flag, managerid: OTHER }),
+    );
+    expect(LiveRoomStore.getState('micAdminId')).toBe(admin);
+  });
+});

@@ -131,7 +131,8 @@ function onMicManager(message: object): void {
     if (guild) LiveMicService.changeRoleSetInputBar(LiveRoomRole.SPECTATOR);
     LiveMicService.upDownMic(false);
   }
-  PushPorts.setLiveRoomMicAdminId(manager, flag);
+  // A released manager mic leaves the room without a mic admin.
+  LiveRoomStore.setLiveRoomMicAdminId(flag ? manager : '');
 }
 
 function onSpeakSwitch(message: object): void {

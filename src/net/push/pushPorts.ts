@@ -29,7 +29,6 @@ export interface PushPorts {
   // Live-room store.
   setLiveRoomMicControl(userId: string): void;
   liveRoomMicControlLivetime(seconds: number): void;
-  setLiveRoomMicAdminId(managerId: string, flag: boolean): void;
   updateHeadId(message: object): void;
 
   // Live-room public chat.
@@ -66,7 +65,6 @@ const nothing = () => {};
 const defaults: PushPorts = {
   setLiveRoomMicControl: nothing,
   liveRoomMicControlLivetime: nothing,
-  setLiveRoomMicAdminId: nothing,
   updateHeadId: nothing,
   handleWarnText: nothing,
   showLiveWarnText: nothing,
