@@ -21,6 +21,7 @@ import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
+import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -99,6 +100,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });
   installShopHandlers(socket);
+  installLiveRankHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), im.route);

@@ -69,7 +69,7 @@ export class SetBeautyDialog extends BaseModal {
 }
 
 /** A screen of later work: shows its name and closes. */
-function laterModal(name: string) {
+export function laterModal(name: string) {
   return class extends BaseModal {
     static displayName = name;
     renderContent(): ReactNode {
@@ -85,7 +85,7 @@ function laterModal(name: string) {
 }
 
 /** A pushed screen of later work: shows its name and goes back. */
-function laterScreen(name: string) {
+export function laterScreen(name: string) {
   return class extends BaseScreen {
     static displayName = name;
     render(): ReactNode {
