@@ -18,6 +18,7 @@ import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ANCHOR_SCREENS } from '@/liveroom/anchor';
+import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { GIFT_SCREENS } from '@/gifts';
@@ -231,6 +232,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
+    ...LIVE_SHEET_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
