@@ -25,6 +25,7 @@ import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -75,5 +76,6 @@ export const LateReducers: ReducerMap = {
     nobleBubbleSlice,
     liveGiftListSlice,
     fansClubSlice,
+    unionLiveSlice,
   ),
 };
