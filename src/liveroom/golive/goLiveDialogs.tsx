@@ -109,10 +109,7 @@ const LATER_SCREENS = [
   'RealNameAuthentication',
 ];
 
-export const laterGoLiveScreens = {
-  ...Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)])),
-  SnapshotShareDialog: laterModal('SnapshotShareDialog'),
-};
+export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,13 @@ import { LiveOnlineMemberListView } from '@/liveroom/sheets/LiveOnlineMemberList
 import { LiveRankModal } from '@/liveroom/sheets/LiveRankModal';
 import { PrivateChatSelectUsersView } from '@/liveroom/sheets/PrivateChatSelectUsersView';
 import { SelectGiftSendUsersView } from '@/liveroom/sheets/SelectGiftSendUsersView';
+import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/sheets/LiveTipsPages';
+import { SnapshotShareDialog } from '@/liveroom/sheets/SnapshotShareDialog';
+import { laterScreen } from '@/liveroom/golive/goLiveDialogs';
+
+// The moment editor and the friend share page come with their own features.
+const DynamicIssueView = laterScreen('DynamicIssueView');
+const ShareLivePage = laterScreen('ShareLivePage');
 
 export { FromPopHolder } from '@/liveroom/sheets/FromPopHolder';
 
@@ -16,4 +23,9 @@ export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
   SelectGiftSendUsersView: () => SelectGiftSendUsersView,
   LiveOnlineMemberListView: () => LiveOnlineMemberListView,
   PrivateChatSelectUsersView: () => PrivateChatSelectUsersView,
+  LiveTipsPage_Gift: () => LiveTipsPage_Gift,
+  LiveTipsPage_XIANXIA: () => LiveTipsPage_XIANXIA,
+  SnapshotShareDialog: () => SnapshotShareDialog,
+  DynamicIssueView: () => DynamicIssueView,
+  ShareLivePage: () => ShareLivePage,
 };
