@@ -26,6 +26,7 @@ import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
+import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -77,5 +78,6 @@ export const LateReducers: ReducerMap = {
     liveGiftListSlice,
     fansClubSlice,
     unionLiveSlice,
+    anchorLiveSettingSlice,
   ),
 };

@@ -4,6 +4,7 @@
  * them, by name.
  */
 import type { ComponentType } from 'react';
+import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/sheets/LiveChannelPanels';
 import { LiveOnlineMemberListView } from '@/liveroom/sheets/LiveOnlineMemberListView';
 import { LiveRankModal } from '@/liveroom/sheets/LiveRankModal';
 import { PrivateChatSelectUsersView } from '@/liveroom/sheets/PrivateChatSelectUsersView';
@@ -26,6 +27,8 @@ export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
   LiveTipsPage_Gift: () => LiveTipsPage_Gift,
   LiveTipsPage_XIANXIA: () => LiveTipsPage_XIANXIA,
   SnapshotShareDialog: () => SnapshotShareDialog,
+  LiveChannelListPanel: () => LiveChannelListPanel,
+  LiveChannelToolPanel: () => LiveChannelToolPanel,
   DynamicIssueView: () => DynamicIssueView,
   ShareLivePage: () => ShareLivePage,
 };
