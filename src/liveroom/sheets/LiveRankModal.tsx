@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -17,7 +17,8 @@ interface State {
   page: number;
 }
 
-export class LiveRankModal extends BaseScreen<BaseScreenProps, State> {
+// Always opened as a modal: the modal base closes it on back (a pushed screen's back would pop).
+export class LiveRankModal extends BaseModal<BaseModalProps, State> {
   state: State = { page: 0 };
   private readonly tabs = rankTabs(!!GlobalCache.liveUnionId);
 
@@ -26,7 +27,7 @@ export class LiveRankModal extends BaseScreen<BaseScreenProps, State> {
     FromPopHolder.setFromPop(true);
   }
 
-  render(): ReactNode {
+  renderContent(): ReactNode {
     return (
       <View style={styles.page} testID="screen-LiveRankModal">
         <Image
