@@ -120,7 +120,7 @@ interface ToolProps extends BaseModalProps {
 class ChannelToolPanel extends BaseModal<ToolProps> {
   private readonly openChannels = () => {
     if (this.props.channelAdminRedPoint)
-      void appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));
+      appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));
     ROOT_NAVIGATOR.dismissModal();
     ROOT_NAVIGATOR.showModal('LiveChannelListPanel', {}, true, '#00000000');
   };

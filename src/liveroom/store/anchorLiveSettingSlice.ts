@@ -1,6 +1,5 @@
 /** The anchor-side live settings the channel tool panel reads: so far only the channel-admin red point. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import type { AppThunk } from '@/app/store/appStore';
 import { createSlice } from '@/app/store/createSlice';
 
 export interface AnchorLiveSettingState {
@@ -16,8 +15,8 @@ export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
 );
 
 export const AnchorLiveSettingActions = {
-  updateChannelAdminRedPoint:
-    (flag: boolean): AppThunk =>
-    (dispatch) =>
-      void dispatch({ type: T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT, payload: flag }),
+  updateChannelAdminRedPoint: (flag: boolean) => ({
+    type: T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT,
+    payload: flag,
+  }),
 };
