@@ -11,6 +11,7 @@ import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { anchorCentreHandlers } from './socket/anchorCentreHandlers.ts';
+import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
@@ -40,6 +41,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   guildHallHandlers,
   chatInputHandlers(),
   anchorCentreHandlers,
+  prankHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

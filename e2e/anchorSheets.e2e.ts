@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
+import { liveRoomOf } from '../devserver/liveMicState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -94,5 +95,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor centre and the
       isFromCutView: true,
       image: { uri: 'file:///tmp/snap.png', width: 720, height: 1280 },
     });
+  });
+
+  it("in a live room the administrator takes the field-control mic and sends the anchor's prank menu", async () => {
+    await call(page, 'navigator.popToTop(false)');
+    // The rank sheet's test set the watched room by hand; the entry starts from no room.
+    await call(page, "setLiveRoom('')");
+    await call(page, 'grantMicrophone()');
+    await call(page, `openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
+    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
+    // The room screen's stand-in does not record the watched room; the real screen will.
+    await call(page, `setLiveRoom('${DEV_LIVE.live}')`);
+    await call(page, `openToolGrid('LiveAdminButtonView')`);
+    await page.getByTestId('tool-场控麦').click();
+    await page.getByTestId('tool-下场控麦').waitFor();
+    expect(liveRoomOf(dev.socket.state, DEV_LIVE.live)?.micAdminId).toBe('100001');
+    await page.getByTestId('tool-整蛊菜单').click();
+    await page.getByTestId('screen-LiveAdminButtonView').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        ((await call(page, 'liveRows()')) as { text?: string }[]).some((r) => r.text?.includes('===300001')),
+      )
+      .toBe(true);
   });
 });

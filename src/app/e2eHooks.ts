@@ -151,6 +151,7 @@ export function installE2eHooks(): void {
       ROOT_NAVIGATOR.dismissAllModal();
       return ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');
     },
+    openToolGrid: (name: string) => ROOT_NAVIGATOR.showModal(name, {}, true, '#00000000'),
     openFansClub: () => ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' }),
     openSnapshotShare: (url: string) =>
       ROOT_NAVIGATOR.showModal('SnapshotShareDialog', { url }, true, '#00000088'),

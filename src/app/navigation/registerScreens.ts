@@ -19,6 +19,7 @@ import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ANCHOR_SCREENS } from '@/liveroom/anchor';
 import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
+import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { GIFT_SCREENS } from '@/gifts';
@@ -233,6 +234,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
     ...LIVE_SHEET_SCREENS,
+    ...LIVE_TOOL_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

@@ -27,6 +27,7 @@ import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
+import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -79,5 +80,6 @@ export const LateReducers: ReducerMap = {
     fansClubSlice,
     unionLiveSlice,
     anchorLiveSettingSlice,
+    manageLiveTrickSlice,
   ),
 };

@@ -305,7 +305,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'S2CBossBattleData PetUnionEarningInfo',
   ],
   PotentialUserResult: [92, ''],
-  PrankResult: [93, ''],
+  PrankResult: [93, 'PrankInfo PrankList'],
   ProtoMailResult: [94, ''],
   RankResult: [
     95,
