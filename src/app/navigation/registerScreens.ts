@@ -22,6 +22,7 @@ import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
+import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
@@ -227,8 +228,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
+    ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    LiveUserOperateDialog: () =>
+      import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
