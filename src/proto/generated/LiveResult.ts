@@ -2724,6 +2724,24 @@ export declare namespace LiveMicTime {
   };
 }
 
+export interface FamilyStatusInfo extends $ProtoMessage {
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  getFamilyname(): string;
+  setFamilyname(value?: string | null): this;
+  clearFamilyname(): this;
+  hasFamilyname(): boolean;
+  toObject(): FamilyStatusInfo.AsObject;
+}
+export declare namespace FamilyStatusInfo {
+  export type AsObject = {
+    status?: number;
+    familyname?: string;
+  };
+}
+
 export interface LiveAdminList extends $ProtoMessage {
   getInfosList(): LiveUserInfo[];
   setInfosList(value?: LiveUserInfo[]): this;
@@ -2814,6 +2832,7 @@ export interface Classes {
   FightFriendList: $MessageClass<FightFriendList>;
   NameAndLogo: $MessageClass<NameAndLogo>;
   LiveMicTime: $MessageClass<LiveMicTime>;
+  FamilyStatusInfo: $MessageClass<FamilyStatusInfo>;
   LiveAdminList: $MessageClass<LiveAdminList>;
   LiveFollowMsg: $MessageClass<LiveFollowMsg>;
 }
