@@ -74,6 +74,8 @@ export const DEV_CHANNEL = {
   refused: 'C600003',
   kicked: 'C600004',
 } as const;
+/** The live list of the rooms tab (`hallState.liveRooms`). */
+export const HALL_LIVE_IDS = Array.from({ length: 7 }, (_, i) => `LP${400001 + i}`);
 export const DEV_REPLAY_URL = '/res/replay/LP300002.mp4';
 
 function live(id: string, status: DevLiveRoom['status'], extra: Partial<DevLiveRoom> = {}): DevLiveRoom {
@@ -115,6 +117,8 @@ function seed(now: number): LiveRoomSide {
       live(DEV_LIVE.guildBound, 2),
       live(DEV_LIVE.away, 1, { away: true }),
       live(DEV_LIVE.guildClosedBound, 1),
+      // The rooms of the hall's live list are on air too.
+      ...HALL_LIVE_IDS.map((id) => live(id, 1)),
     ]),
     guild: byId([
       { id: DEV_LIVE.guildOpen, unionId: '400001', boundRoomId: DEV_LIVE.guildBound, open: true },

@@ -18,7 +18,7 @@ import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
-import { LIVE_ROOM_SCREENS } from '@/liveroom';
+import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';

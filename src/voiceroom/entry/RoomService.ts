@@ -44,12 +44,13 @@ const ops = {
     source = 0,
     onEntered?: () => void,
     onFailed?: (code: number) => void,
+    password = '',
   ): Promise<void> {
     let answer;
     try {
       answer = await CmdApi.RoomCmd.enter({
         roomid: roomId,
-        password: '',
+        password,
         source,
         from: '',
         knockroom: false,
@@ -74,6 +75,7 @@ const ops = {
     source = 0,
     onSwitched?: (result: LiveSwitchResult) => void,
     onFailed?: (code?: number) => void,
+    password = '',
   ): Promise<void> {
     let answer;
     try {
@@ -88,6 +90,10 @@ const ops = {
       return;
     }
     if (answer.state === KXErrorCode.NEED_PASSWORD) {
+      // The current room is left while its id is still known: the live screen's teardown after
+      // the pop finds no room to leave.
+      LiveMicService.getLiveView()?.quitRoom?.();
+      roomServiceCore.quitLiveRoom();
       ROOT_NAVIGATOR.popToTop();
       GlobalCache.isEnterLiving = false;
       GlobalCache.liveId = '';
@@ -147,6 +153,7 @@ const ops = {
         onSwitched?.({ isPCMode, aspectRatioType });
       },
       onFailed,
+      password,
     );
   },
 

@@ -8,7 +8,8 @@ import { toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
-import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
+import { EventCenter } from '@/app/util/EventCenter';
+import { LiveViewMode, LiveViewModeSwitch, PROHIBITION_LIVE_EVENT } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
@@ -98,6 +99,8 @@ function onBan(handType: number, userId: string, prohibitionType: number): void 
   if (!isMe(userId)) return;
   const content = systemMsgContent(String(handType));
   if (content) toastShortTime(content.split('{1}').join(banLabel(prohibitionType)), BAN_TOAST_MS);
+  // A viewer banned while watching is taken out of the live room with the official notice.
+  if (GlobalCache.liveId) EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT);
 }
 
 export function onHandleRoomReportBroadcast(message: object): void {
