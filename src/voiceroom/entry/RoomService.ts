@@ -94,9 +94,9 @@ const ops = {
       // the pop finds no room to leave.
       LiveMicService.getLiveView()?.quitRoom?.();
       roomServiceCore.quitLiveRoom();
-      ROOT_NAVIGATOR.popToTop();
       GlobalCache.isEnterLiving = false;
       GlobalCache.liveId = '';
+      ROOT_NAVIGATOR.popToTop();
       liveDialogs.showPwdCheckModal(
         roomId,
         (password) => void LiveRoomEnterService.enterLiveRoomNew(roomId, password),
