@@ -95,9 +95,14 @@ export interface LinkMicEntry {
 }
 
 export interface LiveMicListState {
-  isMicControl: boolean;
+  /** A flag, or the controlling user's id from the room data; readers test it for truth. */
+  isMicControl: boolean | string;
   micState: number;
   micList: LinkMicEntry[];
+  anchorList: unknown[];
+  freeAnchorList: unknown[];
+  paiMicList: unknown[];
+  liveOfficeAnchorInfo: { anchorId: string; isLive: boolean } | unknown[];
 }
 
 // Actions carry their values either as `payload` or flat beside `type`.
@@ -105,9 +110,21 @@ const field = (a: { payload?: any; [k: string]: any }, name: string) => a.payloa
 
 export const liveMicListSlice = createSlice<LiveMicListState>(
   'liveMicList',
-  { isMicControl: false, micState: 0, micList: [] },
   {
-    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: !!field(a, 'isMicControl') }),
+    isMicControl: false,
+    micState: 0,
+    micList: [],
+    anchorList: [],
+    freeAnchorList: [],
+    paiMicList: [],
+    liveOfficeAnchorInfo: [],
+  },
+  {
+    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: field(a, 'isMicControl') }),
+    [T.LIVE_MIC_LIVE_LIST]: (s, a) => ({ ...s, anchorList: field(a, 'anchorList') }),
+    [T.LIVE_MIC_FREEANCHOR_LIST]: (s, a) => ({ ...s, freeAnchorList: field(a, 'freeAnchorList') }),
+    [T.LIVE_PAI_MIC_LIST]: (s, a) => ({ ...s, paiMicList: field(a, 'paiMicList') }),
+    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a) => ({ ...s, liveOfficeAnchorInfo: a.payload }),
     [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
     [T.LIVE_MIC_LIST]: (s, a) => ({
       ...s,

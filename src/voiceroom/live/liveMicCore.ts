@@ -233,7 +233,7 @@ export const liveMicCore = {
       liveMicState.isFullScreen = false;
       liveViews.live?.setFullScreen?.(false);
     }
-    appStore.dispatch({ type: ActionTypes.UPDATE_ASPECT_RATIO_INFO, isPC, aspectRatio: ratio });
+    appStore.dispatch({ type: ActionTypes.UPDATE_ASPECT_RATIO_INFO, payload: { isPC, aspectRatio: ratio } });
     liveMicState.isPCMode = isPC;
     liveMicState.ratio = isPC ? ratio : RATIO_PHONE;
     if (isPC) EventCenter.dispatchEntity(null, EventNames.UPDATE_LIVE_BG, { aspectRatioType: ratio });
