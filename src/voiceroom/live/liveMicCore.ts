@@ -193,7 +193,7 @@ export const liveMicCore = {
   linkingInfo(kind: number, userId: string): void {
     liveMicState.linkingType = kind;
     liveMicState.linkingUser = userId;
-    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, linkingType: kind, linkingUser: userId });
+    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, payload: { linkingType: kind, linkingUserId: userId } });
   },
   enbleMic(flag: boolean): void {
     liveMicState.localMicOpen = !!flag;
