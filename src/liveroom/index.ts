@@ -4,6 +4,7 @@ export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
 export { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 export { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
+export { RootFlowViewActions } from '@/liveroom/services/RootFlowViewActions';
 export { ChatRecordReporter } from '@/liveroom/chat/ChatRecordReporter';
 export { installLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicScreenItems';

@@ -58,6 +58,7 @@ import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
 import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
 import { UnionLiveAppendStandIn } from './UnionLiveAppendStandIn';
+import { mayPlayLive } from './cellularPrompt';
 
 export const QUEUE_TEXT = '正在排队进入...';
 export const DELAYED_LAYERS_MS = 2000;
@@ -87,6 +88,8 @@ interface State {
   isEmptyLiveRoom: boolean;
   notShowVideo: boolean;
   isHideView: boolean;
+  /** Mobile data was accepted (or not in use): the video may play. */
+  mayPlay: boolean;
   /** Redraw counter for the room's special background and the guild-id switch. */
   redraw: number;
 }
@@ -132,6 +135,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       isEmptyLiveRoom,
       notShowVideo: false,
       isHideView: false,
+      mayPlay: false,
       redraw: 0,
     };
     this.pan = PanResponder.create({
@@ -192,6 +196,11 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       }, DELAYED_LAYERS_MS);
     }
     livePlayPorts.loadWeekStarGifts();
+    void mayPlayLive().then((go) => {
+      if (!this.mount) return;
+      if (go) this.setState({ mayPlay: true });
+      else this.pressBack();
+    });
   }
 
   componentWillUnmount(): void {
@@ -387,7 +396,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
   render() {
     const liveId = GlobalCache.liveId;
     const { isSwitch, canShowEmptyView, isEmptyLiveRoom, notShowVideo, isHideView } = this.state;
-    const showVideo = !(this.isAnchor && isEmptyLiveRoom) && !notShowVideo;
+    const showVideo = !(this.isAnchor && isEmptyLiveRoom) && !notShowVideo && this.state.mayPlay;
     const Controls = livePlaySlots.controls;
     return (
       <View testID="live-play-view" style={styles.page}>

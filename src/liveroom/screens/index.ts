@@ -3,5 +3,7 @@ import { LivePlayView } from '@/liveroom/screens/LivePlayView';
 
 export const LIVE_ROOM_SCREENS = {
   LivePlayView: () => LivePlayView,
+  CellularLivePromptModal: () =>
+    import('@/liveroom/screens/CellularLivePromptModal').then((m) => m.CellularLivePromptModal),
   CopyTextDialog: () => import('@/liveroom/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
 };
