@@ -36,9 +36,10 @@ describe('asking before a live plays', () => {
   const saved = NetState.netState;
   beforeEach(() => {
     shown = [];
-    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(
-      (_n, p) => void shown.push(p as PromptParams) || true,
-    );
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_n, p) => {
+      shown.push(p as PromptParams);
+      return true;
+    });
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
   });
   afterEach(() => {
