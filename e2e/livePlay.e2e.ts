@@ -67,3 +67,42 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
     });
   },
 );
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer banned in the live room as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+  const where = () => roomPresence(dev.socket.state).get(DEMO_USER);
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    ({ dev, page } = session);
+    await page.goto(`${dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-tab-RoomIndex').click();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('a ban naming the viewer takes him out of the room with the official notice', async () => {
+    await page.getByTestId(`live-room-cell-${ROOM}`).click();
+    await page.getByTestId('live-video-frame').waitFor();
+    await expect.poll(where).toBe(ROOM);
+    const push = await session.devPost('/dev/push', {
+      name: 'RoomResult.HandleRoomReportBroadcast',
+      userId: DEMO_USER,
+      fields: { handtype: 1103, roomid: ROOM, userid: DEMO_USER, prohibitiontype: 1 },
+    });
+    expect(push.status).toBe(200);
+    await page.getByText('官方通知').waitFor();
+    await page.getByTestId('live-play-view').waitFor({ state: 'detached' });
+    await expect.poll(where).toBeUndefined();
+    await page.getByText('我知道了').click();
+    await page.getByText('官方通知').waitFor({ state: 'detached' });
+    await page.getByTestId(`live-room-cell-${ROOM}`).waitFor();
+  });
+});

@@ -15,7 +15,7 @@ import { LiveVideoViewScript, VoiceEngine } from '@/platform/voiceEngine';
 import { LiveMicService, RoomService, RoomStatusService } from '@/voiceroom';
 import { scriptCmd, type CmdScript } from '../../../test/cmdScript';
 import { DELAYED_LAYERS_MS, LivePlayViewScreen, QUEUE_TEXT } from './LivePlayView';
-import { SWITCH_LIVE_ROOM_EVENT } from './livePlayPorts';
+import { PROHIBITION_LIVE_EVENT, SWITCH_LIVE_ROOM_EVENT } from './livePlayPorts';
 import { type SwitchHost, switchUnionLiveRoom } from './liveRoomSwitch';
 
 const ROOM = 'LP300001';
@@ -92,6 +92,24 @@ describe('opening and closing the live screen', () => {
     act(() => view.pressBack());
     await flush();
     expect(leaves()).toEqual([ROOM]);
+  });
+});
+
+describe('the prohibition notice', () => {
+  it('closes the screen, leaves the room once and shows the official notice', async () => {
+    const modals: { name: string; params: { title?: string; button1?: string } }[] = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((name, params) => {
+      modals.push({ name, params: params as { title?: string } });
+      return true;
+    });
+    await mount();
+    act(() => EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT));
+    await flush();
+    expect([leaves(), screen.queryByTestId('live-play-view'), modals.map((m) => m.params.title)]).toEqual([
+      [ROOM],
+      null,
+      ['官方通知'],
+    ]);
   });
 });
 

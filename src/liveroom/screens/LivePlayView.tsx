@@ -280,9 +280,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
   ) => switchUnionLiveRoom(this, roomId, isOpen, isNeedPwd, vistorChannel, layers);
 
   showProhibitionLiveDialog = (): void => {
-    this._popLivePlayView();
+    // The room is left while the cache still names it: the close clears it.
     RoomService.quitLiveRoom();
     this.videoPlayer?.quitRoom();
+    this._popLivePlayView();
     showProhibitionLiveDialog();
   };
 

@@ -99,8 +99,12 @@ function onBan(handType: number, userId: string, prohibitionType: number): void 
   if (!isMe(userId)) return;
   const content = systemMsgContent(String(handType));
   if (content) toastShortTime(content.split('{1}').join(banLabel(prohibitionType)), BAN_TOAST_MS);
-  // A viewer banned while watching is taken out of the live room with the official notice.
-  if (GlobalCache.liveId) EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT);
+}
+
+/** A viewer banned in the live room he watches is taken out with the official notice (its anchor's live closes instead). */
+function onViewerBan(roomId: string, userId: string): void {
+  if (isMe(userId) && isCurrentRoom(roomId, GlobalCache.liveId) && !isLiveAnchor(roomId))
+    EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT);
 }
 
 export function onHandleRoomReportBroadcast(message: object): void {
@@ -118,6 +122,7 @@ export function onHandleRoomReportBroadcast(message: object): void {
     case ReportHandType.BAN:
     case ReportHandType.BAN2:
       onBan(handType, userId, readNumber(message, 'Prohibitiontype'));
+      onViewerBan(roomId, userId);
       onLiveClosed(roomId, userId);
       break;
     case ReportHandType.LIVE_CLOSED:
