@@ -75,6 +75,8 @@ export const DEV_CHANNEL = {
   refused: 'C600003',
   kicked: 'C600004',
 } as const;
+/** The live list of the rooms tab (`hallState.liveRooms`). */
+export const HALL_LIVE_IDS = Array.from({ length: 7 }, (_, i) => `LP${400001 + i}`);
 export const DEV_REPLAY_URL = '/res/replay/LP300002.mp4';
 
 function live(id: string, status: DevLiveRoom['status'], extra: Partial<DevLiveRoom> = {}): DevLiveRoom {

@@ -103,7 +103,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor centre and the
     await call(page, "setLiveRoom('')");
     await call(page, 'grantMicrophone()');
     await call(page, `openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
     await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
     // The room screen's stand-in does not record the watched room; the real screen will.
     await call(page, `setLiveRoom('${DEV_LIVE.live}')`);

@@ -31,7 +31,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer links on the mic
     // The viewer let the app use the microphone before (Android asks before any link otherwise).
     await call('grantMicrophone()');
     await call(`openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
   });
 
   afterAll(async () => {

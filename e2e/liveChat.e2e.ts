@@ -31,7 +31,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('two viewers chatting in a
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await call(page, `openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
     await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
   }
 

@@ -23,7 +23,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
     await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
   });
 
   afterAll(async () => {

@@ -45,11 +45,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
     await page.getByText('观看直播').click();
     // The server lets go of the voice room first; the live entry follows 1.5 s later.
     await expect.poll(where).toBeUndefined();
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
     expect(where()).toBe(DEV_LIVE.live);
-    await expect(page.getByTestId('standin-LivePlayView').textContent()).resolves.toContain(
-      `"liveId":"${DEV_LIVE.live}"`,
-    );
+    // The video of the room plays under its overlay.
+    await page.getByTestId('live-video-frame').waitFor();
+    await page.getByTestId('live-append-view').waitFor();
   });
 
   it('a team-up room enters through the entry machine, leaving the room the server still holds', async () => {
@@ -71,9 +71,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
 
   it.runIf(os === 'android')('a live room kept in the floating window comes back on one tap', async () => {
     await call(`floatLiveRoom('${DEV_LIVE.live}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor({ state: 'detached' });
+    await page.getByTestId('live-play-view').waitFor({ state: 'detached' });
     await call('tapFloatWindow()');
-    await expect.poll(() => page.getByTestId('standin-LivePlayView').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('live-play-view').count()).toBe(1);
     expect(where()).toBe(DEV_LIVE.live);
   });
 });

@@ -19,6 +19,8 @@ import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '.
 export const SYNC_MEMBERID = 208;
 const LIVE_ENTER_STATUS = { 1: 100, 2: 200, 3: 300, 4: 400 } as const;
 const REPORT_REASONS = new Set([1, 2, 3, 4]);
+/** The room kind of a video live room in room pushes. */
+const LIVE_MAIN_TYPE = 2;
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
@@ -265,12 +267,30 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
     socket.handle('RoomCmd.enter', (f, s, st) =>
       (isVoiceRoomId(f.roomid) ? voice.enter! : mine['RoomCmd.enter'])(f, s, st),
     );
-  if (voice.leave)
-    socket.handle('RoomCmd.leave', (f, s, st) => {
-      const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
-      const voiceHeld = isVoiceRoomId(f.roomid) && held === str(f.roomid);
-      return (voiceHeld ? voice.leave! : mine['RoomCmd.leave'])(f, s, st);
-    });
+  // The viewers still in a live room hear who left and the new count.
+  const liveLeave: RequestHandler = (f, s, st) => {
+    const answer = mine['RoomCmd.leave'](f, s, st) as HandlerResult;
+    const found =
+      answer.state === KXErrorCode.Success ? resolveLive(liveRoomSide(st), str(f.roomid)) : undefined;
+    if (found)
+      for (const member of found.room.members)
+        socket.sendPush(
+          'RoomResult.LeaveRoomBroadcast',
+          {
+            userid: s.userId,
+            roomid: found.room.id,
+            maintype: LIVE_MAIN_TYPE,
+            onlinenum: found.room.members.size,
+          },
+          { userId: member },
+        );
+    return answer;
+  };
+  socket.handle('RoomCmd.leave', (f, s, st) => {
+    const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
+    const voiceHeld = !!voice.leave && isVoiceRoomId(f.roomid) && held === str(f.roomid);
+    return (voiceHeld ? voice.leave! : liveLeave)(f, s, st);
+  });
   // A user's location names the kind and guild of the room he is held in; voice rooms are theirs.
   const location = socket.handlerOf('RoomCmd.getUserLocation');
   if (location)

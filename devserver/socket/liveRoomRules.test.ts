@@ -6,12 +6,14 @@ import {
   DEV_LIVE,
   DEV_ROOM_PASSWORD,
   DEV_TEAM,
+  HALL_LIVE_IDS,
   KICK_OUT_MS,
   liveRoomSide,
 } from '../liveRoomState.ts';
 import { hallState, resetHallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { liveRoomHandlers, SYNC_MEMBERID } from './liveRoomHandlers.ts';
+import { installRoomKindHandlers, liveRoomHandlers, SYNC_MEMBERID } from './liveRoomHandlers.ts';
+import { handlerHarness } from '../testing/handlerHarness.ts';
 import { createDevState, type DevState } from './state.ts';
 import type { Session } from './types.ts';
 
@@ -196,5 +198,25 @@ describe('with the voice-room handlers on one server', () => {
     } finally {
       await dev.close();
     }
+  });
+});
+
+describe('leaving a live room through the installed table', () => {
+  it('refuses an empty or stale leave; a leave tells the viewers still in the room the new count', () => {
+    const h = handlerHarness(installRoomKindHandlers);
+    liveRoomSide(h.state, Date.now());
+    for (const user of [ME, '100002']) h.as(user)('RoomCmd.enter', { roomid: DEV_LIVE.live, isnew: true });
+    expect(h.as(ME)('RoomCmd.leave', { roomid: '' }).state).toBe(KXErrorCode.ParamError);
+    expect(h.as(ME)('RoomCmd.leave', { roomid: HALL_LIVE_IDS[0] }).state).toBe(KXErrorCode.ParamError);
+    expect(h.as(ME)('RoomCmd.leave', { roomid: DEV_LIVE.live }).state).toBe(KXErrorCode.Success);
+    expect(h.as(ME)('RoomCmd.leave', { roomid: DEV_LIVE.live }).state).toBe(KXErrorCode.NotInRoom);
+    expect(roomPresence(h.state).get(ME)).toBeUndefined();
+    expect(h.pushes.filter((p) => p.name === 'RoomResult.LeaveRoomBroadcast')).toEqual([
+      {
+        name: 'RoomResult.LeaveRoomBroadcast',
+        fields: { userid: ME, roomid: DEV_LIVE.live, maintype: 2, onlinenum: 1 },
+        to: '100002',
+      },
+    ]);
   });
 });

@@ -2,6 +2,7 @@
  * Browser tests drive the frame through these handles; they are only installed when the page is
  * opened with `?e2e=1`, so an ordinary start exposes nothing on `window`.
  */
+import { LiveVideoViewScript } from '@/platform/voiceEngine';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -102,6 +103,9 @@ export function installE2eHooks(): void {
     engineState: () => ({ ...VoiceEngine.state }),
     // live room chat: the open room, a line as the input bar sends it, a raw group send, the rows
     liveChatJoined: () => LiveChatRoom.isJoined(),
+    // the live player's commands to the video view stand-in (the signature shows as "<sig>")
+    liveVideoCalls: () => LiveVideoViewScript.calls.map((c) => ({ ...c })),
+    liveRoomNumber: (roomId: string) => VoiceEngine.convertRoomID(roomId),
     sendLiveLine: (text: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
     sendLiveMention: (text: string, userId: string, name: string) =>

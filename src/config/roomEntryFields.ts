@@ -8,7 +8,9 @@ export function roomEntryFields() {
     hadLogoUpload: false,
     isEnterliveAudioRoom: false,
     isLiveInitNow: false,
-    linkUserIsSpeak: false,
+    linkUserIsSpeak: false as boolean | null,
+    /** The guild shown by the live room's share sheet; the live screen drops it when it closes. */
+    shareUnionInfo: null as Record<string, unknown> | null,
     isInRoom: false,
     inWebPage: false,
     roomForbidAll: false,

@@ -4,11 +4,18 @@ export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
 export { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 export { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
+export { RootFlowViewActions } from '@/liveroom/services/RootFlowViewActions';
 export { ChatRecordReporter } from '@/liveroom/chat/ChatRecordReporter';
 export { installLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicScreenItems';
 export { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
-export { LIVE_ROOM_SCREENS, livePlaySlots } from '@/liveroom/screens/LivePlayView';
+export {
+  installLivePlayPorts,
+  livePlaySlots,
+  PROHIBITION_LIVE_EVENT,
+  SWITCH_CHANNEL_EVENT,
+} from '@/liveroom/screens/livePlayPorts';
+export { NetworkDelayIndicator } from '@/liveroom/player/NetworkDelayIndicator';
 export { liveRoomData } from '@/liveroom/actions/liveRoomData';
 export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';
 export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/liveContribute';

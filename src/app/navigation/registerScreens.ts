@@ -21,7 +21,7 @@ import { ANCHOR_SCREENS } from '@/liveroom/anchor';
 import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
-import { LIVE_ROOM_SCREENS } from '@/liveroom';
+import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';

@@ -1,112 +1,510 @@
 /**
- * The video room's pager while its real screen is not built: a placeholder video over which the
- * room's public chat runs. It joins the room's IM group, feeds the group's batches to the chat
- * pipeline and leaves the group again when it closes.
+ * The screen on which a viewer watches a live room: background, video, shades and the room's
+ * overlay (the guild room's view while the room has a guild id, else the ordinary one). It joins
+ * the room's IM group for the chat, routes horizontal swipes to the overlay, moves to another
+ * room or guild channel in place, and tears the room down when it closes, by whatever way.
  */
-import { GlobalCache } from '@/config/GlobalCache';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component } from 'react';
+import {
+  Animated,
+  DeviceEventEmitter,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { IMManager } from '@/im';
-import { netLog } from '@/net/log';
-import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import type { ComponentType } from 'react';
-import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+import { ROUTE, type RouteView, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
+import type { AppState } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { UserActionLog } from '@/app/util/analytics';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { NetState } from '@/net/socket/NetState';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import {
+  AudioLiveService,
+  GiftComboCache,
+  LiveMicService,
+  RoomService,
+  RoomStatusService,
+} from '@/voiceroom';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { LiveChatSwitchView } from '@/liveroom/lists/LiveChatSwitchView';
-import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
-
-/** Room controls other features place under the video (installed by the shell). */
-export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
-import { useRouteView } from '@/liveroom/screens/useRouteView';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { LiveVideoPlayer } from '@/liveroom/player/LiveVideoPlayer';
+import { LiveLinkLoadingView, LiveRoomBackground, LiveVideoLinkMark } from '@/liveroom/player/LiveRoomLayers';
+import { livePicture } from '@/liveroom/player/roomPictures';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { RoomGiftService } from '@/liveroom/services/RoomGiftService';
+import { LiveRoomChatLink } from './LiveRoomChatLink';
+import {
+  LIVE_ROOM_STATUS_EVENT,
+  livePlayPorts,
+  livePlaySlots,
+  OPERATION_WEB_PAGE_EVENT,
+  PROHIBITION_LIVE_EVENT,
+  SWITCH_CHANNEL_EVENT,
+  SWITCH_LIVE_ROOM_EVENT,
+} from './livePlayPorts';
+import { showProhibitionLiveDialog } from './prohibitionDialog';
+import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
+import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
+import { UnionLiveAppendStandIn } from './UnionLiveAppendStandIn';
+import { mayPlayLive } from './cellularPrompt';
 
-function plain(props: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(props))
-    if (typeof v !== 'function' && k !== 'componentId' && k !== '__screen__') out[k] = v;
-  return out;
+export const QUEUE_TEXT = '正在排队进入...';
+export const DELAYED_LAYERS_MS = 2000;
+const OPEN_LIVE_AFTER_BACK_MS = 500;
+/** `LiveEnterMode` values of an empty room. */
+const EMPTY_ENTRIES = [2, 3];
+
+/** The overlay operations the screen calls; the guild view has them all, the ordinary one some. */
+interface OverlayRef {
+  _showChannelPage?(show: boolean): void;
+  getShowNotie?(): boolean;
+  getShowPreview?(): boolean;
 }
 
-export function LivePlayView(props: Record<string, unknown>) {
-  const [params] = useState(() => plain(props));
-  const view = useRouteView(props);
-  const LiveAppendView = overlayPorts.Overlay;
-  // The entry pushes its values as `params`.
-  const inner = (params.params ?? params) as Record<string, unknown>;
-  const liveId = String(inner.liveId ?? '');
-  const liveUnionId = String(inner.liveUnionId ?? '');
-  const [rows, setRows] = useState(0);
-  const chat = useRef<LiveMessageViewRef | null>(null);
+interface Props {
+  params?: Record<string, unknown>;
+  componentId?: string;
+  __screen__?: string;
+  __viewType__?: number;
+  isShowRecordView: boolean;
+  [key: string]: unknown;
+}
 
-  useEffect(() => {
-    if (!liveId) return undefined;
-    // The room's requests and panels read the open room from here.
-    GlobalCache.liveId = liveId;
-    GlobalCache.liveUnionId = liveUnionId;
-    // The chat list takes the room's batches (and counts what the viewer has not seen yet).
-    const unsubscribe = IMManager.addNewMsgObserver((messages) => {
-      const batch = messages.filter((m) => m.groupId === liveId);
-      if (chat.current) chat.current.newMessageComing(batch);
-      else LiveRoomActions.newMsgCome(batch);
-    });
-    const offRows = LiveRoomActions.addListener(() => setRows(LiveRoomActions.rows.length));
-    LiveChatRoom.open(liveId);
-    void IMManager.joinBigGroup(liveId)
-      .then(() => IMManager.setModifyReceiveMessageOpt(liveId, 2))
-      .then(() => LiveChatRoom.joined(liveId))
-      .catch((e: { code?: string; message?: string }) =>
-        netLog.warn('joinBigGroup failed:', `${e?.code ?? ''} ${e?.message ?? ''}`),
-      );
-    return () => {
-      unsubscribe();
-      offRows();
-      LiveChatRoom.close(liveId);
-      LiveRoomActions.clearLiveEnterCache();
-      void IMManager.quitGroup(liveId);
-      if (GlobalCache.liveId === liveId) Object.assign(GlobalCache, { liveId: '', liveUnionId: '' });
+interface State {
+  isSwitch: boolean;
+  canShowEmptyView: boolean;
+  isEmptyLiveRoom: boolean;
+  notShowVideo: boolean;
+  isHideView: boolean;
+  /** Mobile data was accepted (or not in use): the video may play. */
+  mayPlay: boolean;
+  /** Redraw counter for the room's special background and the guild-id switch. */
+  redraw: number;
+}
+
+export class LivePlayViewScreen extends Component<Props, State> implements SwitchHost {
+  videoPlayer: LiveVideoPlayer | null = null;
+  readonly playContext: { video: LiveVideoPlayer | null; isLiveMicpreview?: boolean } = { video: null };
+  liveAppendView: OverlayRef | null = null;
+  private _answerPanResponder = true;
+  private _isEmptyView = false;
+  private isPressBack = false;
+  private isPCMode: boolean;
+  private aspectRatioType: number;
+  private readonly isAnchor: boolean;
+  private readonly enterType: number;
+  private mount = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private snapTimer: ReturnType<typeof setTimeout> | null = null;
+  private _handle: ReturnType<typeof setTimeout> | null = null;
+  private readonly liveInfoViewLeft = new Animated.Value(0);
+  private readonly route: RouteView;
+  private readonly offs: (() => void)[] = [];
+  private readonly pan: GestureResponderHandlers;
+
+  constructor(props: Props) {
+    super(props);
+    const p = (props.params ?? props) as Record<string, unknown>;
+    // Every layer reads the open room from the cache, from the first drawing on.
+    GlobalCache.liveId = String(p.liveId ?? '');
+    GlobalCache.liveUnionId = String(p.liveUnionId ?? '');
+    this.isPCMode = !!p.isPCMode;
+    this.aspectRatioType = Number(p.aspectRatioType) || 0;
+    this.isAnchor = !!p.isAnchor;
+    this.enterType = Number(p.enterType) || 0;
+    this.route = {
+      __screen__: String(props.__screen__ ?? props.componentId ?? ''),
+      __viewType__: Number(props.__viewType__ ?? VIEW_TYPE_VIEW),
     };
-  }, [liveId, liveUnionId]);
+    const isEmptyLiveRoom = EMPTY_ENTRIES.includes(this.enterType);
+    this.state = {
+      isSwitch: false,
+      canShowEmptyView: false,
+      isEmptyLiveRoom,
+      notShowVideo: false,
+      isHideView: false,
+      mayPlay: false,
+      redraw: 0,
+    };
+    this.pan = PanResponder.create({
+      onStartShouldSetPanResponder: (e) =>
+        startsSwipe(e.nativeEvent.pageY, DC.sheight, DC.getH(INPUT_BAR_ZONE), this._isEmptyView),
+      onMoveShouldSetPanResponder: () => false,
+      onPanResponderGrant: () => Keyboard.dismiss(),
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderRelease: (_e, g) => this.released(g.dx, false),
+      onPanResponderTerminate: (_e, g) => this.released(g.dx, true),
+    }).panHandlers;
+  }
 
-  return (
-    <View testID="standin-LivePlayView" style={styles.page}>
-      <View testID="live-video-placeholder" style={styles.video}>
-        <Text style={styles.videoText}>直播画面</Text>
+  componentDidMount(): void {
+    this.mount = true;
+    // A pop that names this screen is accepted while it is shown.
+    ROUTE.addNowViews(this.route);
+    this.offs.push(() => ROUTE.removeNowViews(this.route));
+    NativeAppHelper.enableTextInputAutoMove(false);
+    livePlayPorts.loadMyChatBubble();
+    LiveMicService.setIsPCMode(this.isPCMode, this.isPCMode ? this.aspectRatioType : 0);
+    this.PastimeUnionInit();
+    this.listen(SWITCH_LIVE_ROOM_EVENT, (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
+      switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
+    );
+    this.listen(SWITCH_CHANNEL_EVENT, (e: Record<string, unknown> = {}) =>
+      this._onSwitchSuc(
+        String(e.roomId ?? ''),
+        !!e.isOpen,
+        !!e.isNeedPwd,
+        !!e.vistorChannel,
+        Number(e.fromLiveGuildMainPageLayer) || 0,
+      ),
+    );
+    this.listen(LIVE_ROOM_STATUS_EVENT, (spBg?: { fullImg?: string }) => {
+      if (spBg?.fullImg) this.setState((s) => ({ redraw: s.redraw + 1 }));
+    });
+    this.listen(PROHIBITION_LIVE_EVENT, () => this.showProhibitionLiveDialog());
+    NetState.addNetListener(this._handleConnectivityChange);
+    this.offs.push(() => NetState.removeNetListener(this._handleConnectivityChange));
+    void AudioLiveService.getAPPAuthorityWord(2, (word) => {
+      if (word && this.mount) this.showCustomTypeWarnText(word);
+    });
+    this.timer = setTimeout(() => this.mount && this.setState({ canShowEmptyView: true }), DELAYED_LAYERS_MS);
+    if (GlobalCache.enterRoomSource) {
+      this._handle = setTimeout(() => {
+        if (!this.mount) return;
+        UserActionLog.liveEnterRoomLog(
+          GlobalCache.liveId,
+          LiveMicService.curAnchorId,
+          '',
+          2,
+          GlobalCache.enterRoomSource,
+          '',
+          this.state.isEmptyLiveRoom ? 2 : 1,
+        );
+        GlobalCache.enterRoomSource = 0;
+      }, DELAYED_LAYERS_MS);
+    }
+    livePlayPorts.loadWeekStarGifts();
+    void mayPlayLive().then((go) => {
+      if (!this.mount) return;
+      if (go) this.setState({ mayPlay: true });
+      else this.pressBack();
+    });
+  }
+
+  componentWillUnmount(): void {
+    if (!this.isPressBack) {
+      // Closed by a gesture or by another screen: the room is still left.
+      RoomService.quitLiveRoom();
+      this.videoPlayer?.quitRoom();
+    }
+    if (this._handle) clearTimeout(this._handle);
+    EventCenter.dispatchEntity(null, OPERATION_WEB_PAGE_EVENT);
+    GlobalCache.liveUnionId = '';
+    for (const off of this.offs.splice(0)) off();
+    LiveRoomStore.setIsEmptyView(false);
+    GlobalCache.leveLiveRommSusseed = NetState.netState !== NetState.TYPE_NET_NONE;
+    LiveMicService.setIsPCMode(undefined, 0);
+    GlobalCache.linkUserIsSpeak = null;
+    ROOT_NAVIGATOR.dismissAllModal();
+    if (this.snapTimer) clearTimeout(this.snapTimer);
+    GiftComboCache.clearGiftCacheMap();
+    LiveMicService.setRefToNull();
+    LiveMicService.setIsFullScreen(false);
+    livePlayPorts.resetLivePk();
+    this.mount = false;
+    if (this.timer) clearTimeout(this.timer);
+    RoomGiftService.clearGiftHitInfo();
+    NativeAppHelper.enableTextInputAutoMove(true);
+    GlobalCache.shareUnionInfo = null;
+    GlobalCache.liveId = '';
+  }
+
+  private listen(name: string, fn: (arg?: never) => void): void {
+    const sub = DeviceEventEmitter.addListener(name, fn as (arg: unknown) => void);
+    this.offs.push(() => sub.remove());
+  }
+
+  // The room switch's host.
+  setSwitching = (on: boolean): void => {
+    if (this.mount) this.setState({ isSwitch: on });
+  };
+  switched = (r: SwitchResult): void => {
+    this.isPCMode = r.isPCMode;
+    this.aspectRatioType = r.aspectRatioType;
+    this._isEmptyView = false;
+    LiveRoomStore.setIsEmptyView(false);
+    this.PastimeUnionInit();
+    if (this.mount) this.setState({ isSwitch: false, isHideView: false });
+    this.liveInfoViewLeft.setValue(0);
+  };
+  hasPlayer = (): boolean => this.videoPlayer !== null;
+  enterLiveRoom = (roomId: string, password: string | undefined, pageLayers: number): void => {
+    // The guild pages opened over the screen close first.
+    if (pageLayers > 0) ROOT_NAVIGATOR.popN(pageLayers);
+    switchLiveRoom(this, roomId, GlobalCache.liveUnionId, 0, password ?? '');
+  };
+
+  /** Closes the screen by its own action; the overlay leaves the room itself. */
+  /** Closes the screen by its own action, leaving the room. */
+  pressBack = (done?: () => void): void => {
+    this.isPressBack = true;
+    RoomService.quitLiveRoom();
+    this.videoPlayer?.quitRoom();
+    ROOT_NAVIGATOR.pop(this.route);
+    if (done) setTimeout(done, 0);
+  };
+
+  _popLivePlayView = (): void => {
+    this.isPressBack = true;
+    ROOT_NAVIGATOR.pop(this.route);
+  };
+
+  _onSwitchSuc = (
+    roomId: string,
+    isOpen: boolean,
+    isNeedPwd: boolean,
+    vistorChannel: boolean,
+    layers: number,
+  ) => switchUnionLiveRoom(this, roomId, isOpen, isNeedPwd, vistorChannel, layers);
+
+  showProhibitionLiveDialog = (): void => {
+    // The room is left while the cache still names it: the close clears it.
+    RoomService.quitLiveRoom();
+    this.videoPlayer?.quitRoom();
+    this._popLivePlayView();
+    showProhibitionLiveDialog();
+  };
+
+  showCustomTypeWarnText(text: string): void {
+    LiveRoomActions.showWarnText(text)();
+  }
+
+  /** The guild room's channel data comes with its own view; an ordinary room needs nothing here. */
+  PastimeUnionInit(): void {
+    LiveMicService.setCurAnchorId(GlobalCache.liveUnionId ? '' : GlobalCache.liveId.slice(2));
+  }
+
+  private _handleConnectivityChange = (): void => {
+    GlobalCache.leveLiveRommSusseed = NetState.netState !== NetState.TYPE_NET_NONE;
+  };
+
+  private canShowChannlePage(): boolean {
+    return !!GlobalCache.liveUnionId && !this.liveAppendView?.getShowNotie?.();
+  }
+
+  emptyView = (hide: boolean): void => {
+    this._isEmptyView = hide;
+    LiveRoomStore.setIsEmptyView(hide);
+    this.setState({ isHideView: hide });
+    Animated.timing(this.liveInfoViewLeft, {
+      toValue: hide ? DC.swidth : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  private released(dx: number, takenOver: boolean): void {
+    const steps = swipeRelease(dx, {
+      gate: this._answerPanResponder,
+      takenOver,
+      clearScreen: this._isEmptyView,
+      guild: !!GlobalCache.liveUnionId,
+      channelsShown: !!this.liveAppendView?.getShowNotie?.(),
+      canShowChannels: this.canShowChannlePage(),
+      moreAnchorsOpen: !!LiveRoomStore.getState('isShowMoreAnchorList'),
+      linkedOnMic: !!GlobalCache.loginUserId && LiveMicService.getCurMicUserId() === GlobalCache.loginUserId,
+      preview: !!this.liveAppendView?.getShowPreview?.(),
+    });
+    for (const step of steps) this.run(step);
+  }
+
+  private run(step: SwipeStep): void {
+    if (step === 'closeMoreAnchors') LiveRoomStore.showAnchorMicList(false);
+    else if (step === 'levelShow') EventCenter.dispatchEntity(null, EventNames.UPDATE_LIVE_LEVEL_SHOW);
+    else if (step === 'overlayBack') this.emptyView(false);
+    else if (step === 'clearScreen') this.emptyView(true);
+    else this.liveAppendView?._showChannelPage?.(step === 'showChannels');
+  }
+
+  _setAnswerPanResponder = (on: boolean): void => {
+    this._answerPanResponder = on;
+  };
+  _setLiveAppendViewRef = (ref: unknown): void => {
+    this.liveAppendView = ref as OverlayRef | null;
+  };
+  private setPlayer = (player: LiveVideoPlayer | null): void => {
+    this.videoPlayer = player;
+    this.playContext.video = player;
+    if (player) {
+      LiveMicService.setPlayContextRef(player);
+      LiveMicService.setLiveViewRef(player);
+    }
+  };
+
+  private closeUnder = (): void => {
+    if (LiveMicService.isFullScreen && LiveMicService.isPCMode) {
+      LiveMicService.setIsFullScreen(false);
+      this.videoPlayer?.setFullScreen(false);
+      this.emptyView(false);
+      return;
+    }
+    this.pressBack();
+  };
+
+  private openLive = (): void =>
+    this.pressBack(() => setTimeout(() => RoomStatusService.openLive(), OPEN_LIVE_AFTER_BACK_MS));
+
+  private renderOverlay() {
+    const liveId = GlobalCache.liveId;
+    if (this.state.isSwitch || !liveId) return null;
+    const shared = {
+      rref: this._setLiveAppendViewRef,
+      playContext: this.playContext,
+      isEmptyLiveRoom: this.state.isEmptyLiveRoom,
+      enterType: this.enterType,
+      isAnchor: this.isAnchor,
+      pressBack: this.pressBack,
+      setAnswerPanResponder: this._setAnswerPanResponder,
+      liveId,
+    };
+    const chat = <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => LiveRoomChatLink.setList(ref)} />;
+    if (GlobalCache.liveUnionId)
+      return (
+        <UnionLiveAppendStandIn key={liveId} {...shared}>
+          {chat}
+        </UnionLiveAppendStandIn>
+      );
+    const LiveAppendView = overlayPorts.Overlay;
+    return LiveAppendView ? (
+      <LiveAppendView key={liveId} {...shared}>
+        {chat}
+      </LiveAppendView>
+    ) : null;
+  }
+
+  render() {
+    const liveId = GlobalCache.liveId;
+    const { isSwitch, canShowEmptyView, isEmptyLiveRoom, notShowVideo, isHideView } = this.state;
+    const showVideo = !(this.isAnchor && isEmptyLiveRoom) && !notShowVideo && this.state.mayPlay;
+    const Controls = livePlaySlots.controls;
+    return (
+      <View testID="live-play-view" style={styles.page}>
+        <LiveRoomChatLink liveId={liveId} />
+        <LiveRoomBackground />
+        <LiveLinkLoadingView />
+        {canShowEmptyView && !isSwitch && GlobalCache.liveUnionId ? <View testID="live-blackboard" /> : null}
+        {canShowEmptyView && isEmptyLiveRoom ? (
+          <View testID="live-empty-room" style={styles.empty}>
+            <Text style={styles.emptyText}>主播暂时不在，先看看别的吧</Text>
+          </View>
+        ) : null}
+        {showVideo ? (
+          <LiveVideoPlayer
+            ref={this.setPlayer}
+            style={StyleSheet.absoluteFill}
+            anchorId={GlobalCache.liveUnionId ? '' : liveId.slice(2)}
+            roomId={VoiceEngine.convertRoomID(liveId)}
+            mirror={!!GlobalCache.isOpenMirror}
+            isPCMode={this.isPCMode ? this.aspectRatioType : 0}
+            onInit={() => this.videoPlayer?.enterRoom(VoiceEngine.convertRoomID(GlobalCache.liveId))}
+            onErrorAndTry={() => this.videoPlayer?.enterRoom(VoiceEngine.convertRoomID(GlobalCache.liveId))}
+            onMemberVoice={(e) => LiveMicService.notifyMemberVoices(e)}
+          />
+        ) : null}
+        <LiveVideoLinkMark />
+        <View pointerEvents="none" style={[styles.shade, styles.bottomShade]} testID="live-shade-bottom" />
+        <View pointerEvents="none" style={[styles.shade, styles.topShade]} testID="live-shade-top" />
+        <View style={StyleSheet.absoluteFill} {...this.pan}>
+          {isHideView ? (
+            <Pressable testID="live-clear-close" style={styles.underClose} onPress={this.closeUnder}>
+              <Animated.Image
+                source={livePicture('live/live_liveroom_ic_close')}
+                style={styles.underCloseIcon}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        {this.props.isShowRecordView ? null : (
+          <Animated.View
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX: this.liveInfoViewLeft }] }]}
+            {...this.pan}
+          >
+            {this.renderOverlay()}
+            {Controls && liveId ? (
+              <View pointerEvents="box-none" style={styles.controls}>
+                <Controls roomId={liveId} />
+              </View>
+            ) : null}
+          </Animated.View>
+        )}
+        {this.isAnchor && isEmptyLiveRoom ? (
+          <Pressable testID="live-open-live" style={styles.openLive} onPress={this.openLive}>
+            <Text style={styles.openLiveText}>开启直播</Text>
+          </Pressable>
+        ) : null}
+        {isSwitch ? (
+          <View style={styles.queueWrap} pointerEvents="none">
+            <View testID="live-switch-queue" style={styles.queue}>
+              <Text style={styles.queueText}>{QUEUE_TEXT}</Text>
+            </View>
+          </View>
+        ) : null}
+        {Platform.OS === 'android' ? <View pointerEvents="none" testID="live-android-layer" /> : null}
       </View>
-      <Text style={styles.params}>{JSON.stringify(params)}</Text>
-      <Text testID="live-chat-count" style={styles.params}>{`公屏消息：${rows}`}</Text>
-      {livePlaySlots.controls && <livePlaySlots.controls roomId={liveId} />}
-      <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
-        <Text style={styles.back}>返回</Text>
-      </Pressable>
-      {liveId && LiveAppendView ? (
-        <LiveAppendView
-          key={liveId}
-          liveId={liveId}
-          // The pop names this screen: its props carry the screen's route identity.
-          pressBack={() => {
-            // Closing the screen leaves the room at the server too.
-            CmdApi.RoomCmd.leave({ roomid: liveId }).catch(() => undefined);
-            ROOT_NAVIGATOR.pop(view);
-          }}
-          isEmptyLiveRoom={false}
-        >
-          <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} />
-        </LiveAppendView>
-      ) : null}
-    </View>
-  );
+    );
+  }
 }
+
+const gradient = (from: string, to: string) =>
+  ({ backgroundImage: `linear-gradient(${from}, ${to})` }) as unknown as object;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#556', padding: 16 },
-  video: { height: 200, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center' },
-  videoText: { color: '#888', fontSize: 16 },
-  params: { fontSize: 12, color: '#333', marginTop: 8 },
-  back: { marginTop: 16, color: '#0078FF' },
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0 },
+  bottomShade: { bottom: 0, height: DC.getH(240), ...gradient('#00000000', '#0000004D') },
+  topShade: { top: 0, height: DC.getH(140), ...gradient('#0000004D', '#00000000') },
+  empty: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#FFFFFFAA', fontSize: DC.getF(14) },
+  underClose: { position: 'absolute', right: DC.getW(12), top: DC.getStatusBarHeight() + DC.getH(10) },
+  underCloseIcon: { width: DC.getW(30), height: DC.getW(30) },
+  controls: { position: 'absolute', right: DC.getW(10), top: '40%' },
+  openLive: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: (DC.sheight - DC.getH(50)) / 2,
+    width: DC.getW(200),
+    height: DC.getH(50),
+    borderRadius: DC.getH(25),
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  openLiveText: { color: '#FFFFFF', fontSize: DC.getF(16) },
+  queueWrap: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
+  queue: {
+    width: DC.getW(128),
+    height: DC.getW(92),
+    borderRadius: DC.getW(8),
+    backgroundColor: '#000000B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  queueText: { color: '#FFFFFF', fontSize: DC.getF(12) },
 });
 
-export const LIVE_ROOM_SCREENS = {
-  LivePlayView: () => LivePlayView,
-  CopyTextDialog: () => import('@/liveroom/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
-};
+export const LivePlayView = connect((s: AppState) => ({
+  isShowRecordView: !!(s as { livePlay?: { isShowRecordView?: boolean } }).livePlay?.isShowRecordView,
+}))(LivePlayViewScreen);

@@ -97,7 +97,8 @@ export interface LinkMicEntry {
 }
 
 export interface LiveMicListState {
-  isMicControl: boolean;
+  /** A flag, or the controlling user's id from the room data; readers test it for truth. */
+  isMicControl: boolean | string;
   micState: number;
   micList: LinkMicEntry[];
   /** A guild live room's anchor order, the live anchor first. */
@@ -106,6 +107,7 @@ export interface LiveMicListState {
   freeAnchorList: Record<string, any>[];
   /** Anchors who applied to join the order. */
   paiMicList: Record<string, any>[];
+  liveOfficeAnchorInfo: { anchorId: string; isLive: boolean } | unknown[];
 }
 
 const listOf = (key: 'anchorList' | 'freeAnchorList' | 'paiMicList') => (s: LiveMicListState, a: any) => ({
@@ -118,9 +120,18 @@ const field = (a: { payload?: any; [k: string]: any }, name: string) => a.payloa
 
 export const liveMicListSlice = createSlice<LiveMicListState>(
   'liveMicList',
-  { isMicControl: false, micState: 0, micList: [], anchorList: [], freeAnchorList: [], paiMicList: [] },
   {
-    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: !!field(a, 'isMicControl') }),
+    isMicControl: false,
+    micState: 0,
+    micList: [],
+    anchorList: [],
+    freeAnchorList: [],
+    paiMicList: [],
+    liveOfficeAnchorInfo: [],
+  },
+  {
+    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: field(a, 'isMicControl') }),
+    [T.LIVE_OFFICE_ANCHOR_INFO]: (s, a) => ({ ...s, liveOfficeAnchorInfo: a.payload }),
     [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
     [T.LIVE_MIC_LIST]: (s, a) => ({
       ...s,

@@ -1,6 +1,7 @@
-/** The two live-room values the bullet-screen layer reads: the stream's aspect ratio and whether a PK runs. */
+/** The live view's slices: the stream's aspect ratio, whether a PK runs, the public screen's counters. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import { liveMicSideReducers } from './liveMicSideSlices';
 import { liveRoomReducers } from './liveRoomSlices';
 
 export interface AspectRatioInfoState {
@@ -8,14 +9,14 @@ export interface AspectRatioInfoState {
   aspectRatio: unknown;
 }
 
+/** Each update replaces the record: a payload without a ratio leaves none. */
 export const aspectRatioInfoSlice = createSlice<AspectRatioInfoState>(
   'aspectRatioInfo',
-  { isPC: false, aspectRatio: null },
+  { isPC: true, aspectRatio: 1 },
   {
-    [ActionTypes.UPDATE_ASPECT_RATIO_INFO]: (state, action) => ({
-      ...state,
-      isPC: !!action.isPC,
-      aspectRatio: action.aspectRatio ?? null,
+    [ActionTypes.UPDATE_ASPECT_RATIO_INFO]: (_state, action) => ({
+      isPC: action.payload?.isPC,
+      aspectRatio: action.payload?.aspectRatio,
     }),
   },
 );
@@ -60,4 +61,5 @@ export const liveViewReducers = {
   livePk: livePkSlice.reducer,
   liveAppendMsg: liveAppendMsgSlice.reducer,
   ...liveRoomReducers,
+  ...liveMicSideReducers,
 };

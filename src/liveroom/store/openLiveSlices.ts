@@ -14,6 +14,9 @@ export interface LiveState {
   isLinkMic: boolean;
   liveGuildAnchorMicTime: number;
   liveGuildViewMicTime: number;
+  /** No action changes it. */
+  isFirstTime: boolean;
+  isPaiMic: boolean;
 }
 
 export const liveSlice = createSlice<LiveState>(
@@ -24,9 +27,11 @@ export const liveSlice = createSlice<LiveState>(
     title: '',
     position: '',
     liveMicTime: DEFAULT_MIC_TIME,
-    isLinkMic: false,
+    isLinkMic: true,
     liveGuildAnchorMicTime: DEFAULT_MIC_TIME,
     liveGuildViewMicTime: DEFAULT_MIC_TIME,
+    isFirstTime: true,
+    isPaiMic: false,
   },
   {
     [T.LIVE_GET_LOGO_TITLE]: (s, a) => ({
@@ -45,6 +50,7 @@ export const liveSlice = createSlice<LiveState>(
     [T.UPDATE_LINK_MIC]: (s, a) => ({ ...s, isLinkMic: !!a.data }),
     [T.SET_GUILD_LIVE_ANCHOR_MICTIME]: (s, a) => ({ ...s, liveGuildAnchorMicTime: Number(a.data) }),
     [T.SET_GUILD_LIVE_VIEW_MICTIME]: (s, a) => ({ ...s, liveGuildViewMicTime: Number(a.data) }),
+    [T.IS_PAI_MIC]: (s, a) => ({ ...s, isPaiMic: !!a.payload }),
   },
 );
 

@@ -20,6 +20,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
   const calls: EngineCall[] = [];
   const failures = new Map<string, unknown[]>();
   const quitResults: number[] = [];
+  let delayAnswer: number | { reject: unknown } = 0;
   let state = initial();
 
   const record = (method: string, args: unknown[]) => calls.push({ method, args });
@@ -86,6 +87,14 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       for (const ch of String(liveRoomId)) hash = (hash * 31 + ch.charCodeAt(0)) | 0;
       return hash & 0x7fffffff || 1;
     },
+    getDelayTick() {
+      record('getDelayTick', []);
+      const answer = delayAnswer;
+      return typeof answer === 'number' ? Promise.resolve(answer) : Promise.reject(answer.reject);
+    },
+    scriptDelayTick(answer) {
+      delayAnswer = answer;
+    },
     isAccompanyPlaying: () => Promise.resolve(false),
     stopAccompany: (fadeMs) => {
       record('stopAccompany', [fadeMs]);
@@ -109,6 +118,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       calls.length = 0;
       failures.clear();
       quitResults.length = 0;
+      delayAnswer = 0;
       state = initial();
       engine.onQuitRoom = null;
       engine.onMemberVoice = null;
@@ -138,3 +148,5 @@ function createTRTCModule(): TRTCModuleApi & { readonly calls: EngineCall[] } {
 export const TRTCModule = createTRTCModule();
 export { LivePushViewScript, NativeLivePushView } from './pushView';
 export type { NativePushViewProps } from './pushView';
+export { LiveVideoViewScript, RCTVideoView } from './videoView';
+export type { RCTVideoViewProps } from './videoView';

@@ -26,6 +26,8 @@ export interface VoiceEngineApi {
   setPublishStreamUrl(url: string): void;
   removePublishStreamUrl(): void;
   convertRoomID(liveRoomId: string): number;
+  /** The network delay the engine measures now, in milliseconds (a score in voice rooms). */
+  getDelayTick(): Promise<number>;
   isAccompanyPlaying(): Promise<boolean>;
   stopAccompany(fadeMs: number): Promise<number>;
   /** Starts background music from a local file; resolves 0 once it plays. */
@@ -55,6 +57,8 @@ export interface VoiceEngineScript {
   /** The next call of `method` rejects with `error` (or, for `quitRoom`, resolves `result`). */
   failNext(method: string, error: unknown): void;
   scriptQuitResult(result: number): void;
+  /** What `getDelayTick` answers from now on: a value, or (`{ reject }`) a failure. */
+  scriptDelayTick(answer: number | { reject: unknown }): void;
   emitMemberVoice(volumes: Record<string, number>): void;
   /** The background song ends, as the engine tells it. */
   emitAccompanyComplete(): void;
@@ -114,5 +118,47 @@ export interface PushViewScript {
   failNextEnter(code: number): void;
   /** Delivers one event to the mounted push view, as the native side would. */
   emit<K extends PushViewEventName>(name: K, ...payload: Parameters<NonNullable<PushViewEvents[K]>>): void;
+  reset(): void;
+}
+
+/** A picture's place on the screen, in points. */
+export interface VideoRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The events of the native video view; each payload arrives as `nativeEvent`, as on the phone. */
+export interface VideoViewEvents {
+  onInit?(): void;
+  onEnterRoomComplete?(): void;
+  onTRTCError?(): void;
+  onTRTCErrorAndTry?(event: { nativeEvent: { code: number } }): void;
+  onVideoPause?(event: { nativeEvent: { userId: string } }): void;
+  onVideoResume?(event: { nativeEvent: { userId: string } }): void;
+  onMemberVoice?(event: { nativeEvent: Record<string, unknown> }): void;
+  onSnapshot?(event: { nativeEvent: { url: string; state: number } }): void;
+}
+
+export type VideoViewEventName = keyof VideoViewEvents;
+
+/** The commands of the native video view. */
+export interface NativeVideoViewHandle {
+  enterRoom(role: string, roomId: number, userSig: string): void;
+  upDownVideo(role: string): void;
+  upDownMic(role: string): void;
+  /** Leaves the video room; the system stays up for the next one. */
+  quitRoom(): void;
+  destroySystem(): void;
+}
+
+export interface VideoViewScript {
+  /** Every command; the user signature is recorded as "<sig>", never itself. */
+  readonly calls: EngineCall[];
+  /** The inputs of the mounted view, without its handlers; null while none is mounted. */
+  readonly props: Readonly<Record<string, unknown>> | null;
+  /** Delivers one event to the mounted view, with the payload the native side would give. */
+  emit(name: VideoViewEventName, payload?: Record<string, unknown>): void;
   reset(): void;
 }

@@ -44,12 +44,13 @@ const ops = {
     source = 0,
     onEntered?: () => void,
     onFailed?: (code: number) => void,
+    password = '',
   ): Promise<void> {
     let answer;
     try {
       answer = await CmdApi.RoomCmd.enter({
         roomid: roomId,
-        password: '',
+        password,
         source,
         from: '',
         knockroom: false,
@@ -74,6 +75,7 @@ const ops = {
     source = 0,
     onSwitched?: (result: LiveSwitchResult) => void,
     onFailed?: (code?: number) => void,
+    password = '',
   ): Promise<void> {
     let answer;
     try {
@@ -88,9 +90,13 @@ const ops = {
       return;
     }
     if (answer.state === KXErrorCode.NEED_PASSWORD) {
-      ROOT_NAVIGATOR.popToTop();
+      // The current room is left while its id is still known: the live screen's teardown after
+      // the pop finds no room to leave.
+      LiveMicService.getLiveView()?.quitRoom?.();
+      roomServiceCore.quitLiveRoom();
       GlobalCache.isEnterLiving = false;
       GlobalCache.liveId = '';
+      ROOT_NAVIGATOR.popToTop();
       liveDialogs.showPwdCheckModal(
         roomId,
         (password) => void LiveRoomEnterService.enterLiveRoomNew(roomId, password),
@@ -147,6 +153,7 @@ const ops = {
         onSwitched?.({ isPCMode, aspectRatioType });
       },
       onFailed,
+      password,
     );
   },
 

@@ -185,6 +185,11 @@ function takeRemoveListen(): void {
 
 function quitNamedRoom(roomid: string, done?: Callback): void {
   takeRemoveListen();
+  // No room, nothing to leave: an empty leave would only be refused.
+  if (!roomid) {
+    done?.();
+    return;
+  }
   const settle = () => {
     NativeModules.KXListViewModule?.clearData?.();
     marks.waitQuitRoomId = null;

@@ -193,7 +193,7 @@ export const liveMicCore = {
   linkingInfo(kind: number, userId: string): void {
     liveMicState.linkingType = kind;
     liveMicState.linkingUser = userId;
-    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, linkingType: kind, linkingUser: userId });
+    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, payload: { linkingType: kind, linkingUserId: userId } });
   },
   enbleMic(flag: boolean): void {
     liveMicState.localMicOpen = !!flag;
@@ -233,7 +233,7 @@ export const liveMicCore = {
       liveMicState.isFullScreen = false;
       liveViews.live?.setFullScreen?.(false);
     }
-    appStore.dispatch({ type: ActionTypes.UPDATE_ASPECT_RATIO_INFO, isPC, aspectRatio: ratio });
+    appStore.dispatch({ type: ActionTypes.UPDATE_ASPECT_RATIO_INFO, payload: { isPC, aspectRatio: ratio } });
     liveMicState.isPCMode = isPC;
     liveMicState.ratio = isPC ? ratio : RATIO_PHONE;
     if (isPC) EventCenter.dispatchEntity(null, EventNames.UPDATE_LIVE_BG, { aspectRatioType: ratio });

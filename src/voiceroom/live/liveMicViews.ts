@@ -3,6 +3,8 @@
  * that room pushes and dialogs ask of them. A view registers itself when mounted and clears its
  * reference with null when unmounted; a step whose view is missing is skipped.
  */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import {
   callView,
   liveMicLink,
@@ -44,7 +46,10 @@ export const liveMicViews = {
   updateMicListView: () => callView('mic', 'updateView'),
   updateAnchorListView: () => callView('anchorList', 'updateView'),
   updatePullDownAnchorList: () => callView('pullDownAnchorList', 'updateView'),
-  updateMicMenuIndex: (index: unknown) => callView('mic', 'updateMicMenuIndex', index),
+  updateMicMenuIndex(index: unknown): void {
+    appStore.dispatch({ type: ActionTypes.LIVE_UPDATE_INDEX, payload: index });
+    callView('mic', 'updateMicMenuIndex', index);
+  },
   contriViewUpdateContril: (value: unknown) => callView('contri', 'updateContril', value),
   linkUserMicViewShowUser: (userId: string) => callView('linkMicInfo', 'showUser', userId),
   linkUserMicViewHideUser: () => callView('linkMicInfo', 'hideUser'),
@@ -55,6 +60,7 @@ export const liveMicViews = {
   /** The manager now holding the mic is shown; empty clears him. */
   controlerInfo(managerId: string): void {
     liveMicState.controllerId = managerId ?? '';
+    appStore.dispatch({ type: ActionTypes.LIVE_CONTROLER_INFO, controlUserId: liveMicState.controllerId });
     callView('mic', 'controlerInfo', liveMicState.controllerId);
   },
   changeRoleSetInputBar(role: string): void {

@@ -11,6 +11,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
+import { PROHIBITION_LIVE_EVENT } from '@/liveroom/screens/livePlayPorts';
 import { registerAllPushes } from '@/app/pushWiring';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
 import {
@@ -354,6 +355,20 @@ describe('report', () => {
     expect(modes).toEqual([4]);
     expect(quit).toHaveBeenCalledTimes(1);
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a viewer banned in the room he watches is taken out', 'LP42', 'LP42', 1],
+    ['the banned anchor’s own live closes instead', `LP${ME}`, `LP${ME}`, 0],
+    ['a ban of another room leaves him watching', 'LP42', 'LP43', 0],
+  ])('%s', (_name, current, banned, notices) => {
+    GlobalCache.liveId = current;
+    vi.spyOn(RoomService, 'quitLiveRoom').mockImplementation(() => {});
+    const heard = vi.fn();
+    EventCenter.addEvent(null, PROHIBITION_LIVE_EVENT, heard);
+    onReport(report({ handtype: 1103, roomid: banned, userid: ME, prohibitiontype: 1 }));
+    EventCenter.removeEvent(null, PROHIBITION_LIVE_EVENT, heard);
+    expect(heard).toHaveBeenCalledTimes(notices);
   });
 
   it('a ban with no system text gives no toast, and a ban of somebody else tells the viewer', () => {

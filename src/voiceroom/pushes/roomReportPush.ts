@@ -8,7 +8,8 @@ import { toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
-import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
+import { EventCenter } from '@/app/util/EventCenter';
+import { LiveViewMode, LiveViewModeSwitch, PROHIBITION_LIVE_EVENT } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
@@ -100,6 +101,12 @@ function onBan(handType: number, userId: string, prohibitionType: number): void 
   if (content) toastShortTime(content.split('{1}').join(banLabel(prohibitionType)), BAN_TOAST_MS);
 }
 
+/** A viewer banned in the live room he watches is taken out with the official notice (its anchor's live closes instead). */
+function onViewerBan(roomId: string, userId: string): void {
+  if (isMe(userId) && isCurrentRoom(roomId, GlobalCache.liveId) && !isLiveAnchor(roomId))
+    EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT);
+}
+
 export function onHandleRoomReportBroadcast(message: object): void {
   if (!message) return;
   const handType = readNumber(message, 'Handtype');
@@ -115,6 +122,7 @@ export function onHandleRoomReportBroadcast(message: object): void {
     case ReportHandType.BAN:
     case ReportHandType.BAN2:
       onBan(handType, userId, readNumber(message, 'Prohibitiontype'));
+      onViewerBan(roomId, userId);
       onLiveClosed(roomId, userId);
       break;
     case ReportHandType.LIVE_CLOSED:

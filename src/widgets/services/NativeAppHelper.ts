@@ -1,7 +1,9 @@
-/** Small calls into the app shell: the start-up theme background and the icon badge. */
+/** Small calls into the app shell: the start-up theme background, the icon badge and text inputs moving above the keyboard. */
 export const NativeAppHelper = {
   themeBackgroundShown: true,
   badgeNumber: 0,
+  /** Text inputs move above the keyboard by themselves; the live screen turns it off while shown. */
+  textInputAutoMove: true,
 
   clearThemeBackground(): void {
     NativeAppHelper.themeBackgroundShown = false;
@@ -9,5 +11,9 @@ export const NativeAppHelper = {
 
   setApplicationIconBadgeNumber(count: number): void {
     NativeAppHelper.badgeNumber = Math.max(0, Math.trunc(Number(count) || 0));
+  },
+
+  enableTextInputAutoMove(on: boolean): void {
+    NativeAppHelper.textInputAutoMove = !!on;
   },
 };

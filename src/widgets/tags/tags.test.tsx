@@ -77,6 +77,8 @@ describe('LiveBulletScreenView', () => {
   it('takes bullets at any time and lets each go after its time', () => {
     vi.useFakeTimers();
     const store = createStore(combineReducers(liveViewReducers));
+    // A phone stream: the store starts with a computer one until the room tells its ratio.
+    store.dispatch({ type: 'UPDATE_ASPECT_RATIO_INFO', payload: { isPC: false, aspectRatio: 0 } });
     const ref = createRef<LiveBulletScreenHandle>();
     render(
       <Provider store={store}>

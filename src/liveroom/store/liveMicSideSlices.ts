@@ -1,0 +1,137 @@
+/**
+ * The live room's mic side in the store: the anchor's link-mic settings and the link in
+ * progress, the player's record and away views with the day-task count, the guild room's
+ * anchors and the anchor's beauty menus.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { createSlice } from '@/app/store/createSlice';
+
+// Each row takes the action's field as it comes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Act = Record<string, any>;
+
+export interface AnchorLiveSettingState {
+  linkMicState: boolean;
+  linkingInfo: { linkingType: number; linkingUserId: string };
+  prankGameRedPoint: boolean;
+  channelAdminRedPoint: boolean;
+  controlUserId: string;
+  updateMemuIndex: boolean;
+}
+
+export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
+  'anchorLiveSetting',
+  {
+    linkMicState: false,
+    linkingInfo: { linkingType: 0, linkingUserId: '' },
+    prankGameRedPoint: false,
+    channelAdminRedPoint: false,
+    controlUserId: '',
+    updateMemuIndex: false,
+  },
+  {
+    [T.ANCHOR_LIVE_CHANGE_LINK_MIC]: (s, a: Act) => ({ ...s, linkMicState: a.payload }),
+    [T.LIVE_LINKING_INFO]: (s, a: Act) => ({ ...s, linkingInfo: a.payload }),
+    [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a: Act) => ({ ...s, prankGameRedPoint: a.prankGameRedPoint }),
+    [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a: Act) => ({
+      ...s,
+      channelAdminRedPoint: a.channelAdminRedPoint,
+    }),
+    [T.LIVE_CONTROLER_INFO]: (s, a: Act) => ({ ...s, controlUserId: a.controlUserId }),
+    [T.LIVE_UPDATE_INDEX]: (s, a: Act) => ({ ...s, updateMemuIndex: a.payload }),
+  },
+);
+
+export interface LivePlayState {
+  isShowRecordView: boolean;
+  isShowLeaveView: boolean;
+  /** Absent after a reset that carried no count. */
+  finishedNum?: number;
+  isOpenLinkMic: boolean;
+}
+
+export const livePlaySlice = createSlice<LivePlayState>(
+  'livePlay',
+  { isShowRecordView: false, isShowLeaveView: false, finishedNum: 0, isOpenLinkMic: true },
+  {
+    [T.LIVE_PLAY_SHOW_RECORD]: (s, a: Act) => ({ ...s, isShowRecordView: a.payload?.isShowRecordView }),
+    [T.LIVE_PLAY_SHOW_LEAVE_VIEW]: (s, a: Act) => ({ ...s, isShowLeaveView: a.payload?.isShowLeaveView }),
+    // A pushed count adds to the finished tasks; a count of none sets the action's own number.
+    [T.LIVE_DAYTASK_NUM]: (s, a: Act) => ({
+      ...s,
+      finishedNum: a.payload ? (Number(s.finishedNum) || 0) + Number(a.payload) : a.finishedNum,
+    }),
+    [T.LIVE_ROOM_IS_OPEN_LINK_MIC]: (s, a: Act) => ({ ...s, isOpenLinkMic: a.payload }),
+  },
+);
+
+export const unionLiveAnchorsSlice = createSlice<{ liveAnchorsList: string[] }>(
+  'unionLiveAnchors',
+  { liveAnchorsList: [] },
+  { [T.PASTIME_UNION_LIVE_ANCHORS_NUM]: (s, a: Act) => ({ ...s, liveAnchorsList: a.payload }) },
+);
+
+export const initialMeiFu = () => ({
+  blurLevelEnable: true,
+  whiteLevelEnable: true,
+  redLevelEnable: true,
+  eyelightingLevelEnable: true,
+  beautyToothLevelEnable: true,
+  // The default parameters hold neither: skin detection on, the plain blur shape.
+  skinDetectEnable: true,
+  blurShape: 0,
+});
+
+export const initialMeiXin = () => ({
+  enlargingLevelEnable: true,
+  thinningLevelEnable: true,
+  jewLevelEnable: true,
+  noseLevelEnable: true,
+  foreheadLevelEnable: true,
+  mouthLevelEnable: true,
+});
+
+export interface LiveBeautyState {
+  enableMeiFu: Record<string, unknown>;
+  enableMeiXin: Record<string, unknown>;
+  positionMeiFu: number;
+  positionMeiXin: number;
+  positionLvJin: number;
+}
+
+export const liveBeautySlice = createSlice<LiveBeautyState>(
+  'liveBeauty',
+  {
+    enableMeiFu: initialMeiFu(),
+    enableMeiXin: initialMeiXin(),
+    positionMeiFu: -1,
+    positionMeiXin: -1,
+    positionLvJin: 0,
+  },
+  {
+    [T.LIVE_ENABLE_MEIFU_LIST]: (s, a: Act) => ({
+      ...s,
+      enableMeiFu: a.enableMeiFu,
+      positionMeiFu: a.position,
+    }),
+    [T.LIVE_INIT_MEIFU_LIST]: (s) => ({ ...s, enableMeiFu: initialMeiFu() }),
+    [T.LIVE_ENABLE_MEIXIN_LIST]: (s, a: Act) => ({
+      ...s,
+      enableMeiXin: a.enableMeiXin,
+      positionMeiXin: a.position,
+    }),
+    [T.LIVE_INIT_MEIXIN_LIST]: (s) => ({ ...s, enableMeiXin: initialMeiXin() }),
+    [T.LIVE_ENABLE_POSITION]: (s, a: Act) => {
+      if (a.menuType === 'MeiXin') return { ...s, positionMeiXin: a.position };
+      if (a.menuType === 'LvJin') return { ...s, positionLvJin: a.position };
+      return { ...s, positionMeiFu: a.position };
+    },
+  },
+);
+
+export const liveMicSideReducers = {
+  anchorLiveSetting: anchorLiveSettingSlice.reducer,
+  livePlay: livePlaySlice.reducer,
+  unionLiveAnchors: unionLiveAnchorsSlice.reducer,
+  liveBeauty: liveBeautySlice.reducer,
+};
