@@ -25,6 +25,7 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -95,6 +96,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installGoLiveHandlers(socket);
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
+  installLiveLikeHandlers(socket);
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });

@@ -117,6 +117,13 @@ describe.skipIf(skipBrowser).each(MODES)(
       await expect.poll(() => inView(text), { timeout: 10_000 }).toBe(true);
     });
 
+    it('a like floats a heart for the viewer who taps and for the other viewer', async () => {
+      const hearts = (page: Page) => page.getByTestId('live-like-hearts').getByTestId('floating-heart');
+      await sender.getByTestId('live-like-button').click();
+      await hearts(sender).first().waitFor();
+      await hearts(reader).first().waitFor();
+    });
+
     it('"私聊" shows the private line the server pushes', async () => {
       await reader.getByText('私聊', { exact: true }).click();
       await reader.getByText('你都不主动，怎么会有故事').waitFor();

@@ -6,7 +6,13 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ChatRecordReporter, installLiveChatPorts, installLiveDataPorts, topSpenderOf } from '@/liveroom';
+import {
+  ChatRecordReporter,
+  installLiveChatPorts,
+  installLiveDataPorts,
+  installLiveWidgetPorts,
+  topSpenderOf,
+} from '@/liveroom';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -45,6 +51,10 @@ export function installLiveChat(): void {
     controlerInfo: (id) => LiveMicService.controlerInfo(id),
     // The live view's link calls, where the view has them.
     liveView: () => (LiveMicService.getLiveView() as { setLinkUserId?(id: string): void } | null) ?? null,
+  });
+  installLiveWidgetPorts({
+    setLiveContriViewRef: (ref) => LiveMicService.setLiveContriViewRef(ref),
+    setLinkMicInforRef: (ref) => LiveMicService.setLinkMicInforRef(ref),
   });
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>

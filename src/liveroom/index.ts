@@ -25,3 +25,13 @@ export {
   LiveLevelUpRow,
   SmallLotteryRow,
 } from '@/liveroom/lists/ActivityRows';
+export { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
+export type { LiveLikeData } from '@/liveroom/widgets/liveLikeNotice';
+export { installLiveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+export { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
+export { LiveLikeActions } from '@/liveroom/actions/liveLike';
+export { LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
+export type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
+export { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
+export { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
+export { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';

@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
 import { LiveChatSwitchView } from '@/liveroom/lists/LiveChatSwitchView';
 import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
+import { LivePlayWidgets } from '@/liveroom/screens/LivePlayWidgets';
 
 /** Room controls other features place under the video (installed by the shell). */
 export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
@@ -69,6 +70,7 @@ export function LivePlayView(props: Record<string, unknown>) {
         <Text style={styles.back}>返回</Text>
       </Pressable>
       {liveId ? <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} /> : null}
+      {liveId ? <LivePlayWidgets liveId={liveId} /> : null}
     </View>
   );
 }

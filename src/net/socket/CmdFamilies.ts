@@ -236,6 +236,7 @@ export const CMD_FAMILIES = {
     'setSimpleMode',
     'sharedLiveRoom',
     'updateTipsInfo',
+    'sendLike',
   ],
   MailCmd: [],
   MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg'],

@@ -94,7 +94,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getUnionVideoRoomAnchorInfos inviteFight isHadLiveRoom liveExchangeDiamond ' +
       'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
       'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
-      'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo',
+      'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo sendLike',
   ],
   MailCmd: [21, ''],
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg'],
@@ -274,7 +274,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime LiveLikeBroadcast',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

@@ -2724,6 +2724,29 @@ export declare namespace LiveMicTime {
   };
 }
 
+export interface LiveLikeBroadcast extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getIndex(): string;
+  setIndex(value?: string | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  toObject(): LiveLikeBroadcast.AsObject;
+}
+export declare namespace LiveLikeBroadcast {
+  export type AsObject = {
+    roomid?: string;
+    userid?: string;
+    index?: string;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2783,4 +2806,5 @@ export interface Classes {
   FightFriendList: $MessageClass<FightFriendList>;
   NameAndLogo: $MessageClass<NameAndLogo>;
   LiveMicTime: $MessageClass<LiveMicTime>;
+  LiveLikeBroadcast: $MessageClass<LiveLikeBroadcast>;
 }

@@ -778,6 +778,24 @@ export declare namespace updateTipsInfo {
   };
 }
 
+export interface sendLike extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKind(): number;
+  setKind(value?: number | null): this;
+  clearKind(): this;
+  hasKind(): boolean;
+  toObject(): sendLike.AsObject;
+}
+export declare namespace sendLike {
+  export type AsObject = {
+    roomid?: string;
+    kind?: number;
+  };
+}
+
 export interface Classes {
   addFollow: $MessageClass<addFollow>;
   addPrank: $MessageClass<addPrank>;
@@ -843,4 +861,5 @@ export interface Classes {
   setSimpleMode: $MessageClass<setSimpleMode>;
   sharedLiveRoom: $MessageClass<sharedLiveRoom>;
   updateTipsInfo: $MessageClass<updateTipsInfo>;
+  sendLike: $MessageClass<sendLike>;
 }

@@ -603,6 +603,7 @@ export interface MessageTypes {
   'LiveResult.FightFriendList': LiveResult.FightFriendList;
   'LiveResult.NameAndLogo': LiveResult.NameAndLogo;
   'LiveResult.LiveMicTime': LiveResult.LiveMicTime;
+  'LiveResult.LiveLikeBroadcast': LiveResult.LiveLikeBroadcast;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -667,6 +668,7 @@ export interface MessageTypes {
   'LiveRoomCmd.setSimpleMode': LiveRoomCmd.setSimpleMode;
   'LiveRoomCmd.sharedLiveRoom': LiveRoomCmd.sharedLiveRoom;
   'LiveRoomCmd.updateTipsInfo': LiveRoomCmd.updateTipsInfo;
+  'LiveRoomCmd.sendLike': LiveRoomCmd.sendLike;
   'MedalResult.MedalInfo': MedalResult.MedalInfo;
   'MessageCmd.deleteAll4TableType': MessageCmd.deleteAll4TableType;
   'MessageCmd.getMsgList': MessageCmd.getMsgList;
