@@ -15,6 +15,7 @@ export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/live
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
 export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
 export { LiveUserActions } from '@/liveroom/actions/liveUserActions';
+export { SimpleModeGiftAcceptView } from '@/liveroom/lists/SimpleModeGiftAcceptView';
 export {
   ActivityTextRow,
   BigLotteryRow,
