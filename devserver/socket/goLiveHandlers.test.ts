@@ -141,3 +141,16 @@ describe('the live room mic list', () => {
     expect(as(anchor)('LiveRoomCmd.getLiveRoomMicList', { roomid: room }).state).toBe(KXErrorCode.Success);
   });
 });
+
+describe('opening a PK', () => {
+  it.each([
+    ['the anchor on stream in his room', DEV_LIVE.live.slice(2), DEV_LIVE.live, KXErrorCode.Success],
+    ['a viewer of the room', '302', DEV_LIVE.live, KXErrorCode.NotPermission],
+    ['the anchor outside his room', DEV_LIVE.live.slice(2), '', KXErrorCode.NotPermission],
+    ['the anchor of an ended live', DEV_LIVE.replay.slice(2), DEV_LIVE.replay, KXErrorCode.NotPermission],
+  ])('%s: %s', (_who, userId, room, code) => {
+    const { as, state } = server();
+    if (room) roomPresence(state).set(userId, room);
+    expect(as(userId)('LiveRoomCmd.canOpenVideoPk', { ispc: false }).state).toBe(code);
+  });
+});

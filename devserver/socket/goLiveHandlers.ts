@@ -181,6 +181,13 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     return ok('LiveResult.LiveRoomMicList', { list, controlmic: false });
   }),
 
+  // A PK may be opened only by the anchor on stream in the live room he is in.
+  'LiveRoomCmd.canOpenVideoPk': withUser((userId, _f, state) => {
+    const r = liveRoomOf(state, roomPresence(state).get(userId) ?? '');
+    const onStream = !!r && r.liveUserId === userId && r.live.status === 1;
+    return onStream ? ok() : refuse(KXErrorCode.NotPermission);
+  }),
+
   'LiveRoomCmd.getAnchorLiveTime': withUser((userId, fields, state) => {
     const roomId = str(fields.roomid);
     if (!anchorOf(userId, roomId, state)) return refuse(KXErrorCode.NotPermission);

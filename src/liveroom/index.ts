@@ -36,3 +36,8 @@ export type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
 export { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
 export { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
 export { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
+export { NobleRoomEntryButton } from '@/liveroom/widgets/NobleRoomEntryButton';
+export { ActivityEntranceButton } from '@/liveroom/widgets/ActivityEntranceButton';
+export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance';
+export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
+export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
