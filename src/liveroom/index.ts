@@ -41,3 +41,4 @@ export { ActivityEntranceButton } from '@/liveroom/widgets/ActivityEntranceButto
 export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance';
 export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
 export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
+export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';

@@ -1,6 +1,7 @@
 /**
  * The overlay's small widgets while the overlay itself is not here: popularity and announcement
- * in the header, the tip bubble, the like hearts and a like button that cycles the heart kinds.
+ * in the header, the tip bubbles (the mic notice in guild rooms), the like hearts and a like
+ * button that cycles the heart kinds.
  */
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
 import { LiveContriView } from '@/liveroom/widgets/LiveContriView';
+import { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
 import { HEART_COLORS } from '@/platform/heartView';
 
@@ -28,6 +30,7 @@ export function LivePlayWidgets({ liveId }: { liveId: string }) {
         <AnnouncementBar />
       </View>
       <LinkMicInformTip />
+      <LiveMicInformView />
       <LiveLikeHeartView liveId={liveId} ref={hearts} />
       <Pressable testID="live-like-button" accessibilityRole="button" onPress={like} style={styles.like}>
         <Text style={styles.likeText}>♥</Text>
