@@ -26,6 +26,7 @@ import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
+import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -97,6 +98,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
   installLiveLikeHandlers(socket);
+  installRoomSearchHandlers(socket);
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });

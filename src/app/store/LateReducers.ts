@@ -24,6 +24,7 @@ import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
+import { searchRoomPersonSlice } from '@/voiceroom/mentions/searchRoomPersonSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -73,5 +74,6 @@ export const LateReducers: ReducerMap = {
     channelMusicSlice,
     nobleBubbleSlice,
     liveGiftListSlice,
+    searchRoomPersonSlice,
   ),
 };
