@@ -27,6 +27,7 @@ import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
+import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -99,6 +100,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveChatHandlers(socket);
   installLiveLikeHandlers(socket);
   installRoomSearchHandlers(socket);
+  installLivePrivateChatHandlers(socket);
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });

@@ -137,5 +137,17 @@ describe.skipIf(skipBrowser).each(MODES)(
       await row.getByText(`悄悄话${tag}`).waitFor();
       await expect(row.textContent()).resolves.toContain(`${SENDER.name} 对你说: 悄悄话${tag}`);
     });
+
+    it('a private line sent in the room reaches its receiver; the sender sees his own row', async () => {
+      await call(sender, `sendLivePrivateLine('${READER.userId}', '${READER.nickname}', '私下说${tag}')`);
+      await reader.getByTestId('private-received-row').getByText(`私下说${tag}`).waitFor();
+      await sender.getByText('私聊', { exact: true }).click();
+      const mine = sender.getByTestId('private-sent-row');
+      await mine.getByText(`私下说${tag}`).waitFor();
+      // The receiver's wealth badge stands between "你对 " and his name.
+      await expect(mine.textContent()).resolves.toMatch(
+        new RegExp(`^你对 .*${READER.nickname} 说: 私下说${tag}$`),
+      );
+    });
   },
 );

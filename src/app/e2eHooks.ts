@@ -15,7 +15,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
-import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
+import { LiveChatRoom, LivePrivateChat, LiveRoomActions } from '@/liveroom';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -86,6 +86,7 @@ export function installE2eHooks(): void {
     liveChatJoined: () => LiveChatRoom.isJoined(),
     sendLiveLine: (text: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
+    sendLivePrivateLine: (toId: string, name: string, text: string) => LivePrivateChat.send(toId, name, text),
     sendLiveMention: (text: string, userId: string, name: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [userId], atNames: [name] })(),
     sendLiveRaw: (text: string, custom: unknown) =>

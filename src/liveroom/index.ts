@@ -42,3 +42,4 @@ export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance'
 export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
 export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
 export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
+export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';

@@ -239,7 +239,7 @@ export const CMD_FAMILIES = {
     'sendLike',
   ],
   MailCmd: [],
-  MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg'],
+  MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg', 'sendChatMsg'],
   MomentCmd: [
     'cancelLikeMoment',
     'cancelTopMoment',

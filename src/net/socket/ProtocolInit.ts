@@ -97,7 +97,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo sendLike',
   ],
   MailCmd: [21, ''],
-  MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg'],
+  MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg sendChatMsg'],
   MomentCmd: [
     23,
     'cancelLikeMoment cancelTopMoment delMoment getTopicTagMomentSquare ' +

@@ -673,6 +673,7 @@ export interface MessageTypes {
   'MessageCmd.deleteAll4TableType': MessageCmd.deleteAll4TableType;
   'MessageCmd.getMsgList': MessageCmd.getMsgList;
   'MessageCmd.opMsg': MessageCmd.opMsg;
+  'MessageCmd.sendChatMsg': MessageCmd.sendChatMsg;
   'MessageResult.MessageInfo': MessageResult.MessageInfo;
   'MessageResult.ChatMsgBroadcast': MessageResult.ChatMsgBroadcast;
   'MessageResult.ShowMessageBroadcast': MessageResult.ShowMessageBroadcast;

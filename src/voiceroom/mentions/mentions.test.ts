@@ -50,7 +50,7 @@ describe('the room member search', () => {
       done,
       fail,
     );
-    await thunk((a: never) => actions.push(a), (() => ({})) as never);
+    await thunk(((a: { type: string }) => actions.push(a)) as never, (() => ({})) as never);
     return {
       actions,
       done,
