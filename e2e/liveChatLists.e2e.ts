@@ -119,7 +119,7 @@ describe.skipIf(skipBrowser).each(MODES)(
 
     it('a like floats a heart for the viewer who taps and for the other viewer', async () => {
       const hearts = (page: Page) => page.getByTestId('live-like-hearts').getByTestId('floating-heart');
-      await sender.getByTestId('live-like-button').click();
+      await sender.getByTestId('live-like').click();
       await hearts(sender).first().waitFor();
       await hearts(reader).first().waitFor();
     });

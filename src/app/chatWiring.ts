@@ -6,13 +6,16 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
+import { GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
   installLiveDataPorts,
   installLiveWidgetPorts,
+  installOverlayPorts,
   topSpenderOf,
 } from '@/liveroom';
+import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -37,6 +40,11 @@ export function imRelayAddress(gateway: string): string {
 }
 
 export function installLiveChat(): void {
+  installOverlayPorts({
+    Overlay: LiveAppendView as never,
+    EffectLayers: RoomEffectLayers,
+    sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
+  });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
     getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId) as Record<string, unknown> | undefined,

@@ -43,3 +43,4 @@ export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
 export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
 export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
 export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';
+export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';
