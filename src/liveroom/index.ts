@@ -44,3 +44,5 @@ export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
 export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
 export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';
 export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';
+export { PrivateChatTargetBar } from '@/liveroom/widgets/PrivateChatTargetBar';
+export { ToolGridCell } from '@/liveroom/widgets/ToolGridCell';

@@ -104,6 +104,7 @@ const LATER_MODALS = [
   'BlacklistDialog',
   'SharedRevenueSetDialog',
   'NobleModal',
+  'PrivateChatSelectUsersView',
 ];
 
 /** The voice room's screens by registered name. */
