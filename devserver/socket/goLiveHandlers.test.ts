@@ -3,7 +3,6 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_LIVE_BANNED_USER, goLiveSide } from '../goLiveState.ts';
 import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
-import { liveRoomOf, setMicUser } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageState } from './accountPageHandlers.ts';
@@ -118,27 +117,6 @@ describe('going live on the development server', () => {
       ['UL400003', true],
     ]);
     expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.rooms).toEqual([]);
-  });
-});
-
-describe('the live room mic list', () => {
-  it('names the linked user with the mic time the anchor set, and the applicants; members only', () => {
-    const { as, state } = server();
-    const room = DEV_LIVE.live;
-    const anchor = room.slice(2);
-    const r = liveRoomOf(state, room)!;
-    setMicUser(r, '300', 1);
-    r.applies.set('301', 2);
-    roomPresence(state).set('302', room);
-    const list = () => as('302')('LiveRoomCmd.getLiveRoomMicList', { roomid: room });
-    expect(list().fields?.list).toEqual([
-      { userid: '300', status: 2, mictype: 1, mictime: 0 },
-      { userid: '301', status: 1, mictype: 2, mictime: 0 },
-    ]);
-    goLiveSide(state).micTimes.set(room, { mic: 300, queue: 0 });
-    expect((list().fields?.list as { mictime: number }[])[0].mictime).toBe(300);
-    expect(as('303')('LiveRoomCmd.getLiveRoomMicList', { roomid: room }).state).toBe(KXErrorCode.NotInRoom);
-    expect(as(anchor)('LiveRoomCmd.getLiveRoomMicList', { roomid: room }).state).toBe(KXErrorCode.Success);
   });
 });
 

@@ -2,14 +2,14 @@
  * Going live in one's own video room: its name and cover, creating it, a new cover (only one this
  * account uploaded and reported), opening it (certified, not barred, a clean title) until the
  * anchor leaves, the guild channels, and the mic times only the room's anchor reads and sets
- * (the room's members read the mic list with the linked user's time).
+ * (and whether he may open a PK).
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom } from '../goLiveState.ts';
-import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
+import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { accountPageState, DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
@@ -162,23 +162,6 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     const roomId = str(fields.roomid);
     if (!anchorOf(userId, roomId, state)) return refuse(KXErrorCode.NotPermission);
     return ok('LiveResult.LiveMicTime', { mictime: micTimes(state, roomId).mic });
-  }),
-
-  // The room's mic: the linked user (status 2) with the room's mic time (0 when the anchor set
-  // none; the app counts 600 then), and the applicants (status 1). Members of the room only.
-  'LiveRoomCmd.getLiveRoomMicList': withUser((userId, fields, state) => {
-    const r = liveRoomOf(state, str(fields.roomid));
-    if (!r) return refuse(KXErrorCode.ParamError);
-    if (!inLiveRoom(state, r, userId)) return refuse(KXErrorCode.NotInRoom);
-    const list = [...r.applies].map(([id, kind]) => ({ userid: id, status: 1, mictype: kind, mictime: 0 }));
-    if (r.micUserId)
-      list.unshift({
-        userid: r.micUserId,
-        status: 2,
-        mictype: r.micType,
-        mictime: micTimes(state, r.live.id).mic,
-      });
-    return ok('LiveResult.LiveRoomMicList', { list, controlmic: false });
   }),
 
   // A PK may be opened only by the anchor on stream in the live room he is in.
