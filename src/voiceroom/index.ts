@@ -104,7 +104,6 @@ const LATER_MODALS = [
   'BlacklistDialog',
   'SharedRevenueSetDialog',
   'NobleModal',
-  'PrivateChatSelectUsersView',
 ];
 
 /** The voice room's screens by registered name. */

@@ -25,6 +25,10 @@ import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { searchRoomPersonSlice } from '@/voiceroom/mentions/searchRoomPersonSlice';
+import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
+import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
+import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -75,5 +79,9 @@ export const LateReducers: ReducerMap = {
     nobleBubbleSlice,
     liveGiftListSlice,
     searchRoomPersonSlice,
+    fansClubSlice,
+    unionLiveSlice,
+    anchorLiveSettingSlice,
+    manageLiveTrickSlice,
   ),
 };

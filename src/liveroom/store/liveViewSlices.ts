@@ -72,30 +72,11 @@ export const liveLikeSlice = createSlice<LiveLikeState>(
   },
 );
 
-export interface UnionLiveState {
-  privateChatUserName: string;
-  /** The viewer's job in the guild channel. */
-  unionChannelJobId: number;
-}
-
-/** The guild live room's private-chat partner and the viewer's channel job. */
-export const unionLiveSlice = createSlice<UnionLiveState>(
-  'unionLive',
-  { privateChatUserName: '', unionChannelJobId: 10 },
-  {
-    [ActionTypes.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO]: (state, action) => ({
-      ...state,
-      privateChatUserName: String(action.userName ?? ''),
-    }),
-  },
-);
-
 /** For the late reducer map. */
 export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
   livePk: livePkSlice.reducer,
   liveAppendMsg: liveAppendMsgSlice.reducer,
   liveLike: liveLikeSlice.reducer,
-  unionLive: unionLiveSlice.reducer,
   ...liveRoomReducers,
 };
