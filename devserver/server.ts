@@ -29,6 +29,9 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
+import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
+import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
@@ -100,6 +103,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installGoLiveHandlers(socket);
   installGiftHandlers(socket);
   installLiveChatHandlers(socket);
+  installLiveLikeHandlers(socket);
+  installRoomSearchHandlers(socket);
+  installLivePrivateChatHandlers(socket);
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });

@@ -117,6 +117,13 @@ describe.skipIf(skipBrowser).each(MODES)(
       await expect.poll(() => inView(text), { timeout: 10_000 }).toBe(true);
     });
 
+    it('a like floats a heart for the viewer who taps and for the other viewer', async () => {
+      const hearts = (page: Page) => page.getByTestId('live-like-hearts').getByTestId('floating-heart');
+      await sender.getByTestId('live-like').click();
+      await hearts(sender).first().waitFor();
+      await hearts(reader).first().waitFor();
+    });
+
     it('"私聊" shows the private line the server pushes', async () => {
       await reader.getByText('私聊', { exact: true }).click();
       await reader.getByText('你都不主动，怎么会有故事').waitFor();
@@ -129,6 +136,18 @@ describe.skipIf(skipBrowser).each(MODES)(
       const row = reader.getByTestId('private-received-row');
       await row.getByText(`悄悄话${tag}`).waitFor();
       await expect(row.textContent()).resolves.toContain(`${SENDER.name} 对你说: 悄悄话${tag}`);
+    });
+
+    it('a private line sent in the room reaches its receiver; the sender sees his own row', async () => {
+      await call(sender, `sendLivePrivateLine('${READER.userId}', '${READER.nickname}', '私下说${tag}')`);
+      await reader.getByTestId('private-received-row').getByText(`私下说${tag}`).waitFor();
+      await sender.getByText('私聊', { exact: true }).click();
+      const mine = sender.getByTestId('private-sent-row');
+      await mine.getByText(`私下说${tag}`).waitFor();
+      // The receiver's wealth badge stands between "你对 " and his name.
+      await expect(mine.textContent()).resolves.toMatch(
+        new RegExp(`^你对 .*${READER.nickname} 说: 私下说${tag}$`),
+      );
     });
   },
 );

@@ -71,7 +71,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the live overlay as %s', 
       .poll(() => rows(anchor))
       .toContainEqual(expect.objectContaining({ userId: VIEWER, text: line }));
     await viewer.getByTestId('live-like').click();
-    await viewer.getByTestId('live-heart').first().waitFor();
+    await viewer.getByTestId('live-like-hearts').getByTestId('floating-heart').first().waitFor();
   });
 
   it('a room notice counts only from the system account', async () => {

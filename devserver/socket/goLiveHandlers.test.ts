@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_LIVE_BANNED_USER, goLiveSide } from '../goLiveState.ts';
-import { liveRoomSide } from '../liveRoomState.ts';
+import { DEV_LIVE, liveRoomSide } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageState } from './accountPageHandlers.ts';
@@ -117,5 +117,18 @@ describe('going live on the development server', () => {
       ['UL400003', true],
     ]);
     expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.rooms).toEqual([]);
+  });
+});
+
+describe('opening a PK', () => {
+  it.each([
+    ['the anchor on stream in his room', DEV_LIVE.live.slice(2), DEV_LIVE.live, KXErrorCode.Success],
+    ['a viewer of the room', '302', DEV_LIVE.live, KXErrorCode.NotPermission],
+    ['the anchor outside his room', DEV_LIVE.live.slice(2), '', KXErrorCode.NotPermission],
+    ['the anchor of an ended live', DEV_LIVE.replay.slice(2), DEV_LIVE.replay, KXErrorCode.NotPermission],
+  ])('%s: %s', (_who, userId, room, code) => {
+    const { as, state } = server();
+    if (room) roomPresence(state).set(userId, room);
+    expect(as(userId)('LiveRoomCmd.canOpenVideoPk', { ispc: false }).state).toBe(code);
   });
 });

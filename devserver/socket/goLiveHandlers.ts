@@ -1,13 +1,15 @@
 /**
  * Going live in one's own video room: its name and cover, creating it, a new cover (only one this
  * account uploaded and reported), opening it (certified, not barred, a clean title) until the
- * anchor leaves, the guild channels, and the mic times only the room's anchor reads and sets.
+ * anchor leaves, the guild channels, and the mic times only the room's anchor reads and sets
+ * (and whether he may open a PK).
  */
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom } from '../goLiveState.ts';
+import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { accountPageState, DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
@@ -160,6 +162,13 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     const roomId = str(fields.roomid);
     if (!anchorOf(userId, roomId, state)) return refuse(KXErrorCode.NotPermission);
     return ok('LiveResult.LiveMicTime', { mictime: micTimes(state, roomId).mic });
+  }),
+
+  // A PK may be opened only by the anchor on stream in the live room he is in.
+  'LiveRoomCmd.canOpenVideoPk': withUser((userId, _f, state) => {
+    const r = liveRoomOf(state, roomPresence(state).get(userId) ?? '');
+    const onStream = !!r && r.liveUserId === userId && r.live.status === 1;
+    return onStream ? ok() : refuse(KXErrorCode.NotPermission);
   }),
 
   'LiveRoomCmd.getAnchorLiveTime': withUser((userId, fields, state) => {

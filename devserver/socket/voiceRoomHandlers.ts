@@ -49,7 +49,8 @@ const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => (
 });
 const refuse = (state: number): HandlerResult => ({ state });
 
-function nameOf(state: DevState, userId: string): string {
+/** The (URI-encoded) name the profile lookup gives for a user. */
+export function nameOf(state: DevState, userId: string): string {
   const profile = voiceRoomSide(state).profiles.get(userId);
   if (profile) return encodeURIComponent(profile.nickname);
   return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);

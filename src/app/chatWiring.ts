@@ -11,6 +11,7 @@ import {
   ChatRecordReporter,
   installLiveChatPorts,
   installLiveDataPorts,
+  installLiveWidgetPorts,
   installOverlayPorts,
   topSpenderOf,
 } from '@/liveroom';
@@ -19,7 +20,18 @@ import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
-import { AudioLiveStore, installAudioLivePorts, LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LivePkService } from '@/pk/services';
+import {
+  AudioLiveService,
+  AudioLiveStore,
+  audioLivePorts,
+  installAudioLivePorts,
+  LiveIdUtil,
+  LiveMicService,
+  LiveRoomEnterService,
+  RoomMemberManager,
+  RoomService,
+} from '@/voiceroom';
 
 /** The relay sits beside the development server's gateway; other servers have none. */
 export function imRelayAddress(gateway: string): string {
@@ -58,6 +70,18 @@ export function installLiveChat(): void {
     controlerInfo: (id) => LiveMicService.controlerInfo(id),
     // The live view's link calls, where the view has them.
     liveView: () => (LiveMicService.getLiveView() as { setLinkUserId?(id: string): void } | null) ?? null,
+  });
+  installLiveWidgetPorts({
+    setLiveContriViewRef: (ref) => LiveMicService.setLiveContriViewRef(ref),
+    setLinkMicInforRef: (ref) => LiveMicService.setLinkMicInforRef(ref),
+    closeAudioGiftPanel: () => {
+      if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
+    },
+    canOpenVideoPk: (callback) => LivePkService.canOpenVideoPk(callback),
+    enterVoiceRoom: (roomId) => AudioLiveService.enterAudioLiveRoom(roomId),
+    enterLiveRoom: (liveId) => void LiveRoomEnterService.enterLiveRoomNew(liveId),
+    liveIdOf: (userId) => LiveIdUtil.convertId(userId),
+    enterRoom: (roomId, done) => RoomService.enterRoom(roomId, done),
   });
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>

@@ -16,7 +16,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
-import { LiveChatRoom, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
+import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -108,6 +108,7 @@ export function installE2eHooks(): void {
     liveRoomNumber: (roomId: string) => VoiceEngine.convertRoomID(roomId),
     sendLiveLine: (text: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [], atNames: [] })(),
+    sendLivePrivateLine: (toId: string, name: string, text: string) => LivePrivateChat.send(toId, name, text),
     sendLiveMention: (text: string, userId: string, name: string) =>
       LiveRoomActions.sendMessage(LiveChatRoom.currentLiveId(), text, { atIds: [userId], atNames: [name] })(),
     sendLiveRaw: (text: string, custom: unknown) =>

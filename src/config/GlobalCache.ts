@@ -217,6 +217,10 @@ function otherFields() {
     diamond_5000: 5000,
     /** Whose turn it is among the broadcast banners: "GIFT" or "Award" tags in arrival order. */
     worldBrocadcastList: [] as string[],
+    /** Set: the next like notice of the live room is not replayed (its reader clears it). */
+    isClickLike: false,
+    /** The replay's video player while a replay plays. */
+    videoRef: null as { seek?(seconds: number): void } | null,
     lastGameDataVersions: {} as Record<string, number>,
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],

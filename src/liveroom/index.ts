@@ -22,6 +22,7 @@ export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/live
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
 export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
 export { LiveUserActions } from '@/liveroom/actions/liveUserActions';
+export { SimpleModeGiftAcceptView } from '@/liveroom/lists/SimpleModeGiftAcceptView';
 export {
   ActivityTextRow,
   BigLotteryRow,
@@ -32,4 +33,23 @@ export {
   LiveLevelUpRow,
   SmallLotteryRow,
 } from '@/liveroom/lists/ActivityRows';
+export { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
+export type { LiveLikeData } from '@/liveroom/widgets/liveLikeNotice';
+export { installLiveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+export { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
+export { LiveLikeActions } from '@/liveroom/actions/liveLike';
+export { LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
+export type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
+export { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
+export { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
+export { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
+export { NobleRoomEntryButton } from '@/liveroom/widgets/NobleRoomEntryButton';
+export { ActivityEntranceButton } from '@/liveroom/widgets/ActivityEntranceButton';
+export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance';
+export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
+export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
+export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
+export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';
 export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';
+export { PrivateChatTargetBar } from '@/liveroom/widgets/PrivateChatTargetBar';
+export { ToolGridCell } from '@/liveroom/widgets/ToolGridCell';

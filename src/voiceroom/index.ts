@@ -24,6 +24,7 @@ import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementD
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
+import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
@@ -79,6 +80,8 @@ export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
 export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
 export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
 export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+export { ChannelMentionService, CHANNEL_A_PERSON } from '@/voiceroom/mentions/ChannelMentionService';
+export { SearchRoomPersonActions } from '@/voiceroom/mentions/searchRoomPerson';
 export { videoStartPort } from '@/voiceroom/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 
@@ -132,6 +135,8 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   CopyTextDialog: () => CopyTextDialog,
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,
   EditAnnouncementDialog: () => EditAnnouncementDialog,
+  LiveAtPersonListView: () => LiveAtPersonListView,
+  SearchRoomPerson: () => SearchRoomPerson,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {
       const modal = placeholderModal(name);

@@ -24,6 +24,7 @@ import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
+import { searchRoomPersonSlice } from '@/voiceroom/mentions/searchRoomPersonSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
@@ -77,6 +78,7 @@ export const LateReducers: ReducerMap = {
     channelMusicSlice,
     nobleBubbleSlice,
     liveGiftListSlice,
+    searchRoomPersonSlice,
     fansClubSlice,
     unionLiveSlice,
     anchorLiveSettingSlice,

@@ -7,7 +7,11 @@ import { IMConstants } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { toastShort } from '@/app/ui/Toast';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
+import { ChatRecordReporter } from './ChatRecordReporter';
 import { LiveChatRoom } from './LiveChatRoom';
 import { liveChatPorts, type PrivateLine } from './liveChatPorts';
 
@@ -108,6 +112,23 @@ export const LivePrivateChat = {
       level,
       text: encodeURIComponent(text),
     });
+  },
+  /**
+   * Sends a private line to one member of the open room; the viewer's own row shows once the
+   * server took it, a refusal shows its text. Rejects with the transport code.
+   */
+  async send(toId: string, toName: string, text: string): Promise<{ state: number; data?: unknown }> {
+    const roomId = LiveChatRoom.currentLiveId();
+    if (!roomId || !toId || text.trim() === '') return { state: KXErrorCode.ParamError };
+    const answer = await CmdApi.MessageCmd.sendChatMsg({ roomid: roomId, receiveid: toId, msg: text });
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return answer;
+    }
+    const member = liveChatPorts.getMemberVo(toId) ?? {};
+    LivePrivateChat.addSent(toId, toName, text, member.viplv ?? 0, Number(member.funlevel ?? 0));
+    ChatRecordReporter.liveRoomPrivateChat(text, roomId, 0, 0, toId);
+    return answer;
   },
   /** Makes the person the private-chat partner. */
   selectSomeone(userId: unknown, name: unknown): void {

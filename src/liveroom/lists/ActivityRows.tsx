@@ -5,6 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { openRoomPage } from '@/liveroom/widgets/roomPages';
 import { isAndroid, isIOS } from '@/platform/os';
 import {
   bigLotteryPieces,
@@ -91,7 +92,7 @@ export function BigLotteryRow({ item, width }: RowProps) {
 
 export function openLuckyCharm(): void {
   const { url, roomId } = luckyCharmUrl();
-  ROOT_NAVIGATOR.showModal('HalfWebPage', { params: { url, fullScreen: true, roomId } }, true, '#00000088');
+  openRoomPage(url, true, { fullScreen: true, roomId });
 }
 
 export function DoubleRemindRow({ item, width }: RowProps) {

@@ -15,7 +15,11 @@ import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
 import { LiveAnchorHeader } from './LiveAnchorHeader';
-import { createLikeRateLimiter, LiveHearts } from './LiveHearts';
+import { LiveLikeActions } from '@/liveroom/actions/liveLike';
+import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
+import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
+import { HEART_COLORS } from '@/platform/heartView';
+import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
 import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
 import { tipCloseLive } from './liveLeave';
@@ -53,16 +57,17 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   readonly anchorId: string;
   readonly isAnchor: boolean;
   private bar: LiveInputBar | null = null;
-  private hearts: LiveHearts | null = null;
+  private hearts: LiveLikeHeartHandle | null = null;
+  private likeTaps = 0;
   private layers: LiveGiftLayers = {};
   private offs: (() => void)[] = [];
   private isToast = false;
   private unmounted = false;
-  private likes = createLikeRateLimiter(3, 1);
   readonly traffic: OverlayTrafficContext;
 
   constructor(props: LiveAppendViewProps) {
     super(props);
+    LikeRateLimiter.init(3, 1);
     LiveMicService.setLiveAppendViewRef(this as never);
     props.rref?.(this);
     this.roomId = props.playVideo
@@ -107,6 +112,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     this.unmounted = true;
     for (const off of this.offs.splice(0)) off();
     testLoop.stop();
+    RoomStatusService.noticeLike(false, '', '');
     LiveMicService.controlerInfo('');
     LiveMicService.setLiveInputBarRef(null);
     LiveMicService.setLiveAppendViewRef(null);
@@ -170,10 +176,10 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     );
   };
 
+  /** Each tap floats the next heart kind; the limiter decides which likes go out. */
   _heartCallback = (): void => {
-    this.hearts?.addFavor();
-    // The like itself has no request yet; the limiter already decides which would go out.
-    this.likes.canTrigger();
+    const kind = this.likeTaps++ % HEART_COLORS.length;
+    LiveLikeActions.heartCallback(this.roomId, kind, (k) => this.hearts?.addFavor(k));
   };
 
   _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
@@ -202,10 +208,13 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
             onAddFollow={this._addFollow}
             tipCloseLive={this._tipCloseLive}
           />
+          <LiveOverlayWidgets />
           <View pointerEvents="box-none" style={styles.chat}>
             {this.props.children}
           </View>
-          {playVideo ? null : <LiveHearts ref={(h) => void (this.hearts = h)} />}
+          {playVideo ? null : (
+            <LiveLikeHeartView liveId={this.roomId} getHeartInst={(h) => void (this.hearts = h)} />
+          )}
           <EffectLayers
             onLanes={(lanes) => void (this.layers.lanes = lanes)}
             onSenior={(senior) => void (this.layers.senior = senior)}

@@ -21,6 +21,7 @@ import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 import { LiveMicService } from '@/voiceroom';
 import { RoomMemberManager } from '@/voiceroom';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
+import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
 
 export const LiveRoomTexts = {
   LINK_MIC_ON: '管理员已开启连麦',
@@ -229,6 +230,11 @@ function onActivityHeadFrames(message: object): void {
   }
 }
 
+/** Another viewer's likes: the heart view of that room replays them. */
+function onLikes(message: object): void {
+  liveLikeNotice.noticeLike(true, readText(message, 'Roomid'), readText(message, 'Index'));
+}
+
 /** A missing message is dropped before any handler reads it. */
 const guarded =
   (fn: (message: object) => void): PushHandler =>
@@ -245,6 +251,7 @@ export const liveRoomPushHandlers: Record<string, PushHandler> = {
   'LiveResult.LiveRoomSendGiftsBroadcast': guarded(onGiftsBroadcast),
   'LiveResult.SpeakSwitchBroadcast': guarded(onSpeakSwitch),
   'BroadcastResult.FlashBannerBroadcast': guarded(onFlashBanner),
+  'LiveResult.LiveLikeBroadcast': guarded(onLikes),
 };
 
 export const rankPushHandlers: Record<string, PushHandler> = {

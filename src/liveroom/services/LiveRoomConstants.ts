@@ -16,3 +16,14 @@ export const CurrentRoomKind = {
   FUN_ROOM: 4,
   UNION_FUN_ROOM: 5,
 } as const;
+
+/** A viewer's role by room kind: "NORMAL" in personal live rooms, "UNION" in guild live rooms. */
+export const LiveRoleType = {
+  NORMAL_ANCHOR: 'NORMALANCHOR',
+  NORMAL_AUDIENCE: 'NORMALAUDIENCE',
+  NORMAL_ADMIN: 'NORMALADMIN',
+  UNION_ANCHOR: 'UNIONANCHOR',
+  UNION_COMPERE: 'UNIONCOMPERE',
+  UNION_ADMIN: 'UNIONADMIN',
+  UNION_AUDIENCE: 'UNIONAUDIENCE',
+} as const;

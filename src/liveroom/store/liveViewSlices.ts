@@ -55,11 +55,30 @@ export const liveAppendMsgSlice = createSlice<LiveAppendMsgState>(
   },
 );
 
+export interface LiveLikeState {
+  liveLikeUpdate: number;
+  liveAudioEffectUpdate: number;
+}
+
+/** Redraw counters of the like hearts and the audio effects; each action keeps the other. */
+export const liveLikeSlice = createSlice<LiveLikeState>(
+  'liveLike',
+  { liveLikeUpdate: 0, liveAudioEffectUpdate: 0 },
+  {
+    [ActionTypes.LIVE_LIKE_NOTICE]: (state) => ({ ...state, liveLikeUpdate: state.liveLikeUpdate + 1 }),
+    [ActionTypes.LIVE_AUDIO_EFFECT_NOTICE]: (state) => ({
+      ...state,
+      liveAudioEffectUpdate: state.liveAudioEffectUpdate + 1,
+    }),
+  },
+);
+
 /** For the late reducer map. */
 export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
   livePk: livePkSlice.reducer,
   liveAppendMsg: liveAppendMsgSlice.reducer,
+  liveLike: liveLikeSlice.reducer,
   ...liveRoomReducers,
   ...liveMicSideReducers,
 };

@@ -239,9 +239,10 @@ export const CMD_FAMILIES = {
     'getFamilyStatus',
     'getFansGroupData',
     'setFansGroupName',
+    'sendLike',
   ],
   MailCmd: [],
-  MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg'],
+  MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg', 'sendChatMsg'],
   MomentCmd: [
     'cancelLikeMoment',
     'cancelTopMoment',

@@ -95,10 +95,10 @@ const REQUEST_FAMILIES: FamilyTable = {
       'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
       'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
       'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo getFamilyStatus ' +
-      'getFansGroupData setFansGroupName',
+      'getFansGroupData setFansGroupName sendLike',
   ],
   MailCmd: [21, ''],
-  MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg'],
+  MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg sendChatMsg'],
   MomentCmd: [
     23,
     'cancelLikeMoment cancelTopMoment delMoment getTopicTagMomentSquare ' +
@@ -277,7 +277,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
       'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime FamilyStatusInfo ' +
-      'LiveAdminList LiveFollowMsg',
+      'LiveAdminList LiveFollowMsg LiveLikeBroadcast',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

@@ -52,3 +52,25 @@ describe('LivePkService.getRoomPkInfo', () => {
     expect([LivePkService.getPkGiftMoney(), AudioPkService.getPkGiftMoney()]).toEqual([1000, 10000]);
   });
 });
+
+describe('LivePkService.canOpenVideoPk', () => {
+  it.each([
+    ['allowed', { state: KXErrorCode.Success }, 1],
+    ['refused', { state: KXErrorCode.NotPermission }, 0],
+  ])('%s: the callback runs %s times', async (_what, answer, times) => {
+    const ask = vi.spyOn(CmdApi.LiveRoomCmd, 'canOpenVideoPk').mockResolvedValue(answer);
+    const done = vi.fn();
+    LivePkService.canOpenVideoPk(done);
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledWith({ ispc: false }));
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(times);
+  });
+
+  it('a lost request does nothing', async () => {
+    vi.spyOn(CmdApi.LiveRoomCmd, 'canOpenVideoPk').mockRejectedValue(6001);
+    const done = vi.fn();
+    LivePkService.canOpenVideoPk(done);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(done).not.toHaveBeenCalled();
+  });
+});

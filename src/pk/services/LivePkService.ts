@@ -56,6 +56,17 @@ export const LivePkService = {
     onDone?.();
   },
 
+  /** Asks whether this anchor may open a PK now; a refusal shows its text, a lost request nothing. */
+  canOpenVideoPk(callback: () => void): void {
+    CmdApi.LiveRoomCmd.canOpenVideoPk({ ispc: false }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success) callback();
+        else toastShort(KXStatus(answer));
+      },
+      () => undefined,
+    );
+  },
+
   async getRoomPkInfo(onDone?: () => void, _clearOnFailure = false): Promise<void> {
     let answer;
     try {

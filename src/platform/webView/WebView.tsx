@@ -21,7 +21,13 @@ export const WebView = ((props: WebViewProps) => {
     if (!ok) onError?.({ nativeEvent: { url, description: 'refused address' } });
   }, [ok, url, onError]);
   return (
-    <View style={[{ flex: 1 }, props.style as object]} testID={props.testID ?? 'web-view'}>
+    <View
+      style={[{ flex: 1 }, props.style as object]}
+      testID={props.testID ?? 'web-view'}
+      onTouchStart={props.onTouchStart}
+      onTouchEnd={props.onTouchEnd}
+      onTouchCancel={props.onTouchEnd}
+    >
       {ok ? (
         <iframe
           src={url}

@@ -10,6 +10,9 @@ export interface WebViewProps {
   /** Android only; accepted for parity. */
   androidLayerType?: 'none' | 'software' | 'hardware';
   testID?: string;
+  /** A finger goes down on the page, and is lifted (or the touch is cancelled). */
+  onTouchStart?: () => void;
+  onTouchEnd?: () => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

@@ -2773,6 +2773,29 @@ export declare namespace LiveFollowMsg {
   };
 }
 
+export interface LiveLikeBroadcast extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getIndex(): string;
+  setIndex(value?: string | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  toObject(): LiveLikeBroadcast.AsObject;
+}
+export declare namespace LiveLikeBroadcast {
+  export type AsObject = {
+    roomid?: string;
+    userid?: string;
+    index?: string;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2835,4 +2858,5 @@ export interface Classes {
   FamilyStatusInfo: $MessageClass<FamilyStatusInfo>;
   LiveAdminList: $MessageClass<LiveAdminList>;
   LiveFollowMsg: $MessageClass<LiveFollowMsg>;
+  LiveLikeBroadcast: $MessageClass<LiveLikeBroadcast>;
 }

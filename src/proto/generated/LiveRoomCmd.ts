@@ -887,6 +887,24 @@ export declare namespace setFansGroupName {
   };
 }
 
+export interface sendLike extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKind(): number;
+  setKind(value?: number | null): this;
+  clearKind(): this;
+  hasKind(): boolean;
+  toObject(): sendLike.AsObject;
+}
+export declare namespace sendLike {
+  export type AsObject = {
+    roomid?: string;
+    kind?: number;
+  };
+}
+
 export interface Classes {
   addFollow: $MessageClass<addFollow>;
   addPrank: $MessageClass<addPrank>;
@@ -955,4 +973,5 @@ export interface Classes {
   getFamilyStatus: $MessageClass<getFamilyStatus>;
   getFansGroupData: $MessageClass<getFansGroupData>;
   setFansGroupName: $MessageClass<setFansGroupName>;
+  sendLike: $MessageClass<sendLike>;
 }

@@ -25,8 +25,32 @@ export declare namespace opMsg {
   };
 }
 
+export interface sendChatMsg extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getReceiveid(): string;
+  setReceiveid(value?: string | null): this;
+  clearReceiveid(): this;
+  hasReceiveid(): boolean;
+  getMsg(): string;
+  setMsg(value?: string | null): this;
+  clearMsg(): this;
+  hasMsg(): boolean;
+  toObject(): sendChatMsg.AsObject;
+}
+export declare namespace sendChatMsg {
+  export type AsObject = {
+    roomid?: string;
+    receiveid?: string;
+    msg?: string;
+  };
+}
+
 export interface Classes {
   deleteAll4TableType: $MessageClass<deleteAll4TableType>;
   getMsgList: $MessageClass<getMsgList>;
   opMsg: $MessageClass<opMsg>;
+  sendChatMsg: $MessageClass<sendChatMsg>;
 }

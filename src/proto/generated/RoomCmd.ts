@@ -542,10 +542,30 @@ export declare namespace reportRoom {
 }
 
 export interface searchRoomUser extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getRows(): number;
+  setRows(value?: number | null): this;
+  clearRows(): this;
+  hasRows(): boolean;
   toObject(): searchRoomUser.AsObject;
 }
 export declare namespace searchRoomUser {
   export type AsObject = {
+    roomid?: string;
+    keyword?: string;
+    start?: number;
+    rows?: number;
   };
 }
 

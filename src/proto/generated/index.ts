@@ -609,6 +609,7 @@ export interface MessageTypes {
   'LiveResult.FamilyStatusInfo': LiveResult.FamilyStatusInfo;
   'LiveResult.LiveAdminList': LiveResult.LiveAdminList;
   'LiveResult.LiveFollowMsg': LiveResult.LiveFollowMsg;
+  'LiveResult.LiveLikeBroadcast': LiveResult.LiveLikeBroadcast;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -676,10 +677,12 @@ export interface MessageTypes {
   'LiveRoomCmd.getFamilyStatus': LiveRoomCmd.getFamilyStatus;
   'LiveRoomCmd.getFansGroupData': LiveRoomCmd.getFansGroupData;
   'LiveRoomCmd.setFansGroupName': LiveRoomCmd.setFansGroupName;
+  'LiveRoomCmd.sendLike': LiveRoomCmd.sendLike;
   'MedalResult.MedalInfo': MedalResult.MedalInfo;
   'MessageCmd.deleteAll4TableType': MessageCmd.deleteAll4TableType;
   'MessageCmd.getMsgList': MessageCmd.getMsgList;
   'MessageCmd.opMsg': MessageCmd.opMsg;
+  'MessageCmd.sendChatMsg': MessageCmd.sendChatMsg;
   'MessageResult.MessageInfo': MessageResult.MessageInfo;
   'MessageResult.ChatMsgBroadcast': MessageResult.ChatMsgBroadcast;
   'MessageResult.ShowMessageBroadcast': MessageResult.ShowMessageBroadcast;

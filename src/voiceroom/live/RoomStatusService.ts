@@ -13,6 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { liveLikeNotice } from '@/liveroom';
 import { isAndroid } from '@/platform/os';
 import { entryPorts } from '@/voiceroom/entry/entryPorts';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
@@ -132,6 +133,7 @@ function askPassword(roomId: string, go: (password: string) => void): void {
 
 export const RoomStatusService = {
   enterLiveing: false,
+  ...liveLikeNotice,
 
   async getLiveRoomStatusAndReviewUrl(
     roomId: string,

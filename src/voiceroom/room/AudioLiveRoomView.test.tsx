@@ -1,6 +1,10 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventNames } from '@/app/constants/EventNames';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioLiveRoomView } from '@/voiceroom/room/AudioLiveRoomView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -35,5 +39,21 @@ describe('the room view appearing', () => {
     expect(AudioLiveService.hasInRoom).toBe(true);
     cleanup();
     expect(AudioLiveService.hasInRoom).toBe(false);
+  });
+});
+
+describe('simple mode in the voice room', () => {
+  afterEach(resetLiveChatPorts);
+
+  it('shows a received gift over the public screen only while simple mode is on', () => {
+    let simple = false;
+    installLiveChatPorts({ audioSimpleMode: () => simple });
+    render(<AudioLiveRoomView roomId="A100001" pressBack={() => {}} quitRoom={() => {}} />);
+    const gift = { userName: '小明', tousername: '主播', giftName: '玫瑰', giftNum: 2 };
+    act(() => EventCenter.dispatchEntity(null, EventNames.UPDATE_GIFT_ACCEPY_INFO, gift));
+    expect(screen.queryByTestId('simple-gift-notice')).toBeNull();
+    simple = true;
+    act(() => EventCenter.dispatchEntity(null, T.AUDIO_UPDATE_SIMPLE_MODE));
+    expect(screen.getByTestId('simple-gift-notice').textContent).toContain('小明 送给 主播 玫瑰');
   });
 });

@@ -24,6 +24,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioNoticeButton } from '@/voiceroom/companions/AudioNoticeButton';
 import { KnockDoorBadge } from '@/voiceroom/companions/KnockDoorBadge';
 import { KnockDoorListPanel } from '@/voiceroom/companions/KnockDoorListPanel';
+import { SimpleModeGiftAcceptView } from '@/liveroom';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioRoomBadgeRow } from '@/voiceroom/room/AudioRoomBadgeRow';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
@@ -191,6 +192,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
             <AudioSeatLayoutChooser />
             <KnockDoorBadge roomId={this.props.roomId} />
           </View>
+          <SimpleModeGiftAcceptView style={styles.simpleGift} />
           <AudioLiveMsgList />
         </View>
         <AudioRoomBadgeRow />
@@ -212,4 +214,6 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2B1F4A' },
   column: { flex: 1, paddingTop: DC.getH(30) },
+  // In simple mode received gifts show here, over the public screen.
+  simpleGift: { marginLeft: DC.getW(12), marginBottom: DC.getH(4) },
 });

@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { NobleRoomEntryButton } from '@/liveroom';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -32,24 +33,6 @@ export function AudioRoomCharmBadge() {
   );
 }
 
-/** The noble icon of the room header, in its voice-room form. */
-export function NobleRoomEntryButton() {
-  const open = () => {
-    if (audioLiveFields.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
-    ROOT_NAVIGATOR.showModal(
-      'NobleModal',
-      { modalStyle: { animationType: 'none' }, isAudioLiveRoom: true },
-      true,
-      '#00000000',
-    );
-  };
-  return (
-    <Pressable onPress={open} style={styles.noble} testID="audio-room-noble" accessibilityRole="button">
-      <Text style={styles.text}>贵族</Text>
-    </Pressable>
-  );
-}
-
 export function AudioRoomBadgeRow() {
   const present = useRoomKeys([T.AUDIO_LIVE_UPDATE_CREATE_ONLINE], () =>
     AudioRoomOnlineStore.getState('createOnline'),
@@ -57,7 +40,9 @@ export function AudioRoomBadgeRow() {
   if (!present) return null;
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <NobleRoomEntryButton />
+      <View style={styles.noble}>
+        <NobleRoomEntryButton isAudioLiveRoom />
+      </View>
       <AudioRoomCharmBadge />
     </View>
   );
@@ -72,13 +57,5 @@ const styles = StyleSheet.create({
     paddingVertical: DC.getH(2),
   },
   text: { color: '#FFFFFF', fontSize: DC.getF(11) },
-  noble: {
-    width: DC.getW(24),
-    height: DC.getH(23),
-    marginRight: DC.getW(6),
-    borderRadius: DC.getW(12),
-    backgroundColor: '#C9932E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  noble: { marginRight: DC.getW(6), justifyContent: 'center' },
 });

@@ -19,6 +19,9 @@ import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 import { bool, list, num, text } from '@/voiceroom/services/read';
 
+/** Device event of a new private-chat partner: {`userId`, `username`}. */
+export const PRIVATE_CHAT_SELECT_USER = 'privateChatSelectUser';
+
 export interface FansEntry {
   anchorId?: string;
   buyFansMaxDay?: number;
@@ -351,6 +354,12 @@ export const RoomMemberManager = {
     const known = members.get(userId);
     if (known) return void mentioned.push(known);
     lookup(userId, (p) => mentioned.push({ ...fromProfile(userId, p), jobid: jobId }));
+  },
+
+  /** Makes the user the partner of the room's private chat. */
+  choosePrivateChat(userId: string, name: string, _jobId: number): void {
+    EventCenter.dispatchEntity(null, PRIVATE_CHAT_SELECT_USER, { userId, username: name });
+    appStore.dispatch({ type: ActionTypes.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO, userId, userName: name });
   },
 
   getMemberVo(userId: string): MemberVo | undefined {

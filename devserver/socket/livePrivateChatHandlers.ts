@@ -1,0 +1,35 @@
+/**
+ * Private lines of a live room (`MessageCmd.sendChatMsg`): the sender and the receiver must both
+ * be in the room, and the line is not empty and not too long. The receiver gets it as
+ * `MessageResult.ChatMsgBroadcast`; a viewer on the chat blacklist is answered as usual but his
+ * line reaches nobody, as with his public lines.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { chatSide } from '../liveChatState.ts';
+import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
+import type { DevSocketServer } from './socketServer.ts';
+
+export const PRIVATE_TEXT_MAX = 200;
+
+export function installLivePrivateChatHandlers(socket: DevSocketServer): void {
+  const state = socket.state;
+  socket.handle('MessageCmd.sendChatMsg', (fields, session) => {
+    const userId = session.userId;
+    if (!userId) return { state: KXErrorCode.LogonTokenFail };
+    const roomId = String(fields.roomid ?? '');
+    const receiver = String(fields.receiveid ?? '');
+    const msg = String(fields.msg ?? '');
+    const r = liveRoomOf(state, roomId);
+    if (!r || !receiver || receiver === userId || msg.trim() === '' || [...msg].length > PRIVATE_TEXT_MAX)
+      return { state: KXErrorCode.ParamError };
+    if (!inLiveRoom(state, r, userId) || !inLiveRoom(state, r, receiver))
+      return { state: KXErrorCode.NotInRoom };
+    if (!chatSide(state).blacklist.has(userId))
+      socket.sendPush(
+        'MessageResult.ChatMsgBroadcast',
+        { userid: userId, receiveid: receiver, msg, type: 0, roomid: roomId },
+        { userId: receiver },
+      );
+    return { state: KXErrorCode.Success };
+  });
+}

@@ -1,0 +1,44 @@
+/**
+ * What the room's small widgets need of features that use this one (the voice room, PK): the
+ * views the link-mic service keeps to reach, the voice room's gift panel, the PK permission and
+ * the room entries of banner landings. The shell installs them; the defaults do nothing.
+ */
+export interface LiveWidgetRef {
+  [operation: string]: unknown;
+}
+
+export interface LiveWidgetPorts {
+  setLiveContriViewRef(ref: LiveWidgetRef | null): void;
+  setLinkMicInforRef(ref: LiveWidgetRef | null): void;
+  /** Closes the voice room's gift panel when it is open. */
+  closeAudioGiftPanel(): void;
+  /** The server's PK permission for this anchor; the callback runs when it is given. */
+  canOpenVideoPk(callback: () => void): void;
+  enterVoiceRoom(roomId: string): void;
+  enterLiveRoom(liveId: string): void;
+  /** The id of a user's own live room. */
+  liveIdOf(userId: string): string;
+  /** Any other room by id; `done` runs once the room service has finished. */
+  enterRoom(roomId: string, done: () => void): void;
+}
+
+const defaults: LiveWidgetPorts = {
+  setLiveContriViewRef: () => undefined,
+  setLinkMicInforRef: () => undefined,
+  closeAudioGiftPanel: () => undefined,
+  canOpenVideoPk: () => undefined,
+  enterVoiceRoom: () => undefined,
+  enterLiveRoom: () => undefined,
+  liveIdOf: (userId) => userId,
+  enterRoom: (_id, done) => done(),
+};
+
+export const liveWidgetPorts: LiveWidgetPorts = { ...defaults };
+
+export function installLiveWidgetPorts(ports: Partial<LiveWidgetPorts>): void {
+  Object.assign(liveWidgetPorts, ports);
+}
+
+export function resetLiveWidgetPorts(): void {
+  Object.assign(liveWidgetPorts, defaults);
+}

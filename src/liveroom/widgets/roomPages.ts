@@ -1,0 +1,32 @@
+/**
+ * Web pages opened from a room (banner landings, the annual lottery, the lucky-charm page) go
+ * through the one origin policy: our own https pages open in the in-app page with its bridge;
+ * any other web address opens in the system browser, without it; anything else opens nothing.
+ */
+import { Linking } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { OriginPolicy } from '@/config/OriginPolicy';
+import { netLog } from '@/net/log';
+
+export const HALF_PAGE_BACKGROUND = '#00000088';
+
+export function openRoomPage(url: string, half: boolean, params: Record<string, unknown> = {}): void {
+  if (OriginPolicy.isAppPage(url)) {
+    if (half)
+      ROOT_NAVIGATOR.showModal('HalfWebPage', { params: { ...params, url } }, true, HALF_PAGE_BACKGROUND);
+    else ROOT_NAVIGATOR.push({ name: 'WebPage', params: { ...params, url } });
+    return;
+  }
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    netLog.warn('room page: not an address', url);
+    return;
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') {
+    netLog.warn('room page: refused address', url);
+    return;
+  }
+  Linking.openURL(target.href).catch(() => undefined);
+}

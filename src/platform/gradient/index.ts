@@ -1,0 +1,2 @@
+export { gradientCss, LinearGradient } from './LinearGradient';
+export type * from './types';
