@@ -27,6 +27,7 @@ import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
+import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -104,6 +105,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
   installLiveOverlayHandlers(socket);
+  installLiveOperateHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
