@@ -15,6 +15,8 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { LiveMicDialog } from '@/voiceroom/live/LiveMicDialog';
+import { AudioLiveOperateDialog } from '@/voiceroom/operate/AudioLiveOperateDialog';
+import { AudioOnlineMemberDialog } from '@/voiceroom/operate/AudioOnlineMemberDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
@@ -85,7 +87,6 @@ export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [
   'TrueLoveDialog',
-  'AudioLiveOperateDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
@@ -106,6 +107,8 @@ const LATER_MODALS = [
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
+  AudioLiveOperateDialog: () => AudioLiveOperateDialog,
+  AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
   UnlockDialog: () => UnlockDialog,
   LockDialog: () => LockDialog,
   AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,

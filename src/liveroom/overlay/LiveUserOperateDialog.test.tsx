@@ -136,7 +136,7 @@ describe('the operator sheet on a live-room user', () => {
       );
     });
     fireEvent.click(row('PERSON'));
-    expect(push).toHaveBeenCalledWith({ name: 'PersonalInfoPage', params: { userId: RAW } });
+    expect(push).toHaveBeenCalledWith({ name: 'PersonalInfoPage', params: { id: RAW } });
     fireEvent.click(row('STAMP'));
     act(() => void vi.advanceTimersByTime(99));
     expect(modals).toEqual([]);

@@ -24,7 +24,7 @@ export const PersonInfoService = {
   /** The user's full person page. An empty id opens nothing. */
   showPersonInfoDetail(userId: unknown): void {
     const id = String(userId ?? '');
-    if (id) ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { userId: id } });
+    if (id) ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } });
   },
   /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
   async getUserLocationRoomInfo(
