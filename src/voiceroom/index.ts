@@ -69,6 +69,11 @@ export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+// The chat input's panels, shared with the live room's input bar.
+export { QuickInputBar } from '@/voiceroom/input/QuickInputBar';
+export { QuickInputPanel } from '@/voiceroom/input/QuickInputPanel';
+export { ExpressionPanel } from '@/voiceroom/input/ExpressionPanel';
+export { ChatBubblePanel } from '@/voiceroom/input/ChatBubblePanel';
 export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';

@@ -121,6 +121,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
   // The mine tab opens the user's own page; the profile pages bring it.
   { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
+  // The live input bar's mention button opens the member picker, which comes with its own feature.
+  { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {

@@ -8,6 +8,7 @@
 import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
+  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -23,8 +24,14 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { isAndroid } from '@/platform/os';
 import { SUB_PANEL_WINDOW, SubPanel, type SubPanelEntry } from '@/platform/subPanel';
-import { LiveMicService } from '@/voiceroom';
-import { changeText, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
+import {
+  ChatBubblePanel,
+  ExpressionPanel,
+  LiveMicService,
+  QuickInputBar,
+  QuickInputPanel,
+} from '@/voiceroom';
+import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 
 export const LIVE_AT_EVENT = 'ZHIBO_LIVE_AT_EVETN';
 export const RESET_INPUT_EVENT = 'resetInputInitState';
@@ -32,6 +39,13 @@ export const PREPARE_BULLET_EVENT = 'prepareInputBulletWord';
 /** Heights of the bar in rest and input mode. */
 export const REST_HEIGHT = 48;
 export const INPUT_HEIGHT = 94;
+const STRIP_HEIGHT = 47;
+const PANEL_HEIGHT = 260;
+/** The mention picker comes once the keyboard has gone. */
+const MENTION_DELAY_MS = 50;
+
+/** The panel in the keyboard's place, one at a time. */
+export type InputPanel = 'quick' | 'expression' | 'bubble' | null;
 
 export interface LiveInputBarProps {
   onGetMe?: (bar: LiveInputBar | null) => void;
@@ -53,6 +67,7 @@ interface State {
   danmuFlag: boolean;
   enbleSpeak: boolean;
   text: string;
+  panel: InputPanel;
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
@@ -65,6 +80,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     danmuFlag: false,
     enbleSpeak: true,
     text: '',
+    panel: null,
   };
 
   private mentions: Mentions = NO_MENTIONS;
@@ -72,6 +88,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private offs: (() => void)[] = [];
   private window: SubPanelEntry | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private mentionTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
 
   componentDidMount(): void {
@@ -97,6 +114,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.unmounted = true;
     for (const off of this.offs.splice(0)) off();
     if (this.focusTimer) clearTimeout(this.focusTimer);
+    if (this.mentionTimer) clearTimeout(this.mentionTimer);
     this.window?.close();
     this.window = null;
     this.props.onGetMe?.(null);
@@ -132,8 +150,36 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 
   private reset(): void {
     this.mentions = NO_MENTIONS;
-    this.setState({ inputMode: false, keyBoardState: false, text: '' });
+    this.setState({ inputMode: false, keyBoardState: false, text: '', panel: null });
   }
+
+  /** Closes the keyboard and shows `panel` in its place. */
+  private showPanel(panel: Exclude<InputPanel, null>): void {
+    Keyboard.dismiss();
+    this.setState({ panel, keyBoardState: false });
+  }
+
+  private closeAll = (): void => {
+    Keyboard.dismiss();
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+    this.props.keyboardChange?.(false);
+  };
+
+  /** A quick phrase is sent as it stands and ends input mode. */
+  private sendPhrase = (phrase: string): void => {
+    Keyboard.dismiss();
+    if (phrase.trim() && this.mayPublicSend()) this.props.onSend(phrase, { atIds: [], atNames: [] });
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+  };
+
+  private openMentionPicker = (): void => {
+    Keyboard.dismiss();
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+    this.mentionTimer = setTimeout(() => {
+      this.mentionTimer = null;
+      ROOT_NAVIGATOR.push({ name: 'LiveAtPersonListView', params: { type: 0 } });
+    }, MENTION_DELAY_MS);
+  };
 
   private mayPublicSend(): boolean {
     const lock = appStore.getState().liveChannelSet?.isLockPublicScreen;
@@ -151,12 +197,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     if (!text || !this.mayPublicSend()) return;
     this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
-    this.setState({ text: '', inputMode: false, keyBoardState: false });
+    this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
     this.props.keyboardChange?.(false);
   };
 
   private enterInput = (): void => {
-    this.setState({ inputMode: true, keyBoardState: true });
+    this.setState({ inputMode: true, keyBoardState: true, panel: null });
     this.props.keyboardChange?.(true);
   };
 
@@ -171,7 +217,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.props.setAnswerPanResponder?.(!this.state.inputMode);
     if (!isAndroid()) return;
     if (this.state.inputMode) {
-      const row = <View style={styles.subWindow}>{this.editingRow()}</View>;
+      // The sub-window is the bar's height, or the whole screen while a panel is open.
+      const row = (
+        <View style={this.state.panel ? StyleSheet.absoluteFill : styles.subWindow}>
+          {this.editingArea()}
+        </View>
+      );
       if (this.window) this.window.update(row);
       else this.window = SubPanel.open(SUB_PANEL_WINDOW, row);
     } else if (this.window) {
@@ -180,16 +231,78 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     }
   }
 
+  /** The editing row under the quick-phrase strip, and the open panel with the tap area above. */
+  private editingArea(): ReactNode {
+    const { panel } = this.state;
+    return (
+      <View style={panel ? styles.fullArea : styles.column}>
+        {panel ? (
+          <Pressable testID="live-input-outside" style={styles.outside} onPress={this.closeAll} />
+        ) : null}
+        <QuickInputBar
+          height={STRIP_HEIGHT}
+          sendText={this.sendPhrase}
+          quickInputMode={() => this.showPanel('quick')}
+        />
+        {this.editingRow()}
+        {panel ? <View style={styles.panel}>{this.openPanel(panel)}</View> : null}
+      </View>
+    );
+  }
+
+  private openPanel(panel: Exclude<InputPanel, null>): ReactNode {
+    if (panel === 'quick') return <QuickInputPanel height={PANEL_HEIGHT} sendText={this.sendPhrase} />;
+    if (panel === 'bubble') return <ChatBubblePanel />;
+    return (
+      <ExpressionPanel
+        onSelect={(emoji) => this.setState((s) => ({ text: s.text + emoji.desc }))}
+        delExpression={() => this.setState((s) => ({ text: delExpression(s.text) }))}
+        setAnswerPanResponder={this.props.setAnswerPanResponder}
+      />
+    );
+  }
+
   private editingRow(): ReactNode {
     const possible = this.state.text.trim() !== '' && this.mayPublicSend();
+    const { panel } = this.state;
+    const toggle = (which: Exclude<InputPanel, null>) => () =>
+      panel === which ? this.setState({ panel: null }) : this.showPanel(which);
     return (
       <View testID="live-input-row" style={styles.inputRow}>
+        <Pressable
+          testID="live-input-at"
+          accessibilityRole="button"
+          onPress={this.openMentionPicker}
+          style={styles.tool}
+        >
+          <Text style={styles.toolText}>@</Text>
+        </Pressable>
+        <Pressable
+          testID="live-input-bubble"
+          accessibilityRole="button"
+          onPress={toggle('bubble')}
+          style={styles.tool}
+        >
+          <Text style={[styles.toolText, panel === 'bubble' && styles.toolOn]}>气泡</Text>
+        </Pressable>
+        <Pressable
+          testID="live-input-expression"
+          accessibilityRole="button"
+          onPress={toggle('expression')}
+          style={styles.tool}
+        >
+          <Text style={[styles.toolText, panel === 'expression' && styles.toolOn]}>
+            {panel === 'expression' ? '😆' : '😀'}
+          </Text>
+        </Pressable>
         <TextInput
           testID="live-input"
           ref={(r) => {
             this.field = r;
           }}
-          autoFocus
+          autoFocus={!panel}
+          editable={!isAndroid() || !panel}
+          onFocus={() => this.state.panel && this.setState({ panel: null, keyBoardState: true })}
           style={styles.field}
           value={this.state.text}
           placeholder="说点什么..."
@@ -268,8 +381,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     // Android draws the editing row in its sub-window; the page keeps only the rest height.
     if (isAndroid()) return <View style={{ height: REST_HEIGHT }} />;
     return (
-      <KeyboardAvoidingView behavior="padding" style={styles.iosInput}>
-        {this.editingRow()}
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={this.state.panel ? styles.iosFull : styles.iosInput}
+        pointerEvents="box-none"
+      >
+        {this.editingArea()}
       </KeyboardAvoidingView>
     );
   }
@@ -298,6 +415,14 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 18, color: '#FFFFFF' },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
+  iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  column: { justifyContent: 'flex-end' },
+  fullArea: { flex: 1, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF' },
+  tool: { paddingHorizontal: 6, paddingVertical: 6 },
+  toolText: { fontSize: 15, color: '#666666' },
+  toolOn: { color: '#FF2AA3' },
   subWindow: {
     position: 'absolute',
     left: 0,
@@ -307,7 +432,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   inputRow: {
-    height: 48,
+    height: INPUT_HEIGHT - STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
