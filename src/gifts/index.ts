@@ -19,5 +19,12 @@ export { prankSender } from '@/gifts/prank/prankRules';
 export const GIFT_SCREENS = {
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+  LiveVote_Panel: () => import('@/gifts/vote/LiveVotePanel').then((m) => m.LiveVotePanel),
+  LiveVote_GiftTicket: () => import('@/gifts/vote/LiveVoteGiftTicket').then((m) => m.LiveVoteGiftTicket),
+  LiveVote_FreeTicket: () => import('@/gifts/vote/LiveVoteFreeTicket').then((m) => m.LiveVoteFreeTicket),
+  RedPacketModal: () => import('@/gifts/redPacket/RedPacketModal').then((m) => m.RedPacketModal),
+  RedPacketRecordPage: () =>
+    import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';
+export { RoomVoteService } from '@/gifts/vote/RoomVoteService';
