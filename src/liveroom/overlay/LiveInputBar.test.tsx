@@ -62,3 +62,20 @@ describe('the live input bar’s panels', () => {
     expect(push).toHaveBeenCalledWith({ name: 'LiveAtPersonListView', params: { type: 0 } });
   });
 });
+
+describe('the more button', () => {
+  it.each([
+    ['SPECTATOR', 'LiveAndienceBottomView'],
+    ['ADMIN', 'LiveAdminButtonView'],
+    ['COMPERE', 'LiveCompereButtonView'],
+    ['ANCHOR', null],
+  ] as const)('for the %s role opens %s', (role, screenName) => {
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    let bar: LiveInputBar | null = null;
+    render(<LiveInputBar onGetMe={(b) => void (bar = b)} onSend={() => {}} />);
+    act(() => bar!.changeRole(role));
+    if (!screenName) return void expect(screen.queryByTestId('live-more')).toBeNull();
+    fireEvent.click(screen.getByTestId('live-more'));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([screenName]);
+  });
+});

@@ -31,6 +31,7 @@ import {
   QuickInputBar,
   QuickInputPanel,
 } from '@/voiceroom';
+import { lightMenuRedPoints, redDots } from './menuRedPoints';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 
 export const LIVE_AT_EVENT = 'ZHIBO_LIVE_AT_EVETN';
@@ -68,6 +69,8 @@ interface State {
   enbleSpeak: boolean;
   text: string;
   panel: InputPanel;
+  isAdminUpMic: boolean;
+  redPoints: { channelAdminRedPoint: boolean; prankGameRedPoint: boolean };
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
@@ -81,6 +84,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     enbleSpeak: true,
     text: '',
     panel: null,
+    isAdminUpMic: false,
+    redPoints: { channelAdminRedPoint: false, prankGameRedPoint: false },
   };
 
   private mentions: Mentions = NO_MENTIONS;
@@ -103,6 +108,23 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       this.setState({ inputMode: true, keyBoardState: true });
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);
     });
+    const readDots = () => {
+      const s = (appStore.getState() as { anchorLiveSetting?: State['redPoints'] }).anchorLiveSetting;
+      const next = {
+        channelAdminRedPoint: !!s?.channelAdminRedPoint,
+        prankGameRedPoint: !!s?.prankGameRedPoint,
+      };
+      const was = this.state.redPoints;
+      if (
+        !this.unmounted &&
+        (next.channelAdminRedPoint !== was.channelAdminRedPoint ||
+          next.prankGameRedPoint !== was.prankGameRedPoint)
+      )
+        this.setState({ redPoints: next });
+    };
+    this.offs.push(appStore.subscribe(readDots));
+    readDots();
+    void lightMenuRedPoints();
     this.syncWindow();
   }
 
@@ -205,6 +227,42 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.setState({ inputMode: true, keyBoardState: true, panel: null });
     this.props.keyboardChange?.(true);
   };
+
+  /** The role's menu: field control, audience or compere. */
+  private openMore = (): void => {
+    const role = this.state.liveRole;
+    if (role === LiveRoomRole.ADMIN)
+      ROOT_NAVIGATOR.showModal(
+        'LiveAdminButtonView',
+        { onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }) },
+        true,
+        '#00000088',
+      );
+    else if (role === LiveRoomRole.SPECTATOR)
+      ROOT_NAVIGATOR.showModal('LiveAndienceBottomView', {}, true, 'transparent');
+    else if (role === LiveRoomRole.COMPERE)
+      ROOT_NAVIGATOR.showModal('LiveCompereButtonView', {}, true, 'transparent');
+  };
+
+  private moreButton(): ReactNode {
+    const { liveRole, redPoints, isAdminUpMic } = this.state;
+    if (this.props.playVideo || this.props.isUnionLive || liveRole === LiveRoomRole.ANCHOR) return null;
+    const job = String(GlobalCache.channelJobId ?? '');
+    const dots = redDots({
+      channelJobId: job === '' ? 1000 : Number(job),
+      guildRoom: !!GlobalCache.liveUnionId,
+      role: liveRole,
+      ...redPoints,
+      isAdminUpMic,
+    });
+    return (
+      <Pressable testID="live-more" accessibilityRole="button" onPress={this.openMore} style={styles.round}>
+        <Text style={styles.icon}>⋯</Text>
+        {dots.channelAdmin ? <View testID="live-more-admin-dot" style={styles.redDot} /> : null}
+        {dots.prank ? <View testID="live-more-prank-dot" style={styles.redDot} /> : null}
+      </Pressable>
+    );
+  }
 
   private toggleSound = (): void => {
     const on = this.state.enbleSpeak;
@@ -354,6 +412,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             <Text style={styles.icon}>{this.state.enbleSpeak ? '🔊' : '🔇'}</Text>
           </Pressable>
         )}
+        {this.moreButton()}
         {hadVideo ? null : (
           <Pressable
             testID="live-gift"
@@ -414,6 +473,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { fontSize: 18, color: '#FFFFFF' },
+  redDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF2040',
+  },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },
