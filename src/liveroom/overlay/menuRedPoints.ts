@@ -2,16 +2,9 @@
  * The red dots on the live bar's more button: the guild-admin menu's and the prank menu's. Both
  * light up until the user has looked at the menu once (a stored "yes"); a failed read lights them.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
-
-export const AnchorLiveSettingActions = {
-  updatePrankGameRedPoint: (flag: boolean) =>
-    appStore.dispatch({ type: T.LIVE_UPDATE_PRANK_REDPOINT, prankGameRedPoint: flag }),
-  updateChannelAdminRedPoint: (flag: boolean) =>
-    appStore.dispatch({ type: T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT, channelAdminRedPoint: flag }),
-};
+import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 
 /** The stored red-dot key of the guild-admin menu. */
 export const UNION_ADMIN = 'UNION_ADMIN';
@@ -30,8 +23,8 @@ export async function lightMenuRedPoints(): Promise<void> {
     seen(() => LocalStorage.getFirstLookPrankState()),
     seen(() => LocalStorage.getLiveMenuRedDotState(UNION_ADMIN)),
   ]);
-  if (!prank) AnchorLiveSettingActions.updatePrankGameRedPoint(true);
-  if (!admin) AnchorLiveSettingActions.updateChannelAdminRedPoint(true);
+  if (!prank) appStore.dispatch(AnchorLiveSettingActions.updatePrankGameRedPoint(true));
+  if (!admin) appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(true));
 }
 
 export interface RedDotFacts {

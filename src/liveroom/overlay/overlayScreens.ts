@@ -6,10 +6,4 @@ export const OVERLAY_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   LiveHandlerCommonForQuit: () =>
     import('./LiveHandlerCommonForQuit').then((m) => m.LiveHandlerCommonForQuit),
   LiveMicWaitingDialog: () => import('./LiveMicWaitingDialog').then((m) => m.LiveMicWaitingDialog),
-  ...Object.fromEntries(
-    ['LiveAdminButtonView', 'LiveAndienceBottomView', 'LiveCompereButtonView'].map((name) => [
-      name,
-      () => import('./laterMenus').then((m) => m.laterMenu(name)),
-    ]),
-  ),
 };

@@ -1,23 +1,28 @@
-/** The anchor-side settings slice: for now the two menu red dots of the live bar. */
+/**
+ * The anchor-side live settings: so far the channel-admin red point (the channel tool panel, the
+ * live bar's more button) and the prank menu's red point (the more button).
+ */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
 export interface AnchorLiveSettingState {
-  prankGameRedPoint: boolean;
   channelAdminRedPoint: boolean;
+  prankGameRedPoint: boolean;
 }
 
 export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
   'anchorLiveSetting',
-  { prankGameRedPoint: false, channelAdminRedPoint: false },
+  { channelAdminRedPoint: false, prankGameRedPoint: false },
   {
-    [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a: Record<string, unknown>) => ({
-      ...s,
-      prankGameRedPoint: !!a.prankGameRedPoint,
-    }),
-    [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a: Record<string, unknown>) => ({
-      ...s,
-      channelAdminRedPoint: !!a.channelAdminRedPoint,
-    }),
+    [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a) => ({ ...s, channelAdminRedPoint: !!a.payload }),
+    [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a) => ({ ...s, prankGameRedPoint: !!a.payload }),
   },
 );
+
+export const AnchorLiveSettingActions = {
+  updateChannelAdminRedPoint: (flag: boolean) => ({
+    type: T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT,
+    payload: flag,
+  }),
+  updatePrankGameRedPoint: (flag: boolean) => ({ type: T.LIVE_UPDATE_PRANK_REDPOINT, payload: flag }),
+};

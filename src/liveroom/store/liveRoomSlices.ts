@@ -2,7 +2,6 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { RankType } from '@/app/constants/RoomConstants';
-import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 
 export interface LiveChannelSetState {
   channelRoomId: string;
@@ -180,7 +179,6 @@ export const liveRoomReducers = {
   liveChannelSet: liveChannelSetSlice.reducer,
   liveMicList: liveMicListSlice.reducer,
   liveContribute: liveContributeSlice.reducer,
-  anchorLiveSetting: anchorLiveSettingSlice.reducer,
 };
 
 /** The room's top spender: the push's, else the first of the live's (guild) or the day's ranking. */
