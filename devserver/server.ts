@@ -33,6 +33,7 @@ import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
+import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -117,6 +118,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
   installLiveOverlayHandlers(socket);
+  installLiveOperateHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), voteRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

@@ -87,8 +87,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the live overlay as %s', 
     expect(await texts(viewer)).not.toContain(`冒充${os}`);
   });
 
-  it('the anchor mutes the viewer from the operator sheet; the viewer’s next line is refused', async () => {
-    await call(anchor, `openLiveUserOperate('${VIEWER}', 100, 1000)`);
+  it('the anchor taps the viewer’s name in the chat and mutes him from the operator sheet; the viewer’s next line is refused', async () => {
+    await anchor
+      .getByTestId('live-chat-row')
+      .filter({ hasText: `主播好${os}` })
+      .getByTestId('live-chat-name')
+      .click();
+    await anchor.getByTestId('live-user-operate').getByText('个人主页').waitFor();
+    expect(await anchor.getByTestId('live-operate-KICK').getByText('请离').count()).toBe(1);
     await anchor.getByTestId('live-operate-MUTE').getByText('禁言').click();
     await anchor.getByTestId('live-operate-MUTE').getByText('取消禁言').waitFor();
     const line = `还能说吗${os}`;

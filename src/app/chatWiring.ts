@@ -16,6 +16,7 @@ import {
   topSpenderOf,
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
+import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -44,6 +45,7 @@ export function installLiveChat(): void {
     Overlay: LiveAppendView as never,
     EffectLayers: RoomEffectLayers,
     sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
+    openUserCard: openLiveUserCard,
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,

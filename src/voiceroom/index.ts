@@ -15,6 +15,8 @@ import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
 import { LiveMicDialog } from '@/voiceroom/live/LiveMicDialog';
+import { AudioLiveOperateDialog } from '@/voiceroom/operate/AudioLiveOperateDialog';
+import { AudioOnlineMemberDialog } from '@/voiceroom/operate/AudioOnlineMemberDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
@@ -68,6 +70,11 @@ export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
+// The chat input's panels, shared with the live room's input bar.
+export { QuickInputBar } from '@/voiceroom/input/QuickInputBar';
+export { QuickInputPanel } from '@/voiceroom/input/QuickInputPanel';
+export { ExpressionPanel } from '@/voiceroom/input/ExpressionPanel';
+export { ChatBubblePanel } from '@/voiceroom/input/ChatBubblePanel';
 export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
@@ -88,7 +95,6 @@ export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 /** Modals the room opens whose parts come later; until then they show their name and close. */
 const LATER_MODALS = [
   'TrueLoveDialog',
-  'AudioLiveOperateDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
@@ -109,6 +115,8 @@ const LATER_MODALS = [
 /** The voice room's screens by registered name. */
 export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   AudioLiveRoom: () => AudioLiveRoom,
+  AudioLiveOperateDialog: () => AudioLiveOperateDialog,
+  AudioOnlineMemberDialog: () => AudioOnlineMemberDialog,
   UnlockDialog: () => UnlockDialog,
   LockDialog: () => LockDialog,
   AudioLiveBlackboardDialog: () => AudioLiveBlackboardDialog,

@@ -22,6 +22,7 @@ import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
+import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
@@ -123,6 +124,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
   // The mine tab opens the user's own page; the profile pages bring it.
   { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
+  // The live input bar's mention button opens the member picker, which comes with its own feature.
+  { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
@@ -231,8 +234,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
-    LiveUserOperateDialog: () =>
-      import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
+    ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,

@@ -11,7 +11,7 @@ import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isIOS } from '@/platform/os';
-import { PersonInfoService } from '@/profile';
+import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { isVipValue } from '@/widgets/badges/parts';
 import { LiveLevelBadge, MedalBadge, NobleMedalBadge } from '@/widgets/badges/smallBadges';
@@ -25,7 +25,9 @@ const VIP = '#FF2AA3';
 const CYAN = '#C3FAFF';
 
 const nameColor = (viplv: unknown) => (isVipValue(viplv) ? VIP : CYAN);
-const openCard = (userId: unknown) => () => PersonInfoService.showPersonInfoCard(userId, 2);
+// An operator gets the sheet on the user, everyone else the person card.
+const openCard = (userId: unknown, name?: unknown) => () =>
+  overlayPorts.openUserCard(userId, name == null ? undefined : String(name));
 const mention = (userId: unknown, name: unknown) => () =>
   liveChatPorts.sendAPerson(
     String(userId ?? ''),
@@ -83,7 +85,7 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
         <Text
           testID="live-chat-name"
           style={{ color: nameColor(item.viplv) }}
-          onPress={openCard(item.userId)}
+          onPress={openCard(item.userId, item.author)}
           onLongPress={mention(item.userId, item.author)}
         >
           {`${item.author ?? ''}：`}

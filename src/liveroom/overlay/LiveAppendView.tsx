@@ -5,7 +5,7 @@
  * references in the link-mic service; its unmount withdraws every one of them.
  */
 import { Component, type ReactNode } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
@@ -13,7 +13,9 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
-import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
+import { isAndroid } from '@/platform/os';
+import { LivePkService } from '@/pk';
+import { LiveMicService, LiveRoomEnterService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
 import { LiveAnchorHeader } from './LiveAnchorHeader';
 import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
@@ -28,6 +30,8 @@ import { testLoop } from './liveTestLoop';
 import { overlayPorts } from './overlayPorts';
 
 export const LEAVE_ROOM_BROADCAST = 'LeaveRoomBroadcast';
+/** Android reloads the PK state this long after coming back to the foreground. */
+export const PK_RELOAD_DELAY_MS = 2000;
 
 export interface LiveAppendViewProps {
   rref?: (overlay: LiveAppendView) => void;
@@ -63,6 +67,9 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   private offs: (() => void)[] = [];
   private isToast = false;
   private unmounted = false;
+  private pkTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly roomListener = (e: { type?: string } | undefined) =>
+    LiveRoomEnterService.liveRoomListener(e);
   readonly traffic: OverlayTrafficContext;
 
   constructor(props: LiveAppendViewProps) {
@@ -99,6 +106,10 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       RoomMemberManager.setOwnJobListener(((jobId: number) => this._jobIdChange(jobId)) as never);
       this.offs.push(() => RoomMemberManager.setOwnJobListener(null));
     }
+    const appState = AppState.addEventListener('change', this._handleAppStateChange);
+    this.offs.push(() => appState.remove());
+    LiveMicService.addListener(this.roomListener);
+    this.offs.push(() => LiveMicService.removeListener(this.roomListener));
     RoomStatusService.setDealGiftMsgFunc((...values) => this.dealGiftMessageFromBroadcast(...values));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
@@ -111,9 +122,15 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   componentWillUnmount(): void {
     this.unmounted = true;
     for (const off of this.offs.splice(0)) off();
+    if (this.pkTimer) clearTimeout(this.pkTimer);
+    this.pkTimer = null;
     testLoop.stop();
     RoomStatusService.noticeLike(false, '', '');
+    LiveMicService.isForbid(false);
+    LiveMicService.linkingInfo(0, '');
     LiveMicService.controlerInfo('');
+    LiveMicService.updateMicMenuIndex(false);
+    LiveMicService.closeVoice(true);
     LiveMicService.setLiveInputBarRef(null);
     LiveMicService.setLiveAppendViewRef(null);
     GlobalCache.isOfficeLive = false;
@@ -132,6 +149,22 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       LiveMicService.controlerInfo(GlobalCache.loginUserId);
     this.bar.changeRole(role);
   }
+
+  /** Back in the foreground: a guild room may have another anchor on stream by now. */
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    if (this.unmounted || next !== 'active') return;
+    void LiveMicService.getCurAnchorLiveuserid((anchorId: string) => {
+      if (this.unmounted || !anchorId || anchorId === LiveMicService.getCurAnchorId()) return;
+      LiveMicService.setCurAnchorId(anchorId);
+      LiveMicService.setNativeAnchorId(anchorId);
+    });
+    if (!isAndroid()) return;
+    if (this.pkTimer) clearTimeout(this.pkTimer);
+    this.pkTimer = setTimeout(() => {
+      this.pkTimer = null;
+      void LivePkService.getRoomPkInfo(undefined, true);
+    }, PK_RELOAD_DELAY_MS);
+  };
 
   getShowPreview = (): boolean => !!this.props.playContext?.isLiveMicpreview;
   getShowNotie = (): boolean => false;

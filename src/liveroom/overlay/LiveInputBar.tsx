@@ -8,6 +8,7 @@
 import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
+  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -23,8 +24,15 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { isAndroid } from '@/platform/os';
 import { SUB_PANEL_WINDOW, SubPanel, type SubPanelEntry } from '@/platform/subPanel';
-import { LiveMicService } from '@/voiceroom';
-import { changeText, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
+import {
+  ChatBubblePanel,
+  ExpressionPanel,
+  LiveMicService,
+  QuickInputBar,
+  QuickInputPanel,
+} from '@/voiceroom';
+import { lightMenuRedPoints, redDots } from './menuRedPoints';
+import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 
 export const LIVE_AT_EVENT = 'ZHIBO_LIVE_AT_EVETN';
 export const RESET_INPUT_EVENT = 'resetInputInitState';
@@ -32,6 +40,13 @@ export const PREPARE_BULLET_EVENT = 'prepareInputBulletWord';
 /** Heights of the bar in rest and input mode. */
 export const REST_HEIGHT = 48;
 export const INPUT_HEIGHT = 94;
+const STRIP_HEIGHT = 47;
+const PANEL_HEIGHT = 260;
+/** The mention picker comes once the keyboard has gone. */
+const MENTION_DELAY_MS = 50;
+
+/** The panel in the keyboard's place, one at a time. */
+export type InputPanel = 'quick' | 'expression' | 'bubble' | null;
 
 export interface LiveInputBarProps {
   onGetMe?: (bar: LiveInputBar | null) => void;
@@ -53,6 +68,9 @@ interface State {
   danmuFlag: boolean;
   enbleSpeak: boolean;
   text: string;
+  panel: InputPanel;
+  isAdminUpMic: boolean;
+  redPoints: { channelAdminRedPoint: boolean; prankGameRedPoint: boolean };
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
@@ -65,6 +83,9 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     danmuFlag: false,
     enbleSpeak: true,
     text: '',
+    panel: null,
+    isAdminUpMic: false,
+    redPoints: { channelAdminRedPoint: false, prankGameRedPoint: false },
   };
 
   private mentions: Mentions = NO_MENTIONS;
@@ -72,6 +93,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private offs: (() => void)[] = [];
   private window: SubPanelEntry | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private mentionTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
 
   componentDidMount(): void {
@@ -86,6 +108,23 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       this.setState({ inputMode: true, keyBoardState: true });
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);
     });
+    const readDots = () => {
+      const s = (appStore.getState() as { anchorLiveSetting?: State['redPoints'] }).anchorLiveSetting;
+      const next = {
+        channelAdminRedPoint: !!s?.channelAdminRedPoint,
+        prankGameRedPoint: !!s?.prankGameRedPoint,
+      };
+      const was = this.state.redPoints;
+      if (
+        !this.unmounted &&
+        (next.channelAdminRedPoint !== was.channelAdminRedPoint ||
+          next.prankGameRedPoint !== was.prankGameRedPoint)
+      )
+        this.setState({ redPoints: next });
+    };
+    this.offs.push(appStore.subscribe(readDots));
+    readDots();
+    void lightMenuRedPoints();
     this.syncWindow();
   }
 
@@ -97,6 +136,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.unmounted = true;
     for (const off of this.offs.splice(0)) off();
     if (this.focusTimer) clearTimeout(this.focusTimer);
+    if (this.mentionTimer) clearTimeout(this.mentionTimer);
     this.window?.close();
     this.window = null;
     this.props.onGetMe?.(null);
@@ -132,8 +172,36 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 
   private reset(): void {
     this.mentions = NO_MENTIONS;
-    this.setState({ inputMode: false, keyBoardState: false, text: '' });
+    this.setState({ inputMode: false, keyBoardState: false, text: '', panel: null });
   }
+
+  /** Closes the keyboard and shows `panel` in its place. */
+  private showPanel(panel: Exclude<InputPanel, null>): void {
+    Keyboard.dismiss();
+    this.setState({ panel, keyBoardState: false });
+  }
+
+  private closeAll = (): void => {
+    Keyboard.dismiss();
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+    this.props.keyboardChange?.(false);
+  };
+
+  /** A quick phrase is sent as it stands and ends input mode. */
+  private sendPhrase = (phrase: string): void => {
+    Keyboard.dismiss();
+    if (phrase.trim() && this.mayPublicSend()) this.props.onSend(phrase, { atIds: [], atNames: [] });
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+  };
+
+  private openMentionPicker = (): void => {
+    Keyboard.dismiss();
+    this.setState({ inputMode: false, keyBoardState: false, panel: null });
+    this.mentionTimer = setTimeout(() => {
+      this.mentionTimer = null;
+      ROOT_NAVIGATOR.push({ name: 'LiveAtPersonListView', params: { type: 0 } });
+    }, MENTION_DELAY_MS);
+  };
 
   private mayPublicSend(): boolean {
     const lock = appStore.getState().liveChannelSet?.isLockPublicScreen;
@@ -151,14 +219,50 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     if (!text || !this.mayPublicSend()) return;
     this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
-    this.setState({ text: '', inputMode: false, keyBoardState: false });
+    this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
     this.props.keyboardChange?.(false);
   };
 
   private enterInput = (): void => {
-    this.setState({ inputMode: true, keyBoardState: true });
+    this.setState({ inputMode: true, keyBoardState: true, panel: null });
     this.props.keyboardChange?.(true);
   };
+
+  /** The role's menu: field control, audience or compere. */
+  private openMore = (): void => {
+    const role = this.state.liveRole;
+    if (role === LiveRoomRole.ADMIN)
+      ROOT_NAVIGATOR.showModal(
+        'LiveAdminButtonView',
+        { onAdminUpdateMic: (up: boolean) => !this.unmounted && this.setState({ isAdminUpMic: !!up }) },
+        true,
+        '#00000088',
+      );
+    else if (role === LiveRoomRole.SPECTATOR)
+      ROOT_NAVIGATOR.showModal('LiveAndienceBottomView', {}, true, 'transparent');
+    else if (role === LiveRoomRole.COMPERE)
+      ROOT_NAVIGATOR.showModal('LiveCompereButtonView', {}, true, 'transparent');
+  };
+
+  private moreButton(): ReactNode {
+    const { liveRole, redPoints, isAdminUpMic } = this.state;
+    if (this.props.playVideo || this.props.isUnionLive || liveRole === LiveRoomRole.ANCHOR) return null;
+    const job = String(GlobalCache.channelJobId ?? '');
+    const dots = redDots({
+      channelJobId: job === '' ? 1000 : Number(job),
+      guildRoom: !!GlobalCache.liveUnionId,
+      role: liveRole,
+      ...redPoints,
+      isAdminUpMic,
+    });
+    return (
+      <Pressable testID="live-more" accessibilityRole="button" onPress={this.openMore} style={styles.round}>
+        <Text style={styles.icon}>⋯</Text>
+        {dots.channelAdmin ? <View testID="live-more-admin-dot" style={styles.redDot} /> : null}
+        {dots.prank ? <View testID="live-more-prank-dot" style={styles.redDot} /> : null}
+      </Pressable>
+    );
+  }
 
   private toggleSound = (): void => {
     const on = this.state.enbleSpeak;
@@ -171,7 +275,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     this.props.setAnswerPanResponder?.(!this.state.inputMode);
     if (!isAndroid()) return;
     if (this.state.inputMode) {
-      const row = <View style={styles.subWindow}>{this.editingRow()}</View>;
+      // The sub-window is the bar's height, or the whole screen while a panel is open.
+      const row = (
+        <View style={this.state.panel ? StyleSheet.absoluteFill : styles.subWindow}>
+          {this.editingArea()}
+        </View>
+      );
       if (this.window) this.window.update(row);
       else this.window = SubPanel.open(SUB_PANEL_WINDOW, row);
     } else if (this.window) {
@@ -180,16 +289,78 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     }
   }
 
+  /** The editing row under the quick-phrase strip, and the open panel with the tap area above. */
+  private editingArea(): ReactNode {
+    const { panel } = this.state;
+    return (
+      <View style={panel ? styles.fullArea : styles.column}>
+        {panel ? (
+          <Pressable testID="live-input-outside" style={styles.outside} onPress={this.closeAll} />
+        ) : null}
+        <QuickInputBar
+          height={STRIP_HEIGHT}
+          sendText={this.sendPhrase}
+          quickInputMode={() => this.showPanel('quick')}
+        />
+        {this.editingRow()}
+        {panel ? <View style={styles.panel}>{this.openPanel(panel)}</View> : null}
+      </View>
+    );
+  }
+
+  private openPanel(panel: Exclude<InputPanel, null>): ReactNode {
+    if (panel === 'quick') return <QuickInputPanel height={PANEL_HEIGHT} sendText={this.sendPhrase} />;
+    if (panel === 'bubble') return <ChatBubblePanel />;
+    return (
+      <ExpressionPanel
+        onSelect={(emoji) => this.setState((s) => ({ text: s.text + emoji.desc }))}
+        delExpression={() => this.setState((s) => ({ text: delExpression(s.text) }))}
+        setAnswerPanResponder={this.props.setAnswerPanResponder}
+      />
+    );
+  }
+
   private editingRow(): ReactNode {
     const possible = this.state.text.trim() !== '' && this.mayPublicSend();
+    const { panel } = this.state;
+    const toggle = (which: Exclude<InputPanel, null>) => () =>
+      panel === which ? this.setState({ panel: null }) : this.showPanel(which);
     return (
       <View testID="live-input-row" style={styles.inputRow}>
+        <Pressable
+          testID="live-input-at"
+          accessibilityRole="button"
+          onPress={this.openMentionPicker}
+          style={styles.tool}
+        >
+          <Text style={styles.toolText}>@</Text>
+        </Pressable>
+        <Pressable
+          testID="live-input-bubble"
+          accessibilityRole="button"
+          onPress={toggle('bubble')}
+          style={styles.tool}
+        >
+          <Text style={[styles.toolText, panel === 'bubble' && styles.toolOn]}>气泡</Text>
+        </Pressable>
+        <Pressable
+          testID="live-input-expression"
+          accessibilityRole="button"
+          onPress={toggle('expression')}
+          style={styles.tool}
+        >
+          <Text style={[styles.toolText, panel === 'expression' && styles.toolOn]}>
+            {panel === 'expression' ? '😆' : '😀'}
+          </Text>
+        </Pressable>
         <TextInput
           testID="live-input"
           ref={(r) => {
             this.field = r;
           }}
-          autoFocus
+          autoFocus={!panel}
+          editable={!isAndroid() || !panel}
+          onFocus={() => this.state.panel && this.setState({ panel: null, keyBoardState: true })}
           style={styles.field}
           value={this.state.text}
           placeholder="说点什么..."
@@ -241,6 +412,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             <Text style={styles.icon}>{this.state.enbleSpeak ? '🔊' : '🔇'}</Text>
           </Pressable>
         )}
+        {this.moreButton()}
         {hadVideo ? null : (
           <Pressable
             testID="live-gift"
@@ -268,8 +440,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     // Android draws the editing row in its sub-window; the page keeps only the rest height.
     if (isAndroid()) return <View style={{ height: REST_HEIGHT }} />;
     return (
-      <KeyboardAvoidingView behavior="padding" style={styles.iosInput}>
-        {this.editingRow()}
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={this.state.panel ? styles.iosFull : styles.iosInput}
+        pointerEvents="box-none"
+      >
+        {this.editingArea()}
       </KeyboardAvoidingView>
     );
   }
@@ -297,7 +473,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { fontSize: 18, color: '#FFFFFF' },
+  redDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF2040',
+  },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
+  iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  column: { justifyContent: 'flex-end' },
+  fullArea: { flex: 1, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF' },
+  tool: { paddingHorizontal: 6, paddingVertical: 6 },
+  toolText: { fontSize: 15, color: '#666666' },
+  toolOn: { color: '#FF2AA3' },
   subWindow: {
     position: 'absolute',
     left: 0,
@@ -307,7 +500,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   inputRow: {
-    height: 48,
+    height: INPUT_HEIGHT - STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

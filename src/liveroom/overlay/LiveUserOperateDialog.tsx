@@ -1,9 +1,10 @@
 /**
- * The operator's sheet on a user of a video live room: hold on the link mic, the job menu, field
- * control and mute, as the viewer's and the target's jobs allow. The labels of field control and
+ * The operator's sheet on a user of a video live room: the person page and the stamp for anyone,
+ * then hold on the link mic, the job menu, field control, mute and asking to leave, as the
+ * viewer's and the target's jobs allow. The labels of field control and
  * mute follow the target's fresh record (`liveUserInfo`), asked for when the sheet opens.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -12,8 +13,11 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveUserActions } from '@/liveroom/actions/liveUserActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { RoomActionType } from '@/app/constants/RoomConstants';
+import { StringUtils } from '@/app/util/StringUtils';
+import { isIOS } from '@/platform/os';
+import { PersonInfoService } from '@/profile';
 import { LiveMicService } from '@/voiceroom';
+import { holdOnMic } from './liveHoldOnMic';
 import { useRouteView } from '@/liveroom/screens/useRouteView';
 import { getJobOpt, operateRows, OperateRow, type OperateRowValue } from './liveUserOperateRules';
 
@@ -21,44 +25,31 @@ export interface LiveUserOperateParams {
   userId: string;
   /** URI-encoded nickname. */
   name?: string;
+  /** Name and avatar for the stamp's receiver. */
+  userName?: string;
+  img?: string;
   roomId: string;
   myJobId: number;
   userJobId: number;
+  /** Called after a field-control change with the target and whether it was a field controller. */
+  fnRemove?: (userId: string, wasAdmin: boolean) => void;
+  fn2OnlineMember?: (userId: string, wasAdmin: boolean) => void;
 }
 
 interface InfoSlice {
   liveUserInfo?: { admin?: boolean; forbidTime?: boolean };
+  livePlay?: { isOpenLinkMic?: boolean };
 }
 
-function holdOnMic(userId: string, muted: boolean): void {
-  const refuse = [
-    [GlobalCache.liveUnionId && !LiveMicService.getCurAnchorId(), '主播已离开，无法连麦'],
-    [GlobalCache.isAnchorExit, '主播已离开，无法连麦'],
-    [muted, '该用户已被禁言，无法连麦，请先为TA取消禁言~'],
-    [userId === LiveMicService.getCurMicUserId(), '该用户正在连麦~~~'],
-    [GlobalCache.liveUnionId && userId === LiveMicService.getCurAnchorId(), '该用户正在开播~~~'],
-    [userId === LiveRoomStore.getState('micAdminId'), '该用户正在场控麦上'],
-  ] as const;
-  const hit = refuse.find(([when]) => when);
-  if (hit) return void toastShort(hit[1]);
-  const invite = (kind: 1 | 2, done: (code?: unknown) => void) =>
-    void LiveMicService.micAction(
-      GlobalCache.liveId,
-      RoomActionType.INVITE_UP_MIC,
-      userId,
-      kind,
-      done as never,
-    );
-  ROOT_NAVIGATOR.showModal('LiveMicDialog', {
-    isControlHold: true,
-    onMemberVideo: () => invite(2, () => toastShort('已向该观众发起视频连麦邀请~~~')),
-    onMemberMic: () => invite(1, () => toastShort('已向该观众发起语音连麦邀请~~~')),
-  });
-}
+/** Opens the next modal once the closing one has gone. */
+const STAMP_DELAY_MS = 100;
+const JOB_MENU_DELAY_MS = 300;
 
 export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, unknown>) {
   useRouteView(p);
   const info = useSelector((s: InfoSlice) => s.liveUserInfo) ?? {};
+  const linkMicOpen = useSelector((s: InfoSlice) => s.livePlay?.isOpenLinkMic !== false);
+  const kickAsked = useRef(false);
   useEffect(() => void LiveUserActions.getLiveUserInfo(p.userId, p.roomId), [p.userId, p.roomId]);
   const rows = useMemo(() => {
     const hosts = [LiveMicService.getCurAnchorId(), LiveRoomStore.getState('micAdminId')];
@@ -78,7 +69,40 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
   }, []);
   const name = decodeURIComponentSafe(p.name ?? '');
   const entries: [OperateRowValue, string, boolean, () => void][] = [
-    [OperateRow.HOLD_ON_MIC, '抱用户上麦', false, () => holdOnMic(p.userId, !!info.forbidTime)],
+    [
+      OperateRow.PERSON,
+      '个人主页',
+      false,
+      () => {
+        ROOT_NAVIGATOR.dismissAllModal();
+        PersonInfoService.showPersonInfoDetail(p.userId);
+      },
+    ],
+    [
+      OperateRow.STAMP,
+      '盖章',
+      false,
+      () => {
+        ROOT_NAVIGATOR.dismissAllModal();
+        setTimeout(
+          () =>
+            ROOT_NAVIGATOR.showModal(
+              'GiftDialog',
+              {
+                tabIndex: '印章',
+                userid: p.userId,
+                name: p.userName ?? name,
+                img: p.img,
+                modalStyle: { pointerEvents: 'auto' },
+              },
+              true,
+              'transparent',
+            ),
+          STAMP_DELAY_MS,
+        );
+      },
+    ],
+    [OperateRow.HOLD_ON_MIC, '抱用户上麦', false, () => holdOnMic(p.userId, !!info.forbidTime, linkMicOpen)],
     [
       OperateRow.MEMBER_MANAGE,
       '成员管理',
@@ -88,12 +112,12 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
         setTimeout(
           () =>
             ROOT_NAVIGATOR.showModal('AudioLiveOperateDialog', {
-              title: `设置 ${name.length > 10 ? `${name.slice(0, 9)}...` : name} 为`,
+              title: `设置 ${StringUtils.toMaxString(name, 10, 9)} 为`,
               seatInfo: { userId: p.userId, nickName: name },
               index: -1,
               menuList: getJobOpt(Number(p.userJobId), Number(GlobalCache.channelJobId)),
             }),
-          300,
+          JOB_MENU_DELAY_MS,
         );
       },
     ],
@@ -103,9 +127,11 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
       false,
       () => {
         const was = !!info.admin;
-        void LiveUserActions.setLiveControl(p.roomId, p.userId, !was, () =>
-          toastShort(was ? '已取消场控' : '设置场控成功'),
-        );
+        void LiveUserActions.setLiveControl(p.roomId, p.userId, !was, () => {
+          toastShort(was ? '已取消场控' : '设置场控成功');
+          p.fnRemove?.(p.userId, was);
+          p.fn2OnlineMember?.(p.userId, was);
+        });
       },
     ],
     [
@@ -113,6 +139,19 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
       info.forbidTime ? '取消禁言' : '禁言',
       true,
       () => void LiveUserActions.setforbidState(p.roomId, p.userId, !info.forbidTime),
+    ],
+    [
+      OperateRow.KICK,
+      '请离',
+      true,
+      () => {
+        const params = { name: p.name ?? '', userId: p.userId };
+        // iOS replaces the sheet by the question, once per sheet; Android lays it over the sheet.
+        if (!isIOS()) return ROOT_NAVIGATOR.showModal('LiveHandlerCommonForQuit', params, true, '#00000088');
+        if (kickAsked.current) return;
+        kickAsked.current = true;
+        ROOT_NAVIGATOR.dismissThenShowModal('LiveHandlerCommonForQuit', params, true, '#00000088');
+      },
     ],
   ];
   return (

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { PersonInfoService } from '@/profile';
 
 export interface OverlayEffectLayersProps {
   onLanes?: (lanes: { startAnimated(record: Record<string, unknown>): void } | null) => void;
@@ -30,9 +31,16 @@ export interface OverlayPorts {
     giftCount: number,
     giftId: string,
   ): void;
+  /** A tap on a user in the room's chat (the operator's sheet or the person card). */
+  openUserCard(userId: unknown, name?: string): void;
 }
 
-export const overlayPorts: OverlayPorts = { Overlay: null, EffectLayers: null, sendLuckyBagHitMsg: () => {} };
+export const overlayPorts: OverlayPorts = {
+  Overlay: null,
+  EffectLayers: null,
+  sendLuckyBagHitMsg: () => {},
+  openUserCard: (userId) => PersonInfoService.showPersonInfoCard(userId, 2),
+};
 
 export function installOverlayPorts(ports: Partial<OverlayPorts>): void {
   Object.assign(overlayPorts, ports);

@@ -1,16 +1,21 @@
-/** The anchor-side live settings the channel tool panel reads: so far only the channel-admin red point. */
+/**
+ * The anchor-side live settings: so far the channel-admin red point (the channel tool panel, the
+ * live bar's more button) and the prank menu's red point (the more button).
+ */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
 export interface AnchorLiveSettingState {
   channelAdminRedPoint: boolean;
+  prankGameRedPoint: boolean;
 }
 
 export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
   'anchorLiveSetting',
-  { channelAdminRedPoint: false },
+  { channelAdminRedPoint: false, prankGameRedPoint: false },
   {
     [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a) => ({ ...s, channelAdminRedPoint: !!a.payload }),
+    [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a) => ({ ...s, prankGameRedPoint: !!a.payload }),
   },
 );
 
@@ -19,4 +24,5 @@ export const AnchorLiveSettingActions = {
     type: T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT,
     payload: flag,
   }),
+  updatePrankGameRedPoint: (flag: boolean) => ({ type: T.LIVE_UPDATE_PRANK_REDPOINT, payload: flag }),
 };

@@ -21,6 +21,11 @@ export const PersonInfoService = {
     if (!id) return;
     ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId: id, place }, true, '#00000066');
   },
+  /** The user's full person page. An empty id opens nothing. */
+  showPersonInfoDetail(userId: unknown): void {
+    const id = String(userId ?? '');
+    if (id) ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id } });
+  },
   /** The found callback gets the location; a refusal, an empty room or a lost request the failure one. */
   async getUserLocationRoomInfo(
     userId: string,

@@ -10,6 +10,10 @@ import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 export interface LiveMicDialogProps extends BaseModalProps {
   onVoice?: () => void;
   onVideo?: () => void;
+  /** An operator holding another user on the mic passes these instead. */
+  onMemberMic?: () => void;
+  onMemberVideo?: () => void;
+  isControlHold?: boolean;
 }
 
 export class LiveMicDialog extends BaseModal<LiveMicDialogProps> {
@@ -21,8 +25,14 @@ export class LiveMicDialog extends BaseModal<LiveMicDialogProps> {
   renderContent(): ReactNode {
     return (
       <DialogFrame onOutside={() => this.pressBack()}>
-        <DialogButton text="语音连麦" onPress={() => this.choose(this.props.onVoice)} />
-        <DialogButton text="视频连麦" onPress={() => this.choose(this.props.onVideo)} />
+        <DialogButton
+          text="语音连麦"
+          onPress={() => this.choose(this.props.onMemberMic ?? this.props.onVoice)}
+        />
+        <DialogButton
+          text="视频连麦"
+          onPress={() => this.choose(this.props.onMemberVideo ?? this.props.onVideo)}
+        />
         <DialogButton text="取消" onPress={() => this.pressBack()} />
       </DialogFrame>
     );

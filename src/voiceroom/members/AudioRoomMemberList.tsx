@@ -26,7 +26,7 @@ export const MEMBER_PAGE = 20;
 const SEARCH_EVENTS = [MEMBER_SEARCH_CHANGED];
 const LIST_EVENTS = [T.AUDIO_LIVE_ROOM_ONLINE, T.AUDIO_LIVE_ROOM_SEARCH, MEMBER_SEARCH_CHANGED];
 
-export function AudioRoomMemberSearch() {
+export function AudioRoomMemberSearch({ placeholder = '搜索在线的人' }: { placeholder?: string } = {}) {
   const value = useRoomKeys(SEARCH_EVENTS, () => memberSearch.text);
   useEffect(() => {
     memberSearch.set('');
@@ -37,7 +37,7 @@ export function AudioRoomMemberSearch() {
       <TextInput
         style={styles.input}
         value={value}
-        placeholder="搜索在线的人"
+        placeholder={placeholder}
         placeholderTextColor="#FFFFFF66"
         maxLength={MAX_SEARCH}
         returnKeyType="search"

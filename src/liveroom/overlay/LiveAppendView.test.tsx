@@ -1,0 +1,83 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { IMManager } from '@/im';
+import { LivePkService } from '@/pk';
+import { setOS } from '@/platform/os';
+import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
+import { scriptCmd } from '../../../test/cmdScript';
+import { LiveAppendView, PK_RELOAD_DELAY_MS } from './LiveAppendView';
+
+let appStateHandlers: Set<(s: string) => void>;
+beforeAll(() => joinLateReducers(appStore));
+beforeEach(() => {
+  scriptCmd({ state: 0 });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  Object.assign(GlobalCache, { liveId: 'LP300001', loginUserId: '100001', liveUnionId: 'U1' });
+  appStateHandlers = new Set();
+  vi.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, fn: (s: string) => void) => {
+    appStateHandlers.add(fn);
+    return { remove: () => appStateHandlers.delete(fn) };
+  }) as never);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  GlobalCache.liveUnionId = '';
+  setOS('ios');
+});
+
+const mount = () =>
+  render(
+    <Provider store={appStore}>
+      <LiveAppendView liveId="LP300001" />
+    </Provider>,
+  );
+
+describe('the live overlay’s registrations', () => {
+  it('coming back to the foreground takes the guild room’s anchor on stream; Android reloads the PK state 2 s later', () => {
+    setOS('android');
+    vi.spyOn(LiveMicService, 'getCurAnchorLiveuserid').mockImplementation(async (cb: (id: string) => void) =>
+      cb('300007'),
+    );
+    const native = vi.spyOn(LiveMicService, 'setNativeAnchorId');
+    const pk = vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined as never);
+    mount();
+    act(() => appStateHandlers.forEach((fn) => fn('background')));
+    expect(native).not.toHaveBeenCalled();
+    act(() => appStateHandlers.forEach((fn) => fn('active')));
+    expect(LiveMicService.getCurAnchorId()).toBe('300007');
+    expect(native).toHaveBeenCalledWith('300007');
+    act(() => void vi.advanceTimersByTime(PK_RELOAD_DELAY_MS - 1));
+    expect(pk).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(pk).toHaveBeenCalledWith(undefined, true);
+  });
+
+  it('unmount withdraws every registration and the pending PK reload', () => {
+    setOS('android');
+    const pk = vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined as never);
+    vi.spyOn(LiveMicService, 'getCurAnchorLiveuserid').mockResolvedValue(undefined as never);
+    const observerOff = vi.fn();
+    vi.spyOn(IMManager, 'addCustomGroupObserver').mockReturnValue(observerOff);
+    const gift = vi.spyOn(RoomStatusService, 'setDealGiftMsgFunc');
+    const removeListener = vi.spyOn(LiveMicService, 'removeListener');
+    const linking = vi.spyOn(LiveMicService, 'linkingInfo');
+    const view = mount();
+    expect(RoomMemberManager.hasOwnJobListener()).toBe(true);
+    act(() => appStateHandlers.forEach((fn) => fn('active')));
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(PK_RELOAD_DELAY_MS));
+    expect(pk).not.toHaveBeenCalled();
+    expect(appStateHandlers.size).toBe(0);
+    expect(observerOff).toHaveBeenCalledTimes(1);
+    expect(gift).toHaveBeenLastCalledWith(null);
+    expect(RoomMemberManager.hasOwnJobListener()).toBe(false);
+    expect(removeListener).toHaveBeenCalledTimes(1);
+    expect(linking).toHaveBeenCalledWith(0, '');
+  });
+});

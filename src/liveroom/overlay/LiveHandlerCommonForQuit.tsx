@@ -1,0 +1,72 @@
+/**
+ * The confirmation before asking a user to leave the video room, with the length of the bar:
+ * 15 minutes, a day, or for good (0, as the room's kick counts it).
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { StringUtils } from '@/app/util/StringUtils';
+import { useRouteView } from '@/liveroom/screens/useRouteView';
+import { AudioLiveService } from '@/voiceroom';
+
+export const KICK_LENGTHS: readonly [string, number][] = [
+  ['请离15分钟', 15],
+  ['请离24小时', 1440],
+  ['永久请离', 0],
+];
+
+export function LiveHandlerCommonForQuit(p: { name?: string; userId?: string } & Record<string, unknown>) {
+  useRouteView(p);
+  const name = StringUtils.toMaxString(decodeURIComponentSafe(String(p.name ?? '')), 10, 9);
+  const close = () => ROOT_NAVIGATOR.dismissModal();
+  const kick = (minutes: number) => {
+    close();
+    const userId = String(p.userId ?? '');
+    if (userId) void AudioLiveService.kickoutRoom(userId, minutes, () => toastShort('已请离该用户'));
+  };
+  return (
+    <Pressable testID="live-quit-confirm" style={styles.page} onPress={close}>
+      <View style={styles.sheet}>
+        <Text style={styles.title}>{`确定请 ${name} 离开直播间吗？`}</Text>
+        {KICK_LENGTHS.map(([label, minutes]) => (
+          <Pressable
+            key={minutes}
+            testID={`live-quit-${minutes}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => kick(minutes)}
+          >
+            <Text style={[styles.label, styles.red]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={close}>
+        <Text style={styles.label}>取消</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', padding: 10 },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 12 },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  label: { fontSize: 16, color: '#222324' },
+  red: { color: '#FF2040' },
+  cancel: {
+    marginTop: 8,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
