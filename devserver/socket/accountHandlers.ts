@@ -90,12 +90,7 @@ function createAccount(
   return account;
 }
 
-function logonAnswer(
-  account: DemoAccount,
-  token: string,
-  side: AccountSide,
-  state: DevState,
-): HandlerResult {
+function logonAnswer(account: DemoAccount, token: string, side: AccountSide, state: DevState): HandlerResult {
   const isNew = side.newUsers.has(account.userId);
   const base = baseLogonAnswer(account, token);
   return {

@@ -8,7 +8,7 @@ import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
-import { diamondsOf, trueLoveSide } from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 /** Seeded stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds. */
@@ -74,7 +74,7 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     const price = prices[kind - 1];
     const balance = diamondsOf(state, me);
     if (balance < price) return refuse(KXErrorCode.LackDiamond);
-    trueLoveSide(state).diamonds.set(me, balance - price);
+    setDiamonds(state, me, balance - price);
     liveRoomEdits(state).stamps.push({
       from: me,
       to,
