@@ -140,6 +140,9 @@ export function installE2eHooks(): void {
         (answer) => answer.state,
         (code: unknown) => Number(code),
       ),
+    // the live room's gift panel, as the input bar's gift button (not built yet) opens it
+    showGifDialog: (tabTitle = '', userid = '', name = '', img = '') =>
+      RoomStatusService.showGifDialog(tabTitle, userid, name, img),
     // the phone store's purchases, and its answer delivered to the app
     paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
     deliverPayment: (report: PurchaseReport) => Payments.deliver(report),

@@ -167,6 +167,8 @@ function otherFields() {
 
     // Screen state.
     nowSelectTab: 0,
+    /** The video room's gift panel shows (its combo button sends only while it does). */
+    isShowingGiftDialog: false,
     systemBroadcastCache: {} as OfficialBroadcast,
     showNoobKingUser: null as unknown,
     isShowYearFestivalModal: false,

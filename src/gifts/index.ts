@@ -19,5 +19,8 @@ export { prankSender } from '@/gifts/prank/prankRules';
 export const GIFT_SCREENS = {
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+  GiftDialog: () => import('@/gifts/live/GiftDialog').then((m) => m.GiftDialog),
+  GiftGroupNumPicker: () => import('@/gifts/live/giftCountDialogs').then((m) => m.GiftGroupNumPicker),
+  ALGiftStampHelpDialog: () => import('@/gifts/live/giftCountDialogs').then((m) => m.ALGiftStampHelpDialog),
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';

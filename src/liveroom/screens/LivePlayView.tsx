@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
@@ -34,6 +35,8 @@ export function LivePlayView(props: Record<string, unknown>) {
 
   useEffect(() => {
     if (!liveId) return undefined;
+    // The room the user is in, for the room's panels and requests; the leave clears it.
+    GlobalCache.liveId = liveId;
     // The chat list takes the room's batches (and counts what the viewer has not seen yet).
     const unsubscribe = IMManager.addNewMsgObserver((messages) => {
       const batch = messages.filter((m) => m.groupId === liveId);
@@ -54,6 +57,7 @@ export function LivePlayView(props: Record<string, unknown>) {
       LiveChatRoom.close(liveId);
       LiveRoomActions.clearLiveEnterCache();
       void IMManager.quitGroup(liveId);
+      if (GlobalCache.liveId === liveId) GlobalCache.liveId = '';
     };
   }, [liveId]);
 

@@ -496,6 +496,16 @@ export const RoomStatusService = {
       GlobalCache.isEnterLiving = false;
     });
   },
+
+  /** Opens the video room's gift panel on a tab (its title) with a receiver chosen beforehand. */
+  showGifDialog(tabTitle = '', userid = '', name = '', img = ''): boolean {
+    return ROOT_NAVIGATOR.showModal(
+      'GiftDialog',
+      { tabIndex: tabTitle, userid, name, img, isPlayVideo: false },
+      true,
+      '#00000000',
+    );
+  },
 };
 
 /** Tests start with no guard set. */
