@@ -22,5 +22,7 @@ export const GIFT_SCREENS = {
   GiftDialog: () => import('@/gifts/live/GiftDialog').then((m) => m.GiftDialog),
   GiftGroupNumPicker: () => import('@/gifts/live/giftCountDialogs').then((m) => m.GiftGroupNumPicker),
   ALGiftStampHelpDialog: () => import('@/gifts/live/giftCountDialogs').then((m) => m.ALGiftStampHelpDialog),
+  LivePrankRecordDialog: () =>
+    import('@/gifts/prank/LivePrankRecordDialog').then((m) => m.LivePrankRecordDialog),
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';

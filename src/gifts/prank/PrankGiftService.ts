@@ -25,6 +25,14 @@ export const PrankGiftService = {
     onSuccess(answer.data ? listOf(answer.data) : []);
   },
 
+  /** The anchor's prank menu (forfeits); empty on any failure. */
+  async getPrankList(anchorId: string): Promise<string[]> {
+    const answer = await ask(() => CmdApi.PrankCmd.getPrankList({ userid: anchorId }), 'getPrankList');
+    if (answer.state !== KXErrorCode.Success || !answer.data) return [];
+    const datas = (answer.data as { getDatasList?: () => unknown[] }).getDatasList?.() ?? [];
+    return datas.map(String).filter((t) => t !== '');
+  },
+
   getPrankGiftInfo(giftId: unknown): GiftInfoRow | undefined {
     return GlobalCache.getGiftList().find((g) => String(g.getGiftId()) === String(giftId));
   },
