@@ -20,7 +20,7 @@ import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
-import { buildLiveGiftTabs } from '@/gifts/live/liveGiftRules';
+import { ALL_ANCHORS, buildLiveGiftTabs } from '@/gifts/live/liveGiftRules';
 import { createLiveSends, type LiveModel } from '@/gifts/live/liveSends';
 import { GiftReceiverSelector } from '@/gifts/live/GiftReceiverSelector';
 import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation';
@@ -125,7 +125,14 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   const stampTab = title === GiftTabTitle.TITLE_STAMP;
   const selector = stampTab
     ? { chooseFunc: setStampReceiver, unMountFunc: () => setStampReceiver(params.userid ?? '') }
-    : { chooseFunc: setGiftReceiver, unMountFunc: () => setGiftReceiver(params.userid ?? '') };
+    : {
+        // A receiver picked for gifts is the stamp's too (all anchors aside).
+        chooseFunc: (id: string) => {
+          setGiftReceiver(id);
+          if (id !== ALL_ANCHORS) setStampReceiver(id);
+        },
+        unMountFunc: () => setGiftReceiver(params.userid ?? ''),
+      };
   const countPicker = () => {
     // The gift's largest group bounds the named counts (none for pack goods and stamps without a row).
     const maxNum = GlobalCache.getGiftInfo(chosen)?.getMaxGiftGroup() ?? 0;
@@ -165,7 +172,6 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
         <View style={styles.row}>
           <Text style={styles.label}>送给</Text>
           <GiftReceiverSelector
-            key={stampTab ? 'stamp' : 'gift'}
             type={title}
             isPlayVideo={params.isPlayVideo}
             userid={params.userid}
