@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { setLogSink } from '@/net/log';
 import { browserCodecCases, type FirstLoadResult, firstLoadCases } from './cases/browser.ts';
 import { codecCases } from './cases/codec.ts';
+import { roomLoadCases } from './cases/roomLoad.ts';
 import { type RoundTripResult, roundTripCases } from './cases/roundTrip.ts';
 import { routeCases } from './cases/route.ts';
 import { storeCases } from './cases/store.ts';
@@ -44,7 +45,7 @@ function line(r: Result): string {
     ].join(' ');
   }
   if (r.kind === 'pair') {
-    const value = (v: number) => (r.unit === 'kB' ? `${v.toFixed(1)} kB` : `${v.toFixed(0)} ms`);
+    const value = (v: number) => (r.unit === 'count' ? v.toFixed(0) : `${v.toFixed(1)} ${r.unit}`);
     return [
       pad(r.name, 56),
       lpad(value(r.measured), 10),
@@ -115,6 +116,13 @@ const GROUPS: Group[] = [
     run: async (keep) => {
       if (!keep('first load')) return [];
       return (await firstLoadCases()).map(print);
+    },
+  },
+  {
+    tags: 'room load burst chromium browser',
+    run: async (keep) => {
+      if (!keep('voice room burst')) return [];
+      return (await roomLoadCases()).map(print);
     },
   },
   {

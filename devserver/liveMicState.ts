@@ -24,6 +24,8 @@ export interface DevLiveRoom {
   /** Linked user and link kind (1 voice, 2 video); empty/0 when none. */
   micUserId: string;
   micType: number;
+  /** When the current link began (ms), for its mic time. */
+  micSince: number;
   /** The manager holding the manager mic. */
   micAdminId: string;
   /** Link invitations of the anchor: user -> kind. */
@@ -63,6 +65,7 @@ export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined
       managers: new Set([DEV_LIVE_MANAGER]),
       micUserId: '',
       micType: 0,
+      micSince: 0,
       micAdminId: '',
       invites: new Map(),
       applies: new Map(),
@@ -75,8 +78,28 @@ export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined
 
 /** Links a user (or nobody); the live room's mic users follow, which the mic check reads. */
 export function setMicUser(r: DevLiveRoom, userId: string, kind: number): void {
-  Object.assign(r, { micUserId: userId, micType: userId ? kind : 0 });
+  Object.assign(r, { micUserId: userId, micType: userId ? kind : 0, micSince: userId ? Date.now() : 0 });
   r.live.micUsers = new Set(userId ? [userId] : []);
+}
+
+/** Seconds a link lasts before the linked user has to go down. */
+export const LINK_MIC_SECONDS = 300;
+
+/** The link-mic queue as the room's list shows it: the linked user, then invitations, then
+ * applications, each user once. Statuses: 1 applied, 2 invited (waiting), 3 linked. */
+export function linkMicQueue(
+  r: DevLiveRoom,
+): { userid: string; status: number; mictype: number; mictime: number }[] {
+  const out = new Map<string, { userid: string; status: number; mictype: number; mictime: number }>();
+  if (r.micUserId) {
+    const left = LINK_MIC_SECONDS - Math.floor((Date.now() - r.micSince) / 1000);
+    out.set(r.micUserId, { userid: r.micUserId, status: 3, mictype: r.micType, mictime: Math.max(0, left) });
+  }
+  for (const [userid, kind] of r.invites)
+    if (!out.has(userid)) out.set(userid, { userid, status: 2, mictype: kind, mictime: 0 });
+  for (const [userid, kind] of r.applies)
+    if (!out.has(userid)) out.set(userid, { userid, status: 1, mictype: kind, mictime: 0 });
+  return [...out.values()];
 }
 
 /** In the room: its anchors always, everybody else while the server holds him there. */

@@ -7,6 +7,7 @@ import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
+import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
@@ -25,6 +26,7 @@ import { attachSocketServer, type DevSocketServer, type SocketServerOptions } fr
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -101,7 +103,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installShopHandlers(socket);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
-  routes.push(pushRoute(socket), knockRoute(socket), im.route);
+  installLiveOverlayHandlers(socket);
+  routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
 import { httpRoutes } from '../devserver/routes.ts';
+import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
 import { startDevServer, type DevServer, type HttpRoute } from '../devserver/server.ts';
 import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
 import { launchBrowser } from './browser.ts';
@@ -81,4 +82,13 @@ export async function startLoggedOnSession(
   await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
   await page.getByTestId('login-view').waitFor({ state: 'detached' });
   return session;
+}
+
+/** The user has passed the real-name check beforehand, as through the real-name form (its own tests cover the form). */
+export function certifyUser(dev: DevServer, userId: string): void {
+  accountPageState(dev.socket.state).certifications.set(userId, {
+    idcard: '110101199003070000',
+    realname: '演示用户',
+    images: [],
+  });
 }

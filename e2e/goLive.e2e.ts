@@ -4,9 +4,8 @@ import type { DevServer } from '../devserver/server.ts';
 import { hallState } from '../devserver/hallState.ts';
 import { liveRoomSide } from '../devserver/liveRoomState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
-import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -28,12 +27,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('going live in one’s own
   });
 
   it('opens the live from the form over the camera, then closes it to the finish view', async () => {
-    // Certified beforehand, as through the real-name form (its own tests cover the form).
-    accountPageState(dev.socket.state).certifications.set(DEMO_USER, {
-      idcard: '110101199003070000',
-      realname: '演示用户',
-      images: [],
-    });
+    certifyUser(dev, DEMO_USER);
     await page.getByTestId('home-tab-MyIndex').click();
     await page.getByTestId('my-index-open-live').click();
     await page.getByTestId('open-live-edit-view').waitFor();

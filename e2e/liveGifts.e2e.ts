@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
+import { LIVE_ANCHOR_ACCOUNT } from '../devserver/socket/liveOverlayHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -19,19 +20,33 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
   let session: AppSession;
   let dev: DevServer;
   let page: Page;
+  let anchor: Page;
   const diamonds = () => page.getByTestId('gift-diamond').textContent();
   const openPanel = async () => {
-    await page.evaluate('window.__lumo.showGifDialog()');
+    await page.getByTestId('live-gift').click();
     await page.getByTestId('live-gift-panel').waitFor();
   };
+
+  async function enterRoom(p: Page, account: string): Promise<void> {
+    await p.goto(`${dev.url}?e2e=1`);
+    await p.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(p, account, demo.password);
+    await p.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await p.getByTestId('login-view').waitFor({ state: 'detached' });
+    await p.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
+    await p.getByTestId('live-input-bar').waitFor();
+  }
   const closePanel = async () => {
     await page.getByTestId('live-gift-backdrop').click();
     await page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
   };
 
   beforeAll(async () => {
-    session = await startLoggedOnSession('ios', demo);
+    session = await startAppSession();
     ({ dev, page } = session);
+    anchor = await session.browser.newPage({ viewport: { width: 420, height: 900 } });
+    await enterRoom(page, demo.account);
+    await enterRoom(anchor, LIVE_ANCHOR_ACCOUNT.phoneNumber);
   });
 
   afterAll(async () => {
@@ -40,8 +55,6 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
 
   it('a viewer sends a gift to the anchor; the balance shown is the server’s; short and cooling sends are stopped', async () => {
     const wallet = walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
-    await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
     await openPanel();
     // No 互动 gift is on sale in live rooms: four tabs.
     await expect(page.locator('[data-testid^="live-gift-tab-"]').allTextContents()).resolves.toEqual([
@@ -58,11 +71,17 @@ describe.skipIf(skipBrowser)('gifts in a live room', () => {
     await page.getByTestId('gift-stamp-help').waitFor({ state: 'detached' });
 
     await page.getByTestId('live-gift-tab-礼物').click();
-    await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(ROOM.slice(2));
+    await expect
+      .poll(() => page.getByTestId('gift-receiver').textContent())
+      .toBe(LIVE_ANCHOR_ACCOUNT.nickname);
     await page.getByTestId(`gift-cell-${LOLLIPOP.giftId}`).click();
     await page.getByTestId('gift-send').click();
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - LOLLIPOP.price}`);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - LOLLIPOP.price);
+    // The anchor's room screen gets the gift push.
+    await expect
+      .poll(() => anchor.evaluate('window.__lumo.liveRows()') as Promise<{ giftName?: string }[]>)
+      .toContainEqual(expect.objectContaining({ giftName: '棒棒糖' }));
     // The combo button takes the send button's place and sends the same gift again.
     await page.getByTestId('gift-combo').click();
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond - 2 * LOLLIPOP.price}`);

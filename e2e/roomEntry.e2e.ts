@@ -28,6 +28,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
     await session?.close();
   });
 
+  it('an ended live with a replay opens the replay; a banned anchor toasts', async () => {
+    await call(`openLink('page=video_live&roomId=${DEV_LIVE.replay}')`);
+    await page.getByTestId('standin-ReplayPage').waitFor();
+    await expect(page.getByTestId('standin-ReplayPage').textContent()).resolves.toContain('LP300002.mp4');
+    await call(`openLink('page=video_live&roomId=${DEV_LIVE.banned}')`);
+    await page.getByText('该主播已被封禁，无法观看').waitFor();
+  });
+
   it('a live-room link inside a voice room asks to leave; "观看直播" leaves it, then opens the live screen', async () => {
     await call("enterVoiceRoom('A200001')");
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
@@ -42,14 +50,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
     await expect(page.getByTestId('standin-LivePlayView').textContent()).resolves.toContain(
       `"liveId":"${DEV_LIVE.live}"`,
     );
-  });
-
-  it('an ended live with a replay opens the replay; a banned anchor toasts', async () => {
-    await call(`openLink('page=video_live&roomId=${DEV_LIVE.replay}')`);
-    await page.getByTestId('standin-ReplayPage').waitFor();
-    await expect(page.getByTestId('standin-ReplayPage').textContent()).resolves.toContain('LP300002.mp4');
-    await call(`openLink('page=video_live&roomId=${DEV_LIVE.banned}')`);
-    await page.getByText('该主播已被封禁，无法观看').waitFor();
   });
 
   it('a team-up room enters through the entry machine, leaving the room the server still holds', async () => {
@@ -70,10 +70,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
   });
 
   it.runIf(os === 'android')('a live room kept in the floating window comes back on one tap', async () => {
-    const before = await page.getByTestId('standin-LivePlayView').count();
     await call(`floatLiveRoom('${DEV_LIVE.live}')`);
+    await page.getByTestId('standin-LivePlayView').waitFor({ state: 'detached' });
     await call('tapFloatWindow()');
-    await expect.poll(() => page.getByTestId('standin-LivePlayView').count()).toBe(before + 1);
+    await expect.poll(() => page.getByTestId('standin-LivePlayView').count()).toBe(1);
     expect(where()).toBe(DEV_LIVE.live);
   });
 });

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -25,12 +24,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('opening one’s own voice
   });
 
   it('chooses a category and a title, counts down and is in the room as its host', async () => {
-    // Certified beforehand, as through the real-name form (its own tests cover the form).
-    accountPageState(dev.socket.state).certifications.set(DEMO_USER, {
-      idcard: '110101199003070000',
-      realname: '演示用户',
-      images: [],
-    });
+    certifyUser(dev, DEMO_USER);
     if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
     // The own profile has come after the login.
     await expect.poll(() => page.evaluate('window.__lumo.ownName()')).toBe('演示用户');

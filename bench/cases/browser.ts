@@ -23,7 +23,7 @@ const CONFIG = join(REPO, 'vite.config.ts');
 export interface FirstLoadResult {
   name: string;
   kind: 'pair';
-  unit: 'kB' | 'ms';
+  unit: 'kB' | 'ms' | 'MB' | 'count';
   measured: number;
   baseline: { name: string; value: number };
   ratio: number;
@@ -32,7 +32,7 @@ export interface FirstLoadResult {
 }
 
 /** Builds an app with the repository's vite configuration into a fresh folder. */
-async function buildApp(root: string): Promise<string> {
+export async function buildApp(root: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
   await build({
     configFile: CONFIG,

@@ -10,7 +10,15 @@ import type { HandlerResult, RequestHandler } from './types.ts';
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import type { DevSocketServer } from './socketServer.ts';
 import { findAccount, type DevState } from './state.ts';
-import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf, setMicUser } from '../liveMicState.ts';
+import { isMuted, liveJobOf } from '../liveChatState.ts';
+import {
+  type DevLiveRoom,
+  inLiveRoom,
+  linkMicQueue,
+  liveRoomMembers,
+  liveRoomOf,
+  setMicUser,
+} from '../liveMicState.ts';
 
 /** The live-room mic actions this table answers. */
 const A = {
@@ -96,12 +104,18 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
       case A.APPLY_UP_MIC:
         if (target !== me || !kind || r.anchors.includes(me) || r.micAdminId === me)
           return refuse(KXErrorCode.ParamError);
+        // A viewer muted in the room's chat may not ask to link either.
+        if (r.ids.some((id) => isMuted(state, id, me))) return refuse(KXErrorCode.NotPermission);
         if (r.micUserId) return refuse(KXErrorCode.OtherInMic);
         r.applies.set(me, kind);
         return done(kind);
-      case A.CANCAL_CONNECT_MIC:
-        if (!r.applies.delete(me)) return refuse(KXErrorCode.ParamError);
+      case A.CANCAL_CONNECT_MIC: {
+        // Oneself withdraws an application; the anchor or a manager removes anybody's.
+        if (target !== me && !isAnchor && !r.managers.has(me)) return refuse(KXErrorCode.NotPermission);
+        const removed = r.applies.delete(target);
+        if (!r.invites.delete(target) && !removed) return refuse(KXErrorCode.ParamError);
         return done();
+      }
       case A.MIC_DOWN: {
         if (!r.micUserId || target !== r.micUserId) return refuse(KXErrorCode.ParamError);
         if (me !== target && !isAnchor && me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
@@ -173,6 +187,36 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         livetime: Math.floor((Date.now() - r.liveSince) / 1000),
         speakswitch: false,
       },
+    };
+  },
+  // The user's record in the room, with his job there (the link-mic page reads the viewer's own).
+  'LiveRoomCmd.getLiveUserInfo': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    const userid = str(fields.userid);
+    if (!r || !userid) return refuse(KXErrorCode.ParamError);
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.LiveUserInfo',
+      fields: { userid, jobid: liveJobOf(state, r.live.id, userid) },
+    };
+  },
+  'LiveRoomCmd.getLiveRoomMicList': (fields, session, state) => {
+    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    const r = liveRoomOf(state, str(fields.roomid));
+    if (!r) return refuse(KXErrorCode.ParamError);
+    settle(state, r);
+    const list = linkMicQueue(r).map((e) => ({
+      ...e,
+      islive: r.anchors.includes(e.userid),
+      isfocus: false,
+      forbigmic: false,
+      anchorforbidmic: false,
+    }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'LiveResult.LiveRoomMicList',
+      fields: { list, controlmic: false },
     };
   },
   'LiveRoomCmd.getLiveRoomLiveList': (fields, session, state) => {

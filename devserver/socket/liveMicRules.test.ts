@@ -46,6 +46,28 @@ function server() {
 }
 
 describe('live-room mic rules of the development server', () => {
+  it('lists the queue (linked, invited, applied) and lets only the anchor or a manager remove others', () => {
+    const { act, as } = server();
+    const queue = () =>
+      (
+        as(FAN)('LiveRoomCmd.getLiveRoomMicList', { roomid: LIVE }).fields!.list as Record<string, unknown>[]
+      ).map((e) => [e.userid, e.status]);
+    expect(act(FAN, 3, FAN)).toBe(KXErrorCode.Success);
+    expect(act(OTHER, 3, OTHER, 2)).toBe(KXErrorCode.Success);
+    expect(act(ANCHOR, 7, OTHER)).toBe(KXErrorCode.Success);
+    expect(queue()).toEqual([
+      [OTHER, 2],
+      [FAN, 1],
+    ]);
+    expect(act(OTHER, 4, FAN)).toBe(KXErrorCode.NotPermission);
+    expect(act(DEV_LIVE_MANAGER, 4, FAN)).toBe(KXErrorCode.Success);
+    expect(act(OTHER, 1, OTHER)).toBe(KXErrorCode.Success);
+    expect(queue()).toEqual([[OTHER, 3]]);
+    expect(as(FAN)('LiveRoomCmd.getLiveRoomMicList', { roomid: LIVE }).fields!.list).toMatchObject([
+      { mictype: 1, mictime: 300 },
+    ]);
+  });
+
   it('links through an invitation only, one user on the mic, and announces to the room', () => {
     const { act, as, pushes, state } = server();
     expect(act(FAN, 1, FAN)).toBe(KXErrorCode.NotPermission);

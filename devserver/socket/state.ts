@@ -36,6 +36,8 @@ export function demoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCrede
   };
 }
 
+export const FRIEND_ACCOUNT = { userId: '100002', phoneNumber: '13800000001', nickname: '小伙伴' };
+
 export function createDevState(credentials: DemoCredentials = demoCredentials()): DevState {
   return {
     accounts: [
@@ -43,6 +45,13 @@ export function createDevState(credentials: DemoCredentials = demoCredentials())
         userId: '100001',
         phoneNumber: credentials.account,
         nickname: encodeURIComponent('演示用户'),
+        passwordDigest: md5Hex(credentials.password),
+      },
+      // A second user for two pages side by side; the same password.
+      {
+        userId: FRIEND_ACCOUNT.userId,
+        phoneNumber: FRIEND_ACCOUNT.phoneNumber,
+        nickname: encodeURIComponent(FRIEND_ACCOUNT.nickname),
         passwordDigest: md5Hex(credentials.password),
       },
     ],

@@ -55,6 +55,22 @@ describe('voice rooms of the development server', () => {
     ]);
   });
 
+  it('a seated user who leaves frees his seat before the others hear of the leave', () => {
+    const { as, side, pushes } = server();
+    as('300')('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    as(ME)('RoomCmd.action', seat(1, 4));
+    pushes.length = 0;
+    as(ME)('RoomCmd.leave', { roomid: DEV_ROOMS.open });
+    expect(side.rooms.get(DEV_ROOMS.open)!.seats[3].userId).toBe('');
+    expect(pushes.map((p) => [p.name, p.fields.acttype, p.fields.position])).toEqual([
+      ['RoomResult.RoomActionBroadcast', 2, 4],
+      ['RoomResult.RoomActionBroadcast', 2, 4],
+      ['RoomResult.LeaveRoomBroadcast', undefined, undefined],
+      ['RoomResult.LeaveRoomBroadcast', undefined, undefined],
+    ]);
+  });
+
   it('seat rules: taken 371, locked refused, others only by host or manager, banned users stay down', () => {
     const { as, side } = server();
     const me = as(ME);

@@ -138,7 +138,11 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     if (!r) return undefined;
     r.members.delete(userId);
     const seat = seatOf(r, userId);
-    if (seat) Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+    if (seat) {
+      Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+      // A seated leaver leaves his seat too: the others see it freed, as after his own mic-down.
+      announce(r, A.MIC_DOWN, userId, userId, seat.position);
+    }
     r.queue = r.queue.filter((id) => id !== userId);
     broadcast(r, 'RoomResult.LeaveRoomBroadcast', {
       userid: userId,

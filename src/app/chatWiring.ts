@@ -6,7 +6,15 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ChatRecordReporter, installLiveChatPorts, installLiveDataPorts, topSpenderOf } from '@/liveroom';
+import { GiftMessageService, RoomEffectLayers } from '@/gifts';
+import {
+  ChatRecordReporter,
+  installLiveChatPorts,
+  installLiveDataPorts,
+  installOverlayPorts,
+  topSpenderOf,
+} from '@/liveroom';
+import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -20,6 +28,11 @@ export function imRelayAddress(gateway: string): string {
 }
 
 export function installLiveChat(): void {
+  installOverlayPorts({
+    Overlay: LiveAppendView as never,
+    EffectLayers: RoomEffectLayers,
+    sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
+  });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
     getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId) as Record<string, unknown> | undefined,

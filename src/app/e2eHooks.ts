@@ -15,7 +15,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
-import { LiveChatRoom, LiveRoomActions } from '@/liveroom';
+import { LiveChatRoom, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
+import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
@@ -36,6 +37,8 @@ export function installE2eHooks(): void {
   if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
   (window as unknown as { __lumo: unknown }).__lumo = {
     navigator: ROOT_NAVIGATOR,
+    // the live room's member pager, until the room's top bar opens it
+    openLiveMemberList: (position?: number) => openLiveRoomMemberList(position),
     toastShort,
     // what the settings page's logout button does
     logout: () => {
@@ -78,6 +81,20 @@ export function installE2eHooks(): void {
         { type: 'TEXT', text, custom: custom === undefined ? undefined : JSON.stringify(custom) },
       ]),
     imGroups: () => [...IMPlatform.groups],
+    // How many lines the voice room's public screen keeps now.
+    audioChatRows: () => GlobalCache.audioLiveMsgCache.length,
+    // A room action as the seat menus send it, with its outcome: the answer's state or the rejection.
+    roomAction: (fields: Record<string, unknown>) =>
+      CmdApi.RoomCmd.action(fields).then(
+        (answer) => `state ${answer.state}`,
+        (code: unknown) => `rejected ${String(code)}`,
+      ),
+    // A group line sent straight through the IM service, past the chat bar's own checks.
+    imSendGroupText: (groupId: string, text: string, custom: unknown) =>
+      IMPlatform.sendGroupTextMsg(groupId, text, JSON.stringify(custom)).then(
+        () => 'sent',
+        (error: { code?: string }) => `refused ${String(error?.code)}`,
+      ),
     // The IM service mutes the logged-on user in a group for a minute.
     muteMeIn: (groupId: string) =>
       IMPlatform.muteMember(groupId, IMPlatform.getLoginUser(), Date.now() + 60_000),
@@ -103,6 +120,11 @@ export function installE2eHooks(): void {
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
+    // the live overlay: an operator's sheet on a user, a custom notice as another account raised it
+    openLiveUserOperate: (userId: string, myJobId: number, userJobId: number) =>
+      openLiveUserOperate({ userId, roomId: LiveChatRoom.currentLiveId(), myJobId, userJobId }),
+    emitLiveNotice: (from: string, text: string) =>
+      IMPlatform.emitCustomGroupNotice(LiveChatRoom.currentLiveId(), from, text),
     // The Android road asks nothing: the permission has to be granted before the tap.
     grantMicrophone: () => Permissions.setStatus('microphone', 'authorized'),
     // room links as the link stand-in hands them over ("page=video_live&roomId=LP1")
@@ -129,7 +151,9 @@ export function installE2eHooks(): void {
         () => undefined,
       ),
     // Android: keep a live room in the floating window, and tap the window
+    // (as the minimise button will: the live screen closes, the room stays kept for the window)
     floatLiveRoom: (roomId: string) => {
+      ROOT_NAVIGATOR.popToTop();
       GlobalCache.liveIdFlow = roomId;
       return WindowFloatService.createWindow(0, 0);
     },
@@ -140,9 +164,6 @@ export function installE2eHooks(): void {
         (answer) => answer.state,
         (code: unknown) => Number(code),
       ),
-    // the live room's gift panel, as the input bar's gift button (not built yet) opens it
-    showGifDialog: (tabTitle = '', userid = '', name = '', img = '') =>
-      RoomStatusService.showGifDialog(tabTitle, userid, name, img),
     // the phone store's purchases, and its answer delivered to the app
     paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
     deliverPayment: (report: PurchaseReport) => Payments.deliver(report),

@@ -139,6 +139,14 @@ function otherFields() {
     livePrivateMsgCache: [] as Record<string, unknown>[],
     /** The open live room is an official channel; the replay address of the last ended live. */
     isOfficeLive: false,
+    /** Set just before the guild live view releases the mic control by itself, so no toast shows. */
+    micControlLeave: false,
+    /** The live overlay's flags: the link-mic viewer confirmed leaving, the anchor left, mirror, stream, gift panel. */
+    isCloseLiving: false,
+    isAnchorExit: false,
+    isOpenMirror: true,
+    rtmpUrl: '',
+    isShowingGiftDialog: false,
     replayUrl: '',
     isVip: false,
     hasFreeGift: false,
@@ -167,8 +175,6 @@ function otherFields() {
 
     // Screen state.
     nowSelectTab: 0,
-    /** The video room's gift panel shows (its combo button sends only while it does). */
-    isShowingGiftDialog: false,
     systemBroadcastCache: {} as OfficialBroadcast,
     showNoobKingUser: null as unknown,
     isShowYearFestivalModal: false,

@@ -25,3 +25,4 @@ export {
   LiveLevelUpRow,
   SmallLotteryRow,
 } from '@/liveroom/lists/ActivityRows';
+export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';

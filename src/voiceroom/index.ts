@@ -14,6 +14,7 @@ import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
+import { LiveMicDialog } from '@/voiceroom/live/LiveMicDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
@@ -42,7 +43,16 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
-export { installLiveMicStore, LinkMicType, LiveMicService } from '@/voiceroom/services/LiveMicService';
+export {
+  installLiveMicStore,
+  LinkMicType,
+  LiveMicService,
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+} from '@/voiceroom/services/LiveMicService';
 export { KickListService } from '@/voiceroom/kick/KickListService';
 export { SimpleModeService } from '@/voiceroom/settings/SimpleModeService';
 export { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
@@ -76,7 +86,6 @@ export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 const LATER_MODALS = [
   'TrueLoveDialog',
   'AudioLiveOperateDialog',
-  'LiveMicDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',
@@ -117,6 +126,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
+  LiveMicDialog: () => LiveMicDialog,
   KickedChannelTips: () => KickedChannelTips,
   ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
@@ -129,3 +139,10 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
     }),
   ),
 };
+export {
+  BUILT_WITH_TEST_COMMANDS,
+  createTestLoop,
+  giftCandidates,
+  obeyTestCommand,
+} from '@/voiceroom/input/testCommandLoop';
+export { chatInputPorts } from '@/voiceroom/input/inputPorts';

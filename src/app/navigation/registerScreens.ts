@@ -19,6 +19,7 @@ import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
+import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
@@ -224,8 +225,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...Object.entries({
     ...ROOM_ENTRY_SCREENS,
     ...LIVE_ROOM_SCREENS,
+    ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    LiveUserOperateDialog: () =>
+      import('@/liveroom/overlay/LiveUserOperateDialog').then((m) => m.LiveUserOperateDialog),
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,

@@ -28,6 +28,8 @@ import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation'
 export interface GiftDialogParams {
   /** The tab to open on: its index, or its title. */
   tabIndex?: number | string;
+  /** The rocket box's opener names the tab by title (the package tab). */
+  chooseIndex?: string;
   isPlayVideo?: boolean;
   liveName?: string;
   anchorInfo?: Record<string, unknown>;
@@ -51,7 +53,7 @@ function initialTab(labels: string[], asked: number | string | undefined): numbe
 
 function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(): void }) {
   const [tabs] = useState(() => buildLiveGiftTabs(GlobalCache.getLiveGiftList()));
-  const [tab, setTab] = useState(() => initialTab(tabs.labels, params.tabIndex));
+  const [tab, setTab] = useState(() => initialTab(tabs.labels, params.tabIndex || params.chooseIndex));
   const [sendNum, setSendNum] = useState(1);
   const [giftReceiver, setGiftReceiver] = useState(params.userid ?? '');
   const [stampReceiver, setStampReceiver] = useState(params.userid ?? '');

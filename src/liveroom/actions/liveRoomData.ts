@@ -17,6 +17,10 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { liveDataPorts as P } from './liveDataPorts';
 
+/** The room data's own link state (none, waiting, linked) in the link-mic page's states
+ * (the mic service's `MIC_APPLY` 0, `MIC_APPLYING` 1, `MIC_OUTLINE` 3). */
+const PANEL_MIC_STATE = [0, 1, 3];
+
 type Rec = Record<string, any>;
 type Answer = { state: number; data?: unknown };
 
@@ -99,7 +103,7 @@ export const liveRoomData = {
     dispatch(T.LIVE_CHANNEL_TALENT_TIME, { roomId, second: talentSecondsLeft(info) });
     dispatch(T.LIVE_MIC_CONTROL, { isMicControl: info.controlMicId });
     LiveRoomStore.setLiveRoomDataInfo(info);
-    dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: info.myMicStatus });
+    dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: PANEL_MIC_STATE[Number(info.myMicStatus)] ?? 0 });
     dispatch(T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, get(d, 'pchatminspend') ?? 0);
     const bg = info.spBg;
     LiveRoomStore.setLiveRoomSpBg({

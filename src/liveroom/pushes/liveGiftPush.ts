@@ -10,7 +10,7 @@ import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { PushPorts } from '@/net/push/pushPorts';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
-import { AudioLiveStore } from '@/voiceroom';
+import { AudioLiveStore, RoomStatusService } from '@/voiceroom';
 import { AudioRoomGifts, BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 
 export const GiftPushType = { FULL_SERVICE: 0, IN_ROOM: 1, BIG_GIFT: 2 } as const;
@@ -172,7 +172,7 @@ function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   }
   if (isCurrentRoom(g.roomId, GlobalCache.liveId)) {
     if (g.toAll) PushPorts.liveDealGiftsMsg(...allSeatsArgs(g));
-    else PushPorts.liveDealGiftMsg(...oneSeatArgs(g));
+    else RoomStatusService.dealGiftMsg(...oneSeatArgs(g));
     return true;
   }
   return false;

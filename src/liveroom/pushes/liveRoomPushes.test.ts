@@ -23,6 +23,7 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+import { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
 
 const ME = '500100';
@@ -56,9 +57,10 @@ function hear(...names: string[]) {
 }
 
 let miaiInfos: ReturnType<typeof vi.spyOn>;
+// The open live overlay's gift handler.
+const liveGift = vi.fn();
 let audioGift: ReturnType<typeof vi.spyOn>;
 const ports = {
-  liveDealGiftMsg: vi.fn(),
   liveDealGiftsMsg: vi.fn(),
   setLiveRoomMicControl: vi.fn(),
   handleWarnText: vi.fn(),
@@ -158,7 +160,18 @@ describe('room gifts (type 1)', () => {
     expect(args).toHaveLength(23);
     expect(args.slice(0, 2)).toEqual([OTHER, '小明']);
     expect(args[20]).toBe('-1');
-    expect(ports.liveDealGiftMsg).not.toHaveBeenCalled();
+    expect(liveGift).not.toHaveBeenCalled();
+  });
+
+  it('to one receiver of the current live room reaches the overlay’s handler, none once it went', () => {
+    GlobalCache.liveId = 'LV' + OTHER;
+    RoomStatusService.setDealGiftMsgFunc(liveGift);
+    push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER }));
+    expect(liveGift).toHaveBeenCalledTimes(1);
+    expect(liveGift.mock.calls[0]).toHaveLength(23);
+    RoomStatusService.setDealGiftMsgFunc(null);
+    push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER }));
+    expect(liveGift).toHaveBeenCalledTimes(1);
   });
 
   it('sent to all seats of the current live room takes the all-seats operation', () => {

@@ -3,10 +3,10 @@
  * room's public chat runs. It joins the room's IM group, feeds the group's batches to the chat
  * pipeline and leaves the group again when it closes.
  */
+import { GlobalCache } from '@/config/GlobalCache';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
@@ -17,6 +17,8 @@ import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
 
 /** Room controls other features place under the video (installed by the shell). */
 export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
+import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { useRouteView } from '@/liveroom/screens/useRouteView';
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -27,16 +29,20 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 
 export function LivePlayView(props: Record<string, unknown>) {
   const [params] = useState(() => plain(props));
+  const view = useRouteView(props);
+  const LiveAppendView = overlayPorts.Overlay;
   // The entry pushes its values as `params`.
   const inner = (params.params ?? params) as Record<string, unknown>;
   const liveId = String(inner.liveId ?? '');
+  const liveUnionId = String(inner.liveUnionId ?? '');
   const [rows, setRows] = useState(0);
   const chat = useRef<LiveMessageViewRef | null>(null);
 
   useEffect(() => {
     if (!liveId) return undefined;
-    // The room the user is in, for the room's panels and requests; the leave clears it.
+    // The room's requests and panels read the open room from here.
     GlobalCache.liveId = liveId;
+    GlobalCache.liveUnionId = liveUnionId;
     // The chat list takes the room's batches (and counts what the viewer has not seen yet).
     const unsubscribe = IMManager.addNewMsgObserver((messages) => {
       const batch = messages.filter((m) => m.groupId === liveId);
@@ -57,9 +63,9 @@ export function LivePlayView(props: Record<string, unknown>) {
       LiveChatRoom.close(liveId);
       LiveRoomActions.clearLiveEnterCache();
       void IMManager.quitGroup(liveId);
-      if (GlobalCache.liveId === liveId) GlobalCache.liveId = '';
+      if (GlobalCache.liveId === liveId) Object.assign(GlobalCache, { liveId: '', liveUnionId: '' });
     };
-  }, [liveId]);
+  }, [liveId, liveUnionId]);
 
   return (
     <View testID="standin-LivePlayView" style={styles.page}>
@@ -72,7 +78,17 @@ export function LivePlayView(props: Record<string, unknown>) {
       <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
         <Text style={styles.back}>返回</Text>
       </Pressable>
-      {liveId ? <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} /> : null}
+      {liveId && LiveAppendView ? (
+        <LiveAppendView
+          key={liveId}
+          liveId={liveId}
+          // The pop names this screen: its props carry the screen's route identity.
+          pressBack={() => ROOT_NAVIGATOR.pop(view)}
+          isEmptyLiveRoom={false}
+        >
+          <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} />
+        </LiveAppendView>
+      ) : null}
     </View>
   );
 }

@@ -81,17 +81,39 @@ export const liveChannelSetSlice = createSlice<LiveChannelSetState>(
   },
 );
 
-export interface LiveMicListState {
-  isMicControl: string;
-  micState: number;
+/** A link-mic queue entry with the user's display record attached. */
+export interface LinkMicEntry {
+  userid: string;
+  status: number;
+  mictime: number;
+  mictype: number;
+  islive?: boolean;
+  isfocus?: boolean;
+  forbigmic?: boolean;
+  anchorforbidmic?: boolean;
+  vo: Record<string, any>;
 }
+
+export interface LiveMicListState {
+  isMicControl: boolean;
+  micState: number;
+  micList: LinkMicEntry[];
+}
+
+// Actions carry their values either as `payload` or flat beside `type`.
+const field = (a: { payload?: any; [k: string]: any }, name: string) => a.payload?.[name] ?? a[name];
 
 export const liveMicListSlice = createSlice<LiveMicListState>(
   'liveMicList',
-  { isMicControl: '', micState: 0 },
+  { isMicControl: false, micState: 0, micList: [] },
   {
-    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: String(a.payload?.isMicControl ?? '') }),
-    [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(a.payload?.micState) || 0 }),
+    [T.LIVE_MIC_CONTROL]: (s, a) => ({ ...s, isMicControl: !!field(a, 'isMicControl') }),
+    [T.LIVE_MIC_VIEWER_STATE]: (s, a) => ({ ...s, micState: Number(field(a, 'micState')) || 0 }),
+    [T.LIVE_MIC_LIST]: (s, a) => ({
+      ...s,
+      micList: [...((field(a, 'micList') ?? []) as LinkMicEntry[])],
+      isMicControl: !!field(a, 'isMicControl'),
+    }),
   },
 );
 

@@ -39,7 +39,6 @@ export interface PushPorts {
   handleStampText(row: { type: string; ext: unknown }): void;
 
   // Gift operations of the live room (arguments as the gift push gives them).
-  liveDealGiftMsg(...args: unknown[]): void;
   liveDealGiftsMsg(...args: unknown[]): void;
 
   // User cache, friends and profile.
@@ -72,7 +71,6 @@ const defaults: PushPorts = {
   handleWarnText: nothing,
   showLiveWarnText: nothing,
   handleStampText: nothing,
-  liveDealGiftMsg: nothing,
   liveDealGiftsMsg: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,

@@ -95,6 +95,12 @@ function createIMService(): IMService & IMServiceScript {
         emit(newMessages, batch);
       }, 0);
     inbox.push(wrapMessage(m.group, m.from, m.elements));
+    // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
+    for (const e of m.elements)
+      if (e.type === 'CUSTOM' && e.data) {
+        const notice = parseNotice(m.group, m.from, e.data);
+        if (notice) emit(customNotices, notice);
+      }
   };
 
   const subscribe = <T>(set: Set<T>, fn: T) => {

@@ -506,7 +506,17 @@ export const RoomStatusService = {
       '#00000000',
     );
   },
+
+  /** The open live overlay takes the room's gifts; null when it goes (the gifts are then dropped). */
+  setDealGiftMsgFunc(fn: ((...values: unknown[]) => void) | null): void {
+    dealGiftMsgFunc = fn;
+  },
+  dealGiftMsg(...values: unknown[]): void {
+    dealGiftMsgFunc?.(...values);
+  },
 };
+
+let dealGiftMsgFunc: ((...values: unknown[]) => void) | null = null;
 
 /** Tests start with no guard set. */
 export function resetRoomStatusService(): void {

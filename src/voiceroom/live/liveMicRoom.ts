@@ -190,11 +190,22 @@ export const liveMicRoom = {
       core.setCurControlMicId(take ? actor : '');
       liveMicViews.controlerInfo(take ? actor : '');
       if (actor === me() && !isGuildLive()) GlobalCache.isAdminOnMic = take;
-    } else return;
+    } else if (!QUEUE_CHANGES.has(acttype)) return;
     liveMicViews.redrawMicButton();
     liveMicViews.updateMicListView();
   },
 };
+
+/** Actions that change only the link-mic queue (applications, invitations, removals, time). */
+const QUEUE_CHANGES: ReadonlySet<number> = new Set([
+  A.APPLY_UP_MIC,
+  A.CANCAL_CONNECT_MIC,
+  A.INVITE_CONNECT_MIC,
+  A.REFUSE_CONNECT_MIC,
+  A.ADD_MIC_TIME,
+  A.FORBID_AND_CLOSE_MIC,
+  A.FORBID_AND_OPEN_MIC,
+]);
 
 async function anchorOnStream(then: (data: unknown) => void, onFail?: () => void): Promise<void> {
   if (!isGuildLive()) return;

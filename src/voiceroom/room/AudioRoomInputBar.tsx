@@ -193,7 +193,8 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
-  input: { flex: 1, backgroundColor: '#FFFFFF', padding: DC.getW(6), marginRight: DC.getW(4) },
+  // minWidth 0: the text box gives way, so a seated user's longer bar stays inside the screen.
+  input: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', padding: DC.getW(6), marginRight: DC.getW(4) },
   button: {
     paddingHorizontal: DC.getW(5),
     paddingVertical: DC.getW(6),

@@ -152,6 +152,8 @@ describe('the built-in list', () => {
     expect(rows[0].text).toBe('20');
     expect(new Set(rows.map((r) => r.uKey)).size).toBe(MAX_BUILTIN_LINES);
     expect(String(rows[0].uKey)).toMatch(/^WARNHINT_\d+$/);
+    // The lines kept for a list to take are bounded alike: a long stay in a busy room holds no more.
+    expect(GlobalCache.stayAddMsgCache.map((r) => r.text)).toEqual(rows.map((r) => r.text));
   });
 
   it('a line after a pause notifies at once; a burst shares one notice 64 ms later', async () => {

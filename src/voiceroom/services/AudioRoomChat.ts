@@ -92,7 +92,10 @@ function store(record: AudioChatRow, immediate: boolean): void {
   if (cache.length > MAX_BUILTIN_LINES - 1) cache.shift();
   const line = { ...record, uKey: `${record.type}_${sequence++}` };
   cache.push(line);
-  GlobalCache.stayAddMsgCache.push(line);
+  // Kept for a list that takes the new lines; none here does, so it holds no more than the screen.
+  const added = GlobalCache.stayAddMsgCache;
+  if (added.length > MAX_BUILTIN_LINES - 1) added.splice(0, added.length - MAX_BUILTIN_LINES + 1);
+  added.push(line);
   const now = Date.now();
   if (now - lastNotify > BUILTIN_NOTIFY_MS) {
     lastNotify = now;

@@ -1,0 +1,257 @@
+/**
+ * A voice room under a burst, in Chromium: the built app logged on and in the open room, first
+ * left idle for ten seconds, then sent in ten seconds 1,000 chat lines by other members (through
+ * the server's IM relay), 200 gift pushes (runs of combos among them) and 100 seat pushes. Each
+ * phase records the frame intervals, the long tasks and the JS heap (after a forced collection);
+ * the heap is read again ten seconds after the burst, and the public screen's rows at the end; a
+ * second burst tells the room's one-time cost from a leak.
+ */
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+import { httpRoutes } from '../../devserver/routes.ts';
+import { type DevServer, startDevServer } from '../../devserver/server.ts';
+import { demoCredentials } from '../../devserver/socket/state.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/voiceRoomState.ts';
+import { submitPasswordLogin } from '../../e2e/appSession.ts';
+import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
+import { buildApp, type FirstLoadResult } from './browser.ts';
+
+const REPO = fileURLToPath(new URL('../../', import.meta.url));
+const PHASE_MS = 10_000;
+const LINES = 1_000;
+const GIFTS = 200;
+const SEATS = 100;
+const SPEAKERS = 10;
+/** The public screen's bound on the web (its built-in list). */
+const ROW_LIMIT = 111;
+
+interface Phase {
+  frames: number[];
+  longTasks: number[];
+}
+
+/** In the page: frame intervals by animation frame and long tasks, from start() to stop(). */
+const PROBE = `(() => {
+  let frames = [], longTasks = [], last = 0, on = false;
+  new PerformanceObserver((list) => {
+    if (on) for (const e of list.getEntries()) longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  const loop = (t) => {
+    if (on && last) frames.push(t - last);
+    last = t;
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  window.__probe = {
+    start() { frames = []; longTasks = []; last = 0; on = true; },
+    stop() { on = false; return { frames, longTasks }; },
+  };
+})()`;
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
+};
+
+/** Other members speaking through the IM relay, each logged on with a signature of his own token. */
+async function speakers(dev: DevServer): Promise<{ send(i: number, text: string): void; close(): void }> {
+  const url = dev.url.replace(/^http/, 'ws') + 'im';
+  const sockets: WebSocket[] = [];
+  for (let i = 0; i < SPEAKERS; i += 1) {
+    const userId = String(300101 + i);
+    const token = `bench${i}x${userId}`;
+    dev.socket.state.tokens.set(token, userId);
+    const ws = new WebSocket(url);
+    await new Promise((ok, fail) => ws.once('open', ok).once('error', fail));
+    let id = 0;
+    const request = (m: Record<string, unknown>) =>
+      new Promise<void>((ok) => {
+        const mine = ++id;
+        const on = (data: Buffer) => {
+          if ((JSON.parse(data.toString()) as { id?: number }).id !== mine) return;
+          ws.off('message', on);
+          ok();
+        };
+        ws.on('message', on);
+        ws.send(JSON.stringify({ ...m, id: mine }));
+      });
+    await request({ op: 'login', userId, sig: `dev-sig-${token.slice(0, 8)}` });
+    await request({ op: 'join', group: DEV_ROOMS.open });
+    sockets.push(ws);
+  }
+  const custom = JSON.stringify({ type: 'MSG' });
+  return {
+    send: (i, text) =>
+      sockets[i % SPEAKERS].send(
+        JSON.stringify({
+          op: 'send',
+          id: 0,
+          group: DEV_ROOMS.open,
+          elements: [{ type: 'TEXT', text, custom }],
+        }),
+      ),
+    close: () => sockets.forEach((ws) => ws.close()),
+  };
+}
+
+/** The burst: lines, gifts and seat changes spread evenly over the phase. */
+function burst(dev: DevServer, say: (i: number, text: string) => void): Promise<void> {
+  const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+  const me = { userId: '100001' };
+  const events: { at: number; run: () => void }[] = [];
+  for (let i = 0; i < LINES; i += 1)
+    events.push({ at: (i * PHASE_MS) / LINES, run: () => say(i, `第${i + 1}句，大家晚上好`) });
+  for (let i = 0; i < GIFTS; i += 1) {
+    // Runs of five: the same sender and gift counting up its combo.
+    const sender = String(300101 + (Math.floor(i / 5) % SPEAKERS));
+    const fields = {
+      type: 1,
+      giftid: i % 2 ? '101' : '102',
+      giftnum: 1,
+      giftcombo: (i % 5) + 1,
+      fromuserid: sender,
+      fromnickname: `用户${sender}`,
+      roomid: DEV_ROOMS.open,
+      receiverinfos: [{ touserid: DEV_HOST.userId, tonickname: DEV_HOST.nickname }],
+      totalgiftdiamond: 10,
+    };
+    events.push({
+      at: (i * PHASE_MS) / GIFTS + 3,
+      run: () => dev.socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, me),
+    });
+  }
+  for (let i = 0; i < SEATS; i += 1) {
+    // Seats 4 to 7 taken and left in turn, the server's seats changing with the pushes.
+    const seat = room.seats[3 + (Math.floor(i / 2) % 4)];
+    const user = String(300101 + (i % SPEAKERS));
+    events.push({
+      at: (i * PHASE_MS) / SEATS + 5,
+      run: () => {
+        const up = i % 2 === 0;
+        seat.userId = up ? user : '';
+        dev.socket.sendPush(
+          'RoomResult.RoomActionBroadcast',
+          {
+            roomid: DEV_ROOMS.open,
+            acttype: up ? 1 : 2,
+            userid: user,
+            targetid: user,
+            position: seat.position,
+            param: '',
+          },
+          me,
+        );
+      },
+    });
+  }
+  events.sort((a, b) => a.at - b.at);
+  const start = performance.now();
+  return new Promise((done) => {
+    let next = 0;
+    const tick = () => {
+      const now = performance.now() - start;
+      while (next < events.length && events[next].at <= now) events[next++].run();
+      if (next < events.length) setTimeout(tick, 4);
+      else done();
+    };
+    tick();
+  });
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1e6;
+}
+
+async function phase(page: Page, during: () => Promise<void>): Promise<Phase> {
+  await page.evaluate('window.__probe.start()');
+  await during();
+  return (await page.evaluate('window.__probe.stop()')) as Phase;
+}
+
+const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+export async function roomLoadCases(): Promise<FirstLoadResult[]> {
+  if (!chromiumPath) return [];
+  const dist = await buildApp(REPO);
+  const dev = await startDevServer({ staticDir: dist, routes: [...httpRoutes] });
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+    await page.goto(`${dev.url}?e2e=1`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 30_000 });
+    const demo = demoCredentials();
+    await submitPasswordLogin(page, demo.account, demo.password);
+    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
+    await page.getByText(/^在线：\d+人$/).waitFor();
+    const say = await speakers(dev);
+    await page.evaluate(PROBE);
+    await wait(1_000);
+
+    const heapBefore = await heapMB(page);
+    const idle = await phase(page, () => wait(PHASE_MS));
+    const loaded = await phase(page, () => burst(dev, say.send));
+    // The last lines reach the screen before the heap is read.
+    await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
+    const heapAfter = await heapMB(page);
+    await wait(PHASE_MS);
+    const heapLater = await heapMB(page);
+    const rows = (await page.evaluate('window.__lumo.audioChatRows()')) as number;
+    // A second burst: what stays of the first is the room's one-time cost (code, tables, profiles)
+    // or a leak; a leak grows again.
+    await burst(dev, say.send);
+    await wait(PHASE_MS);
+    const heapSecond = await heapMB(page);
+    say.close();
+
+    const pair = (
+      name: string,
+      unit: FirstLoadResult['unit'],
+      measured: number,
+      baseName: string,
+      base: number,
+    ) => ({
+      name: `voice room burst: ${name}`,
+      kind: 'pair' as const,
+      unit,
+      measured,
+      baseline: { name: baseName, value: base },
+      ratio: measured / base,
+    });
+    const long = (p: Phase) => p.longTasks.filter((d) => d > 50);
+    return [
+      pair('frame interval p50', 'ms', quantile(loaded.frames, 0.5), 'idle room', quantile(idle.frames, 0.5)),
+      pair(
+        'frame interval p95',
+        'ms',
+        quantile(loaded.frames, 0.95),
+        'idle room',
+        quantile(idle.frames, 0.95),
+      ),
+      pair('longest frame', 'ms', Math.max(...loaded.frames), 'idle room', Math.max(...idle.frames)),
+      pair('long tasks over 50 ms', 'count', long(loaded).length, 'idle room', long(idle).length),
+      pair(
+        'longest task',
+        'ms',
+        Math.max(0, ...loaded.longTasks),
+        'idle room',
+        Math.max(0, ...idle.longTasks),
+      ),
+      pair('JS heap after the burst', 'MB', heapAfter, 'heap before', heapBefore),
+      pair('JS heap 10 s after', 'MB', heapLater, 'heap before', heapBefore),
+      pair('JS heap 10 s after a second burst', 'MB', heapSecond, '10 s after the first', heapLater),
+      pair('public screen rows kept', 'count', rows, 'the bound', ROW_LIMIT),
+    ];
+  } finally {
+    await browser.close();
+    await dev.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,104 @@
+/**
+ * Loads the live room's link-mic queue into `liveMicList` and takes or releases the mic control.
+ * Every listed user gets a display record (the member cache's, else a looked-up one); users the
+ * lookup does not know are left out. Each load ends by calling `done(ok)`, also on failure, so a
+ * panel waiting for it can leave its loading state.
+ */
+import { RoomActionType } from '@/app/constants/RoomConstants';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import { MIC_APPLY, RoomMemberManager } from '@/voiceroom';
+import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
+
+type Done = (ok: boolean) => void;
+type Rec = Record<string, any>;
+
+/** The display record of a looked-up user (avatar size class 7). */
+export function lookupRecord(userId: string, p: AvatarProfile): Rec {
+  return {
+    userid: userId,
+    username: p.username,
+    img: AvatarUrls.getUserIcon(7, userId, p.logoTime, p.thirdIconurl),
+    sex: p.sex,
+    slogan: p.slogan,
+    funlevel: p.funLevel,
+    livelevel: p.liveLevel,
+    viplv: p.viplv,
+    headFrameId: p.headFrameId,
+    jobid: p.jobId,
+  };
+}
+
+const dispatch = (type: string, payload: Rec) => appStore.dispatch({ type, payload });
+
+export const LiveMicListActions = {
+  async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
+    let answer;
+    try {
+      answer = await CmdApi.LiveRoomCmd.getLiveRoomMicList({ roomid: GlobalCache.liveId });
+    } catch (error) {
+      netLog.warn('getLiveRoomMicList failed:', String(error));
+      return void done?.(false);
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return void done?.(false);
+    }
+    const data = answer.data as Rec | undefined;
+    if (!data) return void done?.(false);
+    const entries = ((data.list ?? []) as Rec[]).map((e) => ({ ...e, userid: String(e.userid ?? '') }));
+    const isMicControl = !!data.controlmic;
+    const own = entries.find((e) => e.userid === GlobalCache.loginUserId);
+    // Without an own entry the viewer may apply again (after a link ended or was removed).
+    dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: own ? Number((own as Rec).status) || 0 : MIC_APPLY });
+    const found: LinkMicEntry[] = [];
+    const missing: string[] = [];
+    for (const e of entries) {
+      const vo = RoomMemberManager.getMemberVo(e.userid);
+      if (vo) found.push({ ...(e as LinkMicEntry), vo: { ...vo } });
+      else missing.push(e.userid);
+    }
+    const finish = (list: LinkMicEntry[]) => {
+      done?.(true);
+      dispatch(T.LIVE_MIC_LIST, { micList: list, isMicControl });
+    };
+    if (missing.length === 0) return finish(found);
+    AvatarInfoService.getAvatarInfo(
+      missing,
+      (profiles) => {
+        if (!profiles) return done?.(false);
+        const looked = entries
+          .filter((e) => missing.includes(e.userid) && profiles[e.userid])
+          .map((e) => ({ ...(e as LinkMicEntry), vo: lookupRecord(e.userid, profiles[e.userid]) }));
+        finish([...found, ...looked]);
+      },
+      unionId,
+    );
+  },
+
+  async setLiveRoomControlMic(control: boolean): Promise<void> {
+    const request = {
+      roomid: GlobalCache.liveId,
+      acttype: RoomActionType.CONTROL_MIC,
+      targetid: GlobalCache.loginUserId,
+      position: control ? 1 : 0,
+    };
+    let answer;
+    try {
+      answer = await CmdApi.RoomCmd.action(request);
+    } catch (error) {
+      return void netLog.warn('setLiveRoomControlMic failed:', String(error));
+    }
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    if (control) return void toastShort('已控麦');
+    if (GlobalCache.micControlLeave) GlobalCache.micControlLeave = false;
+    else toastShort('已放麦');
+  },
+};

@@ -1,0 +1,234 @@
+/**
+ * The layer over the video of a personal live room: the anchor header, the host's chat area,
+ * like hearts, the gift layers and the input bar. While it lives it holds the room's custom
+ * notices, the gift handler of the room-status service, the viewer's job listener and its
+ * references in the link-mic service; its unmount withdraws every one of them.
+ */
+import { Component, type ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { GlobalCache } from '@/config/GlobalCache';
+import { IMManager } from '@/im';
+import { liveRoomData } from '@/liveroom/actions/liveRoomData';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
+import { JobId } from '@/app/constants/RoomConstants';
+import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
+import { LiveAnchorHeader } from './LiveAnchorHeader';
+import { createLikeRateLimiter, LiveHearts } from './LiveHearts';
+import { LiveInputBar } from './LiveInputBar';
+import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
+import { tipCloseLive } from './liveLeave';
+import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
+import { testLoop } from './liveTestLoop';
+import { overlayPorts } from './overlayPorts';
+
+export const LEAVE_ROOM_BROADCAST = 'LeaveRoomBroadcast';
+
+export interface LiveAppendViewProps {
+  rref?: (overlay: LiveAppendView) => void;
+  playContext?: { isLiveMicpreview?: boolean };
+  pushContext?: { videoPusher?: { closeLive?: () => void } } | null;
+  isEmptyLiveRoom?: boolean;
+  pressBack?: () => void;
+  setAnswerPanResponder?: (on: boolean) => void;
+  playVideo?: boolean;
+  liveId?: string;
+  hadVideo?: boolean;
+  /** The host's chat area, drawn in the chat place of the column. */
+  children?: ReactNode;
+}
+
+/** The input bar's role from the room and the viewer's job (rooms without a guild id only). */
+export function barRoleOf(isEmptyLiveRoom: boolean, isAnchor: boolean): LiveRoomRoleValue {
+  if (isEmptyLiveRoom) return LiveRoomRole.SPECTATOR;
+  if (isAnchor) return LiveRoomRole.ANCHOR;
+  return Number(GlobalCache.channelJobId) === JobId.SINGLE_ROOM_ADMIN
+    ? LiveRoomRole.ADMIN
+    : LiveRoomRole.SPECTATOR;
+}
+
+export class LiveAppendView extends Component<LiveAppendViewProps> {
+  readonly roomId: string;
+  readonly anchorId: string;
+  readonly isAnchor: boolean;
+  private bar: LiveInputBar | null = null;
+  private hearts: LiveHearts | null = null;
+  private layers: LiveGiftLayers = {};
+  private offs: (() => void)[] = [];
+  private isToast = false;
+  private unmounted = false;
+  private likes = createLikeRateLimiter(3, 1);
+  readonly traffic: OverlayTrafficContext;
+
+  constructor(props: LiveAppendViewProps) {
+    super(props);
+    LiveMicService.setLiveAppendViewRef(this as never);
+    props.rref?.(this);
+    this.roomId = props.playVideo
+      ? String(props.liveId ?? '')
+      : GlobalCache.liveId || String(props.liveId ?? '');
+    this.anchorId = this.roomId.slice(2);
+    if (!GlobalCache.liveUnionId) LiveMicService.setCurAnchorId(this.anchorId);
+    this.isAnchor = this.anchorId !== '' && this.anchorId === GlobalCache.loginUserId;
+    this.traffic = {
+      isAnchor: () => this.isAnchor,
+      anchorId: () => this.anchorId,
+      setRole: (role) => this.bar?.changeRole(role),
+      reloadRoomData: () => void liveRoomData.getLiveRoomDataInfo(GlobalCache.liveId),
+      setPlayerMirror: (mirrored) => {
+        GlobalCache.isOpenMirror = mirrored;
+      },
+    };
+    GlobalCache.isAnchorExit = false;
+  }
+
+  componentDidMount(): void {
+    if (!this.props.playVideo)
+      this.offs.push(IMManager.addCustomGroupObserver((n) => this._customLiveMsgNotify(n)));
+    const leave = DeviceEventEmitter.addListener(LEAVE_ROOM_BROADCAST, (e: { userId?: string }) => {
+      if (String(e?.userId ?? '') === this.anchorId) this._kickedGroupMsgNotify();
+    });
+    this.offs.push(() => leave.remove());
+    if (!this.isAnchor) {
+      RoomMemberManager.setOwnJobListener(((jobId: number) => this._jobIdChange(jobId)) as never);
+      this.offs.push(() => RoomMemberManager.setOwnJobListener(null));
+    }
+    RoomStatusService.setDealGiftMsgFunc((...values) => this.dealGiftMessageFromBroadcast(...values));
+    this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
+    void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
+  }
+
+  componentDidUpdate(prev: LiveAppendViewProps): void {
+    if (prev.isEmptyLiveRoom !== this.props.isEmptyLiveRoom) this.applyBarRole();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const off of this.offs.splice(0)) off();
+    testLoop.stop();
+    LiveMicService.controlerInfo('');
+    LiveMicService.setLiveInputBarRef(null);
+    LiveMicService.setLiveAppendViewRef(null);
+    GlobalCache.isOfficeLive = false;
+    GlobalCache.isOpenMirror = true;
+    GlobalCache.isCloseLiving = false;
+    GlobalCache.worldBrocadcastList = [];
+    LiveRoomStore.initAppendInfo();
+  }
+
+  /** Rooms without a guild id take the bar's role from the room and the viewer's job. */
+  private applyBarRole(): void {
+    if (GlobalCache.liveUnionId || !this.bar) return;
+    const role = barRoleOf(!!this.props.isEmptyLiveRoom, this.isAnchor);
+    if (this.props.isEmptyLiveRoom) LiveMicService.controlerInfo('');
+    else if (role === LiveRoomRole.ADMIN && GlobalCache.isAdminOnMic)
+      LiveMicService.controlerInfo(GlobalCache.loginUserId);
+    this.bar.changeRole(role);
+  }
+
+  getShowPreview = (): boolean => !!this.props.playContext?.isLiveMicpreview;
+  getShowNotie = (): boolean => false;
+
+  _customLiveMsgNotify(notice: Parameters<typeof customLiveMsgNotify>[1]): void {
+    if (!this.unmounted && notice?.GroupId === this.roomId) customLiveMsgNotify(this.traffic, notice);
+  }
+
+  _jobIdChange(jobId: number): void {
+    if (!this.unmounted && !this.isAnchor) jobIdChange(this.traffic, jobId);
+  }
+
+  dealGiftMessageFromBroadcast(...values: unknown[]): void {
+    if (this.unmounted) return;
+    dealLiveGift(
+      { layers: this.layers, isAnchor: () => this.isAnchor, ingotPoints: () => 0, setIngotPoints: () => {} },
+      values,
+    );
+  }
+
+  /** The anchor left: a viewer's overlay handles it once. */
+  _kickedGroupMsgNotify(): void {
+    if (this.isAnchor || this.isToast) return;
+    this.isToast = true;
+    GlobalCache.isAnchorExit = true;
+  }
+
+  _tipCloseLive = (): void =>
+    tipCloseLive({
+      playVideo: this.props.playVideo,
+      isEmptyLiveRoom: this.props.isEmptyLiveRoom,
+      isAnchor: this.isAnchor,
+      pushContext: this.props.pushContext,
+      pressBack: this.props.pressBack,
+    });
+
+  _addFollow = (): void => {
+    if (GlobalCache.isCloseLiving) return;
+    void liveRoomData.addFollow(
+      this.anchorId,
+      () => void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId),
+    );
+  };
+
+  _heartCallback = (): void => {
+    this.hearts?.addFavor();
+    // The like itself has no request yet; the limiter already decides which would go out.
+    this.likes.canTrigger();
+  };
+
+  _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
+    testLoop.onChatText(text, (line) => void LiveRoomActions.sendMessage(this.roomId, line)());
+    void LiveRoomActions.sendMessage(this.roomId, text, mentions)();
+  };
+
+  private onBar = (bar: LiveInputBar | null): void => {
+    this.bar = bar;
+    LiveMicService.setLiveInputBarRef(bar as never);
+    if (bar) this.applyBarRole();
+  };
+
+  render(): ReactNode {
+    const { playVideo, hadVideo } = this.props;
+    const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
+    return (
+      <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <View pointerEvents="box-none" style={styles.column}>
+          <LiveAnchorHeader
+            anchorId={this.anchorId}
+            isAnchor={this.isAnchor}
+            playVideo={playVideo}
+            hadVideo={hadVideo}
+            onShowLivePerson={() => {}}
+            onAddFollow={this._addFollow}
+            tipCloseLive={this._tipCloseLive}
+          />
+          <View pointerEvents="box-none" style={styles.chat}>
+            {this.props.children}
+          </View>
+          {playVideo ? null : <LiveHearts ref={(h) => void (this.hearts = h)} />}
+          <EffectLayers
+            onLanes={(lanes) => void (this.layers.lanes = lanes)}
+            onSenior={(senior) => void (this.layers.senior = senior)}
+          />
+        </View>
+        <LiveInputBar
+          onGetMe={this.onBar}
+          onSend={this._LiveInputBar_onSend}
+          playVideo={playVideo}
+          isPlayer={this.isAnchor}
+          isEmptyLiveRoom={this.props.isEmptyLiveRoom}
+          hadVideo={hadVideo}
+          heartCallback={this._heartCallback}
+          setAnswerPanResponder={this.props.setAnswerPanResponder}
+        />
+      </View>
+    );
+  }
+}
+
+const NoLayers = () => null;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between' },
+  chat: { flex: 1, justifyContent: 'flex-end' },
+});

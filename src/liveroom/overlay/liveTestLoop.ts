@@ -1,0 +1,46 @@
+/**
+ * The live room's hidden load loop ("无限发" / "停停停" in the chat), the same gate as the voice
+ * room's: built only into test-flag builds and obeyed only against a test server. One loop for
+ * the whole app; it never credits diamonds itself, it reloads the balance after the server's
+ * recharge command answered.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import {
+  BUILT_WITH_TEST_COMMANDS,
+  chatInputPorts,
+  createTestLoop,
+  GmCommandService,
+  giftCandidates,
+  LiveMicService,
+  obeyTestCommand,
+} from '@/voiceroom';
+
+type Loop = ReturnType<typeof createTestLoop>;
+let loop: Loop | null = null;
+let sendLine: (line: string) => void = () => {};
+
+function theLoop(): Loop {
+  loop ??= createTestLoop({
+    sendLine: (text) => sendLine(text),
+    recharge: (then) => void GmCommandService.dealGmcmd('recharge', ['5'], then),
+    reloadBalance: () => chatInputPorts.reloadBalance(),
+    candidates: () => giftCandidates(GlobalCache.getGiftList() as never, false, () => false),
+    sendGift: (giftId) =>
+      chatInputPorts.sendGift(LiveMicService.getCurAnchorId(), giftId, 1, GlobalCache.liveId),
+  });
+  return loop;
+}
+
+export const testLoop = {
+  /** The send path's check of each chat line; `send` is how the loop's lines go out. */
+  onChatText(text: string, send: (line: string) => void): void {
+    if (!BUILT_WITH_TEST_COMMANDS) return;
+    sendLine = send;
+    obeyTestCommand(text, theLoop(), BUILT_WITH_TEST_COMMANDS, Conf.isTestServer());
+  },
+  stop(): void {
+    loop?.stop();
+  },
+  running: (): boolean => loop?.running() ?? false,
+};
