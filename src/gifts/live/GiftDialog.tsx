@@ -83,6 +83,11 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
     },
   };
   const [sends] = useState(() => createLiveSends(() => model.current));
+  /** A gift picked from a grid; a running combo ends with it. */
+  const choose = (giftId: string) => {
+    GiftActions.setHitView(false);
+    GiftActions.choiceGift(giftId);
+  };
 
   /** Fills a tab: the selection clears, the count bar shows its count, 礼物 and 互动 select their first gift. */
   const fill = (index: number) => {
@@ -204,19 +209,10 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   function content(): ReactNode {
     if (title === GiftTabTitle.TITLE_TRICK)
       return (
-        <PrankGiftGrid
-          giftList={tabs.trick}
-          choiceGift={(id) => GiftActions.choiceGift(id)}
-          sendGiftFunc={() => void sends.sendGift()}
-        />
+        <PrankGiftGrid giftList={tabs.trick} choiceGift={choose} sendGiftFunc={() => void sends.sendGift()} />
       );
     if (title === GiftTabTitle.TITLE_PACKAGE)
-      return (
-        <PackGiftListView
-          onChoose={(id) => GiftActions.choiceGift(id)}
-          onSend={() => void sends.sendGift()}
-        />
-      );
+      return <PackGiftListView onChoose={choose} onSend={() => void sends.sendGift()} />;
     if (stampTab)
       return (
         <View>
@@ -240,7 +236,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
       <GiftGridPage
         giftList={list}
         freeStar={title === GiftTabTitle.TITLE_CLASSIC && FreeStarService.getFreeStarId() !== ''}
-        onChoose={(id) => GiftActions.choiceGift(id)}
+        onChoose={choose}
         onSend={() => void sends.sendGift()}
       />
     );
