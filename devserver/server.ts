@@ -7,6 +7,8 @@ import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
 import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
+import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
+import { voteRoute } from './socket/voteRoute.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
@@ -18,7 +20,7 @@ import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
-import { installRedPacketHandlers } from './socket/redPacketHandlers.ts';
+import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
@@ -100,11 +102,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installRedPacketHandlers(socket, (groups, data) => {
     for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
   });
+  seedRedPacketRecords(redPacketsOf(socket.state));
   installShopHandlers(socket);
+  installVoteHandlers(socket);
+  seedPastVotes(socket.state);
   // Wraps the room actions and hall rankings installed above.
   installRoomPanelHandlers(socket);
   installLiveOverlayHandlers(socket);
-  routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), im.route);
+  routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), voteRoute(socket), im.route);
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import type { DevServer } from '../devserver/server.ts';
+import { DEMO_SENT } from '../devserver/socket/redPacketHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
@@ -64,5 +65,16 @@ describe.skipIf(skipBrowser)('a red packet in a live room', () => {
       .toMatch(/^1个红包,共1.5钻石,/);
     await expect(other.getByTestId('red-packet-draw').count()).resolves.toBe(1);
     expect(walletOf(walletSide(dev.socket.state), OTHER.userId).coinCents).toBe(150);
+  });
+
+  it("the sender's records: ten received at first, then the sent tab with the packet just drawn", async () => {
+    await sender.getByTestId('room-red-packet-records').click();
+    await sender.getByTestId('screen-RedPacketRecordPage').waitFor();
+    await expect.poll(() => sender.getByTestId('redpacket-received').count()).toBe(10);
+    await sender.getByTestId('redpacket-tab-fromme').click();
+    await expect.poll(() => sender.getByTestId('redpacket-sent').count()).toBe(DEMO_SENT + 1);
+    await expect(sender.getByTestId('redpacket-sent').first().textContent()).resolves.toMatch(
+      /^红包.*1\.5.*已领完1\/1个$/,
+    );
   });
 });

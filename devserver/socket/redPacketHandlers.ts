@@ -60,6 +60,62 @@ export function splitShares(cents: number, num: number, random = Math.random): n
   return points.slice(1).map((p, i) => p - points[i]);
 }
 
+/** Records the demo user finds in his red-packet history: received from the host, and his own. */
+export const DEMO_RECEIVED = 12;
+export const DEMO_SENT = 3;
+const DAY_MS = 86_400_000;
+export function seedRedPacketRecords(all: Map<string, DevRedPacket>, now = Date.now()): void {
+  const me = '100001';
+  const past = (days: number) => now - days * DAY_MS;
+  const add = (p: Omit<DevRedPacket, 'id' | 'roomId' | 'headUrl'>) => {
+    const id = `hb-seed-${all.size + 1}`;
+    // No room: a past packet is never listed or opened again.
+    all.set(id, { ...p, id, roomId: '', headUrl: '' });
+  };
+  for (let i = DEMO_RECEIVED; i > 0; i--) {
+    const at = past(i);
+    const cents = 100 + i * 7;
+    add({
+      senderId: '200001',
+      title: '恭喜发财，大吉大利',
+      cents,
+      shares: [],
+      num: 1,
+      at,
+      draws: [{ userId: me, cents, index: 0, at: at + 60_000 }],
+    });
+  }
+  const drawsOf = (n: number, at: number) =>
+    Array.from({ length: n }, (_x, i) => ({ userId: String(200001 + i), cents: 100, index: i, at }));
+  add({
+    senderId: me,
+    title: '恭喜发财，大吉大利',
+    cents: 500,
+    shares: [],
+    num: 5,
+    at: past(3),
+    draws: drawsOf(5, past(3)),
+  });
+  add({
+    senderId: me,
+    title: '恭喜发财，大吉大利',
+    cents: 500,
+    shares: [100, 100, 100],
+    num: 5,
+    at: past(2),
+    draws: drawsOf(2, past(2)),
+  });
+  add({
+    senderId: me,
+    title: '恭喜发财，大吉大利',
+    cents: 88,
+    shares: [],
+    num: 1,
+    at: past(1),
+    draws: drawsOf(1, past(1)),
+  });
+}
+
 const refuse = (state: number): HandlerResult => ({ state });
 const str = (v: unknown) => (v == null ? '' : String(v));
 

@@ -4,7 +4,7 @@
  */
 import { registerChatMsgPushes } from '@/chat/pushes';
 import { registerTableSyncPushes } from '@/config/tables/tableSyncPushes';
-import { registerHornPushes } from '@/gifts/pushes';
+import { registerHornPushes, registerVotePushes } from '@/gifts/pushes';
 import { registerGuildPushes } from '@/guild/pushes';
 import { registerSeekFriendPushes } from '@/home/pushes';
 import { registerMessagePushes, registerNotePushes } from '@/im/pushes';
@@ -52,4 +52,5 @@ export function registerAllPushes(): void {
   registerNoblePushes(); // 26
   registerTableSyncPushes(); // 27
   registerTrueLovePushes(); // 28
+  registerVotePushes(); // 29
 }

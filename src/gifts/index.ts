@@ -24,5 +24,12 @@ export const GIFT_SCREENS = {
   ALGiftStampHelpDialog: () => import('@/gifts/live/giftCountDialogs').then((m) => m.ALGiftStampHelpDialog),
   LivePrankRecordDialog: () =>
     import('@/gifts/prank/LivePrankRecordDialog').then((m) => m.LivePrankRecordDialog),
+  LiveVote_Panel: () => import('@/gifts/vote/LiveVotePanel').then((m) => m.LiveVotePanel),
+  LiveVote_GiftTicket: () => import('@/gifts/vote/LiveVoteGiftTicket').then((m) => m.LiveVoteGiftTicket),
+  LiveVote_FreeTicket: () => import('@/gifts/vote/LiveVoteFreeTicket').then((m) => m.LiveVoteFreeTicket),
+  RedPacketModal: () => import('@/gifts/redPacket/RedPacketModal').then((m) => m.RedPacketModal),
+  RedPacketRecordPage: () =>
+    import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
 export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';
+export { RoomVoteService } from '@/gifts/vote/RoomVoteService';

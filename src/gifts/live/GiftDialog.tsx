@@ -28,8 +28,11 @@ import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation'
 export interface GiftDialogParams {
   /** The tab to open on: its index, or its title. */
   tabIndex?: number | string;
-  /** The rocket box's opener names the tab by title (the package tab). */
+  /** Openers that name the tab by title: the rocket box (`chooseIndex`), a diamond vote (`tab`). */
   chooseIndex?: string;
+  tab?: string;
+  /** The receiver's avatar, as a vote names it. */
+  headImg?: string;
   isPlayVideo?: boolean;
   liveName?: string;
   anchorInfo?: Record<string, unknown>;
@@ -53,7 +56,9 @@ function initialTab(labels: string[], asked: number | string | undefined): numbe
 
 function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(): void }) {
   const [tabs] = useState(() => buildLiveGiftTabs(GlobalCache.getLiveGiftList()));
-  const [tab, setTab] = useState(() => initialTab(tabs.labels, params.tabIndex || params.chooseIndex));
+  const [tab, setTab] = useState(() =>
+    initialTab(tabs.labels, params.tabIndex || params.chooseIndex || params.tab),
+  );
   const [sendNum, setSendNum] = useState(1);
   const [giftReceiver, setGiftReceiver] = useState(params.userid ?? '');
   const [stampReceiver, setStampReceiver] = useState(params.userid ?? '');
@@ -183,7 +188,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
             isPlayVideo={params.isPlayVideo}
             userid={params.userid}
             name={params.name}
-            img={params.img}
+            img={params.img ?? params.headImg}
             {...selector}
           />
         </View>

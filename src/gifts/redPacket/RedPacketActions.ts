@@ -46,8 +46,11 @@ export const ALL_DRAWN = 2;
 
 const put = (type: string, data: unknown) => appStore.dispatch({ type, data });
 /** The `list` of an answer, each item a plain record. */
-export const listOf = (data: unknown): Row[] =>
-  ((data as { getListList?: () => unknown[] } | undefined)?.getListList?.() ?? []).map(plain);
+export const listOf = (data: unknown): Row[] => {
+  const d = data as { getListList?: () => unknown[]; list?: unknown } | undefined;
+  const list = d?.getListList?.() ?? (Array.isArray(d?.list) ? d.list : []);
+  return list.map(plain);
+};
 const rows = (answer: Answer) => listOf(answer.data);
 const slice = () =>
   appStore.getState().redPacket as { getList: Row[]; sendList: Row[]; currentDetail: unknown };
@@ -129,16 +132,20 @@ export const RedPacketActions = {
     completion?.();
   },
 
-  /** 1 when the packet can no longer be opened (every share drawn), else 0; nothing after a failure. */
+  /**
+   * 1 when the packet can no longer be opened (every share drawn), else 0, with the packet's info
+   * in coins; nothing after a failure.
+   */
   async getRedPacketState(
     id: string,
     _more: boolean,
     _cursor: number,
-    completion?: (state?: number) => void,
+    completion?: (state?: number, info?: Row) => void,
   ): Promise<void> {
     const answer = await ask(() => CmdApi.HongbaoCmd.getHongbaoState({ hongbaoid: id }), 'getHongbaoState');
     if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
-    completion?.(Number(plain(answer.data).state) === ALL_DRAWN ? 1 : 0);
+    const info = plain(answer.data);
+    completion?.(Number(info.state) === ALL_DRAWN ? 1 : 0, withCoins(info, 'blackbean', 'drawblackbean'));
   },
 
   getDrawHongbaoList(begin: number, end: number, completion?: (code: number) => void): Promise<void> {

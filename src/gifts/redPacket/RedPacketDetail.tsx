@@ -9,11 +9,14 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { PersonInfoService } from '@/profile';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { RedPacketActions, type RedPacketDetailState, type Row } from './RedPacketActions';
 import { drawTime, isLuckiest, packetSummary, showsDrawn, type PacketInfo } from './redPacketDetailRules';
 
 const VIP_NAME = '#FF2040';
+/** The person card's place outside a voice room. */
+const OUTSIDE_VOICE_ROOM = 2;
 
 interface Props extends BaseScreenProps {
   params: { hongbaoId: string; url?: unknown; name?: string; title?: string; viplv?: number };
@@ -90,12 +93,23 @@ class RedPacketDetailView extends BaseScreen<Props> {
             const vip = Number(item.viplv) || 0;
             return (
               <View testID="red-packet-draw" style={styles.row}>
-                <VipAvatar
-                  source={AvatarUrls.getUserIcon(6, item.id, item.logoTime, String(item.thirdIconurl ?? ''))}
-                  vip={vip}
-                  showBorder={vip === 0}
-                  style={[40, 40, 20]}
-                />
+                <Pressable
+                  testID="red-packet-draw-head"
+                  accessibilityRole="button"
+                  onPress={() => PersonInfoService.showPersonInfoCard(item.id, OUTSIDE_VOICE_ROOM)}
+                >
+                  <VipAvatar
+                    source={AvatarUrls.getUserIcon(
+                      6,
+                      item.id,
+                      item.logoTime,
+                      String(item.thirdIconurl ?? ''),
+                    )}
+                    vip={vip}
+                    showBorder={vip === 0}
+                    style={[40, 40, 20]}
+                  />
+                </Pressable>
                 <View style={styles.who}>
                   <Text style={vip ? { color: VIP_NAME } : styles.name}>
                     {StringUtils.toMaxString(decodeSafe(item.name), 10, 9)}

@@ -145,7 +145,8 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getRoomDateSendGiftList getRoomMicData getRoomState getRoomWelcomeWord ' +
       'getUserContributeByRankType getUserHeartbeatValue isInMic leave modifyFunRoomNotice ' +
       'modifyRoom reportRoom searchRoomUser sendSeekFriendMsg setRoomMember subjectGiftVote ' +
-      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord getUserLocation',
+      'switchChannel updateLiveRoomSpeakSpend updateRoomWelcomeWord getUserLocation ' +
+      'getRoomVoteSubjectInfo getRoomVoteSubjectInfosHistory subjectVote',
   ],
   RoomKnockCmd: [37, 'dealKnock getKnockUserIds knock'],
   RoomMemberCmd: [38, ''],
@@ -330,7 +331,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
       'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
-      'RoomGiftRecordList',
+      'RoomGiftRecordList RoomVoteSubjectInfoList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

@@ -695,6 +695,60 @@ export declare namespace getUserLocation {
   };
 }
 
+export interface getRoomVoteSubjectInfo extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  toObject(): getRoomVoteSubjectInfo.AsObject;
+}
+export declare namespace getRoomVoteSubjectInfo {
+  export type AsObject = {
+    roomid?: string;
+  };
+}
+
+export interface getRoomVoteSubjectInfosHistory extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
+  toObject(): getRoomVoteSubjectInfosHistory.AsObject;
+}
+export declare namespace getRoomVoteSubjectInfosHistory {
+  export type AsObject = {
+    roomid?: string;
+    lastid?: string;
+    pagesize?: number;
+  };
+}
+
+export interface subjectVote extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getOptionid(): string;
+  setOptionid(value?: string | null): this;
+  clearOptionid(): this;
+  hasOptionid(): boolean;
+  toObject(): subjectVote.AsObject;
+}
+export declare namespace subjectVote {
+  export type AsObject = {
+    roomid?: string;
+    optionid?: string;
+  };
+}
+
 export interface Classes {
   action: $MessageClass<action>;
   addHeartBeatValueTime: $MessageClass<addHeartBeatValueTime>;
@@ -734,4 +788,7 @@ export interface Classes {
   updateLiveRoomSpeakSpend: $MessageClass<updateLiveRoomSpeakSpend>;
   updateRoomWelcomeWord: $MessageClass<updateRoomWelcomeWord>;
   getUserLocation: $MessageClass<getUserLocation>;
+  getRoomVoteSubjectInfo: $MessageClass<getRoomVoteSubjectInfo>;
+  getRoomVoteSubjectInfosHistory: $MessageClass<getRoomVoteSubjectInfosHistory>;
+  subjectVote: $MessageClass<subjectVote>;
 }

@@ -2011,6 +2011,19 @@ export declare namespace RoomGiftRecordList {
   };
 }
 
+export interface RoomVoteSubjectInfoList extends $ProtoMessage {
+  getListList(): RoomVoteSubjectInfo[];
+  setListList(value?: RoomVoteSubjectInfo[]): this;
+  addList(value?: RoomVoteSubjectInfo, index?: number): RoomVoteSubjectInfo;
+  clearListList(): this;
+  toObject(): RoomVoteSubjectInfoList.AsObject;
+}
+export declare namespace RoomVoteSubjectInfoList {
+  export type AsObject = {
+    listList: RoomVoteSubjectInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -2058,4 +2071,5 @@ export interface Classes {
   kickMemberList: $MessageClass<kickMemberList>;
   RoomGiftRecord: $MessageClass<RoomGiftRecord>;
   RoomGiftRecordList: $MessageClass<RoomGiftRecordList>;
+  RoomVoteSubjectInfoList: $MessageClass<RoomVoteSubjectInfoList>;
 }

@@ -899,6 +899,9 @@ export interface MessageTypes {
   'RoomCmd.updateLiveRoomSpeakSpend': RoomCmd.updateLiveRoomSpeakSpend;
   'RoomCmd.updateRoomWelcomeWord': RoomCmd.updateRoomWelcomeWord;
   'RoomCmd.getUserLocation': RoomCmd.getUserLocation;
+  'RoomCmd.getRoomVoteSubjectInfo': RoomCmd.getRoomVoteSubjectInfo;
+  'RoomCmd.getRoomVoteSubjectInfosHistory': RoomCmd.getRoomVoteSubjectInfosHistory;
+  'RoomCmd.subjectVote': RoomCmd.subjectVote;
   'RoomKnockCmd.dealKnock': RoomKnockCmd.dealKnock;
   'RoomKnockCmd.getKnockUserIds': RoomKnockCmd.getKnockUserIds;
   'RoomKnockCmd.knock': RoomKnockCmd.knock;
@@ -949,6 +952,7 @@ export interface MessageTypes {
   'RoomResult.kickMemberList': RoomResult.kickMemberList;
   'RoomResult.RoomGiftRecord': RoomResult.RoomGiftRecord;
   'RoomResult.RoomGiftRecordList': RoomResult.RoomGiftRecordList;
+  'RoomResult.RoomVoteSubjectInfoList': RoomResult.RoomVoteSubjectInfoList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;

@@ -4,7 +4,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { moreEntries, showLockOrUnlock } from '@/voiceroom/room/moreMenu';
+import { moreEntries, runMoreEntry, showLockOrUnlock } from '@/voiceroom/room/moreMenu';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
@@ -32,11 +32,23 @@ describe('the more menu', () => {
         'pk',
         'share',
         'picture',
+        'giftRecord',
+        'settings',
       ],
     ],
-    [false, JobId.ADMIN, ['lock', 'title', 'blacklist', 'share', 'picture']],
-    [false, JobId.ROOM_VISTOR, ['share', 'picture']],
+    [false, JobId.ADMIN, ['lock', 'title', 'blacklist', 'share', 'picture', 'giftRecord', 'settings']],
+    [false, JobId.ROOM_VISTOR, ['share', 'picture', 'giftRecord', 'settings']],
   ])('host %s, job %i: %j', (isHost, job, entries) => expect(moreEntries(isHost, job)).toEqual(entries));
+
+  it.each([
+    ['giftRecord', 'RoomGiftRecordDialog'],
+    ['settings', 'PersonalSettingDialog'],
+  ] as const)('%s closes the menu and opens %s', (entry, name) => {
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const close = vi.fn();
+    runMoreEntry(entry, close);
+    expect([close.mock.calls.length, modal.mock.calls[0]?.[0]]).toEqual([1, name]);
+  });
 
   it('without a password opens the lock dialog; with one asks, then clears it and says so', async () => {
     GlobalCache.AudioLiveId = 'A100001';

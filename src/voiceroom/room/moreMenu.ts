@@ -20,7 +20,9 @@ export type MoreEntry =
   | 'share'
   | 'picture'
   | 'pk'
-  | 'seekFriend';
+  | 'seekFriend'
+  | 'giftRecord'
+  | 'settings';
 
 export const MORE_LABELS: Record<MoreEntry, string> = {
   linkMic: '连麦列表',
@@ -34,10 +36,22 @@ export const MORE_LABELS: Record<MoreEntry, string> = {
   picture: '图片',
   pk: 'PK',
   seekFriend: '寻友',
+  giftRecord: '礼物记录',
+  settings: '个性化设置',
 };
 
-/** The host sees all; a room admin the room's own settings; anybody else shares and sends pictures. */
+/** Everybody's own entries: the room's gift record and the personal settings. */
+const EVERYONE: MoreEntry[] = ['giftRecord', 'settings'];
+
+/**
+ * The host sees all; a room admin the room's own settings; anybody else shares and sends pictures;
+ * each ends with everybody's entries.
+ */
 export function moreEntries(isHost: boolean, myJob: number): MoreEntry[] {
+  return [...roleEntries(isHost, myJob), ...EVERYONE];
+}
+
+function roleEntries(isHost: boolean, myJob: number): MoreEntry[] {
   if (isHost)
     return [
       'linkMic',
@@ -116,6 +130,8 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void): void {
         managers: 'AddManagerDialog',
         blacklist: 'BlacklistDialog',
         revenue: 'SharedRevenueSetDialog',
+        giftRecord: 'RoomGiftRecordDialog',
+        settings: 'PersonalSettingDialog',
       };
       return void modal(names[entry], { roomId });
     }

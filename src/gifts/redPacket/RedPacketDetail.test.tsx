@@ -1,0 +1,33 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { message, scriptCmd } from '../../../test/cmdScript';
+import { RedPacketDetail } from './RedPacketDetail';
+
+beforeAll(() => void joinLateReducers(appStore));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it("a drawer's head opens his person card", async () => {
+  const cmd = scriptCmd();
+  cmd.answer('HongbaoCmd.getHongbaoDetail', {
+    state: KXErrorCode.Success,
+    data: message('HongbaoResult.HongbaoDetail', {
+      info: { hongbaoid: 'hb-1', num: 1, drawednum: 1, state: 2 },
+      list: [{ userid: '100002', name: 'a', index: 0, blackbean: 150, createtime: 1 }],
+    }),
+  });
+  const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+  render(
+    <Provider store={appStore}>
+      <RedPacketDetail params={{ hongbaoId: 'hb-1', name: '主播', title: 't' }} />
+    </Provider>,
+  );
+  fireEvent.click(await screen.findByTestId('red-packet-draw-head'));
+  expect(modal).toHaveBeenCalledWith('PersonInfoCard', { userId: '100002', place: 2 }, true, '#00000066');
+});
