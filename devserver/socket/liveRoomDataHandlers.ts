@@ -16,11 +16,6 @@ import type { HandlerResult, RequestHandler } from './types.ts';
 export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]>> =
   Object.fromEntries(loadStampPrices());
 
-/** Seeded prank menus (anchor id -> forfeits), as the anchor's menu editor would have saved them. */
-export const DEV_PRANK_MENUS: Readonly<Record<string, readonly string[]>> = {
-  '300001': ['唱一首歌', '学猫叫三声', '做十个俯卧撑'],
-};
-
 export interface LiveRoomEdits {
   announcement: Map<string, string>;
   prankStat: Map<string, string>;
@@ -87,11 +82,6 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
       roomId: String(fields.roomid ?? ''),
     });
     return OK;
-  },
-  'PrankCmd.getPrankList': (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const datas = [...(DEV_PRANK_MENUS[String(fields.userid ?? '')] ?? [])];
-    return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas } };
   },
   // No gifts are recorded here: a success without a list, which the app reads as an empty page.
   'RoomCmd.getRoomDateSendGiftList': (_fields, session) =>

@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { createDevState } from './state.ts';
-import {
-  DEV_PRANK_MENUS,
-  DEV_STAMP_PRICES,
-  liveRoomDataHandlers as H,
-  liveRoomEdits,
-} from './liveRoomDataHandlers.ts';
+import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
 
@@ -62,13 +57,5 @@ describe('live room edits and stamps', () => {
     expect(
       call(state, 'MyCmd.sendStamp', '100001', { userid: '100001', stampid: 1, stampactiontype: 1 }),
     ).toBe(KXErrorCode.ParamError);
-  });
-
-  it.each([
-    ['an anchor with a menu', ROOM.slice(2), DEV_PRANK_MENUS[ROOM.slice(2)]],
-    ['an anchor without one', '300009', []],
-  ])('the prank menu of %s', (_l, anchor, menu) => {
-    const answer = H['PrankCmd.getPrankList']({ userid: anchor }, { userId: '100002' }, createDevState())!;
-    expect(answer).toMatchObject({ state: KXErrorCode.Success, fields: { datas: [...menu] } });
   });
 });

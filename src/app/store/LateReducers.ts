@@ -24,6 +24,10 @@ import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
+import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
+import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
+import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -73,5 +77,9 @@ export const LateReducers: ReducerMap = {
     channelMusicSlice,
     nobleBubbleSlice,
     liveGiftListSlice,
+    fansClubSlice,
+    unionLiveSlice,
+    anchorLiveSettingSlice,
+    manageLiveTrickSlice,
   ),
 };

@@ -35,7 +35,8 @@ const record = (id: string, giftid: string) => ({
 function server(records: ReturnType<typeof record>[], diamond = 50) {
   const cmd = scriptCmd(ok('BagResult.Possession', { diamond }));
   cmd.answer('LiveRoomCmd.getRoomParnkGiftList', ok('LiveResult.LiveEarningList', { list: records }));
-  cmd.answer('PrankCmd.getPrankList', ok('CommonResult.StringList', { datas: MENU }));
+  const list = MENU.map((name, i) => ({ id: String(i + 1), name: encodeURIComponent(name), giftid: '401' }));
+  cmd.answer('PrankCmd.getPrankList', ok('PrankResult.PrankList', { list }));
   return cmd;
 }
 

@@ -19,7 +19,7 @@ import { LiveMicService } from '@/voiceroom';
 import type { Row } from '@/gifts/redPacket/RedPacketActions';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from './prankRules';
-import { PRANK_PAGE, PrankGiftService } from './PrankGiftService';
+import { PRANK_PAGE, PrankGiftService, type PrankMenuItem } from './PrankGiftService';
 import { PRANK_RULES } from './prankRulesPage';
 
 export const UPDATE_PRANK_RECORD = 'updatePrankRecord';
@@ -30,7 +30,7 @@ export const PrankDialogTexts = {
   SEND: '整蛊TA',
   MENU_EMPTY: '主播未编辑整蛊菜单',
 } as const;
-/** A forfeit goes with one of the first prank gift on sale ("G28" when it is). */
+/** A forfeit goes once with its menu item's gift; an item without one, with the first prank gift on sale. */
 const PRANK_COUNT = 1;
 
 function prankGiftId(): string {
@@ -60,7 +60,7 @@ function RecordRow({ no, record, last }: { no: string; record: Row; last: boolea
 
 function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
   const isMenu = !isAdmin;
-  const [menu, setMenu] = useState<string[] | null>(null);
+  const [menu, setMenu] = useState<PrankMenuItem[] | null>(null);
   const [clickItem, setClickItem] = useState(-1);
   const [inIntroduceView, setIntroduce] = useState(false);
   const [listData, setListData] = useState<Row[]>([]);
@@ -143,14 +143,17 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
             <Text style={styles.sub}>{PrankDialogTexts.MENU_EMPTY}</Text>
           ) : null}
           {(menu ?? []).map((item, i) => (
-            <Pressable key={`${i}-${item}`} testID={`prank-item-${i}`} onPress={() => setClickItem(i)}>
-              <Text style={[styles.item, clickItem === i && styles.itemOn]}>{item}</Text>
+            <Pressable key={`${i}-${item.name}`} testID={`prank-item-${i}`} onPress={() => setClickItem(i)}>
+              <Text style={[styles.item, clickItem === i && styles.itemOn]}>{item.name}</Text>
             </Pressable>
           ))}
           <Pressable
             testID="prank-send"
             style={styles.send}
-            onPress={() => void sender.sendPrank(prankGiftId(), PRANK_COUNT, menu?.[clickItem] ?? '')}
+            onPress={() => {
+              const item = menu?.[clickItem];
+              void sender.sendPrank(item?.giftId || prankGiftId(), PRANK_COUNT, item?.name ?? '');
+            }}
           >
             <Text style={styles.text}>{PrankDialogTexts.SEND}</Text>
           </Pressable>
