@@ -50,6 +50,8 @@ export interface DevGift {
   location: number;
   sendTimeInterval: number;
   maxGiftGroup: number;
+  /** The whole-server animation's name; empty when the gift has none. */
+  broadcastAnimation: string;
   start: number;
   end: number;
   valid: boolean;
@@ -74,6 +76,7 @@ function loadGifts(): Map<string, DevGift> {
       location: Number(r.giftDisplayLocation) || 0,
       sendTimeInterval: Number(r.sendTimeInterval) || 0,
       maxGiftGroup: Number(r.maxGiftGroup) || 0,
+      broadcastAnimation: String(r.broadcastAnimationName ?? ''),
       start: time(r.startTime),
       end: time(r.endTime),
       valid: Number(r.valid) === 1,

@@ -7,8 +7,20 @@ import { vi } from 'vitest';
 import { handlerHarness } from '../devserver/testing/handlerHarness.ts';
 import type { DevSocketServer } from '../devserver/socket/socketServer.ts';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { message } from './cmdScript';
 
-export function routeCmdApi(userId: string, ...installs: ((socket: DevSocketServer) => void)[]) {
+type Install = (socket: DevSocketServer) => void;
+
+export function routeCmdApi(userId: string, ...installs: Install[]) {
+  return route(userId, false, installs);
+}
+
+/** The same, with each answer decoded into its result message as the socket hands it over. */
+export function routeDecodedCmdApi(userId: string, ...installs: Install[]) {
+  return route(userId, true, installs);
+}
+
+function route(userId: string, decode: boolean, installs: Install[]) {
   const h = handlerHarness(...installs);
   let me = userId;
   const sent: { name: string; fields: Record<string, unknown> }[] = [];
@@ -23,7 +35,9 @@ export function routeCmdApi(userId: string, ...installs: ((socket: DevSocketServ
           const fields = listFields(params as Record<string, unknown>);
           sent.push({ name, fields });
           const answer = h.as(me)(name, fields);
-          return { state: answer.state, data: answer.fields };
+          const data =
+            decode && answer.name && answer.fields ? message(answer.name, answer.fields) : answer.fields;
+          return { state: answer.state, data };
         },
       );
     }

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
-import { diamondsOf, trueLoveSide } from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 
 const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
 const DAY_MS = 86_400_000;
@@ -101,7 +101,7 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
       if (!me) return refuse(KXErrorCode.LogonTokenFail);
       if (!GM_TEST_ACCOUNTS.has(me)) return refuse(KXErrorCode.NotPermission);
       if (str(fields.cmd) !== 'recharge') return refuse(KXErrorCode.ParamError);
-      trueLoveSide(state).diamonds.set(me, diamondsOf(state, me) + GM_RECHARGE_DIAMONDS);
+      setDiamonds(state, me, diamondsOf(state, me) + GM_RECHARGE_DIAMONDS);
       return { state: KXErrorCode.Success };
     },
   };

@@ -25,7 +25,10 @@ import {
 
 /** The largest count per receiver one request may carry. */
 export const MAX_GIFT_COUNT = 9999;
+/** Push types: whole-server (a gift with a broadcast animation), the room's own, everyone else's strip. */
+const WHOLE_SERVER = 0;
 const IN_ROOM = 1;
+const ELSEWHERE = 2;
 const DIAMOND_TYPES = [0, 1];
 const INGOT_TYPE = 3;
 /** Prank and rescue gifts: diamond gifts of live rooms only. */
@@ -144,7 +147,11 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     return encodeURIComponent(rooms.profiles.get(userId)?.nickname ?? userId);
   };
 
-  /** One push per accepted send to everyone in the room; a list send says "all mics". */
+  /**
+   * Every accepted send: type 1 to everyone in the room (a list send says "all mics"), type 2 with
+   * the room's kind (0 for a live room) to the room's other members, and type 0 to every connected
+   * client when the gift has a broadcast animation.
+   */
   const announce = (r: GiftRoom, from: string, giftId: string, num: number, to: string[], total: number) => {
     const w = walletOf(side, from);
     const fields = {
@@ -156,12 +163,16 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       fromfunlevel: w.funLevel,
       roomid: r.id,
       groupnum: 1,
+      funtype: r.live ? 0 : r.type,
       totalgiftdiamond: total,
       sendallmic: to.length > 1,
       receiverinfos: to.map((id) => ({ touserid: id, tonickname: nameOf(id), tofunlevel: 1 })),
     };
+    const push = 'LiveResult.LiveRoomSendGiftsBroadcast';
+    for (const userId of r.members) socket.sendPush(push, fields, { userId });
     for (const userId of r.members)
-      socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, { userId });
+      if (userId !== from) socket.sendPush(push, { ...fields, type: ELSEWHERE }, { userId });
+    if (side.gifts.get(giftId)?.broadcastAnimation) socket.sendPush(push, { ...fields, type: WHOLE_SERVER });
   };
 
   /** A voice room, or a live room with everyone the server holds in it. */

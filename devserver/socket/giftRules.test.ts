@@ -37,8 +37,13 @@ describe('gift sends on the development server', () => {
     });
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond - 40);
     const told = pushes.filter((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast');
-    expect(told.map((p) => p.to).sort()).toEqual([...room.members].sort());
+    const ofType = (type: number) => told.filter((p) => p.fields.type === type).map((p) => p.to);
+    expect(ofType(1).sort()).toEqual([...room.members].sort());
     expect(told[0].fields).toMatchObject({ type: 1, giftid: '102', giftnum: 2, sendallmic: true });
+    // The strip push carries the room's kind, to everyone in the room but the sender; no animation, no whole-server push.
+    expect(ofType(2).sort()).toEqual([...room.members].filter((id) => id !== ME).sort());
+    expect(told.find((p) => p.fields.type === 2)!.fields.funtype).toBe(room.type);
+    expect(ofType(0)).toEqual([]);
   });
 
   it('refuses a send the balance does not cover and charges nothing; ingots are charged in ingots', () => {

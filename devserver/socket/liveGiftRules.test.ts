@@ -36,9 +36,34 @@ describe('gift sends in a live room', () => {
     const r = live();
     expect(r.send(gift, num, to).state).toBe(state);
     expect(r.wallet.diamond).toBe(DEMO_WALLET.diamond - cost);
-    const told = r.pushes.filter((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast').map((p) => p.to);
+    const told = r.pushes
+      .filter((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast' && p.fields.type === 1)
+      .map((p) => p.to);
     expect(told.sort()).toEqual(state === KXErrorCode.Success ? [ME, OTHER, ANCHOR].sort() : []);
   });
+
+  it.each([
+    ['a gift with a broadcast animation', '301', true],
+    ['a plain gift', '302', false],
+  ])(
+    '%s: the room is told, the others get the strip push, the whole server only for an animation',
+    (_l, gift, whole) => {
+      const r = live();
+      r.wallet.diamond = 5000;
+      expect(r.send(gift, 1).state).toBe(KXErrorCode.Success);
+      const byType = (type: number) =>
+        r.pushes
+          .filter((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast' && p.fields.type === type)
+          .map((p) => ({ to: p.to, funtype: p.fields.funtype, giftid: p.fields.giftid }));
+      const to = (ids: (string | undefined)[]) => ids.map((id) => ({ to: id, funtype: 0, giftid: gift }));
+      expect(byType(1)).toEqual(expect.arrayContaining(to([ME, OTHER, ANCHOR])));
+      expect(byType(2).sort((a, b) => String(a.to).localeCompare(String(b.to)))).toEqual(
+        to([OTHER, ANCHOR].sort()),
+      );
+      // No addressee: every connected client.
+      expect(byType(0)).toEqual(whole ? to([undefined]) : []);
+    },
+  );
 
   it('a viewer outside the room sends nothing', () => {
     const r = live();

@@ -8,14 +8,13 @@ import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
-import { diamondsOf, trueLoveSide } from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
+import { loadStampPrices } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
-/** Seeded stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds. */
-export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]>> = {
-  1: [100, 180],
-  2: [520, 999],
-};
+/** Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table has them. */
+export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]>> =
+  Object.fromEntries(loadStampPrices());
 
 export interface LiveRoomEdits {
   announcement: Map<string, string>;
@@ -74,7 +73,7 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     const price = prices[kind - 1];
     const balance = diamondsOf(state, me);
     if (balance < price) return refuse(KXErrorCode.LackDiamond);
-    trueLoveSide(state).diamonds.set(me, balance - price);
+    setDiamonds(state, me, balance - price);
     liveRoomEdits(state).stamps.push({
       from: me,
       to,

@@ -3,7 +3,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { createDevState } from './state.ts';
 import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
-import { DEV_START_DIAMONDS, diamondsOf } from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../walletState.ts';
+
+const START = 10_000;
 
 const ROOM = DEV_LIVE.live;
 const call = (
@@ -28,8 +31,9 @@ describe('live room edits and stamps', () => {
 
   it('a stamp costs its price and is refused once the diamonds run short, never below zero', () => {
     const state = createDevState();
+    setDiamonds(state, DEMO_WALLET.userId, START);
     const price = DEV_STAMP_PRICES[2][1];
-    const affordable = Math.floor(DEV_START_DIAMONDS / price);
+    const affordable = Math.floor(START / price);
     for (let i = 0; i < affordable; i++)
       expect(
         call(state, 'MyCmd.sendStamp', '100001', {
@@ -47,7 +51,9 @@ describe('live room edits and stamps', () => {
         roomid: ROOM,
       }),
     ).toBe(KXErrorCode.LackDiamond);
-    expect(diamondsOf(state, '100001')).toBe(DEV_START_DIAMONDS - affordable * price);
+    expect(diamondsOf(state, '100001')).toBe(START - affordable * price);
+    // The stamp drew on the wallet's balance, the one gifts are charged from.
+    expect(walletOf(walletSide(state), DEMO_WALLET.userId).diamond).toBe(START - affordable * price);
     expect(
       call(state, 'MyCmd.sendStamp', '100001', { userid: '100001', stampid: 1, stampactiontype: 1 }),
     ).toBe(KXErrorCode.ParamError);

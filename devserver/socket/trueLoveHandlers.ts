@@ -1,6 +1,6 @@
 /**
  * True love of the development server's radio rooms: buying (or renewing) one of the three
- * kinds from a room's host, paid from the buyer's diamond balance, which the server checks, and
+ * kinds from a room's host, paid from the buyer's one diamond balance (the wallet's), which the server checks, and
  * the lists of a host's true lovers. Prices and days are the "newFMMicConfig" rows of the seeded
  * system table.
  */
@@ -8,9 +8,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
 
-/** Seeded fixture: every user starts with this many diamonds. */
-export const DEV_START_DIAMONDS = 10_000;
 const DAY_MS = 86_400_000;
 const BUY = 1;
 const RENEW = 2;
@@ -27,7 +26,6 @@ interface Love {
   end: number;
 }
 interface TrueLoveSide {
-  diamonds: Map<string, number>;
   /** host -> lover -> kinds bought */
   loves: Map<string, Map<string, Love[]>>;
 }
@@ -35,11 +33,14 @@ interface TrueLoveSide {
 const sides = new WeakMap<DevState, TrueLoveSide>();
 export function trueLoveSide(state: DevState): TrueLoveSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { diamonds: new Map(), loves: new Map() }));
+  if (!side) sides.set(state, (side = { loves: new Map() }));
   return side;
 }
-export const diamondsOf = (state: DevState, userId: string) =>
-  trueLoveSide(state).diamonds.get(userId) ?? DEV_START_DIAMONDS;
+/** The user's diamonds: the wallet's one balance, which gifts, stamps and true love all draw on. */
+export const diamondsOf = (state: DevState, userId: string) => walletOf(walletSide(state), userId).diamond;
+export function setDiamonds(state: DevState, userId: string, diamonds: number): void {
+  walletOf(walletSide(state), userId).diamond = diamonds;
+}
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
@@ -87,7 +88,7 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       if ((action === RENEW) !== !!held) return refuse(KXErrorCode.ParamError);
       const balance = diamondsOf(state, me);
       if (balance < price) return refuse(KXErrorCode.LackDiamond);
-      side.diamonds.set(me, balance - price);
+      setDiamonds(state, me, balance - price);
       if (held) held.end += days * DAY_MS;
       else loves.push({ level, begin: now(), end: now() + days * DAY_MS });
       byHost.set(me, loves);

@@ -2,20 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { Session } from './types.ts';
 import { createDevState } from './state.ts';
-import {
-  DEV_START_DIAMONDS,
-  diamondsOf,
-  TRUE_LOVE_PRICES,
-  trueLoveHandlers,
-  trueLoveSide,
-} from './trueLoveHandlers.ts';
+import { diamondsOf, setDiamonds, TRUE_LOVE_PRICES, trueLoveHandlers } from './trueLoveHandlers.ts';
+import { walletOf, walletSide } from '../walletState.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
 
 const HOST = '200003';
 const FAN = '301';
+const START = 10_000;
 
 function server() {
   const state = createDevState();
+  setDiamonds(state, FAN, START);
   const table = trueLoveHandlers(() => 1_000_000);
   const as = (userId: string) => (name: string, fields: Record<string, unknown>) =>
     table[`NewFMCmd.${name}`](fields, { userId } as Session, state)!;
@@ -29,9 +26,11 @@ describe('true love on the development server', () => {
     const { state, as, buy } = server();
     expect(buy(FAN, 1, 2)).toBe(KXErrorCode.ParamError);
     expect(buy(FAN, 1, 1)).toBe(KXErrorCode.Success);
-    expect(diamondsOf(state, FAN)).toBe(DEV_START_DIAMONDS - TRUE_LOVE_PRICES[1][0]);
+    expect(diamondsOf(state, FAN)).toBe(START - TRUE_LOVE_PRICES[1][0]);
+    // One balance: what true love spends is gone from the wallet the gift panel shows.
+    expect(walletOf(walletSide(state), FAN).diamond).toBe(START - TRUE_LOVE_PRICES[1][0]);
     expect(buy(FAN, 1, 1)).toBe(KXErrorCode.ParamError);
-    trueLoveSide(state).diamonds.set(FAN, 10);
+    setDiamonds(state, FAN, 10);
     expect(buy(FAN, 1, 2)).toBe(KXErrorCode.LackDiamond);
     expect(diamondsOf(state, FAN)).toBe(10);
     const detail = as(FAN)('trueLoverDetail', { anchorid: HOST }).fields!;

@@ -114,6 +114,7 @@ export function wireFeatures(): void {
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
     micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+    liveAnchor: () => LiveRoomStore.getState('userInfo'),
     sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
   });
   installLiveChat();

@@ -19,6 +19,11 @@ export { prankSender } from '@/gifts/prank/prankRules';
 export const GIFT_SCREENS = {
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
+  GiftDialog: () => import('@/gifts/live/GiftDialog').then((m) => m.GiftDialog),
+  GiftGroupNumPicker: () => import('@/gifts/live/giftCountDialogs').then((m) => m.GiftGroupNumPicker),
+  ALGiftStampHelpDialog: () => import('@/gifts/live/giftCountDialogs').then((m) => m.ALGiftStampHelpDialog),
+  LivePrankRecordDialog: () =>
+    import('@/gifts/prank/LivePrankRecordDialog').then((m) => m.LivePrankRecordDialog),
   LiveVote_Panel: () => import('@/gifts/vote/LiveVotePanel').then((m) => m.LiveVotePanel),
   LiveVote_GiftTicket: () => import('@/gifts/vote/LiveVoteGiftTicket').then((m) => m.LiveVoteGiftTicket),
   LiveVote_FreeTicket: () => import('@/gifts/vote/LiveVoteFreeTicket').then((m) => m.LiveVoteFreeTicket),

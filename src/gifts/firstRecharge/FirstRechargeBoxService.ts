@@ -9,6 +9,18 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 export const FirstRechargeBoxService = {
   boxId: '' as string,
   myNum: 0,
+  /** Treasure ids kept in the pack that are not sent as gifts. */
+  savedTreasureIds: [] as string[],
+
+  isBoxType(giftId: unknown): boolean {
+    return FirstRechargeBoxService.boxId !== '' && String(giftId) === FirstRechargeBoxService.boxId;
+  },
+  noSendGift(giftId: unknown): boolean {
+    return (
+      FirstRechargeBoxService.isBoxType(giftId) ||
+      FirstRechargeBoxService.savedTreasureIds.includes(String(giftId))
+    );
+  },
 
   /** True once the progress has arrived; a refusal shows the server's text, a lost request nothing. */
   async getBoxTaskNum(): Promise<boolean> {

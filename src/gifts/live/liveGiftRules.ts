@@ -4,7 +4,9 @@
  * The balance checked is the one shown, which is always the server's last answer.
  */
 import type { GiftInfoRow } from '@/config/rows/giftRows';
+import { GlobalCache } from '@/config/GlobalCache';
 import { GiftTabTitle, SendTexts } from '@/gifts/panel/giftPanelRules';
+import { ExpCardService } from '@/gifts/services/ExpCardService';
 
 /** Prank and rescue gifts go to 整蛊 whatever their type. */
 export const TRICK_IDS = new Set(['G36', 'G28', 'G29', 'G35']);
@@ -12,6 +14,11 @@ export const TRICK_IDS = new Set(['G36', 'G28', 'G29', 'G35']);
 export const DIAMOND_PRICED = new Set([0, 1, 4, 5]);
 /** −1 as the receiver: every anchor on the mics of a guild live room. */
 export const ALL_ANCHORS = '-1';
+
+/** Pack goods that are no gifts to send: experience cards (used, not sent) and goods without a gift row. */
+export function isNoPackageGift(goodsId: string): boolean {
+  return ExpCardService.isExpCard(goodsId) || !GlobalCache.getGiftInfo(goodsId);
+}
 
 export interface LiveGiftTabs {
   labels: string[];

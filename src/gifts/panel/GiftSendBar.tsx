@@ -24,6 +24,8 @@ export interface GiftSendBarProps {
   fnJumpToTab(title: string): void;
   onSend(): void;
   onContinue(count: number): void;
+  /** Where the count is picked in a dialog of its own (the video panel), instead of the list below. */
+  onPickCount?(): void;
 }
 
 const hideCombo = () => GiftActions.setHitView(false);
@@ -59,7 +61,11 @@ export function GiftSendBar(props: GiftSendBarProps) {
         <GiftDiamondLabel />
         <View style={{ flex: 1 }} />
         {FreeStarService.isFreeStar(chosen) ? null : (
-          <Pressable testID="gift-count" style={styles.pill} onPress={() => setShowCounts((v) => !v)}>
+          <Pressable
+            testID="gift-count"
+            style={styles.pill}
+            onPress={() => (props.onPickCount ? props.onPickCount() : setShowCounts((v) => !v))}
+          >
             <Text style={styles.pillText}>{sendNum}</Text>
           </Pressable>
         )}

@@ -1,9 +1,15 @@
 /** The room's prank gift records and the gift rows they name. */
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ask, listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
+
+export interface PrankMenuItem {
+  name: string;
+  giftId: string;
+}
 
 /** Records load in pages of up to this many, from position 1. */
 export const PRANK_PAGE = 99;
@@ -23,6 +29,22 @@ export const PrankGiftService = {
     );
     if (answer.state !== KXErrorCode.Success) return onFailure?.();
     onSuccess(answer.data ? listOf(answer.data) : []);
+  },
+
+  /** The anchor's prank menu: each forfeit (decoded) with the gift it goes with; empty on any failure. */
+  async getPrankList(anchorId: string): Promise<PrankMenuItem[]> {
+    const answer = await ask(() => CmdApi.PrankCmd.getPrankList({ userid: anchorId }), 'getPrankList');
+    if (answer.state !== KXErrorCode.Success || !answer.data) return [];
+    const list = (answer.data as { getListList?: () => unknown[] }).getListList?.() ?? [];
+    return list
+      .map((item) => {
+        const i = item as { getName?: () => unknown; getGiftid?: () => unknown };
+        return {
+          name: decodeURIComponentSafe(String(i.getName?.() ?? '')),
+          giftId: String(i.getGiftid?.() ?? ''),
+        };
+      })
+      .filter((i) => i.name !== '');
   },
 
   getPrankGiftInfo(giftId: unknown): GiftInfoRow | undefined {

@@ -9,6 +9,8 @@ export interface GiftPorts {
   isWhiteHorse(): boolean;
   /** The guild live room's mic anchor, '' when none. */
   micAnchorId(): string;
+  /** The live room's anchor record (id, name, picture, levels), null before it loaded. */
+  liveAnchor(): Record<string, unknown> | null;
   /** Posts a line to a live room's public chat (the prank's forfeit). */
   sendLiveText(groupId: string, text: string): void;
 }
@@ -17,6 +19,7 @@ const defaults: GiftPorts = {
   stopForBindPhone: () => false,
   isWhiteHorse: () => false,
   micAnchorId: () => '',
+  liveAnchor: () => null,
   sendLiveText: () => {},
 };
 

@@ -4,6 +4,9 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const ActivityService = {
+  /** The shop's confession and stosh gifts ('' while none is on sale); they go to one receiver only. */
+  confessionId: '' as string,
+  stoshId: '' as string,
   /** When a remembered treasure box closes (ms); 0 none. */
   duanwuBoxOutTime: 0,
   /** The room of the remembered box; empty none. */

@@ -499,6 +499,16 @@ export const RoomStatusService = {
     });
   },
 
+  /** Opens the video room's gift panel on a tab (its title) with a receiver chosen beforehand. */
+  showGifDialog(tabTitle = '', userid = '', name = '', img = ''): boolean {
+    return ROOT_NAVIGATOR.showModal(
+      'GiftDialog',
+      { tabIndex: tabTitle, userid, name, img, isPlayVideo: false },
+      true,
+      '#00000000',
+    );
+  },
+
   /** The open live overlay takes the room's gifts; null when it goes (the gifts are then dropped). */
   setDealGiftMsgFunc(fn: ((...values: unknown[]) => void) | null): void {
     dealGiftMsgFunc = fn;
