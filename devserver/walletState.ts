@@ -4,6 +4,7 @@
  * change only here; what the app shows is display only.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DevState } from './socket/state.ts';
 
@@ -57,7 +58,10 @@ export interface DevGift {
   valid: boolean;
 }
 
-const TABLE = fileURLToPath(new URL('./tables/CS_GiftList.json', import.meta.url));
+// From the file's own path: under the page environment of component tests a URL relative to
+// this module resolves as a web address.
+const TABLES = join(dirname(fileURLToPath(import.meta.url)), 'tables');
+const TABLE = join(TABLES, 'CS_GiftList.json');
 const time = (text: unknown) => new Date(String(text).replace(' ', 'T') + '+08:00').getTime();
 
 function loadGifts(): Map<string, DevGift> {
@@ -85,7 +89,7 @@ function loadGifts(): Map<string, DevGift> {
   return gifts;
 }
 
-const STAMPS = fileURLToPath(new URL('./tables/StampName.json', import.meta.url));
+const STAMPS = join(TABLES, 'StampName.json');
 
 /** Stamp id -> its two prices (type 1 and type 2), from the stamp table fixture. */
 export function loadStampPrices(): Map<string, [number, number]> {
@@ -99,7 +103,7 @@ export function loadStampPrices(): Map<string, [number, number]> {
   return prices;
 }
 
-const PUBLIC_CONFIG = fileURLToPath(new URL('./tables/PublicConfig.json', import.meta.url));
+const PUBLIC_CONFIG = join(TABLES, 'PublicConfig.json');
 
 /** The free star's gift id: public configuration row 191, as the app reads it. */
 export function freeStarId(): string {
