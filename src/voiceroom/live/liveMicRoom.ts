@@ -3,7 +3,9 @@
  * the anchor now on stream, the gift receiver lists, the screenshot card, and the room actions
  * the server announces (`_notify`).
  */
+import { EventNames } from '@/app/constants/EventNames';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { EventCenter } from '@/app/util/EventCenter';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -189,6 +191,7 @@ export const liveMicRoom = {
       core.setIsControlMic(take);
       core.setCurControlMicId(take ? actor : '');
       liveMicViews.controlerInfo(take ? actor : '');
+      EventCenter.dispatchEntity(null, EventNames.UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
       if (actor === me() && !isGuildLive()) GlobalCache.isAdminOnMic = take;
     } else if (!QUEUE_CHANGES.has(acttype)) return;
     liveMicViews.redrawMicButton();

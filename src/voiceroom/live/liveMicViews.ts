@@ -3,6 +3,8 @@
  * that room pushes and dialogs ask of them. A view registers itself when mounted and clears its
  * reference with null when unmounted; a step whose view is missing is skipped.
  */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import {
   callView,
   liveMicLink,
@@ -49,8 +51,11 @@ export const liveMicViews = {
   linkUserMicViewShowUser: (userId: string) => callView('linkMicInfo', 'showUser', userId),
   linkUserMicViewHideUser: () => callView('linkMicInfo', 'hideUser'),
   notifyMemberVoices: (event: unknown) => callView('linkMicInfo', 'memberVoices', event),
-  setLiveTalentTime: (roomId: string, seconds: number) =>
-    callView('append', 'setTalentTime', roomId, seconds),
+  /** The talent show's seconds left live in the store, so every view that shows them agrees. */
+  setLiveTalentTime(roomId: string, seconds: number): void {
+    appStore.dispatch({ type: ActionTypes.LIVE_CHANNEL_TALENT_TIME, payload: { roomId, second: seconds } });
+    callView('append', 'setTalentTime', roomId, seconds);
+  },
 
   /** The manager now holding the mic is shown; empty clears him. */
   controlerInfo(managerId: string): void {
