@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -19,7 +20,8 @@ const notice = (type: string, id: string, data: string[], Sender: string = SYSTE
   UserDefinedField: { type, id, data },
 });
 
-let ctx: { [K in keyof UnionTrafficContext]-?: ReturnType<typeof vi.fn> } & { anchorId: () => string };
+type Spy = Mock<(...args: any[]) => any>;
+let ctx: { [K in Exclude<keyof UnionTrafficContext, 'anchorId'>]-?: Spy } & { anchorId: () => string };
 const lines: Record<string, unknown>[] = [];
 beforeEach(() => {
   GlobalCache.loginUserId = '100001';
@@ -32,7 +34,7 @@ beforeEach(() => {
     lines.push(m as Record<string, unknown>);
     return undefined;
   });
-  const fn = () => vi.fn();
+  const fn = (): Spy => vi.fn();
   ctx = {
     anchorId: () => '200001',
     showJoinFansClubModel: fn(),
