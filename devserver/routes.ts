@@ -20,6 +20,7 @@ import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
+import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -38,6 +39,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveRoomDataHandlers,
   guildHallHandlers,
   chatInputHandlers(),
+  unionRankHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -3,6 +3,10 @@
  * the tool-panel holder that lets other views switch the user's role in it.
  */
 import { EventNames } from '@/app/constants/EventNames';
+import { netLog } from '@/net/log';
+import { readChildList } from '@/net/push/pushFields';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export interface UnionLiveMoreSetViewRef {
   changeRole(role: string): void;
@@ -20,5 +24,28 @@ export const UnionLiveController = {
 
   getUnionLiveMoreSetViewRef(): UnionLiveMoreSetViewRef | null {
     return moreSetView;
+  },
+
+  /** The rank list of a guild live room for a rank type, in place order; nothing on a failure. */
+  getUnionRankList(
+    roomId: string,
+    rankType: number,
+    page: number,
+    pageSize: number,
+    callback: (list: object[]) => void,
+  ): void {
+    CmdApi.CenterCmd.getFunTypeUnionRankList({
+      roomid: roomId,
+      ranktype: rankType,
+      page,
+      pagesize: pageSize,
+    }).then(
+      (answer) => {
+        if (answer.state === KXErrorCode.Success && answer.data)
+          callback(readChildList(answer.data as object, 'Rankinfolist'));
+        else netLog.warn(`getFunTypeUnionRankList failed: ${String(answer.state)}`);
+      },
+      (code: unknown) => netLog.warn(`getFunTypeUnionRankList failed: ${String(code)}`),
+    );
   },
 };
