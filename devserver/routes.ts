@@ -10,6 +10,8 @@ import { pictureRoutes } from './pictures.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
+import { anchorCentreHandlers } from './socket/anchorCentreHandlers.ts';
+import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
@@ -39,6 +41,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveRoomDataHandlers,
   guildHallHandlers,
   chatInputHandlers(),
+  anchorCentreHandlers,
+  prankHandlers,
   unionRankHandlers,
 ];
 

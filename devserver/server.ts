@@ -24,6 +24,7 @@ import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
+import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
@@ -104,6 +105,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   seedRedPacketRecords(redPacketsOf(socket.state));
   installShopHandlers(socket);
+  installLiveRankHandlers(socket);
   installVoteHandlers(socket);
   seedPastVotes(socket.state);
   // Wraps the room actions and hall rankings installed above.

@@ -21,6 +21,7 @@ import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { Payments, type PurchaseReport } from '@/platform/payments';
+import { ImageSizeService, type PixelSize } from '@/platform/imageSize';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import {
@@ -167,6 +168,18 @@ export function installE2eHooks(): void {
     // the phone store's purchases, and its answer delivered to the app
     paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
     deliverPayment: (report: PurchaseReport) => Payments.deliver(report),
+    // Sheets over a live room whose openers (the room overlay, its bars) come with the room screen.
+    setLiveRoom: (liveId: string, unionId = '') =>
+      void Object.assign(GlobalCache, { liveId, liveUnionId: unionId }),
+    openLiveRank: () => {
+      ROOT_NAVIGATOR.dismissAllModal();
+      return ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');
+    },
+    openToolGrid: (name: string) => ROOT_NAVIGATOR.showModal(name, {}, true, '#00000000'),
+    openFansClub: () => ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' }),
+    openSnapshotShare: (url: string) =>
+      ROOT_NAVIGATOR.showModal('SnapshotShareDialog', { url }, true, '#00000088'),
+    setPictureSize: (uri: string, size: PixelSize | null) => ImageSizeService.setSize(uri, size),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   };

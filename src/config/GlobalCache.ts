@@ -94,6 +94,8 @@ function otherFields() {
     AudioUnionLiveId: '',
     liveId: '',
     liveUnionId: '',
+    /** The two gift guides of a live room may still show in this run of the app. */
+    shouldShowLiveTipsPage: true,
     /** The anchor's camera push runs (set by the push view once it is up). */
     cameraStatus: false,
     /** The push started with the back camera. */

@@ -17,6 +17,9 @@ import {
 import { WebPageModal } from '@/search';
 import { SEARCH_SCREENS } from '@/search';
 import { GO_LIVE_SCREENS } from '@/liveroom/golive';
+import { ANCHOR_SCREENS } from '@/liveroom/anchor';
+import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
+import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
 import { LIVE_ROOM_SCREENS } from '@/liveroom';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
@@ -233,6 +236,9 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
+    ...ANCHOR_SCREENS,
+    ...LIVE_SHEET_SCREENS,
+    ...LIVE_TOOL_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

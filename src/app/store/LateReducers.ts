@@ -3,7 +3,7 @@ import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
-import { liveStampSlice, manageLiveTrickSlice } from '@/liveroom/store/liveTrickSlices';
+import { liveStampSlice } from '@/liveroom/store/liveStampSlice';
 import { audioPkSlice } from '@/pk/store/audioPkSlice';
 import { giftPropInfoViewSlice, livePkLevelSlice } from '@/pk/store/pkSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
@@ -27,6 +27,10 @@ import { liveGiftListSlice } from '@/gifts/store/liveGiftListSlice';
 import { payListSlice, payOrderChoiceSlice } from '@/wallet/store/paySlices';
 import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
+import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
+import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
+import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
 import { ActionTypes } from './ActionTypes';
 import type { Slice } from './createSlice';
 import { createSlice } from './createSlice';
@@ -80,7 +84,10 @@ export const LateReducers: ReducerMap = {
     giftPropInfoViewSlice,
     audioPkSlice,
     livePkLevelSlice,
-    manageLiveTrickSlice,
     liveStampSlice,
+    fansClubSlice,
+    unionLiveSlice,
+    anchorLiveSettingSlice,
+    manageLiveTrickSlice,
   ),
 };

@@ -23,7 +23,7 @@ import { liveListRows, MARQUEE_ROW, type LiveRow, type RoomPair } from './hallRo
 import { HomeBannerView } from './HomeBannerView';
 import { createLiveListController } from './liveListController';
 import { RankMarquee } from './RankMarquee';
-import { RefreshHeader } from './RefreshHeader';
+import { RefreshFlashHeader } from '../focus/RefreshFlashHeader';
 import { TypeTabBar } from './TypeTabBar';
 import { readLiveTypes } from './voiceTypes';
 
@@ -190,7 +190,7 @@ export class VideoLiveListView extends Component<Props, State> {
               refreshing={refreshing}
               onRefresh={() => this.controller.reload(true)}
               headerHeight={W(100)}
-              header={RefreshHeader}
+              header={RefreshFlashHeader}
               atTop={() => this.contentOffsetY <= 0}
             >
               <SectionList

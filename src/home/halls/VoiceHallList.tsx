@@ -30,7 +30,7 @@ import {
   voiceHallRows,
 } from './hallRows';
 import { VoiceRankMarquee } from './RankMarquee';
-import { RefreshHeader } from './RefreshHeader';
+import { RefreshFlashHeader } from '../focus/RefreshFlashHeader';
 import { TypeTabBar } from './TypeTabBar';
 import { readVoiceTypes } from './voiceTypes';
 
@@ -266,7 +266,7 @@ export class VoiceHallList extends Component<object, State> {
           refreshing={loading}
           onRefresh={() => void this._onRefresh2()}
           headerHeight={W(100)}
-          header={RefreshHeader}
+          header={RefreshFlashHeader}
           atTop={() => this.contentOffsetY <= 0}
         >
           <SectionList

@@ -35,6 +35,8 @@ export function goOpenLivePage(): void {
   else RoomStatusService.openLive();
 }
 
+export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentrePage' });
+
 const ROWS = [
   { text: '我的任务', redPointType: 1, id: 'task' },
   { text: '我的积分', redPointType: 2, id: 'integral' },
@@ -85,6 +87,7 @@ class MyIndexView extends Component<Props> {
             {this.props.fansRedPoint ? <View testID="my-index-fans-dot" style={styles.dot} /> : null}
           </Pressable>
           <MyIndexItem testID="my-index-open-live" text="我要开播" onPress={goOpenLivePage} />
+          <MyIndexItem testID="my-index-anchor" text="我是主播" onPress={openAnchorCentre} />
           {ROWS.map((row) => (
             <MyIndexItem
               key={row.id}

@@ -1,6 +1,6 @@
 /**
  * The room's contribution rankings and stamps. A ranking page always ends with its callback, so
- * a paging list never waits for an answer that failed.
+ * a paging list never waits for an answer that failed; the callback says whether the page held.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -37,8 +37,9 @@ export const LiveContributeActions = {
     rankType: number,
     start: number,
     end: number,
-    callback?: () => void,
+    callback?: (ok: boolean) => void,
   ) {
+    let ok = false;
     try {
       const answer = await CmdApi.CenterCmd.getLiveRoomRankList({
         roomid: roomId,
@@ -47,7 +48,8 @@ export const LiveContributeActions = {
         end,
         isdefault: !!GlobalCache.AudioLiveId,
       });
-      if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
+      ok = answer.state === KXErrorCode.Success;
+      if (!ok) toastShort(KXStatus(answer));
       else if (answer.data) {
         const list = ((get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[]).map(
           entry,
@@ -64,7 +66,8 @@ export const LiveContributeActions = {
     } catch (error) {
       netLog.warn('getLiveRoomRankList failed:', String(error));
     }
-    callback?.();
+    // Called back after a failure too, told so, for a paging list to ask that page again.
+    callback?.(ok);
   },
 
   clearData: () => void appStore.dispatch({ type: T.LIVE_CONTRIBUTE_CLEAR }),

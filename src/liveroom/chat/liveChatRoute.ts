@@ -12,6 +12,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { hasNativeListView } from '@/platform/native';
 import { badgePrefixNow, type BadgeInput, measureBadgePrefix } from './badgePrefix';
 import { PublicScreenItems as P, type Row } from './PublicScreenItems';
+import { isTrustedTrickMenu } from './trickMenuTrust';
 
 type Rec = Record<string, any>;
 
@@ -70,7 +71,8 @@ export function buildRow(m: Rec): Row | null {
   if (!m || m.type === undefined || m.type === null || m.type === '') return null;
   switch (m.type) {
     case 'MSG':
-      if (text(m).includes(M.TrickMenu)) return P.insertTrickMenuItem({ ...m, type: 'TRICKMENU' });
+      if (text(m).includes(M.TrickMenu) && isTrustedTrickMenu(m))
+        return P.insertTrickMenuItem({ ...m, type: 'TRICKMENU' });
       if (text(m).includes(M.TrickMsg)) return P.insertTrickMsgItem({ ...m, type: 'TICKMSG' });
       return P.insertMsgItem(m, onMention);
     case 'ENTER':

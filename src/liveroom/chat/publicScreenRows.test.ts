@@ -16,6 +16,7 @@ import { PublicScreenItems as P } from './PublicScreenItems';
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = '100001';
+  GlobalCache.liveId = 'LP3';
   LiveRoomActions.clear();
   LiveRoomStore.reset();
   resetBadgePrefix();
@@ -30,8 +31,8 @@ describe('the native list’s row of each kind', () => {
       { type: 'MSG', name: '甲', text: 'hi' },
     ],
     [
-      'a chat line holding the prank-menu marker',
-      { type: 'MSG', text: `${M.TrickMenu}===3`, author: '甲' },
+      "the anchor's prank-menu line",
+      { type: 'MSG', text: `${M.TrickMenu}===3`, author: '甲', userId: '3' },
       { type: 'TRICKMENU', name: '甲' },
     ],
     [
@@ -57,6 +58,29 @@ describe('the native list’s row of each kind', () => {
     ],
   ])('%s', (_label, record, row) => {
     expect(buildRow(record)).toMatchObject(row);
+  });
+
+  it.each([
+    ['a viewer', { userId: '9' }, 'LP3', ''],
+    ['the anchor naming another anchor', { userId: '3', text: `${M.TrickMenu}===4` }, 'LP3', ''],
+    ['the field-control holder', { userId: '8' }, 'LP3', '8'],
+    ['nobody', {}, 'LP3', ''],
+  ])('a prank-menu line from %s', (who, fields, liveId, micAdmin) => {
+    GlobalCache.liveId = liveId;
+    LiveRoomStore.setLiveRoomMicAdminId(micAdmin);
+    const row = buildRow({ type: 'MSG', text: `${M.TrickMenu}===3`, author: '甲', ...fields });
+    expect(row?.type).toBe(who === 'the field-control holder' ? 'TRICKMENU' : 'MSG');
+  });
+
+  it.each([
+    [2, true],
+    [4, true],
+    [8, false],
+    ['', false],
+  ])('in a guild room a sender of job %j may send the menu: %s', (jobId, menu) => {
+    GlobalCache.liveUnionId = '500';
+    const row = buildRow({ type: 'MSG', text: `${M.TrickMenu}===3`, userId: '9', jobId });
+    expect(row?.type).toBe(menu ? 'TRICKMENU' : 'MSG');
   });
 
   it.each([[{ text: 'no kind' }], [{ type: 'SOMETHING_ELSE' }], [{ type: 'FOCUS_ANCHOR_TIP_TXT' }]])(

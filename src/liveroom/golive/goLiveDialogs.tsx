@@ -69,7 +69,7 @@ export class SetBeautyDialog extends BaseModal {
 }
 
 /** A screen of later work: shows its name and closes. */
-function laterModal(name: string) {
+export function laterModal(name: string) {
   return class extends BaseModal {
     static displayName = name;
     renderContent(): ReactNode {
@@ -85,7 +85,7 @@ function laterModal(name: string) {
 }
 
 /** A pushed screen of later work: shows its name and goes back. */
-function laterScreen(name: string) {
+export function laterScreen(name: string) {
   return class extends BaseScreen {
     static displayName = name;
     render(): ReactNode {
@@ -109,10 +109,7 @@ const LATER_SCREENS = [
   'RealNameAuthentication',
 ];
 
-export const laterGoLiveScreens = {
-  ...Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)])),
-  SnapshotShareDialog: laterModal('SnapshotShareDialog'),
-};
+export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { netLog } from '@/net/log';
 import { readChildList } from '@/net/push/pushFields';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { UnionLiveController as SheetCandidates } from '@/liveroom/sheets/UnionLiveController';
 
 export interface UnionLiveMoreSetViewRef {
   changeRole(role: string): void;
@@ -15,6 +16,9 @@ export interface UnionLiveMoreSetViewRef {
 let moreSetView: UnionLiveMoreSetViewRef | null = null;
 
 export const UnionLiveController = {
+  /** The private-chat candidates, as the sheets gather them. */
+  getPrivateChatSelectUserList: SheetCandidates.getPrivateChatSelectUserList,
+
   /** Value: the id of the user controlling the mic; empty when the control ends. */
   UNION_LIVE_UPDATE_CONTROL_MIC: EventNames.UNION_LIVE_UPDATE_CONTROL_MIC,
 

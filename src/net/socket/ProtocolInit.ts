@@ -94,7 +94,8 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getUnionVideoRoomAnchorInfos inviteFight isHadLiveRoom liveExchangeDiamond ' +
       'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
       'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
-      'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo',
+      'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo getFamilyStatus ' +
+      'getFansGroupData setFansGroupName',
   ],
   MailCmd: [21, ''],
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg'],
@@ -275,7 +276,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'LiveRoomManagerMicBroadcast SpeakSwitchBroadcast FightHeartBeatBroadcast ' +
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
-      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime',
+      'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime FamilyStatusInfo',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
@@ -305,7 +306,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'S2CBossBattleData PetUnionEarningInfo',
   ],
   PotentialUserResult: [92, ''],
-  PrankResult: [93, ''],
+  PrankResult: [93, 'PrankInfo PrankList'],
   ProtoMailResult: [94, ''],
   RankResult: [
     95,

@@ -2724,6 +2724,24 @@ export declare namespace LiveMicTime {
   };
 }
 
+export interface FamilyStatusInfo extends $ProtoMessage {
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  getFamilyname(): string;
+  setFamilyname(value?: string | null): this;
+  clearFamilyname(): this;
+  hasFamilyname(): boolean;
+  toObject(): FamilyStatusInfo.AsObject;
+}
+export declare namespace FamilyStatusInfo {
+  export type AsObject = {
+    status?: number;
+    familyname?: string;
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2783,4 +2801,5 @@ export interface Classes {
   FightFriendList: $MessageClass<FightFriendList>;
   NameAndLogo: $MessageClass<NameAndLogo>;
   LiveMicTime: $MessageClass<LiveMicTime>;
+  FamilyStatusInfo: $MessageClass<FamilyStatusInfo>;
 }

@@ -778,6 +778,40 @@ export declare namespace updateTipsInfo {
   };
 }
 
+export interface getFamilyStatus extends $ProtoMessage {
+  toObject(): getFamilyStatus.AsObject;
+}
+export declare namespace getFamilyStatus {
+  export type AsObject = {
+  };
+}
+
+export interface getFansGroupData extends $ProtoMessage {
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
+  toObject(): getFansGroupData.AsObject;
+}
+export declare namespace getFansGroupData {
+  export type AsObject = {
+    anchorid?: string;
+  };
+}
+
+export interface setFansGroupName extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  toObject(): setFansGroupName.AsObject;
+}
+export declare namespace setFansGroupName {
+  export type AsObject = {
+    name?: string;
+  };
+}
+
 export interface Classes {
   addFollow: $MessageClass<addFollow>;
   addPrank: $MessageClass<addPrank>;
@@ -843,4 +877,7 @@ export interface Classes {
   setSimpleMode: $MessageClass<setSimpleMode>;
   sharedLiveRoom: $MessageClass<sharedLiveRoom>;
   updateTipsInfo: $MessageClass<updateTipsInfo>;
+  getFamilyStatus: $MessageClass<getFamilyStatus>;
+  getFansGroupData: $MessageClass<getFansGroupData>;
+  setFansGroupName: $MessageClass<setFansGroupName>;
 }

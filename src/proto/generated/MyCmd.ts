@@ -286,10 +286,15 @@ export declare namespace getIngotsDealList {
 }
 
 export interface getLiveEarning extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getLiveEarning.AsObject;
 }
 export declare namespace getLiveEarning {
   export type AsObject = {
+    userid?: string;
   };
 }
 

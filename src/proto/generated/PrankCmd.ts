@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface getPrankList extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getPrankList.AsObject;
 }
 export declare namespace getPrankList {
   export type AsObject = {
+    userid?: string;
   };
 }
 

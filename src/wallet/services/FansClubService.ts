@@ -1,7 +1,16 @@
 /**
- * The user's fans-club memberships as the room chat and the fans-club notice read them. The
- * lists load from the fans-club pages when they are built; until then they stay empty.
+ * The user's fans-club memberships as the room chat and the fans-club notice read them, an
+ * anchor's club record (name, count, top members) and the rename of the anchor's own club.
  */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { netLog } from '@/net/log';
+import { CmdApi } from '@/net/socket/CmdApi';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+
 export interface FansMembership {
   getAnchorid(): unknown;
   getBuyfansmaxday(): unknown;
@@ -10,7 +19,15 @@ export interface FansMembership {
 type Loader = () => Promise<FansMembership[]>;
 
 let loadMine: Loader = async () => [];
-let joinNotice: (userId: string, name: string) => void = () => {};
+const JOIN_NOTICE_SIZE = 1;
+let joinNotice: (userId: string, name: string) => void = (userId, name) =>
+  void ROOT_NAVIGATOR.showModal(
+    'JoinFansClubModal',
+    { imgUrl: AvatarUrls.getUserIcon(JOIN_NOTICE_SIZE, userId), userName: name },
+    false,
+    '#00000000',
+  );
+let groupData: unknown = undefined;
 
 export const FansClubService = {
   pageSize: 20,
@@ -27,6 +44,40 @@ export const FansClubService = {
   /** The host's fans list of a page; the fans-club pages fill it. */
   updateFansListData(_anchorId: string, _page: number, _pageSize: number): void {},
 
+  /** The last club record fetched (`LiveResult.FansGroupData`), or nothing before the first. */
+  fansGroupData(): unknown {
+    return groupData;
+  },
+
+  async getFansGroupData(anchorId: string): Promise<void> {
+    try {
+      const answer = await CmdApi.LiveRoomCmd.getFansGroupData({ anchorid: String(anchorId) });
+      if (answer.state !== KXErrorCode.Success || !answer.data) return;
+      groupData = answer.data;
+      appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_DATA });
+      appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_LIST });
+    } catch (code) {
+      netLog.warn('LiveRoomCmd.getFansGroupData failed:', String(code));
+    }
+  },
+
+  removeFansClubRedPoint(): void {
+    appStore.dispatch({ type: T.LIVE_OPEN_FANS_CLUB_FLAG, payload: false });
+  },
+
+  /** The name arrives URI-encoded; the server screens it again and renames only the own club. */
+  async setFansGroupName(encodedName: string, callback: (ok: boolean) => void): Promise<void> {
+    let ok = false;
+    try {
+      const answer = await CmdApi.LiveRoomCmd.setFansGroupName({ name: encodedName });
+      ok = answer.state === KXErrorCode.Success;
+      if (!ok) toastShort(KXStatus(answer));
+    } catch (code) {
+      netLog.warn('LiveRoomCmd.setFansGroupName failed:', String(code));
+    }
+    callback(ok);
+  },
+
   showJoinFansClubModel(userId: string, name: string): void {
     joinNotice(userId, name);
   },
@@ -37,3 +88,8 @@ export const FansClubService = {
     if (parts.joinNotice) joinNotice = parts.joinNotice;
   },
 };
+
+/** Tests start without a club record. */
+export function resetFansClubService(): void {
+  groupData = undefined;
+}
