@@ -43,8 +43,6 @@ export const EventNames = {
   NEW_USER_VIEW_SHOW: 'NEW_USER_VIEW_SHOW',
   CANCEL_AUDIO_PK_INVITE: 'CANCEL_AUDIO_PK_INVITE',
   AUDIO_PK_PROP_MESSAGE: 'AUDIO_PK_PROP_MESSAGE',
-  /** Value: the id of the user controlling a guild live room's mic; empty when it ends. */
-  UNION_LIVE_UPDATE_CONTROL_MIC: 'UNION_LIVE_UPDATE_CONTROL_MIC',
 } as const;
 
 export type EventName = (typeof EventNames)[keyof typeof EventNames];

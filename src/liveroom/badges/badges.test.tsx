@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 import { LiveMicService, RoomStatusService } from '@/voiceroom';
 import { ControlMicBadge } from './ControlMicBadge';
 import { LiveAnchorAwayHint } from './LiveAnchorAwayHint';
@@ -67,9 +67,9 @@ describe('ControlMicBadge', () => {
     LiveMicService.setCurControlMicId('200001');
     inStore(<ControlMicBadge />);
     expect(screen.queryByText('控麦中')).toBeTruthy();
-    act(() => EventCenter.dispatchEntity(null, EventNames.UNION_LIVE_UPDATE_CONTROL_MIC, ''));
+    act(() => EventCenter.dispatchEntity(null, UnionLiveController.UNION_LIVE_UPDATE_CONTROL_MIC, ''));
     expect(screen.queryByText('控麦中')).toBeNull();
-    act(() => EventCenter.dispatchEntity(null, EventNames.UNION_LIVE_UPDATE_CONTROL_MIC, '200002'));
+    act(() => EventCenter.dispatchEntity(null, UnionLiveController.UNION_LIVE_UPDATE_CONTROL_MIC, '200002'));
     expect(screen.queryByText('控麦中')).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@
  * The guild live room's shared handles: the device event that tells who controls the mic, and
  * the tool-panel holder that lets other views switch the user's role in it.
  */
-import { EventNames } from '@/app/constants/EventNames';
 import { netLog } from '@/net/log';
 import { readChildList } from '@/net/push/pushFields';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -20,7 +19,7 @@ export const UnionLiveController = {
   getPrivateChatSelectUserList: SheetCandidates.getPrivateChatSelectUserList,
 
   /** Value: the id of the user controlling the mic; empty when the control ends. */
-  UNION_LIVE_UPDATE_CONTROL_MIC: EventNames.UNION_LIVE_UPDATE_CONTROL_MIC,
+  UNION_LIVE_UPDATE_CONTROL_MIC: 'UNION_LIVE_UPDATE_CONTROL_MIC',
 
   setUnionLiveMoreSetViewRef(ref: UnionLiveMoreSetViewRef | null): void {
     moreSetView = ref;
