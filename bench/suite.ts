@@ -121,8 +121,7 @@ const GROUPS: Group[] = [
   {
     tags: 'room load burst chromium browser',
     run: async (keep) => {
-      if (!keep('voice room burst')) return [];
-      return (await roomLoadCases()).map(print);
+      return (await roomLoadCases(keep)).map(print);
     },
   },
   {

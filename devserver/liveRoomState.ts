@@ -4,6 +4,7 @@
  * password, anchor away; guild rooms open and closed to guests; channels open, checked, refused
  * and one the demo user was kicked out of. Team-up rooms are the team-up hall's.
  */
+import { hallState } from './hallState.ts';
 import type { DevState } from './socket/state.ts';
 
 export interface DevLiveRoom {
@@ -115,6 +116,8 @@ function seed(now: number): LiveRoomSide {
       live(DEV_LIVE.guildBound, 2),
       live(DEV_LIVE.away, 1, { away: true }),
       live(DEV_LIVE.guildClosedBound, 1),
+      // The rooms tab lists these: a tap on one enters a live room, as it would in the app.
+      ...hallState.liveRooms.filter((r) => r.status === 1).map((r) => live(r.roomid, 1)),
     ]),
     guild: byId([
       { id: DEV_LIVE.guildOpen, unionId: '400001', boundRoomId: DEV_LIVE.guildBound, open: true },

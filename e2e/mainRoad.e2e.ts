@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallState } from '../devserver/hallState.ts';
+import { roomPresence } from '../devserver/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
@@ -12,6 +14,8 @@ const demo = demoCredentials();
 const DEMO_USER = '100001';
 /** The cheapest gift of the seeded table. */
 const ROSE = { giftId: '101', price: 1 };
+/** The first live room of the rooms tab. */
+const LIVE_ROOM = hallState.liveRooms[0].roomid;
 
 /**
  * The road a user walks, as one piece: each half is a list of steps run in order on the same page,
@@ -104,6 +108,34 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
     });
   };
 
+  const liveRoomHalf = async () => {
+    await walk.step('the rooms tab lists live rooms', async () => {
+      await page.getByTestId('home-tab-RoomIndex').click();
+      await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).waitFor({ timeout: 15_000 });
+    });
+    await walk.step('enter a live room from the list', async () => {
+      await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
+      await page.getByTestId('live-append-view').waitFor();
+      await page.getByTestId('live-input-bar').waitFor();
+      await expect.poll(() => roomPresence(dev.socket.state).get(DEMO_USER)).toBe(LIVE_ROOM);
+    });
+    await walk.step('send a chat line in the live room', async () => {
+      await page.getByTestId('live-input-open').click();
+      // The Android editing row lives in the sub-window layer.
+      const row =
+        os === 'android' ? page.getByTestId('sub-panel-1002') : page.getByTestId('live-append-view');
+      await row.getByTestId('live-input').fill('主播好');
+      await row.getByTestId('live-send').click();
+      await page.getByTestId('live-chat-row').filter({ hasText: '演示用户：主播好' }).waitFor();
+    });
+    await walk.step('leave the live room', async () => {
+      await page.getByTestId('live-close').click();
+      await page.getByTestId('live-append-view').waitFor({ state: 'detached' });
+      await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).waitFor();
+      await expect.poll(() => roomPresence(dev.socket.state).get(DEMO_USER)).toBeUndefined();
+    });
+  };
+
   const logOut = async () => {
     await walk.step('log out', async () => {
       await page.evaluate('window.__lumo.logout()');
@@ -111,9 +143,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
     });
   };
 
-  it('logs on, walks through a voice room and logs out', async () => {
+  it('logs on, walks through a voice room and a live room and logs out', async () => {
     await logOn();
     await voiceRoomHalf();
+    await liveRoomHalf();
     await logOut();
   });
 });

@@ -4,8 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpRoutes } from '../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
+import { DEV_HOST, DEV_ROOM_PASSWORD, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { KXErrorCode } from '../src/net/socket/ErrorCodes.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -22,10 +23,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
   const enters = () => dev.socket.received.filter((r) => r.name === 'RoomCmd.enter').length;
   const lines = (text: string) => page.getByText(text, { exact: true }).count();
 
+  const guardOver = () =>
+    expect.poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 }).toBe(false);
+
   const enterOpenRoom = async () => {
-    await expect
-      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
-      .toBe(false);
+    await guardOver();
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
   };
@@ -44,8 +46,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
     await restarted?.close();
   });
 
-  // Waits for the connection recovery to be installed (see wiring.ts).
-  it.skip('a dropped socket: reconnected, logged on again, back in the room, no line twice, the request in flight rejected', async () => {
+  it('a dropped socket: reconnected, logged on again, back in the room, no line twice, the request in flight rejected', async () => {
     await enterOpenRoom();
     await page.getByTestId('audio-chat-input').fill('掉线前');
     await page.getByTestId('audio-chat-send').click();
@@ -124,8 +125,45 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('faults on the road in a v
     await expect(page.getByText('错误信息（帮忙记录）').count()).resolves.toBe(0);
   });
 
-  // Waits for the connection recovery as well.
-  it.skip('a server restart: the app reaches a room that no longer holds it, with no crash or error screen', async () => {
+  it('a dropped socket in a locked room: let in again with its password, one room screen', async () => {
+    if (await page.getByTestId('screen-AudioLiveRoom').count()) {
+      await page.getByTestId('audio-room-leave').click();
+      await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => where()).toBeUndefined();
+    await guardOver();
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.password}')`);
+    await page.getByTestId('screen-UnlockDialog').waitFor();
+    // The dialog's entry takes one try per guard time, as a person retrying would find.
+    await guardOver();
+    await page.getByTestId('unlock-input-mode').click();
+    await page.getByTestId('unlock-password').fill(DEV_ROOM_PASSWORD);
+    await page.getByTestId('unlock-ok').click();
+    await page.getByTestId('audio-room-name').filter({ hasText: '密码小屋' }).waitFor();
+
+    // The answers of the entries from here on: the one after the reconnect must let the user in.
+    const answered: number[] = [];
+    const enter = dev.socket.handlerOf('RoomCmd.enter')!;
+    dev.socket.handle('RoomCmd.enter', (fields, s, st) => {
+      const result = enter(fields, s, st);
+      if (result) answered.push(result.state);
+      return result;
+    });
+    const before = logons();
+    dev.socket.dropConnections();
+    await expect.poll(logons, { timeout: 15_000 }).toBeGreaterThan(before);
+    await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(1);
+    dev.socket.handle('RoomCmd.enter', enter);
+    expect(answered).toEqual([KXErrorCode.Success]);
+    expect(where()).toBe(DEV_ROOMS.password);
+    await page.evaluate(
+      `window.__lumo.emitGroupText('${DEV_ROOMS.password}', '${DEV_HOST.userId}', '锁房重连后', { type: 'MSG' })`,
+    );
+    await page.getByText(`${DEV_HOST.nickname}：锁房重连后`).waitFor();
+    await expect(page.getByTestId('screen-AudioLiveRoom').count()).resolves.toBe(1);
+  });
+
+  it('a server restart: the app reaches a room that no longer holds it, with no crash or error screen', async () => {
     const port = dev.port;
     await dev.close();
     restarted = await startDevServer({ port, staticDir: dist, routes: [...httpRoutes] });

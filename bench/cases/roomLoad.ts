@@ -1,10 +1,11 @@
 /**
- * A voice room under a burst, in Chromium: the built app logged on and in the open room, first
- * left idle for ten seconds, then sent in ten seconds 1,000 chat lines by other members (through
- * the server's IM relay), 200 gift pushes (runs of combos among them) and 100 seat pushes. Each
- * phase records the frame intervals, the long tasks and the JS heap (after a forced collection);
- * the heap is read again ten seconds after the burst, and the public screen's rows at the end; a
- * second burst tells the room's one-time cost from a leak.
+ * A voice room and a live room under a burst, in Chromium: the built app logged on and in the room,
+ * first left idle for ten seconds, then sent in ten seconds 1,000 chat lines by other members
+ * (through the server's IM relay), 200 gift pushes (runs of combos among them) and 100 seat pushes
+ * (the live room's link-mic seats). Each phase records the frame intervals, the long tasks and the
+ * JS heap (after a forced collection); the heap is read again ten seconds after the burst, and the
+ * public screen's rows at the end; a second burst tells the room's one-time cost from a leak.
+ * `LUMO_BENCH_HEAP=1` prints what the heap gained over the first burst, from two snapshots.
  */
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +14,12 @@ import { WebSocket } from 'ws';
 import { httpRoutes } from '../../devserver/routes.ts';
 import { type DevServer, startDevServer } from '../../devserver/server.ts';
 import { demoCredentials } from '../../devserver/socket/state.ts';
+import { hallState } from '../../devserver/hallState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/voiceRoomState.ts';
 import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { buildApp, type FirstLoadResult } from './browser.ts';
+import { heapGrowth, heapMakeup } from './heapMakeup.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
 const PHASE_MS = 10_000;
@@ -24,8 +27,69 @@ const LINES = 1_000;
 const GIFTS = 200;
 const SEATS = 100;
 const SPEAKERS = 10;
-/** The public screen's bound on the web (its built-in list). */
-const ROW_LIMIT = 111;
+
+/** What differs between the two rooms: the way in, the pushes' room and receiver, the row count. */
+interface RoomSetup {
+  label: string;
+  group: string;
+  enter(page: Page): Promise<void>;
+  receiver: { touserid: string; tonickname: string };
+  /** The seat push of step i (even steps take a seat, odd ones leave it). */
+  seat(dev: DevServer, i: number): Record<string, unknown>;
+  rows(page: Page): Promise<number>;
+  /** The public screen's bound. */
+  rowLimit: number;
+}
+
+const seatPush = (room: string, user: string, up: boolean, position: number) => ({
+  roomid: room,
+  acttype: up ? 1 : 2,
+  userid: user,
+  targetid: user,
+  position,
+  param: '',
+});
+
+const VOICE: RoomSetup = {
+  label: 'voice room burst',
+  group: DEV_ROOMS.open,
+  async enter(page) {
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
+    await page.getByText(/^在线：\d+人$/).waitFor();
+  },
+  receiver: { touserid: DEV_HOST.userId, tonickname: DEV_HOST.nickname },
+  seat(dev, i) {
+    // Seats 4 to 7 taken and left in turn, the server's seats changing with the pushes.
+    const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+    const seat = room.seats[3 + (Math.floor(i / 2) % 4)];
+    const user = String(300101 + (i % SPEAKERS));
+    seat.userId = i % 2 === 0 ? user : '';
+    return seatPush(DEV_ROOMS.open, user, i % 2 === 0, seat.position);
+  },
+  rows: (page) => page.evaluate('window.__lumo.audioChatRows()') as Promise<number>,
+  // The web's built-in list.
+  rowLimit: 111,
+};
+
+const LIVE_ROOM = hallState.liveRooms[0];
+const LIVE: RoomSetup = {
+  label: 'live room burst',
+  group: LIVE_ROOM.roomid,
+  async enter(page) {
+    // As a person goes in: the rooms tab, then the first live room of its list.
+    await page.getByTestId('home-tab-RoomIndex').click();
+    await page.getByTestId(`live-room-cell-${LIVE_ROOM.roomid}`).click({ timeout: 30_000 });
+    await page.getByTestId('live-append-view').waitFor({ timeout: 30_000 });
+    await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 30_000 });
+  },
+  receiver: { touserid: LIVE_ROOM.createid, tonickname: decodeURIComponent(LIVE_ROOM.nickname) },
+  // A link-mic seat taken and left in turn by the speakers.
+  seat: (_dev, i) => seatPush(LIVE_ROOM.roomid, String(300101 + (i % SPEAKERS)), i % 2 === 0, 1),
+  rows: async (page) => ((await page.evaluate('window.__lumo.liveRows()')) as unknown[]).length,
+  // The live chat's cache of rows.
+  rowLimit: 200,
+};
 
 interface Phase {
   frames: number[];
@@ -56,7 +120,10 @@ const quantile = (values: number[], q: number) => {
 };
 
 /** Other members speaking through the IM relay, each logged on with a signature of his own token. */
-async function speakers(dev: DevServer): Promise<{ send(i: number, text: string): void; close(): void }> {
+async function speakers(
+  dev: DevServer,
+  group: string,
+): Promise<{ send(i: number, text: string): void; close(): void }> {
   const url = dev.url.replace(/^http/, 'ws') + 'im';
   const sockets: WebSocket[] = [];
   for (let i = 0; i < SPEAKERS; i += 1) {
@@ -78,7 +145,7 @@ async function speakers(dev: DevServer): Promise<{ send(i: number, text: string)
         ws.send(JSON.stringify({ ...m, id: mine }));
       });
     await request({ op: 'login', userId, sig: `dev-sig-${token.slice(0, 8)}` });
-    await request({ op: 'join', group: DEV_ROOMS.open });
+    await request({ op: 'join', group });
     sockets.push(ws);
   }
   const custom = JSON.stringify({ type: 'MSG' });
@@ -88,7 +155,7 @@ async function speakers(dev: DevServer): Promise<{ send(i: number, text: string)
         JSON.stringify({
           op: 'send',
           id: 0,
-          group: DEV_ROOMS.open,
+          group,
           elements: [{ type: 'TEXT', text, custom }],
         }),
       ),
@@ -97,8 +164,7 @@ async function speakers(dev: DevServer): Promise<{ send(i: number, text: string)
 }
 
 /** The burst: lines, gifts and seat changes spread evenly over the phase. */
-function burst(dev: DevServer, say: (i: number, text: string) => void): Promise<void> {
-  const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
+function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) => void): Promise<void> {
   const me = { userId: '100001' };
   const events: { at: number; run: () => void }[] = [];
   for (let i = 0; i < LINES; i += 1)
@@ -113,8 +179,8 @@ function burst(dev: DevServer, say: (i: number, text: string) => void): Promise<
       giftcombo: (i % 5) + 1,
       fromuserid: sender,
       fromnickname: `用户${sender}`,
-      roomid: DEV_ROOMS.open,
-      receiverinfos: [{ touserid: DEV_HOST.userId, tonickname: DEV_HOST.nickname }],
+      roomid: room.group,
+      receiverinfos: [room.receiver],
       totalgiftdiamond: 10,
     };
     events.push({
@@ -123,27 +189,9 @@ function burst(dev: DevServer, say: (i: number, text: string) => void): Promise<
     });
   }
   for (let i = 0; i < SEATS; i += 1) {
-    // Seats 4 to 7 taken and left in turn, the server's seats changing with the pushes.
-    const seat = room.seats[3 + (Math.floor(i / 2) % 4)];
-    const user = String(300101 + (i % SPEAKERS));
     events.push({
       at: (i * PHASE_MS) / SEATS + 5,
-      run: () => {
-        const up = i % 2 === 0;
-        seat.userId = up ? user : '';
-        dev.socket.sendPush(
-          'RoomResult.RoomActionBroadcast',
-          {
-            roomid: DEV_ROOMS.open,
-            acttype: up ? 1 : 2,
-            userid: user,
-            targetid: user,
-            position: seat.position,
-            param: '',
-          },
-          me,
-        );
-      },
+      run: () => dev.socket.sendPush('RoomResult.RoomActionBroadcast', room.seat(dev, i), me),
     });
   }
   events.sort((a, b) => a.at - b.at);
@@ -176,9 +224,8 @@ async function phase(page: Page, during: () => Promise<void>): Promise<Phase> {
 
 const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
-export async function roomLoadCases(): Promise<FirstLoadResult[]> {
-  if (!chromiumPath) return [];
-  const dist = await buildApp(REPO);
+/** One room's run on a fresh server and page. */
+async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]> {
   const dev = await startDevServer({ staticDir: dist, routes: [...httpRoutes] });
   const browser = await launchBrowser();
   try {
@@ -188,25 +235,26 @@ export async function roomLoadCases(): Promise<FirstLoadResult[]> {
     const demo = demoCredentials();
     await submitPasswordLogin(page, demo.account, demo.password);
     await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
-    await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
-    await page.getByText(/^在线：\d+人$/).waitFor();
-    const say = await speakers(dev);
+    await room.enter(page);
+    const say = await speakers(dev, room.group);
     await page.evaluate(PROBE);
     await wait(1_000);
 
+    const snapshots = process.env.LUMO_BENCH_HEAP === '1';
+    const makeupBefore = snapshots ? await heapMakeup(page) : null;
     const heapBefore = await heapMB(page);
     const idle = await phase(page, () => wait(PHASE_MS));
-    const loaded = await phase(page, () => burst(dev, say.send));
+    const loaded = await phase(page, () => burst(dev, room, say.send));
     // The last lines reach the screen before the heap is read.
     await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
     const heapAfter = await heapMB(page);
     await wait(PHASE_MS);
     const heapLater = await heapMB(page);
-    const rows = (await page.evaluate('window.__lumo.audioChatRows()')) as number;
+    if (makeupBefore) console.log(`${room.label}:\n${heapGrowth(makeupBefore, await heapMakeup(page))}`);
+    const rows = await room.rows(page);
     // A second burst: what stays of the first is the room's one-time cost (code, tables, profiles)
     // or a leak; a leak grows again.
-    await burst(dev, say.send);
+    await burst(dev, room, say.send);
     await wait(PHASE_MS);
     const heapSecond = await heapMB(page);
     say.close();
@@ -218,7 +266,7 @@ export async function roomLoadCases(): Promise<FirstLoadResult[]> {
       baseName: string,
       base: number,
     ) => ({
-      name: `voice room burst: ${name}`,
+      name: `${room.label}: ${name}`,
       kind: 'pair' as const,
       unit,
       measured,
@@ -247,11 +295,26 @@ export async function roomLoadCases(): Promise<FirstLoadResult[]> {
       pair('JS heap after the burst', 'MB', heapAfter, 'heap before', heapBefore),
       pair('JS heap 10 s after', 'MB', heapLater, 'heap before', heapBefore),
       pair('JS heap 10 s after a second burst', 'MB', heapSecond, '10 s after the first', heapLater),
-      pair('public screen rows kept', 'count', rows, 'the bound', ROW_LIMIT),
+      pair('public screen rows kept', 'count', rows, 'the bound', room.rowLimit),
     ];
   } finally {
     await browser.close();
     await dev.close();
+  }
+}
+
+/** The rooms whose label `keep` takes, one after the other on one build. */
+export async function roomLoadCases(
+  keep: (name: string) => boolean = () => true,
+): Promise<FirstLoadResult[]> {
+  const rooms = [VOICE, LIVE].filter((r) => keep(r.label));
+  if (!chromiumPath || rooms.length === 0) return [];
+  const dist = await buildApp(REPO);
+  try {
+    const results: FirstLoadResult[] = [];
+    for (const room of rooms) results.push(...(await roomRun(dist, room)));
+    return results;
+  } finally {
     rmSync(dist, { recursive: true, force: true });
   }
 }

@@ -17,7 +17,7 @@ import { installRoomServices } from '@/app/roomWiring';
 import { installChatInput } from '@/app/inputWiring';
 import { installRoomEffects } from '@/app/effectWiring';
 import { installPopupQueue } from '@/app/popupWiring';
-export { installRecovery } from '@/app/recoveryWiring';
+import { installRecovery } from '@/app/recoveryWiring';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { installUsageHooks } from '@/app/usageWiring';
 import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
@@ -180,7 +180,7 @@ export function wireFeatures(): void {
   installRoomEffects();
   installPopupQueue();
   // The connection recovery waits: installed, it opens a second room screen on the password-room road.
-  // installRecovery();
+  installRecovery();
   installUsageHooks();
   installHome();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;

@@ -19,6 +19,7 @@ import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
 export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { useRouteView } from '@/liveroom/screens/useRouteView';
+import { CmdApi } from '@/net/socket/CmdApi';
 
 function plain(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -83,7 +84,11 @@ export function LivePlayView(props: Record<string, unknown>) {
           key={liveId}
           liveId={liveId}
           // The pop names this screen: its props carry the screen's route identity.
-          pressBack={() => ROOT_NAVIGATOR.pop(view)}
+          pressBack={() => {
+            // Closing the screen leaves the room at the server too.
+            CmdApi.RoomCmd.leave({ roomid: liveId }).catch(() => undefined);
+            ROOT_NAVIGATOR.pop(view);
+          }}
           isEmptyLiveRoom={false}
         >
           <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => (chat.current = ref)} />

@@ -70,15 +70,24 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
     return () => EventCenter.removeEvent(onMention, T.FUN_ROOM_AT_LISTENER, onMention);
   }, []);
 
+  // Only the user's own scrolling leaves the newest line: under a burst the list itself scrolls
+  // away from the end (lines added, old ones dropped) before it is brought back.
+  const userScrolled = useRef(false);
+  const onUserScroll = useCallback(() => {
+    userScrolled.current = true;
+  }, []);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END;
+      const byUser = userScrolled.current;
+      if (atEnd) userScrolled.current = false;
       if (atEnd && !following.current) {
         following.current = true;
         setUnRead(0);
         startCount();
-      } else if (!atEnd && following.current) {
+      } else if (!atEnd && following.current && byUser) {
         following.current = false;
         startCount();
       }
@@ -98,6 +107,9 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
   return {
     ref,
     onScroll,
+    onWheel: onUserScroll,
+    onTouchMove: onUserScroll,
+    onScrollBeginDrag: onUserScroll,
     onContentSizeChange,
     onScrollToIndexFailed,
     badge: { unRead, scrollMsgToEnd, countUnRead: setUnRead, startCount },

@@ -49,6 +49,10 @@ export function AudioLiveMsgList() {
         data={rows}
         keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
         onScroll={follow.onScroll}
+        // The web's scroll view takes the wheel too (not in the native props).
+        {...({ onWheel: follow.onWheel } as object)}
+        onTouchMove={follow.onTouchMove}
+        onScrollBeginDrag={follow.onScrollBeginDrag}
         scrollEventThrottle={16}
         onContentSizeChange={follow.onContentSizeChange}
         onScrollToIndexFailed={follow.onScrollToIndexFailed}

@@ -95,6 +95,17 @@ describe('entering', () => {
     );
   });
 
+  it.each([
+    ['a locked room keeps the password it was let in with', '1234', '1234'],
+    ['an open room leaves none of an earlier one', '', ''],
+  ])('%s, for the entry again after a reconnect', async (_l, password, kept) => {
+    GlobalCache.enterRoomPass = '9999';
+    vi.spyOn(CmdApi.RoomCmd, 'enter').mockResolvedValue(answer(KXErrorCode.Success));
+    vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue(answer(KXErrorCode.Fail) as never);
+    await audioLiveEntry.startEnterAudioRoom(ROOM, undefined, '', 13, '', password);
+    expect(GlobalCache.enterRoomPass).toBe(kept);
+  });
+
   it('the room whose screen shows toasts and sends nothing; minimised, it comes back with the new page', () => {
     const enter = vi.spyOn(CmdApi.RoomCmd, 'enter');
     GlobalCache.AudioLiveId = ROOM;

@@ -194,6 +194,8 @@ export const audioLiveEntry = {
     }
     F.isFromStart = false;
     F.openWebUrl = webUrl;
+    // A reconnect enters again with it: a locked room would refuse the re-entry without it.
+    GlobalCache.enterRoomPass = password;
     if (!GlobalCache.AudioLiveId) GlobalCache.AudioLiveId = roomId;
     audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
