@@ -178,4 +178,23 @@ describe('the IM relay', () => {
     expect(p.inbox[0]).toMatchObject({ from: 'corvel_admin', elements: [{ type: 'CUSTOM', desc: '系统' }] });
     p.close();
   });
+
+  it.each([
+    [{ from: '100002' }, 200, '100002'],
+    [{ from: 'corvel_admin' }, 400, null],
+    [{ from: 5 }, 400, null],
+  ])('the loopback route with %o posts as that member only', async (extra, status, from) => {
+    const p = await peer('100008');
+    const group = DEV_LIVE.password;
+    await p.ask('join', { group });
+    const res = await fetch(`${dev.url}dev/im`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-dev-token': dev.devToken },
+      body: JSON.stringify({ group, elements: [{ type: 'CUSTOM', data: '1#23|x' }], ...extra }),
+    });
+    expect(res.status).toBe(status);
+    await settle();
+    expect(p.inbox[0]?.from ?? null).toBe(from);
+    p.close();
+  });
 });

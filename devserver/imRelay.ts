@@ -197,10 +197,11 @@ export function attachImRelay(
   const deliverSystem = (group: string, elements: RelayElement[]) =>
     pass(group, IM_SYSTEM_ACCOUNT, elements).length;
 
-  // Loopback tests post the server's own messages (custom elements too) as the system account.
+  // Loopback tests post the server's own messages (custom elements too) as the system account,
+  // or, with `from` a member's user id, as that member (to show that the app ignores it).
   const route: HttpRoute = async (req, res, url) => {
     if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
-    let body: { group?: unknown; elements?: unknown };
+    let body: { group?: unknown; elements?: unknown; from?: unknown };
     try {
       body = JSON.parse(await readText(req)) as typeof body;
     } catch {
@@ -209,6 +210,10 @@ export function attachImRelay(
     const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
     if (typeof body.group !== 'string' || elements.length === 0)
       return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    if (body.from !== undefined && (typeof body.from !== 'string' || !/^\d{1,12}$/.test(body.from)))
+      return sendJson(res, 400, { error: 'from: a member user id' });
+    if (typeof body.from === 'string')
+      return sendJson(res, 200, { reached: pass(body.group, body.from, elements).length });
     return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
   };
 

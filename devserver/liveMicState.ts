@@ -28,6 +28,8 @@ export interface DevLiveRoom {
   micSince: number;
   /** The manager holding the manager mic. */
   micAdminId: string;
+  /** The mic admin controlling a guild room's mic; empty when none. */
+  micControlId: string;
   /** Link invitations of the anchor: user -> kind. */
   invites: Map<string, number>;
   /** Link applications: user -> kind. */
@@ -67,6 +69,7 @@ export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined
       micType: 0,
       micSince: 0,
       micAdminId: '',
+      micControlId: '',
       invites: new Map(),
       applies: new Map(),
       upLiveInvites: new Set(),

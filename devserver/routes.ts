@@ -22,6 +22,7 @@ import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
+import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -42,6 +43,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   chatInputHandlers(),
   anchorCentreHandlers,
   prankHandlers,
+  unionRankHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

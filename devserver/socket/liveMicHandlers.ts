@@ -43,6 +43,8 @@ const A = {
   UP_LIVE: RoomActionType.UP_LIVE,
   REFUSE_UP_LIVE: RoomActionType.REFUSE_UP_LIVE,
   MANAGER_MIC: RoomActionType.MANAGER_MIC,
+  DOWN_LIVE: RoomActionType.DOWN_LIVE,
+  CONTROL_MIC: RoomActionType.CONTROL_MIC,
 } as const;
 const MIC_ACTIONS = new Set<number>(Object.values(A));
 const ANCHOR_STATUS = 5;
@@ -182,6 +184,16 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
             { flag: position === 1, managerid: me },
             { userId },
           );
+        return done(position === 1 ? 1 : 0);
+      // The compere (the guild room's mic admin) alone takes the anchor off stream or controls the mic.
+      case A.DOWN_LIVE:
+        if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+        if (!r.liveUserId || target !== r.liveUserId) return refuse(KXErrorCode.ParamError);
+        r.liveUserId = '';
+        return done(0);
+      case A.CONTROL_MIC:
+        if (!r.guild || !r.micAdminId || me !== r.micAdminId) return refuse(KXErrorCode.NotPermission);
+        r.micControlId = position === 1 ? me : '';
         return done(position === 1 ? 1 : 0);
       default:
         return refuse(KXErrorCode.ParamError);

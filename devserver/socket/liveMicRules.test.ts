@@ -143,6 +143,30 @@ describe('live-room mic rules of the development server', () => {
     });
   });
 
+  it('only the guild room’s mic admin takes the anchor off stream (23) or controls the mic (31)', () => {
+    const { act, as, where } = server();
+    where.set(FAN, DEV_GUILD_LIVE);
+    where.set(DEV_LIVE_MANAGER, DEV_GUILD_LIVE);
+    const guild = (u: string, t: number, target: string, p = 0) => act(u, t, target, p, DEV_GUILD_LIVE);
+    // A manager who does not hold the manager mic is no mic admin; nor is the anchor.
+    expect([
+      guild(DEV_LIVE_MANAGER, 31, '', 1),
+      guild(GUILD_ANCHOR, 23, GUILD_ANCHOR),
+      guild(FAN, 31, '', 1),
+    ]).toEqual([KXErrorCode.NotPermission, KXErrorCode.NotPermission, KXErrorCode.NotPermission]);
+    expect(guild(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER, 1)).toBe(KXErrorCode.Success);
+    expect(guild(DEV_LIVE_MANAGER, 31, '', 1)).toBe(KXErrorCode.Success);
+    expect(guild(DEV_LIVE_MANAGER, 23, FAN)).toBe(KXErrorCode.ParamError);
+    expect(guild(DEV_LIVE_MANAGER, 23, GUILD_ANCHOR)).toBe(KXErrorCode.Success);
+    expect(as(FAN)('LiveRoomCmd.getLiveRoomLiveList', { roomid: DEV_GUILD_LIVE }).fields).toMatchObject({
+      liveuserid: '',
+    });
+    // Not in an ordinary live room.
+    where.set(DEV_LIVE_MANAGER, LIVE);
+    expect(act(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER)).toBe(KXErrorCode.Success);
+    expect(act(DEV_LIVE_MANAGER, 23, ANCHOR)).toBe(KXErrorCode.NotPermission);
+  });
+
   it('voice-room actions still reach the voice rooms', () => {
     const { as } = server();
     as('300')('RoomCmd.enter', { roomid: DEV_ROOMS.open });

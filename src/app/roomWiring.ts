@@ -10,7 +10,7 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
-import { LivePkService } from '@/pk/services';
+import { AudioPkService, LivePkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import {
@@ -70,6 +70,7 @@ export function installRoomServices(): void {
       RoomService.quitRoom(() => undefined);
     },
     leaveOtherRoom: (then) => RoomService.quitRoom(then),
+    getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
   });
   LinkDispatcherPorts.enterRoom = (roomId) => RoomService.enterRoom(roomId);
   setAppServices({

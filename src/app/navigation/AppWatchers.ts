@@ -74,7 +74,7 @@ export class AppWatchers {
       GlobalCache.isForeground = true;
       AppServices.getSchemeDataEnterPage();
       if (GlobalCache.AudioLiveId) {
-        AudioPkService.getAudioPkInfo();
+        void AudioPkService.getAudioPkInfo();
         if (isAndroid()) AppServices.restoreSpeakerphone();
       }
       AppServices.payBackToActive();

@@ -3,6 +3,9 @@ import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
+import { liveStampSlice } from '@/liveroom/store/liveStampSlice';
+import { audioPkSlice } from '@/pk/store/audioPkSlice';
+import { giftPropInfoViewSlice, livePkLevelSlice } from '@/pk/store/pkSlices';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -16,7 +19,7 @@ import {
   topBarSlice,
   userDressSlice,
 } from '@/profile/store/smallSlices';
-import { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
+import { giftEffectSlice, liveSwitchDiamondSlice } from '@/gifts/store/giftEffectSlice';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
 import { aboutJixSlice } from '@/settings/store/aboutJixSlice';
 import { livePaySlice } from '@/wallet/store/livePaySlice';
@@ -79,6 +82,11 @@ export const LateReducers: ReducerMap = {
     nobleBubbleSlice,
     liveGiftListSlice,
     searchRoomPersonSlice,
+    liveSwitchDiamondSlice,
+    giftPropInfoViewSlice,
+    audioPkSlice,
+    livePkLevelSlice,
+    liveStampSlice,
     fansClubSlice,
     unionLiveSlice,
     anchorLiveSettingSlice,

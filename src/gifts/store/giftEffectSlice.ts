@@ -3,7 +3,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
 export const giftEffectSlice = createSlice(
-  'giftEffect',
+  'giftSendCount',
   { sendGiftCount: 0, sendGiftCount2: 0, sendGiftTime: 0, sendGiftTime2: 0 },
   {
     [ActionTypes.UPDATE_GIFT_COUNT]: (s, a) => ({ ...s, sendGiftCount: Number(a.count) || 0 }),
@@ -12,3 +12,8 @@ export const giftEffectSlice = createSlice(
     [ActionTypes.UPDATE_GIFT_TIME_2]: (s, a) => ({ ...s, sendGiftTime2: Number(a.time2) || 0 }),
   },
 );
+
+/** Holds nothing: its action only makes the views that select it draw again. */
+export const liveSwitchDiamondSlice = createSlice('liveSwitchDiamond', {} as Record<string, never>, {
+  [ActionTypes.LIVE_SWITCH_DIAMOND]: () => ({}),
+});

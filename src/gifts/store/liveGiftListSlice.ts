@@ -26,10 +26,17 @@ export const initialLiveGiftList = (): LiveGiftListState => ({
   ingotspoints: 0,
   funLevel: 1,
   hasFinishFirstRecharge: false,
-  selectIndex: 0,
+  selectIndex: 1,
 });
 
-const given = (v: unknown) => v !== undefined && v !== null;
+/** A flagged amount is added to the balance and never takes it below 0; otherwise it replaces it. */
+const balance = (old: number, flag: unknown, amount: unknown): number => {
+  const n = Number(amount) || 0;
+  return flag ? Math.max(0, old + n) : n;
+};
+
+/** Zero or absent figures keep the old value (an answer without them is not a reset). */
+const ifTruthy = (value: unknown, old: number): number => (value ? Number(value) || old : old);
 
 export const liveGiftListSlice = createSlice<LiveGiftListState>('liveGiftList', initialLiveGiftList(), {
   [T.LIVE_GIFT_TYPE_CHOICE]: (s, a) => {
@@ -37,23 +44,17 @@ export const liveGiftListSlice = createSlice<LiveGiftListState>('liveGiftList', 
     return { ...s, nowChoseGiftId: id, actSend: id !== -1 && id !== '' };
   },
   [T.LIVE_GIFT_ACTIVE_SEND]: (s, a) => ({ ...s, actSend: !!a.payload }),
-  [T.LIVE_GIFT_HIT_VIEW]: (s, a) => {
-    const show = !!a.payload?.isShowHitView;
-    // The combo button stands in the send button's place while it shows.
-    const chosen = s.nowChoseGiftId !== -1 && s.nowChoseGiftId !== '';
-    return { ...s, isShowHitView: show, actSend: !show && chosen };
-  },
-  [T.LIVE_GIFT_DIAMOND]: (s, a) => {
-    const amount = Number(a.diamond) || 0;
-    const diamond = a.payload === true ? Math.max(0, s.diamond + amount) : amount;
-    return {
-      ...s,
-      diamond,
-      ingots: given(a.ingots) ? Number(a.ingots) : s.ingots,
-      ingotspoints: given(a.ingotspoints) ? Number(a.ingotspoints) : s.ingotspoints,
-      funLevel: given(a.funLevel) ? Number(a.funLevel) : s.funLevel,
-      hasFinishFirstRecharge: !!a.hasFinishFirstRecharge,
-    };
-  },
-  [T.LIVE_GIFT_CLEAR]: () => initialLiveGiftList(),
+  [T.LIVE_GIFT_HIT_VIEW]: (s, a) => ({ ...s, isShowHitView: !!a.payload?.isShowHitView, actSend: true }),
+  [T.LIVE_GIFT_DIAMOND]: (s, a) => ({
+    ...s,
+    diamond: balance(s.diamond, a.payload, a.diamond),
+    ingots: ifTruthy(a.ingots, s.ingots),
+    ingotspoints: ifTruthy(a.ingotspoints, s.ingotspoints),
+    funLevel: ifTruthy(a.funLevel, s.funLevel),
+    hasFinishFirstRecharge: !!a.hasFinishFirstRecharge,
+  }),
+  [T.LIVE_GIFT_DIAMOND1]: (s, a) => ({ ...s, diamond: balance(s.diamond, a.payload, a.diamond) }),
+  [T.LIVE_GIFT_INGOTS]: (s, a) => ({ ...s, ingots: balance(s.ingots, a.payload, a.ingots) }),
+  [T.LIVE_GIFT_INGOTSPOINTS]: (s, a) => ({ ...s, ingotspoints: Number(a.ingotspoints) || 0 }),
+  [T.LIVE_GIFT_CLEAR]: () => ({ ...initialLiveGiftList(), selectIndex: -1 }),
 });

@@ -25,10 +25,30 @@ export declare namespace getFunRoomList {
 }
 
 export interface getFunTypeUnionRankList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getRanktype(): number;
+  setRanktype(value?: number | null): this;
+  clearRanktype(): this;
+  hasRanktype(): boolean;
+  getPage(): number;
+  setPage(value?: number | null): this;
+  clearPage(): this;
+  hasPage(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
   toObject(): getFunTypeUnionRankList.AsObject;
 }
 export declare namespace getFunTypeUnionRankList {
   export type AsObject = {
+    roomid?: string;
+    ranktype?: number;
+    page?: number;
+    pagesize?: number;
   };
 }
 

@@ -4,6 +4,7 @@
  * the server announces (`_notify`).
  */
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { EventCenter } from '@/app/util/EventCenter';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -85,6 +86,9 @@ function resolveItems(
   if (!missing.length) return build(undefined);
   AvatarInfoService.getAvatarInfo(missing, (profiles) => build(profiles as never));
 }
+
+/** The guild live room's control-mic event (its controller's name for it): the controller's id, or empty. */
+const UNION_LIVE_UPDATE_CONTROL_MIC = 'UNION_LIVE_UPDATE_CONTROL_MIC';
 
 export const liveMicRoom = {
   async getGiftAllAnchorAndAdminList_union(roomId: string, callback: (ids: string[]) => void): Promise<void> {
@@ -189,6 +193,7 @@ export const liveMicRoom = {
       core.setIsControlMic(take);
       core.setCurControlMicId(take ? actor : '');
       liveMicViews.controlerInfo(take ? actor : '');
+      EventCenter.dispatchEntity(null, UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
       if (actor === me() && !isGuildLive()) GlobalCache.isAdminOnMic = take;
     } else if (!QUEUE_CHANGES.has(acttype)) return;
     liveMicViews.redrawMicButton();

@@ -54,8 +54,11 @@ export const liveMicViews = {
   linkUserMicViewShowUser: (userId: string) => callView('linkMicInfo', 'showUser', userId),
   linkUserMicViewHideUser: () => callView('linkMicInfo', 'hideUser'),
   notifyMemberVoices: (event: unknown) => callView('linkMicInfo', 'memberVoices', event),
-  setLiveTalentTime: (roomId: string, seconds: number) =>
-    callView('append', 'setTalentTime', roomId, seconds),
+  /** The talent show's seconds left live in the store, so every view that shows them agrees. */
+  setLiveTalentTime(roomId: string, seconds: number): void {
+    appStore.dispatch({ type: ActionTypes.LIVE_CHANNEL_TALENT_TIME, payload: { roomId, second: seconds } });
+    callView('append', 'setTalentTime', roomId, seconds);
+  },
 
   /** The manager now holding the mic is shown; empty clears him. */
   controlerInfo(managerId: string): void {

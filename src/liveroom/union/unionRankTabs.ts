@@ -1,0 +1,52 @@
+/**
+ * The tab state of the guild live room's mic-order and rank list: the selected tab and the last
+ * rank list. A rank answer that comes back after another tab was chosen is dropped, so a slow
+ * answer never shows one ranking under another's title.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+import { UnionLiveController } from './UnionLiveController';
+import { UNION_RANK_TABS } from './unionRankRules';
+
+export const UNION_RANK_PAGE_SIZE = 100;
+
+export interface UnionRankTabState {
+  selectIndex: number;
+  rankList: object[];
+}
+
+export function createUnionRankTabs(onChange: (s: UnionRankTabState) => void, reloadMicOrder: () => void) {
+  let state: UnionRankTabState = { selectIndex: 0, rankList: [] };
+  let asked = 0;
+  const set = (patch: Partial<UnionRankTabState>) => {
+    state = { ...state, ...patch };
+    onChange(state);
+  };
+  const tabs = {
+    get state() {
+      return state;
+    },
+    /** 0 reloads the mic order; 1 to 4 load their ranking; anything else does nothing. */
+    refreshData(index = -1): void {
+      if (index === 0) return reloadMicOrder();
+      const tab = UNION_RANK_TABS[index];
+      if (index < 1 || !tab) return;
+      const ticket = ++asked;
+      UnionLiveController.getUnionRankList(
+        GlobalCache.liveId,
+        tab.rankType,
+        1,
+        UNION_RANK_PAGE_SIZE,
+        (list) => {
+          if (ticket === asked && state.selectIndex === index) set({ rankList: list });
+        },
+      );
+    },
+    /** A tap on a tab: its data is asked for first, then the tab is selected. */
+    select(index: number): void {
+      if (index !== state.selectIndex) asked += 1;
+      tabs.refreshData(index);
+      set({ selectIndex: index });
+    },
+  };
+  return tabs;
+}
