@@ -148,14 +148,16 @@ describe('live-room mic rules of the development server', () => {
     where.set(FAN, DEV_GUILD_LIVE);
     where.set(DEV_LIVE_MANAGER, DEV_GUILD_LIVE);
     const guild = (u: string, t: number, target: string, p = 0) => act(u, t, target, p, DEV_GUILD_LIVE);
-    // A manager who does not hold the manager mic is no mic admin; nor is the anchor.
+    // A manager who does not hold the manager mic is no mic admin; a viewer neither (the live
+    // anchor may still go down himself).
     expect([
-      guild(DEV_LIVE_MANAGER, 31, '', 1),
-      guild(GUILD_ANCHOR, 23, GUILD_ANCHOR),
-      guild(FAN, 31, '', 1),
+      guild(DEV_LIVE_MANAGER, 31, DEV_LIVE_MANAGER, 1),
+      guild(FAN, 23, GUILD_ANCHOR),
+      guild(FAN, 31, FAN, 1),
     ]).toEqual([KXErrorCode.NotPermission, KXErrorCode.NotPermission, KXErrorCode.NotPermission]);
     expect(guild(DEV_LIVE_MANAGER, 30, DEV_LIVE_MANAGER, 1)).toBe(KXErrorCode.Success);
-    expect(guild(DEV_LIVE_MANAGER, 31, '', 1)).toBe(KXErrorCode.Success);
+    // The mic control names its taker as the target, as the app sends it.
+    expect(guild(DEV_LIVE_MANAGER, 31, DEV_LIVE_MANAGER, 1)).toBe(KXErrorCode.Success);
     expect(guild(DEV_LIVE_MANAGER, 23, FAN)).toBe(KXErrorCode.ParamError);
     expect(guild(DEV_LIVE_MANAGER, 23, GUILD_ANCHOR)).toBe(KXErrorCode.Success);
     expect(as(FAN)('LiveRoomCmd.getLiveRoomLiveList', { roomid: DEV_GUILD_LIVE }).fields).toMatchObject({
