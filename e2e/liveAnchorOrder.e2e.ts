@@ -34,7 +34,7 @@ describe.skipIf(skipBrowser)('the compere runs a guild room’s anchor order', (
   it('invites a waiting anchor to go live and withdraws the invitation', async () => {
     // The demo user, a manager of the room, takes the manager mic and so becomes its mic admin.
     await call(`openLink('page=video_live&roomId=${ROOM}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
     const take = await session.devPost(LIVE_ACT_ROUTE, {
       userId: ME,
       fields: { roomid: ROOM, acttype: RoomActionType.MANAGER_MIC, targetid: ME, position: 1 },

@@ -29,7 +29,7 @@ describe.skipIf(skipBrowser)('the room’s people and the anchor’s field contr
 
   it('the member pager’s people page lists the anchor and the manager under "管理员"', async () => {
     await call(`openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
-    await page.getByTestId('standin-LivePlayView').waitFor();
+    await page.getByTestId('live-play-view').waitFor();
     await call('openLiveMemberList(1)');
     const list = page.getByTestId('audience-list');
     await list.getByText('管理员').waitFor();

@@ -24,9 +24,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await page.evaluate(`window.__lumo.enterVoiceRoom('${id}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
   };
+  // The room's close is refused while the screen before is still closing (a list just answered):
+  // a person taps again when the room stays.
   const leave = async () => {
-    await page.getByTestId('audio-room-leave').click();
-    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+    const room = page.getByTestId('screen-AudioLiveRoom');
+    await expect
+      .poll(
+        async () => {
+          if ((await room.count()) > 0) await page.getByTestId('audio-room-leave').click({ timeout: 2_000 });
+          return room.count();
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe(0);
   };
 
   beforeAll(async () => {
