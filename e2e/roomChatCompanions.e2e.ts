@@ -34,7 +34,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
           if ((await room.count()) > 0) await page.getByTestId('audio-room-leave').click({ timeout: 2_000 });
           return room.count();
         },
-        { timeout: 30_000, intervals: [1_000] },
+        { timeout: 30_000, interval: 1_000 },
       )
       .toBe(0);
   };
