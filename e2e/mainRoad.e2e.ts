@@ -128,6 +128,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the main road as %s', (os
       await row.getByTestId('live-send').click();
       await page.getByTestId('live-chat-row').filter({ hasText: '演示用户：主播好' }).waitFor();
     });
+    await walk.step('send the anchor a gift in the live room', async () => {
+      const wallet = walletOf(walletSide(dev.socket.state), DEMO_USER);
+      const start = wallet.diamond;
+      const shown = () => page.getByTestId('gift-diamond').textContent();
+      await page.getByTestId('live-gift').click();
+      await page.getByTestId('live-gift-panel').waitFor();
+      await page.getByTestId('live-gift-tab-礼物').click();
+      await expect.poll(shown).toBe(`💎 ${start}`);
+      await page.getByTestId(`gift-cell-${ROSE.giftId}`).click();
+      await page.getByTestId('gift-send').click();
+      await expect.poll(shown).toBe(`💎 ${start - ROSE.price}`);
+      expect(wallet.diamond).toBe(start - ROSE.price);
+      await page.getByTestId('live-gift-backdrop').click();
+      await page.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
+    });
     await walk.step('leave the live room', async () => {
       await page.getByTestId('live-close').click();
       await page.getByTestId('live-append-view').waitFor({ state: 'detached' });
