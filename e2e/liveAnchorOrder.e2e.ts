@@ -5,7 +5,7 @@ import { DEV_GUILD_SECOND_ANCHOR } from '../devserver/liveMicState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { LIVE_ACT_ROUTE } from '../devserver/socket/liveActRoute.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -18,13 +18,8 @@ describe.skipIf(skipBrowser)('the compere runs a guild room’s anchor order', (
   const call = (expr: string) => page.evaluate(`window.__lumo.${expr}`);
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession('ios', demo);
     page = session.page;
-    await page.goto(`${session.dev.url}?e2e=1`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -14,13 +14,8 @@ describe.skipIf(skipBrowser)('the room’s people and the anchor’s field contr
   const call = (expr: string) => page.evaluate(`window.__lumo.${expr}`);
 
   beforeAll(async () => {
-    session = await startAppSession();
+    session = await startLoggedOnSession('ios', demo);
     page = session.page;
-    await page.goto(`${session.dev.url}?e2e=1`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, demo.account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
   });
 
   afterAll(async () => {
