@@ -146,6 +146,5 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await page.getByTestId('knock-door-list').waitFor({ state: 'detached' });
     await page.getByTestId('knock-door-badge').waitFor({ state: 'detached' });
     room(DEV_ROOMS.own).password = '';
-    await leave();
   });
 });
