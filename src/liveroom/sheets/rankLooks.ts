@@ -1,18 +1,6 @@
 /** What a rank type looks like on the "豪客榜": the first place's badge and the score's colour and word. */
-export const LiveRankType = {
-  LIVE_ROOM_DAY_HAOKE: 16,
-  LIVE_ROOM_WEEK_HAOKE: 17,
-  LIVE_ROOM_MONTH_HAOKE: 18,
-  LIVE_ROOM_CHANG_HAOKE: 19,
-  AUDIO_ROOM_DAY_XINDONG: 48,
-  AUDIO_ROOM_WEEK_XINDONG: 49,
-  AUDIO_ROOM_MONTH_XINDONG: 50,
-  AUDIO_ROOM_DAY_HAOKE: 52,
-  AUDIO_ROOM_WEEK_HAOKE: 53,
-  AUDIO_ROOM_MONTH_HAOKE: 54,
-} as const;
+import { RankType as R } from '@/app/constants/RoomConstants';
 
-const R = LiveRankType;
 const HEART = new Set<number>([
   R.AUDIO_ROOM_DAY_XINDONG,
   R.AUDIO_ROOM_WEEK_XINDONG,

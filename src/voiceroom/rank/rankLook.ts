@@ -1,17 +1,7 @@
 /** What a room ranking shows, without views: score words, champion labels, the own place. */
-export const RankType = {
-  LIVE_ROOM_DAY_HAOKE: 16,
-  LIVE_ROOM_WEEK_HAOKE: 17,
-  LIVE_ROOM_MONTH_HAOKE: 18,
-  LIVE_ROOM_CHANG_HAOKE: 19,
-  AUDIO_ROOM_DAY_XINDONG: 48,
-  AUDIO_ROOM_WEEK_XINDONG: 49,
-  AUDIO_ROOM_MONTH_XINDONG: 50,
-  AUDIO_ROOM_DAY_HAOKE: 52,
-  AUDIO_ROOM_WEEK_HAOKE: 53,
-  AUDIO_ROOM_MONTH_HAOKE: 54,
-} as const;
+import { RankType } from '@/app/constants/RoomConstants';
 
+export { RankType };
 const R = RankType;
 const HEART = new Set<number>([
   R.AUDIO_ROOM_DAY_XINDONG,
