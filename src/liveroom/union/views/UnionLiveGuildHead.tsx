@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { rootPicture } from '@/widgets/badges/parts';
-import { LiveOnlineCountText } from './topBarSlots';
+import { LiveOnlineCountText } from '@/liveroom/topbar';
 import { LiveAnchorCountText } from './topBarParts';
 import { guildNumber } from './unionTopBarRules';
 

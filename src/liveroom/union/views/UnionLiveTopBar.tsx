@@ -10,7 +10,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
 import { rootPicture } from '@/widgets/badges/parts';
-import { LivePopularityButton } from './topBarSlots';
+import { LivePopularityButton } from '@/liveroom/topbar';
 import { LiveMemberView, type LiveMemberViewHandle } from './topBarParts';
 import { UnionLiveAnchorRow, type UnionLiveAnchorRowProps } from './UnionLiveAnchorRow';
 import { UnionLiveGuildHead } from './UnionLiveGuildHead';

@@ -15,6 +15,7 @@ import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { installLiveWidgetPorts, resetLiveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { AvatarInfoService, PersonInfoService, type AvatarProfile } from '@/profile';
 import { LiveMicService } from '@/voiceroom';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
@@ -125,15 +126,27 @@ describe('UnionLiveTopBar against the development server', () => {
     LiveRoomStore.setLiveRoomDataInfo({ liveUserId: ANCHOR });
     LiveRoomStore.setLiveAnchorsNum(2);
     topBar({ playVideo: true, hadVideo: true });
-    expect(screen.queryByTestId('live-popularity-button')).toBeNull();
+    expect(screen.queryByTestId('live-popularity-text')).toBeNull();
     expect(screen.queryByTestId('live-anchor-level')).toBeNull();
     expect(screen.queryByTestId('live-online-count')).toBeNull();
     expect(screen.getByTestId('live-anchor-count').textContent).toBe('主播：2');
     expect(getComputedStyle(screen.getByTestId('union-live-close')).position).toBe('absolute');
     cleanup();
     topBar();
-    expect(screen.getByTestId('live-popularity-button')).toBeTruthy();
+    expect(screen.getByTestId('live-popularity-text')).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('union-live-close')).position).not.toBe('absolute');
+  });
+
+  it('the popularity figure opens the member sheet on the guild page of the mic admin', () => {
+    const open = vi.fn();
+    installLiveWidgetPorts({ openMemberSheet: open });
+    appStore.dispatch({ type: T.LIVE_UPDATE_INDEX, payload: true });
+    LiveRoomStore.setLiveRoomMicAdminId(ME);
+    topBar();
+    fireEvent.click(screen.getByTestId('live-popularity'));
+    expect(open).toHaveBeenCalledWith(2);
+    appStore.dispatch({ type: T.LIVE_UPDATE_INDEX, payload: false });
+    resetLiveWidgetPorts();
   });
 
   it.each([
