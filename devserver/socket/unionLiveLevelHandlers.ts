@@ -27,14 +27,17 @@ export const unionLiveLevelHandlers: Readonly<Record<string, RequestHandler>> = 
     if (!r?.guild) return { state: KXErrorCode.ParamError };
     const anchorslevellist = r.anchors.map((userid) => {
       const seeded = LEVELS[userid];
-      const nickname = seeded?.nickname ?? findAccount(state, userid)?.nickname ?? '';
+      // Account names are kept URI-encoded already; the seeded ones are plain.
+      const nickname = seeded
+        ? encodeURIComponent(seeded.nickname)
+        : (findAccount(state, userid)?.nickname ?? '');
       return {
         userid,
         level: seeded?.level ?? 1,
         requiremoney: seeded?.requiremoney ?? 1000,
         receivedmoney: seeded?.receivedmoney ?? 0,
         iscurrentanchor: userid === r.liveUserId,
-        nickname: encodeURIComponent(decodeURIComponent(nickname)),
+        nickname,
         headurl: '',
         livelevel: seeded?.level ?? 1,
       };
