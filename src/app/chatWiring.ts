@@ -21,6 +21,7 @@ import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
+import { HonorService, StarFallView } from '@/rewards';
 import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
@@ -46,6 +47,11 @@ export function installLiveChat(): void {
     EffectLayers: RoomEffectLayers,
     sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
     openUserCard: openLiveUserCard,
+    recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
+    StarFall: StarFallView,
+    isStarGift: (giftId) => HonorService.isStarGift(giftId),
+    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
