@@ -21,7 +21,8 @@ import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
-import { HonorService, StarFallView } from '@/rewards';
+import { StarFallView } from '@/rewards/screens/StarFallView';
+import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,

@@ -2,5 +2,3 @@
 export { InvitationService } from '@/rewards/services/InvitationService';
 export { ActivityService } from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
-export { HonorService } from '@/rewards/services/HonorService';
-export { StarFallView } from '@/rewards/screens/StarFallView';
