@@ -6,7 +6,7 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GiftMessageService, RoomEffectLayers } from '@/gifts';
+import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
@@ -53,6 +53,8 @@ export function installLiveChat(): void {
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
     doStarAnim: (...args) => HonorService.doStarAnim(...args),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
+    Barrage: BarrageView as never,
+    addBarrage: (text) => BarrageView.addBarrage(text),
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -94,6 +95,34 @@ describe('the live overlay’s registrations', () => {
       RoomStatusService.isSendRecord,
     ]).toEqual([[[false]], 1, false]);
     expect(appStore.getState().livePrivateChatMsg?.isPrivateChatting).toBe(false);
+    installOverlayPorts(saved);
+  });
+
+  it('a system bullet comment flies in the bullet view, one of kind 7 on the barrage layer', () => {
+    GlobalCache.liveUnionId = '';
+    const saved = { ...overlayPorts };
+    const barrage = vi.fn();
+    installOverlayPorts({ addBarrage: barrage });
+    let overlay: LiveAppendView | undefined;
+    render(
+      <Provider store={appStore}>
+        <LiveAppendView liveId="LP300001" rref={(o) => void (overlay = o)} />
+      </Provider>,
+    );
+    const comment = (text: string, kind: string) =>
+      overlay!._customLiveMsgNotify({
+        GroupId: 'LP300001',
+        Sender: OfficialAccountId.CORVEL_ADMIN,
+        UserDefinedField: {
+          type: '2',
+          id: '',
+          data: ['sendBarrage', '100002', 'x', '1', '1', text, '9', '', kind],
+        },
+      } as never);
+    act(() => comment('飞过去', '1'));
+    act(() => comment('横幅', '7'));
+    expect(screen.getByTestId('live-bullet-screen').textContent).toContain('飞过去');
+    expect(barrage.mock.calls).toEqual([['横幅']]);
     installOverlayPorts(saved);
   });
 

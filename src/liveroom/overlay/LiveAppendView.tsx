@@ -23,6 +23,7 @@ import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
 import { HEART_COLORS } from '@/platform/heartView';
+import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
 import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
@@ -72,6 +73,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   readonly isAnchor: boolean;
   private bar: LiveInputBar | null = null;
   private hearts: LiveLikeHeartHandle | null = null;
+  private bullets: LiveBulletScreenHandle | null = null;
   private likeTaps = 0;
   private layers: LiveGiftLayers = {};
   private offs: (() => void)[] = [];
@@ -101,6 +103,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       setPlayerMirror: (mirrored) => {
         GlobalCache.isOpenMirror = mirrored;
       },
+      showBullet: (record) => this.bullets?.sendBulletScreen(record, false),
+      addBarrage: (text) => overlayPorts.addBarrage(text),
       setPrivateChatMinSpend: (value) =>
         dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: value }),
     };
@@ -272,6 +276,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     const { playVideo, hadVideo } = this.props;
     const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
     const StarFall = overlayPorts.StarFall ?? NoLayers;
+    const Barrage = overlayPorts.Barrage ?? NoLayers;
+    const emptyView = !!LiveRoomStore.getState('isEmptyView');
     return (
       <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <View pointerEvents="box-none" style={styles.column}>
@@ -291,11 +297,13 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
           {playVideo ? null : (
             <LiveLikeHeartView liveId={this.roomId} getHeartInst={(h) => void (this.hearts = h)} />
           )}
+          {emptyView ? null : <LiveBulletScreenView ref={(h) => void (this.bullets = h)} />}
           <EffectLayers
             onLanes={(lanes) => void (this.layers.lanes = lanes)}
             onSenior={(senior) => void (this.layers.senior = senior)}
           />
           <StarFall />
+          <Barrage />
         </View>
         <LiveInputBar
           onGetMe={this.onBar}

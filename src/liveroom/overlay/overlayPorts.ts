@@ -40,6 +40,9 @@ export interface OverlayPorts {
   isStarGift(giftId: string): boolean;
   doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdUrl: unknown): void;
   clearStarLevelUpCache(): void;
+  /** The barrage layer over the room and how a bullet comment of kind 7 reaches it. */
+  Barrage: ComponentType | null;
+  addBarrage(text: string): void;
 }
 
 export const overlayPorts: OverlayPorts = {
@@ -52,6 +55,8 @@ export const overlayPorts: OverlayPorts = {
   isStarGift: () => false,
   doStarAnim: () => {},
   clearStarLevelUpCache: () => {},
+  Barrage: null,
+  addBarrage: () => {},
 };
 
 export function installOverlayPorts(ports: Partial<OverlayPorts>): void {
