@@ -38,6 +38,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor asks a viewer 
     ({ dev, page: viewer } = session);
     anchor = await session.browser.newPage({ viewport: { width: 420, height: 900 } });
     await logOn(viewer, demo.account);
+    // The viewer let the app use the microphone before (a link asks for it otherwise).
+    await call(viewer, 'grantMicrophone()');
     await enterRoom(viewer);
     await logOn(anchor, LIVE_ANCHOR_ACCOUNT.phoneNumber);
     await enterRoom(anchor);
@@ -47,16 +49,37 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor asks a viewer 
     await session?.close();
   });
 
-  it('from the operator sheet ("请离"): the viewer is put out with the kick text and cannot come back', async () => {
-    const line = `我来了${os}`;
+  const line = `我来了${os}`;
+  const viewerName = () =>
+    anchor.getByTestId('live-chat-row').filter({ hasText: line }).getByTestId('live-chat-name');
+
+  it('the anchor holds the viewer on the voice link; the viewer accepts, sees the link in the waiting sheet and ends it', async () => {
     await viewer.getByTestId('live-input-open').click();
     const row =
       os === 'android' ? viewer.getByTestId('sub-panel-1002') : viewer.getByTestId('live-append-view');
     await row.getByTestId('live-input').fill(line);
     await row.getByTestId('live-send').click();
 
-    const name = anchor.getByTestId('live-chat-row').filter({ hasText: line }).getByTestId('live-chat-name');
-    await name.click();
+    await viewerName().click();
+    await anchor.getByTestId('live-operate-HOLD_ON_MIC').getByText('抱用户上麦').click();
+    await anchor.getByRole('button', { name: '语音连麦' }).click();
+    await anchor.getByText('已向该观众发起语音连麦邀请~~~').waitFor();
+
+    await viewer.getByText(/抱你跟主播“语音连麦”/).waitFor();
+    await viewer.getByRole('button', { name: '确定' }).click();
+    await viewer.getByText(/抱你跟主播/).waitFor({ state: 'detached' });
+    // Linked: the bar's link-mic button shows the link and lets the viewer end it.
+    await viewer.getByTestId('live-link-mic').click();
+    await viewer.getByTestId('live-mic-waiting').getByText('“语音”连麦中...').waitFor();
+    await viewer.getByTestId('live-mic-waiting-button').getByText('断开连麦').click();
+    await viewer.getByTestId('live-mic-waiting').waitFor({ state: 'detached' });
+  });
+
+  it('from the operator sheet ("请离"): the viewer is put out with the kick text and cannot come back', async () => {
+    const sheet = anchor.getByTestId('live-user-operate');
+    if (await sheet.count()) await anchor.getByTestId('live-operate-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+    await viewerName().click();
     await anchor.getByTestId('live-operate-KICK').getByText('请离').click();
     await anchor.getByTestId('live-quit-confirm').waitFor();
     expect(await anchor.getByTestId('live-user-operate').count()).toBe(os === 'android' ? 1 : 0);

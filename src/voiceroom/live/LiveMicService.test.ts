@@ -346,6 +346,14 @@ describe('room actions of the live room', () => {
     expect([modal, quit.mock.calls.length]).toEqual([undefined, 0]);
   });
 
+  it("the video room store hears the user's own link state as it changes", () => {
+    const stored = vi.fn();
+    installLiveMicStore({ changeLinkMicState: stored });
+    notify({ acttype: A.MIC_UP, targetid: ME, position: 1 });
+    notify({ acttype: A.MIC_DOWN, targetid: ME, position: 1 });
+    expect(stored.mock.calls).toEqual([[LinkMicType.LINK], [LinkMicType.UN_LINK]]);
+  });
+
   it('a kick of the user leaves the room, goes to the root and then says why', () => {
     const quit = vi.fn();
     installLiveMicStore({ quitRoom: quit });
