@@ -351,7 +351,9 @@ describe('room actions of the live room', () => {
     installLiveMicStore({ changeLinkMicState: stored });
     notify({ acttype: A.MIC_UP, targetid: ME, position: 1 });
     notify({ acttype: A.MIC_DOWN, targetid: ME, position: 1 });
-    expect(stored.mock.calls).toEqual([[LinkMicType.LINK], [LinkMicType.UN_LINK]]);
+    notify({ acttype: A.CANCAL_CONNECT_MIC, targetid: '777', position: 1 });
+    notify({ acttype: A.CANCAL_CONNECT_MIC, targetid: ME, position: 1 });
+    expect(stored.mock.calls).toEqual([[LinkMicType.LINK], [LinkMicType.UN_LINK], [LinkMicType.UN_LINK]]);
   });
 
   it('a kick of the user leaves the room, goes to the root and then says why', () => {

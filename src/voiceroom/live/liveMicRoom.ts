@@ -185,6 +185,9 @@ export const liveMicRoom = {
       liveMicDialogs.showInviteLinkMicModal(name, actor, position || 1, () => {
         core.setLinkMicType(position || 1);
       });
+    } else if (acttype === A.CANCAL_CONNECT_MIC) {
+      // An application withdrawn, by the user or by the anchor, leaves the user waiting no more.
+      if (target === me() && core.getCurMicUserId() !== me()) changeLinkMicState(LinkMicType.UN_LINK);
     } else if (acttype === A.KICK) {
       // Only the kicked user leaves; the others just lose him from the lists.
       if (target === me()) return void liveMicDialogs.kickOutModal();
