@@ -98,7 +98,7 @@ describe('the live overlay’s registrations', () => {
     installOverlayPorts(saved);
   });
 
-  it('a system bullet comment flies in the bullet view, one of kind 7 on the barrage layer', () => {
+  it('a system bullet comment flies in the bullet view, one of kind 7 on the barrage layer; a mirror switch reaches the player', () => {
     GlobalCache.liveUnionId = '';
     const saved = { ...overlayPorts };
     const barrage = vi.fn();
@@ -123,6 +123,16 @@ describe('the live overlay’s registrations', () => {
     act(() => comment('横幅', '7'));
     expect(screen.getByTestId('live-bullet-screen').textContent).toContain('飞过去');
     expect(barrage.mock.calls).toEqual([['横幅']]);
+    // The anchor's mirror switch reaches the viewer's player.
+    const player = { setPlayerMirror: vi.fn() };
+    LiveMicService.setLiveViewRef(player as never);
+    overlay!._customLiveMsgNotify({
+      GroupId: 'LP300001',
+      Sender: OfficialAccountId.CORVEL_ADMIN,
+      UserDefinedField: { type: '2', id: '', data: ['openMirror', '0'] },
+    } as never);
+    expect(player.setPlayerMirror.mock.calls).toEqual([[false, '300001']]);
+    LiveMicService.setLiveViewRef(null as never);
     installOverlayPorts(saved);
   });
 

@@ -100,9 +100,10 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       anchorId: () => this.anchorId,
       setRole: (role) => this.bar?.changeRole(role),
       reloadRoomData: () => void liveRoomData.getLiveRoomDataInfo(GlobalCache.liveId),
-      setPlayerMirror: (mirrored) => {
-        GlobalCache.isOpenMirror = mirrored;
-      },
+      setPlayerMirror: (mirrored, anchorId) =>
+        (
+          LiveMicService.getLiveViewRef() as { setPlayerMirror?(m: boolean, id: string): void } | null
+        )?.setPlayerMirror?.(mirrored, anchorId),
       showBullet: (record) => this.bullets?.sendBulletScreen(record, false),
       addBarrage: (text) => overlayPorts.addBarrage(text),
       setPrivateChatMinSpend: (value) =>
