@@ -24,6 +24,7 @@ import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
 import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
+import { unionBlackboardHandlers } from './socket/unionBlackboardHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -46,6 +47,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   prankHandlers,
   unionRankHandlers,
   unionLiveLevelHandlers,
+  unionBlackboardHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -2,9 +2,9 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { AnchorsCountText } from '@/liveroom/headers/AnchorsCountText';
 import { rootPicture } from '@/widgets/badges/parts';
 import { LiveOnlineCountText } from '@/liveroom/topbar';
-import { LiveAnchorCountText } from './topBarParts';
 import { guildNumber } from './unionTopBarRules';
 
 const HEAD_BG = 'app/images/brindle/live_gonghui_head_bg@3x.png';
@@ -24,7 +24,7 @@ export function UnionLiveGuildHead(p: {
         </View>
         <View style={styles.counts}>
           {p.hadVideo ? null : <LiveOnlineCountText maxOnlineCount={p.maxOnlineCount} />}
-          <LiveAnchorCountText textColor="#FFFFFF80" />
+          <AnchorsCountText textColor="#FFFFFF80" />
         </View>
       </ImageBackground>
     </Pressable>

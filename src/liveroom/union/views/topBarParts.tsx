@@ -1,9 +1,9 @@
 /**
- * The small views of the guild room's top bar: the anchor count, the strip of online members,
- * the badge beside the anchor's name and the anchor's level.
+ * The small views of the guild room's top bar: the strip of online members, the badge beside
+ * the anchor's name and the anchor's level.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
@@ -14,16 +14,6 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
 import { RoomMemberManager, ROOM_MEMBERS_CHANGED, type MemberVo } from '@/voiceroom';
 import { LiveLevelIcon, VipIcon } from '@/widgets/badges/smallBadges';
-
-/** "主播：" and the number of the room's anchors. */
-export function LiveAnchorCountText({ textColor = '#FFFFFF' }: { textColor?: string }) {
-  const count = useLiveStoreKey('liveAnchorsNum', T.LIVE_ROOM_DATA_INFO);
-  return (
-    <Text testID="live-anchor-count" style={[styles.count, { color: textColor }]} numberOfLines={1}>
-      {`主播：${count}`}
-    </Text>
-  );
-}
 
 export interface LiveMemberViewHandle {
   updateMenberOnline(...args: unknown[]): void;
@@ -88,7 +78,6 @@ export function LiveAnchorLevelView(_p: { isUnionLive?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: DC.getF(10) },
   strip: { flexDirection: 'row', alignItems: 'center', gap: DC.getW(4) },
   avatar: { width: DC.getW(30), height: DC.getW(30), borderRadius: DC.getW(15) },
   vip: { marginLeft: DC.getW(3) },

@@ -129,7 +129,7 @@ describe('UnionLiveTopBar against the development server', () => {
     expect(screen.queryByTestId('live-popularity-text')).toBeNull();
     expect(screen.queryByTestId('live-anchor-level')).toBeNull();
     expect(screen.queryByTestId('live-online-count')).toBeNull();
-    expect(screen.getByTestId('live-anchor-count').textContent).toBe('主播：2');
+    expect(screen.getByTestId('anchors-count').textContent).toBe('主播：2');
     expect(getComputedStyle(screen.getByTestId('union-live-close')).position).toBe('absolute');
     cleanup();
     topBar();
@@ -143,7 +143,7 @@ describe('UnionLiveTopBar against the development server', () => {
     appStore.dispatch({ type: T.LIVE_UPDATE_INDEX, payload: true });
     LiveRoomStore.setLiveRoomMicAdminId(ME);
     topBar();
-    fireEvent.click(screen.getByTestId('live-popularity'));
+    fireEvent.click(screen.getByTestId('live-popularity-button'));
     expect(open).toHaveBeenCalledWith(2);
     appStore.dispatch({ type: T.LIVE_UPDATE_INDEX, payload: false });
     resetLiveWidgetPorts();
