@@ -19,6 +19,7 @@ import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/voiceRoomSta
 import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { buildApp, type FirstLoadResult } from './browser.ts';
+import { profiling, startProfile, startTrace, stopProfile, stopTrace, tracing } from './cpuProfile.ts';
 import { heapGrowth, heapMakeup } from './heapMakeup.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -244,7 +245,11 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     const makeupBefore = snapshots ? await heapMakeup(page) : null;
     const heapBefore = await heapMB(page);
     const idle = await phase(page, () => wait(PHASE_MS));
+    const profile = profiling ? await startProfile(page) : null;
+    if (tracing) await startTrace(browser, page);
     const loaded = await phase(page, () => burst(dev, room, say.send));
+    if (profile) console.log(`${room.label}:\n${await stopProfile(profile)}`);
+    if (tracing) console.log(`${room.label}:\n${await stopTrace(browser)}`);
     // The last lines reach the screen before the heap is read.
     await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
     const heapAfter = await heapMB(page);
@@ -309,7 +314,7 @@ export async function roomLoadCases(
 ): Promise<FirstLoadResult[]> {
   const rooms = [VOICE, LIVE].filter((r) => keep(r.label));
   if (!chromiumPath || rooms.length === 0) return [];
-  const dist = await buildApp(REPO);
+  const dist = await buildApp(REPO, { minify: !profiling });
   try {
     const results: FirstLoadResult[] = [];
     for (const room of rooms) results.push(...(await roomRun(dist, room)));

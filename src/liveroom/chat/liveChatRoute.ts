@@ -51,7 +51,13 @@ export function appendRow(row: Row, immediate = false): void {
   const cache = GlobalCache.liveMessagesCache;
   cache.push(row);
   if (cache.length > MAX_LIVE_CHAT_ROWS) cache.splice(0, cache.length - MAX_LIVE_CHAT_ROWS);
-  if (!nativeMode && !listAtEnd) GlobalCache.stayAddLiveMsgCache.push(row);
+  if (!nativeMode && !listAtEnd) {
+    // Waiting aside no longer than the room keeps rows: a viewer reading old lines through a long
+    // burst would otherwise hold every record since.
+    const waiting = GlobalCache.stayAddLiveMsgCache;
+    waiting.push(row);
+    if (waiting.length > MAX_LIVE_CHAT_ROWS) waiting.splice(0, waiting.length - MAX_LIVE_CHAT_ROWS);
+  }
   for (const fn of [...rowListeners]) fn(row);
   notify(immediate);
 }
