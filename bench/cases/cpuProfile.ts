@@ -46,10 +46,31 @@ export async function stopProfile(cdp: CDPSession, top = 30): Promise<string> {
     self.set(key, (self.get(key) ?? 0) + dt);
     if (f.functionName !== '(idle)') total += dt;
   });
-  const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+  // Inclusive time: each function counted once per sample it stands on the stack of.
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const inclusive = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    if (byId.get(id)?.callFrame.functionName === '(idle)') return;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    }
+  });
+  const table = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([key, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
   return [
-    `cpu profile of the burst: ${total.toFixed(0)} ms busy (idle left out)`,
-    ...rows.map(([key, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${key}`),
+    `cpu profile of the burst: ${total.toFixed(0)} ms busy (idle left out); self time by function:`,
+    ...table(self, top),
+    'inclusive time by function:',
+    ...table(inclusive, 45),
   ].join('\n');
 }
 
@@ -84,9 +105,49 @@ export async function stopTrace(browser: Browser): Promise<string> {
     sum.set(e.name, entry);
     if (e.name === 'Layout') objects += e.args?.beginData?.dirtyObjects ?? 0;
   }
-  const rows = [...sum].sort((a, b) => b[1].ms - a[1].ms).slice(0, 14);
+  const rows = [...sum].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40);
   return [
     `timeline of the burst (main thread; nested events counted in each): ${objects} layout objects dirtied`,
     ...rows.map(([name, e]) => `  ${e.ms.toFixed(0).padStart(7)} ms ${String(e.n).padStart(6)}x  ${name}`),
   ].join('\n');
+}
+
+const METRICS = [
+  'TaskDuration',
+  'ScriptDuration',
+  'LayoutDuration',
+  'LayoutCount',
+  'RecalcStyleDuration',
+  'RecalcStyleCount',
+  'ThreadTime',
+] as const;
+type Metrics = Record<(typeof METRICS)[number], number>;
+
+/** The page's running totals of main-thread work (seconds and counts), from Chromium's metrics. */
+export async function metricsSession(page: Page): Promise<() => Promise<Metrics>> {
+  // The totals count from the session's enable on, so one session serves every reading.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const out = {} as Metrics;
+    for (const name of METRICS) out[name] = metrics.find((m) => m.name === name)?.value ?? NaN;
+    return out;
+  };
+}
+
+/**
+ * What the main thread did between two readings: CPU time (less swayed by a busy machine than
+ * the frame intervals), task, script, layout and style time in ms, with the layout and style counts.
+ */
+export function metricsLine(label: string, a: Metrics, b: Metrics): string {
+  const ms = (k: keyof Metrics) => ((b[k] - a[k]) * 1000).toFixed(0);
+  const n = (k: keyof Metrics) => b[k] - a[k];
+  return (
+    `${label}: main thread CPU ${ms('ThreadTime')} ms; tasks ${ms('TaskDuration')} ms, script ` +
+    `${ms('ScriptDuration')} ms, layout ${ms('LayoutDuration')} ms (${n('LayoutCount')}x), style ` +
+    `${ms('RecalcStyleDuration')} ms (${n('RecalcStyleCount')}x)`
+  );
 }

@@ -19,7 +19,16 @@ import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/voiceRoomSta
 import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { buildApp, type FirstLoadResult } from './browser.ts';
-import { profiling, startProfile, startTrace, stopProfile, stopTrace, tracing } from './cpuProfile.ts';
+import {
+  metricsLine,
+  metricsSession,
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  tracing,
+} from './cpuProfile.ts';
 import { heapGrowth, heapMakeup } from './heapMakeup.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -168,9 +177,12 @@ async function speakers(
 function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) => void): Promise<void> {
   const me = { userId: '100001' };
   const events: { at: number; run: () => void }[] = [];
-  for (let i = 0; i < LINES; i += 1)
+  // `LUMO_BENCH_ONLY=lines,gifts,seats` (any of them) sends only those kinds, to tell their costs apart.
+  const only = process.env.LUMO_BENCH_ONLY?.split(',');
+  const sends = (kind: string) => !only || only.includes(kind);
+  for (let i = 0; i < (sends('lines') ? LINES : 0); i += 1)
     events.push({ at: (i * PHASE_MS) / LINES, run: () => say(i, `第${i + 1}句，大家晚上好`) });
-  for (let i = 0; i < GIFTS; i += 1) {
+  for (let i = 0; i < (sends('gifts') ? GIFTS : 0); i += 1) {
     // Runs of five: the same sender and gift counting up its combo.
     const sender = String(300101 + (Math.floor(i / 5) % SPEAKERS));
     const fields = {
@@ -189,7 +201,7 @@ function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) =
       run: () => dev.socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, me),
     });
   }
-  for (let i = 0; i < SEATS; i += 1) {
+  for (let i = 0; i < (sends('seats') ? SEATS : 0); i += 1) {
     events.push({
       at: (i * PHASE_MS) / SEATS + 5,
       run: () => dev.socket.sendPush('RoomResult.RoomActionBroadcast', room.seat(dev, i), me),
@@ -244,14 +256,21 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     const snapshots = process.env.LUMO_BENCH_HEAP === '1';
     const makeupBefore = snapshots ? await heapMakeup(page) : null;
     const heapBefore = await heapMB(page);
+    const pageMetrics = await metricsSession(page);
+    const idleFrom = await pageMetrics();
     const idle = await phase(page, () => wait(PHASE_MS));
+    const burstFrom = await pageMetrics();
     const profile = profiling ? await startProfile(page) : null;
     if (tracing) await startTrace(browser, page);
     const loaded = await phase(page, () => burst(dev, room, say.send));
+    const burstTo = await pageMetrics();
+    console.log(metricsLine(`${room.label}, idle`, idleFrom, burstFrom));
+    console.log(metricsLine(`${room.label}, burst`, burstFrom, burstTo));
     if (profile) console.log(`${room.label}:\n${await stopProfile(profile)}`);
     if (tracing) console.log(`${room.label}:\n${await stopTrace(browser)}`);
     // The last lines reach the screen before the heap is read.
-    await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
+    if (!process.env.LUMO_BENCH_ONLY || process.env.LUMO_BENCH_ONLY.includes('lines'))
+      await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
     const heapAfter = await heapMB(page);
     await wait(PHASE_MS);
     const heapLater = await heapMB(page);

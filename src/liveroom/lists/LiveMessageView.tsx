@@ -78,11 +78,19 @@ const now = () => Date.now();
 type Keep = (key: unknown, node: View | null) => void;
 
 /**
- * One row; records never change once listed, so a new record draws only its own row. Nothing
- * measures a row for a layout callback (a forced layout per row under a burst): the @ jump
- * measures its one row when it needs it.
+ * One row; records do not change once listed (but for a red packet's drawn flag), so a new record
+ * draws only its own row. Nothing measures a row for a layout callback (a forced layout per row
+ * under a burst): the @ jump measures its one row when it needs it.
  */
-const LiveRow = memo(function LiveRow({ item, keep }: { item: Rec; keep: Keep }) {
+const LiveRow = memo(function LiveRow({
+  item,
+  keep,
+}: {
+  item: Rec;
+  keep: Keep;
+  // A red packet's record is marked drawn in place: the flag redraws its row.
+  isDraw?: unknown;
+}) {
   const ref = useCallback((node: View | null) => keep(item.uKey, node), [keep, item.uKey]);
   return (
     <View ref={ref} collapsable={false}>
@@ -238,7 +246,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
           overScrollMode="never"
         >
           {source.map((item) => (
-            <LiveRow key={String(item.uKey)} item={item} keep={keepRow} />
+            <LiveRow key={String(item.uKey)} item={item} keep={keepRow} isDraw={item.isDraw} />
           ))}
         </ScrollView>
         <LiveNewMsgTip
