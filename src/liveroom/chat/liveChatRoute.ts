@@ -21,7 +21,8 @@ export const HIDDEN_ENTRANCE_FIRST = 17529427;
 export const HIDDEN_ENTRANCE_LAST = 27522745;
 /** The room keeps no more rows than this; the oldest go first. */
 export const MAX_LIVE_CHAT_ROWS = 200;
-const NOTIFY_MS = 16;
+/** Appends within this time reach the list as one redraw (each redraw lays the rows out again). */
+const NOTIFY_MS = 50;
 
 let nativeMode = hasNativeListView();
 let counter = 0;
