@@ -49,6 +49,8 @@ interface RoomSetup {
   rows(page: Page): Promise<number>;
   /** The public screen's bound. */
   rowLimit: number;
+  /** In the page: whether the public screen shows its newest end (a burst must not stop it following). */
+  atNewest: string;
 }
 
 const seatPush = (room: string, user: string, up: boolean, position: number) => ({
@@ -80,6 +82,10 @@ const VOICE: RoomSetup = {
   rows: (page) => page.evaluate('window.__lumo.audioChatRows()') as Promise<number>,
   // The web's built-in list.
   rowLimit: 111,
+  atNewest: `(() => {
+    const list = document.querySelector('[data-testid="audio-chat-list"]');
+    return list.scrollTop + list.clientHeight >= list.scrollHeight - 24;
+  })()`,
 };
 
 const LIVE_ROOM = hallState.liveRooms[0];
@@ -99,6 +105,8 @@ const LIVE: RoomSetup = {
   rows: async (page) => ((await page.evaluate('window.__lumo.liveRows()')) as unknown[]).length,
   // The live chat's cache of rows.
   rowLimit: 200,
+  // Drawn upside down: offset 0 is the newest end.
+  atNewest: `document.querySelector('[data-testid="live-message-list"]').scrollTop <= 2`,
 };
 
 interface Phase {
@@ -276,6 +284,9 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     const heapLater = await heapMB(page);
     if (makeupBefore) console.log(`${room.label}:\n${heapGrowth(makeupBefore, await heapMakeup(page))}`);
     const rows = await room.rows(page);
+    console.log(
+      `${room.label}: the list shows its newest line after the burst: ${await page.evaluate(room.atNewest)}`,
+    );
     // A second burst: what stays of the first is the room's one-time cost (code, tables, profiles)
     // or a leak; a leak grows again.
     await burst(dev, room, say.send);
