@@ -205,6 +205,15 @@ describe('pops', () => {
     expect(s.stack()).toEqual(['App']);
   });
 
+  it('a close right after a sheet closed is a pop of its own: only screen operations hold it', async () => {
+    const s = await setup();
+    await open(s, ['A', 'AudioLiveRoom'], ['M1']);
+    s.root.dismissModal();
+    s.root.pop(s.view('AudioLiveRoom'));
+    await settle();
+    expect([s.stack(), s.overlays()]).toEqual([['App', 'A'], []]);
+  });
+
   it('pop without a view reports "缺少viewInst参数" and does nothing', async () => {
     const s = await setup();
     await open(s, ['A']);
