@@ -17,6 +17,7 @@ import {
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
+import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
@@ -84,6 +85,9 @@ export function installLiveChat(): void {
     enterLiveRoom: (liveId) => void LiveRoomEnterService.enterLiveRoomNew(liveId),
     liveIdOf: (userId) => LiveIdUtil.convertId(userId),
     enterRoom: (roomId, done) => RoomService.enterRoom(roomId, done),
+    curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
+    liveJobOf: (userId) => RoomMemberManager.getJobidByUserid(userId),
+    openMemberSheet: (position) => openLiveRoomMemberList(position),
   });
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>
