@@ -4,8 +4,8 @@ import { GiftInfoRow } from '@/config/rows/giftRows';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
-import { LiveRoomStore } from './LiveRoomStore';
-import { getGiftData, prankTallyOf } from './prankGiftData';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { prankGiftData, prankTallyOf } from './prankGifts';
 
 const gift = (giftId: string, price: number) =>
   new GiftInfoRow({ giftId, giftName: giftId, giftType: 4, price, prankType: 1 });
@@ -42,7 +42,7 @@ describe('getGiftData', () => {
   it('gives id, price and the tallied number from the room data, never the gift id; null past the list', async () => {
     await enterWith({ prankstat: true, prankidsList: ['G29', 'G28'], pranknumsList: [4, 12] });
     expect(LiveRoomStore.getState('prankStat')).toBe(true);
-    expect([0, 1, 2, 3].map((i) => getGiftData(LIST, i))).toEqual([
+    expect([0, 1, 2, 3].map((i) => prankGiftData(LIST, i))).toEqual([
       { giftId: 'G28', price: 50, giftNum: 12 },
       { giftId: 'G29', price: 80, giftNum: 4 },
       { giftId: 'G30', price: 10, giftNum: 0 },
@@ -53,6 +53,6 @@ describe('getGiftData', () => {
   it('a cleared tally counts nothing', async () => {
     await enterWith({ prankstat: true, prankidsList: ['G28'], pranknumsList: [6] });
     LiveRoomStore.modifyPrankStat({ prankStat: 1, prankIds: [], prankNums: [] });
-    expect(getGiftData(LIST, 0)?.giftNum).toBe(0);
+    expect(prankGiftData(LIST, 0)?.giftNum).toBe(0);
   });
 });
