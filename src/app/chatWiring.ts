@@ -6,7 +6,7 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GiftMessageService, RoomEffectLayers } from '@/gifts';
+import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
@@ -22,6 +22,8 @@ import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
+import { StarFallView } from '@/rewards/screens/StarFallView';
+import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
@@ -47,6 +49,13 @@ export function installLiveChat(): void {
     EffectLayers: RoomEffectLayers,
     sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
     openUserCard: openLiveUserCard,
+    recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
+    StarFall: StarFallView,
+    isStarGift: (giftId) => HonorService.isStarGift(giftId),
+    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
+    Barrage: BarrageView as never,
+    addBarrage: (text) => BarrageView.addBarrage(text),
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
