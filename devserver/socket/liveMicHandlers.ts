@@ -21,6 +21,7 @@ import {
 } from '../liveMicState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { installLivePeopleHandlers } from './livePeopleHandlers.ts';
+import { prankDataOf } from './liveRoomDataHandlers.ts';
 import {
   LIVE_TURN_SECONDS,
   liveTurnLeft,
@@ -256,6 +257,7 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         // A guild room's live anchor has a turn: its seconds left.
         livetime: r.guild ? liveTurnLeft(r) : Math.floor((Date.now() - r.liveSince) / 1000),
         speakswitch: false,
+        ...prankDataOf(state, r.id),
       },
     };
   },
