@@ -265,7 +265,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       toValue: show ? 0 : DC.swidth,
       duration: SLIDE_MS,
       useNativeDriver: false,
-    }).start(() => this.slide.end());
+    }).start();
+    // The mark holds for the slide's whole time, however the animation driver reports its end.
+    this.timers.push(setTimeout(() => this.slide.end(), SLIDE_MS));
   };
 
   stopJiaoben(): void {
