@@ -278,8 +278,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     unionTipCloseLive({
       roomId: this._liveId,
       isEmptyLiveRoom: !!this.props.isEmptyLiveRoom,
+      // The chat's own link empties the message view when the room closes.
       pressBack: () => this.props.pressBack?.(),
-      clearMessageView: () => LiveRoomActions.clearLiveEnterCache(),
     });
 
   _showLivePerson = (): void => showLivePerson(this._liveId);

@@ -46,7 +46,8 @@ export interface UnionCloseContext {
   roomId: string;
   isEmptyLiveRoom: boolean;
   pressBack(): void;
-  clearMessageView(): void;
+  /** Empties the message view, when the caller holds one. */
+  clearMessageView?(): void;
 }
 
 export function unionTipCloseLive(ctx: UnionCloseContext): void {
@@ -62,7 +63,7 @@ export function unionTipCloseLive(ctx: UnionCloseContext): void {
     return ctx.pressBack();
   }
   LiveRoomActions.clearLiveEnterCache();
-  ctx.clearMessageView();
+  ctx.clearMessageView?.();
   if (branch === 'leave') {
     clearGift();
     return ctx.pressBack();
