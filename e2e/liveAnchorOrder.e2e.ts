@@ -26,9 +26,9 @@ describe.skipIf(skipBrowser)('the compere runs a guild room’s anchor order', (
     await session?.close();
   });
 
-  // Waits: the pager can open before the manager-mic push has made the viewer the mic admin, and
-  // then offers no "添加主播" (seen on a quiet machine); the page needs a sign of the role to wait for.
-  it.skip('invites a waiting anchor to go live and withdraws the invitation', async () => {
+  // The pager may open before the manager-mic push has made the viewer the mic admin: the page
+  // redraws on that change, so "添加主播" is waited for as it appears.
+  it('invites a waiting anchor to go live and withdraws the invitation', async () => {
     // The demo user, a manager of the room, takes the manager mic and so becomes its mic admin.
     await call(`openLink('page=video_live&roomId=${ROOM}')`);
     await page.getByTestId('live-play-view').waitFor();

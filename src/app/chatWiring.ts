@@ -6,7 +6,7 @@
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GiftMessageService, RoomEffectLayers } from '@/gifts';
+import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
   installLiveChatPorts,
@@ -17,10 +17,13 @@ import {
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
+import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
+import { StarFallView } from '@/rewards/screens/StarFallView';
+import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
@@ -46,6 +49,13 @@ export function installLiveChat(): void {
     EffectLayers: RoomEffectLayers,
     sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
     openUserCard: openLiveUserCard,
+    recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
+    StarFall: StarFallView,
+    isStarGift: (giftId) => HonorService.isStarGift(giftId),
+    doStarAnim: (...args) => HonorService.doStarAnim(...args),
+    clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
+    Barrage: BarrageView as never,
+    addBarrage: (text) => BarrageView.addBarrage(text),
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
@@ -84,6 +94,9 @@ export function installLiveChat(): void {
     enterLiveRoom: (liveId) => void LiveRoomEnterService.enterLiveRoomNew(liveId),
     liveIdOf: (userId) => LiveIdUtil.convertId(userId),
     enterRoom: (roomId, done) => RoomService.enterRoom(roomId, done),
+    curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
+    liveJobOf: (userId) => RoomMemberManager.getJobidByUserid(userId),
+    openMemberSheet: (position) => openLiveRoomMemberList(position),
   });
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>

@@ -125,6 +125,7 @@ export function wireFeatures(): void {
     myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
     setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
     getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId),
+    changeLinkMicState: (state) => LiveRoomStore.changeLinkMicState(state),
   });
   AvatarInfoService.setFetcher(lookupProfiles);
   // The pushes read these tables and caches through seams of their own.

@@ -53,3 +53,12 @@ export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';
 export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';
 export { PrivateChatTargetBar } from '@/liveroom/widgets/PrivateChatTargetBar';
 export { ToolGridCell } from '@/liveroom/widgets/ToolGridCell';
+export {
+  LiveAnchorHeadView,
+  LiveMemberListButton,
+  LiveOnlineCountText,
+  LivePopularityButton,
+  LivePrankEntry,
+  LivePrankGiftList,
+  LivePrankMenuGuide,
+} from '@/liveroom/topbar';

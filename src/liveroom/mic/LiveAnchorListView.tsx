@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import type { AppState } from '@/app/store/appStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -33,15 +35,24 @@ const VIP_NAME_COLOR = '#FFD34E';
 export function LiveAnchorListView() {
   const rows = useSelector((s: AppState) => (s.liveMicList?.anchorList as AnchorRow[] | undefined) ?? EMPTY);
   const me = GlobalCache.loginUserId;
-  const [role] = useState(() =>
-    anchorListRole({
-      channelJobId: Number(GlobalCache.channelJobId) || 0,
-      me,
-      micAdminId: String(LiveRoomStore.getState('micAdminId') ?? ''),
-      officeLive: !!GlobalCache.isOfficeLive,
-      myLiveLevel: Number(RoomMemberManager.getMemberVo(me)?.livelevel) || 0,
-    }),
+  const roleNow = useCallback(
+    () =>
+      anchorListRole({
+        channelJobId: Number(GlobalCache.channelJobId) || 0,
+        me,
+        micAdminId: String(LiveRoomStore.getState('micAdminId') ?? ''),
+        officeLive: !!GlobalCache.isOfficeLive,
+        myLiveLevel: Number(RoomMemberManager.getMemberVo(me)?.livelevel) || 0,
+      }),
+    [me],
   );
+  const [role, setRole] = useState(roleNow);
+  // The mic admin may change while the page is open (a manager takes the manager mic).
+  useEffect(() => {
+    const again = () => setRole(roleNow());
+    EventCenter.addEvent(null, T.LIVE_ROOM_MIC_ADMINID, again);
+    return () => EventCenter.removeEvent(null, T.LIVE_ROOM_MIC_ADMINID, again);
+  }, [roleNow]);
   const [isEnd, setIsEnd] = useState(false);
   const [, setToggle] = useState(0);
   const mounted = useRef(true);

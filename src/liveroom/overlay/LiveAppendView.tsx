@@ -4,8 +4,10 @@
  * notices, the gift handler of the room-status service, the viewer's job listener and its
  * references in the link-mic service; its unmount withdraws every one of them.
  */
-import { Component, type ReactNode } from 'react';
+import { Children, cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
@@ -21,6 +23,7 @@ import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
 import { HEART_COLORS } from '@/platform/heartView';
+import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
 import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
@@ -47,6 +50,14 @@ export interface LiveAppendViewProps {
   children?: ReactNode;
 }
 
+const dispatch = (action: { type: string; [key: string]: unknown }) => appStore.dispatch(action);
+/** Clears the chosen gift of the room's gift panel. */
+const clearChosenGift = () => dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: '' } });
+const setPrivateChatting = (on: boolean) =>
+  dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: on });
+/** The private chat page of the chat switch. */
+const PRIVATE_PAGE = 1;
+
 /** The input bar's role from the room and the viewer's job (rooms without a guild id only). */
 export function barRoleOf(isEmptyLiveRoom: boolean, isAnchor: boolean): LiveRoomRoleValue {
   if (isEmptyLiveRoom) return LiveRoomRole.SPECTATOR;
@@ -62,6 +73,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   readonly isAnchor: boolean;
   private bar: LiveInputBar | null = null;
   private hearts: LiveLikeHeartHandle | null = null;
+  private bullets: LiveBulletScreenHandle | null = null;
   private likeTaps = 0;
   private layers: LiveGiftLayers = {};
   private offs: (() => void)[] = [];
@@ -88,9 +100,14 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       anchorId: () => this.anchorId,
       setRole: (role) => this.bar?.changeRole(role),
       reloadRoomData: () => void liveRoomData.getLiveRoomDataInfo(GlobalCache.liveId),
-      setPlayerMirror: (mirrored) => {
-        GlobalCache.isOpenMirror = mirrored;
-      },
+      setPlayerMirror: (mirrored, anchorId) =>
+        (
+          LiveMicService.getLiveViewRef() as { setPlayerMirror?(m: boolean, id: string): void } | null
+        )?.setPlayerMirror?.(mirrored, anchorId),
+      showBullet: (record) => this.bullets?.sendBulletScreen(record, false),
+      addBarrage: (text) => overlayPorts.addBarrage(text),
+      setPrivateChatMinSpend: (value) =>
+        dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: value }),
     };
     GlobalCache.isAnchorExit = false;
   }
@@ -133,11 +150,16 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     LiveMicService.closeVoice(true);
     LiveMicService.setLiveInputBarRef(null);
     LiveMicService.setLiveAppendViewRef(null);
+    setPrivateChatting(false);
     GlobalCache.isOfficeLive = false;
     GlobalCache.isOpenMirror = true;
     GlobalCache.isCloseLiving = false;
     GlobalCache.worldBrocadcastList = [];
     LiveRoomStore.initAppendInfo();
+    overlayPorts.recordGiftSendUserId(false);
+    dispatch({ type: T.LIVE_DAYTASK_NUM, finishedNum: 0 });
+    overlayPorts.clearStarLevelUpCache();
+    RoomStatusService.restIsSendRecord();
   }
 
   /** Rooms without a guild id take the bar's role from the room and the viewer's job. */
@@ -180,7 +202,12 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   dealGiftMessageFromBroadcast(...values: unknown[]): void {
     if (this.unmounted) return;
     dealLiveGift(
-      { layers: this.layers, isAnchor: () => this.isAnchor, ingotPoints: () => 0, setIngotPoints: () => {} },
+      {
+        layers: this.layers,
+        isAnchor: () => this.isAnchor,
+        ingotPoints: () => Number(appStore.getState().liveGiftList?.ingotspoints) || 0,
+        setIngotPoints: (points) => dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
+      },
       values,
     );
   }
@@ -190,7 +217,14 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     if (this.isAnchor || this.isToast) return;
     this.isToast = true;
     GlobalCache.isAnchorExit = true;
+    clearChosenGift();
+    dispatch({ type: T.LIVE_PLAY_SHOW_LEAVE_VIEW, payload: { isShowLeaveView: true } });
   }
+
+  /** The chat switch's pages: the private page makes the bar a private-chat bar. */
+  _onPageSelected = (page: number): void => {
+    if (!this.unmounted) setPrivateChatting(page === PRIVATE_PAGE);
+  };
 
   _tipCloseLive = (): void =>
     tipCloseLive({
@@ -199,6 +233,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
       isAnchor: this.isAnchor,
       pushContext: this.props.pushContext,
       pressBack: this.props.pressBack,
+      clearGift: clearChosenGift,
     });
 
   _addFollow = (): void => {
@@ -216,6 +251,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   };
 
   _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
+    RoomStatusService.sendMsgRecord();
     testLoop.onChatText(text, (line) => void LiveRoomActions.sendMessage(this.roomId, line)());
     void LiveRoomActions.sendMessage(this.roomId, text, mentions)();
   };
@@ -226,9 +262,23 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     if (bar) this.applyBarRole();
   };
 
+  /** The host's chat switch reports its pages here unless the host listens itself. */
+  private chatWithPages(): ReactNode {
+    return Children.map(this.props.children, (child) =>
+      isValidElement<{ onPageSelected?: (page: number) => void }>(child) && !child.props.onPageSelected
+        ? cloneElement(child as ReactElement<{ onPageSelected?: (page: number) => void }>, {
+            onPageSelected: this._onPageSelected,
+          })
+        : child,
+    );
+  }
+
   render(): ReactNode {
     const { playVideo, hadVideo } = this.props;
     const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
+    const StarFall = overlayPorts.StarFall ?? NoLayers;
+    const Barrage = overlayPorts.Barrage ?? NoLayers;
+    const emptyView = !!LiveRoomStore.getState('isEmptyView');
     return (
       <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <View pointerEvents="box-none" style={styles.column}>
@@ -243,15 +293,18 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
           />
           <LiveOverlayWidgets />
           <View pointerEvents="box-none" style={styles.chat}>
-            {this.props.children}
+            {this.chatWithPages()}
           </View>
           {playVideo ? null : (
             <LiveLikeHeartView liveId={this.roomId} getHeartInst={(h) => void (this.hearts = h)} />
           )}
+          {emptyView ? null : <LiveBulletScreenView ref={(h) => void (this.bullets = h)} />}
           <EffectLayers
             onLanes={(lanes) => void (this.layers.lanes = lanes)}
             onSenior={(senior) => void (this.layers.senior = senior)}
           />
+          <StarFall />
+          <Barrage />
         </View>
         <LiveInputBar
           onGetMe={this.onBar}

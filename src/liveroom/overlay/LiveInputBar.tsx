@@ -32,6 +32,7 @@ import {
   QuickInputPanel,
 } from '@/voiceroom';
 import { lightMenuRedPoints, redDots } from './menuRedPoints';
+import { openLinkMic } from './openLinkMic';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 
 export const LIVE_AT_EVENT = 'ZHIBO_LIVE_AT_EVETN';
@@ -71,6 +72,8 @@ interface State {
   panel: InputPanel;
   isAdminUpMic: boolean;
   redPoints: { channelAdminRedPoint: boolean; prankGameRedPoint: boolean };
+  /** The private chat page is open (slice `livePrivateChatMsg`). */
+  privateChatting: boolean;
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
@@ -86,6 +89,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     panel: null,
     isAdminUpMic: false,
     redPoints: { channelAdminRedPoint: false, prankGameRedPoint: false },
+    privateChatting: false,
   };
 
   private mentions: Mentions = NO_MENTIONS;
@@ -109,7 +113,14 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);
     });
     const readDots = () => {
-      const s = (appStore.getState() as { anchorLiveSetting?: State['redPoints'] }).anchorLiveSetting;
+      const all = appStore.getState() as {
+        anchorLiveSetting?: State['redPoints'];
+        livePrivateChatMsg?: { isPrivateChatting?: boolean };
+      };
+      const privateChatting = !!all.livePrivateChatMsg?.isPrivateChatting;
+      if (!this.unmounted && privateChatting !== this.state.privateChatting)
+        this.setState({ privateChatting });
+      const s = all.anchorLiveSetting;
       const next = {
         channelAdminRedPoint: !!s?.channelAdminRedPoint,
         prankGameRedPoint: !!s?.prankGameRedPoint,
@@ -245,8 +256,9 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   };
 
   private moreButton(): ReactNode {
-    const { liveRole, redPoints, isAdminUpMic } = this.state;
-    if (this.props.playVideo || this.props.isUnionLive || liveRole === LiveRoomRole.ANCHOR) return null;
+    const { liveRole, redPoints, isAdminUpMic, privateChatting } = this.state;
+    if (this.props.playVideo || this.props.isUnionLive || liveRole === LiveRoomRole.ANCHOR || privateChatting)
+      return null;
     const job = String(GlobalCache.channelJobId ?? '');
     const dots = redDots({
       channelJobId: job === '' ? 1000 : Number(job),
@@ -410,6 +422,17 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
             style={styles.round}
           >
             <Text style={styles.icon}>{this.state.enbleSpeak ? '🔊' : '🔇'}</Text>
+          </Pressable>
+        )}
+        {playVideo || this.state.privateChatting ? null : (
+          <Pressable
+            testID="live-link-mic"
+            accessibilityRole="button"
+            accessibilityLabel="连麦"
+            onPress={() => openLinkMic(liveRole === LiveRoomRole.ANCHOR)}
+            style={styles.round}
+          >
+            <Text style={styles.icon}>🎙</Text>
           </Pressable>
         )}
         {this.moreButton()}

@@ -126,6 +126,9 @@ export function dealLiveGift(ctx: LiveGiftContext, a: unknown[]): void {
     else LiveRoomActions.notifyText(merged as never)();
   });
   if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, 'updatePrankRecord');
+  // A star gift falls as stars: no gift animation and no ingot points.
+  if (overlayPorts.isStarGift(String(giftId)))
+    return overlayPorts.doStarAnim(String(giftId), String(fromId), fromLogo, fromThird);
   if (SENIOR_TYPES.has(giftType))
     ctx.layers.senior?.startPlaySeniorGift(effect, (next) => ctx.layers.lanes?.startAnimated(next));
   else ctx.layers.lanes?.startAnimated(effect);

@@ -4,7 +4,7 @@
  * system accounts are obeyed; anything else is dropped with a log line.
  */
 import { IMCustomType, OfficialAccountId } from '@/app/constants/MessageConstants';
-import { JobId, LiveJobId, RoomDataKey } from '@/app/constants/RoomConstants';
+import { JobId, LiveJobId, RoomActionType, RoomDataKey } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -12,11 +12,14 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice } from '@/im';
+import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { netLog } from '@/net/log';
 import { isSafeStreamUrl } from './streamUrl';
-import { LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
+import { FansClubService } from '@/wallet';
 
 /** Accounts whose custom notices the live room obeys. */
 export const LIVE_SYSTEM_ACCOUNTS: ReadonlySet<string> = new Set([
@@ -58,7 +61,13 @@ function systemText(ctx: OverlayTrafficContext, id: string, data: string[]): voi
       id,
       color: '',
     })();
+    FansClubService.showJoinFansClubModel(String(data[2] ?? ''), String(data[0] ?? ''));
     ctx.reloadRoomData?.();
+    // The new member is the viewer: his own clubs and the anchor's first fans page change.
+    if (data[2] && data[2] === GlobalCache.loginUserId) {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(ctx.anchorId(), 1, FansClubService.pageSize);
+    }
     return;
   }
   if (entry.type !== 1) return;
@@ -99,6 +108,7 @@ function roomData(ctx: OverlayTrafficContext, data: string[]): void {
       return;
     case RoomDataKey.SEND_BARRAGE: {
       const [, sender, nick, level, liveLevel, text, , fansGroup, kind] = data;
+      if (sender && sender === GlobalCache.loginUserId) RoomStatusService.sendMsgRecord();
       if (kind === BARRAGE_KIND) ctx.addBarrage?.(text ?? '');
       else
         ctx.showBullet?.({
@@ -154,6 +164,22 @@ export function jobIdChange(ctx: OverlayTrafficContext, jobId: number): void {
   } else if (jobId === LiveJobId.LIVECOMMON) {
     LiveMicService.controlerInfo('');
     toastShort('您已被取消场控身份');
+    const me = GlobalCache.loginUserId;
+    // No longer a field controller: the field-control mic he holds is released and left.
+    if (
+      me &&
+      LiveRoomStore.getState('micAdminId') === me &&
+      !GlobalCache.liveUnionId &&
+      GlobalCache.isAdminOnMic
+    ) {
+      void LiveMicListActions.setLiveRoomControlMic(false);
+      void LiveMicService.micAction(
+        GlobalCache.liveId,
+        RoomActionType.MIC_DOWN,
+        me,
+        Number(LiveMicService.getLinkMicType()) || 0,
+      );
+    }
     ctx.setRole(LiveRoomRole.SPECTATOR);
     GlobalCache.isAdminOnMic = false;
   } else if (

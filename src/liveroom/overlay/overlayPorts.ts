@@ -1,7 +1,7 @@
 /**
- * What the live overlay uses of the gifts feature, handed in by the shell: the gifts feature's
- * effects already reach into this feature (entering a user's room), so a direct import would
- * close a ring.
+ * What the live overlay uses of the gifts and rewards features, handed in by the shell: both
+ * already reach into this feature (entering a user's room, the star and vote pushes), so a direct
+ * import would close a ring. The defaults do nothing.
  */
 import type { ComponentType } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -33,6 +33,16 @@ export interface OverlayPorts {
   ): void;
   /** A tap on a user in the room's chat (the operator's sheet or the person card). */
   openUserCard(userId: unknown, name?: string): void;
+  /** The room's recent gift receivers; false forgets them when the room is left. */
+  recordGiftSendUserId(userId: string | false): void;
+  /** The falling stars over the room, and which gifts fall as stars instead of playing. */
+  StarFall: ComponentType | null;
+  isStarGift(giftId: string): boolean;
+  doStarAnim(giftId: string, userId: string, logoTime: unknown, thirdUrl: unknown): void;
+  clearStarLevelUpCache(): void;
+  /** The barrage layer over the room and how a bullet comment of kind 7 reaches it. */
+  Barrage: ComponentType | null;
+  addBarrage(text: string): void;
 }
 
 export const overlayPorts: OverlayPorts = {
@@ -40,6 +50,13 @@ export const overlayPorts: OverlayPorts = {
   EffectLayers: null,
   sendLuckyBagHitMsg: () => {},
   openUserCard: (userId) => PersonInfoService.showPersonInfoCard(userId, 2),
+  recordGiftSendUserId: () => {},
+  StarFall: null,
+  isStarGift: () => false,
+  doStarAnim: () => {},
+  clearStarLevelUpCache: () => {},
+  Barrage: null,
+  addBarrage: () => {},
 };
 
 export function installOverlayPorts(ports: Partial<OverlayPorts>): void {

@@ -20,6 +20,12 @@ export interface LiveWidgetPorts {
   liveIdOf(userId: string): string;
   /** Any other room by id; `done` runs once the room service has finished. */
   enterRoom(roomId: string, done: () => void): void;
+  /** The anchor on stream now (a guild room's changes). */
+  curAnchorId(): string;
+  /** A room member's live job (0 when unknown). */
+  liveJobOf(userId: string): number;
+  /** Opens the room's member sheet on a page. */
+  openMemberSheet(position: number): void;
 }
 
 const defaults: LiveWidgetPorts = {
@@ -31,6 +37,9 @@ const defaults: LiveWidgetPorts = {
   enterLiveRoom: () => undefined,
   liveIdOf: (userId) => userId,
   enterRoom: (_id, done) => done(),
+  curAnchorId: () => '',
+  liveJobOf: () => 0,
+  openMemberSheet: () => undefined,
 };
 
 export const liveWidgetPorts: LiveWidgetPorts = { ...defaults };

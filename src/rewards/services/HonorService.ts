@@ -11,6 +11,7 @@ import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioRoomPresence } from '@/voiceroom';
 import { freeGiftHeld, honorFreeGift } from '@/rewards/services/honorFreeGift';
+import { honorStarFall, starAnimCache } from '@/rewards/services/honorStarFall';
 
 let dealStarModal: (() => void) | null = null;
 
@@ -21,6 +22,7 @@ function systemText(id: string): string | undefined {
 
 export const HonorService = {
   ...honorFreeGift,
+  ...honorStarFall,
   get freeGiftData() {
     return freeGiftHeld.data;
   },
@@ -66,6 +68,13 @@ export const HonorService = {
       text,
       anchorId: target ? readText(target, 'Userid') : '',
     });
+  },
+
+  /** A room screen closes: the free-gift record, the waiting level-ups and the star sprites go. */
+  clearStarLevelUpCache(): void {
+    freeGiftHeld.data = null;
+    HonorService.starLevelUpQueue.length = 0;
+    starAnimCache.length = 0;
   },
 
   reset(): void {

@@ -315,6 +315,60 @@ describe('room actions of the live room', () => {
     expect(modal!.content).toBe('小美向你发起连麦申请，是否同意连麦与主播来个小互动呢？');
   });
 
+  it("an operator's hold on the user asks him; accepting goes straight up on the held link", async () => {
+    const allowed = (cb: (ok: boolean) => void) => void cb(true);
+    vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlert').mockImplementation(allowed as never);
+    notify({
+      acttype: A.INVITE_UP_MIC,
+      userid: '12345',
+      targetid: ME,
+      position: 1,
+      param: '%E5%B0%8F%E7%BE%8E',
+    });
+    expect(modal!.content).toBe('小美抱你跟主播“语音连麦”\n 快接受吧～');
+    modal!.btn2ClickListener();
+    await vi.runAllTimersAsync();
+    expect([sentActs(), LiveMicService.getLinkMicType()]).toEqual([[[A.MIC_UP, ME, 1]], 1]);
+  });
+
+  it.each([
+    ['a hold of somebody else', { acttype: A.INVITE_UP_MIC, targetid: '777', position: 2 }],
+    [
+      "a guild room's on-stream invitation (no link kind)",
+      { acttype: A.INVITE_UP_MIC, targetid: ME, position: 0 },
+    ],
+    ['a kick of somebody else', { acttype: A.KICK, targetid: '777', position: 15 }],
+  ])('%s opens no dialog and leaves no room', (_l, fields) => {
+    const quit = vi.fn();
+    installLiveMicStore({ quitRoom: quit });
+    notify({ userid: '12345', ...fields });
+    vi.advanceTimersByTime(1000);
+    expect([modal, quit.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it("the video room store hears the user's own link state as it changes", () => {
+    const stored = vi.fn();
+    installLiveMicStore({ changeLinkMicState: stored });
+    notify({ acttype: A.MIC_UP, targetid: ME, position: 1 });
+    notify({ acttype: A.MIC_DOWN, targetid: ME, position: 1 });
+    notify({ acttype: A.CANCAL_CONNECT_MIC, targetid: '777', position: 1 });
+    notify({ acttype: A.CANCAL_CONNECT_MIC, targetid: ME, position: 1 });
+    expect(stored.mock.calls).toEqual([[LinkMicType.LINK], [LinkMicType.UN_LINK], [LinkMicType.UN_LINK]]);
+  });
+
+  it('a kick of the user leaves the room, goes to the root and then says why', () => {
+    const quit = vi.fn();
+    installLiveMicStore({ quitRoom: quit });
+    const popToTop = vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
+    notify({ acttype: A.KICK, userid: '12345', targetid: ME, position: 15 });
+    expect([quit.mock.calls.length, popToTop.mock.calls.length, modal]).toEqual([1, 1, undefined]);
+    vi.advanceTimersByTime(1000);
+    expect(modal).toMatchObject({
+      dialogText: '你已被管理员踢出直播间，进不去啦',
+      dialogPositiveText: '知道啦',
+    });
+  });
+
   it('an invitation to somebody else opens nothing; mic up and down track the linked user', () => {
     notify({ acttype: A.INVITE_CONNECT_MIC, userid: '12345', targetid: '777', position: 1 });
     notify({ acttype: A.MIC_UP, targetid: ME, position: 2 });

@@ -134,6 +134,14 @@ function askPassword(roomId: string, go: (password: string) => void): void {
 export const RoomStatusService = {
   enterLiveing: false,
   ...liveLikeNotice,
+  /** The user sent a chat line in the open live room; reset when its overlay goes. */
+  isSendRecord: false,
+  sendMsgRecord(): void {
+    RoomStatusService.isSendRecord = true;
+  },
+  restIsSendRecord(): void {
+    RoomStatusService.isSendRecord = false;
+  },
 
   async getLiveRoomStatusAndReviewUrl(
     roomId: string,

@@ -48,6 +48,8 @@ export interface LiveMicStorePorts {
   quitRoom(then?: () => void): void;
   /** The room member manager's record of a user (it builds on this service). */
   getMemberVo(userId: string): object | undefined;
+  /** The video room store's copy of the viewer's own link state (its waiting sheet follows it). */
+  changeLinkMicState(state: number): void;
 }
 
 const storeDefaults: LiveMicStorePorts = {
@@ -57,6 +59,7 @@ const storeDefaults: LiveMicStorePorts = {
   setLiveRoomDataInfo: () => {},
   quitRoom: (then) => roomServiceCore.quitRoom(then),
   getMemberVo: () => undefined,
+  changeLinkMicState: () => {},
 };
 export const liveMicStore: LiveMicStorePorts = { ...storeDefaults };
 export function installLiveMicStore(ports: Partial<LiveMicStorePorts>): void {
@@ -121,6 +124,7 @@ export const isGuildLive = () => !!GlobalCache.liveUnionId;
 export function changeLinkMicState(state: number): void {
   liveMicState.linkMicState = state;
   appStore.dispatch({ type: ActionTypes.LIVE_UPDATE_LINK_STATE, linkMicState: state });
+  liveMicStore.changeLinkMicState(state);
 }
 
 type Answer = { state: number; data?: unknown };

@@ -185,6 +185,16 @@ export const liveMicRoom = {
       liveMicDialogs.showInviteLinkMicModal(name, actor, position || 1, () => {
         core.setLinkMicType(position || 1);
       });
+    } else if (acttype === A.CANCAL_CONNECT_MIC) {
+      // An application withdrawn, by the user or by the anchor, leaves the user waiting no more.
+      if (target === me() && core.getCurMicUserId() !== me()) changeLinkMicState(LinkMicType.UN_LINK);
+    } else if (acttype === A.KICK) {
+      // Only the kicked user leaves; the others just lose him from the lists.
+      if (target === me()) return void liveMicDialogs.kickOutModal();
+    } else if (acttype === A.INVITE_UP_MIC && target === me() && (position === 1 || position === 2)) {
+      // An operator holds the viewer on the link mic: accepting goes straight up.
+      const name = decodeURIComponentSafe(text(action, 'param')) || actor;
+      return void liveMicDialogs.showMicHoldModal(position, name, actor, true);
     } else if (acttype === A.UP_LIVE && isGuildLive()) {
       core.setCurAnchorId(target);
       core.setNativeAnchorId(target);
