@@ -39,6 +39,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
+import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { AnnualRedPacketEntry } from './AnnualRedPacketEntry';
 import { UnionLiveChannelList } from './channels/UnionLiveChannelList';
 import { allAnchorsGift, oneReceiverGift } from './unionGiftPush';
@@ -100,6 +101,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
   private readonly handles: UnionViewHandles;
   private bar: LiveInputBar | null = null;
   private hearts: LiveLikeHeartHandle | null = null;
+  private bullets: LiveBulletScreenHandle | null = null;
   private likeTaps = 0;
   private offs: (() => void)[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -117,6 +119,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       isPlayer: this.player,
       layers: {},
       setPlayerMirror: (mirrored, anchorId) => this.setPlayerMirror(mirrored, anchorId),
+      showBullet: (record) => this.bullets?.sendBulletScreen(record as never, false),
     };
     this._panResponder = this.setSlidePanResponder();
     LiveMicService.setLiveAppendViewRef(this as never);
@@ -129,13 +132,16 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       const step = edgeRelease(dx);
       if (step) this._showChannelPage(step === 'show');
     };
-    return PanResponder.create({
+    const handlers = PanResponder.create({
       onStartShouldSetPanResponder: (e) => startsAtEdge(e.nativeEvent.pageX, DC.swidth, DC.getW(EDGE_UNITS)),
       onMoveShouldSetPanResponder: () => false,
       onPanResponderTerminationRequest: () => true,
       onPanResponderRelease: (_e, g) => release(g.dx),
       onPanResponderTerminate: (_e, g) => release(g.dx),
     }).panHandlers;
+    // A new room view starts a new record of the user's own lines.
+    RoomStatusService.restIsSendRecord();
+    return handlers;
   }
 
   componentDidMount(): void {
@@ -196,6 +202,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     GlobalCache.isCloseLiving = false;
     LiveRoomStore.initAppendInfo();
     appStore.dispatch({ type: T.LIVE_DAYTASK_NUM, finishedNum: 0 });
+    overlayPorts.recordGiftSendUserId(false);
+    overlayPorts.clearStarLevelUpCache();
+    RoomStatusService.restIsSendRecord();
     LiveMicService.setLiveAppendViewRef(null);
     this.props.rref?.(null);
   }
@@ -300,6 +309,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
 
   /** The chat line goes out in any case; on test servers it may also start or stop the test loop. */
   _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
+    RoomStatusService.sendMsgRecord();
     testLoop.onChatText(text, (line) => void LiveRoomActions.sendMessage(this._liveId, line)());
     void LiveRoomActions.sendMessage(this._liveId, text, mentions)();
   };
@@ -327,6 +337,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     this._anchorId = LiveMicService.getCurAnchorId();
     const { playVideo, hadVideo } = this.props;
     const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
+    const StarFall = overlayPorts.StarFall ?? NoLayers;
+    const Barrage = overlayPorts.Barrage ?? NoLayers;
     return (
       <View
         testID="union-live-append-view"
@@ -355,10 +367,13 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
           {playVideo ? null : (
             <LiveLikeHeartView liveId={this._liveId} getHeartInst={(h) => void (this.hearts = h)} />
           )}
+          <LiveBulletScreenView ref={(h) => void (this.bullets = h)} />
           <EffectLayers
             onLanes={(lanes) => void (this.handles.layers.lanes = lanes)}
             onSenior={(senior) => void (this.handles.layers.senior = senior)}
           />
+          <StarFall />
+          <Barrage />
           <AnnualRedPacketEntry playVideo={playVideo} />
         </View>
         <LiveInputBar

@@ -4,7 +4,7 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { audioLivePorts, LiveMicService } from '@/voiceroom';
+import { audioLivePorts, LiveMicService, RoomStatusService } from '@/voiceroom';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
@@ -17,6 +17,8 @@ export interface UnionViewHandles {
   isPlayer: boolean;
   layers: Pick<UnionGiftContext, 'senior' | 'lanes'>;
   setPlayerMirror(mirrored: boolean, anchorId: string): void;
+  /** The bullet-comment view, while it is drawn. */
+  showBullet(record: Record<string, unknown>): void;
 }
 
 export function trafficContext(h: UnionViewHandles): UnionTrafficContext {
@@ -26,6 +28,9 @@ export function trafficContext(h: UnionViewHandles): UnionTrafficContext {
     reloadRoomData: () => void liveRoomData.getLiveRoomDataInfo(h.roomId),
     reloadMyFans: (anchorId) => audioLivePorts.refreshMyFans(anchorId),
     setPlayerMirror: (mirrored, anchorId) => h.setPlayerMirror(mirrored, anchorId),
+    showBullet: (record) => h.showBullet(record),
+    addBarrage: (text) => overlayPorts.addBarrage(text),
+    recordOwnBullet: () => RoomStatusService.sendMsgRecord(),
     updateContril: (value) => updateContril(value),
     setPrivateChatMinSpend: (value) =>
       void appStore.dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: Number(value) || 0 }),
