@@ -206,10 +206,12 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     overlayPorts.clearStarLevelUpCache();
     RoomStatusService.restIsSendRecord();
     LiveMicService.setLiveAppendViewRef(null);
+    UnionLiveController.setCurChannelId('');
     this.props.rref?.(null);
   }
 
   private onRoomData = (d: unknown): void => {
+    UnionLiveController.setCurChannelId(String(readField(d, 'roomid') ?? ''));
     const micUserId = String(readField(d, 'micuserid') ?? '');
     if (micUserId && Number(readField(d, 'mictype')) === VOICE_LINK)
       LiveMicService.linkUserMicViewShowUser(micUserId);

@@ -31,6 +31,8 @@ const refs: {
   channelList: UnionLiveChannelListPageRef | null;
 } = { moreSet: null, channelList: null };
 const heights = { tabParent: 0, channelList: 0 };
+/** The channel the room data names (a guild room may be entered through its bound live room's id). */
+let curChannelId = '';
 
 export const UnionLiveController = {
   /** Value: the id of the user controlling the mic; empty when the control ends. */
@@ -55,6 +57,11 @@ export const UnionLiveController = {
     heights.channelList = height;
   },
   getUnionLiveChannelListHeight: (): number => heights.channelList,
+
+  setCurChannelId(roomId: string): void {
+    curChannelId = roomId;
+  },
+  getCurChannelId: (): string => curChannelId,
 
   updatePublicRedDotState(show: boolean): void {
     appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });

@@ -71,7 +71,7 @@ export class UnionLiveChannelListView extends Component<Props, { shown: boolean 
   private onPress = (item: UnionChannelRecord): void => {
     this.props.hidePage();
     const target = String(item.roomid ?? '');
-    if (!target || target === GlobalCache.liveId) return;
+    if (!target || target === GlobalCache.liveId || target === UnionLiveController.getCurChannelId()) return;
     EventCenter.dispatchEntity(null, SWITCH_CHANNEL_EVENT, switchChannelEvent(item));
   };
 

@@ -20,6 +20,7 @@ beforeEach(() => {
   GlobalCache.liveId = 'UL400001';
 });
 afterEach(() => {
+  UnionLiveController.setCurChannelId('');
   cleanup();
   vi.restoreAllMocks();
   resetGlobalCache();
@@ -76,9 +77,14 @@ describe('the guild channel list over the development server', () => {
           fromLiveGuildMainPageLayer: 0,
         },
       ],
+      ['UL400001', ''],
     ],
-    ['the channel the user is in only closes the list', 'UL400001', []],
-  ])('%s', async (_t, roomId, moves) => {
+    ['the channel the user is in only closes the list', 'UL400001', [], ['UL400001', '']],
+    // Entered through its bound live room, the channel is the one the room data names.
+    ['so does the channel the room data names', 'UL400003', [], ['LP300010', 'UL400003']],
+  ] as const)('%s', async (_t, roomId, moves, [liveId, channelId]) => {
+    GlobalCache.liveId = liveId;
+    UnionLiveController.setCurChannelId(channelId);
     const switched: unknown[] = [];
     const listener = (e: unknown) => void switched.push(e);
     EventCenter.addEvent(null, SWITCH_CHANNEL_EVENT, listener);
