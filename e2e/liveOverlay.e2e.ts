@@ -64,6 +64,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the live overlay as %s', 
     expect(await anchor.getByTestId('live-follow').count()).toBe(0);
   });
 
+  it("the header shows the anchor's number and the popularity pill; the popularity figure opens the member sheet", async () => {
+    const header = viewer.getByTestId('live-anchor-header');
+    await expect.poll(() => header.getByTestId('live-anchor-number').textContent()).toMatch(/：300001$/);
+    await header.getByTestId('live-contri-pill').getByText(/人气:/).waitFor();
+    await header.getByTestId('live-popularity-button').click();
+    const sheet = viewer.getByTestId('live-member-list');
+    await sheet.waitFor();
+    await sheet.getByLabel('关闭').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('a line from the bar reaches the anchor; a like shows hearts', async () => {
     const line = `主播好${os}`;
     await sendFromBar(viewer, line);

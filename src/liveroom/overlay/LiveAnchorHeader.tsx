@@ -1,96 +1,79 @@
 /**
- * The header of a personal live room: the anchor capsule (name and, unless the user follows the
- * anchor or is the anchor, the follow button) and the close button. It rereads the anchor record
- * whenever the live-room store announces a new one.
+ * The header of a personal live room. First row: the anchor block, the popularity figure that
+ * opens the member sheet (not in a replay) and close. Second row (not for a video link): the
+ * "人气" pill that opens the ranking (a replay reloads the anchor record first) and the noble
+ * entrance. Under it the link-mic tip. It rereads the anchor record whenever the store has a new one.
  */
-import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { liveRoomData } from '@/liveroom/actions/liveRoomData';
+import {
+  followHidden,
+  HeaderCloseButton,
+  type LiveHeaderProps,
+  useAnchorRecord,
+} from '@/liveroom/headers/headerParts';
+import { LiveAnchorHeadView } from '@/liveroom/topbar/LiveAnchorHeadView';
+import { LivePopularityButton } from '@/liveroom/topbar/LivePopularityButton';
+import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
+import { LiveContriView } from '@/liveroom/widgets/LiveContriView';
+import { NobleRoomEntryButton } from '@/liveroom/widgets/NobleRoomEntryButton';
 
-export interface LiveAnchorHeaderProps {
-  anchorId: string;
-  isAnchor: boolean;
-  playVideo?: boolean;
-  hadVideo?: boolean;
-  onShowLivePerson: () => void;
-  onAddFollow: () => void;
-  tipCloseLive: () => void;
+export { followHidden } from '@/liveroom/headers/headerParts';
+export type LiveAnchorHeaderProps = LiveHeaderProps;
+
+export async function openContributeRank(p: { playVideo?: boolean; anchorId: string; roomId: string }) {
+  if (p.playVideo) await liveRoomData.getLiveUserInfo(p.anchorId, p.roomId);
+  ROOT_NAVIGATOR.dismissAllModal();
+  ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');
 }
 
-/** True when the follow button stays hidden: the user follows the anchor or is the anchor. */
-export function followHidden(card: Record<string, unknown> | null, anchorId: string): boolean {
-  return anchorId === GlobalCache.loginUserId || Boolean(card?.isFocus ?? card?.myfollows);
-}
-
-export function LiveAnchorHeader(p: LiveAnchorHeaderProps) {
-  const [card, setCard] = useState(() => LiveRoomStore.getState('userInfo'));
-  useEffect(() => {
-    const sub = DeviceEventEmitter.addListener(T.LIVE_APPEND_GET_USERINFO, () =>
-      setCard(LiveRoomStore.getState('userInfo')),
-    );
-    return () => sub.remove();
-  }, []);
-  const name = decodeURIComponentSafe(String(card?.name ?? p.anchorId));
+export function LiveAnchorHeader(p: LiveHeaderProps) {
+  const card = useAnchorRecord();
+  const hidden = followHidden(card, p.anchorId);
   return (
-    <View testID="live-anchor-header" style={styles.band}>
-      <Pressable
-        testID="live-anchor-capsule"
-        accessibilityRole="button"
-        onPress={p.onShowLivePerson}
-        style={styles.capsule}
-      >
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        {followHidden(card, p.anchorId) ? null : (
+    <View testID="live-anchor-header" pointerEvents="box-none" style={styles.band}>
+      <View pointerEvents="box-none" style={styles.first}>
+        <LiveAnchorHeadView
+          userInfo={card}
+          shouldShowFocusBtn={hidden}
+          onShowLivePerson={p.onShowLivePerson}
+          onAddFollow={p.onAddFollow}
+        />
+        <View style={styles.spacer} />
+        {p.playVideo ? null : <LivePopularityButton />}
+        <HeaderCloseButton playVideo={p.playVideo} onPress={p.tipCloseLive} />
+      </View>
+      {p.hadVideo ? null : (
+        <View testID="live-header-second-row" pointerEvents="box-none" style={styles.second}>
           <Pressable
-            testID="live-follow"
+            testID="live-contri-pill"
             accessibilityRole="button"
-            onPress={p.onAddFollow}
-            style={styles.follow}
+            onPress={() => void openContributeRank(p)}
+            style={styles.pill}
           >
-            <Text style={styles.followText}>关注</Text>
+            <LiveContriView />
           </Pressable>
-        )}
-      </Pressable>
-      <Pressable
-        testID="live-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={p.tipCloseLive}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>✕</Text>
-      </Pressable>
+          <NobleRoomEntryButton />
+        </View>
+      )}
+      <LinkMicInformTip isGuild={!!GlobalCache.liveUnionId} shouldShowFocusBtn={hidden} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 6, marginRight: 6 },
-  capsule: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    paddingLeft: 12,
-    paddingRight: 4,
+  band: { marginTop: DC.getH(6), paddingLeft: DC.getW(6), paddingRight: DC.getW(6) },
+  first: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getH(6), gap: DC.getW(6) },
+  pill: {
+    height: DC.getH(22),
+    borderRadius: DC.getH(11),
+    paddingHorizontal: DC.getW(8),
     backgroundColor: '#0000004D',
-    maxWidth: 220,
-  },
-  name: { color: '#FFFFFF', fontSize: 13, maxWidth: 140 },
-  follow: {
-    marginLeft: 8,
-    height: 28,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    backgroundColor: '#FF2040',
     justifyContent: 'center',
   },
-  followText: { color: '#FFFFFF', fontSize: 12 },
-  close: { marginLeft: 'auto', width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -18,7 +18,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
 import { LivePkService } from '@/pk';
 import { LiveMicService, LiveRoomEnterService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
-import { LiveAnchorHeader } from './LiveAnchorHeader';
+import { LiveHeaderSwitch } from './LiveHeaderSwitch';
 import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
@@ -282,7 +282,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     return (
       <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <View pointerEvents="box-none" style={styles.column}>
-          <LiveAnchorHeader
+          <LiveHeaderSwitch
+            roomId={this.roomId}
             anchorId={this.anchorId}
             isAnchor={this.isAnchor}
             playVideo={playVideo}

@@ -26,7 +26,7 @@ export function LivePopularityButton(p: { isGuild?: boolean; maxOnlineCount?: nu
   const fontSize = DC.getF(text.length > LONG_TEXT ? 7 : 9);
   return (
     <Pressable
-      testID="live-popularity"
+      testID="live-popularity-button"
       accessibilityRole="button"
       onPress={() => openMemberSheet(!!p.isGuild)}
       style={styles.circle}

@@ -95,7 +95,7 @@ describe('the member-sheet icons', () => {
   });
 
   it.each([
-    ['live-popularity', () => <LivePopularityButton />],
+    ['live-popularity-button', () => <LivePopularityButton />],
     ['live-member-list-button', () => <LiveMemberListButton isGuild />],
   ])('a tap on %s clears the dot, then opens the sheet; leaving the room it changes nothing', (id, view) => {
     render(view());

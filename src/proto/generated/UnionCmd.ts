@@ -210,10 +210,15 @@ export declare namespace getBabys {
 }
 
 export interface getBlackboard extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getBlackboard.AsObject;
 }
 export declare namespace getBlackboard {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

@@ -1,0 +1,20 @@
+/**
+ * A guild's bulletin, shown over the empty video of its live rooms while no anchor is on the
+ * mic; any logged-on user reads it. Guild 400001 has one, every other guild none.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RequestHandler } from './types.ts';
+
+export const DEV_GUILD_BULLETINS = new Map<string, string>([
+  ['400001', '公会一厅每晚八点准时开播，不见不散～'],
+]);
+
+export const unionBlackboardHandlers: Record<string, RequestHandler> = {
+  'UnionCmd.getBlackboard': (fields, session) => {
+    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+    const unionId = String(fields.unionid ?? '');
+    if (!unionId) return { state: KXErrorCode.ParamError };
+    const data = DEV_GUILD_BULLETINS.get(unionId) ?? '';
+    return { state: KXErrorCode.Success, name: 'CommonResult.StringData', fields: { data } };
+  },
+};
