@@ -50,7 +50,7 @@ describe('the annual red-packet entry', () => {
     const { rerender } = render(<AnnualRedPacketEntry />);
     config.mockReturnValue(before === '5200' ? '6262' : '5200');
     rerender(<AnnualRedPacketEntry playVideo={false} />);
-    expect(!!screen.queryByTestId('annual-red-packet')).toBe(shown);
+    expect(!!screen.queryByTestId('annual-red-packet-entry')).toBe(shown);
   });
 
   it('marks a packet of the chat drawn once and cycles its tips', () => {

@@ -15,12 +15,12 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { FlashConfigTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LevelIcons } from '@/config/levels/LevelIcons';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { appImage } from '@/liveroom/anchor/appImage';
+import { guildDisplayNumber } from '@/liveroom/headers/annualGuild';
 
 export const HONGBAO_POLL_MS = 10_000;
 const FLASH = 'hongbaodonghua';
@@ -31,10 +31,7 @@ let tipIndex = 0;
 /** The entry belongs to the configured guild only: its pretty number, or its id, compared as text. */
 export function showsAnnualEntry(guildId: string, configured: unknown): boolean {
   const target = String(configured ?? '');
-  if (!guildId || !target) return false;
-  const cute = LevelIcons.getUnionCuteInfo(guildId)?.number;
-  const number = cute !== undefined && cute !== null && cute !== '' ? String(cute) : guildId;
-  return number === target;
+  return !!guildId && !!target && guildDisplayNumber(guildId) === target;
 }
 
 /** The first cached row of that packet is marked drawn once; the list redraws. */
@@ -106,7 +103,7 @@ export class AnnualRedPacketEntry extends Component<{ playVideo?: boolean }, { h
   render(): ReactNode {
     if (!this.shown) return null;
     return this.state.has ? (
-      <Pressable testID="annual-red-packet" style={styles.place} onPress={this.grab}>
+      <Pressable testID="annual-red-packet-entry" style={styles.place} onPress={this.grab}>
         <FlashPlayerView
           flashFileName={FLASH}
           url={FlashConfigTable.getFlashUrl(FLASH)}
@@ -116,7 +113,7 @@ export class AnnualRedPacketEntry extends Component<{ playVideo?: boolean }, { h
       </Pressable>
     ) : (
       <Pressable
-        testID="annual-red-packet"
+        testID="annual-red-packet-entry"
         style={styles.place}
         onPress={() => toastShort(nextRedPacketTip())}
       >
