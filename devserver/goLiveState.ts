@@ -58,6 +58,7 @@ function seed(state: DevState): GoLiveSide {
     unionId: DEV_CHANNEL_GUILD,
     boundRoomId: PASSWORD_BOUND_ROOM,
     open: true,
+    name: '官方密码厅',
   });
   return {
     rooms: new Map(),

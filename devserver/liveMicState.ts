@@ -36,6 +36,10 @@ export interface DevLiveRoom {
   applies: Map<string, number>;
   /** Invitations of the mic admin to go on stream. */
   upLiveInvites: Set<string>;
+  /** End of the live anchor's talent show (ms); 0 when none runs. */
+  talentUntil: number;
+  /** The public chat is locked to the room's managers. */
+  speakSwitch: boolean;
 }
 
 /** Seeded fixtures (see the README): the demo user manages every live room; the open guild
@@ -73,6 +77,8 @@ export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined
       invites: new Map(),
       applies: new Map(),
       upLiveInvites: new Set(),
+      talentUntil: 0,
+      speakSwitch: false,
     };
     rooms.set(key, r);
   }

@@ -30,6 +30,10 @@ export interface DevGuildLiveRoom {
   boundRoomId: string;
   /** Guests may enter. */
   open: boolean;
+  /** The channel's name in the guild's channel list. */
+  name?: string;
+  /** The guild's reception channel. */
+  visitor?: boolean;
 }
 
 export interface DevChannel {
@@ -122,7 +126,14 @@ function seed(now: number): LiveRoomSide {
       ...hallState.liveRooms.filter((r) => r.status === 1).map((r) => live(r.roomid, 1)),
     ]),
     guild: byId([
-      { id: DEV_LIVE.guildOpen, unionId: '400001', boundRoomId: DEV_LIVE.guildBound, open: true },
+      {
+        id: DEV_LIVE.guildOpen,
+        unionId: '400001',
+        boundRoomId: DEV_LIVE.guildBound,
+        open: true,
+        name: '官方一厅',
+        visitor: true,
+      },
       { id: DEV_LIVE.guildClosed, unionId: '400002', boundRoomId: DEV_LIVE.guildClosedBound, open: false },
     ]),
     channels: byId([

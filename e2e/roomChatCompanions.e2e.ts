@@ -24,14 +24,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await page.evaluate(`window.__lumo.enterVoiceRoom('${id}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
   };
-  // The room's close is refused while the screen before is still closing (a list just answered):
-  // a person taps again when the room stays.
+  // A close the room did not hear (the server still holds the user in the room) is tapped again, as
+  // a person would; a leave under way is only waited for: a second tap would run a second leave,
+  // whose clean-up can land in the room entered next.
   const leave = async () => {
     const room = page.getByTestId('screen-AudioLiveRoom');
+    const inRoom = () => voiceRoomSide(dev.socket.state).where.has(DEMO_USER);
     await expect
       .poll(
         async () => {
-          if ((await room.count()) > 0) await page.getByTestId('audio-room-leave').click({ timeout: 2_000 });
+          if ((await room.count()) > 0 && inRoom())
+            await page.getByTestId('audio-room-leave').click({ timeout: 2_000 });
           return room.count();
         },
         { timeout: 30_000, interval: 1_000 },
@@ -146,5 +149,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     await page.getByTestId('knock-door-list').waitFor({ state: 'detached' });
     await page.getByTestId('knock-door-badge').waitFor({ state: 'detached' });
     room(DEV_ROOMS.own).password = '';
+    await leave();
   });
 });

@@ -32,13 +32,13 @@ export interface FirstLoadResult {
 }
 
 /** Builds an app with the repository's vite configuration into a fresh folder. */
-export async function buildApp(root: string): Promise<string> {
+export async function buildApp(root: string, { minify = true } = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
   await build({
     configFile: CONFIG,
     root,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false, ...(minify ? {} : { minify: false }) },
   });
   return outDir;
 }

@@ -19,6 +19,16 @@ import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../../devserver/voiceRoomSta
 import { submitPasswordLogin } from '../../e2e/appSession.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
 import { buildApp, type FirstLoadResult } from './browser.ts';
+import {
+  metricsLine,
+  metricsSession,
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  tracing,
+} from './cpuProfile.ts';
 import { heapGrowth, heapMakeup } from './heapMakeup.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -39,6 +49,8 @@ interface RoomSetup {
   rows(page: Page): Promise<number>;
   /** The public screen's bound. */
   rowLimit: number;
+  /** In the page: whether the public screen shows its newest end (a burst must not stop it following). */
+  atNewest: string;
 }
 
 const seatPush = (room: string, user: string, up: boolean, position: number) => ({
@@ -70,6 +82,10 @@ const VOICE: RoomSetup = {
   rows: (page) => page.evaluate('window.__lumo.audioChatRows()') as Promise<number>,
   // The web's built-in list.
   rowLimit: 111,
+  atNewest: `(() => {
+    const list = document.querySelector('[data-testid="audio-chat-list"]');
+    return list.scrollTop + list.clientHeight >= list.scrollHeight - 24;
+  })()`,
 };
 
 const LIVE_ROOM = hallState.liveRooms[0];
@@ -89,6 +105,8 @@ const LIVE: RoomSetup = {
   rows: async (page) => ((await page.evaluate('window.__lumo.liveRows()')) as unknown[]).length,
   // The live chat's cache of rows.
   rowLimit: 200,
+  // Drawn upside down: offset 0 is the newest end.
+  atNewest: `document.querySelector('[data-testid="live-message-list"]').scrollTop <= 2`,
 };
 
 interface Phase {
@@ -167,9 +185,12 @@ async function speakers(
 function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) => void): Promise<void> {
   const me = { userId: '100001' };
   const events: { at: number; run: () => void }[] = [];
-  for (let i = 0; i < LINES; i += 1)
+  // `LUMO_BENCH_ONLY=lines,gifts,seats` (any of them) sends only those kinds, to tell their costs apart.
+  const only = process.env.LUMO_BENCH_ONLY?.split(',');
+  const sends = (kind: string) => !only || only.includes(kind);
+  for (let i = 0; i < (sends('lines') ? LINES : 0); i += 1)
     events.push({ at: (i * PHASE_MS) / LINES, run: () => say(i, `第${i + 1}句，大家晚上好`) });
-  for (let i = 0; i < GIFTS; i += 1) {
+  for (let i = 0; i < (sends('gifts') ? GIFTS : 0); i += 1) {
     // Runs of five: the same sender and gift counting up its combo.
     const sender = String(300101 + (Math.floor(i / 5) % SPEAKERS));
     const fields = {
@@ -188,7 +209,7 @@ function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) =
       run: () => dev.socket.sendPush('LiveResult.LiveRoomSendGiftsBroadcast', fields, me),
     });
   }
-  for (let i = 0; i < SEATS; i += 1) {
+  for (let i = 0; i < (sends('seats') ? SEATS : 0); i += 1) {
     events.push({
       at: (i * PHASE_MS) / SEATS + 5,
       run: () => dev.socket.sendPush('RoomResult.RoomActionBroadcast', room.seat(dev, i), me),
@@ -243,15 +264,29 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     const snapshots = process.env.LUMO_BENCH_HEAP === '1';
     const makeupBefore = snapshots ? await heapMakeup(page) : null;
     const heapBefore = await heapMB(page);
+    const pageMetrics = await metricsSession(page);
+    const idleFrom = await pageMetrics();
     const idle = await phase(page, () => wait(PHASE_MS));
+    const burstFrom = await pageMetrics();
+    const profile = profiling ? await startProfile(page) : null;
+    if (tracing) await startTrace(browser, page);
     const loaded = await phase(page, () => burst(dev, room, say.send));
+    const burstTo = await pageMetrics();
+    console.log(metricsLine(`${room.label}, idle`, idleFrom, burstFrom));
+    console.log(metricsLine(`${room.label}, burst`, burstFrom, burstTo));
+    if (profile) console.log(`${room.label}:\n${await stopProfile(profile)}`);
+    if (tracing) console.log(`${room.label}:\n${await stopTrace(browser)}`);
     // The last lines reach the screen before the heap is read.
-    await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
+    if (!process.env.LUMO_BENCH_ONLY || process.env.LUMO_BENCH_ONLY.includes('lines'))
+      await page.getByText(`第${LINES}句`, { exact: false }).waitFor({ timeout: 30_000 });
     const heapAfter = await heapMB(page);
     await wait(PHASE_MS);
     const heapLater = await heapMB(page);
     if (makeupBefore) console.log(`${room.label}:\n${heapGrowth(makeupBefore, await heapMakeup(page))}`);
     const rows = await room.rows(page);
+    console.log(
+      `${room.label}: the list shows its newest line after the burst: ${await page.evaluate(room.atNewest)}`,
+    );
     // A second burst: what stays of the first is the room's one-time cost (code, tables, profiles)
     // or a leak; a leak grows again.
     await burst(dev, room, say.send);
@@ -309,7 +344,7 @@ export async function roomLoadCases(
 ): Promise<FirstLoadResult[]> {
   const rooms = [VOICE, LIVE].filter((r) => keep(r.label));
   if (!chromiumPath || rooms.length === 0) return [];
-  const dist = await buildApp(REPO);
+  const dist = await buildApp(REPO, { minify: !profiling });
   try {
     const results: FirstLoadResult[] = [];
     for (const room of rooms) results.push(...(await roomRun(dist, room)));

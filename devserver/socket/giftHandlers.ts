@@ -10,6 +10,7 @@ import { findAccount } from './state.ts';
 import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
+import { countPrank } from './liveRoomDataHandlers.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -205,7 +206,8 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     }
     if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
     if (r.live && PRANK_TYPES.includes(gift!.giftType))
-      for (const receiverId of to)
+      for (const receiverId of to) {
+        countPrank(state, r.id, gift!.giftId, num);
         pranks.push({
           id: String(pranks.length + 1),
           roomId: r.id,
@@ -215,6 +217,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
           receiverId,
           at: now,
         });
+      }
     announce(r, userId!, gift!.giftId, num, to, gift!.giftType === INGOT_TYPE ? 0 : cost);
     return balance(w);
   };

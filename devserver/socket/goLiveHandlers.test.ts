@@ -106,15 +106,18 @@ describe('going live on the development server', () => {
     expect(goLiveSide(state).micTimes.get(OWN)).toEqual({ mic: 90, queue: 120 });
   });
 
-  it('a guild’s live channels are its guild live rooms, with their password flag', () => {
+  it('a guild’s live channels are its guild live rooms, with their password and reception flags', () => {
     const { as } = server();
     const rooms = as(ME)('RoomCmd.getChannelList', { unionid: '400001' }).fields?.rooms as {
       roomid: string;
+      roomname: string;
       needpwd: boolean;
+      vistorchannel: boolean;
+      open: boolean;
     }[];
-    expect(rooms.map((r) => [r.roomid, r.needpwd])).toEqual([
-      ['UL400001', false],
-      ['UL400003', true],
+    expect(rooms.map((r) => [r.roomid, r.roomname, r.needpwd, r.vistorchannel, r.open])).toEqual([
+      ['UL400001', '官方一厅', false, true, true],
+      ['UL400003', '官方密码厅', true, false, true],
     ]);
     expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.rooms).toEqual([]);
   });

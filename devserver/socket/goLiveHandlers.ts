@@ -11,6 +11,7 @@ import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom } from '../goLiveState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
+import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { accountPageState, DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -184,18 +185,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  // A guild's live channels: its guild live rooms.
-  'RoomCmd.getChannelList': withUser((_userId, fields, state) => {
-    const unionid = str(fields.unionid);
-    const rooms = [...liveRoomSide(state).guild.values()]
-      .filter((g) => g.unionId === unionid)
-      .map((g) => ({
-        roomid: g.id,
-        roomname: g.id,
-        needpwd: (liveRoomSide(state).live.get(g.boundRoomId)?.password ?? '') !== '',
-      }));
-    return ok('LiveResult.UnionChannelInfo', { unionid, rooms });
-  }),
+  ...guildChannelHandlers,
 
   // No anchor fight runs on this server.
   'LiveRoomCmd.getLiveRoomFightData': withUser(() => ok()),

@@ -21,6 +21,7 @@ import {
 } from '../liveMicState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { installLivePeopleHandlers } from './livePeopleHandlers.ts';
+import { prankDataOf } from './liveRoomDataHandlers.ts';
 import {
   LIVE_TURN_SECONDS,
   liveTurnLeft,
@@ -241,6 +242,7 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
     const r = liveRoomOf(state, str(fields.roomid));
     if (!r) return refuse(KXErrorCode.ParamError);
     settle(state, r);
+    const liveTime = r.guild ? liveTurnLeft(r) : Math.floor((Date.now() - r.liveSince) / 1000);
     return {
       state: KXErrorCode.Success,
       name: 'LiveResult.LiveRoomDataInfo',
@@ -254,8 +256,12 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         mymicstatus: myMicStatus(r, session.userId),
         unionid: r.guild ? 'U1' : '',
         // A guild room's live anchor has a turn: its seconds left.
-        livetime: r.guild ? liveTurnLeft(r) : Math.floor((Date.now() - r.liveSince) / 1000),
-        speakswitch: false,
+        livetime: liveTime,
+        // The talent show's seconds left, counted from the same moment as the live time.
+        talenttime: Math.max(0, Math.ceil((r.talentUntil - Date.now()) / 1000)),
+        anchorlivetime: liveTime,
+        speakswitch: r.speakSwitch,
+        ...prankDataOf(state, r.id),
       },
     };
   },

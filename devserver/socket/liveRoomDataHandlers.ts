@@ -1,10 +1,12 @@
 /**
- * The live room's own edits and stamps on the development server: the announcement and prank
- * counting only from the room's anchor or a manager; a stamp paid from the giver's diamonds at
+ * The live room's own edits and stamps on the development server: the announcement, prank
+ * counting and its clearing only from the room's anchor or a manager (prank gifts are counted
+ * while counting is on); a stamp paid from the giver's diamonds at
  * the stamp's price (refused when short, a balance never below zero); the room's gift record.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
+import { DEV_LIVE } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
@@ -19,14 +21,48 @@ export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]
 export interface LiveRoomEdits {
   announcement: Map<string, string>;
   prankStat: Map<string, string>;
+  /** Room -> gift id -> prank gifts counted since the last clear, in first-counted order. */
+  prankTally: Map<string, Map<string, number>>;
   stamps: { from: string; to: string; stampId: number; minutes: number; roomId: string }[];
 }
+
+/** The seeded live room counts pranks and has three eggs on its tally. */
+export const DEV_PRANK_TALLY = { roomId: DEV_LIVE.live, giftId: '401', num: 3 } as const;
 
 const sides = new WeakMap<DevState, LiveRoomEdits>();
 export function liveRoomEdits(state: DevState): LiveRoomEdits {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { announcement: new Map(), prankStat: new Map(), stamps: [] }));
+  if (!side) {
+    const { roomId, giftId, num } = DEV_PRANK_TALLY;
+    side = {
+      announcement: new Map(),
+      prankStat: new Map([[roomId, '1']]),
+      prankTally: new Map([[roomId, new Map([[giftId, num]])]]),
+      stamps: [],
+    };
+    sides.set(state, side);
+  }
   return side;
+}
+
+/** A prank gift accepted in a live room counts while the room's prank counting is on. */
+export function countPrank(state: DevState, roomId: string, giftId: string, num: number): void {
+  const edits = liveRoomEdits(state);
+  if (edits.prankStat.get(roomId) !== '1') return;
+  const tally = edits.prankTally.get(roomId) ?? new Map<string, number>();
+  edits.prankTally.set(roomId, tally);
+  tally.set(giftId, (tally.get(giftId) ?? 0) + num);
+}
+
+/** The prank fields of the room data: each counted gift's id and, at the same place, its number. */
+export function prankDataOf(state: DevState, roomId: string) {
+  const edits = liveRoomEdits(state);
+  const tally = [...(edits.prankTally.get(roomId) ?? new Map<string, number>())];
+  return {
+    prankstat: edits.prankStat.get(roomId) === '1',
+    prankids: tally.map(([giftId]) => giftId),
+    pranknums: tally.map(([, num]) => num),
+  };
 }
 
 const refuse = (state: number): HandlerResult => ({ state });
@@ -61,7 +97,9 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
   },
   'LiveRoomCmd.clearPrankStat': (fields, session, state) => {
     const room = editableRoom(state, session.userId, fields.roomid);
-    return typeof room === 'number' ? refuse(room) : OK;
+    if (typeof room === 'number') return refuse(room);
+    liveRoomEdits(state).prankTally.delete(room);
+    return OK;
   },
   'MyCmd.sendStamp': (fields, session, state) => {
     const me = session.userId;

@@ -26,7 +26,8 @@ describe('live room edits and stamps', () => {
     expect(
       call(state, 'LiveRoomCmd.modifyLiveRoom', userId, { roomid: ROOM, keys: ['prankStat'], values: ['0'] }),
     ).toBe(answer);
-    expect(liveRoomEdits(state).prankStat.get(ROOM)).toBe(answer === KXErrorCode.Success ? '0' : undefined);
+    // Refused: the seeded room still counts.
+    expect(liveRoomEdits(state).prankStat.get(ROOM)).toBe(answer === KXErrorCode.Success ? '0' : '1');
   });
 
   it('a stamp costs its price and is refused once the diamonds run short, never below zero', () => {

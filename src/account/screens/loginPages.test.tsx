@@ -43,11 +43,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The saved accounts live in the protected store, whose sealing is slow on a busy machine.
+const STORE_WAIT = { timeout: 15_000 };
+
 describe('LoginView', () => {
-  // retried: only when the whole suite shares a busy machine has its submit been seen to go unanswered
   it(
     'fills the newest saved account (deduplicated) with its digest masked, and logs in with the digest flag',
-    { timeout: 40_000, retry: 2 },
+    { timeout: 40_000 },
     async () => {
       await LocalStorage.saveLoginAccount('100002', md5Hex('other1'), 0, '100002', '');
       await LocalStorage.saveLoginAccount('100001', md5Hex('first1'), 0, '100001', '');
@@ -56,7 +58,7 @@ describe('LoginView', () => {
       wrap(<LoginView __screen__="LoginView" />);
       await vi.waitFor(
         () => expect((screen.getByTestId('login-account-input') as HTMLInputElement).value).toBe('100002'),
-        { timeout: 5000 },
+        STORE_WAIT,
       );
       expect((screen.getByTestId('login-password-input') as HTMLInputElement).value).toBe(PASSWORD_MASK);
       expect(appStore.getState().login.accounts.map((a: { account: string }) => a.account)).toEqual([
@@ -64,9 +66,13 @@ describe('LoginView', () => {
         '100001',
       ]);
       expect(JSON.stringify(appStore.getState().login)).not.toContain(md5Hex('second'));
-      fireEvent.click(screen.getByTestId('login-submit'));
-      // the protected store decrypts the digest first, which a busy machine makes slow
-      await vi.waitFor(() => expect(doLogin).toHaveBeenCalled(), { timeout: 15_000 });
+      // The button takes its enabled state only after the fill has been drawn (the press handler is
+      // configured in an effect), so a tap right after the drawing can go unheard: tap again until
+      // the page answers, as a person would.
+      await vi.waitFor(() => {
+        if (doLogin.mock.calls.length === 0) fireEvent.click(screen.getByTestId('login-submit'));
+        expect(doLogin).toHaveBeenCalledTimes(1);
+      }, STORE_WAIT);
       expect(doLogin.mock.calls[0][1]).toBe(md5Hex('second'));
       expect(doLogin.mock.calls[0][5]).toBe(true);
     },
@@ -92,7 +98,7 @@ describe('LoginView', () => {
   });
 });
 
-describe('LoginView saved accounts', () => {
+describe('LoginView saved accounts', { timeout: 40_000 }, () => {
   const accountValue = () => (screen.getByTestId('login-account-input') as HTMLInputElement).value;
   const passwordValue = () => (screen.getByTestId('login-password-input') as HTMLInputElement).value;
 
@@ -105,14 +111,17 @@ describe('LoginView saved accounts', () => {
     await LocalStorage.saveLoginAccount('100002', md5Hex('second'), 0, '100002', '');
     GlobalCache.isFirstLogon = firstLogon;
     wrap(<LoginView __screen__="LoginView" />);
-    await vi.waitFor(() => expect(accountValue()).toBe('100002'));
+    await vi.waitFor(() => expect(accountValue()).toBe('100002'), STORE_WAIT);
     fireEvent.click(screen.getByTestId('login-accounts-toggle'));
     fireEvent.click(screen.getByTestId(`login-account-delete-${gone}`));
-    await vi.waitFor(() => expect(screen.queryByTestId(`login-account-delete-${gone}`)).toBeNull());
+    await vi.waitFor(
+      () => expect(screen.queryByTestId(`login-account-delete-${gone}`)).toBeNull(),
+      STORE_WAIT,
+    );
     expect([accountValue(), passwordValue()]).toEqual(fields);
     const stored_ = async () =>
       (await LocalStorage.getLoginAccounts()).map((e: { account: string }) => e.account);
-    await vi.waitFor(async () => expect(await stored_()).toEqual(stored));
+    await vi.waitFor(async () => expect(await stored_()).toEqual(stored), STORE_WAIT);
   });
 
   it('a stored but empty list leaves a host hand-off account unfilled', async () => {
@@ -120,8 +129,11 @@ describe('LoginView saved accounts', () => {
     await LocalStorage.delLoginAccount('100001');
     GlobalCache.fromSdkLoginAccount = 'host-user';
     GlobalCache.fromSdkLoginPassword = 'host-pass';
+    const read = vi.spyOn(LocalStorage, 'getLoginAccounts');
     wrap(<LoginView __screen__="LoginView" />);
-    await act(async () => {});
+    // Checked once the page has read the stored list, however long the store takes.
+    await vi.waitFor(() => expect(read).toHaveBeenCalled(), STORE_WAIT);
+    await act(async () => void (await read.mock.results[0]!.value));
     expect(accountValue()).toBe('');
     expect(GlobalCache.fromSdkLoginAccount).toBe('host-user');
   });

@@ -194,7 +194,11 @@ describe('pops', () => {
     s.root.pop(a);
     expect(console.warn).toHaveBeenLastCalledWith('_addToPopQueue ++++++++++++++2');
 
+    // The second tap of a double tap lands on the screen the first one revealed.
     s.root.push({ name: 'B' });
+    s.root.push({ name: 'C' });
+    await vi.advanceTimersByTimeAsync(0);
+    s.root.pop(s.view('C'));
     await vi.advanceTimersByTimeAsync(0);
     s.root.pop(s.view('B'));
     expect(console.warn).toHaveBeenLastCalledWith('_addToPopQueue ++++++++++++++4');
@@ -203,6 +207,29 @@ describe('pops', () => {
     s.root.pop(s.view('B'));
     await vi.advanceTimersByTimeAsync(0);
     expect(s.stack()).toEqual(['App']);
+  });
+
+  it('a screen opened right after a pop closes at once: it was never under the tap that popped', async () => {
+    vi.useFakeTimers();
+    const s = await setup();
+    s.root.push({ name: 'AudioLiveRoom' });
+    await vi.advanceTimersByTimeAsync(0);
+    s.root.pop(s.view('AudioLiveRoom'));
+    await vi.advanceTimersByTimeAsync(0);
+    s.root.push({ name: 'A' });
+    await vi.advanceTimersByTimeAsync(0);
+    s.root.pop(s.view('A'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.stack()).toEqual(['App']);
+  });
+
+  it('a close right after a sheet closed is a pop of its own: only screen operations hold it', async () => {
+    const s = await setup();
+    await open(s, ['A', 'AudioLiveRoom'], ['M1']);
+    s.root.dismissModal();
+    s.root.pop(s.view('AudioLiveRoom'));
+    await settle();
+    expect([s.stack(), s.overlays()]).toEqual([['App', 'A'], []]);
   });
 
   it('pop without a view reports "缺少viewInst参数" and does nothing', async () => {

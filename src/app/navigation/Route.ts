@@ -11,7 +11,10 @@ export type ViewType = typeof VIEW_TYPE_VIEW | typeof VIEW_TYPE_MODAL;
 
 /** After this long the queue moves on even when the platform never reports the end. */
 export const OP_TIME_LIMIT_MS = 1000;
-/** A recorded pop blocks further checked pops this long: a double tap pops one screen. */
+/**
+ * A recorded pop blocks further checked pops this long: a double tap pops one screen. A screen
+ * opened after the pop was never under that tap, so a push ends the records.
+ */
 export const POP_RECORD_STALE_MS = 500;
 
 type Params = Record<string, unknown>;
@@ -139,6 +142,8 @@ export class RouteQueue {
 
   /** The calling view is accepted for the callers that pass it; pushes always go on the one stack. */
   push(route: RouteTarget, _view?: RouteView): void {
+    // Else a screen opened right after a pop could not be closed (a room left, its screen kept).
+    this.popRecords = [];
     this.enqueue({ __op__: 'push', name: route.name, passProps: { params: route.params }, animated: true });
   }
 

@@ -70,6 +70,8 @@ describe('the open-packet card', () => {
     render(<RedPacketModal params={params} />);
     fireEvent.click(await screen.findByText('抢红包'));
     await vi.waitFor(() => expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'RedPacketDetail' }));
+    // Reached through the grab, not straight from the link.
+    expect(cmd.sent.map((s) => s.name)).toContain('HongbaoCmd.openHongbao');
     expect(toastShort).not.toHaveBeenCalled();
   });
 });

@@ -80,6 +80,9 @@ export class RedPacketModal extends BaseModal<Props, State> {
     });
   };
 
+  // Read at the tap, not at the drawing: a tap right after the state arrived acts on what shows.
+  private pressLink = (): void => (this.state.drawnOut || !this.state.info ? this.toDetail() : this.open());
+
   renderContent() {
     const { sender = '', url, title = '', viplv = 0 } = this.props.params;
     const { info, drawnOut } = this.state;
@@ -102,11 +105,7 @@ export class RedPacketModal extends BaseModal<Props, State> {
             </Text>
             <Text style={styles.unit}>钻石</Text>
           </View>
-          <Pressable
-            testID="red-packet-modal-link"
-            style={styles.linkRow}
-            onPress={() => (drawnOut || !info ? this.toDetail() : this.open())}
-          >
+          <Pressable testID="red-packet-modal-link" style={styles.linkRow} onPress={this.pressLink}>
             <Text style={styles.link}>
               {drawnOut ? '红包已领完, 看看大家的手气' : info ? '抢红包' : '查看领取详情'}
             </Text>

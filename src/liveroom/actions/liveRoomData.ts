@@ -103,6 +103,12 @@ export const liveRoomData = {
     dispatch(T.LIVE_CHANNEL_TALENT_TIME, { roomId, second: talentSecondsLeft(info) });
     dispatch(T.LIVE_MIC_CONTROL, { isMicControl: info.controlMicId });
     LiveRoomStore.setLiveRoomDataInfo(info);
+    // The prank tally's keys are the store's own: the grids and the prank list read them there.
+    LiveRoomStore.modifyPrankStat({
+      prankStat: !!info.prankStat,
+      prankIds: info.prankIds,
+      prankNums: info.prankNums,
+    });
     dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: PANEL_MIC_STATE[Number(info.myMicStatus)] ?? 0 });
     dispatch(T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, get(d, 'pchatminspend') ?? 0);
     const bg = info.spBg;

@@ -21,7 +21,8 @@ export const HIDDEN_ENTRANCE_FIRST = 17529427;
 export const HIDDEN_ENTRANCE_LAST = 27522745;
 /** The room keeps no more rows than this; the oldest go first. */
 export const MAX_LIVE_CHAT_ROWS = 200;
-const NOTIFY_MS = 16;
+/** Appends within this time reach the list as one redraw (each redraw lays the rows out again). */
+const NOTIFY_MS = 50;
 
 let nativeMode = hasNativeListView();
 let counter = 0;
@@ -51,7 +52,13 @@ export function appendRow(row: Row, immediate = false): void {
   const cache = GlobalCache.liveMessagesCache;
   cache.push(row);
   if (cache.length > MAX_LIVE_CHAT_ROWS) cache.splice(0, cache.length - MAX_LIVE_CHAT_ROWS);
-  if (!nativeMode && !listAtEnd) GlobalCache.stayAddLiveMsgCache.push(row);
+  if (!nativeMode && !listAtEnd) {
+    // Waiting aside no longer than the room keeps rows: a viewer reading old lines through a long
+    // burst would otherwise hold every record since.
+    const waiting = GlobalCache.stayAddLiveMsgCache;
+    waiting.push(row);
+    if (waiting.length > MAX_LIVE_CHAT_ROWS) waiting.splice(0, waiting.length - MAX_LIVE_CHAT_ROWS);
+  }
   for (const fn of [...rowListeners]) fn(row);
   notify(immediate);
 }

@@ -174,6 +174,17 @@ describe('the plain list’s badge prefix', () => {
   });
 });
 
+describe('the plain list’s caches', () => {
+  it('while the viewer reads older lines, both the room’s rows and those waiting aside keep the newest 200', () => {
+    LiveChatRoute.setNativeMode(false);
+    LiveChatRoute.setListAtEnd(false);
+    for (let i = 0; i < 250; i++) LiveRoomActions.handleNotifyText({ type: 'WARNHINT', text: `第${i}句` });
+    const texts = (rows: Record<string, unknown>[]) => [rows.length, rows[0].text, rows.at(-1)!.text];
+    expect(texts(LiveRoomActions.rows)).toEqual([200, '第50句', '第249句']);
+    expect(texts(GlobalCache.stayAddLiveMsgCache)).toEqual([200, '第50句', '第249句']);
+  });
+});
+
 describe('the live-room store', () => {
   it('counts mentions up and back to none, announcing each change', () => {
     const seen: number[] = [];

@@ -4,7 +4,7 @@
  * stops following, counts what arrives and offers the new-messages tip; the mention tip makes it
  * jump to the first line that mentioned the viewer.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -75,6 +75,30 @@ export function rebuildSource(source: Rec[], following: boolean, prependTo?: unk
 /** Kept apart from the view: the time of a jump is read in its scroll handlers only. */
 const now = () => Date.now();
 
+type Keep = (key: unknown, node: View | null) => void;
+
+/**
+ * One row; records do not change once listed (but for a red packet's drawn flag), so a new record
+ * draws only its own row. Nothing measures a row for a layout callback (a forced layout per row
+ * under a burst): the @ jump measures its one row when it needs it.
+ */
+const LiveRow = memo(function LiveRow({
+  item,
+  keep,
+}: {
+  item: Rec;
+  keep: Keep;
+  // A red packet's record is marked drawn in place: the flag redraws its row.
+  isDraw?: unknown;
+}) {
+  const ref = useCallback((node: View | null) => keep(item.uKey, node), [keep, item.uKey]);
+  return (
+    <View ref={ref} collapsable={false}>
+      {renderLiveRow(item)}
+    </View>
+  );
+});
+
 export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMessageViewProps) {
   const messagesIdx = useSelector(
     (s: { liveAppendMsg?: { messagesIdx?: number } }) => s.liveAppendMsg?.messagesIdx ?? 0,
@@ -84,7 +108,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
   const autoToEnd = useRef(true);
   const unmounted = useRef(false);
   const firstAtKey = useRef<unknown>(undefined);
-  const rowY = useRef(new Map<unknown, number>());
+  const rowNodes = useRef(new Map<unknown, View>());
   const scroll = useRef<ScrollView>(null);
   const pendingJump = useRef<unknown>(undefined);
   const jumpedAt = useRef(0);
@@ -140,13 +164,11 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
       firstAtKey.current = undefined;
       // The list stays on the mention (newer lines stay counted under the new-messages tip).
       follow(false);
-      const shownAt = rowY.current.get(target);
-      if (shownAt !== undefined && !GlobalCache.stayAddLiveMsgCache.some((r) => r.uKey === target)) {
-        jumpedAt.current = now();
-        scroll.current?.scrollTo({ y: Math.max(0, shownAt - 20), animated: false });
+      pendingJump.current = target;
+      if (rowNodes.current.has(target) && !GlobalCache.stayAddLiveMsgCache.some((r) => r.uKey === target)) {
+        jumpToRow(target);
         return;
       }
-      pendingJump.current = target;
       setSource((s) => rebuildSource(s, false, target));
     };
     EventCenter.addEvent(onAt, T.ZHIBO_LIVE_AT_LISTENER, onAt);
@@ -174,14 +196,38 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
     }
   };
 
-  const onRowLayout = (key: unknown, y: number) => {
-    rowY.current.set(key, y);
-    if (pendingJump.current === key) {
+  const keepRow = useCallback<Keep>((key, node) => {
+    if (node) rowNodes.current.set(key, node);
+    else rowNodes.current.delete(key);
+  }, []);
+
+  /** Scrolls the mentioning row into view, measured now (the list is the row's offset parent's). */
+  function jumpToRow(key: unknown) {
+    const node = rowNodes.current.get(key);
+    const content = scroll.current?.getInnerViewNode() as View | undefined;
+    if (!node || !content) {
       pendingJump.current = undefined;
-      jumpedAt.current = now();
-      scroll.current?.scrollTo({ y: Math.max(0, y - 20), animated: false });
+      return;
     }
-  };
+    node.measureLayout(
+      content,
+      (_x, y) => {
+        if (pendingJump.current !== key) return;
+        pendingJump.current = undefined;
+        jumpedAt.current = now();
+        scroll.current?.scrollTo({ y: Math.max(0, y - 20), animated: false });
+      },
+      () => {
+        pendingJump.current = undefined;
+      },
+    );
+  }
+
+  // The @ jump's prepended rows are drawn: its row can be measured now.
+  useLayoutEffect(() => {
+    if (pendingJump.current !== undefined) jumpToRow(pendingJump.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
 
   const pageHeight = isUnionLive ? (parentHeight ?? height) : height - DC.getH(371) - DC.getH(50);
   const place = isUnionLive ? { bottom: 0 } : { top: DC.getH(371) };
@@ -200,9 +246,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
           overScrollMode="never"
         >
           {source.map((item) => (
-            <View key={String(item.uKey)} onLayout={(e) => onRowLayout(item.uKey, e.nativeEvent.layout.y)}>
-              {renderLiveRow(item)}
-            </View>
+            <LiveRow key={String(item.uKey)} item={item} keep={keepRow} isDraw={item.isDraw} />
           ))}
         </ScrollView>
         <LiveNewMsgTip

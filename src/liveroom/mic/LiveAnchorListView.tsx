@@ -116,7 +116,7 @@ export function LiveAnchorListView() {
       case '上麦':
         return () => act(A.APPLY_UP_LIVE, row.userid, reload);
       case '取消':
-        return () => act(A.CANCEL_APPLY_UP_LIVE, row.userid);
+        return () => act(A.CANCEL_APPLY_UP_LIVE, row.userid, reload);
       case '更多':
         return () => more(row);
       default:

@@ -8,7 +8,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { PushPorts } from '@/net/push/pushPorts';
+import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { AudioLiveStore, RoomStatusService } from '@/voiceroom';
 import { AudioRoomGifts, BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
@@ -171,7 +171,7 @@ function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
     return true;
   }
   if (isCurrentRoom(g.roomId, GlobalCache.liveId)) {
-    if (g.toAll) PushPorts.liveDealGiftsMsg(...allSeatsArgs(g));
+    if (g.toAll) unionGiftRouter.dealGiftsMsg(...allSeatsArgs(g));
     else RoomStatusService.dealGiftMsg(...oneSeatArgs(g));
     return true;
   }

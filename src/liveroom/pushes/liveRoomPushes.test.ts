@@ -9,6 +9,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GiftMessageService } from '@/gifts/services/GiftMessageService';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ALL_GUESTS, GIFT_RETRY_MS } from '@/liveroom/pushes/liveGiftPush';
 import {
@@ -61,7 +62,6 @@ let miaiInfos: ReturnType<typeof vi.spyOn>;
 const liveGift = vi.fn();
 let audioGift: ReturnType<typeof vi.spyOn>;
 const ports = {
-  liveDealGiftsMsg: vi.fn(),
   setLiveRoomMicControl: vi.fn(),
   handleWarnText: vi.fn(),
 };
@@ -176,9 +176,12 @@ describe('room gifts (type 1)', () => {
 
   it('sent to all seats of the current live room takes the all-seats operation', () => {
     GlobalCache.liveId = 'LV' + OTHER;
+    const allAnchors = vi.fn();
+    unionGiftRouter.setDealGiftsMsgFunc(allAnchors);
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER, sendallmic: true }));
-    expect(ports.liveDealGiftsMsg).toHaveBeenCalledTimes(1);
-    expect(ports.liveDealGiftsMsg.mock.calls[0]).toHaveLength(13);
+    unionGiftRouter.setDealGiftsMsgFunc(null);
+    expect(allAnchors).toHaveBeenCalledTimes(1);
+    expect(allAnchors.mock.calls[0]).toHaveLength(13);
   });
 
   it('a room id that only contains the current one is another room', () => {

@@ -57,7 +57,7 @@ import {
 import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
 import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
-import { UnionLiveAppendStandIn } from './UnionLiveAppendStandIn';
+import { UnionLiveAppendView } from '@/liveroom/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
 
 export const QUEUE_TEXT = '正在排队进入...';
@@ -382,9 +382,9 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     const chat = <LiveChatSwitchView onGetLiveMessageViewRef={(ref) => LiveRoomChatLink.setList(ref)} />;
     if (GlobalCache.liveUnionId)
       return (
-        <UnionLiveAppendStandIn key={liveId} {...shared}>
+        <UnionLiveAppendView key={liveId} {...shared}>
           {chat}
-        </UnionLiveAppendStandIn>
+        </UnionLiveAppendView>
       );
     const LiveAppendView = overlayPorts.Overlay;
     return LiveAppendView ? (

@@ -2,12 +2,11 @@
  * A guild live room's channel panels. `LiveChannelListPanel` comes from the right and lists the
  * guild's live channels (fetched when it opens), the current one highlighted; a tap on another
  * channel moves there, "+" opens the channel settings. `LiveChannelToolPanel` is the room's
- * channel tool grid: the channel list (carrying the channel-admin red point, cleared when opened)
- * and sharing the room.
+ * channel tool grid, whose cells the guild room's tool panels hold too.
  */
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect, useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
@@ -21,6 +20,7 @@ import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { appImage } from '@/liveroom/anchor/appImage';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
+import { LiveToolItem } from '@/liveroom/tools/LiveToolItem';
 
 const read = (r: unknown, name: string) => (r as Record<string, unknown> | null)?.[name];
 
@@ -92,74 +92,64 @@ export const LiveChannelListPanel = connect((s: AppState) => ({
     ?.liveChannelList ?? []) as unknown[],
 }))(ChannelListPanel);
 
-/** One tool cell: the icon with its red point, and the caption under it. */
-export function LiveToolItem(p: {
-  source: ImageSourcePropType;
-  text: string;
-  redPoint?: boolean;
-  styles?: object;
-  pressItem: () => void;
-}) {
+interface CellsProps {
+  /** The cells sit in a sheet of their own, which closes before the next page opens. */
+  inSheet?: boolean;
+  /** The channel-admin red point may show (not for a compere). */
+  redPointShown?: boolean;
+}
+
+/**
+ * The channel tools: the guild's channel list (carrying the channel-admin red point, cleared when
+ * opened) and sharing the room.
+ */
+export function ChannelToolCells({ inSheet = false, redPointShown = true }: CellsProps) {
+  const redPoint = useSelector(
+    (s: AppState) =>
+      !!(s as unknown as { anchorLiveSetting?: { channelAdminRedPoint?: boolean } }).anchorLiveSetting
+        ?.channelAdminRedPoint,
+  );
+  const dot = redPointShown && redPoint;
+  const openChannels = () => {
+    if (dot) appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));
+    if (inSheet) ROOT_NAVIGATOR.dismissModal();
+    ROOT_NAVIGATOR.showModal('LiveChannelListPanel', {}, true, '#00000000');
+  };
+  const share = () => {
+    if (inSheet) ROOT_NAVIGATOR.dismissModal();
+    void liveRoomData.sharedLiveRoom(GlobalCache.liveId);
+  };
   return (
-    <Pressable testID={`tool-${p.text}`} style={[styles.cell, p.styles]} onPress={p.pressItem}>
-      <View>
-        <Image source={p.source} style={styles.cellIcon} />
-        {p.redPoint ? <View testID={`tool-dot-${p.text}`} style={styles.dot} /> : null}
-      </View>
-      <Text style={styles.cellText}>{p.text}</Text>
-    </Pressable>
+    <>
+      <LiveToolItem
+        source={appImage('channel/channel_tool_list')}
+        text="频道"
+        redPoint={dot}
+        styles={styles.cell}
+        pressItem={openChannels}
+      />
+      <LiveToolItem
+        source={appImage('live/live_tool_share')}
+        text="分享"
+        styles={styles.cell}
+        pressItem={share}
+      />
+    </>
   );
 }
 
-interface ToolProps extends BaseModalProps {
-  beginPk: boolean;
-  andienceCloseVoice: boolean;
-  channelAdminRedPoint: boolean;
-}
-
-class ChannelToolPanel extends BaseModal<ToolProps> {
-  private readonly openChannels = () => {
-    if (this.props.channelAdminRedPoint)
-      appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));
-    ROOT_NAVIGATOR.dismissModal();
-    ROOT_NAVIGATOR.showModal('LiveChannelListPanel', {}, true, '#00000000');
-  };
-
-  private readonly share = () => {
-    ROOT_NAVIGATOR.dismissModal();
-    void liveRoomData.sharedLiveRoom(GlobalCache.liveId);
-  };
-
+export class LiveChannelToolPanel extends BaseModal {
   renderContent(): ReactNode {
     return (
       <View style={styles.layer2}>
         <Pressable style={styles.free} testID="channel-tools-outside" onPress={() => this.pressBack()} />
         <View style={styles.grid} testID="screen-LiveChannelToolPanel">
-          <LiveToolItem
-            source={appImage('channel/channel_tool_list')}
-            text="频道"
-            redPoint={this.props.channelAdminRedPoint}
-            pressItem={this.openChannels}
-          />
-          <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={this.share} />
+          <ChannelToolCells inSheet />
         </View>
       </View>
     );
   }
 }
-
-export const LiveChannelToolPanel = connect((s: AppState) => {
-  const st = s as unknown as {
-    livePk?: { beginPk?: boolean };
-    liveChannelSet?: { andienceCloseVoice?: boolean };
-    anchorLiveSetting?: { channelAdminRedPoint?: boolean };
-  };
-  return {
-    beginPk: !!st.livePk?.beginPk,
-    andienceCloseVoice: !!st.liveChannelSet?.andienceCloseVoice,
-    channelAdminRedPoint: !!st.anchorLiveSetting?.channelAdminRedPoint,
-  };
-})(ChannelToolPanel);
 
 const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row' },
@@ -183,16 +173,5 @@ const styles = StyleSheet.create({
   tips: { color: '#8E8E93', fontSize: DC.getF(12), padding: DC.getW(16) },
   layer2: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#000000D8', padding: DC.getW(12) },
-  cell: { width: DC.getW(56), height: DC.getW(54), alignItems: 'center', marginRight: DC.getW(12) },
-  cellIcon: { width: DC.getW(36), height: DC.getW(36) },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: DC.getW(8),
-    height: DC.getW(8),
-    borderRadius: DC.getW(4),
-    backgroundColor: '#FF2040',
-  },
-  cellText: { color: '#FFFFFF80', fontSize: DC.getF(10), marginTop: DC.getH(2) },
+  cell: { marginRight: DC.getW(12) },
 });

@@ -12,7 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Picture } from '@/widgets/badges/parts';
 import { appImage } from '@/liveroom/anchor/appImage';
-import { type PrivateChatCandidate, UnionLiveController } from './UnionLiveController';
+import { type PrivateChatCandidate, UnionLiveController } from '@/liveroom/union/UnionLiveController';
 
 export const PRIVATE_CHAT_SELECT_USER = 'privateChatSelectUser';
 

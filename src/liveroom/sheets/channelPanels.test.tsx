@@ -42,7 +42,8 @@ describe('the channel list panel', () => {
     inStore(<LiveChannelListPanel />);
     await flush();
     expect(dev.sentOf('RoomCmd.getChannelList')).toEqual([{ unionid: '400001' }]);
-    fireEvent.click(screen.getByTestId('channel-panel-row'));
+    // The first of the guild's two channels, UL400001.
+    fireEvent.click(screen.getAllByTestId('channel-panel-row')[0]!);
     expect(close).toHaveBeenCalledTimes(1);
     expect(move.mock.calls).toEqual(moves ? [['UL400001', '400001']] : []);
   });

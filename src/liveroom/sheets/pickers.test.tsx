@@ -13,7 +13,7 @@ import {
   withoutSelf,
 } from './PrivateChatSelectUsersView';
 import { CHOSEN, pickedReceiver, SelectGiftSendUsersView } from './SelectGiftSendUsersView';
-import { UnionLiveController } from './UnionLiveController';
+import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 
 const member = (id: string) => ({
   userid: id,

@@ -1,11 +1,18 @@
 /**
- * The anchor-side live settings: so far the channel-admin red point (the channel tool panel, the
+ * The anchor-side live settings: the link-mic switch, the link in progress, who holds field
+ * control, the channel-admin red point (the channel tool panel, the
  * live bar's more button) and the prank menu's red point (the more button).
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 
 export interface AnchorLiveSettingState {
+  /** The anchor takes link-mic requests. */
+  linkMicState: boolean;
+  /** The link in progress: 1 voice, 2 video, 0 with no user when none. */
+  linkingInfo: { linkingType: number; linkingUserId: string };
+  /** Who holds field control; empty when nobody does. */
+  controlUserId: string;
   channelAdminRedPoint: boolean;
   prankGameRedPoint: boolean;
   /** The mic menu's page index is moved on (the member sheet opens on the manager pages). */
@@ -14,8 +21,21 @@ export interface AnchorLiveSettingState {
 
 export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
   'anchorLiveSetting',
-  { channelAdminRedPoint: false, prankGameRedPoint: false, updateMemuIndex: false },
   {
+    linkMicState: false,
+    linkingInfo: { linkingType: 0, linkingUserId: '' },
+    controlUserId: '',
+    channelAdminRedPoint: false,
+    prankGameRedPoint: false,
+    updateMemuIndex: false,
+  },
+  {
+    [T.ANCHOR_LIVE_CHANGE_LINK_MIC]: (s, a) => ({ ...s, linkMicState: !!a.payload }),
+    [T.LIVE_LINKING_INFO]: (s, a) => ({
+      ...s,
+      linkingInfo: a.payload ?? { linkingType: 0, linkingUserId: '' },
+    }),
+    [T.LIVE_CONTROLER_INFO]: (s, a) => ({ ...s, controlUserId: String(a.controlUserId ?? '') }),
     [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a) => ({ ...s, channelAdminRedPoint: !!a.payload }),
     [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a) => ({ ...s, prankGameRedPoint: !!a.payload }),
     [T.LIVE_UPDATE_INDEX]: (s, a) => ({ ...s, updateMemuIndex: !!a.payload }),

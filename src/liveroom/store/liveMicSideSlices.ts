@@ -1,6 +1,6 @@
 /**
- * The live room's mic side in the store: the anchor's link-mic settings and the link in
- * progress, the player's record and away views with the day-task count, the guild room's
+ * The live room's mic side in the store (the anchor's link-mic settings live in
+ * anchorLiveSettingSlice): the player's record and away views with the day-task count, the guild room's
  * anchors and the anchor's beauty menus.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -9,38 +9,6 @@ import { createSlice } from '@/app/store/createSlice';
 // Each row takes the action's field as it comes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Act = Record<string, any>;
-
-export interface AnchorLiveSettingState {
-  linkMicState: boolean;
-  linkingInfo: { linkingType: number; linkingUserId: string };
-  prankGameRedPoint: boolean;
-  channelAdminRedPoint: boolean;
-  controlUserId: string;
-  updateMemuIndex: boolean;
-}
-
-export const anchorLiveSettingSlice = createSlice<AnchorLiveSettingState>(
-  'anchorLiveSetting',
-  {
-    linkMicState: false,
-    linkingInfo: { linkingType: 0, linkingUserId: '' },
-    prankGameRedPoint: false,
-    channelAdminRedPoint: false,
-    controlUserId: '',
-    updateMemuIndex: false,
-  },
-  {
-    [T.ANCHOR_LIVE_CHANGE_LINK_MIC]: (s, a: Act) => ({ ...s, linkMicState: a.payload }),
-    [T.LIVE_LINKING_INFO]: (s, a: Act) => ({ ...s, linkingInfo: a.payload }),
-    [T.LIVE_UPDATE_PRANK_REDPOINT]: (s, a: Act) => ({ ...s, prankGameRedPoint: a.prankGameRedPoint }),
-    [T.LIVE_UPDATE_CHANNEL_ADMIN_RED_POINT]: (s, a: Act) => ({
-      ...s,
-      channelAdminRedPoint: a.channelAdminRedPoint,
-    }),
-    [T.LIVE_CONTROLER_INFO]: (s, a: Act) => ({ ...s, controlUserId: a.controlUserId }),
-    [T.LIVE_UPDATE_INDEX]: (s, a: Act) => ({ ...s, updateMemuIndex: a.payload }),
-  },
-);
 
 export interface LivePlayState {
   isShowRecordView: boolean;
@@ -130,7 +98,6 @@ export const liveBeautySlice = createSlice<LiveBeautyState>(
 );
 
 export const liveMicSideReducers = {
-  anchorLiveSetting: anchorLiveSettingSlice.reducer,
   livePlay: livePlaySlice.reducer,
   unionLiveAnchors: unionLiveAnchorsSlice.reducer,
   liveBeauty: liveBeautySlice.reducer,

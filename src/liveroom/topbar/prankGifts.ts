@@ -15,18 +15,37 @@ export function initPrankGiftList(): GiftInfoRow[] {
 }
 
 export interface PrankGiftData {
-  giftId: unknown;
-  price: unknown;
-  /** The matching entry of the room's prank tally, 0 when the gift is not in it. */
-  giftNum: unknown;
+  giftId: string;
+  price: number;
+  /** The room's tally for the gift: never its id. */
+  giftNum: number;
 }
 
-export function prankGiftData(list: GiftInfoRow[], index: number): PrankGiftData | null {
+/**
+ * The tallied number of a gift: the room data lists the tallied gifts in `prankIds` and each
+ * one's number at the same place in `prankNums`; 0 when the gift is not tallied or its number is
+ * missing or bad.
+ */
+export function prankTallyOf(
+  giftId: string,
+  prankIds: readonly unknown[],
+  prankNums: readonly unknown[],
+): number {
+  const at = prankIds.findIndex((id) => String(id) === giftId);
+  const num = at < 0 ? 0 : Number(prankNums[at]);
+  return Number.isFinite(num) && num > 0 ? Math.trunc(num) : 0;
+}
+
+/** The list's entry at `index` with the room's current tally; null past the list. */
+export function prankGiftData(list: readonly GiftInfoRow[], index: number): PrankGiftData | null {
   const gift = list[index];
   if (!gift) return null;
-  const giftId = gift.getGiftId();
-  const found = LiveRoomStore.getState('prankIds').find((id) => String(id) === String(giftId));
-  return { giftId, price: gift.getPrice(), giftNum: found ?? 0 };
+  const giftId = String(gift.getGiftId());
+  return {
+    giftId,
+    price: Number(gift.getPrice()) || 0,
+    giftNum: prankTallyOf(giftId, LiveRoomStore.getState('prankIds'), LiveRoomStore.getState('prankNums')),
+  };
 }
 
 /** The room's anchor, its owner and a guild room's mic admin never get the hint. */

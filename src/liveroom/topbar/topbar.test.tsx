@@ -183,8 +183,8 @@ describe('the prank corner', () => {
     ]);
     const list = initPrankGiftList();
     expect(list.map((g) => g.getGiftId())).toEqual(['c', 'a']);
-    LiveRoomStore.modifyPrankStat({ prankIds: ['a'] });
-    expect(prankGiftData(list, 1)).toEqual({ giftId: 'a', price: 10, giftNum: 'a' });
+    LiveRoomStore.modifyPrankStat({ prankIds: ['a'], prankNums: [7] });
+    expect(prankGiftData(list, 1)).toEqual({ giftId: 'a', price: 10, giftNum: 7 });
     expect(prankGiftData(list, 0)?.giftNum).toBe(0);
     expect(prankGiftData(list, 2)).toBeNull();
   });

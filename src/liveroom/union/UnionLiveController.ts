@@ -1,32 +1,86 @@
 /**
- * The guild live room's shared handles: the device event that tells who controls the mic, and
- * the tool-panel holder that lets other views switch the user's role in it.
+ * The guild live room's shared handles: the device event that tells who controls the mic, the
+ * views other parts reach by reference (tool panel, channel list), the heights the
+ * main view reports, the channel and rank requests, and the private-chat candidates.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { netLog } from '@/net/log';
 import { readChildList } from '@/net/push/pushFields';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { UnionLiveController as SheetCandidates } from '@/liveroom/sheets/UnionLiveController';
+import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
+import { LiveMicService } from '@/voiceroom';
 
 export interface UnionLiveMoreSetViewRef {
   changeRole(role: string): void;
 }
 
-let moreSetView: UnionLiveMoreSetViewRef | null = null;
+export interface UnionLiveChannelListPageRef {
+  showList(show: boolean): void;
+}
+
+export interface PrivateChatCandidate {
+  userid?: unknown;
+  username?: unknown;
+  img?: unknown;
+}
+
+const refs: {
+  moreSet: UnionLiveMoreSetViewRef | null;
+  channelList: UnionLiveChannelListPageRef | null;
+} = { moreSet: null, channelList: null };
+const heights = { tabParent: 0, channelList: 0 };
+/** The channel the room data names (a guild room may be entered through its bound live room's id). */
+let curChannelId = '';
 
 export const UnionLiveController = {
-  /** The private-chat candidates, as the sheets gather them. */
-  getPrivateChatSelectUserList: SheetCandidates.getPrivateChatSelectUserList,
-
   /** Value: the id of the user controlling the mic; empty when the control ends. */
   UNION_LIVE_UPDATE_CONTROL_MIC: 'UNION_LIVE_UPDATE_CONTROL_MIC',
 
   setUnionLiveMoreSetViewRef(ref: UnionLiveMoreSetViewRef | null): void {
-    moreSetView = ref;
+    refs.moreSet = ref;
+  },
+  getUnionLiveMoreSetViewRef: (): UnionLiveMoreSetViewRef | null => refs.moreSet,
+
+  setUnionLiveChannelListPageRef(ref: UnionLiveChannelListPageRef | null): void {
+    refs.channelList = ref;
+  },
+  getUnionLiveChannelListPageRef: (): UnionLiveChannelListPageRef | null => refs.channelList,
+
+  /** The guild room view's height, for the rank tabs and the channel list below it. */
+  setUnionLiveTabParentHeight(height: number): void {
+    heights.tabParent = height;
+  },
+  getUnionLiveTabParentHeight: (): number => heights.tabParent,
+  setUnionLiveChannelListHeight(height: number): void {
+    heights.channelList = height;
+  },
+  getUnionLiveChannelListHeight: (): number => heights.channelList,
+
+  setCurChannelId(roomId: string): void {
+    curChannelId = roomId;
+  },
+  getCurChannelId: (): string => curChannelId,
+
+  updatePublicRedDotState(show: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });
   },
 
-  getUnionLiveMoreSetViewRef(): UnionLiveMoreSetViewRef | null {
-    return moreSetView;
+  /** Reloads the guild's channels into `unionLive.channelList`; a failure keeps the old list. */
+  getFunUnionChannelList(guildId: string): void {
+    void appStore.dispatch(
+      ChannelListActions.getChannelList(
+        guildId,
+        (list) => void appStore.dispatch({ type: T.UNION_LIVE_UPDATE_CHANNEL_LIST, payload: list }),
+        () => netLog.warn('guild channel list not loaded'),
+      ),
+    );
+  },
+
+  /** The private-chat candidates: the anchor on the mic, the mic admin, the live list, recent receivers. */
+  getPrivateChatSelectUserList(roomId: string, callback: (list: PrivateChatCandidate[]) => void): void {
+    void LiveMicService.getGiftSendSelectUserList_union(roomId, (items) => callback(items.map((i) => i.vo)));
   },
 
   /** The rank list of a guild live room for a rank type, in place order; nothing on a failure. */

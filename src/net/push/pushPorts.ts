@@ -37,9 +37,6 @@ export interface PushPorts {
   showLiveWarnText(text: string): void;
   handleStampText(row: { type: string; ext: unknown }): void;
 
-  // Gift operations of the live room (arguments as the gift push gives them).
-  liveDealGiftsMsg(...args: unknown[]): void;
-
   // User cache, friends and profile.
   getCachedUser(userId: string): CachedUser | undefined;
   updateOnline(userId: string, isOnline: boolean): void;
@@ -69,7 +66,6 @@ const defaults: PushPorts = {
   handleWarnText: nothing,
   showLiveWarnText: nothing,
   handleStampText: nothing,
-  liveDealGiftsMsg: nothing,
   getCachedUser: () => undefined,
   updateOnline: nothing,
   deleteGameFriend: nothing,

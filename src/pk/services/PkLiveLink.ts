@@ -83,7 +83,10 @@ export const PkLiveLink = {
     micMenu?.(open);
   },
   linkingInfo(type: number, userId: string): void {
-    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, linkingType: type, linkingUser: userId });
+    appStore.dispatch({
+      type: ActionTypes.LIVE_LINKING_INFO,
+      payload: { linkingType: type, linkingUserId: userId },
+    });
   },
   changeLinkMicState(state: number): void {
     appStore.dispatch({ type: ActionTypes.LIVE_UPDATE_LINK_STATE, linkMicState: state });

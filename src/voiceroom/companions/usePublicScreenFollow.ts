@@ -3,8 +3,14 @@
  * the newest, and the lines that arrive meanwhile are counted for the "n条新消息" pill. It also
  * keeps the first unseen mention and brings it into view when the mention badge asks.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 
@@ -29,10 +35,23 @@ export function rowsAfter<R extends Row>(rows: readonly R[], lastSeen: R | undef
   return at < 0 ? rows.length : rows.length - 1 - at;
 }
 
-export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
+const defaultKey = (row: Row, i: number) => String(row.uKey ?? row.key ?? i);
+
+/**
+ * `keyOf` names a row as the list keys it; the list hands each drawn row's view to `keepRow`, so
+ * a mention jump can measure that one row when it is asked for.
+ */
+export function usePublicScreenFollow<R extends Row>(
+  rows: readonly R[],
+  keyOf: (row: R, i: number) => string = defaultKey,
+) {
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  const ref = useRef<FlatList<R>>(null);
+  const ref = useRef<ScrollView>(null);
+  const nodes = useRef(new Map<string, View>());
+  const viewport = useRef(0);
+  const keyRef = useRef(keyOf);
+  keyRef.current = keyOf;
   const following = useRef(true);
   const lastSeen = useRef<R | undefined>(rows[rows.length - 1]);
   const mention = useRef<Row | null>(null);
@@ -46,6 +65,27 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
     if (following.current) lastSeen.current = rows[rows.length - 1];
     else setUnRead(rowsAfter(rows, lastSeen.current));
   }, [rows]);
+
+  // A line added and the oldest dropped can leave the content as high as before (no size change),
+  // while the browser keeps the rows in view where they were: the newest is brought in here, once
+  // per frame, just before the frame lays out anyway (scrolling reads the layout).
+  const toEnd = useRef(0);
+  const endOnNextFrame = useCallback(() => {
+    if (toEnd.current) return;
+    toEnd.current = requestAnimationFrame(() => {
+      toEnd.current = 0;
+      if (following.current) ref.current?.scrollToEnd({ animated: false });
+    });
+  }, []);
+  useEffect(() => () => cancelAnimationFrame(toEnd.current), []);
+  useLayoutEffect(() => {
+    if (following.current) endOnNextFrame();
+  }, [rows, endOnNextFrame]);
+
+  const keepRow = useCallback((key: string, node: View | null) => {
+    if (node) nodes.current.set(key, node);
+    else nodes.current.delete(key);
+  }, []);
 
   const scrollMsgToEnd = useCallback(() => {
     following.current = true;
@@ -64,7 +104,16 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
       const index = wanted ? indexOfRow(rowsRef.current, wanted) : -1;
       if (index < 0) return;
       following.current = false;
-      ref.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      const node = nodes.current.get(keyRef.current(rowsRef.current[index], index));
+      const content = ref.current?.getInnerViewNode() as View | undefined;
+      if (!node || !content) return;
+      // The mention in the middle of the list's height.
+      node.measureLayout(
+        content,
+        (_x, y, _w, h) =>
+          ref.current?.scrollTo({ y: Math.max(0, y - (viewport.current - h) / 2), animated: true }),
+        () => {},
+      );
     };
     EventCenter.addEvent(onMention, T.FUN_ROOM_AT_LISTENER, onMention);
     return () => EventCenter.removeEvent(onMention, T.FUN_ROOM_AT_LISTENER, onMention);
@@ -80,6 +129,7 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      viewport.current = layoutMeasurement.height;
       const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - AT_END;
       const byUser = userScrolled.current;
       if (atEnd) userScrolled.current = false;
@@ -96,12 +146,11 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
   );
 
   const onContentSizeChange = useCallback(() => {
-    if (following.current) ref.current?.scrollToEnd({ animated: false });
-  }, []);
+    if (following.current) endOnNextFrame();
+  }, [endOnNextFrame]);
 
-  // A mention far above the drawn rows: go near it by the rows' average height.
-  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
-    ref.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: true });
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current = e.nativeEvent.layout.height;
   }, []);
 
   return {
@@ -111,7 +160,8 @@ export function usePublicScreenFollow<R extends Row>(rows: readonly R[]) {
     onTouchMove: onUserScroll,
     onScrollBeginDrag: onUserScroll,
     onContentSizeChange,
-    onScrollToIndexFailed,
+    onLayout,
+    keepRow,
     badge: { unRead, scrollMsgToEnd, countUnRead: setUnRead, startCount },
   };
 }

@@ -2,7 +2,8 @@
  * The public screen: the room's chat lines, gift notices and system lines, as the room-chat
  * pipeline lists them (sender and names already taken from the IM account and member records).
  */
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -35,38 +36,66 @@ export function lineText(line: AudioChatRow): string {
   return name ? `${name}：${text}` : text;
 }
 
+/** A row's key: the pipeline's own (every built-in line has one), else its place. */
+const rowKey = (line: AudioChatRow, i: number) => String(line.uKey ?? line.key ?? i);
+
+/**
+ * One line of the public screen. Rows never change once listed, so a new line draws only itself;
+ * nothing measures a row until a mention jump asks where it stands.
+ */
+const Line = memo(function Line({
+  item,
+  rowId,
+  keep,
+}: {
+  item: AudioChatRow;
+  rowId: string;
+  keep: (rowId: string, node: View | null) => void;
+}) {
+  const ref = useCallback((node: View | null) => keep(rowId, node), [keep, rowId]);
+  if (item.type === AudioChatKind.FOCUSANCHOR_TXT) return null;
+  return (
+    <View ref={ref} collapsable={false}>
+      {item.type === AudioChatKind.WARNHINT ? (
+        <HintRowText text={String(item.text ?? '')}>
+          <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>
+            {lineText(item)}
+          </Text>
+        </HintRowText>
+      ) : (
+        // The follow tip is the chip after the newest line; every other kind draws its own row.
+        <AudioMsgRow r={item} />
+      )}
+    </View>
+  );
+});
+
 export function AudioLiveMsgList() {
   const rows = useRoomKeys([T.AUDIO_LIVE_NEW_MSG], () => [...AudioRoomChat.rows]);
-  const follow = usePublicScreenFollow(rows);
-  const row = (item: AudioChatRow) => (
-    <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>{lineText(item)}</Text>
-  );
+  const follow = usePublicScreenFollow(rows, rowKey);
+  // At most the built-in bound of rows, so a plain scroll view: a virtualised list would measure
+  // every row it draws for its layout callback, a forced layout per line under a burst.
   return (
     <View style={styles.list}>
-      <FlatList
+      <ScrollView
         ref={follow.ref}
         testID="audio-chat-list"
-        data={rows}
-        keyExtractor={(line, i) => String(line.uKey ?? line.key ?? i)}
         onScroll={follow.onScroll}
+        onLayout={follow.onLayout}
         // The web's scroll view takes the wheel too (not in the native props).
         {...({ onWheel: follow.onWheel } as object)}
         onTouchMove={follow.onTouchMove}
         onScrollBeginDrag={follow.onScrollBeginDrag}
         scrollEventThrottle={16}
         onContentSizeChange={follow.onContentSizeChange}
-        onScrollToIndexFailed={follow.onScrollToIndexFailed}
-        // The follow-the-host chip stands after the newest line.
-        ListFooterComponent={FollowAnchorTip}
-        renderItem={({ item }) =>
-          item.type === AudioChatKind.WARNHINT ? (
-            <HintRowText text={String(item.text ?? '')}>{row(item)}</HintRowText>
-          ) : item.type === AudioChatKind.FOCUSANCHOR_TXT ? null : (
-            // The follow tip is the chip after the newest line; every other kind draws its own row.
-            <AudioMsgRow r={item} />
-          )
-        }
-      />
+      >
+        {rows.map((item, i) => {
+          const id = rowKey(item, i);
+          return <Line key={id} item={item} rowId={id} keep={follow.keepRow} />;
+        })}
+        {/* The follow-the-host chip stands after the newest line. */}
+        <FollowAnchorTip />
+      </ScrollView>
       <AudioAtMeBadge style={styles.atMe} />
       <NewMsgCountBadge {...follow.badge} />
     </View>

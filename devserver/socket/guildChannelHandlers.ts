@@ -1,0 +1,41 @@
+/**
+ * A guild's live channels as the guild live room lists them: its guild live rooms, with the
+ * channel name, who is on stream, how many watch, the password and reception flags.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { goLiveSide } from '../goLiveState.ts';
+import { liveRoomSide } from '../liveRoomState.ts';
+import { liveRoomOf } from '../liveMicState.ts';
+import type { RequestHandler } from './types.ts';
+
+export const guildChannelHandlers: Record<string, RequestHandler> = {
+  'RoomCmd.getChannelList': (fields, session, state) => {
+    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+    const unionid = fields.unionid == null ? '' : String(fields.unionid);
+    // The going-live side seeds the guild's password channel.
+    goLiveSide(state);
+    const side = liveRoomSide(state);
+    const rooms = [...side.guild.values()]
+      .filter((g) => g.unionId === unionid)
+      .map((g) => {
+        const bound = side.live.get(g.boundRoomId);
+        const onStream = bound?.status === 1 ? (liveRoomOf(state, g.id)?.liveUserId ?? '') : '';
+        return {
+          roomid: g.id,
+          roomname: g.name ?? g.id,
+          online: bound?.members.size ?? 0,
+          unionid,
+          anchorheadurl: onStream ? `/img/head/${onStream}.png` : '',
+          unionlogo: `union/${unionid}.png`,
+          needpwd: (bound?.password ?? '') !== '',
+          vistorchannel: !!g.visitor,
+          open: g.open,
+        };
+      });
+    return { state: KXErrorCode.Success, name: 'LiveResult.UnionChannelInfo', fields: { unionid, rooms } };
+  },
+};
+
+export function installGuildChannelHandlers(socket: { handle(name: string, h: RequestHandler): void }): void {
+  for (const [name, h] of Object.entries(guildChannelHandlers)) socket.handle(name, h);
+}
