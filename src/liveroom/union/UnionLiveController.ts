@@ -1,6 +1,6 @@
 /**
  * The guild live room's shared handles: the device event that tells who controls the mic, the
- * views other parts reach by reference (tool panel, channel list), the heights the
+ * views other parts reach by reference (tool panel, channel list, rank tabs), the heights the
  * main view reports, the channel and rank requests, and the private-chat candidates.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -20,6 +20,12 @@ export interface UnionLiveChannelListPageRef {
   showList(show: boolean): void;
 }
 
+/** The rank tabs: a mic-order change asks them to reload. */
+export interface UnionLiveRankTabViewRef {
+  refreshData(index?: number): void;
+  getAnchorList(): void;
+}
+
 export interface PrivateChatCandidate {
   userid?: unknown;
   username?: unknown;
@@ -29,7 +35,8 @@ export interface PrivateChatCandidate {
 const refs: {
   moreSet: UnionLiveMoreSetViewRef | null;
   channelList: UnionLiveChannelListPageRef | null;
-} = { moreSet: null, channelList: null };
+  rankTab: UnionLiveRankTabViewRef | null;
+} = { moreSet: null, channelList: null, rankTab: null };
 const heights = { tabParent: 0, channelList: 0 };
 /** The channel the room data names (a guild room may be entered through its bound live room's id). */
 let curChannelId = '';
@@ -47,6 +54,11 @@ export const UnionLiveController = {
     refs.channelList = ref;
   },
   getUnionLiveChannelListPageRef: (): UnionLiveChannelListPageRef | null => refs.channelList,
+
+  setUnionLiveRankTabViewRef(ref: UnionLiveRankTabViewRef | null): void {
+    refs.rankTab = ref;
+  },
+  getUnionLiveRankTabViewRef: (): UnionLiveRankTabViewRef | null => refs.rankTab,
 
   /** The guild room view's height, for the rank tabs and the channel list below it. */
   setUnionLiveTabParentHeight(height: number): void {

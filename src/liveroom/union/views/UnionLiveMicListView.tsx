@@ -13,7 +13,7 @@ import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { rankRows, UNION_RANK_TABS } from '../unionRankRules';
 import { createUnionRankTabs, type UnionRankTabState } from '../unionRankTabs';
 import { UnionLiveEmptyRankRow, UnionLiveMicOrderRow, UnionLiveRankRow } from './unionRankRowViews';
-import { UnionLiveViewRefs } from './unionLiveViewRefs';
+import { UnionLiveController } from '../UnionLiveController';
 
 type Rec = Record<string, unknown>;
 const EMPTY: Rec[] = [];
@@ -26,9 +26,9 @@ export function UnionLiveMicListView() {
   const [tab, setTab] = useState<UnionRankTabState>({ selectIndex: 0, rankList: [] });
   const tabs = useMemo(() => createUnionRankTabs(setTab, getAnchorList), []);
   useEffect(() => {
-    UnionLiveViewRefs.setUnionLiveRankTabViewRef({ refreshData: tabs.refreshData, getAnchorList });
+    UnionLiveController.setUnionLiveRankTabViewRef({ refreshData: tabs.refreshData, getAnchorList });
     getAnchorList();
-    return () => UnionLiveViewRefs.setUnionLiveRankTabViewRef(null);
+    return () => UnionLiveController.setUnionLiveRankTabViewRef(null);
   }, [tabs]);
   const index = tab.selectIndex;
   const rows = rankRows<object>(index === 0 ? anchorList : tab.rankList);

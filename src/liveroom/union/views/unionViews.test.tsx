@@ -22,7 +22,7 @@ import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { guildNumber, showFollowButton } from './unionTopBarRules';
 import { UnionLiveMicListView } from './UnionLiveMicListView';
 import { UnionLiveTopBar, type UnionLiveTopBarProps } from './UnionLiveTopBar';
-import { UnionLiveViewRefs } from './unionLiveViewRefs';
+import { UnionLiveController } from '../UnionLiveController';
 
 const ME = '100001';
 const ROOM = 'UL400001';
@@ -267,7 +267,7 @@ describe('UnionLiveMicListView against the development server', () => {
   it('holds its registration while mounted; refreshData 0 reloads the mic order, -1 does nothing', async () => {
     const dev = routeDecodedCmdApi(ME, installAll);
     const { unmount } = inStore(<UnionLiveMicListView />);
-    const ref = UnionLiveViewRefs.getUnionLiveRankTabViewRef();
+    const ref = UnionLiveController.getUnionLiveRankTabViewRef();
     expect(ref).not.toBeNull();
     const asked = () => dev.sentOf('LiveRoomCmd.getLiveRoomLiveList').length;
     await waitFor(() => expect(asked()).toBe(1));
@@ -277,6 +277,6 @@ describe('UnionLiveMicListView against the development server', () => {
     act(() => ref!.refreshData(0));
     expect(asked()).toBe(2);
     unmount();
-    expect(UnionLiveViewRefs.getUnionLiveRankTabViewRef()).toBeNull();
+    expect(UnionLiveController.getUnionLiveRankTabViewRef()).toBeNull();
   });
 });
