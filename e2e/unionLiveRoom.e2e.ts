@@ -43,6 +43,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer in a guild live 
     await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
   });
 
+  it('sees the guild head with its number and the mic order, and a rank tab padded with empty places', async () => {
+    await page.getByTestId('union-guild-number').getByText('5200').waitFor();
+    const tabs = page.getByTestId('union-mic-list');
+    await tabs.getByText('麦序').waitFor();
+    await tabs.getByText('人气日榜').click();
+    await tabs.getByText('虚位以待').first().waitFor();
+  });
+
   it('a notice of the system account shows in the chat; the same notice from a member changes nothing', async () => {
     const forged = `冒充${os}`;
     const real = `小美${os}`;

@@ -46,6 +46,7 @@ import { UnionLiveChannelList } from './channels/UnionLiveChannelList';
 import { allAnchorsGift, oneReceiverGift } from './unionGiftPush';
 import { unionGiftRouter } from './unionGiftRouter';
 import { UnionLiveController } from './UnionLiveController';
+import { UnionLiveMicListView } from './views/UnionLiveMicListView';
 import { showLivePerson, startVideoLinkFromPreview, unionTipCloseLive } from './unionLiveActions';
 import { dealUnionGift } from './unionLiveGifts';
 import {
@@ -364,6 +365,11 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
             player={this.props.playContext?.video ?? null}
             tipCloseLive={this._tipCloseLive}
           />
+          {playVideo ? null : (
+            <View style={styles.middle}>
+              <UnionLiveMicListView />
+            </View>
+          )}
           <View pointerEvents="box-none" style={styles.chat}>
             {this.props.children}
           </View>
@@ -419,6 +425,8 @@ const styles = StyleSheet.create({
     paddingBottom: DC.addIpxBottomHeight(),
   },
   chat: { flex: 1, justifyContent: 'flex-end' },
+  // The mic order and the rankings sit between the top bar and the chat.
+  middle: { height: DC.getH(240), marginTop: DC.getH(8) },
   channelLayer: { ...(StyleSheet.absoluteFill as object), zIndex: 10 },
   // The role's tools sit at the right, above the input bar.
   toolArea: {
