@@ -11,7 +11,6 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
-import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -19,16 +18,15 @@ import { isAndroid } from '@/platform/os';
 import { LivePkService } from '@/pk';
 import { LiveMicService, LiveRoomEnterService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
 import { LiveHeaderSwitch } from './LiveHeaderSwitch';
-import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
-import { HEART_COLORS } from '@/platform/heartView';
 import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
 import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
 import { tipCloseLive } from './liveLeave';
 import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
+import { sendOverlayLine, tapOverlayHeart } from './overlayTaps';
 import { testLoop } from './liveTestLoop';
 import { overlayPorts } from './overlayPorts';
 
@@ -244,17 +242,10 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     );
   };
 
-  /** Each tap floats the next heart kind; the limiter decides which likes go out. */
-  _heartCallback = (): void => {
-    const kind = this.likeTaps++ % HEART_COLORS.length;
-    LiveLikeActions.heartCallback(this.roomId, kind, (k) => this.hearts?.addFavor(k));
-  };
+  _heartCallback = (): void => tapOverlayHeart(this.roomId, this.likeTaps++, this.hearts);
 
-  _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
-    RoomStatusService.sendMsgRecord();
-    testLoop.onChatText(text, (line) => void LiveRoomActions.sendMessage(this.roomId, line)());
-    void LiveRoomActions.sendMessage(this.roomId, text, mentions)();
-  };
+  _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void =>
+    sendOverlayLine(this.roomId, text, mentions);
 
   private onBar = (bar: LiveInputBar | null): void => {
     this.bar = bar;

@@ -23,15 +23,14 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
-import { HEART_COLORS } from '@/platform/heartView';
 import { audioLivePorts, LiveMicService, LiveRoomEnterService, RoomStatusService } from '@/voiceroom';
 import { ControlMicBadge } from '@/liveroom/badges/ControlMicBadge';
 import { TalentShowBanner } from '@/liveroom/badges/TalentShowBanner';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
-import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { LiveInputBar } from '@/liveroom/overlay/LiveInputBar';
+import { sendOverlayLine, tapOverlayHeart } from '@/liveroom/overlay/overlayTaps';
 import { testLoop } from '@/liveroom/overlay/liveTestLoop';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
@@ -306,17 +305,10 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
   _MicOnStartPreview = (): void =>
     startVideoLinkFromPreview(this._liveId, () => this.setLiveMicPreview(false));
 
-  _heartCallback = (): void => {
-    const kind = this.likeTaps++ % HEART_COLORS.length;
-    LiveLikeActions.heartCallback(this._liveId, kind, (k) => this.hearts?.addFavor(k));
-  };
+  _heartCallback = (): void => tapOverlayHeart(this._liveId, this.likeTaps++, this.hearts);
 
-  /** The chat line goes out in any case; on test servers it may also start or stop the test loop. */
-  _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void => {
-    RoomStatusService.sendMsgRecord();
-    testLoop.onChatText(text, (line) => void LiveRoomActions.sendMessage(this._liveId, line)());
-    void LiveRoomActions.sendMessage(this._liveId, text, mentions)();
-  };
+  _LiveInputBar_onSend = (text: string, mentions: { atIds: string[]; atNames: string[] }): void =>
+    sendOverlayLine(this._liveId, text, mentions);
 
   private onBar = (bar: LiveInputBar | null): void => {
     this.bar = bar;
