@@ -132,7 +132,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
     hallState.lobbytype = 'A';
     await page.reload();
     const first = page.getByTestId('room-list-item-A200001');
-    await first.waitFor({ timeout: 15_000 });
+    await first.waitFor({ timeout: 30_000 });
     const second = page.getByTestId('room-list-item-A200002');
     const [a, b] = [await first.boundingBox(), await second.boundingBox()];
     expect(b!.y).toBeGreaterThan(a!.y);

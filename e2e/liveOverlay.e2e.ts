@@ -11,7 +11,7 @@ const demo = demoCredentials();
 const VIEWER = '100001';
 const ROOM = DEV_LIVE.live;
 
-type Row = { userId?: string; text?: string; content?: string; type?: string };
+type Row = { userId?: string; text?: string; content?: string; type?: string; giftName?: string };
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the live overlay as %s', (os) => {
   let session: AppSession;
@@ -83,6 +83,22 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the live overlay as %s', 
       .toContainEqual(expect.objectContaining({ userId: VIEWER, text: line }));
     await viewer.getByTestId('live-like').click();
     await viewer.getByTestId('live-like-hearts').getByTestId('floating-heart').first().waitFor();
+  });
+
+  it('a gift from the bar shows its row and its animation in both sessions', async () => {
+    await viewer.getByTestId('live-gift').click();
+    await viewer.getByTestId('live-gift-panel').waitFor();
+    await viewer.getByTestId('live-gift-tab-礼物').click();
+    await viewer.getByTestId('gift-cell-101').click();
+    await viewer.getByTestId('gift-send').click();
+    for (const page of [viewer, anchor]) {
+      await expect
+        .poll(() => rows(page))
+        .toContainEqual(expect.objectContaining({ userId: VIEWER, giftName: '玫瑰' }));
+      await page.locator('[data-testid^="gift-lane-"]').first().waitFor();
+    }
+    await viewer.getByTestId('live-gift-backdrop').click();
+    await viewer.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
   });
 
   it('a room notice counts only from the system account', async () => {

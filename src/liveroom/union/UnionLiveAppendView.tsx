@@ -29,6 +29,7 @@ import { TalentShowBanner } from '@/liveroom/badges/TalentShowBanner';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
+import { openContributeRank } from '@/liveroom/overlay/LiveAnchorHeader';
 import { LiveInputBar } from '@/liveroom/overlay/LiveInputBar';
 import { sendOverlayLine, tapOverlayHeart } from '@/liveroom/overlay/overlayTaps';
 import { testLoop } from '@/liveroom/overlay/liveTestLoop';
@@ -352,6 +353,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
             onShowLivePerson={this._showLivePerson}
             onAddFollow={this._addFollow}
             diamondTotal={this.props.diamondTotal}
+            showLiveContributeRank={() =>
+              void openContributeRank({ playVideo, anchorId: this._anchorId, roomId: this._liveId })
+            }
             showGiftDialog={(show) => show && this.bar?.showGiftDialog()}
             hadVideo={hadVideo}
             player={this.props.playContext?.video ?? null}
