@@ -23,6 +23,7 @@ import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
 import { unionRankHandlers } from './socket/unionRankHandlers.ts';
+import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
 import { unionBlackboardHandlers } from './socket/unionBlackboardHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
@@ -45,6 +46,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,
+  unionLiveLevelHandlers,
   unionBlackboardHandlers,
 ];
 
