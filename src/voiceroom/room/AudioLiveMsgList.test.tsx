@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
 beforeEach(() => {
   Object.assign(GlobalCache, {
@@ -15,6 +17,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetAudioLivePorts();
+  configureStringUtils({ emotions: () => ({ EmotionDataIndexs: {}, Emotions: [], Emotions_NEW: [] }) });
 });
 
 describe('the public screen', () => {
@@ -33,5 +37,37 @@ describe('the public screen', () => {
       atNames: ['@新人'],
       fromSys: true,
     });
+  });
+
+  it('a chat line draws its emoji as a picture and its mention in red, and its avatar opens the card', () => {
+    configureStringUtils({
+      emotions: () => ({
+        EmotionDataIndexs: { '[微笑]': 0 },
+        Emotions: [['[微笑]', 'https://pic.test/smile.png']],
+        Emotions_NEW: [],
+      }),
+    });
+    const card = vi.fn();
+    installAudioLivePorts({ clickMsgUserItem: card });
+    GlobalCache.audioLiveMsgCache.push({
+      type: 'MSG',
+      uKey: 'M1',
+      userId: '77',
+      username: '小七',
+      text: '@演示 你好[微笑]呀',
+      extAt: { atIds: ['100001'], atNames: ['@演示'] },
+    });
+    render(<AudioLiveMsgList />);
+    const line = screen.getByTestId('msg-chat-line');
+    expect(line.textContent).toBe('小七：@演示 你好呀');
+    // Only the mention stands in its own coloured piece; the rest is the line's own text.
+    const red = [...line.querySelectorAll('*')].filter((n) => n.textContent === '@演示');
+    expect(red.length).toBeGreaterThan(0);
+    expect(getComputedStyle(red[red.length - 1]).color).toBe('rgb(255, 32, 64)');
+    expect(getComputedStyle(screen.getByTestId('msg-emoji')).backgroundImage).toBe(
+      'url("https://pic.test/smile.png")',
+    );
+    fireEvent.click(screen.getByTestId('msg-avatar-77'));
+    expect(card).toHaveBeenCalledWith('小七', '77', 0);
   });
 });

@@ -2,8 +2,8 @@
  * One row of the public screen by its record kind, with its taps and long presses. Sender names,
  * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
  */
-import { useRef } from 'react';
-import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -13,10 +13,11 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isAndroid } from '@/platform/os';
-import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import type { SourceRect } from '@/widgets/imagePreview/PreviewController';
+import { FixedPicture } from '@/widgets/picture/FixedPicture';
+import { RowAvatar } from '@/widgets/picture/RowAvatar';
 import { giftRowPieces } from '@/voiceroom/room/giftRowText';
 import { chatRuns, type ExtAt } from '@/voiceroom/room/richText';
 import { welcomeUser } from '@/voiceroom/room/welcomeUser';
@@ -26,6 +27,8 @@ import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
+/** The colour of a line's own text. */
+const WHITE = '#FFFFFF';
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The list source of the public screen. */
 const FROM_PUBLIC_SCREEN = 1;
@@ -48,7 +51,7 @@ function Avatar({
 }) {
   return (
     <Pressable onPress={onPress} onLongPress={onLongPress} testID={`msg-avatar-${s(r.userId)}`}>
-      <HeadFrameAvatar
+      <RowAvatar
         source={AvatarUrls.getUserIcon(12, r.userId, r.logoTime, s(r.thirdIconurl))}
         headFrameId={s(r.headFrameId) || 0}
         imageSize={24}
@@ -59,20 +62,42 @@ function Avatar({
   );
 }
 
+/**
+ * The line's runs, neighbours of one colour joined into one piece (the runs come a character
+ * each): white is the line's own colour and needs no element of its own.
+ */
 function Runs({ text, extAt, sender }: { text: string; extAt?: ExtAt; sender: string }) {
-  return (
-    <>
-      {chatRuns(text, extAt, sender, GlobalCache.loginUserId).map((run, i) =>
-        'emoji' in run ? (
-          <Image key={i} source={{ uri: run.emoji }} style={styles.emoji} testID="msg-emoji" />
-        ) : (
-          <Text key={i} style={{ color: run.color }}>
-            {run.text}
-          </Text>
-        ),
-      )}
-    </>
-  );
+  const out: ReactNode[] = [];
+  let pending = '';
+  let colour = WHITE;
+  const flush = () => {
+    if (!pending) return;
+    const k = out.length;
+    out.push(
+      colour === WHITE ? (
+        pending
+      ) : (
+        <Text key={k} style={{ color: colour }}>
+          {pending}
+        </Text>
+      ),
+    );
+    pending = '';
+  };
+  for (const run of chatRuns(text, extAt, sender, GlobalCache.loginUserId)) {
+    if ('emoji' in run) {
+      flush();
+      out.push(
+        <FixedPicture key={out.length} source={{ uri: run.emoji }} style={styles.emoji} testID="msg-emoji" />,
+      );
+    } else {
+      if (run.color !== colour) flush();
+      colour = run.color;
+      pending += run.text;
+    }
+  }
+  flush();
+  return out;
 }
 
 function ChatRow({ r }: { r: AudioChatRow }) {
@@ -159,7 +184,7 @@ function BigFaceRow({ r }: { r: AudioChatRow }) {
       <View style={styles.bubble}>
         <Text style={styles.name}>{name}</Text>
         {/* The pipeline keeps only picture-server paths here. */}
-        <Image source={{ uri: PictureUrls.buildResourceUrl(s(r.imageUrl)) }} style={styles.face} />
+        <FixedPicture source={{ uri: PictureUrls.buildResourceUrl(s(r.imageUrl)) }} style={styles.face} />
       </View>
     </View>
   );
@@ -178,7 +203,11 @@ function GiftRow({ r }: { r: AudioChatRow }) {
           ) : 'badge' in p ? (
             <FunLevelBadge key={i} funLevel={p.badge} />
           ) : (
-            <Image key={i} source={{ uri: ResourceUrls.getGiftImg(p.gift, 22, 22) }} style={styles.gift} />
+            <FixedPicture
+              key={i}
+              source={{ uri: ResourceUrls.getGiftImg(p.gift, 22, 22) }}
+              style={styles.gift}
+            />
           ),
         )}
       </Text>
@@ -305,7 +334,7 @@ const styles = StyleSheet.create({
     maxWidth: DC.getW(260),
   },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  text: { color: '#FFFFFF', fontSize: DC.getF(14) },
+  text: { color: WHITE, fontSize: DC.getF(14) },
   name: { color: '#FFFFFFB0', fontSize: DC.getF(14) },
   hint: { color: '#FFDB80', fontSize: DC.getF(14) },
   emoji: { width: DC.getW(20), height: DC.getW(20) },
