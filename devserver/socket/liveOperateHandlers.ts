@@ -16,7 +16,7 @@ import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../li
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { findAccount, type DevState } from './state.ts';
+import { findAccount, seedAccount, type DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 export const UNCERTIFIED_VIEWER = { userId: '100004', phoneNumber: '13800000004', nickname: '未实名观众' };
@@ -44,13 +44,7 @@ const certified = (_state: DevState, userId: string) => userId !== UNCERTIFIED_V
 
 export function installLiveOperateHandlers(socket: DevSocketServer): void {
   const state = socket.state;
-  if (!findAccount(state, UNCERTIFIED_VIEWER.userId))
-    state.accounts.push({
-      userId: UNCERTIFIED_VIEWER.userId,
-      phoneNumber: UNCERTIFIED_VIEWER.phoneNumber,
-      nickname: encodeURIComponent(UNCERTIFIED_VIEWER.nickname),
-      passwordDigest: state.accounts[0]?.passwordDigest ?? '',
-    });
+  seedAccount(state, UNCERTIFIED_VIEWER);
 
   const announce = (r: DevLiveRoom, acttype: number, actor: string, targetid: string, position: number) => {
     const param = acttype === A.INVITE_UP_MIC ? (findAccount(state, actor)?.nickname ?? '') : '';

@@ -6,7 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
-import { findAccount, type DevState } from './state.ts';
+import { seedAccount, type DevState } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 export const LIVE_ANCHOR_ACCOUNT = { userId: '300001', phoneNumber: '13800300001', nickname: '演示主播' };
@@ -22,13 +22,7 @@ function followsOf(state: DevState, userId: string): Set<string> {
 
 export function installLiveOverlayHandlers(socket: DevSocketServer): void {
   const state = socket.state;
-  if (!findAccount(state, LIVE_ANCHOR_ACCOUNT.userId))
-    state.accounts.push({
-      userId: LIVE_ANCHOR_ACCOUNT.userId,
-      phoneNumber: LIVE_ANCHOR_ACCOUNT.phoneNumber,
-      nickname: encodeURIComponent(LIVE_ANCHOR_ACCOUNT.nickname),
-      passwordDigest: state.accounts[0]?.passwordDigest ?? '',
-    });
+  seedAccount(state, LIVE_ANCHOR_ACCOUNT);
   const passFollow = socket.handlerOf('LiveRoomCmd.addFollow');
   socket.handle('LiveRoomCmd.addFollow', (fields, session, s) => {
     const answer = passFollow ? passFollow(fields, session, s) : { state: KXErrorCode.Success };

@@ -64,6 +64,20 @@ export function findAccount(state: DevState, account: string): DemoAccount | und
   return state.accounts.find((a) => a.phoneNumber === account || a.userId === account);
 }
 
+/** Adds a seeded account (once) that logs on with the demo account's password. */
+export function seedAccount(
+  state: DevState,
+  seed: { userId: string; phoneNumber: string; nickname: string },
+): void {
+  if (findAccount(state, seed.userId)) return;
+  state.accounts.push({
+    userId: seed.userId,
+    phoneNumber: seed.phoneNumber,
+    nickname: encodeURIComponent(seed.nickname),
+    passwordDigest: state.accounts[0]?.passwordDigest ?? '',
+  });
+}
+
 export function issueToken(state: DevState, userId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, userId);

@@ -24,6 +24,7 @@ import { ALL_ANCHORS, buildLiveGiftTabs } from '@/gifts/live/liveGiftRules';
 import { createLiveSends, type LiveModel } from '@/gifts/live/liveSends';
 import { GiftReceiverSelector } from '@/gifts/live/GiftReceiverSelector';
 import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation';
+import { giftPanelStyle } from '@/gifts/panel/giftPanelStyle';
 
 export interface GiftDialogParams {
   /** The tab to open on: its index, or its title. */
@@ -263,19 +264,7 @@ export class GiftDialog extends BaseModal<BaseModalProps & GiftDialogParams> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...(StyleSheet.absoluteFill as object), justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
-  body: { backgroundColor: 'rgba(20,14,36,0.96)', paddingBottom: DC.getH(16) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(6),
-  },
-  label: { color: '#BBBBBB', fontSize: DC.getF(13), marginRight: DC.getW(6) },
-  tab: { marginRight: DC.getW(18) },
-  tabText: { color: '#999999', fontSize: DC.getF(14) },
-  tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  ...giftPanelStyle,
   content: { height: DC.getH(220) },
   pill: {
     paddingHorizontal: DC.getW(10),
@@ -285,5 +274,4 @@ const styles = StyleSheet.create({
     borderColor: '#777777',
     marginRight: DC.getW(8),
   },
-  pillOn: { borderColor: '#FF5E9B' },
 });

@@ -5,7 +5,6 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
@@ -18,7 +17,7 @@ import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { GiftTabTitle, SendTexts } from '@/gifts/panel/giftPanelRules';
-import { PanelTexts, SEND_COOL_GIFT } from '@/gifts/panel/panelSends';
+import { coolOrCombo, PanelTexts } from '@/gifts/panel/panelSends';
 import type { PackItem } from '@/gifts/panel/giftCells';
 import {
   ALL_ANCHORS,
@@ -194,15 +193,7 @@ export function createLiveSends(get: () => LiveModel) {
         get().animate(giftId, count);
       });
       // The cool-down starts when the request leaves, so a lost send still cools.
-      const row = GlobalCache.getGiftInfo(giftId)!;
-      if (row.getSendTimeInterval() > 0) {
-        giftPanelState.coolTimeData[giftId] = Date.now();
-        GiftActions.setHitView(false);
-        EventCenter.dispatchEntity(null, SEND_COOL_GIFT, giftId);
-        return;
-      }
-      GiftActions.setHitView(true);
-      m.restartCombo();
+      coolOrCombo(giftId, GlobalCache.getGiftInfo(giftId)!.getSendTimeInterval(), () => m.restartCombo());
     },
 
     /** One press of the combo button: `count` is the count per receiver times the multiplier. */

@@ -21,6 +21,7 @@ import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
 import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/gifts/panel/giftCells';
 import { allMicList, buildGiftLabels, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { giftPanelStyle } from './giftPanelStyle';
 
 const SHOW_EVENTS = [T.AUDIO_LIVE_SHOW_GIFT_DIALOG];
 
@@ -259,20 +260,8 @@ export const GiftPanelPorts = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { ...(StyleSheet.absoluteFill as object), justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
-  body: { backgroundColor: 'rgba(20,14,36,0.96)', paddingBottom: DC.getH(16) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(6),
-  },
-  label: { color: '#BBBBBB', fontSize: DC.getF(13), marginRight: DC.getW(6) },
+  ...giftPanelStyle,
   receiver: { color: '#FFFFFF', fontSize: DC.getF(13) },
-  tab: { marginRight: DC.getW(18) },
-  tabText: { color: '#999999', fontSize: DC.getF(14) },
-  tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
   content: { height: DC.getH(200) },
   pill: {
     paddingHorizontal: DC.getW(12),
@@ -282,6 +271,5 @@ const styles = StyleSheet.create({
     borderColor: '#777777',
     marginLeft: DC.getW(8),
   },
-  pillOn: { borderColor: '#FF5E9B' },
   pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
 });

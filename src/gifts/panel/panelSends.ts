@@ -36,6 +36,21 @@ export const PanelTexts = {
   NO_ANCHOR: '现在没有主播开播，等主播来了再送礼物给TA吧',
 } as const;
 
+/**
+ * After a first send: a gift with a send interval starts its cool-down (no combo button); any
+ * other shows the combo button and starts its countdown again.
+ */
+export function coolOrCombo(giftId: string, sendInterval: number, restartCombo: () => void): void {
+  if (sendInterval > 0) {
+    giftPanelState.coolTimeData[giftId] = Date.now();
+    GiftActions.setHitView(false);
+    EventCenter.dispatchEntity(null, SEND_COOL_GIFT, giftId);
+    return;
+  }
+  GiftActions.setHitView(true);
+  restartCombo();
+}
+
 export interface PanelModel {
   roomId: string;
   title: string;
@@ -181,14 +196,7 @@ export function createPanelSends(get: () => PanelModel) {
       if (deferred) playEffect(count, giftId, to);
     });
     if (!first) return m.restartCombo();
-    if (row.getSendTimeInterval() > 0) {
-      giftPanelState.coolTimeData[giftId] = Date.now();
-      GiftActions.setHitView(false);
-      EventCenter.dispatchEntity(null, SEND_COOL_GIFT, giftId);
-      return;
-    }
-    GiftActions.setHitView(true);
-    m.restartCombo();
+    coolOrCombo(giftId, row.getSendTimeInterval(), () => m.restartCombo());
   };
 
   return {

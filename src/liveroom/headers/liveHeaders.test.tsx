@@ -8,6 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { RoomHongbaoService } from '@/gifts';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveAnchorHeader } from '@/liveroom/overlay/LiveAnchorHeader';
+import { LiveHeaderSwitch } from '@/liveroom/overlay/LiveHeaderSwitch';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { Conf } from '@/net/config/Conf';
 import { LiveMicService } from '@/voiceroom';
@@ -64,6 +65,26 @@ describe('the follow-hidden flag', () => {
     render(<GuildLiveHeader {...props()} />);
     card({ name: 'a', isFocus: false });
     expect(screen.queryByTestId('live-follow')).toBeNull();
+  });
+});
+
+describe('which header the overlay draws', () => {
+  afterEach(() => void (GlobalCache.isOfficeLive = false));
+
+  it("draws the anchor's header in a personal room and the guild header once the room data call it official", () => {
+    render(<LiveHeaderSwitch {...props()} />);
+    expect(screen.getByTestId('live-anchor-header')).toBeTruthy();
+    expect(screen.queryByTestId('guild-live-header')).toBeNull();
+    GlobalCache.isOfficeLive = true;
+    act(() => LiveRoomStore.setLiveRoomDataInfo({ roomid: `LP${ANCHOR}` }));
+    expect(screen.getByTestId('guild-live-header')).toBeTruthy();
+    expect(screen.queryByTestId('live-anchor-header')).toBeNull();
+  });
+
+  it('draws the guild header from the start in a guild room', () => {
+    GlobalCache.liveUnionId = '400001';
+    render(<LiveHeaderSwitch {...props()} />);
+    expect(screen.getByTestId('guild-live-header')).toBeTruthy();
   });
 });
 

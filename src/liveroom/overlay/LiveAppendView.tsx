@@ -26,7 +26,7 @@ import { LiveInputBar } from './LiveInputBar';
 import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
 import { tipCloseLive } from './liveLeave';
 import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
-import { sendOverlayLine, tapOverlayHeart } from './overlayTaps';
+import { catchUpAnchorOnStream, sendOverlayLine, tapOverlayHeart } from './overlayTaps';
 import { testLoop } from './liveTestLoop';
 import { overlayPorts } from './overlayPorts';
 
@@ -173,11 +173,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   /** Back in the foreground: a guild room may have another anchor on stream by now. */
   _handleAppStateChange = (next: AppStateStatus): void => {
     if (this.unmounted || next !== 'active') return;
-    void LiveMicService.getCurAnchorLiveuserid((anchorId: string) => {
-      if (this.unmounted || !anchorId || anchorId === LiveMicService.getCurAnchorId()) return;
-      LiveMicService.setCurAnchorId(anchorId);
-      LiveMicService.setNativeAnchorId(anchorId);
-    });
+    catchUpAnchorOnStream(() => this.unmounted);
     if (!isAndroid()) return;
     if (this.pkTimer) clearTimeout(this.pkTimer);
     this.pkTimer = setTimeout(() => {

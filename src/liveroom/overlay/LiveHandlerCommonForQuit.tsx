@@ -3,6 +3,7 @@
  * 15 minutes, a day, or for good (0, as the room's kick counts it).
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { actionSheetStyle } from '@/widgets/dialogs';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -48,25 +49,4 @@ export function LiveHandlerCommonForQuit(p: { name?: string; userId?: string } &
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', padding: 10 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 12 },
-  row: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  label: { fontSize: 16, color: '#222324' },
-  red: { color: '#FF2040' },
-  cancel: {
-    marginTop: 8,
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create(actionSheetStyle);

@@ -6,6 +6,7 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { actionSheetStyle } from '@/widgets/dialogs';
 import { useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
@@ -184,23 +185,7 @@ export function LiveUserOperateDialog(p: LiveUserOperateParams & Record<string, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', padding: 10 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  row: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  label: { fontSize: 16, color: '#222324' },
-  red: { color: '#FF2040' },
-  cancel: {
-    marginTop: 8,
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ...actionSheetStyle,
+  // The rows have no title above them: each is ruled off below.
+  row: { ...actionSheetStyle.row, borderTopWidth: 0, borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -7,9 +7,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
-import { type PickedReceiver, pickedReceiver } from './SelectGiftSendUsersView';
+import { loadGiftSendCandidates, type PickedReceiver, pickedReceiver } from './SelectGiftSendUsersView';
 
 type Vo = Record<string, unknown>;
 
@@ -23,10 +21,7 @@ export class LiveOnlineMemberListView extends BaseModal<Props, { items: Vo[] }> 
 
   componentDidMount(): void {
     super.componentDidMount();
-    const show = (items: { vo: Vo }[]) => !this.gone && this.setState({ items: items.map((i) => i.vo) });
-    if (GlobalCache.liveUnionId)
-      void LiveMicService.getGiftSendSelectUserList_union(GlobalCache.liveId, show);
-    else LiveMicService.getGiftSendSelectUserList(show);
+    loadGiftSendCandidates((items) => !this.gone && this.setState({ items }));
   }
 
   componentWillUnmount(): void {

@@ -45,16 +45,20 @@ interface State {
   items: Vo[];
 }
 
+/** The people a gift may go to: the guild room's anchors and admins, else the room's mic list. */
+export function loadGiftSendCandidates(show: (items: Vo[]) => void): void {
+  const got = (items: { vo: Vo }[]) => show(items.map((i) => i.vo));
+  if (GlobalCache.liveUnionId) void LiveMicService.getGiftSendSelectUserList_union(GlobalCache.liveId, got);
+  else LiveMicService.getGiftSendSelectUserList(got);
+}
+
 export class SelectGiftSendUsersView extends BaseModal<Props, State> {
   state: State = { items: [] };
   private gone = false;
 
   componentDidMount(): void {
     super.componentDidMount();
-    const show = (items: { vo: Vo }[]) => !this.gone && this.setState({ items: items.map((i) => i.vo) });
-    if (GlobalCache.liveUnionId)
-      void LiveMicService.getGiftSendSelectUserList_union(GlobalCache.liveId, show);
-    else LiveMicService.getGiftSendSelectUserList(show);
+    loadGiftSendCandidates((items) => !this.gone && this.setState({ items }));
   }
 
   componentWillUnmount(): void {

@@ -31,7 +31,7 @@ import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { openContributeRank } from '@/liveroom/overlay/LiveAnchorHeader';
 import { LiveInputBar } from '@/liveroom/overlay/LiveInputBar';
-import { sendOverlayLine, tapOverlayHeart } from '@/liveroom/overlay/overlayTaps';
+import { catchUpAnchorOnStream, sendOverlayLine, tapOverlayHeart } from '@/liveroom/overlay/overlayTaps';
 import { testLoop } from '@/liveroom/overlay/liveTestLoop';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
@@ -240,11 +240,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
   /** Back in the foreground: another anchor may be on stream by now. */
   _handleAppStateChange = (next: AppStateStatus): void => {
     if (this.unmounted || next !== 'active') return;
-    void LiveMicService.getCurAnchorLiveuserid((anchorId: string) => {
-      if (this.unmounted || !anchorId || anchorId === LiveMicService.getCurAnchorId()) return;
-      LiveMicService.setCurAnchorId(anchorId);
-      LiveMicService.setNativeAnchorId(anchorId);
-    });
+    catchUpAnchorOnStream(() => this.unmounted);
   };
 
   _customLiveMsgNotify(notice: IMCustomGroupNotice | null): void {

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { actionSheetStyle } from '@/widgets/dialogs';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { entryLabel, isDestructive, offeredEntries, runEntry, type OperateTarget } from './operateEntries';
 
@@ -55,25 +56,9 @@ export class AudioLiveOperateDialog extends BaseModal<AudioLiveOperateProps, { e
 }
 
 const styles = StyleSheet.create({
+  ...actionSheetStyle,
   page: { flex: 1, padding: 10 },
   clear: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 12 },
-  row: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  label: { fontSize: 16, color: '#2F7CF6' },
-  red: { color: '#FF2040' },
-  cancel: {
-    marginTop: 8,
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  panel: actionSheetStyle.sheet,
+  label: { ...actionSheetStyle.label, color: '#2F7CF6' },
 });

@@ -1,2 +1,3 @@
 export { OneButtonHeightDialog } from './OneButtonHeightDialog';
 export { TwoButtonDialog } from './TwoButtonDialog';
+export { actionSheetStyle } from './actionSheetStyle';

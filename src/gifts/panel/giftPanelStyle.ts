@@ -1,0 +1,20 @@
+/** The frame both gift panels share (voice room and live room): the sheet, its rows and its tabs. */
+import { StyleSheet } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+
+export const giftPanelStyle = {
+  sheet: { ...(StyleSheet.absoluteFill as object), justifyContent: 'flex-end' },
+  backdrop: { flex: 1 },
+  body: { backgroundColor: 'rgba(20,14,36,0.96)', paddingBottom: DC.getH(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(6),
+  },
+  label: { color: '#BBBBBB', fontSize: DC.getF(13), marginRight: DC.getW(6) },
+  tab: { marginRight: DC.getW(18) },
+  tabText: { color: '#999999', fontSize: DC.getF(14) },
+  tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  pillOn: { borderColor: '#FF5E9B' },
+} as const;
