@@ -1,6 +1,6 @@
 /**
- * The room's red-packet and vote buttons while the live overlay and its input bar are not built:
- * send a packet, grab the newest, the user's records, the vote sheet.
+ * The live room's red-packet and vote buttons over the video, until the room's tool menus carry
+ * them: send a packet, grab the newest, the user's records, the vote sheet.
  * A grab answered with the detail opens the detail page, another answer the open-packet card; a
  * refusal shows its toast.
  */
