@@ -2,7 +2,8 @@
  * What a heap is made of, from a snapshot: the self sizes summed by node kind and constructor
  * name, so two snapshots show which kinds of objects a burst left behind.
  */
-import type { Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
@@ -12,15 +13,39 @@ interface Snapshot {
 
 export type HeapMakeup = Map<string, { size: number; count: number }>;
 
-/** Takes a snapshot after a forced collection and sums it by kind and name. */
-export async function heapMakeup(page: Page): Promise<HeapMakeup> {
-  const cdp = await page.context().newCDPSession(page);
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * One heap profiler session per page, kept open: closing one clears the profiler's object ids,
+ * and a later snapshot could then not tell the objects that were already there from new ones.
+ */
+export function heapSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('HeapProfiler.enable');
+        return cdp;
+      });
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Takes a snapshot after a forced collection and sums it by kind and name; `save` keeps the raw one. */
+export async function heapMakeup(page: Page, save?: string): Promise<HeapMakeup> {
+  const cdp = await heapSession(page);
   const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await cdp.detach();
-  const snap = JSON.parse(chunks.join('')) as Snapshot;
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const text = chunks.join('');
+  if (save) writeFileSync(save, text);
+  const snap = JSON.parse(text) as Snapshot;
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0] as string[];
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));

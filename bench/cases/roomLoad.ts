@@ -29,7 +29,7 @@ import {
   stopTrace,
   tracing,
 } from './cpuProfile.ts';
-import { heapGrowth, heapMakeup } from './heapMakeup.ts';
+import { heapGrowth, heapMakeup, heapSession } from './heapMakeup.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
 const PHASE_MS = 10_000;
@@ -230,10 +230,10 @@ function burst(dev: DevServer, room: RoomSetup, say: (i: number, text: string) =
 }
 
 async function heapMB(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+  // A forced collection first: the reading is what the page retains, not its garbage.
+  const cdp = await heapSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
   return usedSize / 1e6;
 }
 
@@ -262,7 +262,10 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     await wait(1_000);
 
     const snapshots = process.env.LUMO_BENCH_HEAP === '1';
-    const makeupBefore = snapshots ? await heapMakeup(page) : null;
+    // `LUMO_BENCH_HEAP_SAVE=<dir>` keeps both snapshots for bench/heapDiff.ts.
+    const saveDir = process.env.LUMO_BENCH_HEAP_SAVE;
+    const saveAs = (when: string) => saveDir && `${saveDir}/${room.label.split(' ')[0]}-${when}.heapsnapshot`;
+    const makeupBefore = snapshots ? await heapMakeup(page, saveAs('before')) : null;
     const heapBefore = await heapMB(page);
     const pageMetrics = await metricsSession(page);
     const idleFrom = await pageMetrics();
@@ -282,7 +285,8 @@ async function roomRun(dist: string, room: RoomSetup): Promise<FirstLoadResult[]
     const heapAfter = await heapMB(page);
     await wait(PHASE_MS);
     const heapLater = await heapMB(page);
-    if (makeupBefore) console.log(`${room.label}:\n${heapGrowth(makeupBefore, await heapMakeup(page))}`);
+    if (makeupBefore)
+      console.log(`${room.label}:\n${heapGrowth(makeupBefore, await heapMakeup(page, saveAs('after')))}`);
     const rows = await room.rows(page);
     console.log(
       `${room.label}: the list shows its newest line after the burst: ${await page.evaluate(room.atNewest)}`,
@@ -344,7 +348,8 @@ export async function roomLoadCases(
 ): Promise<FirstLoadResult[]> {
   const rooms = [VOICE, LIVE].filter((r) => keep(r.label));
   if (!chromiumPath || rooms.length === 0) return [];
-  const dist = await buildApp(REPO, { minify: !profiling });
+  // Unminified for a profile or saved snapshots, so functions and constructors keep their names.
+  const dist = await buildApp(REPO, { minify: !profiling && !process.env.LUMO_BENCH_HEAP_SAVE });
   try {
     const results: FirstLoadResult[] = [];
     for (const room of rooms) results.push(...(await roomRun(dist, room)));

@@ -1,10 +1,11 @@
 /**
  * The plain public list's rows: chat lines with their badge strip, gifts (with the lucky-gift
  * result), notices and entrances; the activity and level rows come from ActivityRows. Every row
- * flips itself to read upright in the inverted list.
+ * flips itself to read upright in the inverted list. The list keeps up to 200 rows, so a row's
+ * taps are a touchable lent to its own view (no wrapper view, no hover or focus state per row).
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
@@ -79,20 +80,23 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
   });
   const color = item.fontColor ? String(item.fontColor) : '#FFFFFF';
   return (
-    <Pressable testID="live-chat-row" style={[styles.flip, styles.bubble]} onPress={openCard(item.userId)}>
-      <View style={styles.strip}>{badges.map(badgeView)}</View>
-      <Text style={styles.line}>
-        <Text
-          testID="live-chat-name"
-          style={{ color: nameColor(item.viplv) }}
-          onPress={openCard(item.userId, item.author)}
-          onLongPress={mention(item.userId, item.author)}
-        >
-          {`${item.author ?? ''}：`}
+    <TouchableWithoutFeedback onPress={openCard(item.userId)}>
+      <View testID="live-chat-row" style={[styles.flip, styles.bubble]}>
+        {/* Most senders wear no badge: no empty strip for them. */}
+        {badges.length ? <View style={styles.strip}>{badges.map(badgeView)}</View> : null}
+        <Text style={styles.line}>
+          <Text
+            testID="live-chat-name"
+            style={{ color: nameColor(item.viplv) }}
+            onPress={openCard(item.userId, item.author)}
+            onLongPress={mention(item.userId, item.author)}
+          >
+            {`${item.author ?? ''}：`}
+          </Text>
+          <Text style={{ color }}>{String(item.text ?? '')}</Text>
         </Text>
-        <Text style={{ color }}>{String(item.text ?? '')}</Text>
-      </Text>
-    </Pressable>
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -132,29 +136,31 @@ function LuckyGiftContent({ item }: { item: Rec }) {
 
 export const GiftMessageRow = memo(function GiftMessageRow({ item }: { item: Rec }) {
   return (
-    <Pressable
-      testID="live-gift-row"
-      style={styles.flip}
+    <TouchableWithoutFeedback
       onPress={openCard(item.userId)}
       onLongPress={mention(item.userId, item.userName)}
     >
-      {item.luckyGiftId ? (
-        <LuckyGiftContent item={item} />
-      ) : (
-        <View style={[styles.gift, styles.bubbleBack]}>
-          <FunLevelBadge funLevel={item.funLevel ?? 0} />
-          <Text style={[styles.giftText, { color: nameColor(item.viplv) }]}>{`${item.userName ?? ''} `}</Text>
-          <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
-          <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
-          <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
-            {String(item.tousername ?? '')}
-          </Text>
-          <Text style={styles.giftText}>{` ${item.giftName ?? ''}`}</Text>
-          <GiftPicture id={item.giftId} />
-          <Text style={styles.giftText}>{giftCountText(item.groupNum, item.giftCount)}</Text>
-        </View>
-      )}
-    </Pressable>
+      <View testID="live-gift-row" style={styles.flip}>
+        {item.luckyGiftId ? (
+          <LuckyGiftContent item={item} />
+        ) : (
+          <View style={[styles.gift, styles.bubbleBack]}>
+            <FunLevelBadge funLevel={item.funLevel ?? 0} />
+            <Text
+              style={[styles.giftText, { color: nameColor(item.viplv) }]}
+            >{`${item.userName ?? ''} `}</Text>
+            <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
+            <FunLevelBadge funLevel={item.toFunLevel ?? 0} />
+            <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
+              {String(item.tousername ?? '')}
+            </Text>
+            <Text style={styles.giftText}>{` ${item.giftName ?? ''}`}</Text>
+            <GiftPicture id={item.giftId} />
+            <Text style={styles.giftText}>{giftCountText(item.groupNum, item.giftCount)}</Text>
+          </View>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -168,12 +174,14 @@ export function NoticeTextRow({ text }: { text: unknown }) {
 
 function EnterRow({ item }: { item: Rec }) {
   return (
-    <Pressable style={[styles.flip, styles.bubble]} onPress={openCard(item.userId ?? item.userid)}>
-      <Text style={[styles.giftText, { color: CYAN }]}>
-        <Text style={{ color: nameColor(item.viplv) }}>{String(item.author ?? item.userName ?? '')}</Text>
-        {' 进入直播间'}
-      </Text>
-    </Pressable>
+    <TouchableWithoutFeedback onPress={openCard(item.userId ?? item.userid)}>
+      <View style={[styles.flip, styles.bubble]}>
+        <Text style={[styles.giftText, { color: CYAN }]}>
+          <Text style={{ color: nameColor(item.viplv) }}>{String(item.author ?? item.userName ?? '')}</Text>
+          {' 进入直播间'}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 beforeEach(() => {
   Object.assign(GlobalCache, {
@@ -69,5 +70,29 @@ describe('the public screen', () => {
     );
     fireEvent.click(screen.getByTestId('msg-avatar-77'));
     expect(card).toHaveBeenCalledWith('小七', '77', 0);
+  });
+
+  it.each<[string, Record<string, unknown>, (el: HTMLElement) => HTMLElement]>([
+    ['the avatar of a chat line', { type: 'MSG', text: '你好' }, () => screen.getByTestId('msg-avatar-77')],
+    ['the bubble of a chat line', { type: 'MSG', text: '你好' }, () => screen.getByTestId('msg-chat-line')],
+    [
+      'a gift row',
+      { type: 'SENDGIFT', userName: '%E5%B0%8F%E4%B8%83', toUserName: '主播', giftId: '9', giftCount: 1 },
+      () => screen.getByText(/送出了/),
+    ],
+  ])('a long press on %s puts an @-mention of its sender into the input', (_l, fields, target) => {
+    vi.useFakeTimers();
+    const at = vi.spyOn(RoomMemberManager, 'sendAPerson').mockImplementation(() => {});
+    const card = vi.fn();
+    installAudioLivePorts({ clickMsgUserItem: card });
+    GlobalCache.audioLiveMsgCache.push({ uKey: 'R1', userId: '77', username: '小七', ...fields });
+    render(<AudioLiveMsgList />);
+    fireEvent.mouseDown(target(document.body), { clientX: 20, clientY: 20, button: 0 });
+    act(() => void vi.advanceTimersByTime(600));
+    fireEvent.mouseUp(target(document.body), { clientX: 20, clientY: 20, button: 0 });
+    vi.useRealTimers();
+    expect(at.mock.calls.map((c) => c.slice(0, 2))).toEqual([['77', '小七']]);
+    // A long press is not also a tap.
+    expect(card).not.toHaveBeenCalled();
   });
 });

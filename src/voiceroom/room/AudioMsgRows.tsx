@@ -3,7 +3,14 @@
  * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
  */
 import { type ReactNode, useRef } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -49,8 +56,13 @@ function Avatar({
   onPress?: () => void;
   onLongPress?: () => void;
 }) {
+  // The touchable lends its handlers to the avatar's own view: no wrapper view per row.
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} testID={`msg-avatar-${s(r.userId)}`}>
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={`msg-avatar-${s(r.userId)}`}
+    >
       <RowAvatar
         source={AvatarUrls.getUserIcon(12, r.userId, r.logoTime, s(r.thirdIconurl))}
         headFrameId={s(r.headFrameId) || 0}
@@ -58,7 +70,7 @@ function Avatar({
         HeadFrameNormalSize={27}
         HeadFrameBigSize={33}
       />
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -108,12 +120,15 @@ function ChatRow({ r }: { r: AudioChatRow }) {
   return (
     <View style={styles.withAvatar}>
       <Avatar r={r} onPress={tap} onLongPress={at} />
-      <Pressable onLongPress={at} style={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}>
-        <Text style={styles.text} testID="msg-chat-line">
-          <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
-          <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
-        </Text>
-      </Pressable>
+      {/* A touchable on the bubble itself: a row has no hover or focus look to keep state for. */}
+      <TouchableWithoutFeedback onLongPress={at}>
+        <View style={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}>
+          <Text style={styles.text} testID="msg-chat-line">
+            <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
+            <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
+          </Text>
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
@@ -192,26 +207,25 @@ function BigFaceRow({ r }: { r: AudioChatRow }) {
 
 function GiftRow({ r }: { r: AudioChatRow }) {
   return (
-    <Pressable
-      onLongPress={() => mention(s(r.userId), decodeURIComponentSafe(s(r.userName)))}
-      style={styles.bubble}
-    >
-      <Text style={styles.text}>
-        {giftRowPieces(r, GlobalCache.loginUserId).map((p, i) =>
-          'text' in p ? (
-            <Text key={i}>{p.text}</Text>
-          ) : 'badge' in p ? (
-            <FunLevelBadge key={i} funLevel={p.badge} />
-          ) : (
-            <FixedPicture
-              key={i}
-              source={{ uri: ResourceUrls.getGiftImg(p.gift, 22, 22) }}
-              style={styles.gift}
-            />
-          ),
-        )}
-      </Text>
-    </Pressable>
+    <TouchableWithoutFeedback onLongPress={() => mention(s(r.userId), decodeURIComponentSafe(s(r.userName)))}>
+      <View style={styles.bubble}>
+        <Text style={styles.text}>
+          {giftRowPieces(r, GlobalCache.loginUserId).map((p, i) =>
+            'text' in p ? (
+              <Text key={i}>{p.text}</Text>
+            ) : 'badge' in p ? (
+              <FunLevelBadge key={i} funLevel={p.badge} />
+            ) : (
+              <FixedPicture
+                key={i}
+                source={{ uri: ResourceUrls.getGiftImg(p.gift, 22, 22) }}
+                style={styles.gift}
+              />
+            ),
+          )}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 

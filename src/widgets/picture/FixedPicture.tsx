@@ -12,14 +12,15 @@ import {
   type StyleProp,
   StyleSheet,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
-export interface FixedPictureProps {
+/** The view's other props (a touchable's handlers, a ref) go to the one view it draws. */
+export interface FixedPictureProps extends Omit<ViewProps, 'style'> {
   source: { uri?: string | null } | null | undefined;
   style?: StyleProp<ImageStyle>;
   resizeMode?: Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch'>;
-  testID?: string;
 }
 
 /** The address as a CSS `url()`: quotes, backslashes and line breaks escaped so it stays one value. */
@@ -35,14 +36,14 @@ export const FixedPicture = memo(function FixedPicture({
   source,
   style,
   resizeMode = 'cover',
-  testID,
+  ...view
 }: FixedPictureProps) {
   const uri = source?.uri;
   // The web build passes these background keys through as CSS.
   const picture = (
     uri ? { backgroundImage: cssUrl(uri), backgroundSize: SIZE[resizeMode] } : null
   ) as ViewStyle | null;
-  return <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>, picture]} />;
+  return <View {...view} style={[styles.box, style as StyleProp<ViewStyle>, picture]} />;
 });
 
 const styles = StyleSheet.create({

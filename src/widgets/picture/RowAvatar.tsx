@@ -1,9 +1,11 @@
 /**
  * The round avatar with its head frame for rows drawn many times over (chat lines), drawn with
- * `FixedPicture`: the look of `HeadFrameAvatar` without its flash, in two to three views.
+ * `FixedPicture`: the look of `HeadFrameAvatar` without its flash, in one view (three with a
+ * frame). Other view props (a touchable's handlers) go to the outermost view, so a row needs no
+ * wrapper of its own around it.
  */
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { frameLook } from '@/widgets/avatar/HeadFrameAvatar';
 import { rootPicture } from '@/widgets/badges/parts';
@@ -11,7 +13,7 @@ import { FixedPicture } from '@/widgets/picture/FixedPicture';
 
 const PLACEHOLDER = 'app/images/common/empty_image@3x.png';
 
-export interface RowAvatarProps {
+export interface RowAvatarProps extends Omit<ViewProps, 'style'> {
   source?: { uri?: string } | null;
   headFrameId?: number | string | null;
   imageSize: number;
@@ -19,25 +21,30 @@ export interface RowAvatarProps {
   HeadFrameBigSize: number;
 }
 
-export const RowAvatar = memo(function RowAvatar(p: RowAvatarProps) {
-  const d = DesignConvert.getW(p.imageSize);
-  const look = frameLook(p.headFrameId ?? 0, p.HeadFrameNormalSize, p.HeadFrameBigSize);
-  const side = look?.url ? DesignConvert.getW(look.side) : 0;
+export const RowAvatar = memo(function RowAvatar({
+  source,
+  headFrameId,
+  imageSize,
+  HeadFrameNormalSize,
+  HeadFrameBigSize,
+  ...view
+}: RowAvatarProps) {
+  const d = DesignConvert.getW(imageSize);
+  const look = frameLook(headFrameId ?? 0, HeadFrameNormalSize, HeadFrameBigSize);
+  const picture = source?.uri ? source : rootPicture(PLACEHOLDER);
+  const round = { width: d, height: d, borderRadius: d / 2 };
+  // Most senders wear no frame: the picture alone, no box around it (a row is drawn 111 times).
+  if (!look?.url) return <FixedPicture testID="avatar-picture" {...view} source={picture} style={round} />;
+  const side = DesignConvert.getW(look.side);
   return (
-    <View style={[styles.box, { width: d, height: d }]} testID="head-frame-avatar">
+    <View testID="head-frame-avatar" {...view} style={[styles.box, { width: d, height: d }]}>
+      <FixedPicture testID="avatar-picture" source={picture} style={round} />
+      {/* Centred on the avatar; larger frames stand out past its edge. */}
       <FixedPicture
-        testID="avatar-picture"
-        source={p.source?.uri ? p.source : rootPicture(PLACEHOLDER)}
-        style={{ width: d, height: d, borderRadius: d / 2 }}
+        testID="head-frame"
+        source={{ uri: look.url }}
+        style={[styles.frame, { width: side, height: side, left: (d - side) / 2, top: (d - side) / 2 }]}
       />
-      {look?.url ? (
-        // Centred on the avatar; larger frames stand out past its edge.
-        <FixedPicture
-          testID="head-frame"
-          source={{ uri: look.url }}
-          style={[styles.frame, { width: side, height: side, left: (d - side) / 2, top: (d - side) / 2 }]}
-        />
-      ) : null}
     </View>
   );
 });

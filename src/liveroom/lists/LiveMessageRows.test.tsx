@@ -1,0 +1,53 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { installOverlayPorts, overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { renderLiveRow } from './LiveMessageRows';
+
+const openUserCard = overlayPorts.openUserCard;
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetLiveChatPorts();
+  installOverlayPorts({ openUserCard });
+});
+
+const chat = { type: 'MSG', userId: '77', author: '小七', text: '主播好' };
+const gift = {
+  type: 'SENDGIFT',
+  userId: '78',
+  userName: '小八',
+  tousername: '主播',
+  giftName: '玫瑰',
+  giftCount: 1,
+};
+const enter = { type: 'ENTER', userId: '79', author: '小九' };
+
+describe('the live rows’ taps', () => {
+  it.each<[string, Record<string, unknown>, string, [string, string | undefined]]>([
+    ['a chat line', chat, '主播好', ['77', undefined]],
+    ['the sender’s name on a chat line', chat, '小七：', ['77', '小七']],
+    ['a gift row', gift, '玫瑰', ['78', undefined]],
+    ['an entrance', enter, '进入直播间', ['79', undefined]],
+  ])('a tap on %s opens the person card', (_l, item, text, card) => {
+    const open = vi.fn();
+    installOverlayPorts({ openUserCard: open });
+    render(<>{renderLiveRow(item)}</>);
+    fireEvent.click(screen.getByText(text, { exact: false }));
+    expect(open.mock.calls).toEqual([card]);
+  });
+
+  it('a long press on a gift row puts an @-mention of the sender into the input, and opens no card', () => {
+    vi.useFakeTimers();
+    const open = vi.fn();
+    installOverlayPorts({ openUserCard: open });
+    const at = vi.fn();
+    installLiveChatPorts({ sendAPerson: at, getJobidByUserid: () => 0 });
+    render(<>{renderLiveRow(gift)}</>);
+    const row = screen.getByTestId('live-gift-row');
+    fireEvent.mouseDown(row, { clientX: 20, clientY: 20, button: 0 });
+    act(() => void vi.advanceTimersByTime(600));
+    fireEvent.mouseUp(row, { clientX: 20, clientY: 20, button: 0 });
+    expect([at.mock.calls, open.mock.calls]).toEqual([[['78', '小八', 0, 1]], []]);
+  });
+});
