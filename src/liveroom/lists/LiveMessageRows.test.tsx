@@ -50,4 +50,13 @@ describe('the live rows’ taps', () => {
     fireEvent.mouseUp(row, { clientX: 20, clientY: 20, button: 0 });
     expect([at.mock.calls, open.mock.calls]).toEqual([[['78', '小八', 0, 1]], []]);
   });
+
+  it.each([
+    ['without a colour of its own, white', undefined, 'rgb(255, 255, 255)'],
+    ['with one, that colour', '#FF0000', 'rgb(255, 0, 0)'],
+  ])('a chat line’s text: %s', (_l, fontColor, colour) => {
+    render(<>{renderLiveRow({ ...chat, fontColor })}</>);
+    expect(getComputedStyle(screen.getByText('主播好')).color).toBe(colour);
+    expect(screen.getByTestId('live-chat-row').textContent).toBe('小七：主播好');
+  });
 });

@@ -78,7 +78,7 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
     curAnchorId: liveChatPorts.curAnchorId(),
     medalGroup: (id) => MedalListTable.getGroupId(id),
   });
-  const color = item.fontColor ? String(item.fontColor) : '#FFFFFF';
+  const text = String(item.text ?? '');
   return (
     <TouchableWithoutFeedback onPress={openCard(item.userId)}>
       <View testID="live-chat-row" style={[styles.flip, styles.bubble]}>
@@ -93,7 +93,8 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
           >
             {`${item.author ?? ''}：`}
           </Text>
-          <Text style={{ color }}>{String(item.text ?? '')}</Text>
+          {/* The line's own white needs no text element of its own (200 rows are kept). */}
+          {item.fontColor ? <Text style={{ color: String(item.fontColor) }}>{text}</Text> : text}
         </Text>
       </View>
     </TouchableWithoutFeedback>

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
@@ -94,5 +96,26 @@ describe('the public screen', () => {
     expect(at.mock.calls.map((c) => c.slice(0, 2))).toEqual([['77', '小七']]);
     // A long press is not also a tap.
     expect(card).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a chat line', { type: 'MSG', userId: '77', username: '小七', text: '第二句' }, '小七：第二句'],
+    ['a system hint', { type: 'WARNHINT', text: '第二句提示' }, '第二句提示'],
+  ])('a mention jump measures the mentioning row itself: %s', (_l, fields, text) => {
+    GlobalCache.audioLiveMsgCache.push(
+      { type: 'MSG', uKey: 'M1', userId: '76', username: '小六', text: '第一句' },
+      { uKey: 'M2', ...fields },
+      { type: 'MSG', uKey: 'M3', userId: '78', username: '小八', text: '第三句' },
+    );
+    render(<AudioLiveMsgList />);
+    const measured: string[] = [];
+    for (const el of screen.getByTestId('audio-chat-list').querySelectorAll<HTMLElement>('*')) {
+      const node = el as HTMLElement & { measureLayout?: unknown };
+      if (Object.hasOwn(node, 'measureLayout'))
+        node.measureLayout = () => measured.push(el.textContent ?? '');
+    }
+    EventCenter.dispatchEntity(null, T.FUN_ROOM_AT_LISTENER, GlobalCache.audioLiveMsgCache[1]);
+    EventCenter.dispatchEntity(null, T.FUN_ROOM_AT_LISTENER);
+    expect(measured).toEqual([text]);
   });
 });

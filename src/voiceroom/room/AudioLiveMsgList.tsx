@@ -41,7 +41,8 @@ const rowKey = (line: AudioChatRow, i: number) => String(line.uKey ?? line.key ?
 
 /**
  * One line of the public screen. Rows never change once listed, so a new line draws only itself;
- * nothing measures a row until a mention jump asks where it stands.
+ * nothing measures a row until a mention jump asks where it stands. The row's own outer view takes
+ * the ref (no wrapper view per line).
  */
 const Line = memo(function Line({
   item,
@@ -54,19 +55,16 @@ const Line = memo(function Line({
 }) {
   const ref = useCallback((node: View | null) => keep(rowId, node), [keep, rowId]);
   if (item.type === AudioChatKind.FOCUSANCHOR_TXT) return null;
+  if (item.type !== AudioChatKind.WARNHINT) {
+    // The follow tip is the chip after the newest line; every other kind draws its own row.
+    return <AudioMsgRow r={item} rowRef={ref} />;
+  }
   return (
-    <View ref={ref} collapsable={false}>
-      {item.type === AudioChatKind.WARNHINT ? (
-        <HintRowText text={String(item.text ?? '')}>
-          <Text style={[styles.line, item.color ? { color: String(item.color) } : null]}>
-            {lineText(item)}
-          </Text>
-        </HintRowText>
-      ) : (
-        // The follow tip is the chip after the newest line; every other kind draws its own row.
-        <AudioMsgRow r={item} />
-      )}
-    </View>
+    <HintRowText text={String(item.text ?? '')}>
+      <Text ref={ref} style={[styles.line, item.color ? { color: String(item.color) } : null]}>
+        {lineText(item)}
+      </Text>
+    </HintRowText>
   );
 });
 

@@ -2,7 +2,7 @@
  * One row of the public screen by its record kind, with its taps and long presses. Sender names,
  * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
  */
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
@@ -42,6 +42,15 @@ const FROM_PUBLIC_SCREEN = 1;
 const MENU_CHECKINFO = 1;
 const MENU_SHUTUP = 7;
 const MENU_KICKOUT = 11;
+
+/**
+ * A row and the ref its outermost view takes: the list measures that view for a mention jump,
+ * so a row needs no wrapper view of its own (the list keeps 111 of them).
+ */
+interface RowProps {
+  r: AudioChatRow;
+  rowRef?: Ref<View>;
+}
 
 /** Puts an @-mention of the user into the room's chat input. */
 const mention = (userId: string, name: string) =>
@@ -112,13 +121,13 @@ function Runs({ text, extAt, sender }: { text: string; extAt?: ExtAt; sender: st
   return out;
 }
 
-function ChatRow({ r }: { r: AudioChatRow }) {
+function ChatRow({ r, rowRef }: RowProps) {
   const userId = s(r.userId);
   const name = s(r.username);
   const tap = () => audioLivePorts.clickMsgUserItem(name, userId, Number(r.channelJobId) || 0);
   const at = () => mention(userId, name);
   return (
-    <View style={styles.withAvatar}>
+    <View ref={rowRef} collapsable={false} style={styles.withAvatar}>
       <Avatar r={r} onPress={tap} onLongPress={at} />
       {/* A touchable on the bubble itself: a row has no hover or focus look to keep state for. */}
       <TouchableWithoutFeedback onLongPress={at}>
@@ -133,7 +142,7 @@ function ChatRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-function ImageRow({ r }: { r: AudioChatRow }) {
+function ImageRow({ r, rowRef }: RowProps) {
   const placeholder = useRef<View>(null);
   const userId = s(r.userId);
   const name = s(r.username);
@@ -156,7 +165,7 @@ function ImageRow({ r }: { r: AudioChatRow }) {
       placeholderRect,
     );
   return (
-    <View style={styles.withAvatar}>
+    <View ref={rowRef} collapsable={false} style={styles.withAvatar}>
       <Avatar
         r={r}
         onPress={() => audioLivePorts.clickMsgUserItem(name, userId, Number(r.channelJobId) || 0)}
@@ -174,7 +183,7 @@ function ImageRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-function BigFaceRow({ r }: { r: AudioChatRow }) {
+function BigFaceRow({ r, rowRef }: RowProps) {
   const userId = s(r.userId);
   const name = s(r.username);
   const tap = () => {
@@ -194,7 +203,7 @@ function BigFaceRow({ r }: { r: AudioChatRow }) {
     audioLivePorts.showPersonInfoCard(userId, 1);
   };
   return (
-    <View style={styles.withAvatar}>
+    <View ref={rowRef} collapsable={false} style={styles.withAvatar}>
       <Avatar r={r} onPress={tap} />
       <View style={styles.bubble}>
         <Text style={styles.name}>{name}</Text>
@@ -205,10 +214,10 @@ function BigFaceRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-function GiftRow({ r }: { r: AudioChatRow }) {
+function GiftRow({ r, rowRef }: RowProps) {
   return (
     <TouchableWithoutFeedback onLongPress={() => mention(s(r.userId), decodeURIComponentSafe(s(r.userName)))}>
-      <View style={styles.bubble}>
+      <View ref={rowRef} collapsable={false} style={styles.bubble}>
         <Text style={styles.text}>
           {giftRowPieces(r, GlobalCache.loginUserId).map((p, i) =>
             'text' in p ? (
@@ -229,11 +238,11 @@ function GiftRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-function EnterRow({ r }: { r: AudioChatRow }) {
+function EnterRow({ r, rowRef }: RowProps) {
   const userId = s(r.userId);
   const name = decodeURIComponentSafe(s(r.username ?? r.nickName));
   return (
-    <View style={[styles.bubble, styles.inline]}>
+    <View ref={rowRef} collapsable={false} style={[styles.bubble, styles.inline]}>
       <Text style={styles.text}>{`${name} 进入了房间`}</Text>
       {userId && userId !== GlobalCache.loginUserId ? (
         <Pressable
@@ -248,7 +257,7 @@ function EnterRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-function HintRow({ r }: { r: AudioChatRow }) {
+function HintRow({ r, rowRef }: RowProps) {
   const text = s(r.text);
   // On Android a long press offers a copy; on iOS the text is selectable.
   const copy = (e: GestureResponderEvent) =>
@@ -259,7 +268,12 @@ function HintRow({ r }: { r: AudioChatRow }) {
       '#00000000',
     );
   return (
-    <Pressable onLongPress={isAndroid() ? copy : undefined} style={styles.bubble}>
+    <Pressable
+      ref={rowRef}
+      collapsable={false}
+      onLongPress={isAndroid() ? copy : undefined}
+      style={styles.bubble}
+    >
       <Text style={styles.hint} selectable={!isAndroid()}>
         {text}
       </Text>
@@ -267,23 +281,23 @@ function HintRow({ r }: { r: AudioChatRow }) {
   );
 }
 
-export function AudioMsgRow({ r }: { r: AudioChatRow }) {
+export function AudioMsgRow({ r, rowRef }: RowProps) {
   switch (r.type) {
     case K.MSG:
-      return <ChatRow r={r} />;
+      return <ChatRow r={r} rowRef={rowRef} />;
     case K.IMAGE:
-      return r.imageUrl ? <ImageRow r={r} /> : null;
+      return r.imageUrl ? <ImageRow r={r} rowRef={rowRef} /> : null;
     case K.BIGFACEIMAGE:
-      return r.imageUrl ? <BigFaceRow r={r} /> : null;
+      return r.imageUrl ? <BigFaceRow r={r} rowRef={rowRef} /> : null;
     case K.SENDGIFT:
-      return <GiftRow r={r} />;
+      return <GiftRow r={r} rowRef={rowRef} />;
     case K.ENTER:
-      return <EnterRow r={r} />;
+      return <EnterRow r={r} rowRef={rowRef} />;
     case K.WARNHINT:
-      return <HintRow r={r} />;
+      return <HintRow r={r} rowRef={rowRef} />;
     case K.FOCUSANCHOR_TXT:
       return (
-        <View style={styles.bubble}>
+        <View ref={rowRef} collapsable={false} style={styles.bubble}>
           <Text style={styles.text}>
             关注：<Text style={{ color: '#2BEDFF' }}>{s(r.anchorName)}</Text>，不放过ta任何一个直播
           </Text>
@@ -292,6 +306,8 @@ export function AudioMsgRow({ r }: { r: AudioChatRow }) {
     case K.SEND_BULLET_SRCEEN_TIP:
       return (
         <Pressable
+          ref={rowRef}
+          collapsable={false}
           onPress={() => EventCenter.dispatchEntity(null, 'audioPrepareInputBulletWord')}
           style={[styles.bubble, { width: DC.getW(r.firstTimeInRoom ? 220 : 134) }]}
         >
@@ -302,7 +318,7 @@ export function AudioMsgRow({ r }: { r: AudioChatRow }) {
       );
     case K.FINDFRIEND:
       return (
-        <View style={[styles.bubble, styles.inline]}>
+        <View ref={rowRef} collapsable={false} style={[styles.bubble, styles.inline]}>
           <Text style={styles.text}>{s(r.text)}</Text>
           <Pressable
             onPress={() => AudioLiveService.showSeekFriendDialog()}
@@ -315,7 +331,7 @@ export function AudioMsgRow({ r }: { r: AudioChatRow }) {
     case K.KNOCKDOOR: {
       const d = (r.data ?? {}) as { isAgree?: boolean; knockName?: string };
       return (
-        <View style={styles.bubble}>
+        <View ref={rowRef} collapsable={false} style={styles.bubble}>
           <Text style={styles.text}>
             {d.isAgree ? '我已同意' : '我忽略了'}
             <Text style={{ color: '#FFDB80' }}>{d.knockName || ' '}</Text>进入房间
@@ -327,7 +343,7 @@ export function AudioMsgRow({ r }: { r: AudioChatRow }) {
       const text = s(r.text);
       if (!text) return null;
       return (
-        <View style={styles.bubble}>
+        <View ref={rowRef} collapsable={false} style={styles.bubble}>
           <Text style={[styles.text, r.color ? { color: s(r.color) } : null]}>{text}</Text>
         </View>
       );
