@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 import { installOverlayPorts, overlayPorts } from '@/liveroom/overlay/overlayPorts';
-import { renderLiveRow } from './LiveMessageRows';
+import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
 
 const openUserCard = overlayPorts.openUserCard;
 afterEach(() => {
@@ -58,5 +58,19 @@ describe('the live rows’ taps', () => {
     render(<>{renderLiveRow({ ...chat, fontColor })}</>);
     expect(getComputedStyle(screen.getByText('主播好')).color).toBe(colour);
     expect(screen.getByTestId('live-chat-row').textContent).toBe('小七：主播好');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['MSG', chat, '小七：主播好'],
+    ['SENDGIFT', gift, '玫瑰'],
+    ['ENTER', enter, '小九 进入直播间'],
+    ['BUYNOBLE', { type: 'BUYNOBLE', data: { message: '小十开通了贵族' } }, '小十开通了贵族'],
+  ])('a %s row hands the list its own outer view (the @ jump measures it)', (kind, item, text) => {
+    const nodes: (HTMLElement | null)[] = [];
+    render(<>{renderLiveRow(item, (node) => void nodes.push(node as unknown as HTMLElement | null))}</>);
+    expect(OWN_REF_KINDS.has(kind)).toBe(true);
+    expect(nodes).toHaveLength(1);
+    expect(nodes[0]?.textContent).toContain(text);
+    expect(nodes[0]?.parentElement?.textContent).toBe(nodes[0]?.textContent);
   });
 });

@@ -4,7 +4,7 @@
  * flips itself to read upright in the inverted list. The list keeps up to 200 rows, so a row's
  * taps are a touchable lent to its own view (no wrapper view, no hover or focus state per row).
  */
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
@@ -21,6 +21,10 @@ import * as Activity from './ActivityRows';
 import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
 
 type Rec = Record<string, any>;
+interface RowProps {
+  item: Rec;
+  rowRef?: Ref<View>;
+}
 const ROW_WIDTH = 256;
 const VIP = '#FF2AA3';
 const CYAN = '#C3FAFF';
@@ -70,7 +74,7 @@ function badgeView(b: Badge, i: number) {
   }
 }
 
-export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
+export const ChatLineRow = memo(function ChatLineRow({ item, rowRef }: RowProps) {
   const badges = buildMessageBadges(item, {
     viewerId: String(GlobalCache.loginUserId ?? ''),
     isSignAnchor: !!GlobalCache.isSignAnchor,
@@ -78,10 +82,10 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
     curAnchorId: liveChatPorts.curAnchorId(),
     medalGroup: (id) => MedalListTable.getGroupId(id),
   });
-  const text = String(item.text ?? '');
+  const color = item.fontColor ? String(item.fontColor) : '#FFFFFF';
   return (
     <TouchableWithoutFeedback onPress={openCard(item.userId)}>
-      <View testID="live-chat-row" style={[styles.flip, styles.bubble]}>
+      <View ref={rowRef} collapsable={false} testID="live-chat-row" style={[styles.flip, styles.bubble]}>
         {/* Most senders wear no badge: no empty strip for them. */}
         {badges.length ? <View style={styles.strip}>{badges.map(badgeView)}</View> : null}
         <Text style={styles.line}>
@@ -93,8 +97,7 @@ export const ChatLineRow = memo(function ChatLineRow({ item }: { item: Rec }) {
           >
             {`${item.author ?? ''}：`}
           </Text>
-          {/* The line's own white needs no text element of its own (200 rows are kept). */}
-          {item.fontColor ? <Text style={{ color: String(item.fontColor) }}>{text}</Text> : text}
+          <Text style={{ color }}>{String(item.text ?? '')}</Text>
         </Text>
       </View>
     </TouchableWithoutFeedback>
@@ -135,13 +138,13 @@ function LuckyGiftContent({ item }: { item: Rec }) {
   );
 }
 
-export const GiftMessageRow = memo(function GiftMessageRow({ item }: { item: Rec }) {
+export const GiftMessageRow = memo(function GiftMessageRow({ item, rowRef }: RowProps) {
   return (
     <TouchableWithoutFeedback
       onPress={openCard(item.userId)}
       onLongPress={mention(item.userId, item.userName)}
     >
-      <View testID="live-gift-row" style={styles.flip}>
+      <View ref={rowRef} collapsable={false} testID="live-gift-row" style={styles.flip}>
         {item.luckyGiftId ? (
           <LuckyGiftContent item={item} />
         ) : (
@@ -165,18 +168,18 @@ export const GiftMessageRow = memo(function GiftMessageRow({ item }: { item: Rec
   );
 });
 
-export function NoticeTextRow({ text }: { text: unknown }) {
+export function NoticeTextRow({ text, rowRef }: { text: unknown; rowRef?: Ref<View> }) {
   return (
-    <View style={[styles.flip, styles.bubble]}>
+    <View ref={rowRef} collapsable={false} style={[styles.flip, styles.bubble]}>
       <Text style={[styles.giftText, { color: CYAN }]}>{String(text ?? '')}</Text>
     </View>
   );
 }
 
-function EnterRow({ item }: { item: Rec }) {
+function EnterRow({ item, rowRef }: RowProps) {
   return (
     <TouchableWithoutFeedback onPress={openCard(item.userId ?? item.userid)}>
-      <View style={[styles.flip, styles.bubble]}>
+      <View ref={rowRef} collapsable={false} style={[styles.flip, styles.bubble]}>
         <Text style={[styles.giftText, { color: CYAN }]}>
           <Text style={{ color: nameColor(item.viplv) }}>{String(item.author ?? item.userName ?? '')}</Text>
           {' 进入直播间'}
@@ -186,17 +189,23 @@ function EnterRow({ item }: { item: Rec }) {
   );
 }
 
-/** The row of a plain record by its kind; kinds the list does not draw give nothing. */
-export function renderLiveRow(item: Rec) {
+/** The kinds whose row takes the list's ref on its own view; the list wraps the others. */
+export const OWN_REF_KINDS: ReadonlySet<string> = new Set(['MSG', 'SENDGIFT', 'ENTER', 'BUYNOBLE']);
+
+/**
+ * The row of a plain record by its kind; kinds the list does not draw give nothing. `rowRef`
+ * (for the kinds above) is the ref of the row's outer view, which an @ jump measures.
+ */
+export function renderLiveRow(item: Rec, rowRef?: Ref<View>) {
   switch (item?.type) {
     case 'MSG':
-      return <ChatLineRow item={item} />;
+      return <ChatLineRow item={item} rowRef={rowRef} />;
     case 'SENDGIFT':
-      return <GiftMessageRow item={item} />;
+      return <GiftMessageRow item={item} rowRef={rowRef} />;
     case 'ENTER':
-      return <EnterRow item={item} />;
+      return <EnterRow item={item} rowRef={rowRef} />;
     case 'BUYNOBLE':
-      return <NoticeTextRow text={item.data?.message} />;
+      return <NoticeTextRow text={item.data?.message} rowRef={rowRef} />;
     case 'GAIN_GIFT':
       return <Activity.GainStarsRow item={item} width={ROW_WIDTH} />;
     case 'FUNLEVELUPDATE':

@@ -25,7 +25,7 @@ import { type LiveChatRow, LiveRoomActions } from '@/liveroom/services/LiveRoomA
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
 import { SimpleModeGiftAcceptView } from './SimpleModeGiftAcceptView';
-import { renderLiveRow } from './LiveMessageRows';
+import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
 import { createUnreadCounter, isCountable } from './unreadCounter';
 
 type Rec = Record<string, any>;
@@ -92,6 +92,8 @@ const LiveRow = memo(function LiveRow({
   isDraw?: unknown;
 }) {
   const ref = useCallback((node: View | null) => keep(item.uKey, node), [keep, item.uKey]);
+  // The common kinds take the ref on their own view: no wrapper view for most of the 200 rows.
+  if (OWN_REF_KINDS.has(item?.type)) return renderLiveRow(item, ref);
   return (
     <View ref={ref} collapsable={false}>
       {renderLiveRow(item)}
