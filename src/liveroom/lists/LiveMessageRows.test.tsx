@@ -15,6 +15,7 @@ afterEach(() => {
 const chat = { type: 'MSG', userId: '77', author: '小七', text: '主播好' };
 const gift = {
   type: 'SENDGIFT',
+  giftId: '101',
   userId: '78',
   userName: '小八',
   tousername: '主播',
@@ -72,5 +73,12 @@ describe('the live rows’ taps', () => {
     expect(nodes).toHaveLength(1);
     expect(nodes[0]?.textContent).toContain(text);
     expect(nodes[0]?.parentElement?.textContent).toBe(nodes[0]?.textContent);
+  });
+
+  it('a gift row draws its gift’s picture at 16 by 16', () => {
+    render(<>{renderLiveRow(gift)}</>);
+    const picture = screen.getByTestId('live-gift-picture');
+    expect([picture.style.width, picture.style.height]).toEqual(['16px', '16px']);
+    expect(getComputedStyle(picture).backgroundImage).toContain('101');
   });
 });

@@ -5,7 +5,7 @@
  * taps are a touchable lent to its own view (no wrapper view, no hover or focus state per row).
  */
 import { memo, type Ref } from 'react';
-import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
@@ -14,6 +14,7 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { isIOS } from '@/platform/os';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
+import { FixedPicture } from '@/widgets/picture/FixedPicture';
 import { isVipValue } from '@/widgets/badges/parts';
 import { LiveLevelBadge, MedalBadge, NobleMedalBadge } from '@/widgets/badges/smallBadges';
 import { AdminTag, FansGuardTag, GiftTag, NewcomerTag, StampTag, TuhaoTag } from '@/widgets/tags/userTags';
@@ -106,7 +107,8 @@ export const ChatLineRow = memo(function ChatLineRow({ item, rowRef }: RowProps)
 
 function GiftPicture({ id, size = 16 }: { id: unknown; size?: number }) {
   const uri = id ? ResourceUrls.getGiftImg(id as string, 22, 22) : AvatarUrls.getDefaultImage();
-  return <Image source={{ uri }} style={{ width: size, height: size }} />;
+  // Drawn as a fixed picture: the web's Image measures itself and loads per copy, 200 rows over.
+  return <FixedPicture testID="live-gift-picture" source={{ uri }} style={{ width: size, height: size }} />;
 }
 
 /** Lucky gifts: the result line; a count of 0 leaves the counts out. */

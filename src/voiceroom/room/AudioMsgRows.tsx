@@ -219,9 +219,10 @@ function GiftRow({ r, rowRef }: RowProps) {
     <TouchableWithoutFeedback onLongPress={() => mention(s(r.userId), decodeURIComponentSafe(s(r.userName)))}>
       <View ref={rowRef} collapsable={false} style={styles.bubble}>
         <Text style={styles.text}>
+          {/* Text pieces are the line's own text, in its own style: no element each. */}
           {giftRowPieces(r, GlobalCache.loginUserId).map((p, i) =>
             'text' in p ? (
-              <Text key={i}>{p.text}</Text>
+              p.text
             ) : 'badge' in p ? (
               <FunLevelBadge key={i} funLevel={p.badge} />
             ) : (
