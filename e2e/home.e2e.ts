@@ -132,7 +132,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
     hallState.lobbytype = 'A';
     await page.reload();
     const first = page.getByTestId('room-list-item-A200001');
-    await first.waitFor({ timeout: 30_000 });
+    await first.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+      // say what the page shows instead of the hall
+      const shown = await page.evaluate(() => ({
+        top: (window as unknown as { __lumo?: Lumo }).__lumo?.topScreen(),
+        text: document.body.innerText.slice(0, 400),
+      }));
+      console.error(`after the reload the page shows ${JSON.stringify(shown)}`);
+      throw error;
+    });
     const second = page.getByTestId('room-list-item-A200002');
     const [a, b] = [await first.boundingBox(), await second.boundingBox()];
     expect(b!.y).toBeGreaterThan(a!.y);

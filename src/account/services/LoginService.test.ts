@@ -352,6 +352,26 @@ describe('checkLogon', () => {
     expect(await LocalStorage.getLoginData()).toEqual(record);
   });
 
+  it('at start-up waits for the socket still opening, then logs on', async () => {
+    await accountLogin(demo.account, demo.password);
+    const record = await LocalStorage.getLoginData();
+    GlobalCache.cleanGlobalAfterQuit();
+    SocketManager.resetGameSocket();
+    SocketManager.getGameSocket().connect(server.dev.socketUrl, () => {});
+    const onNetworkFail = vi.fn();
+    const onSuccess = vi.fn();
+    await LoginService.checkLogon(
+      record,
+      onNetworkFail,
+      vi.fn(),
+      vi.fn(),
+      undefined,
+      onSuccess,
+    )(appStore.dispatch, appStore.getState);
+    expect(onNetworkFail).not.toHaveBeenCalled();
+    expect(onSuccess.mock.calls[0][0].state).toBe(KXErrorCode.Success);
+  });
+
   it('a transport failure goes to onNetworkFail with the record', async () => {
     server.dev.socket.handle('UserCmd.logon', () => null);
     try {

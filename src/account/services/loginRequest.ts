@@ -3,6 +3,7 @@ import { JumpKind } from '@/app/constants/JumpKind';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { SocketManager } from '@/net/socket/SocketManager';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
 import type { LogonAnswer } from './LoginTypes';
@@ -65,7 +66,8 @@ export function passwordForWire(password: string, isDigest: boolean): string {
   return isDigest ? password : GlobalCache.convertToMD5(password);
 }
 
-export function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> {
+export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> {
+  await SocketManager.whenConnected();
   return CmdApi.UserCmd.login(
     withDeviceFields(fields) as unknown as Record<string, unknown>,
     null,
@@ -74,12 +76,14 @@ export function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> 
 }
 
 /** The logon request: the device fields, then user id, token and the two flags. */
-export function executeLogon(
+export async function executeLogon(
   userId: string,
   tickToken: string,
   refToken: boolean,
   reLogon: boolean,
 ): Promise<LogonAnswer> {
+  // Start-up logs on again while the socket may still be opening.
+  await SocketManager.whenConnected();
   const lists = withDeviceFields([
     ['userId', userId],
     ['tickToken', tickToken],

@@ -90,6 +90,24 @@ describe.each<OSName>(['ios', 'android'])('socket client (%s)', (os) => {
     expect(socket.state).toBe(ST_CONNECTED);
   });
 
+  it.each([
+    ['opens', (ws: ScriptedSocket) => ws.open(), true],
+    [
+      'gives up',
+      () => SocketManager.getGameSocket().closeWithCode(KXHttpErrorCode.SOCKET_CONNECT_ERROR),
+      false,
+    ],
+  ])('a wait for the connection being opened settles when it %s', async (_case, settle, ok) => {
+    setOS(os);
+    SocketManager.resetGameSocket();
+    expect(await SocketManager.whenConnected()).toBe(false);
+    SocketManager.getGameSocket().connect('ws://test/gateway', null);
+    const waiting = SocketManager.whenConnected();
+    settle(scripted.sockets.at(-1)!);
+    expect(await waiting).toBe(ok);
+    expect(await SocketManager.whenConnected()).toBe(ok);
+  });
+
   it('wraps the 16-bit number past 0 and still matches the answer', async () => {
     const { ws } = open(os);
     ws.responder = (req) => answerTo(req, KXErrorCode.Success);

@@ -9,10 +9,14 @@ import type { BaseSocket, StateCallback } from '@/net/socket/BaseSocket';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { GameSocket } from '@/net/socket/GameSocket';
 import { GameSocketAndroid } from '@/net/socket/GameSocketAndroid';
-import { ST_CONNECTED, ST_LOGON } from '@/net/socket/SocketStates';
+import { ST_CONNECTED, ST_CONNECTING, ST_LOGON } from '@/net/socket/SocketStates';
 import { isAndroid } from '@/platform/os';
 
 type CheckUpdate = () => void;
+
+/** How long a request may wait for a connection being opened before it goes out anyway. */
+export const CONNECT_WAIT_MS = 10_000;
+const CONNECT_LOOK_MS = 50;
 
 /** The client class of the platform the app runs on. */
 export function createSocketClient(): BaseSocket {
@@ -79,6 +83,27 @@ export const SocketManager = {
 
   getIsConnect(): boolean {
     return client?.state === ST_CONNECTED || client?.state === ST_LOGON;
+  },
+
+  /**
+   * Settles once a connection in progress has opened (true) or given up (false); at once when
+   * there is none in progress. Start-up asks for the connection and reads the stored login record
+   * side by side, and the logon must not lose that race on a slow handshake.
+   */
+  whenConnected(timeoutMs: number = CONNECT_WAIT_MS): Promise<boolean> {
+    const settled = () =>
+      SocketManager.getIsConnect() ? true : client?.state !== ST_CONNECTING ? false : undefined;
+    const now = settled();
+    if (now !== undefined) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const until = Date.now() + timeoutMs;
+      const look = setInterval(() => {
+        const ok = settled();
+        if (ok === undefined && Date.now() < until) return;
+        clearInterval(look);
+        resolve(ok ?? false);
+      }, CONNECT_LOOK_MS);
+    });
   },
 
   disconnetGameSocket(): void {
