@@ -1,6 +1,13 @@
 /** What both live headers share: the anchor record they follow, the follow-hidden flag, close. */
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Image, Pressable, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -43,14 +50,25 @@ export function useAnchorRecord(): Record<string, unknown> | null {
   return card;
 }
 
-export function HeaderCloseButton({ playVideo, onPress }: { playVideo?: boolean; onPress: () => void }) {
+/** The room's close picture; a top bar with its own place for it passes `style`. */
+export function HeaderCloseButton({
+  playVideo,
+  onPress,
+  testID = 'live-close',
+  style,
+}: {
+  playVideo?: boolean;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
-      testID="live-close"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="关闭"
       onPress={onPress}
-      style={playVideo ? styles.replay : styles.live}
+      style={style ?? (playVideo ? styles.replay : styles.live)}
     >
       <Image source={livePicture('live/live_liveroom_ic_close')} style={styles.icon} />
     </Pressable>

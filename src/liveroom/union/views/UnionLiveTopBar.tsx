@@ -3,19 +3,17 @@
  * the close button, then the row of the anchor on the mic, and the link-mic bubble over both.
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
-import { rootPicture } from '@/widgets/badges/parts';
+import { HeaderCloseButton } from '@/liveroom/headers/headerParts';
 import { LivePopularityButton } from '@/liveroom/topbar';
 import { LiveMemberView, type LiveMemberViewHandle } from './topBarParts';
 import { UnionLiveAnchorRow, type UnionLiveAnchorRowProps } from './UnionLiveAnchorRow';
 import { UnionLiveGuildHead } from './UnionLiveGuildHead';
-
-const CLOSE = 'app/images/live/live_liveroom_ic_close@3x.png';
 
 export interface UnionLiveTopBarProps {
   playVideo?: boolean;
@@ -62,15 +60,11 @@ export function UnionLiveTopBar(p: UnionLiveTopBarProps) {
             liveId={p.liveId}
           />
           {p.playVideo ? null : <LivePopularityButton isGuild maxOnlineCount={p.maxOnlineCount} />}
-          <Pressable
+          <HeaderCloseButton
             testID="union-live-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
             onPress={p.tipCloseLive}
             style={p.playVideo ? styles.closeReplay : styles.close}
-          >
-            <Image source={rootPicture(CLOSE)} style={styles.closeIcon} />
-          </Pressable>
+          />
         </View>
       </View>
       <UnionLiveAnchorRow
@@ -93,5 +87,4 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: DC.getW(6) },
   close: { width: DC.getW(30), height: DC.getW(30), marginLeft: DC.getW(4), marginRight: DC.getW(2) },
   closeReplay: { position: 'absolute', right: 0, width: DC.getW(30), height: DC.getW(30) },
-  closeIcon: { width: '100%', height: '100%' },
 });
