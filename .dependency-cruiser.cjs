@@ -1,18 +1,11 @@
 /**
  * Import boundaries (see DESIGN.md): imports run one way, platform <- proto <- net <- frame and
- * config <- widgets <- features <- the shell, with no ring anywhere. `npm run lint` runs this.
+ * config <- widgets <- features <- the shell (src/shell), with no ring anywhere. `npm run lint` runs this.
  */
 const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
   'guild|channel|teamroom|game|trustee|search';
 const FEATURE = `^src/(${FEATURES})/`;
-// The shell: the only app files that join features.
-const SHELL = [
-  // the entry, and the wiring beside it (one file per seam it fills)
-  '^src/app/(main\\.tsx|wiring\\.ts|[a-z]+Wiring\\.ts|globalSetup\\.ts|e2eHooks\\.ts)$',
-  '^src/app/navigation/(App\\.tsx|AppLogin\\.ts|AppWatchers\\.ts|registerScreens\\.ts)$',
-  '^src/app/store/LateReducers\\.ts$',
-];
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
 
@@ -28,12 +21,16 @@ module.exports = {
     {
       name: 'lower-layer-imports-feature',
       severity: 'error',
-      comment: 'Platform, proto, net, config, widgets and the frame never import a feature; offer a seam.',
-      from: {
-        path: '^src/(platform|proto|net|config|widgets|app)/',
-        pathNot: [...SHELL, ...TESTS],
-      },
-      to: { path: FEATURE },
+      comment: 'Platform, proto, net, config, widgets and the frame never import a feature or the shell; offer a seam.',
+      from: { path: '^src/(platform|proto|net|config|widgets|app)/', pathNot: TESTS },
+      to: { path: [FEATURE, '^src/shell/'] },
+    },
+    {
+      name: 'feature-imports-shell',
+      severity: 'error',
+      comment: 'The shell is the top floor: it imports the features, never the other way round.',
+      from: { path: FEATURE, pathNot: TESTS },
+      to: { path: '^src/shell/' },
     },
     {
       name: 'devserver-imports-feature',

@@ -7,7 +7,7 @@
 import { legacy_createStore as createStore } from 'redux';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
-import { LateReducers } from '@/app/store/LateReducers';
+import { LateReducers } from '@/shell/store/LateReducers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
 import { registerRoomActionPushes } from '@/voiceroom/pushes/roomPushes';

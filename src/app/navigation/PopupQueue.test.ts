@@ -5,7 +5,7 @@ import { GuildService } from '@/guild/services/GuildService';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { setOS } from '@/platform/os';
 import { InvitationService } from '@/rewards/services/InvitationService';
-import { installPopupQueue } from '@/app/popupWiring';
+import { installPopupQueue } from '@/shell/popupWiring';
 import { PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 

@@ -3,9 +3,10 @@ import { ActionTypes } from './ActionTypes';
 import { appStore, appStoreProvider, createAppStore, joinLateReducers } from './appStore';
 import { clearReduxData } from './clearReduxData';
 import { createSlice } from './createSlice';
-import { LateReducers } from './LateReducers';
+import { LateReducers } from '../../shell/store/LateReducers';
 import { RootReducers } from './RootReducers';
 import { Provider } from 'react-redux';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const BASE_KEYS = [
   'app',
@@ -120,7 +121,7 @@ describe('joinLateReducers', () => {
 
   it('joins the app map: the loading flags start loading and switch off on their action', () => {
     const store = createAppStore();
-    joinLateReducers(store);
+    joinAllSlices(store);
     expect(Object.keys(store.getState())).toEqual(
       expect.arrayContaining([...Object.keys(LateReducers), ...BASE_KEYS]),
     );

@@ -4,7 +4,6 @@ import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createSlice';
-import { LateReducers } from './LateReducers';
 import { RootReducers } from './RootReducers';
 import type { ReducerMap, RootState } from './RootReducers';
 
@@ -33,13 +32,10 @@ export const appStore: AppStore = createAppStore();
 export const appStoreProvider = Provider;
 
 /**
- * Joins the late map with the base map (a key in both is served by the base slice) and puts the
+ * Joins the late map (the shell's list of feature slices) with the base map (a key in both is served by the base slice) and puts the
  * joined map in place. Base slices keep their values; late slices start from their initial ones.
  */
-export function joinLateReducers(
-  store: AppStore = appStore,
-  lateReducers: ReducerMap = LateReducers,
-): ReducerMap {
+export function joinLateReducers(store: AppStore, lateReducers: ReducerMap): ReducerMap {
   const joined: ReducerMap = { ...lateReducers, ...RootReducers };
   store.replaceReducer(
     combineReducers(joined) as unknown as (state: AppState | undefined, action: AppAction) => AppState,

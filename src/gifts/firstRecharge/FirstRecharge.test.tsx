@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +18,7 @@ import {
   TIP_MS,
 } from '@/gifts/firstRecharge/FirstRecharge';
 import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const timeTask = {
   id: 1,
@@ -28,7 +29,7 @@ const timeTask = {
   targetNum: 86400,
 };
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(tables, 'loadExcelData').mockImplementation(((_name: string, done?: () => void) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Provider } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
@@ -11,6 +11,7 @@ import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { GiftReceiverSelector, type GiftReceiverSelectorProps } from './GiftReceiverSelector';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ANCHOR = { userId: '300107', name: '公会主播' };
 
@@ -25,7 +26,7 @@ function mount(change: Partial<GiftReceiverSelectorProps> = {}) {
 }
 const switchShown = () => screen.queryByTestId('gift-all-anchors') !== null;
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });
   GlobalCache.liveId = 'UL400001';

@@ -5,7 +5,7 @@ import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts'
 import { roomPresence } from '../../../devserver/roomPresence.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
@@ -17,6 +17,7 @@ import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { createLiveSends, type LiveModel } from './liveSends';
 import { flush } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -55,7 +56,7 @@ function live(title: string, change: Partial<LiveModel> = {}) {
 const shown = () => appStore.getState().liveGiftList;
 const count = (dev: { sentOf(n: string): unknown[] }, name: string) => dev.sentOf(name).length;
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGiftPanelState();
   appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });

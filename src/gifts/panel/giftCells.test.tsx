@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -11,13 +11,14 @@ import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { giftPanelState, resetGiftPanelState } from '@/gifts/services/giftPanelState';
 import { GiftGridPage } from '@/gifts/panel/giftCells';
 import { message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const rows = [
   new GiftInfoRow({ giftId: '102', giftName: '棒棒糖', giftType: 0, price: 1200 }),
   new GiftInfoRow({ giftId: '103', giftName: '跑车', giftType: 3, price: 5, sendTimeInterval: 10 }),
 ];
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(async () => {
   resetGiftPanelState();
   WeekStarGifts.reset();

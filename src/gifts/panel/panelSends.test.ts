@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { StampNameTable } from '@/config/readers/dressTables';
@@ -9,6 +9,7 @@ import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { resetGiftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const rows: Record<string, GiftInfoRow> = {
   '102': new GiftInfoRow({ giftId: '102', giftName: '棒棒糖', giftType: 0, price: 10 }),
@@ -37,7 +38,7 @@ const gift = () => appStore.getState().liveGiftList;
 const setPack = (list: { goodsid: string; num: number }[]) =>
   appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGiftPanelState();
   appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });

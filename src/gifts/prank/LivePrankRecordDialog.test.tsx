@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { PublicScreenMarkers } from '@/app/constants/PublicScreenKinds';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
@@ -12,6 +12,7 @@ import { installGiftPorts } from '@/gifts/services/giftPorts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LivePrankRecordDialog } from './LivePrankRecordDialog';
 import { message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
 const ME = '100001';
@@ -40,7 +41,7 @@ function server(records: ReturnType<typeof record>[], diamond = 50) {
   return cmd;
 }
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = ROOM;

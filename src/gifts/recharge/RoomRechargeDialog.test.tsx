@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Payments } from '@/platform/payments';
@@ -10,6 +10,7 @@ import { GiftActions } from '@/gifts/services/GiftActions';
 import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const payList = {
   state: KXErrorCode.Success,
@@ -20,7 +21,7 @@ const payList = {
   }),
 };
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   setOS('ios');
   Payments.reset();

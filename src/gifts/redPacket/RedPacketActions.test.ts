@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { RedPacketActions } from './RedPacketActions';
 import { RoomHongbaoService } from './RoomHongbaoService';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ok = (name: string, fields: Record<string, unknown>) => ({
   state: KXErrorCode.Success,
@@ -15,7 +16,7 @@ const draws = (...idx: number[]) => ({
   list: idx.map((index) => ({ userid: `u${index}`, index, blackbean: 50 })),
 });
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => vi.restoreAllMocks());
 
 describe('red-packet actions', () => {

@@ -2,12 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { RedPacketDetail } from './RedPacketDetail';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { drawnLine, monthDay, RedPacketRecordPage } from './RedPacketRecordPage';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

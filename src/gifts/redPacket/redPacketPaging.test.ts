@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import {
   DEMO_RECEIVED,
   DEMO_SENT,
@@ -10,9 +10,10 @@ import {
 } from '../../../devserver/socket/redPacketHandlers.ts';
 import { routeCmdApi } from '../../../test/devCmd';
 import { redPacketPaging } from './redPacketPaging';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 let dev: ReturnType<typeof routeCmdApi>;
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   vi.restoreAllMocks();
   dev = routeCmdApi('100001', (socket) => {

@@ -2,16 +2,17 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
 import { AwardPackageView, confirmAnchorInRoom } from '@/gifts/rocket/AwardPackageView';
 import { RocketBoxService } from '@/gifts/rocket/RocketBoxService';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const member = (id: unknown) => ({ getMemberid: () => id });
 const members = (ids: unknown[]) => ids.map(member);
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   vi.spyOn(AudioLiveService, 'getSortMembers').mockResolvedValue(undefined);
   vi.spyOn(RocketBoxService, 'fetchCurBoxInfo').mockImplementation(() => {});

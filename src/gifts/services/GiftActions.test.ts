@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { Payments } from '@/platform/payments';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const possession = (diamond: number) => ({
   state: KXErrorCode.Success,
@@ -13,7 +14,7 @@ const possession = (diamond: number) => ({
 });
 const shown = () => appStore.getState().liveGiftList.diamond;
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => appStore.dispatch({ type: T.LIVE_GIFT_CLEAR }));
 afterEach(() => vi.restoreAllMocks());
 

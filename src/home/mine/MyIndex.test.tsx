@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { Analytics } from '@/app/util/analytics';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -12,8 +12,9 @@ import { HomeIndexHelper } from '../services/HomeIndexHelper';
 import { goOpenLivePage } from './MyIndex';
 import { MyIndexItem } from './MyIndexItem';
 import { onMineLabelDrawn, resetMineLabel } from './mineLabel';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => {
   cleanup();
   resetMineLabel();

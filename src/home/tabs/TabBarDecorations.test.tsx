@@ -2,10 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts } from './FramePorts';
 import { BadgePorts, PrivilegeGuideOverlay, TabBarRedSpots } from './TabBarDecorations';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const wrap = () =>
   render(
@@ -50,7 +51,7 @@ describe('tab bar red spots and the privilege guide', () => {
 
   it('the privilege layer shows only with the bar, and a tap clears it and stores the seen mark', () => {
     const param = vi.spyOn(FramePorts, 'setClientParam').mockImplementation(() => {});
-    joinLateReducers(appStore);
+    joinAllSlices(appStore);
     wrap();
     expect(screen.queryByTestId('privilege-guide-overlay')).toBeNull();
     set(T.PRIVILEGE_GUIDE, { payload: true });

@@ -6,13 +6,14 @@ import { goLiveHandlers } from '../../../devserver/socket/goLiveHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RoomStatusService } from '@/voiceroom';
 import { AnchorCentrePage, AnchorCentreView } from './AnchorCentrePage';
 import { routeCmdApi } from '../../../test/devCmd';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -23,7 +24,7 @@ const tables =
   };
 
 let dev: ReturnType<typeof routeCmdApi>;
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   dev = routeCmdApi('100001', tables(anchorCentreHandlers, goLiveHandlers));
   GlobalCache.loginUserId = '100001';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -11,6 +11,7 @@ import { LiveMicService, RoomStatusService } from '@/voiceroom';
 import { ControlMicBadge } from './ControlMicBadge';
 import { LiveAnchorAwayHint } from './LiveAnchorAwayHint';
 import { TalentShowBanner } from './TalentShowBanner';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const inStore = (ui: React.ReactElement) => render(<Provider store={appStore}>{ui}</Provider>);
 const talent = (roomId: unknown, second: number) =>
@@ -18,7 +19,7 @@ const talent = (roomId: unknown, second: number) =>
     appStore.dispatch({ type: T.LIVE_CHANNEL_TALENT_TIME, payload: { roomId, second } });
   });
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   GlobalCache.liveId = 'LP300001';
 });

@@ -6,7 +6,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -15,8 +15,9 @@ import { flush, scriptCmd } from '../../../test/cmdScript';
 import { FieldControlSearch } from './FieldControlSearch';
 import { LiveBlackboardEdit } from './LiveBlackboardEdit';
 import { LiveSetting } from './LiveSetting';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = '100001';

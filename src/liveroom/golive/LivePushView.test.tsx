@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +7,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() 
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { toastShort } from '@/app/ui/Toast';
@@ -35,7 +36,7 @@ let onTop = true;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  joinLateReducers();
+  joinAllSlices();
   GlobalCache.loginUserId = ME;
   modals = [];
   onTop = true;

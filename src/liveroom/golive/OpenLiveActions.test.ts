@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -23,7 +24,7 @@ const fake = (name: string, result: unknown) =>
 const run = (thunk: unknown) => appStore.dispatch(thunk as never) as unknown as Promise<void>;
 
 beforeEach(() => {
-  joinLateReducers();
+  joinAllSlices();
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = 'LP100001';
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
@@ -17,6 +17,7 @@ import { MoreAnchorsButton } from './MoreAnchorsButton';
 import { NewAnchorTag } from './NewAnchorTag';
 import { UnionBlackboardView } from './UnionBlackboardView';
 import { EMPTY_BULLETIN, UnionLiveService } from './UnionLiveService';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ME = '100001';
 const tables = (socket: DevSocketServer) => {
@@ -32,7 +33,7 @@ const anchor = (userid: string, liveFocus = false) => ({
 const order = (...list: ReturnType<typeof anchor>[]) =>
   act(() => void appStore.dispatch({ type: T.LIVE_MIC_LIVE_LIST, payload: { anchorList: list } }));
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = 'UL400001';

@@ -1,13 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveAnchorListView } from './LiveAnchorListView';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGlobalCache();
   Object.assign(GlobalCache, { liveId: 'UL400001', liveUnionId: 'U1', loginUserId: '100001' });

@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomMemberManager } from '@/voiceroom';
 import { LiveAudienceListView } from './LiveAudienceListView';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGlobalCache();
   GlobalCache.liveId = 'LP300001';

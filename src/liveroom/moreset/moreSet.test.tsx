@@ -3,12 +3,13 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 import { LiveMicService } from '@/voiceroom';
 import { UnionLiveMoreSetView } from './UnionLiveMoreSetView';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ME = '100001';
 const panel = () =>
@@ -23,7 +24,7 @@ const holder = (isPlayer: boolean) => {
   return { ref, ...view };
 };
 
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = 'UL400001';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
@@ -14,9 +14,10 @@ import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroo
 import { scriptCmd } from '../../../test/cmdScript';
 import { LiveAppendView, PK_RELOAD_DELAY_MS } from './LiveAppendView';
 import { installOverlayPorts, overlayPorts } from './overlayPorts';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 let appStateHandlers: Set<(s: string) => void>;
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   scriptCmd({ state: 0 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

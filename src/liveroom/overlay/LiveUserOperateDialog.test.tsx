@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Provider } from 'react-redux';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { setOS } from '@/platform/os';
@@ -20,6 +20,7 @@ import { roomPresence } from '../../../devserver/roomPresence.ts';
 import { routeCmdApi } from '../../../test/devCmd';
 import { LiveUserOperateDialog } from './LiveUserOperateDialog';
 import { holdRefusal, type HoldFacts } from './liveHoldOnMic';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const LIVE = 'LP300001';
 const ANCHOR = '300001';
@@ -59,7 +60,7 @@ async function openSheet(userId = RAW, myJobId = 100) {
   await flush();
 }
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   modals = [];
   toasts = [];

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { lightMenuRedPoints, redDots, type RedDotFacts } from './menuRedPoints';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => vi.restoreAllMocks());
 
 const dots = () =>

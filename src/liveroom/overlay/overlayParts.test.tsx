@@ -2,14 +2,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { LinkMicTimeView, MIC_TIME_CHANGED } from './LinkMicTimeView';
 import { replayFraction, ReplayProgressBar, ReplayTimeLabel, seekReplay } from './ReplayControls';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

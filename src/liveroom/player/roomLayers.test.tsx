@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -69,7 +70,7 @@ describe('the network badge', () => {
 });
 
 describe('the room backgrounds', () => {
-  beforeEach(() => joinLateReducers());
+  beforeEach(() => joinAllSlices());
   afterEach(() => {
     cleanup();
     LiveRoomStore.setLiveRoomSpBg({});

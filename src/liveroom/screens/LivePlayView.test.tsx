@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,7 +7,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() 
 
 import { Provider } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { UserActionLog } from '@/app/util/analytics';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -24,7 +25,7 @@ let unmountScreen: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  joinLateReducers();
+  joinAllSlices();
   cmd = scriptCmd({ state: KXErrorCode.Success });
   GlobalCache.loginUserId = '100001';
   LiveVideoViewScript.reset();

@@ -4,12 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { goLiveHandlers } from '../../../devserver/socket/goLiveHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomStatusService } from '@/voiceroom';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveChannelListPanel, LiveChannelToolPanel } from './LiveChannelPanels';
 import { routeCmdApi } from '../../../test/devCmd';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -20,7 +21,7 @@ const inStore = (node: React.ReactNode) => render(<Provider store={appStore}>{no
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 let dev: ReturnType<typeof routeCmdApi>;
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   dev = routeCmdApi('100001', install);
   Object.assign(GlobalCache, { loginUserId: '100001', liveUnionId: '400001' });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLiveRankHandlers, liveRanking } from '../../../devserver/socket/liveRankHandlers.ts';
 import { DEV_LIVE } from '../../../devserver/liveRoomState.ts';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveContributeActions } from '@/liveroom/actions/liveContribute';
@@ -12,6 +12,7 @@ import { LiveRankModal } from './LiveRankModal';
 import { createRankPager } from './rankPager';
 import { richIcon } from './rankLooks';
 import { routeCmdApi } from '../../../test/devCmd';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -85,7 +86,7 @@ it.each([
 
 describe('"豪客榜" over the development server', () => {
   let dev: ReturnType<typeof routeCmdApi>;
-  beforeAll(() => void joinLateReducers(appStore));
+  beforeAll(() => void joinAllSlices(appStore));
   beforeEach(() => {
     dev = routeCmdApi('100001', installLiveRankHandlers);
     LiveContributeActions.clearData();

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -14,6 +14,7 @@ import {
 } from './PrivateChatSelectUsersView';
 import { CHOSEN, pickedReceiver, SelectGiftSendUsersView } from './SelectGiftSendUsersView';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const member = (id: string) => ({
   userid: id,
@@ -22,7 +23,7 @@ const member = (id: string) => ({
   funlevel: 2,
 });
 
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   Object.assign(GlobalCache, {
     loginUserId: '100001',

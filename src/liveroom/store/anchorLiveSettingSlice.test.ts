@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { PkLiveLink } from '@/pk/services/PkLiveLink';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 
 const setting = () =>
   (appStore.getState() as unknown as { anchorLiveSetting: Record<string, unknown> }).anchorLiveSetting;

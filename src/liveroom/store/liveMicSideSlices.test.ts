@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { BeautyParams, resetBeautyParams } from './BeautyParams';
 import { initialMeiFu, liveBeautySlice, livePlaySlice } from './liveMicSideSlices';
 import { liveMicListSlice } from './liveRoomSlices';
@@ -78,7 +79,7 @@ describe('the beauty menus', () => {
   });
 
   it('the menu operations reach the store', () => {
-    joinLateReducers();
+    joinAllSlices();
     BeautyParams.setMeiXinReducerParams({ noseLevelEnable: false }, 3);
     BeautyParams.setMeiFuPositionParams(1, 'LvJin');
     const s = (appStore.getState() as unknown as { liveBeauty: Record<string, unknown> }).liveBeauty;

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveJobId } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
@@ -16,12 +16,13 @@ import { LivePopularityButton } from './LivePopularityButton';
 import { LivePrankEntry } from './LivePrankEntry';
 import { memberSheetPosition } from './memberSheet';
 import { initPrankGiftList, prankGiftData, takePrankHint } from './prankGifts';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ME = '100001';
 let opened: number[] = [];
 let jobs: Record<string, number> = {};
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   opened = [];
   jobs = {};

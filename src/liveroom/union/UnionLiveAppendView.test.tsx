@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,7 +12,7 @@ import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts'
 import { liveRoomOf } from '../../../devserver/liveMicState.ts';
 import { roomPresence } from '../../../devserver/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PersonInfoService } from '@/profile';
@@ -37,7 +38,7 @@ const installRoomData = (socket: DevSocketServer) => {
 let dev: Dev;
 
 beforeEach(() => {
-  joinLateReducers();
+  joinAllSlices();
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = ROOM;
   GlobalCache.liveUnionId = GUILD;

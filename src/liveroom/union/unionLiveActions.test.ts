@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -9,7 +10,7 @@ import {
 } from '../../../devserver/socket/liveOperateHandlers.ts';
 import { roomPresence } from '../../../devserver/roomPresence.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveMicService, RoomService } from '@/voiceroom';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -27,7 +28,7 @@ const ME = '100001';
 const ROOM = 'UL400001';
 
 beforeEach(() => {
-  joinLateReducers();
+  joinAllSlices();
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = ROOM;
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
@@ -21,6 +21,7 @@ import { openBannerLanding } from './bannerLanding';
 import { installLiveWidgetPorts, resetLiveWidgetPorts } from './liveWidgetPorts';
 import { PAN_HOLD_MS, RoomBannerWebView, roomBannerUrl } from './RoomBannerWebView';
 import { openRoomPage } from './roomPages';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ANCHOR = '300001';
 
@@ -29,7 +30,7 @@ let modal: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
 let browser: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   ports = {
     enterVoiceRoom: vi.fn(),

@@ -3,11 +3,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { PrivateChatTargetBar } from './PrivateChatTargetBar';
 import { ToolGridCell } from './ToolGridCell';
+import { joinAllSlices } from '../../../test/lateSlices';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

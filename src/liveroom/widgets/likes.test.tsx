@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -17,10 +17,11 @@ import {
   REPLAY_STEP_MS,
 } from './LiveLikeHeartView';
 import { popularityText, updateContril } from './LiveContriView';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const ROOM = 'LP300001';
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();

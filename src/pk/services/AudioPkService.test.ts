@@ -1,12 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioPkService } from './AudioPkService';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const msg = (fields: Record<string, unknown>): object =>
   Object.fromEntries(Object.entries(fields).map(([k, v]) => [`get${k}`, () => v]));
@@ -21,7 +22,7 @@ const data = (status: number, toEnter: number) =>
   });
 
 const heard = vi.fn();
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 afterEach(() => {
   EventCenter.removeEvent(null, EventNames.SYNV_AUDIO_PK_KILL_DOWN_TIME, heard);
   heard.mockReset();

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { BubbleConfigTable } from '@/config/readers/dressTables';
 import { NativeModules } from '@/platform/native';
@@ -9,7 +10,7 @@ import { ChatBubblePanel } from '@/voiceroom/input/ChatBubblePanel';
 import { chatInputPorts } from '@/voiceroom/input/inputPorts';
 
 beforeEach(() => {
-  joinLateReducers();
+  joinAllSlices();
   BubbleConfigTable.setSource({
     keys: ['bubbleId', 'name', 'type', 'descs'],
     values: [

@@ -12,7 +12,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import { PROHIBITION_LIVE_EVENT } from '@/liveroom/screens/livePlayPorts';
-import { registerAllPushes } from '@/app/pushWiring';
+import { registerAllPushes } from '@/shell/pushWiring';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
 import {
   cancelRoomPushTimers,

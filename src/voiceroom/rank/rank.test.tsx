@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHandlers.ts';
-import { joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import {
   championLabel,
@@ -57,7 +57,7 @@ describe('ranking looks', () => {
 
 describe('a voice-room ranking page over the development server', () => {
   let dev: ReturnType<typeof routeCmdApi>;
-  beforeAll(() => void joinLateReducers());
+  beforeAll(() => void joinAllSlices());
   beforeEach(() => {
     dev = routeCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
     dev.as('100001')('RoomCmd.enter', { roomid: 'A200001' });

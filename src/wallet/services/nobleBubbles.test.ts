@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { NobleService } from '@/wallet/services/NobleService';
 
-beforeEach(() => joinLateReducers());
+beforeEach(() => joinAllSlices());
 afterEach(() => vi.restoreAllMocks());
 
 describe('wearing a chat bubble', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetGlobalCache, GlobalCache } from '@/config/GlobalCache';
 import { ActionTypes as T } from '../ActionTypes';
 import type { AppAction } from '../createSlice';
-import { LateReducers } from '../LateReducers';
+import { LateReducers } from '../../../shell/store/LateReducers';
 import { appSlice, appUpdateSlice, mainSlice, newIconInfoSlice, rootSlice, showSlice } from './frameSlices';
 
 type Reducer = (s: any, a: AppAction) => any;

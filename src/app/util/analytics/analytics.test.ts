@@ -8,7 +8,7 @@ import { handOffModules, registerHandOffModules } from '@/platform/native/handOf
 import { setOS } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { reportPushRecords } from './PushRecords';
-import { installUsageHooks } from '@/app/usageWiring';
+import { installUsageHooks } from '@/shell/usageWiring';
 import { Analytics, PromotionTracking, ReYun, TabPageViews, UserActionLog } from './index';
 
 let modules: ReturnType<typeof registerHandOffModules>;

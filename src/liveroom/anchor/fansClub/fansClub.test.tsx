@@ -6,7 +6,7 @@ import { anchorCentreHandlers, anchorCentreSide } from '../../../../devserver/so
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -17,6 +17,7 @@ import { FLY_MS, JoinFansClubModal, SHRINK_MS, STILL_MS } from './JoinFansClubMo
 import { LiveFansClubListView } from './LiveFansClubListView';
 import { LiveSetFansClubNamePage, SAVE_WAIT_MS } from './LiveSetFansClubNamePage';
 import { routeCmdApi } from '../../../../test/devCmd';
+import { joinAllSlices } from '../../../../test/lateSlices';
 
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -27,7 +28,7 @@ const install = (socket: DevSocketServer) => {
 let dev: ReturnType<typeof routeCmdApi>;
 type Check = (t: string, s: number, cb: (failed: boolean, sensitive: boolean) => void) => void;
 let check: ReturnType<typeof vi.fn<Check>>;
-beforeAll(() => void joinLateReducers(appStore));
+beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   dev = routeCmdApi('100001', install);
   GlobalCache.loginUserId = '100001';

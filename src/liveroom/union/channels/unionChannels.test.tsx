@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../../test/lateSlices';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGuildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SWITCH_CHANNEL_EVENT } from '@/liveroom/screens/livePlayPorts';
@@ -14,7 +15,7 @@ import { UnionLiveChannelList } from './UnionLiveChannelList';
 const GUILD = '400001';
 
 beforeEach(() => {
-  joinLateReducers();
+  joinAllSlices();
   GlobalCache.loginUserId = '100001';
   GlobalCache.liveUnionId = GUILD;
   GlobalCache.liveId = 'UL400001';

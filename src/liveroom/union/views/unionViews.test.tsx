@@ -7,7 +7,7 @@ import { liveMicRoomHandlers } from '../../../../devserver/socket/liveMicHandler
 import { unionLiveLevelHandlers } from '../../../../devserver/socket/unionLiveLevelHandlers.ts';
 import { unionRankHandlers } from '../../../../devserver/socket/unionRankHandlers.ts';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
@@ -23,6 +23,7 @@ import { guildNumber, showFollowButton } from './unionTopBarRules';
 import { UnionLiveMicListView } from './UnionLiveMicListView';
 import { UnionLiveTopBar, type UnionLiveTopBarProps } from './UnionLiveTopBar';
 import { UnionLiveController } from '../UnionLiveController';
+import { joinAllSlices } from '../../../../test/lateSlices';
 
 const ME = '100001';
 const ROOM = 'UL400001';
@@ -53,7 +54,7 @@ function topBar(change: Partial<UnionLiveTopBarProps> = {}) {
   return { p, view: inStore(<UnionLiveTopBar {...p} />) };
 }
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   GlobalCache.loginUserId = ME;
   GlobalCache.liveId = ROOM;

@@ -8,9 +8,9 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { resetDeviceStorage } from '@/platform/storage';
 import type { AppBinding } from './AppLogin';
 import { AppLogin } from './AppLogin';
-import { AppServices, resetAppServices } from './AppServices';
-import { PopupQueue } from './PopupQueue';
-import { ROOT_NAVIGATOR } from './RootNavigator';
+import { AppServices, resetAppServices } from '../../app/navigation/AppServices';
+import { PopupQueue } from '../../app/navigation/PopupQueue';
+import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 
 let tabs: string[];
 let binding: Record<keyof AppBinding, any>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runGlobalSetup } from '@/app/globalSetup';
+import { runGlobalSetup } from '@/shell/globalSetup';
 import { GlobalCache, installGlobalSetup, resetGlobalCache } from '@/config/GlobalCache';
 
 describe('GlobalCache.setup', () => {

@@ -13,12 +13,12 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
 import { confirmGuildJoin, GuildRoomEntry } from '@/guild/services';
 import { SocketManager } from '@/net/socket/SocketManager';
-import type { HostHandOff } from './AppServices';
-import { AppServices } from './AppServices';
-import { PopupQueue } from './PopupQueue';
-import { ROOT_NAVIGATOR } from './RootNavigator';
-import { ROOT_TAB } from './RootActions';
-import { NetErrorPoint, netErrorPoint } from './startupCheck';
+import type { HostHandOff } from '../../app/navigation/AppServices';
+import { AppServices } from '../../app/navigation/AppServices';
+import { PopupQueue } from '../../app/navigation/PopupQueue';
+import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
+import { ROOT_TAB } from '../../app/navigation/RootActions';
+import { NetErrorPoint, netErrorPoint } from '../../app/navigation/startupCheck';
 
 /** What the root screen's store binding gives the login start. */
 export interface AppBinding {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/platform/navigation';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
-import { ErrorModal } from './ErrorModal';
+import { ErrorModal } from '../../app/navigation/ErrorModal';
 import { registerCoreScreens, registerScreens } from './registerScreens';
 
 const CORE = [

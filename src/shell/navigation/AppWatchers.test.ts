@@ -6,9 +6,9 @@ import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { TYPE_NET_CELL, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
 import { AudioPkService } from '@/pk/services';
 import { RootOverlay } from '@/platform/rootOverlay';
-import { AppServices, setAppServices, resetAppServices } from './AppServices';
+import { AppServices, setAppServices, resetAppServices } from '../../app/navigation/AppServices';
 import { AppWatchers } from './AppWatchers';
-import { ROOT_NAVIGATOR } from './RootNavigator';
+import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 
 let w: AppWatchers;
 let beats: ReturnType<typeof vi.spyOn>;

@@ -10,12 +10,12 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { Navigation } from '@/platform/navigation';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ConnectedApp, resetAppLaunch, setRemainingScreens } from './App';
-import { AppHooks } from './AppHooks';
-import { resetAppServices } from './AppServices';
-import { NetErrorTip } from './NetErrorTip';
+import { AppHooks } from '../../app/navigation/AppHooks';
+import { resetAppServices } from '../../app/navigation/AppServices';
+import { NetErrorTip } from '../../app/navigation/NetErrorTip';
 import { registerScreens } from './registerScreens';
-import { resetStartupCheck } from './startupCheck';
-import { resetUpdateEntry, setUpdateEntry } from './updateEntry';
+import { resetStartupCheck } from '../../app/navigation/startupCheck';
+import { resetUpdateEntry, setUpdateEntry } from '../../app/navigation/updateEntry';
 
 let answer: [number, unknown];
 let checks: number;

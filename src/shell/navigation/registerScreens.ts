@@ -28,7 +28,7 @@ import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ConnectedApp, setRemainingScreens } from './App';
-import { ErrorModal } from './ErrorModal';
+import { ErrorModal } from '../../app/navigation/ErrorModal';
 
 export type RegistrationKind = 'main' | 'component';
 

@@ -11,6 +11,7 @@ import { LoginService } from '@/account/services/LoginService';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { LateReducers } from '@/shell/store/LateReducers';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -25,13 +26,13 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { isAndroid } from '@/platform/os';
 import type { AppBinding } from './AppLogin';
 import { AppLogin } from './AppLogin';
-import { AppHooks } from './AppHooks';
-import { AppServices } from './AppServices';
+import { AppHooks } from '@/app/navigation/AppHooks';
+import { AppServices } from '@/app/navigation/AppServices';
 import { AppWatchers } from './AppWatchers';
-import { NetErrorTip } from './NetErrorTip';
-import { ROOT_TAB, RootActions } from './RootActions';
-import { getUpdateData, setStartupScreen, startupCheck } from './startupCheck';
-import { UpdateEntry } from './updateEntry';
+import { NetErrorTip } from '@/app/navigation/NetErrorTip';
+import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
+import { getUpdateData, setStartupScreen, startupCheck } from '@/app/navigation/startupCheck';
+import { UpdateEntry } from '@/app/navigation/updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
 import { LumoIndex } from '@/home';
 
@@ -58,7 +59,7 @@ export function widenStoreAndScreens(): void {
   if (widened) return;
   widened = true;
   setTimeout(() => {
-    joinLateReducers(appStore);
+    joinLateReducers(appStore, LateReducers);
     setTimeout(() => registerRemainingScreens(), 0);
   }, 0);
 }

@@ -15,9 +15,9 @@ import type { AppStateStatus } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';
-import { AppServices } from './AppServices';
-import { NetErrorStrip } from './NetErrorStrip';
-import { ROOT_NAVIGATOR } from './RootNavigator';
+import { AppServices } from '../../app/navigation/AppServices';
+import { NetErrorStrip } from '../../app/navigation/NetErrorStrip';
+import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 
 export const NOOB_KING_DELAY_MS = 5000;
 

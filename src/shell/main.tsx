@@ -4,15 +4,15 @@
  */
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/envFile';
-import { installE2eHooks } from '@/app/e2eHooks';
-import { registerCoreScreens } from '@/app/navigation/registerScreens';
+import { installE2eHooks } from '@/shell/e2eHooks';
+import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/AppUpdateActions';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
-import { wireFeatures } from '@/app/wiring';
-import { installImRelay } from '@/app/chatWiring';
+import { wireFeatures } from '@/shell/wiring';
+import { installImRelay } from '@/shell/chatWiring';
 import { HttpService } from '@/net/http/HttpService';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';

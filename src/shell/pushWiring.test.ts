@@ -12,7 +12,7 @@ import * as profile from '@/profile/pushes';
 import * as rewards from '@/rewards/pushes';
 import * as settings from '@/settings/pushes';
 import * as voiceroom from '@/voiceroom/pushes';
-import { registerAllPushes } from '@/app/pushWiring';
+import { registerAllPushes } from '@/shell/pushWiring';
 import { g_broadcast } from '@/net/push/registry';
 import { lookupResultClass } from '@/proto';
 // Every push name with the handler group that owned it when all groups still lived in one folder.

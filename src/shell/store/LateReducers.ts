@@ -32,11 +32,11 @@ import { fansClubSlice } from '@/wallet/store/fansClubSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
-import { ActionTypes } from './ActionTypes';
-import type { Slice } from './createSlice';
-import { createSlice } from './createSlice';
-import type { ReducerMap } from './RootReducers';
-import { LateMineReducers } from './slices/lateMineSlices';
+import { ActionTypes } from '../../app/store/ActionTypes';
+import type { Slice } from '../../app/store/createSlice';
+import { createSlice } from '../../app/store/createSlice';
+import type { ReducerMap } from '../../app/store/RootReducers';
+import { LateMineReducers } from '../../app/store/slices/lateMineSlices';
 
 const bySliceKey = (...slices: Slice<any>[]): ReducerMap =>
   Object.fromEntries(slices.map((s) => [s.key, s.reducer]));
