@@ -1,7 +1,6 @@
 /**
  * Joins the live room's chat to what it reads of other features (fan clubs, room members, the
- * anchor on the mic), gives the voice room's chat its record reporter, and points the IM
- * stand-in at the development server's relay when the app runs against that server.
+ * anchor on the mic) and gives the voice room's chat its record reporter.
  */
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
@@ -18,9 +17,6 @@ import {
 import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
 import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
-import { Conf } from '@/net/config/Conf';
-import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { IMPlatform } from '@/platform/im';
 import { FansClubService } from '@/wallet';
 import { StarFallView } from '@/rewards/screens/StarFallView';
 import { HonorService } from '@/rewards/services';
@@ -36,12 +32,6 @@ import {
   RoomMemberManager,
   RoomService,
 } from '@/voiceroom';
-
-/** The relay sits beside the development server's gateway; other servers have none. */
-export function imRelayAddress(gateway: string): string {
-  const path = DEV_SERVER_PATHS.wssLogicServer;
-  return gateway.endsWith(path) ? `${gateway.slice(0, -path.length)}/im` : '';
-}
 
 export function installLiveChat(): void {
   installOverlayPorts({
@@ -102,9 +92,4 @@ export function installLiveChat(): void {
     reportRoomChat: (...f: unknown[]) =>
       (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),
   });
-}
-
-/** The browser app only: tests of the IM stand-in run without a relay. */
-export function installImRelay(): void {
-  IMPlatform.setRelay(() => imRelayAddress(String(Conf.wssLogicServer ?? '')));
 }

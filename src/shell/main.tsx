@@ -4,15 +4,15 @@
  */
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { showServerChooser } from '@/app/envChooser/envFile';
-import { installE2eHooks } from '@/shell/e2eHooks';
 import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/AppUpdateActions';
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
-import { wireFeatures } from '@/shell/wiring';
-import { installImRelay } from '@/shell/chatWiring';
+import { whenFeaturesArrive } from '@/shell/features';
+import { installImRelay } from '@/shell/imRelayWiring';
+import { wireStartup } from '@/shell/wiring';
 import { HttpService } from '@/net/http/HttpService';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
@@ -33,6 +33,10 @@ export function AppRoot() {
   );
 }
 
+function isE2eRun(): boolean {
+  return typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1';
+}
+
 export function main(
   rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
 ): void {
@@ -46,14 +50,15 @@ export function main(
         buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
       ),
     );
-  wireFeatures();
+  wireStartup();
   installImRelay();
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
   void Navigation.setRoot({ name: chooser ? 'ServerChooseView' : 'App' });
   BackHandler.bindEscapeKey();
-  installE2eHooks();
+  // The browser tests' handles reach into the features, so they arrive with them.
+  if (isE2eRun()) whenFeaturesArrive(() => void import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -6,10 +6,9 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
 import { SocketManager } from '@/net/socket/SocketManager';
-import { RoomService } from '@/voiceroom';
+import { loadFeatures } from './features';
 
 function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
   return new Promise((resolve) => {
@@ -38,9 +37,11 @@ export function installRecovery(): () => void {
     connect: () => SocketManager.connectGameSocket(),
     isLoggedOn: () => !!GlobalCache.loginUserId,
     logonAgain,
-    reEnterRoom: () => RoomService.ReEnterRoom(),
+    reEnterRoom: () => loadFeatures().then(({ RoomService }) => RoomService.ReEnterRoom()),
     rejoinRoomGroup: async () => {
-      if (GlobalCache.AudioLiveId) await IMManager.joinGroup(GlobalCache.AudioLiveId);
+      if (!GlobalCache.AudioLiveId) return;
+      const { IMManager } = await loadFeatures();
+      await IMManager.joinGroup(GlobalCache.AudioLiveId);
     },
     logOut: () => {
       PopupQueue.clearPopup();

@@ -8,7 +8,9 @@ import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
-import { wireFeatures } from './wiring';
+import { wireFeatures } from './featureWiring';
+import { loadFeatures } from './features';
+import { wireStartup } from './wiring';
 
 afterEach(() => {
   AppServices.removeImObservers();
@@ -17,15 +19,19 @@ afterEach(() => {
 });
 
 describe('the root screen reaches the built features', () => {
-  it('hears the IM service drop the user, and the drop logs out and opens the login menu a second later', () => {
+  it('hears the IM service drop the user, and the drop logs out and opens the login menu a second later', async () => {
+    wireStartup();
+    await loadFeatures();
     vi.useFakeTimers();
-    wireFeatures();
     const clean = vi.spyOn(LogoutCleaner, 'clean').mockImplementation(() => {});
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     const kicked = vi.fn();
     const expired = vi.fn();
     AppServices.addImObservers(kicked, expired);
-    IMPlatform.emitForceOffline();
+    await vi.waitFor(() => {
+      IMPlatform.emitForceOffline();
+      expect(kicked).toHaveBeenCalled();
+    });
     IMPlatform.emitUserSigExpired();
     expect([kicked.mock.calls.length, expired.mock.calls.length]).toEqual([1, 1]);
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPorts } from '@/account/services/AccountPorts';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
-import { wireFeatures } from '@/shell/wiring';
+import { wireFeatures } from '@/shell/featureWiring';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';

@@ -4,6 +4,7 @@ import {
   g_broadcast,
   registerPush,
   setPushErrorReporter,
+  setPushGroupLoader,
   unregisterPush,
 } from '@/net/push/registry';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
@@ -65,5 +66,53 @@ describe('push registry', () => {
     dispatchPush(names[2], {});
     expect(errors).toEqual(['RoomResult.RoomActionBroadcast: Error: boom']);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push groups that load late', () => {
+  afterEach(() => setPushGroupLoader(null));
+
+  it('holds every push until the groups load, then hands them on once each, in arrival order', async () => {
+    const seen: string[] = [];
+    let finish!: () => void;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            // The groups register their handlers as they load.
+            registerPush(names[0], (m) => seen.push(`room ${(m as { n: number }).n}`));
+            registerPush(names[2], (m) => seen.push(`stamp ${(m as { n: number }).n}`));
+            resolve();
+          };
+        }),
+    );
+    setPushGroupLoader(load);
+    dispatchPush(names[0], { n: 1 });
+    dispatchPush(names[2], { n: 2 });
+    dispatchPush('RoomResult.Nobody', { n: 3 });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    dispatchPush(names[0], { n: 4 });
+    expect(seen).toEqual(['room 1', 'stamp 2', 'room 4']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load keeps the pushes held and the next push tries again', async () => {
+    const room = vi.fn();
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk fetch failed'))
+      .mockImplementationOnce(async () => registerPush(names[0], room));
+    setPushGroupLoader(load);
+    dispatchPush(names[0], { n: 1 });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(room).not.toHaveBeenCalled();
+    dispatchPush(names[0], { n: 2 });
+    await vi.waitFor(() => expect(room).toHaveBeenCalledTimes(2));
+    expect(room.mock.calls.map(([m]) => (m as { n: number }).n)).toEqual([1, 2]);
   });
 });

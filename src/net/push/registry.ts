@@ -45,13 +45,68 @@ function run(name: string, message: PushMessage): void {
   }
 }
 
+function deliver(name: string, message: PushMessage): void {
+  if (!g_broadcast[name]) return;
+  if (getImportantLv(name) === 2) runAfterInteractions(() => run(name, message));
+  else run(name, message);
+}
+
+/** Pushes that wait for their handler groups, oldest first; bounded, so a dead chunk cannot fill memory. */
+export const HELD_PUSH_LIMIT = 500;
+let groupLoader: (() => Promise<unknown>) | null = null;
+let loading: Promise<unknown> | null = null;
+const held: { name: string; message: PushMessage }[] = [];
+
+function drain(): void {
+  // Delivered in arrival order; a push arriving meanwhile queues behind these.
+  while (held.length) {
+    const next = held.shift()!;
+    deliver(next.name, next.message);
+  }
+}
+
+function loadGroups(): void {
+  if (loading || !groupLoader) return;
+  const load = groupLoader;
+  loading = load().then(
+    () => {
+      if (groupLoader === load) groupLoader = null;
+      loading = null;
+      drain();
+    },
+    (error: unknown) => {
+      // The pushes stay held; the next push (or the next call to load) tries again.
+      loading = null;
+      netLog.warn('push handler groups failed to load:', String(error), `${held.length} held`);
+    },
+  );
+}
+
+/**
+ * The feature push groups load late. Until `load` has resolved once, every push is held in
+ * arrival order (none has its handler yet) and the first one starts the load; once it resolves
+ * the held pushes are handed on in order, then the registry works as before.
+ */
+export function setPushGroupLoader(load: (() => Promise<unknown>) | null): void {
+  groupLoader = load;
+  if (!load && !loading) drain();
+}
+
 /**
  * Hands one push to its handler. Pushes with no handler are dropped; a push of priority 2 waits
  * until running interactions end, and the handler is looked up at that later moment.
  */
 export function dispatchPush(name: string, message: PushMessage | null | undefined): void {
   if (!message) return;
-  if (!g_broadcast[name]) return;
-  if (getImportantLv(name) === 2) runAfterInteractions(() => run(name, message));
-  else run(name, message);
+  if (groupLoader || held.length) {
+    if (held.length >= HELD_PUSH_LIMIT) {
+      const dropped = held.shift()!;
+      netLog.warn('push dropped while its handlers load:', dropped.name);
+    }
+    held.push({ name, message });
+    if (groupLoader) loadGroups();
+    else drain();
+    return;
+  }
+  deliver(name, message);
 }

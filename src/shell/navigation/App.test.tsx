@@ -3,17 +3,16 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFunnelPost } from '@/account/services/RegisterFunnel';
-import { appStore, appStoreProvider } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { RootReducers } from '@/app/store/RootReducers';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { Navigation } from '@/platform/navigation';
 import { resetDeviceStorage } from '@/platform/storage';
-import { ConnectedApp, resetAppLaunch, setRemainingScreens } from './App';
+import { ConnectedApp, resetAppLaunch } from './App';
 import { AppHooks } from '../../app/navigation/AppHooks';
 import { resetAppServices } from '../../app/navigation/AppServices';
 import { NetErrorTip } from '../../app/navigation/NetErrorTip';
-import { registerScreens } from './registerScreens';
 import { resetStartupCheck } from '../../app/navigation/startupCheck';
 import { resetUpdateEntry, setUpdateEntry } from '../../app/navigation/updateEntry';
 
@@ -40,8 +39,6 @@ beforeEach(() => {
   setFunnelPost(() => new Promise(() => {}));
   // The one global store: each test starts with no tab chosen.
   appStore.dispatch({ type: 'APP_SELECT_TAB', payload: '0' });
-  // What the entry hands the root screen with the core screens.
-  setRemainingScreens(() => registerScreens(appStore, appStoreProvider as never));
 });
 
 afterEach(() => {
@@ -63,15 +60,15 @@ const mount = () =>
 
 describe('App', () => {
   // First in the file: the store is still the base map.
-  it('first install: tab "1"; after interactions the late slices join and the other screens register', async () => {
+  it('first install: tab "1"; after interactions the features arrive, with their slices and screens', async () => {
     expect(Object.keys(appStore.getState())).toEqual(Object.keys(RootReducers));
     expect(Navigation.isRegistered('PkHitDialog')).toBe(false);
     mount();
     await screen.findByTestId('root-tab-1');
-    await waitFor(() => expect(Navigation.isRegistered('PkHitDialog')).toBe(true));
+    await waitFor(() => expect(Navigation.isRegistered('PkHitDialog')).toBe(true), { timeout: 30_000 });
     expect(appStore.getState()).toMatchObject({ majorLoading: { loading: true }, app: { selectedTab: '1' } });
     expect(checks).toBe(1);
-  });
+  }, 40_000);
 
   it('an update: the view 100 ms later, login only on its skip', async () => {
     answer = [1, 'https://dl.example/p.zip'];

@@ -10,14 +10,10 @@ import { connect } from 'react-redux';
 import { LoginService } from '@/account/services/LoginService';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
-import { LateReducers } from '@/shell/store/LateReducers';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { GameDownloadService } from '@/game/services';
-import { GuildMainPageActions, GuildService } from '@/guild/services';
 import { NetState } from '@/net/socket/NetState';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { AppState } from '@/platform/appState';
@@ -34,7 +30,8 @@ import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
 import { getUpdateData, setStartupScreen, startupCheck } from '@/app/navigation/startupCheck';
 import { UpdateEntry } from '@/app/navigation/updateEntry';
 import { ReLogonMenu } from '@/account/screens/ReLogonMenu';
-import { LumoIndex } from '@/home';
+import { loadedFeatures, loadFeatures, withFeatures } from '../features';
+import { HomeFrame } from './HomeFrame';
 
 export interface AppProps extends BaseScreenProps, AppBinding {
   selectedTab: string;
@@ -47,21 +44,16 @@ export function defaultKeyboardHeight(windowHeight: number = Dimensions.getWindo
 }
 
 let widened = false;
-// The screen list names this screen, so it hands its late registration in rather than being imported.
-let registerRemainingScreens: () => void = () => {};
 
-export function setRemainingScreens(register: () => void): void {
-  registerRemainingScreens = register;
-}
-
-/** Joins the late slices and, a timer turn later, registers the remaining screens; once a run. */
+/**
+ * Fetches the features (their slices and screens join the store and the navigator as they
+ * arrive) once the login page has painted; once a run. A failed fetch is tried again by the next
+ * call that needs a feature.
+ */
 export function widenStoreAndScreens(): void {
   if (widened) return;
   widened = true;
-  setTimeout(() => {
-    joinLateReducers(appStore, LateReducers);
-    setTimeout(() => registerRemainingScreens(), 0);
-  }, 0);
+  setTimeout(() => void loadFeatures().catch(() => undefined), 0);
 }
 
 /** Tests start a fresh launch. */
@@ -136,7 +128,7 @@ export class App extends BaseScreen<AppProps> {
     NetErrorTip.setShowFn(null);
     SocketManager.setCheckUpdate(null);
     AppServices.destroyHeartBeat();
-    GameDownloadService.destroyIntervalTimer();
+    loadedFeatures()?.GameDownloadService.destroyIntervalTimer();
     this.login.dispose();
     this.watchers.dispose();
   }
@@ -153,7 +145,7 @@ export class App extends BaseScreen<AppProps> {
     if (tab === ROOT_TAB.MAIN)
       return (
         <View testID={`root-tab-${tab}`} style={styles.fill}>
-          <LumoIndex />
+          <HomeFrame />
         </View>
       );
     return null;
@@ -193,9 +185,12 @@ const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   doLogin: (account, password, onSuccess, onFail) => {
     void dispatch(LoginService.doLogin(account, password, onSuccess, onFail));
   },
-  searchGuild: (channelNo, onFound, onFail) => GuildService.searchGuild(channelNo, onFound, onFail),
+  searchGuild: (channelNo, onFound, onFail) =>
+    void loadFeatures().then(({ GuildService }) => GuildService.searchGuild(channelNo, onFound, onFail), onFail),
   applyEnterGuild: (guildId, done) =>
-    void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
+    withFeatures('guild hand-off', ({ GuildMainPageActions }) =>
+      void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
+    ),
 });
 
 /** The root screen bound to the store, as registered under "App". */

@@ -11,6 +11,13 @@ import { AppLogin } from './AppLogin';
 import { AppServices, resetAppServices } from '../../app/navigation/AppServices';
 import { PopupQueue } from '../../app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
+import * as features from '../featureWiring';
+import { resetFeaturesForTest } from '../features';
+
+// The features have arrived; the hand-off's guild steps run a promise turn later.
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
 
 let tabs: string[];
 let binding: Record<keyof AppBinding, any>;
@@ -273,13 +280,15 @@ describe('host hand-off', () => {
     expect([binding.doLogin.mock.calls.length, GlobalCache.fromSdkLoginPassword]).toEqual([1, '']);
   });
 
-  it('the same user: a guild channel with exactly one guild applies, once confirmed, and enters its hall', () => {
+  it('the same user: a guild channel with exactly one guild applies, once confirmed, and enters its hall', async () => {
+    resetFeaturesForTest(features);
     GlobalCache.loginUserId = '9';
     GlobalCache.fromSdkChannelId = 'c1';
     binding.searchGuild.mockImplementation((_c: string, found: (g: unknown[]) => void) =>
       found([{ unionid: 55 }]),
     );
     login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
+    await flush();
     // only after the user confirms the named guild
     expect(binding.applyEnterGuild).not.toHaveBeenCalled();
     expect(modals.at(-1)).toMatchObject({ name: 'Horizontal2ButtonDialog' });
@@ -290,6 +299,8 @@ describe('host hand-off', () => {
       found([{ unionid: 1 }, { unionid: 2 }]),
     );
     login._enterLumo({ userId: '9', page: JumpKind.SDK_OPEN_CHANNLE_MAIN_PAGE });
+    await flush();
     expect(pushed.map((p) => p.name)).toEqual(['UnionPlazaMain']);
+    resetFeaturesForTest();
   });
 });

@@ -11,7 +11,7 @@ import { appStore } from '@/app/store/appStore';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
-import { confirmGuildJoin, GuildRoomEntry } from '@/guild/services';
+import { withFeatures } from '../features';
 import { SocketManager } from '@/net/socket/SocketManager';
 import type { HostHandOff } from '../../app/navigation/AppServices';
 import { AppServices } from '../../app/navigation/AppServices';
@@ -315,18 +315,19 @@ export class AppLogin {
     const plaza = () => ROOT_NAVIGATOR.push({ name: 'UnionPlazaMain' });
     this.app().searchGuild(
       GlobalCache.fromSdkChannelId,
-      (guilds) => {
-        const only = guilds.length === 1 ? guilds[0] : undefined;
-        // Joining a guild named from outside waits for the user's confirmation.
-        const asked =
-          !!only &&
-          confirmGuildJoin(only, () =>
-            this.app().applyEnterGuild(only.unionid, () =>
-              GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
-            ),
-          );
-        if (!asked) plaza();
-      },
+      (guilds) =>
+        withFeatures('guild hand-off', ({ confirmGuildJoin, GuildRoomEntry }) => {
+          const only = guilds.length === 1 ? guilds[0] : undefined;
+          // Joining a guild named from outside waits for the user's confirmation.
+          const asked =
+            !!only &&
+            confirmGuildJoin(only, () =>
+              this.app().applyEnterGuild(only.unionid, () =>
+                GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+              ),
+            );
+          if (!asked) plaza();
+        }),
       plaza,
     );
   }

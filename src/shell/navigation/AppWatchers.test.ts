@@ -7,6 +7,8 @@ import { TYPE_NET_CELL, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetSta
 import { AudioPkService } from '@/pk/services';
 import { RootOverlay } from '@/platform/rootOverlay';
 import { AppServices, setAppServices, resetAppServices } from '../../app/navigation/AppServices';
+import * as features from '../featureWiring';
+import { resetFeaturesForTest } from '../features';
 import { AppWatchers } from './AppWatchers';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 
@@ -69,6 +71,7 @@ describe('reachability', () => {
 
 describe('app state', () => {
   it('back to the front: heartbeat, PK refresh in a voice room, the noob-king dialog 5 s later', () => {
+    resetFeaturesForTest(features);
     const pk = vi.spyOn(AudioPkService, 'getAudioPkInfo');
     const front = vi.spyOn(AppServices, 'analyticsForeground');
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
@@ -89,5 +92,6 @@ describe('app state', () => {
     vi.advanceTimersByTime(1);
     expect(modal).toHaveBeenCalledWith('NoobKingDialog', { userInfo: { userId: 5 } }, true, '#00000088');
     expect(GlobalCache.showNoobKingUser).toBeNull();
+    resetFeaturesForTest();
   });
 });

@@ -10,7 +10,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { NetState, TYPE_NET_CELL, TYPE_NET_NONE } from '@/net/socket/NetState';
-import { AudioPkService } from '@/pk/services';
+import { loadedFeatures } from '../features';
 import type { AppStateStatus } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import type { OverlayEntry } from '@/platform/rootOverlay';
@@ -74,7 +74,7 @@ export class AppWatchers {
       GlobalCache.isForeground = true;
       AppServices.getSchemeDataEnterPage();
       if (GlobalCache.AudioLiveId) {
-        void AudioPkService.getAudioPkInfo();
+        void loadedFeatures()?.AudioPkService.getAudioPkInfo();
         if (isAndroid()) AppServices.restoreSpeakerphone();
       }
       AppServices.payBackToActive();

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNT_SCREENS } from '@/account/screens';
 import { Navigation } from '@/platform/navigation';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ErrorModal } from '../../app/navigation/ErrorModal';
-import { registerCoreScreens, registerScreens } from './registerScreens';
+import { resetFeaturesForTest } from '../features';
+import { registerScreens, SCREEN_REGISTRY } from './featureScreens';
+import { CORE_SCREENS, LOGIN_ROAD_SCREENS, registerCoreScreens } from './registerScreens';
 
 const CORE = [
   'ErrorModal',
@@ -32,34 +35,55 @@ const CORE = [
   'VoiceBallView',
 ];
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetFeaturesForTest();
+});
 
 const store = { getState: () => ({}) };
+
+// Classes and functions, and the wrapped kinds (connected, memoised) react draws as well.
+const componentKind = (c: unknown) =>
+  typeof c === 'function' || (typeof c === 'object' && c !== null && '$$typeof' in c)
+    ? 'component'
+    : 'not a component';
 const Provider = () => null;
 
 describe('screen registration', () => {
-  it('registers the core screens in order with the binding before the store', () => {
+  it('registers the core screens in order with the binding before the store, then the login road', () => {
     const spy = vi.spyOn(Navigation, 'registerComponentWithRedux');
     registerCoreScreens(store, Provider);
-    expect(spy.mock.calls.map((c) => c[0])).toEqual(CORE);
+    const names = spy.mock.calls.map((c) => c[0]);
+    expect(names.slice(0, CORE.length)).toEqual(CORE);
+    // every account page is reachable from the login page before the features arrive
+    expect(new Set(names)).toEqual(new Set([...CORE, ...Object.keys(ACCOUNT_SCREENS)]));
     for (const [, , provider, s] of spy.mock.calls) expect([provider, s]).toEqual([Provider, store]);
-    const errorModal = Navigation.getRegistration('ErrorModal')!;
-    expect(errorModal.getComponent()).toBe(ErrorModal);
+    expect(Navigation.getRegistration('ErrorModal')!.getComponent()).toBe(ErrorModal);
     expect(Navigation.isRegistered('Horizontal2ButtonDialog')).toBe(false);
   });
 
-  it('loads a core screen of a later feature as a screen of its own name', () => {
+  it('loads a core screen of a later feature with the features, as a screen of its own name', async () => {
     registerCoreScreens(store, Provider);
-    const advert = Navigation.getRegistration('AppAdvertView')!.getComponent();
-    expect(advert.displayName).toBe('AppAdvertView');
+    const advert = await Navigation.getRegistration('AppAdvertView')!.load();
+    expect((advert as { displayName?: string }).displayName).toBe('AppAdvertView');
     expect(Navigation.getRegistration('AppAdvertView')!.getComponent()).toBe(advert);
   });
 
-  it('registers the shared dialogs with the rest', () => {
+  it('registers the shared dialogs with the features', () => {
     registerScreens(store, Provider);
     expect(Navigation.getRegistration('Horizontal2ButtonDialog')!.getComponent()).toBe(TwoButtonDialog);
     expect(Navigation.getRegistration('Horizontal1ButtonHeightDialog')!.getComponent()).toBe(
       OneButtonHeightDialog,
     );
   });
+
+  it('every registered name opens: each loader resolves to a component', async () => {
+    // A later registration of a name replaces the earlier one, as in the navigator.
+    const all = new Map([...CORE_SCREENS, ...LOGIN_ROAD_SCREENS, ...SCREEN_REGISTRY].map((r) => [r.name, r]));
+    const loaded = await Promise.all(
+      [...all.values()].map(async (r) => [r.name, componentKind(await r.load())] as const),
+    );
+    expect(loaded.length).toBeGreaterThan(150);
+    expect(loaded.filter(([, kind]) => kind === 'not a component')).toEqual([]);
+  }, 60_000);
 });

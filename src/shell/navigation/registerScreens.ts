@@ -1,34 +1,16 @@
-import { createElement } from 'react';
+/**
+ * The screens of start-up and the login road, registered before the root screen shows. A core
+ * name whose screen a feature brings is registered now with a loader that waits for the
+ * features; the features register the rest of the app's screens when they arrive.
+ */
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { HOME_MODALS, HOME_SCREENS } from '@/home';
-import { View } from 'react-native';
-import { BaseScreen } from '@/app/ui/BaseScreen';
-import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
-import { Navigation } from '@/platform/navigation';
 import { ServerChooseView } from '@/app/envChooser/ServerChooseView';
-import {
-  AlertModal,
-  HourPickerDialog,
-  OneButtonAlertDialog,
-  PkHitDialog,
-  PlatformModal,
-  RoomPageDialog,
-} from '@/app/ui/dialogs';
-import { WebPageModal } from '@/search';
-import { SEARCH_SCREENS } from '@/search';
-import { GO_LIVE_SCREENS } from '@/liveroom/golive';
-import { ANCHOR_SCREENS } from '@/liveroom/anchor';
-import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
-import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
-import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
-import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
-import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
-import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
-import { GIFT_SCREENS } from '@/gifts';
-import { PROFILE_SCREENS } from '@/profile';
-import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
-import { ConnectedApp, setRemainingScreens } from './App';
-import { ErrorModal } from '../../app/navigation/ErrorModal';
+import { ErrorModal } from '@/app/navigation/ErrorModal';
+import { AlertModal, RoomPageDialog } from '@/app/ui/dialogs';
+import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
+import { Navigation } from '@/platform/navigation';
+import { loadFeatures } from '../features';
+import { ConnectedApp } from './App';
 
 export type RegistrationKind = 'main' | 'component';
 
@@ -58,33 +40,17 @@ export function doRegisterMain<S>(
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
 
-const notYetBuilt = new Map<string, NavigationComponent>();
+/** A core screen that a feature brings: fetched with the features when first opened. */
+const fromFeatures =
+  (name: string): ComponentLoader =>
+  () =>
+    loadFeatures().then(({ featureCoreScreen }) => featureCoreScreen(name)());
 
-/**
- * Core names whose screens come with later features get an empty screen until then, so the
- * navigator can already open (and close) them by name.
- */
-function awaitingFeature(name: string): ComponentLoader {
-  return () => {
-    let component = notYetBuilt.get(name);
-    if (!component) {
-      component = class extends BaseScreen {
-        static displayName = name;
-        render() {
-          return createElement(View, { style: { flex: 1 }, testID: `screen-${name}` });
-        }
-      };
-      notYetBuilt.set(name, component);
-    }
-    return component;
-  };
-}
-
-// A core name whose screen a feature has built loads it; the others wait for their feature.
+// A core name whose screen the login road holds loads it; the others come with the features.
 const core = (
   name: string,
   kind: RegistrationKind,
-  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? HOME_SCREENS[name] ?? awaitingFeature(name),
+  load: ComponentLoader = ACCOUNT_SCREENS[name] ?? fromFeatures(name),
 ): ScreenRegistration => ({ name, kind, load });
 
 /** Start-up, login and the first dialogs need these before the root screen shows. */
@@ -101,177 +67,33 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
   ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView'].map((name) =>
     core(name, 'component'),
   ),
-  core('WebPage', 'component', SEARCH_SCREENS.WebPage as ComponentLoader),
-  core('WebPageModal', 'component', () => WebPageModal),
+  core('WebPage', 'component'),
+  core('WebPageModal', 'component'),
   ...['PresentVipView', 'GameDetailView', 'AccountExc', 'RegisterView', 'SelectChannel'].map((name) =>
     core(name, 'component'),
   ),
   ...['ReLogonMenu', 'ForgetPassView', 'InviteCodeDialog'].map((name) => core(name, 'component')),
-  core('VoiceBallView', 'component', () => VoiceBallView),
+  core('VoiceBallView', 'component'),
 ];
 
-/**
- * Every other screen of the app; registered once running interactions have ended. Screens loaded
- * by `import()` are split off and fetched when first opened.
- */
-export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
-  { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
-  { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
-  // One dialog serves every one-button name the callers open.
-  { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
-  { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
-  // The mine tab opens the user's own page; the profile pages bring it.
-  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
-  // The live input bar's mention button opens the member picker, which comes with its own feature.
-  { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
-  { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
-  { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
-  {
-    name: 'NetTipModal',
-    kind: 'component',
-    load: () => import('@/game/screens/NetTipModal').then((m) => m.NetTipModal),
-  },
-  {
-    name: 'VideoDemo',
-    kind: 'component',
-    load: () => import('@/game/screens/VideoDemo').then((m) => m.VideoDemo),
-  },
-  {
-    name: 'ImagePreview',
-    kind: 'component',
-    load: () => import('@/widgets/imagePreview/ImagePreview').then((m) => m.ImagePreview),
-  },
-  {
-    name: 'KXImageViewer',
-    kind: 'component',
-    load: () => import('@/widgets/imagePreview/KXImageViewer').then((m) => m.KXImageViewer),
-  },
-  {
-    name: 'FullScreenWebPage',
-    kind: 'component',
-    load: () => import('@/widgets/pages/FullScreenWebPage').then((m) => m.FullScreenWebPage),
-  },
-  {
-    name: 'ShareTargetPage',
-    kind: 'component',
-    load: () => import('@/widgets/pages/ShareTargetPage').then((m) => m.ShareTargetPage),
-  },
-  {
-    name: 'DeveloperPage',
-    kind: 'component',
-    load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
-  },
-  {
-    name: 'NoobKingDialog',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
-  },
-  {
-    name: 'AnnualAwardModal',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
-  },
-  {
-    name: 'StarBoxRewardDialog',
-    kind: 'component',
-    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
-  },
-  {
-    name: 'AcousticExplain',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
-  },
-  {
-    name: 'ConfessionExplainModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
-  },
-  {
-    name: 'AcousticBuyModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
-  },
-  {
-    name: 'AcousticBuySuccessModal',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
-  },
-  {
-    name: 'ShoutContentConfirmDialog',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
-  },
-  {
-    name: 'NobleDrivePreview',
-    kind: 'component',
-    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
-  },
-  {
-    name: 'YuanBaoResultModal',
-    kind: 'component',
-    load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
-  },
-  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load,
-  })),
-  ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load,
-  })),
-  {
-    name: 'BadgeGallery',
-    kind: 'component',
-    load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
-  },
-  ...Object.entries({
-    ...ROOM_ENTRY_SCREENS,
-    ...LIVE_ROOM_SCREENS,
-    ...LIVE_MIC_SCREENS,
-    ...GIFT_SCREENS,
-    ...PROFILE_SCREENS,
-    ...OVERLAY_SCREENS,
-    // The half-height page of room rows (the lucky-charm page) is the modal web page.
-    HalfWebPage: () => WebPageModal,
-    ...GO_LIVE_SCREENS,
-    ...ANCHOR_SCREENS,
-    ...LIVE_SHEET_SCREENS,
-    ...LIVE_TOOL_SCREENS,
-    RoomSearch: SEARCH_SCREENS.RoomSearch,
-    // The real-name page a room start asks for is the account's real-name form.
-    AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
-    SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
-  }).map(([name, load]): ScreenRegistration => ({
-    name,
-    kind: 'component',
-    load: load as ComponentLoader,
-  })),
-  ...Object.entries(ACCOUNT_SCREENS)
-    .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
-    .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load })),
-];
+/** The login road's other pages: the account screens that are not core names. */
+export const LOGIN_ROAD_SCREENS: readonly ScreenRegistration[] = Object.entries(ACCOUNT_SCREENS)
+  .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
+  .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load }));
 
-function registerAll<S>(list: readonly ScreenRegistration[], store: S, provider: StoreProvider<S>): void {
+export function registerAll<S>(
+  list: readonly ScreenRegistration[],
+  store: S,
+  provider: StoreProvider<S>,
+): void {
   for (const r of list) {
     if (r.kind === 'main') doRegisterMain(r.name, r.load, store, provider);
     else doRegisterComponent(r.name, r.load, store, provider);
   }
 }
 
-/** The core screens now; the root screen registers the rest with the same store once it is up. */
+/** The core screens and the login road now; the features register the rest when they arrive. */
 export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {
   registerAll(CORE_SCREENS, store, provider);
-  setRemainingScreens(() => registerScreens(store, provider));
+  registerAll(LOGIN_ROAD_SCREENS, store, provider);
 }
-
-export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {
-  registerAll(SCREEN_REGISTRY, store, provider);
-}
-
-export const registerAllScreens = registerScreens;
-
-export { ErrorModal };

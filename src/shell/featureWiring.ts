@@ -1,0 +1,162 @@
+/**
+ * The features past the login page, joined to the seams the frame and the start-up wiring leave
+ * for them: ports, ticks, push groups, the late slices and the remaining screens. `./features`
+ * loads this module once the login page has painted and runs `wireFeatures` once.
+ */
+import { installAccountPorts } from '@/account/services/AccountPorts';
+import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
+import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
+import { installRoomServices } from '@/shell/roomWiring';
+import { installChatInput } from '@/shell/inputWiring';
+import { installRoomEffects } from '@/shell/effectWiring';
+import { installPopupQueue } from '@/shell/popupWiring';
+import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
+import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { ActivityService } from '@/rewards/services';
+import { SettingActions } from '@/settings/services/SettingActions';
+import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
+import type { AppStore } from '@/app/store/appStore';
+import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
+import type { StoreProvider } from '@/platform/navigation';
+import { registerScreens } from './navigation/featureScreens';
+import { LateReducers } from './store/LateReducers';
+import { installAnimPreload } from '@/config/effects';
+import { FlashConfigTable } from '@/config/effects/effectTables';
+import { LevelImages } from '@/config/levels/LevelImages';
+import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
+import { AwardEffectTable } from '@/config/readers/payTables';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { StaticDataManager } from '@/config/tables';
+import { registerAllPushes } from '@/shell/pushWiring';
+import { installPushPorts } from '@/net/push/pushPorts';
+import { AvatarInfoService, lookupProfiles } from '@/profile';
+import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
+import { installTeenagerTick } from '@/settings/services/teenagerTick';
+import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
+import { LivePushView } from '@/liveroom/golive';
+import { installLiveChat } from './chatWiring';
+import {
+  AudioLiveService,
+  installAudioLivePorts,
+  installChannelRoomPorts,
+  installLiveMicStore,
+  RoomMemberManager,
+  videoStartPort,
+} from '@/voiceroom';
+import { installRoomTicks } from '@/voiceroom/services/roomTicks';
+import { FansClubService } from '@/wallet';
+import { installGiftPanel, installGiftPorts, WeekStarGifts } from '@/gifts';
+import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
+import { installWidgetPorts } from '@/widgets/ports';
+
+let wired = false;
+
+export function wireFeatures(): void {
+  if (wired) return;
+  wired = true;
+  registerAllPushes();
+  // The features' per-tick work, in the order the tick has always run it.
+  installRoomTicks();
+  installTeenagerTick();
+  // The start page hosts the video start beside the voice start.
+  videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
+  installChatInput();
+  installAudioLivePorts({
+    myFansList: () => FansClubService.myFansList,
+    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
+    refreshMyFans: (hostId) => {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+    },
+    stopForBindPhone: (kind) =>
+      BindPhoneRequirement.stopForBindPhone(
+        kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
+      ),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
+    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
+    pendingTreasureBox: () =>
+      ActivityService.duanwuBoxRoomId
+        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
+        : null,
+    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
+    getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
+  });
+  // The gift panel and the recharge sheet over the voice room.
+  installGiftPanel();
+  installGiftPorts({
+    stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
+    liveAnchor: () => LiveRoomStore.getState('userInfo'),
+    sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
+  });
+  installLiveChat();
+  installChannelRoomPorts();
+  installLiveMicStore({
+    micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
+    micAdminId: () => LiveRoomStore.getState('micAdminId'),
+    myMicStatus: () => Number(LiveRoomStore.getState('liveRoomDataInfo').myMicStatus) || 0,
+    setLiveRoomDataInfo: (info) => LiveRoomStore.setLiveRoomDataInfo(info),
+    getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId),
+    changeLinkMicState: (state) => LiveRoomStore.changeLinkMicState(state),
+  });
+  AvatarInfoService.setFetcher(lookupProfiles);
+  // The pushes read these tables and caches through seams of their own.
+  installRoomPushTables({
+    AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },
+    KXSystemMsg,
+    LevelImages: {
+      getFunLevelEnterRoomBroadcast: (level) => LevelImages.getFunLevelEnterRoomBroadcast(level),
+    },
+  });
+  installWidgetPorts({
+    checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
+    checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
+    loadExcelData: (name, done) => void StaticDataManager.loadExcelData(name, done),
+    buildSaveFilePath: (name) => StaticDataManager.buildSaveFilePath(name),
+    getFlashMap: () => Object.fromEntries(FlashConfigTable.getMap()),
+    getFlashUrl: (name) => FlashConfigTable.getFlashUrl(name),
+  });
+  installPushPorts({
+    getFontColor: (id) => FontColorTable.getFontColor(id) || id,
+    getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
+    getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
+    showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
+  });
+  installRoomServices();
+  installRoomEffects();
+  installPopupQueue();
+  installHome();
+  HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
+  // The voice tab preloads the room backgrounds through the voice-room start.
+  HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));
+  HallPorts.getLatelyBg = (first, callback) =>
+    void AudioLiveService.getLatelyBg(
+      () => callback(),
+      first as Parameters<typeof AudioLiveService.getLatelyBg>[1],
+    );
+  FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
+  FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
+  installAccountPorts({
+    clearFollowRooms: () => FollowRoomService.clearRoomList(),
+    clearFocusAnchors: () => FocusAnchorService.clearDatas(),
+  });
+  installAnimPreload();
+  // The slices and the screens of the features join the store and the navigator last, so every
+  // seam above is in place when the first of them is reached.
+  joinLateReducers(appStore, LateReducers);
+  registerScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
+}
+
+// What the start-up wiring and the root screen call once the features are here.
+export { runGlobalSetup } from './globalSetup';
+export { IMManager } from '@/im/services/IMManager';
+export { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
+export { AudioLiveService, BlindDateService, RoomService } from '@/voiceroom';
+export { AudioPkService } from '@/pk/services';
+export { GameDownloadService } from '@/game/services';
+export { confirmGuildJoin, GuildMainPageActions, GuildRoomEntry, GuildService } from '@/guild/services';
+export { LumoIndex } from '@/home';
+export { featureCoreScreen } from './navigation/featureScreens';

@@ -1,0 +1,205 @@
+/**
+ * The screens of the features, registered when the features arrive (after the login page has
+ * painted), and the screens of the core names that features bring.
+ */
+import { createElement } from 'react';
+import { ACCOUNT_SCREENS } from '@/account/screens';
+import { HOME_MODALS, HOME_SCREENS } from '@/home';
+import { View } from 'react-native';
+import { BaseScreen } from '@/app/ui/BaseScreen';
+import type { ComponentLoader, NavigationComponent, StoreProvider } from '@/platform/navigation';
+import { HourPickerDialog, OneButtonAlertDialog, PkHitDialog, PlatformModal } from '@/app/ui/dialogs';
+import { WebPageModal } from '@/search';
+import { SEARCH_SCREENS } from '@/search';
+import { GO_LIVE_SCREENS } from '@/liveroom/golive';
+import { ANCHOR_SCREENS } from '@/liveroom/anchor';
+import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
+import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
+import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
+import { registerAll, type ScreenRegistration } from './registerScreens';
+import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
+import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
+import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
+import { GIFT_SCREENS } from '@/gifts';
+import { PROFILE_SCREENS } from '@/profile';
+import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
+
+const notYetBuilt = new Map<string, NavigationComponent>();
+
+/**
+ * Core names whose screens come with later features get an empty screen until then, so the
+ * navigator can already open (and close) them by name.
+ */
+function awaitingFeature(name: string): ComponentLoader {
+  return () => {
+    let component = notYetBuilt.get(name);
+    if (!component) {
+      component = class extends BaseScreen {
+        static displayName = name;
+        render() {
+          return createElement(View, { style: { flex: 1 }, testID: `screen-${name}` });
+        }
+      };
+      notYetBuilt.set(name, component);
+    }
+    return component;
+  };
+}
+
+/** Core names (registered at start-up) whose screens the features bring, or an empty screen until a feature does. */
+export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
+  ...HOME_SCREENS,
+  WebPage: SEARCH_SCREENS.WebPage as ComponentLoader,
+  WebPageModal: () => WebPageModal,
+  VoiceBallView: () => VoiceBallView,
+};
+
+export function featureCoreScreen(name: string): ComponentLoader {
+  return FEATURE_CORE_SCREENS[name] ?? awaitingFeature(name);
+}
+
+/**
+ * Every other screen of the app; registered when the features arrive. Screens loaded by
+ * `import()` are split off again and fetched when first opened.
+ */
+export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
+  { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
+  { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
+  // One dialog serves every one-button name the callers open.
+  { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
+  { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  // The mine tab opens the user's own page; the profile pages bring it.
+  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
+  // The live input bar's mention button opens the member picker, which comes with its own feature.
+  { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
+  { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
+  { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
+  {
+    name: 'NetTipModal',
+    kind: 'component',
+    load: () => import('@/game/screens/NetTipModal').then((m) => m.NetTipModal),
+  },
+  {
+    name: 'VideoDemo',
+    kind: 'component',
+    load: () => import('@/game/screens/VideoDemo').then((m) => m.VideoDemo),
+  },
+  {
+    name: 'ImagePreview',
+    kind: 'component',
+    load: () => import('@/widgets/imagePreview/ImagePreview').then((m) => m.ImagePreview),
+  },
+  {
+    name: 'KXImageViewer',
+    kind: 'component',
+    load: () => import('@/widgets/imagePreview/KXImageViewer').then((m) => m.KXImageViewer),
+  },
+  {
+    name: 'FullScreenWebPage',
+    kind: 'component',
+    load: () => import('@/widgets/pages/FullScreenWebPage').then((m) => m.FullScreenWebPage),
+  },
+  {
+    name: 'ShareTargetPage',
+    kind: 'component',
+    load: () => import('@/widgets/pages/ShareTargetPage').then((m) => m.ShareTargetPage),
+  },
+  {
+    name: 'DeveloperPage',
+    kind: 'component',
+    load: () => import('@/widgets/developer/DeveloperPage').then((m) => m.DeveloperPage),
+  },
+  {
+    name: 'NoobKingDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.NoobKingDialog),
+  },
+  {
+    name: 'AnnualAwardModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.AnnualAwardModal),
+  },
+  {
+    name: 'StarBoxRewardDialog',
+    kind: 'component',
+    load: () => import('@/rewards/screens/ResultPopups').then((m) => m.StarBoxRewardDialog),
+  },
+  {
+    name: 'AcousticExplain',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticExplain),
+  },
+  {
+    name: 'ConfessionExplainModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ConfessionExplainModal),
+  },
+  {
+    name: 'AcousticBuyModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuyModal),
+  },
+  {
+    name: 'AcousticBuySuccessModal',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.AcousticBuySuccessModal),
+  },
+  {
+    name: 'ShoutContentConfirmDialog',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.ShoutContentConfirmDialog),
+  },
+  {
+    name: 'NobleDrivePreview',
+    kind: 'component',
+    load: () => import('@/gifts/shop/ShopPropDialogs').then((m) => m.NobleDrivePreview),
+  },
+  {
+    name: 'YuanBaoResultModal',
+    kind: 'component',
+    load: () => import('@/rewards/screens/YuanBaoResultModal').then((m) => m.YuanBaoResultModal),
+  },
+  ...Object.entries(HOME_MODALS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
+  ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
+  {
+    name: 'BadgeGallery',
+    kind: 'component',
+    load: () => import('@/widgets/gallery/BadgeGallery').then((m) => m.BadgeGallery),
+  },
+  ...Object.entries({
+    ...ROOM_ENTRY_SCREENS,
+    ...LIVE_ROOM_SCREENS,
+    ...LIVE_MIC_SCREENS,
+    ...GIFT_SCREENS,
+    ...PROFILE_SCREENS,
+    ...OVERLAY_SCREENS,
+    // The half-height page of room rows (the lucky-charm page) is the modal web page.
+    HalfWebPage: () => WebPageModal,
+    ...GO_LIVE_SCREENS,
+    ...ANCHOR_SCREENS,
+    ...LIVE_SHEET_SCREENS,
+    ...LIVE_TOOL_SCREENS,
+    RoomSearch: SEARCH_SCREENS.RoomSearch,
+    // The real-name page a room start asks for is the account's real-name form.
+    AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
+    SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+  }).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: load as ComponentLoader,
+  })),
+];
+
+export function registerScreens<S>(store: S, provider: StoreProvider<S>): void {
+  registerAll(SCREEN_REGISTRY, store, provider);
+}
