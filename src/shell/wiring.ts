@@ -57,6 +57,8 @@ export function wireStartup(): void {
     staticDataClear: () => StaticDataManager.clear(),
     globalCacheSetup: () => void GlobalCache.setup(),
     voiceEngineDestroy: () => loadedFeatures()?.AudioLiveService.destroyEngine(),
+    // No room can be open before the rooms have arrived.
+    quitVoiceRoom: () => void loadedFeatures()?.AudioLiveService.quitRoom(),
     hasInUnfinishBlindGame: (roomId) =>
       withFeatures('unfinished blind date', ({ AudioLiveService, BlindDateService }) =>
         BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),

@@ -1,27 +1,23 @@
 /**
  * The account screens by registered name; the app's screen registry loads them from here. The
- * login road's screens come with the first page; the others are fetched when first opened.
+ * login page comes with the first chunk; every other account page is fetched when first opened
+ * (the login page's taps fetch theirs at once, and the pages are small).
  */
 import type { ComponentType } from 'react';
-import { Permissions2ButtonDialog } from '@/widgets/permission';
-import { BindPhoneGuide } from './BindPhoneGuide';
-import { CaptchaLogin } from './CaptchaLogin';
-import { FillVerifyCode } from './FillVerifyCode';
-import { LoginView } from './LoginView';
-import { OtherLoginSheet } from './OtherLoginSheet';
 import { ReLogonMenu } from './ReLogonMenu';
 
 export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<ComponentType<any>>> = {
   ReLogonMenu: () => ReLogonMenu,
-  OtherLoginSheet: () => OtherLoginSheet,
-  LoginView: () => LoginView,
-  CaptchaLogin: () => CaptchaLogin,
-  FillVerifyCode: () => FillVerifyCode,
-  Permissions2ButtonDialog: () => Permissions2ButtonDialog,
+  OtherLoginSheet: () => import('./OtherLoginSheet').then((m) => m.OtherLoginSheet),
+  LoginView: () => import('./LoginView').then((m) => m.LoginView),
+  CaptchaLogin: () => import('./CaptchaLogin').then((m) => m.CaptchaLogin),
+  FillVerifyCode: () => import('./FillVerifyCode').then((m) => m.FillVerifyCode),
+  Permissions2ButtonDialog: () =>
+    import('@/widgets/permission/Permissions2ButtonDialog').then((m) => m.Permissions2ButtonDialog),
   RegisterView: () => import('./RegisterView').then((m) => m.RegisterView),
   CompleteUserData: () => import('./CompleteUserData').then((m) => m.CompleteUserData),
   BindPhoneModal: () => import('./BindPhoneModal').then((m) => m.BindPhoneModal),
-  BindPhoneGuide: () => BindPhoneGuide,
+  BindPhoneGuide: () => import('./BindPhoneGuide').then((m) => m.BindPhoneGuide),
   BindMobileView: () => import('./BindMobileView').then((m) => m.BindMobileView),
   SetPasswordView: () => import('./SetPasswordView').then((m) => m.SetPasswordView),
   FindPwdPhonePage: () => import('./FindPwdPhonePage').then((m) => m.FindPwdPhonePage),
@@ -39,5 +35,5 @@ export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
 };
 
-export { CaptchaLogin, FillVerifyCode, LoginView, OtherLoginSheet, ReLogonMenu };
+export { ReLogonMenu };
 export { DoneButton } from './DoneButton';

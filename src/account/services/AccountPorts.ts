@@ -16,6 +16,8 @@ export interface AccountPorts {
   globalCacheSetup(): void;
   hasInUnfinishBlindGame(roomId: string): void;
   voiceEngineDestroy(): void;
+  /** Leaves the voice room the user is in, if any. */
+  quitVoiceRoom(): void;
   restoreApplePay(): void;
   fetchFriends(start: number, count: number): void;
   clearFriendCache(): void;
@@ -48,6 +50,7 @@ const defaults: AccountPorts = {
   globalCacheSetup: nothing,
   hasInUnfinishBlindGame: nothing,
   voiceEngineDestroy: nothing,
+  quitVoiceRoom: nothing,
   restoreApplePay: nothing,
   fetchFriends: nothing,
   clearFriendCache: nothing,

@@ -4,7 +4,7 @@
  * and a few picture tables.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';

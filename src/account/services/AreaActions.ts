@@ -1,5 +1,5 @@
 /** The area chooser's store action: the chosen province and city. */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 
 export const AreaActions = {

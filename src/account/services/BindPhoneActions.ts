@@ -1,5 +1,5 @@
 /** The bind-phone form's actions: the SMS code, the binding request and the form's slice steps. */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import type { Answer } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';

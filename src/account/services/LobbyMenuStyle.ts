@@ -1,6 +1,6 @@
 /** Which set of home-tab icons the app shows: the stored style first, then the server's. */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';

@@ -8,7 +8,7 @@
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { LoginRecord, SavedAccount } from '@/app/storage/types';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { deleteLoginAccount } from '@/app/store/slices/loginActions';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';

@@ -5,7 +5,7 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { clearReduxData } from '@/app/store/clearReduxData';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
@@ -14,7 +14,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ConversationManager, IMManager } from '@/im';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { AudioLiveService } from '@/voiceroom';
 import { AccountPorts } from './AccountPorts';
 
 export const LOGOUT_SPLIT_MS = 500;
@@ -36,7 +35,7 @@ export const LogoutCleaner = {
     step(() => GlobalCache.cleanGlobalAfterQuit());
     step(() => AccountPorts.clearUserInfoCache());
     step(() => LocalStorage.clearLoginData());
-    step(() => AudioLiveService.quitRoom());
+    step(() => AccountPorts.quitVoiceRoom());
     step(() => EventCenter.dispatchEntity(null, USER_OFFLINE_EVENT));
     step(() => appStore.dispatch(RootActions.selectTab(ROOT_TAB.LOGGED_OUT)));
     step(() => ROOT_NAVIGATOR.dismissAllModal());

@@ -2,7 +2,7 @@
  * The password requests. Every password leaves as its MD5 digest; the plain text is never put in
  * the store, a navigation parameter or a log.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -1,5 +1,5 @@
 /** The real-name form's actions: the identity's live limit, the form's redraw and error codes, the submission. */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';

@@ -2,7 +2,7 @@
  * The registration form's store actions (also used by the phone-binding page): the SMS request,
  * the countdown steps, the registration itself, the error codes and the invite-field decision.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import type { Answer } from '@/net/socket/BaseSocket';

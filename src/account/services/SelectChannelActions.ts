@@ -1,6 +1,6 @@
 /** The partner channels: one fixed channel (edition settings) and the icon table. */
 import { envSetting } from '@/net/config/envSetting';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { Conf } from '@/net/config/Conf';
 

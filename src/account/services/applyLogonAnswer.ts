@@ -1,6 +1,6 @@
 /** The logon set-up shared by every way in: the logged-on fields, then the after-login services. */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';

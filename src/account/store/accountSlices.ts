@@ -3,7 +3,7 @@
  * the viewed user's detail, the guide's input focus, the chosen area, the bind-phone form and the
  * real-name form. They join the store with the other late slices (`AccountLateReducers`).
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppAction, Slice } from '@/app/store/createSlice';
 import { createSlice } from '@/app/store/createSlice';
 import { CODE_SECONDS, RESEND_TEXT, SEND_CODE_TEXT } from '@/app/store/slices/formSlices';

@@ -2,7 +2,7 @@
  * Functions of the root screen that other code calls without holding the screen. The three
  * late-bound ones do nothing until the root screen sets them.
  */
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';

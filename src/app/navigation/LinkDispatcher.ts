@@ -6,7 +6,7 @@
  */
 import { Linking } from 'react-native';
 import { JumpKind } from '@/app/constants/JumpKind';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PushLogKind, UserActionLog } from '@/app/util/analytics/UserActionLog';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 
 /** Root tabs: nothing chosen yet, the logged-out page, the logged-on main page. */

@@ -1,4 +1,4 @@
-import { ActionTypes } from './ActionTypes';
+import { ActionTypes } from './frameActionTypes';
 import type { AppThunk } from './appStore';
 
 /** The store part of logging out: the live contribution lists, then every logged-in slice. */

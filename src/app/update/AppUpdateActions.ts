@@ -6,7 +6,7 @@
  * refused, so an older package cannot be replayed and a full package cannot pass as a patch.
  */
 import type { AppDispatch } from '@/app/store/appStore';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';

@@ -4,7 +4,7 @@
  * failure leaves the slice as it was.
  */
 import { LiveJobId } from '@/app/constants/RoomConstants';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';

@@ -3,7 +3,7 @@
  * one heartbeat on each return, the switch to mobile data, and the foreground hand-offs.
  */
 import { createElement } from 'react';
-import { ActionTypes } from '@/app/store/ActionTypes';
+import { ActionTypes } from '@/app/store/frameActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { VideoNetGuard } from '@/app/ui/dialogs/VideoNetGuard';
 import { EventCenter } from '@/app/util/EventCenter';

@@ -4,9 +4,7 @@
  * features; the features register the rest of the app's screens when they arrive.
  */
 import { ACCOUNT_SCREENS } from '@/account/screens';
-import { ServerChooseView } from '@/app/envChooser/ServerChooseView';
 import { ErrorModal } from '@/app/navigation/ErrorModal';
-import { AlertModal, RoomPageDialog } from '@/app/ui/dialogs';
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { loadFeatures } from '../features';
@@ -53,17 +51,23 @@ const core = (
   load: ComponentLoader = ACCOUNT_SCREENS[name] ?? fromFeatures(name),
 ): ScreenRegistration => ({ name, kind, load });
 
+const alertModal: ComponentLoader = () => import('@/app/ui/dialogs/AlertModal').then((m) => m.AlertModal);
+
 /** Start-up, login and the first dialogs need these before the root screen shows. */
 export const CORE_SCREENS: readonly ScreenRegistration[] = [
   core('ErrorModal', 'component', () => ErrorModal),
-  core('ServerChooseView', 'main', () => ServerChooseView),
+  core('ServerChooseView', 'main', () =>
+    import('@/app/envChooser/ServerChooseView').then((m) => m.ServerChooseView),
+  ),
   core('App', 'main', () => ConnectedApp),
   core('AppEx', 'main'),
   ...['GameGiftListView', 'RoomHallList', 'UnionPlazaMain'].map((name) => core(name, 'component')),
-  core('RoomPage_Dialog', 'component', () => RoomPageDialog),
+  core('RoomPage_Dialog', 'component', () =>
+    import('@/app/ui/dialogs/RoomPageDialog').then((m) => m.RoomPageDialog),
+  ),
   // The network prompt of a failed logon: a titled two-button dialog like the start-up one.
-  core('Channel_Dialog', 'component', () => AlertModal),
-  core('AlertModal', 'component', () => AlertModal),
+  core('Channel_Dialog', 'component', alertModal),
+  core('AlertModal', 'component', alertModal),
   ...['AppAdvertView', 'MaybeLikeView', 'BindPhoneGuide', 'SetPasswordView'].map((name) =>
     core(name, 'component'),
   ),

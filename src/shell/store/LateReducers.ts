@@ -32,7 +32,7 @@ import { fansClubSlice } from '@/wallet/store/fansClubSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
-import { ActionTypes } from '../../app/store/ActionTypes';
+import { ActionTypes } from '../../app/store/frameActionTypes';
 import type { Slice } from '../../app/store/createSlice';
 import { createSlice } from '../../app/store/createSlice';
 import type { ReducerMap } from '../../app/store/RootReducers';

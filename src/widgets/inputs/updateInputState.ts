@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 
 /** Records whether the user guide's text input has the focus. */

@@ -2,7 +2,7 @@
  * The media of the moment being composed: pictures (none with a QR code), one video of a
  * supported format, one voice clip. The composer redraws through the store actions.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';

@@ -1,5 +1,5 @@
 import type { SavedAccount } from '@/app/storage/types';
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
 

@@ -1,5 +1,5 @@
 import { GlobalCache } from '@/config/GlobalCache';
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 
 /** The handlers read the fields their action carries beside `type`. */

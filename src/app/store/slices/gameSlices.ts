@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
 

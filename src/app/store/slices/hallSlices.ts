@@ -1,5 +1,5 @@
 import { RankType } from '@/app/constants/RoomConstants';
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
 

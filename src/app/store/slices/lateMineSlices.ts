@@ -1,7 +1,7 @@
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
 

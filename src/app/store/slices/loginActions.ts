@@ -1,6 +1,6 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ActionTypes } from '../ActionTypes';
+import { ActionTypes } from '../frameActionTypes';
 import type { AppThunk } from '../appStore';
 
 /**

@@ -1,6 +1,6 @@
 import { StringUtils } from '@/app/util/StringUtils';
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { ActionTypes } from '../ActionTypes';
+import { ActionTypes } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
 

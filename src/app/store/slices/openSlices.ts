@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../ActionTypes';
+import { ActionTypes as T } from '../frameActionTypes';
 import { createSlice } from '../createSlice';
 
 // Base slices whose readers fix only a few fields; the room and mine services fill them.
