@@ -21,7 +21,10 @@ import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appSto
 import type { StoreProvider } from '@/platform/navigation';
 import { registerScreens } from './navigation/featureScreens';
 import { LateReducers } from './store/LateReducers';
+import { configureStringUtils } from '@/app/util/StringUtils';
 import { installAnimPreload } from '@/config/effects';
+import { WordListTable } from '@/config/readers/ListTables';
+import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FontColorTable, StampNameTable } from '@/config/readers/dressTables';
@@ -56,6 +59,8 @@ export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   registerAllPushes();
+  // The text filter masks the words of the word-list reader (empty until a table feeds it).
+  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();

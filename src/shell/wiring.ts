@@ -11,16 +11,12 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
-import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
-import { WordListTable } from '@/config/readers/ListTables';
-import { StaticDataManager } from '@/config/tables';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
-import * as sensitiveWords from '@/net/http/sensitiveWords';
 import { setPushGroupLoader } from '@/net/push/registry';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
-import { loadedFeatures, loadFeatures, withFeatures } from './features';
+import { loadedFeatures, loadFeatures, whenFeaturesArrive, withFeatures } from './features';
 import { installRecovery } from './recoveryWiring';
 import { installUsageHooks } from './usageWiring';
 
@@ -46,15 +42,19 @@ export function wireStartup(): void {
   if (wired) return;
   wired = true;
   installResourceBuilders(Conf);
-  setImAppIdInit(() => withFeatures('IM app id', ({ IMManager }) => (IMManager as { initAppId?: () => void }).initAppId?.()));
+  // Nothing here fetches the features before the login page has painted: these wait for them.
+  setImAppIdInit(() =>
+    whenFeaturesArrive(({ IMManager }) => (IMManager as { initAppId?: () => void }).initAppId?.()),
+  );
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
   // Every push waits, in arrival order, for the features' handler groups.
   setPushGroupLoader(() => loadFeatures());
-  // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
   installAccountPorts({
-    staticDataSetup: (onSynced) => void StaticDataManager.setup(onSynced),
-    staticDataClear: () => StaticDataManager.clear(),
+    // The configuration tables sync after a logon; their readers come with them.
+    staticDataSetup: (onSynced) =>
+      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.setup(onSynced)),
+    staticDataClear: () =>
+      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.clear()),
     globalCacheSetup: () => void GlobalCache.setup(),
     voiceEngineDestroy: () => loadedFeatures()?.AudioLiveService.destroyEngine(),
     // No room can be open before the rooms have arrived.
@@ -69,7 +69,7 @@ export function wireStartup(): void {
     addImObservers(onForceOffline, onSignatureExpired) {
       removeImObservers();
       const turn = imObserverTurn;
-      withFeatures('IM observers', ({ IMManager }) => {
+      whenFeaturesArrive(({ IMManager }) => {
         if (turn !== imObserverTurn) return;
         imObservers = [
           IMManager.onForceOffline(onForceOffline),
@@ -78,7 +78,7 @@ export function wireStartup(): void {
       });
     },
     removeImObservers,
-    initRecorder: () => withFeatures('recorder', ({ AudioRecorderService }) => AudioRecorderService.init()),
+    initRecorder: () => whenFeaturesArrive(({ AudioRecorderService }) => AudioRecorderService.init()),
     restoreSpeakerphone: () => loadedFeatures()?.AudioLiveService.restoreSpeakerphone(),
     forceOffline,
   });

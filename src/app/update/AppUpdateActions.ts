@@ -20,7 +20,6 @@ import { ResumeDownload } from '@/platform/update/download';
 import { PackageInstaller } from '@/platform/update/installer';
 import { BundlePatcher } from '@/platform/update/patch';
 import { ResUpdateModule } from '@/platform/update/reload';
-import { ZipUnpack } from '@/platform/update/zip';
 import { ApkDownloadPath } from './ApkDownloadPath';
 import { decideUpdate, isNewerVersion, type PatchEntry } from './decideUpdate';
 import { type PackageKind, verifyPackage } from './packageSignature';
@@ -259,6 +258,8 @@ function downloadUpdate(address: string, onProgress: (p: number) => void, onFail
       return;
     }
     try {
+      // The unpacker comes only with a patch to unpack.
+      const { ZipUnpack } = await import('@/platform/update/zip');
       const code = await ZipUnpack.unzip(zipPath, FS.DocumentDirectoryPath);
       if (code !== 0) throw new Error(`unzip ${code}`);
     } catch (error) {

@@ -1,14 +1,20 @@
 /** App update: what the root screen and the entry may import. */
+import { createElement, lazy, Suspense } from 'react';
+import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
 import { AppUpdateActions } from './AppUpdateActions';
-import { AppUpdateView } from './AppUpdateView';
 
 export { ApkDownloadPath } from './ApkDownloadPath';
 export { AppUpdateActions } from './AppUpdateActions';
-export { AppUpdateView } from './AppUpdateView';
-export { UpdateProgressBar } from './UpdateProgressBar';
 
 /** Hands the check and the dialog to the root screen; the entry calls it once at start-up. */
 export function installAppUpdate(): void {
-  setUpdateEntry({ checkUpdate: AppUpdateActions.checkUpdate, AppUpdateView });
+  setUpdateEntry({ checkUpdate: AppUpdateActions.checkUpdate, AppUpdateView: LateUpdateView });
+}
+
+// The update dialog shows only when an update is offered, so it is fetched then.
+const UpdateView = lazy(() => import('./AppUpdateView').then((m) => ({ default: m.AppUpdateView })));
+
+function LateUpdateView(props: UpdateViewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(UpdateView, props));
 }

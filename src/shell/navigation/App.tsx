@@ -112,7 +112,29 @@ export class App extends BaseScreen<AppProps> {
     startupCheck();
     AppServices.initRecorder();
     this.keyboardSub = Keyboard.addListener('keyboardDidShow', this.onKeyboardShow);
-    this.interactions = runAfterInteractions(widenStoreAndScreens);
+    this.widenAfterPaint();
+  }
+
+  componentDidUpdate(): void {
+    this.widenAfterPaint();
+  }
+
+  // The features are fetched once the first page (the login menu or the home) has painted.
+  private paintScheduled = false;
+  private paintTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private widenAfterPaint(): void {
+    const tab = this.props.selectedTab;
+    if (this.paintScheduled || (tab !== ROOT_TAB.LOGGED_OUT && tab !== ROOT_TAB.MAIN)) return;
+    this.paintScheduled = true;
+    const start = () => {
+      this.paintTimer = setTimeout(() => {
+        this.interactions = runAfterInteractions(widenStoreAndScreens);
+      }, 0);
+    };
+    // A frame callback runs before that frame is painted; the timer after it runs after the paint.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+    else start();
   }
 
   componentWillUnmount(): void {
@@ -122,6 +144,7 @@ export class App extends BaseScreen<AppProps> {
     this.keyboardSub?.remove();
     this.appStateSub?.remove();
     this.interactions?.cancel();
+    if (this.paintTimer) clearTimeout(this.paintTimer);
     AppServices.removeImObservers();
     AppHooks.setSelectTabFunc(null);
     AppHooks.setUpdateLoginStateFunc(null);
