@@ -3,7 +3,7 @@
  * account-password pages, and the agreement under them.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RootActions } from '@/app/navigation/RootActions';
@@ -13,9 +13,10 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { PermissionChecker } from '@/widgets/permission';
+import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
 import { AppleSignIn } from '../services/AppleSignIn';
@@ -83,13 +84,16 @@ function LoginIcon({
   );
 }
 
+// The ring turns and the logo fades in this long after the menu shows.
+const DECOR_DELAY_MS = 300;
+type DecorComponent = typeof import('./LoginMenuDecor').LoginMenuDecor;
+
 export function ReLogonMenu() {
   const loginState = useSelector((st: AppState) => st.app?.relogin ?? 0);
   const dispatch = useDispatch<AppDispatch>();
   const [agreed, setAgreed] = useState(false);
   const overlay = useRef(new LoadingOverlay());
-  const rotation = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [Decor, setDecor] = useState<DecorComponent | null>(null);
 
   useEffect(() => {
     if (GlobalCache.AudioLiveId) {
@@ -99,30 +103,22 @@ export function ReLogonMenu() {
     dispatch(RootActions.updateLoginState(0));
     if (isIOS()) void PermissionChecker.checkNotificationPermissions(undefined, false);
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
+    let live = true;
     const anim = setTimeout(() => {
-      Animated.loop(
-        Animated.timing(rotation, {
-          toValue: 1,
-          duration: 15000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ).start();
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 400,
-        useNativeDriver: false,
-        isInteraction: false,
-      }).start();
-    }, 300);
+      import('./LoginMenuDecor').then(
+        (m) => live && setDecor(() => m.LoginMenuDecor),
+        (error: unknown) => netLog.warn('the login menu decor did not load:', String(error)),
+      );
+    }, DECOR_DELAY_MS);
     const current = overlay.current;
     return () => {
+      live = false;
       clearTimeout(funnel);
       clearTimeout(anim);
       current.unmount();
       dispatch(RootActions.updateLoginState(0));
     };
-  }, [dispatch, opacity, rotation]);
+  }, [dispatch]);
 
   // The floating room windows stay hidden over the menu.
   useEffect(() => {
@@ -177,18 +173,26 @@ export function ReLogonMenu() {
     ROOT_NAVIGATOR.push({ name, params: { qqLogin: true, wxLogin: true } });
   };
 
-  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const logoBlock = (
+    <>
+      <Image
+        source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + 'logo.png' }}
+        defaultSource={BLANK}
+        style={styles.logo}
+      />
+      <Text style={styles.name}>{Conf.APP_FULL_NAME}</Text>
+    </>
+  );
   return (
     <View testID="relogon-menu" style={[s.page, styles.page]}>
-      <Animated.View style={[styles.ring, { transform: [{ rotate: spin }] }]} />
-      <Animated.View style={{ opacity, alignItems: 'center' }}>
-        <Image
-          source={{ uri: Conf.LOGO_SERVER_ROOT + LOGIN_PICTURES + 'logo.png' }}
-          defaultSource={BLANK}
-          style={styles.logo}
-        />
-        <Text style={styles.name}>{Conf.APP_FULL_NAME}</Text>
-      </Animated.View>
+      {Decor ? (
+        <Decor ringStyle={styles.ring}>{logoBlock}</Decor>
+      ) : (
+        <>
+          <View style={styles.ring} />
+          <View style={{ opacity: 0, alignItems: 'center' }}>{logoBlock}</View>
+        </>
+      )}
       <View style={s.spacer} />
       <Pressable testID="login-one-click" style={s.button} onPress={() => void oneClick()}>
         <Text style={s.buttonText}>本机号码一键登录</Text>

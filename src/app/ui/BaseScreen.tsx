@@ -5,12 +5,12 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
 import { ROUTE, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
 import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
 import type { BackPressSubscription } from '@/platform/backHandler';
 import { BackHandler } from '@/platform/backHandler';
 import type { Subscription } from '@/platform/navigation';
 import { addAppearanceListener } from '@/platform/navigation';
 import { hashScreenId, reportUserScene } from './crashScene';
-import { SystemBroadcastBanner } from './SystemBroadcastBanner';
 
 export interface BaseScreenProps {
   componentId?: string;
@@ -21,6 +21,15 @@ export interface BaseScreenProps {
 function broadcastPlaying(): boolean {
   const cache = GlobalCache.systemBroadcastCache as { playCount?: number } | undefined;
   return (cache?.playCount ?? 0) > 0;
+}
+
+// A broadcast plays only once its push has come, with the features, so its strip (and the
+// animation it runs on) stays off the first screen's road; the calls keep their order.
+function withBanner(use: (banner: typeof import('./SystemBroadcastBanner').SystemBroadcastBanner) => void) {
+  import('./SystemBroadcastBanner').then(
+    (m) => use(m.SystemBroadcastBanner),
+    (error: unknown) => netLog.warn('the broadcast strip did not load:', String(error)),
+  );
 }
 
 /** Every pushed screen: route registration, the back key, appear events and the crash scene. */
@@ -72,11 +81,11 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
     });
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.pressBack);
     reportUserScene(hashScreenId(this.__screen__));
-    if (broadcastPlaying()) SystemBroadcastBanner.showTips();
+    if (broadcastPlaying()) withBanner((banner) => banner.showTips());
   }
 
   componentWillUnmount(): void {
-    if (broadcastPlaying()) SystemBroadcastBanner.dismissTips(false);
+    if (broadcastPlaying()) withBanner((banner) => banner.dismissTips(false));
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.navigationEvents?.remove();

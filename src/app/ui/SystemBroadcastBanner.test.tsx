@@ -42,15 +42,16 @@ afterEach(() => {
 const banners = () => RootOverlay.items().length;
 
 describe('SystemBroadcastBanner', () => {
-  it('adds a banner per newly mounted screen and removes only that one when it closes', () => {
+  it('adds a banner per newly mounted screen and removes only that one when it closes', async () => {
     GlobalCache.systemBroadcastCache = { content: '官方公告', playCount: 2 };
     render(<BaseScreen __screen__="Component_1_A" />);
     const second = render(<BaseScreen __screen__="Component_2_B" />);
-    expect(banners()).toBe(2);
+    // the screens reach the strip a promise turn later (it is fetched when a broadcast plays)
+    await vi.waitFor(() => expect(banners()).toBe(2));
     expect(runs).toHaveLength(1);
     const first = RootOverlay.items()[0].id;
     second.unmount();
-    expect(RootOverlay.items().map((i) => i.id)).toEqual([first]);
+    await vi.waitFor(() => expect(RootOverlay.items().map((i) => i.id)).toEqual([first]));
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('SystemBroadcastBanner', () => {
     expect(runs[0].toValue).toBeCloseTo(offsetX, 6);
   });
 
-  it('plays its count, then clears the cache and shows no banner on later screens', () => {
+  it('plays its count, then clears the cache and shows no banner on later screens', async () => {
     GlobalCache.systemBroadcastCache = { content: '公告', playCount: 2 };
     Banner.showTips();
     runs[0].done({ finished: true });
@@ -73,6 +74,7 @@ describe('SystemBroadcastBanner', () => {
     expect(GlobalCache.systemBroadcastCache).toEqual({});
     expect(banners()).toBe(0);
     render(<BaseScreen __screen__="Component_3_C" />);
+    await Promise.resolve();
     expect(banners()).toBe(0);
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { ToastOptions } from './types';
 
@@ -17,27 +17,32 @@ function placement(position: number): ViewStyle {
   return { justifyContent: 'center' };
 }
 
+// The browser fades the box itself: the first screen's toasts need no animation engine.
+const FADE_IN = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle;
+
 /** One kit toast, laid over the whole screen at its position; touches pass beside it. */
 export function ToastView({ message, options, onPress }: Props) {
-  const fade = useRef(new Animated.Value(options.animation === false ? 1 : 0)).current;
+  const [shown, setShown] = useState(options.animation === false);
   const opacity = options.opacity ?? 0.8;
   useEffect(() => {
     if (options.animation === false) return;
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [fade, options.animation]);
+    const frame = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(frame);
+  }, [options.animation]);
   return (
-    <Animated.View
+    <View
       pointerEvents="box-none"
       style={[StyleSheet.absoluteFill, { alignItems: 'center' }, placement(options.position ?? 0)]}
     >
       <Pressable testID="kit-toast" onPress={onPress} disabled={!onPress}>
-        <Animated.View
+        <View
           style={[
             styles.box,
             options.shadow !== false && styles.shadow,
             options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
             options.containerStyle,
-            { opacity: Animated.multiply(fade, opacity) },
+            options.animation === false ? null : FADE_IN,
+            { opacity: shown ? opacity : 0 },
           ]}
         >
           <Text
@@ -45,9 +50,9 @@ export function ToastView({ message, options, onPress }: Props) {
           >
             {message}
           </Text>
-        </Animated.View>
+        </View>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
