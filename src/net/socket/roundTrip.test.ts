@@ -3,7 +3,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server.ts';
 import { md5Hex, demoCredentials } from '../../../devserver/socket/state.ts';
 import { GlobalCache } from '@/config/GlobalCache';
-import { g_broadcast, registerPush, unregisterPush } from '@/net/push/registry';
+import { g_broadcast, registerPush, setPushGroupLoader, unregisterPush } from '@/net/push/registry';
 import type { BaseSocket } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
@@ -116,6 +116,38 @@ describe.each<OSName>(['ios', 'android'])('round trip through the development se
       unregisterPush('RoomResult.RoomActionBroadcast');
     }
     expect(g_broadcast['RoomResult.RoomActionBroadcast']).toBeUndefined();
+  });
+
+  it('pushes that arrive before their handler group has loaded are handled once each, in arrival order', async () => {
+    await connect(os);
+    const ROOM = 'RoomResult.RoomActionBroadcast';
+    const ENTER = 'RoomResult.EnterRoomBroadcast';
+    const got: string[] = [];
+    let arrive!: () => void;
+    const groupLoaded = new Promise<void>((resolve) => (arrive = resolve));
+    // A group that loads late: its handlers exist only once its module has come.
+    setPushGroupLoader(() =>
+      groupLoaded.then(() => {
+        registerPush(ROOM, (m) => got.push(`room ${(m as { getUserid(): string }).getUserid()}`));
+        registerPush(ENTER, (m) => got.push(`enter ${(m as { getRoomid(): string }).getRoomid()}`));
+      }),
+    );
+    try {
+      dev.sendPush(ROOM, { roomid: 'A100', acttype: 3, userid: '1' });
+      dev.sendPush(ENTER, { roomid: 'A200' });
+      dev.sendPush(ROOM, { roomid: 'A100', acttype: 3, userid: '2' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(got).toEqual([]);
+      arrive();
+      await until(() => got.length === 3);
+      dev.sendPush(ROOM, { roomid: 'A100', acttype: 3, userid: '3' });
+      await until(() => got.length === 4);
+      expect(got).toEqual(['room 1', 'enter A200', 'room 2', 'room 3']);
+    } finally {
+      setPushGroupLoader(null);
+      unregisterPush(ROOM);
+      unregisterPush(ENTER);
+    }
   });
 
   it('a dropped connection rejects what is pending with 6005 and reports it', async () => {
