@@ -25,7 +25,12 @@ describe('first letters while the pinyin converter is held back', () => {
   });
 
   it('groups a friend list by those letters', () => {
-    const groups = groupFriendsByLetter([{ name: '张三' }, { name: '李四' }, { name: '赵六' }, { name: '!' }]);
+    const groups = groupFriendsByLetter([
+      { name: '张三' },
+      { name: '李四' },
+      { name: '赵六' },
+      { name: '!' },
+    ]);
     expect(Object.keys(groups)).toEqual(['#', 'L', 'Z']);
     expect(groups.Z.map((e) => e.row.name)).toEqual(['张三', '赵六']);
   });

@@ -78,7 +78,11 @@ describe('the live overlay’s registrations', () => {
     const view = mount();
     RoomStatusService.sendMsgRecord();
     appStore.dispatch({ type: 'LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE', payload: true });
-    appStore.dispatch({ type: 'UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO', userId: '300001', userName: '主播' });
+    appStore.dispatch({
+      type: 'UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO',
+      userId: '300001',
+      userName: '主播',
+    });
     expect(RoomMemberManager.hasOwnJobListener()).toBe(true);
     act(() => appStateHandlers.forEach((fn) => fn('active')));
     view.unmount();

@@ -42,7 +42,11 @@ export const unionLiveSlice = createSlice<UnionLiveState>(
       privateChatUserId: a.userId as string,
       privateChatUserName: a.userName as string,
     }),
-    [T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO]: (s) => ({ ...s, privateChatUserId: '', privateChatUserName: '' }),
+    [T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO]: (s) => ({
+      ...s,
+      privateChatUserId: '',
+      privateChatUserName: '',
+    }),
     [T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT]: (s, a) => ({ ...s, showPublicChatRedPoint: !!a.payload }),
     [T.UNION_LIVE_UPDATE_PUBLIC_CHATTING]: (s, a) => ({ ...s, isPublicChatting: !!a.payload }),
     [T.UNION_LIVE_UPDATE_CHANNEL_JOB_ID]: (s, a) => ({ ...s, unionChannelJobId: Number(a.payload) }),

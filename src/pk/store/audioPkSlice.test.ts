@@ -117,7 +117,7 @@ describe('audioPk: results, scores, flashes and the clear', () => {
         { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99, 1) },
         {
           type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
-                  pkRoomInfo: { roomId: OUR, isShow: true },
+          pkRoomInfo: { roomId: OUR, isShow: true },
         },
       ],
       running,
