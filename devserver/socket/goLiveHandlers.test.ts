@@ -108,7 +108,7 @@ describe('going live on the development server', () => {
 
   it('a guild’s live channels are its guild live rooms, with their password and reception flags', () => {
     const { as } = server();
-    const rooms = as(ME)('RoomCmd.getChannelList', { unionid: '400001' }).fields?.rooms as {
+    const rooms = as(ME)('RoomCmd.getChannelList', { unionid: '400001' }).fields?.list as {
       roomid: string;
       roomname: string;
       needpwd: boolean;
@@ -119,7 +119,7 @@ describe('going live on the development server', () => {
       ['UL400001', '官方一厅', false, true, true],
       ['UL400003', '官方密码厅', true, false, true],
     ]);
-    expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.rooms).toEqual([]);
+    expect(as(ME)('RoomCmd.getChannelList', { unionid: 'nobody' }).fields?.list).toEqual([]);
   });
 });
 

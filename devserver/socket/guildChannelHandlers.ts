@@ -15,7 +15,7 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
     // The going-live side seeds the guild's password channel.
     goLiveSide(state);
     const side = liveRoomSide(state);
-    const rooms = [...side.guild.values()]
+    const list = [...side.guild.values()]
       .filter((g) => g.unionId === unionid)
       .map((g) => {
         const bound = side.live.get(g.boundRoomId);
@@ -32,7 +32,7 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
           open: g.open,
         };
       });
-    return { state: KXErrorCode.Success, name: 'LiveResult.UnionChannelInfo', fields: { unionid, rooms } };
+    return { state: KXErrorCode.Success, name: 'RoomResult.UnionChannelList', fields: { list } };
   },
 };
 

@@ -150,6 +150,8 @@ function otherFields() {
     rtmpUrl: '',
     isShowingGiftDialog: false,
     replayUrl: '',
+    /** The room's welcome word: with one, the host's own entrance shows as a full row carrying it. */
+    roomWelcomeWord: '',
     isVip: false,
     hasFreeGift: false,
     /** Page rectangle of the FM guest row; the room's sideways slide never starts inside it. */

@@ -231,7 +231,7 @@ describe('live gifts, follows and anchor fights', () => {
     ],
     [
       'LiveResult.UnionChannelInfo',
-      [sub(5, str(2, 'room'), vint(9, true)), vint(6, 1)],
+      [sub(5, str(2, 'room'), vint(3, true)), vint(6, 1)],
       'getRoomsList',
       [{ roomname: 'room', needpwd: true }],
     ],

@@ -12,6 +12,7 @@ import {
   installLiveDataPorts,
   installLiveWidgetPorts,
   installOverlayPorts,
+  PublicScreenSources,
   topSpenderOf,
 } from '@/liveroom';
 import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
@@ -88,6 +89,7 @@ export function installLiveChat(): void {
     liveJobOf: (userId) => RoomMemberManager.getJobidByUserid(userId),
     openMemberSheet: (position) => openLiveRoomMemberList(position),
   });
+  PublicScreenSources.voiceJobId = () => Number(AudioLiveService.myAudioJobId);
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>
       (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),

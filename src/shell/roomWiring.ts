@@ -38,7 +38,7 @@ export function installRoomServices(): void {
         AudioLiveService.enterAudioLiveRoom(roomId, callback ? () => callback() : undefined, origin, source),
       hasInRoom: () => AudioLiveService.hasInRoom,
       quitRoom: (callback) => void AudioLiveService.quitRoom(callback),
-      updateKnockDoorState: (_roomId, knock) => void AudioLiveService.updateKnockDoorState(knock),
+      updateKnockDoorState: (roomId, knock) => void AudioLiveService.updateKnockDoorState(roomId, knock),
       getAudioLivetRoomData: (roomId) => void AudioLiveService.getAudioLivetRoomData(roomId),
     },
     livePk: {

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { AppServices, resetAppServices } from '@/app/navigation/AppServices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { JobId } from '@/app/constants/RoomConstants';
+import { PublicScreenSources } from '@/liveroom';
 import { IMPlatform } from '@/platform/im';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
+import { AudioLiveService } from '@/voiceroom';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
 import { wireFeatures } from './featureWiring';
@@ -58,5 +61,16 @@ describe('the pushes and widgets reach the built tables', () => {
     expect(Ports.buildSaveFilePath('CS_GiftList')).toBe(StaticDataManager.buildSaveFilePath('CS_GiftList'));
     // no font-colour table loaded: the id stands for itself, as before the tables arrive
     expect(PushPorts.getFontColor('7')).toBe('7');
+  });
+
+  it('the public screen reads the viewer’s voice-room job from the voice room', () => {
+    wireFeatures();
+    const before = AudioLiveService.myAudioJobId;
+    AudioLiveService.myAudioJobId = JobId.SUB_CHANNEL_ADMIN;
+    try {
+      expect(PublicScreenSources.voiceJobId()).toBe(JobId.SUB_CHANNEL_ADMIN);
+    } finally {
+      AudioLiveService.myAudioJobId = before;
+    }
   });
 });

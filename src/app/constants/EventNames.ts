@@ -46,3 +46,16 @@ export const EventNames = {
 } as const;
 
 export type EventName = (typeof EventNames)[keyof typeof EventNames];
+
+/**
+ * The moments service's own event names, beside the shared table: each is emitted without a
+ * payload, and a listener reads what it needs from the service or its own row.
+ */
+export const MomentEventNames = {
+  /** A like or its cancel succeeded, or an author's room changed: feed and topic rows redraw. */
+  UP_LIKE_STATE: 'UP_LIKE_STATE',
+  /** A clip's play state changed: the voice pieces of the rows redraw. */
+  UP_SOUND_PLAY: 'UP_SOUND_PLAY',
+  /** A topic page answer was stored: the topic page's header and publish button redraw. */
+  UP_TOPIC_DYNAMIC_INFO: 'UP_TOPIC_DYNAMIC_INFO',
+} as const;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
+import { EventNames, MomentEventNames } from './EventNames';
 import { BeginnerGuide } from './BeginnerGuide';
 import { JumpKind, setH5WebUrlLookup } from './JumpKind';
 import { IMCustomType, UserInfoBits } from './MessageConstants';
@@ -56,6 +58,16 @@ describe('message constants', () => {
     expect(JumpKind.ROOM_SHARE_URL).toBe('');
     setH5WebUrlLookup((key) => ({ roomSharedUrl: 'https://h5.example/room' })[key]);
     expect([JumpKind.ROOM_SHARE_URL, JumpKind.CHANNEL_SHARE_URL]).toEqual(['https://h5.example/room', '']);
+  });
+});
+
+describe('event names', () => {
+  it('each name is its own text, and none equals a shared event name or an action type', () => {
+    const shared = new Set<string>([...Object.values(EventNames), ...Object.keys(ActionTypes)]);
+    for (const [key, value] of Object.entries(MomentEventNames)) {
+      expect(value).toBe(key);
+      expect(shared.has(value)).toBe(false);
+    }
   });
 });
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyin } from './pinyin';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StringUtils, configureStringUtils } from './StringUtils';
 
 const words = (list: string[]) => ({ getWordList: () => list });
@@ -9,15 +8,10 @@ afterEach(() => {
 });
 
 describe('getStringFirstAlpha', () => {
-  // The converter loads on first use; these cases read it once it is there.
-  beforeAll(async () => {
-    await loadPinyin();
-  });
-
   it.each([
-    ['蔡先生', 'C'], // table entry, before the converter (which would agree here)
+    ['蔡先生', 'C'], // an override entry (the converter's letter would agree here)
     ['哦哦', 'O'],
-    ['咖啡', 'G'], // the table overrides the converter's "K"
+    ['咖啡', 'G'], // the override beats the converter's "K"
     ['张三', 'Z'],
     ['长城', 'C'],
     ['bob', 'B'],

@@ -3,7 +3,7 @@
  * text and emoticon pictures, emoji handling of input fields, local masking of forbidden words, the
  * sensitive-word checks, and small number and text forms.
  */
-import { pinyinIfLoaded } from '@/app/util/pinyin';
+import { FIRST_LETTER_EXTRA, FIRST_LETTER_ROWS, FIRST_LETTER_START } from '@/app/util/firstLetterTable';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
 export type ContentPart = { Content: string } | { Resources: unknown };
@@ -91,6 +91,21 @@ for (const [letter, chars] of Object.entries({
   for (const ch of chars) FIRST_LETTERS[ch] = letter;
 
 const LATIN_LETTER = /^[a-z]$/i;
+
+/**
+ * The converter's first letters, generated ahead of time: lists are grouped the moment their data
+ * arrives, and a name grouped under "#" while a lazily loaded converter was still on its way would
+ * stay there.
+ */
+const CONVERTED = FIRST_LETTER_ROWS.join('');
+const CONVERTED_EXTRA = new Map<string, string>();
+for (let i = 0; i < FIRST_LETTER_EXTRA.length; i += 2)
+  CONVERTED_EXTRA.set(FIRST_LETTER_EXTRA[i], FIRST_LETTER_EXTRA[i + 1]);
+
+function convertedLetter(ch: string): string {
+  const at = ch.charCodeAt(0) - FIRST_LETTER_START;
+  return (at >= 0 ? CONVERTED[at] : CONVERTED_EXTRA.get(ch)) ?? ch;
+}
 
 /** Chat codes of the old set: "[" with one to three characters, then "]". */
 const OLD_CODE = /\[[^[\]]{1,3}\]/g;
@@ -188,9 +203,7 @@ export const StringUtils = {
     const first = String(text).charAt(0);
     if (first === '') return otherwise;
     if (FIRST_LETTERS[first]) return FIRST_LETTERS[first];
-    // While the converter loads, only the table above and Latin letters are answered.
-    const pinyin = pinyinIfLoaded();
-    const letter = pinyin ? pinyin(first, { pattern: 'first', toneType: 'none', multiple: false }) : first;
+    const letter = convertedLetter(first);
     return LATIN_LETTER.test(letter) ? letter.toUpperCase() : otherwise;
   },
 

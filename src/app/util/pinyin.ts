@@ -1,6 +1,6 @@
 /**
  * The pinyin converter, loaded on first use: its dictionary is a quarter of the app's script and
- * only letter look-ups need it. Until it has arrived, callers answer from their own tables.
+ * only full-pinyin look-ups need it (first letters come from a generated table).
  */
 import type { pinyin as Pinyin } from 'pinyin-pro';
 

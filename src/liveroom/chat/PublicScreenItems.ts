@@ -12,6 +12,7 @@ import { NobleMedalImages } from '@/config/levels/NobleLevel';
 import { FontColorTable } from '@/config/readers/dressTables';
 import { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
 import { PublicScreenMarkers } from '@/app/constants/PublicScreenKinds';
+import { JobId } from '@/app/constants/RoomConstants';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
@@ -27,9 +28,9 @@ const nameColor = (vip: unknown) => (Number(vip) > 0 || vip === true ? VIP_NAME_
 
 /** The voice-room side the shared builders read; the shell installs the voice room's readers. */
 export const PublicScreenSources = {
-  voiceJobId: (): number => 30,
+  /** The viewer's job in his voice room (a visitor's until the shell installs the reader). */
+  voiceJobId: (): number => JobId.ROOM_VISTOR,
   voiceHost: (): Rec | null => null,
-  roomWelcomeWord: (): string => '',
   firstTimeInRoom: (): boolean => false,
   carUrl: (_userId: string, _carId: unknown): string => '',
   /** The list's version; '' when the native list view is absent. */
@@ -125,12 +126,12 @@ export const PublicScreenItems = {
     const type = m.type;
     const host = String(GlobalCache.AudioHostId ?? '');
     const viewerIsHost = host !== '' && host === me();
-    if (viewerIsHost && userId === host && !PublicScreenSources.roomWelcomeWord())
+    if (viewerIsHost && userId === host && !GlobalCache.roomWelcomeWord)
       return { stype: 1, name, userId, jobId, type };
     const source = Number(field(m, 'source', 'getSource') ?? 0);
     const param = decode(String(field(m, 'sourceparam', 'getSourceparam') ?? ''));
     if (source === 15) {
-      if (!(PublicScreenSources.voiceJobId() <= 5 || viewerIsHost)) return null;
+      if (!(Number(PublicScreenSources.voiceJobId()) <= JobId.SUB_CHANNEL_ADMIN || viewerIsHost)) return null;
       if (!PublicScreenSources.listVersion())
         return { type: 'WARNHINT', text: `${name} 通过系统推荐的 ${param}进入了房间` };
       const text = (content: string, color: string) => ({ type: 0, content, fontSize: 14, color });
@@ -153,7 +154,7 @@ export const PublicScreenItems = {
     const funLevel = field(m, 'funLevel', 'getFunlevel');
     const mainType = Number(field(m, 'mainType', 'getMaintype') ?? 0);
     const font = FontColorTable.getFontColor(field(m, 'fontColor', 'getFontcolor'));
-    const medals = (field(m, 'medalList', 'getMedallistList') ?? []) as Rec[];
+    const medals = (field(m, 'medalList', 'getMedalsList') ?? []) as Rec[];
     return {
       text: (ENTRY_WAYS[source] ?? '') + (from ? '跟随' : ''),
       fromNickName: from,
@@ -181,7 +182,7 @@ export const PublicScreenItems = {
           size: Number(field(x, 'size', 'getSize')) || 0,
         })),
       userId,
-      roomWelcomeWord: PublicScreenSources.roomWelcomeWord(),
+      roomWelcomeWord: GlobalCache.roomWelcomeWord,
       carUrl: PublicScreenSources.carUrl(userId, field(m, 'carId', 'getCarid')),
       type,
     };

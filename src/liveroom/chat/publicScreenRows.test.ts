@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PublicScreenKindCode, PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
+import { JobId } from '@/app/constants/RoomConstants';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { LevelImages } from '@/config/levels/LevelImages';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { NativeModules } from '@/platform/native';
 import { setOS } from '@/platform/os';
 import { AudioChatKindCode } from '@/voiceroom/services/AudioChatKind';
+import { message } from '../../../test/cmdScript';
 import { measureBadgePrefix, resetBadgePrefix } from './badgePrefix';
 import { buildRow, HIDDEN_ENTRANCE_FIRST, HIDDEN_ENTRANCE_LAST, LiveChatRoute } from './liveChatRoute';
-import { PublicScreenItems as P } from './PublicScreenItems';
+import { PublicScreenItems as P, PublicScreenSources } from './PublicScreenItems';
 
 beforeEach(() => {
   resetGlobalCache();
@@ -117,6 +120,45 @@ describe('the native list’s row of each kind', () => {
     expect(
       P.insertEnterRoom({ type: 'ENTER', nickName: '甲', userId: '9', source, from: '丙' }),
     ).toMatchObject(row);
+  });
+
+  it('the host’s own entrance is the short form until the room has a welcome word, which full rows carry', () => {
+    GlobalCache.AudioHostId = '100001';
+    const own = () => P.insertEnterRoom({ type: 'ENTER', nickName: '主', userId: '100001' });
+    expect(own()).toEqual({ stype: 1, name: '主', userId: '100001', jobId: 0, type: 'ENTER' });
+    GlobalCache.roomWelcomeWord = '欢迎来玩';
+    const full = own();
+    expect(full).not.toHaveProperty('stype');
+    expect(full).toMatchObject({ name: '主', userId: '100001', roomWelcomeWord: '欢迎来玩' });
+  });
+
+  it.each([
+    [JobId.SUB_CHANNEL_ADMIN, true],
+    [JobId.GROUP_ADMIN, false],
+    [JobId.ROOM_VISTOR, false],
+  ])('a recommended entrance shows to a viewer of voice-room job %i: %s', (job, shown) => {
+    const before = PublicScreenSources.voiceJobId;
+    PublicScreenSources.voiceJobId = () => job;
+    try {
+      const row = P.insertEnterRoom({ type: 'ENTER', nickName: '甲', userId: '9', source: 15 });
+      expect(row === null ? null : row.type).toBe(shown ? 'WARNHINT' : null);
+    } finally {
+      PublicScreenSources.voiceJobId = before;
+    }
+  });
+
+  it('a protocol entrance shows its own type-1 medals and those meant for the viewer', () => {
+    const medal = (id: number, type: number, showuserid = '') => ({ id, type, size: 2, showuserid });
+    const entrance = message('RoomResult.EnterRoomBroadcast', {
+      userid: '9',
+      nickname: encodeURIComponent('甲'),
+      medals: [medal(11, 1), medal(12, 2), medal(13, 1, '100001'), medal(14, 1, '555')],
+    }) as Record<string, unknown>;
+    const row = P.insertEnterRoom(Object.assign(entrance, { type: 'ENTER' }));
+    expect(row?.medalList).toEqual([
+      { url: LevelImages.getMedalImg(11), size: 2 },
+      { url: LevelImages.getMedalImg(13), size: 2 },
+    ]);
   });
 
   it('noble gradients read RRGGBBAA on iOS and AARRGGBB on Android; an unknown title has none', () => {

@@ -7,7 +7,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const ChannelListActions = {
-  /** `RoomCmd.getChannelList` {unionid}: the answer's `rooms` go to `liveChannelSet.liveChannelList`. */
+  /** `RoomCmd.getChannelList` {unionid}: the answer's `list` goes to `liveChannelSet.liveChannelList`. */
   getChannelList(
     guildId: string,
     onSuccess?: (list: unknown[]) => void,
@@ -22,8 +22,8 @@ export const ChannelListActions = {
         return void onFail?.();
       }
       if (answer.state !== KXErrorCode.Success) return void onFail?.();
-      const rooms = readField(answer.data, 'roomsList', 'rooms');
-      const list = Array.isArray(rooms) ? rooms : [];
+      const channels = readField(answer.data, 'listList', 'list');
+      const list = Array.isArray(channels) ? channels : [];
       dispatch({ type: T.LIVE_CHANNEL_LIST, payload: list });
       onSuccess?.(list);
     };

@@ -12,6 +12,8 @@ import { LiveMicService } from '@/voiceroom';
 import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
+import type { RoomResult } from '@/proto';
+import { message } from '../../../test/cmdScript';
 
 const ME = '100001';
 const OK = KXErrorCode.Success;
@@ -173,14 +175,15 @@ describe('mic times', () => {
 });
 
 describe('ChannelListActions.getChannelList', () => {
-  it('stores the rooms and hands them on; a refusal stores nothing', async () => {
-    const rooms = [{ roomid: 'UL1' }];
-    const ask = vi.spyOn(CmdApi.RoomCmd, 'getChannelList').mockResolvedValue(answer(OK, { rooms }) as never);
+  it('stores the channels and hands them on; a refusal stores nothing', async () => {
+    const data = message('RoomResult.UnionChannelList', { list: [{ roomid: 'UL1', vistorchannel: true }] });
+    const ask = vi.spyOn(CmdApi.RoomCmd, 'getChannelList').mockResolvedValue(answer(OK, data) as never);
     const done = vi.fn();
     await run(ChannelListActions.getChannelList('400001', done));
     expect(ask).toHaveBeenCalledWith({ unionid: '400001' });
+    const rooms = appStore.getState().liveChannelSet.liveChannelList as RoomResult.UnionChannelInfo[];
+    expect(rooms.map((r) => [r.getRoomid(), r.getVistorchannel()])).toEqual([['UL1', true]]);
     expect(done).toHaveBeenCalledWith(rooms);
-    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
     ask.mockResolvedValue(answer(KXErrorCode.ParamError) as never);
     const fail = vi.fn();
     await run(ChannelListActions.getChannelList('x', done, fail));

@@ -79,6 +79,11 @@ describe('the live overlay’s registrations', () => {
     const view = mount();
     RoomStatusService.sendMsgRecord();
     appStore.dispatch({ type: 'LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE', payload: true });
+    appStore.dispatch({
+      type: 'UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO',
+      userId: '300001',
+      userName: '主播',
+    });
     expect(RoomMemberManager.hasOwnJobListener()).toBe(true);
     act(() => appStateHandlers.forEach((fn) => fn('active')));
     view.unmount();
@@ -96,6 +101,8 @@ describe('the live overlay’s registrations', () => {
       RoomStatusService.isSendRecord,
     ]).toEqual([[[false]], 1, false]);
     expect(appStore.getState().livePrivateChatMsg?.isPrivateChatting).toBe(false);
+    const { privateChatUserId, privateChatUserName } = appStore.getState().unionLive;
+    expect([privateChatUserId, privateChatUserName]).toEqual(['', '']);
     installOverlayPorts(saved);
   });
 
@@ -152,11 +159,12 @@ describe('the live overlay’s registrations', () => {
       </Provider>,
     );
     const shown = () => [!!screen.queryByTestId('live-more'), !!screen.queryByTestId('live-link-mic')];
+    const publicChatting = () => appStore.getState().unionLive.isPublicChatting;
     expect(shown()).toEqual([true, true]);
     act(() => select!(1));
-    expect(shown()).toEqual([false, false]);
+    expect([shown(), publicChatting()]).toEqual([[false, false], false]);
     act(() => select!(0));
-    expect(shown()).toEqual([true, true]);
+    expect([shown(), publicChatting()]).toEqual([[true, true], true]);
   });
 
   it('a viewer whose own link waits gets the waiting sheet from the link-mic button, otherwise the link-mic page', () => {

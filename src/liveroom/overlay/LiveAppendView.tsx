@@ -12,6 +12,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
@@ -51,9 +52,8 @@ export interface LiveAppendViewProps {
 const dispatch = (action: { type: string; [key: string]: unknown }) => appStore.dispatch(action);
 /** Clears the chosen gift of the room's gift panel. */
 const clearChosenGift = () => dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: '' } });
-const setPrivateChatting = (on: boolean) =>
-  dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: on });
-/** The private chat page of the chat switch. */
+/** The public and the private chat pages of the chat switch. */
+const PUBLIC_PAGE = 0;
 const PRIVATE_PAGE = 1;
 
 /** The input bar's role from the room and the viewer's job (rooms without a guild id only). */
@@ -148,7 +148,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     LiveMicService.closeVoice(true);
     LiveMicService.setLiveInputBarRef(null);
     LiveMicService.setLiveAppendViewRef(null);
-    setPrivateChatting(false);
+    UnionLiveController.changePrivateChatState(false);
+    UnionLiveController.clearPrivateUserInfo();
     GlobalCache.isOfficeLive = false;
     GlobalCache.isOpenMirror = true;
     GlobalCache.isCloseLiving = false;
@@ -217,7 +218,9 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
 
   /** The chat switch's pages: the private page makes the bar a private-chat bar. */
   _onPageSelected = (page: number): void => {
-    if (!this.unmounted) setPrivateChatting(page === PRIVATE_PAGE);
+    if (this.unmounted) return;
+    UnionLiveController.updatePublicChattingState(page === PUBLIC_PAGE);
+    UnionLiveController.changePrivateChatState(page === PRIVATE_PAGE);
   };
 
   _tipCloseLive = (): void =>

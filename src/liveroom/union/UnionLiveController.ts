@@ -79,6 +79,21 @@ export const UnionLiveController = {
     appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });
   },
 
+  /** The overlay's chat switch: true while its public page is selected. */
+  updatePublicChattingState(on: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHATTING, payload: on });
+  },
+
+  /** The overlay's private page is shown (the input bar then sends private lines). */
+  changePrivateChatState(on: boolean): void {
+    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: on });
+  },
+
+  /** The overlay closed: the next room starts without a private-chat partner. */
+  clearPrivateUserInfo(): void {
+    appStore.dispatch({ type: T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO });
+  },
+
   /** Reloads the guild's channels into `unionLive.channelList`; a failure keeps the old list. */
   getFunUnionChannelList(guildId: string): void {
     void appStore.dispatch(

@@ -333,7 +333,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
       'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
-      'RoomGiftRecordList RoomVoteSubjectInfoList',
+      'RoomGiftRecordList RoomVoteSubjectInfoList UnionChannelList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

@@ -55,7 +55,7 @@ describe('AudioPkService.getAudioPkInfo', () => {
 
   it('the reducer alone emits nothing', () => {
     listen();
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, ourRoomId: OUR, pkRoomInfo: data(0, 8) });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data(0, 8) });
     expect(heard).not.toHaveBeenCalled();
   });
 

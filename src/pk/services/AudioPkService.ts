@@ -32,12 +32,12 @@ export const AudioPkService = {
     // The user may have left (or changed) the room while the answer was on its way.
     if (ourRoomId() !== roomId) return;
     if (!answer || answer.state !== KXErrorCode.Success || !answer.data) {
-      appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: false, ourRoomId: roomId });
+      appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: false });
       return;
     }
     const data = answer.data as object;
     AudioPkService.setInquiryGift(readText(data, 'Inquiregift'));
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data, ourRoomId: roomId });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data });
     // The kill-moment countdown views start from this event; the reducer stays free of it.
     const { killCountdown } = walkPkRankList(data, roomId);
     if (killCountdown)
@@ -46,16 +46,12 @@ export const AudioPkService = {
 
   /** A score entry of the running PK (ours or the rival room's). */
   updateRankInfo(entry: object): void {
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry, ourRoomId: ourRoomId() });
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry });
   },
 
   /** The prop flash over one side of the PK bar. */
   showPropFlash(roomId: string, isShow: boolean): void {
-    appStore.dispatch({
-      type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
-      pkRoomInfo: { roomId, isShow },
-      ourRoomId: ourRoomId(),
-    });
+    appStore.dispatch({ type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId, isShow } });
   },
 
   showGiftPropInfoView(show: boolean): void {

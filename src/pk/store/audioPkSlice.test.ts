@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
+import { GlobalCache } from '@/config/GlobalCache';
 import { PkState } from '@/pk/services/PkState';
 import { audioPkSlice, initialAudioPk } from './audioPkSlice';
 import { livePkLevelSlice } from './pkSlices';
@@ -19,10 +20,11 @@ const rank = (roomid: string, total: number, status = 2, toEnter = 0) =>
     Targetpkvalue: 50,
   });
 const OUR = 'A200001';
+// Our room is the voice room the user is in.
+GlobalCache.AudioLiveId = OUR;
 const run = (actions: AppAction[], start = initialAudioPk()) => actions.reduce(audioPkSlice.reducer, start);
 const pkData = (list: object[], type: number = PkState.FIGHTING, end = 0) => ({
   type: T.AUDIO_PK_DATA_INFO,
-  ourRoomId: OUR,
   pkRoomInfo: msg({
     Roomid: OUR,
     Type: type,
@@ -112,10 +114,9 @@ describe('audioPk: results, scores, flashes and the clear', () => {
   it('a score entry goes to its side; a flash to its side', () => {
     const s = run(
       [
-        { type: T.UPDATE_AUDIO_PK_RANK_INFO, ourRoomId: OUR, pkRoomInfo: rank('B1', 99, 1) },
+        { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99, 1) },
         {
           type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
-          ourRoomId: OUR,
           pkRoomInfo: { roomId: OUR, isShow: true },
         },
       ],
@@ -127,6 +128,18 @@ describe('audioPk: results, scores, flashes and the clear', () => {
       { killMomentStatus: 1 },
     ]);
     expect([s.ourPropFlashShow, s.enemyPropFlashShow]).toEqual([true, false]);
+  });
+
+  it('our side follows the voice room the user is in, with nothing about it in the action', () => {
+    const entry = { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99) };
+    const flash = { type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId: 'B1', isShow: true } };
+    GlobalCache.AudioLiveId = 'B1';
+    try {
+      const s = run([entry, flash, pkData([rank(OUR, 20), rank('B1', 10)])]);
+      expect([s.ourRanking?.roomId, s.enemyRanking?.roomId, s.ourPropFlashShow]).toEqual(['B1', OUR, true]);
+    } finally {
+      GlobalCache.AudioLiveId = OUR;
+    }
   });
 
   it('the clear resets the PK but keeps the room id and both prop flashes', () => {

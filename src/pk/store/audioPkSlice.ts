@@ -1,8 +1,9 @@
 /**
- * The PK of the voice room the user is in. Actions name "our room" in `ourRoomId` (the senders in
- * audioPkActions fill it in), so the reducer reads nothing outside the action.
+ * The PK of the voice room the user is in: "our room" is the one whose id is
+ * `GlobalCache.AudioLiveId`, so actions carry only the PK data, as every sender shapes them.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { GlobalCache } from '@/config/GlobalCache';
 import type { AppAction } from '@/app/store/createSlice';
 import { createSlice } from '@/app/store/createSlice';
 import { readChild, readChildList, readBool } from '@/net/push/pushFields';
@@ -50,7 +51,8 @@ export const initialAudioPk = (): AudioPkState => ({
 const isRunning = (type: number) => type === PkState.FIGHTING || type === PkState.PENALTY;
 const endedByKill = (type: number, endCode: number) =>
   (type === PkState.PENALTY || type === PkState.QUIT_FIGHT) && endCode === 1;
-const ours = (a: AppAction, roomId: string) => roomId !== '' && roomId === String(a.ourRoomId ?? '');
+const ourRoomId = () => String(GlobalCache.AudioLiveId ?? '');
+const ours = (roomId: string) => roomId !== '' && roomId === ourRoomId();
 const info = (a: AppAction): object | undefined =>
   a.pkRoomInfo && typeof a.pkRoomInfo === 'object' ? a.pkRoomInfo : undefined;
 
@@ -60,7 +62,7 @@ function onPkData(s: AudioPkState, a: AppAction): AudioPkState {
     const beginPk = !!a.beginPk;
     return { ...s, beginPk, killRanking: beginPk ? s.killRanking : {} };
   }
-  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, String(a.ourRoomId ?? ''));
+  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, ourRoomId());
   const type = readNumber(m, 'Type');
   const pkKillMomentEnd = readNumber(m, 'Pkkillmomentend');
   return {
@@ -111,7 +113,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
     const m = info(a);
     if (!m) return s;
     const entry = readScoreEntry(m);
-    const side = ours(a, entry.roomId) ? 'ourRanking' : 'enemyRanking';
+    const side = ours(entry.roomId) ? 'ourRanking' : 'enemyRanking';
     return { ...s, killRanking: readKillRanking(m), [side]: entry };
   },
   [T.UPDATE_AUDIO_PK_MIC_INFO]: (s, a) => {
@@ -141,7 +143,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
   [T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE]: (s, a) => {
     const p = info(a) as { roomId?: unknown; isShow?: unknown } | undefined;
     if (!p) return s;
-    const side = ours(a, String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
+    const side = ours(String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
     return { ...s, [side]: !!p.isShow };
   },
   // The prop messages reach their view by a device event; the slice keeps the last list only.

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadPinyin } from '@/app/util/pinyin';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { myTaskSlice } from '@/rewards/store/myTaskSlice';
@@ -63,11 +62,6 @@ describe('car shop own cars', () => {
 });
 
 describe('mineEdit game grouping', () => {
-  // The letters come from the pinyin converter, which loads on first use.
-  beforeAll(async () => {
-    await loadPinyin();
-  });
-
   it('groups by initial letter with "#" for none, keys in ascending order, one-element lists', () => {
     const rows = [{ gameName: 'Battle' }, { gameName: 'apex' }, { gameName: '1945' }, { gameName: '王者' }];
     const s = run(mineEditSlice, [{ type: T.PERSONNAL_GAME_LIST, payload: rows }]);

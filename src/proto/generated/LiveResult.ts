@@ -3,7 +3,6 @@ import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } fro
 import type * as FunRoomResult from './FunRoomResult';
 import type * as LiveBgResult from './LiveBgResult';
 import type * as MedalResult from './MedalResult';
-import type * as RoomResult from './RoomResult';
 import type * as UserResult from './UserResult';
 
 export interface MainData extends $ProtoMessage {
@@ -1546,9 +1545,9 @@ export interface UnionChannelInfo extends $ProtoMessage {
   setIsmember(value?: boolean | null): this;
   clearIsmember(): this;
   hasIsmember(): boolean;
-  getRoomsList(): RoomResult.UnionChannelInfo[];
-  setRoomsList(value?: RoomResult.UnionChannelInfo[]): this;
-  addRooms(value?: RoomResult.UnionChannelInfo, index?: number): RoomResult.UnionChannelInfo;
+  getRoomsList(): ChannelRoomInfo[];
+  setRoomsList(value?: ChannelRoomInfo[]): this;
+  addRooms(value?: ChannelRoomInfo, index?: number): ChannelRoomInfo;
   clearRoomsList(): this;
   getJobid(): number;
   setJobid(value?: number | null): this;
@@ -1562,7 +1561,7 @@ export declare namespace UnionChannelInfo {
     unionname?: string;
     logourl?: string;
     ismember?: boolean;
-    roomsList: RoomResult.UnionChannelInfo.AsObject[];
+    roomsList: ChannelRoomInfo.AsObject[];
     jobid?: number;
   };
 }

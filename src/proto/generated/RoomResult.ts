@@ -2024,6 +2024,19 @@ export declare namespace RoomVoteSubjectInfoList {
   };
 }
 
+export interface UnionChannelList extends $ProtoMessage {
+  getListList(): UnionChannelInfo[];
+  setListList(value?: UnionChannelInfo[]): this;
+  addList(value?: UnionChannelInfo, index?: number): UnionChannelInfo;
+  clearListList(): this;
+  toObject(): UnionChannelList.AsObject;
+}
+export declare namespace UnionChannelList {
+  export type AsObject = {
+    listList: UnionChannelInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -2072,4 +2085,5 @@ export interface Classes {
   RoomGiftRecord: $MessageClass<RoomGiftRecord>;
   RoomGiftRecordList: $MessageClass<RoomGiftRecordList>;
   RoomVoteSubjectInfoList: $MessageClass<RoomVoteSubjectInfoList>;
+  UnionChannelList: $MessageClass<UnionChannelList>;
 }

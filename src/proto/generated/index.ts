@@ -967,6 +967,7 @@ export interface MessageTypes {
   'RoomResult.RoomGiftRecord': RoomResult.RoomGiftRecord;
   'RoomResult.RoomGiftRecordList': RoomResult.RoomGiftRecordList;
   'RoomResult.RoomVoteSubjectInfoList': RoomResult.RoomVoteSubjectInfoList;
+  'RoomResult.UnionChannelList': RoomResult.UnionChannelList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;

@@ -119,7 +119,7 @@ describe('the password', () => {
 });
 
 describe('knocking', () => {
-  const knocks = () => dev.sentOf('RoomKnockCmd.knock').map((f) => f.acttype);
+  const knocks = () => dev.sentOf('RoomKnockCmd.knock').map((f) => (f.roomid === ROOM ? f.acttype : f));
 
   it('knocks, refuses a second knock meanwhile, and withdraws after 60 s without an answer', async () => {
     open();

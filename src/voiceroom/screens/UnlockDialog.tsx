@@ -117,7 +117,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
         this.release();
         if (this.closed) return;
         if (GlobalCache.enterRoomPassErr) return this.wrongPassword();
-        if (entered) void AudioLiveService.updateKnockDoorState(false, this.roomId);
+        if (entered) void AudioLiveService.updateKnockDoorState(this.roomId, false);
         this.pressBack();
       },
       false,

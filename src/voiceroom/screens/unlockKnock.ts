@@ -41,11 +41,11 @@ export function knockAt(roomId: string, roomType: number | undefined, liveRoomId
     return void toastShortTime('该房间为VIP房，持高级马甲才能敲门哦', 3000);
   if (AudioLiveStore.getState('isKnockDoor')) return void toastShort('正在敲门中，请耐心等待...');
   GlobalCache.knockAudioRoomId = roomId;
-  void AudioLiveService.updateKnockDoorState(true, roomId);
+  void AudioLiveService.updateKnockDoorState(roomId, true);
   AudioLiveService.playKnockSound();
   stopTimer();
   knockTimer = setTimeout(() => {
     knockTimer = null;
-    if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(false, roomId);
+    if (GlobalCache.knockAudioRoomId) void AudioLiveService.updateKnockDoorState(roomId, false);
   }, KNOCK_WAIT_MS);
 }

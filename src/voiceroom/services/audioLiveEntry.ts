@@ -142,7 +142,7 @@ export const audioLiveEntry = {
     if (GlobalCache.knockAudioRoomId && GlobalCache.knockAudioRoomId !== roomId) {
       GlobalCache.isKnockAudioRoom = false;
       GlobalCache.enterRoomFromUser = '';
-      void audioLiveKnock.updateKnockDoorState(false);
+      void audioLiveKnock.updateKnockDoorState(GlobalCache.knockAudioRoomId, false);
     }
     const fromText = from ? String(from) : GlobalCache.enterRoomFromUser;
     const sourceNum =

@@ -36,3 +36,25 @@ describe('the knock list', () => {
     expect(AudioLiveStore.getState('knockDoorList')).toMatchObject([{ id: '7', username: '小七' }]);
   });
 });
+
+describe('knocking on a room', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('knocks and withdraws on the given room; only an accepted request changes the state', async () => {
+    const knock = vi
+      .spyOn(CmdApi.RoomKnockCmd, 'knock')
+      .mockResolvedValue({ state: KXErrorCode.Success } as never);
+    await K.updateKnockDoorState('A7', true);
+    expect(AudioLiveStore.getState('isKnockDoor')).toBe(true);
+    knock.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
+    await K.updateKnockDoorState('A7', false);
+    expect(AudioLiveStore.getState('isKnockDoor')).toBe(true);
+    await K.updateKnockDoorState('A7', false);
+    expect(knock.mock.calls.map(([f]) => f)).toEqual([
+      { roomid: 'A7', acttype: 1 },
+      { roomid: 'A7', acttype: 2 },
+      { roomid: 'A7', acttype: 2 },
+    ]);
+    expect(AudioLiveStore.getState('isKnockDoor')).toBe(false);
+  });
+});

@@ -59,10 +59,7 @@ export const audioLiveKnock = {
     });
   },
 
-  async updateKnockDoorState(
-    knocking: boolean,
-    roomId: string = GlobalCache.knockAudioRoomId,
-  ): Promise<void> {
+  async updateKnockDoorState(roomId: string, knocking: boolean): Promise<void> {
     if (!knocking) GlobalCache.knockAudioRoomId = '';
     if (!roomId) return;
     try {
