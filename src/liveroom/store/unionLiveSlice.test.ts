@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomMemberManager } from '@/voiceroom';
 import { unionLiveSlice } from './unionLiveSlice';
+import { joinAllSlices } from '../../../test/lateSlices';
 
 const run = (...actions: { type: string; [k: string]: unknown }[]) =>
   actions.reduce(unionLiveSlice.reducer, unionLiveSlice.reducer(undefined, { type: '@@init' }));
@@ -44,7 +45,7 @@ describe('unionLive', () => {
   });
 
   it('takes the viewer’s channel job from the room member manager', () => {
-    joinLateReducers(appStore);
+    joinAllSlices(appStore);
     GlobalCache.loginUserId = '100001';
     RoomMemberManager.saveStayAddList('100001', 5, 3, 0, 1, false, 0, '', 0);
     expect(appStore.getState().unionLive.unionChannelJobId).toBe(5);
