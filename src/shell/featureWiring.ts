@@ -21,6 +21,7 @@ import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appSto
 import type { StoreProvider } from '@/platform/navigation';
 import { registerScreens } from './navigation/featureScreens';
 import { LateReducers } from './store/LateReducers';
+import { convertedLetter } from '@/app/util/firstLetters';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { installAnimPreload } from '@/config/effects';
 import { WordListTable } from '@/config/readers/ListTables';
@@ -55,12 +56,15 @@ import { installWidgetPorts } from '@/widgets/ports';
 
 let wired = false;
 
+/** What the text utilities read of the features: the word list, the text check, the first letters. */
+export const TEXT_SOURCES = { exactWords: WordListTable, textCheck: sensitiveWords, firstLetter: convertedLetter };
+
 export function wireFeatures(): void {
   if (wired) return;
   wired = true;
   registerAllPushes();
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
-  configureStringUtils({ exactWords: WordListTable, textCheck: sensitiveWords });
+  configureStringUtils(TEXT_SOURCES);
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
   installTeenagerTick();

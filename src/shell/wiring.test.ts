@@ -11,7 +11,7 @@ import { PushPorts } from '@/net/push/pushPorts';
 import { AudioLiveService } from '@/voiceroom';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
-import { wireFeatures } from './featureWiring';
+import { TEXT_SOURCES, wireFeatures } from './featureWiring';
 import { loadFeatures } from './features';
 import { wireStartup } from './wiring';
 
@@ -72,5 +72,11 @@ describe('the pushes and widgets reach the built tables', () => {
     } finally {
       AudioLiveService.myAudioJobId = before;
     }
+  });
+});
+
+describe('the text utilities', () => {
+  it('group names by the first-letter table that comes with the features', () => {
+    expect(['张三', '李四', '欧阳'].map((name) => TEXT_SOURCES.firstLetter(name[0]))).toEqual(['Z', 'L', 'O']);
   });
 });

@@ -3,7 +3,6 @@
  * text and emoticon pictures, emoji handling of input fields, local masking of forbidden words, the
  * sensitive-word checks, and small number and text forms.
  */
-import { FIRST_LETTER_EXTRA, FIRST_LETTER_ROWS, FIRST_LETTER_START } from '@/app/util/firstLetterTable';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
 export type ContentPart = { Content: string } | { Resources: unknown };
@@ -44,6 +43,8 @@ interface Sources {
   exactWords: WordListReader;
   fuzzyWords: WordListReader;
   textCheck?: TextCheckService;
+  /** The converter's first letter of one character, from the generated table (`firstLetters.ts`). */
+  firstLetter: (ch: string) => string;
 }
 
 const EMPTY_LIST: WordListReader = { getWordList: () => [] };
@@ -51,11 +52,13 @@ const sources: Sources = {
   emotions: () => ({ EmotionDataIndexs: {}, Emotions: [], Emotions_NEW: [] }),
   exactWords: EMPTY_LIST,
   fuzzyWords: EMPTY_LIST,
+  firstLetter: (ch) => ch,
 };
 
 /**
- * The IM constants, the two word-list tables and the text-check service register here at start-up:
- * they live in folders that load after this one. Tests put in their own text-check service.
+ * The IM constants, the two word-list tables, the text-check service and the first-letter table
+ * register here when the features arrive: they live in folders that load after this one, and every
+ * list that groups by first letter is filled by a feature. Tests put in their own text-check service.
  */
 export function configureStringUtils(next: Partial<Sources>): void {
   Object.assign(sources, next);
@@ -91,21 +94,6 @@ for (const [letter, chars] of Object.entries({
   for (const ch of chars) FIRST_LETTERS[ch] = letter;
 
 const LATIN_LETTER = /^[a-z]$/i;
-
-/**
- * The converter's first letters, generated ahead of time: lists are grouped the moment their data
- * arrives, and a name grouped under "#" while a lazily loaded converter was still on its way would
- * stay there.
- */
-const CONVERTED = FIRST_LETTER_ROWS.join('');
-const CONVERTED_EXTRA = new Map<string, string>();
-for (let i = 0; i < FIRST_LETTER_EXTRA.length; i += 2)
-  CONVERTED_EXTRA.set(FIRST_LETTER_EXTRA[i], FIRST_LETTER_EXTRA[i + 1]);
-
-function convertedLetter(ch: string): string {
-  const at = ch.charCodeAt(0) - FIRST_LETTER_START;
-  return (at >= 0 ? CONVERTED[at] : CONVERTED_EXTRA.get(ch)) ?? ch;
-}
 
 /** Chat codes of the old set: "[" with one to three characters, then "]". */
 const OLD_CODE = /\[[^[\]]{1,3}\]/g;
@@ -203,7 +191,7 @@ export const StringUtils = {
     const first = String(text).charAt(0);
     if (first === '') return otherwise;
     if (FIRST_LETTERS[first]) return FIRST_LETTERS[first];
-    const letter = convertedLetter(first);
+    const letter = sources.firstLetter(first);
     return LATIN_LETTER.test(letter) ? letter.toUpperCase() : otherwise;
   },
 
