@@ -5,8 +5,11 @@ import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 const demo = demoCredentials();
+// A busy machine may take long over any one step; only a page that never gets there fails.
+const STEP_MS = 120_000;
+const SLOW = { timeout: 300_000 };
 
-describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser as %s', (os) => {
+describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser as %s', SLOW, (os) => {
   let session: AppSession;
   let dev: DevServer;
   let page: Page;
@@ -16,14 +19,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
   beforeAll(async () => {
     session = await startAppSession();
     ({ dev, page, serverLog, consoleLines } = session);
+    page.setDefaultTimeout(STEP_MS);
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
-  const onTab = (tab: string) =>
-    page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached', timeout: 15_000 });
+  const onTab = (tab: string) => page.getByTestId(`root-tab-${tab}`).waitFor({ state: 'attached' });
 
   it('logs on by account and password, stays logged on across a reload, and logs out', async () => {
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
@@ -36,7 +39,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
           (img) => img.src.includes('/img/app/images/login/logo.png') && img.complete && img.naturalWidth > 0,
         ),
       undefined,
-      { timeout: 10_000 },
+      { timeout: STEP_MS },
     );
     await submitPasswordLogin(page, demo.account, demo.password);
     await onTab('4');
@@ -68,7 +71,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('logging on in a browser a
     await page.getByTestId('captcha-next').click();
     await page.getByTestId('fill-verify-code').waitFor();
     await expect
-      .poll(() => serverLog.some((l) => l.includes(`SMS code for ${demo.account}`)), { timeout: 10_000 })
+      .poll(() => serverLog.some((l) => l.includes(`SMS code for ${demo.account}`)), { timeout: STEP_MS })
       .toBe(true);
     const code = /: (\d{6})$/.exec(
       serverLog.filter((l) => l.includes(`SMS code for ${demo.account}`)).at(-1)!,

@@ -25,8 +25,12 @@ export class CaptchaLogin extends BaseScreen<BaseScreenProps, State> {
 
   constructor(props: BaseScreenProps) {
     super(props);
+    // The stored number fills only a field still empty: a slow store must not replace what was typed.
     LocalStorage.getLoginPhoneNumber().then(
-      (phone) => this.mounted && typeof phone === 'string' && this.setState({ phoneNumber: phone }),
+      (phone) =>
+        this.mounted &&
+        typeof phone === 'string' &&
+        this.setState((st) => (st.phoneNumber === '' ? { phoneNumber: phone } : null)),
       () => undefined, // nothing stored
     );
   }

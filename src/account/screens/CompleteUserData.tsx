@@ -31,6 +31,14 @@ interface StepProps {
 
 const picture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${LOGIN_PICTURES}${name}@3x.png` });
 
+/** Each choice's picture, plain and chosen; the chosen one is also drawn larger. */
+const SEX_PICTURES = {
+  [Gender.MALE]: { normal: 'icon_man_normal', select: 'icon_man_select' },
+  [Gender.FEMALE]: { normal: 'icon_women_normal', select: 'icon_women_select' },
+} as const satisfies Record<GenderValue, { normal: string; select: string }>;
+const CHOSEN_SIZE = 146;
+const PLAIN_SIZE = 124;
+
 export class SexSelectStep extends Component<StepProps, { gender: GenderValue | null }> {
   state = { gender: ProfileSteps.gender };
 
@@ -44,18 +52,20 @@ export class SexSelectStep extends Component<StepProps, { gender: GenderValue | 
     this.setState({ gender });
   }
 
-  renderChoice(gender: GenderValue, label: string, icon: string): ReactNode {
+  renderChoice(gender: GenderValue, label: string): ReactNode {
     const chosen = this.state.gender === gender;
-    const size = chosen ? 146 : 124;
+    const size = chosen ? CHOSEN_SIZE : PLAIN_SIZE;
+    const name = gender === Gender.MALE ? 'male' : 'female';
     return (
       <Pressable
-        testID={`sex-${gender === Gender.MALE ? 'male' : 'female'}`}
+        testID={`sex-${name}`}
         accessibilityState={{ selected: chosen }}
         style={{ alignItems: 'center' }}
         onPress={() => this.choose(gender)}
       >
         <Image
-          source={picture(`${icon}_${chosen ? 'select' : 'normal'}`)}
+          testID={`sex-${name}-picture`}
+          source={picture(SEX_PICTURES[gender][chosen ? 'select' : 'normal'])}
           style={{ width: size, height: size }}
         />
         <Text style={{ marginTop: 8, color: '#222324' }}>{label}</Text>
@@ -71,8 +81,8 @@ export class SexSelectStep extends Component<StepProps, { gender: GenderValue | 
         <View
           style={{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 200 }}
         >
-          {this.renderChoice(Gender.MALE, '我是男生', 'icon_man')}
-          {this.renderChoice(Gender.FEMALE, '我是女生', 'icon_women')}
+          {this.renderChoice(Gender.MALE, '我是男生')}
+          {this.renderChoice(Gender.FEMALE, '我是女生')}
         </View>
         <View style={s.spacer} />
         <PageButton
@@ -152,9 +162,15 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
   private readonly withInvite = isShowCodeEntry();
   private finishing = false;
 
+  constructor(props: BaseScreenProps) {
+    super(props);
+    // Before the first step is built: it reads the shared choice when it is made, and a choice
+    // left from an earlier opening must neither show nor count.
+    ProfileSteps.reset();
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
-    ProfileSteps.reset();
     if (!this.withInvite) RegisterFunnel.step_invitationCode_none();
   }
 

@@ -194,6 +194,39 @@ describe('CompleteUserData gender step', () => {
     fireEvent.click(screen.getByTestId('sex-female'));
     expect(next()).not.toBe('true');
   });
+
+  it('a new opening starts with no choice, whatever the last one chose', () => {
+    render(<CompleteUserData __screen__="CompleteUserData" params={{}} />);
+    fireEvent.click(screen.getByTestId('sex-female'));
+    cleanup();
+    render(<CompleteUserData __screen__="CompleteUserData" params={{}} />);
+    expect(screen.getByTestId('sex-female').getAttribute('aria-selected')).not.toBe('true');
+    expect(screen.getByTestId('sex-next').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('draws each choice plain, and the chosen one in its chosen picture and larger', () => {
+    render(<CompleteUserData __screen__="CompleteUserData" params={{}} />);
+    const drawn = () =>
+      (['male', 'female'] as const).map((sex) => {
+        const view = screen.getByTestId(`sex-${sex}-picture`);
+        const file = /\/([^/]+)@3x\.png$/.exec(view.querySelector('img')!.getAttribute('src')!)?.[1];
+        return [file, view.style.width];
+      });
+    expect(drawn()).toEqual([
+      ['icon_man_normal', '124px'],
+      ['icon_women_normal', '124px'],
+    ]);
+    fireEvent.click(screen.getByTestId('sex-female'));
+    expect(drawn()).toEqual([
+      ['icon_man_normal', '124px'],
+      ['icon_women_select', '146px'],
+    ]);
+    fireEvent.click(screen.getByTestId('sex-male'));
+    expect(drawn()).toEqual([
+      ['icon_man_select', '146px'],
+      ['icon_women_normal', '124px'],
+    ]);
+  });
 });
 
 describe('ArtificialAppealPage', () => {

@@ -162,6 +162,21 @@ describe('CaptchaLogin', () => {
     expect(ROOT_NAVIGATOR.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fills the empty field', '', '13900000000'],
+    ['leaves a number typed meanwhile', '13800000000', '13800000000'],
+  ])('the stored number, arriving late, %s', async (_n, typed, shown) => {
+    let release: (phone: string) => void = () => {};
+    vi.spyOn(LocalStorage, 'getLoginPhoneNumber').mockReturnValue(
+      new Promise<string>((r) => (release = r)) as never,
+    );
+    wrap(<CaptchaLogin __screen__="CaptchaLogin" />);
+    const field = screen.getByTestId('captcha-phone-input') as HTMLInputElement;
+    if (typed) fireEvent.change(field, { target: { value: typed } });
+    await act(async () => release('13900000000'));
+    expect(field.value).toBe(shown);
+  });
+
   it('a sent code opens the code page with the number', () => {
     vi.spyOn(SmsCodeService, 'getCode').mockImplementation((_p, kind, cb) => cb(kind === 15));
     wrap(<CaptchaLogin __screen__="CaptchaLogin" />);

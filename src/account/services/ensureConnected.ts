@@ -4,16 +4,12 @@
  */
 import { SocketManager } from '@/net/socket/SocketManager';
 
-const WAIT_MS = 5000;
-const POLL_MS = 20;
-
+/**
+ * Settles with the opening's own outcome (opened, or the socket gave up after its retries), so a
+ * slow handshake makes the code request wait instead of going out on a closed socket.
+ */
 export async function ensureConnected(): Promise<boolean> {
   if (SocketManager.getIsConnect()) return true;
   SocketManager.connectGameSocket();
-  const start = Date.now();
-  while (Date.now() - start < WAIT_MS) {
-    await new Promise((r) => setTimeout(r, POLL_MS));
-    if (SocketManager.getIsConnect()) return true;
-  }
-  return false;
+  return SocketManager.whenConnected();
 }

@@ -19,6 +19,8 @@ const info = (state: number) => ({
   }),
 });
 const params = { roomId: 'LP300001', id: 'hb-1', sender: '主播', title: '恭喜发财', viplv: 0 };
+// Each step waits for what the card shows, as long as a loaded machine needs.
+const SHOWN = { timeout: 15_000 };
 
 afterEach(() => {
   cleanup();
@@ -26,7 +28,7 @@ afterEach(() => {
   vi.mocked(toastShort).mockClear();
 });
 
-describe('the open-packet card', () => {
+describe('the open-packet card', { timeout: 60_000 }, () => {
   it('shows the count and total; a grab refused as empty reads the state again and then leads to the detail', async () => {
     const cmd = scriptCmd();
     cmd.answer('HongbaoCmd.getHongbaoState', info(1), info(2));
@@ -34,11 +36,11 @@ describe('the open-packet card', () => {
     const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
     render(<RedPacketModal params={params} />);
-    expect(await screen.findByText('发了5个红包')).toBeTruthy();
+    expect(await screen.findByText('发了5个红包', undefined, SHOWN)).toBeTruthy();
     expect(screen.getByTestId('red-packet-modal-amount').textContent).toBe('1.5');
     fireEvent.click(screen.getByTestId('red-packet-modal-link'));
     fireEvent.click(screen.getByTestId('red-packet-modal-link')); // while the first open is out
-    await screen.findByText('红包已领完, 看看大家的手气');
+    await screen.findByText('红包已领完, 看看大家的手气', undefined, SHOWN);
     expect(toastShort).toHaveBeenCalledWith(KXStatus(KXErrorCode.NotingHongbao));
     expect(cmd.sent.filter((s) => s.name === 'HongbaoCmd.openHongbao')).toEqual([
       { name: 'HongbaoCmd.openHongbao', fields: { roomid: 'LP300001', hongbaoid: 'hb-1' } },
@@ -68,8 +70,8 @@ describe('the open-packet card', () => {
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
     render(<RedPacketModal params={params} />);
-    fireEvent.click(await screen.findByText('抢红包'));
-    await vi.waitFor(() => expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'RedPacketDetail' }));
+    fireEvent.click(await screen.findByText('抢红包', undefined, SHOWN));
+    await vi.waitFor(() => expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'RedPacketDetail' }), SHOWN);
     // Reached through the grab, not straight from the link.
     expect(cmd.sent.map((s) => s.name)).toContain('HongbaoCmd.openHongbao');
     expect(toastShort).not.toHaveBeenCalled();

@@ -3,6 +3,10 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 
+const CARD_WIDTH = 270;
+const CARD_RADIUS = 10;
+const BUTTON_ROW_HEIGHT = 46;
+
 interface FrameProps {
   /** A tap beside the card; absent when the dialog cannot be cancelled. */
   onOutside?: () => void;
@@ -19,20 +23,19 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** The centred white card of the text dialogs, over a full-screen tap area. */
-export function DialogFrame(props: FrameProps) {
-  const {
-    onOutside,
-    title,
-    titleStyle,
-    content,
-    contentStyle,
-    content2,
-    content2Style,
-    contentViewStyle,
-    cardStyle,
-    children,
-  } = props;
+interface CardProps {
+  onOutside?: () => void;
+  /** The area of the title and the texts, and the whole card. */
+  contentViewStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  /** What the card shows above its buttons. */
+  body: ReactNode;
+  /** The buttons, side by side in one row under a hairline. */
+  children: ReactNode;
+}
+
+/** The centred white card of the generic dialogs, over a full-screen tap area. */
+export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, children }: CardProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -44,40 +47,58 @@ export function DialogFrame(props: FrameProps) {
       <View pointerEvents="box-none" style={styles.centre}>
         <View
           testID="dialog-card"
-          style={[styles.card, { width: DC.getW(290), borderRadius: DC.getW(12) }, cardStyle]}
+          style={[styles.card, { width: DC.getW(CARD_WIDTH), borderRadius: DC.getW(CARD_RADIUS) }, cardStyle]}
         >
-          <View style={contentViewStyle}>
-            {title ? (
-              <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>
-                {title}
-              </Text>
-            ) : null}
-            <Text
-              style={[
-                styles.content,
-                { fontSize: DC.getF(15), marginVertical: DC.getH(22), marginHorizontal: DC.getW(20) },
-                content2 ? { marginBottom: 0 } : null,
-                contentStyle,
-              ]}
-            >
-              {content ?? ''}
-            </Text>
-            {content2 ? (
-              <Text
-                style={[
-                  styles.content,
-                  { fontSize: DC.getF(15), marginBottom: DC.getH(22), marginHorizontal: DC.getW(20) },
-                  content2Style,
-                ]}
-              >
-                {content2}
-              </Text>
-            ) : null}
-          </View>
-          <View style={[styles.buttons, { height: DC.getH(50) }]}>{children}</View>
+          <View style={contentViewStyle}>{body}</View>
+          <View style={[styles.buttons, { height: DC.getH(BUTTON_ROW_HEIGHT) }]}>{children}</View>
         </View>
       </View>
     </View>
+  );
+}
+
+/** The title and up to two texts of the one- and two-button dialogs. */
+export function DialogFrame(props: FrameProps) {
+  const { onOutside, title, titleStyle, content, contentStyle, content2, content2Style } = props;
+  const body = (
+    <>
+      {title ? (
+        <Text style={[styles.title, { fontSize: DC.getF(17), marginTop: DC.getH(20) }, titleStyle]}>
+          {title}
+        </Text>
+      ) : null}
+      <Text
+        style={[
+          styles.content,
+          { fontSize: DC.getF(13), marginVertical: DC.getH(22), marginHorizontal: DC.getW(20) },
+          content2 ? { marginBottom: 0 } : null,
+          contentStyle,
+        ]}
+      >
+        {content ?? ''}
+      </Text>
+      {content2 ? (
+        <Text
+          style={[
+            styles.content,
+            { fontSize: DC.getF(13), marginBottom: DC.getH(22), marginHorizontal: DC.getW(20) },
+            content2Style,
+          ]}
+        >
+          {content2}
+        </Text>
+      ) : null}
+    </>
+  );
+  return (
+    <DialogCard
+      onOutside={onOutside}
+      contentViewStyle={props.contentViewStyle}
+      cardStyle={props.cardStyle}
+      body={body}
+    >
+      {props.children}
+    </DialogCard>
   );
 }
 

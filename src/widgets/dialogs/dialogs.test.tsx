@@ -1,8 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
 import { BackHandler } from '@/platform/backHandler';
-import { OneButtonHeightDialog } from './OneButtonHeightDialog';
+import { AnnouncementModal } from './AnnouncementModal';
+import { OneButtonDialog } from './OneButtonDialog';
+import { OneButtonNoticeDialog } from './OneButtonNoticeDialog';
+import { NEXT_AWARD_DELAY_MS, PrettyIdAwardModal } from './PrettyIdAwardModal';
 import { TwoButtonDialog } from './TwoButtonDialog';
 
 let dismiss: ReturnType<typeof vi.spyOn>;
@@ -82,7 +88,7 @@ describe('Horizontal2ButtonDialog additions', () => {
 
 describe.each([
   ['TwoButtonDialog', TwoButtonDialog],
-  ['OneButtonHeightDialog', OneButtonHeightDialog],
+  ['OneButtonDialog', OneButtonDialog],
 ])('%s outside taps and the back key', (_n, Dialog) => {
   it.each([
     [false, 1],
@@ -122,4 +128,101 @@ describe.each([
       expect(dismiss).toHaveBeenCalledTimes(closes);
     },
   );
+});
+
+describe('OneButtonNoticeDialog', () => {
+  const texts = () =>
+    Array.from(screen.getByTestId('dialog-card').querySelectorAll('div[dir="auto"]'))
+      .map((n) => n.textContent)
+      .filter((t) => t !== '知道了');
+
+  it.each([
+    ['no style for the second or third', {}, ['第一行']],
+    ['the second styled only', { contentStyle2: { fontSize: 12 } }, ['第一行', '第二行']],
+    [
+      'both styled',
+      { contentStyle2: { fontSize: 12 }, contentStyle3: { fontSize: 11 } },
+      ['第一行', '第二行', '第三行'],
+    ],
+  ])('with %s draws %j and no title line for an empty title', (_n, styles, shown) => {
+    render(
+      <OneButtonNoticeDialog
+        __screen__="Component_6_D"
+        title=""
+        content="第一行"
+        contentStyle={{ fontSize: 14 }}
+        content2="第二行"
+        content3="第三行"
+        button1="知道了"
+        {...styles}
+      />,
+    );
+    expect(texts()).toEqual(shown);
+  });
+
+  it.each([
+    ['the back key', () => BackHandler.press()],
+    ['its button', () => fireEvent.click(screen.getByText('知道了'))],
+  ])('runs the unMountListener it was opened with once, closed by %s', (_n, close) => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const props = {
+      __screen__: 'Component_7_D',
+      content: '内容',
+      button1: '知道了',
+      canNotCancel: true,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    };
+    const view = render(<OneButtonNoticeDialog {...props} unMountListener={first} />);
+    view.rerender(<OneButtonNoticeDialog {...props} unMountListener={later} />);
+    close();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('AnnouncementModal', () => {
+  it('shows the notice under "公告"; a tap beside the box does nothing, "知道了" closes it', () => {
+    render(<AnnouncementModal __screen__="Component_8_D" text="今晚八点停服维护" />);
+    expect(screen.getByText('公告')).toBeTruthy();
+    expect(screen.getByText('今晚八点停服维护')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('announcement-modal').parentElement!);
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('知道了'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PrettyIdAwardModal', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    GlobalCache.presentBeautifulNum = null;
+  });
+
+  it.each([
+    ['the close mark', () => fireEvent.click(screen.getByTestId('pretty-id-close'))],
+    ['"确定"', () => fireEvent.click(screen.getByText('确定'))],
+    ['the back key', () => BackHandler.press()],
+  ])('closed by %s: dismissed, modalClose, the number cleared, and AWARD_PRIZE 600 ms later', (_n, close) => {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    dismiss.mockImplementation(() => steps.push('dismiss'));
+    const award = () => steps.push('award');
+    EventCenter.addEvent(null, ActionTypes.AWARD_PRIZE, award);
+    GlobalCache.presentBeautifulNum = 888888;
+    try {
+      render(<PrettyIdAwardModal __screen__="Component_9_D" modalClose={() => steps.push('modalClose')} />);
+      expect(screen.getByTestId('pretty-id-line').textContent).toBe('靓号ID：888888，已发放至您的账户');
+      close();
+      close(); // a second tap or press closes nothing more
+      expect(GlobalCache.presentBeautifulNum).toBeNull();
+      vi.advanceTimersByTime(NEXT_AWARD_DELAY_MS - 1);
+      expect(steps).toEqual(['dismiss', 'modalClose']);
+      vi.advanceTimersByTime(1);
+      expect(steps).toEqual(['dismiss', 'modalClose', 'award']);
+    } finally {
+      EventCenter.removeEvent(null, ActionTypes.AWARD_PRIZE, award);
+    }
+  });
 });

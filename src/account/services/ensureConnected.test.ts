@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { SocketManager } from '@/net/socket/SocketManager';
+import { installScriptedSockets } from '@/net/socket/testSocket';
+import { setOS } from '@/platform/os';
+import { ensureConnected } from './ensureConnected';
+
+let scripted: ReturnType<typeof installScriptedSockets>;
+const before = Conf.wssLogicServer;
+
+beforeEach(() => {
+  resetGlobalCache();
+  setOS('ios');
+  scripted = installScriptedSockets();
+  SocketManager.resetGameSocket();
+  Conf.wssLogicServer = 'ws://test/gateway';
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  SocketManager.resetGameSocket();
+  scripted.restore();
+  Conf.wssLogicServer = before;
+  vi.useRealTimers();
+});
+
+describe('ensureConnected', () => {
+  it('waits for a handshake slower than a few seconds instead of letting the request go out unconnected', async () => {
+    let result: boolean | undefined;
+    void ensureConnected().then((ok) => (result = ok));
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(result).toBeUndefined();
+    scripted.sockets.at(-1)!.open();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(result).toBe(true);
+  });
+
+  it('answers at once on an open connection and opens no second one', async () => {
+    SocketManager.connectGameSocket();
+    scripted.sockets.at(-1)!.open();
+    await expect(ensureConnected()).resolves.toBe(true);
+    expect(scripted.sockets).toHaveLength(1);
+  });
+});
