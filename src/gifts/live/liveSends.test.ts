@@ -134,7 +134,10 @@ describe('stamps of the video panel', () => {
   });
 
   it('a refused stamp keeps the panel open and may be tried again; an accepted one closes it', async () => {
-    const { dev, sends, model, wallet } = live(GiftTabTitle.TITLE_STAMP, { stampId: '1', sendStampUserid: ME });
+    const { dev, sends, model, wallet } = live(GiftTabTitle.TITLE_STAMP, {
+      stampId: '1',
+      sendStampUserid: ME,
+    });
     await GiftActions.getPossession(ME);
     await sends.sendGift();
     await flush();

@@ -65,7 +65,7 @@ async function open() {
   return cmd;
 }
 
-describe('the voice panel\'s receiver row', () => {
+describe("the voice panel's receiver row", () => {
   it('stores the host when nothing is stored, draws his head, and gives the creator back on closing', async () => {
     await open();
     expect(stored()).toBe(HOST.userId);

@@ -76,7 +76,11 @@ export function GiftReceiverRow(p: GiftReceiverRowProps) {
     return () => {
       EventCenter.removeEvent(onReceiver, T.AUDIO_LIVE_SEND_GIFT_USERID, onReceiver);
       const host = roomCreator();
-      AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: host.userId ?? '', avatarVo: host });
+      AudioLiveStore.dispatch({
+        type: T.AUDIO_LIVE_SEND_GIFT_USERID,
+        userId: host.userId ?? '',
+        avatarVo: host,
+      });
     };
   }, []);
 

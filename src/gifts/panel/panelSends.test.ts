@@ -151,7 +151,7 @@ describe('the level a gift asks for', () => {
   });
 });
 
-describe('the sender\'s own effect record', () => {
+describe("the sender's own effect record", () => {
   it('names the single receiver, or the all-mic list and no single one, and starts where the cell was pressed', () => {
     scriptCmd(ok);
     const played = vi.fn();
@@ -173,7 +173,7 @@ describe('the sender\'s own effect record', () => {
     });
   });
 
-  it('a record from another page of the pager plays from the room\'s own point; a gift gone builds none', () => {
+  it("a record from another page of the pager plays from the room's own point; a gift gone builds none", () => {
     const played = vi.fn();
     const { model } = panel('礼物', { sourceLayout: { page: 1, x: 40, y: 500 }, currentPage: () => 0 });
     const sends = createPanelSends(() => model, played);

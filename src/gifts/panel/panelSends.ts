@@ -94,7 +94,8 @@ const stored = () => AudioLiveStore.getState('sendGiftToUserId') as string | num
 
 export function createPanelSends(
   get: () => PanelModel,
-  startAnimated: (record: Record<string, unknown>) => void = (r) => roomGiftLayers.giftCount?.startAnimated(r),
+  startAnimated: (record: Record<string, unknown>) => void = (r) =>
+    roomGiftLayers.giftCount?.startAnimated(r),
 ) {
   /** The pack item the last pack continuation sent. */
   let pacakageGiftId: string | null = null;

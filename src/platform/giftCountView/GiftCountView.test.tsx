@@ -23,7 +23,8 @@ const offer = (record: Record<string, unknown>) =>
     ]),
   );
 const steps = () => on.onCountCallBack.mock.calls.map(([e]) => [e.nativeEvent.userId, e.nativeEvent.count]);
-const ends = () => on.onCountAnimatedEnd.mock.calls.map(([e]) => [e.nativeEvent.userId, e.nativeEvent.giftCount]);
+const ends = () =>
+  on.onCountAnimatedEnd.mock.calls.map(([e]) => [e.nativeEvent.userId, e.nativeEvent.giftCount]);
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 beforeEach(() => {

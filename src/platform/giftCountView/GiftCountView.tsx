@@ -150,7 +150,9 @@ export const GiftCountView = forwardRef<GiftCountViewHandle, GiftCountViewProps>
             <Text style={styles.name} numberOfLines={1}>
               {str(shown.record.username)}
             </Text>
-            {shown.record.giftUrl ? <Image source={{ uri: shown.record.giftUrl }} style={styles.gift} /> : null}
+            {shown.record.giftUrl ? (
+              <Image source={{ uri: shown.record.giftUrl }} style={styles.gift} />
+            ) : null}
             <Text style={styles.count} testID="native-gift-count-number">{`x${shown.count}`}</Text>
           </Pressable>
         ) : null}

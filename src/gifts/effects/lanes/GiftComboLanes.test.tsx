@@ -51,8 +51,8 @@ describe('the drawn lanes', () => {
   });
 
   it.each([
-    ['in a voice room, the sender\'s page', 'A200001', 'showPersonInfoDetail', ['300']],
-    ['elsewhere, the sender\'s card', '', 'showPersonInfoCard', ['300', 2]],
+    ["in a voice room, the sender's page", 'A200001', 'showPersonInfoDetail', ['300']],
+    ["elsewhere, the sender's card", '', 'showPersonInfoCard', ['300', 2]],
   ] as const)('a tap on a lane opens %s', async (_name, room, opened, args) => {
     const open = vi.spyOn(PersonInfoService, opened).mockImplementation(() => {});
     GlobalCache.AudioLiveId = room;

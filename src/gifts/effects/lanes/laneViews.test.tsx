@@ -11,7 +11,9 @@ const ids = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((e) => e.g
 beforeEach(() => {
   vi.useFakeTimers();
   // The marks the tiers are read against (the cache's defaults).
-  expect([GlobalCache.diamond_100, GlobalCache.diamond_500, GlobalCache.diamond_1000]).toEqual([100, 500, 1000]);
+  expect([GlobalCache.diamond_100, GlobalCache.diamond_500, GlobalCache.diamond_1000]).toEqual([
+    100, 500, 1000,
+  ]);
 });
 afterEach(() => {
   cleanup();
