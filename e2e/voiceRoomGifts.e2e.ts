@@ -43,6 +43,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     ]);
     await expect.poll(diamonds).toBe(`💎 ${DEMO_WALLET.diamond}`);
     await expect(page.getByTestId('gift-receiver').textContent()).resolves.toBe(DEV_HOST.nickname);
+    await page.getByTestId('gift-receiver-head').waitFor();
 
     await page.getByTestId(`gift-cell-${CHEAPEST.giftId}`).click();
     await page.getByTestId('gift-send').click();

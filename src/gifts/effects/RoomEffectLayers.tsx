@@ -1,9 +1,12 @@
 /**
  * The effect layers over a voice room, in drawing order: the combo lanes, the entrances, the
  * broadcast strip, the announcement and gift banners, and the senior gift flashes on top. The
- * lanes and the senior player report themselves to the room through their callbacks.
+ * lanes and the senior player report themselves to the room through their callbacks; a build
+ * with the native gift count view counts the combos there instead of in the drawn lanes.
  */
 import { GiftComboLanes, type GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
+import { GiftCountViewBridge } from '@/gifts/effects/lanes/GiftCountViewBridge';
+import { NativeGiftComboLanes } from '@/gifts/effects/lanes/NativeGiftComboLanes';
 import { CarEnterView } from '@/gifts/effects/entrance/CarEnterView';
 import { BricastScreenView } from '@/gifts/effects/strip/BricastScreenView';
 import { BroadcastAnimView } from '@/gifts/effects/banners/BroadcastAnimView';
@@ -19,7 +22,11 @@ export interface RoomEffectLayersProps {
 export function RoomEffectLayers({ onLanes, onSenior }: RoomEffectLayersProps) {
   return (
     <>
-      <GiftComboLanes onGetMe={onLanes} />
+      {GiftCountViewBridge.isRegistered() ? (
+        <NativeGiftComboLanes onGetMe={onLanes} />
+      ) : (
+        <GiftComboLanes onGetMe={onLanes} />
+      )}
       <CarEnterView />
       <BricastScreenView />
       <BroadcastAnimView />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -10,7 +11,10 @@ const data = (freegiftnum: number, freegiftovertime: number) => ({
   data: message('BagResult.FreeGiftData', { freegiftnum, freegiftovertime }),
 });
 
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+
 beforeEach(() => {
+  vi.mocked(toastShort).mockClear();
   FreeStarService.reset();
   vi.spyOn(PublicConfigTable, 'getHPublicConfigValueById').mockImplementation((id) =>
     String(id) === '191' ? '302' : String(id) === '190' ? '300' : '',
@@ -31,6 +35,9 @@ describe('the free star', () => {
       await FreeStarService.getFreeGiftData();
     }
     expect(FreeStarService.refusal()).toBe(refusal);
+    // The send check answers the same and tells the user why not.
+    expect(FreeStarService.isCanSendStar()).toBe(refusal === null);
+    expect(vi.mocked(toastShort).mock.calls).toEqual(refusal ? [[refusal]] : []);
   });
 
   it('a next star further ahead than the whole countdown shows the full ring; -1 shows none', async () => {

@@ -2,6 +2,7 @@
  * The free star: which gift it is (public configuration row 191), how many are ready and when the
  * next one is (asked of the server), and whether one may be sent now. Listeners hear each update.
  */
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { netLog } from '@/net/log';
@@ -71,6 +72,13 @@ export const FreeStarService = {
     if (!data) return FreeStarTexts.NOT_READY;
     if (data.num > 0) return null;
     return data.overTime === -1 ? FreeStarTexts.USED_UP : FreeStarTexts.NOT_READY;
+  },
+
+  /** Whether a star may go now; when not, the user is told why. */
+  isCanSendStar(): boolean {
+    const refusal = FreeStarService.refusal();
+    if (refusal) toastShort(refusal);
+    return refusal === null;
   },
 
   /** Ms until the next star by the server clock, capped at the whole countdown. */

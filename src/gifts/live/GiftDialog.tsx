@@ -16,7 +16,14 @@ import { Conf } from '@/net/config/Conf';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
-import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/gifts/panel/giftCells';
+import {
+  type GiftComboHandle,
+  GiftGridPage,
+  PackGiftListView,
+  StampListView,
+  useChosenGift,
+} from '@/gifts/panel/giftCells';
+import { GiftPanelBackground } from '@/gifts/panel/BlurBackground';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
@@ -57,29 +64,30 @@ function initialTab(labels: string[], asked: number | string | undefined): numbe
 
 function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(): void }) {
   const [tabs] = useState(() => buildLiveGiftTabs(GlobalCache.getLiveGiftList()));
-  const [tab, setTab] = useState(() =>
-    initialTab(tabs.labels, params.tabIndex || params.chooseIndex || params.tab),
+  const { giftSortList, giftSortMap } = tabs;
+  const [titleFocusIndex, setTitleFocusIndex] = useState(() =>
+    initialTab(giftSortList, params.tabIndex || params.chooseIndex || params.tab),
   );
-  const [sendNum, setSendNum] = useState(1);
-  const [giftReceiver, setGiftReceiver] = useState(params.userid ?? '');
-  const [stampReceiver, setStampReceiver] = useState(params.userid ?? '');
+  const [sendNum, selectNumFunc] = useState(1);
+  const [sendGiftUserid, setSendGiftUserid] = useState(params.userid ?? '');
+  const [sendStampUserid, setSendStampUserid] = useState(params.userid ?? '');
   const [stampId, setStampId] = useState('-1');
   const [stampType, setStampType] = useState(1);
-  const [comboRestart, setComboRestart] = useState(0);
+  const hitViewItem = useRef<GiftComboHandle>(null);
   const chosen = useChosenGift();
-  const title = tabs.labels[tab];
+  const title = giftSortList[titleFocusIndex];
 
   const model = useRef<LiveModel>(null as never);
   model.current = {
     title,
     sendNum,
-    giftReceiver,
-    stampReceiver,
+    sendGiftUserid,
+    sendStampUserid,
     stampId,
     stampType,
     isPlayVideo: !!params.isPlayVideo,
     liveName: String(params.liveName ?? ''),
-    restartCombo: () => setComboRestart((n) => n + 1),
+    restartCombo: () => hitViewItem.current?.setProgress(0),
     close: onClose,
     animate: (giftId, count) => {
       if (!params.isPlayVideo) return;
@@ -99,7 +107,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   const fill = (index: number) => {
     GiftActions.choiceGift('');
     EventCenter.dispatchEntity(null, 'send_showNum_update', true);
-    const label = tabs.labels[index];
+    const label = giftSortList[index];
     const first =
       label === GiftTabTitle.TITLE_CLASSIC
         ? tabs.classic[0]
@@ -109,23 +117,23 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
     if (first) GiftActions.choiceGift(String(first.getGiftId()));
   };
   const chooseSort = (index: number) => {
-    setTab(index);
-    setSendNum(1);
+    setTitleFocusIndex(index);
+    selectNumFunc(1);
     fill(index);
   };
   const tapTab = (index: number) => {
     EventCenter.dispatchEntity(null, 'send_num_update', 1);
     GiftActions.setHitView(false);
-    if (tabs.labels[index] === GiftTabTitle.TITLE_ACTIVITY)
+    if (giftSortList[index] === GiftTabTitle.TITLE_ACTIVITY)
       EventCenter.dispatchEntity(null, ACTIVITY_TIP_HIDE);
     chooseSort(index);
   };
 
   useEffect(() => {
     GlobalCache.isShowingGiftDialog = true;
-    void GiftActions.getPackageGift();
+    void GiftActions.getMyGift();
     void GiftActions.getPossession(GlobalCache.loginUserId);
-    fill(tab);
+    fill(titleFocusIndex);
     return () => {
       GlobalCache.isShowingGiftDialog = false;
       GiftActions.setHitView(false);
@@ -137,21 +145,21 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
 
   const stampTab = title === GiftTabTitle.TITLE_STAMP;
   const selector = stampTab
-    ? { chooseFunc: setStampReceiver, unMountFunc: () => setStampReceiver(params.userid ?? '') }
+    ? { chooseFunc: setSendStampUserid, unMountFunc: () => setSendStampUserid(params.userid ?? '') }
     : {
         // A receiver picked for gifts is the stamp's too (all anchors aside).
         chooseFunc: (id: string) => {
-          setGiftReceiver(id);
-          if (id !== ALL_ANCHORS) setStampReceiver(id);
+          setSendGiftUserid(id);
+          if (id !== ALL_ANCHORS) setSendStampUserid(id);
         },
-        unMountFunc: () => setGiftReceiver(params.userid ?? ''),
+        unMountFunc: () => setSendGiftUserid(params.userid ?? ''),
       };
   const countPicker = () => {
     // The gift's largest group bounds the named counts (none for pack goods and stamps without a row).
     const maxNum = GlobalCache.getGiftInfo(chosen)?.getMaxGiftGroup() ?? 0;
     ROOT_NAVIGATOR.showModal(
       'GiftGroupNumPicker',
-      { selectFunc: (_t: string, count: number) => setSendNum(count), num: sendNum, maxNum },
+      { selectFunc: (_t: string, count: number) => selectNumFunc(count), num: sendNum, maxNum },
       false,
       '#00000000',
     );
@@ -161,15 +169,16 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
     <View style={styles.sheet} testID="live-gift-panel">
       <Pressable style={styles.backdrop} testID="live-gift-backdrop" onPress={onClose} />
       <View style={styles.body}>
+        <GiftPanelBackground />
         <View style={styles.row}>
-          {tabs.labels.map((label, i) => (
+          {giftSortList.map((label, i) => (
             <Pressable
               key={label}
               testID={`live-gift-tab-${label}`}
               onPress={() => tapTab(i)}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, i === tab && styles.tabOn]}>{label}</Text>
+              <Text style={[styles.tabText, i === titleFocusIndex && styles.tabOn]}>{label}</Text>
             </Pressable>
           ))}
           <View style={{ flex: 1 }} />
@@ -198,9 +207,9 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
           title={title}
           chosen={chosen}
           sendNum={sendNum}
-          selectFunc={setSendNum}
-          comboRestart={comboRestart}
-          fnJumpToTab={(t) => tapTab(Math.max(0, tabs.labels.indexOf(t)))}
+          selectNumFunc={selectNumFunc}
+          hitViewItemRef={hitViewItem}
+          fnJumpToTab={(t) => tapTab(giftSortMap[t] ?? 0)}
           onSend={() => void sends.sendGift()}
           onContinue={(count) => {
             if (GlobalCache.isShowingGiftDialog) void sends.continueSend(count * COMBO_MULTIPLIER);

@@ -25,18 +25,14 @@ describe('the video panel tabs', () => {
       row('H', 3, { isVisible: 0 }),
       row('X', 0, { endTime: '2020-01-01 00:00:00' }),
     ]);
-    expect(tabs.labels).toEqual(['包裹', '整蛊', '礼物', '印章']);
+    expect(tabs.giftSortList).toEqual(['包裹', '整蛊', '礼物', '印章']);
     expect([ids(tabs.trick), ids(tabs.classic), ids(tabs.activity)]).toEqual([['G28'], ['A', 'B'], []]);
   });
 
-  it('adds 互动 before 印章 when a gift of that tab is on sale', () => {
-    expect(buildLiveGiftTabs([row('A', 0, { showTab: 1 })]).labels).toEqual([
-      '包裹',
-      '整蛊',
-      '礼物',
-      '互动',
-      '印章',
-    ]);
+  it('adds 互动 before 印章 when a gift of that tab is on sale; each title maps to its index', () => {
+    const tabs = buildLiveGiftTabs([row('A', 0, { showTab: 1 })]);
+    expect(tabs.giftSortList).toEqual(['包裹', '整蛊', '礼物', '互动', '印章']);
+    expect(tabs.giftSortMap).toEqual({ 包裹: 0, 整蛊: 1, 礼物: 2, 互动: 3, 印章: 4 });
   });
 });
 

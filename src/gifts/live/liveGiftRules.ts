@@ -21,14 +21,17 @@ export function isNoPackageGift(goodsId: string): boolean {
 }
 
 export interface LiveGiftTabs {
-  labels: string[];
+  /** The tab titles in display order. */
+  giftSortList: string[];
+  /** A title's index in `giftSortList`. */
+  giftSortMap: Record<string, number>;
   trick: GiftInfoRow[];
   classic: GiftInfoRow[];
   activity: GiftInfoRow[];
 }
 
 export function buildLiveGiftTabs(rows: GiftInfoRow[]): LiveGiftTabs {
-  const tabs: LiveGiftTabs = { labels: [], trick: [], classic: [], activity: [] };
+  const tabs: LiveGiftTabs = { giftSortList: [], giftSortMap: {}, trick: [], classic: [], activity: [] };
   for (const row of rows) {
     if (Number(row.getIsVisible()) !== 1 || !row.isInTimeLine()) continue;
     if (TRICK_IDS.has(String(row.getGiftId()))) tabs.trick.push(row);
@@ -36,9 +39,10 @@ export function buildLiveGiftTabs(rows: GiftInfoRow[]): LiveGiftTabs {
       (row.getShowTab() === 1 ? tabs.activity : tabs.classic).push(row);
   }
   const T = GiftTabTitle;
-  tabs.labels = [T.TITLE_PACKAGE, T.TITLE_TRICK, T.TITLE_CLASSIC];
-  if (tabs.activity.length) tabs.labels.push(T.TITLE_ACTIVITY);
-  tabs.labels.push(T.TITLE_STAMP);
+  tabs.giftSortList = [T.TITLE_PACKAGE, T.TITLE_TRICK, T.TITLE_CLASSIC];
+  if (tabs.activity.length) tabs.giftSortList.push(T.TITLE_ACTIVITY);
+  tabs.giftSortList.push(T.TITLE_STAMP);
+  tabs.giftSortMap = Object.fromEntries(tabs.giftSortList.map((title, i) => [title, i]));
   return tabs;
 }
 

@@ -39,8 +39,8 @@ function live(title: string, change: Partial<LiveModel> = {}) {
   const model: LiveModel = {
     title,
     sendNum: 1,
-    giftReceiver: '',
-    stampReceiver: '300001',
+    sendGiftUserid: '',
+    sendStampUserid: '300001',
     stampId: '-1',
     stampType: 1,
     isPlayVideo: false,
@@ -135,13 +135,16 @@ describe('stamps of the video panel', () => {
   });
 
   it('a refused stamp keeps the panel open and may be tried again; an accepted one closes it', async () => {
-    const { dev, sends, model, wallet } = live(GiftTabTitle.TITLE_STAMP, { stampId: '1', stampReceiver: ME });
+    const { dev, sends, model, wallet } = live(GiftTabTitle.TITLE_STAMP, {
+      stampId: '1',
+      sendStampUserid: ME,
+    });
     await GiftActions.getPossession(ME);
     await sends.sendGift();
     await flush();
     expect(model.close).not.toHaveBeenCalled();
     expect(vi.mocked(toastShort).mock.calls.flat()).not.toContain('印章成功');
-    model.stampReceiver = '300001';
+    model.sendStampUserid = '300001';
     await sends.sendGift();
     await flush();
     expect(count(dev, 'MyCmd.sendStamp')).toBe(2);

@@ -31,8 +31,8 @@ export interface LiveModel {
   title: string;
   sendNum: number;
   /** The selector's gift receiver: '' the default, '-1' every anchor on the mics. */
-  giftReceiver: string;
-  stampReceiver: string;
+  sendGiftUserid: string;
+  sendStampUserid: string;
   stampId: string;
   stampType: number;
   isPlayVideo: boolean;
@@ -62,15 +62,19 @@ function allAnchors(): Promise<string[] | null> {
 }
 
 export function createLiveSends(get: () => LiveModel) {
-  let packGiftId: string | null = null;
-  let stampSending = false;
+  /** The package gift of the running combo. */
+  let pacakageGiftId: string | null = null;
+  /** A stamp request is in flight. */
+  let isSending = false;
+  /** The store's selected gift. */
+  const getSelectGiftId = () => String(liveGift().nowChoseGiftId ?? '');
 
   const receiver = () =>
     liveReceiver({
       liveId: GlobalCache.liveId,
       unionId: GlobalCache.liveUnionId,
       micAnchorId: giftPorts.micAnchorId(),
-      chosen: get().giftReceiver,
+      chosen: get().sendGiftUserid,
     });
   const context = (giftId: string, anchors: string[] | null, count: number) => ({
     giftId,
@@ -79,7 +83,7 @@ export function createLiveSends(get: () => LiveModel) {
     liveId: GlobalCache.liveId,
     unionId: GlobalCache.liveUnionId,
     micAnchorId: giftPorts.micAnchorId(),
-    chosen: get().giftReceiver,
+    chosen: get().sendGiftUserid,
     allAnchors: anchors,
     lastSent: giftPanelState.coolTimeData[giftId] ?? 0,
     now: Date.now(),
@@ -104,14 +108,13 @@ export function createLiveSends(get: () => LiveModel) {
     void GiftActions.sendPackageGifts(to, giftId, count, GlobalCache.liveId, (ok) => {
       if (!ok) return GiftActions.setHitView(false);
       if (first && !Array.isArray(to)) GiftMessageService.recordGiftSendUserId(to);
-      void GiftActions.getPackageGift();
+      void GiftActions.getMyGift();
       get().animate(giftId, count);
     });
   };
 
   const sendFreeStar = (giftId: string) => {
-    const refusal = FreeStarService.refusal();
-    if (refusal) return toastShort(refusal);
+    if (!FreeStarService.isCanSendStar()) return;
     const to = receiver();
     if (!to || to === ALL_ANCHORS) return;
     void GiftActions.sendPackageGifts(
@@ -125,28 +128,28 @@ export function createLiveSends(get: () => LiveModel) {
 
   const sendStamp = () => {
     const m = get();
-    if (stampSending) return;
+    if (isSending) return;
     if (m.stampId === '-1' || m.stampId === '') return toastShort(PanelTexts.NO_STAMP);
     const stamp = StampNameTable.getStampVoById(m.stampId);
     const price = m.stampType === 1 ? stamp?.price1 : m.stampType === 2 ? stamp?.price2 : undefined;
     if (price === undefined || price === '') return;
     const cost = Math.trunc(Number(price)) || 0;
     if (cost > (Number(liveGift().diamond) || 0)) return GiftActions.getRechargeDialog(true, cost);
-    if (!m.stampReceiver) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
+    if (!m.sendStampUserid) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
     // A restricted account sends nothing (the check says why).
     if (giftPorts.isWhiteHorse()) return;
-    stampSending = true;
+    isSending = true;
     const fields = {
-      userid: m.stampReceiver,
+      userid: m.sendStampUserid,
       stampid: Number(m.stampId),
       stampactiontype: m.stampType,
       roomid: GlobalCache.liveId,
     };
     const done = (ok: boolean) => {
-      stampSending = false;
+      isSending = false;
       void GiftActions.getPossession(GlobalCache.loginUserId);
       if (!ok) return;
-      GiftMessageService.recordGiftSendUserId(m.stampReceiver);
+      GiftMessageService.recordGiftSendUserId(m.sendStampUserid);
       toastShort(PanelTexts.STAMPED);
       if (m.isPlayVideo)
         toastShort(`${m.liveName}被您盖上了${StampNameTable.getStampNameById(m.stampId)}印章`);
@@ -165,11 +168,18 @@ export function createLiveSends(get: () => LiveModel) {
   };
 
   return {
+    getSelectGiftId,
+    get isSending(): boolean {
+      return isSending;
+    },
+    get pacakageGiftId(): string | null {
+      return pacakageGiftId;
+    },
     /** The send button. */
     async sendGift(): Promise<void> {
       const m = get();
       if (giftPorts.stopForBindPhone()) return;
-      const giftId = String(liveGift().nowChoseGiftId ?? '');
+      const giftId = getSelectGiftId();
       if (m.title === GiftTabTitle.TITLE_PACKAGE && isNoPackageGift(giftId)) return;
       if (m.title !== GiftTabTitle.TITLE_STAMP && GlobalCache.liveUnionId && !giftPorts.micAnchorId())
         return toastShort(LiveSendTexts.NO_ANCHOR);
@@ -200,7 +210,7 @@ export function createLiveSends(get: () => LiveModel) {
     async continueSend(count: number): Promise<void> {
       const m = get();
       if (count === 0) return;
-      const giftId = String(liveGift().nowChoseGiftId ?? '');
+      const giftId = getSelectGiftId();
       if (noGift(giftId)) return toastShort(SendTexts.NO_GIFT);
       if (m.title === GiftTabTitle.TITLE_PACKAGE && isNoPackageGift(giftId)) return;
       const to = receiver();
@@ -229,14 +239,14 @@ export function createLiveSends(get: () => LiveModel) {
       if (item.num === 0) return toastShort(LiveSendTexts.PACK_EMPTY);
       if (count > item.num) return toastShort(LiveSendTexts.PACK_SHORT);
       if (item.num !== 1) {
-        if (packGiftId !== null && packGiftId !== giftId) {
+        if (pacakageGiftId !== null && pacakageGiftId !== giftId) {
           netLog.log('长度不一样不是同一个礼物了,阻断掉连击');
           GiftActions.setHitView(false);
           GiftActions.choiceGift('');
-          packGiftId = null;
+          pacakageGiftId = null;
           return;
         }
-        packGiftId = giftId;
+        pacakageGiftId = giftId;
         get().restartCombo();
       }
       void sendPack(giftId, count, false);

@@ -5,11 +5,10 @@
  * server, whose answer sets the balance shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
-import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { AudioLiveService, AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
@@ -18,8 +17,16 @@ import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
-import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
-import { GiftGridPage, PackGiftListView, StampListView, useChosenGift } from '@/gifts/panel/giftCells';
+import { createPanelSends, type PanelModel, type SourceLayout } from '@/gifts/panel/panelSends';
+import {
+  type GiftComboHandle,
+  GiftGridPage,
+  PackGiftListView,
+  StampListView,
+  useChosenGift,
+} from '@/gifts/panel/giftCells';
+import { GiftPanelBackground } from '@/gifts/panel/BlurBackground';
+import { GiftReceiverRow, isAllStored, roomCreator, storedReceiver } from '@/gifts/panel/GiftReceiverRow';
 import { allMicList, buildGiftLabels, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { giftPanelStyle } from './giftPanelStyle';
 
@@ -36,21 +43,11 @@ function useShown(): boolean {
   return shown;
 }
 
-const storedReceiver = () => AudioLiveStore.getState('sendGiftToUserId') as string | number;
-const creator = () => AudioLiveStore.getState('createUserInfo') as { userId?: string; nickName?: string };
 const seatIds = () =>
   (AudioLiveStore.getState('micInfos') as { userId: string }[])
     .map((m) => m.userId)
     .filter((id) => id !== '');
-
-function nameOf(userId: string): string {
-  const host = creator();
-  if (host.userId === userId) return decodeURIComponentSafe(String(host.nickName ?? userId));
-  const seat = (AudioLiveStore.getState('micInfos') as { userId: string; nickName: string }[]).find(
-    (m) => m.userId === userId,
-  );
-  return seat ? decodeURIComponentSafe(seat.nickName) : userId;
-}
+const allMicReceivers = () => allMicList(roomCreator().userId, seatIds(), GlobalCache.loginUserId);
 
 export function AudioLiveGiftDialog(props: RoomOverlayProps) {
   const shown = useShown();
@@ -66,17 +63,20 @@ function GiftPanel({ roomId }: { roomId: string }) {
       showMall: AcousticHornService.isShowGrandMall(),
     });
     const stored = storedReceiver();
-    const single = stored !== '' && stored !== -1 ? String(stored) : GlobalCache.AudioHostId;
-    return { tabs, single };
+    const sendUserid = stored !== '' && !isAllStored(stored) ? String(stored) : GlobalCache.AudioHostId;
+    return { tabs, sendUserid };
   });
   const [tab, setTab] = useState(() =>
     Math.min(Number(AudioLiveService.initTabIndex) || 0, model.tabs.labels.length - 1),
   );
-  const [sendNum, setSendNum] = useState(1);
-  const [single] = useState(model.single);
-  const [allMics, setAllMics] = useState(false);
+  const [sendNum, selectNumFunc] = useState(1);
+  const [sendUserid, setSendUserid] = useState(model.sendUserid);
+  const [isAllMics, setAllMics] = useState(false);
+  const [sendUseridList, setSendUseridList] = useState<string[] | null>(null);
   const [stampId, setStampId] = useState('-1');
-  const [comboRestart, setComboRestart] = useState(0);
+  const [myFunlevel, setMyFunlevel] = useState<number | undefined>(undefined);
+  const sourceLayout = useRef<SourceLayout | undefined>(undefined);
+  const hitViewItem = useRef<GiftComboHandle>(null);
   const chosen = useChosenGift();
   const title = model.tabs.labels[tab];
 
@@ -85,15 +85,45 @@ function GiftPanel({ roomId }: { roomId: string }) {
     roomId,
     title,
     sendNum,
-    single,
-    allMics,
-    allMicIds: allMics ? allMicList(creator().userId, seatIds(), GlobalCache.loginUserId) : null,
+    sendUserid,
+    isAllMics,
+    sendUseridList,
     stampId,
     stampType: 1,
-    restartCombo: () => setComboRestart((n) => n + 1),
+    myFunlevel,
+    get sourceLayout() {
+      return sourceLayout.current;
+    },
+    // The grid has no pager: every cell is on page 0.
+    currentPage: () => 0,
+    restartCombo: () => hitViewItem.current?.setProgress(0),
     close: () => closePanel(),
   };
   const sends = useRef(createPanelSends(() => state.current)).current;
+
+  /** Receiver changes from the receiver row: all mics on builds the list, off takes the one user. */
+  const _ChooseSendUseridFunc = useCallback((userId: string, allMics: boolean) => {
+    setAllMics(allMics);
+    if (allMics) {
+      AudioLiveService.updateSendGiftUserId(-1);
+      setSendUseridList(allMicReceivers());
+      setSendUserid('');
+      return;
+    }
+    setSendUseridList(null);
+    setSendUserid(userId);
+    AudioLiveService.updateSendGiftUserId(userId);
+  }, []);
+  /** A single receiver stored elsewhere (a seat, the member list): the all-mic choice ends. */
+  const _noChoseAll = useCallback((userId: string) => {
+    setAllMics(false);
+    setSendUseridList(null);
+    setSendUserid(userId);
+  }, []);
+  /** The all-mic list follows the seats while that choice is on. */
+  const updateSelectAll = useCallback(() => {
+    if (state.current.isAllMics) setSendUseridList(allMicReceivers());
+  }, []);
 
   /** The store side of a tab choice: the selection clears, the 礼物 and 互动 tabs select their first gift. */
   const applyTab = useCallback(
@@ -107,7 +137,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
   );
   const selectTab = (index: number) => {
     setTab(index);
-    if (index === 0) setSendNum(1);
+    if (index === 0) selectNumFunc(1);
     applyTab(index);
   };
 
@@ -115,29 +145,15 @@ function GiftPanel({ roomId }: { roomId: string }) {
     void WeekStarGifts.getWeekStarGifts();
     void GiftActions.getPackageGift();
     void GiftActions.getVIPInfo();
+    void GiftActions.getMySelfUserInfo((record) => setMyFunlevel(record?.funLevel));
     void GiftActions.getPossession(GlobalCache.loginUserId);
     applyTab(tab);
     // A gift the opener asked for is selected over the tab's first one.
     const asked = String(GlobalCache.choseGiftId ?? '');
     GlobalCache.choseGiftId = '';
     if (asked && GlobalCache.getGiftInfo(asked)) sends.choose(asked);
-    // Unless the opener has just stored a receiver, the current one (or the host) is stored.
-    if (GlobalCache.hasInitSendUserId === '') {
-      const stored = storedReceiver();
-      const keep =
-        stored !== '' && stored !== -1 && stored !== '-1' ? String(stored) : GlobalCache.AudioHostId;
-      if (keep && keep !== String(stored))
-        AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: keep });
-    }
-    GlobalCache.hasInitSendUserId = '';
     return () => {
-      // Closing gives the receiver back to the room creator and the count back to 1.
-      const host = creator();
-      AudioLiveStore.dispatch({
-        type: T.AUDIO_LIVE_SEND_GIFT_USERID,
-        userId: host.userId ?? '',
-        avatarVo: host,
-      });
+      // The receiver row gives the receiver back to the room creator; the count returns to 1.
       GiftActions.setHitView(false);
       GiftActions.choiceGift('');
     };
@@ -146,62 +162,37 @@ function GiftPanel({ roomId }: { roomId: string }) {
   }, []);
 
   // The send bar's count follows `send_num_update` (a lucky-bag gift forces 1); the all-mic list
-  // follows the seats (`MIC_INFO_CHANGE` redraws, the list is rebuilt from the seats on each draw).
-  const [, redraw] = useState(0);
+  // follows the seats.
   useEffect(() => {
-    const onNum = (n: unknown) => setSendNum(Number(n) || 1);
-    const onSeats = () => redraw((k) => k + 1);
-    // A single receiver stored from elsewhere (a seat, the member list) ends the all-mic choice.
-    const onReceiver = () => {
-      const stored = storedReceiver();
-      if (stored !== -1 && stored !== '-1') setAllMics(false);
-      redraw((k) => k + 1);
-    };
+    const onNum = (n: unknown) => selectNumFunc(Number(n) || 1);
     EventCenter.addEvent(onNum, 'send_num_update', onNum);
-    EventCenter.addEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
-    EventCenter.addEvent(onReceiver, T.AUDIO_LIVE_SEND_GIFT_USERID, onReceiver);
+    EventCenter.addEvent(updateSelectAll, 'MIC_INFO_CHANGE', updateSelectAll);
     return () => {
       EventCenter.removeEvent(onNum, 'send_num_update', onNum);
-      EventCenter.removeEvent(onSeats, 'MIC_INFO_CHANGE', onSeats);
-      EventCenter.removeEvent(onReceiver, T.AUDIO_LIVE_SEND_GIFT_USERID, onReceiver);
+      EventCenter.removeEvent(updateSelectAll, 'MIC_INFO_CHANGE', updateSelectAll);
     };
-  }, []);
+  }, [updateSelectAll]);
 
-  // Gifts that never go to all mics switch the all-mic choice off.
-  useEffect(() => {
-    if (allMics && (title === GiftTabTitle.TITLE_STAMP || sends.isSingleOnly(String(chosen))))
-      setAllMics(false);
-  }, [allMics, title, chosen, sends]);
-
-  const toggleAllMics = () => {
-    if (allMics) {
-      setAllMics(false);
-      return;
-    }
-    if (title === GiftTabTitle.TITLE_STAMP || sends.isSingleOnly(String(chosen))) return;
-    setAllMics(true);
-    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: -1 });
+  /** A cell pressed: where it stands is where the sender's own effect starts. */
+  const pressed = (e?: GestureResponderEvent) => {
+    const n = e?.nativeEvent;
+    sourceLayout.current = { page: 0, x: n?.pageX, y: n?.pageY };
   };
-  const receiverText = allMics ? '全麦' : nameOf(receiverId(single));
 
   return (
     <View style={styles.sheet} testID="gift-panel">
       <Pressable style={styles.backdrop} testID="gift-panel-backdrop" onPress={() => closePanel()} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Text style={styles.label}>送给</Text>
-          <Text style={styles.receiver} testID="gift-receiver">
-            {receiverText}
-          </Text>
-          <View style={{ flex: 1 }} />
-          <Pressable
-            testID="gift-all-mics"
-            onPress={toggleAllMics}
-            style={[styles.pill, allMics && styles.pillOn]}
-          >
-            <Text style={styles.pillText}>全麦</Text>
-          </Pressable>
-        </View>
+        <GiftPanelBackground />
+        <GiftReceiverRow
+          title={title}
+          chosen={chosen}
+          isAllMics={isAllMics}
+          defaultReceiver={GlobalCache.AudioHostId}
+          isSingleOnly={sends.isSingleOnly}
+          _ChooseSendUseridFunc={_ChooseSendUseridFunc}
+          _noChoseAll={_noChoseAll}
+        />
         <View style={styles.row}>
           {model.tabs.labels.map((label, i) => (
             <Pressable key={label} testID={`gift-tab-${i}`} onPress={() => selectTab(i)} style={styles.tab}>
@@ -211,7 +202,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
         </View>
         <View style={styles.content}>
           {title === GiftTabTitle.TITLE_PACKAGE ? (
-            <PackGiftListView onChoose={sends.choose} onSend={sends.firstSend} />
+            <PackGiftListView onChoose={sends.choose} onSend={sends.firstSend} onPressCell={pressed} />
           ) : title === GiftTabTitle.TITLE_STAMP ? (
             <StampListView
               stamps={StampNameTable.getNameList()}
@@ -226,6 +217,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
                 sends.choose(id);
               }}
               onSend={sends.firstSend}
+              onPressCell={pressed}
             />
           )}
         </View>
@@ -233,8 +225,8 @@ function GiftPanel({ roomId }: { roomId: string }) {
           title={title}
           chosen={chosen}
           sendNum={sendNum}
-          selectFunc={setSendNum}
-          comboRestart={comboRestart}
+          selectNumFunc={selectNumFunc}
+          hitViewItemRef={hitViewItem}
           fnJumpToTab={(t) => selectTab(Math.max(0, model.tabs.labels.indexOf(t)))}
           onSend={() => sends.firstSend()}
           onContinue={(count) => sends.continueSend(count)}
@@ -242,11 +234,6 @@ function GiftPanel({ roomId }: { roomId: string }) {
       </View>
     </View>
   );
-
-  function receiverId(fallback: string): string {
-    const stored = storedReceiver();
-    return stored !== '' && stored !== -1 && stored !== '-1' ? String(stored) : fallback;
-  }
 }
 
 export function closePanel(): void {
@@ -261,15 +248,5 @@ export const GiftPanelPorts = {
 
 const styles = StyleSheet.create({
   ...giftPanelStyle,
-  receiver: { color: '#FFFFFF', fontSize: DC.getF(13) },
   content: { height: DC.getH(200) },
-  pill: {
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(5),
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#777777',
-    marginLeft: DC.getW(8),
-  },
-  pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
 });

@@ -3,7 +3,7 @@
  * allows), and the send button, the combo button in its place after a send, the horn confirm while
  * a horn text is typed, or the mall's instructions and buy buttons on the 商城 tab.
  */
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
@@ -11,7 +11,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { GiftComboButton, GiftDiamondLabel } from '@/gifts/panel/giftCells';
+import { GiftComboButton, type GiftComboHandle, GiftDiamondLabel } from '@/gifts/panel/giftCells';
 import { GiftCountPresets, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 import { buyGoods, hornConfirm, showInstructions, type MallGoods } from '@/gifts/panel/sendBarActions';
 
@@ -19,8 +19,10 @@ export interface GiftSendBarProps {
   title: string;
   chosen: string | number;
   sendNum: number;
-  selectFunc(count: number): void;
-  comboRestart: number;
+  /** The count picker's choice. */
+  selectNumFunc(count: number): void;
+  /** The combo button registers its progress ring here (`setProgress(0)` restarts it). */
+  hitViewItemRef?: Ref<GiftComboHandle>;
   fnJumpToTab(title: string): void;
   onSend(): void;
   onContinue(count: number): void;
@@ -40,7 +42,7 @@ function countChoices(giftId: string | number) {
 }
 
 export function GiftSendBar(props: GiftSendBarProps) {
-  const { title, chosen, sendNum, selectFunc: setSendNum, comboRestart, fnJumpToTab } = props;
+  const { title, chosen, sendNum, selectNumFunc: setSendNum, fnJumpToTab } = props;
   const sends = { firstSend: props.onSend, continueSend: props.onContinue };
   const [showCounts, setShowCounts] = useState(false);
   const combo = useSelector((s: AppState) => !!s.liveGiftList?.isShowHitView);
@@ -90,7 +92,7 @@ export function GiftSendBar(props: GiftSendBarProps) {
           </Pressable>
         ) : combo ? (
           <GiftComboButton
-            key={comboRestart}
+            ref={props.hitViewItemRef}
             onPress={(multiplier) => sends.continueSend(sendNum * multiplier)}
             onEnd={hideCombo}
           />

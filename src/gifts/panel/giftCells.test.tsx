@@ -9,7 +9,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { giftPanelState, resetGiftPanelState } from '@/gifts/services/giftPanelState';
-import { GiftGridPage } from '@/gifts/panel/giftCells';
+import { COMBO_RING_MS, GiftComboButton, type GiftComboHandle, GiftGridPage } from '@/gifts/panel/giftCells';
+import { createRef } from 'react';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -72,5 +73,20 @@ describe('gift grid cells', () => {
     for (let s = 0; s < 11; s += 1) act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByTestId('gift-cooling-103')).toBeNull();
     expect(giftPanelState.coolTimeData['103']).toBe(0);
+  });
+});
+
+describe('the combo button', () => {
+  it('hides itself when its ring runs out; setProgress(0) starts the ring again', () => {
+    vi.useFakeTimers();
+    const ring = createRef<GiftComboHandle>();
+    const onEnd = vi.fn();
+    render(<GiftComboButton ref={ring} onPress={() => {}} onEnd={onEnd} />);
+    act(() => vi.advanceTimersByTime(COMBO_RING_MS - 1000));
+    act(() => ring.current?.setProgress(0));
+    act(() => vi.advanceTimersByTime(COMBO_RING_MS - 200));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,8 @@
  * The panel's content parts: gift grid cells (selection, double-tap send), pack cells, stamp
  * cells, the diamond label and the combo button with its countdown ring.
  */
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -100,11 +100,15 @@ function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
   return <Text style={[styles.tag, { backgroundColor: String(label.startcolor || '#5998FF') }]}>{name}</Text>;
 }
 
+/** Tells where a cell was pressed (the sender's own effect starts there). */
+type PressCell = (e?: GestureResponderEvent) => void;
+
 function GiftCell(props: {
   row: GiftInfoRow;
   chosen: boolean;
   onChoose(giftId: string): void;
   onSend(): void;
+  onPressCell?: PressCell;
 }) {
   const tap = useRef(doubleTap());
   const id = String(props.row.getGiftId());
@@ -112,7 +116,8 @@ function GiftCell(props: {
     <Pressable
       testID={`gift-cell-${id}`}
       style={[styles.cell, props.chosen && styles.chosen]}
-      onPress={() => {
+      onPress={(e) => {
+        props.onPressCell?.(e);
         props.onChoose(id);
         if (tap.current(Date.now())) props.onSend();
       }}
@@ -133,6 +138,7 @@ export function GiftGridPage(props: {
   freeStar?: boolean;
   onChoose(giftId: string): void;
   onSend(): void;
+  onPressCell?: PressCell;
 }) {
   const chosen = useChosenGift();
   const items: (GiftInfoRow | typeof FREE_STAR)[] = props.freeStar
@@ -157,6 +163,7 @@ export function GiftGridPage(props: {
             chosen={String(item.getGiftId()) === String(chosen)}
             onChoose={props.onChoose}
             onSend={props.onSend}
+            onPressCell={props.onPressCell}
           />
         )
       }
@@ -169,7 +176,11 @@ export interface PackItem {
   num: number;
 }
 
-export function PackGiftListView(props: { onChoose(goodsId: string): void; onSend(): void }) {
+export function PackGiftListView(props: {
+  onChoose(goodsId: string): void;
+  onSend(): void;
+  onPressCell?: PressCell;
+}) {
   const list = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
   const chosen = useChosenGift();
   if (list.length === 0) return <Text style={styles.empty}>暂无物品</Text>;
@@ -187,6 +198,7 @@ function PackCell(props: {
   chosen: boolean;
   onChoose(goodsId: string): void;
   onSend(): void;
+  onPressCell?: PressCell;
 }) {
   const tap = useRef(doubleTap());
   const row = GlobalCache.getGiftInfo(props.item.goodsid);
@@ -194,7 +206,8 @@ function PackCell(props: {
     <Pressable
       testID={`pack-cell-${props.item.goodsid}`}
       style={[styles.cell, props.chosen && styles.chosen]}
-      onPress={() => {
+      onPress={(e) => {
+        props.onPressCell?.(e);
         props.onChoose(props.item.goodsid);
         if (tap.current(Date.now())) props.onSend();
       }}
@@ -236,21 +249,34 @@ export function GiftDiamondLabel() {
   );
 }
 
+export interface GiftComboHandle {
+  /** 0 restarts the countdown; any other value (0 to 1) sets how much of it has run. */
+  setProgress(progress: number): void;
+}
+
 /**
- * The combo button: a ring counting `COMBO_RING_MS` down (a new key restarts it); a press
+ * The combo button: a ring counting `COMBO_RING_MS` down (`setProgress(0)` restarts it); a press
  * continues the send with the multiplier; the ring's end hides the button.
  */
-export function GiftComboButton(props: {
-  multiplier?: number;
-  onPress(multiplier: number): void;
-  onEnd(): void;
-}) {
+export const GiftComboButton = forwardRef<
+  GiftComboHandle,
+  { multiplier?: number; onPress(multiplier: number): void; onEnd(): void }
+>(function GiftComboButton(props, ref) {
   const [left, setLeft] = useState(COMBO_RING_MS);
+  // When the countdown began; set on mount and by `setProgress`.
+  const started = useRef(0);
   const { onEnd } = props;
+  useImperativeHandle(ref, () => ({
+    setProgress(progress) {
+      const run = Math.min(1, Math.max(0, Number(progress) || 0));
+      started.current = Date.now() - run * COMBO_RING_MS;
+      setLeft(COMBO_RING_MS - run * COMBO_RING_MS);
+    },
+  }));
   useEffect(() => {
-    const started = Date.now();
+    if (started.current === 0) started.current = Date.now();
     const timer = setInterval(() => {
-      const rest = COMBO_RING_MS - (Date.now() - started);
+      const rest = COMBO_RING_MS - (Date.now() - started.current);
       if (rest > 0) return setLeft(rest);
       clearInterval(timer);
       onEnd();
@@ -264,7 +290,7 @@ export function GiftComboButton(props: {
       <Text style={styles.comboRing}>{Math.ceil(left / 1000)}s</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

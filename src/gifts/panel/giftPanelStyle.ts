@@ -5,7 +5,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 export const giftPanelStyle = {
   sheet: { ...(StyleSheet.absoluteFill as object), justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  body: { backgroundColor: 'rgba(20,14,36,0.96)', paddingBottom: DC.getH(16) },
+  // The panel background (blur or picture) lies under the body's rows.
+  body: { paddingBottom: DC.getH(16), overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

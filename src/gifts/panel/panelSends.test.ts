@@ -15,6 +15,7 @@ const rows: Record<string, GiftInfoRow> = {
   '102': new GiftInfoRow({ giftId: '102', giftName: '棒棒糖', giftType: 0, price: 10 }),
   '103': new GiftInfoRow({ giftId: '103', giftName: '跑车', giftType: 0, price: 1, sendTimeInterval: 60 }),
   '104': new GiftInfoRow({ giftId: '104', giftName: '星', giftType: 0, price: 1 }),
+  '105': new GiftInfoRow({ giftId: '105', giftName: '皇冠', giftType: 0, price: 1, funLevel: '12' }),
 };
 const ok = { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) };
 
@@ -23,9 +24,9 @@ function panel(title: string, change: Partial<PanelModel> = {}) {
     roomId: 'A200001',
     title,
     sendNum: 1,
-    single: '200001',
-    allMics: false,
-    allMicIds: null,
+    sendUserid: '200001',
+    isAllMics: false,
+    sendUseridList: null,
     stampId: '-1',
     stampType: 1,
     restartCombo: vi.fn(),
@@ -134,6 +135,55 @@ describe('diamond gifts', () => {
       100,
     ]);
     expect(cmd.sent).toEqual([]);
+  });
+});
+
+describe('the level a gift asks for', () => {
+  it.each([
+    ['below it: refused, nothing sent', 11, 0],
+    ['at it: sent', 12, 1],
+    ['not loaded yet: left to the server', undefined, 1],
+  ])('own level %s', (_n, myFunlevel, sent) => {
+    const cmd = scriptCmd(ok);
+    const { sends } = panel('礼物', { myFunlevel });
+    sends.choose('105');
+    sends.firstSend();
+    expect(cmd.names().filter((n) => n === 'BagCmd.sendGiftNew')).toHaveLength(sent);
+  });
+});
+
+describe("the sender's own effect record", () => {
+  it('names the single receiver, or the all-mic list and no single one, and starts where the cell was pressed', () => {
+    scriptCmd(ok);
+    const played = vi.fn();
+    const { model, sends } = panel('礼物', { sourceLayout: { page: 0, x: 40, y: 500 } });
+    const withPlayer = createPanelSends(() => model, played);
+    withPlayer.choose('102');
+    withPlayer.firstSend();
+    expect(played.mock.calls[0][0]).toMatchObject({
+      giftId: '102',
+      giftCount: 1,
+      toUserId: '200001',
+      toUserIds: undefined,
+      sourceLayout: { page: 0, x: 40, y: 500 },
+    });
+    model.sendUseridList = ['a', 'b'];
+    expect(sends.createShowGiftAnimatedData(3, 1, '', '102')).toMatchObject({
+      toUserId: undefined,
+      toUserIds: ['a', 'b'],
+    });
+  });
+
+  it("a record from another page of the pager plays from the room's own point; a gift gone builds none", () => {
+    const played = vi.fn();
+    const { model } = panel('礼物', { sourceLayout: { page: 1, x: 40, y: 500 }, currentPage: () => 0 });
+    const sends = createPanelSends(() => model, played);
+    sends.createShowGiftAnimatedData(1, 1, '200001', '102');
+    sends.showGiftAnimated();
+    expect(played.mock.calls[0][0]).not.toHaveProperty('sourceLayout');
+    expect(sends.createShowGiftAnimatedData(1, 1, '200001', 'gone')).toBeNull();
+    // Nothing new to play: the last record stays the one built.
+    expect(sends.giftDialogInfo?.giftId).toBe('102');
   });
 });
 

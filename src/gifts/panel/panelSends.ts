@@ -9,6 +9,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { StampNameTable } from '@/config/readers/dressTables';
+import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
@@ -51,51 +52,93 @@ export function coolOrCombo(giftId: string, sendInterval: number, restartCombo: 
   restartCombo();
 }
 
+/** Where the sent gift was pressed: the page of the panel's pager it stood on, and its place. */
+export interface SourceLayout {
+  page: number;
+  x?: number;
+  y?: number;
+}
+
 export interface PanelModel {
   roomId: string;
   title: string;
   sendNum: number;
-  single: string;
-  allMics: boolean;
-  allMicIds: string[] | null;
+  /** The single receiver. */
+  sendUserid: string;
+  isAllMics: boolean;
+  /** The all-mic receivers while that choice is on, else null. */
+  sendUseridList: string[] | null;
   stampId: string;
   stampType: number;
+  /** The user's own level; undefined until loaded (the level check then passes). */
+  myFunlevel?: number;
+  /** The last gift cell pressed. */
+  sourceLayout?: SourceLayout;
+  /** The page the panel's pager shows (0 without a pager). */
+  currentPage?(): number;
+  /** Restarts the combo button's ring (`setProgress(0)`). */
   restartCombo(): void;
   close(): void;
 }
+
+/** The sender's own effect record. */
+export type GiftDialogInfo = Record<string, unknown> & {
+  giftId: string;
+  giftCount: number;
+  sourceLayout?: SourceLayout;
+};
 
 const liveGift = () => appStore.getState().liveGiftList ?? { nowChoseGiftId: -1, diamond: 0, funLevel: 1 };
 const pack = () => (appStore.getState().myInfo?.giftList ?? []) as PackItem[];
 const stored = () => AudioLiveStore.getState('sendGiftToUserId') as string | number;
 
-export function createPanelSends(get: () => PanelModel) {
-  let packGiftId: string | null = null;
-  let stampSending = false;
+export function createPanelSends(
+  get: () => PanelModel,
+  startAnimated: (record: Record<string, unknown>) => void = (r) =>
+    roomGiftLayers.giftCount?.startAnimated(r),
+) {
+  /** The pack item the last pack continuation sent. */
+  let pacakageGiftId: string | null = null;
+  /** A stamp send is under way. */
+  let isSending = false;
+  /** The effect record of the last send. */
+  let giftDialogInfo: GiftDialogInfo | null = null;
 
+  const getSelectGiftId = () => String(liveGift().nowChoseGiftId ?? '');
   const context = (giftId: string | number) => {
     const m = get();
     return {
       giftId,
       me: GlobalCache.loginUserId,
-      storedReceiver: m.allMicIds ? -1 : stored(),
-      allMics: m.allMics,
-      allMicIds: m.allMicIds,
-      single: m.single,
+      storedReceiver: m.sendUseridList ? -1 : stored(),
+      allMics: m.isAllMics,
+      allMicIds: m.sendUseridList,
+      single: m.sendUserid,
     };
   };
 
-  /** The sender's own effect, handed to the room's gift layers. */
-  const playEffect = (count: number, giftId: string, to: string | string[]) => {
-    // A restricted account plays nothing (the check tells the user so).
-    if (giftPorts.isWhiteHorse()) return;
+  /** The record the room plays the sender's own effect from; none for a restricted account or a gift gone. */
+  const createShowGiftAnimatedData = (
+    count: number,
+    funLevel: unknown,
+    receiver: string,
+    giftId: string,
+  ): GiftDialogInfo | null => {
+    // A restricted account builds nothing (the check tells the user so).
+    if (giftPorts.isWhiteHorse()) return null;
     const row = GlobalCache.getGiftInfo(giftId);
-    if (!row) return;
-    roomGiftLayers.giftCount?.startAnimated({
+    if (!row) {
+      netLog.warn(`createShowGiftAnimatedData: no gift row for ${giftId}`);
+      return null;
+    }
+    const m = get();
+    const list = m.sendUseridList;
+    giftDialogInfo = {
       userId: GlobalCache.loginUserId,
       username: GlobalCache.lumoName,
       giftId,
       giftName: row.getGiftName(),
-      funLevel: liveGift().funLevel,
+      funLevel,
       time: row.getTime(),
       giftCount: count,
       currentTime: Date.now(),
@@ -103,9 +146,32 @@ export function createPanelSends(get: () => PanelModel) {
       area: row.getShowArea(),
       duration: row.getDuration(),
       price: row.getPrice(),
-      toUserId: Array.isArray(to) ? undefined : to,
-      toUserIds: Array.isArray(to) ? to : undefined,
-    });
+      toUserId: list ? undefined : receiver || m.sendUserid,
+      toUserIds: list ?? undefined,
+      sourceLayout: m.sourceLayout ?? { page: m.currentPage?.() ?? 0 },
+    };
+    return giftDialogInfo;
+  };
+
+  /** Plays the last record: from the pressed cell while its page shows, else from the room's own point. */
+  const showGiftAnimated = () => {
+    const record = giftDialogInfo;
+    if (!record) return netLog.warn('showGiftAnimated: no effect record');
+    if (!record.sourceLayout) return;
+    const page = get().currentPage?.() ?? 0;
+    if (record.sourceLayout.page === page) return startAnimated(record);
+    const { sourceLayout: _dropped, ...rest } = record;
+    startAnimated(rest);
+  };
+
+  const playEffect = (count: number, giftId: string, to: string | string[]) => {
+    const record = createShowGiftAnimatedData(
+      count,
+      liveGift().funLevel,
+      Array.isArray(to) ? '' : to,
+      giftId,
+    );
+    if (record) showGiftAnimated();
   };
 
   const sendPack = (giftId: string, count: number, to: string | string[], first: boolean) => {
@@ -130,17 +196,17 @@ export function createPanelSends(get: () => PanelModel) {
 
   const sendStamp = () => {
     const m = get();
-    if (stampSending) return;
+    if (isSending) return;
     if (m.stampId === '-1') return toastShort(PanelTexts.NO_STAMP);
     const stamp = StampNameTable.getStampVoById(m.stampId);
     const price = m.stampType === 1 ? stamp?.price1 : m.stampType === 2 ? stamp?.price2 : undefined;
     if (price === undefined || price === '') return;
     const cost = Math.trunc(Number(price)) || 0;
     if (cost > liveGift().diamond) return GiftActions.getRechargeDialog(true, cost);
-    if (!m.single) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
-    stampSending = true;
+    if (!m.sendUserid) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
+    isSending = true;
     const fields = {
-      userid: m.single,
+      userid: m.sendUserid,
       stampid: Number(m.stampId),
       stampactiontype: m.stampType,
       roomid: m.roomId,
@@ -148,7 +214,7 @@ export function createPanelSends(get: () => PanelModel) {
     CmdApi.MyCmd.sendStamp(fields).then(
       (answer) => {
         // The mark clears on every outcome.
-        stampSending = false;
+        isSending = false;
         if (answer.state !== KXErrorCode.Success) {
           toastShort(KXStatus(answer.state));
           return void GiftActions.getPossession(GlobalCache.loginUserId);
@@ -158,8 +224,9 @@ export function createPanelSends(get: () => PanelModel) {
         GiftActions.setDiamond(-cost, true);
         m.close();
       },
-      () => {
-        stampSending = false;
+      (code: unknown) => {
+        isSending = false;
+        netLog.warn('sendStamp failed:', String(code));
         void GiftActions.getPossession(GlobalCache.loginUserId);
       },
     );
@@ -167,8 +234,7 @@ export function createPanelSends(get: () => PanelModel) {
 
   /** The free star: one per receiver, no combo, no effect record, no local charge. */
   const sendFreeStar = (giftId: string, to: string | string[]) => {
-    const refusal = FreeStarService.refusal();
-    if (refusal) return toastShort(refusal);
+    if (!FreeStarService.isCanSendStar()) return;
     void GiftActions.sendPackageGifts(
       to,
       giftId,
@@ -200,6 +266,19 @@ export function createPanelSends(get: () => PanelModel) {
   };
 
   return {
+    getSelectGiftId,
+    createShowGiftAnimatedData,
+    showGiftAnimated,
+    /** The last effect record (for the room screen and tests). */
+    get giftDialogInfo(): GiftDialogInfo | null {
+      return giftDialogInfo;
+    },
+    get pacakageGiftId(): string | null {
+      return pacakageGiftId;
+    },
+    get isSending(): boolean {
+      return isSending;
+    },
     /** Selection from the grid and the pack; a lucky-bag gift forces the count to 1. */
     choose(giftId: string): void {
       if (PublicConfigTable.isFudaiActivityGift(giftId))
@@ -217,7 +296,7 @@ export function createPanelSends(get: () => PanelModel) {
       if (m.title !== GiftTabTitle.TITLE_STAMP && GlobalCache.liveUnionId && !giftPorts.micAnchorId())
         return toastShort(PanelTexts.NO_ANCHOR);
       if (m.title === GiftTabTitle.TITLE_STAMP) return sendStamp();
-      const giftId = String(liveGift().nowChoseGiftId);
+      const giftId = getSelectGiftId();
       const who = receiverVerdict(context(giftId));
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;
@@ -227,6 +306,7 @@ export function createPanelSends(get: () => PanelModel) {
         ...context(giftId),
         row: GlobalCache.getGiftInfo(giftId),
         isVip: !!GlobalCache.isVip,
+        myFunlevel: m.myFunlevel,
         lastSent: giftPanelState.coolTimeData[giftId],
         now: Date.now(),
         sendNum: m.sendNum,
@@ -240,7 +320,7 @@ export function createPanelSends(get: () => PanelModel) {
     continueSend(count: number): void {
       const m = get();
       if (count === 0) return;
-      const giftId = String(liveGift().nowChoseGiftId);
+      const giftId = getSelectGiftId();
       const who = receiverVerdict(context(giftId), false);
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;
@@ -260,14 +340,14 @@ export function createPanelSends(get: () => PanelModel) {
       if (item.num === 0) return toastShort(PanelTexts.PACK_ZERO);
       if (count > item.num) return toastShort(PanelTexts.PACK_SHORT);
       if (item.num !== 1) {
-        if (packGiftId !== null && packGiftId !== giftId) {
+        if (pacakageGiftId !== null && pacakageGiftId !== giftId) {
           // Another item breaks the combo: this press sends nothing.
           GiftActions.setHitView(false);
           GiftActions.choiceGift('');
-          packGiftId = null;
+          pacakageGiftId = null;
           return;
         }
-        packGiftId = giftId;
+        pacakageGiftId = giftId;
         m.restartCombo();
       }
       sendPack(giftId, count, to, false);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { Payments } from '@/platform/payments';
 import { GiftActions } from '@/gifts/services/GiftActions';
@@ -17,6 +18,46 @@ const shown = () => appStore.getState().liveGiftList.diamond;
 beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => appStore.dispatch({ type: T.LIVE_GIFT_CLEAR }));
 afterEach(() => vi.restoreAllMocks());
+
+describe('the own record', () => {
+  it.each([
+    [
+      'a level',
+      {
+        state: KXErrorCode.Success,
+        data: message('UserResult.UserOptList', { list: [{ userid: '100001', funlevel: 7 }] }),
+      },
+      7,
+    ],
+    [
+      'no level (0)',
+      {
+        state: KXErrorCode.Success,
+        data: message('UserResult.UserOptList', { list: [{ userid: '100001' }] }),
+      },
+      undefined,
+    ],
+    [
+      'someone else only',
+      {
+        state: KXErrorCode.Success,
+        data: message('UserResult.UserOptList', { list: [{ userid: '9', funlevel: 7 }] }),
+      },
+      undefined,
+    ],
+    ['a refusal', { state: KXErrorCode.Fail }, undefined],
+    ['a lost request', { reject: KXHttpErrorCode.TIME_OUT }, undefined],
+  ])('an answer with %s gives level %s', async (_n, answer, level) => {
+    const cmd = scriptCmd();
+    cmd.answer('MyCmd.getUserOptList', answer);
+    GlobalCache.loginUserId = '100001';
+    const got = vi.fn();
+    await GiftActions.getMySelfUserInfo(got);
+    expect(got).toHaveBeenCalledTimes(1);
+    expect(got.mock.calls[0][0]?.funLevel).toBe(level);
+    expect(cmd.sent[0].fields.useridsList).toEqual(['100001']);
+  });
+});
 
 describe('gift sends and the balance shown', () => {
   it('an accepted send shows the balance the server answered and runs done', async () => {

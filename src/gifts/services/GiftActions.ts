@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto';
 import { AudioLiveStore } from '@/voiceroom';
 
 type Receivers = string | string[];
@@ -91,6 +92,30 @@ export const GiftActions = {
       num: num(g, 'getNum'),
     }));
     appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
+  },
+  /** Reloads the pack, then `done` (also when the reload failed: the pack shown stays). */
+  async getMyGift(done?: () => void): Promise<void> {
+    await GiftActions.getPackageGift();
+    done?.();
+  },
+  /**
+   * The logged-on user's own record (`funLevel` among it, when the server sends one); the
+   * callback gets nothing when the lookup failed, so the panel's level check waits for the server.
+   */
+  async getMySelfUserInfo(callback: (record?: { userId: string; funLevel?: number }) => void): Promise<void> {
+    const userId = String(GlobalCache.loginUserId ?? '');
+    if (!userId) return callback();
+    const answer = await request(
+      () => CmdApi.MyCmd.getUserOptList({ useridsList: [userId] }),
+      'getUserOptList',
+    );
+    if (answer.state !== KXErrorCode.Success || !answer.data) return callback();
+    const rows = (answer.data as UserResult.UserOptList).getListList?.() ?? [];
+    const own = rows.find((r) => String(r.getUserid()) === userId);
+    if (!own) return callback();
+    // A level of 0 is an answer without one: every user has level 1 at least.
+    const level = Number(own.getFunlevel?.());
+    callback({ userId, funLevel: Number.isFinite(level) && level > 0 ? level : undefined });
   },
   async getVIPInfo(): Promise<void> {
     const answer = await request(() => CmdApi.RechargeCmd.getPlatVIPInfo({}), 'getPlatVIPInfo');

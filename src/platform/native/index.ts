@@ -31,8 +31,18 @@ export const NativeModules = PlatformNativeModules as unknown as AppNativeModule
  */
 /** The browser build asks for the native list view with `?kxlist=1`, so both list modes run. */
 function listViewFromUrl(): string | undefined {
+  return urlFlag('kxlist') ? '1' : undefined;
+}
+
+function urlFlag(name: string): boolean {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get('kxlist') === '1' ? '1' : undefined;
+  return new URLSearchParams(search).get(name) === '1';
+}
+
+/** Native views the build carries; the browser build asks for the gift count view with `?giftcount=1`. */
+let nativeViews = new Set<string>();
+function viewsFromUrl(): string[] {
+  return urlFlag('giftcount') ? ['GiftCountView'] : [];
 }
 
 export function registerNativeModules(options: RegisterOptions = {}): AppNativeModules {
@@ -43,7 +53,13 @@ export function registerNativeModules(options: RegisterOptions = {}): AppNativeM
   NativeModules.GraphicsUtilsModule = createGraphicsUtilsModule();
   if (options.toastView) NativeModules.ToastViewModule = createToastViewModule();
   else delete NativeModules.ToastViewModule;
+  nativeViews = new Set(options.nativeViews ?? viewsFromUrl());
   return NativeModules;
+}
+
+/** True when the build registers the named native view (as a phone answers a view-manager lookup). */
+export function hasNativeView(name: string): boolean {
+  return nativeViews.has(name);
 }
 
 /** True when the build carries the native public-screen list view (a non-empty `Version`). */

@@ -90,4 +90,6 @@ export interface RegisterOptions {
   toastView?: boolean;
   /** Build values that override the defaults of `ConfModule`. */
   conf?: Partial<ConfValues>;
+  /** Native views the build registers (e.g. "GiftCountView"); none by default. */
+  nativeViews?: string[];
 }

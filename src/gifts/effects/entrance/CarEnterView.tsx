@@ -14,7 +14,7 @@ import { NobleLevel } from '@/config/levels/NobleLevel';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
+import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 import { entranceArea } from '@/gifts/effects/entrance/entranceArea';
 import {
   CAR_ENTER_EVENT,
@@ -100,7 +100,7 @@ export class CarEnterView extends Component<Props> {
     if (show.endsByFlash && show.car) {
       const name = show.car.getAnimationName();
       return (
-        <EffectFlash
+        <FlashPlayer
           fileName={name}
           url={ResourceUrls.getCarFlash(name, show.car.getTime() as string)}
           onEnd={() => this.queue.flashEnded(r)}
@@ -156,7 +156,7 @@ export class CarEnterView extends Component<Props> {
     const name = show.car.getAnimationName();
     const rate = Number(show.car.getAnimScaleRate()) || 1;
     return (
-      <EffectFlash
+      <FlashPlayer
         fileName={name}
         url={ResourceUrls.getCarFlash(name, show.car.getTime() as string)}
         loopTimes={0}
@@ -175,7 +175,7 @@ export class CarEnterView extends Component<Props> {
         testID="entrance-noble"
       >
         {flash ? (
-          <EffectFlash
+          <FlashPlayer
             fileName={flash}
             url={FlashConfigTable.getFlashUrl(flash)}
             loopTimes={0}

@@ -7,7 +7,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashConfigTable } from '@/config/effects';
 import { LevelImages } from '@/config/levels/LevelImages';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
-import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
+import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 
 export interface EnterRoomNoticeProps {
   funLevel: number;
@@ -24,7 +24,7 @@ export function EnterRoomNotice({ funLevel, isCar, userName, style }: EnterRoomN
   return (
     <View style={[styles.box, style]} testID="enter-room-notice">
       {typeof bg === 'string' ? (
-        <EffectFlash
+        <FlashPlayer
           fileName={bg}
           url={FlashConfigTable.getFlashUrl(bg)}
           loopTimes={0}

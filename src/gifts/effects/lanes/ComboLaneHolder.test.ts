@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RECEIVEGIFT } from '@/gifts/effects/lanes/ComboLane';
+import { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
 import { GiftComboCache } from '@/voiceroom';
 

@@ -4,10 +4,10 @@
  * a finished lane leaves its count to `GiftComboCache`, so the same gift soon after continues it.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { ComboLane, type LaneRecord } from '@/gifts/effects/lanes/ComboLane';
+import { GiftComboLane, type LaneRecord } from '@/gifts/effects/lanes/GiftComboLane';
 import { GiftComboCache } from '@/voiceroom';
 
-type Lanes = { 1: ComboLane | null; 2: ComboLane | null };
+type Lanes = { 1: GiftComboLane | null; 2: GiftComboLane | null };
 type ComboCacheRecord = Parameters<typeof GiftComboCache.setGiftForMap>[0];
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -24,6 +24,29 @@ export function isSameCombo(old: LaneRecord, next: LaneRecord): boolean {
   );
 }
 
+/**
+ * The lanes' copy of an offered record: the count a finished lane left for the same combo
+ * continues (`startCount`, `giftCount`), and the total is the combo's so far.
+ */
+export function laneRecordOf(input: Record<string, unknown>): LaneRecord {
+  const record = { ...input } as LaneRecord;
+  record.currentTime = Number(input.currentTime) || Date.now();
+  const asCache = record as unknown as ComboCacheRecord;
+  const continued = GiftComboCache.getSameUserContinueCount(asCache, record.currentTime);
+  const total = GiftComboCache.getSameGiftTotalGiftDiamond(asCache);
+  record.startCount = continued + 1;
+  record.giftCount = (Number(input.giftCount) || 0) + continued;
+  record.currentGiftDiamond = input.totalGiftDiamond;
+  record.totalGiftDiamond = total;
+  record.isDoubleHit = true;
+  return record;
+}
+
+/** What a finished combo leaves for its continuation. */
+export function keepForContinuation(record: Record<string, unknown>): void {
+  GiftComboCache.setGiftForMap(record as unknown as ComboCacheRecord);
+}
+
 export class ComboLaneHolder {
   readonly lanes: Lanes = { 1: null, 2: null };
   readonly queue: LaneRecord[] = [];
@@ -34,17 +57,7 @@ export class ComboLaneHolder {
   /** Offers one gift record; dropped once the holder is gone or while the app is in the background. */
   startAnimated(input: Record<string, unknown>): void {
     if (this.gone || !GlobalCache.isForeground) return;
-    const record = { ...input } as LaneRecord;
-    record.currentTime = Number(input.currentTime) || Date.now();
-    const asCache = record as unknown as ComboCacheRecord;
-    const continued = GiftComboCache.getSameUserContinueCount(asCache, record.currentTime);
-    const total = GiftComboCache.getSameGiftTotalGiftDiamond(asCache);
-    record.startCount = continued + 1;
-    record.giftCount = (Number(input.giftCount) || 0) + continued;
-    record.currentGiftDiamond = input.totalGiftDiamond;
-    record.totalGiftDiamond = total;
-    record.isDoubleHit = true;
-    this.place(record);
+    this.place(laneRecordOf(input));
   }
 
   dispose(): void {
@@ -53,7 +66,7 @@ export class ComboLaneHolder {
     for (const i of [1, 2] as const) this.lanes[i]?.dispose();
   }
 
-  private merge(lane: ComboLane, record: LaneRecord): void {
+  private merge(lane: GiftComboLane, record: LaneRecord): void {
     const merged: LaneRecord = {
       ...lane.record,
       giftCount: lane.target + record.giftCount,
@@ -89,7 +102,7 @@ export class ComboLaneHolder {
   }
 
   private take(index: 1 | 2, record: LaneRecord): void {
-    this.lanes[index] = new ComboLane(
+    this.lanes[index] = new GiftComboLane(
       record,
       index,
       (i) => this.complete(i),
@@ -101,7 +114,7 @@ export class ComboLaneHolder {
   private complete(index: 1 | 2): void {
     const lane = this.lanes[index];
     if (!lane || this.gone) return;
-    GiftComboCache.setGiftForMap(lane.record as unknown as ComboCacheRecord);
+    keepForContinuation(lane.record);
     lane.dispose();
     this.lanes[index] = null;
     this.redraw(index);

@@ -1,5 +1,5 @@
 /** One drawn combo lane: sender, "送给 receiver", the gift, its group badge and the popping count. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TextColors } from '@/app/ui/TextColors';
@@ -7,20 +7,18 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { rootPicture } from '@/widgets/badges/parts';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import type { ComboLane } from '@/gifts/effects/lanes/ComboLane';
-import { GiftCountPop } from '@/gifts/effects/lanes/GiftCountPop';
-import { LANE_TIERS, laneColour } from '@/gifts/effects/lanes/laneTiers';
+import type { GiftComboLane } from '@/gifts/effects/lanes/GiftComboLane';
+import { GiftCountPop, type GiftCountPopHandle } from '@/gifts/effects/lanes/GiftCountPop';
+import { GiftLaneFrame, GiftLaneSweep } from '@/gifts/effects/lanes/GiftLaneTiers';
+import { laneColour } from '@/gifts/effects/lanes/laneTiers';
 import { PRANK_SHOW_MS, PRANK_TYPE } from '@/gifts/effects/lanes/laneTiming';
-import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
+import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 import { FlashConfigTable } from '@/config/effects';
 import { valueTier } from '@/gifts/effects/valueTier';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const PRANK_ZOOM = 2.4;
-const SWEEP_MS = 735;
-const SWEEP_DELAY_MS = 1000;
 const PRANK_FLASH = 'zgxx';
 
 /** A prank gift's picture: hidden, then shown at 2.4 shrinking to 1, then the "zgxx" flash over it. */
@@ -48,7 +46,7 @@ function PrankGift({ giftId }: { giftId: string }) {
     <Animated.View style={[styles.gift, { opacity: phase === 'hidden' ? 0 : 1, transform: [{ scale }] }]}>
       <Image source={{ uri: ResourceUrls.getGiftImg(giftId, 50, 50) }} style={StyleSheet.absoluteFill} />
       {phase === 'flash' ? (
-        <EffectFlash
+        <FlashPlayer
           fileName={PRANK_FLASH}
           url={FlashConfigTable.getFlashUrl(PRANK_FLASH)}
           loopTimes={0}
@@ -59,50 +57,12 @@ function PrankGift({ giftId }: { giftId: string }) {
   );
 }
 
-/** The tier picture sweeping across the name row on each redraw after the first. */
-function TierSweep({ tier, count }: { tier: 1 | 2 | 3 | 4; count: number }) {
-  const x = useRef(new Animated.Value(-220)).current;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    x.setValue(-220);
-    const run = Animated.sequence([
-      Animated.delay(count > 10 ? 0 : SWEEP_DELAY_MS),
-      Animated.timing(x, {
-        toValue: 220,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    ]);
-    run.start();
-    return () => run.stop();
-  }, [x, tier, count]);
-  const look = LANE_TIERS[tier];
-  return (
-    <View
-      testID={`gift-lane-tier-${tier}`}
-      pointerEvents="none"
-      style={[styles.tier, { borderColor: look[2], backgroundColor: look[1] }]}
-    >
-      <Animated.Image
-        source={rootPicture(look[0])}
-        style={[styles.sweep, { transform: [{ translateX: x }] }]}
-      />
-    </View>
-  );
-}
-
 export function GiftComboLaneView({
   lane,
   top,
   onTapSender,
 }: {
-  lane: ComboLane;
+  lane: GiftComboLane;
   top: number;
   onTapSender?: (id: string) => void;
 }) {
@@ -117,6 +77,20 @@ export function GiftComboLaneView({
       isInteraction: false,
     }).start();
   }, [x, look.x, look.slideMs]);
+  // The lane's layout update hands the count and total to the count view and the tier views.
+  const pop = useRef<GiftCountPopHandle>(null);
+  const frame = useRef<GiftLaneFrame>(null);
+  const sweep = useRef<GiftLaneSweep>(null);
+  useLayoutEffect(() => {
+    pop.current?.setGiftCount(look.count, look.total);
+    frame.current?.setGiftDiamond(look.total);
+    frame.current?.setGiftCount(look.count);
+    sweep.current?.setGiftDiamond(look.total);
+    sweep.current?.setGiftCount(look.count);
+  }, [look.count, look.total]);
+  useEffect(() => {
+    if (look.pops > 0) pop.current?.startGiftCountAnimated();
+  }, [look.pops]);
   const vip = Number(record.fromUserVipLv ?? record.viplv ?? 0) || 0;
   const toName = str(record.tousername);
   const tier = look.total >= GlobalCache.diamond_100 ? valueTier(look.total) : 0;
@@ -130,7 +104,12 @@ export function GiftComboLaneView({
         onPress={() => onTapSender?.(str(record.userId))}
         style={[styles.row, { backgroundColor: laneColour(look.count), width: DC.getW(look.width) }]}
       >
-        {tier ? <TierSweep tier={tier} count={look.count} /> : null}
+        {tier ? (
+          <>
+            <GiftLaneFrame ref={frame} diamond={look.total} />
+            <GiftLaneSweep ref={sweep} diamond={look.total} count={look.count} />
+          </>
+        ) : null}
         <VipAvatar
           vip={vip}
           source={AvatarUrls.getUserIcon(
@@ -159,7 +138,7 @@ export function GiftComboLaneView({
         )}
       </Pressable>
       {look.group ? <Text style={styles.group}>{look.group}</Text> : null}
-      <GiftCountPop count={look.count} pops={look.pops} index={index} />
+      <GiftCountPop ref={pop} index={index} hadBg={prank} diamond={look.total} />
     </Animated.View>
   );
 }
@@ -174,17 +153,6 @@ const styles = StyleSheet.create({
     paddingLeft: DC.getW(3),
     overflow: 'visible',
   },
-  tier: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    borderRadius: DC.getW(18),
-    borderWidth: 0.5,
-    overflow: 'hidden',
-  },
-  sweep: { width: DC.getW(220), height: DC.getW(35) },
   names: { marginLeft: DC.getW(5), width: DC.getW(80) },
   name: { fontSize: DC.getF(12) },
   to: { fontSize: DC.getF(10), color: '#FFFFFF' },

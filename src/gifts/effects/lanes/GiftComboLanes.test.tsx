@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftComboLanes, type GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
+import { PersonInfoService } from '@/profile';
 import { GiftComboCache } from '@/voiceroom';
 
 let lanes: GiftLaneTarget | null = null;
@@ -47,6 +48,19 @@ describe('the drawn lanes', () => {
     await offer({ totalGiftDiamond: total, userId: String(total) });
     const found = screen.queryAllByTestId(/gift-lane-tier-/).map((e) => e.getAttribute('data-testid'));
     expect(found).toEqual(tier ? [tier] : []);
+  });
+
+  it.each([
+    ["in a voice room, the sender's page", 'A200001', 'showPersonInfoDetail', ['300']],
+    ["elsewhere, the sender's card", '', 'showPersonInfoCard', ['300', 2]],
+  ] as const)('a tap on a lane opens %s', async (_name, room, opened, args) => {
+    const open = vi.spyOn(PersonInfoService, opened).mockImplementation(() => {});
+    GlobalCache.AudioLiveId = room;
+    await offer({});
+    fireEvent.click(screen.getByText('小王'));
+    GlobalCache.AudioLiveId = '';
+    expect(open.mock.calls).toEqual([args]);
+    open.mockRestore();
   });
 
   it('reports itself gone when it goes away', () => {

@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
 import { GiftComboLaneView } from '@/gifts/effects/lanes/GiftComboLaneView';
 import { laneArea } from '@/gifts/effects/lanes/laneArea';
+import { PersonInfoService } from '@/profile';
 import { AudioLiveStore, LiveMicService } from '@/voiceroom';
 
 export const UPDATE_ROOM_TYPE = 'updateRoomType';
@@ -21,6 +22,29 @@ export interface GiftLaneTarget {
 interface Props {
   onGetMe?: (holder: GiftLaneTarget | null) => void;
   onTapSender?: (userId: string) => void;
+}
+
+/** A tap on a lane opens its sender: the detail page in a voice room, the user card elsewhere. */
+export function openLaneSender(userId: string): void {
+  if (!userId) return;
+  if (GlobalCache.AudioLiveId) PersonInfoService.showPersonInfoDetail(userId);
+  else PersonInfoService.showPersonInfoCard(userId, 2);
+}
+
+/** Where the lane area stands now, as a style, and its height (design units). */
+export function laneAreaPlace(keyboardShown: boolean) {
+  const area = laneArea({
+    keyboardShown,
+    inLiveRoom: GlobalCache.liveId !== '',
+    inVoiceRoom: GlobalCache.AudioLiveId !== '',
+    roomType: Number(AudioLiveStore.getState('roomType')) || 0,
+    iphoneX: DC.isIPhoneX(),
+    statusBarHeight: DC.statusBarHeight,
+    screenHeight: DC.sheight,
+    pcMode: LiveMicService.getPCMode(),
+  });
+  const place = 'top' in area ? { top: DC.getH(area.top) } : { bottom: DC.getH(area.bottom) };
+  return { style: { ...place, height: DC.getH(area.height) }, height: area.height };
 }
 
 export class GiftComboLanes extends Component<Props, { tick: number; keyboard: boolean }> {
@@ -53,23 +77,13 @@ export class GiftComboLanes extends Component<Props, { tick: number; keyboard: b
   };
 
   render(): ReactNode {
-    const area = laneArea({
-      keyboardShown: this.state.keyboard,
-      inLiveRoom: GlobalCache.liveId !== '',
-      inVoiceRoom: GlobalCache.AudioLiveId !== '',
-      roomType: Number(AudioLiveStore.getState('roomType')) || 0,
-      iphoneX: DC.isIPhoneX(),
-      statusBarHeight: DC.statusBarHeight,
-      screenHeight: DC.sheight,
-      pcMode: LiveMicService.getPCMode(),
-    });
-    const place = 'top' in area ? { top: DC.getH(area.top) } : { bottom: DC.getH(area.bottom) };
+    const area = laneAreaPlace(this.state.keyboard);
     const inLive = GlobalCache.liveId !== '';
     const laneTop = (i: 1 | 2) =>
       inLive ? DC.getH(area.height - (i === 1 ? 90 : 40)) : DC.getH(i === 1 ? 20 : 80);
     return (
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="gift-combo-lanes">
-        <View pointerEvents="box-none" style={[styles.area, place, { height: DC.getH(area.height) }]}>
+        <View pointerEvents="box-none" style={[styles.area, area.style]}>
           {([1, 2] as const).map((i) => {
             const lane = this.holder.lanes[i];
             return lane ? (
@@ -77,7 +91,7 @@ export class GiftComboLanes extends Component<Props, { tick: number; keyboard: b
                 key={lane.id}
                 lane={lane}
                 top={laneTop(i)}
-                onTapSender={this.props.onTapSender}
+                onTapSender={this.props.onTapSender ?? openLaneSender}
               />
             ) : null;
           })}

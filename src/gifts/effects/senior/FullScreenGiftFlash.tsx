@@ -8,7 +8,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashContainer } from '@/platform/flashContainer';
 import { rootPicture } from '@/widgets/badges/parts';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
-import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
+import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 import { SendLineView } from '@/gifts/effects/senior/seniorLines';
 import type { SeniorFlashProps } from '@/gifts/effects/senior/SeniorGiftFlashBanner';
 import { TRICK_FLASHES } from '@/gifts/effects/senior/SeniorGiftQueue';
@@ -75,7 +75,7 @@ export function FullScreenGiftFlash(p: FullScreenFlashProps) {
   };
   return (
     <FlashContainer visible={p.visible} testID="senior-flash-full">
-      <EffectFlash
+      <FlashPlayer
         fileName={p.fileName}
         url={p.url}
         onStarted={onStarted}

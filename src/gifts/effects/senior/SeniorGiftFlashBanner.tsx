@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashContainer } from '@/platform/flashContainer';
-import { EffectFlash } from '@/gifts/effects/senior/EffectFlash';
+import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 import { type SendLine, SendLineView } from '@/gifts/effects/senior/seniorLines';
 
 export interface SeniorFlashProps extends SendLine {
@@ -17,7 +17,7 @@ export function SeniorGiftFlashBanner(p: SeniorFlashProps) {
   return (
     <FlashContainer visible={p.visible} testID="senior-flash-banner">
       <View style={styles.box}>
-        <EffectFlash
+        <FlashPlayer
           fileName={p.fileName}
           url={p.url}
           onStarted={p.onStarted}

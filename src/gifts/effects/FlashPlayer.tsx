@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 
-export interface EffectFlashProps {
+export interface FlashPlayerProps {
   fileName: string;
   url: string;
   loopTimes?: number;
@@ -12,7 +12,7 @@ export interface EffectFlashProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function EffectFlash({ fileName, url, loopTimes = 1, onStarted, onEnd, style }: EffectFlashProps) {
+export function FlashPlayer({ fileName, url, loopTimes = 1, onStarted, onEnd, style }: FlashPlayerProps) {
   const started = useRef(onStarted);
   useEffect(() => {
     started.current?.();

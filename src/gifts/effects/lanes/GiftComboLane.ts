@@ -39,7 +39,7 @@ export interface LaneLook {
 
 let laneSeq = 0;
 
-export class ComboLane {
+export class GiftComboLane {
   /** Each lane start is a new lane to the view. */
   readonly id = ++laneSeq;
   record: LaneRecord;
