@@ -79,6 +79,21 @@ export const UnionLiveController = {
     appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });
   },
 
+  /** The overlay shows its private chat page (the input bar then sends private lines). */
+  changePrivateChatState(flag: boolean): void {
+    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: !!flag });
+  },
+
+  /** The public chat page is the selected page of the overlay. */
+  updatePublicChattingState(flag: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHATTING, payload: !!flag });
+  },
+
+  /** The private-chat partner is forgotten (the overlay closing). */
+  clearPrivateUserInfo(): void {
+    appStore.dispatch({ type: T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO });
+  },
+
   /** Reloads the guild's channels into `unionLive.channelList`; a failure keeps the old list. */
   getFunUnionChannelList(guildId: string): void {
     void appStore.dispatch(
