@@ -106,6 +106,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private mentionTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private seenPrivateChatting = false;
 
   componentDidMount(): void {
     this.props.onGetMe?.(this);
@@ -125,7 +126,9 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         livePrivateChatMsg?: { isPrivateChatting?: boolean };
       };
       const privateChatting = !!all.livePrivateChatMsg?.isPrivateChatting;
-      if (!this.unmounted && privateChatting !== this.state.privateChatting) {
+      // Kept apart from the state: the host's answer dispatches, which calls this again at once.
+      if (!this.unmounted && privateChatting !== this.seenPrivateChatting) {
+        this.seenPrivateChatting = privateChatting;
         this.setState({ privateChatting });
         this.props.changePrivateChat?.(privateChatting);
       }
