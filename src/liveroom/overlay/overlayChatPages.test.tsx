@@ -57,6 +57,7 @@ function mountWithPages() {
 describe('the overlay’s chat pages', () => {
   it('the private page: private bar, red dot out, the anchor as partner; the public page tells the store; closing clears it all', () => {
     const dispatch = vi.spyOn(appStore, 'dispatch');
+    const actions = () => dispatch.mock.calls.map(([a]) => a as { type: string; payload?: unknown });
     const { view, select } = mountWithPages();
     act(() => anchorCard());
     act(() => void appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATEMSG_RED_DOT_STATE, payload: true }));
@@ -68,15 +69,14 @@ describe('the overlay’s chat pages', () => {
       isPrivateMegViewShowing: true,
     });
     expect(slices().unionLive).toMatchObject({ privateChatUserId: '300001', privateChatUserName: '主播甲' });
-    const chatting = () =>
-      dispatch.mock.calls.map(([a]) => a).filter((a) => a.type === T.UNION_LIVE_UPDATE_PUBLIC_CHATTING);
+    const chatting = () => actions().filter((a) => a.type === T.UNION_LIVE_UPDATE_PUBLIC_CHATTING);
     expect(chatting().map((a) => a.payload)).toEqual([false]);
     select(0);
     expect(chatting().map((a) => a.payload)).toEqual([false, true]);
     expect(slices().livePrivateChatMsg.isPrivateChatting).toBe(false);
     dispatch.mockClear();
     view.unmount();
-    const types = dispatch.mock.calls.map(([a]) => a.type);
+    const types = actions().map((a) => a.type);
     expect(types).toContain(T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO);
     expect(types).toContain(T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE);
     expect(slices().livePrivateChatMsg.isPrivateChatting).toBe(false);
@@ -102,7 +102,9 @@ describe('the viewer’s chat tips', () => {
   it('the chat prompt comes on the sixth second, saying hi only on the first visit; the follow prompt on the 31st unless followed', () => {
     vi.useFakeTimers();
     const notices: Record<string, unknown>[] = [];
-    vi.spyOn(LiveRoomActions, 'notifyText').mockImplementation((m) => () => void notices.push(m));
+    vi.spyOn(LiveRoomActions, 'notifyText').mockImplementation(
+      (m) => () => void notices.push(m as Record<string, unknown>),
+    );
     anchorCard({ isFocus: false });
     const first = startOverlayTips('LP777001', '300001');
     vi.advanceTimersByTime(5 * TIP_TICK_MS);
