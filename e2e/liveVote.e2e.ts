@@ -31,7 +31,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a vote in a live room (%s
   });
 
   it('the viewer sees a vote start, votes twice of two, is refused a third, and reads it in the records once it ends', async () => {
-    await page.getByTestId('room-vote').click();
+    // The vote button of the room's input bar.
+    await page.getByTestId('live-vote').click();
     await page.getByText('暂无进行中的投票').waitFor();
     const start = await session.devPost('/dev/vote', { roomId: ROOM, action: 'start' });
     expect(start.status).toBe(200);

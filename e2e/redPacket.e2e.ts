@@ -48,7 +48,9 @@ describe.skipIf(skipBrowser)('a red packet in a live room', SLOW, () => {
   });
 
   it('the sender sends one, the other viewer grabs it and the detail shows the draw', async () => {
-    await sender.getByTestId('room-send-red-packet').click();
+    // Sending is one of the room menu's tools.
+    await sender.getByTestId('live-more').click();
+    await sender.getByTestId('tool-发红包').click();
     await sender.getByTestId('send-red-packet').waitFor();
     await expect.poll(() => sender.getByTestId('red-packet-balance').textContent(), STEP).toBe('余额：100');
     // A count with decimals is refused before any request.
@@ -62,7 +64,8 @@ describe.skipIf(skipBrowser)('a red packet in a live room', SLOW, () => {
     await sender.getByTestId('send-red-packet').waitFor({ state: 'detached' });
     expect(walletOf(walletSide(dev.socket.state), '100001').coinCents).toBe(10_000 - 150);
 
-    await other.getByTestId('room-grab-red-packet').click();
+    // The other viewer opens it from its row in the public chat.
+    await other.getByTestId('live-red-packet-row').first().click();
     await other.getByTestId('red-packet-detail').waitFor();
     await expect.poll(() => other.getByTestId('red-packet-drawn').textContent(), STEP).toBe('1.5钻石');
     await expect
@@ -73,7 +76,8 @@ describe.skipIf(skipBrowser)('a red packet in a live room', SLOW, () => {
   });
 
   it("the sender's records: ten received at first, then the sent tab with the packet just drawn", async () => {
-    await sender.getByTestId('room-red-packet-records').click();
+    await sender.getByTestId('live-more').click();
+    await sender.getByTestId('tool-红包记录').click();
     await sender.getByTestId('screen-RedPacketRecordPage').waitFor();
     await expect.poll(() => sender.getByTestId('redpacket-received').count(), STEP).toBe(10);
     await sender.getByTestId('redpacket-tab-fromme').click();

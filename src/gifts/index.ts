@@ -31,5 +31,4 @@ export const GIFT_SCREENS = {
   RedPacketRecordPage: () =>
     import('@/gifts/redPacket/RedPacketRecordPage').then((m) => m.RedPacketRecordPage),
 };
-export { RedPacketHandles } from '@/gifts/redPacket/RedPacketHandles';
 export { RoomVoteService } from '@/gifts/vote/RoomVoteService';

@@ -11,7 +11,6 @@ export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicSc
 export { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
 export {
   installLivePlayPorts,
-  livePlaySlots,
   PROHIBITION_LIVE_EVENT,
   SWITCH_CHANNEL_EVENT,
 } from '@/liveroom/screens/livePlayPorts';

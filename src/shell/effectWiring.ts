@@ -1,14 +1,13 @@
 /** The gift feature's effect layers drawn over the voice room, reporting into its gift layers. */
 import { createElement } from 'react';
-import { RedPacketHandles, RoomEffectLayers } from '@/gifts';
-import { installLivePlayPorts, livePlaySlots } from '@/liveroom';
+import { RoomEffectLayers } from '@/gifts';
+import { installLivePlayPorts } from '@/liveroom';
 import { LivePkService } from '@/pk';
 import { NobleService } from '@/wallet';
 import { WeekStarGifts } from '@/gifts';
 import { installRoomOverlays, roomGiftLayers } from '@/voiceroom';
 
 export function installRoomEffects(): void {
-  livePlaySlots.controls = RedPacketHandles;
   installLivePlayPorts({
     loadMyChatBubble: () => void NobleService.getMyChatBubbleInfo(),
     loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),

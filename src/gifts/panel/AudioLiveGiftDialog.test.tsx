@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
@@ -29,7 +30,7 @@ const stored = () => AudioLiveStore.getState('sendGiftToUserId');
 const sentGifts = (cmd: ReturnType<typeof scriptCmd>) =>
   cmd.sent.filter((s) => s.name === 'BagCmd.sendGifts').map((s) => s.fields.useridList);
 
-beforeAll(() => joinLateReducers(appStore));
+beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   resetGiftPanelState();
   appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });

@@ -9,8 +9,6 @@ export interface LiveChatPorts {
   noble(): { chatBubbleId: string; myNobleId: string | number };
   /** The user id at the top of the room's ranking ('' when none is known). */
   topSpenderId(): string;
-  /** The public lists' red point while the viewer is away from public chat (guild live rooms). */
-  updatePublicRedDotState(show: boolean): void;
   /** The room's member records (the room member manager). */
   getMemberVo(userId: string): Record<string, unknown> | undefined;
   setMemberVo(record: { userId?: string; [field: string]: unknown }): void;
@@ -38,7 +36,6 @@ const defaults: LiveChatPorts = {
   myFansList: () => [],
   noble: () => ({ chatBubbleId: '', myNobleId: '' }),
   topSpenderId: () => '',
-  updatePublicRedDotState: () => undefined,
   getMemberVo: () => undefined,
   setMemberVo: () => undefined,
   getJobidByUserid: () => 0,

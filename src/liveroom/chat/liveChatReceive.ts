@@ -6,6 +6,8 @@
  */
 import { IMConstants, OfficialAccountId, UserInfoBits } from '@/app/constants/MessageConstants';
 import { PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { IMGroupMessage } from '@/im';
@@ -18,6 +20,20 @@ import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
 
 type Rec = Record<string, any>;
+
+/**
+ * A public line while another chat page is selected lights the public page's red point once
+ * (the slice's page flag starts on the public page).
+ */
+export function lightPublicRedPoint(): void {
+  const s = (
+    appStore.getState() as {
+      unionLive?: { isPublicChatting?: boolean; showPublicChatRedPoint?: boolean };
+    }
+  ).unionLive;
+  if (s?.isPublicChatting !== false || s.showPublicChatRedPoint) return;
+  appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: true });
+}
 
 export const FETCH_TIMEOUT_MS = 5000;
 /** The mention tip's own event (false: a mention came in). */
@@ -158,7 +174,7 @@ function receive(message: IMGroupMessage): void {
     netLog.warn('dropped a chat line naming another sender:', sender);
     return;
   }
-  liveChatPorts.updatePublicRedDotState(true);
+  lightPublicRedPoint();
   const parts = text.split(M.FansClubNameSplit);
   if (parts.length === 2) text = parts[0];
   mentionsMeInText(text);

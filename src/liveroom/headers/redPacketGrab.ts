@@ -1,6 +1,6 @@
 /**
- * The room red-packet button's grab: the opened packet's page (the detail for state 3, else the
- * open card) and its public-screen row marked drawn, once.
+ * The room red-packet button's grab and the packet row's open: the opened packet's page (the
+ * detail for state 3, else the open card) and its public-screen row marked drawn, once.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -9,6 +9,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
 
 /** The tips of the idle button, one per tap, in turn across rooms. */
 export const RED_PACKET_TIPS = [
@@ -30,30 +31,44 @@ export function markHongbaoDrawn(hongbaoId: string): void {
   EventCenter.dispatchEntity(null, T.LIVE_APPEND_NEW_MSG_COME);
 }
 
+/** The opened packet: its row marked drawn, then its detail (state 3) or the open card. */
+function showOpened(roomId: string, result: HongbaoOpenResult): boolean {
+  const info = RoomHongbaoService.infoOf(result);
+  if (!info) return false;
+  const hongbaoId = String(info.getHongbaoid());
+  const name = decodeURIComponentSafe(String(info.getNickname() ?? ''));
+  const url = AvatarUrls.getUserIcon(3, info.getUserid(), info.getLogotime(), info.getHeadurl());
+  const title = info.getTitle();
+  markHongbaoDrawn(hongbaoId);
+  ROOT_NAVIGATOR.dismissAllModal();
+  if (result.getState() === OPEN_WITH_DETAIL)
+    ROOT_NAVIGATOR.push({
+      name: 'RedPacketDetail',
+      params: { roomId, hongbaoId, url, name, title, viplv: 0 },
+    });
+  else
+    ROOT_NAVIGATOR.showModal(
+      'RedPacketModal',
+      { roomId, hongbaoId, sender: name, url, title, viplv: 0 },
+      true,
+      '#00000088',
+    );
+  return true;
+}
+
 export function grabRoomRedPacket(setHas: (has: boolean) => void): Promise<void> {
   const roomId = GlobalCache.liveId;
   return RoomHongbaoService.fastRoomHongbao(roomId, (has, result) => {
     setHas(has);
+    if (result) showOpened(roomId, result);
+  });
+}
+
+/** A tap on a packet's public-screen row opens that packet; the entrances ask again afterwards. */
+export function openRowRedPacket(hongbaoId: string): Promise<void> {
+  const roomId = GlobalCache.liveId;
+  return RoomHongbaoService.openHongbao(roomId, hongbaoId, (result) => {
     if (!result) return;
-    const info = RoomHongbaoService.infoOf(result);
-    if (!info) return;
-    const hongbaoId = String(info.getHongbaoid());
-    const name = decodeURIComponentSafe(String(info.getNickname() ?? ''));
-    const url = AvatarUrls.getUserIcon(3, info.getUserid(), info.getLogotime(), info.getHeadurl());
-    const title = info.getTitle();
-    markHongbaoDrawn(hongbaoId);
-    ROOT_NAVIGATOR.dismissAllModal();
-    if (result.getState() === OPEN_WITH_DETAIL)
-      ROOT_NAVIGATOR.push({
-        name: 'RedPacketDetail',
-        params: { roomId, hongbaoId, url, name, title, viplv: 0 },
-      });
-    else
-      ROOT_NAVIGATOR.showModal(
-        'RedPacketModal',
-        { roomId, hongbaoId, sender: name, url, title, viplv: 0 },
-        true,
-        '#00000088',
-      );
+    if (showOpened(roomId, result)) EventCenter.dispatchEntity(null, T.LIVE_HONGBAO_HAS);
   });
 }

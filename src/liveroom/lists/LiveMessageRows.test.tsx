@@ -1,5 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { message, scriptCmd } from '../../../test/cmdScript';
 import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 import { installOverlayPorts, overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
@@ -80,5 +86,77 @@ describe('the live rows’ taps', () => {
     const picture = screen.getByTestId('live-gift-picture');
     expect([picture.style.width, picture.style.height]).toEqual(['16px', '16px']);
     expect(getComputedStyle(picture).backgroundImage).toContain('101');
+  });
+});
+
+describe('a room red packet’s row', () => {
+  const packet = {
+    type: 'HONGBAO',
+    userId: '300001',
+    hongbaoId: 'hb-1',
+    username: '%E5%B0%8F%E7%BA%A2',
+    isDraw: false,
+  };
+  const opened = (state: number) => ({
+    state: KXErrorCode.Success,
+    data: message('HongbaoResult.HongbaoOpenResult', {
+      state,
+      info:
+        state === 3
+          ? undefined
+          : { hongbaoid: 'hb-1', userid: '300001', nickname: '%E5%B0%8F%E7%BA%A2', title: '恭喜' },
+      detail:
+        state === 3
+          ? { info: { hongbaoid: 'hb-1', userid: '300001', nickname: '%E5%B0%8F%E7%BA%A2', title: '恭喜' } }
+          : undefined,
+    }),
+  });
+
+  it.each([
+    [3, 'RedPacketDetail'],
+    [1, 'RedPacketModal'],
+  ])(
+    'answered with state %i it marks the row drawn once and opens %s; the entrances ask again',
+    async (state, opens) => {
+      GlobalCache.liveId = 'LP300001';
+      const record = { ...packet };
+      GlobalCache.liveMessagesCache = [record, { ...packet }];
+      const cmd = scriptCmd();
+      cmd.answer('HongbaoCmd.openHongbao', opened(state));
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+      const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+      const asked = vi.fn();
+      const sub = DeviceEventEmitter.addListener(T.LIVE_HONGBAO_HAS, asked);
+      render(<>{renderLiveRow(record)}</>);
+      expect(screen.getByText('小红')).toBeTruthy();
+      expect(screen.getByTestId('live-red-packet-closed')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('live-red-packet-row'));
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      sub.remove();
+      expect(cmd.sent.map((c) => [c.name, c.fields])).toEqual([
+        ['HongbaoCmd.openHongbao', { roomid: 'LP300001', hongbaoid: 'hb-1' }],
+      ]);
+      expect(GlobalCache.liveMessagesCache.map((r) => r.isDraw)).toEqual([true, false]);
+      const names = [
+        ...push.mock.calls.map((c) => (c[0] as { name: string }).name),
+        ...modal.mock.calls.map((c) => c[0]),
+      ];
+      expect(names).toEqual([opens]);
+    },
+  );
+
+  it('a refused open opens nothing and leaves the row closed', async () => {
+    GlobalCache.liveId = 'LP300001';
+    const record = { ...packet };
+    GlobalCache.liveMessagesCache = [record];
+    const cmd = scriptCmd();
+    cmd.answer('HongbaoCmd.openHongbao', { state: KXErrorCode.NotingHongbao });
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    render(<>{renderLiveRow(record)}</>);
+    fireEvent.click(screen.getByTestId('live-red-packet-row'));
+    await waitFor(() => expect(cmd.sent).toHaveLength(1));
+    await act(async () => await Promise.resolve());
+    expect(record.isDraw).toBe(false);
+    expect(modal).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,15 @@
 /**
  * The plain public list's rows: chat lines with their badge strip, gifts (with the lucky-gift
- * result), notices and entrances; the activity and level rows come from ActivityRows. Every row
- * flips itself to read upright in the inverted list. The list keeps up to 200 rows, so a row's
- * taps are a touchable lent to its own view (no wrapper view, no hover or focus state per row).
+ * result), notices, entrances, room red packets and the chat and follow prompts; the activity and
+ * level rows come from ActivityRows. Every row flips itself to read upright in the inverted list.
+ * The list keeps up to 200 rows, so a row's taps are a touchable lent to its own view (no wrapper
+ * view, no hover or focus state per row).
  */
-import { memo, type Ref } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { memo, type Ref, useState } from 'react';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
+import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
@@ -15,9 +19,12 @@ import { isIOS } from '@/platform/os';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { FixedPicture } from '@/widgets/picture/FixedPicture';
-import { isVipValue } from '@/widgets/badges/parts';
+import { isVipValue, rootPicture } from '@/widgets/badges/parts';
 import { LiveLevelBadge, MedalBadge, NobleMedalBadge } from '@/widgets/badges/smallBadges';
 import { AdminTag, FansGuardTag, GiftTag, NewcomerTag, StampTag, TuhaoTag } from '@/widgets/tags/userTags';
+import { liveRoomData } from '@/liveroom/actions/liveRoomData';
+import { openRowRedPacket } from '@/liveroom/headers/redPacketGrab';
+import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
 import * as Activity from './ActivityRows';
 import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
 
@@ -178,6 +185,85 @@ export function NoticeTextRow({ text, rowRef }: { text: unknown; rowRef?: Ref<Vi
   );
 }
 
+const PACKET_PICTURE = {
+  closed: rootPicture('app/images/rudaror/redpacket/live_ic_hongbao2@3x.png'),
+  opened: rootPicture('app/images/rudaror/redpacket/live_ic_hongbao3@3x.png'),
+};
+
+/** A room red packet: the opened picture once drawn; a tap opens the packet. */
+function RedPacketRow({ item }: { item: Rec }) {
+  return (
+    <Pressable
+      testID="live-red-packet-row"
+      accessibilityRole="button"
+      onPress={() => void openRowRedPacket(String(item.hongbaoId ?? ''))}
+      style={[styles.flip, styles.packet]}
+    >
+      <FixedPicture
+        testID={item.isDraw ? 'live-red-packet-opened' : 'live-red-packet-closed'}
+        source={item.isDraw ? PACKET_PICTURE.opened : PACKET_PICTURE.closed}
+        style={styles.packetPicture}
+      />
+      <View style={styles.packetText}>
+        <Text style={styles.packetName} numberOfLines={1}>
+          {decodeURIComponentSafe(String(item.username ?? ''))}
+        </Text>
+        <Text style={styles.line}>发了个红包，点击拆开&gt;&gt;</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The chat prompt: a tap opens the input bar's keyboard. */
+function ChatPromptRow({ item }: { item: Rec }) {
+  return (
+    <Pressable
+      testID="live-chat-prompt"
+      accessibilityRole="button"
+      onPress={() => EventCenter.dispatchEntity(null, 'prepareInputBulletWord')}
+      style={[styles.flip, styles.prompt, { width: item.firstTimeInRoom ? 220 : 134 }]}
+    >
+      <Text style={styles.line}>
+        {item.firstTimeInRoom ? '你都不主动怎么会有故事\n跟主播say hi' : '跟大家聊天'} ›
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The follow prompt: the text, and the follow button until the viewer follows the anchor. */
+function FollowPromptRow({ item }: { item: Rec }) {
+  const card = useLiveStoreKey('userInfo', T.LIVE_APPEND_GET_USERINFO);
+  const [followed, setFollowed] = useState(false);
+  const anchorId = String((item.userInfo as Rec | undefined)?.userId ?? '');
+  const shown =
+    !followed && !(card && String(card.userId ?? '') === anchorId && (card.isFocus ?? card.myfollows));
+  return (
+    <View style={styles.flip}>
+      <View style={[styles.bubble, { width: ROW_WIDTH }]}>
+        <Text style={styles.line}>
+          关注：<Text style={{ color: '#2BEDFF' }}>{String(item.anchorName ?? '')}</Text>
+          ，不放过ta任何一个直播
+        </Text>
+      </View>
+      {shown && anchorId ? (
+        <Pressable
+          testID="live-follow-prompt"
+          accessibilityRole="button"
+          style={styles.followPill}
+          onPress={() =>
+            void liveRoomData.addFollow(anchorId, () => {
+              setFollowed(true);
+              void liveRoomData.getLiveUserInfo(anchorId, GlobalCache.liveId);
+            })
+          }
+        >
+          <Text style={styles.line}>关注</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 function EnterRow({ item, rowRef }: RowProps) {
   return (
     <TouchableWithoutFeedback onPress={openCard(item.userId ?? item.userid)}>
@@ -208,6 +294,12 @@ export function renderLiveRow(item: Rec, rowRef?: Ref<View>) {
       return <EnterRow item={item} rowRef={rowRef} />;
     case 'BUYNOBLE':
       return <NoticeTextRow text={item.data?.message} rowRef={rowRef} />;
+    case 'HONGBAO':
+      return <RedPacketRow item={item} />;
+    case 'SEND_BULLET_SRCEEN_TIP':
+      return <ChatPromptRow item={item} />;
+    case 'FOCUS_ANCHOR_TIP_TXT':
+      return <FollowPromptRow item={item} />;
     case 'GAIN_GIFT':
       return <Activity.GainStarsRow item={item} width={ROW_WIDTH} />;
     case 'FUNLEVELUPDATE':
@@ -249,5 +341,33 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   lucky: { backgroundColor: '#00000066', borderRadius: 12 },
+  packet: {
+    width: ROW_WIDTH,
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    backgroundColor: '#00000040',
+  },
+  prompt: {
+    height: 42,
+    borderRadius: 21,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#0CBFDDCC',
+  },
+  followPill: {
+    width: 90,
+    height: 30,
+    marginTop: 4,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0CBFDD',
+  },
+  packetPicture: { width: 46, height: 52 },
+  packetText: { flex: 1, marginLeft: 8 },
+  packetName: { fontSize: 14, color: '#FFD880' },
   giftText: { fontSize: 14, color: CYAN, fontWeight: isIOS() ? 'bold' : 'normal' },
 });

@@ -1,16 +1,18 @@
 /**
- * The guild live room's tool panels, one per role. A guild room's tools are its channels and
- * sharing the room; the compere does not look after the channels' applications, so the
+ * The guild live room's tool panels, one per role. A guild room's tools are its channels,
+ * sharing the room and the red-packet tools; the compere does not look after the channels' applications, so the
  * channel-admin red point is not his.
  */
 import { StyleSheet, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { ChannelToolCells } from '@/liveroom/sheets/LiveChannelPanels';
+import { RedPacketTools } from '@/liveroom/tools/redPacketTools';
 
 function ToolRow({ testID, redPointShown }: { testID: string; redPointShown: boolean }) {
   return (
     <View style={styles.row} testID={testID}>
       <ChannelToolCells redPointShown={redPointShown} />
+      <RedPacketTools inModal={false} />
     </View>
   );
 }

@@ -11,7 +11,10 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatService';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { setLiveLeaveView } from '@/liveroom/store/liveMicSideSlices';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -29,6 +32,8 @@ import { tipCloseLive } from './liveLeave';
 import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
 import { catchUpAnchorOnStream, sendOverlayLine, tapOverlayHeart } from './overlayTaps';
 import { testLoop } from './liveTestLoop';
+import { type OverlayTips, startOverlayTips } from './overlayTips';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { overlayPorts } from './overlayPorts';
 
 export const LEAVE_ROOM_BROADCAST = 'LeaveRoomBroadcast';
@@ -52,9 +57,28 @@ export interface LiveAppendViewProps {
 const dispatch = (action: { type: string; [key: string]: unknown }) => appStore.dispatch(action);
 /** Clears the chosen gift of the room's gift panel. */
 const clearChosenGift = () => dispatch({ type: T.LIVE_GIFT_TYPE_CHOICE, payload: { nowChoseGiftId: '' } });
-/** The public and the private chat pages of the chat switch. */
+/** The chat switch's pages. */
 const PUBLIC_PAGE = 0;
 const PRIVATE_PAGE = 1;
+
+/** A seat's menu for the anchor: each button only closes it. */
+export function showMicPositionDeal(): void {
+  const close = () => ROOT_NAVIGATOR.dismissModal();
+  ROOT_NAVIGATOR.showModal(
+    'VerticalButtonDialog',
+    {
+      button1: '闭麦',
+      btn1ClickListener: close,
+      button2: '移除',
+      buttonText2: { color: '#FF2040' },
+      btn2ClickListener: close,
+      button3: '取消',
+      btn3ClickListener: close,
+    },
+    true,
+    '#00000088',
+  );
+}
 
 /** The input bar's role from the room and the viewer's job (rooms without a guild id only). */
 export function barRoleOf(isEmptyLiveRoom: boolean, isAnchor: boolean): LiveRoomRoleValue {
@@ -65,7 +89,13 @@ export function barRoleOf(isEmptyLiveRoom: boolean, isAnchor: boolean): LiveRoom
     : LiveRoomRole.SPECTATOR;
 }
 
-export class LiveAppendView extends Component<LiveAppendViewProps> {
+interface OverlayState {
+  /** The bar's private-message view is open. */
+  isPrivateChat: boolean;
+}
+
+export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState> {
+  state: OverlayState = { isPrivateChat: false };
   readonly roomId: string;
   readonly anchorId: string;
   readonly isAnchor: boolean;
@@ -78,6 +108,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
   private isToast = false;
   private unmounted = false;
   private pkTimer: ReturnType<typeof setTimeout> | null = null;
+  private tips: OverlayTips | null = null;
   private readonly roomListener = (e: { type?: string } | undefined) =>
     LiveRoomEnterService.liveRoomListener(e);
   readonly traffic: OverlayTrafficContext;
@@ -104,10 +135,12 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
         )?.setPlayerMirror?.(mirrored, anchorId),
       showBullet: (record) => this.bullets?.sendBulletScreen(record, false),
       addBarrage: (text) => overlayPorts.addBarrage(text),
+      addHongbao: (data) => LiveRoomActions.addHongbao(data),
       setPrivateChatMinSpend: (value) =>
         dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: value }),
     };
     GlobalCache.isAnchorExit = false;
+    dispatch(setLiveLeaveView(false));
   }
 
   componentDidMount(): void {
@@ -128,6 +161,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     RoomStatusService.setDealGiftMsgFunc((...values) => this.dealGiftMessageFromBroadcast(...values));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
+    if (!this.isAnchor && !this.props.playVideo) this.tips = startOverlayTips(this.roomId, this.anchorId);
   }
 
   componentDidUpdate(prev: LiveAppendViewProps): void {
@@ -139,6 +173,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     for (const off of this.offs.splice(0)) off();
     if (this.pkTimer) clearTimeout(this.pkTimer);
     this.pkTimer = null;
+    this.tips?.stop();
+    this.tips = null;
     testLoop.stop();
     RoomStatusService.noticeLike(false, '', '');
     LiveMicService.isForbid(false);
@@ -213,14 +249,45 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
     this.isToast = true;
     GlobalCache.isAnchorExit = true;
     clearChosenGift();
-    dispatch({ type: T.LIVE_PLAY_SHOW_LEAVE_VIEW, payload: { isShowLeaveView: true } });
+    dispatch(setLiveLeaveView(true));
   }
 
-  /** The chat switch's pages: the private page makes the bar a private-chat bar. */
+  /**
+   * The chat switch's pages: the public page puts its red point out; the private page makes the
+   * bar a private-chat bar, puts the private red point out and makes the anchor the default
+   * partner (unless the viewer is the anchor).
+   */
   _onPageSelected = (page: number): void => {
     if (this.unmounted) return;
+    const s = appStore.getState() as {
+      unionLive?: { showPublicChatRedPoint?: boolean };
+      livePrivateChatMsg?: { privateMsgRedDotState?: boolean };
+    };
     UnionLiveController.updatePublicChattingState(page === PUBLIC_PAGE);
+    if (page === PUBLIC_PAGE && s.unionLive?.showPublicChatRedPoint)
+      UnionLiveController.updatePublicRedDotState(false);
     UnionLiveController.changePrivateChatState(page === PRIVATE_PAGE);
+    if (page !== PRIVATE_PAGE) return;
+    if (s.livePrivateChatMsg?.privateMsgRedDotState) LivePrivateChatService.updatePrivateRedDotState(false);
+    const card = LiveRoomStore.getState('userInfo');
+    const anchorId = String(card?.userId ?? '');
+    if (card && anchorId && anchorId === this.anchorId && anchorId !== GlobalCache.loginUserId)
+      dispatch({
+        type: T.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO,
+        userId: anchorId,
+        userName: String(card.name ?? ''),
+      });
+  };
+
+  /** The bar's private-message view opened or closed. */
+  _changePrivateChat = (flag: boolean): void => {
+    if (this.unmounted) return;
+    this.setState({ isPrivateChat: !!flag });
+    LivePrivateChatService.updatePrivateMsgViewState(!!flag);
+  };
+
+  _keyboardChange = (up: boolean): void => {
+    if (!this.unmounted) LivePrivateChatService.updateBarKeyboardState(!!up);
   };
 
   _tipCloseLive = (): void =>
@@ -305,6 +372,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps> {
           isEmptyLiveRoom={this.props.isEmptyLiveRoom}
           hadVideo={hadVideo}
           heartCallback={this._heartCallback}
+          changePrivateChat={this._changePrivateChat}
+          keyboardChange={this._keyboardChange}
           setAnswerPanResponder={this.props.setAnswerPanResponder}
         />
       </View>

@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 import { toastShort } from '@/app/ui/Toast';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -31,7 +32,9 @@ import {
   QuickInputBar,
   QuickInputPanel,
 } from '@/voiceroom';
-import { lightMenuRedPoints, redDots } from './menuRedPoints';
+import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
+import { LiveVoteButton } from './LiveVoteButton';
+import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
 import { openLinkMic } from './openLinkMic';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
 
@@ -59,6 +62,8 @@ export interface LiveInputBarProps {
   hadVideo?: boolean;
   heartCallback?: (like: { count: number }) => void;
   keyboardChange?: (up: boolean) => void;
+  /** The bar turned into (or back from) the private-chat bar. */
+  changePrivateChat?: (flag: boolean) => void;
   setAnswerPanResponder?: (on: boolean) => void;
 }
 
@@ -77,6 +82,8 @@ interface State {
 }
 
 const NO_MENTIONS: Mentions = { names: [], ids: [] };
+/** The replay page's like-scroll flag; the bar leaving ends it. */
+export const scrollLike = (flag: boolean) => ({ type: T.IS_SCROLL_LIKE, payload: flag });
 
 export class LiveInputBar extends Component<LiveInputBarProps, State> {
   state: State = {
@@ -99,6 +106,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private mentionTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private seenPrivateChatting = false;
 
   componentDidMount(): void {
     this.props.onGetMe?.(this);
@@ -118,8 +126,12 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         livePrivateChatMsg?: { isPrivateChatting?: boolean };
       };
       const privateChatting = !!all.livePrivateChatMsg?.isPrivateChatting;
-      if (!this.unmounted && privateChatting !== this.state.privateChatting)
+      // Kept apart from the state: the host's answer dispatches, which calls this again at once.
+      if (!this.unmounted && privateChatting !== this.seenPrivateChatting) {
+        this.seenPrivateChatting = privateChatting;
         this.setState({ privateChatting });
+        this.props.changePrivateChat?.(privateChatting);
+      }
       const s = all.anchorLiveSetting;
       const next = {
         channelAdminRedPoint: !!s?.channelAdminRedPoint,
@@ -150,6 +162,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     if (this.mentionTimer) clearTimeout(this.mentionTimer);
     this.window?.close();
     this.window = null;
+    appStore.dispatch(scrollLike(false));
     this.props.onGetMe?.(null);
   }
 
@@ -260,18 +273,18 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     if (this.props.playVideo || this.props.isUnionLive || liveRole === LiveRoomRole.ANCHOR || privateChatting)
       return null;
     const job = String(GlobalCache.channelJobId ?? '');
-    const dots = redDots({
+    const facts: RedDotFacts = {
       channelJobId: job === '' ? 1000 : Number(job),
       guildRoom: !!GlobalCache.liveUnionId,
       role: liveRole,
       ...redPoints,
       isAdminUpMic,
-    });
+    };
     return (
       <Pressable testID="live-more" accessibilityRole="button" onPress={this.openMore} style={styles.round}>
         <Text style={styles.icon}>⋯</Text>
-        {dots.channelAdmin ? <View testID="live-more-admin-dot" style={styles.redDot} /> : null}
-        {dots.prank ? <View testID="live-more-prank-dot" style={styles.redDot} /> : null}
+        <ChannelAdminRedDot facts={facts} />
+        <PrankGameRedDot facts={facts} />
       </Pressable>
     );
   }
@@ -436,6 +449,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           </Pressable>
         )}
         {this.moreButton()}
+        {playVideo ? null : <LiveVoteButton />}
         {hadVideo ? null : (
           <Pressable
             testID="live-gift"
@@ -496,15 +510,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { fontSize: 18, color: '#FFFFFF' },
-  redDot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#FF2040',
-  },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },

@@ -48,7 +48,6 @@ import { LiveRoomChatLink } from './LiveRoomChatLink';
 import {
   LIVE_ROOM_STATUS_EVENT,
   livePlayPorts,
-  livePlaySlots,
   OPERATION_WEB_PAGE_EVENT,
   PROHIBITION_LIVE_EVENT,
   SWITCH_CHANNEL_EVENT,
@@ -398,7 +397,6 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     const liveId = GlobalCache.liveId;
     const { isSwitch, canShowEmptyView, isEmptyLiveRoom, notShowVideo, isHideView } = this.state;
     const showVideo = !(this.isAnchor && isEmptyLiveRoom) && !notShowVideo && this.state.mayPlay;
-    const Controls = livePlaySlots.controls;
     return (
       <View testID="live-play-view" style={styles.page}>
         <LiveRoomChatLink liveId={liveId} />
@@ -443,11 +441,6 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
             {...this.pan}
           >
             {this.renderOverlay()}
-            {Controls && liveId ? (
-              <View pointerEvents="box-none" style={styles.controls}>
-                <Controls roomId={liveId} />
-              </View>
-            ) : null}
           </Animated.View>
         )}
         {this.isAnchor && isEmptyLiveRoom ? (
@@ -480,7 +473,6 @@ const styles = StyleSheet.create({
   emptyText: { color: '#FFFFFFAA', fontSize: DC.getF(14) },
   underClose: { position: 'absolute', right: DC.getW(12), top: DC.getStatusBarHeight() + DC.getH(10) },
   underCloseIcon: { width: DC.getW(30), height: DC.getW(30) },
-  controls: { position: 'absolute', right: DC.getW(10), top: '40%' },
   openLive: {
     position: 'absolute',
     alignSelf: 'center',

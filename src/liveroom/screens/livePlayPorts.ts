@@ -1,8 +1,3 @@
-import type { ComponentType } from 'react';
-
-/** Room controls other features place over the video (installed by the shell). */
-export const livePlaySlots: { controls?: ComponentType<{ roomId: string }> } = {};
-
 /** Device events of the live screen. */
 export const SWITCH_LIVE_ROOM_EVENT = 'switchLiveRoomListener';
 export const SWITCH_CHANNEL_EVENT = 'switchChannelListener';

@@ -65,6 +65,18 @@ export const LiveRoomActions = {
   notifyText(message: Notice) {
     return () => void routeMessage(message);
   },
+  /** A room red packet's chat row from the IM room-data items (sender, packet, title, name, logo time). */
+  addHongbao(data: readonly string[]): void {
+    void LiveRoomActions.notifyText({
+      type: LiveChatKind.HONGBAO,
+      userId: data[1],
+      hongbaoId: data[2],
+      title: data[3],
+      username: data[4],
+      logoTime: data[5],
+      isDraw: false,
+    })();
+  },
   /** Vote notices: a template row for the native list, the texts as a notice line otherwise. */
   addVoteMsg(contentList: { type?: unknown; content?: unknown }[], fromType: string): void {
     if (LiveChatRoute.isNativeMode()) {

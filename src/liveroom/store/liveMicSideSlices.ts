@@ -33,6 +33,12 @@ export const livePlaySlice = createSlice<LivePlayState>(
   },
 );
 
+/** Shows or hides the anchor-has-left view of a live room. */
+export const setLiveLeaveView = (flag: boolean) => ({
+  type: T.LIVE_PLAY_SHOW_LEAVE_VIEW,
+  payload: { isShowLeaveView: !!flag },
+});
+
 export const unionLiveAnchorsSlice = createSlice<{ liveAnchorsList: string[] }>(
   'unionLiveAnchors',
   { liveAnchorsList: [] },

@@ -1,6 +1,7 @@
 /**
  * The tool grids of a personal live room, by role: the administrator's (field-control mic, prank
- * menu, share), the viewer's (full screen, share), the anchor's and the compere's (share).
+ * menu, share), the viewer's (full screen, share), the anchor's and the compere's (share); every
+ * grid ends with the red-packet tools.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +18,7 @@ import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { appImage } from '@/liveroom/anchor/appImage';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveToolItem } from './LiveToolItem';
+import { RedPacketTools } from './redPacketTools';
 import { fullScreenTool, holdsFieldMic, sendPrankMenu, toggleFieldMic } from './toolActions';
 
 const share = () => {
@@ -92,6 +94,7 @@ export class LiveAdminButtonView extends BaseModal<AdminProps, AdminState> {
           pressItem={sendPrankMenu}
         />
         <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <RedPacketTools />
       </Grid>
     );
   }
@@ -115,6 +118,7 @@ class AndienceBottomView extends BaseModal<ViewerProps, { isFullScreen: boolean 
           }
         />
         <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <RedPacketTools />
       </Grid>
     );
   }
@@ -130,6 +134,7 @@ export class LiveAnchorToolGrid extends BaseModal {
     return (
       <Grid onOutside={() => this.pressBack()} testID="screen-LiveAnchorToolGrid">
         <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <RedPacketTools />
       </Grid>
     );
   }

@@ -9,7 +9,7 @@ import {
   AnnualRedPacketEntry,
   markHongbaoDrawn,
   nextRedPacketTip,
-  RED_PACKET_TIPS,
+  toastList,
   showsAnnualEntry,
 } from './AnnualRedPacketEntry';
 
@@ -62,7 +62,7 @@ describe('the annual red-packet entry', () => {
     expect([GlobalCache.liveMessagesCache.map((r) => !!r.isDraw), dispatch.mock.calls.length, tips]).toEqual([
       [true, false],
       1,
-      [RED_PACKET_TIPS[0], RED_PACKET_TIPS[1], RED_PACKET_TIPS[0]],
+      [toastList[0], toastList[1], toastList[0]],
     ]);
   });
 });

@@ -24,8 +24,8 @@ import { guildDisplayNumber } from '@/liveroom/headers/annualGuild';
 
 export const HONGBAO_POLL_MS = 10_000;
 const FLASH = 'hongbaodonghua';
-/** The tips a press shows while the room holds no packet, in turn. */
-export const RED_PACKET_TIPS = ['红包还在路上，稍后再来看看吧', '年度红包由公会送出，记得常来直播间哦'];
+/** The red-packet tip list: a press shows the next while the room holds no packet. */
+export const toastList = ['红包还在路上，稍后再来看看吧', '年度红包由公会送出，记得常来直播间哦'];
 let tipIndex = 0;
 
 /** The entry belongs to the configured guild only: its pretty number, or its id, compared as text. */
@@ -44,7 +44,7 @@ export function markHongbaoDrawn(hongbaoId: unknown): void {
 }
 
 export function nextRedPacketTip(): string {
-  const tip = RED_PACKET_TIPS[tipIndex % RED_PACKET_TIPS.length];
+  const tip = toastList[tipIndex % toastList.length];
   tipIndex += 1;
   return tip;
 }

@@ -36,6 +36,7 @@ import { testLoop } from '@/liveroom/overlay/liveTestLoop';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatService';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
 import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
@@ -150,8 +151,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     const roomId = this._liveId;
     // The live list reloads once the user is back from a room.
     GlobalCache.interRoomTime = 1;
-    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATEMSG_STATE, payload: false });
-    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATEMSG_RED_DOT_STATE, payload: false });
+    LivePrivateChatService.updatePrivateMsgViewState(false);
+    LivePrivateChatService.updatePrivateRedDotState(false);
     if (
       (appStore.getState() as { unionLive?: { showPublicChatRedPoint?: boolean } }).unionLive
         ?.showPublicChatRedPoint
@@ -198,6 +199,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     LiveMicService.updateMicMenuIndex(false);
     LiveMicService.closeVoice(true);
     LiveMicService.setLiveInputBarRef(null);
+    // The private page and its partner end with the room.
+    UnionLiveController.changePrivateChatState(false);
+    UnionLiveController.clearPrivateUserInfo();
     GlobalCache.worldBrocadcastList = [];
     GlobalCache.isOfficeLive = false;
     GlobalCache.isOpenMirror = true;
@@ -312,6 +316,15 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     LiveMicService.setLiveInputBarRef(bar as never);
   };
 
+  /** The bar's private-message view opened or closed. */
+  _changePrivateChat = (flag: boolean): void => {
+    if (!this.unmounted) LivePrivateChatService.updatePrivateMsgViewState(!!flag);
+  };
+
+  _keyboardChange = (up: boolean): void => {
+    if (!this.unmounted) LivePrivateChatService.updateBarKeyboardState(!!up);
+  };
+
   private onLayout = (e: { nativeEvent: { layout: { height: number } } }): void => {
     UnionLiveController.setUnionLiveTabParentHeight(e.nativeEvent.layout.height);
     UnionLiveController.setUnionLiveChannelListHeight(e.nativeEvent.layout.height);
@@ -386,6 +399,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
           isEmptyLiveRoom={this.props.isEmptyLiveRoom}
           hadVideo={hadVideo}
           heartCallback={this._heartCallback}
+          changePrivateChat={this._changePrivateChat}
+          keyboardChange={this._keyboardChange}
           setAnswerPanResponder={this.props.setAnswerPanResponder}
         />
         <Animated.View

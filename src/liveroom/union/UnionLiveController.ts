@@ -79,17 +79,17 @@ export const UnionLiveController = {
     appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });
   },
 
-  /** The overlay's chat switch: true while its public page is selected. */
-  updatePublicChattingState(on: boolean): void {
-    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHATTING, payload: on });
+  /** The overlay shows its private chat page (the input bar then sends private lines). */
+  changePrivateChatState(flag: boolean): void {
+    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: !!flag });
   },
 
-  /** The overlay's private page is shown (the input bar then sends private lines). */
-  changePrivateChatState(on: boolean): void {
-    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: on });
+  /** The public chat page is the selected page of the overlay. */
+  updatePublicChattingState(flag: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHATTING, payload: !!flag });
   },
 
-  /** The overlay closed: the next room starts without a private-chat partner. */
+  /** The private-chat partner is forgotten (the overlay closing). */
   clearPrivateUserInfo(): void {
     appStore.dispatch({ type: T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO });
   },

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -40,6 +42,29 @@ describe('guild rank rows', () => {
 });
 
 describe('guild rank tabs', () => {
+  it('a kept answer also goes to the guild room’s store: popularity tabs to one list, consumption tabs to the other', () => {
+    const answers: ((l: object[]) => void)[] = [];
+    vi.spyOn(UnionLiveController, 'getUnionRankList').mockImplementation(
+      (_r, _t, _p, _s, cb) => void answers.push(cb),
+    );
+    const dispatch = vi.spyOn(appStore, 'dispatch').mockImplementation((a) => a);
+    const tabs = createUnionRankTabs(
+      () => {},
+      () => {},
+    );
+    tabs.select(2);
+    answers[0]([{ p: 1 }]);
+    tabs.select(4);
+    answers[1]([{ c: 1 }]);
+    tabs.select(1);
+    tabs.select(3);
+    answers[2]([{ late: 1 }]);
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      { type: T.UNION_LIVE_UPDATE_POPULARITY_RANK_LIST, payload: [{ p: 1 }] },
+      { type: T.UNION_LIVE_UPDATE_CONSUME_RANK_LIST, payload: [{ c: 1 }] },
+    ]);
+  });
+
   it('asks the room’s ranking of the tab; a late answer for a tab no longer selected is dropped', () => {
     GlobalCache.liveId = 'UL400001';
     const answers: [number, (l: object[]) => void][] = [];

@@ -3,11 +3,15 @@
  * rank list. A rank answer that comes back after another tab was chosen is dropped, so a slow
  * answer never shows one ranking under another's title.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { UnionLiveController } from './UnionLiveController';
 import { UNION_RANK_TABS } from './unionRankRules';
 
 export const UNION_RANK_PAGE_SIZE = 100;
+/** Rank types from here on are the consumption rankings (22 day, 23 week). */
+const CONSUME_RANK_FIRST = 22;
 
 export interface UnionRankTabState {
   selectIndex: number;
@@ -37,7 +41,16 @@ export function createUnionRankTabs(onChange: (s: UnionRankTabState) => void, re
         1,
         UNION_RANK_PAGE_SIZE,
         (list) => {
-          if (ticket === asked && state.selectIndex === index) set({ rankList: list });
+          if (ticket !== asked || state.selectIndex !== index) return;
+          // The guild room's store keeps the last popularity and consumption rows as well.
+          appStore.dispatch({
+            type:
+              tab.rankType < CONSUME_RANK_FIRST
+                ? T.UNION_LIVE_UPDATE_POPULARITY_RANK_LIST
+                : T.UNION_LIVE_UPDATE_CONSUME_RANK_LIST,
+            payload: list,
+          });
+          set({ rankList: list });
         },
       );
     },

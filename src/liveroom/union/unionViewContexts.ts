@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { audioLivePorts, LiveMicService, RoomStatusService } from '@/voiceroom';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
-import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { updateContril } from '@/liveroom/widgets/LiveContriView';
 import type { UnionGiftContext } from './unionLiveGifts';
 import type { UnionTrafficContext } from './unionLiveTraffic';
@@ -35,16 +35,7 @@ export function trafficContext(h: UnionViewHandles): UnionTrafficContext {
     setPrivateChatMinSpend: (value) =>
       void appStore.dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: Number(value) || 0 }),
     // The packet row of the chat, as the voice room draws it.
-    addHongbao: (data) =>
-      LiveRoomActions.notifyText({
-        type: LiveChatKind.HONGBAO,
-        userId: data[1],
-        hongbaoId: data[2],
-        title: data[3],
-        username: data[4],
-        logoTime: data[5],
-        isDraw: false,
-      })(),
+    addHongbao: (data) => LiveRoomActions.addHongbao(data),
   };
 }
 

@@ -1,5 +1,5 @@
 /**
- * The header's popularity figure "人气:": the store's `contribute`, grouped in thousands. The
+ * The headers' popularity figure "人气:": the store's `contribute`, grouped in thousands. The
  * link-mic service reaches it to pass on the figure that the room's messages carry.
  */
 import { useEffect, useRef } from 'react';
@@ -26,7 +26,7 @@ export function popularityText(contribute: unknown): string {
   return `人气:${StringUtils.toThousands(whole) || String(whole)}`;
 }
 
-export function LiveContriView() {
+export function LiveContributeView() {
   const contribute = useLiveStoreKey('contribute', T.LIVE_APPEND_UPDATE_CONTRIBUTE);
   const self = useRef({ updateContril });
   useEffect(() => {
@@ -46,3 +46,6 @@ const styles = StyleSheet.create({
   text: { fontSize: DC.getF(11), color: '#FFFFFF' },
   more: { width: DC.getW(6), height: DC.getW(9) },
 });
+
+/** The personal header's name for the same figure. */
+export const LiveContriView = LiveContributeView;

@@ -10,7 +10,7 @@ import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
+import { LiveContributeView, updateContril } from '@/liveroom/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/liveroom/widgets/NobleRoomEntryButton';
 import { PersonInfoService } from '@/profile';
 import { anchorShortName } from '../unionRankRules';
@@ -97,7 +97,7 @@ export function UnionLiveAnchorRow(p: UnionLiveAnchorRowProps) {
         onPress={p.showLiveContributeRank}
         style={[styles.capsule, styles.contribute]}
       >
-        <LiveContriView />
+        <LiveContributeView />
       </Pressable>
     </View>
   );
