@@ -107,7 +107,9 @@ describe('RegisterFunnel', () => {
     RegisterFunnel.step_arrivePhonePage();
     RegisterFunnel.step_awaitPhoneCode();
     answerCheck();
-    await new Promise((r) => setTimeout(r, 10));
+    // The held steps go out one timer turn each after the answer; wait until none is left to go.
+    await vi.waitFor(() => expect(posted).toHaveLength(subSteps.length ? 3 : 0));
+    await new Promise((r) => setTimeout(r, 0));
     expect(posted).toEqual(subSteps.length ? [0, 4110, 4111] : []);
   });
 });

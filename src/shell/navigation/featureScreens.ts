@@ -22,7 +22,7 @@ import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { PROFILE_SCREENS } from '@/profile';
-import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
+import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -63,8 +63,6 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * `import()` are split off again and fetched when first opened.
  */
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
-  { name: 'Horizontal2ButtonDialog', kind: 'component', load: () => TwoButtonDialog },
-  { name: 'Horizontal1ButtonHeightDialog', kind: 'component', load: () => OneButtonHeightDialog },
   // One dialog serves every one-button name the callers open.
   { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
@@ -167,6 +165,12 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load,
   })),
   ...Object.entries(VOICE_ROOM_SCREENS).map(([name, load]): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load,
+  })),
+  // The shared dialogs by name, after the voice room's stand-ins (the award view replaces one).
+  ...Object.entries(WIDGET_DIALOG_SCREENS).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
     load,
