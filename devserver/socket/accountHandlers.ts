@@ -12,7 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+import { type DemoAccount, type DevState, findAccount, issueToken, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 
@@ -29,7 +29,6 @@ interface AccountSide {
   newUsers: Set<string>;
   social: Map<string, string>;
   lobbyStyle: number;
-  nextUserId: number;
 }
 
 const sides = new WeakMap<DevState, AccountSide>();
@@ -67,7 +66,6 @@ function sideOf(state: DevState): AccountSide {
     newUsers: new Set(),
     social: new Map(),
     lobbyStyle: 1,
-    nextUserId: 200001,
   };
   sides.set(state, side);
   return side;
@@ -80,7 +78,7 @@ function createAccount(
   nickname: string,
 ): DemoAccount {
   const account: DemoAccount = {
-    userId: String(side.nextUserId++),
+    userId: newUserId(state),
     phoneNumber,
     nickname: encodeURIComponent(nickname),
     passwordDigest: '',

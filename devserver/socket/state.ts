@@ -78,6 +78,21 @@ export function seedAccount(
   });
 }
 
+/**
+ * New accounts are numbered from here up: no seeded user (accounts, room hosts, anchors, guild and
+ * rank fixtures, all below 800000) ever has such an id.
+ */
+export const FIRST_NEW_USER_ID = 880001;
+const nextIds = new WeakMap<DevState, number>();
+
+/** The id of an account made now: above every fixture, and never one an account already has. */
+export function newUserId(state: DevState): string {
+  let next = nextIds.get(state) ?? FIRST_NEW_USER_ID;
+  while (findAccount(state, String(next))) next += 1;
+  nextIds.set(state, next + 1);
+  return String(next);
+}
+
 export function issueToken(state: DevState, userId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, userId);
