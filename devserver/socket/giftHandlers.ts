@@ -18,6 +18,7 @@ import {
   type DevWallet,
   RECHARGE_PRODUCTS,
   RECHARGE_RATIO,
+  charge,
   freeStarId,
   possession,
   walletOf,
@@ -198,12 +199,8 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     if (num === null) return refuse(KXErrorCode.ParamError);
     const cost = gift!.price * num * to.length;
     if (gift!.giftType === INGOT_TYPE) {
-      if (cost > w.ingots) return refuse(KXErrorCode.Fail);
-      w.ingots -= cost;
-    } else {
-      if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
-      w.diamond -= cost;
-    }
+      if (!charge(w, 'ingots', cost)) return refuse(KXErrorCode.Fail);
+    } else if (!charge(w, 'diamond', cost)) return refuse(KXErrorCode.LackDiamond);
     if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
     if (r.live && PRANK_TYPES.includes(gift!.giftType))
       for (const receiverId of to) {
@@ -301,9 +298,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       const prices = side.stamps.get(str(fields.stampid));
       const type = Number(fields.stampactiontype);
       if (!prices || (type !== 1 && type !== 2)) return refuse(KXErrorCode.ParamError);
-      const price = prices[type - 1];
-      if (price > w.diamond) return refuse(KXErrorCode.LackDiamond);
-      w.diamond -= price;
+      if (!charge(w, 'diamond', prices[type - 1])) return refuse(KXErrorCode.LackDiamond);
       return balance(w);
     },
     // The room's prank gifts, newest first, positions from 1 (at most 99 a page).

@@ -10,13 +10,12 @@ import { DEV_LIVE } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
-import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
-import { loadStampPrices } from '../walletState.ts';
+import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 /** Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table has them. */
-export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]>> =
-  Object.fromEntries(loadStampPrices());
+/** Stamp id -> its two prices; a Map, read by own key only. */
+export const DEV_STAMP_PRICES: ReadonlyMap<string, readonly [number, number]> = loadStampPrices();
 
 export interface LiveRoomEdits {
   announcement: Map<string, string>;
@@ -105,13 +104,11 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     const me = session.userId;
     if (!me) return refuse(KXErrorCode.LogonTokenFail);
     const to = String(fields.userid ?? '');
-    const prices = DEV_STAMP_PRICES[Number(fields.stampid)];
+    const prices = DEV_STAMP_PRICES.get(String(fields.stampid ?? ''));
     const kind = Number(fields.stampactiontype);
     if (!to || to === me || !prices || (kind !== 1 && kind !== 2)) return refuse(KXErrorCode.ParamError);
-    const price = prices[kind - 1];
-    const balance = diamondsOf(state, me);
-    if (balance < price) return refuse(KXErrorCode.LackDiamond);
-    setDiamonds(state, me, balance - price);
+    if (!charge(walletOf(walletSide(state), me), 'diamond', prices[kind - 1]))
+      return refuse(KXErrorCode.LackDiamond);
     liveRoomEdits(state).stamps.push({
       from: me,
       to,

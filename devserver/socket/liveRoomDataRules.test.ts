@@ -33,7 +33,7 @@ describe('live room edits and stamps', () => {
   it('a stamp costs its price and is refused once the diamonds run short, never below zero', () => {
     const state = createDevState();
     setDiamonds(state, DEMO_WALLET.userId, START);
-    const price = DEV_STAMP_PRICES[2][1];
+    const price = DEV_STAMP_PRICES.get('2')![1];
     const affordable = Math.floor(START / price);
     for (let i = 0; i < affordable; i++)
       expect(

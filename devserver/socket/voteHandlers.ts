@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 import {
   type DevVote,
   ENDED,
@@ -159,9 +159,7 @@ export function installVoteHandlers(socket: DevSocketServer): void {
     if (!Number.isInteger(num) || num < 1 || num > MAX_VOTE_GIFTS) return refuse(KXErrorCode.ParamError);
     const w = walletOf(wallets, me);
     if (w.restricted) return refuse(KXErrorCode.NotPermission);
-    const cost = gift.price * num;
-    if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
-    w.diamond -= cost;
+    if (!charge(w, 'diamond', gift.price * num)) return refuse(KXErrorCode.LackDiamond);
     give(r, v, me, optionId, accepted.ticket * num, false);
     return answer(v, me);
   });
