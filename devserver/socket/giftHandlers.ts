@@ -11,6 +11,8 @@ import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { countPrank } from './liveRoomDataHandlers.ts';
+import { addHeartValue } from './roomInsideHandlers.ts';
+import { addRoomSpend } from './roomListHandlers.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -171,6 +173,13 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       receiverinfos: to.map((id) => ({ touserid: id, tonickname: nameOf(id), tofunlevel: 1 })),
     };
     const push = 'LiveResult.LiveRoomSendGiftsBroadcast';
+    // A voice room's heart values and day spend count accepted sends only, never a combo's end.
+    const voice = r.live ? undefined : rooms.rooms.get(r.id);
+    if (voice) {
+      for (const receiver of to) addHeartValue(socket, voice, receiver, num);
+      const gift = side.gifts.get(giftId);
+      if (gift && gift.giftType !== INGOT_TYPE) addRoomSpend(state, r.id, from, gift.price * num * to.length);
+    }
     for (const userId of r.members) socket.sendPush(push, fields, { userId });
     for (const userId of r.members)
       if (userId !== from) socket.sendPush(push, { ...fields, type: ELSEWHERE }, { userId });
