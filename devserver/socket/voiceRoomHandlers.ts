@@ -10,6 +10,7 @@ import { accountPageState } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { leaveHeldRoom } from '../roomPresence.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
 import {
@@ -163,7 +164,8 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   /** The user leaves the room he is held in, if another, and is held in this one. */
   function moveInto(r: DevVoiceRoom, userId: string): void {
     if (side.where.get(userId) === r.id) return;
-    leave(userId);
+    // Any kind of room he is held in is left as his own leave would leave it.
+    if (!leaveHeldRoom(state, userId)) leave(userId);
     r.members.add(userId);
     side.where.set(userId, r.id);
     broadcast(r, 'RoomResult.EnterRoomBroadcast', {
