@@ -1,7 +1,9 @@
 /**
  * The IM stand-in's server side: the app's IM service logs on here with the signature its logon
  * answer gave it, joins groups and sends group messages, and the relay passes each message to
- * the group's other members. It enforces what the IM service would: the sender is the logged-on
+ * the group's other members. It enforces what the IM service would: a room's group is joined, read
+ * and written only by members the server holds in that room (a kicked or departed member's line
+ * is refused and nothing reaches him), the sender is the logged-on
  * account whatever the payload says, a muted member is refused ("forbidden"), a blacklisted
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
  * words are masked, and a text has a byte limit.
@@ -18,6 +20,8 @@ import {
   LOCKED_SCREEN_JOBS,
   maskWords,
 } from './liveChatState.ts';
+import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
+import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 
@@ -48,6 +52,16 @@ export interface ImRelay {
 
 const refusal = (code: string, message: string) => ({ code, message });
 const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
+const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
+
+/** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
+function heldInRoom(state: DevState, group: string, userId: string): boolean {
+  const live = liveRoomOf(state, group);
+  if (live) return inLiveRoom(state, live, userId);
+  const voice = voiceRoomSide(state).rooms.get(group);
+  if (voice) return voice.members.has(userId);
+  return roomPresence(state).get(userId) === group;
+}
 
 function originAllowed(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -117,6 +131,7 @@ export function attachImRelay(
     const reached: string[] = [];
     for (const [ws, c] of clients) {
       if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
+      if (!heldInRoom(state, group, c.userId)) continue;
       ws.send(JSON.stringify({ op: 'msg', group, from, elements }));
       reached.push(c.userId);
     }
@@ -150,6 +165,7 @@ export function attachImRelay(
     if (!c.userId) return refusal('6014', 'not logged in');
     if (m.op === 'join') {
       if (!group) return refusal('10015', 'group id invalid');
+      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
       c.groups.add(group);
       return null;
     }
@@ -159,6 +175,7 @@ export function attachImRelay(
     }
     if (m.op === 'send') {
       if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
+      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
       const elements = userElements(m.elements);
       if (!elements) return refusal('80001', 'message elements invalid');
       if (Buffer.byteLength(JSON.stringify(elements)) > IM_GROUP_MAX_BYTES)
