@@ -37,6 +37,8 @@ export type RelayElement =
 
 interface Client {
   userId: string;
+  /** The signature it logged on with: which logon session it belongs to. */
+  sig: string;
   groups: Set<string>;
 }
 
@@ -46,6 +48,11 @@ export interface ImRelay {
   readonly delivered: { group: string; from: string; elements: RelayElement[]; reached: string[] }[];
   /** Delivers a message from the system account to a group's members. */
   deliverSystem(group: string, elements: RelayElement[]): number;
+  /**
+   * Tells the IM sessions of `userId` that logged on with the signature of `token` that the user
+   * logged on elsewhere (`{"op": "offline"}`), and ends them; returns how many were told.
+   */
+  forceOffline(userId: string, token: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
@@ -70,10 +77,12 @@ function originAllowed(req: IncomingMessage): boolean {
   return !!host && origin.toLowerCase() === `http://${host.toLowerCase()}`;
 }
 
-/** The signature the logon answer gave this user (`dev-sig-` + the token's first eight characters). */
+/** The signature a logon answer gives with a token (`dev-sig-` + its first eight characters). */
+const signatureOf = (token: string) => `dev-sig-${token.slice(0, 8)}`;
+
+/** The signature the logon answer gave this user. */
 function signatureFits(state: DevState, userId: string, sig: string): boolean {
-  for (const [token, owner] of state.tokens)
-    if (owner === userId && sig === `dev-sig-${token.slice(0, 8)}`) return true;
+  for (const [token, owner] of state.tokens) if (owner === userId && sig === signatureOf(token)) return true;
   return false;
 }
 
@@ -159,6 +168,7 @@ export function attachImRelay(
       if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
         return refusal('70013', 'userSig is invalid');
       c.userId = userId;
+      c.sig = String(m.sig);
       c.groups.clear();
       return null;
     }
@@ -194,7 +204,7 @@ export function attachImRelay(
   }
 
   wss.on('connection', (ws: WebSocket) => {
-    const client: Client = { userId: '', groups: new Set() };
+    const client: Client = { userId: '', sig: '', groups: new Set() };
     clients.set(ws, client);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       if (isBinary) return;
@@ -234,10 +244,26 @@ export function attachImRelay(
     return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
   };
 
+  const forceOffline = (userId: string, token: string) => {
+    const sig = signatureOf(token);
+    let told = 0;
+    for (const [ws, c] of clients) {
+      if (c.userId !== userId || c.sig !== sig) continue;
+      c.userId = '';
+      c.groups.clear();
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ op: 'offline' }));
+      ws.close();
+      told += 1;
+    }
+    log(`im: ${userId} logged on elsewhere, ${told} session(s) told`);
+    return told;
+  };
+
   return {
     path: IM_RELAY_PATH,
     delivered,
     deliverSystem,
+    forceOffline,
     route,
     close() {
       http.off('upgrade', onUpgrade);

@@ -12,7 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, issueToken, newUserId } from './state.ts';
+import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 
@@ -123,7 +123,9 @@ function logIn(account: DemoAccount, session: Session, state: DevState, side: Ac
   const refused = refusal(account, side, session);
   if (refused) return refused;
   session.userId = account.userId;
-  return logonAnswer(account, issueToken(state, account.userId), side, state);
+  session.token = issueToken(state, account.userId);
+  loggedOn(state, session);
+  return logonAnswer(account, session.token, side, state);
 }
 
 const PHONE_LOGIN_KIND = 15;
@@ -185,7 +187,10 @@ const logon: RequestHandler = (fields, session, state) => {
   session.userId = account.userId;
   // A signature renewal (refToken without reLogon) gets a fresh token; a re-logon keeps its own.
   const renew = p.get('refToken') === 'true' && p.get('reLogon') !== 'true';
-  return logonAnswer(account, renew ? issueToken(state, account.userId) : token, side, state);
+  session.token = renew ? issueToken(state, account.userId) : token;
+  // A renewal is the same session going on; any other log-on may be a second one of the account.
+  if (!renew) loggedOn(state, session);
+  return logonAnswer(account, session.token, side, state);
 };
 
 export const accountHandlers: Record<string, RequestHandler> = {
@@ -217,6 +222,7 @@ export const accountHandlers: Record<string, RequestHandler> = {
 
   'UserCmd.offline': (_fields, session) => {
     session.userId = null;
+    session.token = undefined;
     return { state: KXErrorCode.Success };
   },
 

@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { Session } from './types.ts';
 
 export interface DemoAccount {
   userId: string;
@@ -91,6 +92,18 @@ export function newUserId(state: DevState): string {
   while (findAccount(state, String(next))) next += 1;
   nextIds.set(state, next + 1);
   return String(next);
+}
+
+const logOnWatchers = new WeakMap<DevState, (session: Session) => void>();
+
+/** Who hears each completed log-on (the socket side, which ends the account's other sessions). */
+export function watchLogOns(state: DevState, watcher: (session: Session) => void): void {
+  logOnWatchers.set(state, watcher);
+}
+
+/** A session has logged on as `session.userId` with `session.token` (not a signature renewal). */
+export function loggedOn(state: DevState, session: Session): void {
+  logOnWatchers.get(state)?.(session);
 }
 
 export function issueToken(state: DevState, userId: string): string {
