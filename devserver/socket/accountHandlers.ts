@@ -15,6 +15,7 @@ import { checkCode, sendCode, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
+import { getUserOptList } from './userOptList.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
@@ -210,15 +211,7 @@ export const accountHandlers: Record<string, RequestHandler> = {
     state: checkCode(state, session, String(fields.phonenumber ?? ''), String(fields.code ?? '')),
   }),
 
-  'MyCmd.getUserOptList': (fields, session, state) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
-    const ids = Array.isArray(fields.userids) ? fields.userids.map(String) : [];
-    const list = ids
-      .map((id) => findAccount(state, id))
-      .filter((a): a is DemoAccount => !!a)
-      .map((a) => ({ userid: a.userId, nickname: a.nickname, sex: 1, thirdiconurl: '' }));
-    return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
-  },
+  'MyCmd.getUserOptList': getUserOptList,
 
   'UserCmd.offline': (_fields, session) => {
     session.userId = null;

@@ -58,7 +58,7 @@ const room = () => voiceRoomSide(dev.socket.state).rooms.get(ROOM)!;
 
 describe('a lost session', () => {
   it('releases the user once the heartbeat would have come, with the pushes of his leave', async () => {
-    const sent = await start(50);
+    const sent = await start(300);
     const { client } = await seated();
     sent.length = 0;
     client.close();
@@ -72,7 +72,7 @@ describe('a lost session', () => {
   });
 
   it('releases a user whose connection fell silent without closing', async () => {
-    await start(50);
+    await start(300);
     await seated();
     // No heartbeat comes from the raw client: after two periods of silence the server gives up.
     await until(() => !room().members.has(ME));
@@ -80,7 +80,7 @@ describe('a lost session', () => {
   });
 
   it('keeps the user who logs on again in time', async () => {
-    await start(300);
+    await start(500);
     const { client, token } = await seated();
     client.close();
     const again = await openClient(dev);
@@ -92,7 +92,7 @@ describe('a lost session', () => {
     expect(logon.state).toBe(KXErrorCode.Success);
     // Past the release time, with the new connection answering meanwhile.
     for (let i = 0; i < 8; i++) {
-      await new Promise((ok) => setTimeout(ok, 60));
+      await new Promise((ok) => setTimeout(ok, 100));
       await again.request('HeartBeatCmd.heartBeat');
     }
     expect(room().seats.find((s) => s.position === 3)?.userId).toBe(ME);

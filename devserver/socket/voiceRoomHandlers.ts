@@ -17,7 +17,6 @@ import {
   type DevSeat,
   type DevVoiceRoom,
   SEAT_COUNT,
-  followsOf,
   isHostOrManager,
   micBanOf,
   seatOf,
@@ -376,21 +375,6 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
             data: !accountPageState(state).certifications.has(session.userId),
           })
         : refuse(KXErrorCode.LogonTokenFail),
-    'MyCmd.getUserOptList': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-      const ids = Array.isArray(fields.userids)
-        ? fields.userids.map(String).filter((id) => /^\d{1,12}$/.test(id))
-        : [];
-      const list = ids.map((id) => ({
-        userid: id,
-        nickname: nameOf(state, id),
-        sex: side.profiles.get(id)?.sex ?? 1,
-        thirdiconurl: '',
-        roomid: side.where.get(id) ?? '',
-        livefocus: followsOf(state, session.userId!).has(id),
-      }));
-      return ok('UserResult.UserOptList', { list });
-    },
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
     'RoomCmd.getUserLocation': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
