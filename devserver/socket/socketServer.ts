@@ -18,6 +18,8 @@ import { encodeFrame, readHeader } from '@/net/socket/frame';
 import { fieldRecord, requestClassOf } from '@/net/socket/messages';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
+import type { CodecClass } from '@/proto/codec';
+import { exactLongFields } from './longFields.ts';
 import { createDevState, type DevState, watchLogOns } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
@@ -96,7 +98,10 @@ function originAllowed(req: IncomingMessage): boolean {
 function encodeResult(name: string, fields: Record<string, unknown>): Uint8Array {
   const cls = lookupResultClass(name);
   if (!cls) throw new Error(`no result message ${name}`);
-  return cls.fromObject(fields).serializeBinary();
+  const msg = cls.fromObject(fields);
+  // 64-bit fields given as decimal strings keep every digit.
+  exactLongFields(msg as unknown as Record<string, unknown>, cls as unknown as CodecClass, fields);
+  return msg.serializeBinary();
 }
 
 export function attachSocketServer(http: Server, opts: SocketServerOptions = {}): DevSocketServer {
