@@ -5,7 +5,6 @@
 import { randomUUID } from 'node:crypto';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { Session } from './types.ts';
 
 export interface DemoAccount {
   userId: string;
@@ -94,15 +93,20 @@ export function newUserId(state: DevState): string {
   return String(next);
 }
 
-const logOnWatchers = new WeakMap<DevState, (session: Session) => void>();
+/** A connection's session as the log-on watcher sees it (the shape of `types.ts`'s `Session`). */
+interface LoggedOnSession {
+  userId: string | null;
+  token?: string;
+}
+const logOnWatchers = new WeakMap<DevState, (session: LoggedOnSession) => void>();
 
 /** Who hears each completed log-on (the socket side, which ends the account's other sessions). */
-export function watchLogOns(state: DevState, watcher: (session: Session) => void): void {
+export function watchLogOns(state: DevState, watcher: (session: LoggedOnSession) => void): void {
   logOnWatchers.set(state, watcher);
 }
 
 /** A session has logged on as `session.userId` with `session.token` (not a signature renewal). */
-export function loggedOn(state: DevState, session: Session): void {
+export function loggedOn(state: DevState, session: LoggedOnSession): void {
   logOnWatchers.get(state)?.(session);
 }
 
