@@ -21,8 +21,13 @@ interface Peer {
 let dev: DevServer;
 let tokenCount = 0;
 
-/** A session of `userId`: its logon token gives the signature the relay checks. */
-async function peer(userId: string, sig?: string): Promise<Peer> {
+/**
+ * A session of `userId`: its logon token gives the signature the relay checks. The server holds
+ * him in `room` (the open live room unless told otherwise; '' leaves his room as it is), as his
+ * entry would.
+ */
+async function peer(userId: string, sig?: string, room: string = LIVE): Promise<Peer> {
+  if (room) roomPresence(dev.socket.state).set(userId, room);
   const token = `${String(++tokenCount).padStart(8, '0')}rest-of-token`;
   dev.socket.state.tokens.set(token, userId);
   const ws = new WebSocket(`ws://127.0.0.1:${dev.port}/im`);
@@ -144,7 +149,7 @@ describe('the IM relay', () => {
     expect(enter({ roomid: DEV_ROOMS.open, password: '' }, { userId: guest }, dev.socket.state)!.state).toBe(
       OK,
     );
-    const p = await peer(guest);
+    const p = await peer(guest, undefined, '');
     await p.ask('join', { group: DEV_ROOMS.open });
     expect(act(DEV_HOST.userId, { roomid: DEV_ROOMS.open, acttype: 13, targetid: guest, position: 1 })).toBe(
       OK,
@@ -165,8 +170,8 @@ describe('the IM relay', () => {
   });
 
   it('passes the loopback route’s custom elements on as the system account', async () => {
-    const p = await peer('100008');
     const group = DEV_LIVE.password;
+    const p = await peer('100008', undefined, group);
     await p.ask('join', { group });
     const res = await fetch(`${dev.url}dev/im`, {
       method: 'POST',
@@ -184,8 +189,8 @@ describe('the IM relay', () => {
     [{ from: 'corvel_admin' }, 400, null],
     [{ from: 5 }, 400, null],
   ])('the loopback route with %o posts as that member only', async (extra, status, from) => {
-    const p = await peer('100008');
     const group = DEV_LIVE.password;
+    const p = await peer('100008', undefined, group);
     await p.ask('join', { group });
     const res = await fetch(`${dev.url}dev/im`, {
       method: 'POST',
@@ -196,5 +201,41 @@ describe('the IM relay', () => {
     await settle();
     expect(p.inbox[0]?.from ?? null).toBe(from);
     p.close();
+  });
+
+  it('lets nobody the server does not hold in a room join its group or read its lines', async () => {
+    const group = DEV_LIVE.password;
+    const [member, outsider] = [await peer('100013', undefined, group), await peer('100014', undefined, '')];
+    expect(await member.ask('join', { group })).toBeUndefined();
+    expect(await outsider.ask('join', { group })).toMatchObject({ code: '10007' });
+    expect(await outsider.ask('send', { group, ...line('偷看') })).toMatchObject({ code: '10007' });
+    // Held elsewhere is no better.
+    roomPresence(dev.socket.state).set('100014', LIVE);
+    expect(await outsider.ask('join', { group })).toMatchObject({ code: '10007' });
+    expect(await member.ask('send', { group, ...line('只给房里的人') })).toBeUndefined();
+    await settle();
+    expect(outsider.inbox).toEqual([]);
+    member.close();
+    outsider.close();
+  });
+
+  it('takes no line from a member kicked out of the voice room, and passes him none', async () => {
+    const [guest, stays] = ['100015', '100016'];
+    const enter = dev.socket.handlerOf('RoomCmd.enter')!;
+    for (const u of [guest, stays])
+      enter({ roomid: DEV_ROOMS.open, password: '' }, { userId: u }, dev.socket.state);
+    const [kicked, other] = [await peer(guest, undefined, ''), await peer(stays, undefined, '')];
+    for (const p of [kicked, other]) expect(await p.ask('join', { group: DEV_ROOMS.open })).toBeUndefined();
+    expect(act(DEV_HOST.userId, { roomid: DEV_ROOMS.open, acttype: 15, targetid: guest, position: 10 })).toBe(
+      OK,
+    );
+    expect(await kicked.ask('send', { group: DEV_ROOMS.open, ...line('我还在') })).toMatchObject({
+      code: '10007',
+    });
+    expect(await other.ask('send', { group: DEV_ROOMS.open, ...line('他走了') })).toBeUndefined();
+    await settle();
+    expect([kicked.inbox, other.inbox]).toEqual([[], []]);
+    kicked.close();
+    other.close();
   });
 });

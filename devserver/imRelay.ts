@@ -1,7 +1,9 @@
 /**
  * The IM stand-in's server side: the app's IM service logs on here with the signature its logon
  * answer gave it, joins groups and sends group messages, and the relay passes each message to
- * the group's other members. It enforces what the IM service would: the sender is the logged-on
+ * the group's other members. It enforces what the IM service would: a room's group is joined, read
+ * and written only by members the server holds in that room (a kicked or departed member's line
+ * is refused and nothing reaches him), the sender is the logged-on
  * account whatever the payload says, a muted member is refused ("forbidden"), a blacklisted
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
  * words are masked, and a text has a byte limit.
@@ -18,6 +20,8 @@ import {
   LOCKED_SCREEN_JOBS,
   maskWords,
 } from './liveChatState.ts';
+import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
+import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 
@@ -33,6 +37,8 @@ export type RelayElement =
 
 interface Client {
   userId: string;
+  /** The signature it logged on with: which logon session it belongs to. */
+  sig: string;
   groups: Set<string>;
 }
 
@@ -42,12 +48,27 @@ export interface ImRelay {
   readonly delivered: { group: string; from: string; elements: RelayElement[]; reached: string[] }[];
   /** Delivers a message from the system account to a group's members. */
   deliverSystem(group: string, elements: RelayElement[]): number;
+  /**
+   * Tells the IM sessions of `userId` that logged on with the signature of `token` that the user
+   * logged on elsewhere (`{"op": "offline"}`), and ends them; returns how many were told.
+   */
+  forceOffline(userId: string, token: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
 
 const refusal = (code: string, message: string) => ({ code, message });
 const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
+const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
+
+/** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
+function heldInRoom(state: DevState, group: string, userId: string): boolean {
+  const live = liveRoomOf(state, group);
+  if (live) return inLiveRoom(state, live, userId);
+  const voice = voiceRoomSide(state).rooms.get(group);
+  if (voice) return voice.members.has(userId);
+  return roomPresence(state).get(userId) === group;
+}
 
 function originAllowed(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -56,10 +77,12 @@ function originAllowed(req: IncomingMessage): boolean {
   return !!host && origin.toLowerCase() === `http://${host.toLowerCase()}`;
 }
 
-/** The signature the logon answer gave this user (`dev-sig-` + the token's first eight characters). */
+/** The signature a logon answer gives with a token (`dev-sig-` + its first eight characters). */
+const signatureOf = (token: string) => `dev-sig-${token.slice(0, 8)}`;
+
+/** The signature the logon answer gave this user. */
 function signatureFits(state: DevState, userId: string, sig: string): boolean {
-  for (const [token, owner] of state.tokens)
-    if (owner === userId && sig === `dev-sig-${token.slice(0, 8)}`) return true;
+  for (const [token, owner] of state.tokens) if (owner === userId && sig === signatureOf(token)) return true;
   return false;
 }
 
@@ -117,6 +140,7 @@ export function attachImRelay(
     const reached: string[] = [];
     for (const [ws, c] of clients) {
       if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
+      if (!heldInRoom(state, group, c.userId)) continue;
       ws.send(JSON.stringify({ op: 'msg', group, from, elements }));
       reached.push(c.userId);
     }
@@ -144,12 +168,14 @@ export function attachImRelay(
       if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
         return refusal('70013', 'userSig is invalid');
       c.userId = userId;
+      c.sig = String(m.sig);
       c.groups.clear();
       return null;
     }
     if (!c.userId) return refusal('6014', 'not logged in');
     if (m.op === 'join') {
       if (!group) return refusal('10015', 'group id invalid');
+      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
       c.groups.add(group);
       return null;
     }
@@ -159,6 +185,7 @@ export function attachImRelay(
     }
     if (m.op === 'send') {
       if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
+      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
       const elements = userElements(m.elements);
       if (!elements) return refusal('80001', 'message elements invalid');
       if (Buffer.byteLength(JSON.stringify(elements)) > IM_GROUP_MAX_BYTES)
@@ -177,7 +204,7 @@ export function attachImRelay(
   }
 
   wss.on('connection', (ws: WebSocket) => {
-    const client: Client = { userId: '', groups: new Set() };
+    const client: Client = { userId: '', sig: '', groups: new Set() };
     clients.set(ws, client);
     ws.on('message', (data: Buffer, isBinary: boolean) => {
       if (isBinary) return;
@@ -217,10 +244,26 @@ export function attachImRelay(
     return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
   };
 
+  const forceOffline = (userId: string, token: string) => {
+    const sig = signatureOf(token);
+    let told = 0;
+    for (const [ws, c] of clients) {
+      if (c.userId !== userId || c.sig !== sig) continue;
+      c.userId = '';
+      c.groups.clear();
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ op: 'offline' }));
+      ws.close();
+      told += 1;
+    }
+    log(`im: ${userId} logged on elsewhere, ${told} session(s) told`);
+    return told;
+  };
+
   return {
     path: IM_RELAY_PATH,
     delivered,
     deliverSystem,
+    forceOffline,
     route,
     close() {
       http.off('upgrade', onUpgrade);

@@ -27,6 +27,7 @@ import { installShopHandlers } from './socket/shopHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
+import { leaveHeldRoom } from './roomPresence.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './imRelay.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
@@ -120,6 +121,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   installLiveOverlayHandlers(socket);
   installLiveOperateHandlers(socket);
   routes.push(pushRoute(socket), knockRoute(socket), liveActRoute(socket), voteRoute(socket), im.route);
+  // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it
+  // through the IM stand-in, the app's forced-offline road.
+  socket.onUserLost((userId) => leaveHeldRoom(socket.state, userId));
+  socket.onSessionEnded((userId, token) => im.forceOffline(userId, token));
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

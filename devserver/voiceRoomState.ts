@@ -10,8 +10,6 @@ export interface DevSeat {
   userId: string;
   lock: boolean;
   openMic: boolean;
-  /** End of a mic ban, ms; 0 = none. */
-  forbidUntil: number;
 }
 
 export interface DevVoiceRoom {
@@ -29,6 +27,11 @@ export interface DevVoiceRoom {
   seats: DevSeat[];
   /** Chat bans: user -> end ms. */
   chatBans: Map<string, number>;
+  /**
+   * Mic bans: user -> end ms. Kept per user, not on the seat, so the user's own mic-down, a seat
+   * change or a leave and re-entry do not end it; only its minutes or the lift do.
+   */
+  micBans: Map<string, number>;
   /** Kicked users: user -> end ms of the re-entry bar (Infinity: for good). */
   kicked: Map<string, number>;
   /** The guild of a guild voice room; absent for a personal room. */
@@ -88,9 +91,9 @@ export function newVoiceRoom(
       userId: '',
       lock: false,
       openMic: false,
-      forbidUntil: 0,
     })),
     chatBans: new Map(),
+    micBans: new Map(),
     kicked: new Map(),
     ...extra,
   };
@@ -138,6 +141,13 @@ export function voiceRoomSide(state: DevState): VoiceRoomSide {
 export const isHostOrManager = (r: DevVoiceRoom, userId: string) =>
   r.hostId === userId || r.managers.has(userId);
 export const seatOf = (r: DevVoiceRoom, userId: string) => r.seats.find((s) => s.userId === userId);
+/** End of the user's mic ban in the room (ms), or 0 when none runs. */
+export function micBanOf(r: DevVoiceRoom, userId: string, now = Date.now()): number {
+  const until = r.micBans.get(userId) ?? 0;
+  if (until > now) return until;
+  r.micBans.delete(userId);
+  return 0;
+}
 
 /** The room the caller is in, by the given id; refusals as the real server gives them. */
 export function callerRoom(

@@ -187,6 +187,21 @@ export function walletOf(side: WalletSide, userId: string): DevWallet {
   return w;
 }
 
+/** A whole, finite amount a balance may hold or be charged. */
+export const isAmount = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+
+/**
+ * Takes `cost` from one balance of the wallet; false, changing nothing, when the cost or the
+ * balance is not a whole finite amount or the balance does not cover it. Every charge goes here,
+ * so no malformed price ever turns a balance into something every later check lets through.
+ */
+export function charge(w: DevWallet, balance: 'diamond' | 'ingots' | 'coinCents', cost: number): boolean {
+  const held = w[balance];
+  if (!isAmount(cost) || !isAmount(held) || cost > held) return false;
+  w[balance] = held - cost;
+  return true;
+}
+
 export const possession = (w: DevWallet) => ({
   diamond: w.diamond,
   ingots: w.ingots,

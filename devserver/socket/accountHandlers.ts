@@ -12,9 +12,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, issueToken } from './state.ts';
+import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
+import { getUserOptList } from './userOptList.ts';
 
 export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
@@ -29,7 +30,6 @@ interface AccountSide {
   newUsers: Set<string>;
   social: Map<string, string>;
   lobbyStyle: number;
-  nextUserId: number;
 }
 
 const sides = new WeakMap<DevState, AccountSide>();
@@ -67,7 +67,6 @@ function sideOf(state: DevState): AccountSide {
     newUsers: new Set(),
     social: new Map(),
     lobbyStyle: 1,
-    nextUserId: 200001,
   };
   sides.set(state, side);
   return side;
@@ -80,7 +79,7 @@ function createAccount(
   nickname: string,
 ): DemoAccount {
   const account: DemoAccount = {
-    userId: String(side.nextUserId++),
+    userId: newUserId(state),
     phoneNumber,
     nickname: encodeURIComponent(nickname),
     passwordDigest: '',
@@ -125,7 +124,9 @@ function logIn(account: DemoAccount, session: Session, state: DevState, side: Ac
   const refused = refusal(account, side, session);
   if (refused) return refused;
   session.userId = account.userId;
-  return logonAnswer(account, issueToken(state, account.userId), side, state);
+  session.token = issueToken(state, account.userId);
+  loggedOn(state, session);
+  return logonAnswer(account, session.token, side, state);
 }
 
 const PHONE_LOGIN_KIND = 15;
@@ -187,7 +188,10 @@ const logon: RequestHandler = (fields, session, state) => {
   session.userId = account.userId;
   // A signature renewal (refToken without reLogon) gets a fresh token; a re-logon keeps its own.
   const renew = p.get('refToken') === 'true' && p.get('reLogon') !== 'true';
-  return logonAnswer(account, renew ? issueToken(state, account.userId) : token, side, state);
+  session.token = renew ? issueToken(state, account.userId) : token;
+  // A renewal is the same session going on; any other log-on may be a second one of the account.
+  if (!renew) loggedOn(state, session);
+  return logonAnswer(account, session.token, side, state);
 };
 
 export const accountHandlers: Record<string, RequestHandler> = {
@@ -207,18 +211,11 @@ export const accountHandlers: Record<string, RequestHandler> = {
     state: checkCode(state, session, String(fields.phonenumber ?? ''), String(fields.code ?? '')),
   }),
 
-  'MyCmd.getUserOptList': (fields, session, state) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
-    const ids = Array.isArray(fields.userids) ? fields.userids.map(String) : [];
-    const list = ids
-      .map((id) => findAccount(state, id))
-      .filter((a): a is DemoAccount => !!a)
-      .map((a) => ({ userid: a.userId, nickname: a.nickname, sex: 1, thirdiconurl: '' }));
-    return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
-  },
+  'MyCmd.getUserOptList': getUserOptList,
 
   'UserCmd.offline': (_fields, session) => {
     session.userId = null;
+    session.token = undefined;
     return { state: KXErrorCode.Success };
   },
 

@@ -15,7 +15,7 @@ import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
 import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount } from './state.ts';
+import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 export const DEV_INVITE_CODE = 'LUMO2024';
@@ -56,7 +56,6 @@ interface PageSide {
   certifications: Map<string, { idcard: string; realname: string; images: string[] }>;
   deviceConfigs: Map<string, DeviceConfig>;
   appeals: Record<string, unknown>[];
-  nextUserId: number;
 }
 
 const sides = new WeakMap<DevState, PageSide>();
@@ -72,7 +71,6 @@ function sideOf(state: DevState): PageSide {
       certifications: new Map(),
       deviceConfigs: new Map(),
       appeals: [],
-      nextUserId: 300001,
     };
     sides.set(state, side);
   }
@@ -126,7 +124,7 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   const checked = useCode(state, phone, p.get('msgCode') ?? '', [SMS_KIND.REGISTER]);
   if (checked !== KXErrorCode.Success) return { state: checked };
   const account: DemoAccount = {
-    userId: String(side.nextUserId++),
+    userId: newUserId(state),
     phoneNumber: phone,
     nickname: encodeURIComponent(`用户${phone.slice(-4)}`),
     passwordDigest: digest.toLowerCase(),

@@ -10,6 +10,8 @@ import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passw
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
 import { demoCredentials, md5Hex } from './state.ts';
 import { SLOT_TTL_MS } from '../uploadRoutes.ts';
+import { liveRoomSide } from '../liveRoomState.ts';
+import { voiceRoomSide } from '../voiceRoomState.ts';
 
 const LOGIN = 15;
 const RESET = 16;
@@ -291,4 +293,52 @@ describe('invite codes', () => {
       ]);
     },
   );
+});
+
+describe('new accounts', () => {
+  it('get ids no seeded host, anchor or account has, each its own, whichever way they are made', async () => {
+    const state = dev.socket.state;
+    const seeded = new Set([
+      ...state.accounts.map((a) => a.userId),
+      ...[...voiceRoomSide(state).rooms.values()].map((r) => r.hostId),
+      ...[...voiceRoomSide(state).profiles.keys()],
+      ...[...liveRoomSide(state).live.values()].map((r) => r.anchorId),
+    ]);
+    const idOf = (answer: { state: number; fields?: Record<string, unknown> }) => {
+      expect(answer.state).toBe(KXErrorCode.Success);
+      return String(answer.fields?.userid);
+    };
+    const social = idOf(
+      await client.request(
+        'UserCmd.login',
+        paramLists({ fromSite: 'qq', access_token: 'dev-token-1', openid: 'open-1' }),
+      ),
+    );
+    const phone = '13910000077';
+    await sendCode(phone, LOGIN);
+    const byCode = idOf(
+      await client.request(
+        'UserCmd.login',
+        paramLists({ fromSite: 'mobileSms', phoneNumber: phone, msgCode: lastCode(phone) }),
+      ),
+    );
+    const registered = '13910000078';
+    await sendCode(registered, 1);
+    const password = md5Hex('newUser88');
+    const register = await client.request(
+      'UserCmd.register',
+      paramLists({ user_from: 'mobile', phoneNumber: registered, password, msgCode: lastCode(registered) }),
+    );
+    expect(register.state).toBe(KXErrorCode.Success);
+    const byRegister = idOf(
+      await client.request(
+        'UserCmd.login',
+        paramLists({ fromSite: 'mobile', phoneNumber: registered, password }),
+      ),
+    );
+    const ids = [social, byCode, byRegister];
+    expect(ids.filter((id) => seeded.has(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(3);
+    expect(new Set(state.accounts.map((a) => a.userId)).size).toBe(state.accounts.length);
+  });
 });

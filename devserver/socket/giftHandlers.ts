@@ -11,6 +11,8 @@ import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { countPrank } from './liveRoomDataHandlers.ts';
+import { addHeartValue } from './roomInsideHandlers.ts';
+import { addRoomSpend } from './roomListHandlers.ts';
 import {
   BLIND_PRIVATE_GIFTS,
   type DevGift,
@@ -18,6 +20,7 @@ import {
   type DevWallet,
   RECHARGE_PRODUCTS,
   RECHARGE_RATIO,
+  charge,
   freeStarId,
   possession,
   walletOf,
@@ -170,6 +173,13 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       receiverinfos: to.map((id) => ({ touserid: id, tonickname: nameOf(id), tofunlevel: 1 })),
     };
     const push = 'LiveResult.LiveRoomSendGiftsBroadcast';
+    // A voice room's heart values and day spend count accepted sends only, never a combo's end.
+    const voice = r.live ? undefined : rooms.rooms.get(r.id);
+    if (voice) {
+      for (const receiver of to) addHeartValue(socket, voice, receiver, num);
+      const gift = side.gifts.get(giftId);
+      if (gift && gift.giftType !== INGOT_TYPE) addRoomSpend(state, r.id, from, gift.price * num * to.length);
+    }
     for (const userId of r.members) socket.sendPush(push, fields, { userId });
     for (const userId of r.members)
       if (userId !== from) socket.sendPush(push, { ...fields, type: ELSEWHERE }, { userId });
@@ -198,12 +208,8 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     if (num === null) return refuse(KXErrorCode.ParamError);
     const cost = gift!.price * num * to.length;
     if (gift!.giftType === INGOT_TYPE) {
-      if (cost > w.ingots) return refuse(KXErrorCode.Fail);
-      w.ingots -= cost;
-    } else {
-      if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
-      w.diamond -= cost;
-    }
+      if (!charge(w, 'ingots', cost)) return refuse(KXErrorCode.Fail);
+    } else if (!charge(w, 'diamond', cost)) return refuse(KXErrorCode.LackDiamond);
     if (gift!.sendTimeInterval > 0) w.cooling.set(gift!.giftId, now);
     if (r.live && PRANK_TYPES.includes(gift!.giftType))
       for (const receiverId of to) {
@@ -301,9 +307,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       const prices = side.stamps.get(str(fields.stampid));
       const type = Number(fields.stampactiontype);
       if (!prices || (type !== 1 && type !== 2)) return refuse(KXErrorCode.ParamError);
-      const price = prices[type - 1];
-      if (price > w.diamond) return refuse(KXErrorCode.LackDiamond);
-      w.diamond -= price;
+      if (!charge(w, 'diamond', prices[type - 1])) return refuse(KXErrorCode.LackDiamond);
       return balance(w);
     },
     // The room's prank gifts, newest first, positions from 1 (at most 99 a page).

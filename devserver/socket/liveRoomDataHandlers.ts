@@ -2,21 +2,23 @@
  * The live room's own edits and stamps on the development server: the announcement, prank
  * counting and its clearing only from the room's anchor or a manager (prank gifts are counted
  * while counting is on); a stamp paid from the giver's diamonds at
- * the stamp's price (refused when short, a balance never below zero); the room's gift record.
+ * the stamp's price, between two members of the live room (refused when short, a balance never
+ * below zero); the room's gift record.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
-import { liveRoomOf } from '../liveMicState.ts';
+import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
-import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
-import { loadStampPrices } from '../walletState.ts';
+import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
-/** Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table has them. */
-export const DEV_STAMP_PRICES: Readonly<Record<number, readonly [number, number]>> =
-  Object.fromEntries(loadStampPrices());
+/**
+ * Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table
+ * has them; a Map, read by own key only.
+ */
+export const DEV_STAMP_PRICES: ReadonlyMap<string, readonly [number, number]> = loadStampPrices();
 
 export interface LiveRoomEdits {
   announcement: Map<string, string>;
@@ -105,13 +107,15 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     const me = session.userId;
     if (!me) return refuse(KXErrorCode.LogonTokenFail);
     const to = String(fields.userid ?? '');
-    const prices = DEV_STAMP_PRICES[Number(fields.stampid)];
+    const prices = DEV_STAMP_PRICES.get(String(fields.stampid ?? ''));
     const kind = Number(fields.stampactiontype);
     if (!to || to === me || !prices || (kind !== 1 && kind !== 2)) return refuse(KXErrorCode.ParamError);
-    const price = prices[kind - 1];
-    const balance = diamondsOf(state, me);
-    if (balance < price) return refuse(KXErrorCode.LackDiamond);
-    setDiamonds(state, me, balance - price);
+    // Both in the room, as in a voice room: a stamp on nobody present is charged for nothing.
+    const room = liveRoomOf(state, String(fields.roomid ?? ''));
+    if (!room) return refuse(KXErrorCode.ParamError);
+    if (!inLiveRoom(state, room, me) || !inLiveRoom(state, room, to)) return refuse(KXErrorCode.NotInRoom);
+    if (!charge(walletOf(walletSide(state), me), 'diamond', prices[kind - 1]))
+      return refuse(KXErrorCode.LackDiamond);
     liveRoomEdits(state).stamps.push({
       from: me,
       to,

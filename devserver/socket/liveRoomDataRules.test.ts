@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../liveRoomState.ts';
+import { roomPresence } from '../roomPresence.ts';
 import { createDevState } from './state.ts';
 import { DEV_STAMP_PRICES, liveRoomDataHandlers as H, liveRoomEdits } from './liveRoomDataHandlers.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
@@ -32,8 +33,9 @@ describe('live room edits and stamps', () => {
 
   it('a stamp costs its price and is refused once the diamonds run short, never below zero', () => {
     const state = createDevState();
+    roomPresence(state).set(DEMO_WALLET.userId, ROOM);
     setDiamonds(state, DEMO_WALLET.userId, START);
-    const price = DEV_STAMP_PRICES[2][1];
+    const price = DEV_STAMP_PRICES.get('2')![1];
     const affordable = Math.floor(START / price);
     for (let i = 0; i < affordable; i++)
       expect(
@@ -58,5 +60,21 @@ describe('live room edits and stamps', () => {
     expect(
       call(state, 'MyCmd.sendStamp', '100001', { userid: '100001', stampid: 1, stampactiontype: 1 }),
     ).toBe(KXErrorCode.ParamError);
+  });
+
+  it.each([
+    ['to a viewer elsewhere', '100002', 'LP300001', KXErrorCode.NotInRoom],
+    ['to nobody who exists', '999999999', 'LP300001', KXErrorCode.NotInRoom],
+    ['from outside the room', '300001', 'LP300006', KXErrorCode.NotInRoom],
+    ['in no live room', '300001', 'NO_SUCH', KXErrorCode.ParamError],
+  ])('a stamp %s is refused and charges nothing', (_n, userid, roomid, answer) => {
+    const state = createDevState();
+    roomPresence(state).set(DEMO_WALLET.userId, ROOM);
+    roomPresence(state).set('100002', DEV_LIVE.password);
+    setDiamonds(state, DEMO_WALLET.userId, START);
+    expect(call(state, 'MyCmd.sendStamp', '100001', { userid, stampid: 2, stampactiontype: 2, roomid })).toBe(
+      answer,
+    );
+    expect(diamondsOf(state, '100001')).toBe(START);
   });
 });

@@ -11,7 +11,7 @@ import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import { hallState } from '../hallState.ts';
-import { roomPresence } from '../roomPresence.ts';
+import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../roomPresence.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 
@@ -64,11 +64,12 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     (fields, session: Session, state) =>
       session.userId ? fn(session.userId, fields, state) : refuse(KXErrorCode.LogonTokenFail);
 
+  /** Holds the user in the room; the room he was held in is left first, seat and pushes included. */
   function moveTo(state: DevState, userId: string, roomId: string): void {
-    const side = liveRoomSide(state);
     const where = roomPresence(state);
-    const old = resolveLive(side, where.get(userId) ?? '');
-    old?.room.members.delete(userId);
+    const held = where.get(userId);
+    if (held && held !== roomId && !leaveHeldRoom(state, userId))
+      resolveLive(liveRoomSide(state), held)?.room.members.delete(userId);
     where.set(userId, roomId);
   }
 
@@ -290,6 +291,11 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
     const held = s.userId ? roomPresence(st).get(s.userId) : undefined;
     const voiceHeld = !!voice.leave && isVoiceRoomId(f.roomid) && held === str(f.roomid);
     return (voiceHeld ? voice.leave! : liveLeave)(f, s, st);
+  });
+  // Entering another room (and a lost session) leaves the held one through the whole leave,
+  // as installed when it runs, so every room kind's own steps and pushes happen.
+  setRoomLeaver(socket.state, (userId, roomId) => {
+    socket.handlerOf('RoomCmd.leave')?.({ roomid: roomId }, { userId }, socket.state);
   });
   // A user's location names the kind and guild of the room he is held in; voice rooms are theirs.
   const location = socket.handlerOf('RoomCmd.getUserLocation');

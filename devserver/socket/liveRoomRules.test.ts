@@ -13,6 +13,8 @@ import {
 import { hallState, resetHallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { installRoomKindHandlers, liveRoomHandlers, SYNC_MEMBERID } from './liveRoomHandlers.ts';
+import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { createDevState, type DevState } from './state.ts';
 import type { Session } from './types.ts';
@@ -218,5 +220,60 @@ describe('leaving a live room through the installed table', () => {
         to: '100002',
       },
     ]);
+  });
+});
+
+describe('entering a room while held in another', () => {
+  function both() {
+    const h = handlerHarness(installVoiceRoomHandlers, installRoomKindHandlers);
+    liveRoomSide(h.state, Date.now());
+    return h;
+  }
+  const onSeat = (h: ReturnType<typeof both>) =>
+    voiceRoomSide(h.state)
+      .rooms.get(DEV_ROOMS.open)!
+      .seats.find((s) => s.userId === ME);
+
+  it('from a voice-room seat into a live room frees the seat and tells the voice room', () => {
+    const h = both();
+    h.as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    h.as(ME)('RoomCmd.action', { roomid: DEV_ROOMS.open, acttype: 1, targetid: ME, position: 3 });
+    h.pushes.length = 0;
+    expect(h.as(ME)('RoomCmd.enter', { roomid: DEV_LIVE.live, isnew: true }).state).toBe(KXErrorCode.Success);
+    expect(onSeat(h)).toBeUndefined();
+    expect(voiceRoomSide(h.state).rooms.get(DEV_ROOMS.open)!.members.has(ME)).toBe(false);
+    expect(roomPresence(h.state).get(ME)).toBe(DEV_LIVE.live);
+    const host = h.pushes.filter((p) => p.to === DEV_HOST.userId).map((p) => [p.name, p.fields.acttype]);
+    expect(host).toEqual([
+      ['RoomResult.RoomActionBroadcast', 2],
+      ['RoomResult.LeaveRoomBroadcast', undefined],
+    ]);
+    // The seat's owner is gone: his mic there no longer opens.
+    const open = { roomid: DEV_ROOMS.open, acttype: 47, targetid: ME, position: 3 };
+    expect(h.as(ME)('RoomCmd.action', open).state).toBe(KXErrorCode.NotInRoom);
+  });
+
+  it('from a live room into a voice room or a channel tells the live room', () => {
+    const h = both();
+    h.as('100002')('RoomCmd.enter', { roomid: DEV_LIVE.live, isnew: true });
+    for (const next of [DEV_ROOMS.open, DEV_CHANNEL.open]) {
+      h.as(ME)('RoomCmd.enter', { roomid: DEV_LIVE.live, isnew: true });
+      h.pushes.length = 0;
+      expect(h.as(ME)('RoomCmd.enter', { roomid: next, isnew: true }).state).toBe(KXErrorCode.Success);
+      expect(roomPresence(h.state).get(ME)).toBe(next);
+      expect(liveRoomSide(h.state).live.get(DEV_LIVE.live)!.members.has(ME)).toBe(false);
+      expect(h.pushes.filter((p) => p.name === 'RoomResult.LeaveRoomBroadcast' && p.to === '100002')).toEqual(
+        [expect.objectContaining({ fields: expect.objectContaining({ userid: ME, roomid: DEV_LIVE.live }) })],
+      );
+    }
+  });
+
+  it('into a team-up room is refused with HadInRoom, keeping the room he is in', () => {
+    const h = both();
+    h.as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    expect(h.as(ME)('RoomCmd.enter', { roomid: DEV_TEAM.open, isnew: true }).state).toBe(
+      KXErrorCode.HadInRoom,
+    );
+    expect(roomPresence(h.state).get(ME)).toBe(DEV_ROOMS.open);
   });
 });

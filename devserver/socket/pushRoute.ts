@@ -1,10 +1,15 @@
 /**
  * POST /dev/push {"name": "RoomResult.RoomActionBroadcast", "fields": {...}, "userId": "..."}:
- * sends a push to the connected apps, for trying handlers by hand. Loopback callers only.
+ * sends a push to the connected apps, for trying handlers by hand. Loopback callers only. A 64-bit
+ * field is a whole number up to 2^53, or a decimal string for any value of its type (JSON numbers
+ * past 2^53 are no longer exact, so they are refused rather than sent rounded).
  */
 import type { IncomingMessage } from 'node:http';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { lookupResultClass } from '@/proto';
+import type { CodecClass } from '@/proto/codec';
+import { longFieldProblem } from './longFields.ts';
 
 export const PUSH_ROUTE = '/dev/push';
 
@@ -27,6 +32,9 @@ export function pushRoute(socket: DevSocketServer): HttpRoute {
       const fields =
         body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : {};
       const userId = typeof body.userId === 'string' ? body.userId : undefined;
+      const cls = lookupResultClass(body.name);
+      const problem = cls && longFieldProblem(cls as unknown as CodecClass, fields);
+      if (problem) throw new Error(problem);
       reply(200, { sent: socket.sendPush(body.name, fields, { userId }) });
     } catch (error) {
       reply(400, { error: String((error as Error)?.message ?? error) });

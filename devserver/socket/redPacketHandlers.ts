@@ -8,7 +8,7 @@ import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevState } from './state.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
@@ -200,8 +200,7 @@ export function installRedPacketHandlers(
       return refuse(KXErrorCode.ParamError);
     const w = walletOf(wallets, session.userId!);
     if (w.restricted) return refuse(KXErrorCode.NotPermission);
-    if (cents > w.coinCents) return refuse(KXErrorCode.LackDiamond);
-    w.coinCents -= cents;
+    if (!charge(w, 'coinCents', cents)) return refuse(KXErrorCode.LackDiamond);
     const p: DevRedPacket = {
       id: `hb-${all.size + 1}`,
       roomId: r.id,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
+import { installGiftHandlers } from './giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_ROOMS } from '../voiceRoomState.ts';
@@ -10,7 +11,11 @@ const HOST = '200001';
 const ROOM = DEV_ROOMS.open;
 
 function server() {
-  const { pushes, as } = handlerHarness(installVoiceRoomHandlers, installRoomInsideHandlers);
+  const { pushes, as } = handlerHarness(
+    installVoiceRoomHandlers,
+    installRoomInsideHandlers,
+    installGiftHandlers,
+  );
   return { pushes, as };
 }
 
@@ -32,7 +37,7 @@ describe('inside a voice room on the development server', () => {
     expect(page(5, 9)).toEqual([]);
   });
 
-  it('lets only the host set a heart period, and a finished combo adds to the receiver', () => {
+  it('lets only the host set a heart period, and each accepted send adds to the receiver', () => {
     const { as, pushes } = server();
     as(ME)('RoomCmd.enter', { roomid: ROOM });
     const end = Date.now() + 90_000;
@@ -43,20 +48,14 @@ describe('inside a voice room on the development server', () => {
       KXErrorCode.Success,
     );
     expect(as(ME)('RoomCmd.getHeartBeatValueTime', { roomid: ROOM }).fields).toEqual({ data: end });
-    as(ME)('BagCmd.handleGiftComboEnd', {
-      roomid: ROOM,
-      userid: HOST,
-      giftid: 'g1',
-      giftnum: 3,
-      groupnum: 1,
-    });
-    as(ME)('BagCmd.handleGiftComboEnd', {
-      roomid: ROOM,
-      userid: HOST,
-      giftid: 'g1',
-      giftnum: 2,
-      groupnum: 1,
-    });
+    for (const giftnum of [3, 2])
+      expect(as(ME)('BagCmd.sendGiftNew', { roomid: ROOM, userid: HOST, giftid: '101', giftnum }).state).toBe(
+        KXErrorCode.Success,
+      );
+    // A refused send (the balance is short) counts nothing.
+    expect(
+      as(ME)('BagCmd.sendGiftNew', { roomid: ROOM, userid: HOST, giftid: '102', giftnum: 999 }).state,
+    ).toBe(KXErrorCode.LackDiamond);
     const list = as(ME)('RoomCmd.getUserHeartbeatValue', { roomid: ROOM }).fields!.list as unknown[];
     expect(list).toMatchObject([{ userid: HOST, heartbeatvalue: 5 }]);
     expect(
@@ -66,6 +65,16 @@ describe('inside a voice room on the development server', () => {
       'RoomResult.HeartBeatValueInfoBroadcast',
       'RoomResult.HeartBeatValueInfoBroadcast',
     ]);
+  });
+
+  it('takes a combo end without counting it: no heart value grows without a charged send', () => {
+    const { as, pushes } = server();
+    as(ME)('RoomCmd.enter', { roomid: ROOM });
+    as(HOST)('RoomCmd.addHeartBeatValueTime', { roomid: ROOM, endtime: Date.now() + 90_000 });
+    const combo = { roomid: ROOM, userid: HOST, giftid: '101', giftnum: 2147483647, groupnum: 1 };
+    expect(as(ME)('BagCmd.handleGiftComboEnd', combo).state).toBe(KXErrorCode.Success);
+    expect(as(ME)('RoomCmd.getUserHeartbeatValue', { roomid: ROOM }).fields!.list ?? []).toEqual([]);
+    expect(pushes.filter((p) => p.name === 'RoomResult.HeartBeatValueInfoBroadcast')).toEqual([]);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 /**
  * What the development server answers inside a voice room: the online-member list (1-based
  * ranges over the room's arrival order), heart-value periods and values, and combo ends. Only the
- * host sets a heart period; a finished combo of a room member adds to the receiver's heart value
- * while a period runs, and the room hears both as pushes.
+ * host sets a heart period; each accepted gift send to a member adds to his heart value while a
+ * period runs (the gift handlers call `addHeartValue`), and the room hears both as pushes. A combo's
+ * end only says that a combo ended: it adds nothing.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
-import { addRoomSpend } from './roomListHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
@@ -131,16 +131,12 @@ export function installRoomInsideHandlers(socket: DevSocketServer): void {
       startHeartPeriod(socket, r, endtime);
       return ok();
     },
-    // A finished combo: while a heart period runs the receiver's value grows by the gifts given.
+    // A finished combo is acknowledged; its gifts were counted when each send was accepted.
     'BagCmd.handleGiftComboEnd': (fields, session) => {
       const r = roomOf(session.userId, str(fields.roomid));
       if (typeof r === 'number') return refuse(r);
-      const receiver = str(fields.userid);
       const count = Math.trunc(Number(fields.giftnum) || 0);
-      if (!receiver || count <= 0) return refuse(KXErrorCode.ParamError);
-      addHeartValue(socket, r, receiver, count);
-      // The sender's spend of the day, for the room's gift senders and top spender.
-      addRoomSpend(state, r.id, session.userId!, count);
+      if (!str(fields.userid) || count <= 0) return refuse(KXErrorCode.ParamError);
       return ok();
     },
   };

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+import { installGiftHandlers } from './giftHandlers.ts';
 import { installRoomInsideHandlers } from './roomInsideHandlers.ts';
 import { installRoomListHandlers } from './roomListHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
@@ -10,7 +12,12 @@ const ROOM = DEV_ROOMS.open;
 const HOST = DEV_HOST.userId;
 
 function room() {
-  const h = handlerHarness(installVoiceRoomHandlers, installRoomInsideHandlers, installRoomListHandlers);
+  const h = handlerHarness(
+    installVoiceRoomHandlers,
+    installRoomInsideHandlers,
+    installRoomListHandlers,
+    installGiftHandlers,
+  );
   for (const id of ['100001', '300001', '300002']) h.as(id)('RoomCmd.enter', { roomid: ROOM });
   const ids = (answer: { fields?: Record<string, unknown> }) =>
     ((answer.fields?.list ?? []) as { userid: string }[]).map((e) => e.userid);
@@ -18,13 +25,16 @@ function room() {
 }
 
 describe('voice-room lists on the development server', () => {
-  it('ranks the gift senders of the day and answers the top spender of one room', () => {
-    const { as, ids } = room();
-    const combo = (from: string, count: number) =>
-      as(from)('BagCmd.handleGiftComboEnd', { roomid: ROOM, userid: HOST, giftnum: count });
-    combo('300001', 3);
-    combo('100001', 2);
-    combo('100001', 2);
+  it('ranks the gift senders of the day by accepted sends and answers the top spender of one room', () => {
+    const { as, ids, state } = room();
+    walletOf(walletSide(state), '300001').diamond = 100;
+    const send = (from: string, giftnum: number) =>
+      as(from)('BagCmd.sendGiftNew', { roomid: ROOM, userid: HOST, giftid: '102', giftnum });
+    send('300001', 3);
+    send('100001', 2);
+    send('100001', 2);
+    // A combo end says nothing about spending: a huge one ranks nobody.
+    as('300002')('BagCmd.handleGiftComboEnd', { roomid: ROOM, userid: HOST, giftnum: 2147483647 });
     expect(ids(as('300002')('FunRoomCmd.getRoomGiftUserList', { roomid: ROOM, start: 1, end: 10 }))).toEqual([
       '100001',
       '300001',

@@ -27,9 +27,9 @@ export const DIVISIONS = [
 export const AUTHORITY_WORD = '欢迎来到{1}语音房#请文明发言，{2}官方不会私下索要账号密码';
 export const RECENT_BG_LIMIT = 6;
 /** Seeded special backgrounds of the demo user (see the README). */
-const SEEDED_SP_BG: Record<string, { sbgname: string; xbgname: string; expire: string }[]> = {
-  '100001': [{ sbgname: 'sp_xingkong_s.png', xbgname: 'sp_xingkong_x.png', expire: '2099-12-31' }],
-};
+const SEEDED_SP_BG: ReadonlyMap<string, { sbgname: string; xbgname: string; expire: string }[]> = new Map([
+  ['100001', [{ sbgname: 'sp_xingkong_s.png', xbgname: 'sp_xingkong_x.png', expire: '2099-12-31' }]],
+]);
 
 interface StartSide {
   lastStart: Map<string, Record<string, unknown>>;
@@ -101,7 +101,7 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
         : refuse(KXErrorCode.LogonTokenFail),
     'FunRoomCmd.getSpBgList': (_f, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-      const list = SEEDED_SP_BG[session.userId] ?? [];
+      const list = SEEDED_SP_BG.get(session.userId) ?? [];
       return ok('FunRoomResult.SpBgList', { list, isdefault: false });
     },
     'FunRoomCmd.getLatelyBg': (_f, session) => {

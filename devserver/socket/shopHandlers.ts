@@ -6,12 +6,13 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 
-export const SHOP_ITEMS: Record<string, { giftid: string; price: number; dailyLimit?: number }> = {
-  G_ACHORN: { giftid: 'ACHorn', price: 10, dailyLimit: 3 },
-  G_CONFESS: { giftid: 'CONFESS', price: 5 },
-};
+/** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */
+export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> = new Map([
+  ['G_ACHORN', { giftid: 'ACHorn', price: 10, dailyLimit: 3 }],
+  ['G_CONFESS', { giftid: 'CONFESS', price: 5 }],
+]);
 const MAX_NUM = 999;
 const refuse = (state: number): HandlerResult => ({ state });
 const today = () => new Date().toISOString().slice(0, 10);
@@ -24,7 +25,7 @@ export function installShopHandlers(socket: DevSocketServer): void {
     const userId = session.userId;
     if (!userId) return refuse(KXErrorCode.LogonTokenFail);
     const itemid = String(fields.itemid ?? '');
-    const item = SHOP_ITEMS[itemid];
+    const item = SHOP_ITEMS.get(itemid);
     const num = Number(fields.num);
     if (!item || !Number.isInteger(num) || num < 1 || num > MAX_NUM) return refuse(KXErrorCode.ParamError);
     const key = `${userId}/${itemid}/${today()}`;
@@ -32,17 +33,14 @@ export function installShopHandlers(socket: DevSocketServer): void {
     if (item.dailyLimit !== undefined && already + num > item.dailyLimit)
       return refuse(KXErrorCode.SHOP_GOODS_LIMIT);
     const wallet = walletOf(wallets, userId);
-    const balance = wallet.diamond;
-    const cost = item.price * num;
-    if (cost > balance) return refuse(KXErrorCode.LackDiamond);
-    wallet.diamond = balance - cost;
+    if (!charge(wallet, 'diamond', item.price * num)) return refuse(KXErrorCode.LackDiamond);
     bought.set(key, already + num);
     const info: Record<string, unknown> = { itemid, giftid: item.giftid };
     if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already - num;
     return {
       state: KXErrorCode.Success,
       name: 'BagResult.BuyActivityGiftResult',
-      fields: { info, balance: balance - cost },
+      fields: { info, balance: wallet.diamond },
     };
   });
 }

@@ -67,4 +67,50 @@ describe('development server socket', () => {
     });
     expect(res.status).toBe(400);
   });
+
+  describe('64-bit fields of POST /dev/push', () => {
+    /** The varint of a 64-bit value (two's complement for a negative one), worked out here. */
+    const varint = (value: bigint) => {
+      let n = BigInt.asUintN(64, value);
+      const out: number[] = [];
+      do {
+        const low = Number(n & 0x7fn);
+        n >>= 7n;
+        out.push(n ? low | 0x80 : low);
+      } while (n);
+      return out;
+    };
+    const push = (name: string, fields: Record<string, unknown>) =>
+      fetch(`${dev.url}dev/push`, {
+        method: 'POST',
+        headers: devHeaders(),
+        body: JSON.stringify({ name, fields }),
+      });
+
+    it.each(['9007199254740993', '-9007199254740993', '9223372036854775807'])(
+      'carry the decimal string %s exactly',
+      async (text) => {
+        expect((await push('CommonResult.LongData', { data: text })).status).toBe(200);
+        expect([...(await next()).slice(6)]).toEqual([0x08, ...varint(BigInt(text))]);
+      },
+    );
+
+    it('carry decimal strings inside listed messages too', async () => {
+      const list = [{ userid: 'a', heartbeatvalue: '9007199254740995' }];
+      expect((await push('RoomResult.UserHeartbeatValueList', { list })).status).toBe(200);
+      const body = [...(await next()).slice(6)];
+      const inner = [0x0a, 1, 97, 0x10, ...varint(9007199254740995n)];
+      expect(body).toEqual([0x0a, inner.length, ...inner]);
+    });
+
+    it.each([
+      ['a number past 2^53, which JSON already rounded', 2 ** 53 + 2],
+      ['a string that is no whole number', '12.5'],
+      ['a value past the type', '9223372036854775808'],
+    ])('refuse %s rather than send it changed', async (_n, data) => {
+      const res = await push('CommonResult.LongData', { data });
+      expect(res.status).toBe(400);
+      expect((await res.json()).error).toMatch(/^data: /);
+    });
+  });
 });

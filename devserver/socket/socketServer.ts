@@ -3,6 +3,11 @@
  * reads request frames with the app's own schemas and protocol ids, answers from the seeded
  * state, and sends pushes on request (tests, or the loopback push route). Only the app's own
  * page (or a client that sends no Origin, such as tests and tools) may open the socket.
+ *
+ * Sessions end as a real gateway ends them: a user whose connections are all gone without a
+ * log-off is released (`onUserLost`) once the next heartbeat would have come (35 s after the
+ * loss; a connection silent for two heartbeats counts as lost); a second log-on of an account
+ * (another token) ends the earlier sessions, whose tokens stop working (`onSessionEnded`).
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -13,11 +18,18 @@ import { encodeFrame, readHeader } from '@/net/socket/frame';
 import { fieldRecord, requestClassOf } from '@/net/socket/messages';
 import { ProtocolInit } from '@/net/socket/ProtocolInit';
 import { lookupResultClass } from '@/proto';
-import { createDevState, type DevState } from './state.ts';
+import type { CodecClass } from '@/proto/codec';
+import { exactLongFields } from './longFields.ts';
+import { createDevState, type DevState, watchLogOns } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
 export const SOCKET_PATH = '/gateway';
 const MAX_FRAME_BYTES = 1 << 20;
+/** The app's heartbeat period: a user gone this long after his connection was lost is released. */
+export const LOST_SESSION_MS = 35_000;
+/** The ended session's socket closes a moment after its IM stand-in was told, so that news comes first. */
+const END_CLOSE_DELAY_MS = 100;
+export const ENDED_ELSEWHERE_CLOSE = 4001;
 
 export interface SocketServerOptions {
   path?: string;
@@ -28,6 +40,8 @@ export interface SocketServerOptions {
   log?: (line: string) => void;
   /** Upgrade paths another listener of the same server answers (left alone here). */
   otherUpgradePaths?: readonly string[];
+  /** How long a lost user is kept before he is released (tests shorten it). */
+  lostSessionMs?: number;
 }
 
 export interface PushTarget {
@@ -52,6 +66,10 @@ export interface DevSocketServer {
   dropConnections(): void;
   /** Resolves once a connection is open (at least `count` of them). */
   waitForConnection(count?: number): Promise<void>;
+  /** Called with a user whose connections were lost and did not come back in time. */
+  onUserLost(listener: (userId: string) => void): void;
+  /** Called with the user and token of a session a second log-on of the account ended. */
+  onSessionEnded(listener: (userId: string, token: string) => void): void;
   readonly connectionCount: number;
   close(): Promise<void>;
 }
@@ -80,7 +98,10 @@ function originAllowed(req: IncomingMessage): boolean {
 function encodeResult(name: string, fields: Record<string, unknown>): Uint8Array {
   const cls = lookupResultClass(name);
   if (!cls) throw new Error(`no result message ${name}`);
-  return cls.fromObject(fields).serializeBinary();
+  const msg = cls.fromObject(fields);
+  // 64-bit fields given as decimal strings keep every digit.
+  exactLongFields(msg as unknown as Record<string, unknown>, cls as unknown as CodecClass, fields);
+  return msg.serializeBinary();
 }
 
 export function attachSocketServer(http: Server, opts: SocketServerOptions = {}): DevSocketServer {
@@ -92,6 +113,61 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   const received: DevSocketServer['received'] = [];
   const waiters: { count: number; ok: () => void }[] = [];
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const lostMs = opts.lostSessionMs ?? LOST_SESSION_MS;
+  const lostListeners: ((userId: string) => void)[] = [];
+  const endedListeners: ((userId: string, token: string) => void)[] = [];
+  /** User -> the release waiting for him to come back. */
+  const releases = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Connection -> when the server last heard from it. */
+  const heard = new Map<WebSocket, number>();
+  /** Connections the watchdog dropped for their silence. */
+  const silent = new WeakSet<WebSocket>();
+  let closed = false;
+  const holds = (userId: string) =>
+    [...sessions].some(([ws, s]) => s.userId === userId && ws.readyState === ws.OPEN);
+
+  function userLost(userId: string, delay: number): void {
+    if (closed) return;
+    clearTimeout(releases.get(userId));
+    const timer = setTimeout(() => {
+      releases.delete(userId);
+      if (holds(userId)) return;
+      log(`released ${userId}: connection lost`);
+      for (const listener of lostListeners) listener(userId);
+    }, delay);
+    timer.unref?.();
+    releases.set(userId, timer);
+  }
+
+  // A second log-on of the account, with another token: the earlier sessions end.
+  watchLogOns(state, (current) => {
+    const { userId, token } = current;
+    if (!userId) return;
+    clearTimeout(releases.get(userId));
+    releases.delete(userId);
+    for (const [ws, other] of sessions) {
+      if (other === current || other.userId !== userId || !other.token || other.token === token) continue;
+      const ended = other.token;
+      other.userId = null;
+      other.token = undefined;
+      state.tokens.delete(ended);
+      log(`ended a session of ${userId}: logged on elsewhere`);
+      for (const listener of endedListeners) listener(userId, ended);
+      setTimeout(() => ws.close(ENDED_ELSEWHERE_CLOSE, 'logged on elsewhere'), END_CLOSE_DELAY_MS).unref?.();
+    }
+  });
+
+  // Two heartbeats missed: the connection is dead though no close came.
+  const watchdog = setInterval(() => {
+    const now = Date.now();
+    for (const [ws, session] of sessions)
+      if (session.userId && now - (heard.get(ws) ?? now) > 2 * lostMs) {
+        log(`dropped a silent connection of ${session.userId}`);
+        silent.add(ws);
+        ws.terminate();
+      }
+  }, Math.max(10, Math.floor(lostMs / 2)));
+  watchdog.unref?.();
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -155,7 +231,9 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   wss.on('connection', (ws: WebSocket) => {
     const session: Session = { userId: null };
     sessions.set(ws, session);
+    heard.set(ws, Date.now());
     ws.on('message', (data: Buffer, isBinary: boolean) => {
+      heard.set(ws, Date.now());
       if (!isBinary) return log('dropped a text frame');
       try {
         onFrame(ws, data, session);
@@ -163,8 +241,15 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
         log(`frame failed: ${String(error)}`);
       }
     });
-    ws.on('close', () => sessions.delete(ws));
-    ws.on('error', () => sessions.delete(ws));
+    // Lost without a log-off: the user is released unless he is back by the next heartbeat (a
+    // silent connection has already been gone that long).
+    const gone = () => {
+      if (!sessions.delete(ws)) return;
+      heard.delete(ws);
+      if (session.userId) userLost(session.userId, silent.has(ws) ? 0 : lostMs);
+    };
+    ws.on('close', gone);
+    ws.on('error', gone);
     for (const w of [...waiters]) {
       if (sessions.size >= w.count) {
         waiters.splice(waiters.indexOf(w), 1);
@@ -205,12 +290,22 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
       table[name] = handler;
     },
     handlerOf: (name) => table[name],
+    onUserLost(listener) {
+      lostListeners.push(listener);
+    },
+    onSessionEnded(listener) {
+      endedListeners.push(listener);
+    },
     waitForConnection(count = 1) {
       if (sessions.size >= count) return Promise.resolve();
       return new Promise<void>((ok) => waiters.push({ count, ok }));
     },
     close() {
       http.off('upgrade', onUpgrade);
+      closed = true;
+      clearInterval(watchdog);
+      for (const timer of releases.values()) clearTimeout(timer);
+      releases.clear();
       for (const ws of sessions.keys()) ws.terminate();
       return new Promise<void>((ok) => wss.close(() => ok()));
     },

@@ -78,6 +78,38 @@ export function seedAccount(
   });
 }
 
+/**
+ * New accounts are numbered from here up: no seeded user (accounts, room hosts, anchors, guild and
+ * rank fixtures, all below 800000) ever has such an id.
+ */
+export const FIRST_NEW_USER_ID = 880001;
+const nextIds = new WeakMap<DevState, number>();
+
+/** The id of an account made now: above every fixture, and never one an account already has. */
+export function newUserId(state: DevState): string {
+  let next = nextIds.get(state) ?? FIRST_NEW_USER_ID;
+  while (findAccount(state, String(next))) next += 1;
+  nextIds.set(state, next + 1);
+  return String(next);
+}
+
+/** A connection's session as the log-on watcher sees it (the shape of `types.ts`'s `Session`). */
+interface LoggedOnSession {
+  userId: string | null;
+  token?: string;
+}
+const logOnWatchers = new WeakMap<DevState, (session: LoggedOnSession) => void>();
+
+/** Who hears each completed log-on (the socket side, which ends the account's other sessions). */
+export function watchLogOns(state: DevState, watcher: (session: LoggedOnSession) => void): void {
+  logOnWatchers.set(state, watcher);
+}
+
+/** A session has logged on as `session.userId` with `session.token` (not a signature renewal). */
+export function loggedOn(state: DevState, session: LoggedOnSession): void {
+  logOnWatchers.get(state)?.(session);
+}
+
 export function issueToken(state: DevState, userId: string): string {
   const token = randomUUID().replace(/-/g, '');
   state.tokens.set(token, userId);

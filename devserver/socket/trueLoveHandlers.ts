@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 
 const DAY_MS = 86_400_000;
 const BUY = 1;
@@ -86,9 +86,7 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       const held = loves.find((l) => l.level === level && l.end > now());
       // A renewal needs a love to renew; a first purchase must not hold one already.
       if ((action === RENEW) !== !!held) return refuse(KXErrorCode.ParamError);
-      const balance = diamondsOf(state, me);
-      if (balance < price) return refuse(KXErrorCode.LackDiamond);
-      setDiamonds(state, me, balance - price);
+      if (!charge(walletOf(walletSide(state), me), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
       if (held) held.end += days * DAY_MS;
       else loves.push({ level, begin: now(), end: now() + days * DAY_MS });
       byHost.set(me, loves);

@@ -3,6 +3,8 @@ import type { DevState } from './state.ts';
 
 export interface Session {
   userId: string | null;
+  /** The token this session logged on with (absent before a log-on, and for handler tests). */
+  token?: string;
 }
 
 export interface HandlerResult {

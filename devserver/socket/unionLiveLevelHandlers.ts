@@ -15,10 +15,10 @@ interface Seeded {
   nickname: string;
 }
 /** Seeded levels; an anchor without a row stands at level 1 with nothing received. */
-const LEVELS: Record<string, Seeded> = {
-  '300007': { level: 5, requiremoney: 50000, receivedmoney: 12345, nickname: '公会主播' },
-  [DEV_GUILD_SECOND_ANCHOR]: { level: 3, requiremoney: 20000, receivedmoney: 800, nickname: '二号主播' },
-};
+const LEVELS: ReadonlyMap<string, Seeded> = new Map([
+  ['300007', { level: 5, requiremoney: 50000, receivedmoney: 12345, nickname: '公会主播' }],
+  [DEV_GUILD_SECOND_ANCHOR, { level: 3, requiremoney: 20000, receivedmoney: 800, nickname: '二号主播' }],
+]);
 
 export const unionLiveLevelHandlers: Readonly<Record<string, RequestHandler>> = {
   'LiveRoomCmd.getAnchorsLevel': (fields, session, state) => {
@@ -26,7 +26,7 @@ export const unionLiveLevelHandlers: Readonly<Record<string, RequestHandler>> = 
     const r = liveRoomOf(state, String(fields.unionliveroomid ?? ''));
     if (!r?.guild) return { state: KXErrorCode.ParamError };
     const anchorslevellist = r.anchors.map((userid) => {
-      const seeded = LEVELS[userid];
+      const seeded = LEVELS.get(userid);
       // Account names are kept URI-encoded already; the seeded ones are plain.
       const nickname = seeded
         ? encodeURIComponent(seeded.nickname)

@@ -85,9 +85,67 @@ describe('voice rooms of the development server', () => {
     expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
     expect(host('RoomCmd.action', seat(11, 5, ME)).state).toBe(KXErrorCode.Success);
     expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.NotPermission);
-    me('RoomCmd.action', seat(2, 4));
-    expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
+    expect(host('RoomCmd.action', seat(12, 0, ME)).state).toBe(KXErrorCode.Success);
+    expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.Success);
     expect(side.rooms.get(DEV_ROOMS.open)!.seats[3].userId).toBe(ME);
+  });
+
+  describe('a mic ban', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('holds the user, not the seat: his own mic-down, a leave and a new entry keep it to its end', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { as } = server();
+      const [me, host] = [as(ME), as(HOST)];
+      me('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+      me('RoomCmd.action', seat(1, 4));
+      expect(host('RoomCmd.action', seat(11, 5, ME)).state).toBe(KXErrorCode.Success);
+      expect(me('RoomCmd.action', seat(2, 4)).state).toBe(KXErrorCode.Success);
+      expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.NotPermission);
+      me('RoomCmd.leave', { roomid: DEV_ROOMS.open });
+      me('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+      expect(me('RoomCmd.getRoomData', { roomid: DEV_ROOMS.open }).fields?.myforbidtime).toBeGreaterThan(
+        Date.now(),
+      );
+      expect(me('RoomCmd.action', seat(1, 6)).state).toBe(KXErrorCode.NotPermission);
+      vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+      expect(me('RoomCmd.action', seat(1, 6)).state).toBe(KXErrorCode.Success);
+      expect(me('RoomCmd.action', seat(47, 6, ME)).state).toBe(KXErrorCode.Success);
+    });
+
+    it('ends when the host lifts it, and another room knows nothing of it', () => {
+      const { as, side } = server();
+      const [me, host] = [as(ME), as(HOST)];
+      me('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+      me('RoomCmd.action', seat(1, 4));
+      host('RoomCmd.action', seat(11, 30, ME));
+      me('RoomCmd.action', seat(2, 4));
+      const seated = () => side.rooms.get(DEV_ROOMS.open)!.seats.find((s) => s.userId === ME);
+      me('RoomCmd.action', seat(1, 4));
+      expect(seated()).toBeUndefined();
+      // Not even the host seats him while it runs.
+      expect(host('RoomCmd.action', seat(1, 4, ME)).state).toBe(KXErrorCode.NotPermission);
+      expect(host('RoomCmd.action', seat(12, 0, ME)).state).toBe(KXErrorCode.Success);
+      expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
+      expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.Success);
+      me('RoomCmd.enter', { roomid: DEV_ROOMS.radio });
+      const radioUp = { roomid: DEV_ROOMS.radio, acttype: 1, targetid: '', position: 2, param: '' };
+      expect(me('RoomCmd.action', radioUp).state).toBe(KXErrorCode.Success);
+    });
+  });
+
+  it.each([
+    ['below the first', -1],
+    ['past the last', 9],
+    ['far past the last', 2147483647],
+    ['not a whole number', 2.5],
+  ])('a mic-up to a seat %s is refused and seats nobody', (_n, position) => {
+    const { as, side } = server();
+    as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    expect(as(ME)('RoomCmd.action', seat(1, position)).state).toBe(KXErrorCode.ParamError);
+    expect(side.rooms.get(DEV_ROOMS.open)!.seats.some((s) => s.userId === ME)).toBe(false);
+    // Position 0 still asks for any free seat.
+    expect(as(ME)('RoomCmd.action', seat(1, 0)).state).toBe(KXErrorCode.Success);
   });
 
   it('with auto-mic off a guest waits in the queue until the host takes him up', () => {

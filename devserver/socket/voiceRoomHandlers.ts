@@ -10,9 +10,18 @@ import { accountPageState } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { leaveHeldRoom } from '../roomPresence.ts';
 import { enterTeamRoom } from './teamHallHandlers.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, followsOf, isHostOrManager, seatOf, voiceRoomSide } from '../voiceRoomState.ts';
+import {
+  type DevSeat,
+  type DevVoiceRoom,
+  SEAT_COUNT,
+  isHostOrManager,
+  micBanOf,
+  seatOf,
+  voiceRoomSide,
+} from '../voiceRoomState.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -56,19 +65,16 @@ export function nameOf(state: DevState, userId: string): string {
   return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);
 }
 
-function micInfo(
-  state: DevState,
-  r: DevVoiceRoom,
-  seat: { position: number; userId: string; lock: boolean; openMic: boolean; forbidUntil: number },
-) {
+function micInfo(state: DevState, r: DevVoiceRoom, seat: DevSeat) {
+  const banned = seat.userId ? micBanOf(r, seat.userId) : 0;
   return {
     userid: seat.userId,
     nickname: seat.userId ? nameOf(state, seat.userId) : '',
     position: seat.position,
     lock: seat.lock,
     openmic: seat.openMic,
-    forbidmic: seat.forbidUntil > Date.now(),
-    forbidtime: seat.forbidUntil > Date.now() ? seat.forbidUntil : 0,
+    forbidmic: banned > 0,
+    forbidtime: banned,
     jobid: seat.userId === r.hostId ? JOB_HOST : r.managers.has(seat.userId) ? JOB_ADMIN : JOB_COMMON,
   };
 }
@@ -87,7 +93,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     createonline: hostIn,
     onlinenum: r.members.size,
     myforbid: r.chatBans.get(userId) ?? 0,
-    myforbidtime: seat && seat.forbidUntil > Date.now() ? seat.forbidUntil : 0,
+    myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
     myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
     createinfo: { userid: r.hostId, nickname: nameOf(state, r.hostId), position: 0, openmic: hostIn },
@@ -140,7 +146,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     r.members.delete(userId);
     const seat = seatOf(r, userId);
     if (seat) {
-      Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+      Object.assign(seat, { userId: '', openMic: false });
       // A seated leaver leaves his seat too: the others see it freed, as after his own mic-down.
       announce(r, A.MIC_DOWN, userId, userId, seat.position);
     }
@@ -157,7 +163,8 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   /** The user leaves the room he is held in, if another, and is held in this one. */
   function moveInto(r: DevVoiceRoom, userId: string): void {
     if (side.where.get(userId) === r.id) return;
-    leave(userId);
+    // Any kind of room he is held in is left as his own leave would leave it.
+    if (!leaveHeldRoom(state, userId)) leave(userId);
     r.members.add(userId);
     side.where.set(userId, r.id);
     broadcast(r, 'RoomResult.EnterRoomBroadcast', {
@@ -183,14 +190,19 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     position: number,
     param: string,
   ): HandlerResult {
-    const seat = r.seats.find((s) => s.position === position) ?? r.seats.find((s) => !s.userId && !s.lock);
+    // Position 0 asks for any free seat; any other has to name one of the room's seats.
+    if (!Number.isInteger(position) || position < 0 || position > SEAT_COUNT)
+      return refuse(KXErrorCode.ParamError);
+    const seat =
+      position === 0
+        ? r.seats.find((s) => !s.userId && !s.lock)
+        : r.seats.find((s) => s.position === position);
     if (!seat) return refuse(KXErrorCode.ParamError);
     if (seat.lock) return refuse(KXErrorCode.NotPermission);
     if (seat.userId && seat.userId !== target) return refuse(KXErrorCode.MicHasMember);
     const old = seatOf(r, target);
-    const forbidUntil = old?.forbidUntil ?? 0;
-    if (old) Object.assign(old, { userId: '', openMic: false, forbidUntil: 0 });
-    Object.assign(seat, { userId: target, openMic: false, forbidUntil });
+    if (old) Object.assign(old, { userId: '', openMic: false });
+    Object.assign(seat, { userId: target, openMic: false });
     r.queue = r.queue.filter((id) => id !== target);
     announce(r, A.MIC_UP, actor, target, seat.position, param);
     return ok();
@@ -208,7 +220,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     // Only the host and managers act on other users' seats.
     if (target !== actor && !boss) return refuse(KXErrorCode.NotPermission);
     const seat = seatOf(r, target);
-    const banned = !!seat && seat.forbidUntil > Date.now();
+    const banned = micBanOf(r, target) > 0;
     switch (acttype) {
       case A.MIC_UP: {
         if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
@@ -221,16 +233,18 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       }
       case A.MIC_DOWN:
         if (!seat) return refuse(NOT_ON_SEAT);
-        Object.assign(seat, { userId: '', openMic: false, forbidUntil: 0 });
+        Object.assign(seat, { userId: '', openMic: false });
         announce(r, A.MIC_DOWN, actor, target, seat.position, param);
         return ok();
       case A.FORBID_AND_CLOSE_MIC:
       case A.FORBID_AND_OPEN_MIC:
         if (!boss) return refuse(KXErrorCode.NotPermission);
-        if (!seat) return refuse(KXErrorCode.ParamError);
-        seat.forbidUntil =
-          acttype === A.FORBID_AND_CLOSE_MIC ? Date.now() + Math.max(1, position) * MINUTE_MS : 0;
-        if (acttype === A.FORBID_AND_CLOSE_MIC) seat.openMic = false;
+        // A ban is put on a seated user; it is lifted wherever he is now.
+        if (!seat && !(acttype === A.FORBID_AND_OPEN_MIC && banned)) return refuse(KXErrorCode.ParamError);
+        if (acttype === A.FORBID_AND_CLOSE_MIC) {
+          r.micBans.set(target, Date.now() + Math.max(1, position) * MINUTE_MS);
+          seat!.openMic = false;
+        } else r.micBans.delete(target);
         announce(r, acttype, actor, target, position);
         return ok();
       case A.CLEAR_MIC_QUE:
@@ -361,21 +375,6 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
             data: !accountPageState(state).certifications.has(session.userId),
           })
         : refuse(KXErrorCode.LogonTokenFail),
-    'MyCmd.getUserOptList': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-      const ids = Array.isArray(fields.userids)
-        ? fields.userids.map(String).filter((id) => /^\d{1,12}$/.test(id))
-        : [];
-      const list = ids.map((id) => ({
-        userid: id,
-        nickname: nameOf(state, id),
-        sex: side.profiles.get(id)?.sex ?? 1,
-        thirdiconurl: '',
-        roomid: side.where.get(id) ?? '',
-        livefocus: followsOf(state, session.userId!).has(id),
-      }));
-      return ok('UserResult.UserOptList', { list });
-    },
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
     'RoomCmd.getUserLocation': (fields, session) => {
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);

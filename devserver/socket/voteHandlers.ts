@@ -2,13 +2,15 @@
  * Votes in video live rooms on the development server. Every count is the server's: a free vote
  * is one per user (single choice) or one per option up to `muliplelimit` (multiple choice), free
  * tickets of gift votes are spent once each, and a gift vote charges price × count of a gift the
- * vote accepts. Each accepted ticket is pushed to the room as `JoinVoteTicketBroadcast`.
+ * vote accepts. Each accepted ticket is pushed to the room as `JoinVoteTicketBroadcast`. A vote with
+ * an automatic end ends at its planned end (`planovertime`), announced to the room; no ticket is
+ * taken after it.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
-import { walletOf, walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 import {
   type DevVote,
   ENDED,
@@ -37,8 +39,15 @@ export function installVoteHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   const side = voteSide(state);
   const wallets = walletSide(state);
-  const running = (r: DevLiveRoom) =>
-    side.votes.find((v) => r.ids.includes(v.roomid) && v.status === RUNNING);
+  /** The room's running vote; one past its planned end is ended there first, and is none. */
+  const running = (r: DevLiveRoom) => {
+    const v = side.votes.find((x) => r.ids.includes(x.roomid) && x.status === RUNNING);
+    if (v && isOverdue(v)) {
+      endVote(socket, r.id);
+      return undefined;
+    }
+    return v;
+  };
   const room = (userId: string | null, roomId: string): DevLiveRoom | number => {
     if (!userId) return KXErrorCode.LogonTokenFail;
     const r = liveRoomOf(state, roomId);
@@ -159,9 +168,7 @@ export function installVoteHandlers(socket: DevSocketServer): void {
     if (!Number.isInteger(num) || num < 1 || num > MAX_VOTE_GIFTS) return refuse(KXErrorCode.ParamError);
     const w = walletOf(wallets, me);
     if (w.restricted) return refuse(KXErrorCode.NotPermission);
-    const cost = gift.price * num;
-    if (cost > w.diamond) return refuse(KXErrorCode.LackDiamond);
-    w.diamond -= cost;
+    if (!charge(w, 'diamond', gift.price * num)) return refuse(KXErrorCode.LackDiamond);
     give(r, v, me, optionId, accepted.ticket * num, false);
     return answer(v, me);
   });
@@ -185,15 +192,29 @@ export function startVote(
   const v = seededVote(voteSide(socket.state), r.id, votingtype, Date.now(), anchors);
   voteSide(socket.state).votes.push(v);
   announce(socket, r, v, VOTE_STARTED);
+  // The room hears the end at the planned time even when nobody asks about the vote then.
+  if (v.autooverduration > 0) {
+    const timer = setTimeout(
+      () => {
+        if (v.status === RUNNING) endVote(socket, roomId);
+      },
+      planEnd(v) - Date.now(),
+    );
+    timer.unref?.();
+  }
   return v;
 }
+
+const planEnd = (v: DevVote) => v.createtime + v.autooverduration * 1000;
+/** Past its automatic end (a vote without one runs until it is ended). */
+const isOverdue = (v: DevVote, now = Date.now()) => v.autooverduration > 0 && now >= planEnd(v);
 
 export function endVote(socket: DevSocketServer, roomId: string): DevVote | null {
   const r = liveRoomOf(socket.state, roomId);
   const v = r && voteSide(socket.state).votes.find((x) => r.ids.includes(x.roomid) && x.status === RUNNING);
   if (!r || !v) return null;
   v.status = ENDED;
-  v.realovertime = Date.now();
+  v.realovertime = isOverdue(v) ? planEnd(v) : Date.now();
   announce(socket, r, v, VOTE_ENDED);
   return v;
 }

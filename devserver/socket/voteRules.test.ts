@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../roomPresence.ts';
@@ -132,5 +132,33 @@ describe('votes on the server', () => {
     ]);
     expect(r.tickets()).toEqual([tickets]);
     expect(w.diamond).toBe(50 - 20 - 2 - 10);
+  });
+
+  describe('at its planned end', () => {
+    afterEach(() => vi.useRealTimers());
+    const ended = (r: ReturnType<typeof room>) =>
+      r.pushes.filter((p) => p.name === 'RoomResult.RoomVoteBroadcast' && p.fields.type === 2 && p.to === ME);
+
+    it('ends by itself and tells the room, then takes no vote', () => {
+      vi.useFakeTimers();
+      const r = room(TYPE_SINGLE);
+      const planned = r.info().config.planovertime;
+      vi.advanceTimersByTime(planned - Date.now());
+      expect(ended(r)).toHaveLength(1);
+      expect(r.vote(ME, 'opt-1')).toBe(KXErrorCode.ParamError);
+      expect(r.info().config).toBeUndefined();
+      const records = r.as(ME)('RoomCmd.getRoomVoteSubjectInfosHistory', { roomid: ROOM, pagesize: 1 });
+      expect((records.fields!.list as any[])[0].config).toMatchObject({ status: 2, realovertime: planned });
+    });
+
+    it('is over for a vote asked after it, though no timer ran', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const r = room(TYPE_SINGLE_GIFT);
+      vi.setSystemTime(r.info().config.planovertime);
+      const gift = { roomid: ROOM, optionid: 'opt-1', receiverid: r.anchor, giftid: '101', giftnum: 1 };
+      expect(r.as(ME)('RoomCmd.subjectGiftVote', gift).state).toBe(KXErrorCode.ParamError);
+      expect(r.vote(ME, 'opt-1')).toBe(KXErrorCode.ParamError);
+      expect(ended(r)).toHaveLength(1);
+    });
   });
 });

@@ -129,14 +129,24 @@ function createIMService(): IMService & IMServiceScript {
       }
       link?.close();
       link = null;
-      return openRelay(relay, fromRelay).then(async (opened) => {
+      let opened: RelayLink | null = null;
+      // Logged on elsewhere: the session is over here, as the vendor's kick-off ends it.
+      const kicked = () => {
+        if (!opened || link !== opened) return;
+        link = null;
+        loginUser = '';
+        groups.clear();
+        emit(forceOffline);
+      };
+      return openRelay(relay, fromRelay, kicked).then(async (ready) => {
+        opened = ready;
         try {
-          await opened.request('login', { userId, sig: userSig });
+          await ready.request('login', { userId, sig: userSig });
         } catch (error) {
-          opened.close();
+          ready.close();
           throw error;
         }
-        link = opened;
+        link = ready;
         loginUser = userId;
         groups.clear();
       });

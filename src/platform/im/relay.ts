@@ -1,7 +1,7 @@
 /**
  * The link to the development server's IM relay: one WebSocket with JSON frames. Requests are
  * answered by an `ack` with the same id (an `error` when refused); group messages of others come
- * as `msg` frames.
+ * as `msg` frames; `offline` says the account logged on elsewhere (the relay then ends the link).
  */
 import type { IMElement, IMError } from './types';
 
@@ -30,7 +30,11 @@ export interface RelayLink {
   close(): void;
 }
 
-export function openRelay(url: string, onMessage: (m: RelayMessage) => void): Promise<RelayLink> {
+export function openRelay(
+  url: string,
+  onMessage: (m: RelayMessage) => void,
+  onOffline: () => void = () => {},
+): Promise<RelayLink> {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
   if (!Ctor) return Promise.reject({ code: '6012', message: 'WebSocket is not available' });
   const ws = new Ctor(url);
@@ -58,6 +62,9 @@ export function openRelay(url: string, onMessage: (m: RelayMessage) => void): Pr
       const e = m.error as IMError | undefined;
       if (e) p.fail({ code: String(e.code ?? ''), message: String(e.message ?? '') });
       else p.ok();
+    } else if (m.op === 'offline') {
+      failAll();
+      onOffline();
     } else if (m.op === 'msg' && Array.isArray(m.elements)) {
       onMessage({
         group: String(m.group ?? ''),

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { UserInfoBits as B } from '@/app/constants/MessageConstants';
+import { DEMO_WALLET } from '../walletState.ts';
+import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
+import { createDevState } from './state.ts';
+import { getUserOptList } from './userOptList.ts';
+
+const ME = DEMO_WALLET.userId;
+const OWN_RECORD = B.LUMO_COIN + B.LIVE_DIAMOND + B.VIP_LEVEL + B.FOLLOWS + B.FRIENDS + B.CHARM_LEVEL;
+
+function ask(userid: string, type: number, asker = ME) {
+  const answer = getUserOptList({ userids: [userid], type }, { userId: asker }, createDevState())!;
+  return (answer.fields!.list as Record<string, unknown>[])[0];
+}
+
+describe('MyCmd.getUserOptList on the development server', () => {
+  it.each<[string, string, number, Record<string, unknown>, string[]]>([
+    [
+      'the base record',
+      ME,
+      0,
+      { userid: ME, sex: 1 },
+      ['livediamond', 'blackbean', 'roomid', 'friendstatus'],
+    ],
+    ['the diamonds (LIVE_DIAMOND)', ME, B.LIVE_DIAMOND, { livediamond: DEMO_WALLET.diamond }, ['blackbean']],
+    [
+      'coins and diamonds (49152)',
+      ME,
+      B.LUMO_COIN + B.LIVE_DIAMOND,
+      { blackbean: DEMO_WALLET.coinCents / 100, livediamond: DEMO_WALLET.diamond },
+      ['viplv'],
+    ],
+    [
+      'no balance of another user',
+      DEV_HOST.userId,
+      B.LUMO_COIN + B.LIVE_DIAMOND,
+      {},
+      ['blackbean', 'livediamond'],
+    ],
+    [
+      'the room settings (FOLLOW_ENTER_ROOM + FRIEND_CHECK)',
+      ME,
+      B.FOLLOW_ENTER_ROOM + B.FRIEND_CHECK,
+      { followenterroom: 1, friendcheck: false },
+      ['friendstatus'],
+    ],
+    [
+      'the room a user is in (IN_ROOM_DATA)',
+      DEV_HOST.userId,
+      B.IN_ROOM_DATA + B.FRIEND_STATUS,
+      { roomid: DEV_ROOMS.open, roomname: encodeURIComponent('欢乐语音房'), friendstatus: 4 },
+      [],
+    ],
+    [
+      'the own summary of the home page',
+      ME,
+      OWN_RECORD + B.MOMENT_COUNT + B.NOBLE,
+      { funlevel: 1, viplv: 0, nobleid: 0, isbuynoble: false, follows: 0, charmlevel: 0, momentcount: 0 },
+      [],
+    ],
+  ])('%s', (_name, userid, type, present, absent) => {
+    const opt = ask(userid, type);
+    expect(opt).toMatchObject(present);
+    expect(absent.filter((key) => key in opt)).toEqual([]);
+  });
+});

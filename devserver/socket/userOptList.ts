@@ -1,0 +1,84 @@
+/**
+ * `MyCmd.getUserOptList` {`userids`, `type`}: one `UserResult.UserOpt` per asked id, filled by the
+ * flags of `type` (each `UserInfoBits` flag asks for its group of fields). A balance (coins,
+ * diamonds) is only the asking user's own.
+ */
+import { UserInfoBits as B } from '@/app/constants/MessageConstants';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { roomPresence } from '../roomPresence.ts';
+import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+import { type DevState, findAccount } from './state.ts';
+import type { RequestHandler } from './types.ts';
+
+const USER_ID = /^\d{1,12}$/;
+/** The server's follow-into-room default (the settings page's first choice). */
+const FOLLOW_ENTER_ROOM_DEFAULT = 1;
+/** `friendstatus` of two users who are not friends (no friendships are kept here). */
+const NO_FRIENDS = 4;
+
+const has = (type: number, flag: number) => Math.floor(type / flag) % 2 === 1;
+
+function nameOf(state: DevState, userId: string): string {
+  const profile = voiceRoomSide(state).profiles.get(userId);
+  if (profile) return encodeURIComponent(profile.nickname);
+  return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);
+}
+
+/** The record of `userId` as `asker` asks for it with the flags `type`. */
+export function userOpt(
+  state: DevState,
+  asker: string,
+  userId: string,
+  type: number,
+): Record<string, unknown> {
+  const wallet = walletOf(walletSide(state), userId);
+  const own = asker === userId;
+  const livefocus = followsOf(state, asker).has(userId);
+  // No account here has been cancelled (one under cancellation is still an account).
+  const cancelled = false;
+  // The base record; the profile lookup also reads whether the asker follows the user.
+  const opt: Record<string, unknown> = {
+    userid: userId,
+    nickname: nameOf(state, userId),
+    sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
+    thirdiconurl: '',
+    funlevel: wallet.funLevel,
+    livefocus,
+  };
+  if (has(type, B.FOLLOW_ENTER_ROOM)) opt.followenterroom = FOLLOW_ENTER_ROOM_DEFAULT;
+  if (has(type, B.FRIEND_CHECK)) opt.friendcheck = false;
+  if (has(type, B.FRIEND_STATUS)) Object.assign(opt, { friendstatus: NO_FRIENDS, iscancellation: cancelled });
+  if (has(type, B.IN_ROOM_DATA)) {
+    const roomid = roomPresence(state).get(userId) ?? '';
+    const voice = voiceRoomSide(state).rooms.get(roomid);
+    Object.assign(opt, {
+      roomid,
+      roomname: voice ? encodeURIComponent(voice.name) : '',
+      roomtype: voice?.type ?? 0,
+    });
+  }
+  if (has(type, B.CHARM_LEVEL)) Object.assign(opt, { charmlevel: 0, charmexp: 0 });
+  if (has(type, B.LUMO_COIN) && own) opt.blackbean = wallet.coinCents / 100;
+  if (has(type, B.LIVE_DIAMOND) && own) opt.livediamond = wallet.diamond;
+  if (has(type, B.VIP_LEVEL))
+    Object.assign(opt, { viplv: wallet.vip, vipovertime: 0, iscancellation: cancelled });
+  if (has(type, B.FOLLOWS)) opt.follows = followsOf(state, userId).size;
+  if (has(type, B.FRIENDS)) opt.friends = 0;
+  if (has(type, B.MOMENT_COUNT)) opt.momentcount = 0;
+  if (has(type, B.MEDAL)) opt.medals = [];
+  if (has(type, B.NOBLE)) Object.assign(opt, { nobleid: 0, isbuynoble: false });
+  if (has(type, B.MIAI)) opt.miaicpovertime = 0;
+  return opt;
+}
+
+export const getUserOptList: RequestHandler = (fields, session, state) => {
+  if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  const type = Number(fields.type ?? 0);
+  if (!Number.isInteger(type) || type < 0) return { state: KXErrorCode.ParamError };
+  const ids = Array.isArray(fields.userids)
+    ? fields.userids.map(String).filter((id) => USER_ID.test(id))
+    : [];
+  const list = ids.map((id) => userOpt(state, session.userId!, id, type));
+  return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
+};
