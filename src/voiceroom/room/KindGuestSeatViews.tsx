@@ -10,7 +10,15 @@ import { Flash } from '@/widgets/badges/parts';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, runSeatTap, tapFacts } from '@/voiceroom/room/seatActions';
 import { kindNameLine, radioLevelLook } from '@/voiceroom/room/seatKindLook';
-import { isReceiver, micMark, seatFrameId, seatState } from '@/voiceroom/room/seatLook';
+import {
+  BIG_SEAT_PICTURE_CODE,
+  isReceiver,
+  micMark,
+  seatFrameId,
+  seatPicture,
+  seatState,
+} from '@/voiceroom/room/seatLook';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { kindSeatTap, type SeatKind } from '@/voiceroom/room/seatTap';
 import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
@@ -136,7 +144,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
     body = micInfo?.userId ? (
       <View>
         <HeadFrameAvatar
-          source={{ uri: micInfo.iconUrl }}
+          source={AvatarUrls.getUserIcon(4, micInfo.userId, 0, micInfo.iconUrl)}
           imageSize={AVATAR.pk}
           HeadFrameNormalSize={AVATAR.pk}
           HeadFrameBigSize={AVATAR.pk}
@@ -156,7 +164,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
     body = (
       <View>
         <HeadFrameAvatar
-          source={{ uri: seat.thirdIconurl }}
+          source={seatPicture(seat, kind === 'sleep' ? BIG_SEAT_PICTURE_CODE : undefined)}
           headFrameId={frame}
           imageSize={AVATAR[kind]}
           HeadFrameNormalSize={kind === 'radio' ? RADIO_FRAME_BOX : AVATAR[kind]}
