@@ -168,6 +168,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
     OnlineMemberService.clearCache();
+    AudioLiveService.resetSendMsgFlag();
     EventCenter.dispatchEntity(null, 'operationWebPage');
     GlobalCache.worldBrocadcastList = [];
   }
