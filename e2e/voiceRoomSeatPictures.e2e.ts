@@ -20,10 +20,8 @@ const box = async (l: Locator) => {
   if (!b) throw new Error('not drawn');
   return b;
 };
-const overlap = (
-  a: { x: number; y: number; width: number; height: number },
-  b: typeof a,
-): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('seated pictures in a voice room as %s', (os) => {
   let session: AppSession;
@@ -65,7 +63,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('seated pictures in a voic
     // The demo user has no picture of his own: his seat shows the default head on both screens.
     await me.getByTestId('audio-seat-5').click();
     await me.getByTestId('audio-seat-5').getByText('演示用户').waitFor();
-    await expect.poll(() => drawnPicture(me.getByTestId('audio-seat-5'))).toMatch(/\/user_head_[a-z]+@3x\.png$/);
+    await expect
+      .poll(() => drawnPicture(me.getByTestId('audio-seat-5')))
+      .toMatch(/\/user_head_[a-z]+@3x\.png$/);
     await expect
       .poll(() => drawnPicture(friend.getByTestId('audio-seat-5')))
       .toMatch(/\/user_head_[a-z]+@3x\.png$/);

@@ -128,7 +128,7 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
           {taken ? (
             <View>
               <Image source={seatPicture(seat)} style={styles.avatar} testID="avatar-picture" />
-              <SpeakingRipple userId={seat.userId} />
+              <SpeakingRipple userId={seat.userId} sex={seat.sex} outSizeWidth={70} />
               <SeatMagicView userId={seat.userId} width={DC.getW(50)} height={DC.getW(50)} />
               {seat.userId === mvpId ? (
                 <FlashPlayerView

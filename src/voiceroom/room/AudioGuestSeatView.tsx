@@ -85,7 +85,7 @@ export function AudioGuestSeatView({
               HeadFrameBigSize={74}
               isShowFlash
             />
-            <SpeakingRipple userId={seat.userId} />
+            <SpeakingRipple userId={seat.userId} sex={seat.sex} />
             <SeatMagicView userId={seat.userId} width={DC.getW(60)} height={DC.getW(60)} />
             <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
             <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />

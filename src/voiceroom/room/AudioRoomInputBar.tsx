@@ -75,7 +75,12 @@ export interface AudioRoomInputBarProps {
   setAnswerPanResponder?(enabled: boolean): void;
 }
 
-export function AudioRoomInputBar({ onSend, onFocus, onBlur, setAnswerPanResponder }: AudioRoomInputBarProps) {
+export function AudioRoomInputBar({
+  onSend,
+  onFocus,
+  onBlur,
+  setAnswerPanResponder,
+}: AudioRoomInputBarProps) {
   const bar = useRoomKeys(BAR_EVENTS, readBar);
   const input = useInputModes();
   const modes = modeFlags(input.modes);
@@ -132,7 +137,13 @@ export function AudioRoomInputBar({ onSend, onFocus, onBlur, setAnswerPanRespond
   const me = GlobalCache.loginUserId;
   const isHost = me !== '' && me === GlobalCache.AudioHostId;
   const roomType = Number(bar.roomType);
-  const seated = isHostUpMicMvp({ isHost, onMicSeat: bar.seatedOnMic, roomType, mvpUserId: bar.mvpUserId, me });
+  const seated = isHostUpMicMvp({
+    isHost,
+    onMicSeat: bar.seatedOnMic,
+    roomType,
+    mvpUserId: bar.mvpUserId,
+    me,
+  });
   const buttons = barButtons({ isHost, seated, roomType, hasBlindGift: false });
 
   /** A phrase is sent in place of the box's text, with the box's mentions. */
@@ -255,7 +266,9 @@ export function AudioRoomInputBar({ onSend, onFocus, onBlur, setAnswerPanRespond
         )}
         {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
       </View>
-      <View style={modes.inputMode && input.modes.panel && keyBoardHeight ? { minHeight: keyBoardHeight } : null}>
+      <View
+        style={modes.inputMode && input.modes.panel && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
+      >
         <OpenInputPanel
           modes={input.modes}
           setText={(edit) => box.current?.editText(typeof edit === 'function' ? edit : () => edit)}

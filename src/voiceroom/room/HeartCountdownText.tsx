@@ -4,13 +4,7 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 
-export function HeartCountdownText({
-  style,
-  countEnd,
-}: {
-  style?: StyleProp<TextStyle>;
-  countEnd(): void;
-}) {
+export function HeartCountdownText({ style, countEnd }: { style?: StyleProp<TextStyle>; countEnd(): void }) {
   const [left, setLeft] = useState(HeartValueService.heartBeatValueTime);
   const end = useRef(countEnd);
   end.current = countEnd;

@@ -44,6 +44,13 @@ const read = () => ({
 /** Avatar sides in design units. */
 const AVATAR: Record<Exclude<SeatKind, 'generic'>, number> = { fm: 54, sleep: 90, radio: 52, pk: 20 };
 const RADIO_FRAME_BOX = 64;
+/** The default ripple's side around each kind's picture; the sleep seat's is its even one. */
+const RIPPLE_SIDE: Record<Exclude<SeatKind, 'generic'>, number | undefined> = {
+  fm: 70,
+  sleep: undefined,
+  radio: 80,
+  pk: 28,
+};
 const PK_SEAT = 28;
 
 /** A PK seat entry of the other room: user and avatar only. */
@@ -171,7 +178,13 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
           HeadFrameBigSize={big}
           isShowFlash
         />
-        <SpeakingRipple userId={seat.userId} />
+        <SpeakingRipple
+          userId={seat.userId}
+          sex={seat.sex}
+          evenSleep={kind === 'sleep'}
+          isRadioSeat={kind === 'radio'}
+          outSizeWidth={RIPPLE_SIDE[kind]}
+        />
         <Pulses userId={seat.userId} side={AVATAR[kind]} />
         {isReceiver(seat, receiver) ? ring : null}
         {mark !== 'none' ? (

@@ -7,7 +7,8 @@ import { Conf } from '@/net/config/Conf';
 import { unreadBadge } from '@/voiceroom/room/inputBarLogic';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
-const readUnread = () => Number((appStore.getState().main as { unReadNum?: unknown } | undefined)?.unReadNum) || 0;
+const readUnread = () =>
+  Number((appStore.getState().main as { unReadNum?: unknown } | undefined)?.unReadNum) || 0;
 
 export function MessageEntryIcon({ closeMore }: { closeMore(): void }) {
   const unread = useSyncExternalStore(appStore.subscribe, readUnread, readUnread);

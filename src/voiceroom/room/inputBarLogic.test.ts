@@ -34,7 +34,7 @@ describe('who counts as seated', () => {
     ['a guest on a mic seat', false, true, 0, '', true],
     ['a listener', false, false, 0, '', false],
     ['the blind-date MVP without a mic seat', false, false, 10, me, true],
-    ['another user\'s MVP seat', false, false, 10, '300', false],
+    ["another user's MVP seat", false, false, 10, '300', false],
     ['an MVP record outside a blind-date room', false, false, 0, me, false],
   ])('%s', (_l, isHost, onMicSeat, roomType, mvpUserId, seated) =>
     expect(isHostUpMicMvp({ isHost, onMicSeat, roomType, mvpUserId, me })).toBe(seated),

@@ -154,7 +154,11 @@ describe('the bar around its more menu', () => {
     openMenu();
     fireEvent.click(screen.getByTestId('audio-more-soundQuality'));
     const again = modal.mock.lastCall![1] as Record<string, string>;
-    expect([again.button1, again.button2, AudioLiveService.soundQualityMode]).toEqual(['标准音质', '高音质 ✓', 2]);
+    expect([again.button1, again.button2, AudioLiveService.soundQualityMode]).toEqual([
+      '标准音质',
+      '高音质 ✓',
+      2,
+    ]);
   });
 
   it('without the invitation the menu offers no sound quality', () => {

@@ -9,8 +9,7 @@ export const SOUND_MODE_STANDARD = 1;
 export const SOUND_MODE_HIGH = 2;
 const MODE_TEXT: Record<number, string> = { [SOUND_MODE_STANDARD]: '标准音质', [SOUND_MODE_HIGH]: '高音质' };
 
-const known = (mode: unknown): mode is number =>
-  mode === SOUND_MODE_STANDARD || mode === SOUND_MODE_HIGH;
+const known = (mode: unknown): mode is number => mode === SOUND_MODE_STANDARD || mode === SOUND_MODE_HIGH;
 
 export const audioLiveSound = {
   recordSendMsg(): void {
