@@ -106,26 +106,54 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('around the room chat as %
     // may pull itself back to the newest once).
     const listTop = () =>
       page.evaluate(`document.querySelector('[data-testid="audio-chat-list"]').scrollTop`) as Promise<number>;
+    const readOldest = () =>
+      expect
+        .poll(async () => {
+          await page.mouse.wheel(0, -3000);
+          return listTop();
+        })
+        .toBe(0);
+    const emit = (text: string, payload: unknown = { type: 'MSG' }) =>
+      page.evaluate(
+        `window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', ${JSON.stringify(text)}, ${JSON.stringify(payload)})`,
+      );
+    // The list hears of the scroll a moment after the page moved: a line that came before it
+    // did is followed to the newest. The reader goes back up and a further line comes, until the
+    // list counts them.
+    const newLines = page.getByTestId('audio-new-msg-badge');
+    let more = 0;
+    await readOldest();
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -3000);
-        return listTop();
-      })
-      .toBe(0);
-    await page.mouse.wheel(0, -10);
-    await page.evaluate(
-      `window.__lumo.emitGroupText('${DEV_ROOMS.open}', '200001', '@演示用户 来唱歌', ${JSON.stringify({
-        type: 'MSG',
-        extAt: { atIds: [DEMO_USER], atNames: ['@演示用户'] },
-      })})`,
-    );
-    await page.getByText('有人@你 (1)').waitFor();
-    await page.getByText('1条新消息').waitFor();
-    await page.getByTestId('audio-at-me-badge').click();
-    await page.getByTestId('audio-at-me-badge').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByText('来唱歌', { exact: false }).isVisible()).toBe(true);
-    await page.getByTestId('audio-new-msg-badge').click();
-    await page.getByTestId('audio-new-msg-badge').waitFor({ state: 'detached' });
+      .poll(
+        async () => {
+          if (await newLines.isVisible()) return true;
+          if ((await listTop()) > 0) await readOldest();
+          more += 1;
+          await emit(`又一句${more}`);
+          return false;
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(true);
+    await expect(newLines.textContent()).resolves.toMatch(/^\d+条新消息$/);
+    // The pill takes him back to the newest line and goes.
+    await newLines.click();
+    await newLines.waitFor({ state: 'detached' });
+    await expect.poll(listTop).toBeGreaterThan(0);
+
+    // Reading older lines again, a mention is counted; its badge brings the line into the list's view.
+    await readOldest();
+    await emit('@演示用户 来唱歌', { type: 'MSG', extAt: { atIds: [DEMO_USER], atNames: ['@演示用户'] } });
+    const atMe = page.getByTestId('audio-at-me-badge');
+    await atMe.getByText('有人@你 (1)').waitFor();
+    await atMe.click();
+    await atMe.waitFor({ state: 'detached' });
+    const inView = async () => {
+      const list = await page.getByTestId('audio-chat-list').boundingBox();
+      const line = await page.getByText('来唱歌', { exact: false }).boundingBox();
+      return !!list && !!line && line.y >= list.y && line.y + line.height <= list.y + list.height;
+    };
+    await expect.poll(inView).toBe(true);
     await leave();
   });
 

@@ -50,7 +50,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('inside a voice room as %s
     const room = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
     startHeartPeriod(dev.socket, room, Date.now() + 90_000);
     await page.getByTestId('audio-heart-clock').waitFor();
-    await expect(page.getByTestId('audio-heart-clock').textContent()).resolves.toMatch(/^心动值 1:[23]\d$/);
+    await expect(page.getByTestId('audio-heart-clock').textContent()).resolves.toMatch(/^心动值 01:[23]\d$/);
 
     addHeartValue(dev.socket, room, DEMO_USER, 3);
     await expect.poll(() => page.getByTestId('audio-seat-heart-2').textContent()).toBe('3 👑');

@@ -12,6 +12,8 @@ export interface DemoAccount {
   nickname: string;
   /** MD5 digest of the password, as the app sends it. */
   passwordDigest: string;
+  /** The head picture's address on the picture root; none: the app shows its default head. */
+  headUrl?: string;
 }
 
 export interface DevState {
@@ -36,7 +38,12 @@ export function demoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCrede
   };
 }
 
-export const FRIEND_ACCOUNT = { userId: '100002', phoneNumber: '13800000001', nickname: '小伙伴' };
+export const FRIEND_ACCOUNT = {
+  userId: '100002',
+  phoneNumber: '13800000001',
+  nickname: '小伙伴',
+  headUrl: 'head/100002.png',
+};
 
 export function createDevState(credentials: DemoCredentials = demoCredentials()): DevState {
   return {
@@ -53,6 +60,7 @@ export function createDevState(credentials: DemoCredentials = demoCredentials())
         phoneNumber: FRIEND_ACCOUNT.phoneNumber,
         nickname: encodeURIComponent(FRIEND_ACCOUNT.nickname),
         passwordDigest: md5Hex(credentials.password),
+        headUrl: FRIEND_ACCOUNT.headUrl,
       },
     ],
     tokens: new Map(),

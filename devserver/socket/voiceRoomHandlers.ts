@@ -65,11 +65,16 @@ export function nameOf(state: DevState, userId: string): string {
   return findAccount(state, userId)?.nickname ?? encodeURIComponent(`用户${userId}`);
 }
 
+/** A user's head picture address, empty when he has none. */
+export const headOf = (state: DevState, userId: string): string =>
+  (userId && findAccount(state, userId)?.headUrl) || '';
+
 function micInfo(state: DevState, r: DevVoiceRoom, seat: DevSeat) {
   const banned = seat.userId ? micBanOf(r, seat.userId) : 0;
   return {
     userid: seat.userId,
     nickname: seat.userId ? nameOf(state, seat.userId) : '',
+    thirdiconurl: headOf(state, seat.userId),
     position: seat.position,
     lock: seat.lock,
     openmic: seat.openMic,
@@ -96,7 +101,13 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
     myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
-    createinfo: { userid: r.hostId, nickname: nameOf(state, r.hostId), position: 0, openmic: hostIn },
+    createinfo: {
+      userid: r.hostId,
+      nickname: nameOf(state, r.hostId),
+      thirdiconurl: headOf(state, r.hostId),
+      position: 0,
+      openmic: hostIn,
+    },
     unionid: r.unionId ?? '',
   };
 }

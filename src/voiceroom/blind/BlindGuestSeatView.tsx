@@ -17,7 +17,7 @@ import { measurePoint, type PointCallback } from '@/voiceroom/blind/seatPoint';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { BlindDateStage as S, BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
 import { runSeatTap, tapFacts } from '@/voiceroom/room/seatActions';
-import { micMark, seatState } from '@/voiceroom/room/seatLook';
+import { micMark, seatPicture, seatState } from '@/voiceroom/room/seatLook';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { SeatMagicView } from '@/voiceroom/modes/SeatMagicView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -127,8 +127,8 @@ export class BlindGuestSeatView extends Component<BlindGuestSeatViewProps, Retur
         >
           {taken ? (
             <View>
-              <Image source={{ uri: seat.thirdIconurl }} style={styles.avatar} />
-              <SpeakingRipple userId={seat.userId} />
+              <Image source={seatPicture(seat)} style={styles.avatar} testID="avatar-picture" />
+              <SpeakingRipple userId={seat.userId} sex={seat.sex} outSizeWidth={70} />
               <SeatMagicView userId={seat.userId} width={DC.getW(50)} height={DC.getW(50)} />
               {seat.userId === mvpId ? (
                 <FlashPlayerView

@@ -12,6 +12,14 @@ export interface InputModes {
   panel: InputPanel | null;
 }
 
+/** The bar's four mode flags: at most one panel is on, and each implies the input mode. */
+export const modeFlags = (m: InputModes) => ({
+  inputMode: m.inputMode,
+  quickInputMode: m.panel === 'quick',
+  expressionMode: m.panel === 'expression',
+  chatBubbleMode: m.panel === 'bubble',
+});
+
 export const RESET_INPUT_EVENT = 'resetInputInitState';
 const PANEL_MS = 100;
 const BLUR_MS = 150;

@@ -9,7 +9,14 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, tapSeat } from '@/voiceroom/room/seatActions';
-import { isReceiver, micMark, seatFrameId, seatNameLine, seatState } from '@/voiceroom/room/seatLook';
+import {
+  isReceiver,
+  micMark,
+  seatFrameId,
+  seatNameLine,
+  seatPicture,
+  seatState,
+} from '@/voiceroom/room/seatLook';
 import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
 import { useHeartLeft } from '@/voiceroom/room/AudioRoomInsideStrip';
@@ -71,14 +78,14 @@ export function AudioGuestSeatView({
         {seat && state === 'taken' ? (
           <View>
             <HeadFrameAvatar
-              source={{ uri: seat.thirdIconurl }}
+              source={seatPicture(seat)}
               headFrameId={seatFrameId(seat, champion)}
               imageSize={60}
               HeadFrameNormalSize={60}
               HeadFrameBigSize={74}
               isShowFlash
             />
-            <SpeakingRipple userId={seat.userId} />
+            <SpeakingRipple userId={seat.userId} sex={seat.sex} />
             <SeatMagicView userId={seat.userId} width={DC.getW(60)} height={DC.getW(60)} />
             <GiftReceiveAnimView userId={seat.userId} index={1} width={0.8 * 74} height={0.8 * 74} />
             <GiftReceiveAnimView userId={seat.userId} index={2} width={0.8 * 74} height={0.8 * 74} />

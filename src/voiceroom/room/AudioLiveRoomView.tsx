@@ -168,6 +168,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     AudioLiveService.hasInRoom = false;
     HeartValueService.clearCache();
     OnlineMemberService.clearCache();
+    AudioLiveService.resetSendMsgFlag();
     EventCenter.dispatchEntity(null, 'operationWebPage');
     GlobalCache.worldBrocadcastList = [];
   }
@@ -187,6 +188,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
         <View style={styles.column}>
           <AudioRoomTopBar back={this.back} quitRoom={this.quit} showOnlineMember={this.showOnlineMember} />
           <AudioRoomInsideStrip />
+          {/* In the column under the host line, so the two never cover each other. */}
+          <AudioRoomBadgeRow />
           <AudioNoticeButton />
           <View>
             <AudioSeatLayoutChooser />
@@ -195,7 +198,6 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
           <SimpleModeGiftAcceptView style={styles.simpleGift} />
           <AudioLiveMsgList />
         </View>
-        <AudioRoomBadgeRow />
         <AudioRoomInputBar />
         <GuildChannelButton />
         {roomOverlays.render()}

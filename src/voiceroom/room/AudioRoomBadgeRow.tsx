@@ -1,5 +1,5 @@
 /**
- * Under the top bar while the room's creator is present: the room's charm total, which opens the
+ * Under the host line while the room's creator is present: the room's charm total, which opens the
  * room rankings (closing an open gift panel and every modal first).
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -49,7 +49,13 @@ export function AudioRoomBadgeRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: DC.getH(30 + 53), left: DC.getW(11), flexDirection: 'row' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginLeft: DC.getW(11),
+    marginTop: DC.getH(3),
+  },
   badge: {
     backgroundColor: '#FFFFFF26',
     borderRadius: DC.getW(10),

@@ -3,29 +3,29 @@
  * the room-chat pipeline after the bar's checks (bind phone, restricted account, chat switch, forbid).
  */
 import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { HighSoundQualityTable } from '@/config/readers/chatTables';
 import { Conf } from '@/net/config/Conf';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { PermissionChecker, PermissionState } from '@/widgets/permission';
 import { AudioRoomMoreMenu } from '@/voiceroom/room/AudioRoomMoreMenu';
-import {
-  addMention,
-  barButtons,
-  type BarButton,
-  type Mentions,
-  sendChatLine,
-} from '@/voiceroom/room/inputBarLogic';
+import { barButtons, type BarButton, isHostUpMicMvp, sendChatLine } from '@/voiceroom/room/inputBarLogic';
+import { MessageEntryIcon } from '@/voiceroom/room/MessageEntryIcon';
+import { MoreMenuButton } from '@/voiceroom/room/MoreMenuButton';
+import { sendRoomPicture } from '@/voiceroom/room/roomPicture';
 import { refreshOpenFight } from '@/voiceroom/services/roomPkFlag';
 import { InputPanelToggles, OpenInputPanel, QuickPhraseStrip } from '@/voiceroom/input/ChatInputPanels';
 import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
-import { useInputModes } from '@/voiceroom/input/useInputModes';
+import { type MentionInputHandle, MentionTextInput } from '@/voiceroom/input/MentionTextInput';
+import { modeFlags, useInputModes } from '@/voiceroom/input/useInputModes';
 import { useTestCommandLoop } from '@/voiceroom/input/useTestCommandLoop';
+import { BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -38,6 +38,7 @@ const BAR_EVENTS = [
   T.AUDIO_UPDATE_MIC_LISTDATA,
   T.AUDIO_UPDATE_LOCAL_MIC_STATE,
   T.AUDIO_UPDATE_LOCAL_SPEAKER_STATE,
+  T.AUDIO_LIVE_BLIND_INFO,
 ];
 
 const readBar = () => ({
@@ -45,6 +46,7 @@ const readBar = () => ({
   seatedOnMic: AudioLiveStore.getState('remoteMicState'),
   micOn: AudioLiveStore.getState('myMicState') !== false,
   speakerOn: AudioLiveStore.getState('mySpeakerState') !== false,
+  mvpUserId: String(BlindDateStore.getState('tyrantInfo').userId ?? ''),
 });
 
 const giftIcon = () => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/audio/gift.png` });
@@ -53,33 +55,61 @@ const LABELS: Partial<Record<BarButton, string>> = {
   music: '音乐',
   face: '表情',
   share: '分享',
-  more: '更多',
   gift: '礼物',
 };
 
-export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
+/** The mic button: off goes at once; on needs the PC assistant idle and the microphone allowed. */
+function tapMic(micOn: boolean): void {
+  if (micOn) return void AudioLiveService.closeMic();
+  if (AudioLiveService.myPcMode) return void toastShort('您正在使用电脑助手，不能同时在APP操作');
+  void PermissionChecker.checkMicrophone((state) => {
+    if (state === PermissionState.allow) void AudioLiveService.openMic();
+    else toastShort('需要开启麦克风权限才可开麦');
+  });
+}
+
+export interface AudioRoomInputBarProps {
+  onSend?(): void;
+  onFocus?(): void;
+  onBlur?(): void;
+  setAnswerPanResponder?(enabled: boolean): void;
+}
+
+export function AudioRoomInputBar({
+  onSend,
+  onFocus,
+  onBlur,
+  setAnswerPanResponder,
+}: AudioRoomInputBarProps) {
   const bar = useRoomKeys(BAR_EVENTS, readBar);
-  const [text, setText] = useState('');
   const input = useInputModes();
+  const modes = modeFlags(input.modes);
   const testCommand = useTestCommandLoop();
-  const mentions = useRef<Mentions>({ atIds: [], atNames: [] });
   const [menuShow, setMenuShow] = useState(false);
-  const textBox = useRef<TextInput>(null);
-  // A mention started in the room (a public-screen row, a member panel) lands in the text box.
+  const [showFace, setShowFace] = useState(false);
+  const [keyBoardHeight, setKeyBoardHeight] = useState(0);
+  // Fixed for the bar's life, as the invitation table says when the room opens.
+  const [isHighSound] = useState(() => HighSoundQualityTable.hasHighSoundQual(GlobalCache.loginUserId));
+  const soundMode = useRef(1);
+  const sendText = useRef('');
+  const box = useRef<MentionInputHandle | null>(null);
+  const getRef = useCallback((handle: MentionInputHandle | null) => void (box.current = handle), []);
+
   useEffect(() => {
-    const owner = {};
-    const receiveAt = (at: unknown) => {
-      const { userId = '', username = '' } = (at ?? {}) as { userId?: string; username?: string };
-      const next = addMention(mentions.current, String(userId), String(username), GlobalCache.loginUserId);
-      if (next.added) {
-        mentions.current = next.mentions;
-        setText((t) => t + String(username));
-      }
-      if (String(userId) !== GlobalCache.loginUserId) textBox.current?.focus();
-    };
-    EventCenter.addEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
-    return () => EventCenter.removeEvent(owner, T.ZHIBO_LIVE_AT_EVETN, receiveAt);
+    if (!isHighSound) return;
+    AudioLiveService.getSoundQualityMode((mode) => {
+      soundMode.current = mode;
+      AudioLiveService.setSoundQualityMode(mode);
+    });
+  }, [isHighSound]);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setKeyBoardHeight(Number(e?.endCoordinates?.height) || 0),
+    );
+    return () => shown.remove();
   }, []);
+
+  const closeMore = () => setMenuShow(false);
   const clickMoreAndShare = (isMore: boolean) => {
     if (audioLivePorts.isWhiteHorse()) return;
     if (!isMore)
@@ -92,16 +122,35 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
     // The PK-open flag is asked again each time the menu opens.
     if (!menuShow) void refreshOpenFight();
     setMenuShow(!menuShow);
+    setShowFace(false);
   };
-  const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
-  const seated = isHost || bar.seatedOnMic;
-  const buttons = barButtons({ isHost, seated, roomType: Number(bar.roomType), hasBlindGift: false });
+  const findFriends = () => {
+    setMenuShow(false);
+    setShowFace(false);
+    AudioLiveService.showSeekFriendDialog();
+  };
+  const changeSoundQuality = () => {
+    setShowFace(false);
+    AudioLiveService.showHighSoundQualityDialog(soundMode.current, (mode) => void (soundMode.current = mode));
+  };
+
+  const me = GlobalCache.loginUserId;
+  const isHost = me !== '' && me === GlobalCache.AudioHostId;
+  const roomType = Number(bar.roomType);
+  const seated = isHostUpMicMvp({
+    isHost,
+    onMicSeat: bar.seatedOnMic,
+    roomType,
+    mvpUserId: bar.mvpUserId,
+    me,
+  });
+  const buttons = barButtons({ isHost, seated, roomType, hasBlindGift: false });
 
   /** A phrase is sent in place of the box's text, with the box's mentions. */
   const send = (phrase?: string) => {
-    const line = (phrase || text).trim();
+    const line = (phrase || box.current?.getText() || '').trim();
     if (!line) return;
-    sendChatLine(line, mentions.current, {
+    sendChatLine(line, box.current?.getAtInfo() ?? { atIds: [], atNames: [] }, {
       stopForBindPhone: () => audioLivePorts.stopForBindPhone('bulletScreen'),
       isWhiteHorse: () => audioLivePorts.isWhiteHorse(),
       chatSwitchOff: () => SystemConfigTable.getSwitchConfig('roomChatSwitch') === '0',
@@ -109,24 +158,31 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
       toast: (t) => toastShort(t),
       myForbid: () => AudioLiveStore.getState('myForbid'),
       checkForbid: (then) => void AudioLiveService.getMyHasForbid(then),
+      recordSendMsg: () => AudioLiveService.recordSendMsg(),
       send: (l, m) => AudioLiveService.sendMessage(GlobalCache.AudioLiveId, l, m)(),
       clearInput: () => {
-        setText('');
-        mentions.current = { atIds: [], atNames: [] };
+        sendText.current = '';
         input.closeNow();
+        box.current?.blur();
+        box.current?.clearText();
+        box.current?.clearAtInfo();
       },
       onSend: () => onSend?.(),
     });
   };
 
   const press: Partial<Record<BarButton, () => void>> = {
-    mic: () => void (bar.micOn ? AudioLiveService.closeMic() : AudioLiveService.openMic()),
+    mic: () => tapMic(bar.micOn),
     speaker: () => void (bar.speakerOn ? AudioLiveService.closeSpeaker() : AudioLiveService.openSpeaker()),
+    face: () => {
+      setMenuShow(false);
+      setShowFace(!showFace);
+    },
     gift: () => {
       setMenuShow(false);
+      setShowFace(false);
       audioLivePorts.showGiftDialog(true);
     },
-    more: () => clickMoreAndShare(true),
     share: () => clickMoreAndShare(false),
     music: () => showAudioMusicDialog(true),
   };
@@ -144,21 +200,34 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
   return (
     <View testID="audio-input-bar">
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
-      {menuShow ? <AudioRoomMoreMenu closeMore={() => setMenuShow(false)} /> : null}
+      {menuShow ? (
+        <AudioRoomMoreMenu
+          closeMore={closeMore}
+          sendImageMsg={sendRoomPicture}
+          findFriends={findFriends}
+          changeSoundQuality={changeSoundQuality}
+          isHighSound={isHighSound}
+        />
+      ) : null}
       <View style={styles.bar}>
         <Text style={styles.label} testID="audio-mic-state">
           {bar.seatedOnMic ? '已上麦' : '未上麦'}
         </Text>
-        <TextInput
-          ref={textBox}
+        <MentionTextInput
           style={styles.input}
-          testID="audio-chat-input"
-          value={text}
-          placeholder="说点什么..."
-          onChangeText={setText}
-          onSubmitEditing={() => send()}
-          onFocus={input.onFocus}
-          onBlur={input.onBlur}
+          getRef={getRef}
+          onChange={(t) => void (sendText.current = t)}
+          onSubmit={() => send()}
+          onFocus={() => {
+            sendText.current = box.current?.getText() ?? '';
+            onFocus?.();
+            setMenuShow(false);
+            input.onFocus();
+          }}
+          onBlur={() => {
+            onBlur?.();
+            input.onBlur();
+          }}
         />
         <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
         <Pressable
@@ -172,21 +241,41 @@ export function AudioRoomInputBar({ onSend }: { onSend?: () => void }) {
         {buttons.map((b) =>
           b === 'gap' ? (
             <View key={b} style={styles.gap} />
+          ) : b === 'more' ? (
+            <MoreMenuButton
+              key={b}
+              isHost={isHost}
+              isHostUpMicMvp={seated}
+              menuShow={menuShow}
+              isHighSound={isHighSound}
+              clickMoreAndShare={clickMoreAndShare}
+            />
           ) : (
             <Pressable
               key={b}
               onPress={press[b]}
               testID={`audio-bar-${b}`}
               accessibilityRole="button"
-              style={styles.button}
+              accessibilityState={b === 'face' ? { selected: showFace } : undefined}
+              style={[styles.button, b === 'face' && showFace && styles.pressed]}
             >
               {b === 'gift' ? <FreeGiftButton source={giftIcon()} /> : null}
               <Text style={styles.label}>{label(b)}</Text>
             </Pressable>
           ),
         )}
+        {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
       </View>
-      <OpenInputPanel modes={input.modes} setText={setText} sendPhrase={send} />
+      <View
+        style={modes.inputMode && input.modes.panel && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
+      >
+        <OpenInputPanel
+          modes={input.modes}
+          setText={(edit) => box.current?.editText(typeof edit === 'function' ? edit : () => edit)}
+          sendPhrase={send}
+          setAnswerPanResponder={setAnswerPanResponder}
+        />
+      </View>
     </View>
   );
 }
@@ -201,6 +290,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#6C4BD8',
     marginLeft: DC.getW(3),
   },
+  pressed: { backgroundColor: '#FF2AA3' },
   label: { color: '#FFFFFF', fontSize: DC.getF(12) },
   gap: { width: DC.getW(4) },
 });

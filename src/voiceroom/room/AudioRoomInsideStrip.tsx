@@ -1,18 +1,14 @@
-/** Under the bar: the host with his heart crown, the member count and the heart period's clock. */
+/** Under the bar: the host with his heart crown, the member count and the heart period's countdown. */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { HeartCountdownText } from '@/voiceroom/room/HeartCountdownText';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
 import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
-
-/** The heart countdown as m:ss. */
-export function heartClock(ms: number): string {
-  const s = Math.max(0, Math.ceil(ms / 1000));
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
-}
 
 /** The heart period's time left, read again once a second. */
 export function useHeartLeft(): number {
@@ -31,14 +27,25 @@ export function AudioRoomInsideStrip() {
     () => AudioLiveStore.getState('createUserInfo'),
   );
   const members = useRoomKeys([ROOM_MEMBERS_CHANGED], () => RoomMemberManager.getMemberList().length);
-  const left = useHeartLeft();
+  // The clock shows from a heart period's start (its update) until its countdown ends.
+  const [counting, setCounting] = useState(HeartValueService.heartBeatValueTime > 0);
+  useEffect(() => {
+    const owner = {};
+    const update = () => HeartValueService.heartBeatValueTime > 0 && setCounting(true);
+    EventCenter.addEvent(owner, T.AUDIO_HEART_UPDATE, update);
+    update();
+    return () => EventCenter.removeEvent(owner, T.AUDIO_HEART_UPDATE, update);
+  }, []);
   const crown = host.userId && HeartValueService.isChampionUser(host.userId) ? ' 👑' : '';
   return (
     <View style={styles.row}>
       <Text style={styles.text} testID="audio-room-host">{`房主：${host.nickName ?? ''}${crown}`}</Text>
       <Text style={styles.text} testID="audio-room-members">{`在线成员 ${members}`}</Text>
-      {left > 0 ? (
-        <Text style={styles.text} testID="audio-heart-clock">{`心动值 ${heartClock(left)}`}</Text>
+      {counting ? (
+        <Text style={styles.text} testID="audio-heart-clock">
+          {'心动值 '}
+          <HeartCountdownText style={styles.text} countEnd={() => setCounting(false)} />
+        </Text>
       ) : null}
     </View>
   );

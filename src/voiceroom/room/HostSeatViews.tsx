@@ -175,7 +175,14 @@ export function HostSeatView({
               testID="audio-host-receiver"
             />
           ) : null}
-          {hostId ? <SpeakingRipple userId={hostId} /> : null}
+          {hostId ? (
+            <SpeakingRipple
+              userId={hostId}
+              sex={k.host.sex}
+              isRadioHost={kind === 'radio'}
+              outSizeWidth={size.outer}
+            />
+          ) : null}
           {hostId ? (
             <SeatMagicView userId={hostId} width={DC.getW(size.avatar)} height={DC.getW(size.avatar)} />
           ) : null}

@@ -10,7 +10,15 @@ import { Flash } from '@/widgets/badges/parts';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { isChampionUser, runSeatTap, tapFacts } from '@/voiceroom/room/seatActions';
 import { kindNameLine, radioLevelLook } from '@/voiceroom/room/seatKindLook';
-import { isReceiver, micMark, seatFrameId, seatState } from '@/voiceroom/room/seatLook';
+import {
+  BIG_SEAT_PICTURE_CODE,
+  isReceiver,
+  micMark,
+  seatFrameId,
+  seatPicture,
+  seatState,
+} from '@/voiceroom/room/seatLook';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { kindSeatTap, type SeatKind } from '@/voiceroom/room/seatTap';
 import { GiftReceiveAnimView } from '@/voiceroom/room/GiftReceiveAnimView';
 import { SpeakingRipple } from '@/voiceroom/room/SpeakingRipple';
@@ -36,6 +44,13 @@ const read = () => ({
 /** Avatar sides in design units. */
 const AVATAR: Record<Exclude<SeatKind, 'generic'>, number> = { fm: 54, sleep: 90, radio: 52, pk: 20 };
 const RADIO_FRAME_BOX = 64;
+/** The default ripple's side around each kind's picture; the sleep seat's is its even one. */
+const RIPPLE_SIDE: Record<Exclude<SeatKind, 'generic'>, number | undefined> = {
+  fm: 70,
+  sleep: undefined,
+  radio: 80,
+  pk: 28,
+};
 const PK_SEAT = 28;
 
 /** A PK seat entry of the other room: user and avatar only. */
@@ -136,7 +151,7 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
     body = micInfo?.userId ? (
       <View>
         <HeadFrameAvatar
-          source={{ uri: micInfo.iconUrl }}
+          source={AvatarUrls.getUserIcon(4, micInfo.userId, 0, micInfo.iconUrl)}
           imageSize={AVATAR.pk}
           HeadFrameNormalSize={AVATAR.pk}
           HeadFrameBigSize={AVATAR.pk}
@@ -156,14 +171,20 @@ export function KindGuestSeatView({ kind, seatIndex, roomId, getRef, isShow, mic
     body = (
       <View>
         <HeadFrameAvatar
-          source={{ uri: seat.thirdIconurl }}
+          source={seatPicture(seat, kind === 'sleep' ? BIG_SEAT_PICTURE_CODE : undefined)}
           headFrameId={frame}
           imageSize={AVATAR[kind]}
           HeadFrameNormalSize={kind === 'radio' ? RADIO_FRAME_BOX : AVATAR[kind]}
           HeadFrameBigSize={big}
           isShowFlash
         />
-        <SpeakingRipple userId={seat.userId} />
+        <SpeakingRipple
+          userId={seat.userId}
+          sex={seat.sex}
+          evenSleep={kind === 'sleep'}
+          isRadioSeat={kind === 'radio'}
+          outSizeWidth={RIPPLE_SIDE[kind]}
+        />
         <Pulses userId={seat.userId} side={AVATAR[kind]} />
         {isReceiver(seat, receiver) ? ring : null}
         {mark !== 'none' ? (

@@ -14,11 +14,16 @@ import { text } from '@/voiceroom/services/read';
 
 export const STRIP_POLL_MS = 4000;
 
-/** The own entry first, the others in the server's order; the host is not shown. */
+/** The own entry moved to the front, the others in the server's order; without it the list as it came. */
+export function itemtoArraytop(members: readonly unknown[], me: string): unknown[] {
+  const at = members.findIndex((m) => text(m, 'memberid') === me);
+  if (at <= 0) return [...members];
+  return [members[at], ...members.slice(0, at), ...members.slice(at + 1)];
+}
+
+/** The strip's list: the own entry first; the host is not shown. */
 export function stripMembers(members: readonly unknown[], me: string, hostId: string): unknown[] {
-  const own = members.filter((m) => text(m, 'memberid') === me);
-  const others = members.filter((m) => text(m, 'memberid') !== me);
-  return [...own, ...others].filter((m) => text(m, 'memberid') !== hostId);
+  return itemtoArraytop(members, me).filter((m) => text(m, 'memberid') !== hostId);
 }
 
 export function OnlineMemberStrip() {

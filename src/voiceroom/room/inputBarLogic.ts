@@ -1,6 +1,6 @@
 /**
- * The bottom bar's rules without its views: which buttons a role sees, the unread badge, the
- * mention lists and the order of checks on sending a line.
+ * The bottom bar's rules without its views: which buttons a role sees, who counts as seated, the
+ * unread badge, the mention lists and the order of checks on sending a line.
  */
 import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
 
@@ -30,6 +30,20 @@ export function barButtons({ isHost, seated, roomType, hasBlindGift }: BarRole):
   return list;
 }
 
+/**
+ * Host, on a mic seat, or in a blind-date room the MVP seat holder (who has no numbered seat).
+ */
+export function isHostUpMicMvp(f: {
+  isHost: boolean;
+  onMicSeat: boolean;
+  roomType: number;
+  mvpUserId: string;
+  me: string;
+}): boolean {
+  if (f.isHost || f.onMicSeat) return true;
+  return f.roomType === BLIND_DATE_ROOM_TYPE && f.me !== '' && f.mvpUserId === f.me;
+}
+
 export const unreadBadge = (n: number): string => (n > 99 ? '99+' : n > 0 ? String(n) : '');
 
 export interface Mentions {
@@ -48,6 +62,23 @@ export function addMention(
   return { mentions: { atIds: [...m.atIds, userId], atNames: [...m.atNames, name] }, added: true };
 }
 
+/**
+ * The mentions whose names are still in the text: a name deleted (or cut into) no longer
+ * mentions its user. Two mentions of one name need it twice in the text.
+ */
+export function keepMentioned(m: Mentions, text: string): Mentions {
+  const left = { atIds: [] as string[], atNames: [] as string[] };
+  const uses = new Map<string, number>();
+  m.atNames.forEach((name, i) => {
+    const used = uses.get(name) ?? 0;
+    if (!name || text.split(name).length - 1 <= used) return;
+    uses.set(name, used + 1);
+    left.atIds.push(m.atIds[i]);
+    left.atNames.push(name);
+  });
+  return left.atIds.length === m.atIds.length ? m : left;
+}
+
 export interface SendSteps {
   stopForBindPhone(): boolean;
   isWhiteHorse(): boolean;
@@ -58,6 +89,8 @@ export interface SendSteps {
   myForbid(): number;
   /** Runs `then` only when the user may speak again. */
   checkForbid(then: () => void): void;
+  /** Notes that the user sent a line, just before it goes. */
+  recordSendMsg?(): void;
   send(line: string, mentions: Mentions): void;
   clearInput(): void;
   onSend(): void;
@@ -71,12 +104,16 @@ export function sendChatLine(line: string, mentions: Mentions, s: SendSteps): bo
     return false;
   }
   s.beforeSend?.(line);
+  const go = () => {
+    s.recordSendMsg?.();
+    s.send(line, mentions);
+  };
   if (s.myForbid() > 0) {
-    s.checkForbid(() => s.send(line, mentions));
+    s.checkForbid(go);
     s.clearInput();
     return true;
   }
-  s.send(line, mentions);
+  go();
   s.clearInput();
   s.onSend();
   return true;

@@ -22,7 +22,8 @@ export type MoreEntry =
   | 'pk'
   | 'seekFriend'
   | 'giftRecord'
-  | 'settings';
+  | 'settings'
+  | 'soundQuality';
 
 export const MORE_LABELS: Record<MoreEntry, string> = {
   linkMic: '连麦列表',
@@ -38,6 +39,7 @@ export const MORE_LABELS: Record<MoreEntry, string> = {
   seekFriend: '寻友',
   giftRecord: '礼物记录',
   settings: '个性化设置',
+  soundQuality: '音质',
 };
 
 /** Everybody's own entries: the room's gift record and the personal settings. */
@@ -45,10 +47,22 @@ const EVERYONE: MoreEntry[] = ['giftRecord', 'settings'];
 
 /**
  * The host sees all; a room admin the room's own settings; anybody else shares and sends pictures;
- * each ends with everybody's entries.
+ * a user invited to high sound quality also finds the sound quality; each ends with everybody's
+ * entries.
  */
-export function moreEntries(isHost: boolean, myJob: number): MoreEntry[] {
-  return [...roleEntries(isHost, myJob), ...EVERYONE];
+export function moreEntries(isHost: boolean, myJob: number, isHighSound = false): MoreEntry[] {
+  const sound: MoreEntry[] = isHighSound ? ['soundQuality'] : [];
+  return [...roleEntries(isHost, myJob), ...sound, ...EVERYONE];
+}
+
+/** What the bar does for the entries that touch its own state. */
+export interface MoreBarHooks {
+  /** Sends an uploaded picture to the public screen (the bar's `_onSendImageMsg`). */
+  sendImageMsg(url: string, format: string): void;
+  /** Closes the menu and the seat-expression panel, then the seek-friend broadcast. */
+  findFriends?(): void;
+  /** Closes the seat-expression panel, then the choice of sound quality. */
+  changeSoundQuality?(): void;
 }
 
 function roleEntries(isHost: boolean, myJob: number): MoreEntry[] {
@@ -99,7 +113,7 @@ export function showLockOrUnlock(closeMenu: () => void): void {
 const modal = (name: string, params: Record<string, unknown> = {}) =>
   ROOT_NAVIGATOR.showModal(name, params, true, '#00000088');
 
-export function runMoreEntry(entry: MoreEntry, closeMenu: () => void): void {
+export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: MoreBarHooks): void {
   const roomId = GlobalCache.AudioLiveId;
   switch (entry) {
     case 'lock':
@@ -116,10 +130,14 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void): void {
       return void modal('FunRoomShareModal', { roomId });
     case 'picture':
       closeMenu();
-      return pickRoomPicture();
+      return pickRoomPicture(bar?.sendImageMsg);
     case 'seekFriend':
+      if (bar?.findFriends) return bar.findFriends();
       closeMenu();
       return AudioLiveService.showSeekFriendDialog();
+    case 'soundQuality':
+      closeMenu();
+      return bar?.changeSoundQuality?.();
     case 'pk':
       closeMenu();
       return void modal('AudioPkEntryDialog', { roomId });

@@ -36,7 +36,7 @@ export async function sendPickedPicture(
   send(url, ResourceUploader.getImageFormat(url).format);
 }
 
-/** The more menu's picture entry. */
-export function pickRoomPicture(): void {
-  PhotoPicker.sigleImageSelector({}, (answer) => void sendPickedPicture(answer));
+/** The more menu's picture entry; the bar hands its own send. */
+export function pickRoomPicture(sendImageMsg: (url: string, format: string) => void = sendRoomPicture): void {
+  PhotoPicker.sigleImageSelector({}, (answer) => void sendPickedPicture(answer, sendImageMsg));
 }

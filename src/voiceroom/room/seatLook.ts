@@ -1,6 +1,7 @@
 /** What a generic guest seat shows, from its record and the room. */
 import { JobId } from '@/app/constants/RoomConstants';
 import { StringUtils } from '@/app/util/StringUtils';
+import { AvatarUrls, type ImageSource } from '@/net/config/PictureUrls';
 import { headFrameIdOf } from '@/voiceroom/room/roomIds';
 import type { SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 
@@ -45,3 +46,16 @@ export const isReceiver = (seat: SeatRecord | undefined, receiver: unknown): boo
 /** The frame to draw: none for the champion or frame 0. */
 export const seatFrameId = (seat: SeatRecord, champion: boolean): number =>
   champion ? 0 : headFrameIdOf(seat.headFrameId);
+
+/** Seat pictures are asked at 216 × 216; the big sleep seat at 300 × 300. */
+export const SEAT_PICTURE_CODE = 17;
+export const BIG_SEAT_PICTURE_CODE = 25;
+
+/**
+ * A seated user's picture: a relative address on the picture root, the edition's default head
+ * picture when he has none (a bare address would draw an empty circle).
+ */
+export const seatPicture = (
+  seat: Pick<SeatRecord, 'userId' | 'logoTime' | 'thirdIconurl'>,
+  sizeCode = SEAT_PICTURE_CODE,
+): ImageSource => AvatarUrls.getUserIcon(sizeCode, seat.userId, seat.logoTime, seat.thirdIconurl);

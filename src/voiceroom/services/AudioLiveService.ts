@@ -22,6 +22,7 @@ import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
 import { audioLiveSettings } from '@/voiceroom/services/audioLiveSettings';
+import { audioLiveSound } from '@/voiceroom/services/audioLiveSound';
 import { audioLiveStart } from '@/voiceroom/services/audioLiveStart';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
@@ -52,6 +53,7 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveGifts,
   ...audioLiveTexts,
   ...audioLiveLists,
+  ...audioLiveSound,
   renderAtText,
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {

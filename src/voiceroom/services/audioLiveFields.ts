@@ -26,6 +26,10 @@ export const audioLiveFields = {
   findFriendsTime: 0,
   focusWarnTimer: null as ReturnType<typeof setTimeout> | null,
   isPlayingMagic: false,
+  /** The user sent a chat line in the room shown now; the room view clears it when it goes. */
+  isSendMsg: false,
+  /** The sound-quality mode chosen in this run of the app: 1 standard, 2 high. */
+  soundQualityMode: 1,
   foucsMsgKey: 0 as number | string,
   /** Start screen modes. */
   AudioLiveEditView: 1,

@@ -70,6 +70,8 @@ export interface AudioLivePorts {
   showTreasureBox(seconds: number): void;
   /** Calls back with 1 when the user has a free gift pack; refusals are the service's own. */
   getUserGiftPackage(callback: (has: unknown) => void): void;
+  /** The chat feature's chat list over the room, on its first tab. */
+  showChatEntranceModal(): void;
 }
 
 const nothing = () => {};
@@ -112,6 +114,7 @@ const defaults: AudioLivePorts = {
   pendingTreasureBox: () => null,
   showTreasureBox: nothing,
   getUserGiftPackage: nothing,
+  showChatEntranceModal: nothing,
 };
 
 export const audioLivePorts: AudioLivePorts = { ...defaults };
