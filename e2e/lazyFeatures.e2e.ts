@@ -41,58 +41,64 @@ async function scriptsBeforeLoginPaint(page: Page): Promise<string[]> {
   );
 }
 
-describe.skipIf(skipBrowser).each(['ios', 'android'])('features that arrive after the login page (%s)', (os) => {
-  let session: AppSession;
-  let page: Page;
+describe.skipIf(skipBrowser).each(['ios', 'android'])(
+  'features that arrive after the login page (%s)',
+  (os) => {
+    let session: AppSession;
+    let page: Page;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-    ({ page } = session);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  it('paints the login page before any room, gift or live-room code, then walks into a room and its gift panel', async () => {
-    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
-    const early = await scriptsBeforeLoginPaint(page);
-    expect(early.length).toBeGreaterThan(0);
-    const lateSources = early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source));
-    expect(lateSources).toEqual([]);
-
-    // A page whose chunk fails to arrive opens on the next tap.
-    let refused = 0;
-    await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
-      if (refused === 0) {
-        refused += 1;
-        await route.abort('failed');
-      } else await route.continue();
+    beforeAll(async () => {
+      session = await startAppSession();
+      ({ page } = session);
     });
-    await page.getByTestId('login-agree').click();
-    const failed = page.waitForEvent('requestfailed', (r) => /LoginView-/.test(r.url()));
-    await page.getByTestId('login-account').click();
-    await failed;
-    expect(await page.getByTestId('login-view').count()).toBe(0);
-    const again = page.waitForResponse((r) => /LoginView-/.test(r.url()));
-    await page.getByTestId('login-account').click();
-    expect((await again).ok()).toBe(true);
-    await page.getByTestId('login-account-input').waitFor();
-    await page.unroute(/\/assets\/LoginView-[^/]+\.js$/);
 
-    // On to the voice hall, a room and its gift panel, each fetched as it is needed.
-    await page.getByTestId('login-account-input').fill(demo.account);
-    await page.getByTestId('login-password-input').fill(demo.password);
-    const agree = page.getByTestId('login-view').getByTestId('login-agree');
-    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('audio-room-cell-A200001').click({ timeout: 30_000 });
-    await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
-    await page.getByTestId('audio-bar-gift').click();
-    await page.getByTestId('gift-send').waitFor();
-    const all = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')),
-    );
-    expect(all.flatMap(sourcesOf).some((source) => /\bsrc\/gifts\//.test(source))).toBe(true);
-  });
-});
+    afterAll(async () => {
+      await session?.close();
+    });
+
+    it('paints the login page before any room, gift or live-room code, then walks into a room and its gift panel', async () => {
+      await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
+      const early = await scriptsBeforeLoginPaint(page);
+      expect(early.length).toBeGreaterThan(0);
+      const lateSources = early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source));
+      expect(lateSources).toEqual([]);
+
+      // A page whose chunk fails to arrive opens on the next tap.
+      let refused = 0;
+      await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
+        if (refused === 0) {
+          refused += 1;
+          await route.abort('failed');
+        } else await route.continue();
+      });
+      await page.getByTestId('login-agree').click();
+      const failed = page.waitForEvent('requestfailed', (r) => /LoginView-/.test(r.url()));
+      await page.getByTestId('login-account').click();
+      await failed;
+      expect(await page.getByTestId('login-view').count()).toBe(0);
+      const again = page.waitForResponse((r) => /LoginView-/.test(r.url()));
+      await page.getByTestId('login-account').click();
+      expect((await again).ok()).toBe(true);
+      await page.getByTestId('login-account-input').waitFor();
+      await page.unroute(/\/assets\/LoginView-[^/]+\.js$/);
+
+      // On to the voice hall, a room and its gift panel, each fetched as it is needed.
+      await page.getByTestId('login-account-input').fill(demo.account);
+      await page.getByTestId('login-password-input').fill(demo.password);
+      const agree = page.getByTestId('login-view').getByTestId('login-agree');
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('audio-room-cell-A200001').click({ timeout: 30_000 });
+      await page.getByTestId('screen-AudioLiveRoom').waitFor({ timeout: 30_000 });
+      await page.getByTestId('audio-bar-gift').click();
+      await page.getByTestId('gift-send').waitFor();
+      const all = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((n) => n.endsWith('.js')),
+      );
+      expect(all.flatMap(sourcesOf).some((source) => /\bsrc\/gifts\//.test(source))).toBe(true);
+    });
+  },
+);

@@ -124,7 +124,10 @@ async function loadOnce(browser: Browser, url: string, textSelector: string): Pr
   page.on('response', (response) => {
     // A script still arriving when the context closes (fetched after the text) is not counted.
     if (new URL(response.url()).pathname.endsWith('.js'))
-      bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
   });
   await page.goto(url, { waitUntil: 'commit' });
   // Polled on every frame inside the page: the time is the page's own, from its navigation start.

@@ -24,7 +24,9 @@ function keyOf(field: FieldSpec, record: Record_): string {
 /** Why a 64-bit value cannot be written exactly, or null. */
 function longProblem(kind: FieldKind, value: unknown): string | null {
   if (typeof value === 'number')
-    return Number.isSafeInteger(value) ? null : 'a number past 2^53 is not exact: give it as a decimal string';
+    return Number.isSafeInteger(value)
+      ? null
+      : 'a number past 2^53 is not exact: give it as a decimal string';
   if (typeof value !== 'string' || !DECIMAL.test(value)) return 'a whole number, or a decimal string';
   const n = BigInt(value);
   const ok = UNSIGNED.has(kind) ? n >= 0n && n < TWO_64 : n >= -TWO_63 && n < TWO_63;

@@ -9,10 +9,11 @@ import type { DevSocketServer } from './socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 
 /** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */
-export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> = new Map([
-  ['G_ACHORN', { giftid: 'ACHorn', price: 10, dailyLimit: 3 }],
-  ['G_CONFESS', { giftid: 'CONFESS', price: 5 }],
-]);
+export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> =
+  new Map([
+    ['G_ACHORN', { giftid: 'ACHorn', price: 10, dailyLimit: 3 }],
+    ['G_CONFESS', { giftid: 'CONFESS', price: 5 }],
+  ]);
 const MAX_NUM = 999;
 const refuse = (state: number): HandlerResult => ({ state });
 const today = () => new Date().toISOString().slice(0, 10);

@@ -158,15 +158,18 @@ export function attachSocketServer(http: Server, opts: SocketServerOptions = {})
   });
 
   // Two heartbeats missed: the connection is dead though no close came.
-  const watchdog = setInterval(() => {
-    const now = Date.now();
-    for (const [ws, session] of sessions)
-      if (session.userId && now - (heard.get(ws) ?? now) > 2 * lostMs) {
-        log(`dropped a silent connection of ${session.userId}`);
-        silent.add(ws);
-        ws.terminate();
-      }
-  }, Math.max(10, Math.floor(lostMs / 2)));
+  const watchdog = setInterval(
+    () => {
+      const now = Date.now();
+      for (const [ws, session] of sessions)
+        if (session.userId && now - (heard.get(ws) ?? now) > 2 * lostMs) {
+          log(`dropped a silent connection of ${session.userId}`);
+          silent.add(ws);
+          ws.terminate();
+        }
+    },
+    Math.max(10, Math.floor(lostMs / 2)),
+  );
   watchdog.unref?.();
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {

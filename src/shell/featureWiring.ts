@@ -57,7 +57,11 @@ import { installWidgetPorts } from '@/widgets/ports';
 let wired = false;
 
 /** What the text utilities read of the features: the word list, the text check, the first letters. */
-export const TEXT_SOURCES = { exactWords: WordListTable, textCheck: sensitiveWords, firstLetter: convertedLetter };
+export const TEXT_SOURCES = {
+  exactWords: WordListTable,
+  textCheck: sensitiveWords,
+  firstLetter: convertedLetter,
+};
 
 export function wireFeatures(): void {
   if (wired) return;

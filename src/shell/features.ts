@@ -43,7 +43,9 @@ export function whenFeaturesArrive(fn: (features: Features) => void): void {
 
 /** Runs `use` with the features, loading them first if need be; a failed load is logged. */
 export function withFeatures(what: string, use: (features: Features) => void): void {
-  loadFeatures().then(use, (error: unknown) => netLog.warn(`${what}: the features did not load:`, String(error)));
+  loadFeatures().then(use, (error: unknown) =>
+    netLog.warn(`${what}: the features did not load:`, String(error)),
+  );
 }
 
 /** Tests start a fresh launch. */

@@ -77,6 +77,10 @@ describe('the pushes and widgets reach the built tables', () => {
 
 describe('the text utilities', () => {
   it('group names by the first-letter table that comes with the features', () => {
-    expect(['张三', '李四', '欧阳'].map((name) => TEXT_SOURCES.firstLetter(name[0]))).toEqual(['Z', 'L', 'O']);
+    expect(['张三', '李四', '欧阳'].map((name) => TEXT_SOURCES.firstLetter(name[0]))).toEqual([
+      'Z',
+      'L',
+      'O',
+    ]);
   });
 });

@@ -15,7 +15,11 @@ describe('the more button’s red dots', () => {
     vi.spyOn(LocalStorage, 'getFirstLookPrankState').mockResolvedValue('yes' as never);
     vi.spyOn(LocalStorage, 'getLiveMenuRedDotState').mockRejectedValue(new Error('disk'));
     await lightMenuRedPoints();
-    expect(dots()).toMatchObject({ prankGameRedPoint: false, channelAdminRedPoint: true, updateMemuIndex: false });
+    expect(dots()).toMatchObject({
+      prankGameRedPoint: false,
+      channelAdminRedPoint: true,
+      updateMemuIndex: false,
+    });
     vi.spyOn(LocalStorage, 'getFirstLookPrankState').mockResolvedValue(null as never);
     await lightMenuRedPoints();
     expect(dots().prankGameRedPoint).toBe(true);

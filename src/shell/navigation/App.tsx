@@ -209,10 +209,15 @@ const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
     void dispatch(LoginService.doLogin(account, password, onSuccess, onFail));
   },
   searchGuild: (channelNo, onFound, onFail) =>
-    void loadFeatures().then(({ GuildService }) => GuildService.searchGuild(channelNo, onFound, onFail), onFail),
+    void loadFeatures().then(
+      ({ GuildService }) => GuildService.searchGuild(channelNo, onFound, onFail),
+      onFail,
+    ),
   applyEnterGuild: (guildId, done) =>
-    withFeatures('guild hand-off', ({ GuildMainPageActions }) =>
-      void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
+    withFeatures(
+      'guild hand-off',
+      ({ GuildMainPageActions }) =>
+        void dispatch(GuildMainPageActions.applyEnterGuildForSDKJump(guildId, done)),
     ),
 });
 

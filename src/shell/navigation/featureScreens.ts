@@ -16,7 +16,7 @@ import { ANCHOR_SCREENS } from '@/liveroom/anchor';
 import { LIVE_SHEET_SCREENS } from '@/liveroom/sheets';
 import { LIVE_TOOL_SCREENS } from '@/liveroom/tools';
 import { ROOM_ENTRY_SCREENS, VOICE_ROOM_SCREENS, VoiceBallView } from '@/voiceroom';
-import { registerAll, type ScreenRegistration } from './registerScreens';
+import { registerAll, type ScreenRegistration } from './screenRegistration';
 import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';

@@ -6,37 +6,11 @@
 import { ACCOUNT_SCREENS } from '@/account/screens';
 import { ErrorModal } from '@/app/navigation/ErrorModal';
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
-import { Navigation } from '@/platform/navigation';
 import { loadFeatures } from '../features';
 import { ConnectedApp } from './App';
+import { registerAll, type RegistrationKind, type ScreenRegistration } from './screenRegistration';
 
-export type RegistrationKind = 'main' | 'component';
-
-export interface ScreenRegistration {
-  name: string;
-  kind: RegistrationKind;
-  load: ComponentLoader;
-}
-
-// The platform takes the binding before the store; our two helpers take the store first.
-export function doRegisterComponent<S>(
-  name: string,
-  loader: ComponentLoader,
-  store: S,
-  provider: StoreProvider<S>,
-): void {
-  Navigation.registerComponentWithRedux(name, loader, provider, store);
-}
-
-/** Same as a component; marks the screens that may be the root of the stack. */
-export function doRegisterMain<S>(
-  name: string,
-  loader: ComponentLoader,
-  store: S,
-  provider: StoreProvider<S>,
-): void {
-  Navigation.registerComponentWithRedux(name, loader, provider, store);
-}
+export type { RegistrationKind, ScreenRegistration } from './screenRegistration';
 
 /** A core screen that a feature brings: fetched with the features when first opened. */
 const fromFeatures =
@@ -84,17 +58,6 @@ export const CORE_SCREENS: readonly ScreenRegistration[] = [
 export const LOGIN_ROAD_SCREENS: readonly ScreenRegistration[] = Object.entries(ACCOUNT_SCREENS)
   .filter(([name]) => !CORE_SCREENS.some((c) => c.name === name))
   .map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load }));
-
-export function registerAll<S>(
-  list: readonly ScreenRegistration[],
-  store: S,
-  provider: StoreProvider<S>,
-): void {
-  for (const r of list) {
-    if (r.kind === 'main') doRegisterMain(r.name, r.load, store, provider);
-    else doRegisterComponent(r.name, r.load, store, provider);
-  }
-}
 
 /** The core screens and the login road now; the features register the rest when they arrive. */
 export function registerCoreScreens<S>(store: S, provider: StoreProvider<S>): void {

@@ -1,0 +1,42 @@
+/** How the shell hands screens to the navigator: a name, its kind and a loader, with the store. */
+import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
+import { Navigation } from '@/platform/navigation';
+
+export type RegistrationKind = 'main' | 'component';
+
+export interface ScreenRegistration {
+  name: string;
+  kind: RegistrationKind;
+  load: ComponentLoader;
+}
+
+// The platform takes the binding before the store; our two helpers take the store first.
+export function doRegisterComponent<S>(
+  name: string,
+  loader: ComponentLoader,
+  store: S,
+  provider: StoreProvider<S>,
+): void {
+  Navigation.registerComponentWithRedux(name, loader, provider, store);
+}
+
+/** Same as a component; marks the screens that may be the root of the stack. */
+export function doRegisterMain<S>(
+  name: string,
+  loader: ComponentLoader,
+  store: S,
+  provider: StoreProvider<S>,
+): void {
+  Navigation.registerComponentWithRedux(name, loader, provider, store);
+}
+
+export function registerAll<S>(
+  list: readonly ScreenRegistration[],
+  store: S,
+  provider: StoreProvider<S>,
+): void {
+  for (const r of list) {
+    if (r.kind === 'main') doRegisterMain(r.name, r.load, store, provider);
+    else doRegisterComponent(r.name, r.load, store, provider);
+  }
+}
