@@ -10,12 +10,20 @@ export type Features = typeof import('./featureWiring');
 let loaded: Features | null = null;
 let loading: Promise<Features> | null = null;
 let arrivals: ((features: Features) => void)[] = [];
+// Steps that belong to the arrival itself: the features count as arrived once these are done.
+let arrivalSteps: (() => Promise<unknown>)[] = [];
+
+/** A step the features' arrival waits for (the browser tests' handles load this way). */
+export function addArrivalStep(step: () => Promise<unknown>): void {
+  arrivalSteps.push(step);
+}
 
 export function loadFeatures(): Promise<Features> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= import('./featureWiring').then(
-    (features) => {
+    async (features) => {
       features.wireFeatures();
+      await Promise.all(arrivalSteps.map((step) => step()));
       loaded = features;
       const waiting = arrivals;
       arrivals = [];
@@ -53,4 +61,5 @@ export function resetFeaturesForTest(features: Features | null = null): void {
   loaded = features;
   loading = null;
   arrivals = [];
+  arrivalSteps = [];
 }

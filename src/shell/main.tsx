@@ -10,7 +10,7 @@ import { buildRealVersion, readSubVersion } from '@/app/update/AppUpdateActions'
 import type { AppStore } from '@/app/store/appStore';
 import { appStore, appStoreProvider } from '@/app/store/appStore';
 import { setupGlobals } from '@/app/util/setupGlobals';
-import { whenFeaturesArrive } from '@/shell/features';
+import { addArrivalStep } from '@/shell/features';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
 import { HttpService } from '@/net/http/HttpService';
@@ -55,10 +55,14 @@ export function main(
   installAppUpdate();
   registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
-  void Navigation.setRoot({ name: chooser ? 'ServerChooseView' : 'App' });
+  const root = () => void Navigation.setRoot({ name: chooser ? 'ServerChooseView' : 'App' });
+  // Browser tests (`?e2e=1`) get their handles first: the frame's before the root screen shows,
+  // those into the features with the features (which count as arrived once they are in place).
+  if (isE2eRun()) {
+    void import('@/shell/e2eFrameHooks').then((m) => m.installE2eFrameHooks()).finally(root);
+    addArrivalStep(() => import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
+  } else root();
   BackHandler.bindEscapeKey();
-  // The browser tests' handles reach into the features, so they arrive with them.
-  if (isE2eRun()) whenFeaturesArrive(() => void import('@/shell/e2eHooks').then((m) => m.installE2eHooks()));
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });
 }
