@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
 import { httpRoutes } from '../devserver/routes.ts';
 import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
 import { startDevServer, type DevServer, type HttpRoute } from '../devserver/server.ts';
 import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { launchBrowser } from './browser.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -91,4 +92,57 @@ export function certifyUser(dev: DevServer, userId: string): void {
     realname: '演示用户',
     images: [],
   });
+}
+
+/** From a fresh page opened as `os`: logged on as `account` and inside the voice room `roomId` from the hall. */
+export async function logOnAndEnterVoiceRoom(
+  page: Page,
+  dev: DevServer,
+  os: string,
+  account: { account: string; password: string },
+  roomId: string,
+): Promise<void> {
+  await page.goto(`${dev.url}?e2e=1&os=${os}`);
+  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await submitPasswordLogin(page, account.account, account.password);
+  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
+  if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+  await page.getByTestId(`audio-room-cell-${roomId}`).click();
+  await page.getByTestId('screen-AudioLiveRoom').waitFor();
+}
+
+export interface TwoInVoiceRoom {
+  session: AppSession;
+  /** The demo user's page (the session's own). */
+  me: Page;
+  /** The friend's page, in a browser context of its own. */
+  friend: Page;
+  close(): Promise<void>;
+}
+
+/** The demo user and the seeded friend, each on a page of his own opened as `os`, both inside `roomId`. */
+export async function startTwoInVoiceRoom(os: string, roomId: string): Promise<TwoInVoiceRoom> {
+  const demo = demoCredentials();
+  const session = await startAppSession();
+  let friendContext: BrowserContext | undefined;
+  const close = async () => {
+    await friendContext?.close();
+    await session.close();
+  };
+  try {
+    friendContext = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    const friend = await friendContext.newPage();
+    await logOnAndEnterVoiceRoom(session.page, session.dev, os, demo, roomId);
+    await logOnAndEnterVoiceRoom(
+      friend,
+      session.dev,
+      os,
+      { account: FRIEND_ACCOUNT.phoneNumber, password: demo.password },
+      roomId,
+    );
+    return { session, me: session.page, friend, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }

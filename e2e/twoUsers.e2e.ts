@@ -1,47 +1,31 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
-import { demoCredentials, FRIEND_ACCOUNT, md5Hex } from '../devserver/socket/state.ts';
+import { FRIEND_ACCOUNT, md5Hex } from '../devserver/socket/state.ts';
 import { openClient, paramLists } from '../devserver/testing/rawClient.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
-const demo = demoCredentials();
 /** What a person sees of the other's action: within a second. */
 const SEEN = { timeout: 1_000 };
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('two users in one voice room as %s', (os) => {
-  let session: AppSession;
+  let two: TwoInVoiceRoom;
   let dev: DevServer;
   let me: Page;
   let friend: Page;
-  let friendContext: BrowserContext;
   const room = () => voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.open)!;
 
-  const logOnAndEnter = async (page: Page, account: string) => {
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
-    if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
-    await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
-    await page.getByTestId('screen-AudioLiveRoom').waitFor();
-  };
-
   beforeAll(async () => {
-    session = await startAppSession();
-    ({ dev, page: me } = session);
-    friendContext = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
-    friend = await friendContext.newPage();
-    await logOnAndEnter(me, demo.account);
-    await logOnAndEnter(friend, FRIEND_ACCOUNT.phoneNumber);
+    two = await startTwoInVoiceRoom(os, DEV_ROOMS.open);
+    ({ me, friend } = two);
+    dev = two.session.dev;
     await me.getByText('在线：3人').waitFor();
   });
 
   afterAll(async () => {
-    await friendContext?.close();
-    await session?.close();
+    await two?.close();
   });
 
   it('each sees the seat the other takes', async () => {

@@ -1,12 +1,9 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevServer } from '../devserver/server.ts';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { startTwoInVoiceRoom, type TwoInVoiceRoom } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
-
-const demo = demoCredentials();
 
 /** The address of the picture a seat draws once it has loaded, or '' while none shows. */
 const drawnPicture = (seat: Locator) =>
@@ -24,34 +21,17 @@ const overlap = (a: { x: number; y: number; width: number; height: number }, b: 
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('seated pictures in a voice room as %s', (os) => {
-  let session: AppSession;
-  let dev: DevServer;
+  let two: TwoInVoiceRoom;
   let me: Page;
   let friend: Page;
-  let friendContext: BrowserContext;
-
-  const logOnAndEnter = async (page: Page, account: string) => {
-    await page.goto(`${dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
-    if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
-    await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
-    await page.getByTestId('screen-AudioLiveRoom').waitFor();
-  };
 
   beforeAll(async () => {
-    session = await startAppSession();
-    ({ dev, page: me } = session);
-    friendContext = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
-    friend = await friendContext.newPage();
-    await logOnAndEnter(me, demo.account);
-    await logOnAndEnter(friend, FRIEND_ACCOUNT.phoneNumber);
+    two = await startTwoInVoiceRoom(os, DEV_ROOMS.open);
+    ({ me, friend } = two);
   });
 
   afterAll(async () => {
-    await friendContext?.close();
-    await session?.close();
+    await two?.close();
   });
 
   it("a guest's seat draws his picture, or the default head when he has none", async () => {

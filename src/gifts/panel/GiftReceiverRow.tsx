@@ -129,13 +129,4 @@ const styles = StyleSheet.create({
   ...giftPanelStyle,
   head: { width: DC.getW(24), height: DC.getW(24), borderRadius: DC.getW(12), marginRight: DC.getW(6) },
   receiver: { color: '#FFFFFF', fontSize: DC.getF(13) },
-  pill: {
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(5),
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#777777',
-    marginLeft: DC.getW(8),
-  },
-  pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
 });

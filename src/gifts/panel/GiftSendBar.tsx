@@ -13,6 +13,7 @@ import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { GiftComboButton, type GiftComboHandle, GiftDiamondLabel } from '@/gifts/panel/giftCells';
 import { GiftCountPresets, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { giftPanelStyle } from '@/gifts/panel/giftPanelStyle';
 import { buyGoods, hornConfirm, showInstructions, type MallGoods } from '@/gifts/panel/sendBarActions';
 
 export interface GiftSendBarProps {
@@ -127,21 +128,7 @@ export function GiftSendBar(props: GiftSendBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(6),
-  },
-  pill: {
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(5),
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#777777',
-    marginLeft: DC.getW(8),
-  },
-  pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
+  ...giftPanelStyle,
   send: {
     paddingHorizontal: DC.getW(16),
     paddingVertical: DC.getH(6),

@@ -1,4 +1,4 @@
-/** The frame both gift panels share (voice room and live room): the sheet, its rows and its tabs. */
+/** The frame both gift panels share (voice room and live room): the sheet, its rows, tabs and pills. */
 import { StyleSheet } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 
@@ -17,5 +17,15 @@ export const giftPanelStyle = {
   tab: { marginRight: DC.getW(18) },
   tabText: { color: '#999999', fontSize: DC.getF(14) },
   tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  // The outlined pills of the receiver row and the send bar, their text white.
+  pill: {
+    paddingHorizontal: DC.getW(12),
+    paddingVertical: DC.getH(5),
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#777777',
+    marginLeft: DC.getW(8),
+  },
+  pillText: { color: '#FFFFFF', fontSize: DC.getF(13) },
   pillOn: { borderColor: '#FF5E9B' },
 } as const;

@@ -33,6 +33,7 @@ import {
   QuickInputPanel,
 } from '@/voiceroom';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
+import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';
 import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
 import { openLinkMic } from './openLinkMic';
@@ -281,11 +282,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       isAdminUpMic,
     };
     return (
-      <Pressable testID="live-more" accessibilityRole="button" onPress={this.openMore} style={styles.round}>
-        <Text style={styles.icon}>⋯</Text>
+      <BarRoundButton testID="live-more" icon="⋯" onPress={this.openMore}>
         <ChannelAdminRedDot facts={facts} />
         <PrankGameRedDot facts={facts} />
-      </Pressable>
+      </BarRoundButton>
     );
   }
 
@@ -428,46 +428,30 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           </Pressable>
         )}
         {playVideo ? null : (
-          <Pressable
+          <BarRoundButton
             testID="live-sound"
-            accessibilityRole="button"
+            icon={this.state.enbleSpeak ? '🔊' : '🔇'}
             onPress={this.toggleSound}
-            style={styles.round}
-          >
-            <Text style={styles.icon}>{this.state.enbleSpeak ? '🔊' : '🔇'}</Text>
-          </Pressable>
+          />
         )}
         {playVideo || this.state.privateChatting ? null : (
-          <Pressable
+          <BarRoundButton
             testID="live-link-mic"
-            accessibilityRole="button"
+            icon="🎙"
             accessibilityLabel="连麦"
             onPress={() => openLinkMic(liveRole === LiveRoomRole.ANCHOR)}
-            style={styles.round}
-          >
-            <Text style={styles.icon}>🎙</Text>
-          </Pressable>
+          />
         )}
         {this.moreButton()}
         {playVideo ? null : <LiveVoteButton />}
         {hadVideo ? null : (
-          <Pressable
-            testID="live-gift"
-            accessibilityRole="button"
-            onPress={() => this.showGiftDialog()}
-            style={styles.round}
-          >
-            <Text style={styles.icon}>🎁</Text>
-          </Pressable>
+          <BarRoundButton testID="live-gift" icon="🎁" onPress={() => this.showGiftDialog()} />
         )}
-        <Pressable
+        <BarRoundButton
           testID="live-like"
-          accessibilityRole="button"
+          icon="❤"
           onPress={() => this.props.heartCallback?.({ count: 1 })}
-          style={styles.round}
-        >
-          <Text style={styles.icon}>❤</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -500,16 +484,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   placeholder: { color: '#FFFFFF', fontSize: 14 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginLeft: 8,
-    backgroundColor: '#0000004D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { fontSize: 18, color: '#FFFFFF' },
   iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },

@@ -4,10 +4,10 @@
  * the room's vote panel on the running vote.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PUBLIC_CONFIG_UPDATE, PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { RoomVoteService } from '@/gifts';
+import { BarRoundButton } from './BarRoundButton';
 
 export const VOTE_BUTTON_CONFIG = 304;
 /** The vote panel's tab of the running vote. */
@@ -28,27 +28,11 @@ export function LiveVoteButton() {
   }, []);
   if (!shown) return null;
   return (
-    <Pressable
+    <BarRoundButton
       testID="live-vote"
-      accessibilityRole="button"
+      icon="🗳"
       accessibilityLabel="投票"
       onPress={() => RoomVoteService.showLiveVoteModal(TAB_NOWVOTE)}
-      style={styles.round}
-    >
-      <Text style={styles.icon}>🗳</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginLeft: 8,
-    backgroundColor: '#0000004D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { fontSize: 18, color: '#FFFFFF' },
-});

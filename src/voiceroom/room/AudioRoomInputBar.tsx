@@ -4,7 +4,7 @@
  */
 import { showAudioMusicDialog } from '@/voiceroom/music/musicPlayer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -17,6 +17,7 @@ import { PermissionChecker, PermissionState } from '@/widgets/permission';
 import { AudioRoomMoreMenu } from '@/voiceroom/room/AudioRoomMoreMenu';
 import { barButtons, type BarButton, isHostUpMicMvp, sendChatLine } from '@/voiceroom/room/inputBarLogic';
 import { MessageEntryIcon } from '@/voiceroom/room/MessageEntryIcon';
+import { BarTextButton, barStyles } from '@/voiceroom/room/BarTextButton';
 import { MoreMenuButton } from '@/voiceroom/room/MoreMenuButton';
 import { sendRoomPicture } from '@/voiceroom/room/roomPicture';
 import { refreshOpenFight } from '@/voiceroom/services/roomPkFlag';
@@ -210,7 +211,7 @@ export function AudioRoomInputBar({
         />
       ) : null}
       <View style={styles.bar}>
-        <Text style={styles.label} testID="audio-mic-state">
+        <Text style={barStyles.label} testID="audio-mic-state">
           {bar.seatedOnMic ? '已上麦' : '未上麦'}
         </Text>
         <MentionTextInput
@@ -230,14 +231,7 @@ export function AudioRoomInputBar({
           }}
         />
         <InputPanelToggles modes={input.modes} showPanel={input.showPanel} closePanels={input.reset} />
-        <Pressable
-          onPress={() => send()}
-          testID="audio-chat-send"
-          accessibilityRole="button"
-          style={styles.button}
-        >
-          <Text style={styles.label}>发送</Text>
-        </Pressable>
+        <BarTextButton testID="audio-chat-send" label="发送" onPress={() => send()} />
         {buttons.map((b) =>
           b === 'gap' ? (
             <View key={b} style={styles.gap} />
@@ -251,17 +245,15 @@ export function AudioRoomInputBar({
               clickMoreAndShare={clickMoreAndShare}
             />
           ) : (
-            <Pressable
+            <BarTextButton
               key={b}
-              onPress={press[b]}
               testID={`audio-bar-${b}`}
-              accessibilityRole="button"
-              accessibilityState={b === 'face' ? { selected: showFace } : undefined}
-              style={[styles.button, b === 'face' && showFace && styles.pressed]}
+              label={label(b)}
+              onPress={press[b]}
+              selected={b === 'face' ? showFace : undefined}
             >
               {b === 'gift' ? <FreeGiftButton source={giftIcon()} /> : null}
-              <Text style={styles.label}>{label(b)}</Text>
-            </Pressable>
+            </BarTextButton>
           ),
         )}
         {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
@@ -284,13 +276,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(8) },
   // minWidth 0: the text box gives way, so a seated user's longer bar stays inside the screen.
   input: { flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', padding: DC.getW(6), marginRight: DC.getW(4) },
-  button: {
-    paddingHorizontal: DC.getW(5),
-    paddingVertical: DC.getW(6),
-    backgroundColor: '#6C4BD8',
-    marginLeft: DC.getW(3),
-  },
-  pressed: { backgroundColor: '#FF2AA3' },
-  label: { color: '#FFFFFF', fontSize: DC.getF(12) },
   gap: { width: DC.getW(4) },
 });

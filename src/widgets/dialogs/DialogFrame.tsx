@@ -32,10 +32,11 @@ interface CardProps {
   body: ReactNode;
   /** The buttons, side by side in one row under a hairline. */
   children: ReactNode;
+  testID?: string;
 }
 
 /** The centred white card of the generic dialogs, over a full-screen tap area. */
-export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, children }: CardProps) {
+export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, children, testID }: CardProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -46,7 +47,7 @@ export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, child
       />
       <View pointerEvents="box-none" style={styles.centre}>
         <View
-          testID="dialog-card"
+          testID={testID ?? 'dialog-card'}
           style={[styles.card, { width: DC.getW(CARD_WIDTH), borderRadius: DC.getW(CARD_RADIUS) }, cardStyle]}
         >
           <View style={contentViewStyle}>{body}</View>
@@ -107,12 +108,14 @@ interface ButtonProps {
   onPress: () => void;
   style?: StyleProp<TextStyle>;
   divider?: boolean;
+  testID?: string;
 }
 
-export function DialogButton({ text, onPress, style, divider }: ButtonProps) {
+export function DialogButton({ text, onPress, style, divider, testID }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={onPress}
       style={[styles.button, divider && styles.divider]}
     >

@@ -3,7 +3,7 @@
  * lanes. The room keeps the holder it gets through `onGetMe` and offers each gift record to it.
  */
 import { Component, type ReactNode } from 'react';
-import { Keyboard, type EmitterSubscription, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -47,34 +47,59 @@ export function laneAreaPlace(keyboardShown: boolean) {
   return { style: { ...place, height: DC.getH(area.height) }, height: area.height };
 }
 
-export class GiftComboLanes extends Component<Props, { tick: number; keyboard: boolean }> {
+export interface LaneAreaState {
+  keyboard: boolean;
+  tick: number;
+}
+
+/**
+ * Follows what moves the lane area for `owner`: `keyboard` as the keyboard shows and hides, and one
+ * redraw at the first room type only, so the area takes that type's place. Returns the stop.
+ */
+export function followLaneArea<P>(owner: Component<P, LaneAreaState>): () => void {
+  let roomTypeSeen = false;
+  const onRoomType = () => {
+    if (roomTypeSeen) return;
+    roomTypeSeen = true;
+    owner.setState((s) => ({ tick: s.tick + 1 }));
+  };
+  const subs = [
+    Keyboard.addListener('keyboardDidShow', () => owner.setState({ keyboard: true })),
+    Keyboard.addListener('keyboardDidHide', () => owner.setState({ keyboard: false })),
+  ];
+  EventCenter.addEvent(owner, UPDATE_ROOM_TYPE, onRoomType);
+  return () => {
+    for (const s of subs) s.remove();
+    EventCenter.removeEvent(owner, UPDATE_ROOM_TYPE, onRoomType);
+  };
+}
+
+/** The whole screen, touches passing through, with the lane area placed as `laneAreaPlace` says. */
+export function LaneAreaLayer(props: { testID: string; place: ViewStyle; children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={props.testID}>
+      <View pointerEvents="box-none" style={[styles.area, props.place]}>
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+export class GiftComboLanes extends Component<Props, LaneAreaState> {
   state = { tick: 0, keyboard: false };
   private readonly holder = new ComboLaneHolder(() => this.setState((s) => ({ tick: s.tick + 1 })));
-  private subs: EmitterSubscription[] = [];
-  private roomTypeSeen = false;
+  private stopFollowing = () => {};
 
   componentDidMount(): void {
     this.props.onGetMe?.(this.holder);
-    this.subs = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboard: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboard: false })),
-    ];
-    EventCenter.addEvent(this, UPDATE_ROOM_TYPE, this.onRoomType);
+    this.stopFollowing = followLaneArea(this);
   }
 
   componentWillUnmount(): void {
     this.holder.dispose();
-    for (const s of this.subs) s.remove();
-    EventCenter.removeEvent(this, UPDATE_ROOM_TYPE, this.onRoomType);
+    this.stopFollowing();
     this.props.onGetMe?.(null);
   }
-
-  /** Only the first room type redraws, so the area takes that type's place. */
-  private readonly onRoomType = () => {
-    if (this.roomTypeSeen) return;
-    this.roomTypeSeen = true;
-    this.setState((s) => ({ tick: s.tick + 1 }));
-  };
 
   render(): ReactNode {
     const area = laneAreaPlace(this.state.keyboard);
@@ -82,21 +107,19 @@ export class GiftComboLanes extends Component<Props, { tick: number; keyboard: b
     const laneTop = (i: 1 | 2) =>
       inLive ? DC.getH(area.height - (i === 1 ? 90 : 40)) : DC.getH(i === 1 ? 20 : 80);
     return (
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="gift-combo-lanes">
-        <View pointerEvents="box-none" style={[styles.area, area.style]}>
-          {([1, 2] as const).map((i) => {
-            const lane = this.holder.lanes[i];
-            return lane ? (
-              <GiftComboLaneView
-                key={lane.id}
-                lane={lane}
-                top={laneTop(i)}
-                onTapSender={this.props.onTapSender ?? openLaneSender}
-              />
-            ) : null;
-          })}
-        </View>
-      </View>
+      <LaneAreaLayer testID="gift-combo-lanes" place={area.style}>
+        {([1, 2] as const).map((i) => {
+          const lane = this.holder.lanes[i];
+          return lane ? (
+            <GiftComboLaneView
+              key={lane.id}
+              lane={lane}
+              top={laneTop(i)}
+              onTapSender={this.props.onTapSender ?? openLaneSender}
+            />
+          ) : null;
+        })}
+      </LaneAreaLayer>
     );
   }
 }

@@ -4,7 +4,7 @@
  * seats (`RECEIVEGIFT`), and a finished combo is kept for its continuation as a drawn lane's is.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { Keyboard, type EmitterSubscription, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
@@ -12,10 +12,12 @@ import { keepForContinuation, laneRecordOf } from '@/gifts/effects/lanes/ComboLa
 import { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 import { GiftCountViewBridge } from '@/gifts/effects/lanes/GiftCountViewBridge';
 import {
+  followLaneArea,
   type GiftLaneTarget,
+  LaneAreaLayer,
+  type LaneAreaState,
   laneAreaPlace,
   openLaneSender,
-  UPDATE_ROOM_TYPE,
 } from '@/gifts/effects/lanes/GiftComboLanes';
 
 interface Props {
@@ -23,12 +25,11 @@ interface Props {
   onTapSender?: (userId: string) => void;
 }
 
-export class NativeGiftComboLanes extends Component<Props, { keyboard: boolean; tick: number }> {
+export class NativeGiftComboLanes extends Component<Props, LaneAreaState> {
   state = { keyboard: false, tick: 0 };
   private readonly bridge = createRef<GiftCountViewBridge>();
-  private subs: EmitterSubscription[] = [];
+  private stopFollowing = () => {};
   private gone = false;
-  private roomTypeSeen = false;
   private readonly target: GiftLaneTarget = {
     startAnimated: (record) => {
       if (this.gone || !GlobalCache.isForeground) return;
@@ -38,11 +39,7 @@ export class NativeGiftComboLanes extends Component<Props, { keyboard: boolean; 
 
   componentDidMount(): void {
     this.props.onGetMe?.(this.target);
-    this.subs = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboard: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboard: false })),
-    ];
-    EventCenter.addEvent(this, UPDATE_ROOM_TYPE, this.onRoomType);
+    this.stopFollowing = followLaneArea(this);
   }
 
   componentDidUpdate(): void {
@@ -51,36 +48,23 @@ export class NativeGiftComboLanes extends Component<Props, { keyboard: boolean; 
 
   componentWillUnmount(): void {
     this.gone = true;
-    for (const s of this.subs) s.remove();
-    EventCenter.removeEvent(this, UPDATE_ROOM_TYPE, this.onRoomType);
+    this.stopFollowing();
     this.props.onGetMe?.(null);
   }
-
-  private readonly onRoomType = () => {
-    if (this.roomTypeSeen) return;
-    this.roomTypeSeen = true;
-    this.setState((s) => ({ tick: s.tick + 1 }));
-  };
 
   render(): ReactNode {
     const area = laneAreaPlace(this.state.keyboard);
     return (
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="native-gift-combo-lanes">
-        <View pointerEvents="box-none" style={[styles.area, area.style]}>
-          <GiftCountViewBridge
-            ref={this.bridge}
-            style={StyleSheet.absoluteFill}
-            onGiftCountCallBack={(step) => EventCenter.dispatchEntity(null, RECEIVEGIFT, step)}
-            onCountEnd={(record) => keepForContinuation(record)}
-            onAddWaitingList={({ waiting }) => netLog.log(`gift count view: ${waiting} waiting`)}
-            onClick={(userId) => (this.props.onTapSender ?? openLaneSender)(userId)}
-          />
-        </View>
-      </View>
+      <LaneAreaLayer testID="native-gift-combo-lanes" place={area.style}>
+        <GiftCountViewBridge
+          ref={this.bridge}
+          style={StyleSheet.absoluteFill}
+          onGiftCountCallBack={(step) => EventCenter.dispatchEntity(null, RECEIVEGIFT, step)}
+          onCountEnd={(record) => keepForContinuation(record)}
+          onAddWaitingList={({ waiting }) => netLog.log(`gift count view: ${waiting} waiting`)}
+          onClick={(userId) => (this.props.onTapSender ?? openLaneSender)(userId)}
+        />
+      </LaneAreaLayer>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0 },
-});
