@@ -65,6 +65,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the logged-on home as %s'
   it('shows the voice tab first with the dev rooms in two columns, and a tap asks for the room', async () => {
     await page.goto(`${dev.url}?e2e=1&os=${os}`);
     await page.getByTestId('root-tab-1').waitFor({ state: 'attached', timeout: 15_000 });
+    // The test handles arrive with the features, after the login page has painted.
+    await page.waitForFunction(() => !!(window as unknown as { __lumo?: unknown }).__lumo);
     // the push receiver left two ids (and an empty entry) before the home showed
     await page.evaluate(() =>
       (window as unknown as { __lumo: Lumo }).__lumo.writeAppFile('LumoPushMsg.txt', 'a;;b'),

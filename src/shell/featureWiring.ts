@@ -33,6 +33,8 @@ import { AwardEffectTable } from '@/config/readers/payTables';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { registerAllPushes } from '@/shell/pushWiring';
+import { Conf } from '@/net/config/Conf';
+import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
@@ -66,6 +68,8 @@ export const TEXT_SOURCES = {
 export function wireFeatures(): void {
   if (wired) return;
   wired = true;
+  // The picture and resource builders on the configuration object serve the features only.
+  installResourceBuilders(Conf);
   registerAllPushes();
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
   configureStringUtils(TEXT_SOURCES);

@@ -1,7 +1,7 @@
 /** Points the IM stand-in at the development server's relay when the app runs against that server. */
 import { Conf } from '@/net/config/Conf';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { IMPlatform } from '@/platform/im';
+import { setAppImRelay } from '@/platform/im/relaySetting';
 
 /** The relay sits beside the development server's gateway; other servers have none. */
 export function imRelayAddress(gateway: string): string {
@@ -11,5 +11,5 @@ export function imRelayAddress(gateway: string): string {
 
 /** The browser app only: tests of the IM stand-in run without a relay. */
 export function installImRelay(): void {
-  IMPlatform.setRelay(() => imRelayAddress(String(Conf.wssLogicServer ?? '')));
+  setAppImRelay(() => imRelayAddress(String(Conf.wssLogicServer ?? '')));
 }

@@ -1,5 +1,5 @@
 /** Joins the connection's recovery to the stored login record, the logon and the room entry. */
-import { LoginService } from '@/account/services/LoginService';
+import { loadLoginService, loginServiceNow } from '@/account/services/loginFront';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { installSocketRecovery } from '@/app/socketRecovery';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -7,7 +7,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { SocketManager } from '@/net/socket/SocketManager';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { loadFeatures } from './features';
 
 function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
@@ -15,8 +15,11 @@ function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
     void (async () => {
       const record = await LocalStorage.getLoginData().catch(() => null);
       if (!record || typeof record !== 'object') return resolve('refused');
+      const login = loginServiceNow() ?? (await loadLoginService().catch(() => null));
+      // The login code did not arrive: tried again later, as a failed logon.
+      if (!login) return resolve('failed');
       await appStore.dispatch(
-        LoginService.checkLogon(
+        login.checkLogon(
           record,
           () => resolve('failed'),
           () => resolve('failed'),
@@ -33,8 +36,8 @@ function logonAgain(): Promise<'ok' | 'refused' | 'failed'> {
 
 export function installRecovery(): () => void {
   return installSocketRecovery({
-    addStateListener: (fn) => SocketManager.addStateListener(fn),
-    connect: () => SocketManager.connectGameSocket(),
+    addStateListener: (fn) => SocketFront.addStateListener(fn),
+    connect: () => SocketFront.connectGameSocket(),
     isLoggedOn: () => !!GlobalCache.loginUserId,
     logonAgain,
     reEnterRoom: () => loadFeatures().then(({ RoomService }) => RoomService.ReEnterRoom()),

@@ -6,15 +6,15 @@
  */
 import { slideModal } from '@/account/screens/ReLogonMenu';
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { setLoginLoader } from '@/account/services/loginFront';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
 import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
-import { Conf } from '@/net/config/Conf';
-import { installResourceBuilders } from '@/net/config/ResourceUrls';
 import { setPushGroupLoader } from '@/net/push/registry';
+import { setSocketLoader } from '@/net/socket/SocketFront';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { loadedFeatures, loadFeatures, whenFeaturesArrive, withFeatures } from './features';
 import { installRecovery } from './recoveryWiring';
@@ -41,7 +41,10 @@ function removeImObservers(): void {
 export function wireStartup(): void {
   if (wired) return;
   wired = true;
-  installResourceBuilders(Conf);
+  // The socket and the login services arrive late: with a logon or a request, or once the first
+  // page has painted.
+  setSocketLoader(() => import('@/net/socket/socketStack'));
+  setLoginLoader(() => import('@/account/services/LoginService').then((m) => m.LoginService));
   // Nothing here fetches the features before the login page has painted: these wait for them.
   setImAppIdInit(() =>
     whenFeaturesArrive(({ IMManager }) => (IMManager as { initAppId?: () => void }).initAppId?.()),

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
-import { StringUtils } from '@/app/util/StringUtils';
+import { parseParams } from '@/app/util/textBasics';
 import { Conf } from '@/net/config/Conf';
 
 /** The page address with a fresh `timestamp`, so every tap loads the current text. */
 export function agreementUrl(key: 'register' | 'privacy', now = Date.now()): string {
-  return StringUtils.parseParams(H5WebConfigTable.getH5WebURL(key), { timestamp: now });
+  return parseParams(H5WebConfigTable.getH5WebURL(key), { timestamp: now });
 }
 
 function open(key: 'register' | 'privacy'): void {

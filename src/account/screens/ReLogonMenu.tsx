@@ -16,11 +16,11 @@ import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
-import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
 import { AppleSignIn } from '../services/AppleSignIn';
-import { APPLE_SIGN_TAG, LoginService } from '../services/LoginService';
+import { withLoginService } from '../services/loginFront';
+import { APPLE_SIGN_TAG } from '../services/LoginTypes';
 import { RegisterFunnel } from '../services/RegisterFunnel';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, LOGIN_PICTURES, loginStyles as s } from './loginStyles';
@@ -84,6 +84,12 @@ function LoginIcon({
   );
 }
 
+/** Runs `fn` just after the next frame has painted (a timer set in a frame callback). */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
 // The ring turns and the logo fades in this long after the menu shows.
 const DECOR_DELAY_MS = 300;
 type DecorComponent = typeof import('./LoginMenuDecor').LoginMenuDecor;
@@ -101,7 +107,14 @@ export function ReLogonMenu() {
       dispatch({ type: ActionTypes.AUDIO_LIVE_RESET });
     }
     dispatch(RootActions.updateLoginState(0));
-    if (isIOS()) void PermissionChecker.checkNotificationPermissions(undefined, false);
+    // iOS asks for the notification permission once the menu has painted: the checks come late.
+    if (isIOS())
+      afterPaint(() => {
+        import('@/widgets/permission/PermissionChecker').then(
+          ({ PermissionChecker }) => void PermissionChecker.checkNotificationPermissions(undefined, false),
+          (error: unknown) => netLog.warn('the notification permission check did not load:', String(error)),
+        );
+      });
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
     let live = true;
     const anim = setTimeout(() => {
@@ -144,21 +157,27 @@ export function ReLogonMenu() {
     const result = await ThirdLogin.oneClickLogin();
     if (!result.ok) return;
     overlay.current.showModal();
-    await LoginService.fastlogin(
-      true,
-      '',
-      result.value.token,
-      (need) => {
-        if (need) RegisterFunnel.step_registerSuc_oneKey();
-        done(need);
-      },
+    const token = result.value.token;
+    withLoginService(
+      'one-click login',
+      (L) =>
+        void L.fastlogin(
+          true,
+          '',
+          token,
+          (need) => {
+            if (need) RegisterFunnel.step_registerSuc_oneKey();
+            done(need);
+          },
+          failed,
+        ),
       failed,
     );
   };
   const social = (platform: unknown) => {
     if (!agreedOrToast()) return;
     overlay.current.showModal();
-    void dispatch(LoginService.otherLogin(platform, done, failed));
+    withLoginService('social login', (L) => void dispatch(L.otherLogin(platform, done, failed)), failed);
   };
   const apple = () => {
     if (!agreedOrToast()) return;

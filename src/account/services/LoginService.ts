@@ -19,12 +19,20 @@ import { applyLogonAnswer, setCrashUserId } from './applyLogonAnswer';
 import { checkLoginAnswer } from './checkLoginAnswer';
 import { doIMLogin, reportCrash } from './imLogin';
 import { executeLogon, fromSdkLogin, passwordForWire, sendLogin, type ParamValue } from './loginRequest';
-import { FromSite, LoginType, type LogonAnswer, type OnLoginFail, type OnLoginSuccess } from './LoginTypes';
+import { installLoginService } from './loginFront';
+import {
+  APPLE_SIGN_TAG,
+  FromSite,
+  LoginType,
+  type LogonAnswer,
+  type OnLoginFail,
+  type OnLoginSuccess,
+} from './LoginTypes';
 import { type LogonFields, readLogon } from './logonFields';
 import { refreshOwnAccount } from './refreshOwnAccount';
 import { RegisterFunnel } from './RegisterFunnel';
 
-export { LoginType, FromSite } from './LoginTypes';
+export { APPLE_SIGN_TAG, LoginType, FromSite } from './LoginTypes';
 export type { LogonAnswer, LogonData } from './LoginTypes';
 export { deviceFields } from './loginRequest';
 
@@ -171,8 +179,6 @@ const SOCIAL: Record<
   },
 };
 
-/** The Apple tag of `GlobalCache.appleSignTag`, or its default. */
-export const APPLE_SIGN_TAG = 'apple';
 const appleTag = () => GlobalCache.appleSignTag || APPLE_SIGN_TAG;
 
 /**
@@ -390,3 +396,5 @@ async function relogon(
     onNetworkFail?.(record);
   }
 }
+
+installLoginService(LoginService);

@@ -8,6 +8,9 @@ export const LoginType = {
 } as const;
 export type LoginTypeValue = (typeof LoginType)[keyof typeof LoginType];
 
+/** The Apple tag of `GlobalCache.appleSignTag`, or its default. */
+export const APPLE_SIGN_TAG = 'apple';
+
 export const FromSite = {
   ACCOUNT: 'mobile',
   PHONE_CODE: 'mobileSms',

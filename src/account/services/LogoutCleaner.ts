@@ -11,8 +11,8 @@ import { clearReduxData } from '@/app/store/clearReduxData';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ConversationManager, IMManager } from '@/im';
-import { SocketManager } from '@/net/socket/SocketManager';
+import { netLog } from '@/net/log';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { AccountPorts } from './AccountPorts';
 
@@ -29,6 +29,24 @@ function step(fn: () => unknown): void {
   }
 }
 
+type ImFeature = typeof import('@/im');
+let im: ImFeature | null = null;
+
+/**
+ * The IM feature arrives with the logon, so the login page needs none of it: a logout reaches it
+ * once it is here (by the late half it always is), fetching it if need be.
+ */
+function imStep(use: (feature: ImFeature) => unknown): void {
+  if (im) return step(() => use(im!));
+  import('@/im').then(
+    (feature) => {
+      im = feature;
+      step(() => use(feature));
+    },
+    (error: unknown) => netLog.warn('logout: the IM feature did not load:', String(error)),
+  );
+}
+
 export const LogoutCleaner = {
   clean(onDone?: () => void): void {
     console.log('==========执行退出登录逻辑===========');
@@ -40,12 +58,12 @@ export const LogoutCleaner = {
     step(() => appStore.dispatch(RootActions.selectTab(ROOT_TAB.LOGGED_OUT)));
     step(() => ROOT_NAVIGATOR.dismissAllModal());
     step(() => ROOT_NAVIGATOR.popToTop());
-    step(() => ConversationManager.clearAllConversions());
-    const connectionAtLogout = SocketManager.connectionCount();
+    imStep(({ ConversationManager }) => ConversationManager.clearAllConversions());
+    const connectionAtLogout = SocketFront.connectionCount();
     setTimeout(() => {
       // Someone logged on again within the split: this late half would tear his new session down.
       if (GlobalCache.loginUserId) return void onDone?.();
-      step(() => IMManager.logout());
+      imStep(({ IMManager }) => IMManager.logout());
       step(() => AccountPorts.stopMomentSound());
       step(() => appStore.dispatch(clearReduxData()));
       step(() => appStore.dispatch({ type: ActionTypes.GAME_UPDATE_STATIC_DATA, payload: false }));
@@ -60,8 +78,8 @@ export const LogoutCleaner = {
       step(() => BeginnerGuide.resetBeginnerGuideParams());
       // A login page that reconnected within the split (the phone-code page does) keeps its socket:
       // dropping it would lose the request it just sent.
-      if (SocketManager.connectionCount() === connectionAtLogout)
-        step(() => SocketManager.disconnetGameSocket());
+      if (SocketFront.connectionCount() === connectionAtLogout)
+        step(() => SocketFront.disconnetGameSocket());
       step(() => AccountPorts.clearFriendCache());
       onDone?.();
     }, LOGOUT_SPLIT_MS);

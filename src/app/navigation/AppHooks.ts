@@ -6,7 +6,7 @@ import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { sendRequest } from '@/net/socket/CmdApi';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 type TabSelector = (tab: string) => void;
@@ -43,7 +43,7 @@ export const AppHooks = {
   appSwitchNotic(open: boolean): void {
     if (!GlobalCache.isLogined()) return;
     // Not in the request table yet; a refused or failed request changes nothing.
-    sendRequest('MyCmd', 'appSwitchNotic', { openapp: open }).catch(() => undefined);
+    SocketFront.request((r) => r.sendRequest('MyCmd', 'appSwitchNotic', { openapp: open })).catch(() => undefined);
   },
 
   realNameAuthen(isForce = true): void {

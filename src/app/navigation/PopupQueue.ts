@@ -9,7 +9,7 @@ import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { isIOS } from '@/platform/os';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
@@ -39,7 +39,7 @@ export const PopupPorts = {
   getCurrentInterfaceStyle: async (): Promise<number> =>
     Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1,
   getClientParam(key: string, callback: (value: unknown) => void): void {
-    CmdApi.MyCmd.getClientParam({ keysList: [key] }).then(
+    SocketFront.request(({ CmdApi }) => CmdApi.MyCmd.getClientParam({ keysList: [key] })).then(
       (answer) => {
         if (answer.state === KXErrorCode.Success) callback(firstValue(answer.data));
       },
@@ -47,7 +47,9 @@ export const PopupPorts = {
     );
   },
   setClientParam(key: string, value: string, callback?: () => void): void {
-    CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] }).then(
+    SocketFront.request(({ CmdApi }) =>
+      CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] }),
+    ).then(
       (answer) => {
         if (answer.state === KXErrorCode.Success) callback?.();
       },

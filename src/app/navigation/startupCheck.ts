@@ -4,7 +4,7 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { SocketManager } from '@/net/socket/SocketManager';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { AppHooks } from './AppHooks';
 import { AppServices } from './AppServices';
 import { ROOT_NAVIGATOR } from './RootNavigator';
@@ -55,7 +55,7 @@ export function netErrorPoint(point: number, userId: string = GlobalCache.loginU
 
 function onChecked(code: number, value: unknown, message?: string): void {
   _bChecking = false;
-  SocketManager.onCheckSdkInit(code);
+  SocketFront.onCheckSdkInit(code);
   if (code === CHECK_OK) {
     screen?._beginToLogin();
   } else if (code === CHECK_FAILED) {
@@ -75,7 +75,7 @@ function onChecked(code: number, value: unknown, message?: string): void {
 }
 
 export function startupCheck(): void {
-  if (SocketManager.getIsLogoned() || _bChecking) return;
+  if (SocketFront.getIsLogoned() || _bChecking) return;
   _bChecking = true;
   let answered = false;
   const once = (code: number, value: unknown, message?: string) => {
@@ -110,7 +110,7 @@ function retry(): void {
 
 function cancel(): void {
   netErrorPoint(NetErrorPoint.CANCEL);
-  if (!SocketManager.getIsConnect()) AppServices.exitApp();
+  if (!SocketFront.getIsConnect()) AppServices.exitApp();
 }
 
 export function showStartupRetryDialog(text?: string): void {

@@ -3,6 +3,7 @@
  * text and emoticon pictures, emoji handling of input fields, local masking of forbidden words, the
  * sensitive-word checks, and small number and text forms.
  */
+import { getStringFirstAlpha, parseParams, setFirstLetter } from '@/app/util/textBasics';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
 export type ContentPart = { Content: string } | { Resources: unknown };
@@ -62,6 +63,7 @@ const sources: Sources = {
  */
 export function configureStringUtils(next: Partial<Sources>): void {
   Object.assign(sources, next);
+  if (next.firstLetter) setFirstLetter(next.firstLetter);
 }
 
 // The shell hands the service in at start-up (it sits above this folder); without one a check fails.
@@ -73,27 +75,6 @@ async function textCheck(): Promise<TextCheckService> {
 /** The service answers a flag, a count or their texts. */
 const isSensitiveVerdict = (v: unknown) => v === true || v === 'true' || Number(v) > 0;
 
-/** Characters whose grouping letter the pinyin converter gets wrong or reads ambiguously. */
-const FIRST_LETTERS: Record<string, string> = {};
-for (const [letter, chars] of Object.entries({
-  A: '阿',
-  C: '蔡',
-  D: '巅',
-  E: '嗯',
-  G: '噶嘎咖蝈',
-  L: '撸泸噜',
-  M: '麽冥腼淼',
-  O: '噢哦',
-  Q: '倩',
-  R: '睿',
-  W: '哇喔',
-  X: '熹逍',
-  Y: '呦鼬呀吖',
-  Z: '诛咋佐侏朕',
-}))
-  for (const ch of chars) FIRST_LETTERS[ch] = letter;
-
-const LATIN_LETTER = /^[a-z]$/i;
 
 /** Chat codes of the old set: "[" with one to three characters, then "]". */
 const OLD_CODE = /\[[^[\]]{1,3}\]/g;
@@ -185,15 +166,7 @@ function shortNumber(value: number, divisor: number, unit: string, decimals: num
 }
 
 export const StringUtils = {
-  getStringFirstAlpha(text: string | null | undefined, fallback: string | null = 'n'): string {
-    if (text === null || text === undefined) return '';
-    const otherwise = fallback ?? 'n';
-    const first = String(text).charAt(0);
-    if (first === '') return otherwise;
-    if (FIRST_LETTERS[first]) return FIRST_LETTERS[first];
-    const letter = sources.firstLetter(first);
-    return LATIN_LETTER.test(letter) ? letter.toUpperCase() : otherwise;
-  },
+  getStringFirstAlpha,
 
   stringToContentArray: (text: unknown): ContentPart[] =>
     splitContent(text, OLD_CODE, sources.emotions().Emotions),
@@ -365,20 +338,7 @@ export const StringUtils = {
     String(value).padStart(pattern.length, '0'),
 
   /** Appends before any "#" fragment, with "?" or "&" as the address needs. */
-  parseParams(url: string, params: Record<string, unknown> | string): string {
-    const query =
-      typeof params === 'string'
-        ? params
-        : Object.entries(params ?? {})
-            .filter(([, v]) => v !== undefined)
-            .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-            .join('&');
-    if (!query) return url;
-    const hashAt = url.indexOf('#');
-    const [head, hash] = hashAt < 0 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
-    const sep = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
-    return head + sep + query + hash;
-  },
+  parseParams,
 
   /** Runs of Latin letters and digits stay whole; every other character is a piece of its own. */
   getWordsIndex(text: string): number[] {

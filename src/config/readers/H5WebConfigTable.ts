@@ -4,7 +4,7 @@
  * use, and pages are told the H5 server through the `h5Server` parameter. Whether a page may use
  * the page-to-app bridge is not decided here but by `OriginPolicy`.
  */
-import { StringUtils } from '@/app/util/StringUtils';
+import { parseParams } from '@/app/util/textBasics';
 import { isHostUnder } from '@/config/OriginPolicy';
 import { tableReader } from '@/config/tables/tableReader';
 import type { TableRow } from '@/config/tables/ExcelTable';
@@ -89,7 +89,7 @@ export const H5WebConfigTable = {
     if (!url.startsWith('http')) return url;
     let out = keepDomain ? url : rewriteHost(url);
     const server = noSlash(Conf.H5_SERVER_ROOT);
-    if (server && !out.includes(server)) out = StringUtils.parseParams(out, { h5Server: server });
+    if (server && !out.includes(server)) out = parseParams(out, { h5Server: server });
     return out;
   },
 

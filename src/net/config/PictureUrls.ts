@@ -9,6 +9,7 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf, joinPath } from './Conf';
+import { uploadResourceAddr } from './uploadAddress';
 
 /** Folders of uploaded and managed pictures; the names travel in picture addresses. */
 export const ResourceFolder = {
@@ -262,11 +263,7 @@ export const PictureUrls = {
 
   getDynamicSoundURL: (path: string) => (path ? completed(path) : ''),
 
-  /** Raw bytes are POSTed here (application/octet-stream); status 200 with the body "0" is success. */
-  getUploadResourceAddr(kind: string, key: string): string {
-    const base = Conf.LUMORESOURCE_UPLOAD ?? joinPath(Conf.RES_SERVER_ROOT, 'resource/upload');
-    return `${base}?bucket=${encodeURIComponent(kind)}&key=${encodeURIComponent(key)}`;
-  },
+  getUploadResourceAddr: uploadResourceAddr,
 
   getUserHeadIcon2: (sizeIndex: number, address: string, query?: string) => {
     const side = USER_HEAD_ICON_SIDES[sizeIndex];

@@ -4,7 +4,7 @@
  */
 import { formatDate } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { PictureUrls } from '@/net/config/PictureUrls';
+import { uploadResourceAddr } from '@/net/config/uploadAddress';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
 import { FS } from '@/platform/fs';
@@ -45,7 +45,7 @@ export function relativeInside(path: string): string | null {
 async function postFile(path: string, key: string): Promise<void> {
   try {
     const bytes = await FS.readFileBytes(path);
-    const response = await fetch(PictureUrls.getUploadResourceAddr(KIND, key), {
+    const response = await fetch(uploadResourceAddr(KIND, key), {
       method: 'POST',
       headers: { 'Content-Type': 'application/octet-stream' },
       body: bytes as Uint8Array<ArrayBuffer>,

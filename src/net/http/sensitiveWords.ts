@@ -2,8 +2,8 @@
 import { toastShort } from '@/app/ui/Toast';
 import { toastCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { SocketFront } from '@/net/socket/SocketFront';
 
 export type FilterCallback = (filtered: string, ok: true, elapsedMs: number, changed: boolean) => void;
 
@@ -16,14 +16,16 @@ export function sensitiveWord(
 ): Promise<void> | undefined {
   if (!text || text.trim() === '') return undefined;
   const started = Date.now();
-  return CmdApi.SensitiveWordCmd.sensitiveWordFilter({
-    checkcontent: text,
-    senderid: GlobalCache.loginUserId,
-    receiverid: receiverId,
-    shumeideviceid: GlobalCache.shumeiDeviceId,
-    sensitivetype,
-    sourcetype,
-  }).then(
+  return SocketFront.request(({ CmdApi }) =>
+    CmdApi.SensitiveWordCmd.sensitiveWordFilter({
+      checkcontent: text,
+      senderid: GlobalCache.loginUserId,
+      receiverid: receiverId,
+      shumeideviceid: GlobalCache.shumeiDeviceId,
+      sensitivetype,
+      sourcetype,
+    }),
+  ).then(
     (answer) => {
       if (answer.state !== KXErrorCode.Success) {
         toastShort(KXStatus(answer));
@@ -41,11 +43,13 @@ export function isAllegedSensitiveWord(
   sourcetype: unknown,
   callback: (error: null, verdict: unknown) => void,
 ): Promise<void> {
-  return CmdApi.SensitiveWordCmd.checkSensitiveWord({
-    checkcontent: text,
-    shumeideviceid: GlobalCache.shumeiDeviceId,
-    sourcetype,
-  }).then(
+  return SocketFront.request(({ CmdApi }) =>
+    CmdApi.SensitiveWordCmd.checkSensitiveWord({
+      checkcontent: text,
+      shumeideviceid: GlobalCache.shumeiDeviceId,
+      sourcetype,
+    }),
+  ).then(
     (answer) => {
       if (answer.state !== KXErrorCode.Success) {
         toastShort(KXStatus(answer));

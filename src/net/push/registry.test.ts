@@ -7,6 +7,7 @@ import {
   setPushGroupLoader,
   unregisterPush,
 } from '@/net/push/registry';
+import { getImportantLv } from '@/net/socket/protocol';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 const names = [
@@ -44,8 +45,9 @@ describe('push registry', () => {
     registerPush(names[1], robot);
     registerPush(names[0], room);
     const handle = createInteractionHandle();
-    dispatchPush(names[1], { n: 1 });
-    dispatchPush(names[0], { n: 2 });
+    // The socket hands each push over with its priority from the protocol table.
+    dispatchPush(names[1], { n: 1 }, getImportantLv(names[1]));
+    dispatchPush(names[0], { n: 2 }, getImportantLv(names[0]));
     expect(room).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(robot).not.toHaveBeenCalled();

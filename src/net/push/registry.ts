@@ -1,9 +1,9 @@
 /**
  * The push registry: full push name (`RoomResult.RoomActionBroadcast`) to its handler. Handler
- * groups fill it at start-up; the socket hands every decoded push to `dispatchPush`.
+ * groups fill it at start-up; the socket hands every decoded push to `dispatchPush`, with the
+ * push's priority from its protocol table.
  */
 import { netLog } from '@/net/log';
-import { getImportantLv } from '@/net/socket/protocol';
 import { runAfterInteractions } from '@/platform/interactions';
 
 /** A decoded push message (getters per field), or on Android the record dressed with them. */
@@ -45,9 +45,9 @@ function run(name: string, message: PushMessage): void {
   }
 }
 
-function deliver(name: string, message: PushMessage): void {
+function deliver(name: string, message: PushMessage, importantLv: number): void {
   if (!g_broadcast[name]) return;
-  if (getImportantLv(name) === 2) runAfterInteractions(() => run(name, message));
+  if (importantLv === 2) runAfterInteractions(() => run(name, message));
   else run(name, message);
 }
 
@@ -55,13 +55,13 @@ function deliver(name: string, message: PushMessage): void {
 export const HELD_PUSH_LIMIT = 500;
 let groupLoader: (() => Promise<unknown>) | null = null;
 let loading: Promise<unknown> | null = null;
-const held: { name: string; message: PushMessage }[] = [];
+const held: { name: string; message: PushMessage; importantLv: number }[] = [];
 
 function drain(): void {
   // Delivered in arrival order; a push arriving meanwhile queues behind these.
   while (held.length) {
     const next = held.shift()!;
-    deliver(next.name, next.message);
+    deliver(next.name, next.message, next.importantLv);
   }
 }
 
@@ -96,17 +96,17 @@ export function setPushGroupLoader(load: (() => Promise<unknown>) | null): void 
  * Hands one push to its handler. Pushes with no handler are dropped; a push of priority 2 waits
  * until running interactions end, and the handler is looked up at that later moment.
  */
-export function dispatchPush(name: string, message: PushMessage | null | undefined): void {
+export function dispatchPush(name: string, message: PushMessage | null | undefined, importantLv = 0): void {
   if (!message) return;
   if (groupLoader || held.length) {
     if (held.length >= HELD_PUSH_LIMIT) {
       const dropped = held.shift()!;
       netLog.warn('push dropped while its handlers load:', dropped.name);
     }
-    held.push({ name, message });
+    held.push({ name, message, importantLv });
     if (groupLoader) loadGroups();
     else drain();
     return;
   }
-  deliver(name, message);
+  deliver(name, message, importantLv);
 }

@@ -415,7 +415,7 @@ export abstract class BaseSocket<Out = unknown> {
       return;
     }
     // The registry holds priority-2 pushes back until running interactions end.
-    dispatchPush(name, message);
+    dispatchPush(name, message, getImportantLv(name));
   }
 
   private answer(record: PendingRequest, incoming: Incoming, name: string | undefined): void {

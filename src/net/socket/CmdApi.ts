@@ -4,25 +4,19 @@
  */
 import { attachAccessors } from '@/net/socket/accessors';
 import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
-import { CMD_FAMILIES, type CmdFamilyName, type CmdMethodName } from '@/net/socket/CmdFamilies';
+import { CMD_FAMILIES } from '@/net/socket/CmdFamilies';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { whenFamilyReady } from '@/net/socket/familyGate';
 import { restoreSaved, SAVED_TYPE_KEY } from '@/net/socket/messages';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
+import type { AnswerData, CmdApiTable, RequestMethod, RequestParams } from '@/net/socket/requestTypes';
+import { installRequests } from '@/net/socket/SocketFront';
 import { SocketManager } from '@/net/socket/SocketManager';
 
 /** No promise may hang for ever: callers that give no time-out get this one. */
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnswerData = any;
-export type RequestParams = Record<string, unknown>;
-export type RequestMethod = (
-  params?: RequestParams,
-  fnPrev?: FnPrev,
-  timeoutMs?: number,
-) => Promise<Answer<AnswerData>>;
-export type CmdApiTable = { [F in CmdFamilyName]: { [M in CmdMethodName<F>]: RequestMethod } };
+export type { AnswerData, CmdApiTable, RequestMethod, RequestParams } from '@/net/socket/requestTypes';
 
 export function sendRequest(
   family: string,
@@ -121,3 +115,5 @@ function buildFamily(family: string, methods: readonly string[]): Record<string,
 export const CmdApi = Object.fromEntries(
   Object.entries(CMD_FAMILIES).map(([family, methods]) => [family, buildFamily(family, methods)]),
 ) as CmdApiTable;
+
+installRequests({ CmdApi, sendRequest });

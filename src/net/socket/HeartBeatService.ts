@@ -9,6 +9,7 @@ import { netLog } from '@/net/log';
 import { setSocketTickHook } from '@/net/socket/BaseSocket';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import { installHeartBeat } from '@/net/socket/SocketFront';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
 
@@ -114,3 +115,4 @@ export const HeartBeatService = {
 // The socket's one-second tick drives the heartbeat. Installed from here, so neither the socket
 // classes nor their owner import the request API that is built on them.
 setSocketTickHook((closeOnTimeout) => HeartBeatService.oneHeartBeat(closeOnTimeout));
+installHeartBeat(HeartBeatService);

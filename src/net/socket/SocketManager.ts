@@ -9,6 +9,7 @@ import type { BaseSocket, StateCallback } from '@/net/socket/BaseSocket';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { GameSocket } from '@/net/socket/GameSocket';
 import { GameSocketAndroid } from '@/net/socket/GameSocketAndroid';
+import { installSocketManager } from '@/net/socket/SocketFront';
 import { ST_CONNECTED, ST_CONNECTING, ST_LOGON } from '@/net/socket/SocketStates';
 import { isAndroid } from '@/platform/os';
 
@@ -122,3 +123,5 @@ export const SocketManager = {
     checkUpdate?.();
   },
 };
+
+installSocketManager(SocketManager);

@@ -14,6 +14,7 @@ import type {
   IMServiceScript,
 } from './types';
 import { openRelay, type RelayLink, type RelayMessage } from './relay';
+import { appImRelay } from './relaySetting';
 
 export type * from './types';
 
@@ -69,7 +70,7 @@ function parseNotice(groupId: string, from: string, text: string): IMCustomGroup
   };
 }
 
-function createIMService(): IMService & IMServiceScript {
+function createIMService(defaultRelay: () => string = () => ''): IMService & IMServiceScript {
   const calls: IMCall[] = [];
   const failures: IMError[] = [];
   const forceOffline = new Set<() => void>();
@@ -82,7 +83,7 @@ function createIMService(): IMService & IMServiceScript {
   const micInfos = new Map<string, unknown[]>();
   const sent: { groupId: string; text: string; custom: string }[] = [];
   let loginUser = '';
-  let relayUrl: () => string = () => '';
+  let relayUrl: () => string = defaultRelay;
   let link: RelayLink | null = null;
   // Messages of the relay that arrive in one turn reach the observers as one batch.
   let inbox: IMGroupMessage[] = [];
@@ -248,4 +249,5 @@ function createIMService(): IMService & IMServiceScript {
 }
 
 /** The app's one IM service. */
-export const IMPlatform = createIMService();
+/** Until `setRelay` says otherwise, the relay set at start-up (`setAppImRelay`). */
+export const IMPlatform = createIMService(appImRelay);

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { EmitterSubscription } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { LoginService } from '@/account/services/LoginService';
+import { withLoginService } from '@/account/services/loginFront';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
 import { BaseScreen } from '@/app/ui/BaseScreen';
@@ -15,7 +15,7 @@ import type { BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NetState } from '@/net/socket/NetState';
-import { SocketManager } from '@/net/socket/SocketManager';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { AppState } from '@/platform/appState';
 import { Dimensions } from '@/platform/dimensions';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -44,6 +44,12 @@ export function defaultKeyboardHeight(windowHeight: number = Dimensions.getWindo
 }
 
 let widened = false;
+
+/** `start` runs before the next frame is painted: a timer set in it runs after the paint. */
+function afterPaint(start: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+  else start();
+}
 
 /**
  * Fetches the features (their slices and screens join the store and the navigator as they
@@ -108,7 +114,7 @@ export class App extends BaseScreen<AppProps> {
     NetState.addNetListener(this.watchers._handleConnectivityChange);
     this.appStateSub = AppState.addEventListener('change', this.watchers._handleAppStateChange);
     NetErrorTip.setShowFn(this.watchers._renderNetErrorTip);
-    SocketManager.setCheckUpdate(startupCheck);
+    SocketFront.setCheckUpdate(startupCheck);
     startupCheck();
     AppServices.initRecorder();
     this.keyboardSub = Keyboard.addListener('keyboardDidShow', this.onKeyboardShow);
@@ -119,22 +125,30 @@ export class App extends BaseScreen<AppProps> {
     this.widenAfterPaint();
   }
 
-  // The features are fetched once the first page (the login menu or the home) has painted.
+  // The features are fetched once the first page (the login menu or the home) has painted, and
+  // the socket's code too (also when the update dialog is that page), for the connection that
+  // the start-up check asked for.
   private paintScheduled = false;
+  private socketScheduled = false;
   private paintTimer: ReturnType<typeof setTimeout> | null = null;
+  private socketTimer: ReturnType<typeof setTimeout> | null = null;
 
   private widenAfterPaint(): void {
     const tab = this.props.selectedTab;
-    if (this.paintScheduled || (tab !== ROOT_TAB.LOGGED_OUT && tab !== ROOT_TAB.MAIN)) return;
+    const page = tab === ROOT_TAB.LOGGED_OUT || tab === ROOT_TAB.MAIN;
+    if (!this.socketScheduled && (page || this.props.showUpdateView)) {
+      this.socketScheduled = true;
+      afterPaint(() => {
+        this.socketTimer = setTimeout(() => SocketFront.firstPagePainted(), 0);
+      });
+    }
+    if (this.paintScheduled || !page) return;
     this.paintScheduled = true;
-    const start = () => {
+    afterPaint(() => {
       this.paintTimer = setTimeout(() => {
         this.interactions = runAfterInteractions(widenStoreAndScreens);
       }, 0);
-    };
-    // A frame callback runs before that frame is painted; the timer after it runs after the paint.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
-    else start();
+    });
   }
 
   componentWillUnmount(): void {
@@ -145,11 +159,12 @@ export class App extends BaseScreen<AppProps> {
     this.appStateSub?.remove();
     this.interactions?.cancel();
     if (this.paintTimer) clearTimeout(this.paintTimer);
+    if (this.socketTimer) clearTimeout(this.socketTimer);
     AppServices.removeImObservers();
     AppHooks.setSelectTabFunc(null);
     AppHooks.setUpdateLoginStateFunc(null);
     NetErrorTip.setShowFn(null);
-    SocketManager.setCheckUpdate(null);
+    SocketFront.setCheckUpdate(null);
     AppServices.destroyHeartBeat();
     loadedFeatures()?.GameDownloadService.destroyIntervalTimer();
     this.login.dispose();
@@ -205,9 +220,8 @@ const mapState = (state: StoreState) => ({
 const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
-  doLogin: (account, password, onSuccess, onFail) => {
-    void dispatch(LoginService.doLogin(account, password, onSuccess, onFail));
-  },
+  doLogin: (account, password, onSuccess, onFail) =>
+    withLoginService('host login', (L) => void dispatch(L.doLogin(account, password, onSuccess, onFail)), onFail),
   searchGuild: (channelNo, onFound, onFail) =>
     void loadFeatures().then(
       ({ GuildService }) => GuildService.searchGuild(channelNo, onFound, onFail),

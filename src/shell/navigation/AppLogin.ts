@@ -3,7 +3,7 @@
  * login record, and the once-a-launch advert step that ends in a root tab.
  */
 import type { LogonAnswer } from '@/account/services/LoginService';
-import { LoginService } from '@/account/services/LoginService';
+import { withLoginService } from '@/account/services/loginFront';
 import { JumpKind } from '@/app/constants/JumpKind';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import type { LoginRecord } from '@/app/storage/types';
@@ -12,7 +12,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { FoundGuild } from '@/guild/services';
 import { withFeatures } from '../features';
-import { SocketManager } from '@/net/socket/SocketManager';
+import { SocketFront } from '@/net/socket/SocketFront';
 import type { HostHandOff } from '../../app/navigation/AppServices';
 import { AppServices } from '../../app/navigation/AppServices';
 import { PopupQueue } from '../../app/navigation/PopupQueue';
@@ -95,7 +95,7 @@ export class AppLogin {
 
   /** The tab after an advert: the asked one only while the socket is logged on. */
   private selectIfLogged(tab: string): void {
-    this.select(SocketManager.getIsLogoned() ? tab : ROOT_TAB.LOGGED_OUT);
+    this.select(SocketFront.getIsLogoned() ? tab : ROOT_TAB.LOGGED_OUT);
   }
 
   async _beginToLogin(): Promise<void> {
@@ -142,40 +142,40 @@ export class AppLogin {
     const userId = String(record.userId ?? '');
     const toLoggedOut = () => void this._beginToShowAdvert(ROOT_TAB.LOGGED_OUT);
     const toMain = () => void this._beginToShowAdvert(ROOT_TAB.MAIN);
-    void appStore.dispatch(
-      LoginService.checkLogon(
-        record,
-        (rec) => {
-          netErrorPoint(NetErrorPoint.LOGON_TRANSPORT, userId);
-          this._retryLogon(rec);
-        },
-        (_imOk, rec) => {
-          netErrorPoint(NetErrorPoint.IM_LOGIN, userId);
-          this._retryLogon(rec);
-        },
-        toLoggedOut,
-        undefined,
-        (answer: LogonAnswer) => {
-          netErrorPoint(NetErrorPoint.LOGON_OK, userId);
-          const data = answer.data as
-            { getNeedphonenumber?: () => unknown; getNeedsetresource?: () => unknown } | undefined;
-          GlobalCache.needPhoneNumber = !!data?.getNeedphonenumber?.();
-          if (!data?.getNeedsetresource?.()) {
+    const onNetworkFail = (rec: LoginRecord) => {
+      netErrorPoint(NetErrorPoint.LOGON_TRANSPORT, userId);
+      this._retryLogon(rec);
+    };
+    const onIMFail = (_imOk: false, rec: LoginRecord) => {
+      netErrorPoint(NetErrorPoint.IM_LOGIN, userId);
+      this._retryLogon(rec);
+    };
+    const onSuccess = (answer: LogonAnswer) => {
+      netErrorPoint(NetErrorPoint.LOGON_OK, userId);
+      const data = answer.data as
+        { getNeedphonenumber?: () => unknown; getNeedsetresource?: () => unknown } | undefined;
+      GlobalCache.needPhoneNumber = !!data?.getNeedphonenumber?.();
+      if (!data?.getNeedsetresource?.()) {
+        toMain();
+        return;
+      }
+      ROOT_NAVIGATOR.push({
+        name: 'CompleteUserData',
+        params: {
+          fnCompleteSuc: () => {
             toMain();
-            return;
-          }
-          ROOT_NAVIGATOR.push({
-            name: 'CompleteUserData',
-            params: {
-              fnCompleteSuc: () => {
-                toMain();
-                ROOT_NAVIGATOR.popToTop();
-              },
-              fnBack: toLoggedOut,
-            },
-          });
+            ROOT_NAVIGATOR.popToTop();
+          },
+          fnBack: toLoggedOut,
         },
-      ),
+      });
+    };
+    // The login code comes with the logon; a failed fetch is offered again as a failed transport.
+    withLoginService(
+      'stored-record logon',
+      (L) =>
+        void appStore.dispatch(L.checkLogon(record, onNetworkFail, onIMFail, toLoggedOut, undefined, onSuccess)),
+      () => onNetworkFail(record),
     );
   }
 

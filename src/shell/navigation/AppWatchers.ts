@@ -8,8 +8,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { VideoNetGuard } from '@/app/ui/dialogs/VideoNetGuard';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { HeartBeatService } from '@/net/socket/HeartBeatService';
 import { NetState, TYPE_NET_CELL, TYPE_NET_NONE } from '@/net/socket/NetState';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { loadedFeatures } from '../features';
 import type { AppStateStatus } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
@@ -59,7 +59,7 @@ export class AppWatchers {
     this.removeStrip();
     if (type === TYPE_NET_CELL && !VideoNetGuard.canUse4G)
       EventCenter.dispatchEntity(null, ActionTypes.WIFI_TO_CELL);
-    void HeartBeatService.doHeartBeat();
+    void SocketFront.doHeartBeat();
   };
 
   readonly _renderNetErrorTip = (show: boolean): void => {
@@ -69,7 +69,7 @@ export class AppWatchers {
 
   readonly _handleAppStateChange = (state: AppStateStatus): void => {
     if (state === 'active' && this._appState === 'background') {
-      void HeartBeatService.doHeartBeat();
+      void SocketFront.doHeartBeat();
       this._appState = 'active';
       GlobalCache.isForeground = true;
       AppServices.getSchemeDataEnterPage();

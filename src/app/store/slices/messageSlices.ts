@@ -1,4 +1,4 @@
-import { StringUtils } from '@/app/util/StringUtils';
+import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
@@ -100,7 +100,7 @@ export function groupFriendsByLetter<Row extends { name?: string | null }>(
 ): GroupedFriends<Row> {
   const groups = new Map<string, FriendEntry<Row>[]>();
   for (const row of friends) {
-    const key = StringUtils.getStringFirstAlpha(row?.name ?? '', '#') || '#';
+    const key = getStringFirstAlpha(row?.name ?? '', '#') || '#';
     const group = groups.get(key) ?? [];
     group.push({ row, selected: false, index: group.length });
     groups.set(key, group);
