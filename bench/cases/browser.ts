@@ -11,10 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { startDevServer } from '../../devserver/server.ts';
-import { startupRoutes } from '../../devserver/startup.ts';
-import { tablesRoutes } from '../../devserver/tablesRoutes.ts';
+import { httpRoutes } from '../../devserver/routes.ts';
+import { type HttpRoute, startDevServer } from '../../devserver/server.ts';
+import { demoCredentials } from '../../devserver/socket/state.ts';
+import { serveStatic } from '../../devserver/staticFiles.ts';
 import { chromiumPath, launchBrowser } from '../../e2e/browser.ts';
+import { submitPasswordLogin } from '../../e2e/appSession.ts';
+import { getProtoId } from '@/net/socket/protocol';
 import type { CaseResult } from '../harness.ts';
 
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
@@ -32,11 +35,12 @@ export interface FirstLoadResult {
 }
 
 /** Builds an app with the repository's vite configuration into a fresh folder. */
-export async function buildApp(root: string, { minify = true } = {}): Promise<string> {
+export async function buildApp(root: string, { minify = true, base = '/' } = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
   await build({
     configFile: CONFIG,
     root,
+    base,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, sourcemap: false, ...(minify ? {} : { minify: false }) },
   });
@@ -171,21 +175,119 @@ async function measure(browser: Browser, url: string, selector: string, runs: nu
   return { textMs, scriptBytes: median(loads.map((l) => l.scriptBytes)), scripts: last.scripts };
 }
 
+interface LogOnSide {
+  url: string;
+  /** Shown once the page is ready for the tap. */
+  ready: string;
+  /** What leads up to the tap, the tap (a click on `tap`) included. */
+  act(page: Page): Promise<void>;
+  tap: string;
+  /** The first cell of the list the tap leads to. */
+  done: string;
+}
+
 /**
- * Builds the app and the bare app, serves each by the development server (the app with its
- * start-up routes) and loads each cold in Chromium: the gzip size of the scripts fetched by the
- * time the first text shows, and the time to that text (the login road's first screen for the app).
+ * One log-on in a fresh context: the page's own time from the click on `tap` (a capture listener,
+ * so before the page's handler runs) to the first frame in which `done` is laid out.
+ */
+async function logOnOnce(browser: Browser, side: LogOnSide): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(side.url);
+    await page.locator(side.ready).waitFor({ timeout: 30_000 });
+    await page.evaluate((tap) => {
+      document.addEventListener(
+        'click',
+        (ev) => {
+          const w = window as { __tapAt?: number };
+          if (w.__tapAt === undefined && (ev.target as Element | null)?.closest(tap)) w.__tapAt = performance.now();
+        },
+        true,
+      );
+    }, side.tap);
+    await side.act(page);
+    const handle = await page.waitForFunction(
+      (done) => {
+        const tapAt = (window as { __tapAt?: number }).__tapAt;
+        const el = document.querySelector(done);
+        return tapAt !== undefined && el && el.getClientRects().length > 0 ? performance.now() - tapAt : 0;
+      },
+      side.done,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLogOn(browser: Browser, side: LogOnSide, runs: number): Promise<number[]> {
+  await logOnOnce(browser, side); // warm the server and Chromium's own start-up
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) times.push(await logOnOnce(browser, side));
+  return times;
+}
+
+/** The bare log-on app's build, served by the app's own server under this path. */
+const BARE_LOGON_PATH = '/bare-socket/';
+
+function servedUnder(prefix: string, dir: string): HttpRoute {
+  return (req, res, url) => {
+    if (req.method !== 'GET' || !url.pathname.startsWith(prefix)) return false;
+    return serveStatic(dir, req, new URL(url.pathname.slice(prefix.length - 1) + url.search, url), res);
+  };
+}
+
+/**
+ * Builds the app and the bare app, serves each by the development server (the app with the
+ * routes of `npm start`) and loads each cold in Chromium: the gzip size of the scripts fetched by
+ * the time the first text shows, and the time to that text (the login road's first screen for the
+ * app). Then, in fresh contexts, the time from the log-on tap to the voice hall's first room cell
+ * (the demo account by password), against a bare app's tap to a list shown after one socket answer.
  */
 export async function firstLoadCases(runs = 7): Promise<FirstLoadResult[]> {
   if (!chromiumPath) return [];
   const appDist = await buildApp(REPO);
   const bareDist = await buildApp(join(REPO, 'bench/bare'));
-  const app = await startDevServer({ staticDir: appDist, routes: [...startupRoutes, ...tablesRoutes] });
+  const bareLogOnDist = await buildApp(join(REPO, 'bench/bareSocket'), { base: BARE_LOGON_PATH });
+  // Both log-on sides talk to this one server (its socket takes pages of its own origin only).
+  const app = await startDevServer({
+    staticDir: appDist,
+    routes: [servedUnder(BARE_LOGON_PATH, bareLogOnDist), ...httpRoutes],
+  });
   const bare = await startDevServer({ staticDir: bareDist });
   const browser = await launchBrowser();
   try {
     const a = await measure(browser, app.url, '[data-testid="relogon-menu"]', runs);
     const b = await measure(browser, bare.url, '[data-testid="bare-text"]', runs);
+    const demo = demoCredentials();
+    const appLogOn = await measureLogOn(
+      browser,
+      {
+        url: app.url,
+        ready: '[data-testid="relogon-menu"]',
+        act: (page) => submitPasswordLogin(page, demo.account, demo.password),
+        tap: '[data-testid="login-submit"]',
+        done: '[data-testid="audio-room-cell-A200001"]',
+      },
+      runs,
+    );
+    const bareQuery = new URLSearchParams({
+      socket: app.socketUrl,
+      proto: String(getProtoId('HeartBeatCmd.heartBeat')),
+    });
+    const bareLogOn = await measureLogOn(
+      browser,
+      {
+        url: `${new URL(BARE_LOGON_PATH, app.url).href}?${bareQuery}`,
+        ready: '[data-testid="bare-tap"]',
+        act: (page) => page.getByTestId('bare-tap').click(),
+        tap: '[data-testid="bare-tap"]',
+        done: '[data-testid="bare-cell-0"]',
+      },
+      runs,
+    );
     return [
       {
         name: 'first load: JavaScript at first paint, gzip',
@@ -204,6 +306,15 @@ export async function firstLoadCases(runs = 7): Promise<FirstLoadResult[]> {
         baseline: { name: 'bare app, time to its text', value: b.textMs },
         ratio: a.textMs / b.textMs,
       },
+      {
+        name: 'log-on: tap to the voice hall\'s first room cell',
+        kind: 'pair',
+        unit: 'ms',
+        measured: median(appLogOn),
+        baseline: { name: 'bare: socket answer, list', value: median(bareLogOn) },
+        ratio: median(appLogOn) / median(bareLogOn),
+        detail: { appRunsMs: appLogOn, bareRunsMs: bareLogOn },
+      },
     ];
   } finally {
     await browser.close();
@@ -211,5 +322,6 @@ export async function firstLoadCases(runs = 7): Promise<FirstLoadResult[]> {
     await bare.close();
     rmSync(appDist, { recursive: true, force: true });
     rmSync(bareDist, { recursive: true, force: true });
+    rmSync(bareLogOnDist, { recursive: true, force: true });
   }
 }
