@@ -13,6 +13,7 @@ import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
 import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /**
  * Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table
@@ -103,9 +104,8 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     liveRoomEdits(state).prankTally.delete(room);
     return OK;
   },
-  'MyCmd.sendStamp': (fields, session, state) => {
+  'MyCmd.sendStamp': loggedOn((fields, session, state) => {
     const me = session.userId;
-    if (!me) return refuse(KXErrorCode.LogonTokenFail);
     const to = String(fields.userid ?? '');
     const prices = DEV_STAMP_PRICES.get(String(fields.stampid ?? ''));
     const kind = Number(fields.stampactiontype);
@@ -124,7 +124,7 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
       roomId: String(fields.roomid ?? ''),
     });
     return OK;
-  },
+  }),
   // No gifts are recorded here: a success without a list, which the app reads as an empty page.
   'RoomCmd.getRoomDateSendGiftList': (_fields, session) =>
     session.userId ? OK : refuse(KXErrorCode.LogonTokenFail),

@@ -19,6 +19,7 @@ import {
   isHostOrManager,
   voiceRoomSide,
 } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const ACT_KICK = 15;
 const ACT_REMOVE_KICK = 16;
@@ -219,22 +220,19 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       return ok();
     },
 
-    'LiveRoomCmd.setSimpleMode': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'LiveRoomCmd.setSimpleMode': loggedOn((fields, session) => {
       if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
       side.simpleMode.set(session.userId, fields.simplemode);
       return ok();
-    },
+    }),
 
     // A friend's exclusive gift waits in the package of the seeded guest only.
-    'MyCmd.getUserGiftPackage': (_fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) => {
       return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
-    },
+    }),
 
     // The seeded rain's catches; any other rain has none.
-    'HongBaoRainCmd.getHongBaoRainRank': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields, session) => {
       const ranklist =
         str(fields.hongbaoid) === DEV_RAIN_ID
           ? SENDERS.map((userid, i) => ({
@@ -246,12 +244,11 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
             }))
           : [];
       return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
-    },
+    }),
 
     // The password of a locked video room, under the same lock-out as a voice room's.
-    'RoomCmd.checkPwd': (fields, session) => {
+    'RoomCmd.checkPwd': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       const room = liveRoomSide(state).live.get(str(fields.roomid));
       if (!room) return refuse(KXErrorCode.RoomNotExist);
       if (room.password === '') return ok();
@@ -262,7 +259,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       }
       tries.passed(room.id, userId);
       return ok();
-    },
+    }),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
 }

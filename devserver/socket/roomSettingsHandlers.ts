@@ -14,6 +14,7 @@ import {
   voiceRoomSide,
   callerRoom,
 } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
@@ -127,34 +128,31 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (!r.autoMic) return refuse(KXErrorCode.Fail);
       return ok();
     },
-    'MyCmd.setClientParam': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'MyCmd.setClientParam': loggedOn((fields, session) => {
       const keys = strs(fields.keys);
       const values = strs(fields.values);
       if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
       const mine = paramsOf(state, session.userId);
       keys.forEach((key, i) => mine.set(key, values[i]));
       return ok();
-    },
-    'MyCmd.getClientParam': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'MyCmd.getClientParam': loggedOn((fields, session) => {
       const mine = paramsOf(state, session.userId);
       const keys = strs(fields.keys);
       return ok('UserResult.ClientParamList', { keys, values: keys.map((key) => mine.get(key) ?? '') });
-    },
+    }),
     'ActivityCmd.getRecreations': (fields, session) => {
       const r = roomOf(session.userId, str(fields.roomid));
       return typeof r === 'number' ? refuse(r) : ok();
     },
-    'LiveRoomCmd.addFollow': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'LiveRoomCmd.addFollow': loggedOn((fields, session) => {
       const target = str(fields.userid);
       if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
       const mine = followsOf(state, session.userId);
       if (fields.flag === false) mine.delete(target);
       else mine.add(target);
       return ok();
-    },
+    }),
     // Managers: the host appoints and removes them; the room hears each job change.
     'RoomCmd.setRoomMember': (fields, session) => {
       const r = roomOf(session.userId, str(fields.roomid));
