@@ -4,18 +4,17 @@
  * one of the hall's categories), the guild's live channels and kicking members (only a higher job).
  * The in-room list of the guild's other rooms is `guildRoomHandlers.ts`'s.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { GUILD_ID, GUILD_JOBS as J, guildSide, type DevHall } from '../guildHallState.ts';
+import { GUILD_ID, guildSide, type DevHall } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
 
-const OFFICIAL = 0;
-const ROOM_CHANNEL_ADMIN = 304;
-const EDITORS = [OFFICIAL, J.PRESIDENT, J.SUB_PRESIDENT];
-const MANAGERS = [...EDITORS, J.CHANNEL_MANAGER, J.CHANNEL_ADMIN, ROOM_CHANNEL_ADMIN];
+const EDITORS: number[] = [JobId.OFFICIAL, JobId.PRESIDENT, JobId.SUB_PRESIDENT];
+const MANAGERS = [...EDITORS, JobId.CHANNEL_MANAGER, JobId.CHANNEL_ADMIN, JobId.ROOM_CHANNEL_ADMIN];
 const PAGE = 20;
 const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
   state: KXErrorCode.Success,

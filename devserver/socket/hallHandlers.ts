@@ -1,4 +1,5 @@
 /** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
+import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -11,10 +12,9 @@ export const LIVE_PAGE_MAX = 50;
 const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const badParam: HandlerResult = { state: KXErrorCode.ParamError };
 /** The rank kind of a voice room's spenders of the day. */
-const VOICE_ROOM_DAY_SPENDERS = 52;
 
 export const hallHandlers: Record<string, RequestHandler> = {
-  'CenterCmd.getFunRoomList': loggedOn((fields, session) => {
+  'CenterCmd.getFunRoomList': loggedOn((fields) => {
     const index = num(fields.index, -1);
     if (index < 0 || !Number.isInteger(index)) return badParam;
     const type = num(fields.type);
@@ -28,7 +28,7 @@ export const hallHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // Rows are counted from 1; the range is closed and at most one page long.
-  'CenterCmd.getLiveRoomList': loggedOn((fields, session) => {
+  'CenterCmd.getLiveRoomList': loggedOn((fields) => {
     const start = Math.max(1, num(fields.start, 1));
     const end = num(fields.end, start);
     if (end < start - 1 || end - start > LIVE_PAGE_MAX) return badParam;
@@ -41,9 +41,9 @@ export const hallHandlers: Record<string, RequestHandler> = {
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // The top of a rank: the first seeded anchors, by rank.
-  'CenterCmd.getLiveRoomRankList': loggedOn((fields, session) => {
+  'CenterCmd.getLiveRoomRankList': loggedOn((fields) => {
     // A voice room's spenders of the day: the development server keeps no spending.
-    if (num(fields.ranktype) === VOICE_ROOM_DAY_SPENDERS)
+    if (num(fields.ranktype) === RankType.AUDIO_ROOM_DAY_HAOKE)
       return {
         state: KXErrorCode.Success,
         name: 'RankResult.LiveRankList',

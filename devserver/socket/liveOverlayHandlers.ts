@@ -3,8 +3,9 @@
  * follows the anchor (follows kept per user, so a follow survives a reload of the record).
  * The seeded anchor account of LP300001 logs on with the demo password.
  */
+import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { isMuted, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
+import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { seedAccount, type DevState } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -50,7 +51,7 @@ export function installLiveOverlayHandlers(socket: DevSocketServer): void {
           ...(room
             ? {
                 forbidtime: isMuted(state, room.id, target) ? 1 : 0,
-                admin: liveJobOf(state, room.id, target) === MANAGER_JOB,
+                admin: liveJobOf(state, room.id, target) === LiveJobId.ADMIN,
               }
             : {}),
         },

@@ -5,8 +5,9 @@
  * the stamp's price, between two members of the live room (refused when short, a balance never
  * below zero); the room's gift record.
  */
+import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
+import { liveJobOf } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
@@ -78,7 +79,7 @@ function editableRoom(state: DevState, userId: string | null, named: unknown): s
   const r = liveRoomOf(state, roomId);
   if (!r) return KXErrorCode.ParamError;
   const job = liveJobOf(state, r.id, userId);
-  return job === ANCHOR_JOB || job === MANAGER_JOB ? r.id : KXErrorCode.NotPermission;
+  return job === LiveJobId.ANCHOR || job === LiveJobId.ADMIN ? r.id : KXErrorCode.NotPermission;
 }
 
 export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {

@@ -18,7 +18,7 @@ const MENUS = new Map<string, { id: string; name: string; giftid: string }[]>([
 ]);
 
 export const prankHandlers: Record<string, RequestHandler> = {
-  'PrankCmd.getPrankList': loggedOn((fields, session) => {
+  'PrankCmd.getPrankList': loggedOn((fields) => {
     const list = MENUS.get(String(fields.userid ?? '')) ?? [];
     return { state: KXErrorCode.Success, name: 'PrankResult.PrankList', fields: { list } };
   }),

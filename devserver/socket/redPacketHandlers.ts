@@ -261,7 +261,7 @@ export function installRedPacketHandlers(
 
   socket.handle(
     'HongbaoCmd.getHongbaoDetail',
-    loggedOn((fields, session) => {
+    loggedOn((fields) => {
       const p = all.get(str(fields.hongbaoid));
       if (!p) return refuse(KXErrorCode.ParamError);
       const after = fields.more ? Math.trunc(Number(fields.lastindex)) || 0 : null;
@@ -272,7 +272,7 @@ export function installRedPacketHandlers(
 
   socket.handle(
     'HongbaoCmd.getHongbaoState',
-    loggedOn((fields, session) => {
+    loggedOn((fields) => {
       const p = all.get(str(fields.hongbaoid));
       if (!p) return refuse(KXErrorCode.ParamError);
       return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoInfo', fields: info(p) };

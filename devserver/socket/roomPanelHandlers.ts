@@ -5,6 +5,7 @@
  * manager only), the simple mode, the password check of a locked video room (with the shared wrong-password lock-out), and the
  * winners of one seeded ingot rain.
  */
+import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
@@ -21,14 +22,11 @@ import {
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 
-const ACT_KICK = 15;
-const ACT_REMOVE_KICK = 16;
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
 /** The default board of a ranking asked with `isdefault`: its first places. */
 export const DEFAULT_RANK_PLACES = 30;
 const HEART_TYPES = new Set([48, 49, 50]);
-const DAY_CONTRIBUTION = 52;
 const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
 /** Prices of the seeded gift table's gifts the record uses. */
 const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
@@ -148,7 +146,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       const roomId = str(fields.roomid);
       const rankType = int(fields.ranktype);
       // The day's contribution counts the day's real spending (the room list handlers).
-      if (!roomId || !rooms.rooms.has(roomId) || rankType === DAY_CONTRIBUTION)
+      if (!roomId || !rooms.rooms.has(roomId) || rankType === RankType.AUDIO_ROOM_DAY_HAOKE)
         return hallRank(fields, session);
       const r = callerRoom(rooms, session.userId, roomId);
       if (typeof r === 'number') return refuse(r);
@@ -202,9 +200,9 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
     // Kicks are recorded for the list; a bar is lifted only by the host or a manager.
     'RoomCmd.action': (fields, session) => {
       const acttype = int(fields.acttype);
-      if (acttype !== ACT_REMOVE_KICK) {
+      if (acttype !== RoomActionType.REMOVE_KICK) {
         const answer = roomAction(fields, session);
-        if (acttype === ACT_KICK && answer?.state === KXErrorCode.Success) {
+        if (acttype === RoomActionType.KICK && answer?.state === KXErrorCode.Success) {
           const roomId = str(fields.roomid);
           if (!side.kicks.has(roomId)) side.kicks.set(roomId, new Map());
           side.kicks.get(roomId)!.set(str(fields.targetid), { by: session.userId!, at: Date.now() });
@@ -232,7 +230,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
     }),
 
     // The seeded rain's catches; any other rain has none.
-    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields, session) => {
+    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields) => {
       const ranklist =
         str(fields.hongbaoid) === DEV_RAIN_ID
           ? SENDERS.map((userid, i) => ({

@@ -3,6 +3,7 @@
  * announced to the room with the new value in `param`), the announcement, seek-friend broadcasts
  * (only while auto-mic is on), per-user client params, following, and a few single requests.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -19,8 +20,6 @@ import { loggedOn } from './loggedOn.ts';
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
 const MAX_TEXT = 2000;
-const JOB_ADMIN = 401;
-const JOB_VISITOR = 1000;
 
 interface RoomExtras {
   bg: string;
@@ -160,9 +159,9 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
       const target = str(fields.targetid);
       const jobid = Number(fields.jobid);
-      if (!target || target === r.hostId || (jobid !== JOB_ADMIN && jobid !== JOB_VISITOR))
+      if (!target || target === r.hostId || (jobid !== JobId.ADMIN && jobid !== JobId.ROOM_VISTOR))
         return refuse(KXErrorCode.ParamError);
-      if (jobid === JOB_ADMIN) r.managers.add(target);
+      if (jobid === JobId.ADMIN) r.managers.add(target);
       else r.managers.delete(target);
       const nickname = (id: string) =>
         encodeURIComponent(

@@ -29,7 +29,7 @@ export function enterTeamRoom(fields: Record<string, unknown>, userId: string): 
 }
 
 export const teamHallHandlers: Record<string, RequestHandler> = {
-  'CenterCmd.getVoiceRoomList': loggedOn((fields, session) => {
+  'CenterCmd.getVoiceRoomList': loggedOn((fields) => {
     const start = Math.max(1, num(fields.start, 1));
     const end = num(fields.end, start);
     if (end < start || end - start > TEAM_PAGE_MAX) return { state: KXErrorCode.ParamError };
@@ -42,7 +42,7 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'CenterCmd.getMatchRoomData': loggedOn((_f, session) => {
+  'CenterCmd.getMatchRoomData': loggedOn(() => {
     return {
       state: KXErrorCode.Success,
       name: 'CommonResult.LongData',
@@ -64,7 +64,7 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     return enterTeamRoom(fields, session.userId) ?? { state: KXErrorCode.Fail };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'RoomCmd.getRoomBase': loggedOn((fields, session) => {
+  'RoomCmd.getRoomBase': loggedOn((fields) => {
     const roomid = String(fields.roomid ?? '');
     if (!roomid.includes('U')) return { state: KXErrorCode.Fail };
     return {
@@ -74,7 +74,7 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'UnionCmd.getUnionInfo': loggedOn((fields, session) => {
+  'UnionCmd.getUnionInfo': loggedOn((fields) => {
     if (String(fields.unionid ?? '') !== DEV_UNION.unionid) return { state: KXErrorCode.Fail };
     return { state: KXErrorCode.Success, name: 'UnionResult.UnionInfo', fields: DEV_UNION };
   }, KXErrorCode.USER_NOT_LOGIN),

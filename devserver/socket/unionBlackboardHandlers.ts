@@ -11,7 +11,7 @@ export const DEV_GUILD_BULLETINS = new Map<string, string>([
 ]);
 
 export const unionBlackboardHandlers: Record<string, RequestHandler> = {
-  'UnionCmd.getBlackboard': loggedOn((fields, session) => {
+  'UnionCmd.getBlackboard': loggedOn((fields) => {
     const unionId = String(fields.unionid ?? '');
     if (!unionId) return { state: KXErrorCode.ParamError };
     const data = DEV_GUILD_BULLETINS.get(unionId) ?? '';

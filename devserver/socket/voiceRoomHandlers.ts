@@ -20,15 +20,13 @@ import {
   isHostOrManager,
   micBanOf,
   seatOf,
+  voiceJobOf,
   voiceRoomSide,
 } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
-const JOB_HOST = 8;
-const JOB_ADMIN = 401;
-const JOB_COMMON = 399;
 const MINUTE_MS = 60_000;
 /** The refused mic-down of a user who holds no seat. */
 const NOT_ON_SEAT = 1001;
@@ -81,7 +79,7 @@ function micInfo(state: DevState, r: DevVoiceRoom, seat: DevSeat) {
     openmic: seat.openMic,
     forbidmic: banned > 0,
     forbidtime: banned,
-    jobid: seat.userId === r.hostId ? JOB_HOST : r.managers.has(seat.userId) ? JOB_ADMIN : JOB_COMMON,
+    jobid: voiceJobOf(r, seat.userId),
   };
 }
 
@@ -101,7 +99,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     myforbid: r.chatBans.get(userId) ?? 0,
     myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
-    myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
+    myjobid: voiceJobOf(r, userId),
     createinfo: {
       userid: r.hostId,
       nickname: nameOf(state, r.hostId),
@@ -385,7 +383,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       }),
     ),
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
-    'RoomCmd.getUserLocation': loggedOn((fields, session) => {
+    'RoomCmd.getUserLocation': loggedOn((fields) => {
       const roomid = side.where.get(str(fields.userid)) ?? '';
       return ok('RoomResult.UserRoomInfo', { roomid, roomtype: roomid ? FUN_ROOM : 0, unionid: '' });
     }),
