@@ -2,18 +2,11 @@
  * The seeded guild's voice halls and its members' jobs (a smaller id is a higher job). The halls
  * are listed and managed here; the voice rooms themselves stay the voice-room side's.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import type { DevState } from './socket/state.ts';
 import { DEV_GUILD_ID, DEV_ROOMS } from './voiceRoomState.ts';
 
 export const GUILD_ID = DEV_GUILD_ID;
-/** Seeded guild jobs: the guild rooms' host heads the guild, the demo user manages its halls. */
-export const GUILD_JOBS = {
-  PRESIDENT: 1,
-  SUB_PRESIDENT: 2,
-  CHANNEL_MANAGER: 3,
-  CHANNEL_ADMIN: 4,
-  COMMON: 10,
-};
 
 export interface DevHall {
   id: string;
@@ -56,10 +49,11 @@ export function guildSide(state: DevState): GuildSide {
     sides.set(
       state,
       (side = {
+        // The guild rooms' host heads the guild, the demo user manages its halls.
         jobs: new Map([
-          ['200005', GUILD_JOBS.PRESIDENT],
-          ['100001', GUILD_JOBS.CHANNEL_MANAGER],
-          ['200002', GUILD_JOBS.COMMON],
+          ['200005', JobId.PRESIDENT],
+          ['100001', JobId.CHANNEL_MANAGER],
+          ['200002', JobId.COMMON],
         ]),
         halls: [
           hall('1', DEV_ROOMS.guild, encodeURIComponent('公会一厅'), [1]),

@@ -8,6 +8,7 @@
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
  * words are masked, and a text has a byte limit.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
@@ -155,7 +156,7 @@ export function attachImRelay(
     if (isMuted(state, group, userId)) return FORBIDDEN;
     if (chatSide(state).locked.has(group)) {
       const job = liveJobOf(state, group, userId);
-      if (job > 5 && !LOCKED_SCREEN_JOBS.has(job))
+      if (job > JobId.SUB_CHANNEL_ADMIN && !LOCKED_SCREEN_JOBS.has(job))
         return refusal('10016', 'public screen locked to managers');
     }
     return null;

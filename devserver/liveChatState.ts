@@ -3,6 +3,7 @@
  * locked public screens and the members' jobs in each live room. Voice rooms keep their mutes in
  * their own record (`chatBans`), which the relay reads as well.
  */
+import { JobId, LiveJobId } from '@/app/constants/RoomConstants';
 import { liveRoomOf } from './liveMicState.ts';
 import type { DevState } from './socket/state.ts';
 
@@ -11,11 +12,11 @@ export const CHAT_BLACK_ACCOUNT = { userId: '100003', phoneNumber: '13800000003'
 /** The account the server's own messages come from. */
 export const IM_SYSTEM_ACCOUNT = 'corvel_admin';
 /** Jobs that may still speak on a locked public screen, besides those up to 5. */
-export const LOCKED_SCREEN_JOBS: ReadonlySet<number> = new Set([100, 304, 309]);
-/** A plain viewer of a live room. */
-export const VIEWER_JOB = 1000;
-export const ANCHOR_JOB = 100;
-export const MANAGER_JOB = 401;
+export const LOCKED_SCREEN_JOBS: ReadonlySet<number> = new Set([
+  JobId.ANCHOR,
+  JobId.ROOM_CHANNEL_ADMIN,
+  JobId.ROOM_HONOUR_GOLD,
+]);
 /** Words the relay masks (the same as the server's name check). */
 export const FORBIDDEN_WORDS = ['敏感词', '违禁'];
 
@@ -50,9 +51,9 @@ export function liveJobOf(state: DevState, roomId: string, userId: string): numb
   const set = chatSide(state).jobs.get(roomId)?.get(userId);
   if (set !== undefined) return set;
   const r = liveRoomOf(state, roomId);
-  if (r?.anchors.includes(userId)) return ANCHOR_JOB;
-  if (r?.managers.has(userId)) return MANAGER_JOB;
-  return VIEWER_JOB;
+  if (r?.anchors.includes(userId)) return LiveJobId.ANCHOR;
+  if (r?.managers.has(userId)) return LiveJobId.ADMIN;
+  return LiveJobId.LIVECOMMON;
 }
 
 export function isMuted(state: DevState, roomId: string, userId: string, now = Date.now()): boolean {

@@ -1,8 +1,10 @@
 /**
- * The development server's one route table: the socket answers by request name (a later table
- * over an earlier one) and the HTTP routes in the order they are tried. Handlers and routes never
- * import this file, so the server, its socket side and its handlers form no import ring. A new
- * feature adds its handler table (its own file) to the list.
+ * The development server's one route table, in the order it is built: the plain socket handler
+ * tables by request name (a later table over an earlier one), then the installers, which add or
+ * wrap handlers on the running socket side, seed state and add the routes that need them, then the
+ * HTTP routes of `npm start` in the order they are tried. Handlers and routes never import this
+ * file, so the server, its socket side and its handlers form no import ring. A new feature adds
+ * its handler table or its installer (its own file) to a list here.
  */
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
@@ -30,6 +32,38 @@ import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
 import { uploadRoutes } from './uploadRoutes.ts';
 
+import type { ImRelay } from './imRelay.ts';
+import { leaveHeldRoom } from './roomPresence.ts';
+import { pushRoute } from './socket/pushRoute.ts';
+import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
+import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
+import { knockRoute } from './socket/knockRoute.ts';
+import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
+import { voteRoute } from './socket/voteRoute.ts';
+import { liveActRoute } from './socket/liveActRoute.ts';
+import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
+import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
+import { installRoomStartHandlers } from './socket/roomStartHandlers.ts';
+import { installRoomListHandlers } from './socket/roomListHandlers.ts';
+import { installBlindDateHandlers } from './socket/blindDateHandlers.ts';
+import { installGoLiveHandlers } from './socket/goLiveHandlers.ts';
+import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
+import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
+import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
+import { installGiftHandlers } from './socket/giftHandlers.ts';
+import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './socket/redPacketHandlers.ts';
+import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
+import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
+import { installShopHandlers } from './socket/shopHandlers.ts';
+import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
+import type { DevSocketServer } from './socket/socketServer.ts';
+import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
+import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
+import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
+import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
+import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
+import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
+
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
   accountHandlers,
@@ -54,6 +88,84 @@ export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.a
   {},
   ...socketHandlerTables,
 );
+
+/** What an installer may use: the socket side, the IM stand-in's relay and the server's HTTP routes. */
+export interface InstallContext {
+  socket: DevSocketServer;
+  im: ImRelay;
+  /** The routes tried in order; an installer appends its own. */
+  routes: HttpRoute[];
+}
+
+/** Adds handlers, seeds state or appends routes on the running server. */
+export type Installer = (ctx: InstallContext) => void;
+
+/**
+ * Run once, in this order, over the tables above. An installer that passes on what it does not
+ * answer takes the handler installed before it (`socket.handlerOf`), so a later one answers first:
+ * `RoomCmd.action` goes live operations, room panel, live chat, going live, live mics, room
+ * kinds, voice rooms. Each entry whose place matters says why.
+ */
+export const installers: readonly Installer[] = [
+  // First over the tables: the voice rooms' enter (team-up rooms' too), leave and action replace
+  // the tables' ones, which the room kinds below would otherwise wrap.
+  ({ socket }) => installVoiceRoomHandlers(socket),
+  // Wraps the voice rooms' enter, leave, action and user location for the other room kinds.
+  ({ socket }) => installRoomKindHandlers(socket),
+  ({ socket }) => installRoomInsideHandlers(socket),
+  // Replaces the team hall's client parameters.
+  ({ socket }) => installRoomSettingsHandlers(socket),
+  ({ socket }) => installRoomLoadHandlers(socket),
+  ({ socket }) => installRoomKnockHandlers(socket),
+  ({ socket }) => installRoomStartHandlers(socket),
+  // Replaces the halls' rank list (passing the hall ranks on to them).
+  ({ socket }) => installRoomListHandlers(socket),
+  // After the room kinds and the in-room handlers: live rooms' mic actions and online members
+  // first, the earlier handlers answer every other room.
+  ({ socket }) => installLiveMicHandlers(socket),
+  ({ socket }) => installBlindDateHandlers(socket),
+  ({ socket }) => installGuildRoomHandlers(socket),
+  // Wraps the room kinds' leave and the live mics' action.
+  ({ socket }) => installGoLiveHandlers(socket),
+  ({ socket }) => installGiftHandlers(socket),
+  // Wraps going live's action and the room settings' member jobs.
+  ({ socket }) => installLiveChatHandlers(socket),
+  ({ socket }) => installLiveLikeHandlers(socket),
+  ({ socket }) => installRoomSearchHandlers(socket),
+  ({ socket }) => installLivePrivateChatHandlers(socket),
+  // Tells a room's IM groups of a red packet through the relay.
+  ({ socket, im }) =>
+    installRedPacketHandlers(socket, (groups, data) => {
+      for (const group of groups) im.deliverSystem(group, [{ type: 'CUSTOM', data }]);
+    }),
+  ({ socket }) => seedRedPacketRecords(redPacketsOf(socket.state)),
+  ({ socket }) => installShopHandlers(socket),
+  // Wraps the room list's rank list.
+  ({ socket }) => installLiveRankHandlers(socket),
+  // After the gifts: wraps their sends to count the votes they carry.
+  ({ socket }) => installVoteHandlers(socket),
+  ({ socket }) => seedPastVotes(socket.state),
+  // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
+  // package.
+  ({ socket }) => installRoomPanelHandlers(socket),
+  // Wraps the room settings' follow; replaces the live mic table's user info.
+  ({ socket }) => installLiveOverlayHandlers(socket),
+  // Last over `RoomCmd.action` and the room kinds' enter.
+  ({ socket }) => installLiveOperateHandlers(socket),
+  // Tried after the guard and the routes the server was started with.
+  ({ socket, im, routes }) =>
+    void routes.push(
+      pushRoute(socket),
+      knockRoute(socket),
+      liveActRoute(socket),
+      voteRoute(socket),
+      im.route,
+    ),
+  // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it
+  // through the IM stand-in, the app's forced-offline road.
+  ({ socket }) => socket.onUserLost((userId) => leaveHeldRoom(socket.state, userId)),
+  ({ socket, im }) => socket.onSessionEnded((userId, token) => im.forceOffline(userId, token)),
+];
 
 /** Every HTTP route of `npm start` (the static app comes after them). */
 export const httpRoutes: readonly HttpRoute[] = [

@@ -1,3 +1,4 @@
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 /**
  * The development server's voice rooms: seeded hosts and rooms (open, password, the demo user's
@@ -140,6 +141,9 @@ export function voiceRoomSide(state: DevState): VoiceRoomSide {
 
 export const isHostOrManager = (r: DevVoiceRoom, userId: string) =>
   r.hostId === userId || r.managers.has(userId);
+/** A member's job in the voice room: host, manager or plain member. */
+export const voiceJobOf = (r: DevVoiceRoom, userId: string): number =>
+  userId === r.hostId ? JobId.ROOM_HOST : r.managers.has(userId) ? JobId.ADMIN : JobId.ROOM_COMMON;
 export const seatOf = (r: DevVoiceRoom, userId: string) => r.seats.find((s) => s.userId === userId);
 /** End of the user's mic ban in the room (ms), or 0 when none runs. */
 export function micBanOf(r: DevVoiceRoom, userId: string, now = Date.now()): number {

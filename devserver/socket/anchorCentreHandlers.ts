@@ -9,6 +9,7 @@ import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const FansNameLimit = 2;
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
@@ -78,28 +79,24 @@ export function fansNameFault(encoded: string): number | null {
 }
 
 export const anchorCentreHandlers: Record<string, RequestHandler> = {
-  'LiveRoomCmd.isHadLiveRoom': (_f, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.isHadLiveRoom': loggedOn((_f, session, state) => {
     return hasLiveRoom(state, session.userId) ? ok() : refuse(KXErrorCode.LiveRoomNotCreate);
-  },
+  }),
 
-  'LiveRoomCmd.getFamilyStatus': (_f, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getFamilyStatus': loggedOn((_f, session, state) => {
     const own = anchorCentreSide(state).family.get(session.userId);
     return ok('LiveResult.FamilyStatusInfo', own ?? { status: FamilyStatus.NOFAMILY, familyname: '' });
-  },
+  }),
 
   // Only the own record: another anchor's income is no viewer's business.
-  'MyCmd.getLiveEarning': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'MyCmd.getLiveEarning': loggedOn((fields, session, state) => {
     const userId = str(fields.userid) || session.userId;
     if (userId !== session.userId) return refuse(KXErrorCode.NotPermission);
     const r = anchorCentreSide(state).revenue.get(userId) ?? { balance: 0, liveearn: 0 };
     return ok('UserResult.UserRevenueInfo', { balance: r.balance, liveearn: r.liveearn });
-  },
+  }),
 
-  'LiveRoomCmd.getFansGroupData': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getFansGroupData': loggedOn((fields, session, state) => {
     const club = anchorCentreSide(state).clubs.get(str(fields.anchorid));
     if (!club) return ok('LiveResult.FansGroupData', { fansgroupname: '', fansgroupcount: 0, list: [] });
     return ok('LiveResult.FansGroupData', {
@@ -107,11 +104,10 @@ export const anchorCentreHandlers: Record<string, RequestHandler> = {
       fansgroupcount: club.members.length,
       list: club.members.map((m) => ({ basevo: m })),
     });
-  },
+  }),
 
   // The request names no anchor: the logged-on user renames his own club, if he has one.
-  'LiveRoomCmd.setFansGroupName': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.setFansGroupName': loggedOn((fields, session, state) => {
     const club = anchorCentreSide(state).clubs.get(session.userId);
     if (!club) return refuse(KXErrorCode.NotPermission);
     const name = str(fields.name);
@@ -119,5 +115,5 @@ export const anchorCentreHandlers: Record<string, RequestHandler> = {
     if (fault !== null) return refuse(fault);
     club.name = encodeURIComponent(decodeURIComponentSafe(name));
     return ok();
-  },
+  }),
 };

@@ -10,6 +10,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
 const DAY_MS = 86_400_000;
@@ -61,9 +62,8 @@ const refuse = (state: number): HandlerResult => ({ state });
 
 export function chatInputHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
   return {
-    'MyCmd.getMyBubbleInfo': (_fields, session, state) => {
+    'MyCmd.getMyBubbleInfo': loggedOn((_fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       return {
         state: KXErrorCode.Success,
         name: 'NobleResult.MyBubbleInfo',
@@ -72,10 +72,9 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
           bubblelist: [...(SEEDED_BUBBLES[me] ?? [])],
         },
       };
-    },
-    'MyCmd.setUseBubble': (fields, session, state) => {
+    }),
+    'MyCmd.setUseBubble': loggedOn((fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       const id = str(fields.bubbleid);
       if (id !== '0') {
         const row = readTable('BubbleConfig').find((r) => str(r.bubbleId) === id);
@@ -85,24 +84,22 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
       }
       chatInputSide(state).wornBubble.set(me, id);
       return { state: KXErrorCode.Success };
-    },
-    'BagCmd.getFreeGiftData': (_fields, session, state) => {
+    }),
+    'BagCmd.getFreeGiftData': loggedOn((_fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       const { ready, next } = freeStars(state, me, now());
       return {
         state: KXErrorCode.Success,
         name: 'BagResult.FreeGiftData',
         fields: { freegiftnum: ready, freegiftovertime: next },
       };
-    },
-    'GmCmd.dealGmcmd': (fields, session, state) => {
+    }),
+    'GmCmd.dealGmcmd': loggedOn((fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       if (!GM_TEST_ACCOUNTS.has(me)) return refuse(KXErrorCode.NotPermission);
       if (str(fields.cmd) !== 'recharge') return refuse(KXErrorCode.ParamError);
       setDiamonds(state, me, diamondsOf(state, me) + GM_RECHARGE_DIAMONDS);
       return { state: KXErrorCode.Success };
-    },
+    }),
   };
 }

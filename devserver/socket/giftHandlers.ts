@@ -26,6 +26,7 @@ import {
   walletOf,
   walletSide,
 } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** The largest count per receiver one request may carry. */
 export const MAX_GIFT_COUNT = 9999;
@@ -229,44 +230,36 @@ export function installGiftHandlers(socket: DevSocketServer): void {
   };
 
   const table: Record<string, RequestHandler> = {
-    'BagCmd.getPossession': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'BagCmd.getPossession': loggedOn((_f, session) => {
       return balance(walletOf(side, session.userId));
-    },
-    'MyCmd.getGiftPackages': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'MyCmd.getGiftPackages': loggedOn((_f, session) => {
       const goods = [...walletOf(side, session.userId).pack]
         .filter(([, num]) => num > 0)
         .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
-    },
-    'BagCmd.getWeekStarGifts': (_f, session) =>
-      session.userId
-        ? {
-            state: KXErrorCode.Success,
-            name: 'BagResult.WeekStarGiftIds',
-            fields: { giftids: [...WEEK_STAR_GIFTS] },
-          }
-        : refuse(KXErrorCode.LogonTokenFail),
-    'BagCmd.useExpCard': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'BagCmd.getWeekStarGifts': loggedOn(() => ({
+      state: KXErrorCode.Success,
+      name: 'BagResult.WeekStarGiftIds',
+      fields: { giftids: [...WEEK_STAR_GIFTS] },
+    })),
+    'BagCmd.useExpCard': loggedOn((fields, session) => {
       const w = walletOf(side, session.userId);
       const id = str(fields.cardid);
       const held = w.pack.get(id) ?? 0;
       if (!EXP_CARDS.has(id) || held < 1) return refuse(KXErrorCode.Fail);
       w.pack.set(id, held - 1);
       return { state: KXErrorCode.Success };
-    },
-    'BagCmd.getBoxTaskNum': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'BagCmd.getBoxTaskNum': loggedOn((_f, session) => {
       const data = walletOf(side, session.userId).boxTaskNum;
       return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data } };
-    },
-    'RechargeCmd.getPlatVIPInfo': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'RechargeCmd.getPlatVIPInfo': loggedOn((_f, session) => {
       const w = walletOf(side, session.userId);
       return { state: KXErrorCode.Success, name: 'RechargeResult.VipLevResult', fields: { vip: w.vip } };
-    },
+    }),
     'BagCmd.sendGiftNew': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
     'BagCmd.sendGifts': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
     'BagCmd.sendPackageGifts': (fields, session) => {

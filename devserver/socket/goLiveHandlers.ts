@@ -17,6 +17,7 @@ import { accountPageState, DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts'
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const LIVE_ROOM_LOGO_KIND = 8;
 const str = (v: unknown) => (v == null ? '' : String(v));
@@ -117,15 +118,14 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
-  'ResourceCmd.reportNewRoomLogoUrl': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'ResourceCmd.reportNewRoomLogoUrl': loggedOn((fields, session, state) => {
     if (str(fields.userid) !== session.userId) return refuse(KXErrorCode.NotPermission);
     const path = str(fields.newurl);
     if (!takeUploads([path], LIVE_ROOM_LOGO_KIND, session, session.userId))
       return refuse(KXErrorCode.ParamError);
     goLiveSide(state).reportedCovers.set(session.userId, path);
     return ok();
-  },
+  }),
 
   'LiveRoomCmd.openLiveRoom': withUser((userId, fields, state) => {
     const side = goLiveSide(state);

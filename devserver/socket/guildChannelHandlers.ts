@@ -7,10 +7,10 @@ import { goLiveSide } from '../goLiveState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import type { RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const guildChannelHandlers: Record<string, RequestHandler> = {
-  'RoomCmd.getChannelList': (fields, session, state) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  'RoomCmd.getChannelList': loggedOn((fields, session, state) => {
     const unionid = fields.unionid == null ? '' : String(fields.unionid);
     // The going-live side seeds the guild's password channel.
     goLiveSide(state);
@@ -33,7 +33,7 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
         };
       });
     return { state: KXErrorCode.Success, name: 'RoomResult.UnionChannelList', fields: { list } };
-  },
+  }),
 };
 
 export function installGuildChannelHandlers(socket: { handle(name: string, h: RequestHandler): void }): void {

@@ -4,17 +4,17 @@
  * one of the hall's categories), the guild's live channels and kicking members (only a higher job).
  * The in-room list of the guild's other rooms is `guildRoomHandlers.ts`'s.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { GUILD_ID, GUILD_JOBS as J, guildSide, type DevHall } from '../guildHallState.ts';
+import { GUILD_ID, guildSide, type DevHall } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
-const OFFICIAL = 0;
-const ROOM_CHANNEL_ADMIN = 304;
-const EDITORS = [OFFICIAL, J.PRESIDENT, J.SUB_PRESIDENT];
-const MANAGERS = [...EDITORS, J.CHANNEL_MANAGER, J.CHANNEL_ADMIN, ROOM_CHANNEL_ADMIN];
+const EDITORS: number[] = [JobId.OFFICIAL, JobId.PRESIDENT, JobId.SUB_PRESIDENT];
+const MANAGERS = [...EDITORS, JobId.CHANNEL_MANAGER, JobId.CHANNEL_ADMIN, JobId.ROOM_CHANNEL_ADMIN];
 const PAGE = 20;
 const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
   state: KXErrorCode.Success,
@@ -32,15 +32,14 @@ type Guarded = (f: Record<string, unknown>, user: string, state: DevState, hall?
 
 /** Logged on, in this guild with one of the jobs, and (for in-room requests) a hall of it. */
 function guarded(jobs: number[], needsHall: boolean, run: Guarded): RequestHandler {
-  return (fields, session: Session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
+  return loggedOn((fields, session, state) => {
     if (str(fields.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
     const job = guildSide(state).jobs.get(session.userId);
     if (job === undefined || !jobs.includes(job)) return refuse();
     const hall = guildSide(state).halls.find((h) => h.roomid === str(fields.roomid));
     if (needsHall && !hall) return refuse(KXErrorCode.ParamError);
     return run(fields, session.userId, state, hall);
-  };
+  }, KXErrorCode.USER_NOT_LOGIN);
 }
 
 const info = (h: DevHall) => ({
@@ -116,13 +115,12 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
       })),
     }),
   ),
-  'UnionVoiceRoomCmd.getVoiceRoomList': (f, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
+  'UnionVoiceRoomCmd.getVoiceRoomList': loggedOn((f, session, state) => {
     if (str(f.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
     return ok('UnionVoiceRoomResult.UnionVoiceRoomList', {
       list: page(guildSide(state).halls, f.index).map(info),
     });
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
   'UnionVoiceRoomCmd.getOpenLiveData': guarded(MANAGERS, true, (_f, _u, _s, h) =>
     ok('UnionVoiceRoomResult.OpenLiveData', { typelist: h!.typelist }),
   ),
@@ -152,8 +150,7 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
   'UnionVoiceRoomCmd.setAutoSayHi': setting((h, f) => void (h.autoSayHi = !!f.auto)),
   'UnionVoiceRoomCmd.setAutoSayHiConetnt': setting((h, f) => void (h.sayHiText = str(f.content))),
   'UnionVoiceRoomCmd.setView': setting((h, f) => void (h.view = !!f.view)),
-  'ChannelCmd.getChannelList': (f, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.USER_NOT_LOGIN);
+  'ChannelCmd.getChannelList': loggedOn((f, session, state) => {
     const union = str(f.unionid);
     if (!union) return refuse(KXErrorCode.ParamError);
     const rooms = [...liveRoomSide(state).guild.values()].filter((g) => g.unionId === union);
@@ -163,7 +160,7 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
       open: g.open,
     }));
     return ok('RoomResult.ChannelList', { channels });
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
   'UnionCmd.kickMember': guarded(EDITORS, false, (f, user, state) => {
     const jobs = guildSide(state).jobs;
     const mine = jobs.get(user)!;

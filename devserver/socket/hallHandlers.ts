@@ -1,21 +1,20 @@
 /** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
+import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const VOICE_PAGE_SIZE = 20;
 export const FOLLOW_PAGE_SIZE = 10;
 export const LIVE_PAGE_MAX = 50;
 
 const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
-const notLoggedOn: HandlerResult = { state: KXErrorCode.USER_NOT_LOGIN };
 const badParam: HandlerResult = { state: KXErrorCode.ParamError };
 /** The rank kind of a voice room's spenders of the day. */
-const VOICE_ROOM_DAY_SPENDERS = 52;
 
 export const hallHandlers: Record<string, RequestHandler> = {
-  'CenterCmd.getFunRoomList': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.getFunRoomList': loggedOn((fields) => {
     const index = num(fields.index, -1);
     if (index < 0 || !Number.isInteger(index)) return badParam;
     const type = num(fields.type);
@@ -26,11 +25,10 @@ export const hallHandlers: Record<string, RequestHandler> = {
       name: 'FunRoomResult.RoomInfoList',
       fields: { list, lobbytype: hallState.lobbytype },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
   // Rows are counted from 1; the range is closed and at most one page long.
-  'CenterCmd.getLiveRoomList': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.getLiveRoomList': loggedOn((fields) => {
     const start = Math.max(1, num(fields.start, 1));
     const end = num(fields.end, start);
     if (end < start - 1 || end - start > LIVE_PAGE_MAX) return badParam;
@@ -40,13 +38,12 @@ export const hallHandlers: Record<string, RequestHandler> = {
       name: 'LiveResult.MainData',
       fields: { rooms: rooms.slice(start - 1, end) },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
   // The top of a rank: the first seeded anchors, by rank.
-  'CenterCmd.getLiveRoomRankList': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.getLiveRoomRankList': loggedOn((fields) => {
     // A voice room's spenders of the day: the development server keeps no spending.
-    if (num(fields.ranktype) === VOICE_ROOM_DAY_SPENDERS)
+    if (num(fields.ranktype) === RankType.AUDIO_ROOM_DAY_HAOKE)
       return {
         state: KXErrorCode.Success,
         name: 'RankResult.LiveRankList',
@@ -67,18 +64,16 @@ export const hallHandlers: Record<string, RequestHandler> = {
       name: 'RankResult.LiveRankList',
       fields: { list, totalrank: list.length },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'LiveRoomCmd.getMyFollowCount': (_fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'LiveRoomCmd.getMyFollowCount': loggedOn((_fields, session) => {
     const live = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live);
     const list = live.flatMap((a) => hallState.liveRooms.filter((r) => r.createid === a.anchorid));
     return { state: KXErrorCode.Success, name: 'FunRoomResult.FollowRoomList', fields: { list } };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
   // A user pages only the anchors they follow themselves.
-  'LiveRoomCmd.getMyFollowListInfo': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'LiveRoomCmd.getMyFollowListInfo': loggedOn((fields, session) => {
     if (String(fields.userid ?? '') !== session.userId) return badParam;
     const live = num(fields.type) === 1;
     const all = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live === live);
@@ -91,5 +86,5 @@ export const hallHandlers: Record<string, RequestHandler> = {
       name: 'LiveResult.FollowAnchorList',
       fields: { livingtype: live ? 1 : 2, anchorlist: anchorlist.map(({ live: _l, ...rest }) => rest) },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 };

@@ -5,9 +5,9 @@
  * (`RoomCmd.setRoomMember` 401, 1000 to remove) are the anchor's to set. Voice-room
  * actions and every other kind pass through.
  */
-import { RoomActionType } from '@/app/constants/RoomConstants';
+import { RoomActionType, LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ANCHOR_JOB, chatSide, liveJobOf, MANAGER_JOB, VIEWER_JOB } from '../liveChatState.ts';
+import { chatSide, liveJobOf } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { RequestHandler } from './types.ts';
@@ -30,7 +30,7 @@ export function installLiveChatHandlers(socket: DevSocketServer): void {
     if (!inLiveRoom(state, r, actor)) return { state: KXErrorCode.NotInRoom };
     const mine = liveJobOf(state, r.id, actor);
     const theirs = liveJobOf(state, r.id, target);
-    if (!(mine === ANCHOR_JOB || mine < theirs) || theirs === ANCHOR_JOB)
+    if (!(mine === LiveJobId.ANCHOR || mine < theirs) || theirs === LiveJobId.ANCHOR)
       return { state: KXErrorCode.NotPermission };
     const minutes = Math.trunc(Number(fields.position));
     const side = chatSide(state);
@@ -54,7 +54,7 @@ export function installLiveChatHandlers(socket: DevSocketServer): void {
 
   // Room managers of a live room: set and removed by the anchor only, told to the room.
   const passMember = socket.handlerOf('RoomCmd.setRoomMember');
-  const JOBS = new Set<number>([MANAGER_JOB, VIEWER_JOB]);
+  const JOBS = new Set<number>([LiveJobId.ADMIN, LiveJobId.LIVECOMMON]);
   socket.handle('RoomCmd.setRoomMember', (fields, session, s) => {
     const r = liveRoomOf(state, String(fields.roomid ?? ''));
     if (!r) return passMember ? passMember(fields, session, s) : { state: KXErrorCode.ParamError };
@@ -63,8 +63,8 @@ export function installLiveChatHandlers(socket: DevSocketServer): void {
     const target = String(fields.targetid ?? '');
     const job = Number(fields.jobid);
     if (!target || target === actor || !JOBS.has(job)) return { state: KXErrorCode.ParamError };
-    if (liveJobOf(state, r.id, actor) !== ANCHOR_JOB) return { state: KXErrorCode.NotPermission };
-    if (job === MANAGER_JOB) r.managers.add(target);
+    if (liveJobOf(state, r.id, actor) !== LiveJobId.ANCHOR) return { state: KXErrorCode.NotPermission };
+    if (job === LiveJobId.ADMIN) r.managers.add(target);
     else r.managers.delete(target);
     const side = chatSide(state);
     for (const id of r.ids) {

@@ -8,6 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const LIKES_PER_WINDOW = 3;
 export const LIKE_WINDOW_MS = 1000;
@@ -39,22 +40,24 @@ function countLike(state: DevState, userId: string, now: number): boolean {
 
 export function installLiveLikeHandlers(socket: DevSocketServer, now: () => number = Date.now): void {
   const state = socket.state;
-  socket.handle('LiveRoomCmd.sendLike', (fields, session) => {
-    const userId = session.userId;
-    if (!userId) return { state: KXErrorCode.LogonTokenFail };
-    const r = liveRoomOf(state, String(fields.roomid ?? ''));
-    const kind = Number(fields.kind ?? 0);
-    if (!r || !Number.isInteger(kind) || kind < 0 || kind >= HEART_KINDS)
-      return { state: KXErrorCode.ParamError };
-    if (!inLiveRoom(state, r, userId)) return { state: KXErrorCode.NotInRoom };
-    if (!countLike(state, userId, now())) return { state: KXErrorCode.SendMsgOften };
-    for (const member of liveRoomMembers(state, r))
-      if (member !== userId)
-        socket.sendPush(
-          'LiveResult.LiveLikeBroadcast',
-          { roomid: String(fields.roomid), userid: userId, index: String(kind) },
-          { userId: member },
-        );
-    return { state: KXErrorCode.Success };
-  });
+  socket.handle(
+    'LiveRoomCmd.sendLike',
+    loggedOn((fields, session) => {
+      const userId = session.userId;
+      const r = liveRoomOf(state, String(fields.roomid ?? ''));
+      const kind = Number(fields.kind ?? 0);
+      if (!r || !Number.isInteger(kind) || kind < 0 || kind >= HEART_KINDS)
+        return { state: KXErrorCode.ParamError };
+      if (!inLiveRoom(state, r, userId)) return { state: KXErrorCode.NotInRoom };
+      if (!countLike(state, userId, now())) return { state: KXErrorCode.SendMsgOften };
+      for (const member of liveRoomMembers(state, r))
+        if (member !== userId)
+          socket.sendPush(
+            'LiveResult.LiveLikeBroadcast',
+            { roomid: String(fields.roomid), userid: userId, index: String(kind) },
+            { userId: member },
+          );
+      return { state: KXErrorCode.Success };
+    }),
+  );
 }

@@ -30,6 +30,7 @@ import {
   orderAct,
   orderOf,
 } from './liveOrderRules.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** The live-room mic actions this table answers. */
 const A = {
@@ -217,28 +218,29 @@ export function installLiveMicHandlers(socket: DevSocketServer): void {
   installLivePeopleHandlers(socket);
 
   // The mic admin moves a waiting anchor; the room hears of it and reloads its order.
-  socket.handle('LiveRoomCmd.moveLiveList', (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const r = liveRoomOf(state, str(fields.roomid));
-    if (!r) return refuse(KXErrorCode.ParamError);
-    const memberid = str(fields.memberid);
-    const up = fields.up === true;
-    const refused = moveInOrder(r, session.userId, memberid, up);
-    if (refused) return refused;
-    for (const userId of liveRoomMembers(state, r))
-      socket.sendPush(
-        'LiveResult.UpdateLiveRoomLiveListBroadcast',
-        { roomid: r.id, memberid, up },
-        { userId },
-      );
-    return OK;
-  });
+  socket.handle(
+    'LiveRoomCmd.moveLiveList',
+    loggedOn((fields, session) => {
+      const r = liveRoomOf(state, str(fields.roomid));
+      if (!r) return refuse(KXErrorCode.ParamError);
+      const memberid = str(fields.memberid);
+      const up = fields.up === true;
+      const refused = moveInOrder(r, session.userId, memberid, up);
+      if (refused) return refused;
+      for (const userId of liveRoomMembers(state, r))
+        socket.sendPush(
+          'LiveResult.UpdateLiveRoomLiveListBroadcast',
+          { roomid: r.id, memberid, up },
+          { userId },
+        );
+      return OK;
+    }),
+  );
 }
 
 /** The live room's data and stream list, answered per asking user. */
 export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
-  'LiveRoomCmd.getLiveRoomData': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getLiveRoomData': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));
     if (!r) return refuse(KXErrorCode.ParamError);
     settle(state, r);
@@ -264,10 +266,9 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         ...prankDataOf(state, r.id),
       },
     };
-  },
+  }),
   // The user's record in the room, with his job there (the link-mic page reads the viewer's own).
-  'LiveRoomCmd.getLiveUserInfo': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getLiveUserInfo': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));
     const userid = str(fields.userid);
     if (!r || !userid) return refuse(KXErrorCode.ParamError);
@@ -276,9 +277,8 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
       name: 'LiveResult.LiveUserInfo',
       fields: { userid, jobid: liveJobOf(state, r.live.id, userid) },
     };
-  },
-  'LiveRoomCmd.getLiveRoomMicList': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  }),
+  'LiveRoomCmd.getLiveRoomMicList': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));
     if (!r) return refuse(KXErrorCode.ParamError);
     settle(state, r);
@@ -294,10 +294,9 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
       name: 'LiveResult.LiveRoomMicList',
       fields: { list, controlmic: !!orderOf(r).controlMicId },
     };
-  },
+  }),
   // Guild anchors who may be added to the order (the mic admin adds them).
-  'LiveRoomCmd.getUnionLiveRoomAnchors': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getUnionLiveRoomAnchors': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));
     if (!r?.guild) return refuse(KXErrorCode.ParamError);
     return {
@@ -305,15 +304,13 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
       name: 'CommonResult.StringList',
       fields: { datas: orderOf(r).freeAnchors },
     };
-  },
+  }),
   // Nobody applies to join an order on this server: the list is empty.
-  'LiveRoomCmd.getApplyUnionLiveAnchorList': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'LiveRoomCmd.getApplyUnionLiveAnchorList': loggedOn((fields, session, state) => {
     if (!liveRoomOf(state, str(fields.roomid))?.guild) return refuse(KXErrorCode.ParamError);
     return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [] } };
-  },
-  'LiveRoomCmd.getLiveRoomLiveList': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  }),
+  'LiveRoomCmd.getLiveRoomLiveList': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, str(fields.roomid));
     if (!r) return refuse(KXErrorCode.ParamError);
     return {
@@ -328,5 +325,5 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         liveforbigmic: orderOf(r).liveForbidMic,
       },
     };
-  },
+  }),
 };

@@ -9,9 +9,9 @@
  * Every accepted action is announced to the room. The guild's on-stream invitation and every
  * other action pass through. The seeded uncertified viewer logs on with the demo password.
  */
-import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { RoomActionType as A, LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ANCHOR_JOB, isMuted, liveJobOf } from '../liveChatState.ts';
+import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
@@ -74,7 +74,7 @@ export function installLiveOperateHandlers(socket: DevSocketServer): void {
     if (!target || target === me) return refuse(KXErrorCode.ParamError);
     const mine = liveJobOf(state, r.id, me);
     const theirs = liveJobOf(state, r.id, target);
-    if (!(mine === ANCHOR_JOB || mine < theirs) || theirs === ANCHOR_JOB)
+    if (!(mine === LiveJobId.ANCHOR || mine < theirs) || theirs === LiveJobId.ANCHOR)
       return refuse(KXErrorCode.NotPermission);
     if (!inLiveRoom(state, r, target)) return refuse(KXErrorCode.NotInRoom);
     const minutes = Math.trunc(position);

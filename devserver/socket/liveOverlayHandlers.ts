@@ -3,11 +3,13 @@
  * follows the anchor (follows kept per user, so a follow survives a reload of the record).
  * The seeded anchor account of LP300001 logs on with the demo password.
  */
+import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { isMuted, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
+import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
 import { seedAccount, type DevState } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const LIVE_ANCHOR_ACCOUNT = { userId: '300001', phoneNumber: '13800300001', nickname: '演示主播' };
 
@@ -34,24 +36,26 @@ export function installLiveOverlayHandlers(socket: DevSocketServer): void {
     }
     return answer;
   });
-  socket.handle('LiveRoomCmd.getLiveUserInfo', (fields, session) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
-    const target = String(fields.userid ?? '');
-    if (!target) return { state: KXErrorCode.ParamError };
-    const room = liveRoomOf(state, String(fields.roomid ?? ''));
-    return {
-      state: KXErrorCode.Success,
-      name: 'LiveResult.LiveUserInfo',
-      fields: {
-        userid: target,
-        myfollows: followsOf(state, session.userId).has(target),
-        ...(room
-          ? {
-              forbidtime: isMuted(state, room.id, target) ? 1 : 0,
-              admin: liveJobOf(state, room.id, target) === MANAGER_JOB,
-            }
-          : {}),
-      },
-    };
-  });
+  socket.handle(
+    'LiveRoomCmd.getLiveUserInfo',
+    loggedOn((fields, session) => {
+      const target = String(fields.userid ?? '');
+      if (!target) return { state: KXErrorCode.ParamError };
+      const room = liveRoomOf(state, String(fields.roomid ?? ''));
+      return {
+        state: KXErrorCode.Success,
+        name: 'LiveResult.LiveUserInfo',
+        fields: {
+          userid: target,
+          myfollows: followsOf(state, session.userId).has(target),
+          ...(room
+            ? {
+                forbidtime: isMuted(state, room.id, target) ? 1 : 0,
+                admin: liveJobOf(state, room.id, target) === LiveJobId.ADMIN,
+              }
+            : {}),
+        },
+      };
+    }),
+  );
 }

@@ -8,28 +8,31 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { chatSide } from '../liveChatState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const PRIVATE_TEXT_MAX = 200;
 
 export function installLivePrivateChatHandlers(socket: DevSocketServer): void {
   const state = socket.state;
-  socket.handle('MessageCmd.sendChatMsg', (fields, session) => {
-    const userId = session.userId;
-    if (!userId) return { state: KXErrorCode.LogonTokenFail };
-    const roomId = String(fields.roomid ?? '');
-    const receiver = String(fields.receiveid ?? '');
-    const msg = String(fields.msg ?? '');
-    const r = liveRoomOf(state, roomId);
-    if (!r || !receiver || receiver === userId || msg.trim() === '' || [...msg].length > PRIVATE_TEXT_MAX)
-      return { state: KXErrorCode.ParamError };
-    if (!inLiveRoom(state, r, userId) || !inLiveRoom(state, r, receiver))
-      return { state: KXErrorCode.NotInRoom };
-    if (!chatSide(state).blacklist.has(userId))
-      socket.sendPush(
-        'MessageResult.ChatMsgBroadcast',
-        { userid: userId, receiveid: receiver, msg, type: 0, roomid: roomId },
-        { userId: receiver },
-      );
-    return { state: KXErrorCode.Success };
-  });
+  socket.handle(
+    'MessageCmd.sendChatMsg',
+    loggedOn((fields, session) => {
+      const userId = session.userId;
+      const roomId = String(fields.roomid ?? '');
+      const receiver = String(fields.receiveid ?? '');
+      const msg = String(fields.msg ?? '');
+      const r = liveRoomOf(state, roomId);
+      if (!r || !receiver || receiver === userId || msg.trim() === '' || [...msg].length > PRIVATE_TEXT_MAX)
+        return { state: KXErrorCode.ParamError };
+      if (!inLiveRoom(state, r, userId) || !inLiveRoom(state, r, receiver))
+        return { state: KXErrorCode.NotInRoom };
+      if (!chatSide(state).blacklist.has(userId))
+        socket.sendPush(
+          'MessageResult.ChatMsgBroadcast',
+          { userid: userId, receiveid: receiver, msg, type: 0, roomid: roomId },
+          { userId: receiver },
+        );
+      return { state: KXErrorCode.Success };
+    }),
+  );
 }

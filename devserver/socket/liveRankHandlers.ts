@@ -3,13 +3,19 @@
  * paged by a closed range of places with the room's total score on the first page. One seeded room
  * holds 35 spenders of the day so that the second page has rows; the others start empty.
  */
+import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
-export const LIVE_RANK_TYPES = new Set([16, 17, 18, 19]);
+export const LIVE_RANK_TYPES = new Set<number>([
+  RankType.LIVE_ROOM_DAY_HAOKE,
+  RankType.LIVE_ROOM_WEEK_HAOKE,
+  RankType.LIVE_ROOM_MONTH_HAOKE,
+  RankType.LIVE_ROOM_CHANG_HAOKE,
+]);
 /** One page is at most 31 places: the app asks 31–61 after 1–30. */
 export const LIVE_RANK_PAGE_MAX = 31;
 export const DEV_LIVE_DAY_SPENDERS = 35;

@@ -5,14 +5,16 @@
  * the stamp's price, between two members of the live room (refused when short, a balance never
  * below zero); the room's gift record.
  */
+import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ANCHOR_JOB, liveJobOf, MANAGER_JOB } from '../liveChatState.ts';
+import { liveJobOf } from '../liveChatState.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevState } from './state.ts';
 import { charge, loadStampPrices, walletOf, walletSide } from '../walletState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /**
  * Stamps: id -> [price of 30 minutes, price of 60 minutes] in diamonds, as the app's stamp table
@@ -77,7 +79,7 @@ function editableRoom(state: DevState, userId: string | null, named: unknown): s
   const r = liveRoomOf(state, roomId);
   if (!r) return KXErrorCode.ParamError;
   const job = liveJobOf(state, r.id, userId);
-  return job === ANCHOR_JOB || job === MANAGER_JOB ? r.id : KXErrorCode.NotPermission;
+  return job === LiveJobId.ANCHOR || job === LiveJobId.ADMIN ? r.id : KXErrorCode.NotPermission;
 }
 
 export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
@@ -103,9 +105,8 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
     liveRoomEdits(state).prankTally.delete(room);
     return OK;
   },
-  'MyCmd.sendStamp': (fields, session, state) => {
+  'MyCmd.sendStamp': loggedOn((fields, session, state) => {
     const me = session.userId;
-    if (!me) return refuse(KXErrorCode.LogonTokenFail);
     const to = String(fields.userid ?? '');
     const prices = DEV_STAMP_PRICES.get(String(fields.stampid ?? ''));
     const kind = Number(fields.stampactiontype);
@@ -124,7 +125,7 @@ export const liveRoomDataHandlers: Readonly<Record<string, RequestHandler>> = {
       roomId: String(fields.roomid ?? ''),
     });
     return OK;
-  },
+  }),
   // No gifts are recorded here: a success without a list, which the app reads as an empty page.
   'RoomCmd.getRoomDateSendGiftList': (_fields, session) =>
     session.userId ? OK : refuse(KXErrorCode.LogonTokenFail),

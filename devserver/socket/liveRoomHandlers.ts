@@ -5,6 +5,7 @@
  * mic check and the channel member id sync. Voice-room ids ("A") belong to the voice-room table:
  * `installRoomKindHandlers` passes them on to it.
  */
+import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
@@ -16,7 +17,6 @@ import { voiceRoomSide } from '../voiceRoomState.ts';
 import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from '../liveRoomState.ts';
 
 /** Ours: the channel's voice-chat member id told to the server after a channel entry. */
-export const SYNC_MEMBERID = 208;
 const LIVE_ENTER_STATUS = { 1: 100, 2: 200, 3: 300, 4: 400 } as const;
 const REPORT_REASONS = new Set([1, 2, 3, 4]);
 /** The room kind of a video live room in room pushes. */
@@ -232,7 +232,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     ),
 
     'RoomCmd.action': withUser((userId, fields, state) => {
-      if (Number(fields.acttype) !== SYNC_MEMBERID) return refuse(KXErrorCode.ParamError);
+      if (Number(fields.acttype) !== RoomActionType.SYNC_MEMBERID) return refuse(KXErrorCode.ParamError);
       const roomId = str(fields.roomid);
       if (roomPresence(state).get(userId) !== roomId) return refuse(KXErrorCode.NotInRoom);
       return /^\d*$/.test(str(fields.targetid)) ? ok() : refuse(KXErrorCode.ParamError);
@@ -307,6 +307,6 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
     });
   if (voice.action)
     socket.handle('RoomCmd.action', (f, s, st) =>
-      (Number(f.acttype) === SYNC_MEMBERID ? mine['RoomCmd.action'] : voice.action!)(f, s, st),
+      (Number(f.acttype) === RoomActionType.SYNC_MEMBERID ? mine['RoomCmd.action'] : voice.action!)(f, s, st),
     );
 }

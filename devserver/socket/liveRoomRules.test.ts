@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { socketHandlers } from '../routes.ts';
 import {
@@ -12,7 +13,7 @@ import {
 } from '../liveRoomState.ts';
 import { hallState, resetHallState } from '../hallState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { installRoomKindHandlers, liveRoomHandlers, SYNC_MEMBERID } from './liveRoomHandlers.ts';
+import { installRoomKindHandlers, liveRoomHandlers } from './liveRoomHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
@@ -136,7 +137,12 @@ describe('the one-room-per-user record', () => {
   });
 
   it('the member id sync is accepted only from inside that room', () => {
-    const sync = { roomid: DEV_CHANNEL.open, acttype: SYNC_MEMBERID, targetid: '77', position: 0 };
+    const sync = {
+      roomid: DEV_CHANNEL.open,
+      acttype: RoomActionType.SYNC_MEMBERID,
+      targetid: '77',
+      position: 0,
+    };
     expect(call('RoomCmd.action', sync).state).toBe(KXErrorCode.NotInRoom);
     enter(DEV_CHANNEL.open);
     expect(call('RoomCmd.action', sync).state).toBe(KXErrorCode.Success);

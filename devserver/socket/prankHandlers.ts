@@ -5,6 +5,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import type { RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const MENUS = new Map<string, { id: string; name: string; giftid: string }[]>([
   [
@@ -17,9 +18,8 @@ const MENUS = new Map<string, { id: string; name: string; giftid: string }[]>([
 ]);
 
 export const prankHandlers: Record<string, RequestHandler> = {
-  'PrankCmd.getPrankList': (fields, session) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  'PrankCmd.getPrankList': loggedOn((fields) => {
     const list = MENUS.get(String(fields.userid ?? '')) ?? [];
     return { state: KXErrorCode.Success, name: 'PrankResult.PrankList', fields: { list } };
-  },
+  }),
 };

@@ -9,6 +9,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevState } from './state.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
@@ -184,11 +185,13 @@ export function installRedPacketHandlers(
     return { list: rows.slice(begin - 1, end) };
   };
 
-  socket.handle('HongbaoCmd.getUserInfo', (_f, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const blackbean = walletOf(wallets, session.userId).coinCents;
-    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoUserInfo', fields: { blackbean } };
-  });
+  socket.handle(
+    'HongbaoCmd.getUserInfo',
+    loggedOn((_f, session) => {
+      const blackbean = walletOf(wallets, session.userId).coinCents;
+      return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoUserInfo', fields: { blackbean } };
+    }),
+  );
 
   socket.handle('HongbaoCmd.sendHongbao', (fields, session) => {
     const r = roomOf(session.userId, str(fields.roomid));
@@ -256,59 +259,67 @@ export function installRedPacketHandlers(
     return answer(HELD);
   });
 
-  socket.handle('HongbaoCmd.getHongbaoDetail', (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const p = all.get(str(fields.hongbaoid));
-    if (!p) return refuse(KXErrorCode.ParamError);
-    const after = fields.more ? Math.trunc(Number(fields.lastindex)) || 0 : null;
-    const fieldsOut = detail(p, after);
-    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoDetail', fields: fieldsOut };
-  });
+  socket.handle(
+    'HongbaoCmd.getHongbaoDetail',
+    loggedOn((fields) => {
+      const p = all.get(str(fields.hongbaoid));
+      if (!p) return refuse(KXErrorCode.ParamError);
+      const after = fields.more ? Math.trunc(Number(fields.lastindex)) || 0 : null;
+      const fieldsOut = detail(p, after);
+      return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoDetail', fields: fieldsOut };
+    }),
+  );
 
-  socket.handle('HongbaoCmd.getHongbaoState', (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const p = all.get(str(fields.hongbaoid));
-    if (!p) return refuse(KXErrorCode.ParamError);
-    return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoInfo', fields: info(p) };
-  });
+  socket.handle(
+    'HongbaoCmd.getHongbaoState',
+    loggedOn((fields) => {
+      const p = all.get(str(fields.hongbaoid));
+      if (!p) return refuse(KXErrorCode.ParamError);
+      return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoInfo', fields: info(p) };
+    }),
+  );
 
-  socket.handle('HongbaoCmd.getDrawHongbaoList', (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const rows = [...all.values()]
-      .flatMap((p) => p.draws.filter((d) => d.userId === session.userId).map((d) => ({ p, d })))
-      .reverse()
-      .map(({ p, d }) => ({
-        hongbaoid: p.id,
-        userid: p.senderId,
-        createtime: Math.floor(d.at / 1000),
-        blackbean: d.cents,
-        name: nameOf(p.senderId),
-        logotime: 0,
-        thirdiconurl: p.headUrl,
-      }));
-    return {
-      state: KXErrorCode.Success,
-      name: 'HongbaoResult.HongbaoRecordList',
-      fields: page(fields, rows),
-    };
-  });
+  socket.handle(
+    'HongbaoCmd.getDrawHongbaoList',
+    loggedOn((fields, session) => {
+      const rows = [...all.values()]
+        .flatMap((p) => p.draws.filter((d) => d.userId === session.userId).map((d) => ({ p, d })))
+        .reverse()
+        .map(({ p, d }) => ({
+          hongbaoid: p.id,
+          userid: p.senderId,
+          createtime: Math.floor(d.at / 1000),
+          blackbean: d.cents,
+          name: nameOf(p.senderId),
+          logotime: 0,
+          thirdiconurl: p.headUrl,
+        }));
+      return {
+        state: KXErrorCode.Success,
+        name: 'HongbaoResult.HongbaoRecordList',
+        fields: page(fields, rows),
+      };
+    }),
+  );
 
-  socket.handle('HongbaoCmd.getSendHongbaoList', (fields, session) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
-    const rows = [...all.values()]
-      .filter((p) => p.senderId === session.userId)
-      .reverse()
-      .map((p) => ({
-        hongbaoid: p.id,
-        createtime: Math.floor(p.at / 1000),
-        blackbean: p.cents,
-        num: p.num,
-        drawnum: p.draws.length,
-      }));
-    return {
-      state: KXErrorCode.Success,
-      name: 'HongbaoResult.HongbaoRecordList',
-      fields: page(fields, rows),
-    };
-  });
+  socket.handle(
+    'HongbaoCmd.getSendHongbaoList',
+    loggedOn((fields, session) => {
+      const rows = [...all.values()]
+        .filter((p) => p.senderId === session.userId)
+        .reverse()
+        .map((p) => ({
+          hongbaoid: p.id,
+          createtime: Math.floor(p.at / 1000),
+          blackbean: p.cents,
+          num: p.num,
+          drawnum: p.draws.length,
+        }));
+      return {
+        state: KXErrorCode.Success,
+        name: 'HongbaoResult.HongbaoRecordList',
+        fields: page(fields, rows),
+      };
+    }),
+  );
 }

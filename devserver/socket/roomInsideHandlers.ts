@@ -9,11 +9,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
-import { type DevVoiceRoom, voiceRoomSide, callerRoom } from '../voiceRoomState.ts';
+import { type DevVoiceRoom, voiceRoomSide, callerRoom, voiceJobOf } from '../voiceRoomState.ts';
 
-const JOB_HOST = 8;
-const JOB_ADMIN = 401;
-const JOB_COMMON = 399;
 /** Most members one page may ask for. */
 const MAX_PAGE = 300;
 
@@ -52,7 +49,7 @@ function memberInfo(state: DevState, r: DevVoiceRoom, userId: string) {
     headurl: '',
     isvip: false,
     funlevel: 1,
-    jobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
+    jobid: voiceJobOf(r, userId),
   };
 }
 

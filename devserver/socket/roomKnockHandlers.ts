@@ -9,6 +9,7 @@ import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const N = {
   LET_IN_NOTICE: 2,
@@ -81,9 +82,8 @@ export function installRoomKnockHandlers(socket: DevSocketServer): void {
     );
 
   const table: Record<string, RequestHandler> = {
-    'RoomKnockCmd.knock': (fields, session) => {
+    'RoomKnockCmd.knock': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       const r = rooms.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
       if (r.password === '' || r.members.has(userId)) return refuse(KXErrorCode.ParamError);
@@ -98,7 +98,7 @@ export function installRoomKnockHandlers(socket: DevSocketServer): void {
         return ok();
       }
       return refuse(KXErrorCode.ParamError);
-    },
+    }),
     'RoomKnockCmd.getKnockUserIds': (fields, session) => {
       const r = rooms.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);

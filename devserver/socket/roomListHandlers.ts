@@ -5,6 +5,7 @@
  * are for members of the room (the rank for anyone logged on); candidates only for the host
  * (manager) or host and managers (recommendation); only host and managers set the welcome word.
  */
+import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { hallHandlers } from './hallHandlers.ts';
@@ -12,7 +13,6 @@ import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from '../voiceRoomState.ts';
 
-export const AUDIO_ROOM_DAY_HAOKE = 52;
 export const CANDIDATE_PAGE_MAX = 1000;
 export const WELCOME_WORD_MAX = 2000;
 const PAGE_MAX = 300;
@@ -101,7 +101,7 @@ export function installRoomListHandlers(socket: DevSocketServer): void {
     },
     // The rank of one room's spenders today; every other rank is the hall's.
     'CenterCmd.getLiveRoomRankList': (fields, session, st) => {
-      if (int(fields.ranktype) !== AUDIO_ROOM_DAY_HAOKE)
+      if (int(fields.ranktype) !== RankType.AUDIO_ROOM_DAY_HAOKE)
         return hallHandlers['CenterCmd.getLiveRoomRankList'](fields, session, st);
       // A room's rank is public, as the hall's are; a room without spenders has an empty one.
       if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);

@@ -6,6 +6,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { callerRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const refuse = (state: number) => ({ state });
 const ok = (name: string, fields: Record<string, unknown>) => ({ state: KXErrorCode.Success, name, fields });
@@ -14,10 +15,7 @@ export function installRoomLoadHandlers(socket: DevSocketServer): void {
   const side = voiceRoomSide(socket.state);
   const table: Record<string, RequestHandler> = {
     // Nobody holds a free gift pack on the development server.
-    'MyCmd.getUserGiftPackage': (_fields, session) =>
-      session.userId
-        ? ok('UserResult.UserGiftPackage', { havegiftpackge: 0 })
-        : refuse(KXErrorCode.LogonTokenFail),
+    'MyCmd.getUserGiftPackage': loggedOn(() => ok('UserResult.UserGiftPackage', { havegiftpackge: 0 })),
     'VoiceRoomPkCmd.getOpenFight': (fields, session) => {
       const r = callerRoom(side, session.userId, String(fields.roomid ?? ''));
       return typeof r === 'number' ? refuse(r) : ok('VoiceRoomPkResult.VoicePkOpenFlag', { openflag: false });

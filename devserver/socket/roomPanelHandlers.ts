@@ -5,6 +5,7 @@
  * manager only), the simple mode, the password check of a locked video room (with the shared wrong-password lock-out), and the
  * winners of one seeded ingot rain.
  */
+import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
@@ -19,15 +20,13 @@ import {
   isHostOrManager,
   voiceRoomSide,
 } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
-const ACT_KICK = 15;
-const ACT_REMOVE_KICK = 16;
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
 /** The default board of a ranking asked with `isdefault`: its first places. */
 export const DEFAULT_RANK_PLACES = 30;
 const HEART_TYPES = new Set([48, 49, 50]);
-const DAY_CONTRIBUTION = 52;
 const VOICE_RANK_TYPES = new Set([48, 49, 50, 52, 53, 54]);
 /** Prices of the seeded gift table's gifts the record uses. */
 const PRICES: Record<string, number> = { '101': 1, '102': 10, '201': 66, '202': 520, '301': 1314 };
@@ -147,7 +146,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       const roomId = str(fields.roomid);
       const rankType = int(fields.ranktype);
       // The day's contribution counts the day's real spending (the room list handlers).
-      if (!roomId || !rooms.rooms.has(roomId) || rankType === DAY_CONTRIBUTION)
+      if (!roomId || !rooms.rooms.has(roomId) || rankType === RankType.AUDIO_ROOM_DAY_HAOKE)
         return hallRank(fields, session);
       const r = callerRoom(rooms, session.userId, roomId);
       if (typeof r === 'number') return refuse(r);
@@ -201,9 +200,9 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
     // Kicks are recorded for the list; a bar is lifted only by the host or a manager.
     'RoomCmd.action': (fields, session) => {
       const acttype = int(fields.acttype);
-      if (acttype !== ACT_REMOVE_KICK) {
+      if (acttype !== RoomActionType.REMOVE_KICK) {
         const answer = roomAction(fields, session);
-        if (acttype === ACT_KICK && answer?.state === KXErrorCode.Success) {
+        if (acttype === RoomActionType.KICK && answer?.state === KXErrorCode.Success) {
           const roomId = str(fields.roomid);
           if (!side.kicks.has(roomId)) side.kicks.set(roomId, new Map());
           side.kicks.get(roomId)!.set(str(fields.targetid), { by: session.userId!, at: Date.now() });
@@ -219,22 +218,19 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       return ok();
     },
 
-    'LiveRoomCmd.setSimpleMode': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'LiveRoomCmd.setSimpleMode': loggedOn((fields, session) => {
       if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
       side.simpleMode.set(session.userId, fields.simplemode);
       return ok();
-    },
+    }),
 
     // A friend's exclusive gift waits in the package of the seeded guest only.
-    'MyCmd.getUserGiftPackage': (_fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'MyCmd.getUserGiftPackage': loggedOn((_fields, session) => {
       return ok('CommonResult.LongData', { data: session.userId === GIFT_PACKAGE_USER ? 1 : 0 });
-    },
+    }),
 
     // The seeded rain's catches; any other rain has none.
-    'HongBaoRainCmd.getHongBaoRainRank': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'HongBaoRainCmd.getHongBaoRainRank': loggedOn((fields) => {
       const ranklist =
         str(fields.hongbaoid) === DEV_RAIN_ID
           ? SENDERS.map((userid, i) => ({
@@ -246,12 +242,11 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
             }))
           : [];
       return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
-    },
+    }),
 
     // The password of a locked video room, under the same lock-out as a voice room's.
-    'RoomCmd.checkPwd': (fields, session) => {
+    'RoomCmd.checkPwd': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       const room = liveRoomSide(state).live.get(str(fields.roomid));
       if (!room) return refuse(KXErrorCode.RoomNotExist);
       if (room.password === '') return ok();
@@ -262,7 +257,7 @@ export function installRoomPanelHandlers(socket: DevSocketServer): void {
       }
       tries.passed(room.id, userId);
       return ok();
-    },
+    }),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
 }

@@ -3,6 +3,7 @@
  * announced to the room with the new value in `param`), the announcement, seek-friend broadcasts
  * (only while auto-mic is on), per-user client params, following, and a few single requests.
  */
+import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -14,12 +15,11 @@ import {
   voiceRoomSide,
   callerRoom,
 } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** Action types of the room-field changes, as the room hears them. */
 const FIELD_ACTIONS: Record<string, number> = { notic: 204, bg: 205, roomName: 206, dividedId: 48 };
 const MAX_TEXT = 2000;
-const JOB_ADMIN = 401;
-const JOB_VISITOR = 1000;
 
 interface RoomExtras {
   bg: string;
@@ -127,34 +127,31 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (!r.autoMic) return refuse(KXErrorCode.Fail);
       return ok();
     },
-    'MyCmd.setClientParam': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'MyCmd.setClientParam': loggedOn((fields, session) => {
       const keys = strs(fields.keys);
       const values = strs(fields.values);
       if (keys.length === 0 || keys.length !== values.length) return refuse(KXErrorCode.ParamError);
       const mine = paramsOf(state, session.userId);
       keys.forEach((key, i) => mine.set(key, values[i]));
       return ok();
-    },
-    'MyCmd.getClientParam': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'MyCmd.getClientParam': loggedOn((fields, session) => {
       const mine = paramsOf(state, session.userId);
       const keys = strs(fields.keys);
       return ok('UserResult.ClientParamList', { keys, values: keys.map((key) => mine.get(key) ?? '') });
-    },
+    }),
     'ActivityCmd.getRecreations': (fields, session) => {
       const r = roomOf(session.userId, str(fields.roomid));
       return typeof r === 'number' ? refuse(r) : ok();
     },
-    'LiveRoomCmd.addFollow': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'LiveRoomCmd.addFollow': loggedOn((fields, session) => {
       const target = str(fields.userid);
       if (!target || target === session.userId) return refuse(KXErrorCode.ParamError);
       const mine = followsOf(state, session.userId);
       if (fields.flag === false) mine.delete(target);
       else mine.add(target);
       return ok();
-    },
+    }),
     // Managers: the host appoints and removes them; the room hears each job change.
     'RoomCmd.setRoomMember': (fields, session) => {
       const r = roomOf(session.userId, str(fields.roomid));
@@ -162,9 +159,9 @@ export function installRoomSettingsHandlers(socket: DevSocketServer): void {
       if (session.userId !== r.hostId) return refuse(KXErrorCode.NotPermission);
       const target = str(fields.targetid);
       const jobid = Number(fields.jobid);
-      if (!target || target === r.hostId || (jobid !== JOB_ADMIN && jobid !== JOB_VISITOR))
+      if (!target || target === r.hostId || (jobid !== JobId.ADMIN && jobid !== JobId.ROOM_VISTOR))
         return refuse(KXErrorCode.ParamError);
-      if (jobid === JOB_ADMIN) r.managers.add(target);
+      if (jobid === JobId.ADMIN) r.managers.add(target);
       else r.managers.delete(target);
       const nickname = (id: string) =>
         encodeURIComponent(

@@ -12,6 +12,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
 import { moveIntoVoiceRoom } from './voiceRoomHandlers.ts';
 import { newVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const START_CATEGORIES = [
   { typeid: 1, typename: '电台' },
@@ -57,9 +58,8 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
   const side = startSide(state);
 
   const table: Record<string, RequestHandler> = {
-    'FunRoomCmd.start': (fields, session) => {
+    'FunRoomCmd.start': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       if (!accountPageState(state).certifications.has(userId)) return refuse(KXErrorCode.UN_AUTONYM);
       const type = Number(fields.type);
       const roomname = str(fields.roomname).trim();
@@ -88,28 +88,23 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
         side.recentBgs.set(userId, [bg, ...recent].slice(0, RECENT_BG_LIMIT));
       }
       return ok('CommonResult.StringData', { data: roomId });
-    },
-    'FunRoomCmd.getOpenLiveFunRoomInfo': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'FunRoomCmd.getOpenLiveFunRoomInfo': loggedOn((_f, session) => {
       const last = side.lastStart.get(session.userId);
       const name = decodeURIComponent(findAccount(state, session.userId)?.nickname ?? '');
       return ok('FunRoomResult.OpenLiveFunRoomInfo', last ?? { roomname: name });
-    },
-    'FunRoomCmd.getFunRoomTypeList': (_f, session) =>
-      session.userId
-        ? ok('FunRoomResult.FunRoomTypeList', { list: START_CATEGORIES })
-        : refuse(KXErrorCode.LogonTokenFail),
-    'FunRoomCmd.getSpBgList': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'FunRoomCmd.getFunRoomTypeList': loggedOn(() =>
+      ok('FunRoomResult.FunRoomTypeList', { list: START_CATEGORIES }),
+    ),
+    'FunRoomCmd.getSpBgList': loggedOn((_f, session) => {
       const list = SEEDED_SP_BG.get(session.userId) ?? [];
       return ok('FunRoomResult.SpBgList', { list, isdefault: false });
-    },
-    'FunRoomCmd.getLatelyBg': (_f, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'FunRoomCmd.getLatelyBg': loggedOn((_f, session) => {
       return ok('CommonResult.StringList', { datas: side.recentBgs.get(session.userId) ?? [] });
-    },
-    'RoomCmd.getFunRoomDividedRateInfos': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'RoomCmd.getFunRoomDividedRateInfos': loggedOn((fields, session) => {
       const r = rooms.rooms.get(str(fields.roomid));
       if (!r) return refuse(KXErrorCode.RoomNotExist);
       // The division is the host's own business.
@@ -117,11 +112,8 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
       const chosen = extrasOf(r).dividedId || DIVISIONS[0].dividedid;
       const list = DIVISIONS.map((d) => ({ ...d, isshow: true, isselected: d.dividedid === chosen }));
       return ok('FunRoomResult.FunRoomDividedRateInfoList', { list });
-    },
-    'RoomCmd.getAPPAuthorityWord': (_f, session) =>
-      session.userId
-        ? ok('CommonResult.StringData', { data: AUTHORITY_WORD })
-        : refuse(KXErrorCode.LogonTokenFail),
+    }),
+    'RoomCmd.getAPPAuthorityWord': loggedOn(() => ok('CommonResult.StringData', { data: AUTHORITY_WORD })),
   };
   for (const [name, handler] of Object.entries(table)) socket.handle(name, handler);
 }

@@ -7,6 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */
 export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> =
@@ -22,26 +23,28 @@ export function installShopHandlers(socket: DevSocketServer): void {
   const wallets = walletSide(socket.state);
   /** user/item/day -> bought. */
   const bought = new Map<string, number>();
-  socket.handle('BagCmd.buyActivityGift', (fields, session) => {
-    const userId = session.userId;
-    if (!userId) return refuse(KXErrorCode.LogonTokenFail);
-    const itemid = String(fields.itemid ?? '');
-    const item = SHOP_ITEMS.get(itemid);
-    const num = Number(fields.num);
-    if (!item || !Number.isInteger(num) || num < 1 || num > MAX_NUM) return refuse(KXErrorCode.ParamError);
-    const key = `${userId}/${itemid}/${today()}`;
-    const already = bought.get(key) ?? 0;
-    if (item.dailyLimit !== undefined && already + num > item.dailyLimit)
-      return refuse(KXErrorCode.SHOP_GOODS_LIMIT);
-    const wallet = walletOf(wallets, userId);
-    if (!charge(wallet, 'diamond', item.price * num)) return refuse(KXErrorCode.LackDiamond);
-    bought.set(key, already + num);
-    const info: Record<string, unknown> = { itemid, giftid: item.giftid };
-    if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already - num;
-    return {
-      state: KXErrorCode.Success,
-      name: 'BagResult.BuyActivityGiftResult',
-      fields: { info, balance: wallet.diamond },
-    };
-  });
+  socket.handle(
+    'BagCmd.buyActivityGift',
+    loggedOn((fields, session) => {
+      const userId = session.userId;
+      const itemid = String(fields.itemid ?? '');
+      const item = SHOP_ITEMS.get(itemid);
+      const num = Number(fields.num);
+      if (!item || !Number.isInteger(num) || num < 1 || num > MAX_NUM) return refuse(KXErrorCode.ParamError);
+      const key = `${userId}/${itemid}/${today()}`;
+      const already = bought.get(key) ?? 0;
+      if (item.dailyLimit !== undefined && already + num > item.dailyLimit)
+        return refuse(KXErrorCode.SHOP_GOODS_LIMIT);
+      const wallet = walletOf(wallets, userId);
+      if (!charge(wallet, 'diamond', item.price * num)) return refuse(KXErrorCode.LackDiamond);
+      bought.set(key, already + num);
+      const info: Record<string, unknown> = { itemid, giftid: item.giftid };
+      if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already - num;
+      return {
+        state: KXErrorCode.Success,
+        name: 'BagResult.BuyActivityGiftResult',
+        fields: { info, balance: wallet.diamond },
+      };
+    }),
+  );
 }

@@ -7,9 +7,9 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import { hallState, type TeamRoom } from '../hallState.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const TEAM_PAGE_MAX = 30;
-const notLoggedOn: HandlerResult = { state: KXErrorCode.USER_NOT_LOGIN };
 const num = (v: unknown, fallback = 0): number => (Number.isFinite(Number(v)) ? Number(v) : fallback);
 const shown = ({ password: _p, ...room }: TeamRoom) => room;
 /** The seeded guild of the dev channels (room ids with "U"). */
@@ -29,8 +29,7 @@ export function enterTeamRoom(fields: Record<string, unknown>, userId: string): 
 }
 
 export const teamHallHandlers: Record<string, RequestHandler> = {
-  'CenterCmd.getVoiceRoomList': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.getVoiceRoomList': loggedOn((fields) => {
     const start = Math.max(1, num(fields.start, 1));
     const end = num(fields.end, start);
     if (end < start || end - start > TEAM_PAGE_MAX) return { state: KXErrorCode.ParamError };
@@ -41,19 +40,17 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
       name: 'FunRoomResult.RoomInfoList',
       fields: { list: rooms.slice(start - 1, end).map(shown) },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'CenterCmd.getMatchRoomData': (_f, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.getMatchRoomData': loggedOn(() => {
     return {
       state: KXErrorCode.Success,
       name: 'CommonResult.LongData',
       fields: { data: hallState.lookingPlayers + hallState.matching.size },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'CenterCmd.matchRoom': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'CenterCmd.matchRoom': loggedOn((fields, session) => {
     if (fields.cancel) {
       hallState.matching.delete(session.userId);
       return { state: KXErrorCode.Success };
@@ -61,15 +58,13 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     if (hallState.matching.has(session.userId)) return { state: KXErrorCode.Fail };
     hallState.matching.set(session.userId, String(fields.gameid ?? ''));
     return { state: KXErrorCode.Success };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'RoomCmd.enter': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'RoomCmd.enter': loggedOn((fields, session) => {
     return enterTeamRoom(fields, session.userId) ?? { state: KXErrorCode.Fail };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'RoomCmd.getRoomBase': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'RoomCmd.getRoomBase': loggedOn((fields) => {
     const roomid = String(fields.roomid ?? '');
     if (!roomid.includes('U')) return { state: KXErrorCode.Fail };
     return {
@@ -77,22 +72,20 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
       name: 'FunRoomResult.RoomData',
       fields: { roomid, unionid: DEV_UNION.unionid },
     };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
-  'UnionCmd.getUnionInfo': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'UnionCmd.getUnionInfo': loggedOn((fields) => {
     if (String(fields.unionid ?? '') !== DEV_UNION.unionid) return { state: KXErrorCode.Fail };
     return { state: KXErrorCode.Success, name: 'UnionResult.UnionInfo', fields: DEV_UNION };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 
   // No tips are pending for the demo user.
-  'MyCmd.getTipsData': (_f, session) =>
-    session.userId
-      ? { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 0 } }
-      : notLoggedOn,
+  'MyCmd.getTipsData': loggedOn(
+    () => ({ state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 0 } }),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
 
-  'MyCmd.setClientParam': (fields, session) => {
-    if (!session.userId) return notLoggedOn;
+  'MyCmd.setClientParam': loggedOn((fields, session) => {
     const keys = Array.isArray(fields.keys) ? fields.keys : [];
     const values = Array.isArray(fields.values) ? fields.values : [];
     if (keys.length === 0 || keys.length !== values.length || keys.length > 20)
@@ -101,5 +94,5 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     keys.forEach((k, i) => mine.set(String(k).slice(0, 64), String(values[i]).slice(0, 256)));
     hallState.clientParams.set(session.userId, mine);
     return { state: KXErrorCode.Success };
-  },
+  }, KXErrorCode.USER_NOT_LOGIN),
 };

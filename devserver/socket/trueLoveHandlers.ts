@@ -9,6 +9,7 @@ import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const DAY_MS = 86_400_000;
 const BUY = 1;
@@ -68,9 +69,8 @@ function lover(state: DevState, hostId: string, userId: string, loves: Love[], n
 
 export function trueLoveHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
   return {
-    'NewFMCmd.buyTrueLove': (fields, session, state) => {
+    'NewFMCmd.buyTrueLove': loggedOn((fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       const hostId = str(fields.anchorid);
       const room = voiceRoomSide(state).rooms.get(str(fields.roomid));
       const level = Number(fields.level);
@@ -91,19 +91,17 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       else loves.push({ level, begin: now(), end: now() + days * DAY_MS });
       byHost.set(me, loves);
       return { state: KXErrorCode.Success };
-    },
-    'NewFMCmd.listTrueLover': (fields, session, state) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    }),
+    'NewFMCmd.listTrueLover': loggedOn((fields, session, state) => {
       const hostId = str(fields.anchorid);
       const byHost = trueLoveSide(state).loves.get(hostId) ?? new Map<string, Love[]>();
       const lovers = [...byHost]
         .map(([userId, loves]) => lover(state, hostId, userId, loves, now()))
         .filter((l) => l.details.length > 0);
       return { state: KXErrorCode.Success, name: 'NewFMResult.TrueLoverList', fields: { lovers } };
-    },
-    'NewFMCmd.trueLoverDetail': (fields, session, state) => {
+    }),
+    'NewFMCmd.trueLoverDetail': loggedOn((fields, session, state) => {
       const me = session.userId;
-      if (!me) return refuse(KXErrorCode.LogonTokenFail);
       const hostId = str(fields.anchorid);
       const loves = trueLoveSide(state).loves.get(hostId)?.get(me) ?? [];
       return {
@@ -111,6 +109,6 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
         name: 'NewFMResult.TrueLover',
         fields: lover(state, hostId, me, loves, now()),
       };
-    },
+    }),
   };
 }

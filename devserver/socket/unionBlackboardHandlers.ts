@@ -4,17 +4,17 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const DEV_GUILD_BULLETINS = new Map<string, string>([
   ['400001', '公会一厅每晚八点准时开播，不见不散～'],
 ]);
 
 export const unionBlackboardHandlers: Record<string, RequestHandler> = {
-  'UnionCmd.getBlackboard': (fields, session) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  'UnionCmd.getBlackboard': loggedOn((fields) => {
     const unionId = String(fields.unionid ?? '');
     if (!unionId) return { state: KXErrorCode.ParamError };
     const data = DEV_GUILD_BULLETINS.get(unionId) ?? '';
     return { state: KXErrorCode.Success, name: 'CommonResult.StringData', fields: { data } };
-  },
+  }),
 };

@@ -7,6 +7,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './types.ts';
 import { findAccount } from './state.ts';
 import { DEV_GUILD_SECOND_ANCHOR, liveRoomOf } from '../liveMicState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 interface Seeded {
   level: number;
@@ -21,8 +22,7 @@ const LEVELS: ReadonlyMap<string, Seeded> = new Map([
 ]);
 
 export const unionLiveLevelHandlers: Readonly<Record<string, RequestHandler>> = {
-  'LiveRoomCmd.getAnchorsLevel': (fields, session, state) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  'LiveRoomCmd.getAnchorsLevel': loggedOn((fields, session, state) => {
     const r = liveRoomOf(state, String(fields.unionliveroomid ?? ''));
     if (!r?.guild) return { state: KXErrorCode.ParamError };
     const anchorslevellist = r.anchors.map((userid) => {
@@ -43,5 +43,5 @@ export const unionLiveLevelHandlers: Readonly<Record<string, RequestHandler>> = 
       };
     });
     return { state: KXErrorCode.Success, name: 'LiveResult.AnchorsLevelList', fields: { anchorslevellist } };
-  },
+  }),
 };

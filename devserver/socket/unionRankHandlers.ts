@@ -7,6 +7,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
 import { DEV_GUILD_LIVE, DEV_GUILD_SECOND_ANCHOR, liveRoomOf } from '../liveMicState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const UNION_RANK_TYPES = [20, 21, 22, 23] as const;
 export const UNION_RANK_PAGE_MAX = 100;
@@ -30,8 +31,7 @@ const SEEDED: Record<number, Row[]> = { 20: ANCHORS, 21: ANCHORS, 22: SPENDERS, 
 const refuse = (state: number): HandlerResult => ({ state });
 
 export const unionRankHandlers: Readonly<Record<string, RequestHandler>> = {
-  'CenterCmd.getFunTypeUnionRankList': (fields, session, state) => {
-    if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+  'CenterCmd.getFunTypeUnionRankList': loggedOn((fields, session, state) => {
     const type = Number(fields.ranktype);
     const room = liveRoomOf(state, String(fields.roomid ?? ''));
     if (!room?.guild || !(UNION_RANK_TYPES as readonly number[]).includes(type))
@@ -43,5 +43,5 @@ export const unionRankHandlers: Readonly<Record<string, RequestHandler>> = {
       .slice((page - 1) * size, page * size)
       .map((r, i) => ({ ...r, headurl: '', rank: (page - 1) * size + i + 1, roomid: room.id }));
     return { state: KXErrorCode.Success, name: 'RankResult.UnionDayRankList', fields: { rankinfolist } };
-  },
+  }),
 };

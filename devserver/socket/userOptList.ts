@@ -10,6 +10,7 @@ import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
+import { loggedOn } from './loggedOn.ts';
 
 const USER_ID = /^\d{1,12}$/;
 /** The server's follow-into-room default (the settings page's first choice). */
@@ -72,13 +73,12 @@ export function userOpt(
   return opt;
 }
 
-export const getUserOptList: RequestHandler = (fields, session, state) => {
-  if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+export const getUserOptList: RequestHandler = loggedOn((fields, session, state) => {
   const type = Number(fields.type ?? 0);
   if (!Number.isInteger(type) || type < 0) return { state: KXErrorCode.ParamError };
   const ids = Array.isArray(fields.userids)
     ? fields.userids.map(String).filter((id) => USER_ID.test(id))
     : [];
-  const list = ids.map((id) => userOpt(state, session.userId!, id, type));
+  const list = ids.map((id) => userOpt(state, session.userId, id, type));
   return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
-};
+});

@@ -3,10 +3,10 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RequestHandler } from './handlers.ts';
 import { findAccount } from './state.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 export const userSearchHandlers: Readonly<Record<string, RequestHandler>> = {
-  'CenterCmd.searchUserFullMatch': (fields, session, state) => {
-    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+  'CenterCmd.searchUserFullMatch': loggedOn((fields, session, state) => {
     const keyword = String(fields.keyword ?? '').trim();
     // Only a whole id matches: no phone numbers, no partial names.
     if (!/^\d{1,12}$/.test(keyword)) return { state: KXErrorCode.ParamError };
@@ -19,5 +19,5 @@ export const userSearchHandlers: Readonly<Record<string, RequestHandler>> = {
       name: 'UserResult.UserOpt',
       fields: { userid: keyword, nickname, sex: profile?.sex ?? 1 },
     };
-  },
+  }),
 };

@@ -20,14 +20,13 @@ import {
   isHostOrManager,
   micBanOf,
   seatOf,
+  voiceJobOf,
   voiceRoomSide,
 } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
-const JOB_HOST = 8;
-const JOB_ADMIN = 401;
-const JOB_COMMON = 399;
 const MINUTE_MS = 60_000;
 /** The refused mic-down of a user who holds no seat. */
 const NOT_ON_SEAT = 1001;
@@ -80,7 +79,7 @@ function micInfo(state: DevState, r: DevVoiceRoom, seat: DevSeat) {
     openmic: seat.openMic,
     forbidmic: banned > 0,
     forbidtime: banned,
-    jobid: seat.userId === r.hostId ? JOB_HOST : r.managers.has(seat.userId) ? JOB_ADMIN : JOB_COMMON,
+    jobid: voiceJobOf(r, seat.userId),
   };
 }
 
@@ -100,7 +99,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     myforbid: r.chatBans.get(userId) ?? 0,
     myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
-    myjobid: userId === r.hostId ? JOB_HOST : r.managers.has(userId) ? JOB_ADMIN : JOB_COMMON,
+    myjobid: voiceJobOf(r, userId),
     createinfo: {
       userid: r.hostId,
       nickname: nameOf(state, r.hostId),
@@ -322,9 +321,8 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
   }
 
   const table: Record<string, RequestHandler> = {
-    'RoomCmd.enter': (fields, session) => {
+    'RoomCmd.enter': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       // Team-up rooms ("R" ids) keep their own table in the hall's state.
       const team = enterTeamRoom(fields, userId);
       if (team) return team;
@@ -347,16 +345,15 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
       if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
       moveInto(r, userId);
       return ok();
-    },
-    'RoomCmd.leave': (fields, session) => {
+    }),
+    'RoomCmd.leave': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!userId) return refuse(KXErrorCode.LogonTokenFail);
       const roomId = str(fields.roomid);
       if (!side.rooms.has(roomId)) return refuse(KXErrorCode.RoomNotExist);
       if (side.where.get(userId) !== roomId) return refuse(KXErrorCode.NotInRoom);
       leave(userId);
       return ok();
-    },
+    }),
     'RoomCmd.getRoomData': (fields, session) => {
       const r = roomOf(session, str(fields.roomid));
       if (!r) return refuse(KXErrorCode.NotInRoom);
@@ -380,18 +377,16 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     },
     'RoomCmd.action': (fields, session) => action(fields, session),
     // Opening a room needs a certification: required exactly while the user has none.
-    'UserCertificationCmd.isNeedRealName': (_f, session) =>
-      session.userId
-        ? ok('UserCertificationResult.CertificationFlag', {
-            data: !accountPageState(state).certifications.has(session.userId),
-          })
-        : refuse(KXErrorCode.LogonTokenFail),
+    'UserCertificationCmd.isNeedRealName': loggedOn((_f, session) =>
+      ok('UserCertificationResult.CertificationFlag', {
+        data: !accountPageState(state).certifications.has(session.userId),
+      }),
+    ),
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).
-    'RoomCmd.getUserLocation': (fields, session) => {
-      if (!session.userId) return refuse(KXErrorCode.LogonTokenFail);
+    'RoomCmd.getUserLocation': loggedOn((fields) => {
       const roomid = side.where.get(str(fields.userid)) ?? '';
       return ok('RoomResult.UserRoomInfo', { roomid, roomtype: roomid ? FUN_ROOM : 0, unionid: '' });
-    },
+    }),
     // The text check lets room chat through unchanged.
     'SensitiveWordCmd.sensitiveWordFilter': (fields) =>
       ok('CommonResult.StringData', { data: str(fields.checkcontent) }),
