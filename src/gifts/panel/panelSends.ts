@@ -22,6 +22,7 @@ import {
   DEFERRED_GIFT_TYPE,
   firstSendVerdict,
   GiftTabTitle,
+  hasNoReceiver,
   receiverVerdict,
   receiversOf,
 } from '@/gifts/panel/giftPanelRules';
@@ -203,7 +204,7 @@ export function createPanelSends(
     if (price === undefined || price === '') return;
     const cost = Math.trunc(Number(price)) || 0;
     if (cost > liveGift().diamond) return GiftActions.getRechargeDialog(true, cost);
-    if (!m.sendUserid) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
+    if (hasNoReceiver(m.sendUserid)) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
     isSending = true;
     const fields = {
       userid: m.sendUserid,
