@@ -92,7 +92,7 @@ export { SearchRoomPersonActions } from '@/voiceroom/mentions/searchRoomPerson';
 export { videoStartPort } from '@/voiceroom/start/videoStartPort';
 export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
 
-/** Modals the room opens whose parts come later; until then they show their name and close. */
+/** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
 const LATER_MODALS = [
   'TrueLoveDialog',
   'IngotTaskComDialog',

@@ -154,6 +154,23 @@ describe('stamps of the video panel', () => {
     expect([wallet.diamond, shown()?.diamond]).toEqual([DEMO_WALLET.diamond - 10, DEMO_WALLET.diamond - 10]);
   });
 
+  // No receiver ('', none) or the all-anchors mark -1 sends nothing; '0' is an id the server answers for.
+  it.each([
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['-1', false],
+    ['0', true],
+    ['300001', true],
+  ])('stamp receiver %s: sent %s', async (to, sent) => {
+    const { dev, sends } = live(GiftTabTitle.TITLE_STAMP, { stampId: '1', sendStampUserid: to as never });
+    await GiftActions.getPossession(ME);
+    await sends.sendGift();
+    await flush();
+    expect(count(dev, 'MyCmd.sendStamp')).toBe(sent ? 1 : 0);
+    expect(vi.mocked(toastShort).mock.calls.flat().includes('请选择盖章对象')).toBe(!sent);
+  });
+
   it('a restricted account sends no stamp', async () => {
     const { dev, sends } = live(GiftTabTitle.TITLE_STAMP, { stampId: '1' });
     vi.spyOn(giftPorts, 'isWhiteHorse').mockReturnValue(true);

@@ -16,7 +16,7 @@ import { GiftMessageService } from '@/gifts/services/GiftMessageService';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
-import { GiftTabTitle, SendTexts } from '@/gifts/panel/giftPanelRules';
+import { GiftTabTitle, hasNoReceiver, SendTexts } from '@/gifts/panel/giftPanelRules';
 import { coolOrCombo, PanelTexts } from '@/gifts/panel/panelSends';
 import type { PackItem } from '@/gifts/panel/giftCells';
 import {
@@ -116,7 +116,7 @@ export function createLiveSends(get: () => LiveModel) {
   const sendFreeStar = (giftId: string) => {
     if (!FreeStarService.isCanSendStar()) return;
     const to = receiver();
-    if (!to || to === ALL_ANCHORS) return;
+    if (hasNoReceiver(to)) return;
     void GiftActions.sendPackageGifts(
       to,
       giftId,
@@ -135,7 +135,7 @@ export function createLiveSends(get: () => LiveModel) {
     if (price === undefined || price === '') return;
     const cost = Math.trunc(Number(price)) || 0;
     if (cost > (Number(liveGift().diamond) || 0)) return GiftActions.getRechargeDialog(true, cost);
-    if (!m.sendStampUserid) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
+    if (hasNoReceiver(m.sendStampUserid)) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
     // A restricted account sends nothing (the check says why).
     if (giftPorts.isWhiteHorse()) return;
     isSending = true;

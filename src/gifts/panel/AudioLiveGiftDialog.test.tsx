@@ -93,6 +93,25 @@ describe("the voice panel's receiver row", () => {
     expect(sentGifts(cmd)).toEqual([[HOST.userId, '300', '301']]);
   });
 
+  // No receiver stored ('' or none) and the all-seats mark -1 leave the host; any other value is a user id.
+  it.each([
+    ['nothing', '', HOST.userId],
+    ['none', null, HOST.userId],
+    ['none at all', undefined, HOST.userId],
+    ['all seats', '-1', HOST.userId],
+    ['all seats (number)', -1, HOST.userId],
+    ['the id 0', '0', '0'],
+    ['a guest', '300', '300'],
+  ])('stored receiver %s: the first send goes to %s', async (_n, value, to) => {
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: value });
+    const cmd = await open();
+    fireEvent.click(screen.getByTestId('gift-tab-1'));
+    fireEvent.click(screen.getByTestId('gift-cell-101'));
+    fireEvent.click(screen.getByTestId('gift-send'));
+    await act(flush);
+    expect(cmd.sent.filter((s) => s.name === 'BagCmd.sendGiftNew').map((s) => s.fields.userid)).toEqual([to]);
+  });
+
   it('the stamp tab ends the all-mic choice and takes the last single receiver', async () => {
     await open();
     fireEvent.click(screen.getByTestId('gift-all-mics'));

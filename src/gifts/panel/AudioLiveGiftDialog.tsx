@@ -26,8 +26,8 @@ import {
   useChosenGift,
 } from '@/gifts/panel/giftCells';
 import { GiftPanelBackground } from '@/gifts/panel/BlurBackground';
-import { GiftReceiverRow, isAllStored, roomCreator, storedReceiver } from '@/gifts/panel/GiftReceiverRow';
-import { allMicList, buildGiftLabels, GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { GiftReceiverRow, roomCreator, storedReceiver } from '@/gifts/panel/GiftReceiverRow';
+import { allMicList, buildGiftLabels, GiftTabTitle, hasNoReceiver } from '@/gifts/panel/giftPanelRules';
 import { giftPanelStyle } from './giftPanelStyle';
 
 const SHOW_EVENTS = [T.AUDIO_LIVE_SHOW_GIFT_DIALOG];
@@ -63,7 +63,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
       showMall: AcousticHornService.isShowGrandMall(),
     });
     const stored = storedReceiver();
-    const sendUserid = stored !== '' && !isAllStored(stored) ? String(stored) : GlobalCache.AudioHostId;
+    const sendUserid = hasNoReceiver(stored) ? GlobalCache.AudioHostId : String(stored);
     return { tabs, sendUserid };
   });
   const [tab, setTab] = useState(() =>

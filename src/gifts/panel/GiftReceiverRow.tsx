@@ -13,7 +13,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioLiveStore } from '@/voiceroom';
-import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
+import { GiftTabTitle, hasNoReceiver } from '@/gifts/panel/giftPanelRules';
 import { giftPanelStyle } from '@/gifts/panel/giftPanelStyle';
 
 interface Person {
@@ -26,7 +26,7 @@ interface Person {
 const ALL = -1;
 export const storedReceiver = () => AudioLiveStore.getState('sendGiftToUserId') as string | number;
 export const isAllStored = (v: string | number) => v === ALL || v === String(ALL);
-const hasStored = (v: string | number) => v !== '' && !isAllStored(v);
+const hasStored = (v: string | number) => !hasNoReceiver(v);
 export const roomCreator = () => AudioLiveStore.getState('createUserInfo') as Person;
 const seats = () => AudioLiveStore.getState('micInfos') as (Person & { userId: string })[];
 

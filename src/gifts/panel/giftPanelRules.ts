@@ -16,6 +16,15 @@ export const GiftTabTitle = {
   TITLE_ACTIVITY: '互动',
 } as const;
 
+/**
+ * No single receiver: nothing chosen ('', none) or -1, which stands for every seat (voice room) or
+ * every anchor on the mics (video room). Any other value, '0' included, is a user id to the panels;
+ * the server answers for it.
+ */
+export function hasNoReceiver(id: string | number | null | undefined): boolean {
+  return id === undefined || id === null || id === '' || id === -1 || id === '-1';
+}
+
 export const BLIND_DATE_ROOM = 10;
 /** Ingot gifts: priced in ingots, charged by the server, so they take no local diamond charge. */
 export const DEFERRED_GIFT_TYPE = 3;
@@ -94,8 +103,7 @@ export function receiversOf(
   c: Pick<SendContext, 'allMicIds' | 'storedReceiver' | 'single'>,
 ): string | string[] {
   if (c.allMicIds) return c.allMicIds;
-  if (c.storedReceiver !== '' && c.storedReceiver !== -1 && c.storedReceiver !== '-1')
-    return String(c.storedReceiver);
+  if (!hasNoReceiver(c.storedReceiver)) return String(c.storedReceiver);
   return c.single;
 }
 
@@ -111,7 +119,7 @@ export function receiverVerdict(c: ReceiverContext, first = true): SendVerdict {
   if (String(c.storedReceiver) === c.me || c.allMicIds?.[0] === c.me) return refuse(SendTexts.SELF);
   if (c.allMics && (!c.allMicIds || c.allMicIds.length === 0)) return refuse(SendTexts.NOBODY_ON_MIC);
   const to = receiversOf(c);
-  if (first && !Array.isArray(to) && (to === '' || to === '-1')) return refuse(SendTexts.NO_RECEIVER);
+  if (first && !Array.isArray(to) && hasNoReceiver(to)) return refuse(SendTexts.NO_RECEIVER);
   return { kind: 'send', receivers: to, cost: 0 };
 }
 

@@ -164,14 +164,13 @@ describe("the sender's own effect record", () => {
       giftId: '102',
       giftCount: 1,
       toUserId: '200001',
-      toUserIds: undefined,
       sourceLayout: { page: 0, x: 40, y: 500 },
     });
+    expect(played.mock.calls[0][0].toUserIds).toBeUndefined();
     model.sendUseridList = ['a', 'b'];
-    expect(sends.createShowGiftAnimatedData(3, 1, '', '102')).toMatchObject({
-      toUserId: undefined,
-      toUserIds: ['a', 'b'],
-    });
+    const toAll = sends.createShowGiftAnimatedData(3, 1, '', '102');
+    expect(toAll).toMatchObject({ toUserIds: ['a', 'b'] });
+    expect(toAll?.toUserId).toBeUndefined();
   });
 
   it("a record from another page of the pager plays from the room's own point; a gift gone builds none", () => {

@@ -7,6 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { giftEffectRecord, type GiftEffectRecord, type GiftRecord } from '@/config/rows/giftEffectRecord';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
@@ -22,6 +23,7 @@ import {
   DEFERRED_GIFT_TYPE,
   firstSendVerdict,
   GiftTabTitle,
+  hasNoReceiver,
   receiverVerdict,
   receiversOf,
 } from '@/gifts/panel/giftPanelRules';
@@ -81,12 +83,8 @@ export interface PanelModel {
   close(): void;
 }
 
-/** The sender's own effect record. */
-export type GiftDialogInfo = Record<string, unknown> & {
-  giftId: string;
-  giftCount: number;
-  sourceLayout?: SourceLayout;
-};
+/** The sender's own effect record, with where the pressed cell stood. */
+export type GiftDialogInfo = GiftEffectRecord & { sourceLayout?: SourceLayout };
 
 const liveGift = () => appStore.getState().liveGiftList ?? { nowChoseGiftId: -1, diamond: 0, funLevel: 1 };
 const pack = () => (appStore.getState().myInfo?.giftList ?? []) as PackItem[];
@@ -120,7 +118,7 @@ export function createPanelSends(
   /** The record the room plays the sender's own effect from; none for a restricted account or a gift gone. */
   const createShowGiftAnimatedData = (
     count: number,
-    funLevel: unknown,
+    funLevel: number,
     receiver: string,
     giftId: string,
   ): GiftDialogInfo | null => {
@@ -133,21 +131,18 @@ export function createPanelSends(
     }
     const m = get();
     const list = m.sendUseridList;
-    giftDialogInfo = {
-      userId: GlobalCache.loginUserId,
-      username: GlobalCache.lumoName,
+    const gift: GiftRecord = {
+      fromId: GlobalCache.loginUserId,
+      fromName: GlobalCache.lumoName,
+      fromFunLevel: funLevel,
       giftId,
-      giftName: row.getGiftName(),
-      funLevel,
-      time: row.getTime(),
       giftCount: count,
-      currentTime: Date.now(),
-      type: row.getType(),
-      area: row.getShowArea(),
-      duration: row.getDuration(),
-      price: row.getPrice(),
-      toUserId: list ? undefined : receiver || m.sendUserid,
-      toUserIds: list ?? undefined,
+      isAllMic: false,
+      toId: list ? undefined : receiver || m.sendUserid,
+      toIds: list ?? undefined,
+    };
+    giftDialogInfo = {
+      ...giftEffectRecord(gift, row, { now: Date.now() }),
       sourceLayout: m.sourceLayout ?? { page: m.currentPage?.() ?? 0 },
     };
     return giftDialogInfo;
@@ -203,7 +198,7 @@ export function createPanelSends(
     if (price === undefined || price === '') return;
     const cost = Math.trunc(Number(price)) || 0;
     if (cost > liveGift().diamond) return GiftActions.getRechargeDialog(true, cost);
-    if (!m.sendUserid) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
+    if (hasNoReceiver(m.sendUserid)) return toastShort(PanelTexts.NO_STAMP_RECEIVER);
     isSending = true;
     const fields = {
       userid: m.sendUserid,

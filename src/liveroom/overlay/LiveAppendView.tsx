@@ -27,7 +27,8 @@ import { type LiveLikeHeartHandle, LiveLikeHeartView } from '@/liveroom/widgets/
 import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tags/LiveBulletScreenView';
 import { LiveOverlayWidgets } from './LiveOverlayWidgets';
 import { LiveInputBar } from './LiveInputBar';
-import { dealLiveGift, type LiveGiftLayers } from './liveGiftDeal';
+import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
+import { dealLiveRoomGift, type LiveGiftLayers } from './liveGiftDeal';
 import { tipCloseLive } from './liveLeave';
 import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
 import { catchUpAnchorOnStream, sendOverlayLine, tapOverlayHeart } from './overlayTaps';
@@ -158,7 +159,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     this.offs.push(() => appState.remove());
     LiveMicService.addListener(this.roomListener);
     this.offs.push(() => LiveMicService.removeListener(this.roomListener));
-    RoomStatusService.setDealGiftMsgFunc((...values) => this.dealGiftMessageFromBroadcast(...values));
+    RoomStatusService.setDealGiftMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
     if (!this.isAnchor && !this.props.playVideo) this.tips = startOverlayTips(this.roomId, this.anchorId);
@@ -230,17 +231,22 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     if (!this.unmounted && !this.isAnchor) jobIdChange(this.traffic, jobId);
   }
 
-  dealGiftMessageFromBroadcast(...values: unknown[]): void {
+  /** A room gift to one receiver. */
+  dealGift(gift: RoomGift): void {
     if (this.unmounted) return;
-    dealLiveGift(
+    dealLiveRoomGift(
       {
         layers: this.layers,
         isAnchor: () => this.isAnchor,
         ingotPoints: () => Number(appStore.getState().liveGiftList?.ingotspoints) || 0,
         setIngotPoints: (points) => dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
       },
-      values,
+      gift,
     );
+  }
+
+  dealGiftMessageFromBroadcast(...values: unknown[]): void {
+    this.dealGift(oneReceiverGift(values));
   }
 
   /** The anchor left: a viewer's overlay handles it once. */

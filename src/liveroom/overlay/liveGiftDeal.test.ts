@@ -8,7 +8,11 @@ import { netLog } from '@/net/log';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
-import { dealLiveGift, type LiveGiftContext, nextIngotPoints } from './liveGiftDeal';
+import { oneReceiverGift } from '@/config/rows/giftEffectRecord';
+import { dealLiveRoomGift, type LiveGiftContext, nextIngotPoints } from './liveGiftDeal';
+
+const dealLiveGift = (ctx: LiveGiftContext, values: unknown[]) =>
+  dealLiveRoomGift(ctx, oneReceiverGift(values));
 import { installOverlayPorts, overlayPorts } from './overlayPorts';
 
 const STAR = '90';

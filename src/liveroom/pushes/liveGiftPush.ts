@@ -6,6 +6,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import type { RoomGift } from '@/config/rows/giftEffectRecord';
 import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
@@ -115,50 +116,37 @@ function showBanner(g: Gift): void {
   }
 }
 
-function allSeatsArgs(g: Gift): unknown[] {
-  return [
-    g.fromId,
-    g.fromName,
-    g.fromFunLevel,
-    g.fromLiveLevel,
-    g.giftId,
-    g.giftNum,
-    g.income,
-    g.receivers,
-    g.groupNum,
-    g.totalGiftDiamond,
-    g.fromLogoTime,
-    g.fromThirdUrl,
-    g.fromVipLv,
-  ];
-}
-
-function oneSeatArgs(g: Gift): unknown[] {
-  return [
-    g.fromId,
-    g.fromName,
-    g.fromFunLevel,
-    g.fromLiveLevel,
-    g.giftId,
-    g.giftNum,
-    g.income,
-    g.toId,
-    g.toName,
-    g.toFunLevel,
-    g.toLiveLevel,
-    g.fansGroupName,
-    g.toFansGroupName,
-    g.groupNum,
-    g.luckyGiftId,
-    g.spGiftType,
-    g.totalGiftDiamond,
-    g.fromLogoTime,
-    g.fromThirdUrl,
-    g.fromVipLv,
-    '-1',
-    g.toThirdUrl,
-    g.toVipLv,
-  ];
+/** The push as the room gift record the rooms take; a gift to all seats has no receiver details. */
+export function roomGiftOf(g: Gift): RoomGift {
+  const one = !g.toAll;
+  return {
+    fromId: g.fromId,
+    fromName: g.fromName,
+    fromFunLevel: g.fromFunLevel,
+    fromLiveLevel: g.fromLiveLevel,
+    fromLogoTime: g.fromLogoTime,
+    fromThirdUrl: g.fromThirdUrl,
+    fromVipLv: g.fromVipLv,
+    giftId: g.giftId,
+    giftCount: g.giftNum,
+    income: g.income,
+    groupNum: g.groupNum,
+    totalGiftDiamond: g.totalGiftDiamond,
+    isAllMic: g.toAll,
+    receivers: one ? undefined : g.receivers,
+    toId: g.toId,
+    toName: g.toName,
+    toFunLevel: g.toFunLevel,
+    toLiveLevel: g.toLiveLevel,
+    fansClubName: one ? g.fansGroupName : '',
+    toFansClubName: one ? g.toFansGroupName : '',
+    luckyGiftId: one ? g.luckyGiftId : '',
+    spGiftType: one ? g.spGiftType : 0,
+    // The push carries no receiver picture time: "-1" for one receiver, -1000 for all seats.
+    toLogoTime: one ? '-1' : -1000,
+    toThirdUrl: g.toThirdUrl,
+    toVipLv: g.toVipLv,
+  };
 }
 
 /** True when the gift's room is the user's current voice or live room and it was handed over. */
@@ -166,13 +154,12 @@ function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   if (isCurrentRoom(g.roomId, GlobalCache.AudioLiveId)) {
     if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE)
       BlindDateService.updateMiaiMicInfos(g.miaiMicInfos);
-    if (g.toAll) AudioRoomGifts.dealGifts_MessageFromBroadcast(...allSeatsArgs(g));
-    else AudioRoomGifts.dealGiftMessageFromBroadcast(...oneSeatArgs(g));
+    AudioRoomGifts.dealRoomGift(roomGiftOf(g));
     return true;
   }
   if (isCurrentRoom(g.roomId, GlobalCache.liveId)) {
-    if (g.toAll) unionGiftRouter.dealGiftsMsg(...allSeatsArgs(g));
-    else RoomStatusService.dealGiftMsg(...oneSeatArgs(g));
+    if (g.toAll) unionGiftRouter.dealGifts({ ...roomGiftOf(g), toName: ALL_ANCHORS });
+    else RoomStatusService.dealGift(roomGiftOf(g));
     return true;
   }
   return false;

@@ -74,7 +74,7 @@ beforeEach(() => {
     '9': { getGiftName: () => '福袋' },
   } as never;
   installPushPorts(ports);
-  audioGift = vi.spyOn(AudioRoomGifts, 'dealGiftMessageFromBroadcast').mockImplementation(() => {});
+  audioGift = vi.spyOn(AudioRoomGifts, 'dealRoomGift').mockImplementation(() => {});
   miaiInfos = vi.spyOn(BlindDateService, 'updateMiaiMicInfos').mockImplementation(() => {});
   hear(
     ActionTypes.LIVE_ROOM_SEND_GIFT_FULLSERVICE_MSG,
@@ -156,10 +156,9 @@ describe('room gifts (type 1)', () => {
     AudioLiveStore.setState({ roomType: 10 });
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: VOICE, miaimicinfos: [{}] }));
     expect(miaiInfos).toHaveBeenCalledWith([expect.anything()]);
-    const args = audioGift.mock.calls[0];
-    expect(args).toHaveLength(23);
-    expect(args.slice(0, 2)).toEqual([OTHER, '小明']);
-    expect(args[20]).toBe('-1');
+    expect(audioGift.mock.calls[0]).toEqual([
+      expect.objectContaining({ fromId: OTHER, fromName: '小明', isAllMic: false, toLogoTime: '-1' }),
+    ]);
     expect(liveGift).not.toHaveBeenCalled();
   });
 
@@ -168,7 +167,9 @@ describe('room gifts (type 1)', () => {
     RoomStatusService.setDealGiftMsgFunc(liveGift);
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER }));
     expect(liveGift).toHaveBeenCalledTimes(1);
-    expect(liveGift.mock.calls[0]).toHaveLength(23);
+    expect(liveGift.mock.calls[0]).toEqual([
+      expect.objectContaining({ fromId: OTHER, fromName: '小明', isAllMic: false, toLogoTime: '-1' }),
+    ]);
     RoomStatusService.setDealGiftMsgFunc(null);
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER }));
     expect(liveGift).toHaveBeenCalledTimes(1);
@@ -181,7 +182,15 @@ describe('room gifts (type 1)', () => {
     push('LiveResult.LiveRoomSendGiftsBroadcast', gift({ type: 1, roomid: 'LV' + OTHER, sendallmic: true }));
     unionGiftRouter.setDealGiftsMsgFunc(null);
     expect(allAnchors).toHaveBeenCalledTimes(1);
-    expect(allAnchors.mock.calls[0]).toHaveLength(13);
+    expect(allAnchors.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        fromId: OTHER,
+        isAllMic: true,
+        toId: '0',
+        toName: '麦上所有主播',
+        toLogoTime: -1000,
+      }),
+    ]);
   });
 
   it('a room id that only contains the current one is another room', () => {

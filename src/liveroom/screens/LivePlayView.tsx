@@ -255,8 +255,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     switchLiveRoom(this, roomId, GlobalCache.liveUnionId, 0, password ?? '');
   };
 
-  /** Closes the screen by its own action; the overlay leaves the room itself. */
-  /** Closes the screen by its own action, leaving the room. */
+  /** Closes the screen by its own action: leaves the room (room service and player), then pops. */
   pressBack = (done?: () => void): void => {
     this.isPressBack = true;
     RoomService.quitLiveRoom();

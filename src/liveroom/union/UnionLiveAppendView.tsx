@@ -44,7 +44,7 @@ import { type LiveBulletScreenHandle, LiveBulletScreenView } from '@/widgets/tag
 import { UnionLiveMoreSetView } from '@/liveroom/moreset/UnionLiveMoreSetView';
 import { AnnualRedPacketEntry } from './AnnualRedPacketEntry';
 import { UnionLiveChannelList } from './channels/UnionLiveChannelList';
-import { allAnchorsGift, oneReceiverGift } from './unionGiftPush';
+import { allAnchorsGift, oneReceiverGift, type UnionGiftPush } from './unionGiftPush';
 import { unionGiftRouter } from './unionGiftRouter';
 import { UnionLiveController } from './UnionLiveController';
 import { UnionLiveMicListView } from './views/UnionLiveMicListView';
@@ -181,9 +181,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     const preview = (show: unknown) => this.setLiveMicPreview(!!show);
     EventCenter.addEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview);
     this.offs.push(() => EventCenter.removeEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview));
-    RoomStatusService.setDealGiftMsgFunc((...values) => this.dealGiftMessageFromBroadcast(...values));
+    RoomStatusService.setDealGiftMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
-    unionGiftRouter.setDealGiftsMsgFunc((...values) => this.dealGiftsMessageFromBroadcast(...values));
+    unionGiftRouter.setDealGiftsMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => unionGiftRouter.setDealGiftsMsgFunc(null));
   }
 
@@ -252,12 +252,17 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     unionCustomLiveMsgNotify(trafficContext(this.handles), notice);
   }
 
+  /** A room gift, to one receiver or to every anchor on the mic. */
+  dealGift(gift: UnionGiftPush): void {
+    if (!this.unmounted) dealUnionGift(giftContext(this.handles), gift);
+  }
+
   dealGiftMessageFromBroadcast(...values: unknown[]): void {
-    if (!this.unmounted) dealUnionGift(giftContext(this.handles), oneReceiverGift(values));
+    this.dealGift(oneReceiverGift(values));
   }
 
   dealGiftsMessageFromBroadcast(...values: unknown[]): void {
-    if (!this.unmounted) dealUnionGift(giftContext(this.handles), allAnchorsGift(values));
+    this.dealGift(allAnchorsGift(values));
   }
 
   getShowNotie = (): boolean => this.state.showNotie;

@@ -7,6 +7,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
+import { giftEffectRecord, type GiftEffectRecord } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -49,49 +50,12 @@ export function nextIngotPoints(current: number, price: number, count: number): 
 }
 
 /** The value the gift animation views take. */
-export function unionGiftRecord(g: UnionGiftPush, row: GiftInfoRow, now: number): GiftRecord {
-  const base: GiftRecord = {
-    userId: g.fromId,
-    username: g.fromName,
-    funLevel: g.fromFunLevel,
-    liveLevel: g.fromLiveLevel,
-    giftId: g.giftId,
-    giftCount: g.giftCount,
-    groupNum: g.groupNum,
-    totalGiftDiamond: g.totalGiftDiamond,
-    giftName: row.getGiftName(),
-    fileName: row.getAnimationName(),
-    fileFullName: row.getAnimationFileName(),
-    time: row.getTime(),
-    type: row.getType(),
-    area: row.getShowArea(),
-    duration: row.getDuration(),
-    price: row.getPrice(),
-    animScaleRate: row.getAnimScaleRate(),
-    currentTime: now,
-    viplv: vipOf(g.fromId),
-    fromUserLogoTime: g.fromLogoTime,
-    fromUserThirdUrl: g.fromThirdUrl,
-    fromUserVipLv: g.fromVipLv,
-    toUserLogoTime: g.toLogoTime,
-    toUserThirdUrl: g.toThirdUrl,
-    toUserVipLv: g.toVipLv,
-  };
-  if (g.isAllMic) return { ...base, toUserId: 0, tousername: ALL_ANCHORS_NAME, isAllMic: true };
-  return {
-    ...base,
-    toUserId: g.toId,
-    tousername: g.toName,
-    toFunLevel: g.toFunLevel,
-    toLiveLevel: g.toLiveLevel,
-    toViplv: vipOf(g.toId),
-    luckyGiftId: g.luckyGiftId,
-    spGiftType: g.spGiftType,
-  };
+export function unionGiftRecord(g: UnionGiftPush, row: GiftInfoRow, now: number): GiftEffectRecord {
+  return giftEffectRecord(g, row, { now, viplv: vipOf(g.fromId), toViplv: vipOf(g.toId) });
 }
 
 /** The value the combo cache merges and the chat line shows. */
-export function unionGiftMessage(g: UnionGiftPush, record: GiftRecord): GiftRecord {
+export function unionGiftMessage(g: UnionGiftPush, record: GiftEffectRecord): GiftRecord {
   const giftName = String(record.giftName ?? '');
   const shared: GiftRecord = {
     userId: g.fromId,

@@ -10,6 +10,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -517,16 +518,20 @@ export const RoomStatusService = {
     );
   },
 
-  /** The open live overlay takes the room's gifts; null when it goes (the gifts are then dropped). */
-  setDealGiftMsgFunc(fn: ((...values: unknown[]) => void) | null): void {
+  /** The open live overlay takes the room's one-receiver gifts; null when it goes (they are then dropped). */
+  setDealGiftMsgFunc(fn: ((gift: RoomGift) => void) | null): void {
     dealGiftMsgFunc = fn;
   },
+  dealGift(gift: RoomGift): void {
+    dealGiftMsgFunc?.(gift);
+  },
+  /** The positional form (23 values in the push's order). */
   dealGiftMsg(...values: unknown[]): void {
-    dealGiftMsgFunc?.(...values);
+    dealGiftMsgFunc?.(oneReceiverGift(values));
   },
 };
 
-let dealGiftMsgFunc: ((...values: unknown[]) => void) | null = null;
+let dealGiftMsgFunc: ((gift: RoomGift) => void) | null = null;
 
 /** Tests start with no guard set. */
 export function resetRoomStatusService(): void {

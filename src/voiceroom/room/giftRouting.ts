@@ -6,6 +6,13 @@
 import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import {
+  allMicGift,
+  giftEffectRecord,
+  oneReceiverGift,
+  type GiftEffectRecord,
+  type RoomGift,
+} from '@/config/rows/giftEffectRecord';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
@@ -24,29 +31,10 @@ export const roomGiftLayers: GiftLayers = {};
 
 const SENIOR_TYPES = ['1', '5'];
 
-const vipOf = (userId: unknown): unknown =>
-  (RoomMemberManager.getMemberVo(String(userId)) as { viplv?: unknown } | undefined)?.viplv ?? 0;
+const vipOf = (userId: string): number =>
+  (RoomMemberManager.getMemberVo(userId) as { viplv?: number } | undefined)?.viplv ?? 0;
 
-function effectRecord(
-  row: NonNullable<ReturnType<typeof GlobalCache.getGiftInfo>>,
-  fields: GiftRecord,
-): GiftRecord {
-  return {
-    ...fields,
-    giftName: row.getGiftName(),
-    fileName: row.getAnimationName(),
-    fileFullName: row.getAnimationFileName(),
-    time: row.getTime(),
-    type: row.getType(),
-    area: row.getShowArea(),
-    duration: row.getDuration(),
-    price: row.getPrice(),
-    animScaleRate: row.getAnimScaleRate(),
-    currentTime: Date.now(),
-  };
-}
-
-function playEffect(record: GiftRecord, giftType: string): void {
+function playEffect(record: GiftEffectRecord, giftType: string): void {
   if (SENIOR_TYPES.includes(giftType)) {
     roomGiftLayers.seniorGift?.startPlaySeniorGift(record, (next) => {
       if (GlobalCache.isForeground) roomGiftLayers.giftCount?.startAnimated(next);
@@ -56,7 +44,7 @@ function playEffect(record: GiftRecord, giftType: string): void {
   if (GlobalCache.isForeground) roomGiftLayers.giftCount?.startAnimated(record);
 }
 
-function updateSenderLevels(fromId: unknown, funLevel: unknown, liveLevel: unknown): void {
+function updateSenderLevels(fromId: string, funLevel: number, liveLevel: number): void {
   const member = RoomMemberManager.getMemberVo(String(fromId));
   if (member)
     RoomMemberManager.setMemberVo({
@@ -67,103 +55,91 @@ function updateSenderLevels(fromId: unknown, funLevel: unknown, liveLevel: unkno
     });
 }
 
-export function dealGiftMessageFromBroadcast(...a: unknown[]): void {
-  const [fromId, fromName, funLevel, liveLevel, giftId, giftCount, , toId, toName, toFun, toLive] = a;
-  const [fansClub, toFansClub, groupNum, luckyGiftId, spGiftType, totalDiamond] = a.slice(11, 17);
-  const [fromLogo, fromThird, fromVip, toLogo, toThird, toVip] = a.slice(17, 23);
-  const row = GlobalCache.getGiftInfo(giftId);
-  updateSenderLevels(fromId, funLevel, liveLevel);
+/** A gift to one receiver. */
+function dealOneReceiverGift(g: RoomGift): void {
+  const row = GlobalCache.getGiftInfo(g.giftId);
+  updateSenderLevels(g.fromId, g.fromFunLevel, g.fromLiveLevel);
   if (!row) return;
   const common = {
-    giftId,
-    giftCount,
-    funLevel,
-    liveLevel,
-    toUserId: toId,
-    toFunLevel: toFun,
-    toLiveLevel: toLive,
+    giftId: g.giftId,
+    giftCount: g.giftCount,
+    funLevel: g.fromFunLevel,
+    liveLevel: g.fromLiveLevel,
+    toUserId: g.toId,
+    toFunLevel: g.toFunLevel,
+    toLiveLevel: g.toLiveLevel,
   };
-  const people = { fromUserLogoTime: fromLogo, fromUserThirdUrl: fromThird, fromUserVipLv: fromVip };
-  const toPeople = { toUserLogoTime: toLogo, toUserThirdUrl: toThird, toUserVipLv: toVip };
+  const people = {
+    fromUserLogoTime: g.fromLogoTime,
+    fromUserThirdUrl: g.fromThirdUrl,
+    fromUserVipLv: g.fromVipLv,
+  };
+  const toPeople = { toUserLogoTime: g.toLogoTime, toUserThirdUrl: g.toThirdUrl, toUserVipLv: g.toVipLv };
   const extra = {
-    groupNum,
-    luckyGiftId,
-    spGiftType,
-    totalGiftDiamond: totalDiamond,
-    viplv: vipOf(fromId),
-    toViplv: vipOf(toId),
+    groupNum: g.groupNum,
+    luckyGiftId: g.luckyGiftId,
+    spGiftType: g.spGiftType,
+    totalGiftDiamond: g.totalGiftDiamond,
+    viplv: vipOf(g.fromId),
+    toViplv: vipOf(g.toId),
   };
-  const effect = effectRecord(row, {
+  const effect = giftEffectRecord(g, row, { now: Date.now(), viplv: extra.viplv, toViplv: extra.toViplv });
+  const notice = noticeRecord(row.getGiftName(), `${g.toName} ${g.giftCount}个${String(row.getGiftName())}`, {
     ...common,
     ...people,
     ...toPeople,
     ...extra,
-    userId: fromId,
-    username: fromName,
-    tousername: toName,
+    userId: g.fromId,
+    userName: g.fromName,
+    toUserName: g.toName,
+    fansClubName: g.fansClubName,
+    toFansClubName: g.toFansClubName,
   });
-  const notice = noticeRecord(
-    row.getGiftName(),
-    `${String(toName)} ${String(giftCount)}个${String(row.getGiftName())}`,
-    {
-      ...common,
-      ...people,
-      ...toPeople,
-      ...extra,
-      userId: fromId,
-      userName: fromName,
-      toUserName: toName,
-      fansClubName: fansClub,
-      toFansClubName: toFansClub,
-    },
-  );
   P.handleGiftMsgNotify(notice, (merged) => {
     const luckyHit = () => {
-      if (luckyGiftId) P.sendLuckyBagHit(luckyGiftId, 1, fromName, toName, giftCount, giftId);
+      if (g.luckyGiftId) P.sendLuckyBagHit(g.luckyGiftId, 1, g.fromName, g.toName, g.giftCount, g.giftId);
     };
     if (AudioLiveStore.getState('simpleMode')) {
-      if (Number(spGiftType) === 2) luckyHit();
+      if (g.spGiftType === 2) luckyHit();
       EventCenter.dispatchEntity(null, EventNames.UPDATE_GIFT_ACCEPY_INFO, merged);
-    } else if (Number(spGiftType) === 2) luckyHit();
+    } else if (g.spGiftType === 2) luckyHit();
     else AudioRoomChat.handleNotifyText(merged as never);
   });
-  if (P.isStarGift(String(giftId))) return P.doStarAnim(String(giftId), String(fromId), fromLogo, fromThird);
+  if (P.isStarGift(g.giftId)) return P.doStarAnim(g.giftId, g.fromId, g.fromLogoTime, g.fromThirdUrl);
   playEffect(effect, String(row.getType()));
 }
 
+const ALL_GUESTS = '麦上所有嘉宾';
+
 /** A gift to everybody on the mic seats: one receiver "麦上所有嘉宾", no lucky bag, no star. */
-export function dealGifts_MessageFromBroadcast(...a: unknown[]): void {
-  const [fromId, fromName, funLevel, liveLevel, giftId, giftCount, , , groupNum, totalDiamond] = a;
-  const [fromLogo, fromThird, fromVip] = a.slice(10, 13);
-  const row = GlobalCache.getGiftInfo(giftId);
-  updateSenderLevels(fromId, funLevel, liveLevel);
+function dealAllSeatsGift(pushed: RoomGift): void {
+  const g = { ...pushed, toName: ALL_GUESTS, toLogoTime: -1000, toThirdUrl: '', toVipLv: 0 };
+  const row = GlobalCache.getGiftInfo(g.giftId);
+  updateSenderLevels(g.fromId, g.fromFunLevel, g.fromLiveLevel);
   if (!row) return;
-  const toName = '麦上所有嘉宾';
-  const fields = {
-    userId: fromId,
-    giftId,
-    giftCount,
-    funLevel,
-    liveLevel,
-    toUserId: 0,
-    groupNum,
-    totalGiftDiamond: totalDiamond,
-    viplv: vipOf(fromId),
-    fromUserLogoTime: fromLogo,
-    fromUserThirdUrl: fromThird,
-    fromUserVipLv: fromVip,
-    toUserLogoTime: -1000,
-    toUserThirdUrl: '',
-    toUserVipLv: 0,
-  };
-  const effect = effectRecord(row, { ...fields, username: fromName, tousername: toName });
+  const viplv = vipOf(g.fromId);
+  const effect = giftEffectRecord(g, row, { now: Date.now(), viplv });
   const notice = noticeRecord(
     row.getGiftName(),
-    `${toName}${String(giftCount)}个${String(row.getGiftName())}`,
+    `${ALL_GUESTS}${g.giftCount}个${String(row.getGiftName())}`,
     {
-      ...fields,
-      userName: fromName,
-      toUserName: toName,
+      userId: g.fromId,
+      giftId: g.giftId,
+      giftCount: g.giftCount,
+      funLevel: g.fromFunLevel,
+      liveLevel: g.fromLiveLevel,
+      toUserId: 0,
+      groupNum: g.groupNum,
+      totalGiftDiamond: g.totalGiftDiamond,
+      viplv,
+      fromUserLogoTime: g.fromLogoTime,
+      fromUserThirdUrl: g.fromThirdUrl,
+      fromUserVipLv: g.fromVipLv,
+      toUserLogoTime: -1000,
+      toUserThirdUrl: '',
+      toUserVipLv: 0,
+      userName: g.fromName,
+      toUserName: ALL_GUESTS,
       toFunLevel: 0,
       toLiveLevel: 0,
       toViplv: 0,
@@ -176,6 +152,22 @@ export function dealGifts_MessageFromBroadcast(...a: unknown[]): void {
     else AudioRoomChat.handleNotifyText(merged as never);
   });
   playEffect(effect, String(row.getType()));
+}
+
+/** A room gift of this room, handed over by the gift push. */
+export function dealRoomGift(g: RoomGift): void {
+  if (g.isAllMic) dealAllSeatsGift(g);
+  else dealOneReceiverGift(g);
+}
+
+/** The positional form of a one-receiver gift (23 values in the push's order). */
+export function dealGiftMessageFromBroadcast(...a: unknown[]): void {
+  dealOneReceiverGift(oneReceiverGift(a));
+}
+
+/** The positional form of a gift to all seats (13 values in the push's order). */
+export function dealGifts_MessageFromBroadcast(...a: unknown[]): void {
+  dealAllSeatsGift(allMicGift(a, ALL_GUESTS));
 }
 
 function noticeRecord(giftName: unknown, content: string, fields: GiftRecord): GiftRecord {
@@ -192,4 +184,4 @@ function noticeRecord(giftName: unknown, content: string, fields: GiftRecord): G
 }
 
 /** The room gift operations the gift push hands this room's gifts to. */
-export const AudioRoomGifts = { dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast };
+export const AudioRoomGifts = { dealRoomGift, dealGiftMessageFromBroadcast, dealGifts_MessageFromBroadcast };

@@ -1,6 +1,6 @@
 /**
  * The room's small modal dialogs: the vertical button sheet, the channel kick-out notice, and the
- * stand-in of the dialogs whose own parts are not built yet (they show their name and close).
+ * stand-in of the room modals that have no screen in this feature (they show their name and close).
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -66,7 +66,7 @@ export class KickedChannelTips extends BaseModal<KickedChannelTipsProps> {
   }
 }
 
-/** A modal of a later part: shows its name, closes on its button and tells `modalClose`. */
+/** Stand-in for a room modal with no screen here: shows its name, closes on its button, tells `modalClose`. */
 export function placeholderModal(name: string) {
   return class extends BaseModal<BaseModalProps & { modalClose?: () => void }> {
     static displayName = name;

@@ -1,8 +1,8 @@
 /**
  * The voice-room service: one object of fields and operations that every voice-room screen, push
  * handler and hall uses. It is its fields record with the operations of each module merged in
- * (entry and leaving, room data, mic and speaker, seats and queue, chat); operations of later
- * parts of the room are ports with harmless defaults until their part installs them.
+ * (entry and leaving, room data, mic and speaker, seats and queue, chat); operations owned
+ * elsewhere (PK, sound effects, fans club...) go through `audioLivePorts`, filled at start-up.
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
@@ -28,7 +28,7 @@ import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 export type RoomAction = RoomResult.RoomActionBroadcast;
 
-/** Operations of later parts of the room, and the screen's own close. */
+/** The screen's own close, and the sound-effect operations that go through the ports. */
 const laterOperations = {
   /** Closes the voice-room screen; the screen installs this, as only it holds its own view. */
   popAudioLiveRoom: (): void => {},

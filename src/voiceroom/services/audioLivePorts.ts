@@ -1,7 +1,7 @@
 /**
- * Operations of later parts of the voice room (knock door, settings, members, radio
- * seats, gifts, PK, reception, fans club) that entering, seats and chat call. Each has a harmless
- * default; the part that owns it installs the real one at start-up.
+ * Operations owned outside this service (knock door, settings, members, radio seats, gifts, PK,
+ * reception, fans club) that entering, seats and chat call. The shell installs the real ones at
+ * start-up; the defaults do nothing harmful, so a test that installs none still runs.
  */
 import { audioLiveGifts } from '@/voiceroom/services/audioLiveGifts';
 
