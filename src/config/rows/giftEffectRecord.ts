@@ -118,17 +118,24 @@ export function giftEffectRecord(g: GiftRecord, row: GiftInfoRow, x: EffectExtra
     luckyGiftId: one ? g.luckyGiftId : undefined,
     spGiftType: one ? g.spGiftType : undefined,
     totalGiftDiamond: g.totalGiftDiamond,
+    ...giftPeoplePictures(g),
+    isAllMic: one ? undefined : true,
+  };
+  for (const key of Object.keys(record) as (keyof GiftEffectRecord)[])
+    if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/** The sender's and the receiver's pictures as the gift rows and the effect layers name them. */
+export function giftPeoplePictures(g: GiftRecord) {
+  return {
     fromUserLogoTime: g.fromLogoTime,
     fromUserThirdUrl: g.fromThirdUrl,
     fromUserVipLv: g.fromVipLv,
     toUserLogoTime: g.toLogoTime,
     toUserThirdUrl: g.toThirdUrl,
     toUserVipLv: g.toVipLv,
-    isAllMic: one ? undefined : true,
   };
-  for (const key of Object.keys(record) as (keyof GiftEffectRecord)[])
-    if (record[key] === undefined) delete record[key];
-  return record;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -137,16 +144,21 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+// Both positional forms start with the sender and the gift, in this order.
+const senderAndGift = (v: readonly unknown[]) => ({
+  fromId: text(v[0]),
+  fromName: text(v[1]),
+  fromFunLevel: num(v[2]),
+  fromLiveLevel: num(v[3]),
+  giftId: text(v[4]),
+  giftCount: num(v[5]),
+  income: num(v[6]),
+});
+
 /** The 23 values of a one-receiver gift push, in their order, as a record. */
 export function oneReceiverGift(v: readonly unknown[]): RoomGift {
   return {
-    fromId: text(v[0]),
-    fromName: text(v[1]),
-    fromFunLevel: num(v[2]),
-    fromLiveLevel: num(v[3]),
-    giftId: text(v[4]),
-    giftCount: num(v[5]),
-    income: num(v[6]),
+    ...senderAndGift(v),
     toId: text(v[7]),
     toName: text(v[8]),
     toFunLevel: num(v[9]),
@@ -171,13 +183,7 @@ export function oneReceiverGift(v: readonly unknown[]): RoomGift {
 /** The 13 values of a gift to all mics, in their order, as a record; the room names the receivers. */
 export function allMicGift(v: readonly unknown[], toName: string): RoomGift {
   return {
-    fromId: text(v[0]),
-    fromName: text(v[1]),
-    fromFunLevel: num(v[2]),
-    fromLiveLevel: num(v[3]),
-    giftId: text(v[4]),
-    giftCount: num(v[5]),
-    income: num(v[6]),
+    ...senderAndGift(v),
     receivers: v[7],
     groupNum: num(v[8]),
     totalGiftDiamond: num(v[9]),

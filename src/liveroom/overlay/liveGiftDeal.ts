@@ -6,7 +6,7 @@
 import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { giftEffectRecord, type RoomGift } from '@/config/rows/giftEffectRecord';
+import { giftEffectRecord, giftPeoplePictures, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { netLog } from '@/net/log';
@@ -71,12 +71,7 @@ export function dealLiveRoomGift(ctx: LiveGiftContext, g: RoomGift): void {
     totalGiftDiamond: g.totalGiftDiamond,
     viplv,
     toViplv,
-    fromUserLogoTime: g.fromLogoTime,
-    fromUserThirdUrl: g.fromThirdUrl,
-    fromUserVipLv: g.fromVipLv,
-    toUserLogoTime: g.toLogoTime,
-    toUserThirdUrl: g.toThirdUrl,
-    toUserVipLv: g.toVipLv,
+    ...giftPeoplePictures(g),
     currentTime: now,
     userId: fromId,
     userName: fromName,

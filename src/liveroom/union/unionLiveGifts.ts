@@ -7,7 +7,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
-import { giftEffectRecord, type GiftEffectRecord } from '@/config/rows/giftEffectRecord';
+import { giftEffectRecord, giftPeoplePictures, type GiftEffectRecord } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
@@ -73,12 +73,7 @@ export function unionGiftMessage(g: UnionGiftPush, record: GiftEffectRecord): Gi
     currentTime: record.currentTime,
     groupNum: g.groupNum,
     totalGiftDiamond: g.totalGiftDiamond,
-    fromUserLogoTime: g.fromLogoTime,
-    fromUserThirdUrl: g.fromThirdUrl,
-    fromUserVipLv: g.fromVipLv,
-    toUserLogoTime: g.toLogoTime,
-    toUserThirdUrl: g.toThirdUrl,
-    toUserVipLv: g.toVipLv,
+    ...giftPeoplePictures(g),
   };
   if (g.isAllMic)
     return {
