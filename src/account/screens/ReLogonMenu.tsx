@@ -14,6 +14,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
+import { afterPaint } from '@/app/util/afterPaint';
 import { isIOS } from '@/platform/os';
 import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
 import { LoadingOverlay } from '../components/LoadingOverlay';
@@ -84,12 +85,6 @@ function LoginIcon({
   );
 }
 
-/** Runs `fn` just after the next frame has painted (a timer set in a frame callback). */
-function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
-
 // The ring turns and the logo fades in this long after the menu shows.
 const DECOR_DELAY_MS = 300;
 type DecorComponent = typeof import('./LoginMenuDecor').LoginMenuDecor;
@@ -108,13 +103,14 @@ export function ReLogonMenu() {
     }
     dispatch(RootActions.updateLoginState(0));
     // iOS asks for the notification permission once the menu has painted: the checks come late.
-    if (isIOS())
-      afterPaint(() => {
-        import('@/widgets/permission/PermissionChecker').then(
-          ({ PermissionChecker }) => void PermissionChecker.checkNotificationPermissions(undefined, false),
-          (error: unknown) => netLog.warn('the notification permission check did not load:', String(error)),
-        );
-      });
+    const stopPermissionCheck = isIOS()
+      ? afterPaint(() => {
+          import('@/widgets/permission/PermissionChecker').then(
+            ({ PermissionChecker }) => void PermissionChecker.checkNotificationPermissions(undefined, false),
+            (error: unknown) => netLog.warn('the notification permission check did not load:', String(error)),
+          );
+        })
+      : undefined;
     const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
     let live = true;
     const anim = setTimeout(() => {
@@ -126,6 +122,7 @@ export function ReLogonMenu() {
     const current = overlay.current;
     return () => {
       live = false;
+      stopPermissionCheck?.();
       clearTimeout(funnel);
       clearTimeout(anim);
       current.unmount();

@@ -20,6 +20,7 @@ import { AppState } from '@/platform/appState';
 import { Dimensions } from '@/platform/dimensions';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isAndroid } from '@/platform/os';
+import { afterPaint } from '@/app/util/afterPaint';
 import type { AppBinding } from './AppLogin';
 import { AppLogin } from './AppLogin';
 import { AppHooks } from '@/app/navigation/AppHooks';
@@ -45,12 +46,6 @@ export function defaultKeyboardHeight(windowHeight: number = Dimensions.getWindo
 
 let widened = false;
 
-/** `start` runs before the next frame is painted: a timer set in it runs after the paint. */
-function afterPaint(start: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
-  else start();
-}
-
 /**
  * Fetches the features (their slices and screens join the store and the navigator as they
  * arrive) once the login page has painted; once a run. A failed fetch is tried again by the next
@@ -59,7 +54,7 @@ function afterPaint(start: () => void): void {
 export function widenStoreAndScreens(): void {
   if (widened) return;
   widened = true;
-  setTimeout(() => void loadFeatures().catch(() => undefined), 0);
+  void loadFeatures().catch(() => undefined);
 }
 
 /** Tests start a fresh launch. */
@@ -130,25 +125,22 @@ export class App extends BaseScreen<AppProps> {
   // the start-up check asked for.
   private paintScheduled = false;
   private socketScheduled = false;
-  private paintTimer: ReturnType<typeof setTimeout> | null = null;
-  private socketTimer: ReturnType<typeof setTimeout> | null = null;
+  private paintWaits: (() => void)[] = [];
 
   private widenAfterPaint(): void {
     const tab = this.props.selectedTab;
     const page = tab === ROOT_TAB.LOGGED_OUT || tab === ROOT_TAB.MAIN;
     if (!this.socketScheduled && (page || this.props.showUpdateView)) {
       this.socketScheduled = true;
-      afterPaint(() => {
-        this.socketTimer = setTimeout(() => SocketFront.firstPagePainted(), 0);
-      });
+      this.paintWaits.push(afterPaint(() => SocketFront.firstPagePainted()));
     }
     if (this.paintScheduled || !page) return;
     this.paintScheduled = true;
-    afterPaint(() => {
-      this.paintTimer = setTimeout(() => {
+    this.paintWaits.push(
+      afterPaint(() => {
         this.interactions = runAfterInteractions(widenStoreAndScreens);
-      }, 0);
-    });
+      }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -158,8 +150,7 @@ export class App extends BaseScreen<AppProps> {
     this.keyboardSub?.remove();
     this.appStateSub?.remove();
     this.interactions?.cancel();
-    if (this.paintTimer) clearTimeout(this.paintTimer);
-    if (this.socketTimer) clearTimeout(this.socketTimer);
+    this.paintWaits.forEach((cancel) => cancel());
     AppServices.removeImObservers();
     AppHooks.setSelectTabFunc(null);
     AppHooks.setUpdateLoginStateFunc(null);
@@ -221,7 +212,11 @@ const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
   selectTab: (tab) => dispatch(RootActions.selectTab(tab)),
   updateLoginState: (state) => dispatch(RootActions.updateLoginState(state)),
   doLogin: (account, password, onSuccess, onFail) =>
-    withLoginService('host login', (L) => void dispatch(L.doLogin(account, password, onSuccess, onFail)), onFail),
+    withLoginService(
+      'host login',
+      (L) => void dispatch(L.doLogin(account, password, onSuccess, onFail)),
+      onFail,
+    ),
   searchGuild: (channelNo, onFound, onFail) =>
     void loadFeatures().then(
       ({ GuildService }) => GuildService.searchGuild(channelNo, onFound, onFail),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { DialogStyles } from '@/app/ui/dialogs/DialogStyles';
 
 const CARD_WIDTH = 270;
 const CARD_RADIUS = 10;
@@ -45,7 +46,7 @@ export function DialogCard({ onOutside, contentViewStyle, cardStyle, body, child
         onPress={onOutside}
         disabled={!onOutside}
       />
-      <View pointerEvents="box-none" style={styles.centre}>
+      <View pointerEvents="box-none" style={DialogStyles.centre}>
         <View
           testID={testID ?? 'dialog-card'}
           style={[styles.card, { width: DC.getW(CARD_WIDTH), borderRadius: DC.getW(CARD_RADIUS) }, cardStyle]}
@@ -125,15 +126,6 @@ export function DialogButton({ text, onPress, style, divider, testID }: ButtonPr
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: { fontWeight: 'bold', color: '#222324', textAlign: 'center' },
   content: { color: '#222324', textAlign: 'center' },

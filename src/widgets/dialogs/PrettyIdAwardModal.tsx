@@ -7,6 +7,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { DialogStyles } from '@/app/ui/dialogs/DialogStyles';
 
 /** The award line shows its next award this long after the modal went. */
 export const NEXT_AWARD_DELAY_MS = 600;
@@ -41,7 +42,7 @@ export class PrettyIdAwardModal extends BaseModal<PrettyIdAwardModalProps> {
     const num = GlobalCache.presentBeautifulNum;
     const close = () => this.pressBack();
     return (
-      <View testID="pretty-id-award" style={styles.page}>
+      <View testID="pretty-id-award" style={DialogStyles.centre}>
         <View style={{ width: DC.getW(232), alignItems: 'flex-end' }}>
           <Pressable accessibilityRole="button" testID="pretty-id-close" onPress={close}>
             <Image source={picture(CLOSE_MARK)} style={{ width: DC.getW(24), height: DC.getW(24) }} />
@@ -75,15 +76,6 @@ export class PrettyIdAwardModal extends BaseModal<PrettyIdAwardModalProps> {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { alignItems: 'center', justifyContent: 'center' },
   labelText: { color: '#FFFFFF', fontWeight: 'bold' },
   line: { color: '#FFFFFF', textAlign: 'center', marginTop: 8 },

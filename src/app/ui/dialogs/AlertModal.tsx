@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConfirmDialog } from './ConfirmDialog';
+import { DialogStyles } from './DialogStyles';
 
 /** `AlertModal`: title, message and two buttons; texts have no default (empty buttons still work). */
 export class AlertModal extends ConfirmDialog {
   render(): ReactNode {
     const p = this.props;
     return (
-      <View style={styles.layer} testID="alert-modal">
+      <View style={DialogStyles.centre} testID="alert-modal">
         <View style={styles.card}>
           <Text style={styles.title}>{p.dialogTitle ?? ''}</Text>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
@@ -21,16 +22,6 @@ export class AlertModal extends ConfirmDialog {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
   card: {
     width: 270,
     borderRadius: 10,

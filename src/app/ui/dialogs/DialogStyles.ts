@@ -8,6 +8,16 @@ export function isDarkMode(): boolean {
 
 /** Shared by several dialogs; each colour has its dark-mode twin under the key with "2". */
 export const DialogStyles = StyleSheet.create({
+  /** The screen-filling layer that centres a dialog, letting what is below show through. */
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shadow: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal } from '../BaseModal';
 import type { BaseModalProps } from '../BaseModal';
-import { isDarkMode } from './DialogStyles';
+import { DialogStyles, isDarkMode } from './DialogStyles';
 
 export interface OneButtonAlertDialogProps extends BaseModalProps {
   title?: string;
@@ -29,7 +29,7 @@ export class OneButtonAlertDialog extends BaseModal<OneButtonAlertDialogProps> {
     return (
       <View style={StyleSheet.absoluteFill}>
         <Pressable testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={this.outside} />
-        <View pointerEvents="box-none" style={styles.centre}>
+        <View pointerEvents="box-none" style={DialogStyles.centre}>
           {/* The card swallows its own taps. */}
           <Pressable
             testID="dialog-card"
@@ -58,15 +58,6 @@ export class OneButtonAlertDialog extends BaseModal<OneButtonAlertDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 270,
     minHeight: 146,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Conf } from '@/net/config/Conf';
 import { BaseModal } from '../BaseModal';
 import type { BaseModalProps } from '../BaseModal';
+import { DialogStyles } from './DialogStyles';
 
 export interface PkHitDialogProps extends BaseModalProps {
   title?: string;
@@ -22,7 +23,7 @@ export class PkHitDialog extends BaseModal<PkHitDialogProps> {
   render(): ReactNode {
     const p = this.props;
     return (
-      <View style={styles.layer}>
+      <View style={DialogStyles.centre}>
         <View style={{ paddingTop: p.showIcon ? CARD_DROP : 0 }}>
           <View style={styles.card}>
             <Text style={[styles.title, { marginTop: p.showIcon ? 78 : 30 }]}>{p.title ?? ''}</Text>
@@ -58,15 +59,6 @@ export class PkHitDialog extends BaseModal<PkHitDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: 270, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', paddingBottom: 20 },
   icon: { position: 'absolute', top: 0, left: (270 - ICON) / 2, width: ICON, height: ICON },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
