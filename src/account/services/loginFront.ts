@@ -7,6 +7,7 @@
  */
 import type { LoginRecord } from '@/app/storage/types';
 import type { AppThunk } from '@/app/store/appStore';
+import { loadOnce } from '@/net/loadOnce';
 import { netLog } from '@/net/log';
 import type { LogonAnswer, OnLoginFail, OnLoginSuccess } from './LoginTypes';
 
@@ -37,7 +38,6 @@ export interface LoginServiceTable {
 }
 
 let login: LoginServiceTable | null = null;
-let loading: Promise<LoginServiceTable> | null = null;
 let loader: (() => Promise<LoginServiceTable>) | null = null;
 
 /** The shell says where the login services come from (a late chunk). */
@@ -56,24 +56,23 @@ export function loginServiceNow(): LoginServiceTable | null {
 }
 
 /** Fetches the login services (once; a failed fetch is tried again by the next call). */
+const fetchLogin = loadOnce(() =>
+  loader ? loader() : Promise.reject(new Error('no login loader installed')),
+);
+
 export function loadLoginService(): Promise<LoginServiceTable> {
-  if (login) return Promise.resolve(login);
-  const load = loader ?? (() => Promise.reject(new Error('no login loader installed')));
-  loading ??= load().then(
-    (service) => service,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return login ? Promise.resolve(login) : fetchLogin();
 }
 
 /**
  * Runs `run` with the login services: at once when they are here, else once fetched. A failed
  * fetch is logged and ends in `failed`, as a logon that could not go out.
  */
-export function withLoginService(what: string, run: (service: LoginServiceTable) => void, failed?: () => void): void {
+export function withLoginService(
+  what: string,
+  run: (service: LoginServiceTable) => void,
+  failed?: () => void,
+): void {
   if (login) {
     run(login);
     return;

@@ -75,7 +75,7 @@ function loadGroups(): void {
       drain();
     },
     (error: unknown) => {
-      // The pushes stay held; the next push (or the next call to load) tries again.
+      // The pushes stay held; the next push tries again.
       loading = null;
       netLog.warn('push handler groups failed to load:', String(error), `${held.length} held`);
     },

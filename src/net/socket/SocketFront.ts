@@ -9,6 +9,7 @@
 import type { StateCallback } from '@/net/socket/BaseSocket';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import type { CmdApiTable, SendRequest } from '@/net/socket/requestTypes';
+import { loadOnce } from '@/net/loadOnce';
 import { netLog } from '@/net/log';
 
 /** What the start-up road calls of `SocketManager`. */
@@ -42,7 +43,6 @@ export function setSocketLoader(load: (() => Promise<unknown>) | null): void {
 let manager: Manager | null = null;
 let requests: Requests | null = null;
 let heartBeat: HeartBeat | null = null;
-let loading: Promise<void> | null = null;
 let mayLoad = false;
 let connectWanted = false;
 // Calls made before the manager arrived, replayed in order when it does.
@@ -80,18 +80,18 @@ export function installHeartBeat(h: HeartBeat): void {
 }
 
 /** Fetches the socket's code (once; a failed fetch is tried again by the next call). */
+const fetchSocket = loadOnce(async () => {
+  try {
+    if (!loader) throw new Error('no socket loader installed');
+    await loader();
+  } catch (error) {
+    netLog.warn('the socket code did not load:', String(error));
+    throw error;
+  }
+});
+
 export function loadSocket(): Promise<void> {
-  if (manager && requests && heartBeat) return Promise.resolve();
-  const load = loader ?? (() => Promise.reject(new Error('no socket loader installed')));
-  loading ??= load().then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null;
-      netLog.warn('the socket code did not load:', String(error));
-      throw error;
-    },
-  );
-  return loading;
+  return manager && requests && heartBeat ? Promise.resolve() : fetchSocket();
 }
 
 function whenManager(call: (m: Manager) => void, connects = false): void {
