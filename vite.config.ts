@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { retryFailedImports } from './scripts/retryFailedImports.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -15,6 +16,7 @@ export const sharedResolve = {
 
 export default defineConfig({
   resolve: sharedResolve,
+  plugins: [retryFailedImports()],
   // react-native-web's animation driver reads the phone runtime's `global`.
   // The chat input's test commands exist only in builds made with LUMO_TEST_BUILD=1.
   define: {

@@ -19,26 +19,35 @@ function sourcesOf(url: string): string[] {
   return map.sources;
 }
 
-/** The page's time at the login menu's first paint with text, and the scripts that had arrived by then. */
-async function scriptsBeforeLoginPaint(page: Page): Promise<string[]> {
-  const painted = await page.waitForFunction(
+/**
+ * Holds back every script that carries room, gift or live-room code until the login menu has painted
+ * its text: if the login page needed any of them it could not paint, and the wait would time out.
+ * Gives the scripts let through before the paint.
+ */
+async function loginPaintsWithoutLateCode(page: Page, url: string): Promise<string[]> {
+  const early: string[] = [];
+  let release!: () => void;
+  const painted = new Promise<void>((resolve) => (release = resolve));
+  const pattern = /\/assets\/[^/]+\.js$/;
+  await page.route(pattern, async (route) => {
+    const name = route.request().url();
+    if (sourcesOf(name).some((source) => LATE_AREAS.test(source))) {
+      await painted;
+    } else early.push(name);
+    await route.continue();
+  });
+  await page.goto(url);
+  await page.waitForFunction(
     () => {
       const el = document.querySelector('[data-testid="relogon-menu"]');
-      return el && (el as HTMLElement).innerText.trim() ? performance.now() : 0;
+      return Boolean(el && (el as HTMLElement).innerText.trim());
     },
     null,
     { polling: 'raf', timeout: 30_000 },
   );
-  const at = (await painted.jsonValue()) as number;
-  return page.evaluate(
-    (paint) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= paint)
-        .map((e) => e.name),
-    at,
-  );
+  release();
+  await page.unroute(pattern);
+  return early;
 }
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])(
@@ -57,11 +66,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
     });
 
     it('paints the login page before any room, gift or live-room code, then walks into a room and its gift panel', async () => {
-      await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
-      const early = await scriptsBeforeLoginPaint(page);
+      const early = await loginPaintsWithoutLateCode(page, `${session.dev.url}?e2e=1&os=${os}`);
       expect(early.length).toBeGreaterThan(0);
-      const lateSources = early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source));
-      expect(lateSources).toEqual([]);
+      expect(early.flatMap(sourcesOf).filter((source) => LATE_AREAS.test(source))).toEqual([]);
 
       // A page whose chunk fails to arrive opens on the next tap.
       let refused = 0;
