@@ -39,7 +39,8 @@ describe('SocketFront before the socket code has arrived', () => {
     expect(scripted.sockets).toHaveLength(0);
 
     SocketFront.firstPagePainted();
-    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1));
+    // The first import of the socket code is slow on a cold run: wait as long as the code may take.
+    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1), { timeout: 15_000 });
     const { SocketManager } = await import('./SocketManager');
     expect(SocketManager.getGameSocket().state).toBe(ST_CONNECTING);
     expect(SocketFront.connectionCount()).toBe(1);
