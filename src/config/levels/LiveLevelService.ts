@@ -7,8 +7,9 @@ import { LiveJobId } from '@/app/constants/RoomConstants';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult, UserResult } from '@/proto/generated';
 import { appended, int, type PictureSource } from './levelBands';
 
 const TOP = 10;
@@ -34,18 +35,6 @@ const VESTS: Record<number, string> = {
 type Getters = Record<string, (() => unknown) | undefined>;
 const read = (message: unknown, getter: string): unknown => (message as Getters | null)?.[getter]?.();
 
-async function ask(family: 'MyCmd' | 'LiveRoomCmd', method: string, params: Record<string, unknown>) {
-  try {
-    const api = CmdApi[family] as unknown as Record<
-      string,
-      (p: Record<string, unknown>) => Promise<{ state: unknown; data?: unknown }>
-    >;
-    return await api[method](params);
-  } catch {
-    return undefined;
-  }
-}
-
 export const LiveLevelService = {
   getNewLiveLevelImg: (level: unknown): PictureSource =>
     appended(`app/images/live/level/livelevel_${clamp(level, 0, 0)}@3x.png`),
@@ -67,25 +56,24 @@ export const LiveLevelService = {
   },
 
   async getAnchorLevelInfo(): Promise<void> {
-    const answer = await ask('MyCmd', 'getAnchorLevelInfo', {});
-    if (!answer) return;
-    const ok = answer.state === KXErrorCode.Success;
-    const d = answer.data;
-    const myLevelInfo = ok
+    const answer = await ask<UserResult.AnchorLevelInfo>('MyCmd.getAnchorLevelInfo');
+    if (answer.transport !== undefined) return;
+    const d = answer.state === KXErrorCode.Success ? answer.data : undefined;
+    const myLevelInfo = d
       ? {
-          level: read(d, 'getLevel'),
-          liveTime: read(d, 'getLivetime'),
-          requireTime: read(d, 'getRequiretime'),
-          requireMoney: read(d, 'getRequiremoney'),
-          receivedMoney: read(d, 'getReceivedmoney'),
+          level: d.getLevel(),
+          liveTime: d.getLivetime(),
+          requireTime: d.getRequiretime(),
+          requireMoney: d.getRequiremoney(),
+          receivedMoney: d.getReceivedmoney(),
         }
       : null;
     appStore.dispatch({ type: ActionTypes.LIVE_LEVEL_UPDATE_INFO, myLevelInfo });
   },
 
   async getCurrentAnchorLevel(): Promise<void> {
-    const answer = await ask('LiveRoomCmd', 'getCurrentAnchorLevel', { liveroomid: GlobalCache.liveId });
-    if (answer?.state !== KXErrorCode.Success) return;
+    const answer = await ask('LiveRoomCmd.getCurrentAnchorLevel', { liveroomid: GlobalCache.liveId });
+    if (answer.state !== KXErrorCode.Success) return;
     const d = answer.data;
     appStore.dispatch({
       type: ActionTypes.LIVE_ANCHOR_LEVEL_UPDATE_INFO,
@@ -98,16 +86,18 @@ export const LiveLevelService = {
   },
 
   async getAnchorsLevel(): Promise<void> {
-    const answer = await ask('LiveRoomCmd', 'getAnchorsLevel', { unionliveroomid: GlobalCache.liveId });
-    if (answer?.state !== KXErrorCode.Success) return;
-    const list = read(answer.data, 'getAnchorslevellistList');
-    if (!Array.isArray(list) || list.length === 0) return;
-    const current = list.find((entry) => read(entry, 'getIscurrentanchor') === true);
+    const answer = await ask<LiveResult.AnchorsLevelList>('LiveRoomCmd.getAnchorsLevel', {
+      unionliveroomid: GlobalCache.liveId,
+    });
+    if (answer.state !== KXErrorCode.Success) return;
+    const list = answer.data?.getAnchorslevellistList() ?? [];
+    if (list.length === 0) return;
+    const current = list.find((entry) => entry.getIscurrentanchor());
     const levelInfo = current
       ? {
-          level: read(current, 'getLevel'),
-          requireMoney: read(current, 'getRequiremoney'),
-          receivedMoney: read(current, 'getReceivedmoney'),
+          level: current.getLevel(),
+          requireMoney: current.getRequiremoney(),
+          receivedMoney: current.getReceivedmoney(),
           hasInfo: true,
           levelList: list,
         }

@@ -7,6 +7,8 @@ import type { ExcelTable } from '@/config/tables/ExcelTable';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
+import { message } from '../../../test/cmdScript';
 import { LiveLevelService } from './LiveLevelService';
 import { NobleLevel, NobleMedalImages } from './NobleLevel';
 
@@ -163,31 +165,41 @@ describe('anchor live levels', () => {
   });
 
   it('a guild room answer without the current anchor updates only the list; a failed request dispatches nothing', async () => {
-    const entry = (current: boolean) => ({
-      getIscurrentanchor: () => current,
-      getLevel: () => 4,
-      getRequiremoney: () => 9,
-      getReceivedmoney: () => 3,
+    const entry = (iscurrentanchor: boolean) => ({
+      iscurrentanchor,
+      level: 4,
+      requiremoney: 9,
+      receivedmoney: 3,
     });
-    const list = [entry(false), entry(false)];
+    const levels = (...current: boolean[]) =>
+      message('LiveResult.AnchorsLevelList', {
+        anchorslevellist: current.map(entry),
+      }) as LiveResult.AnchorsLevelList;
+    let data = levels(false, false);
     const ask = vi
       .spyOn(CmdApi.LiveRoomCmd, 'getAnchorsLevel')
-      .mockResolvedValueOnce({ state: KXErrorCode.Success, data: { getAnchorslevellistList: () => list } });
+      .mockResolvedValueOnce({ state: KXErrorCode.Success, data });
     const dispatch = vi.spyOn(appStore, 'dispatch');
     GlobalCache.liveId = 'LP1';
     GlobalCache.liveUnionId = 'U9';
     await LiveLevelService.updateLiveLevel();
-    expect(ask).toHaveBeenCalledWith({ unionliveroomid: 'LP1' });
+    expect(ask.mock.calls.map(([fields]) => fields)).toEqual([{ unionliveroomid: 'LP1' }]);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'LIVE_ANCHOR_UNION_LEVEL_UPDATE_INFO',
-      levelInfo: { hasInfo: false, levelList: list },
+      levelInfo: { hasInfo: false, levelList: data.getAnchorslevellistList() },
     });
-    list[1] = entry(true);
-    ask.mockResolvedValueOnce({ state: KXErrorCode.Success, data: { getAnchorslevellistList: () => list } });
+    data = levels(false, true);
+    ask.mockResolvedValueOnce({ state: KXErrorCode.Success, data });
     await LiveLevelService.getAnchorsLevel();
     expect(dispatch).toHaveBeenLastCalledWith({
       type: 'LIVE_ANCHOR_UNION_LEVEL_UPDATE_INFO',
-      levelInfo: { level: 4, requireMoney: 9, receivedMoney: 3, hasInfo: true, levelList: list },
+      levelInfo: {
+        level: 4,
+        requireMoney: 9,
+        receivedMoney: 3,
+        hasInfo: true,
+        levelList: data.getAnchorslevellistList(),
+      },
     });
     ask.mockRejectedValueOnce(6001);
     await LiveLevelService.getAnchorsLevel();
@@ -195,13 +207,13 @@ describe('anchor live levels', () => {
   });
 
   it('own level data: the five fields on success, null on a refused answer', async () => {
-    const data = {
-      getLevel: () => 2,
-      getLivetime: () => 30,
-      getRequiretime: () => 60,
-      getRequiremoney: () => 500,
-      getReceivedmoney: () => 120,
-    };
+    const data = message('UserResult.AnchorLevelInfo', {
+      level: 2,
+      livetime: 30,
+      requiretime: 60,
+      requiremoney: 500,
+      receivedmoney: 120,
+    });
     vi.spyOn(CmdApi.MyCmd, 'getAnchorLevelInfo')
       .mockResolvedValueOnce({ state: KXErrorCode.Success, data })
       .mockResolvedValueOnce({ state: KXErrorCode.Success + 1 });

@@ -4,6 +4,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { message } from '../../../test/cmdScript';
 import { NEW_ACCOUNTS_FROM, OfficialMessageTable, REFRESH_MSG_LIST_VIEW } from './OfficialMessageTable';
 
 const keys = ['title', 'createdTime', 'startTime', 'pushTarget', 'showPosition'];
@@ -12,7 +13,7 @@ const notices = (...rows: unknown[][]): ExcelTable => ({ keys, values: rows });
 function answerTimes(read: number, del: number) {
   return vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockResolvedValue({
     state: KXErrorCode.Success,
-    data: { getValuesList: () => [String(read), String(del)] },
+    data: message('UserResult.ClientParamList', { values: [String(read), String(del)] }),
   });
 }
 
@@ -62,7 +63,10 @@ describe('OfficialMessageTable', () => {
 
     OfficialMessageTable.saveOfficialMsgReadTime(true);
     expect(OfficialMessageTable.readState()).toEqual({ readTime: 200, delTime: 200 });
-    expect(stored).toHaveBeenCalledWith({ keysList: ['OFFICIAL_MSG_DEL_TIME'], valuesList: ['200'] });
+    expect(stored.mock.calls.map(([fields]) => fields)).toContainEqual({
+      keysList: ['OFFICIAL_MSG_DEL_TIME'],
+      valuesList: ['200'],
+    });
     expect([OfficialMessageTable.getList(), OfficialMessageTable.isCanShowThisItem()]).toEqual([[], false]);
 
     answerTimes(200, 200);

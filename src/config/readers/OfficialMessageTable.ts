@@ -8,8 +8,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { TableRow } from '@/config/tables/ExcelTable';
 import { tableReader } from '@/config/tables/tableReader';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 import { passShowPosition } from './cmsFilters';
 
 export const OFFICIAL_MSG_READ_TIME = 'OFFICIAL_MSG_READ_TIME';
@@ -33,7 +34,7 @@ function visible(row: TableRow): boolean {
 }
 
 function storeParam(key: string, value: number): void {
-  CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [String(value)] }).catch(() => undefined);
+  void ask('MyCmd.setClientParam', { keysList: [key], valuesList: [String(value)] });
 }
 
 export const OfficialMessageTable = {
@@ -63,17 +64,14 @@ export const OfficialMessageTable = {
   async getOfficialMsgReadTime(cb?: () => void): Promise<void> {
     readTime = 0;
     delTime = 0;
-    try {
-      const answer = await CmdApi.MyCmd.getClientParam({
-        keysList: [OFFICIAL_MSG_READ_TIME, OFFICIAL_MSG_DEL_TIME],
-      });
-      const values = answer.state === KXErrorCode.Success ? answer.data?.getValuesList?.() : undefined;
-      if (Array.isArray(values) && values.length > 0) {
-        readTime = Number(values[0]) || 0;
-        delTime = Number(values[1]) || 0;
-      }
-    } catch {
-      // Transport failure: the times stay 0.
+    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', {
+      keysList: [OFFICIAL_MSG_READ_TIME, OFFICIAL_MSG_DEL_TIME],
+    });
+    // After a failure the times stay 0.
+    const values = answer.state === KXErrorCode.Success ? answer.data?.getValuesList() : undefined;
+    if (values && values.length > 0) {
+      readTime = Number(values[0]) || 0;
+      delTime = Number(values[1]) || 0;
     }
     cb?.();
   },

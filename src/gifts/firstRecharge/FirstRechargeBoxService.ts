@@ -3,8 +3,9 @@
  * progress on its task (a count, or seconds for a time task), asked of the server.
  */
 import { toastShort } from '@/app/ui/Toast';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult } from '@/proto/generated';
 
 export const FirstRechargeBoxService = {
   boxId: '' as string,
@@ -24,17 +25,13 @@ export const FirstRechargeBoxService = {
 
   /** True once the progress has arrived; a refusal shows the server's text, a lost request nothing. */
   async getBoxTaskNum(): Promise<boolean> {
-    let answer;
-    try {
-      answer = await CmdApi.BagCmd.getBoxTaskNum({});
-    } catch {
-      return false;
-    }
+    const answer = await ask<CommonResult.LongData>('BagCmd.getBoxTaskNum');
+    if (answer.transport !== undefined) return false;
     if (answer.state !== KXErrorCode.Success) {
       toastShort(KXStatus(answer.state));
       return false;
     }
-    FirstRechargeBoxService.myNum = Number((answer.data as { getData?: () => unknown })?.getData?.()) || 0;
+    FirstRechargeBoxService.myNum = Number(answer.data?.getData()) || 0;
     return true;
   },
 };

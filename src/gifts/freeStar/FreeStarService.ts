@@ -5,9 +5,9 @@
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { BagResult } from '@/proto/generated';
 
 export const FREE_STAR_ROW = 191;
 export const FREE_STAR_DURATION_ROW = 190;
@@ -26,11 +26,6 @@ export interface FreeStarData {
 let data: FreeStarData | null = null;
 let listeners: ((d: FreeStarData) => void)[] = [];
 
-const read = (o: unknown, getter: string) => {
-  const get = (o as Record<string, unknown>)?.[getter];
-  return typeof get === 'function' ? Number((get as () => unknown).call(o)) : NaN;
-};
-
 export const FreeStarService = {
   getFreeStarId(): string {
     return String(PublicConfigTable.getHPublicConfigValueById(FREE_STAR_ROW) ?? '').trim();
@@ -46,16 +41,10 @@ export const FreeStarService = {
   getData: (): FreeStarData | null => data,
 
   async getFreeGiftData(): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.BagCmd.getFreeGiftData({});
-    } catch (code) {
-      netLog.warn('getFreeGiftData failed:', String(code));
-      return;
-    }
+    const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
-    const num = read(answer.data, 'getFreegiftnum');
-    const overTime = read(answer.data, 'getFreegiftovertime');
+    const num = Number(answer.data.getFreegiftnum());
+    const overTime = Number(answer.data.getFreegiftovertime());
     data = { num: num > 0 ? num : 0, overTime: Number.isFinite(overTime) ? overTime : -1 };
     for (const listener of [...listeners]) listener(data);
   },

@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LiveMicService } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
@@ -155,16 +155,12 @@ export function createLiveSends(get: () => LiveModel) {
         toastShort(`${m.liveName}被您盖上了${StampNameTable.getStampNameById(m.stampId)}印章`);
       m.close();
     };
-    CmdApi.MyCmd.sendStamp(fields).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer.state));
-        done(answer.state === KXErrorCode.Success);
-      },
-      (code: unknown) => {
-        netLog.warn('sendStamp failed:', String(code));
-        done(false);
-      },
-    );
+    void ask('MyCmd.sendStamp', fields).then((answer) => {
+      // A lost stamp leaves its log line only.
+      if (answer.state !== KXErrorCode.Success && answer.transport === undefined)
+        toastShort(KXStatus(answer.state));
+      done(answer.state === KXErrorCode.Success);
+    });
   };
 
   return {

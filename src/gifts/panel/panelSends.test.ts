@@ -4,11 +4,12 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { StampNameTable } from '@/config/readers/dressTables';
+import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { resetGiftPanelState } from '@/gifts/services/giftPanelState';
 import { createPanelSends, type PanelModel } from '@/gifts/panel/panelSends';
-import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { flush, message, scriptCmd, type Scripted } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 const rows: Record<string, GiftInfoRow> = {
@@ -18,6 +19,14 @@ const rows: Record<string, GiftInfoRow> = {
   '105': new GiftInfoRow({ giftId: '105', giftName: '皇冠', giftType: 0, price: 1, funLevel: '12' }),
 };
 const ok = { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) };
+const emptyPack = { state: KXErrorCode.Success, data: message('BagResult.BagGoodsList', {}) };
+
+/** Every send answers `answer`; the pack reload after a pack send answers an empty pack, each time. */
+function packServer(answer: Scripted) {
+  const cmd = scriptCmd(answer);
+  vi.spyOn(CmdApi.MyCmd, 'getGiftPackages').mockResolvedValue(emptyPack);
+  return cmd;
+}
 
 function panel(title: string, change: Partial<PanelModel> = {}) {
   const model: PanelModel = {
@@ -59,7 +68,7 @@ function GiftActionsBalance(diamond: number) {
 
 describe('pack sends', () => {
   it('the last unit hides the combo and clears the selection; the effect carries the count sent', async () => {
-    const cmd = scriptCmd({ state: KXErrorCode.Success, data: message('BagResult.Possession', {}) });
+    const cmd = packServer({ state: KXErrorCode.Success, data: message('BagResult.Possession', {}) });
     const played = vi.fn();
     roomGiftLayers.giftCount = { startAnimated: played };
     setPack([
@@ -81,7 +90,7 @@ describe('pack sends', () => {
   });
 
   it('after a combo on item A, the first continuation on item B sends nothing, the next one sends', () => {
-    const cmd = scriptCmd(ok);
+    const cmd = packServer(ok);
     setPack([
       { goodsid: '102', num: 5 },
       { goodsid: '104', num: 5 },

@@ -11,7 +11,7 @@ import { giftEffectRecord, type GiftEffectRecord, type GiftRecord } from '@/conf
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
@@ -206,25 +206,19 @@ export function createPanelSends(
       stampactiontype: m.stampType,
       roomid: m.roomId,
     };
-    CmdApi.MyCmd.sendStamp(fields).then(
-      (answer) => {
-        // The mark clears on every outcome.
-        isSending = false;
-        if (answer.state !== KXErrorCode.Success) {
-          toastShort(KXStatus(answer.state));
-          return void GiftActions.getPossession(GlobalCache.loginUserId);
-        }
-        if (giftPorts.isWhiteHorse()) return;
-        toastShort(PanelTexts.STAMPED);
-        GiftActions.setDiamond(-cost, true);
-        m.close();
-      },
-      (code: unknown) => {
-        isSending = false;
-        netLog.warn('sendStamp failed:', String(code));
-        void GiftActions.getPossession(GlobalCache.loginUserId);
-      },
-    );
+    void ask('MyCmd.sendStamp', fields).then((answer) => {
+      // The mark clears on every outcome.
+      isSending = false;
+      if (answer.state !== KXErrorCode.Success) {
+        // A lost stamp leaves its log line only.
+        if (answer.transport === undefined) toastShort(KXStatus(answer.state));
+        return void GiftActions.getPossession(GlobalCache.loginUserId);
+      }
+      if (giftPorts.isWhiteHorse()) return;
+      toastShort(PanelTexts.STAMPED);
+      GiftActions.setDiamond(-cost, true);
+      m.close();
+    });
   };
 
   /** The free star: one per receiver, no combo, no effect record, no local charge. */

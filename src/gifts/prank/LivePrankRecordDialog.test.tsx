@@ -38,6 +38,7 @@ function server(records: ReturnType<typeof record>[], diamond = 50) {
   cmd.answer('LiveRoomCmd.getRoomParnkGiftList', ok('LiveResult.LiveEarningList', { list: records }));
   const list = MENU.map((name, i) => ({ id: String(i + 1), name: encodeURIComponent(name), giftid: '401' }));
   cmd.answer('PrankCmd.getPrankList', ok('PrankResult.PrankList', { list }));
+  cmd.answer('RechargeCmd.getRechargeData', ok('RechargeResult.RechargeDataList', {}));
   return cmd;
 }
 

@@ -2,9 +2,10 @@
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { ask, listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
+import type { LiveResult, PrankResult } from '@/proto/generated';
+import { listOf, type Row } from '@/gifts/redPacket/RedPacketActions';
 
 export interface PrankMenuItem {
   name: string;
@@ -22,28 +23,23 @@ export const PrankGiftService = {
     onSuccess: (list: Row[]) => void,
     onFailure?: () => void,
   ): Promise<void> {
-    const answer = await ask(
-      () =>
-        CmdApi.LiveRoomCmd.getRoomParnkGiftList({ roomid: GlobalCache.liveId, start, end, lastid: lastId }),
-      'getRoomParnkGiftList',
-    );
+    const answer = await ask<LiveResult.LiveEarningList>('LiveRoomCmd.getRoomParnkGiftList', {
+      roomid: GlobalCache.liveId,
+      start,
+      end,
+      lastid: lastId,
+    });
     if (answer.state !== KXErrorCode.Success) return onFailure?.();
     onSuccess(answer.data ? listOf(answer.data) : []);
   },
 
   /** The anchor's prank menu: each forfeit (decoded) with the gift it goes with; empty on any failure. */
   async getPrankList(anchorId: string): Promise<PrankMenuItem[]> {
-    const answer = await ask(() => CmdApi.PrankCmd.getPrankList({ userid: anchorId }), 'getPrankList');
+    const answer = await ask<PrankResult.PrankList>('PrankCmd.getPrankList', { userid: anchorId });
     if (answer.state !== KXErrorCode.Success || !answer.data) return [];
-    const list = (answer.data as { getListList?: () => unknown[] }).getListList?.() ?? [];
-    return list
-      .map((item) => {
-        const i = item as { getName?: () => unknown; getGiftid?: () => unknown };
-        return {
-          name: decodeURIComponentSafe(String(i.getName?.() ?? '')),
-          giftId: String(i.getGiftid?.() ?? ''),
-        };
-      })
+    return answer.data
+      .getListList()
+      .map((i) => ({ name: decodeURIComponentSafe(i.getName()), giftId: i.getGiftid() }))
       .filter((i) => i.name !== '');
   },
 

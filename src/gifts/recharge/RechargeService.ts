@@ -6,9 +6,9 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { BagResult, RechargeResult } from '@/proto/generated';
 import { PayService } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PayRow } from '@/gifts/recharge/rechargeTiers';
@@ -19,11 +19,6 @@ export const DIAMOND_PAY_LIST = 2;
 /** Shared with the wallet's recharge page: an App Store payment is under way. */
 export const RechargeDialogState = { paying: false, dealType: 0 };
 
-const read = (o: unknown, getter: string): unknown => {
-  const get = (o as Record<string, unknown>)?.[getter];
-  return typeof get === 'function' ? (get as () => unknown).call(o) : undefined;
-};
-
 let stopListening: (() => void) | null = null;
 
 export const RechargeService = {
@@ -33,21 +28,14 @@ export const RechargeService = {
     _qevo: boolean,
     callback: (rows?: PayRow[], ratio?: number) => void,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RechargeCmd.getRechargeData({ type });
-    } catch (code) {
-      netLog.warn('getRechargeData failed:', String(code));
-      return callback();
-    }
+    const answer = await ask<RechargeResult.RechargeDataList>('RechargeCmd.getRechargeData', { type });
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback();
-    const list = (read(answer.data, 'getListList') as unknown[]) ?? [];
-    const rows = list.map((r) => ({
-      showtips: String(read(r, 'getShowtips') ?? ''),
-      price: Number(read(r, 'getPrice')) || 0,
-      productid: String(read(r, 'getProductid') ?? ''),
+    const rows = answer.data.getListList().map((r) => ({
+      showtips: r.getShowtips(),
+      price: Number(r.getPrice()) || 0,
+      productid: r.getProductid(),
     }));
-    const ratio = Number(read(answer.data, 'getRatio')) || 0;
+    const ratio = Number(answer.data.getRatio()) || 0;
     appStore.dispatch({ type: T.DIAMOND_PAY_GET_LIST, payload: { payList: rows, payType: type, ratio } });
     callback(rows, ratio);
   },
@@ -63,13 +51,11 @@ export const RechargeService = {
   },
 
   async verify(productId: string, receipt: string): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RechargeCmd.verifyIapReceipt({ productid: productId, receipt });
-    } catch (code) {
-      netLog.warn('verifyIapReceipt failed:', String(code));
-      return;
-    }
+    const answer = await ask<BagResult.Possession>('RechargeCmd.verifyIapReceipt', {
+      productid: productId,
+      receipt,
+    });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer.state));
     // Either way the balance shown is the server's.
     await GiftActions.getPossession('');

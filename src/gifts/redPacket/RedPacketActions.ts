@@ -5,18 +5,14 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HongbaoResult } from '@/proto/generated';
 
 export type Row = Record<string, unknown>;
 export interface RedPacketDetailState {
   info: Row;
   detail: Row[];
-}
-interface Answer {
-  state: number;
-  data?: unknown;
 }
 
 /** A decoded message as a plain record (plain records pass as they are). */
@@ -25,14 +21,8 @@ export const plain = (m: unknown): Row =>
     ? ((m as { toObject(): Row }).toObject() ?? {})
     : ((m as Row) ?? {});
 
-export async function ask(run: () => Promise<Answer>, what: string): Promise<Answer> {
-  try {
-    return await run();
-  } catch (code) {
-    netLog.warn(`${what} failed:`, String(code));
-    return { state: Number(code) || KXErrorCode.Fail };
-  }
-}
+/** The code the pages are told: the refusal state, or the transport code of a lost request. */
+export const codeOf = (answer: Outcome<unknown>): number => answer.transport ?? answer.state;
 
 export const coins = (cents: unknown) => (Number(cents) || 0) / 100;
 const withCoins = (r: Row, ...keys: string[]): Row => {
@@ -51,7 +41,6 @@ export const listOf = (data: unknown): Row[] => {
   const list = d?.getListList?.() ?? (Array.isArray(d?.list) ? d.list : []);
   return list.map(plain);
 };
-const rows = (answer: Answer) => listOf(answer.data);
 const slice = () =>
   appStore.getState().redPacket as { getList: Row[]; sendList: Row[]; currentDetail: unknown };
 
@@ -73,16 +62,16 @@ async function page(
   end: number,
   completion?: (code: number) => void,
 ) {
-  const answer = await ask(() => CmdApi.HongbaoCmd[method]({ begin, end }), method);
+  const answer = await ask<HongbaoResult.HongbaoRecordList>(`HongbaoCmd.${method}`, { begin, end });
   if (answer.state === KXErrorCode.Success) {
-    const list = rows(answer).map((r) => ({
+    const list = listOf(answer.data).map((r) => ({
       ...withCoins(r, 'blackbean'),
       logoTime: r.logotime,
       thirdIconurl: r.thirdiconurl,
     }));
     put(type, begin <= 1 ? list : [...(slice()[key] ?? []), ...list]);
   } else put(T.REDPACKET_REFRESHING, false);
-  completion?.(answer.state);
+  completion?.(codeOf(answer));
 }
 
 export const RedPacketActions = {
@@ -95,17 +84,20 @@ export const RedPacketActions = {
     avatarUrl: string,
     completion?: (code: number) => void,
   ): Promise<void> {
-    const answer = await ask(
-      () => CmdApi.HongbaoCmd.sendHongbao({ roomid: roomId, amount, num: count, title, headurl: avatarUrl }),
-      'sendHongbao',
-    );
+    const answer = await ask<HongbaoResult.HongbaoUserInfo>('HongbaoCmd.sendHongbao', {
+      roomid: roomId,
+      amount,
+      num: count,
+      title,
+      headurl: avatarUrl,
+    });
     if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
     else void RedPacketActions.getUserInfo();
-    completion?.(answer.state);
+    completion?.(codeOf(answer));
   },
 
   async getUserInfo(): Promise<void> {
-    const answer = await ask(() => CmdApi.HongbaoCmd.getUserInfo({}), 'getUserInfo');
+    const answer = await ask<HongbaoResult.HongbaoUserInfo>('HongbaoCmd.getUserInfo');
     if (answer.state === KXErrorCode.Success) put(T.REDPACKET_USERINFO, coins(plain(answer.data).blackbean));
   },
 
@@ -116,10 +108,11 @@ export const RedPacketActions = {
     cursor: number,
     completion?: () => void,
   ): Promise<void> {
-    const answer = await ask(
-      () => CmdApi.HongbaoCmd.getHongbaoDetail({ hongbaoid: id, more, lastindex: cursor }),
-      'getHongbaoDetail',
-    );
+    const answer = await ask<HongbaoResult.HongbaoDetail>('HongbaoCmd.getHongbaoDetail', {
+      hongbaoid: id,
+      more,
+      lastindex: cursor,
+    });
     if (answer.state === KXErrorCode.Success) {
       const data = plain(answer.data);
       const detail = listOf(answer.data).map(drawRow);
@@ -142,7 +135,7 @@ export const RedPacketActions = {
     _cursor: number,
     completion?: (state?: number, info?: Row) => void,
   ): Promise<void> {
-    const answer = await ask(() => CmdApi.HongbaoCmd.getHongbaoState({ hongbaoid: id }), 'getHongbaoState');
+    const answer = await ask<HongbaoResult.HongbaoInfo>('HongbaoCmd.getHongbaoState', { hongbaoid: id });
     if (answer.state !== KXErrorCode.Success) return completion?.(undefined);
     const info = plain(answer.data);
     completion?.(Number(info.state) === ALL_DRAWN ? 1 : 0, withCoins(info, 'blackbean', 'drawblackbean'));

@@ -2,19 +2,16 @@
  * The room's red packets as the entrances use them: whether any is left to grab, grabbing the next,
  * opening one. Completions always run; a failed open passes no result.
  */
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { HongbaoOpenResult } from '@/proto/generated/HongbaoResult';
-import { ask, listOf } from './RedPacketActions';
+import type { HongbaoOpenResult, HongbaoRoomList } from '@/proto/generated/HongbaoResult';
+import { codeOf, listOf } from './RedPacketActions';
 
 /** The open result's state when it carries the packet's detail. */
 export const OPEN_WITH_DETAIL = 3;
 
 async function grabbable(roomId: string): Promise<string[]> {
-  const answer = await ask(
-    () => CmdApi.HongbaoCmd.getRoomHongbaoList({ roomid: roomId }),
-    'getRoomHongbaoList',
-  );
+  const answer = await ask<HongbaoRoomList>('HongbaoCmd.getRoomHongbaoList', { roomid: roomId });
   if (answer.state !== KXErrorCode.Success) return [];
   return listOf(answer.data).map((p) => String(p.hongbaoid ?? ''));
 }
@@ -41,12 +38,12 @@ export const RoomHongbaoService = {
     hongbaoId: string,
     completion: (result?: HongbaoOpenResult, code?: number) => void,
   ): Promise<void> {
-    const answer = await ask(
-      () => CmdApi.HongbaoCmd.openHongbao({ roomid: roomId, hongbaoid: hongbaoId }),
-      'openHongbao',
-    );
-    if (answer.state === KXErrorCode.Success) completion(answer.data as HongbaoOpenResult);
-    else completion(undefined, answer.state);
+    const answer = await ask<HongbaoOpenResult>('HongbaoCmd.openHongbao', {
+      roomid: roomId,
+      hongbaoid: hongbaoId,
+    });
+    if (answer.state === KXErrorCode.Success) completion(answer.data);
+    else completion(undefined, codeOf(answer));
   },
 
   /** The info an opener shows: the detail's for state 3, else the result's own. */

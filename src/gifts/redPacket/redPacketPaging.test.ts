@@ -8,15 +8,15 @@ import {
   redPacketsOf,
   seedRedPacketRecords,
 } from '../../../devserver/socket/redPacketHandlers.ts';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { redPacketPaging } from './redPacketPaging';
 import { joinAllSlices } from '../../../test/lateSlices';
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
   vi.restoreAllMocks();
-  dev = routeCmdApi('100001', (socket) => {
+  dev = routeDecodedCmdApi('100001', (socket) => {
     installRedPacketHandlers(socket);
     seedRedPacketRecords(redPacketsOf(socket.state));
   });

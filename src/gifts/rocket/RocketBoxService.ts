@@ -6,8 +6,9 @@
 import { toastLong4 } from '@/app/ui/Toast';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
+import type { ActivityResult } from '@/proto/generated';
 import { AudioRoomChat, audioLivePorts } from '@/voiceroom';
 import { GiftTabTitle } from '@/gifts/panel/giftPanelRules';
 
@@ -31,12 +32,7 @@ export const NO_BOX: RocketBoxInfo = {
   recipientId: undefined,
 };
 
-const read = (o: unknown, getter: string): unknown => {
-  const get = (o as Record<string, unknown>)?.[getter];
-  return typeof get === 'function' ? (get as () => unknown).call(o) : undefined;
-};
-const transportText = (code: unknown) =>
-  String((KXHttpErrorCode as unknown as Record<string, unknown>)[String(code)] ?? code);
+const transportText = (code: number) => String(KXHttpErrorCode[code] ?? code);
 
 export const RocketBoxService = {
   /** Retry delays are drawn from this (tests fix it). */
@@ -49,24 +45,25 @@ export const RocketBoxService = {
   fetchCurBoxInfo(callback: (info: RocketBoxInfo) => void, attempt = 0): void {
     const roomid = RocketBoxService.getCurRoomId();
     if (!roomid) return;
-    CmdApi.ActivityCmd.getRoomACRocketBoxInfo({ roomid }).then(
+    void ask<ActivityResult.RoomACRocketBoxInfoVo>('ActivityCmd.getRoomACRocketBoxInfo', { roomid }).then(
       (answer) => {
+        if (answer.transport !== undefined) {
+          if (attempt >= MAX_RETRIES) return toastLong4(transportText(answer.transport));
+          const delay = 1000 * (1 + 2 * RocketBoxService.random());
+          setTimeout(() => RocketBoxService.fetchCurBoxInfo(callback, attempt + 1), delay);
+          return;
+        }
         if (answer.state === KXErrorCode.Success && answer.data) {
           const d = answer.data;
           return callback({
-            boxId: String(read(d, 'getBoxid') ?? ''),
-            boxNum: Number(read(d, 'getBoxnum')) || 0,
-            overTime: Number(read(d, 'getOvertime')) || 0,
-            isOpen: !!read(d, 'getIsopen'),
-            recipientId: String(read(d, 'getRecipientid') ?? ''),
+            boxId: d.getBoxid(),
+            boxNum: Number(d.getBoxnum()) || 0,
+            overTime: Number(d.getOvertime()) || 0,
+            isOpen: d.getIsopen(),
+            recipientId: d.getRecipientid(),
           });
         }
         if (answer.state === KXErrorCode.ACRocketBoxNotExists) callback({ ...NO_BOX });
-      },
-      (code: unknown) => {
-        if (attempt >= MAX_RETRIES) return toastLong4(transportText(code));
-        const delay = 1000 * (1 + 2 * RocketBoxService.random());
-        setTimeout(() => RocketBoxService.fetchCurBoxInfo(callback, attempt + 1), delay);
       },
     );
   },
@@ -74,19 +71,20 @@ export const RocketBoxService = {
   fetchRewards(boxId: string, callback: (reward: RocketReward) => void): void {
     const roomid = RocketBoxService.getCurRoomId();
     if (!roomid) return;
-    CmdApi.ActivityCmd.shareAnnualCeremonyRocketBox({ boxid: boxId, roomid }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success && answer.data)
-          return callback({
-            isAward: true,
-            giftId: String(read(answer.data, 'getGiftid') ?? ''),
-            count: Number(read(answer.data, 'getCount')) || 0,
-          });
-        if (answer.state === KXErrorCode.ACRocketBoxNoGain) return callback({ isAward: false });
-        if (answer.state === KXErrorCode.ACRocketBoxClickAgain) toastLong4(CLAIMED_AGAIN);
-      },
-      (code: unknown) => toastLong4(transportText(code)),
-    );
+    void ask<ActivityResult.ShareRocketBoxResult>('ActivityCmd.shareAnnualCeremonyRocketBox', {
+      boxid: boxId,
+      roomid,
+    }).then((answer) => {
+      if (answer.transport !== undefined) return toastLong4(transportText(answer.transport));
+      if (answer.state === KXErrorCode.Success && answer.data)
+        return callback({
+          isAward: true,
+          giftId: answer.data.getGiftid(),
+          count: Number(answer.data.getCount()) || 0,
+        });
+      if (answer.state === KXErrorCode.ACRocketBoxNoGain) return callback({ isAward: false });
+      if (answer.state === KXErrorCode.ACRocketBoxClickAgain) toastLong4(CLAIMED_AGAIN);
+    });
   },
 
   sendMsgToScreen(award: { userName: string; awardNum: number; awardId: string }): void {

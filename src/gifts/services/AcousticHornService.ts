@@ -6,8 +6,9 @@ import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import type { PushMessage } from '@/net/push/registry';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { BagResult } from '@/proto/generated';
 
 type HornListener = (message: PushMessage) => void;
 const hornListeners = new Set<HornListener>();
@@ -32,15 +33,17 @@ export const AcousticHornService = {
   useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
 
   /** Buys a shop prop; the callback gets the answer's data, or nothing when it failed (told). */
-  async buyActivityGift(itemId: string, num: number, done: (data?: unknown) => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.BagCmd.buyActivityGift({ itemid: itemId, num });
-    } catch {
-      return done();
-    }
+  async buyActivityGift(
+    itemId: string,
+    num: number,
+    done: (data?: BagResult.BuyActivityGiftResult) => void,
+  ): Promise<void> {
+    const answer = await ask<BagResult.BuyActivityGiftResult>('BagCmd.buyActivityGift', {
+      itemid: itemId,
+      num,
+    });
     if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer as never));
+      toastShort(KXStatus(answer.state));
       return done();
     }
     done(answer.data);

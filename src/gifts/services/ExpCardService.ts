@@ -1,6 +1,6 @@
 /** Experience cards from the pack: one use per call, the server decides and lowers the pack. */
 import { toastLong4 } from '@/app/ui/Toast';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 export const EXP_CARD_USED = '经验卡使用成功';
@@ -15,13 +15,9 @@ export const ExpCardService = {
   },
 
   async useCard(cardId: string, onSuccess?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.BagCmd.useExpCard({ cardid: cardId });
-    } catch (code) {
-      toastLong4(String((KXHttpErrorCode as unknown as Record<string, unknown>)[String(code)] ?? code));
-      return;
-    }
+    const answer = await ask('BagCmd.useExpCard', { cardid: cardId });
+    if (answer.transport !== undefined)
+      return toastLong4(String(KXHttpErrorCode[answer.transport] ?? answer.transport));
     if (answer.state !== KXErrorCode.Success) return toastLong4(KXStatus(answer.state));
     toastLong4(EXP_CARD_USED);
     onSuccess?.();

@@ -7,47 +7,29 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UserResult } from '@/proto';
+import type { BagResult, RechargeResult, UserResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
 
 type Receivers = string | string[];
-export interface SendOutcome {
-  state: number;
-  data?: unknown;
-}
+/** Every send answers the balance after it. */
+export type SendOutcome = Outcome<BagResult.Possession>;
 
-const num = (answer: unknown, getter: string): number => {
-  const get = (answer as Record<string, unknown> | undefined)?.[getter];
-  return typeof get === 'function' ? Number((get as () => unknown).call(answer)) || 0 : 0;
-};
+const orZero = (n: number): number => Number(n) || 0;
 
 /** The server's balances into the slice (the diamond label shows them). */
-function takePossession(data: unknown): number {
-  const diamond = num(data, 'getDiamond');
+function takePossession(data: BagResult.Possession): number {
+  const diamond = orZero(data.getDiamond());
   appStore.dispatch({
     type: T.LIVE_GIFT_DIAMOND,
     diamond,
     payload: false,
-    ingots: num(data, 'getIngots'),
-    ingotspoints: num(data, 'getIngotspoints'),
-    hasFinishFirstRecharge: !!(data as { getFirstrecharge?: () => unknown }).getFirstrecharge?.(),
+    ingots: orZero(data.getIngots()),
+    ingotspoints: orZero(data.getIngotspoints()),
+    hasFinishFirstRecharge: !!data.getFirstrecharge(),
   });
   return diamond;
-}
-
-async function request(
-  run: () => Promise<{ state: number; data?: unknown }>,
-  what: string,
-): Promise<SendOutcome> {
-  try {
-    return await run();
-  } catch (code) {
-    netLog.warn(`${what} failed:`, String(code));
-    return { state: Number(code) || KXErrorCode.Fail };
-  }
 }
 
 export const GiftActions = {
@@ -77,20 +59,18 @@ export const GiftActions = {
 
   /** The own balances from the server; the callback gets the diamonds (nothing on failure). */
   async getPossession(_userId: string, callback?: (diamonds?: number) => void): Promise<void> {
-    const answer = await request(() => CmdApi.BagCmd.getPossession({}), 'getPossession');
+    const answer = await ask<BagResult.Possession>('BagCmd.getPossession');
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback?.();
     const diamonds = takePossession(answer.data);
     callback?.(diamonds);
   },
   /** Reloads the pack into `myInfo.giftList` as {goodsid, num} records. */
   async getPackageGift(): Promise<void> {
-    const answer = await request(() => CmdApi.MyCmd.getGiftPackages({}), 'getGiftPackages');
+    const answer = await ask<BagResult.BagGoodsList>('MyCmd.getGiftPackages');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
-    const goods = (answer.data as { getGoodsList?: () => unknown[] }).getGoodsList?.() ?? [];
-    const list = goods.map((g) => ({
-      goodsid: String((g as { getGoodsid(): unknown }).getGoodsid()),
-      num: num(g, 'getNum'),
-    }));
+    const list = answer.data
+      .getGoodsList()
+      .map((g) => ({ goodsid: String(g.getGoodsid()), num: orZero(g.getNum()) }));
     appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
   },
   /** Reloads the pack, then `done` (also when the reload failed: the pack shown stays). */
@@ -105,22 +85,18 @@ export const GiftActions = {
   async getMySelfUserInfo(callback: (record?: { userId: string; funLevel?: number }) => void): Promise<void> {
     const userId = String(GlobalCache.loginUserId ?? '');
     if (!userId) return callback();
-    const answer = await request(
-      () => CmdApi.MyCmd.getUserOptList({ useridsList: [userId] }),
-      'getUserOptList',
-    );
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { useridsList: [userId] });
     if (answer.state !== KXErrorCode.Success || !answer.data) return callback();
-    const rows = (answer.data as UserResult.UserOptList).getListList?.() ?? [];
-    const own = rows.find((r) => String(r.getUserid()) === userId);
+    const own = answer.data.getListList().find((r) => String(r.getUserid()) === userId);
     if (!own) return callback();
     // A level of 0 is an answer without one: every user has level 1 at least.
-    const level = Number(own.getFunlevel?.());
+    const level = Number(own.getFunlevel());
     callback({ userId, funLevel: Number.isFinite(level) && level > 0 ? level : undefined });
   },
   async getVIPInfo(): Promise<void> {
-    const answer = await request(() => CmdApi.RechargeCmd.getPlatVIPInfo({}), 'getPlatVIPInfo');
+    const answer = await ask<RechargeResult.VipLevResult>('RechargeCmd.getPlatVIPInfo');
     if (answer.state === KXErrorCode.Success && answer.data)
-      GlobalCache.isVip = num(answer.data, 'getVip') > 0;
+      GlobalCache.isVip = orZero(answer.data.getVip()) > 0;
   },
 
   /**
@@ -135,14 +111,18 @@ export const GiftActions = {
     done?: (count: number) => void,
   ): Promise<SendOutcome> {
     const answer = Array.isArray(to)
-      ? await request(
-          () => CmdApi.BagCmd.sendGifts({ useridList: to, giftid: giftId, giftnum: count, roomid: roomId }),
-          'sendGifts',
-        )
-      : await request(
-          () => CmdApi.BagCmd.sendGiftNew({ userid: to, giftid: giftId, giftnum: count, roomid: roomId }),
-          'sendGiftNew',
-        );
+      ? await ask<BagResult.Possession>('BagCmd.sendGifts', {
+          useridList: to,
+          giftid: giftId,
+          giftnum: count,
+          roomid: roomId,
+        })
+      : await ask<BagResult.Possession>('BagCmd.sendGiftNew', {
+          userid: to,
+          giftid: giftId,
+          giftnum: count,
+          roomid: roomId,
+        });
     return settle(answer, done && (() => done(count)));
   },
   /** Pack goods and the free star; `done(ok)` after every answer. */
@@ -153,16 +133,12 @@ export const GiftActions = {
     roomId: string,
     done?: (ok: boolean) => void,
   ): Promise<SendOutcome> {
-    const answer = await request(
-      () =>
-        CmdApi.BagCmd.sendPackageGifts({
-          giftid: goodsId,
-          num: count,
-          useridsList: Array.isArray(to) ? to : [to],
-          roomid: roomId,
-        }),
-      'sendPackageGifts',
-    );
+    const answer = await ask<BagResult.Possession>('BagCmd.sendPackageGifts', {
+      giftid: goodsId,
+      num: count,
+      useridsList: Array.isArray(to) ? to : [to],
+      roomid: roomId,
+    });
     const outcome = await settle(answer, () => done?.(true));
     if (outcome.state !== KXErrorCode.Success) done?.(false);
     return outcome;
@@ -176,7 +152,8 @@ async function settle(answer: SendOutcome, accepted?: () => void): Promise<SendO
     accepted?.();
     return answer;
   }
-  toastShort(KXStatus(answer.state));
+  // A lost send names its transport code, as it always did.
+  toastShort(KXStatus(answer.transport ?? answer.state));
   await GiftActions.getPossession(GlobalCache.loginUserId);
   return answer;
 }

@@ -4,7 +4,8 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/shop/buyStepper';
 import { AcousticBuyModal } from '@/gifts/shop/ShopPropDialogs';
-
+import type { BagResult } from '@/proto/generated';
+import { message } from '../../../test/cmdScript';
 
 describe('the purchase count', () => {
   it.each([
@@ -56,7 +57,8 @@ describe('the purchase dialog', () => {
     await act(async () => void fireEvent.click(screen.getByText('确认')));
     expect(buy.mock.calls[0].slice(0, 2)).toEqual(['G_ACHORN', 3]);
     expect((screen.getByTestId('buy-count') as HTMLInputElement).value).toBe('3');
-    buy.mockImplementation(async (_i, _n, done) => done({ info: { surpluslimitnum: 0 } }));
+    const bought = message('BagResult.BuyActivityGiftResult', { info: { surpluslimitnum: 0 } });
+    buy.mockImplementation(async (_i, _n, done) => done(bought as BagResult.BuyActivityGiftResult));
     await act(async () => void fireEvent.click(screen.getByText('确认')));
     fireEvent.click(await screen.findByText('请前往【包裹】查收并使用'));
     expect(jump).toHaveBeenCalledWith('包裹');

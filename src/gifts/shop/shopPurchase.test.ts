@@ -2,15 +2,16 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { installShopHandlers } from '../../../devserver/socket/shopHandlers.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
 import { toastShort } from '@/app/ui/Toast';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { scriptCmd } from '../../../test/cmdScript';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 afterEach(() => vi.restoreAllMocks());
 
 it('the horn sells up to the day limit and is charged; past it the server refuses and charges nothing', async () => {
-  const dev = routeCmdApi('100001', installShopHandlers);
+  const dev = routeDecodedCmdApi('100001', installShopHandlers);
   const buy = (num: number) =>
     new Promise<unknown>((ok) => void AcousticHornService.buyActivityGift('G_ACHORN', num, ok));
   const diamonds = () => walletOf(walletSide(dev.state), '100001').diamond;
@@ -26,4 +27,12 @@ it('the horn sells up to the day limit and is charged; past it the server refuse
   expect(dev.as('100001')('BagCmd.buyActivityGift', { itemid: 'G_CONFESS', num: 999 }).state).toBe(
     KXErrorCode.LackDiamond,
   );
+});
+
+it('a purchase that gets no answer is told like a refusal and hands nothing on', async () => {
+  vi.mocked(toastShort).mockClear();
+  scriptCmd().answer('BagCmd.buyActivityGift', { reject: KXHttpErrorCode.TIME_OUT });
+  const got = await new Promise<unknown>((ok) => void AcousticHornService.buyActivityGift('G_ACHORN', 1, ok));
+  expect(got).toBeUndefined();
+  expect(vi.mocked(toastShort)).toHaveBeenCalledOnce();
 });

@@ -5,28 +5,14 @@
 import { DeviceEventEmitter } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomVoteSubjectInfo } from '@/proto/generated/RoomResult';
+import type { RoomVoteSubjectInfo, RoomVoteSubjectInfoList } from '@/proto/generated/RoomResult';
 
 export const VOTE_BRORDCAST = 'VOTE_BRORDCAST';
 export const VOTE_REFRESH_DATA = 'VOTE_REFRESH_DATA';
 export const VOTE_START = 'VOTE_START';
 export const VOTE_END = 'VOTE_END';
-
-interface Answer {
-  state: number;
-  data?: unknown;
-}
-async function ask(run: () => Promise<Answer>, what: string): Promise<Answer> {
-  try {
-    return await run();
-  } catch (code) {
-    netLog.warn(`${what} failed:`, String(code));
-    return { state: Number(code) || KXErrorCode.Fail };
-  }
-}
 
 /** The answer as a vote, or nothing when the room has none running. */
 function voteOf(data: unknown): RoomVoteSubjectInfo | null {
@@ -55,10 +41,7 @@ export const RoomVoteService = {
   },
 
   async getRoomVoteSubjectInfo(roomId: string, callback?: () => void): Promise<void> {
-    const answer = await ask(
-      () => CmdApi.RoomCmd.getRoomVoteSubjectInfo({ roomid: roomId }),
-      'getRoomVoteSubjectInfo',
-    );
+    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.getRoomVoteSubjectInfo', { roomid: roomId });
     if (answer.state === KXErrorCode.Success) RoomVoteService.publish(voteOf(answer.data));
     callback?.();
   },
@@ -77,25 +60,23 @@ export const RoomVoteService = {
     pageSize: number,
     callback: (ok: boolean, list: RoomVoteSubjectInfo[]) => void,
   ): Promise<void> {
-    const answer = await ask(
-      () =>
-        CmdApi.RoomCmd.getRoomVoteSubjectInfosHistory({ roomid: roomId, lastid: lastId, pagesize: pageSize }),
-      'getRoomVoteSubjectInfosHistory',
-    );
+    const answer = await ask<RoomVoteSubjectInfoList>('RoomCmd.getRoomVoteSubjectInfosHistory', {
+      roomid: roomId,
+      lastid: lastId,
+      pagesize: pageSize,
+    });
     const ok = answer.state === KXErrorCode.Success;
-    const list = ok
-      ? ((answer.data as { getListList?: () => RoomVoteSubjectInfo[] })?.getListList?.() ?? [])
-      : [];
+    const list = ok ? (answer.data?.getListList() ?? []) : [];
     callback(ok, list);
   },
 
   async subjectVote(roomId: string, optionId: string): Promise<void> {
-    const answer = await ask(
-      () => CmdApi.RoomCmd.subjectVote({ roomid: roomId, optionid: optionId }),
-      'subjectVote',
-    );
+    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.subjectVote', {
+      roomid: roomId,
+      optionid: optionId,
+    });
     if (answer.state === KXErrorCode.Success) RoomVoteService.publish(voteOf(answer.data));
-    else toastShort(KXStatus(answer.state));
+    else toastShort(KXStatus(answer.transport ?? answer.state));
   },
 
   async subjectGiftVote(
@@ -106,21 +87,19 @@ export const RoomVoteService = {
     optionId: string,
     callback?: (ok: boolean, state: number) => void,
   ): Promise<void> {
-    const answer = await ask(
-      () =>
-        CmdApi.RoomCmd.subjectGiftVote({
-          roomid: roomId,
-          receiverid: receiverId,
-          giftid: giftId,
-          giftnum: giftNum,
-          optionid: optionId,
-        }),
-      'subjectGiftVote',
-    );
+    const answer = await ask<RoomVoteSubjectInfo>('RoomCmd.subjectGiftVote', {
+      roomid: roomId,
+      receiverid: receiverId,
+      giftid: giftId,
+      giftnum: giftNum,
+      optionid: optionId,
+    });
     const ok = answer.state === KXErrorCode.Success;
+    // A lost vote names its transport code, as the vote panel always showed it.
+    const state = answer.transport ?? answer.state;
     if (ok) RoomVoteService.publish(voteOf(answer.data));
-    else if (answer.state !== KXErrorCode.LackDiamond) toastShort(KXStatus(answer.state));
-    callback?.(ok, answer.state);
+    else if (state !== KXErrorCode.LackDiamond) toastShort(KXStatus(state));
+    callback?.(ok, state);
   },
 
   decTime(): void {

@@ -10,7 +10,7 @@ import { createNoPlayPaging, type NoPlaySource } from './focusPaging';
 import { MyFocusAnchorDialog, SLIDE_MS } from './MyFocusAnchorDialog';
 import { NoPlayFocusAnchorCell, NoPlayFocusAnchorList, PROFILE_DELAY_MS } from './NoPlayFocusAnchorList';
 import { RefreshFlashHeader } from './RefreshFlashHeader';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -28,10 +28,10 @@ const follows = (n: number) =>
     live: false,
   }));
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeEach(() => {
   resetHallState();
-  dev = routeCmdApi('100001', install);
+  dev = routeDecodedCmdApi('100001', install);
   GlobalCache.loginUserId = '100001';
 });
 afterEach(() => {

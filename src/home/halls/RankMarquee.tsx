@@ -11,9 +11,9 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
 import { listField, text } from '../services/answerFields';
 import { rankKinds, rankTitle } from './hallRows';
@@ -53,22 +53,17 @@ export function voiceRankKinds(showDayRank: boolean): [number, number] {
 export async function loadRankEntries(kinds: readonly number[]): Promise<RankEntry[]> {
   const entries = await Promise.all(
     kinds.map(async (kind): Promise<RankEntry | null> => {
-      try {
-        const answer = await CmdApi.CenterCmd.getLiveRoomRankList({
-          ranktype: kind,
-          start: 0,
-          end: 2,
-          isdefault: false,
-        });
-        if (answer.state !== KXErrorCode.Success) return null;
-        const top = (listField(answer.data, 'list') ?? [])
-          .slice(0, 3)
-          .map((r) => ({ headUrl: text(r, 'headurl') }));
-        return { rankName: RANK_NAMES[kind] ?? '', liveInfo1: top[0], liveInfo2: top[1], liveInfo3: top[2] };
-      } catch (code) {
-        netLog.warn('CenterCmd.getLiveRoomRankList failed:', String(code));
-        return null;
-      }
+      const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+        ranktype: kind,
+        start: 0,
+        end: 2,
+        isdefault: false,
+      });
+      if (answer.state !== KXErrorCode.Success) return null;
+      const top = (listField(answer.data, 'list') ?? [])
+        .slice(0, 3)
+        .map((r) => ({ headUrl: text(r, 'headurl') }));
+      return { rankName: RANK_NAMES[kind] ?? '', liveInfo1: top[0], liveInfo2: top[1], liveInfo3: top[2] };
     }),
   );
   return entries.filter((e): e is RankEntry => e !== null);

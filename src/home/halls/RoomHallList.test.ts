@@ -7,6 +7,9 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { QuickMatchService, resetQuickMatchService } from '../services/QuickMatchService';
 import { teamHallTabLabel } from '../tabs/tabLabels';
 import { HALL_REFRESH_MS, MATCH_TIMEOUT_TITLE, RoomHallListView } from './RoomHallList';
+import { message } from '../../../test/cmdScript';
+
+const noRooms = () => message('FunRoomResult.RoomInfoList', { list: [] });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,8 +44,8 @@ describe('team-up hall quick match', () => {
     vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => {});
     vi.spyOn(CmdApi.CenterCmd, 'getVoiceRoomList').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { list: [] },
-    } as never);
+      data: noRooms(),
+    });
     const match = vi
       .spyOn(CmdApi.CenterCmd, 'matchRoom')
       .mockResolvedValue({ state: KXErrorCode.Success } as never);
@@ -81,11 +84,11 @@ describe('team-up hall in tab mode', () => {
     vi.spyOn(ROOT_NAVIGATOR, 'isRootPage').mockReturnValue(true);
     vi.spyOn(CmdApi.CenterCmd, 'getMatchRoomData').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { data: 0 },
-    } as never);
+      data: message('CommonResult.LongData', { data: 0 }),
+    });
     const list = vi
       .spyOn(CmdApi.CenterCmd, 'getVoiceRoomList')
-      .mockResolvedValue({ state: KXErrorCode.Success, data: { list: [] } } as never);
+      .mockResolvedValue({ state: KXErrorCode.Success, data: noRooms() });
     const h = hall(true);
     expect(QuickMatchService.getRoomHallIndex()).toBe(h);
     teamHallTabLabel.drawn(true);

@@ -19,6 +19,7 @@ import { readLiveTypes, readVoiceTypes } from './voiceTypes';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { message } from '../../../test/cmdScript';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/platform/interactions', () => ({
@@ -89,6 +90,7 @@ describe('voice tab label', () => {
 
 describe('video live list rhythm', () => {
   const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ roomid: `LP${from + i}` }));
+  const mainData = (rooms: unknown[]) => message('LiveResult.MainData', { rooms });
   function setup(answers: (() => unknown)[]) {
     vi.spyOn(FollowRoomService, 'getFollowRoomList').mockResolvedValue();
     const ask = vi.spyOn(CmdApi.CenterCmd, 'getLiveRoomList');
@@ -111,7 +113,7 @@ describe('video live list rhythm', () => {
 
   it('a first page of 19 rooms is all; the end asks for nothing more and the footer says so', async () => {
     const { ask, c } = setup([
-      () => Promise.resolve({ state: KXErrorCode.Success, data: { rooms: page(19) } }),
+      () => Promise.resolve({ state: KXErrorCode.Success, data: mainData(page(19)) }),
     ]);
     c.reload(true);
     await settle();
@@ -124,7 +126,7 @@ describe('video live list rhythm', () => {
 
   it('four rooms: the end clears the footer and asks for nothing', async () => {
     const { ask, c } = setup([
-      () => Promise.resolve({ state: KXErrorCode.Success, data: { rooms: page(4) } }),
+      () => Promise.resolve({ state: KXErrorCode.Success, data: mainData(page(4)) }),
     ]);
     c.reload(false);
     await settle();
@@ -134,8 +136,8 @@ describe('video live list rhythm', () => {
 
   it('a full page lets the next page ask for the rooms after it', async () => {
     const { ask, c } = setup([
-      () => Promise.resolve({ state: KXErrorCode.Success, data: { rooms: page(20) } }),
-      () => Promise.resolve({ state: KXErrorCode.Success, data: { rooms: page(5, 20) } }),
+      () => Promise.resolve({ state: KXErrorCode.Success, data: mainData(page(20)) }),
+      () => Promise.resolve({ state: KXErrorCode.Success, data: mainData(page(5, 20)) }),
     ]);
     c.reload(false);
     await vi.waitFor(() => expect(c.loadedCount).toBe(20));

@@ -5,9 +5,9 @@
 import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { field, listField, text } from './answerFields';
 
 export const UP_PLAYING_FOCUS_ANCHOR = 'UP_PLAYING_FOCUS_ANCHOR';
@@ -31,8 +31,8 @@ const s = {
 
 const emit = (name: string) => EventCenter.dispatchEntity(FocusAnchorService, name);
 
-function ask(type: number, lastid: string) {
-  return CmdApi.LiveRoomCmd.getMyFollowListInfo({
+function askPage(type: number, lastid: string) {
+  return ask<LiveResult.FollowAnchorList>('LiveRoomCmd.getMyFollowListInfo', {
     userid: String(GlobalCache.loginUserId ?? ''),
     type,
     pagesize: FOCUS_PAGE_SIZE,
@@ -60,18 +60,11 @@ export const FocusAnchorService = {
     }
     if (s.liveInFlight) return;
     s.liveInFlight = true;
-    let answer;
-    try {
-      answer = await ask(LIVE, s.liveCursor);
-    } catch (code) {
-      s.liveInFlight = false;
-      netLog.warn('LiveRoomCmd.getMyFollowListInfo failed:', String(code));
-      callback?.(false);
-      return;
-    }
+    const answer = await askPage(LIVE, s.liveCursor);
     s.liveInFlight = false;
     if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
+      // A lost request leaves its log line only.
+      if (answer.transport === undefined) toastLong4(KXStatus(answer.state));
       callback?.(false);
       return;
     }
@@ -105,16 +98,9 @@ export const FocusAnchorService = {
       s.noPlayList = null;
       s.noPlayCursor = '';
     }
-    let answer;
-    try {
-      answer = await ask(NOT_LIVE, s.noPlayCursor);
-    } catch (code) {
-      netLog.warn('LiveRoomCmd.getMyFollowListInfo failed:', String(code));
-      callback?.(false);
-      return;
-    }
+    const answer = await askPage(NOT_LIVE, s.noPlayCursor);
     if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
+      if (answer.transport === undefined) toastLong4(KXStatus(answer.state));
       callback?.(false);
       return;
     }

@@ -1,9 +1,9 @@
 /** The summary of the rooms the user follows, reloaded by the video live list on every refresh. */
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
 
 export const UPDATE_FOLLOW_ROOM = 'UPDATE_FOLLOW_ROOM';
 
@@ -17,17 +17,13 @@ export const FollowRoomService = {
 
   /** Every outcome ends with one `UPDATE_FOLLOW_ROOM`; any failure leaves the summary null. */
   async getFollowRoomList(): Promise<void> {
-    try {
-      const answer = await CmdApi.LiveRoomCmd.getMyFollowCount({});
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer));
-        followRoomList = null;
-      } else {
-        followRoomList = answer.data ?? null;
-      }
-    } catch (code) {
-      netLog.warn('LiveRoomCmd.getMyFollowCount failed:', String(code));
+    const answer = await ask<FunRoomResult.FollowRoomList>('LiveRoomCmd.getMyFollowCount');
+    if (answer.state !== KXErrorCode.Success) {
+      // A lost request leaves its log line only.
+      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
       followRoomList = null;
+    } else {
+      followRoomList = answer.data ?? null;
     }
     EventCenter.dispatchEntity(FollowRoomService, UPDATE_FOLLOW_ROOM);
   },

@@ -5,8 +5,9 @@
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
 import { RequestSaveCache } from '@/net/socket/RequestSaveCache';
 import { listField, text } from './answerFields';
 
@@ -22,16 +23,14 @@ export const FunRoomListService = {
   roomVoiceType: '',
 
   async getFunRoomList(type: number | string, index: number, callback: RoomListCallback): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.CenterCmd.getFunRoomList({ type: Number(type), index, appid: Conf.APP_ID });
-    } catch (code) {
-      netLog.warn('CenterCmd.getFunRoomList failed:', String(code));
-      callback();
-      return;
-    }
+    const answer = await ask<FunRoomResult.RoomInfoList>('CenterCmd.getFunRoomList', {
+      type: Number(type),
+      index,
+      appid: Conf.APP_ID,
+    });
     if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
+      // A lost request leaves its log line only.
+      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
       callback();
       return;
     }
@@ -54,7 +53,8 @@ export const FunRoomListService = {
         if (typeof saved === 'string') {
           try {
             data = JSON.parse(saved);
-          } catch {
+          } catch (error) {
+            netLog.warn('saved voice-hall page unreadable:', String(error));
             return;
           }
         }

@@ -14,6 +14,7 @@ import {
   TabNavigation,
 } from './HomeIndexHelper';
 import { MainTabActions, MainTabPorts } from './MainTabActions';
+import { message } from '../../../test/cmdScript';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -77,16 +78,16 @@ describe('tab switching', () => {
 
 describe('getUserInfo', () => {
   const record = {
-    getThirdiconurl: () => 'head/1.png',
-    getNickname: () => '%E5%B0%8F%E7%BA%A2',
-    getSex: () => 2,
-    getFunlevel: () => 5,
-    getIsbuynoble: () => true,
-    getNobleid: () => 4,
+    thirdiconurl: 'head/1.png',
+    nickname: '%E5%B0%8F%E7%BA%A2',
+    sex: 2,
+    funlevel: 5,
+    isbuynoble: true,
+    nobleid: 4,
   };
   const answer =
     (list: unknown[], state = 1) =>
-    async () => ({ state, data: { getListList: () => list } });
+    async () => ({ state, data: message('UserResult.UserOptList', { list }) });
 
   it('without a logged-on user answers false and asks nothing', async () => {
     const ask = vi.spyOn(CmdApi.MyCmd, 'getUserOptList');

@@ -12,8 +12,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 
 export const TAB_SWITCH_DELAY_MS = 200;
 export const PAGER_RETRY_MS = 1000;
@@ -134,15 +135,17 @@ export const HomeIndexHelper = {
       callback(false);
       return;
     }
-    let answer;
-    try {
-      answer = await CmdApi.MyCmd.getUserOptList({ useridsList: [userId], type: OWN_USER_FLAGS });
-    } catch {
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      useridsList: [userId],
+      type: OWN_USER_FLAGS,
+    });
+    // A lost request leaves its log line only.
+    if (answer.transport !== undefined) {
       callback(false);
       return;
     }
     if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
+      toastShort(KXStatus(answer.state));
       callback(false);
       return;
     }

@@ -5,9 +5,9 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { field, listField, text } from './answerFields';
 
 /** A live room as the live list keeps it. */
@@ -74,16 +74,11 @@ export const LiveHallActions = {
       callback?: FooterCallback,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      let answer;
-      try {
-        answer = await CmdApi.CenterCmd.getLiveRoomList({ type: typeKey, start: first, end: last });
-      } catch (code) {
-        netLog.warn('CenterCmd.getLiveRoomList failed:', String(code));
-        if (refresh) dispatch({ type: T.LIVE_HALL_SET_LOADFAILED, loadFailed: true });
-        else dispatch(LiveHallActions.setRefreshing(false));
-        callback?.(Number(code) || KXErrorCode.Fail);
-        return;
-      }
+      const answer = await ask<LiveResult.MainData>('CenterCmd.getLiveRoomList', {
+        type: typeKey,
+        start: first,
+        end: last,
+      });
       const ok = answer.state === KXErrorCode.Success;
       const page = (listField(answer.data, 'rooms') ?? []).map(toLiveRoomRecord);
       if (refresh) {

@@ -6,7 +6,8 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 /** The IM feature installs the app's unread count; until then there is nothing unread. */
 export const MainTabPorts = {
@@ -38,11 +39,7 @@ export const MainTabActions = {
   },
   removeNewInGotsFlag(): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        await CmdApi.LiveRoomCmd.updateTipsInfo({});
-      } catch (error) {
-        netLog.warn('updateTipsInfo failed', String(error));
-      }
+      await ask('LiveRoomCmd.updateTipsInfo');
     };
   },
 };
@@ -53,14 +50,10 @@ export const MainTabHook = {
   },
 };
 
-/** Reports the start-up choice; only its outcome is logged. */
+/** Reports the start-up choice; only its outcome is logged (a failure by the request itself). */
 export function launchSelect(type: unknown): AppThunk<Promise<void>> {
   return async () => {
-    try {
-      const answer = await CmdApi.DataCmd.launchSelect({ type });
-      netLog.log('launchSelect state', String(answer.state));
-    } catch (error) {
-      netLog.log('launchSelect failed', String(error));
-    }
+    const answer = await ask('DataCmd.launchSelect', { type });
+    if (answer.state === KXErrorCode.Success) netLog.log('launchSelect state', String(answer.state));
   };
 }

@@ -2,26 +2,15 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { field, listField } from './answerFields';
 
 export type StateCallback = (state: number) => void;
 
-async function ask(name: string, send: () => Promise<{ state: number; data?: unknown }>) {
-  try {
-    return await send();
-  } catch (code) {
-    netLog.warn(`${name} failed:`, String(code));
-    return { state: Number(code) || KXErrorCode.Fail, data: undefined };
-  }
-}
-
 function page(begin: number, end: number, gameId: string) {
-  return ask('CenterCmd.getVoiceRoomList', () =>
-    CmdApi.CenterCmd.getVoiceRoomList({ start: begin, end, gameid: gameId }),
-  );
+  return ask<FunRoomResult.RoomInfoList>('CenterCmd.getVoiceRoomList', { start: begin, end, gameid: gameId });
 }
 
 export const RoomHallActions = {
@@ -47,7 +36,7 @@ export const RoomHallActions = {
   setMatching: (flag: boolean) => ({ type: T.ROOM_SET_MATCHING, isMatching: flag }),
   setMatchTime: (value: number) => ({ type: T.ROOM_QUICK_MATCHTIME, matchTime: value }),
   getMatchRoomData: (): AppThunk<Promise<void>> => async (dispatch) => {
-    const answer = await ask('CenterCmd.getMatchRoomData', () => CmdApi.CenterCmd.getMatchRoomData({}));
+    const answer = await ask<CommonResult.LongData>('CenterCmd.getMatchRoomData');
     if (answer.state === KXErrorCode.Success)
       dispatch({ type: T.ROOM_QUICK_MATCH_NUM, quickMatchNum: Number(field(answer.data, 'data') ?? 0) });
   },
@@ -59,19 +48,15 @@ export const RoomHallActions = {
       callback?: StateCallback,
     ): AppThunk<Promise<void>> =>
     async () => {
-      const answer = await ask('CenterCmd.matchRoom', () =>
-        CmdApi.CenterCmd.matchRoom({
-          userid: String(GlobalCache.loginUserId ?? ''),
-          gameid: gameId,
-          zone: gamearea,
-          os: systemarea,
-        }),
-      );
+      const answer = await ask('CenterCmd.matchRoom', {
+        userid: String(GlobalCache.loginUserId ?? ''),
+        gameid: gameId,
+        zone: gamearea,
+        os: systemarea,
+      });
       callback?.(answer.state);
     },
   cancelMatchRoom: (): AppThunk<Promise<void>> => async () => {
-    await ask('CenterCmd.matchRoom', () =>
-      CmdApi.CenterCmd.matchRoom({ userid: String(GlobalCache.loginUserId ?? ''), cancel: true }),
-    );
+    await ask('CenterCmd.matchRoom', { userid: String(GlobalCache.loginUserId ?? ''), cancel: true });
   },
 };

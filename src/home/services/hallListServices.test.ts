@@ -15,12 +15,17 @@ import {
 } from './FocusAnchorService';
 import { FollowRoomService, UPDATE_FOLLOW_ROOM } from './FollowRoomService';
 import { FunRoomListService, resetFunRoomListService } from './FunRoomListService';
+import { message } from '../../../test/cmdScript';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
 const ok = (data: unknown) => Promise.resolve({ state: KXErrorCode.Success, data });
 const refused = () => Promise.resolve({ state: KXErrorCode.Fail, data: undefined });
 const anchors = (...ids: string[]) => ids.map((id) => ({ id, anchorid: `a${id}` }));
+const roomList = (fields: Record<string, unknown>) => message('FunRoomResult.RoomInfoList', fields);
+const follows = (livingtype: number, anchorlist: unknown[]) =>
+  message('LiveResult.FollowAnchorList', { livingtype, anchorlist });
+const followedRooms = (fields: Record<string, unknown>) => message('FunRoomResult.FollowRoomList', fields);
 
 function heard(name: string): { count: number; off(): void } {
   const h = { count: 0, off: () => EventCenter.removeEvent(h, name, listener) };
@@ -45,7 +50,7 @@ afterEach(() => {
 describe('voice-hall room lists', () => {
   it('an empty list is passed on and still records the lobby type', async () => {
     vi.spyOn(CmdApi.CenterCmd, 'getFunRoomList').mockImplementation((() =>
-      ok({ list: [], lobbytype: 'A' })) as never);
+      ok(roomList({ list: [], lobbytype: 'A' }))) as never);
     const cb = vi.fn();
     await FunRoomListService.getFunRoomList(0, 0, cb);
     expect(cb).toHaveBeenCalledWith([]);
@@ -55,7 +60,7 @@ describe('voice-hall room lists', () => {
   it.each([
     ['a refused answer toasts', refused, 1],
     ['a transport failure only logs', () => Promise.reject(-1), 0],
-    ['an answer without a list', () => ok({ lobbytype: 'A' }), 0],
+    ['an answer without data', () => ok(undefined), 0],
   ])('%s, calls back with no list and keeps the lobby type', async (_label, reply, toasts) => {
     FunRoomListService.roomVoiceType = 'B';
     vi.spyOn(CmdApi.CenterCmd, 'getFunRoomList').mockImplementation(reply as never);
@@ -75,8 +80,9 @@ describe('voice-hall room lists', () => {
 });
 
 describe('followed rooms', () => {
+  const rooms = followedRooms({ list: [{ roomid: 'LP1' }] });
   it.each([
-    ['success', () => ok({ list: [1] }), { list: [1] }],
+    ['success', () => ok(rooms), rooms],
     ['refused', refused, null],
     ['transport failure', () => Promise.reject(-1), null],
     ['no data', () => ok(undefined), null],
@@ -95,7 +101,7 @@ describe('followed anchors', () => {
     let release!: (v: unknown) => void;
     const ask = vi
       .spyOn(CmdApi.LiveRoomCmd, 'getMyFollowListInfo')
-      .mockImplementationOnce((() => ok({ livingtype: 1, anchorlist: anchors('1', '2') })) as never)
+      .mockImplementationOnce((() => ok(follows(1, anchors('1', '2')))) as never)
       .mockImplementationOnce((() => new Promise((r) => (release = r))) as never);
     await FocusAnchorService.getPlayingList(false, false);
     expect(FocusAnchorService.playingList).toHaveLength(2);
@@ -105,14 +111,14 @@ describe('followed anchors', () => {
     expect(FocusAnchorService.playingList).toBeNull();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(ask.mock.calls[1]![0]).toMatchObject({ lastid: '2', type: 1, pagesize: 10, userid: '100001' });
-    release({ state: KXErrorCode.Success, data: { livingtype: 1, anchorlist: anchors('3') } });
+    release({ state: KXErrorCode.Success, data: follows(1, anchors('3')) });
     await pending;
     expect(cb).not.toHaveBeenCalled();
   });
 
   it('a first page of livingtype 2 lands in the not-live list and calls back (true, 2)', async () => {
     vi.spyOn(CmdApi.LiveRoomCmd, 'getMyFollowListInfo').mockImplementation((() =>
-      ok({ livingtype: 2, anchorlist: anchors('9') })) as never);
+      ok(follows(2, anchors('9')))) as never);
     const h = heard(UP_PLAYING_FOCUS_ANCHOR);
     const cb = vi.fn();
     await FocusAnchorService.getPlayingList(true, true, cb);
@@ -126,8 +132,8 @@ describe('followed anchors', () => {
   it('an empty live page calls back (true, livingtype, true), keeps list and cursor, emits nothing', async () => {
     const ask = vi
       .spyOn(CmdApi.LiveRoomCmd, 'getMyFollowListInfo')
-      .mockImplementationOnce((() => ok({ livingtype: 1, anchorlist: anchors('5') })) as never)
-      .mockImplementation((() => ok({ livingtype: 1, anchorlist: [] })) as never);
+      .mockImplementationOnce((() => ok(follows(1, anchors('5')))) as never)
+      .mockImplementation((() => ok(follows(1, []))) as never);
     await FocusAnchorService.getPlayingList(false, false);
     const h = heard(UP_PLAYING_FOCUS_ANCHOR);
     const cb = vi.fn();
@@ -142,7 +148,7 @@ describe('followed anchors', () => {
 
   it('a refreshed not-live list with an empty answer stays null, calls back (true, true), then emits', async () => {
     vi.spyOn(CmdApi.LiveRoomCmd, 'getMyFollowListInfo').mockImplementation((() =>
-      ok({ livingtype: 2, anchorlist: [] })) as never);
+      ok(follows(2, []))) as never);
     const order: string[] = [];
     const h = { on: () => order.push('event') };
     EventCenter.addEvent(h, UP_NO_PLAY_FOCUS_ANCHOR, h.on);
@@ -162,8 +168,9 @@ describe('followed anchors', () => {
 
   it("log-out's ports empty all the lists", async () => {
     vi.spyOn(CmdApi.LiveRoomCmd, 'getMyFollowListInfo').mockImplementation((() =>
-      ok({ livingtype: 1, anchorlist: anchors('1') })) as never);
-    vi.spyOn(CmdApi.LiveRoomCmd, 'getMyFollowCount').mockImplementation((() => ok({ list: [] })) as never);
+      ok(follows(1, anchors('1')))) as never);
+    vi.spyOn(CmdApi.LiveRoomCmd, 'getMyFollowCount').mockImplementation((() =>
+      ok(followedRooms({ list: [] }))) as never);
     await FocusAnchorService.getPlayingList(false, false);
     await FocusAnchorService.getFocusList(false);
     await FollowRoomService.getFollowRoomList();

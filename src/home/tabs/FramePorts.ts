@@ -7,7 +7,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { HallPorts } from '../services/HallPorts';
 
@@ -35,17 +35,14 @@ function openGameRoom(roomId: string, roomName: string, extra: Record<string, un
 export const FramePorts = {
   /** The entry machine: enter on the server, then the room page; the end code once. */
   startEnterRoom(entry: TeamRoomEntry): void {
-    CmdApi.RoomCmd.enter({ roomid: entry.roomId, password: entry.password }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) {
-          openGameRoom(entry.roomId, entry.roomName);
-          entry.fnEnd(END_CMD_NOTHING);
-        } else {
-          entry.fnEnd(END_CMD_NETWORK);
-        }
-      },
-      () => entry.fnEnd(END_CMD_NETWORK),
-    );
+    void ask('RoomCmd.enter', { roomid: entry.roomId, password: entry.password }).then((answer) => {
+      if (answer.state === KXErrorCode.Success) {
+        openGameRoom(entry.roomId, entry.roomName);
+        entry.fnEnd(END_CMD_NOTHING);
+      } else {
+        entry.fnEnd(END_CMD_NETWORK);
+      }
+    });
   },
   /** The password check before a locked room: the room page navigator asks for it (installed with it). */
   showRoomPage_EnterCheck(

@@ -12,6 +12,7 @@ import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
+import { netLog } from '@/net/log';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
 import { NoticeRedPointService } from '../services/NoticeRedPointService';
 import { FramePorts } from './FramePorts';
@@ -80,8 +81,9 @@ class RedSpotsView extends Component<SpotProps, { select: number }> {
   private readonly refreshBadge = () => {
     try {
       BadgePorts.setApplicationIconBadgeNumber(BadgePorts.getAppBadgeNumber());
-    } catch {
-      // the badge keeps its last number
+    } catch (error) {
+      // The badge keeps its last number.
+      netLog.warn('app badge not set:', String(error));
     }
   };
   componentDidMount() {

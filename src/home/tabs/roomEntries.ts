@@ -11,8 +11,9 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RecommendGuildActions } from '@/guild';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { UnionResult } from '@/proto/generated';
 import { field, text } from '../services/answerFields';
 import { FramePorts } from './FramePorts';
 
@@ -116,7 +117,7 @@ export function createRoomEntries() {
           toastShort(TIP_NET);
           return;
         }
-        CmdApi.UnionCmd.getUnionInfo({ unionid: text(room, 'unionid') }).then(
+        void ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', { unionid: text(room, 'unionid') }).then(
           (answer) => {
             if (answer.state !== KXErrorCode.Success || !answer.data) {
               toastShort(TIP_NET);
@@ -133,7 +134,6 @@ export function createRoomEntries() {
               release,
             );
           },
-          () => toastShort(TIP_NET),
         );
       });
     },

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DEV_RAIN_ID, installRoomPanelHandlers } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -32,7 +32,7 @@ it.each([
   ['a known rain lists its winners', DEV_RAIN_ID, 4],
   ['an unknown one shows the empty text', 'HB999', 0],
 ])('by the id over the development server: %s', async (_l, hongbaoId, rows) => {
-  const dev = routeCmdApi('100001', installRoomPanelHandlers);
+  const dev = routeDecodedCmdApi('100001', installRoomPanelHandlers);
   render(<YuanBaoResultModal type={1} hongbaoId={hongbaoId} />);
   await vi.waitFor(() =>
     expect(dev.sentOf('HongBaoRainCmd.getHongBaoRainRank')).toEqual([{ hongbaoid: hongbaoId }]),

@@ -1,7 +1,8 @@
 /** The treasure box and red-packet rain state that activity pushes leave for the room views, and a rain's result. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { HongBaoRainResult } from '@/proto/generated';
 
 export const ActivityService = {
   /** The shop's confession and stosh gifts ('' while none is on sale); they go to one receiver only. */
@@ -31,11 +32,10 @@ export const ActivityService = {
 
   /** A rain's winners; a failed or refused request calls back with nothing. */
   async getHongBaoRainRank(hongbaoId: string, done: (data: unknown) => void): Promise<void> {
-    try {
-      const answer = await CmdApi.HongBaoRainCmd.getHongBaoRainRank({ hongbaoid: hongbaoId });
-      if (answer.state === KXErrorCode.Success) done(answer.data);
-    } catch {
-      // The dialog keeps its empty text.
-    }
+    const answer = await ask<HongBaoRainResult.HongBaoRainRank>('HongBaoRainCmd.getHongBaoRainRank', {
+      hongbaoid: hongbaoId,
+    });
+    // Otherwise the dialog keeps its empty text.
+    if (answer.state === KXErrorCode.Success) done(answer.data);
   },
 };

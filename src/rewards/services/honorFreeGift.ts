@@ -5,8 +5,9 @@
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { BagResult } from '@/proto/generated';
 
 export const FREE_GIFT_UPDATE = 'FREE_GIFT_UPDATE';
 const TOTAL_DURATION_ROW = 190;
@@ -24,15 +25,12 @@ export const honorFreeGift = {
   FREE_GIFT_UPDATE,
 
   async getFreeGiftData(): Promise<void> {
-    let answer: Awaited<ReturnType<typeof CmdApi.BagCmd.getFreeGiftData>>;
-    try {
-      answer = await CmdApi.BagCmd.getFreeGiftData({});
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
+    // A lost load leaves its log line only.
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     if (!answer.data) return;
-    freeGiftHeld.data = answer.data as unknown as FreeGiftRecord;
+    freeGiftHeld.data = answer.data;
     EventCenter.dispatchEntity(null, FREE_GIFT_UPDATE, answer.data);
   },
 

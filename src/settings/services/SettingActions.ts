@@ -10,9 +10,9 @@ import type { AppDispatch, AppThunk } from '@/app/store/appStore';
 import { clearReduxData } from '@/app/store/clearReduxData';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, UserResult } from '@/proto/generated';
 import { NativeModules } from '@/platform/native';
 import { isIOS } from '@/platform/os';
 import { AvatarInfoService } from '@/profile';
@@ -40,13 +40,9 @@ function apply(v: DeviceConfigValues): void {
 }
 
 async function readDeviceConfigInto(dispatch: AppDispatch): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.MyCmd.getDeviceConfig({ deviceid: GlobalCache.deviceId });
-  } catch (error) {
-    netLog.warn('getDeviceConfig failed:', String(error));
-    return;
-  }
+  const answer = await ask<UserResult.DeviceConfigInfo>('MyCmd.getDeviceConfig', {
+    deviceid: GlobalCache.deviceId,
+  });
   if (answer.state !== KXErrorCode.Success || !answer.data) return;
   reconcileDeviceConfig(readDeviceConfig(answer.data), (v) => {
     dispatch({
@@ -63,17 +59,10 @@ async function readDeviceConfigInto(dispatch: AppDispatch): Promise<void> {
 
 /** One key of the device configuration; resolves the answer state, or null after a transport failure. */
 async function writeKey(key: string, value: boolean | number): Promise<number | null> {
-  try {
-    const answer = await CmdApi.MyCmd.setDeviceConfig({
-      paramkeyList: [key],
-      paramvalueList: [String(value)],
-    });
-    if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
-    return answer.state;
-  } catch (error) {
-    netLog.warn(`setDeviceConfig ${key} failed:`, String(error));
-    return null;
-  }
+  const answer = await ask('MyCmd.setDeviceConfig', { paramkeyList: [key], paramvalueList: [String(value)] });
+  if (answer.transport !== undefined) return null;
+  if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer.state));
+  return answer.state;
 }
 
 function keyWriter(key: string, type: string) {
@@ -94,15 +83,11 @@ async function storedFlag(read: () => Promise<boolean>, fallback: boolean): Prom
   }
 }
 
-function resultOf(
-  request: Promise<{ state: number }>,
-  callback: (result: 'success' | 'failed') => void,
-  name: string,
-): void {
-  request.then(
-    (answer) => callback(answer.state === KXErrorCode.Success ? 'success' : 'failed'),
-    (error) => netLog.warn(`${name} failed:`, String(error)),
-  );
+/** A lost request leaves its log line and no callback. */
+function resultOf(name: RequestName, type: number, callback: (result: 'success' | 'failed') => void): void {
+  void ask(name, { type }).then((answer) => {
+    if (answer.transport === undefined) callback(answer.state === KXErrorCode.Success ? 'success' : 'failed');
+  });
 }
 
 export const SettingActions = {
@@ -110,11 +95,8 @@ export const SettingActions = {
   offlineLogin:
     (callback?: () => void): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      try {
-        await CmdApi.UserCmd.offline({});
-      } catch {
-        // Logging out goes on without the server.
-      }
+      // Logging out goes on without the server.
+      await ask('UserCmd.offline');
       dispatch({ type: T.MINE_SETTING_ESC_LOGIN });
       callback?.();
     },
@@ -159,32 +141,29 @@ export const SettingActions = {
   updateFollowState:
     (type: number, callback: (r: 'success' | 'failed') => void): AppThunk =>
     () =>
-      resultOf(CmdApi.MyCmd.followEnterRoom({ type }), callback, 'followEnterRoom'),
+      resultOf('MyCmd.followEnterRoom', type, callback),
   shakeForMic:
     (type: number, callback: (r: 'success' | 'failed') => void): AppThunk =>
     () =>
-      resultOf(CmdApi.MyCmd.shakeMicUp({ type }), callback, 'shakeMicUp'),
+      resultOf('MyCmd.shakeMicUp', type, callback),
 
   getDeviceConfig: (): AppThunk<Promise<void>> => (dispatch) => readDeviceConfigInto(dispatch),
 
   initData:
     (_ignored?: unknown): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      const options = CmdApi.MyCmd.getUserOptList({
+      const options = ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
         useridsList: [GlobalCache.loginUserId],
         type: UserInfoBits.FOLLOW_ENTER_ROOM + UserInfoBits.FRIEND_CHECK,
-      }).then(
-        (answer) => {
-          const first = answer.data?.getListList?.()?.[0];
-          if (!first) return;
-          dispatch({
-            type: T.MINE_SETTING_DATA,
-            followEnterRoom: first.getFollowenterroom?.(),
-            friendVerify: first.getFriendcheck?.(),
-          });
-        },
-        (error) => netLog.warn('getUserOptList failed:', String(error)),
-      );
+      }).then((answer) => {
+        const first = answer.data?.getListList()[0];
+        if (!first) return;
+        dispatch({
+          type: T.MINE_SETTING_DATA,
+          followEnterRoom: first.getFollowenterroom(),
+          friendVerify: first.getFriendcheck(),
+        });
+      });
       await Promise.all([options, readDeviceConfigInto(dispatch)]);
     },
 
@@ -198,12 +177,10 @@ export const SettingActions = {
   friendCheck:
     (check: boolean): AppThunk<Promise<void>> =>
     async () => {
-      try {
-        const answer = await CmdApi.MyCmd.friendCheck({ check });
-        toastShort(answer.state === KXErrorCode.Success ? DONE : KXStatus(answer));
-      } catch (error) {
-        netLog.warn('friendCheck failed:', String(error));
-      }
+      const answer = await ask('MyCmd.friendCheck', { check });
+      // A lost change leaves its log line only.
+      if (answer.transport === undefined)
+        toastShort(answer.state === KXErrorCode.Success ? DONE : KXStatus(answer.state));
     },
 
   clearReduxData,
@@ -225,15 +202,9 @@ export const SettingActions = {
   updateView: () => plain(T.MINE_SETTING_UPDATE_VIEW),
 
   getBlackFriendList: (): AppThunk<Promise<void>> => async (dispatch) => {
-    let answer;
-    try {
-      answer = await CmdApi.MyCmd.getBlackFriendList({});
-    } catch (error) {
-      netLog.warn('getBlackFriendList failed:', String(error));
-      return;
-    }
+    const answer = await ask<CommonResult.StringList>('MyCmd.getBlackFriendList');
     if (!answer.data) return;
-    const ids: string[] = (answer.data.getDatasList?.() ?? []).map(String);
+    const ids: string[] = answer.data.getDatasList().map(String);
     settingFlags.blackFriendList = ids;
     if (ids.length === 0) {
       dispatch({ type: T.MINE_SETTING_BLACK_FRIEND_LIST, payload: [] });

@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { message } from '../../../test/cmdScript';
 import { TipBits, TipsRedPointService } from './TipsRedPointService';
 
 afterEach(() => vi.restoreAllMocks());
@@ -11,7 +12,10 @@ describe('tip red points', () => {
   it.each([
     [
       'Success lights the bits the answer sets',
-      { state: KXErrorCode.Success, data: { data: TipBits.MY_BAG | TipBits.HOME_PAGE_USER_HEAD } },
+      {
+        state: KXErrorCode.Success,
+        data: message('CommonResult.LongData', { data: TipBits.MY_BAG | TipBits.HOME_PAGE_USER_HEAD }),
+      },
       [
         [T.UPDATE_MY_BAG_RED_POINT, true],
         [T.UPDATE_HOME_HEAD_RED_POINT, true],

@@ -4,9 +4,9 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { CommonResult } from '@/proto/generated';
 
 export const TipBits = {
   MY_TASK: 1,
@@ -35,13 +35,8 @@ function bitsOf(data: unknown): number | undefined {
 
 export const TipsRedPointService = {
   async checkNewTipsRedPoint(bits: number): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.MyCmd.getTipsData({ type: bits });
-    } catch (code) {
-      netLog.warn('MyCmd.getTipsData failed:', String(code));
-      return;
-    }
+    const answer = await ask<CommonResult.LongData>('MyCmd.getTipsData', { type: bits });
+    if (answer.transport !== undefined) return;
     const set = answer.state === KXErrorCode.Success ? bitsOf(answer.data) : undefined;
     for (const [bit, type] of ACTIONS) {
       if (set !== undefined) {

@@ -8,8 +8,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 
 export interface FansMembership {
   getAnchorid(): unknown;
@@ -36,8 +37,9 @@ export const FansClubService = {
   async getMyFansGroupList(): Promise<void> {
     try {
       FansClubService.myFansList = await loadMine();
-    } catch {
-      // keeps the list it had
+    } catch (error) {
+      // The list it had stays.
+      netLog.warn('fans-club memberships not loaded:', String(error));
     }
   },
 
@@ -50,15 +52,13 @@ export const FansClubService = {
   },
 
   async getFansGroupData(anchorId: string): Promise<void> {
-    try {
-      const answer = await CmdApi.LiveRoomCmd.getFansGroupData({ anchorid: String(anchorId) });
-      if (answer.state !== KXErrorCode.Success || !answer.data) return;
-      groupData = answer.data;
-      appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_DATA });
-      appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_LIST });
-    } catch (code) {
-      netLog.warn('LiveRoomCmd.getFansGroupData failed:', String(code));
-    }
+    const answer = await ask<LiveResult.FansGroupData>('LiveRoomCmd.getFansGroupData', {
+      anchorid: String(anchorId),
+    });
+    if (answer.state !== KXErrorCode.Success || !answer.data) return;
+    groupData = answer.data;
+    appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_DATA });
+    appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_LIST });
   },
 
   removeFansClubRedPoint(): void {
@@ -67,14 +67,10 @@ export const FansClubService = {
 
   /** The name arrives URI-encoded; the server screens it again and renames only the own club. */
   async setFansGroupName(encodedName: string, callback: (ok: boolean) => void): Promise<void> {
-    let ok = false;
-    try {
-      const answer = await CmdApi.LiveRoomCmd.setFansGroupName({ name: encodedName });
-      ok = answer.state === KXErrorCode.Success;
-      if (!ok) toastShort(KXStatus(answer));
-    } catch (code) {
-      netLog.warn('LiveRoomCmd.setFansGroupName failed:', String(code));
-    }
+    const answer = await ask('LiveRoomCmd.setFansGroupName', { name: encodedName });
+    const ok = answer.state === KXErrorCode.Success;
+    // A lost rename leaves its log line only.
+    if (!ok && answer.transport === undefined) toastShort(KXStatus(answer.state));
     callback(ok);
   },
 

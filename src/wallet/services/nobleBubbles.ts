@@ -7,47 +7,36 @@ import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { NobleResult } from '@/proto/generated';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
 
-type Answer = Awaited<ReturnType<typeof CmdApi.MyCmd.getMyBubbleInfo>>;
-const field = (data: unknown, name: string): unknown => {
-  const getter = (data as Record<string, unknown> | null)?.[`get${name}`];
-  return typeof getter === 'function' ? (getter as () => unknown).call(data) : undefined;
-};
-
 export const nobleBubbles = {
   async getMyChatBubbleInfo(): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.MyCmd.getMyBubbleInfo({});
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const answer = await ask<NobleResult.MyBubbleInfo>('MyCmd.getMyBubbleInfo');
+    // A lost load leaves its log line only.
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     appStore.dispatch({
       type: ActionTypes.GET_CHAT_BUBBLE_INFO,
-      chatBubbleId: String(field(answer.data, 'Usebubble') ?? '0') || '0',
-      chatBubbleList: ((field(answer.data, 'BubblelistList') as unknown[]) ?? []).map(String),
+      chatBubbleId: String(answer.data?.getUsebubble() ?? '0') || '0',
+      chatBubbleList: (answer.data?.getBubblelistList() ?? []).map(String),
     });
   },
 
   async upDateChatBubbleId(bubbleId: string, nobleOnly: boolean, done?: (ok: boolean) => void) {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.MyCmd.setUseBubble({ bubbleid: String(bubbleId) });
-    } catch {
-      return;
-    }
+    const answer = await ask('MyCmd.setUseBubble', { bubbleid: String(bubbleId) });
+    // A lost change is told like a refused one, never as the noble offer.
+    if (answer.transport !== undefined) return void toastShort(KXStatus(answer.state));
     if (answer.state === KXErrorCode.Success) {
       done?.(true);
       appStore.dispatch({ type: ActionTypes.UPDATE_CHAT_BUBBLE_ID, chatBubbleId: String(bubbleId) });
       return;
     }
-    if (!nobleOnly) return void toastShort(KXStatus(answer));
+    if (!nobleOnly) return void toastShort(KXStatus(answer.state));
     ROOT_NAVIGATOR.showModal('Horizontal2ButtonDialog', {
       content: NOBLE_OFFER,
       button1: '取消',

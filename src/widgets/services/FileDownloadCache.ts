@@ -1,4 +1,5 @@
 import { GlobalCache } from '@/config/GlobalCache';
+import { netLog } from '@/net/log';
 import { FS } from '@/platform/fs';
 import { isIOS } from '@/platform/os';
 import { DevicePaths, safeFileName } from './devicePaths';
@@ -25,8 +26,8 @@ async function ensureDir(path: string): Promise<void> {
 async function removeQuietly(path: string): Promise<void> {
   try {
     if (await FS.exists(path)) await FS.unlink(path);
-  } catch {
-    // nothing left to clean
+  } catch (error) {
+    netLog.warn('download leftover not removed:', path, String(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import { formatDate } from '@/app/util/globalHelpers';
 import { Conf, joinPath } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
 import { DevicePaths } from './devicePaths';
@@ -38,8 +39,9 @@ async function copyTree(sourceRoot: string, targetRoot: string): Promise<void> {
         const parent = target.slice(0, target.lastIndexOf('/'));
         if (!(await FS.exists(parent))) await FS.mkdir(parent);
         await FS.copyFile(path, target);
-      } catch {
-        // a file that cannot be copied is left out
+      } catch (error) {
+        // A file that cannot be copied is left out.
+        netLog.warn('file copy skipped:', path, String(error));
       }
     },
     false,
@@ -66,8 +68,9 @@ export const FileLogWriter = {
       const entry = `${formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss.S')}:${text}`;
       if (await FS.exists(path)) await FS.appendFile(path, ENTRY_GAP + entry);
       else await FS.writeFile(path, entry);
-    } catch {
-      // the log is best effort
+    } catch (error) {
+      // The log file is best effort.
+      netLog.warn('log file entry not written:', String(error));
     }
   },
 
@@ -83,8 +86,8 @@ export const FileLogWriter = {
     if (!copiesAllowed()) return;
     try {
       await copyTree(DevicePaths.mainBundleDir, await makeCopyDir('GMCOPY/'));
-    } catch {
-      // best effort
+    } catch (error) {
+      netLog.warn('main folder copy failed:', String(error));
     }
   },
 
@@ -94,8 +97,8 @@ export const FileLogWriter = {
     try {
       const source = joinPath(DevicePaths.externalStorageRoot, '.' + Conf.PACKAGE_NAME);
       await copyTree(source, await makeCopyDir('FlashDir/'));
-    } catch {
-      // best effort
+    } catch (error) {
+      netLog.warn('animation folder copy failed:', String(error));
     }
   },
 
@@ -109,8 +112,9 @@ export const FileLogWriter = {
   async deleteFile(path: string): Promise<void> {
     try {
       await FS.unlink(path);
-    } catch {
-      // already gone
+    } catch (error) {
+      // Already gone, most likely.
+      netLog.warn('file not deleted:', path, String(error));
     }
   },
 };

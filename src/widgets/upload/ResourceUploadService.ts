@@ -8,8 +8,9 @@ import { joinPath } from '@/net/config/Conf';
 import { Conf } from '@/net/config/Conf';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { ResourceResult } from '@/proto/generated';
 import { FS } from '@/platform/fs';
 
 export const ResourceKind = {
@@ -39,25 +40,19 @@ export interface UploadSlot {
 
 /** Asks for a slot; null on any failure (a refused answer toasts its text first). */
 export async function requestSlot(kind: number, target: string): Promise<UploadSlot | null> {
-  let answer;
-  try {
-    answer = await CmdApi.ResourceCmd.createLogoUploadInfo({ type: kind, target });
-  } catch (error) {
-    netLog.warn('createLogoUploadInfo failed:', String(error));
-    return null;
-  }
+  const answer = await ask<ResourceResult.LogoUploadInfo>('ResourceCmd.createLogoUploadInfo', {
+    type: kind,
+    target,
+  });
+  if (answer.transport !== undefined) return null;
   if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer));
+    toastShort(KXStatus(answer.state));
     return null;
   }
   const data = answer.data;
-  const filepath = String(data?.getFilepath?.() ?? '');
+  const filepath = data?.getFilepath() ?? '';
   if (!data || !filepath) return null;
-  return {
-    logotype: String(data.getLogotype?.() ?? ''),
-    filepath,
-    verifytype: Number(data.getVerifytype?.() ?? 0),
-  };
+  return { logotype: data.getLogotype(), filepath, verifytype: Number(data.getVerifytype()) || 0 };
 }
 
 /** The upload address of a slot; appeal slots go to the address without user id. */
@@ -104,9 +99,9 @@ export const ResourceUploadService = {
   },
 
   reportNewRoomLogoUrl(newUrl: string, callback?: () => void): void {
-    CmdApi.ResourceCmd.reportNewRoomLogoUrl({ userid: GlobalCache.loginUserId, newurl: newUrl }).then(
-      (answer) => (answer.state === KXErrorCode.Success ? callback?.() : toastShort(KXStatus(answer))),
-      () => undefined,
+    // A lost report is told like a refused one.
+    void ask('ResourceCmd.reportNewRoomLogoUrl', { userid: GlobalCache.loginUserId, newurl: newUrl }).then(
+      (answer) => (answer.state === KXErrorCode.Success ? callback?.() : toastShort(KXStatus(answer.state))),
     );
   },
 

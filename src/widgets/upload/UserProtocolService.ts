@@ -1,13 +1,13 @@
 /** The private remark the user keeps for another user. */
 import { toastLong4 } from '@/app/ui/Toast';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 export const UserProtocolService = {
   updateUserConcealRemark(args: { userid: string; remark: string }, callback?: () => void): void {
-    CmdApi.MyCmd.updateUserConcealRemark({ userid: args.userid, remark: args.remark }).then(
-      (answer) => (answer.state === KXErrorCode.Success ? callback?.() : toastLong4(KXStatus(answer))),
-      () => undefined,
+    // A lost update is told like a refused one.
+    void ask('MyCmd.updateUserConcealRemark', { userid: args.userid, remark: args.remark }).then((answer) =>
+      answer.state === KXErrorCode.Success ? callback?.() : toastLong4(KXStatus(answer.state)),
     );
   },
 };

@@ -1,21 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
+const toastLong = vi.hoisted(() => vi.fn());
 vi.mock('@/app/ui/Toast', async (orig) => ({
   ...(await orig<typeof import('@/app/ui/Toast')>()),
   toastShort: toast,
+  toastLong4: toastLong,
 }));
 
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission';
 import { MediaPickerService } from './MediaPickerService';
 import { PhotoPicker, resetPhotoPickerGuard } from './PhotoPicker';
+import { ResourceUploadService } from './ResourceUploadService';
+import { UserProtocolService } from './UserProtocolService';
+import { flush, scriptCmd, type Scripted } from '../../../test/cmdScript';
 
 beforeEach(() => {
   toast.mockClear();
+  toastLong.mockClear();
   PhotoPickerModule.reset();
   resetPhotoPickerGuard();
   MediaPickerService.resetCacheData();
@@ -84,5 +91,25 @@ describe('MediaPickerService', () => {
         T.DYNAMIC_ISSUE_VIDEO_VIEW,
         T.DYNAMIC_ISSUE_BOTTOM_VIEW,
       ]);
+  });
+});
+
+describe('the private remark and the room logo report', () => {
+  it.each<[string, Scripted, number, number]>([
+    ['accepted: each calls back and tells nothing', { state: KXErrorCode.Success }, 1, 0],
+    ['refused: each tells the refusal', { state: KXErrorCode.NotPermission }, 0, 1],
+    ['lost: each is told like a refusal, nothing calls back', { reject: KXHttpErrorCode.TIME_OUT }, 0, 1],
+  ])('%s', async (_n, answer, calledBack, told) => {
+    const cmd = scriptCmd();
+    cmd.answer('MyCmd.updateUserConcealRemark', answer);
+    cmd.answer('ResourceCmd.reportNewRoomLogoUrl', answer);
+    const remarked = vi.fn();
+    const reported = vi.fn();
+    UserProtocolService.updateUserConcealRemark({ userid: '200001', remark: '老王' }, remarked);
+    ResourceUploadService.reportNewRoomLogoUrl('liveroomlogo/a.jpg', reported);
+    await flush();
+    expect(cmd.names()).toEqual(['MyCmd.updateUserConcealRemark', 'ResourceCmd.reportNewRoomLogoUrl']);
+    expect([remarked.mock.calls.length, reported.mock.calls.length]).toEqual([calledBack, calledBack]);
+    expect([toastLong.mock.calls.length, toast.mock.calls.length]).toEqual([told, told]);
   });
 });
