@@ -39,6 +39,9 @@ describe('SocketFront before the socket code has arrived', () => {
     expect(scripted.sockets).toHaveLength(0);
 
     SocketFront.firstPagePainted();
+    // Waits for the code to arrive, however long its modules take to load, not for a fixed time.
+    expect(load).toHaveBeenCalledTimes(2);
+    await load.mock.results[1]!.value;
     await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1));
     const { SocketManager } = await import('./SocketManager');
     expect(SocketManager.getGameSocket().state).toBe(ST_CONNECTING);
