@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskedJson, maskSecrets, netLog, setLogSink, socketExceptionLog } from '@/net/log';
+import { maskedJson, maskLogText, maskSecrets, netLog, setLogSink, socketExceptionLog } from '@/net/log';
 
 describe('maskSecrets', () => {
   it('masks credentials by key at any depth and leaves the input alone', () => {
@@ -26,6 +26,19 @@ describe('maskSecrets', () => {
       '{"paramkeyList":["version","password","tickToken"],"paramvalueList":["1.0","***","***"]}',
     );
     expect(maskedJson({ paramkey: ['password'], paramvalue: ['d1g35t'] })).not.toContain('d1g35t');
+  });
+
+  it.each([
+    ['a request record', { mobile: '13800000000', msgcode: '482913' }],
+    [
+      'the login lists',
+      { paramkeyList: ['phoneNumber', 'msgCode'], paramvalueList: ['13800000000', '482913'] },
+    ],
+    ['a line of text', 'bindMobile refused: mobile=13800000000&msgcode=482913'],
+  ])('masks the SMS code of %s, and only the code', (_case, value) => {
+    const text = typeof value === 'string' ? maskLogText(value) : maskedJson(value);
+    expect(text).not.toContain('482913');
+    expect(text).toContain('13800000000');
   });
 });
 

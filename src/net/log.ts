@@ -6,8 +6,11 @@
 
 export const MASK = '***';
 
-/** Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys. */
-const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey/i;
+/**
+ * Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys,
+ * and SMS codes (a code logs its phone on).
+ */
+const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode/i;
 
 /** Records nested deeper than this are not walked: what lies below is masked whole. */
 const MAX_DEPTH = 8;

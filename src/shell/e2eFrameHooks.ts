@@ -21,7 +21,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { Payments, type PurchaseReport } from '@/platform/payments';
 import { ImageSizeService, type PixelSize } from '@/platform/imageSize';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 
 /** The one handle object on `window`, shared by both sets of handles. */
 export function e2eHandles(): Record<string, unknown> {
@@ -61,11 +61,10 @@ export function installE2eFrameHooks(): void {
     imGroups: () => [...IMPlatform.groups],
     // How many lines the voice room's public screen keeps now.
     audioChatRows: () => GlobalCache.audioLiveMsgCache.length,
-    // A room action as the seat menus send it, with its outcome: the answer's state or the rejection.
+    // A room action as the seat menus send it, with its outcome: the answer's state or the lost request's code.
     roomAction: (fields: Record<string, unknown>) =>
-      CmdApi.RoomCmd.action(fields).then(
-        (answer) => `state ${answer.state}`,
-        (code: unknown) => `rejected ${String(code)}`,
+      ask('RoomCmd.action', fields).then(({ state, transport }) =>
+        transport !== undefined ? `rejected ${transport}` : `state ${state}`,
       ),
     // A group line sent straight through the IM service, past the chat bar's own checks.
     imSendGroupText: (groupId: string, text: string, custom: unknown) =>
@@ -87,9 +86,8 @@ export function installE2eFrameHooks(): void {
     tapFloatWindow: () => WindowFloatModule.tap(),
     // a gift send straight from the socket, past every check of the panel: the server decides
     forgeGiftSend: (userId: string, giftId: string, giftnum: number, roomId: string) =>
-      CmdApi.BagCmd.sendGiftNew({ userid: userId, giftid: giftId, giftnum, roomid: roomId }).then(
-        (answer) => answer.state,
-        (code: unknown) => Number(code),
+      ask('BagCmd.sendGiftNew', { userid: userId, giftid: giftId, giftnum, roomid: roomId }).then(
+        ({ state, transport }) => transport ?? state,
       ),
     // the phone store's purchases, and its answer delivered to the app
     paymentCalls: () => Payments.calls.map((c) => ({ ...c })),

@@ -9,7 +9,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { InviteCodeActions } from '../services/InviteCodeActions';
@@ -201,7 +201,11 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
     const code = ProfileSteps.inviteCode;
     this.overlay.showModal();
     try {
-      const answer = await CmdApi.MyCmd.updateSex({ sex: ProfileSteps.gender });
+      const answer = await ask('MyCmd.updateSex', { sex: ProfileSteps.gender });
+      if (answer.transport !== undefined) {
+        toastShort('网络异常，请稍后重试');
+        return;
+      }
       if (answer.state !== KXErrorCode.Success) {
         toastShort(KXStatus(answer));
         return;
@@ -211,8 +215,6 @@ export class CompleteUserData extends BaseScreen<BaseScreenProps, State> {
       this.overlay.hideModal();
       const done = this.params?.fnCompleteSuc;
       if (typeof done === 'function') done();
-    } catch {
-      toastShort('网络异常，请稍后重试');
     } finally {
       this.overlay.hideModal();
       this.finishing = false;

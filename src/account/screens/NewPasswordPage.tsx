@@ -84,14 +84,10 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
 
   private async send(password: string): Promise<void> {
     const road = roadOf(this.params);
-    let answer;
-    try {
-      answer = await PasswordActions.sendNewPassword(road, password);
-    } catch {
-      answer = null;
-    }
-    if (!answer || answer.state !== KXErrorCode.Success) {
-      if (answer) toastShort(KXStatus(answer));
+    const answer = await PasswordActions.sendNewPassword(road, password);
+    if (answer.state !== KXErrorCode.Success) {
+      // A lost request shows nothing; a refusal its text.
+      if (answer.transport === undefined) toastShort(KXStatus(answer));
       road.fnForgetResult?.(false);
       this.overlay.hideModal();
       this.sending = false;

@@ -9,10 +9,10 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { netLog } from '@/net/log';
+import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, UserCertificationResult } from '@/proto/generated';
 
 /** `checkNameValidity`: the name is longer than the server allows. */
 const NAME_TOO_LONG = 12;
@@ -32,20 +32,12 @@ const LEVEL_PICTURES: Record<string, string> = {
   '6': 'caiguan@3x.png',
 };
 
-/** One request: success runs `onOk` with the answer; a refusal toasts; a transport failure is logged. */
-function run(
-  request: Promise<Answer<any>>,
-  onOk: (answer: Answer<any>) => void,
-  what: string,
-  refusal = true,
-): void {
-  request.then(
-    (answer) => {
-      if (answer.state === KXErrorCode.Success) onOk(answer);
-      else if (refusal) toastShort(KXStatus(answer));
-    },
-    (error) => netLog.warn(`${what} failed:`, String(error)),
-  );
+/** One request: success runs `onOk` with the answer; a refusal toasts; a lost request is only logged. */
+function run<T>(request: Promise<Outcome<T>>, onOk: (answer: Outcome<T>) => void, refusal = true): void {
+  void request.then((answer) => {
+    if (answer.state === KXErrorCode.Success) onOk(answer);
+    else if (refusal && answer.transport === undefined) toastShort(KXStatus(answer));
+  });
 }
 
 export const AccountService = {
@@ -65,23 +57,21 @@ export const AccountService = {
   },
 
   checkNameValidity(name: string, onValid?: () => void): void {
-    CmdApi.MyCmd.checkNameValidity({ name: encodeURIComponent(name) }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) onValid?.();
-        else toastShort(answer.state === NAME_TOO_LONG ? '昵称超过字符' : KXStatus(answer));
-      },
-      (error) => toastShort(`err = ${error}`),
-    );
+    void ask('MyCmd.checkNameValidity', { name: encodeURIComponent(name) }).then((answer) => {
+      if (answer.state === KXErrorCode.Success) onValid?.();
+      else if (answer.transport !== undefined) toastShort(`err = ${answer.transport}`);
+      else toastShort(answer.state === NAME_TOO_LONG ? '昵称超过字符' : KXStatus(answer));
+    });
   },
 
   canLogoutAccount(onAllowed?: () => void): void {
-    run(CmdApi.MyCmd.canCancellation({}), () => onAllowed?.(), 'canCancellation');
+    run(ask('MyCmd.canCancellation'), () => onAllowed?.());
   },
 
   logoutAccount(smsCode: string, onDone?: () => void): void {
-    CmdApi.MyCmd.cancellation({ phonenumber: GlobalCache.myPhoneNumber, msgcode: smsCode }).then(
-      (answer) => (answer.state === KXErrorCode.Success ? onDone?.() : toastShort(KXStatus(answer))),
-      () => undefined, // silent by design
+    // A lost request shows nothing.
+    run(ask('MyCmd.cancellation', { phonenumber: GlobalCache.myPhoneNumber, msgcode: smsCode }), () =>
+      onDone?.(),
     );
   },
 
@@ -90,24 +80,19 @@ export const AccountService = {
     onDone?: (answer: Answer<any>) => void,
     onRefused?: (answer: Answer<any>) => void,
   ): void {
-    CmdApi.UserCmd.removeCancellation({ userid: userId }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) onDone?.(answer);
-        else {
-          toastShort(KXStatus(answer));
-          onRefused?.(answer);
-        }
-      },
-      (error) => netLog.warn('removeCancellation failed:', String(error)),
-    );
+    void ask('UserCmd.removeCancellation', { userid: userId }).then((answer) => {
+      if (answer.state === KXErrorCode.Success) onDone?.(answer);
+      else if (answer.transport === undefined) {
+        toastShort(KXStatus(answer));
+        onRefused?.(answer);
+      }
+    });
   },
 
   /** The signature is handed to the caller only; it is never logged. */
   getTLSSigature(onSignature?: (sig: unknown) => void): void {
-    run(
-      CmdApi.MyCmd.getTLSSigature({}),
-      (answer) => onSignature?.(answer.data?.getData?.() ?? answer.data),
-      'getTLSSigature',
+    run(ask<CommonResult.StringData>('MyCmd.getTLSSigature'), (answer) =>
+      onSignature?.(answer.data?.getData?.() ?? answer.data),
     );
   },
 
@@ -140,13 +125,12 @@ export const AccountService = {
 
   getIsInWithdrawWhiteList(): void {
     run(
-      CmdApi.UserCertificationCmd.isInWithdrawWhiteList({}),
+      ask<UserCertificationResult.CertificationFlag>('UserCertificationCmd.isInWithdrawWhiteList'),
       (answer) =>
         appStore.dispatch({
           type: ActionTypes.GET_ISINWITHDRAWWHITE_LIST,
           isInWithdrawWhiteList: answer.data?.getData?.() ?? answer.data,
         }),
-      'isInWithdrawWhiteList',
       false,
     );
   },

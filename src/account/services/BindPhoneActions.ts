@@ -1,8 +1,8 @@
 /** The bind-phone form's actions: the SMS code, the binding request and the form's slice steps. */
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
+import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { smsCodeThunk } from './smsCodeThunk';
 
@@ -27,13 +27,11 @@ export const BindPhoneActions = {
     onFail?: (answer?: Answer<unknown>) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.MyCmd.bindMobile({ mobile, msgcode: code });
-        if (answer.state === KXErrorCode.Success) onOk?.();
-        else onFail?.(answer);
-      } catch {
-        onFail?.();
-      }
+      const answer = await ask('MyCmd.bindMobile', { mobile, msgcode: code });
+      if (answer.state === KXErrorCode.Success) onOk?.();
+      // A lost request has no answer to hand on.
+      else if (answer.transport !== undefined) onFail?.();
+      else onFail?.(answer);
     };
   },
 

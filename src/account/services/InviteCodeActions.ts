@@ -1,9 +1,9 @@
 /** Commits an invite code for the logged-on user; an accepted code names the user's channel. */
 import type { AppThunk } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { CommonResult } from '@/proto/generated';
 
 const CHANNEL_ENTRIES = 2;
 
@@ -11,13 +11,8 @@ export const InviteCodeActions = {
   /** Calls back only with an answer state; a transport failure or malformed answer never calls back. */
   commitInviteCode(code: string, callback: (state: number) => void): AppThunk<Promise<void>> {
     return async () => {
-      let answer;
-      try {
-        answer = await CmdApi.MyCmd.setInvitationCode({ invitationcode: code });
-      } catch (error) {
-        netLog.warn('setInvitationCode failed:', String(error));
-        return;
-      }
+      const answer = await ask<CommonResult.StringList>('MyCmd.setInvitationCode', { invitationcode: code });
+      if (answer.transport !== undefined) return;
       if (answer.state !== KXErrorCode.Success) return callback(answer.state);
       const list: unknown = answer.data?.getDatasList?.();
       if (!Array.isArray(list) || list.length !== CHANNEL_ENTRIES) return;

@@ -2,16 +2,11 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { CommonResult } from '@/proto/generated';
 
 const setTabIcon = (style: number) => appStore.dispatch({ type: ActionTypes.SET_TAB_ICON, payload: style });
-
-/** A number answer arrives as a message with `getData`, or as the number itself. */
-function styleOf(data: unknown): unknown {
-  const d = data as { getData?: () => unknown } | undefined;
-  return typeof d?.getData === 'function' ? d.getData() : data;
-}
 
 export const LobbyMenuStyle = {
   localState: null as number | null,
@@ -30,14 +25,10 @@ export const LobbyMenuStyle = {
 
   async check(): Promise<void> {
     await LobbyMenuStyle.getLocalIconState();
-    let answer;
-    try {
-      answer = await CmdApi.UserCmd.getLobbyMenuStyle({});
-    } catch {
-      return; // keeps the stored style
-    }
-    const style = Number(styleOf(answer.data));
-    if (answer.state !== KXErrorCode.Success || answer.data === undefined || !Number.isFinite(style)) return;
+    // A refusal or a lost request keeps the stored style.
+    const { state, data } = await ask<CommonResult.LongData>('UserCmd.getLobbyMenuStyle');
+    const style = Number(data?.getData());
+    if (state !== KXErrorCode.Success || data === undefined || !Number.isFinite(style)) return;
     await LocalStorage.saveIsNewIconState(style);
     if (style !== LobbyMenuStyle.localState) setTabIcon(style);
     LobbyMenuStyle.localState = style;

@@ -4,9 +4,8 @@
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 /** A password this long is a digest already. */
@@ -40,12 +39,10 @@ export const LoginAccountStore = {
     params: Record<string, unknown>,
     callback: (ok: boolean, answer?: Answer<any>) => void,
   ): void {
-    CmdApi.UserCmd.findPwdSubmitApproval(params, null, APPEAL_TIMEOUT_MS).then(
-      (answer) => callback(answer.state === KXErrorCode.Success, answer),
-      (error) => {
-        netLog.warn('findPwdSubmitApproval failed:', String(error));
-        callback(false);
-      },
+    void ask('UserCmd.findPwdSubmitApproval', params, { timeoutMs: APPEAL_TIMEOUT_MS }).then((answer) =>
+      answer.transport !== undefined
+        ? callback(false)
+        : callback(answer.state === KXErrorCode.Success, answer),
     );
   },
 };

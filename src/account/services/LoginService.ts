@@ -138,6 +138,7 @@ async function accountLogin(
       ['gameId', GlobalCache.fromSdkgameid],
       ['fromSDKLogin', fromSdkLogin()],
     ]);
+    if (answer.transport !== undefined) return onFail?.();
     const data = await acceptAnswer(answer, undefined, onFail);
     if (data === null) return;
     if (data === false) return onFail?.();
@@ -217,6 +218,7 @@ export async function thirdPartyLogin(
       [tokenKey, token],
     ];
     const answer = await sendLogin(fields);
+    if (answer.transport !== undefined) return onFail?.();
     const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
     if (data === null) return;
     if (data === false) return onFail?.();
@@ -286,6 +288,7 @@ export const LoginService = {
             ['msgCode', codeOrToken],
           ];
       const answer = await sendLogin(fields);
+      if (answer.transport !== undefined) return onFail?.();
       const data = await acceptAnswer(answer, undefined, onFail, onReactivated);
       if (data === null) return;
       if (data === false) return onFail?.();
@@ -380,9 +383,14 @@ async function relogon(
   onTablesReady?: () => void,
 ): Promise<void> {
   GlobalCache.isCheckLogon = true;
+  const lost = (error: unknown) => {
+    reportCrash(`logon失败err信息====服务器地址::${Conf.wssLogicServer}\n${String(error)}`);
+    onNetworkFail?.(record);
+  };
   try {
     const userId = String(record.userId);
     const answer = await executeLogon(userId, String(record.accessToken), true, true);
+    if (answer.transport !== undefined) return lost(answer.transport);
     const data = await acceptAnswer(answer, userId, onFail);
     if (data === null) return;
     if (data === false) return onIMFail?.(false, record);
@@ -392,8 +400,7 @@ async function relogon(
     onSuccess?.(answer);
     void refreshOwnAccount(!!record.isThirdParty);
   } catch (error) {
-    reportCrash(`logon失败err信息====服务器地址::${Conf.wssLogicServer}\n${String(error)}`);
-    onNetworkFail?.(record);
+    lost(error);
   }
 }
 

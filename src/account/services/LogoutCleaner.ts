@@ -19,13 +19,15 @@ import { AccountPorts } from './AccountPorts';
 export const LOGOUT_SPLIT_MS = 500;
 export const USER_OFFLINE_EVENT = 'user_offline';
 
-/** Every step runs even when one before it fails. */
+const stepFailed = (error: unknown) => netLog.warn('a logout step failed:', String(error));
+
+/** Every step runs even when one before it fails; a failure leaves a log line. */
 function step(fn: () => unknown): void {
   try {
     const result = fn();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // the sequence ignores failures of its steps
+    if (result instanceof Promise) result.catch(stepFailed);
+  } catch (error) {
+    stepFailed(error);
   }
 }
 
@@ -78,8 +80,7 @@ export const LogoutCleaner = {
       step(() => BeginnerGuide.resetBeginnerGuideParams());
       // A login page that reconnected within the split (the phone-code page does) keeps its socket:
       // dropping it would lose the request it just sent.
-      if (SocketFront.connectionCount() === connectionAtLogout)
-        step(() => SocketFront.disconnetGameSocket());
+      if (SocketFront.connectionCount() === connectionAtLogout) step(() => SocketFront.disconnetGameSocket());
       step(() => AccountPorts.clearFriendCache());
       onDone?.();
     }, LOGOUT_SPLIT_MS);

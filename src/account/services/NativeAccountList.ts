@@ -3,6 +3,7 @@
  * login of an installation; written after every login. iOS has none.
  */
 import type { SavedAccount } from '@/app/storage/types';
+import { netLog } from '@/net/log';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
 
@@ -38,7 +39,8 @@ export function parseNativeAccounts(text: string, accountKey: string, avatarKey:
         avatar: String(item[avatarKey] ?? ''),
       });
     } catch {
-      // unreadable element: skipped
+      // The parser's message would quote the element: only the skip is logged.
+      netLog.warn('native account list: an unreadable element was skipped');
     }
   }
   return entries;

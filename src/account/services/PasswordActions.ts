@@ -6,9 +6,10 @@ import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ask, type Outcome } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 
 /** `msgtype` of a password-reset code. */
 export const SMS_KIND_RESET = 16;
@@ -53,24 +54,31 @@ export const PasswordActions = {
     code: string,
     callback: (ok: boolean, answer?: Answer<any> | '') => void,
   ): void {
-    CmdApi.UserCmd.getPhoneBindUser({ phonenumber: phoneNumber, msgcode: code }).then(
-      (answer) => callback(answer.state === KXErrorCode.Success, answer),
-      () => callback(false, ''),
+    void ask<UserResult.PhoneBindUserList>('UserCmd.getPhoneBindUser', {
+      phonenumber: phoneNumber,
+      msgcode: code,
+    }).then((answer) =>
+      answer.transport !== undefined
+        ? callback(false, '')
+        : callback(answer.state === KXErrorCode.Success, answer),
     );
   },
 
-  /** A reset from the login side uses the reset token; a change by the logged-on user the code. */
-  sendNewPassword(road: ResetRoad, password: string): Promise<Answer<any>> {
+  /**
+   * A reset from the login side uses the reset token; a change by the logged-on user the code.
+   * A lost request resolves with its `transport` code.
+   */
+  sendNewPassword(road: ResetRoad, password: string): Promise<Outcome<unknown>> {
     const digest = GlobalCache.convertToMD5(password);
     if (road.fromLogin) {
-      return CmdApi.UserCmd.updatePwd({
+      return ask('UserCmd.updatePwd', {
         phonenumber: road.phoneNumber,
         userid: road.userId ?? '',
         newpwd: digest,
         updatepwdtoken: road.updatepwdtoken ?? '',
       });
     }
-    return CmdApi.MyCmd.changePwd({
+    return ask('MyCmd.changePwd', {
       phonenumber: road.phoneNumber,
       msgcode: road.msgCode ?? '',
       password: digest,
@@ -84,13 +92,8 @@ export const PasswordActions = {
     onFail?: (answer?: Answer<any>) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      let answer: Answer<any>;
-      try {
-        answer = await CmdApi.UserCmd.retrievePwd(params);
-      } catch {
-        onFail?.();
-        return;
-      }
+      const answer = await ask('UserCmd.retrievePwd', params);
+      if (answer.transport !== undefined) return onFail?.();
       if (answer.state !== KXErrorCode.Success) return onFail?.(answer);
       const text = KXStatus(answer);
       toastShort(text || '密码重置成功');
@@ -111,14 +114,11 @@ export const PasswordActions = {
     onFail?: (state?: number) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.MyCmd.setPassword(params);
-        if (answer.state !== KXErrorCode.Success) return onFail?.(answer.state);
-        toastShort('修改成功');
-        onOk?.();
-      } catch {
-        onFail?.();
-      }
+      const answer = await ask('MyCmd.setPassword', params);
+      if (answer.transport !== undefined) return onFail?.();
+      if (answer.state !== KXErrorCode.Success) return onFail?.(answer.state);
+      toastShort('修改成功');
+      onOk?.();
     };
   },
   sendChangeErrorCode:

@@ -2,9 +2,9 @@
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserCertificationResult } from '@/proto/generated';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload';
 
 export const UPLOAD_FAILED_TEXT = '上传身份证照片失败';
@@ -12,13 +12,13 @@ export const UPLOAD_FAILED_TEXT = '上传身份证照片失败';
 export const RealNameActions = {
   getCertificationData(idcard: string, callback: (limited: unknown) => void): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.UserCertificationCmd.isIdCardCertificationLimit({ idcard });
-        if (answer.state === KXErrorCode.Success) callback(answer.data?.getData?.());
-        else toastShort(KXStatus(answer));
-      } catch (error) {
-        netLog.warn('isIdCardCertificationLimit failed:', String(error));
-      }
+      const answer = await ask<UserCertificationResult.CertificationFlag>(
+        'UserCertificationCmd.isIdCardCertificationLimit',
+        { idcard },
+      );
+      if (answer.state === KXErrorCode.Success) callback(answer.data?.getData?.());
+      // A lost request is only logged.
+      else if (answer.transport === undefined) toastShort(KXStatus(answer));
     };
   },
   updateView: (): AppThunk => (dispatch) => void dispatch({ type: T.ALIPAY_AUTHEN_UPDATE_VIEW }),
@@ -53,22 +53,18 @@ export const RealNameSubmitActions = {
         toastShort(UPLOAD_FAILED_TEXT);
         return callback(false);
       }
-      try {
-        const answer = await CmdApi.UserCertificationCmd.postUserCertification({
-          idcard,
-          realname,
-          imageurl1: paths[0],
-          imageurl2: paths[1],
-        });
-        if (answer.state === KXErrorCode.Success) {
-          toastShort('提交成功');
-          return callback(true);
-        }
-        toastShort(KXStatus(answer));
-        callback(false);
-      } catch {
-        callback(false);
+      const answer = await ask('UserCertificationCmd.postUserCertification', {
+        idcard,
+        realname,
+        imageurl1: paths[0],
+        imageurl2: paths[1],
+      });
+      if (answer.state === KXErrorCode.Success) {
+        toastShort('提交成功');
+        return callback(true);
       }
+      if (answer.transport === undefined) toastShort(KXStatus(answer));
+      callback(false);
     };
   },
 };

@@ -5,8 +5,8 @@
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { LaunchLinkService } from './LaunchLinkService';
 import { smsCodeThunk } from './smsCodeThunk';
@@ -65,10 +65,8 @@ export const RegisterActions = {
     onFail?: (answer?: Answer<unknown>) => void,
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      let answer: Answer<unknown>;
-      try {
-        answer = await CmdApi.UserCmd.register(params);
-      } catch {
+      const answer = await ask('UserCmd.register', params);
+      if (answer.transport !== undefined) {
         onFail?.();
         return;
       }
@@ -90,13 +88,10 @@ export const RegisterActions = {
 
   getChannelInfo(deviceId: string, onShow: () => void, onHide: () => void): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.UserCmd.getChannelInfo({ deviceid: deviceId });
-        if (answer.state === KXErrorCode.Success) onShow();
-        else onHide();
-      } catch {
-        onHide();
-      }
+      // A refusal or a lost request hides the field.
+      const { state } = await ask('UserCmd.getChannelInfo', { deviceid: deviceId });
+      if (state === KXErrorCode.Success) onShow();
+      else onHide();
     };
   },
 };

@@ -1,8 +1,8 @@
 /** SMS codes: ask the server to send one, and check one the user typed. */
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
+import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { ensureConnected } from './ensureConnected';
 
@@ -14,22 +14,20 @@ export const SmsCodeService = {
   getCode(phoneNumber: string, kind: number, callback: (ok: boolean) => void): void {
     // The code pages drop a stale session when they open; a code asked right after must wait for
     // the fresh connection rather than fail unseen.
-    ensureConnected()
+    void ensureConnected()
       .then(() =>
-        CmdApi.ServiceCmd.sendGetMsgCode(
+        ask(
+          'ServiceCmd.sendGetMsgCode',
           { phonenumber: phoneNumber, msgtype: kind, product: Conf.PRODUCT },
-          null,
-          CODE_TIMEOUT_MS,
+          { timeoutMs: CODE_TIMEOUT_MS },
         ),
       )
-      .then(
-        (answer) => {
-          if (answer.state === KXErrorCode.Success) return callback(true);
-          toastShort(KXStatus(answer));
-          callback(false);
-        },
-        () => callback(false),
-      );
+      .then((answer) => {
+        if (answer.state === KXErrorCode.Success) return callback(true);
+        // A lost request shows nothing.
+        if (answer.transport === undefined) toastShort(KXStatus(answer));
+        callback(false);
+      });
   },
 
   checkMatchCode(
@@ -37,9 +35,10 @@ export const SmsCodeService = {
     code: string,
     callback: (ok: boolean, answer?: Answer<any> | '') => void,
   ): void {
-    CmdApi.ServiceCmd.checkMatchSms({ phonenumber: phoneNumber, code }).then(
-      (answer) => (answer.state === KXErrorCode.Success ? callback(true) : callback(false, answer)),
-      () => callback(false, ''),
-    );
+    void ask('ServiceCmd.checkMatchSms', { phonenumber: phoneNumber, code }).then((answer) => {
+      if (answer.state === KXErrorCode.Success) callback(true);
+      else if (answer.transport !== undefined) callback(false, '');
+      else callback(false, answer);
+    });
   },
 };

@@ -5,7 +5,7 @@ import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { NativeModules } from '@/platform/native';
 import { SocialPlatform } from '@/platform/thirdLogin';
 import { AccountPorts } from './AccountPorts';
@@ -90,7 +90,7 @@ export function applyLogonAnswer(
 
   const roomId = data.roomid;
   if (roomId && !GlobalCache.AudioLiveId && !GlobalCache.liveId) {
-    CmdApi.RoomCmd.leave({ roomid: roomId }).catch(() => undefined);
+    void ask('RoomCmd.leave', { roomid: roomId });
   }
 
   if (data.trtcusersig) GlobalCache.trtcUserSig = data.trtcusersig;

@@ -8,6 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager, type IMError } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { LoganLog } from '@/net/http/LoganLog';
+import { netLog } from '@/net/log';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NativeModules } from '@/platform/native';
 import { executeLogon } from './loginRequest';
@@ -24,17 +25,16 @@ function imLogLine(error: IMError, userId: string): string {
 export function reportCrash(text: string): void {
   try {
     NativeModules.CrashModule?.postException(text);
-  } catch {
-    // the reporter is best effort
+  } catch (error) {
+    // The reporter is best effort: the report's text stays out of the line.
+    netLog.warn('the crash report did not go out:', String(error));
   }
 }
 
 async function renewAndRetry(userId: string, tickToken: string): Promise<boolean> {
-  let answer;
-  try {
-    answer = await executeLogon(userId, tickToken, true, false);
-  } catch (code) {
-    toastShort(KXHttpErrorCode[Number(code)] ?? '');
+  const answer = await executeLogon(userId, tickToken, true, false);
+  if (answer.transport !== undefined) {
+    toastShort(KXHttpErrorCode[answer.transport] ?? '');
     return false;
   }
   if (answer.state !== KXErrorCode.Success) {

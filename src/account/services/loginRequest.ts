@@ -2,11 +2,14 @@
 import { JumpKind } from '@/app/constants/JumpKind';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { SocketManager } from '@/net/socket/SocketManager';
 import { DeviceInfo } from '@/platform/device';
 import { isAndroid } from '@/platform/os';
-import type { LogonAnswer } from './LoginTypes';
+import type { UserResult } from '@/proto/generated';
+
+/** A login or logon outcome: a lost request has state `Fail` and its `transport` code. */
+export type LogonOutcome = Outcome<UserResult.Logon>;
 
 export const LOGIN_TIMEOUT_MS = 6000;
 
@@ -66,12 +69,14 @@ export function passwordForWire(password: string, isDigest: boolean): string {
   return isDigest ? password : GlobalCache.convertToMD5(password);
 }
 
-export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonAnswer> {
+export async function sendLogin(fields: [string, ParamValue][]): Promise<LogonOutcome> {
   await SocketManager.whenConnected();
-  return CmdApi.UserCmd.login(
+  return ask<UserResult.Logon>(
+    'UserCmd.login',
     withDeviceFields(fields) as unknown as Record<string, unknown>,
-    null,
-    LOGIN_TIMEOUT_MS,
+    {
+      timeoutMs: LOGIN_TIMEOUT_MS,
+    },
   );
 }
 
@@ -81,7 +86,7 @@ export async function executeLogon(
   tickToken: string,
   refToken: boolean,
   reLogon: boolean,
-): Promise<LogonAnswer> {
+): Promise<LogonOutcome> {
   // Start-up logs on again while the socket may still be opening.
   await SocketManager.whenConnected();
   const lists = withDeviceFields([
@@ -90,5 +95,5 @@ export async function executeLogon(
     ['refToken', refToken],
     ['reLogon', reLogon],
   ]);
-  return CmdApi.UserCmd.logon(lists as unknown as Record<string, unknown>);
+  return ask<UserResult.Logon>('UserCmd.logon', lists as unknown as Record<string, unknown>);
 }

@@ -150,7 +150,7 @@ describe('applyLogonAnswer', () => {
     expect(leave).not.toHaveBeenCalled();
     GlobalCache.AudioLiveId = '';
     applyLogonAnswer(answer({ roomid: 'A9' }), undefined, undefined);
-    expect(leave).toHaveBeenCalledWith({ roomid: 'A9' });
+    expect(leave.mock.calls.map(([fields]) => fields)).toEqual([{ roomid: 'A9' }]);
   });
 
   it.each([

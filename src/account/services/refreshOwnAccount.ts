@@ -3,26 +3,23 @@ import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isAndroid } from '@/platform/os';
+import type { UserResult } from '@/proto/generated';
 import { LoginAccountStore } from './LoginAccountStore';
 import { readField } from './logonFields';
 import { NativeAccountList } from './NativeAccountList';
 
 async function fetchOwnProfile(): Promise<boolean> {
-  let answer;
-  try {
-    answer = await CmdApi.MyCmd.getUserOptList({ useridsList: [GlobalCache.loginUserId], type: 0 });
-  } catch (error) {
-    netLog.warn('getUserOptList failed:', String(error));
-    return false;
-  }
-  if (answer.state !== KXErrorCode.Success || !answer.data) return false;
+  const { state, data } = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+    useridsList: [GlobalCache.loginUserId],
+    type: 0,
+  });
+  if (state !== KXErrorCode.Success || !data) return false;
   // A decoded message names its repeated field's getter with a "List" ending; a plain record not.
-  const decoded = (answer.data as { getListList?: () => unknown[] }).getListList?.();
-  const list = decoded ?? readField<unknown[]>(answer.data, 'list', []);
+  const decoded = data.getListList?.();
+  const list = decoded ?? readField<unknown[]>(data, 'list', []);
   const first = Array.isArray(list) ? list[0] : undefined;
   if (first) {
     GlobalCache.loginTime = Date.now();

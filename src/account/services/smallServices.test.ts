@@ -10,6 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { message } from '../../../test/cmdScript';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -185,8 +186,8 @@ describe('LobbyMenuStyle.check', () => {
     await LocalStorage.saveIsNewIconState(stored);
     vi.spyOn(CmdApi.UserCmd, 'getLobbyMenuStyle').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: server,
-    } as never);
+      data: message('CommonResult.LongData', { data: server }),
+    });
     const dispatch = vi.spyOn(appStore, 'dispatch');
     await LobbyMenuStyle.check();
     const styles = dispatch.mock.calls

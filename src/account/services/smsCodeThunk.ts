@@ -3,9 +3,8 @@ import { kxTip } from '@/app/constants/KXTips';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
-import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 const SMS_TIMEOUT_MS = 5000;
@@ -22,17 +21,12 @@ export function smsCodeThunk(
   onRefused?: (answer: Answer<unknown>) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    let answer: Answer<unknown>;
-    try {
-      answer = await CmdApi.ServiceCmd.sendGetMsgCode(
-        { ...params, product: Conf.PRODUCT },
-        null,
-        SMS_TIMEOUT_MS,
-      );
-    } catch (error) {
-      netLog.warn('sendGetMsgCode failed:', String(error));
-      return;
-    }
+    const answer = await ask(
+      'ServiceCmd.sendGetMsgCode',
+      { ...params, product: Conf.PRODUCT },
+      { timeoutMs: SMS_TIMEOUT_MS },
+    );
+    if (answer.transport !== undefined) return;
     if (answer.state === KXErrorCode.Success) {
       toastShort(kxTip(2107));
       onOk?.();

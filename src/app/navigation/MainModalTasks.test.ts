@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { message } from '../../../test/cmdScript';
 import { clearMainModalTasks, MainModalTasks, saveTeenagerTipTime } from './MainModalTasks';
 
 vi.mock('@/app/ui/Toast', () => ({ toastLong4: vi.fn() }));
@@ -30,7 +31,12 @@ describe('MainModalTasks slots', () => {
 
 describe('gift-pack queries', () => {
   it.each([
-    ['success', async () => ({ state: 1, data: { getHavegiftpackge: () => 1 } }), [[1]], 0],
+    [
+      'success',
+      async () => ({ state: 1, data: message('UserResult.UserGiftPackage', { havegiftpackge: 1 }) }),
+      [[1]],
+      0,
+    ],
     ['a refused answer', async () => ({ state: 0 }), [], 1],
     ['a transport failure', async () => Promise.reject(6001), [], 0],
   ])('getUserGiftPackage on %s', async (_case, answer, calls, toasts) => {
@@ -45,7 +51,7 @@ describe('gift-pack queries', () => {
     const send = vi.spyOn(CmdApi.MyCmd, 'exclusiveGiftPackages').mockResolvedValue({ state: 1, data });
     const callback = vi.fn();
     await MainModalTasks.getExclusiveGiftPackages(callback);
-    expect([send.mock.calls[0], callback.mock.calls]).toEqual([[{}], [[data]]]);
+    expect([send.mock.calls.map(([fields]) => fields), callback.mock.calls]).toEqual([[{}], [[data]]]);
   });
 });
 

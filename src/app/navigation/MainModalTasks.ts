@@ -7,8 +7,9 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 
 export type MainModalTask = () => void;
 
@@ -30,20 +31,14 @@ export const BUY_DIAMOND_EVENT = 'BlindGiftItemBtn';
 
 const slots = new Map<MainModalSlotValue, MainModalTask>();
 
-/** The answer's data on success; a refused answer shows its text, a transport failure nothing. */
-async function query(
-  method: 'exclusiveGiftPackages' | 'getUserGiftPackage',
-): Promise<{ ok: boolean; data?: unknown }> {
-  try {
-    const answer = await CmdApi.MyCmd[method]({});
-    if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer));
-      return { ok: false };
-    }
-    return { ok: true, data: answer.data };
-  } catch {
-    return { ok: false };
-  }
+/** The answer's data on success; a refused answer shows its text, a lost request nothing. */
+async function query<T>(
+  name: 'MyCmd.exclusiveGiftPackages' | 'MyCmd.getUserGiftPackage',
+): Promise<{ ok: boolean; data?: T }> {
+  const answer = await ask<T>(name);
+  if (answer.state === KXErrorCode.Success) return { ok: true, data: answer.data };
+  if (answer.transport === undefined) toastLong4(KXStatus(answer));
+  return { ok: false };
 }
 
 export const MainModalTasks = {
@@ -64,7 +59,7 @@ export const MainModalTasks = {
   },
 
   async getExclusiveGiftPackages(callback: (data: unknown) => void): Promise<void> {
-    const { ok, data } = await query('exclusiveGiftPackages');
+    const { ok, data } = await query('MyCmd.exclusiveGiftPackages');
     if (!ok) return;
     netLog.log('exclusiveGiftPackages', data);
     callback(data);
@@ -72,10 +67,10 @@ export const MainModalTasks = {
 
   /** Calls back with 1 when the user has a free gift pack. */
   async getUserGiftPackage(callback: (hasGiftPack: unknown) => void): Promise<void> {
-    const { ok, data } = await query('getUserGiftPackage');
+    const { ok, data } = await query<UserResult.UserGiftPackage>('MyCmd.getUserGiftPackage');
     if (!ok) return;
-    const d = data as { getHavegiftpackge?: () => unknown; havegiftpackge?: unknown } | undefined;
-    callback(d?.getHavegiftpackge?.() ?? d?.havegiftpackge);
+    // Only the gift-pack message has the flag: an answer of another kind gives nothing.
+    callback(data?.getHavegiftpackge?.());
   },
 
   sendBuyDiamondNotification(): void {
@@ -85,10 +80,10 @@ export const MainModalTasks = {
 
 /** Tells the server when the teenager tip was last shown (server clock, ms, as text). */
 export function saveTeenagerTipTime(): void {
-  CmdApi.MyCmd.setClientParam({
+  void ask('MyCmd.setClientParam', {
     keysList: [ClientParamKey.SHOW_TEENAGER_TIPS],
     valuesList: [String(Math.floor(Number(GlobalCache.currentDateTime)))],
-  }).catch(() => undefined);
+  });
 }
 
 /** Tests start with empty slots. */

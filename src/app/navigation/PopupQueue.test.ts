@@ -3,6 +3,7 @@ import { AccountPorts, resetAccountPorts } from '@/account/services/AccountPorts
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GuildService } from '@/guild/services/GuildService';
 import { CmdApi } from '@/net/socket/CmdApi';
+import { message } from '../../../test/cmdScript';
 import { setOS } from '@/platform/os';
 import { InvitationService } from '@/rewards/services/InvitationService';
 import { installPopupQueue } from '@/shell/popupWiring';
@@ -106,10 +107,11 @@ describe('start-up tasks', () => {
 describe('dark-mode notice', () => {
   /** The server's client parameters, kept between logons. */
   function serverParams(params: Record<string, string>) {
-    vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockImplementation(async (p: any) => ({
-      state: 1,
-      data: { getValuesList: () => (params[p.keysList[0]] !== undefined ? [params[p.keysList[0]]] : []) },
-    }));
+    vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockImplementation(async (p: any) => {
+      const key: string = p.keysList[0];
+      const values = params[key] !== undefined ? [params[key]] : [];
+      return { state: 1, data: message('UserResult.ClientParamList', { keys: [key], values }) };
+    });
     vi.spyOn(CmdApi.MyCmd, 'setClientParam').mockImplementation(async (p: any) => {
       params[p.keysList[0]] = p.valuesList[0];
       return { state: 1 };

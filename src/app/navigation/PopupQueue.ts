@@ -8,9 +8,11 @@ import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { SocketFront } from '@/net/socket/SocketFront';
 import { isIOS } from '@/platform/os';
+import type { UserResult } from '@/proto/generated';
 import { ROOT_NAVIGATOR } from './RootNavigator';
 
 export type PopupTask = () => void;
@@ -39,22 +41,16 @@ export const PopupPorts = {
   getCurrentInterfaceStyle: async (): Promise<number> =>
     Appearance.getColorScheme() === 'dark' ? INTERFACE_STYLE_DARK : 1,
   getClientParam(key: string, callback: (value: unknown) => void): void {
-    SocketFront.request(({ CmdApi }) => CmdApi.MyCmd.getClientParam({ keysList: [key] })).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) callback(firstValue(answer.data));
+    void ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] }).then(
+      ({ state, data }) => {
+        if (state === KXErrorCode.Success) callback(firstValue(data));
       },
-      () => undefined,
     );
   },
   setClientParam(key: string, value: string, callback?: () => void): void {
-    SocketFront.request(({ CmdApi }) =>
-      CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] }),
-    ).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) callback?.();
-      },
-      () => undefined,
-    );
+    void ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] }).then(({ state }) => {
+      if (state === KXErrorCode.Success) callback?.();
+    });
   },
 };
 
@@ -106,8 +102,9 @@ async function diabloModeTask(): Promise<void> {
   let style = 0;
   try {
     style = await PopupPorts.getCurrentInterfaceStyle();
-  } catch {
-    // an unknown style counts as light
+  } catch (error) {
+    // An unknown style counts as light.
+    netLog.warn('the interface style could not be read:', String(error));
   }
   if (!isIOS() || style !== INTERFACE_STYLE_DARK) {
     PopupQueue.next();

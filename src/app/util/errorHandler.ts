@@ -4,6 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 import { NativeModules } from '@/platform/native';
 
 export const NO_STACK_TEXT = '堆栈信息呢？';
@@ -27,13 +28,15 @@ export function handleUncaughtError(error: unknown, _isFatal?: boolean): void {
     if (Conf.isTestServer()) {
       ROOT_NAVIGATOR.showModal(ERROR_SCREEN, { message, error: stack }, false, TRANSPARENT);
     }
-  } catch {
+  } catch (screenError) {
     // The report below must still go out; the error screen is only a convenience for testers.
+    netLog.warn('the error screen did not open:', String(screenError));
   }
   try {
     NativeModules.CrashModule?.postException(`${message}\n${stack}`);
-  } catch {
+  } catch (reportError) {
     // Fire-and-forget: a failing crash module changes nothing here.
+    netLog.warn('the crash report did not go out:', String(reportError));
   }
 }
 

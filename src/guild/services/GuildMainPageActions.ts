@@ -1,16 +1,13 @@
 import type { AppThunk } from '@/app/store/appStore';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const GuildMainPageActions = {
   /** Applies to join a guild for a host hand-off; `done` runs once, whatever the answer. */
   applyEnterGuildForSDKJump(unionId: string | number, done: () => void): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        await CmdApi.UnionCmd.apply({ unionid: unionId });
-      } catch {
-        // A failed application still lets the hand-off go on.
-      }
+      // A refused or lost application still lets the hand-off go on.
+      await ask('UnionCmd.apply', { unionid: unionId });
       done();
     };
   },
@@ -22,13 +19,9 @@ export const GuildMainPageActions = {
     onFail?: () => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.UnionCmd.apply({ unionid: unionId });
-        if (answer.state === KXErrorCode.Success) onSuccess?.();
-        else onFail?.();
-      } catch {
-        onFail?.();
-      }
+      const { state } = await ask('UnionCmd.apply', { unionid: unionId });
+      if (state === KXErrorCode.Success) onSuccess?.();
+      else onFail?.();
     };
   },
 };

@@ -8,6 +8,15 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** A key as sent, decoded; a malformed escape keeps the raw key. */
+function formKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** A form body ("k=v&...") for the log, with credential values masked. */
 export function maskFormBody(body: string): string {
   return String(body ?? '')
@@ -15,13 +24,7 @@ export function maskFormBody(body: string): string {
     .map((pair) => {
       const at = pair.indexOf('=');
       if (at < 0) return pair;
-      let key = pair.slice(0, at);
-      try {
-        key = decodeURIComponent(key);
-      } catch {
-        // keep the raw key
-      }
-      return isSecretKey(key) ? `${pair.slice(0, at)}=${MASK}` : pair;
+      return isSecretKey(formKey(pair.slice(0, at))) ? `${pair.slice(0, at)}=${MASK}` : pair;
     })
     .join('&');
 }

@@ -5,7 +5,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf, joinPath } from '@/net/config/Conf';
-import { maskLogText } from '@/net/log';
+import { maskLogText, netLog } from '@/net/log';
 import { getLoganModule } from '@/platform/logan';
 
 // Kept here too for callers that found the mask beside the file log.
@@ -38,14 +38,28 @@ const PORT_LOG_REQUESTS = new Set([
 const UPLOAD_PATH = 'logan/upload.json';
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+// Set while a failure of the file log is being told, so that a log sink writing here cannot loop.
+let telling = false;
+
+/** The file log is best effort: a failure is told on the log line, never to the caller. */
+function failed(what: string, error: unknown): void {
+  if (telling) return;
+  telling = true;
+  try {
+    netLog.warn(`file log ${what} failed:`, String(error));
+  } finally {
+    telling = false;
+  }
+}
+
 /** Writers never fail toward their callers, and do nothing in a build without the file log. */
 function write(kind: number, line: string): void {
   const logan = getLoganModule();
   if (!logan) return;
   try {
     logan.w(maskLogText(line), kind);
-  } catch {
-    // The file log is best effort.
+  } catch (error) {
+    failed('write', error);
   }
 }
 
@@ -90,9 +104,10 @@ export const LoganLog = {
     try {
       void Promise.resolve(
         logan.updateLog(joinPath(Conf.LoganServer, UPLOAD_PATH), date, String(userId ?? '')),
-      ).catch(() => undefined);
-    } catch {
+      ).catch((error: unknown) => failed('upload', error));
+    } catch (error) {
       // Best effort, like the writers.
+      failed('upload', error);
     }
   },
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { message } from '../../../test/cmdScript';
 import { sensitiveWord } from './sensitiveWords';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,9 +21,10 @@ describe('sensitiveWord', () => {
     ['a filtered text', '**llo', true],
   ])('calls back with %s and whether it changed', async (_case, filtered, changed) => {
     GlobalCache.loginUserId = '1001';
-    const send = vi
-      .spyOn(CmdApi.SensitiveWordCmd, 'sensitiveWordFilter')
-      .mockResolvedValue({ state: KXErrorCode.Success, data: { getData: () => filtered } });
+    const send = vi.spyOn(CmdApi.SensitiveWordCmd, 'sensitiveWordFilter').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: message('CommonResult.StringData', { data: filtered }),
+    });
     const callback = vi.fn();
     await sensitiveWord('hello', 'u2', 1, 2, callback);
     expect(send.mock.calls[0][0]).toMatchObject({

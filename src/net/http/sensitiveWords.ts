@@ -2,8 +2,9 @@
 import { toastShort } from '@/app/ui/Toast';
 import { toastCatchError } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { SocketFront } from '@/net/socket/SocketFront';
+import type { CommonResult } from '@/proto/generated';
 
 export type FilterCallback = (filtered: string, ok: true, elapsedMs: number, changed: boolean) => void;
 
@@ -16,26 +17,22 @@ export function sensitiveWord(
 ): Promise<void> | undefined {
   if (!text || text.trim() === '') return undefined;
   const started = Date.now();
-  return SocketFront.request(({ CmdApi }) =>
-    CmdApi.SensitiveWordCmd.sensitiveWordFilter({
-      checkcontent: text,
-      senderid: GlobalCache.loginUserId,
-      receiverid: receiverId,
-      shumeideviceid: GlobalCache.shumeiDeviceId,
-      sensitivetype,
-      sourcetype,
-    }),
-  ).then(
-    (answer) => {
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer));
-        return;
-      }
-      const filtered = String(answer.data?.getData?.() ?? '');
-      callback(filtered, true, Date.now() - started, filtered !== text);
-    },
-    (error) => toastCatchError(error),
-  );
+  return ask<CommonResult.StringData>('SensitiveWordCmd.sensitiveWordFilter', {
+    checkcontent: text,
+    senderid: GlobalCache.loginUserId,
+    receiverid: receiverId,
+    shumeideviceid: GlobalCache.shumeiDeviceId,
+    sensitivetype,
+    sourcetype,
+  }).then((answer) => {
+    if (answer.transport !== undefined) return toastCatchError(answer.transport);
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return;
+    }
+    const filtered = String(answer.data?.getData?.() ?? '');
+    callback(filtered, true, Date.now() - started, filtered !== text);
+  });
 }
 
 export function isAllegedSensitiveWord(
@@ -43,20 +40,16 @@ export function isAllegedSensitiveWord(
   sourcetype: unknown,
   callback: (error: null, verdict: unknown) => void,
 ): Promise<void> {
-  return SocketFront.request(({ CmdApi }) =>
-    CmdApi.SensitiveWordCmd.checkSensitiveWord({
-      checkcontent: text,
-      shumeideviceid: GlobalCache.shumeiDeviceId,
-      sourcetype,
-    }),
-  ).then(
-    (answer) => {
-      if (answer.state !== KXErrorCode.Success) {
-        toastShort(KXStatus(answer));
-        return;
-      }
-      callback(null, answer.data?.getData?.());
-    },
-    (error) => toastCatchError(error),
-  );
+  return ask<CommonResult.LongData>('SensitiveWordCmd.checkSensitiveWord', {
+    checkcontent: text,
+    shumeideviceid: GlobalCache.shumeiDeviceId,
+    sourcetype,
+  }).then((answer) => {
+    if (answer.transport !== undefined) return toastCatchError(answer.transport);
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return;
+    }
+    callback(null, answer.data?.getData?.());
+  });
 }

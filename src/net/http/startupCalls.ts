@@ -2,6 +2,7 @@
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { formatCatchError } from '@/app/util/globalHelpers';
 import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 import { KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { DeviceInfo } from '@/platform/device';
 import { NativeModules } from '@/platform/native';
@@ -106,8 +107,9 @@ export async function iosQevoInitBuriedPoint(): Promise<unknown> {
       );
       await LocalStorage.saveIosQevoInitBuriedPoint(uniqueKey);
       return answer;
-    } catch {
-      // try the next address
+    } catch (error) {
+      // The next address is tried.
+      netLog.warn('the install report failed at one address:', String(error));
     }
   }
   throw undefined;

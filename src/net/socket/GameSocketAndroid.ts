@@ -3,6 +3,7 @@
  * pushes as records, which are (or become) messages of their type with its getters.
  */
 import { cloneObject } from '@/app/util/globalHelpers';
+import { netLog } from '@/net/log';
 import { attachAccessors, type PlainRecord } from '@/net/socket/accessors';
 import { BaseSocket, type FnPrev, type Incoming } from '@/net/socket/BaseSocket';
 import { NetState } from '@/net/socket/NetState';
@@ -23,8 +24,9 @@ function dress(name: string, data: PlainRecord): object {
   if (cls) {
     try {
       return cls.fromObject(data);
-    } catch {
+    } catch (error) {
       // A value of the wrong shape for its field: keep the record as it came.
+      netLog.warn(`${name}: a record not of its message's shape is kept as it came:`, String(error));
     }
   }
   return attachAccessors(data);

@@ -8,6 +8,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_INIT } from '@/net/socket/SocketStates';
 import { answerTo, installScriptedSockets } from '@/net/socket/testSocket';
 import { setOS } from '@/platform/os';
+import { message } from '../../../test/cmdScript';
 
 let scripted: ReturnType<typeof installScriptedSockets>;
 
@@ -104,14 +105,11 @@ describe('the socket tick', () => {
 });
 
 describe('doHeartBeat', () => {
+  const time = (ms: number) => message('CommonResult.LongData', { data: ms });
   it.each([
-    [
-      'a server time',
-      { state: KXErrorCode.Success, data: { getData: () => 1_700_000_000_000 } },
-      1_700_000_000_000,
-    ],
-    ['a time of 0', { state: KXErrorCode.Success, data: { getData: () => 0 } }, 5],
-    ['a failed state', { state: KXErrorCode.Fail, data: { getData: () => 9 } }, 5],
+    ['a server time', { state: KXErrorCode.Success, data: time(1_700_000_000_000) }, 1_700_000_000_000],
+    ['a time of 0', { state: KXErrorCode.Success, data: time(0) }, 5],
+    ['a failed state', { state: KXErrorCode.Fail, data: time(9) }, 5],
     ['no data', { state: KXErrorCode.Success }, 5],
   ])('an answer with %s leaves the clock at %s', async (_case, answer, clock) => {
     GlobalCache.currentDateTime = 5;

@@ -6,12 +6,13 @@
 import { DeviceEventEmitter } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import { setSocketTickHook } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { installHeartBeat } from '@/net/socket/SocketFront';
 import { NativeModules } from '@/platform/native';
 import { isAndroid } from '@/platform/os';
+import type { CommonResult } from '@/proto/generated';
 
 export const HEARTBEAT_TICKS = 35;
 export const NATIVE_HEARTBEAT_GAP_MS = 20_000;
@@ -67,15 +68,9 @@ export const HeartBeatService = {
   },
 
   async doHeartBeat(onTimeout?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.HeartBeatCmd.heartBeat({});
-    } catch (code) {
-      if (code === KXHttpErrorCode.TIME_OUT && onTimeout) onTimeout();
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success || !answer.data) return;
-    const data = answer.data as { getData?: () => unknown };
+    const { state, data, transport } = await ask<CommonResult.LongData>('HeartBeatCmd.heartBeat');
+    if (transport === KXHttpErrorCode.TIME_OUT && onTimeout) onTimeout();
+    if (state !== KXErrorCode.Success || !data) return;
     const serverTime = Number(typeof data.getData === 'function' ? data.getData() : 0);
     if (!serverTime) return;
     GlobalCache.currentDateTime = serverTime;

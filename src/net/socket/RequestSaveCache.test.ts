@@ -54,7 +54,7 @@ describe('RequestSaveCache', () => {
     expect(JSON.parse(await FS.readFile(path, 'utf8'))).toEqual({ v: 1 });
   });
 
-  it('a throwing callback stays silent', async () => {
+  it('a throwing callback does not reach the caller', async () => {
     await RequestSaveCache.saveResponseData('X.y', {}, { v: 1 });
     await expect(
       RequestSaveCache.getSaveResponseData('X.y', {}, () => {

@@ -5,6 +5,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { FS } from '@/platform/fs';
+import { netLog } from '@/net/log';
 
 export const SAVE_FOLDER = 'lumo_req_save';
 
@@ -65,29 +66,46 @@ export const RequestSaveCache = {
     return `${files.cacheDir}/${SAVE_FOLDER}/${protoName}${digest}`;
   },
 
-  /** Calls `fn` with the saved answer; every failure is silent (no file, empty, bad JSON, fn throws). */
+  /**
+   * Calls `fn` with the saved answer. Nothing fails toward the caller: without a saved answer
+   * nothing happens, and unreadable text or a throwing `fn` leaves a log line; the live answer
+   * follows as usual.
+   */
   async getSaveResponseData(
     protoName: string,
     params: unknown,
     fn?: ((data: unknown) => void) | null,
   ): Promise<void> {
     if (!fn) return;
+    let text: string;
     try {
-      const text = await files.readText(RequestSaveCache.getPrevSavePath(protoName, params));
-      if (!text) return;
-      fn(JSON.parse(text));
+      text = await files.readText(RequestSaveCache.getPrevSavePath(protoName, params));
     } catch {
-      // No saved answer: the live one follows as usual.
+      text = ''; // no saved answer
+    }
+    if (!text) return;
+    let saved: unknown;
+    try {
+      saved = JSON.parse(text);
+    } catch {
+      // The parser's message would quote the saved answer.
+      netLog.warn(`the saved answer of ${protoName} is unreadable`);
+      return;
+    }
+    try {
+      fn(saved);
+    } catch (error) {
+      netLog.warn(`the saved answer of ${protoName} was not taken:`, String(error));
     }
   },
 
-  /** Replaces the saved answer; a failed write is ignored. */
+  /** Replaces the saved answer; a failed write costs only the next call's head start. */
   async saveResponseData(protoName: string, params: unknown, data: unknown): Promise<void> {
     try {
       const text = JSON.stringify(data ?? null);
       await files.writeText(RequestSaveCache.getPrevSavePath(protoName, params), text);
-    } catch {
-      // Only the next call's head start is lost.
+    } catch (error) {
+      netLog.warn(`the answer of ${protoName} was not saved:`, String(error));
     }
   },
 };

@@ -39,8 +39,10 @@ describe('SocketFront before the socket code has arrived', () => {
     expect(scripted.sockets).toHaveLength(0);
 
     SocketFront.firstPagePainted();
-    // The first import of the socket code is slow on a cold run: wait as long as the code may take.
-    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1), { timeout: 15_000 });
+    // Waits for the code to arrive, however long its modules take to load, not for a fixed time.
+    expect(load).toHaveBeenCalledTimes(2);
+    await load.mock.results[1]!.value;
+    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1));
     const { SocketManager } = await import('./SocketManager');
     expect(SocketManager.getGameSocket().state).toBe(ST_CONNECTING);
     expect(SocketFront.connectionCount()).toBe(1);

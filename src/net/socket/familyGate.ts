@@ -4,6 +4,7 @@
  * family with nothing held before it passes at once, within the same call.
  */
 import { getProtoName } from '@/net/socket/protocol';
+import { netLog } from '@/net/log';
 import { familyReady, loadFamily } from '@/proto';
 
 /** The family of the message a protocol id names (`RoomResult` of `RoomResult.RoomData`). */
@@ -31,8 +32,9 @@ export function createFamilyGate<T>(
       if (family && !familyReady(family)) {
         try {
           await loadFamily(family);
-        } catch {
+        } catch (error) {
           // Not fetched: the frame goes on and is dropped as a message of no known class.
+          netLog.warn(`the ${family} schema did not arrive:`, String(error));
         }
       }
       deliver(held.shift()!);

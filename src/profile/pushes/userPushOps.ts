@@ -9,9 +9,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { PushPorts } from '@/net/push/pushPorts';
-import type { Answer } from '@/net/socket/BaseSocket';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RechargeResult } from '@/proto/generated';
 
 export const FriendPushOps = {
   deleteFriend(userId: string): void {
@@ -46,44 +46,34 @@ export const StampInfoUpdater = {
 
 type Done = (result?: true) => void;
 
-/** Success calls back with true; a refusal also shows the server's text; a transport failure only logs. */
-function purchase(request: Promise<Answer<unknown>>, name: string, callback?: Done): void {
-  request.then(
-    (answer) => {
-      if (answer.state === KXErrorCode.Success) return callback?.(true);
-      toastShort(KXStatus(answer));
-      callback?.();
-    },
-    (code: unknown) => {
-      netLog.warn(`RechargeCmd.${name} failed:`, String(code));
-      callback?.();
-    },
-  );
+/** Success calls back with true; a refusal also shows the server's text; a lost request only logs. */
+function purchase(request: Promise<Outcome<unknown>>, callback?: Done): void {
+  void request.then((answer) => {
+    if (answer.state === KXErrorCode.Success) return callback?.(true);
+    if (answer.transport === undefined) toastShort(KXStatus(answer));
+    callback?.();
+  });
 }
 
 export const VipPurchaseOps = {
   getVipLev(callback?: (answer?: unknown) => void): void {
-    CmdApi.RechargeCmd.getVipLev().then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) return callback?.();
-        if (!answer.data) return netLog.warn('create-fail');
-        GlobalCache.isNobVip = answer.data.getVip?.();
-        callback?.(answer.data);
-        appStore.dispatch({ type: RechargeActionTypes.GET_VIP_LEV, payload: answer.data });
-      },
-      (code: unknown) => {
-        netLog.warn('RechargeCmd.getVipLev failed:', String(code));
-        callback?.();
-      },
-    );
+    void ask<RechargeResult.VipLevResult>('RechargeCmd.getVipLev').then(({ state, data }) => {
+      // A refusal and a lost request alike call back with nothing.
+      if (state !== KXErrorCode.Success) return callback?.();
+      if (!data) return netLog.warn('create-fail');
+      // The field keeps the level as the answer gives it (its declared type says a truth value).
+      (GlobalCache as { isNobVip: unknown }).isNobVip = data.getVip?.();
+      callback?.(data);
+      appStore.dispatch({ type: RechargeActionTypes.GET_VIP_LEV, payload: data });
+    });
   },
   exchangeDiamond(diamond: number, callback?: Done): void {
-    purchase(CmdApi.RechargeCmd.exchangeDiamond({ diamond }), 'exchangeDiamond', callback);
+    purchase(ask('RechargeCmd.exchangeDiamond', { diamond }), callback);
   },
   buyDiamon(diamond: number, callback?: Done): void {
-    purchase(CmdApi.RechargeCmd.buyDiamon({ diamond }), 'buyDiamon', callback);
+    purchase(ask('RechargeCmd.buyDiamon', { diamond }), callback);
   },
   buyVIP(vip: number, callback?: Done): void {
-    purchase(CmdApi.RechargeCmd.buyVIP({ vip }), 'buyVIP', callback);
+    purchase(ask('RechargeCmd.buyVIP', { vip }), callback);
   },
 };

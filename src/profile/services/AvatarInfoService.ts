@@ -2,6 +2,7 @@
  * Profile lookups for display (name, head picture, badges). Lookups asked for in the same turn are
  * answered together, later, so a burst of pushes costs one round.
  */
+import { netLog } from '@/net/log';
 
 export interface AvatarProfile {
   username?: string;
@@ -32,8 +33,9 @@ async function runBatch(current: NonNullable<typeof batch>): Promise<void> {
     try {
       const found = await fetcher(missing);
       for (const [id, profile] of Object.entries(found ?? {})) cache.set(id, profile);
-    } catch {
+    } catch (error) {
       // A failed lookup answers with what the cache has.
+      netLog.warn('the profile lookup failed:', String(error));
     }
   }
   for (const { ids, cb } of current.callbacks) {

@@ -1,7 +1,8 @@
 /** Where another user is now: the room a friend can be followed into. */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
 
 export interface UserLocation {
   getRoomid(): string;
@@ -32,16 +33,11 @@ export const PersonInfoService = {
     found: (l: UserLocation) => void,
     failed?: () => void,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.getUserLocation({ userid: userId });
-    } catch {
-      return void failed?.();
-    }
-    const roomId = String(read(answer.data, 'Roomid') ?? '');
-    if (answer.state !== KXErrorCode.Success || roomId === '') return void failed?.();
-    const unionId = String(read(answer.data, 'Unionid') ?? '');
-    const kind = Number(read(answer.data, 'Roomtype') ?? 0);
+    const { state, data } = await ask<RoomResult.UserRoomInfo>('RoomCmd.getUserLocation', { userid: userId });
+    const roomId = String(read(data, 'Roomid') ?? '');
+    if (state !== KXErrorCode.Success || roomId === '') return void failed?.();
+    const unionId = String(read(data, 'Unionid') ?? '');
+    const kind = Number(read(data, 'Roomtype') ?? 0);
     found({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
   },
 };

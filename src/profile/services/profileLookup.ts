@@ -1,8 +1,9 @@
 /** The server lookup behind the profile cache: `MyCmd.getUserOptList` for the ids asked. */
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarMap } from '@/profile/services/AvatarInfoService';
+import type { UserResult } from '@/proto/generated';
 
 const get = (record: unknown, name: string): unknown => {
   const r = record as Record<string, unknown>;
@@ -10,10 +11,11 @@ const get = (record: unknown, name: string): unknown => {
   return typeof getter === 'function' ? (getter as () => unknown).call(record) : r?.[name];
 };
 
+/** The profiles found; nothing on a refusal or a lost request. */
 export async function lookupProfiles(userIds: string[]): Promise<AvatarMap | undefined> {
-  const answer = await CmdApi.MyCmd.getUserOptList({ useridsList: userIds });
-  if (answer.state !== KXErrorCode.Success || !answer.data) return undefined;
-  const rows = (get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[];
+  const { state, data } = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', { useridsList: userIds });
+  if (state !== KXErrorCode.Success || !data) return undefined;
+  const rows = (get(data, 'listList') ?? get(data, 'list') ?? []) as unknown[];
   const found: AvatarMap = {};
   for (const row of rows) {
     const id = String(get(row, 'userid') ?? '');

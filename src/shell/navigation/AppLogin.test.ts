@@ -13,6 +13,7 @@ import { PopupQueue } from '../../app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 import * as features from '../featureWiring';
 import { resetFeaturesForTest } from '../features';
+import { message } from '../../../test/cmdScript';
 
 // The features have arrived; the hand-off's guild steps run a promise turn later.
 const flush = async () => {
@@ -32,7 +33,7 @@ function fakeLogon(outcome: Outcome) {
     .mockImplementation((record, onError, onFail, onRefused, _u, onSuccess) => async () => {
       const answer = (needRes: boolean) => ({
         state: 0,
-        data: { getNeedsetresource: () => needRes, getNeedphonenumber: () => true },
+        data: message('UserResult.Logon', { needsetresource: needRes, needphonenumber: true }),
       });
       if (outcome === 'success') onSuccess?.(answer(false));
       if (outcome === 'profile') onSuccess?.(answer(true));

@@ -4,6 +4,7 @@
  */
 import { handOffModules } from '@/platform/native/handOffModules';
 import type { AnalyticsModuleApi } from '@/platform/native/handOffModules';
+import { netLog } from '@/net/log';
 
 type ForwardedName = 'setFirstLaunchEvent' | 'onEventValue' | 'onEvent' | 'onPageStart' | 'onPageEnd';
 
@@ -13,8 +14,9 @@ function forward(name: ForwardedName, args: unknown[]): void {
   if (typeof method !== 'function') return;
   try {
     method.apply(module, args);
-  } catch {
-    // a failing bridge loses one report, never the caller's work
+  } catch (error) {
+    // A failing bridge loses one report, never the caller's work.
+    netLog.warn(`analytics ${name} failed:`, String(error));
   }
 }
 

@@ -6,6 +6,7 @@
  * of them from a bounded file, are reported.
  */
 import { joinPath } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { PushLogKind, UserActionLog } from './UserActionLog';
@@ -53,7 +54,8 @@ export async function reportPushRecords(fs: PushRecordFiles): Promise<void> {
     // The file goes once the checks are started; their answers are not waited for.
     await fs.unlink(path);
     await Promise.all(checks);
-  } catch {
-    // usage records never reach the caller
+  } catch (error) {
+    // Usage records never reach the caller.
+    netLog.warn('push records not reported:', String(error));
   }
 }

@@ -4,6 +4,7 @@
  * calls are silent without a log-server root and never report failures.
  */
 import { HttpService } from '@/net/http/HttpService';
+import { netLog } from '@/net/log';
 
 /** Channel and label numbers of the statistics records. */
 export const UsageLogChannel = {
@@ -24,8 +25,9 @@ const none: Hook = () => undefined;
 function safely(work: () => void): void {
   try {
     work();
-  } catch {
-    // usage records never reach the caller
+  } catch (error) {
+    // Usage records never reach the caller.
+    netLog.warn('a usage record was not sent:', String(error));
   }
 }
 
