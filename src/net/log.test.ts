@@ -40,6 +40,13 @@ describe('maskSecrets', () => {
     expect(text).not.toContain('482913');
     expect(text).toContain('13800000000');
   });
+
+  it('masks the identity card number and the legal name of a certification request', () => {
+    const text = maskedJson({ userid: '100001', idcard: '110101199003077777', realname: '王小明' });
+    expect(text).not.toContain('110101199003077777');
+    expect(text).not.toContain('王小明');
+    expect(text).toContain('100001');
+  });
 });
 
 describe('netLog lines', () => {

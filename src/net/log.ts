@@ -10,7 +10,7 @@ export const MASK = '***';
  * Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys,
  * and SMS codes (a code logs its phone on).
  */
-const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode/i;
+const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|idcard|realname/i;
 
 /** Records nested deeper than this are not walked: what lies below is masked whole. */
 const MAX_DEPTH = 8;
