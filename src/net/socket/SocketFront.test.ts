@@ -42,7 +42,7 @@ describe('SocketFront before the socket code has arrived', () => {
     // Waits for the code to arrive, however long its modules take to load, not for a fixed time.
     expect(load).toHaveBeenCalledTimes(2);
     await load.mock.results[1]!.value;
-    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1));
+    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1), { timeout: 15_000 });
     const { SocketManager } = await import('./SocketManager');
     expect(SocketManager.getGameSocket().state).toBe(ST_CONNECTING);
     expect(SocketFront.connectionCount()).toBe(1);
