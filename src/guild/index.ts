@@ -12,3 +12,5 @@ export {
   parseGuildShare,
 } from '@/guild/services';
 export type { FoundGuild } from '@/guild/services';
+export { GroupChatService } from '@/guild/groups/GroupChatService';
+export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';

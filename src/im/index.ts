@@ -4,3 +4,4 @@ export { ConversationManager, IMManager } from '@/im/services';
 export type { IMError } from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
+export * from '@/im/kit';

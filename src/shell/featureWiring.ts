@@ -42,6 +42,7 @@ import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
+import { installChatKit } from './chatKitWiring';
 import {
   AudioLiveService,
   installAudioLivePorts,
@@ -110,6 +111,7 @@ export function wireFeatures(): void {
     sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
   });
   installLiveChat();
+  installChatKit();
   installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),

@@ -1,5 +1,6 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
@@ -91,5 +92,6 @@ export const LateReducers: ReducerMap = {
     unionLiveSlice,
     anchorLiveSettingSlice,
     manageLiveTrickSlice,
+    messagePageSlice,
   ),
 };

@@ -1,0 +1,209 @@
+/**
+ * The message list of a chat: records newest first, drawn inverted so the newest stands at the
+ * bottom, one row per record with its neighbours. It asks the screen for older messages at the
+ * top, goes to the newest message when told (the store's `isScrollToEnd`, the pill's
+ * "messageScrollToBottom"), and tells the group chat whether it is away from the newest message
+ * so the new-message pill may show.
+ */
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppState } from '@/app/store/appStore';
+import { type ChatMessage, type ChatUser, linkMessages, positionOf } from './ChatMessage';
+import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
+import { KitDevice, type KeyboardEvent } from './services/KitDevice';
+import { KitPorts } from './services/kitPorts';
+
+export const SCROLL_TO_BOTTOM_EVENT = 'messageScrollToBottom';
+/** Further from the newest message than this (points), new messages arrive out of sight. */
+export const AWAY_FROM_NEWEST = 80;
+
+type KeyboardHandler = (e?: KeyboardEvent) => void;
+
+export interface InvertibleScrollViewProps {
+  inverted?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  onKeyboardWillShow?: KeyboardHandler;
+  onKeyboardWillHide?: KeyboardHandler;
+  onKeyboardDidShow?: KeyboardHandler;
+  onKeyboardDidHide?: KeyboardHandler;
+  [extra: string]: unknown;
+}
+
+export interface ChatMessageListProps {
+  messages?: ChatMessage[];
+  user?: ChatUser;
+  renderMessage?: (props: ChatMessageRowProps) => ReactNode;
+  renderFooter?: () => ReactNode;
+  listViewProps?: Record<string, unknown>;
+  invertibleScrollViewProps?: InvertibleScrollViewProps;
+  loadMore?: () => void;
+  isScrollToEnd?: boolean;
+  onClickMsgContainer?: () => void;
+  onMsgContainerStartClick?: () => boolean;
+  renderAvatarOnTop?: boolean;
+  noShowName?: boolean;
+  isPrivateChat?: boolean;
+  fromMsgListView?: boolean;
+  openModal?: boolean;
+  [extra: string]: unknown;
+}
+
+const NO_MESSAGES: ChatMessage[] = [];
+const NO_USER: ChatUser = {};
+const KEYBOARD_EVENTS = [
+  ['keyboardWillShow', 'onKeyboardWillShow'],
+  ['keyboardWillHide', 'onKeyboardWillHide'],
+  ['keyboardDidShow', 'onKeyboardDidShow'],
+  ['keyboardDidHide', 'onKeyboardDidHide'],
+] as const;
+
+/**
+ * Row keys by record id, so a new message does not redraw the rows below it; an id seen twice
+ * (two random ids can meet) or a missing one gets a suffix of its own.
+ */
+export function rowKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map((m) => {
+    const id = m._id === undefined || m._id === null ? '' : String(m._id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 && id !== '' ? id : `${id}#${n}`;
+  });
+}
+
+export function ChatMessageList(props: ChatMessageListProps) {
+  const {
+    messages = NO_MESSAGES,
+    user = NO_USER,
+    renderMessage,
+    renderFooter,
+    listViewProps,
+    invertibleScrollViewProps,
+    loadMore,
+    isScrollToEnd,
+    onClickMsgContainer,
+    onMsgContainerStartClick,
+  } = props;
+  const dispatch = useDispatch();
+  const isLoadingEarlier = useSelector((s: AppState) => !!s.messagePage?.isLoadingEarlier);
+  const isMyFriend = useSelector((s: AppState) => s.privatePersonChat?.isMyFriend);
+  const isCloseTip = useSelector((s: AppState) => !!s.livePrivateChatMsg?.isCloseTip);
+  const blackFriendList = useSelector((s: AppState) => s.setting?.blackFriendList);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const away = useRef(false);
+
+  const tellAway = useCallback(
+    (flag: boolean) => {
+      if (away.current === flag) return;
+      away.current = flag;
+      const action = KitPorts.setIsShowMoreMsgText(flag);
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  const toNewest = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    tellAway(false);
+  }, [tellAway]);
+
+  useEffect(() => {
+    const sub = DeviceEventEmitter.addListener(SCROLL_TO_BOTTOM_EVENT, toNewest);
+    return () => sub.remove();
+  }, [toNewest]);
+
+  useEffect(() => {
+    if (!isScrollToEnd) return;
+    toNewest();
+    const action = KitPorts.scrollToEnd(false);
+    if (action) dispatch(action);
+  }, [isScrollToEnd, toNewest, dispatch]);
+
+  // The keyboard handlers a chat view hands the list (the channel room's view takes its events here).
+  const handlers = useRef(invertibleScrollViewProps);
+  handlers.current = invertibleScrollViewProps;
+  const wanted = KEYBOARD_EVENTS.filter(([, prop]) => typeof invertibleScrollViewProps?.[prop] === 'function')
+    .map(([event]) => event)
+    .join(',');
+  useEffect(() => {
+    if (!wanted) return;
+    const subs = KEYBOARD_EVENTS.filter(([event]) => wanted.split(',').includes(event)).map(([event, prop]) =>
+      KitDevice.onKeyboard(event, (e) => handlers.current?.[prop]?.(e)),
+    );
+    return () => subs.forEach((s) => s.remove());
+  }, [wanted]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      tellAway(e.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST),
+    [tellAway],
+  );
+
+  const linked = useMemo(() => linkMessages(messages), [messages]);
+  const keys = useMemo(() => rowKeys(messages), [messages]);
+  const rowProps = { ...props, isMyFriend, isCloseTip, blackFriendList };
+  const renderItem = ({ index }: { index: number }) => {
+    const links = linked[index];
+    if (!links) return null;
+    const row: ChatMessageRowProps = {
+      ...rowProps,
+      ...links,
+      position: positionOf(links.currentMessage, user),
+      user,
+    };
+    return <>{renderMessage ? renderMessage(row) : <ChatMessageRow {...row} />}</>;
+  };
+
+  const {
+    onKeyboardWillShow: _a,
+    onKeyboardWillHide: _b,
+    onKeyboardDidShow: _c,
+    onKeyboardDidHide: _d,
+    ...scroll
+  } = invertibleScrollViewProps ?? {};
+  return (
+    <View
+      style={styles.box}
+      testID="chat-message-list"
+      onStartShouldSetResponderCapture={() => {
+        // A touch on the messages closes what covers the bottom (keyboard, panels), and goes on.
+        if (onMsgContainerStartClick?.()) onClickMsgContainer?.();
+        return false;
+      }}
+    >
+      <FlatList
+        ref={list}
+        inverted
+        keyboardShouldPersistTaps="handled"
+        {...scroll}
+        {...listViewProps}
+        data={messages}
+        extraData={linked}
+        keyExtractor={(_m, i) => keys[i] ?? `i${i}`}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={() => loadMore?.()}
+        onEndReachedThreshold={0.1}
+        ListHeaderComponent={renderFooter ? <>{renderFooter()}</> : null}
+        ListFooterComponent={
+          isLoadingEarlier ? <ActivityIndicator testID="loading-earlier" style={styles.loading} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  loading: { marginVertical: 10 },
+});

@@ -1,0 +1,22 @@
+/** What the chat kit asks of the phone: keyboard events, the clipboard and the bottom inset. */
+import { Clipboard } from '@/platform/clipboard';
+import { Dimensions } from '@/platform/dimensions';
+import { Keyboard, type KeyboardEvent, type KeyboardEventName } from '@/platform/keyboard';
+
+export type { KeyboardEvent, KeyboardEventName } from '@/platform/keyboard';
+
+export const KitDevice = {
+  onKeyboard(event: KeyboardEventName, handler: (e: KeyboardEvent) => void): { remove(): void } {
+    return Keyboard.addListener(event, handler);
+  },
+  dismissKeyboard(): void {
+    Keyboard.dismiss();
+  },
+  copyText(text: string): void {
+    Clipboard.setString(text);
+  },
+  /** The home-indicator inset under bottom-anchored views (0 on phones without one). */
+  bottomInset(): number {
+    return Dimensions.getBottomInset();
+  },
+};

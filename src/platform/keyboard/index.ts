@@ -1,0 +1,106 @@
+/**
+ * Keyboard stand-in. A text input taking the focus in the page raises the keyboard and the input
+ * letting go lowers it; iOS reports will-show then did-show (will-hide then did-hide), Android the
+ * "did" events only. The height is scripted (`setHeight`); tests may also raise and lower it.
+ */
+import { isIOS } from '@/platform/os';
+import type {
+  KeyboardEvent,
+  KeyboardEventName,
+  KeyboardScript,
+  KeyboardService,
+  KeyboardSubscription,
+} from './types';
+
+export type * from './types';
+
+/** A phone keyboard with its word bar, in points. */
+export const DEFAULT_KEYBOARD_HEIGHT = 291;
+const ANIMATION_MS = 250;
+
+type Handler = (e: KeyboardEvent) => void;
+
+/** Fields that raise a keyboard: text inputs, not buttons, boxes or read-only fields. */
+function takesText(target: EventTarget | null): boolean {
+  const el = target as HTMLElement | null;
+  if (!el || typeof el.tagName !== 'string') return false;
+  if ((el as HTMLInputElement).readOnly) return false;
+  const tag = el.tagName.toLowerCase();
+  if (tag === 'textarea') return true;
+  if (tag !== 'input') return el.isContentEditable === true;
+  const type = ((el as HTMLInputElement).type || 'text').toLowerCase();
+  return ['text', 'search', 'email', 'tel', 'url', 'password', 'number'].includes(type);
+}
+
+export function createKeyboard(): KeyboardService & KeyboardScript {
+  const listeners = new Map<KeyboardEventName, Set<Handler>>();
+  let height = DEFAULT_KEYBOARD_HEIGHT;
+  let visible = false;
+  let watching = false;
+
+  const emit = (name: KeyboardEventName, h: number) => {
+    const width = typeof window !== 'undefined' ? window.innerWidth || 0 : 0;
+    const screenY = typeof window !== 'undefined' ? (window.innerHeight || 0) - h : 0;
+    const event: KeyboardEvent = {
+      endCoordinates: { screenX: 0, screenY, width, height: h },
+      duration: ANIMATION_MS,
+      easing: 'keyboard',
+    };
+    for (const handler of [...(listeners.get(name) ?? [])]) handler(event);
+  };
+
+  const keyboard = {
+    addListener(event: KeyboardEventName, handler: Handler): KeyboardSubscription {
+      watchFocus();
+      const set = listeners.get(event) ?? new Set<Handler>();
+      listeners.set(event, set);
+      set.add(handler);
+      return { remove: () => void set.delete(handler) };
+    },
+    dismiss() {
+      const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+      if (active && takesText(active)) active.blur?.();
+      keyboard.hide();
+    },
+    isVisible: () => visible,
+    setHeight(h: number) {
+      height = Math.max(0, Number(h) || 0);
+    },
+    getHeight: () => height,
+    show() {
+      if (visible) return;
+      visible = true;
+      if (isIOS()) emit('keyboardWillShow', height);
+      emit('keyboardDidShow', height);
+    },
+    hide() {
+      if (!visible) return;
+      visible = false;
+      if (isIOS()) emit('keyboardWillHide', 0);
+      emit('keyboardDidHide', 0);
+    },
+    listenerCount: (event: KeyboardEventName) => listeners.get(event)?.size ?? 0,
+    reset() {
+      listeners.clear();
+      height = DEFAULT_KEYBOARD_HEIGHT;
+      visible = false;
+    },
+  } satisfies KeyboardService & KeyboardScript;
+
+  // The page's focus moves the keyboard; watched from the first listener on.
+  function watchFocus(): void {
+    if (watching || typeof document === 'undefined') return;
+    watching = true;
+    document.addEventListener('focusin', (e) => {
+      if (takesText(e.target)) keyboard.show();
+    });
+    document.addEventListener('focusout', (e) => {
+      // Focus passing from one field to another keeps the keyboard up.
+      if (takesText(e.target) && !takesText((e as FocusEvent).relatedTarget)) keyboard.hide();
+    });
+  }
+
+  return keyboard;
+}
+
+export const Keyboard = createKeyboard();

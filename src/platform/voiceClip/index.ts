@@ -1,0 +1,85 @@
+/**
+ * Stand-in for the chat's native clip module. Nothing is heard: a clip "plays" until a test ends it
+ * (`endPlay`), it is stopped or another clip replaces it; a recording lasts from its start to its
+ * stop by the clock, in whole seconds, unless a test sets the length.
+ */
+import { ClipEnd, type VoiceClipModule, type VoiceClipScript } from './types';
+
+export { ClipEnd } from './types';
+export type { VoiceClipModule, VoiceClipScript } from './types';
+
+/** Recording could not begin (another is running). */
+const START_BUSY = 1;
+
+export function createVoiceClipModule(now: () => number = Date.now): VoiceClipModule & VoiceClipScript {
+  const calls: { method: string; args: unknown[] }[] = [];
+  let current: { path: string; resolve(code: number): void; reject(e: Error): void } | null = null;
+  let recording: { file: string; startedAt: number } | null = null;
+  let scriptedSeconds: number | null = null;
+  let startAnswer: number | null = null;
+
+  const finish = (code: number) => {
+    const clip = current;
+    current = null;
+    clip?.resolve(code);
+  };
+
+  return {
+    calls,
+    clearCalls() {
+      calls.length = 0;
+    },
+    play(path) {
+      calls.push({ method: 'play', args: [path] });
+      finish(ClipEnd.STOPPED);
+      if (!path) return Promise.resolve(ClipEnd.FAILED);
+      return new Promise<number>((resolve, reject) => {
+        current = { path, resolve, reject };
+      });
+    },
+    stop() {
+      calls.push({ method: 'stop', args: [] });
+      finish(ClipEnd.STOPPED);
+    },
+    async startRecording(file) {
+      calls.push({ method: 'startRecording', args: [file] });
+      if (startAnswer !== null) return startAnswer;
+      if (recording || !file) return START_BUSY;
+      recording = { file, startedAt: now() };
+      return 0;
+    },
+    async stopRecording() {
+      calls.push({ method: 'stopRecording', args: [] });
+      const done = recording;
+      recording = null;
+      if (!done) return -1;
+      if (scriptedSeconds !== null) return scriptedSeconds;
+      return Math.floor((now() - done.startedAt) / 1000);
+    },
+    playing: () => current?.path ?? null,
+    endPlay(code = ClipEnd.PLAYED) {
+      finish(code);
+    },
+    failPlay(error = new Error('clip failed')) {
+      const clip = current;
+      current = null;
+      clip?.reject(error);
+    },
+    recording: () => recording?.file ?? null,
+    setRecordedSeconds(seconds) {
+      scriptedSeconds = seconds;
+    },
+    failStart(answer) {
+      startAnswer = answer;
+    },
+    reset() {
+      finish(ClipEnd.STOPPED);
+      calls.length = 0;
+      recording = null;
+      scriptedSeconds = null;
+      startAnswer = null;
+    },
+  } satisfies VoiceClipModule & VoiceClipScript;
+}
+
+export const VoiceClip = createVoiceClipModule();

@@ -1,0 +1,60 @@
+/**
+ * Joins the chat kit to what it uses of other features: the group chat's list flags, and the room
+ * entries of the share card (live rooms, voice rooms, team-up rooms, channels).
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { RecommendGuildActions, GroupChatService } from '@/guild';
+import { IMManager, installChatKitPorts } from '@/im';
+import {
+  AudioLiveService,
+  ChannelMainService,
+  EnterRoomService,
+  LiveRoomEnterService,
+  RoomPageNavigator,
+  RoomStatusService,
+} from '@/voiceroom';
+
+export function installChatKit(): void {
+  installChatKitPorts({
+    scrollToEnd: (flag) => GroupChatService.scrollToEnd(flag),
+    setIsShowMoreMsgText: (flag) => GroupChatService.setIsShowMoreMsgText(flag),
+    enterPersonalLive: (roomId, source) =>
+      void LiveRoomEnterService.enterLiveRoomNew(roomId, '', undefined, undefined, source),
+    getRoomStatue: (roomId, callback, onFailed) =>
+      RoomStatusService.getRoomStatue(roomId, callback, onFailed),
+    showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
+    enterLive: (roomId, guildId, done, mode, password, delay, source, isPCMode, ratio) =>
+      RoomStatusService.enterLive(roomId, guildId, done, mode, password, delay, source, isPCMode, ratio),
+    enterVoiceRoom: (roomId, source) =>
+      AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
+    dismissAllModals: () => ROOT_NAVIGATOR.dismissAllModal(),
+    popToRoot: () => ROOT_NAVIGATOR.popToTop(),
+    startEnterRoom: (e) =>
+      EnterRoomService.startEnterRoom(
+        e.fnEnd,
+        e.roomId,
+        e.roomName,
+        e.password,
+        e.needCheckPwd,
+        e.replaceView,
+        e.isSwitch,
+        e.roomKind,
+        e.guildId,
+      ),
+    showRoomPage_EnterCheck: (roomId, roomName, kind, guildId) =>
+      RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind, guildId),
+    showRoomPage: (roomId, roomName, memberId, guildId, seats, mode) =>
+      RoomPageNavigator.showRoomPage({
+        roomId,
+        roomName,
+        voiceChatMemberId: memberId as string,
+        guildId: guildId as string,
+        roomSeatArray: seats as never,
+        mode,
+      }),
+    getGroupMicQueueAndInfos: (roomId) => IMManager.getGroupMicQueueAndInfos(roomId),
+    getChannelRoom: (channelId, callback) => void RecommendGuildActions.getChannelRoom(channelId, callback),
+    tryToEnterChannel: (values, onEnd, onCancel) =>
+      ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
+  });
+}
