@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -39,7 +40,7 @@ beforeEach(() => {
   action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue({ state: KXErrorCode.Success } as never);
   micList = vi.spyOn(CmdApi.ChannelCmd, 'getMicQueueData').mockResolvedValue({
     state: KXErrorCode.Success,
-    data: { micmemberlist: [{ userid: '100001' }] },
+    data: message('RoomResult.RoomMicQueueInfo', { micmemberlist: [{ userid: '100001' }] }),
   } as never);
   Object.assign(GlobalCache, { loginUserId: '100001', channelId: 'C600001', unionId: '500' });
   TeamRoomSeatActions.calls.length = 0;
@@ -91,7 +92,7 @@ describe('the channel microphone', () => {
     expect(micList).toHaveBeenCalledTimes(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
     expect(micList).toHaveBeenCalledTimes(2);
-    expect(micList).toHaveBeenCalledWith({ unionid: '500', roomid: 'C600001' });
+    expect(micList).toHaveBeenCalledWith({ unionid: '500', roomid: 'C600001' }, undefined, undefined);
   });
 
   it('does nothing before the voice connection joined', async () => {

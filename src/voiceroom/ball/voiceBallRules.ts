@@ -7,10 +7,10 @@ import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ChannelInputBarActions } from '@/channel';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
+import type { RoomResult } from '@/proto/generated';
 import { TeamRoomSeatActions } from '@/teamroom';
 import { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
-import { list } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
@@ -59,27 +59,23 @@ export function speakerOn(s: Store = state()): boolean {
 
 /** Mic up or down in the channel, then the seated list, asked again 500 ms later when needed. */
 async function onChannelMicCloseOpen(on: boolean): Promise<void> {
-  try {
-    await CmdApi.RoomCmd.action({
+  // A refused or lost switch is not told: the list below shows what the server holds.
+  await ask('RoomCmd.action', {
+    roomid: GlobalCache.channelId,
+    acttype: on ? MIC_UP : MIC_DOWN,
+    targetid: GlobalCache.loginUserId,
+    position: 0,
+    param: '',
+  });
+  const relist = () =>
+    ask<RoomResult.RoomMicQueueInfo>('ChannelCmd.getMicQueueData', {
+      unionid: GlobalCache.unionId,
       roomid: GlobalCache.channelId,
-      acttype: on ? MIC_UP : MIC_DOWN,
-      targetid: GlobalCache.loginUserId,
-      position: 0,
-      param: '',
     });
-  } catch {
-    // The list below shows what the server holds.
-  }
-  const ask = () =>
-    CmdApi.ChannelCmd.getMicQueueData({ unionid: GlobalCache.unionId, roomid: GlobalCache.channelId });
-  let answer;
-  try {
-    answer = await ask();
-  } catch {
-    return;
-  }
-  if (on || list(answer.data, 'micmemberlist').length === 0)
-    setTimeout(() => void ask().catch(() => undefined), RELIST_MS);
+  const answer = await relist();
+  if (answer.transport !== undefined) return;
+  if (on || (answer.data?.getMicmemberlistList() ?? []).length === 0)
+    setTimeout(() => void relist(), RELIST_MS);
 }
 
 function setChannelMic(on: boolean): void {

@@ -3,16 +3,16 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSettingsHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BlindExplainDialog, showBlindExplainOnce, withPlatformId } from '@/voiceroom/blind/BlindDialogs';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 let modal: ReturnType<typeof vi.spyOn>;
 let dismiss: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  dev = routeCmdApi('100001', installRoomSettingsHandlers);
+  dev = routeDecodedCmdApi('100001', installRoomSettingsHandlers);
   modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true as never);
   dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined as never);
 });

@@ -56,10 +56,10 @@ describe('the blind-date seat layout', () => {
     within(screen.getByTestId('blind-pair')).getByText('%E');
     expect(screen.getByTestId('blind-stage-label').textContent).toBe('活动未开始');
     await act(async () => fireEvent.click(screen.getByTestId('blind-stage-button')));
-    expect(end.mock.calls).toEqual([[{ roomid: 'A200004', isforced: false }]]);
+    expect(end.mock.calls).toEqual([[{ roomid: 'A200004', isforced: false }, undefined, undefined]]);
     expect(screen.queryByTestId('blind-confession')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('blind-stage-button')));
-    expect(start.mock.calls).toEqual([[{ roomid: 'A200004' }]]);
+    expect(start.mock.calls).toEqual([[{ roomid: 'A200004' }, undefined, undefined]]);
   });
 
   it('an MVP on seat 3 leaves the MVP seat empty and marks seat 3', () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -23,7 +24,11 @@ beforeEach(() => {
   AudioLiveService.myAudioJobId = JobId.ROOM_VISTOR;
   waiting = users(1);
   vi.spyOn(CmdApi.RoomKnockCmd, 'getKnockUserIds').mockImplementation(
-    async () => ({ state: KXErrorCode.Success, data: { userids: waiting } }) as never,
+    async () =>
+      ({
+        state: KXErrorCode.Success,
+        data: message('RoomKnockResult.getKnockUserIds', { userids: waiting }),
+      }) as never,
   );
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
     cb(Object.fromEntries(ids.map((id) => [id, { username: encodeURIComponent(`访客${id}`) }]))),
@@ -92,7 +97,7 @@ describe('the knock badge and list', () => {
     waiting = [];
     fireEvent.click(screen.getByTestId('knock-let-in-300001'));
     await settle();
-    expect(deal).toHaveBeenCalledWith({ roomid: ROOM, knockid: '300001', acttype: 1 });
+    expect(deal).toHaveBeenCalledWith({ roomid: ROOM, knockid: '300001', acttype: 1 }, undefined, undefined);
     expect([!!screen.queryByTestId('knock-door-badge'), !!screen.queryByTestId('knock-door-list')]).toEqual([
       false,
       false,
@@ -101,15 +106,16 @@ describe('the knock badge and list', () => {
 });
 
 describe('the room notice card', () => {
+  const text = (data: string) => message('CommonResult.StringData', { data });
   it.each([
     [
       'a notice',
-      { state: KXErrorCode.Success, data: { data: encodeURIComponent('周五晚八点开唱') } },
+      { state: KXErrorCode.Success, data: text(encodeURIComponent('周五晚八点开唱')) },
       '周五晚八点开唱',
     ],
-    ['an empty one', { state: KXErrorCode.Success, data: { data: '' } }, EMPTY_NOTICE],
+    ['an empty one', { state: KXErrorCode.Success, data: text('') }, EMPTY_NOTICE],
     ['a refusal', { state: KXErrorCode.Fail }, EMPTY_NOTICE],
-    ['a malformed escape shows as it came', { state: KXErrorCode.Success, data: { data: '%E5%' } }, '%E5%'],
+    ['a malformed escape shows as it came', { state: KXErrorCode.Success, data: text('%E5%') }, '%E5%'],
   ])('%s', async (_l, answer, shown) => {
     vi.spyOn(CmdApi.RoomCmd, 'getFunRoomNotice').mockResolvedValue(answer as never);
     render(<CheckAnnouncementDialog />);

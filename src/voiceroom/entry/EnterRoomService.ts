@@ -11,8 +11,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageNavigator } from './RoomPageNavigator';
@@ -65,6 +66,13 @@ const step = {
 };
 
 const log = (text: string) => LoganLog.saveEnterRoomLog(text);
+/** Enter answers the entry machine handles itself (the rest are toasted). */
+const ENTER_ANSWERS: readonly number[] = [
+  KXErrorCode.HadInRoom,
+  KXErrorCode.RoomNotLiving,
+  KXErrorCode.NEED_PASSWORD,
+  KXErrorCode.PasswordWrong,
+];
 const superseded = (fnEnd: EndCallback | null) => fnEnd !== cur.fnEnd;
 const restart = () => startStored();
 
@@ -144,15 +152,16 @@ async function doGetRoomState(a: Attempt): Promise<void> {
   if (superseded(a.fnEnd)) return restart();
   const plain = a.roomId === RoomService.enterRoomId || a.isSwitch || !(a.bNeedCheckPass && !a.pass);
   if (plain) return doEnterRoom(a);
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.getRoomState({ roomid: a.roomId });
-  } catch {
-    if (superseded(a.fnEnd)) return restart();
+  const answer = await ask<RoomResult.RoomState>(
+    'RoomCmd.getRoomState',
+    { roomid: a.roomId },
+    { expected: [KXErrorCode.RoomNotExist] },
+  );
+  if (superseded(a.fnEnd)) return restart();
+  if (answer.transport !== undefined) {
     a.fnEnd?.(END_CMD_NOTHING);
     return;
   }
-  if (superseded(a.fnEnd)) return restart();
   if (answer.state === KXErrorCode.RoomNotExist) {
     if (GlobalCache.roomId) GlobalCache.roomId = '';
     a.fnEnd?.(END_CMD_REFRESHING);
@@ -167,7 +176,7 @@ async function doGetRoomState(a: Attempt): Promise<void> {
     a.fnEnd?.(END_CMD_REFRESHING);
     return;
   }
-  if (Number(answer.data.getStatus?.()) === 1) {
+  if (answer.data.getStatus() === 1) {
     AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true);
     a.fnEnd?.(END_CMD_NOTHING);
     RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId);
@@ -195,9 +204,9 @@ async function doEnterRoom(a: Attempt): Promise<void> {
   }
   const source = sourceToSend();
   step.enteringRoomId = a.roomId;
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.enter({
+  const answer = await ask(
+    'RoomCmd.enter',
+    {
       roomid: a.roomId,
       password: a.pass,
       source,
@@ -205,14 +214,15 @@ async function doEnterRoom(a: Attempt): Promise<void> {
       knockroom: GlobalCache.isKnockAudioRoom,
       isnew: true,
       hadlogoupload: GlobalCache.hadLogoUpload,
-    });
-  } catch (err) {
-    log(`RoomCmd.enter catch${a.roomId},  err=${String(err)}`);
-    step.enteringRoomId = null;
+    },
+    { expected: ENTER_ANSWERS },
+  );
+  step.enteringRoomId = null;
+  if (answer.transport !== undefined) {
+    log(`RoomCmd.enter catch${a.roomId},  err=${answer.transport}`);
     if (superseded(a.fnEnd)) return restart();
     return finish(a.fnEnd, END_CMD_NETWORK);
   }
-  step.enteringRoomId = null;
   GlobalCache.enterRoomFromUser = '';
   GlobalCache.enterRoomPass = a.pass;
   GlobalCache.hadLogoUpload = false;

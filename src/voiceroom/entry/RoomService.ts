@@ -7,9 +7,9 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { liveDialogs } from '@/voiceroom/live/liveDialogs';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { LiveRoomEnterService } from '@/voiceroom/services/LiveRoomEnterService';
@@ -20,9 +20,6 @@ export { REPORT_DIALOG_DELAY_MS, resetRoomService } from './roomServiceCore';
 
 export const NOT_LIVE_TEXT = '该房间未开播';
 export const ReportReason = { POLITICS: 1, PORN: 2, FRAUD: 3, ATTACK: 4 } as const;
-
-type Getters = Record<string, (() => unknown) | undefined>;
-const read = (data: unknown, getter: string): unknown => (data as Getters | null)?.[getter]?.();
 
 export interface LiveSwitchResult {
   isPCMode: boolean;
@@ -46,17 +43,12 @@ const ops = {
     onFailed?: (code: number) => void,
     password = '',
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.enter({
-        roomid: roomId,
-        password,
-        source,
-        from: '',
-        knockroom: false,
-        isnew: true,
-      });
-    } catch {
+    const answer = await ask(
+      'RoomCmd.enter',
+      { roomid: roomId, password, source, from: '', knockroom: false, isnew: true },
+      { expected: [KXErrorCode.RoomNotLiving] },
+    );
+    if (answer.transport !== undefined) {
       onFailed?.(1);
       return;
     }
@@ -77,10 +69,12 @@ const ops = {
     onFailed?: (code?: number) => void,
     password = '',
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomStatusInfo({ roomid: roomId });
-    } catch {
+    const answer = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
+      'LiveRoomCmd.getLiveRoomStatusInfo',
+      { roomid: roomId },
+      { expected: [KXErrorCode.ROOM_NOT_ALLOW_ENTER, KXErrorCode.NEED_PASSWORD] },
+    );
+    if (answer.transport !== undefined) {
       onFailed?.(1);
       return;
     }
@@ -113,18 +107,18 @@ const ops = {
       onFailed?.(1);
       return;
     }
-    const isPCMode = Boolean(read(data, 'getIspcmode'));
-    const aspectRatioType = Number(read(data, 'getAspectratiotype') ?? 0);
-    const unionId = String(read(data, 'getUnionid') ?? '');
-    if (Number(read(data, 'getStatus')) !== 1 && !unionId) {
+    const isPCMode = data.getIspcmode();
+    const aspectRatioType = data.getAspectratiotype();
+    const unionId = data.getUnionid();
+    if (data.getStatus() !== 1 && !unionId) {
       toastShort(NOT_LIVE_TEXT);
       onFailed?.(3);
       return;
     }
-    const target = unionId ? String(read(data, 'getBindunionliveroomid') ?? '') || roomId : roomId;
-    try {
-      await CmdApi.RoomCmd.leave({ roomid: GlobalCache.liveId });
-    } catch {
+    const target = unionId ? data.getBindunionliveroomid() || roomId : roomId;
+    // A refused leave goes on to the new room; only a lost one stops the switch.
+    const left = await ask('RoomCmd.leave', { roomid: GlobalCache.liveId });
+    if (left.transport !== undefined) {
       onFailed?.(0);
       return;
     }
@@ -161,7 +155,9 @@ const ops = {
   async ReEnterRoom(): Promise<void> {
     const roomid = GlobalCache.liveId || GlobalCache.channelId || GlobalCache.AudioLiveId;
     if (!roomid) return;
-    await CmdApi.RoomCmd.enter({ roomid, password: GlobalCache.enterRoomPass });
+    const answer = await ask('RoomCmd.enter', { roomid, password: GlobalCache.enterRoomPass });
+    // A lost entry stops here (ask logs it); a refused one still reloads the voice room's data.
+    if (answer.transport !== undefined) return;
     if (GlobalCache.AudioLiveId) {
       entryPorts.audioLive.getAudioLivetRoomData(GlobalCache.AudioLiveId);
       entryPorts.heartValues.getHeartBeatValueTime(GlobalCache.AudioLiveId);
@@ -171,18 +167,16 @@ const ops = {
   reportRoom(roomId: string, onResult?: (reported: boolean) => void): void {
     const report = (reason: number) => {
       ROOT_NAVIGATOR.dismissModal();
-      CmdApi.RoomCmd.reportRoom({ roomid: roomId, reason }).then(
-        (answer) => {
-          if (answer.state !== KXErrorCode.Success) {
-            toastShort(KXStatus(answer));
-            onResult?.(false);
-            return;
-          }
-          toastShort(`感谢老板对${Conf.APP_FULL_NAME}的支持\n小的正在赶来的路上啦`);
-          onResult?.(true);
-        },
-        (code: unknown) => netLog.warn('RoomCmd.reportRoom failed:', String(code)),
-      );
+      void ask('RoomCmd.reportRoom', { roomid: roomId, reason }).then((answer) => {
+        if (answer.transport !== undefined) return;
+        if (answer.state !== KXErrorCode.Success) {
+          toastShort(KXStatus(answer));
+          onResult?.(false);
+          return;
+        }
+        toastShort(`感谢老板对${Conf.APP_FULL_NAME}的支持\n小的正在赶来的路上啦`);
+        onResult?.(true);
+      });
     };
     const blue = { color: '#0078FF' };
     ROOT_NAVIGATOR.showModal(

@@ -4,7 +4,7 @@ import { RoomKind } from '@/app/constants/RoomConstants';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { flush, held, message, scriptCmd, type CmdScript } from '../../../test/cmdScript';
 import { entryPorts, resetEntryPorts } from './entryPorts';
@@ -85,7 +85,7 @@ describe('quitRoom', () => {
   });
 
   it.each([
-    ['a transport failure', { reject: 'TIME_OUT' }, false],
+    ['a transport failure', { reject: KXHttpErrorCode.TIME_OUT }, false],
     ['a refusal', { state: KXErrorCode.Fail }, true],
   ])('keeps the room after %s of the leave and runs no end callback', async (_l, answer, toasted) => {
     RS.afterEnterRoom('R1');

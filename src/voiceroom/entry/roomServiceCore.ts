@@ -11,10 +11,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { NativeModules } from '@/platform/native';
+import type { CommonResult } from '@/proto/generated';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageMode, RoomPageNavigator } from './RoomPageNavigator';
 
@@ -27,6 +28,8 @@ export const QUIT_NOTICE_TIMEOUT_MS = 5000;
 export const ENTER_ROOM_QUIT_LOG = '最后完成进房的过程中,外部执行了退房';
 
 const LEFT_STATES: readonly number[] = [KXErrorCode.NotInRoom, KXErrorCode.RoomNotExist, KXErrorCode.Success];
+/** Leave answers the leaving steps handle themselves. */
+const LEAVE_ANSWERS: readonly number[] = [...LEFT_STATES, KXErrorCode.ParamError];
 
 const marks = {
   roomId: null as string | null,
@@ -124,28 +127,17 @@ async function getRoomIdAndExit(): Promise<void> {
   if (marks.exitingRoomId) return;
   GlobalCache.lastEnterRoomId = '';
   marks.exitingRoomId = LOOKING_UP_ROOM;
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.getOnlineRoomId({});
-  } catch (code) {
-    netLog.warn('RoomCmd.getOnlineRoomId failed:', String(code));
-    marks.exitingRoomId = null;
-    return;
-  }
+  const found = await ask<CommonResult.StringData>('RoomCmd.getOnlineRoomId');
   marks.exitingRoomId = null;
-  if (answer.state !== KXErrorCode.Success || !answer.data) return;
-  const online = String(answer.data.getData?.() ?? '');
+  if (found.transport !== undefined) return;
+  if (found.state !== KXErrorCode.Success || !found.data) return;
+  const online = found.data.getData();
   marks.roomId = online || null;
   if (!online) return;
   marks.exitingRoomId = online;
-  try {
-    answer = await CmdApi.RoomCmd.leave({ roomid: online });
-  } catch (code) {
-    netLog.warn('RoomCmd.leave failed:', String(code));
-    marks.exitingRoomId = null;
-    return;
-  }
+  const answer = await ask('RoomCmd.leave', { roomid: online }, { expected: LEAVE_ANSWERS });
   marks.exitingRoomId = null;
+  if (answer.transport !== undefined) return;
   if (answer.state === KXErrorCode.ParamError) return;
   if (LEFT_STATES.includes(answer.state)) marks.roomId = null;
   else toastShort(KXStatus(answer));
@@ -156,16 +148,12 @@ async function exitRoom(): Promise<void> {
   if (GlobalCache.lastEnterRoomId) marks.roomId = GlobalCache.lastEnterRoomId;
   if (!marks.roomId) return;
   marks.exitingRoomId = marks.roomId;
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.leave({ roomid: marks.roomId });
-  } catch (code) {
-    netLog.warn('RoomCmd.leave failed:', String(code));
-    marks.exitingRoomId = null;
+  const answer = await ask('RoomCmd.leave', { roomid: marks.roomId }, { expected: LEAVE_ANSWERS });
+  marks.exitingRoomId = null;
+  if (answer.transport !== undefined) {
     checkEnd();
     return;
   }
-  marks.exitingRoomId = null;
   if (answer.state === KXErrorCode.ParamError) await getRoomIdAndExit();
   else if (!LEFT_STATES.includes(answer.state)) {
     toastShort(KXStatus(answer));
@@ -199,8 +187,8 @@ function quitNamedRoom(roomid: string, done?: Callback): void {
     GlobalCache.lastEnterRoomId = '';
     done?.();
   };
-  CmdApi.RoomCmd.leave({ roomid }).then(settle, (code: unknown) => {
-    netLog.warn('RoomCmd.leave failed:', String(code));
+  void ask('RoomCmd.leave', { roomid }).then((answer) => {
+    if (answer.transport === undefined) return settle();
     marks.exitingRoomId = null;
     done?.();
   });
@@ -213,10 +201,9 @@ function syncChannelMemberId(): void {
     targetid: String(marks.voiceChatMemberId ?? ''),
     position: 0,
   };
-  CmdApi.RoomCmd.action(params).then(
-    (answer) => netLog.log('channel member id sync:', answer.state),
-    (code: unknown) => netLog.warn('channel member id sync failed:', String(code)),
-  );
+  void ask('RoomCmd.action', params).then((answer) => {
+    if (answer.transport === undefined) netLog.log('channel member id sync:', answer.state);
+  });
 }
 
 export const roomServiceCore = {

@@ -5,17 +5,17 @@ import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSetti
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CLOSE_NOOD_GIFT_GUIDE_VIEW, NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 const stored = () =>
   dev.as(GIFT_PACKAGE_USER)('MyCmd.getClientParam', { keys: ['isShowNoobGift'] }).fields?.values;
 beforeEach(() => {
   vi.useFakeTimers();
-  dev = routeCmdApi(GIFT_PACKAGE_USER, installRoomPanelHandlers, installRoomSettingsHandlers);
+  dev = routeDecodedCmdApi(GIFT_PACKAGE_USER, installRoomPanelHandlers, installRoomSettingsHandlers);
   GlobalCache.AudioLiveId = 'A200001';
 });
 afterEach(() => {

@@ -8,11 +8,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
+import type { CommonResult } from '@/proto/generated';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { num } from '@/voiceroom/services/read';
 
 export const CLOSE_NOOD_GIFT_GUIDE_VIEW = 'CLOSE_NOOD_GIFT_GUIDE_VIEW';
 export const NOOB_GIFT_KEY = 'isShowNoobGift';
@@ -21,12 +21,11 @@ const BOB_MS = 500;
 
 /** The package flag of the room's entry: 1 means a gift waits. */
 async function loadGiftPackageFlag(): Promise<boolean> {
-  try {
-    const answer = await CmdApi.MyCmd.getUserGiftPackage({ roomid: GlobalCache.AudioLiveId });
-    if (answer.state === KXErrorCode.Success) GlobalCache.hasFreeGift = num(answer.data, 'data') === 1;
-  } catch {
-    // No flag: no bubble.
-  }
+  // Unanswered or refused: the flag stays as it was.
+  const answer = await ask<CommonResult.LongData>('MyCmd.getUserGiftPackage', {
+    roomid: GlobalCache.AudioLiveId,
+  });
+  if (answer.state === KXErrorCode.Success) GlobalCache.hasFreeGift = answer.data?.getData() === 1;
   return GlobalCache.hasFreeGift;
 }
 

@@ -6,7 +6,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { UserMenuAction as M } from '@/voiceroom/room/seatTap';
@@ -111,7 +111,7 @@ it('the hall list leaves the current room out but keeps it among the recommended
 
 it.each([
   ['refused', { state: KXErrorCode.NotPermission }, 1],
-  ['lost', { reject: 'timeout' }, 0],
+  ['lost', { reject: KXHttpErrorCode.TIME_OUT }, 0],
 ])('a %s hall edit calls the failure callback', async (_l, answer, toasts) => {
   const cmd = scriptCmd();
   cmd.answer('UnionVoiceRoomCmd.updateRoomData', answer);

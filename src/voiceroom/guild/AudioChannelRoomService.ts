@@ -7,14 +7,14 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { commonTwoBtnDialog, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import type { FunRoomResult, RoomResult, UnionVoiceRoomResult } from '@/proto/generated';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { list, text } from '@/voiceroom/services/read';
+import { text } from '@/voiceroom/services/read';
 import {
   AudioChannelRoomStore,
   GET_AUDIO_CHANNEL_ROOM_LIST,
@@ -22,13 +22,12 @@ import {
 } from './AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
 import { CHANNEL_ADMIN_JOBS, OPEN_LIVE_JOBS } from './channelMenus';
-import { ask, inGuildRoom, room } from './channelRequests';
+import { hallRequest, inGuildRoom, room } from './channelRequests';
 
 type Done = () => void;
 const NO_MIC = '您没有开启录音权限，请前往开启';
 /** `ChannelListType.CHANNELS`: the guild's live channels. */
 const CHANNELS = 32;
-const U = () => CmdApi.UnionVoiceRoomCmd;
 
 /** Reloads the room data and, when it carries one, hands the push address to the engine. */
 export function reloadAsHost(): void {
@@ -50,7 +49,7 @@ export const AudioChannelRoomService = {
     typelist: number[],
     done?: Done,
   ) {
-    const r = await ask('createRoom', () => U().createRoom({ unionid, roomname, logopath, typelist }));
+    const r = await hallRequest('UnionVoiceRoomCmd.createRoom', { unionid, roomname, logopath, typelist });
     if (r.ok) done?.();
   },
 
@@ -63,9 +62,13 @@ export const AudioChannelRoomService = {
     done?: Done,
     failed?: Done,
   ) {
-    const r = await ask('updateRoomData', () =>
-      U().updateRoomData({ unionid, id, roomname, logopath, typelist }),
-    );
+    const r = await hallRequest('UnionVoiceRoomCmd.updateRoomData', {
+      unionid,
+      id,
+      roomname,
+      logopath,
+      typelist,
+    });
     // The hall editor clears its block in the failure callback, so every failure calls it.
     if (r.ok) done?.();
     else failed?.();
@@ -75,7 +78,7 @@ export const AudioChannelRoomService = {
     const close = () => ROOT_NAVIGATOR.dismissModal();
     commonTwoBtnDialog('请确定是否删除该厅？删除后需要跟官方重新申请哦', '放弃', '确定删除', close, () => {
       close();
-      void ask('deleteRoom', () => U().deleteRoom({ unionid, id })).then((r) => r.ok && done?.());
+      void hallRequest('UnionVoiceRoomCmd.deleteRoom', { unionid, id }).then((r) => r.ok && done?.());
     });
   },
 
@@ -84,16 +87,22 @@ export const AudioChannelRoomService = {
     index: number,
     callback: (ok: boolean, list: unknown[]) => void,
   ) {
-    const r = await ask('getVoiceRoomManageList', () => U().getVoiceRoomManageList({ unionid, index }));
-    callback(r.ok, r.ok ? list(r.answer.data, 'list') : []);
+    const r = await hallRequest<UnionVoiceRoomResult.VoiceRoomManageList>(
+      'UnionVoiceRoomCmd.getVoiceRoomManageList',
+      { unionid, index },
+    );
+    callback(r.ok, r.ok ? (r.data?.getListList() ?? []) : []);
   },
 
   /** A guild manager's tap on the empty host seat: one category goes live at once, else the choice opens. */
   async getOpenLiveData() {
     if (!inGuildRoom() || !OPEN_LIVE_JOBS.includes(AudioLiveService.myAudioJobId)) return;
-    const r = await ask('getOpenLiveData', () => U().getOpenLiveData(room()));
+    const r = await hallRequest<UnionVoiceRoomResult.OpenLiveData>(
+      'UnionVoiceRoomCmd.getOpenLiveData',
+      room(),
+    );
     if (!r.ok) return;
-    const typeList = list(r.answer.data, 'typelist').map(Number);
+    const typeList = r.data?.getTypelistList() ?? [];
     if (typeList.length === 1) return void this.openAudioChannelLive(typeList[0], reloadAsHost);
     if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
     ROOT_NAVIGATOR.showModal(
@@ -109,7 +118,7 @@ export const AudioChannelRoomService = {
       (resolve) => void PermissionChecker.checkMicPermissionsNotAlert((ok) => resolve(ok)),
     );
     if (!granted) return void toastShort(NO_MIC);
-    const r = await ask('openLive', () => U().openLive({ ...room(), type }), 'short');
+    const r = await hallRequest('UnionVoiceRoomCmd.openLive', { ...room(), type }, 'short');
     if (!r.ok) return;
     this.isInHostMic = true;
     await AudioLiveService.upMic();
@@ -118,7 +127,7 @@ export const AudioChannelRoomService = {
 
   async downAudioChannelLive(done?: Done) {
     if (!inGuildRoom()) return;
-    const r = await ask('downLive', () => U().downLive(room()));
+    const r = await hallRequest('UnionVoiceRoomCmd.downLive', room());
     if (!r.ok) return;
     this.isInHostMic = false;
     AudioLiveStore.handle(T.AUDIO_LIVE_CLEAR_HOST_INFO);
@@ -127,62 +136,72 @@ export const AudioChannelRoomService = {
   },
 
   async getVoiceRoomList() {
-    const r = await ask('getVoiceRoomList', () => CmdApi.CenterCmd.getVoiceRoomList(room()));
+    const r = await hallRequest<FunRoomResult.FollowRoomList>('CenterCmd.getVoiceRoomList', room());
     if (!r.ok) return;
     const current = GlobalCache.AudioLiveId;
     AudioChannelRoomStore.dispatch({
       type: SET_AUDIO_CHANNEL_ROOM_LIST,
       data: {
-        channelRoomList: list(r.answer.data, 'list').filter((e) => text(e, 'roomid') !== current),
-        recommendRoomList: list(r.answer.data, 'recommends'),
+        channelRoomList: (r.data?.getListList() ?? []).filter((e) => e.getRoomid() !== current),
+        recommendRoomList: r.data?.getRecommendsList() ?? [],
       },
     });
   },
 
   async getRecommendRoomList(callback: (list: unknown[]) => void) {
-    const r = await ask('getRecommendRoomList', () => U().getRecommendRoomList({ ...room(), index: 0 }));
-    if (r.ok) callback(list(r.answer.data, 'list'));
+    const r = await hallRequest<UnionVoiceRoomResult.UnionVoiceRoomList>(
+      'UnionVoiceRoomCmd.getRecommendRoomList',
+      {
+        ...room(),
+        index: 0,
+      },
+    );
+    if (r.ok) callback(r.data?.getListList() ?? []);
   },
 
   async addRecommendRoom(anchorid: string, done?: Done) {
-    const r = await ask('addRecommendRoom', () => U().addRecommendRoom({ ...room(), anchorid }));
+    const r = await hallRequest('UnionVoiceRoomCmd.addRecommendRoom', { ...room(), anchorid });
     if (r.ok) await this.getVoiceRoomList().then(() => done?.());
   },
 
   async removeRecommendRoom(anchorid: string, done?: Done) {
-    const r = await ask('removeRecommendRoom', () => U().removeRecommendRoom({ ...room(), anchorid }));
+    const r = await hallRequest('UnionVoiceRoomCmd.removeRecommendRoom', { ...room(), anchorid });
     if (r.ok) await this.getVoiceRoomList().then(() => done?.());
   },
 
   async isAudioRoomAutoSayHi(auto: boolean) {
-    const r = await ask('setAutoSayHi', () => U().setAutoSayHi({ ...room(), auto }));
+    const r = await hallRequest('UnionVoiceRoomCmd.setAutoSayHi', { ...room(), auto });
     if (r.ok) AudioLiveStore.handle(T.AUDIO_LIVE_AUTO_SAYHI_SETTING, auto);
   },
 
   async audioRoomAutoSayHiMessage(content: string) {
-    const r = await ask('setAutoSayHiConetnt', () => U().setAutoSayHiConetnt({ ...room(), content }));
+    const r = await hallRequest('UnionVoiceRoomCmd.setAutoSayHiConetnt', { ...room(), content });
     if (r.ok) AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_AUTO_SAYHI_MESSAGE, message: content });
   },
 
   async setShowInLobby(view: boolean, done?: Done) {
-    const r = await ask('setView', () => U().setView({ ...room(), view }));
+    const r = await hallRequest('UnionVoiceRoomCmd.setView', { ...room(), view });
     if (!r.ok) return;
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_CONFIG, { viewCenter: view });
     done?.();
   },
 
   async getAudioChannelList(unionid: string, index: number, callback?: (list: unknown[]) => void) {
-    const r = await ask('getVoiceRoomList', () => U().getVoiceRoomList({ unionid, index }), 'short');
+    const r = await hallRequest<UnionVoiceRoomResult.UnionVoiceRoomList>(
+      'UnionVoiceRoomCmd.getVoiceRoomList',
+      { unionid, index },
+      'short',
+    );
     if (!r.ok) return;
-    const audioChannelList = list(r.answer.data, 'list');
+    const audioChannelList = r.data?.getListList() ?? [];
     AudioChannelRoomStore.dispatch({ type: GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
     callback?.(audioChannelList);
   },
 
   async getLiveChannelList(unionid: string, callback: (list: unknown[]) => void) {
     const fields = { unionid, type: CHANNELS, index: 0, from: 1 };
-    const r = await ask('getChannelList', () => CmdApi.ChannelCmd.getChannelList(fields), 'short');
-    if (r.ok) callback(list(r.answer.data, 'channels'));
+    const r = await hallRequest<RoomResult.ChannelList>('ChannelCmd.getChannelList', fields, 'short');
+    if (r.ok) callback(r.data?.getChannelsList() ?? []);
   },
 
   /** The leading argument is the caller's and is not sent. */
@@ -191,20 +210,12 @@ export const AudioChannelRoomService = {
   },
 
   async updateChannelRoomJob(roomid: string, targetid: string, jobid: number, done?: Done) {
-    const r = await ask(
-      'setRoomMember',
-      () => CmdApi.RoomCmd.setRoomMember({ roomid, targetid, jobid }),
-      'short',
-    );
+    const r = await hallRequest('RoomCmd.setRoomMember', { roomid, targetid, jobid }, 'short');
     if (r.ok) done?.();
   },
 
   async kickMember(unionid: string, member: string, done?: Done) {
-    const r = await ask(
-      'kickMember',
-      () => CmdApi.UnionCmd.kickMember({ unionid, memberids: [member] }),
-      'short',
-    );
+    const r = await hallRequest('UnionCmd.kickMember', { unionid, memberids: [member] }, 'short');
     if (r.ok) done?.();
   },
 

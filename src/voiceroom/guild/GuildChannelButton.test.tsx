@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -15,7 +16,10 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 let ask: ReturnType<typeof vi.spyOn>;
 const answer = (state: number, list: object[] = []) =>
-  ask.mockResolvedValue({ state, data: { list, recommends: [] } } as never);
+  ask.mockResolvedValue({
+    state,
+    data: message('FunRoomResult.FollowRoomList', { list, recommends: [] }),
+  } as never);
 
 beforeEach(() => {
   Object.assign(GlobalCache, { AudioLiveId: 'AU500001', AudioUnionLiveId: '500' });
@@ -64,7 +68,7 @@ describe('the guild rooms button', () => {
   ])('%s', async (_l, state, list, shown) => {
     answer(state, list);
     await mount('500');
-    expect(ask.mock.calls).toEqual([[{ unionid: '500', roomid: 'AU500001' }]]);
+    expect(ask.mock.calls).toEqual([[{ unionid: '500', roomid: 'AU500001' }, undefined, undefined]]);
     expect(!!screen.queryByText('公会频道 ›')).toBe(shown);
     expect(vi.mocked(toastLong4).mock.calls.length).toBe(state === KXErrorCode.Success ? 0 : 1);
   });

@@ -1,28 +1,22 @@
-/** One guild-hall request: the answer on success, else the refusal toasted (or nothing on a transport failure). */
+/** One guild-hall request: its data on success, else the refusal toasted (a lost request is left at ask's log line). */
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
+import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
 
-export type Answer = { state: number; data?: unknown };
-export type Outcome = { ok: true; answer: Answer } | { ok: false; refused: boolean };
+export type HallOutcome<T> = { ok: true; data?: T } | { ok: false };
 
 /** `long`: the 1.5 s toast of the hall, live, list and setting requests; else the short one. */
-export async function ask(
-  what: string,
-  send: () => Promise<Answer>,
+export async function hallRequest<T = unknown>(
+  name: RequestName,
+  params: RequestParams,
   toast: 'long' | 'short' = 'long',
-): Promise<Outcome> {
-  let answer: Answer;
-  try {
-    answer = await send();
-  } catch (err) {
-    netLog.warn(`${what} failed:`, String(err));
-    return { ok: false, refused: false };
-  }
-  if (answer.state === KXErrorCode.Success) return { ok: true, answer };
-  (toast === 'long' ? toastLong4 : toastShort)(KXStatus(answer as never));
-  return { ok: false, refused: true };
+): Promise<HallOutcome<T>> {
+  const answer = await ask<T>(name, params);
+  if (answer.state === KXErrorCode.Success) return { ok: true, data: answer.data };
+  if (answer.transport === undefined) (toast === 'long' ? toastLong4 : toastShort)(KXStatus(answer));
+  return { ok: false };
 }
 
 /** The current guild room, as the in-room requests name it. */

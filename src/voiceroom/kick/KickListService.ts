@@ -5,38 +5,26 @@
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
+import type { RoomResult } from '@/proto/generated';
 
-type Answer = { state: number; data?: unknown };
-
-async function send(request: () => Promise<Answer>, done: (answer: Answer) => void): Promise<void> {
-  let answer: Answer;
-  try {
-    answer = await request();
-  } catch {
-    return;
-  }
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
+/** A lost request ends at ask's log line; a refusal shows the server's text. */
+async function send<T>(name: RequestName, params: RequestParams, done: (answer: Outcome<T>) => void) {
+  const answer = await ask<T>(name, params);
+  if (answer.transport !== undefined) return;
+  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
   done(answer);
 }
 
-const getKickinfos = (roomId: string, done: (data: unknown) => void) =>
-  send(
-    () => CmdApi.RoomCmd.getKickMemberList({ roomid: roomId }),
-    (a) => done(a.data),
-  );
+const getKickinfos = (roomId: string, done: (data: RoomResult.kickMemberList | undefined) => void) =>
+  send<RoomResult.kickMemberList>('RoomCmd.getKickMemberList', { roomid: roomId }, (a) => done(a.data));
 
 const removeKick = (roomId: string, userId: string, done: (answer: unknown) => void) =>
   send(
-    () =>
-      CmdApi.RoomCmd.action({
-        roomid: roomId,
-        acttype: RoomActionType.REMOVE_KICK,
-        targetid: userId,
-        position: 0,
-        param: '',
-      }),
+    'RoomCmd.action',
+    { roomid: roomId, acttype: RoomActionType.REMOVE_KICK, targetid: userId, position: 0, param: '' },
     done,
   );
 

@@ -9,7 +9,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
 import { KickCountdownText } from '@/voiceroom/kick/KickCountdownText';
 import { KickListService } from '@/voiceroom/kick/KickListService';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -53,9 +53,9 @@ describe('the kick countdown', () => {
 });
 
 describe('the kick list over the development server', () => {
-  let dev: ReturnType<typeof routeCmdApi>;
+  let dev: ReturnType<typeof routeDecodedCmdApi>;
   beforeEach(() => {
-    dev = routeCmdApi('200001', installVoiceRoomHandlers, installRoomPanelHandlers);
+    dev = routeDecodedCmdApi('200001', installVoiceRoomHandlers, installRoomPanelHandlers);
     for (const id of ['200001', '100001', '200002']) dev.as(id)('RoomCmd.enter', { roomid: 'A200001' });
     GlobalCache.AudioLiveId = 'A200001';
   });

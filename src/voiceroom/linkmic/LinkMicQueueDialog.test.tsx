@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -24,7 +25,7 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_n, p) => (dialogs.push(p as Dialog), true));
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
   vi.spyOn(CmdApi.FunRoomCmd, 'getRoomMicList').mockImplementation(
-    async () => ({ ...ok, data: { list: queue } }) as never,
+    async () => ({ ...ok, data: message('FunRoomResult.MicQueueList', { list: queue }) }) as never,
   );
   modify = vi.spyOn(CmdApi.RoomCmd, 'modifyRoom').mockResolvedValue(ok as never);
   action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(ok as never);
@@ -32,10 +33,10 @@ beforeEach(() => {
     async () =>
       ({
         ...ok,
-        data: {
+        data: message('FunRoomResult.RoomConfigData', {
           automic:
             (modify.mock.calls.at(-1)?.[0] as { valuesList: string[] } | undefined)?.valuesList[0] === '1',
-        },
+        }),
       }) as never,
   );
 });
@@ -92,7 +93,7 @@ describe('the link-mic queue', () => {
     expect(action).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByText('随机上麦')));
     expect(action.mock.calls).toEqual([
-      [{ roomid: 'A200001', acttype: 40, targetid: '100001', position: 0, param: '' }],
+      [{ roomid: 'A200001', acttype: 40, targetid: '100001', position: 0, param: '' }, undefined, undefined],
     ]);
   });
 });

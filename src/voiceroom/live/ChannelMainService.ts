@@ -5,9 +5,9 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
 import { entryPorts } from '@/voiceroom/entry/entryPorts';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 
@@ -41,71 +41,65 @@ function pushChannelPage(values: ChannelValues): void {
 export const ChannelMainService = {
   _doSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
     GlobalCache.isSwitchChannel = true;
-    const fail = (error?: unknown) => {
-      if (error !== undefined) netLog.warn('switchChannel failed:', String(error));
+    const fail = () => {
       onFailure?.();
       setTimeout(() => (GlobalCache.isSwitchChannel = false), SWITCH_MARK_DROP_MS);
     };
-    CmdApi.RoomCmd.switchChannel({ roomid: values.channelId, password: '' }).then((answer) => {
+    void ask('RoomCmd.switchChannel', { roomid: values.channelId, password: '' }).then((answer) => {
       if (answer.state !== KXErrorCode.Success) return fail();
       const kept = GlobalCache.channelMsg as Record<string, unknown>;
       if (GlobalCache.channelId) kept[GlobalCache.channelId] = undefined;
       onSuccess?.();
-    }, fail);
+    });
   },
 
   _doGetRoomState(values: ChannelValues, enterEnd?: Fn, cancel?: Fn, isSwitch = false): void {
-    CmdApi.RoomCmd.getRoomState({ roomid: values.channelId }).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) {
-          cancel?.();
-          toastShort(KXStatus(answer));
-          return;
-        }
-        const status = Number(answer.data?.getStatus?.() ?? 0);
-        if (status === 1) {
+    void ask<RoomResult.RoomState>('RoomCmd.getRoomState', { roomid: values.channelId }).then((answer) => {
+      if (answer.transport !== undefined) return void cancel?.();
+      if (answer.state !== KXErrorCode.Success) {
+        cancel?.();
+        toastShort(KXStatus(answer));
+        return;
+      }
+      const status = answer.data?.getStatus() ?? 0;
+      if (status === 1) {
+        ROOT_NAVIGATOR.showModal(
+          'EnterChannleCheckModalView',
+          { params: { ...values, enterEnd: () => enterEnd?.(), isSwitch, cancel: () => cancel?.() } },
+          true,
+          '#00000088',
+        );
+      } else if (status === 2 && !isSwitch) {
+        pushChannelPage(values);
+        enterEnd?.();
+      } else if (status === 2) {
+        ChannelMainService.showLoading(true);
+        ChannelMainService._doSwitchChannel(
+          values,
+          () => ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true),
+          () => {
+            ChannelMainService.showLoading(false);
+            cancel?.();
+          },
+        );
+      } else {
+        const blackTime = answer.data?.getBlacktime() ?? 0;
+        if (blackTime > 0) {
           ROOT_NAVIGATOR.showModal(
-            'EnterChannleCheckModalView',
-            { params: { ...values, enterEnd: () => enterEnd?.(), isSwitch, cancel: () => cancel?.() } },
+            'KickedChannelTips',
+            {
+              dialogTitle: '提示',
+              dialogText: `您已被管理员踢出频道，还需要${kickedTimeText(blackTime)}才可入内`,
+              dialogPositiveText: '知道啦',
+              dialogPositiveButton: () => undefined,
+            },
             true,
             '#00000088',
           );
-        } else if (status === 2 && !isSwitch) {
-          pushChannelPage(values);
-          enterEnd?.();
-        } else if (status === 2) {
-          ChannelMainService.showLoading(true);
-          ChannelMainService._doSwitchChannel(
-            values,
-            () => ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true),
-            () => {
-              ChannelMainService.showLoading(false);
-              cancel?.();
-            },
-          );
-        } else {
-          const blackTime = Number(answer.data?.getBlacktime?.() ?? 0);
-          if (blackTime > 0) {
-            ROOT_NAVIGATOR.showModal(
-              'KickedChannelTips',
-              {
-                dialogTitle: '提示',
-                dialogText: `您已被管理员踢出频道，还需要${kickedTimeText(blackTime)}才可入内`,
-                dialogPositiveText: '知道啦',
-                dialogPositiveButton: () => undefined,
-              },
-              true,
-              '#00000088',
-            );
-          } else toastShort(NO_CHANNEL_RIGHT);
-          cancel?.();
-        }
-      },
-      (error: unknown) => {
-        netLog.warn('RoomCmd.getRoomState failed:', String(error));
+        } else toastShort(NO_CHANNEL_RIGHT);
         cancel?.();
-      },
-    );
+      }
+    });
   },
 
   /** Enters a channel after leaving whatever room the user is in. */

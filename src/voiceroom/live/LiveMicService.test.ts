@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -232,7 +233,7 @@ describe('gift receivers', () => {
     GlobalCache.liveUnionId = 'U1';
     installLiveMicStore({ micAnchorId: () => '5', micAdminId: () => ME });
     vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomLiveList').mockResolvedValue(
-      answer(1, { livelist: ['5', '8', ME] }),
+      answer(1, message('LiveResult.LiveRoomLiveList', { livelist: ['5', '8', ME] })),
     );
     const got = vi.fn();
     await LiveMicService.getGiftAllAnchorAndAdminList_union(LIVE, got);
@@ -276,13 +277,16 @@ describe('picture mode and own link state', () => {
     const stored = vi.fn();
     installLiveMicStore({ setLiveRoomDataInfo: stored });
     vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomData').mockResolvedValue(
-      answer(1, {
-        liveuserid: '12345',
-        micuserid: '777',
-        mymicstatus: 0,
-        mictype: 2,
-        fansgroupname: 'bad%E0%A4',
-      }),
+      answer(
+        1,
+        message('LiveResult.LiveRoomDataInfo', {
+          liveuserid: '12345',
+          micuserid: '777',
+          mymicstatus: 0,
+          mictype: 2,
+          fansgroupname: 'bad%E0%A4',
+        }),
+      ),
     );
     await LiveMicService.updateOneselfLiveState();
     expect([push.upDownMic.mock.calls, push.upDownVideo.mock.calls, linkStates()]).toEqual([

@@ -12,10 +12,11 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { liveLikeNotice } from '@/liveroom';
 import { isAndroid } from '@/platform/os';
+import type { LiveResult, RoomResult } from '@/proto/generated';
 import { entryPorts } from '@/voiceroom/entry/entryPorts';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 import { LiveTexts, LiveRoomEnterService, showLeaveDialog } from '@/voiceroom/services/LiveRoomEnterService';
@@ -43,8 +44,8 @@ export const CurrentRoomKind = {
 } as const;
 
 type Done = (() => void) | undefined;
-type Getters = Record<string, (() => unknown) | undefined>;
-const read = (data: unknown, getter: string): unknown => (data as Getters | null)?.[getter]?.();
+type RoomState = RoomResult.RoomState;
+type LiveStatus = LiveResult.LiveRoomStatusAndReviewUrl;
 
 let timeHandler: ReturnType<typeof setTimeout> | null = null;
 
@@ -173,10 +174,8 @@ export const RoomStatusService = {
     if (guildInfo?.unionId) {
       const guildId = guildInfo.unionId;
       const room = String(guildInfo.unionRoomId ?? '');
-      let answer;
-      try {
-        answer = await CmdApi.RoomCmd.getRoomState({ roomid: room });
-      } catch {
+      const answer = await ask<RoomState>('RoomCmd.getRoomState', { roomid: room });
+      if (answer.transport !== undefined) {
         clearGuard();
         return finish();
       }
@@ -185,11 +184,11 @@ export const RoomStatusService = {
         clearGuard();
         return finish();
       }
-      const state = Number(read(answer.data, 'getStatus'));
+      const state = answer.data.getStatus();
       const base = {
         roomId: room,
         guildId,
-        isPCMode: Boolean(read(answer.data, 'getIspcmode')),
+        isPCMode: answer.data.getIspcmode(),
         delay,
         source,
       };
@@ -205,10 +204,8 @@ export const RoomStatusService = {
       }
       return finish();
     }
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomStatusInfo({ roomid: roomId });
-    } catch {
+    const answer = await ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
+    if (answer.transport !== undefined) {
       finish();
       return clearGuard();
     }
@@ -218,15 +215,15 @@ export const RoomStatusService = {
       return finish();
     }
     const data = answer.data;
-    const status = Number(read(data, 'getStatus'));
+    const status = data.getStatus();
     let room = roomId;
     let guildId = '';
     let open = true;
-    const unionId = String(read(data, 'getUnionid') ?? '');
+    const unionId = data.getUnionid();
     if (unionId) {
       guildId = unionId;
-      room = String(read(data, 'getBindunionliveroomid') ?? '');
-      open = read(data, 'getOpen') === true;
+      room = data.getBindunionliveroomid();
+      open = data.getOpen();
     }
     if (liveOnly && status !== 1) {
       toastShort(LIVE_ENDED);
@@ -242,12 +239,12 @@ export const RoomStatusService = {
       const base = {
         roomId: room,
         guildId,
-        isPCMode: Boolean(read(data, 'getIspcmode')),
-        aspectRatioType: Number(read(data, 'getAspectratiotype') ?? 1),
+        isPCMode: data.getIspcmode(),
+        aspectRatioType: data.getAspectratiotype(),
         delay,
         source,
       };
-      if (read(data, 'getNeedpwd') === true) {
+      if (data.getNeedpwd()) {
         if (entryPorts.isWhiteHorseOnly()) RoomStatusService.enterLiveRoom({ ...base, password: '' });
         else askPassword(room, (password) => RoomStatusService.enterLiveRoom({ ...base, password }));
       } else RoomStatusService.enterLiveRoom(base);
@@ -258,7 +255,7 @@ export const RoomStatusService = {
         // The anchor's own replay list is not built; his id only names the replay here.
         netLog.log('replay of anchor', anchorUserId);
       }
-      const videoUrl = String(read(data, 'getVideourl') ?? '');
+      const videoUrl = data.getVideourl();
       if (!videoUrl) {
         toastShort(LiveTexts.EXPIRED);
         clearGuard();
@@ -275,11 +272,11 @@ export const RoomStatusService = {
         params: {
           videoUrl: { uri: videoUrl },
           liveId: anchorUserId ? LiveIdUtil.convertId(anchorUserId) : roomId,
-          maxOnlineCount: Number(read(data, 'getMaxonlinecount') ?? 0),
-          diamondTotal: Number(read(data, 'getDiamondtotal') ?? 0),
-          startTime: Number(read(data, 'getStarttime') ?? 0),
-          isPCMode: Boolean(read(data, 'getIspcmode')),
-          hadVideo: Boolean(read(data, 'getHadvideo')),
+          maxOnlineCount: data.getMaxonlinecount(),
+          diamondTotal: data.getDiamondtotal(),
+          startTime: data.getStarttime(),
+          isPCMode: data.getIspcmode(),
+          hadVideo: data.getHadvideo(),
           fromWhere: source,
         },
       });
@@ -304,7 +301,7 @@ export const RoomStatusService = {
       quitThenEnter(entry);
       return;
     }
-    const ask = () =>
+    const askToLeave = () =>
       showLeaveDialog(
         () => {
           clearGuard();
@@ -312,9 +309,9 @@ export const RoomStatusService = {
         },
         () => quitThenEnter(entry),
       );
-    if (isAndroid() && entry.delay) setTimeout(ask, ANDROID_DELAY_MS);
+    if (isAndroid() && entry.delay) setTimeout(askToLeave, ANDROID_DELAY_MS);
     else if (entry.roomId === GlobalCache.liveId || GlobalCache.isLiveInitNow) return;
-    else ask();
+    else askToLeave();
   },
 
   /** The guarded entry by id, for guild pages, chat cards and the floating live window. */
@@ -343,29 +340,24 @@ export const RoomStatusService = {
   },
 
   async getLiveRoomStatus(roomId: string, callback?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomStatusInfo({ roomid: roomId });
-    } catch (code) {
-      netLog.warn('getLiveRoomStatusInfo failed:', String(code));
-      return;
-    }
+    const answer = await ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success || !answer.data) {
       toastShort(KXStatus(answer));
       return;
     }
     const data = answer.data;
-    const unionId = String(read(data, 'getUnionid') ?? '');
-    const room = unionId ? String(read(data, 'getBindunionliveroomid') ?? '') : roomId;
-    const status = Number(read(data, 'getStatus'));
+    const unionId = data.getUnionid();
+    const room = unionId ? data.getBindunionliveroomid() : roomId;
+    const status = data.getStatus();
     if (status !== 1) {
       toastShort(status === 3 ? LiveTexts.LONG_OFF : status === 4 ? LiveTexts.BANNED : ANCHOR_OFF);
       return;
     }
     RoomStatusService.getRoomStatue(room, (state) => {
-      const pc = Boolean(read(state, 'getIspcmode'));
-      const ratio = Number(read(state, 'getAspectratiotype') ?? 1);
-      if (Number(read(state, 'getStatus')) === 1)
+      const pc = state.getIspcmode();
+      const ratio = state.getAspectratiotype();
+      if (state.getStatus() === 1)
         askPassword(room, (pwd) =>
           RoomStatusService.enterLive(room, unionId, () => undefined, 0, pwd, false, 0, pc, ratio),
         );
@@ -374,41 +366,32 @@ export const RoomStatusService = {
     callback?.();
   },
 
-  getRoomStatue(roomId: string, callback: (data: unknown) => void, onFailed?: () => void): void {
-    CmdApi.RoomCmd.getRoomState({ roomid: roomId }).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success || !answer.data) {
-          toastShort(KXStatus(answer));
-          onFailed?.();
-          return;
-        }
-        callback(answer.data);
-      },
-      (code: unknown) => {
-        netLog.warn('RoomCmd.getRoomState failed:', String(code));
+  getRoomStatue(roomId: string, callback: (data: RoomState) => void, onFailed?: () => void): void {
+    void ask<RoomState>('RoomCmd.getRoomState', { roomid: roomId }).then((answer) => {
+      if (answer.transport !== undefined) return void onFailed?.();
+      if (answer.state !== KXErrorCode.Success || !answer.data) {
+        toastShort(KXStatus(answer));
         onFailed?.();
-      },
-    );
+        return;
+      }
+      callback(answer.data);
+    });
   },
 
   getLiveingStatus(roomId: string, callback: (status: number) => void): void {
-    CmdApi.LiveRoomCmd.getLiveRoomStatusInfo({ roomid: roomId }).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
-        else if (answer.data) callback(Number(read(answer.data, 'getStatus')));
-      },
-      (code: unknown) => netLog.warn('getLiveRoomStatusInfo failed:', String(code)),
-    );
+    void ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId }).then((answer) => {
+      if (answer.transport !== undefined) return;
+      if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
+      else if (answer.data) callback(answer.data.getStatus());
+    });
   },
 
   setPChatMinSpend(roomId: string, amount: number, callback?: () => void): void {
-    CmdApi.RoomCmd.updateLiveRoomSpeakSpend({ roomid: roomId, chatminsend: amount }).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
-        else callback?.();
-      },
-      (code: unknown) => netLog.warn('updateLiveRoomSpeakSpend failed:', String(code)),
-    );
+    void ask('RoomCmd.updateLiveRoomSpeakSpend', { roomid: roomId, chatminsend: amount }).then((answer) => {
+      if (answer.transport !== undefined) return;
+      if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
+      else callback?.();
+    });
   },
 
   showGuesterCanEnterModal: liveDialogs.showGuesterCanEnterModal,
@@ -488,7 +471,7 @@ export const RoomStatusService = {
       return;
     }
     RoomStatusService.getRoomStatue(where.roomid, (state) => {
-      if (Number(read(state, 'getStatus')) === 1) {
+      if (state.getStatus() === 1) {
         toastShort(FRIEND_NOT_LIVE);
         return;
       }

@@ -12,8 +12,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 
 export const MIC_APPLY = 0;
@@ -127,15 +128,10 @@ export function changeLinkMicState(state: number): void {
   liveMicStore.changeLinkMicState(state);
 }
 
-type Answer = { state: number; data?: unknown };
-
-async function roomAction(request: Record<string, unknown>): Promise<Answer | undefined> {
-  try {
-    return await CmdApi.RoomCmd.action(request);
-  } catch (err) {
-    netLog.warn('RoomCmd.action failed:', String(err));
-    return undefined;
-  }
+/** A seat action's answer; nothing when it was lost (ask logs that). */
+async function roomAction(request: RequestParams): Promise<Outcome<unknown> | undefined> {
+  const answer = await ask('RoomCmd.action', request);
+  return answer.transport === undefined ? answer : undefined;
 }
 
 export const liveMicCore = {
@@ -197,7 +193,10 @@ export const liveMicCore = {
   linkingInfo(kind: number, userId: string): void {
     liveMicState.linkingType = kind;
     liveMicState.linkingUser = userId;
-    appStore.dispatch({ type: ActionTypes.LIVE_LINKING_INFO, payload: { linkingType: kind, linkingUserId: userId } });
+    appStore.dispatch({
+      type: ActionTypes.LIVE_LINKING_INFO,
+      payload: { linkingType: kind, linkingUserId: userId },
+    });
   },
   enbleMic(flag: boolean): void {
     liveMicState.localMicOpen = !!flag;

@@ -11,9 +11,10 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
+import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import {
   changeLinkMicState,
@@ -32,18 +33,16 @@ export interface GiftReceiverItem {
   vo: Record<string, unknown>;
 }
 
-type Answer = { state: number; data?: unknown };
-async function ask(
-  name: 'getLiveRoomLiveList' | 'getLiveRoomData',
+/** The room's answer; nothing when it was lost (ask logs that). */
+async function roomRequest<T>(
+  name: 'LiveRoomCmd.getLiveRoomLiveList' | 'LiveRoomCmd.getLiveRoomData',
   roomid: string,
-): Promise<Answer | undefined> {
-  try {
-    return await CmdApi.LiveRoomCmd[name]({ roomid });
-  } catch (err) {
-    netLog.warn(`LiveRoomCmd.${name} failed:`, String(err));
-    return undefined;
-  }
+): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, { roomid });
+  return answer.transport === undefined ? answer : undefined;
 }
+const liveList = (roomid: string) =>
+  roomRequest<LiveResult.LiveRoomLiveList>('LiveRoomCmd.getLiveRoomLiveList', roomid);
 
 const ids = (source: unknown, name: string) => list(source, name).map(String).filter(Boolean);
 const recentReceivers = () => (GlobalCache.giftUserList ?? []).map(String).filter(Boolean);
@@ -93,7 +92,7 @@ const UNION_LIVE_UPDATE_CONTROL_MIC = 'UNION_LIVE_UPDATE_CONTROL_MIC';
 export const liveMicRoom = {
   async getGiftAllAnchorAndAdminList_union(roomId: string, callback: (ids: string[]) => void): Promise<void> {
     if (!isGuildLive()) return;
-    const answer = await ask('getLiveRoomLiveList', roomId);
+    const answer = await liveList(roomId);
     if (!answer || answer.state !== KXErrorCode.Success || !answer.data) return;
     const out: string[] = [];
     for (const id of [store.micAnchorId(), store.micAdminId()]) if (id && id !== me()) out.push(id);
@@ -106,7 +105,7 @@ export const liveMicRoom = {
     callback: (items: GiftReceiverItem[]) => void,
   ): Promise<void> {
     if (!isGuildLive()) return;
-    const answer = await ask('getLiveRoomLiveList', roomId);
+    const answer = await liveList(roomId);
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (!answer.data) return;
@@ -134,7 +133,10 @@ export const liveMicRoom = {
   },
 
   async updateOneselfLiveState(): Promise<void> {
-    const answer = await ask('getLiveRoomData', GlobalCache.liveId);
+    const answer = await roomRequest<LiveResult.LiveRoomDataInfo>(
+      'LiveRoomCmd.getLiveRoomData',
+      GlobalCache.liveId,
+    );
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void netLog.warn('getLiveRoomDataInfoError');
     const d = answer.data;
@@ -224,7 +226,7 @@ const QUEUE_CHANGES: ReadonlySet<number> = new Set([
 
 async function anchorOnStream(then: (data: unknown) => void, onFail?: () => void): Promise<void> {
   if (!isGuildLive()) return;
-  const answer = await ask('getLiveRoomLiveList', GlobalCache.liveId);
+  const answer = await liveList(GlobalCache.liveId);
   if (!answer || answer.state !== KXErrorCode.Success) return void onFail?.();
   if (answer.data) then(answer.data);
 }

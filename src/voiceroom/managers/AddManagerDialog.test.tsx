@@ -8,14 +8,14 @@ import { userSearchHandlers } from '../../../devserver/socket/userSearchHandlers
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AddManagerDialog } from '@/voiceroom/managers/AddManagerDialog';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeEach(() => {
-  dev = routeCmdApi(
+  dev = routeDecodedCmdApi(
     '200001',
     installVoiceRoomHandlers,
     installRoomSettingsHandlers,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -21,9 +22,10 @@ let online: ReturnType<typeof vi.spyOn>;
 let action: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Object.assign(GlobalCache, { AudioLiveId: 'A200001', AudioHostId: '100001', loginUserId: '100001' });
-  online = vi
-    .spyOn(CmdApi.RoomCmd, 'getOnlineMembers')
-    .mockResolvedValue({ state: KXErrorCode.Success, data: { members } } as never);
+  online = vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({
+    state: KXErrorCode.Success,
+    data: message('RoomResult.GroupMemberList', { members }),
+  } as never);
   action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue({ state: KXErrorCode.Success } as never);
   vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockRejectedValue(new Error('not here'));
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});

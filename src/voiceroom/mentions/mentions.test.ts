@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -25,9 +26,8 @@ afterEach(() => {
 });
 
 describe('the room member search', () => {
-  const datas = (...ids: string[]) => ({
-    getDatasList: () => ids.map((id) => ({ getId: () => id, getJobid: () => 1000 })),
-  });
+  const datas = (...ids: string[]) =>
+    message('CommonResult.SearchVoList', { datas: ids.map((id) => ({ id, jobid: 1000 })) });
   function answer(state: number, ...ids: string[]) {
     return vi.spyOn(CmdApi.RoomCmd, 'searchRoomUser').mockResolvedValue({ state, data: datas(...ids) });
   }

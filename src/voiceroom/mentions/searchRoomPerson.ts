@@ -8,17 +8,15 @@ import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
+import type { CommonResult } from '@/proto/generated';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 import type { SearchPersonRow } from './searchRoomPersonSlice';
 
 type Done = (count: number) => void;
 type Fail = () => void;
-type Getters = Record<string, (() => unknown) | undefined>;
-const read = (r: unknown, getter: string) => (r as Getters | null)?.[getter]?.();
 
 const profilesOf = (ids: string[]) =>
   new Promise<Record<string, AvatarProfile> | undefined>((ok) => AvatarInfoService.getAvatarInfo(ids, ok));
@@ -33,27 +31,19 @@ function search(type: string, later: boolean) {
       onFail?: Fail,
     ): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      let answer;
-      try {
-        answer = await CmdApi.RoomCmd.searchRoomUser({
-          roomid: roomId,
-          keyword: safeDecode(keyword),
-          start,
-          rows,
-        });
-      } catch (code) {
-        netLog.warn('searchRoomUser failed:', String(code));
-        return onFail?.();
-      }
+      const answer = await ask<CommonResult.SearchVoList>('RoomCmd.searchRoomUser', {
+        roomid: roomId,
+        keyword: safeDecode(keyword),
+        start,
+        rows,
+      });
+      if (answer.transport !== undefined) return onFail?.();
       if (answer.state !== KXErrorCode.Success) {
         toastShort(KXStatus(answer));
         return onFail?.();
       }
-      const datas = (read(answer.data, 'getDatasList') ?? []) as unknown[];
-      const entries = datas.map((d) => ({
-        id: String(read(d, 'getId') ?? ''),
-        jobid: Number(read(d, 'getJobid') ?? 0),
-      }));
+      const datas = answer.data?.getDatasList() ?? [];
+      const entries = datas.map((d) => ({ id: d.getId(), jobid: d.getJobid() }));
       const ids = entries.map((e) => e.id).filter((id) => id !== '');
       if (ids.length === 0) return onFail?.();
       const profiles = await profilesOf(ids);

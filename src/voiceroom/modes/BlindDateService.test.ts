@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { flush } from '../../../test/cmdScript';
 import { RoomRoleValue } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -210,8 +211,10 @@ describe('requests', () => {
     const quit = vi.fn();
     expect(BlindDateService.leaveGuard(quit)).toBe(true);
     modal!.btn1ClickListener();
-    await vi.waitFor(() => expect(end).toHaveBeenCalledWith({ roomid: 'A1', isforced: true }));
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(end).toHaveBeenCalledWith({ roomid: 'A1', isforced: true }, undefined, undefined),
+    );
+    await flush();
     expect([quit.mock.calls.length, BlindDateService.leaveGuard(quit)]).toEqual([quits, quits === 0]);
   });
 

@@ -10,15 +10,15 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
 import { AvatarInfoService } from '@/profile';
+import type { FunRoomResult } from '@/proto/generated';
 import { BlindDateStage, BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/voiceroom/services/read';
 
 /** Room layout of a blind-date room. */
 export const BLIND_DATE_ROOM_TYPE = 10;
@@ -41,20 +41,11 @@ export const blindSeats = {
   downMic: () => void audioLiveMic.downMic(),
 };
 
-type Answer = { state: number; data?: unknown };
-/** One game request: transport failures are logged, refusals toasted; the answer only on success. */
-async function request(name: string, fields: Record<string, unknown>): Promise<Answer | undefined> {
-  let answer: Answer;
-  try {
-    answer = await (CmdApi.FunRoomCmd as unknown as Record<string, (f: object) => Promise<Answer>>)[name](
-      fields,
-    );
-  } catch (err) {
-    netLog.warn(`FunRoomCmd.${name} failed:`, String(err));
-    return undefined;
-  }
+/** One game request: lost ones are left at ask's log line, refusals toasted; the answer only on success. */
+async function request(name: RequestName, fields: RequestParams): Promise<Outcome<unknown> | undefined> {
+  const answer = await ask(name, fields);
   if (answer.state === KXErrorCode.Success) return answer;
-  toastLong4(KXStatus(answer));
+  if (answer.transport === undefined) toastLong4(KXStatus(answer));
   return undefined;
 }
 const room = () => ({ roomid: GlobalCache.AudioLiveId });
@@ -93,27 +84,23 @@ export const BlindDateService = {
   vipUserId: '',
 
   async getMimaDataInfo(): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.getMiaiDataInfo(room());
-    } catch (err) {
-      return void netLog.warn('getMiaiDataInfo failed', String(err));
-    }
+    const answer = await ask<FunRoomResult.MiaiDataInfo>('FunRoomCmd.getMiaiDataInfo', room());
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success || !answer.data)
       return BlindDateStore.handle(T.AUDIO_LIVE_BLIND_STATE, {
         params: { miaiState: BlindDateStage.NOT_BIGIN },
       });
-    BlindDateService.vipUserId = text(answer.data, 'mvpid');
+    BlindDateService.vipUserId = answer.data.getMvpid();
     BlindDateService.updateTyrantInfoMicState(BlindDateService.vipUserId);
     BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, { params: answer.data });
   },
 
-  startMiaiPoint: async () => void (await request('startMiaiPoint', room())),
+  startMiaiPoint: async () => void (await request('FunRoomCmd.startMiaiPoint', room())),
   async chooseMiaiPoint(): Promise<void> {
-    if (await request('chooseMiaiPoint', room())) await BlindDateService.getMimaDataInfo();
+    if (await request('FunRoomCmd.chooseMiaiPoint', room())) await BlindDateService.getMimaDataInfo();
   },
   async publishMiaiPoint(): Promise<void> {
-    if (await request('publishMiaiPoint', room())) await BlindDateService.getMimaDataInfo();
+    if (await request('FunRoomCmd.publishMiaiPoint', room())) await BlindDateService.getMimaDataInfo();
   },
 
   /** Confession: refused locally while a seated guest's choice is still closed. */
@@ -122,12 +109,12 @@ export const BlindDateService = {
       (e) => e.userId && e.chooseInfo && !e.chooseInfo.isOpen && blindSeats.userHasInMic(e.userId),
     );
     if (blocked) return void toastLong4('需要公布所有人');
-    await request('speechMiaiPoint', room());
+    await request('FunRoomCmd.speechMiaiPoint', room());
   },
 
   /** A failed (forced) end keeps the host in the room: the completion runs only on success. */
   async endMiaiPoint(roomId?: string, forced = false, done?: () => void): Promise<void> {
-    const answer = await request('endMiaiPoint', {
+    const answer = await request('FunRoomCmd.endMiaiPoint', {
       roomid: roomId || GlobalCache.AudioLiveId,
       isforced: forced,
     });
@@ -139,14 +126,14 @@ export const BlindDateService = {
   async openMiaiTarget(userId: string): Promise<void> {
     const map = BlindDateStore.getState('micMap');
     if (Object.hasOwn(map, userId) && map[userId].chooseInfo?.isOpen) return;
-    await request('openMiaiTarget', { ...room(), userid: userId });
+    await request('FunRoomCmd.openMiaiTarget', { ...room(), userid: userId });
   },
 
   async chooseMiaiTarget(targetId: string, choose: boolean): Promise<void> {
     const map = BlindDateStore.getState('micMap');
     const mine = Object.hasOwn(map, me()) ? map[me()].chooseInfo : undefined;
     const ischoose = mine?.targetId === targetId ? false : choose;
-    await request('chooseMiaiTarget', { ...room(), targetid: targetId, ischoose });
+    await request('FunRoomCmd.chooseMiaiTarget', { ...room(), targetid: targetId, ischoose });
   },
 
   updateBlindHatScores(score: number, hatLevel: number, userId: string): void {

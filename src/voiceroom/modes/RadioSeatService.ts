@@ -7,10 +7,10 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { LoganLog } from '@/net/http/LoganLog';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { list } from '@/voiceroom/services/read';
+import type { RequestParams } from '@/net/socket/requestTypes';
+import type { NewFMResult } from '@/proto/generated';
 
 export interface SeatConfig {
   micIndex: number;
@@ -43,20 +43,14 @@ function seatConfig(): SeatConfig[] | null {
   }
 }
 
-type Answer = { state: number; data?: unknown };
-async function ask(
-  name: 'buyTrueLove' | 'listTrueLover' | 'trueLoverDetail',
-  fields: object,
-): Promise<Answer | undefined> {
-  let answer: Answer;
-  try {
-    answer = await CmdApi.NewFMCmd[name](fields as Record<string, unknown>);
-  } catch (err) {
-    netLog.warn(`NewFMCmd.${name} failed:`, String(err));
-    return undefined;
-  }
+/** A true-love request: the answer on success, a refusal toasted, a lost one left at ask's log line. */
+async function send<T = unknown>(
+  name: 'NewFMCmd.buyTrueLove' | 'NewFMCmd.listTrueLover' | 'NewFMCmd.trueLoverDetail',
+  fields: RequestParams,
+): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, fields);
   if (answer.state === KXErrorCode.Success) return answer;
-  toastShort(KXStatus(answer));
+  if (answer.transport === undefined) toastShort(KXStatus(answer));
   return undefined;
 }
 
@@ -81,19 +75,19 @@ export const RadioSeatService = {
 
   async buyTrueLove(level: number, actiontype: number, done?: () => void): Promise<void> {
     const fields = { roomid: GlobalCache.AudioLiveId, anchorid: GlobalCache.AudioHostId, level, actiontype };
-    if (await ask('buyTrueLove', fields)) done?.();
+    if (await send('NewFMCmd.buyTrueLove', fields)) done?.();
   },
 
   async getTrueLoveList(callback: (lovers: unknown[]) => void): Promise<void> {
-    const answer = await ask('listTrueLover', {
+    const answer = await send<NewFMResult.TrueLoverList>('NewFMCmd.listTrueLover', {
       roomid: GlobalCache.AudioLiveId,
       anchorid: GlobalCache.AudioHostId,
     });
-    if (answer) callback(list(answer.data, 'lovers'));
+    if (answer) callback(answer.data?.getLoversList() ?? []);
   },
 
   async getTrueLoveDetails(hostId: string, callback: (record?: unknown) => void): Promise<void> {
-    const answer = await ask('trueLoverDetail', { anchorid: hostId });
+    const answer = await send<NewFMResult.TrueLover>('NewFMCmd.trueLoverDetail', { anchorid: hostId });
     if (!answer) return;
     if (answer.data) callback(answer.data);
     else callback();

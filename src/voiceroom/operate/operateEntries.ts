@@ -6,7 +6,7 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { PersonInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -79,12 +79,8 @@ export const offeredEntries = (menu: readonly number[]): number[] =>
   menu.filter((id) => entryLabel(id) !== undefined);
 
 async function setRoomJob(target: string, jobid: number): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.setRoomMember({ roomid: roomNow(), targetid: target, jobid });
-  } catch {
-    return;
-  }
+  const answer = await ask('RoomCmd.setRoomMember', { roomid: roomNow(), targetid: target, jobid });
+  if (answer.transport !== undefined) return;
   if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
   else toastShort('设置成功');
 }

@@ -6,7 +6,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
 import { RoomGiftService } from '@/liveroom';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 it('draws only the gifts the gift table holds, "送给" the receiver; an empty room reads "还没有数据哦"', async () => {
-  const dev = routeCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
+  const dev = routeDecodedCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
   dev.as('100001')('RoomCmd.enter', { roomid: 'A200001' });
   GlobalCache.AudioLiveId = 'A200001';
   // Only the rose is in the table: four of the first twenty records.

@@ -6,15 +6,15 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
 import { RoomGiftService } from '@/liveroom';
 import { text } from '@/voiceroom/services/read';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 let view: GiftRecordView;
 const pages = () =>
   dev.sentOf('RoomCmd.getRoomDateSendGiftList').map((f) => [f.pagenum, f.ordertype, f.pagesize]);
 
 beforeEach(() => {
-  dev = routeCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
+  dev = routeDecodedCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
   dev.as('100001')('RoomCmd.enter', { roomid: 'A200001' });
   GlobalCache.AudioLiveId = 'A200001';
   RoomGiftService.renkType = 0;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -22,7 +23,7 @@ describe('the medal row', () => {
 });
 
 describe('the online strip', () => {
-  const m = (id: string) => ({ memberid: id });
+  const m = (id: string) => message('RoomResult.MemberInfo', { memberid: id });
   it('puts the own entry first, keeps the server order, leaves the host out', () => {
     expect(stripMembers([m('1'), m('host'), m('me'), m('2')], 'me', 'host')).toEqual([
       m('me'),
@@ -33,9 +34,10 @@ describe('the online strip', () => {
   });
 
   it('two page loads in quick succession ask once; the next page starts after it', async () => {
-    const ask = vi
-      .spyOn(CmdApi.RoomCmd, 'getOnlineMembers')
-      .mockResolvedValue({ state: KXErrorCode.Success, data: { members: [m('1'), m('2')] } } as never);
+    const ask = vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: message('RoomResult.GroupMemberList', { members: [m('1'), m('2')] }),
+    } as never);
     const done = vi.fn();
     await Promise.all([
       OnlineMemberService.getOnlineMembers(done),

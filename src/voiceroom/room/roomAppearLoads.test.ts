@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -28,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(AudioLiveService, 'getAnnouncement').mockResolvedValue(undefined);
   vi.spyOn(CmdApi.CenterCmd, 'getLiveRoomRankList').mockResolvedValue({
     state: KXErrorCode.Success,
-    data: { list: [{ userid: '777' }] },
+    data: message('RankResult.LiveRankList', { list: [{ userid: '777' }] }),
   } as never);
   vi.spyOn(NobleService, 'getMyChatBubbleInfo').mockResolvedValue(undefined);
 });

@@ -9,42 +9,30 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HighSoundQualityTable } from '@/config/readers/chatTables';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
 import { NobleService } from '@/wallet';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { list, text } from '@/voiceroom/services/read';
 
 /** A box opens 2 s after the view with 2 s less; with 2 s or less left it is not opened. */
 export const BOX_DELAY_MS = 2000;
 export const ENTRY_LOG_DELAY_MS = 3000;
 const ROOM_ENTRY_KIND = 1;
 
-async function ask<A extends { state: number; data?: unknown }>(name: string, call: () => Promise<A>) {
-  try {
-    return await call();
-  } catch (error) {
-    netLog.warn(name, String(error));
-    return undefined;
-  }
-}
-
 /** The room's top spender of the day, or the empty text. */
 export async function getFunRoomTyrantInfo(roomId: string): Promise<void> {
-  const answer = await ask('getLiveRoomRankList', () =>
-    CmdApi.CenterCmd.getLiveRoomRankList({
-      roomid: roomId,
-      ranktype: RankType.AUDIO_ROOM_DAY_HAOKE,
-      start: 1,
-      end: 1,
-      isdefault: false,
-    }),
-  );
-  if (!answer || answer.state !== KXErrorCode.Success) return;
-  AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, text(list(answer.data, 'list')[0], 'userid'));
+  const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+    roomid: roomId,
+    ranktype: RankType.AUDIO_ROOM_DAY_HAOKE,
+    start: 1,
+    end: 1,
+    isdefault: false,
+  });
+  if (answer.state !== KXErrorCode.Success) return;
+  AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, answer.data?.getListList()[0]?.getUserid() ?? '');
 }
 
 /** Starts the loads; the answer stops the timers. */

@@ -9,6 +9,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
+import { netLog } from '@/net/log';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { isIOS } from '@/platform/os';
@@ -29,6 +30,7 @@ export function openRoomWebPage(url: string): void {
   try {
     target = new URL(url);
   } catch {
+    netLog.warn('room page: not a web address:', url);
     return;
   }
   if (target.protocol === 'https:' || target.protocol === 'http:')

@@ -14,19 +14,24 @@ import { KNOCK_WAIT_MS, UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn(), toastLong4: vi.fn() }));
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 const ROOM = 'A200002';
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 let dismiss: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  dev = routeCmdApi('100001', installVoiceRoomHandlers, installRoomKnockHandlers, installRoomPanelHandlers);
+  dev = routeDecodedCmdApi(
+    '100001',
+    installVoiceRoomHandlers,
+    installRoomKnockHandlers,
+    installRoomPanelHandlers,
+  );
   GlobalCache.loginUserId = '100001';
   dismiss = vi.fn();
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(dismiss as never);

@@ -20,6 +20,7 @@ import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { createSmallStore } from '@/voiceroom/services/smallStore';
 import { LoganLog } from '@/net/http/LoganLog';
+import { netLog } from '@/net/log';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 
 export interface AudioChatRow {
@@ -226,8 +227,9 @@ function receive(message: IMGroupMessage): void {
         const raw = content.getData();
         if (raw) data = JSON.parse(raw) as Record<string, unknown>;
         if (content.getDesc()) running = content.getDesc();
-      } catch {
-        // a custom element that does not parse adds nothing
+      } catch (error) {
+        // A custom element that does not parse adds nothing to the line.
+        netLog.warn('room chat: a custom element did not parse:', String(error));
       }
     } else if (kind === IMConstants.MSG_ELEMENT_TYPE.FACE) {
       const face = IMConstants.Emotions[content.getIndex()];

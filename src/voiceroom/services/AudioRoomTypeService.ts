@@ -1,9 +1,9 @@
 /** The voice-room categories offered at the start, and their pictures. */
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { list, num, text } from '@/voiceroom/services/read';
+import type { FunRoomResult } from '@/proto/generated';
 
 export interface RoomCategory {
   id: number;
@@ -32,14 +32,11 @@ export const tableCategories = (): RoomCategory[] =>
 
 export const AudioRoomTypeService = {
   async getAudioRoomTypeList(callback: (categories: RoomCategory[]) => void): Promise<void> {
-    let answer: { state: number; data?: unknown } | undefined;
-    try {
-      answer = await CmdApi.FunRoomCmd.getFunRoomTypeList({ roomtype: VOICE_ROOM_KIND });
-    } catch {
-      answer = undefined;
-    }
-    if (answer?.state !== KXErrorCode.Success) return callback(tableCategories());
-    callback(list(answer.data, 'list').map((e) => ({ id: num(e, 'typeid'), type: text(e, 'typename') })));
+    const answer = await ask<FunRoomResult.FunRoomTypeList>('FunRoomCmd.getFunRoomTypeList', {
+      roomtype: VOICE_ROOM_KIND,
+    });
+    if (answer.state !== KXErrorCode.Success) return callback(tableCategories());
+    callback((answer.data?.getListList() ?? []).map((e) => ({ id: e.getTypeid(), type: e.getTypename() })));
   },
   getRoomTypeBg: (id: unknown): string | undefined =>
     hasId(id) ? picture(PICTURES[String(id)]?.[0] ?? 'yyjy_ic_bg8') : undefined,

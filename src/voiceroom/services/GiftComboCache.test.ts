@@ -55,13 +55,11 @@ describe('gift combos', () => {
     C.handleGiftMsgNotify(gift({ giftCount: 3 }), (g) => seen.push(g.giftCount), 0);
     C.handleGiftMsgNotify(gift({ groupNum: 10, giftCount: 10 }), (g) => seen.push(g.giftCount), 10);
     expect(seen).toEqual([3, 10]);
-    expect(ends).toHaveBeenCalledWith({
-      roomid: 'A200001',
-      userid: '200001',
-      giftid: 'g1',
-      giftnum: 3,
-      groupnum: 1,
-    });
+    expect(ends).toHaveBeenCalledWith(
+      { roomid: 'A200001', userid: '200001', giftid: 'g1', giftnum: 3, groupnum: 1 },
+      undefined,
+      undefined,
+    );
   });
 
   it('reports only the login user combos that run out, and never on a clear', () => {

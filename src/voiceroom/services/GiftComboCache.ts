@@ -5,8 +5,7 @@
  * out or by another group count, never when a room exit or a departure clears them.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { AvatarInfoService } from '@/profile';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
@@ -44,13 +43,13 @@ export function handleGiftComboEnd(
   giftCount: number,
   groupNum: number,
 ): void {
-  CmdApi.BagCmd.handleGiftComboEnd({
+  void ask('BagCmd.handleGiftComboEnd', {
     roomid: roomId,
     userid: toUserId,
     giftid: giftId,
     giftnum: giftCount,
     groupnum: groupNum,
-  }).catch((code: unknown) => netLog.warn('handleGiftComboEnd failed:', String(code)));
+  });
 }
 
 function reportEnd(combo: GiftRecord): void {

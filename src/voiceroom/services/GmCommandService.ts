@@ -3,17 +3,13 @@
  * server runs them only for its test accounts; every answer's status is shown.
  */
 import { toastLong4 } from '@/app/ui/Toast';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 
 export const GmCommandService = {
   async dealGmcmd(cmd: string, paramList: string[], callback?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.GmCmd.dealGmcmd({ cmd, paramList });
-    } catch {
-      return;
-    }
+    const answer = await ask('GmCmd.dealGmcmd', { cmd, paramList });
+    if (answer.transport !== undefined) return;
     callback?.();
     toastLong4(KXStatus(answer));
   },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
+import { message } from '../../../test/cmdScript';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -41,11 +42,13 @@ describe('heart values', () => {
   it('a 90 s period counts down by the second and tells the room once at 0', async () => {
     vi.spyOn(CmdApi.RoomCmd, 'getHeartBeatValueTime').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { data: NOW + 90_000 },
+      data: message('CommonResult.LongData', { data: NOW + 90_000 }),
     } as never);
     vi.spyOn(CmdApi.RoomCmd, 'getUserHeartbeatValue').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { list: [{ userid: 'u', heartbeatvalue: '7', lasttime: 3 }] },
+      data: message('RoomResult.UserHeartbeatValueList', {
+        list: [{ userid: 'u', heartbeatvalue: '7', lasttime: 3 }],
+      }),
     } as never);
     await H.getHeartBeatValueTime('A1');
     expect([H.heartBeatValueTime, H.getHeartValueByUserId('u')]).toEqual([90_000, 7]);
@@ -61,7 +64,7 @@ describe('heart values', () => {
   it('an end already past on the server clock starts nothing', async () => {
     vi.spyOn(CmdApi.RoomCmd, 'getHeartBeatValueTime').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { data: NOW },
+      data: message('CommonResult.LongData', { data: NOW }),
     } as never);
     const load = vi.spyOn(CmdApi.RoomCmd, 'getUserHeartbeatValue');
     await H.getHeartBeatValueTime('A1');

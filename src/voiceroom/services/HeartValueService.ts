@@ -7,10 +7,10 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, RoomResult } from '@/proto/generated';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-import { list, num, text } from '@/voiceroom/services/read';
 
 export interface HeartValue {
   userId: string;
@@ -50,20 +50,18 @@ function emptyMap(): Record<string, HeartValue> {
 }
 
 async function loadValues(roomId: string): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.getUserHeartbeatValue({ roomid: roomId });
-  } catch {
-    return;
-  }
+  const answer = await ask<RoomResult.UserHeartbeatValueList>('RoomCmd.getUserHeartbeatValue', {
+    roomid: roomId,
+  });
+  if (answer.transport !== undefined) return;
   if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-  for (const entry of list(answer.data, 'list')) {
-    const userId = text(entry, 'userid');
+  for (const entry of answer.data?.getListList() ?? []) {
+    const userId = entry.getUserid();
     if (!userId) continue;
     HeartValueService.values[userId] = {
       userId,
-      heartbeatValue: num(entry, 'heartbeatvalue'),
-      lastTime: num(entry, 'lasttime'),
+      heartbeatValue: entry.getHeartbeatvalue(),
+      lastTime: entry.getLasttime(),
     };
   }
   tellRoom();
@@ -82,14 +80,10 @@ export const HeartValueService = {
   },
 
   async getHeartBeatValueTime(roomId: string): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.getHeartBeatValueTime({ roomid: roomId });
-    } catch {
-      return;
-    }
+    const answer = await ask<CommonResult.LongData>('RoomCmd.getHeartBeatValueTime', { roomid: roomId });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-    const end = num(answer.data, 'data');
+    const end = answer.data?.getData() ?? 0;
     if (!end || end <= GlobalCache.currentDateTime) return;
     startCountdown(end - GlobalCache.currentDateTime);
     await loadValues(roomId);
@@ -144,12 +138,8 @@ export const HeartValueService = {
   },
 
   async addHeartBeatValueTime(roomId: string, endTime: number, callback?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.addHeartBeatValueTime({ roomid: roomId, endtime: endTime });
-    } catch {
-      return;
-    }
+    const answer = await ask('RoomCmd.addHeartBeatValueTime', { roomid: roomId, endtime: endTime });
+    if (answer.transport !== undefined) return;
     if (answer.state === KXErrorCode.Success) callback?.();
     else toastShort(KXStatus(answer));
   },

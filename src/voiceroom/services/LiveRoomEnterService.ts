@@ -11,8 +11,9 @@ import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { entryPorts } from '@/voiceroom/entry/entryPorts';
 import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 import { liveDialogs } from '@/voiceroom/live/liveDialogs';
@@ -41,11 +42,6 @@ export const LiveTexts = {
 
 type Refusal = (() => void) | undefined;
 type Failure = ((code?: number) => void) | undefined;
-interface Read {
-  [getter: string]: (() => unknown) | undefined;
-}
-
-const read = (data: unknown, getter: string): unknown => (data as Read | null)?.[getter]?.();
 
 /** The leave question, shared with the status checks' guarded entry. */
 export function showLeaveDialog(onCancel: () => void, onWatch: () => void): void {
@@ -95,18 +91,19 @@ export const LiveRoomEnterService = {
       return;
     }
     if (LiveRoomEnterService.checkHasInRoom(...args)) return;
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.enter({
+    const answer = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
+      'RoomCmd.enter',
+      {
         roomid: roomId,
         password,
         source,
         from: GlobalCache.enterRoomFromUser,
         knockroom: false,
         isnew: true,
-      });
-    } catch (code) {
-      netLog.warn('RoomCmd.enter failed:', String(code));
+      },
+      { expected: [KXErrorCode.ROOM_NOT_ALLOW_ENTER, KXErrorCode.NEED_PASSWORD] },
+    );
+    if (answer.transport !== undefined) {
       onFailed?.(1);
       return;
     }
@@ -131,25 +128,25 @@ export const LiveRoomEnterService = {
     }
     const data = answer.data;
     let liveId = roomId;
-    const unionId = String(read(data, 'getUnionid') ?? '');
-    if (unionId) liveId = String(read(data, 'getBindunionliveroomid') ?? '') || roomId;
+    const unionId = data?.getUnionid() ?? '';
+    if (unionId) liveId = data?.getBindunionliveroomid() || roomId;
     if (source === 10) entryPorts.livePk.checkFightRoom(liveId);
-    const status = Number(read(data, 'getStatus') ?? 0);
+    const status = data?.getStatus() ?? 0;
     if (status === LiveEnterStatus.LIVING || unionId) {
       ROOT_NAVIGATOR.push({
         name: 'LivePlayView',
         params: {
           liveId,
           liveUnionId: unionId,
-          isPCMode: Boolean(read(data, 'getIspcmode')),
-          aspectRatioType: Number(read(data, 'getAspectratiotype') ?? 0),
+          isPCMode: data?.getIspcmode() ?? false,
+          aspectRatioType: data?.getAspectratiotype() ?? 0,
           enterType,
         },
       });
       return;
     }
     if (status === LiveEnterStatus.PLAYBACK) {
-      const videoUrl = String(read(data, 'getVideourl') ?? '');
+      const videoUrl = data?.getVideourl() ?? '';
       if (!videoUrl) {
         toastShort(LiveTexts.EXPIRED);
         onRefused?.();
@@ -164,11 +161,11 @@ export const LiveRoomEnterService = {
         params: {
           videoUrl: { uri: videoUrl },
           liveId,
-          maxOnlineCount: Number(read(data, 'getMaxonlinecount') ?? 0),
-          diamondTotal: Number(read(data, 'getDiamondtotal') ?? 0),
-          startTime: Number(read(data, 'getStarttime') ?? 0),
-          isPCMode: Boolean(read(data, 'getIspcmode')),
-          hadVideo: Boolean(read(data, 'getHadvideo')),
+          maxOnlineCount: data?.getMaxonlinecount() ?? 0,
+          diamondTotal: data?.getDiamondtotal() ?? 0,
+          startTime: data?.getStarttime() ?? 0,
+          isPCMode: data?.getIspcmode() ?? false,
+          hadVideo: data?.getHadvideo() ?? false,
           fromWhere: source,
         },
       });
@@ -228,19 +225,16 @@ export const LiveRoomEnterService = {
   isInLiveRoomMic(cb?: () => void): void {
     const roomid = GlobalCache.liveId;
     if (!roomid || !liveMicLink.curMicUserId || liveMicLink.curMicUserId !== GlobalCache.loginUserId) return;
-    CmdApi.RoomCmd.isInMic({ roomid }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) return;
-        netLog.warn('本地状态与服务器状态不一致，下麦。');
-        const kind = liveMicLink.linkMicType;
-        liveMicLink.curMicUserId = '';
-        liveMicLink.linkMicType = 0;
-        if (kind === 1) liveMicLink.leaveLink('mic');
-        else if (kind === 2) liveMicLink.leaveLink('video');
-        cb?.();
-      },
-      (code: unknown) => netLog.warn('RoomCmd.isInMic failed:', String(code)),
-    );
+    void ask('RoomCmd.isInMic', { roomid }).then((answer) => {
+      if (answer.transport !== undefined || answer.state === KXErrorCode.Success) return;
+      netLog.warn('本地状态与服务器状态不一致，下麦。');
+      const kind = liveMicLink.linkMicType;
+      liveMicLink.curMicUserId = '';
+      liveMicLink.linkMicType = 0;
+      if (kind === 1) liveMicLink.leaveLink('mic');
+      else if (kind === 2) liveMicLink.leaveLink('video');
+      cb?.();
+    });
   },
 
   /** The live screens add this while open; it keeps the room marks when the live screen closes. */

@@ -4,22 +4,23 @@
  */
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
 import { list } from '@/voiceroom/services/read';
 
 const PAGE = 50;
 let busy = false;
 let start = 1;
 
+/** A page of members; a lost request is left at ask's log line. */
 async function page(from: number, to: number) {
-  try {
-    return await CmdApi.RoomCmd.getOnlineMembers({ roomid: GlobalCache.AudioLiveId, start: from, end: to });
-  } catch (error) {
-    netLog.warn('RoomCmd.getOnlineMembers', String(error));
-    return undefined;
-  }
+  const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+    roomid: GlobalCache.AudioLiveId,
+    start: from,
+    end: to,
+  });
+  return answer.transport === undefined ? answer : undefined;
 }
 
 export const OnlineMemberService = {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
+import { message } from '../../../test/cmdScript';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import {
   MEMBER_BATCH_MS,
   parseFansText,
@@ -40,7 +41,7 @@ describe('room members', () => {
     const sub = DeviceEventEmitter.addListener(ROOM_MEMBERS_CHANGED, seen);
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { members: [] },
+      data: message('RoomResult.GroupMemberList', { members: [] }),
     } as never);
     await M.getMembersNew('A1');
     arrive('1');
@@ -69,7 +70,7 @@ describe('room members', () => {
     page.push({ memberid: 'bad', nickname: '%E5%B0', isvip: false });
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { members: page },
+      data: message('RoomResult.GroupMemberList', { members: page }),
     } as never);
     const count = vi.fn();
     await M.getMembersNew('A1', 1, 300, count);
@@ -81,7 +82,7 @@ describe('room members', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ state: KXErrorCode.Fail })],
-    ['a transport failure', () => Promise.reject(new Error('closed'))],
+    ['a transport failure', () => Promise.reject(KXHttpErrorCode.SOCKET_BE_CLOSED)],
   ])('gives the page callback 0 on %s', async (_n, answer) => {
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockImplementation(answer as never);
     const count = vi.fn();

@@ -10,11 +10,11 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarProfile } from '@/profile';
 import { AvatarInfoService } from '@/profile';
+import type { RoomResult } from '@/proto/generated';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 import { bool, list, num, text } from '@/voiceroom/services/read';
@@ -223,15 +223,13 @@ export const RoomMemberManager = {
     callback?: (count: number) => void,
   ): Promise<void> {
     restartBatch();
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.getOnlineMembers({ roomid: roomId, start, end });
-    } catch (error) {
-      netLog.warn('RoomCmd.getOnlineMembers', String(error));
-      return void callback?.(0);
-    }
+    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+      roomid: roomId,
+      start,
+      end,
+    });
     if (answer.state !== KXErrorCode.Success || !answer.data) return void callback?.(0);
-    const page = list(answer.data, 'members');
+    const page = answer.data.getMembersList();
     callback?.(page.length);
     if (page.length === 0) return;
     for (const m of page) {
@@ -243,12 +241,13 @@ export const RoomMemberManager = {
   },
 
   async fetchOnlineMembersId(roomId: string, callback: (list: unknown[]) => void): Promise<void> {
-    try {
-      const answer = await CmdApi.RoomCmd.getOnlineMembers({ roomid: roomId, start: 1, end: 100 });
-      if (answer.state === KXErrorCode.Success && answer.data) callback(list(answer.data, 'members'));
-    } catch {
-      // The lucky-bag check simply does not learn the list.
-    }
+    // On a failure the lucky-bag check simply does not learn the list.
+    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+      roomid: roomId,
+      start: 1,
+      end: 100,
+    });
+    if (answer.state === KXErrorCode.Success && answer.data) callback(answer.data.getMembersList());
   },
 
   updateMemberInfoNew(message: unknown): void {

@@ -5,8 +5,8 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { SocketFront } from '@/net/socket/SocketFront';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 /** Matches its text "1分钟后再试" (and the server's lock-out): one minute. */
@@ -21,18 +21,21 @@ export const RoomPasswordService = {
 
   /** The empty password clears it; `done` runs on success only. */
   async modifyRoom(password: string, roomId: string, done?: () => void): Promise<void> {
+    // Not through `ask`: its log line carries the request's fields, and the log mask does not know
+    // the password inside this key and value list pair.
     let answer;
     try {
-      answer = await CmdApi.RoomCmd.modifyRoom({
-        roomid: roomId,
-        keysList: ['password'],
-        valuesList: [password],
-      });
+      answer = await SocketFront.request(({ CmdApi }) =>
+        CmdApi.RoomCmd.modifyRoom({ roomid: roomId, keysList: ['password'], valuesList: [password] }),
+      );
     } catch (code) {
       netLog.warn('modifyRoom failed:', String(code));
       return;
     }
-    if (answer.state !== KXErrorCode.Success) return;
+    if (answer.state !== KXErrorCode.Success) {
+      netLog.warn('modifyRoom refused:', String(answer.state));
+      return;
+    }
     AudioLiveStore.handle(T.AUDIO_LIVE_SET_PWD, password !== '');
     done?.();
   },

@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
@@ -120,11 +120,9 @@ export const ChannelRoomUtil = {
 
   /** The channel's mic self-check: a user the server no longer holds on the mic goes down. */
   async isInMic(callback?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.isInMic({ roomid: GlobalCache.channelId });
-    } catch (error) {
-      LoganLog.saveAudioLog(`isInMic failed:${String(error)}`);
+    const answer = await ask('RoomCmd.isInMic', { roomid: GlobalCache.channelId });
+    if (answer.transport !== undefined) {
+      LoganLog.saveAudioLog(`isInMic failed:${answer.transport}`);
       return;
     }
     if (answer.state === KXErrorCode.Success) return;
@@ -133,17 +131,13 @@ export const ChannelRoomUtil = {
   },
 
   async downMicOnself(): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.action({
-        roomid: GlobalCache.channelId,
-        acttype: RoomActionType.MIC_DOWN,
-        targetid: GlobalCache.loginUserId,
-        position: 0,
-      });
-    } catch {
-      return;
-    }
+    const answer = await ask('RoomCmd.action', {
+      roomid: GlobalCache.channelId,
+      acttype: RoomActionType.MIC_DOWN,
+      targetid: GlobalCache.loginUserId,
+      position: 0,
+    });
+    if (answer.transport !== undefined) return;
     if (answer.state === KXErrorCode.Success)
       appStore.dispatch({ type: T.CHANNEL_MICLIST_QUEUP_DOWN, data: false });
     else LoganLog.saveAudioLog(`异常：自己检测出没在麦上，下麦失败${answer.state}`);

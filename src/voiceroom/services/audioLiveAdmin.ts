@@ -10,20 +10,21 @@ import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
 import { getOS } from '@/platform/os';
+import type { RoomResult, UserResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { list, num, text } from '@/voiceroom/services/read';
+import { num, text } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 
 type Done = () => void;
-type Answer = { state: number; data?: unknown };
 
 export const QUIT_AUDIO_ROOM = 'QUITAUDIOROOM';
 const IOS_NOTICE_DELAY_MS = 1000;
@@ -34,14 +35,11 @@ const actorIsHost = (push: unknown) =>
   text(push, 'userid') !== '' && text(push, 'userid') === GlobalCache.AudioHostId;
 const warn = (line: string) => AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text: line });
 
-async function request(send: () => Promise<Answer>, onDone?: Done): Promise<void> {
-  let answer: Answer;
-  try {
-    answer = await send();
-  } catch {
-    return;
-  }
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer as never));
+/** A refusal shows the server's status; a lost request is left at ask's log line. */
+async function request(name: RequestName, params: RequestParams, onDone?: Done): Promise<void> {
+  const answer = await ask(name, params);
+  if (answer.transport !== undefined) return;
+  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
   onDone?.();
 }
 
@@ -66,72 +64,55 @@ function leaveRoom(): void {
 export const audioLiveAdmin = {
   shutupTime: (minutes: number, target: string, onDone?: Done) =>
     request(
-      () =>
-        CmdApi.RoomCmd.action({
-          roomid: roomNow(),
-          acttype: A.FORBID,
-          targetid: target,
-          position: minutes,
-          param: '',
-        }),
+      'RoomCmd.action',
+      { roomid: roomNow(), acttype: A.FORBID, targetid: target, position: minutes, param: '' },
       onDone,
     ),
 
   /** `position` carries the kick's minutes (0: for good). */
   kickoutRoom: (target: string, position: number, onDone?: Done) =>
     request(
-      () =>
-        CmdApi.RoomCmd.action({ roomid: roomNow(), acttype: A.KICK, targetid: target, position, param: '' }),
+      'RoomCmd.action',
+      { roomid: roomNow(), acttype: A.KICK, targetid: target, position, param: '' },
       onDone,
     ),
 
   addRoomAdim: (roomId: string, target: string, onDone?: Done) =>
     request(
-      () =>
-        CmdApi.RoomCmd.setRoomMember({ roomid: roomId, targetid: target, jobid: JobId.SINGLE_ROOM_ADMIN }),
+      'RoomCmd.setRoomMember',
+      { roomid: roomId, targetid: target, jobid: JobId.SINGLE_ROOM_ADMIN },
       onDone,
     ),
 
   deleteRoomAdmin: (roomId: string, target: string, onDone?: Done) =>
-    request(
-      () => CmdApi.RoomCmd.setRoomMember({ roomid: roomId, targetid: target, jobid: JobId.ROOM_VISTOR }),
-      onDone,
-    ),
+    request('RoomCmd.setRoomMember', { roomid: roomId, targetid: target, jobid: JobId.ROOM_VISTOR }, onDone),
 
   async getAudioManagerList(
     roomId: string,
     onDone?: (list: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.getRoomAdmins({ roomid: roomId });
-    } catch {
-      return void onFail?.();
-    }
+    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomAdmins', { roomid: roomId });
+    if (answer.transport !== undefined) return void onFail?.();
     if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer as never));
+      toastLong4(KXStatus(answer));
       return void onFail?.();
     }
-    const admins = list(answer.data, 'list');
+    const admins = answer.data?.getListList() ?? [];
     onDone?.(admins);
     AudioLiveStore.handle(T.AUDIO_ADMIN_LIST, admins);
   },
 
   /** Candidates for managers: the room's members as the server lists them. */
   async getRealRoomMemberAdminList(roomId: string): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.getRealRoomMember4AdminList({
-        roomid: roomId,
-        lastmemberid: '',
-        cachesize: 1000,
-      });
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer as never));
-    AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, list(answer.data, 'list'));
+    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRealRoomMember4AdminList', {
+      roomid: roomId,
+      lastmemberid: '',
+      cachesize: 1000,
+    });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+    AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
   },
 
   selectManagerUser: (userId: string): void => AudioLiveStore.handle(T.AUDIO_SELECT_USERID, userId),
@@ -142,31 +123,26 @@ export const audioLiveAdmin = {
     onDone?: (page: unknown[]) => void,
     onFail?: Done,
   ): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.RoomCmd.getOnlineMembers({ roomid: GlobalCache.AudioLiveId, start, end });
-    } catch {
-      return void onFail?.();
-    }
+    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+      roomid: GlobalCache.AudioLiveId,
+      start,
+      end,
+    });
+    if (answer.transport !== undefined) return void onFail?.();
     if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer as never));
+      toastLong4(KXStatus(answer));
       return void onFail?.();
     }
     if (!answer.data) return;
-    const page = list(answer.data, 'members');
+    const page = answer.data.getMembersList();
     AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, { onlinemembers: page, isMore: start !== 1 });
     onDone?.(page);
   },
 
   /** Exact user-id search; never toasts: any failure calls back with the empty text. */
   async searchUserFullMatch(keyword: string, onDone: (user: unknown) => void): Promise<void> {
-    let answer: Answer | undefined;
-    try {
-      answer = await CmdApi.CenterCmd.searchUserFullMatch({ keyword });
-    } catch {
-      answer = undefined;
-    }
-    onDone(answer?.state === KXErrorCode.Success && answer.data ? answer.data : '');
+    const answer = await ask<UserResult.UserOpt>('CenterCmd.searchUserFullMatch', { keyword });
+    onDone(answer.state === KXErrorCode.Success && answer.data ? answer.data : '');
   },
 
   searchMembers(search: string): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -25,7 +26,7 @@ describe('ban checks', () => {
     GlobalCache.currentDateTime = NOW;
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { [field]: NOW + seconds * 1000 },
+      data: message('FunRoomResult.RoomData', { [field]: NOW + seconds * 1000 }),
     });
     const allowed = vi.fn();
     await expect(audioLiveBans[op](allowed)).resolves.toBe(true);
@@ -36,7 +37,10 @@ describe('ban checks', () => {
     GlobalCache.currentDateTime = NOW;
     const allowed = vi.fn();
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData')
-      .mockResolvedValueOnce({ state: KXErrorCode.Success, data: { myforbid: NOW - 1 } })
+      .mockResolvedValueOnce({
+        state: KXErrorCode.Success,
+        data: message('FunRoomResult.RoomData', { myforbid: NOW - 1 }),
+      })
       .mockResolvedValueOnce({ state: KXErrorCode.Fail })
       .mockRejectedValueOnce(6001);
     for (let i = 0; i < 3; i++) await audioLiveBans.getMyHasForbid(allowed);

@@ -1,8 +1,9 @@
 /** Asks the server whether the login user may chat, or open his mic, in the current room. */
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
 import { num } from '@/voiceroom/services/read';
 
 const SECONDS_PER_MINUTE = 60;
@@ -17,12 +18,11 @@ export function banLeft(endMs: number, minutes: string, seconds: string, prefix:
 }
 
 async function check(field: string, text: (end: number) => string | null, callback?: () => void) {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.getRoomData({ roomid: GlobalCache.AudioLiveId });
-  } catch {
-    return undefined;
-  }
+  const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomData', {
+    roomid: GlobalCache.AudioLiveId,
+  });
+  // A lost request lets nothing through and tells nothing.
+  if (answer.transport !== undefined) return undefined;
   if (answer.state !== KXErrorCode.Success) {
     callback?.();
     return undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -15,7 +16,11 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 const ME = '100001';
 const ROOM = 'A200001';
 const answer = (state: number, data?: unknown) => ({ state, data });
-const roomData = { getCreateid: () => '200001', getRoomid: () => ROOM, getRoomname: () => '%E6%AC%A2' };
+const roomData = message('FunRoomResult.RoomData', {
+  createid: '200001',
+  roomid: ROOM,
+  roomname: '%E6%AC%A2',
+});
 
 beforeEach(() => {
   GlobalCache.loginUserId = ME;
@@ -141,7 +146,7 @@ describe('entering', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(enter).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(enter).toHaveBeenCalledWith(expect.objectContaining({ roomid: ROOM }));
+    expect(enter).toHaveBeenCalledWith(expect.objectContaining({ roomid: ROOM }), undefined, undefined);
   });
 
   it.each([

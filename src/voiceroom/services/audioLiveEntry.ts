@@ -11,11 +11,13 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { LoganLog } from '@/net/http/LoganLog';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { NativeModules } from '@/platform/native';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import type { UserCertificationResult } from '@/proto/generated';
 import { audioLiveFields as F, resetRoomFields } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic as M } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
@@ -27,7 +29,7 @@ import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
-import { bool, num, text } from '@/voiceroom/services/read';
+import { num, text } from '@/voiceroom/services/read';
 
 export const ENTRY_GUARD_MS = 1500;
 const AFTER_LIVE_ROOM_MS = 2000;
@@ -160,12 +162,10 @@ export const audioLiveEntry = {
     if (sourceNum === SOURCE_RECEPTION) request.sourceparam = GlobalCache.enterRoomSourceParam;
     // The password stays out of the log line.
     LoganLog.saveEnterRoomLog(`enterAudioLiveRoom roomId=${roomId} source=${sourceNum} from=${fromText}`);
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.enter(request);
-    } catch {
-      return void callback?.(false);
-    }
+    const answer = await ask('RoomCmd.enter', request, {
+      expected: [KXErrorCode.NEED_PASSWORD, KXErrorCode.PasswordWrong],
+    });
+    if (answer.transport !== undefined) return void callback?.(false);
     GlobalCache.enterRoomSourceParam = '';
     GlobalCache.enterRoomSource = 0;
     GlobalCache.enterRoomFromUser = '';
@@ -259,7 +259,11 @@ export const audioLiveEntry = {
         F.AudioShowRoomMode,
         false,
       );
-    } catch {
+    } catch (error) {
+      netLog.warn(
+        'voice room: rejoining the engine after a network change failed:',
+        String((error as Error)?.message ?? error),
+      );
       return;
     }
     const seated = AudioLiveStore.getState('remoteMicState');
@@ -305,7 +309,7 @@ export const audioLiveEntry = {
     step(() => P.unloadSoundEffect());
     step(() => P.clearGiftHitInfo());
     appStore.dispatch({ type: T.CHANNEL_MUSIC_RESET, channelId: roomId });
-    await CmdApi.RoomCmd.leave({ roomid: roomId }).catch(() => undefined);
+    await ask('RoomCmd.leave', { roomid: roomId });
     VoiceEngine.enableListener(true);
     await VoiceEngine.quitRoom().catch(() => undefined);
     NativeModules.KXListViewModule?.clearData();
@@ -335,13 +339,10 @@ export const audioLiveEntry = {
   },
 
   async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.UserCertificationCmd.isNeedRealName({});
-    } catch {
-      return;
-    }
-    if (answer.state === KXErrorCode.Success) callback?.(bool(answer.data, 'data'));
+    const answer = await ask<UserCertificationResult.CertificationFlag>(
+      'UserCertificationCmd.isNeedRealName',
+    );
+    if (answer.state === KXErrorCode.Success) callback?.(answer.data?.getData() ?? false);
   },
 
   callMe: (clear = false): void => AudioLiveStore.handle(T.AUDIO_LIVE_AT_CALL, clear),

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveGifts as G } from '@/voiceroom/services/audioLiveGifts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { RoomSeatUtil as U } from '@/voiceroom/services/RoomSeatUtil';
 import { renderAtText } from '@/voiceroom/services/roomMentions';
+
+const rankList = (list: Record<string, unknown>[]) => message('RankResult.LiveRankList', { list });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,8 +61,8 @@ describe('the gift receiver and panel', () => {
   });
 
   it.each([
-    ['the first entry’s user', { state: KXErrorCode.Success, data: { list: [{ userid: '9' }] } }, '9'],
-    ['an entry without a user', { state: KXErrorCode.Success, data: { list: [{ rank: 1 }] } }, ''],
+    ['the first entry’s user', { state: KXErrorCode.Success, data: rankList([{ userid: '9' }]) }, '9'],
+    ['an entry without a user', { state: KXErrorCode.Success, data: rankList([{ rank: 1 }]) }, ''],
     ['no data', { state: KXErrorCode.Success }, ''],
     ['a failed answer', { state: KXErrorCode.Fail }, ''],
   ])('the top spender from %s; the callback always hears', async (_n, answer, id) => {
@@ -73,7 +76,7 @@ describe('the gift receiver and panel', () => {
 
   it('an unanswered top-spender request keeps the old one and still calls back', async () => {
     AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, 'old');
-    vi.spyOn(CmdApi.CenterCmd, 'getLiveRoomRankList').mockRejectedValue(new Error('timeout'));
+    vi.spyOn(CmdApi.CenterCmd, 'getLiveRoomRankList').mockRejectedValue(KXHttpErrorCode.TIME_OUT);
     const done = vi.fn();
     await G.getFunRoomTyrantInfo('A1', done);
     expect([AudioLiveStore.getState('tyrantId'), done.mock.calls]).toEqual(['old', [[]]]);

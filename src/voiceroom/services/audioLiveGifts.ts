@@ -8,12 +8,12 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
+import type { RankResult } from '@/proto/generated';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { list, text } from '@/voiceroom/services/read';
 
 export const ALL_ON_SEATS = -1;
 /** `RankType.AUDIO_ROOM_DAY_HAOKE`: the room's spenders of the day. */
@@ -63,21 +63,17 @@ export const audioLiveGifts = {
    * recorded (the empty text for none), or nothing when the request went unanswered.
    */
   async getFunRoomTyrantInfo(roomId: string, onDone?: (tyrantId?: string) => void): Promise<void> {
-    let answer: { state: number; data?: unknown };
-    try {
-      answer = await CmdApi.CenterCmd.getLiveRoomRankList({
-        roomid: roomId,
-        ranktype: AUDIO_ROOM_DAY_HAOKE,
-        start: 1,
-        end: 1,
-        isdefault: false,
-      });
-    } catch {
-      return void onDone?.();
-    }
-    if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer as never));
-    const first = answer.state === KXErrorCode.Success ? list(answer.data, 'list')[0] : undefined;
-    const tyrantId = text(first, 'userid');
+    const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+      roomid: roomId,
+      ranktype: AUDIO_ROOM_DAY_HAOKE,
+      start: 1,
+      end: 1,
+      isdefault: false,
+    });
+    if (answer.transport !== undefined) return void onDone?.();
+    if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
+    const first = answer.state === KXErrorCode.Success ? answer.data?.getListList()[0] : undefined;
+    const tyrantId = first?.getUserid() ?? '';
     AudioLiveStore.handle(T.AUDIO_LIVE_UPDATE_TYRANTID, tyrantId);
     onDone?.(tyrantId);
   },

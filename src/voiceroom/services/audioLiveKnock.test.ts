@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -10,7 +11,12 @@ describe('the knock list', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['no ids', { state: KXErrorCode.Success, data: { userids: [] } }, false, []],
+    [
+      'no ids',
+      { state: KXErrorCode.Success, data: message('RoomKnockResult.getKnockUserIds', { userids: [] }) },
+      false,
+      [],
+    ],
     ['no data', { state: KXErrorCode.Success }, false, []],
   ])('%s empties the list and calls back false', async (_n, answer, flag, list) => {
     AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, [{ id: 'old' }]);
@@ -27,7 +33,10 @@ describe('the knock list', () => {
     const done = vi.fn();
     await K.getKnockDoorList('A1', done);
     expect(AudioLiveStore.getState('knockDoorList')).toEqual([{ id: 'old' }]);
-    ask.mockResolvedValueOnce({ state: KXErrorCode.Success, data: { userids: ['7'] } } as never);
+    ask.mockResolvedValueOnce({
+      state: KXErrorCode.Success,
+      data: message('RoomKnockResult.getKnockUserIds', { userids: ['7'] }),
+    } as never);
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
       cb({ 7: { username: '小七' } }),
     );

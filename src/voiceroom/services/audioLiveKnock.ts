@@ -5,11 +5,11 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomKnockResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { list } from '@/voiceroom/services/read';
 
 export interface KnockerRecord {
   id: string;
@@ -30,14 +30,11 @@ const REFUSE = 2;
 
 export const audioLiveKnock = {
   async getKnockDoorList(roomId: string, onDone?: (any: boolean) => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomKnockCmd.getKnockUserIds({ roomid: roomId });
-    } catch {
-      return void onDone?.(false);
-    }
+    const answer = await ask<RoomKnockResult.getKnockUserIds>('RoomKnockCmd.getKnockUserIds', {
+      roomid: roomId,
+    });
     if (answer.state !== KXErrorCode.Success) return void onDone?.(false);
-    const ids = list(answer.data, 'userids').map(String);
+    const ids = answer.data?.getUseridsList() ?? [];
     if (ids.length === 0) {
       audioLiveKnock.isShowKnockDoorList(false);
       AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_LIST, []);
@@ -62,15 +59,9 @@ export const audioLiveKnock = {
   async updateKnockDoorState(roomId: string, knocking: boolean): Promise<void> {
     if (!knocking) GlobalCache.knockAudioRoomId = '';
     if (!roomId) return;
-    try {
-      const answer = await CmdApi.RoomKnockCmd.knock({
-        roomid: roomId,
-        acttype: knocking ? KNOCK : WITHDRAW,
-      });
-      if (answer.state === KXErrorCode.Success) AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, knocking);
-    } catch {
-      // A lost knock simply runs out on the server.
-    }
+    // A lost knock simply runs out on the server.
+    const answer = await ask('RoomKnockCmd.knock', { roomid: roomId, acttype: knocking ? KNOCK : WITHDRAW });
+    if (answer.state === KXErrorCode.Success) AudioLiveStore.handle(T.AUDIO_KNOCK_DOOR_STATE, knocking);
   },
 
   async checkKnockDoor(
@@ -79,16 +70,12 @@ export const audioLiveKnock = {
     letIn: boolean,
     onDone?: (ok: boolean) => void,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomKnockCmd.dealKnock({
-        roomid: roomId,
-        knockid: knockId,
-        acttype: letIn ? LET_IN : REFUSE,
-      });
-    } catch {
-      return;
-    }
+    const answer = await ask('RoomKnockCmd.dealKnock', {
+      roomid: roomId,
+      knockid: knockId,
+      acttype: letIn ? LET_IN : REFUSE,
+    });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
     onDone?.(true);
   },

@@ -5,24 +5,23 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { list } from '@/voiceroom/services/read';
 
-type Answer = { state: number; data?: unknown };
 /** The server keeps this many candidates per page. */
 export const CANDIDATE_CACHE_SIZE = 1000;
 
-async function candidates(request: () => Promise<Answer>): Promise<void> {
-  let answer: Answer;
-  try {
-    answer = await request();
-  } catch {
-    return;
-  }
-  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer as never));
-  AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, list(answer.data, 'list'));
+async function candidates(name: RequestName, roomId: string, lastMemberId: string): Promise<void> {
+  const answer = await ask<UserResult.UserOptList>(name, {
+    roomid: roomId,
+    lastmemberid: lastMemberId,
+    cachesize: CANDIDATE_CACHE_SIZE,
+  });
+  if (answer.transport !== undefined) return;
+  if (answer.state !== KXErrorCode.Success) return void toastLong4(KXStatus(answer));
+  AudioLiveStore.handle(T.AUDIO_REAL_ROOMMEMBER_LIST, answer.data?.getListList() ?? []);
 }
 
 export const audioLiveLists = {
@@ -32,36 +31,24 @@ export const audioLiveLists = {
     onDone?: (list: unknown[]) => void,
     onFail?: () => void,
   ): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.getRoomGiftUserList({ roomid: GlobalCache.AudioLiveId, start, end });
-    } catch {
-      return void onFail?.();
-    }
+    const answer = await ask<UserResult.UserOptList>('FunRoomCmd.getRoomGiftUserList', {
+      roomid: GlobalCache.AudioLiveId,
+      start,
+      end,
+    });
+    if (answer.transport !== undefined) return void onFail?.();
     if (answer.state !== KXErrorCode.Success) {
-      toastLong4(KXStatus(answer as never));
+      toastLong4(KXStatus(answer));
       return void onFail?.();
     }
-    const giftMembers = list(answer.data, 'list');
+    const giftMembers = answer.data?.getListList() ?? [];
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_GIFT_MEMBER_LIST, giftMembers });
     onDone?.(giftMembers);
   },
 
   getRealRoomMemberAdminList: (roomId: string, lastMemberId = ''): Promise<void> =>
-    candidates(() =>
-      CmdApi.FunRoomCmd.getRealRoomMember4AdminList({
-        roomid: roomId,
-        lastmemberid: lastMemberId,
-        cachesize: CANDIDATE_CACHE_SIZE,
-      }),
-    ),
+    candidates('FunRoomCmd.getRealRoomMember4AdminList', roomId, lastMemberId),
 
   getRealRoomMemberRecommendList: (roomId: string, lastMemberId = ''): Promise<void> =>
-    candidates(() =>
-      CmdApi.FunRoomCmd.getRealRoomMember4RecommendList({
-        roomid: roomId,
-        lastmemberid: lastMemberId,
-        cachesize: CANDIDATE_CACHE_SIZE,
-      }),
-    ),
+    candidates('FunRoomCmd.getRealRoomMember4RecommendList', roomId, lastMemberId),
 };

@@ -7,17 +7,19 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import type { FunRoomResult } from '@/proto/generated';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { list } from '@/voiceroom/services/read';
 
 const ANCHOR = RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR;
 const USER = RoomRoleValue.ROOM_ROLE_VALUE_USER;
 
+const engineError = (error: unknown) => String((error as Error)?.message ?? error);
 const isHost = () => GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
 
 /** One seat request; a failure shows its text, success runs `onDone`. */
@@ -29,18 +31,14 @@ export async function seatAction(
   param: unknown,
   onDone?: () => void,
 ): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.action({
-      roomid: roomId,
-      acttype,
-      targetid,
-      position: Number(position) || 0,
-      param: param == null ? '' : String(param),
-    });
-  } catch {
-    return;
-  }
+  const answer = await ask('RoomCmd.action', {
+    roomid: roomId,
+    acttype,
+    targetid,
+    position: Number(position) || 0,
+    param: param == null ? '' : String(param),
+  });
+  if (answer.transport !== undefined) return;
   if (answer.state !== KXErrorCode.Success) toastLong4(KXStatus(answer));
   else onDone?.();
 }
@@ -57,7 +55,7 @@ export const audioLiveMic = {
     try {
       await VoiceEngine.enterRoom(GlobalCache.loginUserId, roomId, F.AudioShowRoomMode, false);
     } catch (error) {
-      LoganLog.saveAudioLog(`enterVoiceChatRoom err:${String((error as Error)?.message ?? error)}`);
+      LoganLog.saveAudioLog(`enterVoiceChatRoom err:${engineError(error)}`);
       return;
     }
     callback?.();
@@ -83,15 +81,16 @@ export const audioLiveMic = {
   async downMic(): Promise<void> {
     try {
       await VoiceEngine.changeAVControlRole(USER);
-    } catch {
+    } catch (error) {
+      netLog.warn('downMic: the engine kept the speaker role:', engineError(error));
       return;
     }
     F.roleType = USER;
     try {
       await VoiceEngine.closeMic();
       AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, false);
-    } catch {
-      // an engine that will not close its mic has nothing more to tell
+    } catch (error) {
+      netLog.warn('downMic: the engine did not close the mic:', engineError(error));
     }
   },
 
@@ -100,7 +99,8 @@ export const audioLiveMic = {
     if (F.myForbidTime > 0 && (await audioLiveBans.getMyHasForbidMic()) === true) return;
     try {
       await VoiceEngine.openMic();
-    } catch {
+    } catch (error) {
+      netLog.warn('openMic: the engine did not open the mic:', engineError(error));
       return;
     }
     if (AudioLiveStore.getState('remoteMicState') || isHost())
@@ -111,7 +111,8 @@ export const audioLiveMic = {
   async closeMic(): Promise<void> {
     try {
       await VoiceEngine.closeMic();
-    } catch {
+    } catch (error) {
+      netLog.warn('closeMic: the engine did not close the mic:', engineError(error));
       return;
     }
     if (AudioLiveStore.getState('remoteMicState') || isHost())
@@ -146,13 +147,9 @@ export const audioLiveMic = {
 
   /** Loads the mic queue (applications for a seat) into the store. */
   async getRoomMicList(roomId: string): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.getRoomMicList({ roomid: roomId });
-    } catch {
-      return;
-    }
+    const answer = await ask<FunRoomResult.MicQueueList>('FunRoomCmd.getRoomMicList', { roomid: roomId });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) toastLong4(KXStatus(answer));
-    else AudioLiveStore.handle(T.AUDIO_LIVE_LINKMIC_LIST, list(answer.data, 'list'));
+    else AudioLiveStore.handle(T.AUDIO_LIVE_LINKMIC_LIST, answer.data?.getListList() ?? []);
   },
 };

@@ -6,14 +6,14 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
-import { bool, list, num, text } from '@/voiceroom/services/read';
 
 /** The ordinary seat layout, where a seated user does not get his role back from the room data. */
 const AUDIO_FM = 1;
@@ -36,24 +36,20 @@ export const audioLiveRoomData = {
     callback?: (data: unknown) => void,
     withHost = true,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.getRoomData({ roomid: roomId });
-    } catch {
-      return;
-    }
+    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomData', { roomid: roomId });
+    // A lost request answers Fail as well: both leave the room as it is, without a word.
     if (answer.state === KXErrorCode.Fail) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     const r = answer.data;
     if (!r) return void toastShort('获取房间数据失败');
-    GlobalCache.AudioHostId = text(r, 'createid');
-    GlobalCache.AudioUnionLiveId = text(r, 'unionid');
+    GlobalCache.AudioHostId = r.getCreateid();
+    GlobalCache.AudioUnionLiveId = r.getUnionid();
     if (F.isFromFriend) {
       F.isFromFriend = false;
       if (!isHost()) {
-        F.myForbidTime = num(r, 'myforbidtime');
-        const mine = list(r, 'infos').some((i) => text(i, 'userid') === GlobalCache.loginUserId);
-        if (num(r, 'type') !== AUDIO_FM && mine) {
+        F.myForbidTime = r.getMyforbidtime();
+        const mine = r.getInfosList().some((i) => i.getUserid() === GlobalCache.loginUserId);
+        if (r.getType() !== AUDIO_FM && mine) {
           void audioLiveMic.upMic();
           AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, true);
         }
@@ -66,20 +62,16 @@ export const audioLiveRoomData = {
     EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
     AudioRoomOnlineStore.dispatch({
       type: T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
-      params: { createOnline: bool(r, 'createonline'), onlinesNum: num(r, 'onlinenum') },
+      params: { createOnline: r.getCreateonline(), onlinesNum: r.getOnlinenum() },
     });
-    if (text(r, 'createid') === '') AudioLiveStore.handle(T.AUDIO_LIVE_CLEAR_HOST_INFO);
+    if (r.getCreateid() === '') AudioLiveStore.handle(T.AUDIO_LIVE_CLEAR_HOST_INFO);
     stepDownWhenUnseated();
     callback?.(r);
   },
 
   async getRoomMicData(roomId: string, callback?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.getRoomMicData({ roomid: roomId });
-    } catch {
-      return;
-    }
+    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomMicData', { roomid: roomId });
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);
     EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
@@ -47,7 +48,7 @@ describe('taking a seat', () => {
     [
       '3207 with its own description',
       KXErrorCode.NOT_TRUE_LOVE_USER_LUXURY,
-      { data: '只给真爱' },
+      message('CommonResult.StringData', { data: '只给真爱' }),
       '只给真爱',
     ],
     ['3208 without a description', KXErrorCode.NOT_TRUE_LOVE_USER_HIGH, undefined, '仅限高级麦位用户上座哦'],
@@ -78,9 +79,9 @@ describe('taking a seat', () => {
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.MicHasMember));
     const seats = vi
       .spyOn(CmdApi.RoomCmd, 'getRoomMicData')
-      .mockResolvedValue(answer(KXErrorCode.Success, { infos: [] }));
+      .mockResolvedValue(answer(KXErrorCode.Success, message('FunRoomResult.RoomData', { infos: [] })));
     await audioLiveSeats._clickUpMic(ROOM, ME, 2);
-    expect(seats).toHaveBeenCalledWith({ roomid: ROOM });
+    expect(seats).toHaveBeenCalledWith({ roomid: ROOM }, undefined, undefined);
     expect(toastLong4).toHaveBeenCalledWith('麦上已经有人了');
   });
 
@@ -90,7 +91,10 @@ describe('taking a seat', () => {
   ])('success %s', async (_l, micState, seated, toasts) => {
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Success));
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue(
-      answer(KXErrorCode.Success, { mymicstate: micState, createid: '200001' }),
+      answer(
+        KXErrorCode.Success,
+        message('FunRoomResult.RoomData', { mymicstate: micState, createid: '200001' }),
+      ),
     );
     vi.spyOn(CmdApi.MyCmd, 'getUserOptList').mockResolvedValue(answer(KXErrorCode.Fail));
     const done = vi.fn();
@@ -152,7 +156,7 @@ describe('voice role', () => {
   ])('%s', async (_l, open, micOpen, banEnd, after) => {
     vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Success));
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue(
-      answer(KXErrorCode.Success, { myforbidtime: 0 }),
+      answer(KXErrorCode.Success, message('FunRoomResult.RoomData', { myforbidtime: 0 })),
     );
     if (micOpen) await VoiceEngine.openMic();
     AudioLiveStore.handle(T.AUDIO_UPDATE_LOCAL_MIC_STATE, micOpen);

@@ -14,7 +14,7 @@ import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
 import { LoganLog } from '@/net/http/LoganLog';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -83,12 +83,8 @@ export const audioLiveSeats = {
       position: Number(position) || 0,
     };
     if (param) request.param = String(param);
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.action(request);
-    } catch {
-      return;
-    }
+    const answer = await ask('RoomCmd.action', request);
+    if (answer.transport !== undefined) return;
     const state = answer.state;
     if (state === KXErrorCode.MicHasMember) {
       await D.getRoomMicData(roomId);
@@ -126,18 +122,18 @@ export const audioLiveSeats = {
     param?: unknown,
     onDone?: () => void,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.action({
+    const answer = await ask(
+      'RoomCmd.action',
+      {
         roomid: roomId,
         acttype: A.MIC_DOWN,
         targetid: target,
         position: Number(position) || 0,
         param: param == null ? '' : String(param),
-      });
-    } catch {
-      return;
-    }
+      },
+      { expected: [SILENT_MIC_DOWN] },
+    );
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) {
       if (answer.state !== SILENT_MIC_DOWN) toastShort(KXStatus(answer));
       return;
@@ -307,18 +303,14 @@ async function queueAction(
   param: unknown,
   onDone?: () => void,
 ) {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.action({
-      roomid: roomId,
-      acttype,
-      targetid: target,
-      position: Number(position) || 0,
-      param: param == null ? '' : String(param),
-    });
-  } catch {
-    return;
-  }
+  const answer = await ask('RoomCmd.action', {
+    roomid: roomId,
+    acttype,
+    targetid: target,
+    position: Number(position) || 0,
+    param: param == null ? '' : String(param),
+  });
+  if (answer.transport !== undefined) return;
   if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer));
   else onDone?.();
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
@@ -32,7 +33,7 @@ describe('room settings', () => {
     vi.spyOn(CmdApi.RoomCmd, 'modifyRoom').mockImplementation(modify as never);
     vi.spyOn(CmdApi.RoomCmd, 'getRoomConfigData').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { automic: false },
+      data: message('FunRoomResult.RoomConfigData', { automic: false }),
     } as never);
   });
   afterEach(() => {
@@ -50,11 +51,11 @@ describe('room settings', () => {
     await S.setRoomConfigData('A100001', on);
     expect([dialogs.length, modify.mock.calls.length]).toEqual([asked, sent]);
     if (sent)
-      expect(modify).toHaveBeenCalledWith({
-        roomid: 'A100001',
-        keysList: ['autoMic'],
-        valuesList: [on ? '1' : '0'],
-      });
+      expect(modify).toHaveBeenCalledWith(
+        { roomid: 'A100001', keysList: ['autoMic'], valuesList: [on ? '1' : '0'] },
+        undefined,
+        undefined,
+      );
   });
 
   it('"确定" turns auto-mic off, and a second attempt no longer asks', async () => {
@@ -108,7 +109,7 @@ describe('room settings', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ state: KXErrorCode.Fail })],
-    ['a transport failure', () => Promise.reject(new Error('closed'))],
+    ['a transport failure', () => Promise.reject(KXHttpErrorCode.SOCKET_BE_CLOSED)],
   ])('a client param read never calls back on %s', async (_n, answer) => {
     vi.spyOn(CmdApi.MyCmd, 'getClientParam').mockImplementation(answer as never);
     const done = vi.fn();
@@ -118,8 +119,14 @@ describe('room settings', () => {
 
   it('an empty announcement answer dispatches and gives the empty text; a malformed one shows as it came', async () => {
     const get = vi.spyOn(CmdApi.RoomCmd, 'getFunRoomNotice');
-    get.mockResolvedValueOnce({ state: KXErrorCode.Success, data: {} } as never);
-    get.mockResolvedValueOnce({ state: KXErrorCode.Success, data: { data: '%E5%B0' } } as never);
+    get.mockResolvedValueOnce({
+      state: KXErrorCode.Success,
+      data: message('CommonResult.StringData', {}),
+    } as never);
+    get.mockResolvedValueOnce({
+      state: KXErrorCode.Success,
+      data: message('CommonResult.StringData', { data: '%E5%B0' }),
+    } as never);
     const done = vi.fn();
     await S.getAnnouncement(done);
     await S.getAnnouncement(done);

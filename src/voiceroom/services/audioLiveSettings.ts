@@ -8,8 +8,10 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
+import type { CommonResult, UserResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
@@ -18,11 +20,10 @@ import { AvatarInfoService } from '@/profile';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { list, text } from '@/voiceroom/services/read';
+import { text } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 
 type Done = () => void;
-type Answer = { state: number; data?: unknown };
 
 export const SEEK_FRIEND_GUARD_MS = 30 * 60_000;
 export const RECHARGE_WARN_MS = 60_000;
@@ -32,28 +33,21 @@ const SEND_ROOM_TIPS = 39;
 
 let recreationWaiting = false;
 
-/** Sends one request; a refused answer gives the long toast, a transport failure nothing. */
-async function send(request: () => Promise<Answer>): Promise<Answer | undefined> {
-  let answer: Answer;
-  try {
-    answer = await request();
-  } catch {
-    return undefined;
-  }
+/** Sends one request; a refused answer gives the long toast, a lost one nothing (ask logs it). */
+async function send<T = unknown>(name: RequestName, params: RequestParams): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, params);
+  if (answer.transport !== undefined) return undefined;
   if (answer.state !== KXErrorCode.Success) {
-    toastLong4(KXStatus(answer as never));
+    toastLong4(KXStatus(answer));
     return undefined;
   }
   return answer;
 }
 
-function modifyRoom(roomId: string, key: string, value: string, onDone?: Done): Promise<boolean> {
-  return send(() => CmdApi.RoomCmd.modifyRoom({ roomid: roomId, keysList: [key], valuesList: [value] })).then(
-    (answer) => {
-      if (answer) onDone?.();
-      return !!answer;
-    },
-  );
+async function modifyRoom(roomId: string, key: string, value: string, onDone?: Done): Promise<boolean> {
+  const answer = await send('RoomCmd.modifyRoom', { roomid: roomId, keysList: [key], valuesList: [value] });
+  if (answer) onDone?.();
+  return !!answer;
 }
 
 function twoButtons(content: string, button1: string, button2: string, onSecond: () => void): void {
@@ -103,56 +97,51 @@ export const audioLiveSettings = {
   },
 
   async sendSeekFriendMsg(roomId: string, message: string, onDone?: Done): Promise<void> {
-    const answer = await send(() =>
-      CmdApi.RoomCmd.sendSeekFriendMsg({ roomid: roomId, encodemsg: encodeURIComponent(message) }),
-    );
+    const answer = await send('RoomCmd.sendSeekFriendMsg', {
+      roomid: roomId,
+      encodemsg: encodeURIComponent(message),
+    });
     if (!answer) return;
     F.findFriendsTime = Date.now();
     onDone?.();
   },
 
   async editAnnouncement(notice: string, onDone?: Done): Promise<void> {
-    const answer = await send(() =>
-      CmdApi.RoomCmd.modifyFunRoomNotice({
-        roomid: GlobalCache.AudioLiveId,
-        notice: encodeURIComponent(notice),
-      }),
-    );
+    const answer = await send('RoomCmd.modifyFunRoomNotice', {
+      roomid: GlobalCache.AudioLiveId,
+      notice: encodeURIComponent(notice),
+    });
     if (!answer) return;
     AudioLiveStore.handle(T.AUDIO_EDIT_ANOUNCEMENT, notice);
     onDone?.();
   },
 
   async getAnnouncement(onDone?: (notice: string) => void): Promise<void> {
-    const answer = await send(() => CmdApi.RoomCmd.getFunRoomNotice({ roomid: GlobalCache.AudioLiveId }));
+    const answer = await send<CommonResult.StringData>('RoomCmd.getFunRoomNotice', {
+      roomid: GlobalCache.AudioLiveId,
+    });
     if (!answer) return;
-    const notice = safeDecode(text(answer.data, 'data'));
+    const notice = safeDecode(answer.data?.getData() ?? '');
     AudioLiveStore.handle(T.AUDIO_EDIT_ANOUNCEMENT, notice);
     onDone?.(notice);
   },
 
   async sendWarnTextAll(notice: string, onDone?: Done): Promise<void> {
-    const answer = await send(() =>
-      CmdApi.RoomCmd.action({
-        roomid: GlobalCache.AudioLiveId,
-        acttype: SEND_ROOM_TIPS,
-        targetid: GlobalCache.loginUserId,
-        position: 0,
-        param: encodeURIComponent(notice),
-      }),
-    );
+    const answer = await send('RoomCmd.action', {
+      roomid: GlobalCache.AudioLiveId,
+      acttype: SEND_ROOM_TIPS,
+      targetid: GlobalCache.loginUserId,
+      position: 0,
+      param: encodeURIComponent(notice),
+    });
     if (answer) onDone?.();
   },
 
   async focusCreatUser(userId: string = GlobalCache.AudioHostId): Promise<void> {
     if (!GlobalCache.AudioHostId) return void toastShort('当前无房主开播');
-    let answer: Answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.addFollow({ userid: userId, flag: true });
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
+    const answer = await ask('LiveRoomCmd.addFollow', { userid: userId, flag: true });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     toastShort('关注成功');
     // The cached profile still says he does not follow; the reload asks the server again.
     AvatarInfoService.forget(userId);
@@ -172,23 +161,16 @@ export const audioLiveSettings = {
   },
 
   async setClientParam(key: string, value: string, onDone?: Done): Promise<void> {
-    try {
-      const answer = await CmdApi.MyCmd.setClientParam({ keysList: [key], valuesList: [value] });
-      if (answer.state === KXErrorCode.Success) onDone?.();
-    } catch {
-      // Show-once flags are written again next time.
-    }
+    // A show-once flag that was not written is written again next time.
+    const answer = await ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] });
+    if (answer.state === KXErrorCode.Success) onDone?.();
   },
 
   async getClientParam(key: string, onDone: (value: string | undefined) => void): Promise<void> {
-    try {
-      const answer = await CmdApi.MyCmd.getClientParam({ keysList: [key] });
-      if (answer.state !== KXErrorCode.Success) return;
-      const values = list(answer.data, 'values');
-      onDone(answer.data ? (values[0] as string | undefined) : undefined);
-    } catch {
-      // Unanswered: the caller shows nothing.
-    }
+    // Unanswered or refused: the caller shows nothing.
+    const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
+    if (answer.state !== KXErrorCode.Success) return;
+    onDone(answer.data?.getValuesList()[0]);
   },
 
   async getRecreations(id: number): Promise<void> {
@@ -196,19 +178,15 @@ export const audioLiveSettings = {
     if (recreationWaiting) return void toastLong4('别点那么快哦');
     recreationWaiting = true;
     try {
-      await send(() => CmdApi.ActivityCmd.getRecreations({ id, roomid: GlobalCache.AudioLiveId }));
+      await send('ActivityCmd.getRecreations', { id, roomid: GlobalCache.AudioLiveId });
     } finally {
       recreationWaiting = false;
     }
   },
 
   async canOpenLive(onDone?: Done): Promise<void> {
-    try {
-      const answer = await CmdApi.LiveRoomCmd.canOpenLive({});
-      if (answer.state === KXErrorCode.Success) onDone?.();
-    } catch (error) {
-      console.warn('canOpenLive', error);
-    }
+    const answer = await ask('LiveRoomCmd.canOpenLive');
+    if (answer.state === KXErrorCode.Success) onDone?.();
   },
 
   // Room-setting pushes: the new value is in the push's `param` (URI-encoded for texts).

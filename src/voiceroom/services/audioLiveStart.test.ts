@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveStart as S } from '@/voiceroom/services/audioLiveStart';
@@ -30,7 +31,9 @@ describe('starting the own room', () => {
     ['any other background is saved unchanged', 'bg/forest.png', 'bg/forest.png'],
   ])('%s', async (_n, bg, saved) => {
     F.audioRoomSpBgList = [SP];
-    const start = vi.spyOn(CmdApi.FunRoomCmd, 'start').mockResolvedValue(ok({ data: 'A100001' }));
+    const start = vi
+      .spyOn(CmdApi.FunRoomCmd, 'start')
+      .mockResolvedValue(ok(message('CommonResult.StringData', { data: 'A100001' })));
     const save = vi.spyOn(LocalStorage, 'saveAudioLiveOpenData').mockResolvedValue(undefined as never);
     GlobalCache.loginUserId = '100001';
     // The room is known as the user's own before the countdown loads anything.
@@ -67,7 +70,7 @@ describe('starting the own room', () => {
     await S.startAudioLive(2, 't', '', '', '', '', {}, done);
     start.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
     await S.startAudioLive(2, 't', '', '', '', '', {}, done);
-    start.mockRejectedValueOnce(new Error('timeout'));
+    start.mockRejectedValueOnce(KXHttpErrorCode.TIME_OUT);
     await S.startAudioLive(2, 't', '', '', '', '', {}, done);
     expect(push.mock.calls).toEqual([[{ name: 'AuthNamePage', params: { type: 'openLive' } }]]);
     expect([save.mock.calls.length, done.mock.calls.length]).toEqual([0, 0]);
@@ -79,7 +82,12 @@ describe('backgrounds', () => {
 
   it('special backgrounds get their picture paths and reach the store', async () => {
     vi.spyOn(CmdApi.FunRoomCmd, 'getSpBgList').mockResolvedValue(
-      ok({ list: [{ sbgname: 's.png', xbgname: 'x.png', expire: '2099' }], isdefault: true }),
+      ok(
+        message('FunRoomResult.SpBgList', {
+          list: [{ sbgname: 's.png', xbgname: 'x.png', expire: '2099' }],
+          isdefault: true,
+        }),
+      ),
     );
     const done = vi.fn();
     await S.getSpBgList(done);
@@ -93,7 +101,11 @@ describe('backgrounds', () => {
       { backgroundUrl: 'bg/a.png', thumbnailUrl: 'th/a2.png' },
     ] as never);
     vi.spyOn(CmdApi.FunRoomCmd, 'getLatelyBg').mockResolvedValue(
-      ok({ datas: ['cdn/bg/a.png', 'cdn/unknown.png', `cdn/${SP.backgroundurl}`] }),
+      ok(
+        message('CommonResult.StringList', {
+          datas: ['cdn/bg/a.png', 'cdn/unknown.png', `cdn/${SP.backgroundurl}`],
+        }),
+      ),
     );
     const done = vi.fn();
     await S.getLatelyBg(done, SP);
@@ -112,7 +124,9 @@ describe('authority notice, division and categories', () => {
     [1, `${Conf.APP_FULL_NAME}房\n${Conf.APP_SHORT_NAME}`],
     [2, `${Conf.APP_SHORT_NAME}房\n${Conf.APP_SHORT_NAME}`],
   ])('room type %s fills the names and breaks lines', async (type, word) => {
-    const ask = vi.spyOn(CmdApi.RoomCmd, 'getAPPAuthorityWord').mockResolvedValue(ok({ data: '{1}房#{2}' }));
+    const ask = vi
+      .spyOn(CmdApi.RoomCmd, 'getAPPAuthorityWord')
+      .mockResolvedValue(ok(message('CommonResult.StringData', { data: '{1}房#{2}' })));
     const done = vi.fn();
     await S.getAPPAuthorityWord(type, done);
     expect([ask.mock.calls[0][0], done.mock.calls]).toEqual([{ roomtype: type }, [[word]]]);
@@ -121,9 +135,9 @@ describe('authority notice, division and categories', () => {
   it('an empty notice calls back with nothing, a transport failure not at all', async () => {
     const ask = vi.spyOn(CmdApi.RoomCmd, 'getAPPAuthorityWord');
     const done = vi.fn();
-    ask.mockResolvedValueOnce(ok({ data: '' }));
+    ask.mockResolvedValueOnce(ok(message('CommonResult.StringData', { data: '' })));
     await S.getAPPAuthorityWord(1, done);
-    ask.mockRejectedValueOnce(new Error('down'));
+    ask.mockRejectedValueOnce(KXHttpErrorCode.TIME_OUT);
     await S.getAPPAuthorityWord(1, done);
     expect(done.mock.calls).toEqual([[]]);
   });
@@ -131,9 +145,11 @@ describe('authority notice, division and categories', () => {
   it('the server categories win; a failure falls back to the table', async () => {
     const ask = vi.spyOn(CmdApi.FunRoomCmd, 'getFunRoomTypeList');
     const done = vi.fn();
-    ask.mockResolvedValueOnce(ok({ list: [{ typeid: 9, typename: '点歌' }] }));
+    ask.mockResolvedValueOnce(
+      ok(message('FunRoomResult.FunRoomTypeList', { list: [{ typeid: 9, typename: '点歌' }] })),
+    );
     await R.getAudioRoomTypeList(done);
-    ask.mockRejectedValueOnce(new Error('down'));
+    ask.mockRejectedValueOnce(KXHttpErrorCode.TIME_OUT);
     await R.getAudioRoomTypeList(done);
     expect(ask.mock.calls[0][0]).toEqual({ roomtype: 7 });
     expect(done.mock.calls[0][0]).toEqual([{ id: 9, type: '点歌' }]);
@@ -160,11 +176,11 @@ describe('exact user-id search', () => {
   it('calls back with the found record, or the empty text on any failure', async () => {
     const ask = vi.spyOn(CmdApi.CenterCmd, 'searchUserFullMatch');
     const done = vi.fn();
-    ask.mockResolvedValueOnce(ok({ userid: '7' }));
+    ask.mockResolvedValueOnce(ok(message('UserResult.UserOpt', { userid: '7' })));
     await audioLiveAdmin.searchUserFullMatch('7', done);
     ask.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
     await audioLiveAdmin.searchUserFullMatch('8', done);
-    ask.mockRejectedValueOnce(new Error('down'));
+    ask.mockRejectedValueOnce(KXHttpErrorCode.TIME_OUT);
     await audioLiveAdmin.searchUserFullMatch('9', done);
     expect(ask.mock.calls[0][0]).toEqual({ keyword: '7' });
     expect(done.mock.calls).toEqual([[{ userid: '7' }], [''], ['']]);

@@ -11,15 +11,15 @@ import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-import { bool, list, text } from '@/voiceroom/services/read';
+import { text } from '@/voiceroom/services/read';
 
-type Answer = { state: number; data?: unknown };
 type Fields = Record<string, unknown>;
 export interface BgRecord {
   thumbnailurl: string;
@@ -29,15 +29,6 @@ export interface BgRecord {
 
 export const SP_BG_ROOT = 'app/images/activity/roomBg/';
 const START_FAILED = '开播接口报错：FunRoomCmd.start';
-
-/** One request; a transport failure (or a throw while sending) gives nothing. */
-async function ask(request: () => Promise<Answer>): Promise<Answer | undefined> {
-  try {
-    return await request();
-  } catch {
-    return undefined;
-  }
-}
 
 const spBgs = (): BgRecord[] => F.audioRoomSpBgList as BgRecord[];
 
@@ -56,19 +47,13 @@ export const audioLiveStart = {
     extra: Fields,
     onSuccess: (data: unknown) => void,
   ): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.FunRoomCmd.start({
-        type: classifyId,
-        roomname: title,
-        bg,
-        gameid: String(gameId ?? ''),
-        zone,
-        os,
-        isnew: true,
-      });
-    } catch (error) {
-      LoganLog.saveAudioLog(`${START_FAILED}${String(error)}`);
+    const answer = await ask<CommonResult.StringData>(
+      'FunRoomCmd.start',
+      { type: classifyId, roomname: title, bg, gameid: String(gameId ?? ''), zone, os, isnew: true },
+      { expected: [KXErrorCode.UN_AUTONYM] },
+    );
+    if (answer.transport !== undefined) {
+      LoganLog.saveAudioLog(`${START_FAILED}${answer.transport}`);
       return;
     }
     if (answer.state === KXErrorCode.UN_AUTONYM) {
@@ -76,7 +61,7 @@ export const audioLiveStart = {
       return;
     }
     if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer as never));
+      toastShort(KXStatus(answer));
       return;
     }
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_INITROOM_STATE });
@@ -99,7 +84,7 @@ export const audioLiveStart = {
     F.isFromFriend = false;
     F.isFromStart = true;
     audioLiveEntry.addNetInfoListener();
-    const roomId = text(answer.data, 'data');
+    const roomId = answer.data?.getData() ?? '';
     // The server holds the host in his room now: his own pushes and a quit need to know it
     // before the countdown has loaded anything.
     if (roomId !== '') {
@@ -127,30 +112,28 @@ export const audioLiveStart = {
   },
 
   async getOpenLiveFunRoomInfo(callback: (data: unknown) => void): Promise<void> {
-    const answer = await ask(() => CmdApi.FunRoomCmd.getOpenLiveFunRoomInfo({}));
-    if (answer?.state === KXErrorCode.Success) callback(answer.data);
+    const answer = await ask<FunRoomResult.OpenLiveFunRoomInfo>('FunRoomCmd.getOpenLiveFunRoomInfo');
+    if (answer.state === KXErrorCode.Success) callback(answer.data);
   },
 
   async getFunRoomDividedRateInfos(callback: (list: unknown[]) => void): Promise<void> {
-    const answer = await ask(() =>
-      CmdApi.RoomCmd.getFunRoomDividedRateInfos({ roomid: GlobalCache.AudioLiveId }),
-    );
-    if (!answer) return;
-    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer as never));
-    F.roomDividedInfo = list(answer.data, 'list');
+    const answer = await ask<FunRoomResult.FunRoomDividedRateInfoList>('RoomCmd.getFunRoomDividedRateInfos', {
+      roomid: GlobalCache.AudioLiveId,
+    });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer));
+    F.roomDividedInfo = answer.data?.getListList() ?? [];
     callback(F.roomDividedInfo);
   },
 
   async setFunRoomDividedRate(dividedId: string, callback: () => void): Promise<void> {
-    const answer = await ask(() =>
-      CmdApi.RoomCmd.modifyRoom({
-        roomid: GlobalCache.AudioLiveId,
-        keysList: ['dividedId'],
-        valuesList: [dividedId],
-      }),
-    );
-    if (!answer) return;
-    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer as never));
+    const answer = await ask('RoomCmd.modifyRoom', {
+      roomid: GlobalCache.AudioLiveId,
+      keysList: ['dividedId'],
+      valuesList: [dividedId],
+    });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer));
     callback();
   },
 
@@ -160,18 +143,18 @@ export const audioLiveStart = {
   },
 
   async getSpBgList(callback: (list: BgRecord[], isDefault: boolean) => void): Promise<void> {
-    const answer = await ask(() => CmdApi.FunRoomCmd.getSpBgList({}));
-    if (!answer) return;
+    const answer = await ask<FunRoomResult.SpBgList>('FunRoomCmd.getSpBgList');
+    if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return callback([], false);
-    const spBgList: BgRecord[] = list(answer.data, 'list').map((e) => ({
-      sBgName: text(e, 'sbgname'),
-      xBgName: text(e, 'xbgname'),
-      expire: text(e, 'expire'),
-      thumbnailurl: SP_BG_ROOT + text(e, 'sbgname'),
-      backgroundurl: SP_BG_ROOT + text(e, 'xbgname'),
+    const spBgList: BgRecord[] = (answer.data?.getListList() ?? []).map((e) => ({
+      sBgName: e.getSbgname(),
+      xBgName: e.getXbgname(),
+      expire: e.getExpire(),
+      thumbnailurl: SP_BG_ROOT + e.getSbgname(),
+      backgroundurl: SP_BG_ROOT + e.getXbgname(),
     }));
     F.audioRoomSpBgList = spBgList;
-    callback(spBgList, answer.data ? bool(answer.data, 'isdefault') : false);
+    callback(spBgList, answer.data?.getIsdefault() ?? false);
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SP_BG_LIST, spBgList });
   },
 
@@ -179,12 +162,12 @@ export const audioLiveStart = {
     callback: (recent: BgRecord[]) => void,
     defaultSp: Partial<BgRecord> = {},
   ): Promise<void> {
-    const answer = await ask(() => CmdApi.FunRoomCmd.getLatelyBg({}));
-    if (answer?.state !== KXErrorCode.Success) return;
+    const answer = await ask<CommonResult.StringList>('FunRoomCmd.getLatelyBg');
+    if (answer.state !== KXErrorCode.Success) return;
     const rows = VoiceRoomBackgroundTable.getList() as Fields[];
     GlobalCache.cmsDatasList = rows as typeof GlobalCache.cmsDatasList;
     const recent: BgRecord[] = [];
-    for (const p of list(answer.data, 'datas').map(String)) {
+    for (const p of answer.data?.getDatasList() ?? []) {
       const row = [...rows]
         .reverse()
         .find((r) => text(r, 'backgroundUrl') !== '' && p.includes(text(r, 'backgroundUrl')));
@@ -203,9 +186,9 @@ export const audioLiveStart = {
   },
 
   async getAPPAuthorityWord(roomType: number, callback: (word?: string) => void): Promise<void> {
-    const answer = await ask(() => CmdApi.RoomCmd.getAPPAuthorityWord({ roomtype: roomType }));
-    if (!answer) return;
-    const word = answer.state === KXErrorCode.Success ? text(answer.data, 'data') : '';
+    const answer = await ask<CommonResult.StringData>('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
+    if (answer.transport !== undefined) return;
+    const word = answer.state === KXErrorCode.Success ? (answer.data?.getData() ?? '') : '';
     if (word === '') return callback();
     const first = roomType === 1 ? Conf.APP_FULL_NAME : Conf.APP_SHORT_NAME;
     callback(word.split('{1}').join(first).split('{2}').join(Conf.APP_SHORT_NAME).split('#').join('\n'));

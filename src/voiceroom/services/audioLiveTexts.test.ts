@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { message } from '../../../test/cmdScript';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveLists as L } from '@/voiceroom/services/audioLiveLists';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -75,19 +76,21 @@ describe('the follow tip', () => {
 });
 
 describe('single requests', () => {
+  const roomList = (list: Record<string, unknown>[]) => message('FunRoomResult.RoomInfoList', { list });
+
   it.each([
     [
       'the first room',
-      { state: KXErrorCode.Success, data: { list: [{ roomid: 'A2' }, { roomid: 'A3' }] } },
+      { state: KXErrorCode.Success, data: roomList([{ roomid: 'A2' }, { roomid: 'A3' }]) },
       ['A2'],
     ],
-    ['an empty page', { state: KXErrorCode.Success, data: { list: [] } }, []],
+    ['an empty page', { state: KXErrorCode.Success, data: roomList([]) }, []],
     ['no data', { state: KXErrorCode.Success }, []],
     ['a refusal', { state: KXErrorCode.Fail }, []],
-    ['no answer', new Error('closed'), []],
+    ['no answer', KXHttpErrorCode.SOCKET_BE_CLOSED, []],
   ])('the voice hall’s first room: %s', async (_n, answer, args) => {
     const ask = vi.spyOn(CmdApi.CenterCmd, 'getFunRoomList');
-    if (answer instanceof Error) ask.mockRejectedValue(answer);
+    if (typeof answer === 'number') ask.mockRejectedValue(answer);
     else ask.mockResolvedValue(answer as never);
     const done = vi.fn();
     await X.getFirstAudioLiveRoomId(done);
@@ -99,7 +102,7 @@ describe('single requests', () => {
     const set = vi.spyOn(CmdApi.RoomCmd, 'updateRoomWelcomeWord').mockResolvedValue({ state: 1 } as never);
     const get = vi.spyOn(CmdApi.RoomCmd, 'getRoomWelcomeWord').mockResolvedValue({
       state: KXErrorCode.Success,
-      data: { data: '欢迎' },
+      data: message('CommonResult.StringData', { data: '欢迎' }),
     } as never);
     const done = vi.fn();
     await X.updateRoomWelWord({ roomId: 'A1', anchorId: '200001', message: '欢迎' }, done);
@@ -112,9 +115,12 @@ describe('single requests', () => {
   it('the gift-sender list goes to the store and the caller; refusals and silence only fail', async () => {
     GlobalCache.AudioLiveId = 'A1';
     const ask = vi.spyOn(CmdApi.FunRoomCmd, 'getRoomGiftUserList');
-    ask.mockResolvedValueOnce({ state: KXErrorCode.Success, data: { list: [{ userid: '7' }] } } as never);
+    ask.mockResolvedValueOnce({
+      state: KXErrorCode.Success,
+      data: message('UserResult.UserOptList', { list: [{ userid: '7' }] }),
+    } as never);
     ask.mockResolvedValueOnce({ state: KXErrorCode.Fail } as never);
-    ask.mockRejectedValueOnce(new Error('closed'));
+    ask.mockRejectedValueOnce(KXHttpErrorCode.SOCKET_BE_CLOSED);
     const done = vi.fn();
     const fail = vi.fn();
     for (let i = 0; i < 3; i += 1) await L.getRoomGiftUserList(1, 20, done, fail);

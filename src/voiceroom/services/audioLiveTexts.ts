@@ -5,16 +5,16 @@
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RequestParams } from '@/net/socket/requestTypes';
+import type { CommonResult, FunRoomResult } from '@/proto/generated';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { list, text } from '@/voiceroom/services/read';
 
-type Answer = { state: number; data?: unknown };
 export interface WelcomeWordRecord {
   roomId: string;
   anchorId: string;
@@ -29,47 +29,40 @@ let focusTimer: ReturnType<typeof setTimeout> | null = null;
 let bulletTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** One request: a refused answer gives the long toast; `undefined` when unanswered or refused. */
-async function ask(request: () => Promise<Answer>): Promise<Answer | undefined> {
-  let answer: Answer;
-  try {
-    answer = await request();
-  } catch {
-    return undefined;
-  }
+async function send<T = unknown>(name: RequestName, params: RequestParams): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, params);
   if (answer.state === KXErrorCode.Success) return answer;
-  toastLong4(KXStatus(answer as never));
+  if (answer.transport === undefined) toastLong4(KXStatus(answer));
   return undefined;
 }
 
 export const audioLiveTexts = {
   async updateRoomWelWord(record: WelcomeWordRecord, onDone?: () => void): Promise<void> {
-    const answer = await ask(() =>
-      CmdApi.RoomCmd.updateRoomWelcomeWord({
-        roomid: record.roomId,
-        anchorid: record.anchorId,
-        message: record.message ?? '',
-      }),
-    );
+    const answer = await send('RoomCmd.updateRoomWelcomeWord', {
+      roomid: record.roomId,
+      anchorid: record.anchorId,
+      message: record.message ?? '',
+    });
     if (answer) onDone?.();
   },
 
   async getRoomWelWord(record: WelcomeWordRecord, onDone: (word: string) => void): Promise<void> {
-    const answer = await ask(() =>
-      CmdApi.RoomCmd.getRoomWelcomeWord({ roomid: record.roomId, anchorid: record.anchorId }),
-    );
-    if (answer) onDone(text(answer.data, 'data'));
+    const answer = await send<CommonResult.StringData>('RoomCmd.getRoomWelcomeWord', {
+      roomid: record.roomId,
+      anchorid: record.anchorId,
+    });
+    if (answer) onDone(answer.data?.getData() ?? '');
   },
 
   /** The first room of the voice hall's first page; nothing on any failure or an empty page. */
   async getFirstAudioLiveRoomId(onDone: (roomId?: string) => void): Promise<void> {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.CenterCmd.getFunRoomList({ type: 0, index: 0, appid: Conf.APP_ID });
-    } catch {
-      return onDone();
-    }
-    const first = answer.state === KXErrorCode.Success ? list(answer.data, 'list')[0] : undefined;
-    const roomId = text(first, 'roomid');
+    const answer = await ask<FunRoomResult.RoomInfoList>('CenterCmd.getFunRoomList', {
+      type: 0,
+      index: 0,
+      appid: Conf.APP_ID,
+    });
+    const first = answer.state === KXErrorCode.Success ? answer.data?.getListList()[0] : undefined;
+    const roomId = first?.getRoomid() ?? '';
     if (roomId === '') onDone();
     else onDone(roomId);
   },

@@ -2,20 +2,16 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { VoiceRoomPkResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { bool } from '@/voiceroom/services/read';
 
 export async function refreshOpenFight(): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.VoiceRoomPkCmd.getOpenFight({ roomid: GlobalCache.AudioLiveId });
-  } catch (error) {
-    netLog.warn('VoiceRoomPkCmd.getOpenFight', String(error));
-    return;
-  }
+  const answer = await ask<VoiceRoomPkResult.VoicePkOpenFlag>('VoiceRoomPkCmd.getOpenFight', {
+    roomid: GlobalCache.AudioLiveId,
+  });
+  if (answer.transport !== undefined) return;
   if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-  AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, bool(answer.data, 'openflag'));
+  AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, answer.data?.getOpenflag() ?? false);
 }

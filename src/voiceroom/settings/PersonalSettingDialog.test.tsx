@@ -6,7 +6,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 // The table files are read from disk, which the page environment cannot; no test here reads them.
@@ -28,7 +28,7 @@ it.each([
   ['a video room', { liveId: 'LP300001' }, () => LiveRoomStore.getState('liveRoomDataInfo').simpleMode],
   ['a voice room', { AudioLiveId: 'A200001' }, () => AudioLiveStore.getState('simpleMode')],
 ])('in %s the switch sends the flag and follows the room state', async (_l, ids, stored) => {
-  const dev = routeCmdApi('100001', installRoomPanelHandlers);
+  const dev = routeDecodedCmdApi('100001', installRoomPanelHandlers);
   Object.assign(GlobalCache, ids);
   render(<PersonalSettingDialog />);
   expect(screen.getByText(OFF)).toBeTruthy();
@@ -40,7 +40,7 @@ it.each([
 
 it('a refused change shows the server text and leaves the switch and the store', async () => {
   // Without a logged-on user the server refuses.
-  routeCmdApi('', installRoomPanelHandlers);
+  routeDecodedCmdApi('', installRoomPanelHandlers);
   GlobalCache.AudioLiveId = 'A200001';
   render(<PersonalSettingDialog />);
   await tap();

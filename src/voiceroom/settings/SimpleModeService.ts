@@ -7,7 +7,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
@@ -19,13 +19,9 @@ export function currentSimpleMode(): boolean {
 
 export const SimpleModeService = {
   async setSimpleMode(on: boolean, done?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.setSimpleMode({ simplemode: on });
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer as never));
+    const answer = await ask('LiveRoomCmd.setSimpleMode', { simplemode: on });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (GlobalCache.liveId) {
       LiveRoomStore.setLiveRoomDataInfo({ ...LiveRoomStore.getState('liveRoomDataInfo'), simpleMode: on });
       EventCenter.dispatchEntity(null, T.LIVE_ROOM_DATA_INFO);
