@@ -35,6 +35,7 @@ describe('maskSecrets', () => {
       { paramkeyList: ['phoneNumber', 'msgCode'], paramvalueList: ['13800000000', '482913'] },
     ],
     ['a line of text', 'bindMobile refused: mobile=13800000000&msgcode=482913'],
+    ['the room-setting lists', { keysList: ['mobile', 'msgcode'], valuesList: ['13800000000', '482913'] }],
   ])('masks the SMS code of %s, and only the code', (_case, value) => {
     const text = typeof value === 'string' ? maskLogText(value) : maskedJson(value);
     expect(text).not.toContain('482913');

@@ -19,10 +19,13 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-// The login requests send their fields as two parallel lists (keys, values): mask by the key list.
+// The login and room-setting requests send their fields as two parallel lists (keys, values): mask
+// by the key list.
 const PARALLEL_LISTS: [string, string][] = [
   ['paramkeyList', 'paramvalueList'],
   ['paramkey', 'paramvalue'],
+  ['keysList', 'valuesList'],
+  ['keys', 'values'],
 ];
 
 function maskValue(value: unknown, depth: number): unknown {
