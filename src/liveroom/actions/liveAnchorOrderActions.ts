@@ -29,7 +29,11 @@ const base = (userid: string, p: AvatarProfile): Rec => ({
 });
 
 /** Sends one request; a lost request or a refusal (toasted) gives undefined, an answer without data null. */
-async function load<T>(name: RequestName, fields: Record<string, unknown>, done?: Done): Promise<T | null | undefined> {
+async function load<T>(
+  name: RequestName,
+  fields: Record<string, unknown>,
+  done?: Done,
+): Promise<T | null | undefined> {
   const { state, data, transport } = await ask<T>(name, fields);
   if (transport !== undefined) return void done?.(false);
   if (state !== KXErrorCode.Success) {
@@ -67,7 +71,9 @@ const put = (type: string, key: string) => (list: Rec[]) =>
 const anchorList = put(T.LIVE_MIC_LIVE_LIST, 'anchorList');
 
 /** The live anchor in front, once, with its own medal; every other anchor keeps the medal of its place. */
-export function anchorOrder(d: LiveResult.LiveRoomLiveList): { id: string; medal?: LiveResult.LevelMedalInfo }[] {
+export function anchorOrder(
+  d: LiveResult.LiveRoomLiveList,
+): { id: string; medal?: LiveResult.LevelMedalInfo }[] {
   const medals = d.getLevelmedalinfosList();
   const rows = ids(d.getLivelistList()).map((id, at) => ({ id, medal: medals[at] }));
   const live = d.getLiveuserid();
@@ -84,7 +90,11 @@ export const anchorOrderActions = {
 
   async getLiveRoomLiveList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
     if (!GlobalCache.liveUnionId) return;
-    const d = await load<LiveResult.LiveRoomLiveList>('LiveRoomCmd.getLiveRoomLiveList', { roomid: roomId }, done);
+    const d = await load<LiveResult.LiveRoomLiveList>(
+      'LiveRoomCmd.getLiveRoomLiveList',
+      { roomid: roomId },
+      done,
+    );
     if (d === undefined) return;
     const order = d ? anchorOrder(d) : [];
     if (!d || order.length === 0) return void (done?.(true), anchorList([]));

@@ -43,9 +43,12 @@ export const LiveMicListActions = {
   ...anchorOrderActions,
 
   async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
-    const { state, data, transport } = await ask<LiveResult.LiveRoomMicList>('LiveRoomCmd.getLiveRoomMicList', {
-      roomid: GlobalCache.liveId,
-    });
+    const { state, data, transport } = await ask<LiveResult.LiveRoomMicList>(
+      'LiveRoomCmd.getLiveRoomMicList',
+      {
+        roomid: GlobalCache.liveId,
+      },
+    );
     if (transport !== undefined) return void done?.(false);
     if (state !== KXErrorCode.Success) {
       toastShort(KXStatus(state));

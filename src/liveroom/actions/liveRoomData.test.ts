@@ -121,7 +121,11 @@ describe('rankings and stamps', () => {
 
   it('a failed ranking page still calls back', async () => {
     const done = vi.fn();
-    scriptCmd().answer('CenterCmd.getLiveRoomRankList', { reject: KXHttpErrorCode.TIME_OUT }, { state: KXErrorCode.Fail });
+    scriptCmd().answer(
+      'CenterCmd.getLiveRoomRankList',
+      { reject: KXHttpErrorCode.TIME_OUT },
+      { state: KXErrorCode.Fail },
+    );
     await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
     await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
     expect(done).toHaveBeenCalledTimes(2);

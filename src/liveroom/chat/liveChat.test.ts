@@ -120,7 +120,9 @@ describe('receiving a batch of the room group', () => {
     expect(rows().map((r) => r.text)).toEqual(['一', '二']);
     expect(LiveRoomActions.rows[0]).toMatchObject({ author: '新观众', level: 4 });
     // The looked-up record's medals reach the line.
-    expect(LiveRoomActions.rows[0].activityMedalIdList).toEqual([{ id: 31, type: 1, size: 2, showUserId: '' }]);
+    expect(LiveRoomActions.rows[0].activityMedalIdList).toEqual([
+      { id: 31, type: 1, size: 2, showUserId: '' },
+    ]);
     expect(cmd.names()).toEqual(['MyCmd.getUserOptList']);
   });
 });

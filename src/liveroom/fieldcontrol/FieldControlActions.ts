@@ -20,7 +20,10 @@ export const ownLiveRoomId = () => (GlobalCache.loginUserId ? `LP${GlobalCache.l
 const dispatch = (action: Rec) => void appStore.dispatch(action as never);
 
 /** Sends one request; a lost request (logged by `ask`) gives undefined. */
-async function send<T = unknown>(name: RequestName, fields: Record<string, unknown>): Promise<Outcome<T> | undefined> {
+async function send<T = unknown>(
+  name: RequestName,
+  fields: Record<string, unknown>,
+): Promise<Outcome<T> | undefined> {
   const answer = await ask<T>(name, fields);
   return answer.transport === undefined ? answer : undefined;
 }
@@ -48,7 +51,11 @@ export const FieldControlActions = {
     failed?: Cb,
     done?: Cb,
   ) {
-    const answer = await send<LiveResult.LiveAdminList>('LiveRoomCmd.getAdminList', { roomid: roomId, start, end });
+    const answer = await send<LiveResult.LiveAdminList>('LiveRoomCmd.getAdminList', {
+      roomid: roomId,
+      start,
+      end,
+    });
     if (!answer) return void failed?.();
     if (answer.state !== KXErrorCode.Success) return void (toastShort(KXStatus(answer)), failed?.());
     // Plain copies of the entries' fields, which the list rows read.

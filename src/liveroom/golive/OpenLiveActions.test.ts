@@ -44,7 +44,10 @@ describe('getLiveRoomInfo', () => {
   it.each([
     [
       'success',
-      answer(OK, message('LiveResult.NameAndLogo', { roomurl: 'live/c.png', hadapplylogo: true, name: '晚间' })),
+      answer(
+        OK,
+        message('LiveResult.NameAndLogo', { roomurl: 'live/c.png', hadapplylogo: true, name: '晚间' }),
+      ),
       true,
       0,
     ],

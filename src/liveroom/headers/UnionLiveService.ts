@@ -25,7 +25,9 @@ export const UnionLiveService = {
   async getChannelMembers(_a?: unknown, _b?: unknown, _c?: unknown): Promise<void> {},
 
   async getUnionBlackboard(unionId: string, callback: (text: string) => void): Promise<void> {
-    const { state, data } = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', { unionid: unionId });
+    const { state, data } = await ask<CommonResult.StringData>('UnionCmd.getBlackboard', {
+      unionid: unionId,
+    });
     if (state !== KXErrorCode.Success) return;
     callback(data?.getData() || EMPTY_BULLETIN);
   },

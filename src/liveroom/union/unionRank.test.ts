@@ -106,9 +106,9 @@ describe('guild rank tabs', () => {
     UnionLiveController.getUnionRankList('UL400001', 24, 1, 100, cb);
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
     await flush();
-    expect(cb.mock.calls.map(([list]) => (list as RankResult.UnionDayRankInfo[]).map((e) => e.getUserid()))).toEqual([
-      ['7'],
-    ]);
+    expect(
+      cb.mock.calls.map(([list]) => (list as RankResult.UnionDayRankInfo[]).map((e) => e.getUserid())),
+    ).toEqual([['7']]);
     expect(ask.mock.calls[0][0]).toEqual({ roomid: 'UL400001', ranktype: 20, page: 1, pagesize: 100 });
   });
 });

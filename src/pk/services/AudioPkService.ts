@@ -23,9 +23,12 @@ export const AudioPkService = {
   /** Reloads the PK state of the voice room the user is in. Never rejects. */
   async getAudioPkInfo(): Promise<void> {
     const roomId = ourRoomId();
-    const { state, data } = await ask<VoiceRoomPkResult.VoiceRoomPkDataInfo>('VoiceRoomPkCmd.getVoiceRoomFightData', {
-      roomid: roomId,
-    });
+    const { state, data } = await ask<VoiceRoomPkResult.VoiceRoomPkDataInfo>(
+      'VoiceRoomPkCmd.getVoiceRoomFightData',
+      {
+        roomid: roomId,
+      },
+    );
     // The user may have left (or changed) the room while the answer was on its way.
     if (ourRoomId() !== roomId) return;
     // A refused or lost load ends the PK.

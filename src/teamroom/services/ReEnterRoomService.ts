@@ -26,7 +26,9 @@ let enterRoomData: EnterRoomDataCallBack | null = null;
 let quitRoom: () => void = () => {};
 
 async function reEnter(roomId: string): Promise<void> {
-  const { state, data, transport } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+  const { state, data, transport } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', {
+    roomid: roomId,
+  });
   // A lost request shows its transport code, as it always has.
   if (transport !== undefined) return void toastShort(String(transport));
   if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
