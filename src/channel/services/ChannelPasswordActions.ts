@@ -3,8 +3,7 @@
  * flag `RoomCmd.switchChannel`. Success calls back with nothing, any other answer with
  * "密码错误"; an unanswered request is only logged (its code, never the password).
  */
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 export const WRONG_PASSWORD_TEXT = '密码错误';
@@ -16,15 +15,11 @@ export const ChannelPasswordActions = {
     isSwitch: boolean,
     callback: (error?: string) => void,
   ): Promise<void> {
-    let answer;
-    try {
-      answer = await (isSwitch
-        ? CmdApi.RoomCmd.switchChannel({ roomid: roomId, password })
-        : CmdApi.RoomCmd.checkPwd({ roomid: roomId, password }));
-    } catch (code) {
-      netLog.warn('enterCheck failed:', String(code));
-      return;
-    }
-    callback(answer.state === KXErrorCode.Success ? undefined : WRONG_PASSWORD_TEXT);
+    const { state, transport } = await ask(isSwitch ? 'RoomCmd.switchChannel' : 'RoomCmd.checkPwd', {
+      roomid: roomId,
+      password,
+    });
+    if (transport !== undefined) return;
+    callback(state === KXErrorCode.Success ? undefined : WRONG_PASSWORD_TEXT);
   },
 };

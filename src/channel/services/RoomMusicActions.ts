@@ -116,8 +116,9 @@ export const RoomMusicActions = {
     async (dispatch) => {
       try {
         await LocalStorage.delMyMusicChannel(key, id);
-      } catch {
+      } catch (error) {
         // The store forgets the song all the same.
+        netLog.warn('a song was not deleted from storage:', String(error));
       }
       dispatch({ type: T.CHANNEL_MUSIC_DEL, data: { channelId: key, id } });
     },

@@ -5,7 +5,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { liveMicListSlice } from '@/liveroom/store/liveRoomSlices';
@@ -97,7 +97,7 @@ describe('the anchor order', () => {
 
   it.each([
     ['a refusal', { state: KXErrorCode.Fail }, false],
-    ['a transport failure', { reject: 'timeout' }, false],
+    ['a transport failure', { reject: KXHttpErrorCode.TIME_OUT }, false],
     ['an empty order', liveList({}), true],
   ])('%s completes with %s', async (_n, answer, ok) => {
     const done = vi.fn();

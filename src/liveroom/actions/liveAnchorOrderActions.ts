@@ -9,15 +9,14 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 
 type Done = (ok: boolean) => void;
 type Rec = Record<string, any>;
-type Answer = { state: number; data?: unknown };
 
 const base = (userid: string, p: AvatarProfile): Rec => ({
   userid,
@@ -29,23 +28,22 @@ const base = (userid: string, p: AvatarProfile): Rec => ({
   viplv: p.viplv,
 });
 
-/** Sends one request; a transport failure or a refusal (toasted) gives nothing. */
-async function ask(name: string, send: () => Promise<Answer>, done?: Done): Promise<Rec | null | undefined> {
-  let answer: Answer;
-  try {
-    answer = await send();
-  } catch (error) {
-    netLog.warn(`${name} failed:`, String(error));
+/** Sends one request; a lost request or a refusal (toasted) gives undefined, an answer without data null. */
+async function load<T>(
+  name: RequestName,
+  fields: Record<string, unknown>,
+  done?: Done,
+): Promise<T | null | undefined> {
+  const { state, data, transport } = await ask<T>(name, fields);
+  if (transport !== undefined) return void done?.(false);
+  if (state !== KXErrorCode.Success) {
+    toastShort(KXStatus(state));
     return void done?.(false);
   }
-  if (answer.state !== KXErrorCode.Success) {
-    toastShort(KXStatus(answer));
-    return void done?.(false);
-  }
-  return (answer.data as Rec | undefined) ?? null;
+  return data ?? null;
 }
 
-const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(String).filter(Boolean) : []);
+const ids = (list: readonly string[] | undefined): string[] => (list ?? []).map(String).filter(Boolean);
 
 /** Looks the users up and dispatches the records of those found, in list order. */
 function resolve(
@@ -73,13 +71,15 @@ const put = (type: string, key: string) => (list: Rec[]) =>
 const anchorList = put(T.LIVE_MIC_LIVE_LIST, 'anchorList');
 
 /** The live anchor in front, once, with its own medal; every other anchor keeps the medal of its place. */
-export function anchorOrder(d: Rec): { id: string; medal?: Rec }[] {
-  const medals = (Array.isArray(d.levelmedalinfos) ? d.levelmedalinfos : []) as Rec[];
-  const rows = ids(d.livelist).map((id, at) => ({ id, medal: medals[at] as Rec | undefined }));
-  const live = String(d.liveuserid ?? '');
+export function anchorOrder(
+  d: LiveResult.LiveRoomLiveList,
+): { id: string; medal?: LiveResult.LevelMedalInfo }[] {
+  const medals = d.getLevelmedalinfosList();
+  const rows = ids(d.getLivelistList()).map((id, at) => ({ id, medal: medals[at] }));
+  const live = d.getLiveuserid();
   if (!live) return rows;
   const listed = rows.find((r) => r.id === live);
-  const front = { id: live, medal: (d.livelevelmedalinfo as Rec | undefined) ?? listed?.medal };
+  const front = { id: live, medal: d.getLivelevelmedalinfo() ?? listed?.medal };
   return [front, ...rows.filter((r) => r.id !== live)];
 }
 
@@ -90,53 +90,56 @@ export const anchorOrderActions = {
 
   async getLiveRoomLiveList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
     if (!GlobalCache.liveUnionId) return;
-    const d = await ask(
-      'getLiveRoomLiveList',
-      () => CmdApi.LiveRoomCmd.getLiveRoomLiveList({ roomid: roomId }),
+    const d = await load<LiveResult.LiveRoomLiveList>(
+      'LiveRoomCmd.getLiveRoomLiveList',
+      { roomid: roomId },
       done,
     );
     if (d === undefined) return;
     const order = d ? anchorOrder(d) : [];
     if (!d || order.length === 0) return void (done?.(true), anchorList([]));
-    const liveTime = Number(d.livetime) || 0;
+    const liveTime = d.getLivetime();
     LiveRoomStore.liveRoomMicControlLivetime(Math.abs(liveTime));
-    const live = String(d.liveuserid ?? '');
-    const invited = String(d.inviteliveuserid ?? '');
+    const live = d.getLiveuserid();
+    const invited = d.getInviteliveuserid();
     resolve(
       order.map((r) => r.id),
       GlobalCache.liveUnionId,
-      (id, p, at) => ({
-        ...base(id, p),
-        headFrameId: p.headFrameId,
-        liveFocus: p.liveFocus,
-        liveTime: id === live ? liveTime : null,
-        livingAnchorId: live,
-        isInviteLiveUser: !!invited && id === invited,
-        isForbigmic: !!d.liveforbigmic,
-        anchorLevel: order[at].medal?.anchorlevel,
-        starMedal: order[at].medal?.starmedal,
-      }),
+      (id, p, at) => {
+        const medal = order[at].medal;
+        return {
+          ...base(id, p),
+          headFrameId: p.headFrameId,
+          liveFocus: p.liveFocus,
+          liveTime: id === live ? liveTime : null,
+          livingAnchorId: live,
+          isInviteLiveUser: !!invited && id === invited,
+          isForbigmic: d.getLiveforbigmic(),
+          anchorLevel: medal?.hasAnchorlevel() ? medal.getAnchorlevel() : undefined,
+          starMedal: medal?.getStarmedal(),
+        };
+      },
       anchorList,
       done,
     );
   },
 
   async getLiveAddAnchorList(unionId: string, roomId: string, done?: Done): Promise<void> {
-    const send = () => CmdApi.LiveRoomCmd.getUnionLiveRoomAnchors({ unionid: unionId, roomid: roomId });
-    const d = await ask('getUnionLiveRoomAnchors', send, done);
+    const fields = { unionid: unionId, roomid: roomId };
+    const d = await load<CommonResult.StringList>('LiveRoomCmd.getUnionLiveRoomAnchors', fields, done);
     if (d === undefined) return;
     const store = put(T.LIVE_MIC_FREEANCHOR_LIST, 'freeAnchorList');
-    const list = ids(d?.datas);
+    const list = ids(d?.getDatasList());
     if (list.length === 0) return void (done?.(true), store([]));
     resolve(list, unionId, (id, p) => base(id, p), store, done);
   },
 
   async getLivePaiMicList(roomId: string, _ignored?: unknown, done?: Done): Promise<void> {
-    const send = () => CmdApi.LiveRoomCmd.getApplyUnionLiveAnchorList({ roomid: roomId });
-    const d = await ask('getApplyUnionLiveAnchorList', send, done);
+    const fields = { roomid: roomId };
+    const d = await load<CommonResult.StringList>('LiveRoomCmd.getApplyUnionLiveAnchorList', fields, done);
     if (d === undefined) return;
     const store = put(T.LIVE_PAI_MIC_LIST, 'paiMicList');
-    const list = ids(d?.datas);
+    const list = ids(d?.getDatasList());
     if (list.length === 0) return void (done?.(true), store([]));
     resolve(
       list,
@@ -155,8 +158,7 @@ export const anchorOrderActions = {
 
   /** The order itself reloads on the server's push about the move. */
   async moveAnchorAction(roomId: string, memberId: string, up: boolean, done?: Done): Promise<void> {
-    const send = () => CmdApi.LiveRoomCmd.moveLiveList({ roomid: roomId, memberid: memberId, up });
-    const d = await ask('moveLiveList', send, done);
+    const d = await load('LiveRoomCmd.moveLiveList', { roomid: roomId, memberid: memberId, up }, done);
     if (d !== undefined) done?.(true);
   },
 };

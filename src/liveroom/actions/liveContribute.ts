@@ -6,28 +6,30 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe as decode } from '@/app/util/globalHelpers';
+import { hasField, readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
 
 type Rec = Record<string, any>;
 
-const get = (record: unknown, name: string): any => {
-  const r = record as Rec;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? getter.call(record) : r?.[name];
-};
+// Entries are read by field name, so that a plain record of a `RankResult.LiveRankInfo`'s fields
+// reads as the message does.
+const num = (e: unknown, name: string) => Number(readField(e, name) ?? 0);
+const str = (e: unknown, name: string) => String(readField(e, name) ?? '');
 
 function entry(e: unknown): Rec {
   return {
-    rank: Number(get(e, 'rank') ?? 0),
-    userId: String(get(e, 'userid') ?? ''),
-    userName: decode(String(get(e, 'username') ?? '')),
-    headUrl: String(get(e, 'headurl') ?? ''),
-    rankScore: Number(get(e, 'rankscorel') ?? get(e, 'rankscore') ?? 0),
-    funLevel: Number(get(e, 'funlevel') ?? 0),
-    vipLevel: Number(get(e, 'viplevel') ?? 0),
+    rank: num(e, 'rank'),
+    userId: str(e, 'userid'),
+    userName: decode(str(e, 'username')),
+    headUrl: str(e, 'headurl'),
+    // The whole-number score when the server sends one, else the older fractional field (an unset
+    // `rankscorel` reads 0 on a message, which must not hide the score).
+    rankScore: hasField(e, 'rankscorel') ? num(e, 'rankscorel') : num(e, 'rankscore'),
+    funLevel: num(e, 'funlevel'),
+    vipLevel: num(e, 'viplevel'),
   };
 }
 
@@ -39,32 +41,27 @@ export const LiveContributeActions = {
     end: number,
     callback?: (ok: boolean) => void,
   ) {
-    let ok = false;
-    try {
-      const answer = await CmdApi.CenterCmd.getLiveRoomRankList({
-        roomid: roomId,
-        ranktype: rankType,
-        start,
-        end,
-        isdefault: !!GlobalCache.AudioLiveId,
+    const { state, data, transport } = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
+      roomid: roomId,
+      ranktype: rankType,
+      start,
+      end,
+      isdefault: !!GlobalCache.AudioLiveId,
+    });
+    const ok = state === KXErrorCode.Success;
+    if (!ok) {
+      if (transport === undefined) toastShort(KXStatus(state));
+    } else if (data) {
+      const rows = readField(data, 'listList', 'list');
+      const list = (Array.isArray(rows) ? rows : []).map(entry);
+      const total = start === 1 ? num(data, 'totalrank') : 0;
+      appStore.dispatch({
+        type: T.LIVE_CONTRIBUTE_GET_LIST,
+        rankType,
+        reload: start <= 1,
+        rankInfos: list,
+        totalRank: list.length === 0 ? 0 : total,
       });
-      ok = answer.state === KXErrorCode.Success;
-      if (!ok) toastShort(KXStatus(answer));
-      else if (answer.data) {
-        const list = ((get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[]).map(
-          entry,
-        );
-        const total = start === 1 ? Number(get(answer.data, 'totalrank') ?? 0) : 0;
-        appStore.dispatch({
-          type: T.LIVE_CONTRIBUTE_GET_LIST,
-          rankType,
-          reload: start <= 1,
-          rankInfos: list,
-          totalRank: list.length === 0 ? 0 : total,
-        });
-      }
-    } catch (error) {
-      netLog.warn('getLiveRoomRankList failed:', String(error));
     }
     // Called back after a failure too, told so, for a paging list to ask that page again.
     callback?.(ok);
@@ -83,19 +80,14 @@ export const LiveStampActions = {
     roomId: string,
     callback?: (ok: boolean) => void,
   ) {
-    let ok = false;
-    try {
-      const answer = await CmdApi.MyCmd.sendStamp({
-        userid: userId,
-        stampid: stampId,
-        stampactiontype: actionType,
-        roomid: roomId,
-      });
-      ok = answer.state === KXErrorCode.Success;
-      if (!ok) toastShort(KXStatus(answer));
-    } catch (error) {
-      netLog.warn('sendStamp failed:', String(error));
-    }
+    const { state, transport } = await ask('MyCmd.sendStamp', {
+      userid: userId,
+      stampid: stampId,
+      stampactiontype: actionType,
+      roomid: roomId,
+    });
+    const ok = state === KXErrorCode.Success;
+    if (!ok && transport === undefined) toastShort(KXStatus(state));
     callback?.(ok);
   },
 };

@@ -4,26 +4,19 @@
  */
 import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { ask, type Outcome } from '@/net/socket/ask';
 
 export const LiveLikeActions = {
-  /** Sends one like with the heart kind the viewer saw; resolves the answer, rejects with a transport code. */
-  sendLike(roomId: string, kind: number): Promise<{ state: number; data?: unknown }> {
-    return CmdApi.LiveRoomCmd.sendLike({ roomid: roomId, kind });
+  /** Sends one like with the heart kind the viewer saw; a refusal or a lost like is only logged. */
+  sendLike(roomId: string, kind: number): Promise<Outcome<unknown>> {
+    return ask('LiveRoomCmd.sendLike', { roomid: roomId, kind });
   },
 
   /** A tap of the like button: the heart always, the like when the limiter allows it. */
   heartCallback(roomId: string, kind: number, addFavor: (kind: number) => void): void {
     addFavor(kind);
     if (!LikeRateLimiter.canTrigger()) return;
-    LiveLikeActions.sendLike(roomId, kind).then(
-      (answer) => {
-        if (answer.state !== KXErrorCode.Success) netLog.log('sendLike answered', answer.state);
-      },
-      (code: unknown) => netLog.warn('sendLike failed:', String(code)),
-    );
+    void LiveLikeActions.sendLike(roomId, kind);
     UserActionLog.liveLikeLog();
   },
 };

@@ -5,7 +5,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { RoomMemberManager } from '@/voiceroom';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
@@ -64,7 +64,7 @@ describe('loading the link-mic queue', () => {
 
   it.each([
     ['a refused request', { state: KXErrorCode.Fail }],
-    ['a transport failure', { reject: 'timeout' }],
+    ['a transport failure', { reject: KXHttpErrorCode.TIME_OUT }],
   ])('%s still completes, marked failed', async (_name, answer) => {
     scriptCmd().answer('LiveRoomCmd.getLiveRoomMicList', answer as never);
     const done = vi.fn();

@@ -10,9 +10,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { MIC_APPLY, RoomMemberManager } from '@/voiceroom';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
@@ -43,21 +43,21 @@ export const LiveMicListActions = {
   ...anchorOrderActions,
 
   async getLiveRoomMicList(_roomId?: string, done?: Done, unionId?: string): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomMicList({ roomid: GlobalCache.liveId });
-    } catch (error) {
-      netLog.warn('getLiveRoomMicList failed:', String(error));
+    const { state, data, transport } = await ask<LiveResult.LiveRoomMicList>(
+      'LiveRoomCmd.getLiveRoomMicList',
+      {
+        roomid: GlobalCache.liveId,
+      },
+    );
+    if (transport !== undefined) return void done?.(false);
+    if (state !== KXErrorCode.Success) {
+      toastShort(KXStatus(state));
       return void done?.(false);
     }
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return void done?.(false);
-    }
-    const data = answer.data as Rec | undefined;
     if (!data) return void done?.(false);
-    const entries = ((data.list ?? []) as Rec[]).map((e) => ({ ...e, userid: String(e.userid ?? '') }));
-    const isMicControl = !!data.controlmic;
+    // Plain copies of the entries' fields: the queue views read them as records.
+    const entries = data.getListList().map((e): Rec => ({ ...e, userid: e.getUserid() }));
+    const isMicControl = data.getControlmic();
     const own = entries.find((e) => e.userid === GlobalCache.loginUserId);
     // Without an own entry the viewer may apply again (after a link ended or was removed).
     dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: own ? Number((own as Rec).status) || 0 : MIC_APPLY });
@@ -93,13 +93,9 @@ export const LiveMicListActions = {
       targetid: GlobalCache.loginUserId,
       position: control ? 1 : 0,
     };
-    let answer;
-    try {
-      answer = await CmdApi.RoomCmd.action(request);
-    } catch (error) {
-      return void netLog.warn('setLiveRoomControlMic failed:', String(error));
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
+    const { state, transport } = await ask('RoomCmd.action', request);
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
     if (control) return void toastShort('已控麦');
     if (GlobalCache.micControlLeave) GlobalCache.micControlLeave = false;
     else toastShort('已放麦');

@@ -9,7 +9,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { liveContributeSlice } from '@/liveroom/store/liveRoomSlices';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { LiveContributeActions, LiveStampActions } from './liveContribute';
 import { installLiveDataPorts, resetLiveDataPorts } from './liveDataPorts';
@@ -121,14 +121,18 @@ describe('rankings and stamps', () => {
 
   it('a failed ranking page still calls back', async () => {
     const done = vi.fn();
-    scriptCmd().answer('CenterCmd.getLiveRoomRankList', { reject: 'timeout' }, { state: KXErrorCode.Fail });
+    scriptCmd().answer(
+      'CenterCmd.getLiveRoomRankList',
+      { reject: KXHttpErrorCode.TIME_OUT },
+      { state: KXErrorCode.Fail },
+    );
     await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
     await LiveContributeActions.getLiveRoomRankList('LP300001', 16, 1, 20, done);
     expect(done).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a thrown request', { reject: 'timeout' }, false],
+    ['a thrown request', { reject: KXHttpErrorCode.TIME_OUT }, false],
     ['a refused stamp', { state: KXErrorCode.Fail }, false],
     ['a stamp that held', { state: OK }, true],
   ])('%s calls back with %s', async (_label, answer, ok) => {

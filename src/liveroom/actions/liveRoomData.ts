@@ -11,9 +11,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { liveDataPorts as P } from './liveDataPorts';
 
@@ -22,43 +22,33 @@ import { liveDataPorts as P } from './liveDataPorts';
 const PANEL_MIC_STATE = [0, 1, 3];
 
 type Rec = Record<string, any>;
-type Answer = { state: number; data?: unknown };
-
-const get = (record: unknown, name: string): any => {
-  const r = record as Rec;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? getter.call(record) : r?.[name];
-};
-const list = (record: unknown, name: string): unknown[] =>
-  (get(record, `${name}List`) ?? get(record, name) ?? []) as unknown[];
 
 /** The record the room views read (`liveRoomDataInfo` of the store). */
-export function liveRoomDataInfo(d: unknown): Rec {
-  const spbg = get(d, 'spbg');
+export function liveRoomDataInfo(d: LiveResult.LiveRoomDataInfo): Rec {
   return {
-    micUserId: get(d, 'micuserid') ?? '',
-    micAdminId: get(d, 'micadminid') ?? '',
-    myMicStatus: get(d, 'mymicstatus') ?? 0,
-    controlMicId: get(d, 'controlmicid') ?? '',
-    unionId: get(d, 'unionid') ?? '',
-    liveUserId: get(d, 'liveuserid') ?? '',
-    liveNum: get(d, 'livenum') ?? 0,
-    micType: get(d, 'mictype') ?? 0,
-    luckDrawType: get(d, 'luckdrawtype'),
-    luckDrawTime: get(d, 'luckdrawtime'),
-    stopLuckDrawTime: get(d, 'stopluckdrawtime'),
-    prankStat: get(d, 'prankstat'),
-    prankIds: list(d, 'prankids'),
-    prankNums: list(d, 'pranknums'),
-    liveTime: Number(get(d, 'livetime') ?? 0),
-    speakSwitch: !!get(d, 'speakswitch'),
-    fansGroupName: decode(String(get(d, 'fansgroupname') ?? '')),
-    fansGroupCount: get(d, 'fansgroupcount') ?? 0,
-    spBg: spbg ?? null,
-    talentTime: Number(get(d, 'talenttime') ?? 0),
-    simpleMode: get(d, 'simplemode'),
-    anchorLiveTime: Number(get(d, 'anchorlivetime') ?? 0),
-    roomName: get(d, 'roomname') ?? '',
+    micUserId: d.getMicuserid(),
+    micAdminId: d.getMicadminid(),
+    myMicStatus: d.getMymicstatus(),
+    controlMicId: d.getControlmicid(),
+    unionId: d.getUnionid(),
+    liveUserId: d.getLiveuserid(),
+    liveNum: d.getLivenum(),
+    micType: d.getMictype(),
+    luckDrawType: d.getLuckdrawtype(),
+    luckDrawTime: d.getLuckdrawtime(),
+    stopLuckDrawTime: d.getStopluckdrawtime(),
+    prankStat: d.getPrankstat(),
+    prankIds: d.getPrankidsList(),
+    prankNums: d.getPranknumsList(),
+    liveTime: d.getLivetime(),
+    speakSwitch: d.getSpeakswitch(),
+    fansGroupName: decode(d.getFansgroupname()),
+    fansGroupCount: d.getFansgroupcount(),
+    spBg: d.getSpbg() ?? null,
+    talentTime: d.getTalenttime(),
+    simpleMode: d.getSimplemode(),
+    anchorLiveTime: d.getAnchorlivetime(),
+    roomName: d.getRoomname(),
   };
 }
 
@@ -74,24 +64,18 @@ const personalAnchor = () => String(GlobalCache.liveId ?? '').slice(2);
 
 export const liveRoomData = {
   async getLiveRoomDataInfo(roomId: string, onData?: (data: unknown) => void, onCard?: (card: Rec) => void) {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomData({ roomid: roomId });
-    } catch (error) {
-      netLog.warn('getLiveRoomData failed:', String(error));
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void netLog.warn('getLiveRoomDataInfoError');
-    const d = answer.data;
-    if (!d) return;
+    const { state, data: d } = await ask<LiveResult.LiveRoomDataInfo>('LiveRoomCmd.getLiveRoomData', {
+      roomid: roomId,
+    });
+    if (state !== KXErrorCode.Success || !d) return;
     const info = liveRoomDataInfo(d);
     dispatch(T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN, info.speakSwitch);
-    GlobalCache.isOfficeLive = !!get(d, 'isofficialchannel');
+    GlobalCache.isOfficeLive = d.getIsofficialchannel();
     if (GlobalCache.isOfficeLive) P.officeLiveAnchorInfo(info.liveUserId, true);
     P.setCurMicUserId(info.micUserId);
     if (GlobalCache.liveUnionId) P.setCurAnchorId(info.liveUserId);
     P.setCurControlMicId(info.controlMicId);
-    P.getLiveRoomMode(get(d, 'isapprove') ? 6 : 0);
+    P.getLiveRoomMode(d.getIsapprove() ? 6 : 0);
     P.setIsControlMic(!!info.controlMicId);
     if (info.liveUserId) void liveRoomData.getLiveUserInfo(info.liveUserId, GlobalCache.liveId, onCard);
     const view = P.liveView();
@@ -110,25 +94,24 @@ export const liveRoomData = {
       prankNums: info.prankNums,
     });
     dispatch(T.LIVE_MIC_VIEWER_STATE, { micState: PANEL_MIC_STATE[Number(info.myMicStatus)] ?? 0 });
-    dispatch(T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, get(d, 'pchatminspend') ?? 0);
-    const bg = info.spBg;
+    dispatch(T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, d.getPchatminspend());
+    const bg = d.getSpbg();
     LiveRoomStore.setLiveRoomSpBg({
-      topBg: String(get(bg, 'topbg') ?? ''),
-      bottomBg: String(get(bg, 'bottombg') ?? ''),
-      fullImg: String(get(bg, 'fullimg') ?? ''),
+      topBg: bg?.getTopbg() ?? '',
+      bottomBg: bg?.getBottombg() ?? '',
+      fullImg: bg?.getFullimg() ?? '',
     });
   },
 
   async getLiveUserInfo(userId: string, roomId: string, onCard?: (card: Rec) => void) {
     if (!userId) return;
-    let answer: Answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveUserInfo({ userid: userId, roomid: roomId });
-    } catch (error) {
-      return void netLog.warn('getLiveUserInfo failed:', String(error));
-    }
-    if (answer.state !== KXErrorCode.Success || !answer.data) return;
-    const card: Rec = { ...(answer.data as Rec) };
+    const { state, data } = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+      userid: userId,
+      roomid: roomId,
+    });
+    if (state !== KXErrorCode.Success || !data) return;
+    // A plain copy of the answer's fields, which the card views read.
+    const card: Rec = { ...data };
     AvatarInfoService.getAvatarInfoLater([userId], (profiles) => {
       const p = profiles?.[userId] as Rec | undefined;
       if (p)
@@ -151,82 +134,74 @@ export const liveRoomData = {
 
   async addFollow(userId: string, onFollowed?: () => void, flag = true) {
     if (!flag) return void toastShort('取消关注');
-    let answer: Answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.addFollow({ userid: userId, flag: true });
-    } catch (error) {
-      return void netLog.warn('addFollow failed:', String(error));
-    }
-    if (answer.state === KXErrorCode.Success) {
+    const { state, transport } = await ask(
+      'LiveRoomCmd.addFollow',
+      { userid: userId, flag: true },
+      { expected: [KXErrorCode.RepeatAct] },
+    );
+    if (transport !== undefined) return;
+    if (state === KXErrorCode.Success) {
       UserActionLog.addFollowLog(4);
       toastShort('关注成功');
       if (GlobalCache.AudioLiveId) P.refreshVoiceHost();
       onFollowed?.();
       if (GlobalCache.liveId && userId === personalAnchor())
         EventCenter.dispatchEntity(null, T.DELETE_FOUCS_MSG);
-    } else if (answer.state === KXErrorCode.RepeatAct) toastShort('您已关注过了');
-    else toastShort(KXStatus(answer));
+    } else if (state === KXErrorCode.RepeatAct) toastShort('您已关注过了');
+    else toastShort(KXStatus(state));
   },
 
   async modifyLiveAnnouncement(text: string, onDone?: () => void) {
-    try {
-      const answer = await CmdApi.LiveRoomCmd.modifyLiveAnnouncement({ announcement: text });
-      if (answer.state === KXErrorCode.Success) onDone?.();
-      else toastShort('修改失败');
-    } catch {
-      // ends silently
-    }
+    const { state, transport } = await ask('LiveRoomCmd.modifyLiveAnnouncement', { announcement: text });
+    if (transport !== undefined) return;
+    if (state === KXErrorCode.Success) onDone?.();
+    else toastShort('修改失败');
   },
 
   async modifyLivePrankStat(flag: '0' | '1') {
-    const answer = await CmdApi.LiveRoomCmd.modifyLiveRoom({
+    const { state } = await ask('LiveRoomCmd.modifyLiveRoom', {
       roomid: GlobalCache.liveId,
       keysList: ['prankStat'],
       valuesList: [flag],
-    }).catch(() => null);
-    if (answer?.state !== KXErrorCode.Success) return void toastShort('修改失败');
+    });
+    if (state !== KXErrorCode.Success) return void toastShort('修改失败');
     toastShort(flag === '0' ? '整蛊计数已关闭' : '整蛊计数已打开');
     LiveRoomStore.modifyPrankStat({ prankStat: flag === '1' });
   },
 
   async clearPrankStat() {
-    const answer = await CmdApi.LiveRoomCmd.clearPrankStat({ roomid: GlobalCache.liveId }).catch(() => null);
-    if (answer?.state !== KXErrorCode.Success) return void toastShort('清除失败');
+    const { state } = await ask('LiveRoomCmd.clearPrankStat', { roomid: GlobalCache.liveId });
+    if (state !== KXErrorCode.Success) return void toastShort('清除失败');
     LiveRoomStore.modifyPrankStat({ prankStat: 1, prankIds: [], prankNums: [] });
   },
 
   async getLiveReviewUrl(roomId: string) {
-    try {
-      const answer = await CmdApi.LiveRoomCmd.getLiveRoomStatusAndReviewUrl({ roomid: roomId });
-      const url = answer.state === KXErrorCode.Success ? get(answer.data, 'videourl') : '';
-      if (url) GlobalCache.replayUrl = String(url);
-    } catch (error) {
-      netLog.warn('getLiveReviewUrl failed:', String(error));
-    }
+    const { state, data } = await ask<LiveResult.LiveRoomStatusAndReviewUrl>(
+      'LiveRoomCmd.getLiveRoomStatusAndReviewUrl',
+      { roomid: roomId },
+    );
+    const url = state === KXErrorCode.Success ? data?.getVideourl() : '';
+    if (url) GlobalCache.replayUrl = url;
   },
 
   async getOverLiveTotal(callback: (ok: boolean) => void) {
-    let answer: Answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getOverLiveTotal({});
-    } catch (error) {
-      netLog.warn('【err】', String(error));
+    // The summary is kept whole in the store for the end-of-live page.
+    const { state, data, transport } = await ask('LiveRoomCmd.getOverLiveTotal');
+    if (transport !== undefined) return callback(false);
+    if (state !== KXErrorCode.Success) {
+      toastShort(KXStatus(state));
       return callback(false);
     }
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
-      return callback(false);
-    }
-    if (!answer.data) {
+    if (!data) {
       callback(false);
       return void toastShort('获取不到数据');
     }
-    LiveRoomStore.getOverLiveTotal(answer.data);
+    LiveRoomStore.getOverLiveTotal(data);
     callback(true);
   },
 
   async sharedLiveRoom(liveRoomId: string) {
-    const answer = await CmdApi.LiveRoomCmd.sharedLiveRoom({ liveroomid: liveRoomId }).catch(() => null);
-    if (answer && answer.state !== KXErrorCode.Success) netLog.log('分享:', String(answer.state));
+    // A refusal or a lost notice is only logged: sharing went on outside the app.
+    await ask('LiveRoomCmd.sharedLiveRoom', { liveroomid: liveRoomId });
   },
 };

@@ -7,9 +7,9 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 
 type Rec = Record<string, any>;
@@ -19,15 +19,15 @@ export const CARD_MUTE_MINUTES = 5;
 export const LiveUserActions = {
   async getLiveUserInfo(userId: string, roomId: string, callback?: (card: Rec) => void) {
     if (!userId) return;
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveUserInfo({ userid: userId, roomid: roomId });
-    } catch (error) {
-      return void netLog.warn('getLiveUserInfo failed:', String(error));
-    }
-    if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-    if (!answer.data) return;
-    const card: Rec = { ...(answer.data as Rec) };
+    const { state, data, transport } = await ask<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+      userid: userId,
+      roomid: roomId,
+    });
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    if (!data) return;
+    // The card is a plain copy of the answer's fields, which the store and the card views read.
+    const card: Rec = { ...data };
     AvatarInfoService.getAvatarInfo([userId], (profiles) => {
       const p = profiles?.[userId] as Rec | undefined;
       if (p) {
@@ -54,34 +54,28 @@ export const LiveUserActions = {
   },
 
   async setLiveControl(roomId: string, userId: string, makeManager: boolean, callback?: () => void) {
-    try {
-      const answer = await CmdApi.RoomCmd.setRoomMember({
-        roomid: roomId,
-        targetid: userId,
-        jobid: makeManager ? JobId.SINGLE_ROOM_ADMIN : JobId.ROOM_VISTOR,
-      });
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-      callback?.();
-      appStore.dispatch({ type: T.LIVE_USER_INFO_CONTROL, payload: makeManager });
-    } catch (error) {
-      netLog.warn('setRoomMember failed:', String(error));
-    }
+    const { state, transport } = await ask('RoomCmd.setRoomMember', {
+      roomid: roomId,
+      targetid: userId,
+      jobid: makeManager ? JobId.SINGLE_ROOM_ADMIN : JobId.ROOM_VISTOR,
+    });
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    callback?.();
+    appStore.dispatch({ type: T.LIVE_USER_INFO_CONTROL, payload: makeManager });
   },
 
   async setforbidState(roomId: string, userId: string, mute: boolean, callback?: () => void) {
-    try {
-      const answer = await CmdApi.RoomCmd.action({
-        roomid: roomId,
-        acttype: mute ? RoomActionType.FORBID : RoomActionType.UNFORBID,
-        targetid: userId,
-        position: mute ? CARD_MUTE_MINUTES : 0,
-      });
-      if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-      callback?.();
-      toastShort(mute ? '禁言成功' : '取消禁言成功');
-      appStore.dispatch({ type: T.LIVE_USER_INFO_FORBID, payload: mute });
-    } catch (error) {
-      netLog.warn('forbid failed:', String(error));
-    }
+    const { state, transport } = await ask('RoomCmd.action', {
+      roomid: roomId,
+      acttype: mute ? RoomActionType.FORBID : RoomActionType.UNFORBID,
+      targetid: userId,
+      position: mute ? CARD_MUTE_MINUTES : 0,
+    });
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+    callback?.();
+    toastShort(mute ? '禁言成功' : '取消禁言成功');
+    appStore.dispatch({ type: T.LIVE_USER_INFO_FORBID, payload: mute });
   },
 };

@@ -4,9 +4,9 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult, UserResult } from '@/proto/generated';
 
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
 
@@ -16,22 +16,13 @@ export interface FamilyStatusRecord {
   getFamilyname(): string;
 }
 
-const read = (data: unknown, name: string): unknown => {
-  const r = data as Record<string, unknown> | null | undefined;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? (getter as () => unknown).call(r) : r?.[name];
-};
-
 export const LiveTaskActions = {
   getLiveMineData(userId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      try {
-        const answer = await CmdApi.MyCmd.getLiveEarning({ userid: String(userId) });
-        if (answer.state === KXErrorCode.Success && answer.data)
-          dispatch({ type: T.GET_LIVE_MINE_DATA, payload: answer.data });
-      } catch (code) {
-        netLog.warn('MyCmd.getLiveEarning failed:', String(code));
-      }
+      const { state, data } = await ask<UserResult.UserRevenueInfo>('MyCmd.getLiveEarning', {
+        userid: String(userId),
+      });
+      if (state === KXErrorCode.Success && data) dispatch({ type: T.GET_LIVE_MINE_DATA, payload: data });
     };
   },
 };
@@ -39,17 +30,9 @@ export const LiveTaskActions = {
 export const FamilyActions = {
   getFamilyStatus(callback: (record: FamilyStatusRecord) => void): AppThunk<Promise<void>> {
     return async () => {
-      try {
-        const answer = await CmdApi.LiveRoomCmd.getFamilyStatus({});
-        if (answer.state !== KXErrorCode.Success || !answer.data) return;
-        const data = answer.data;
-        callback({
-          getStatus: () => Number(read(data, 'status') ?? 0),
-          getFamilyname: () => String(read(data, 'familyname') ?? ''),
-        });
-      } catch (code) {
-        netLog.warn('LiveRoomCmd.getFamilyStatus failed:', String(code));
-      }
+      const { state, data } = await ask<LiveResult.FamilyStatusInfo>('LiveRoomCmd.getFamilyStatus');
+      if (state !== KXErrorCode.Success || !data) return;
+      callback(data);
     };
   },
 };

@@ -12,7 +12,7 @@ import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RoomStatusService } from '@/voiceroom';
 import { AnchorCentrePage, AnchorCentreView } from './AnchorCentrePage';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -23,10 +23,10 @@ const tables =
     for (const t of list) for (const [n, h] of Object.entries(t)) socket.handle(n, h as never);
   };
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
-  dev = routeCmdApi('100001', tables(anchorCentreHandlers, goLiveHandlers));
+  dev = routeDecodedCmdApi('100001', tables(anchorCentreHandlers, goLiveHandlers));
   GlobalCache.loginUserId = '100001';
   appStore.dispatch({ type: T.GET_LIVE_MINE_DATA, payload: null });
   appStore.dispatch({ type: T.LIVE_OPEN_FANS_CLUB_FLAG, payload: false });

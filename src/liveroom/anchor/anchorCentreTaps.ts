@@ -6,8 +6,7 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveIdUtil, RoomStatusService } from '@/voiceroom';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
@@ -37,12 +36,12 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
     fansClub: () => oneButton('您还未开启主播等级\n无法开通守护团功能', '知道了'),
 
     liveSetting: () =>
-      void CmdApi.LiveRoomCmd.isHadLiveRoom({}).then(
-        ({ state }) => {
+      void ask('LiveRoomCmd.isHadLiveRoom', {}, { expected: [KXErrorCode.LiveRoomNotCreate] }).then(
+        ({ state, transport }) => {
+          if (transport !== undefined) return;
           if (state === KXErrorCode.LiveRoomNotCreate) oneButton('你还没有直播间哦，快去开播吧', '我知道了');
           else ROOT_NAVIGATOR.push({ name: 'LiveSetting', params: { cbGetMyData } });
         },
-        (code: unknown) => netLog.warn('LiveRoomCmd.isHadLiveRoom failed:', String(code)),
       ),
 
     earnings: () => ROOT_NAVIGATOR.push({ name: 'MyWalletEarnings', params: { needReq: true } }),

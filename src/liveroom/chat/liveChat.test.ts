@@ -9,7 +9,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { HttpService } from '@/net/http/HttpService';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { IMPlatform, type IMElement } from '@/platform/im';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
@@ -65,7 +65,7 @@ afterEach(() => {
 describe('receiving a batch of the room group', () => {
   it('shows lines by their IM sender with the member record’s name, and skips the system account, forged ids and failed lookups', async () => {
     const cmd = scriptCmd();
-    cmd.answer('MyCmd.getUserOptList', { reject: 'timeout' });
+    cmd.answer('MyCmd.getUserOptList', { reject: KXHttpErrorCode.TIME_OUT });
     batch(
       { from: '300001', elements: [text('欢迎', { userId: '300001', author: '官方客服', level: 99 })] },
       { from: 'corvel_admin', elements: [text('系统', { type: 'MSG' })] },
@@ -108,7 +108,9 @@ describe('receiving a batch of the room group', () => {
     const cmd = scriptCmd();
     const found = {
       state: KXErrorCode.Success,
-      data: message('UserResult.UserOptList', { list: [{ userid: '200009', funlevel: 4 }] }),
+      data: message('UserResult.UserOptList', {
+        list: [{ userid: '200009', funlevel: 4, medals: [{ id: 31, type: 1, size: 2, showuserid: '' }] }],
+      }),
     };
     cmd.answer('MyCmd.getUserOptList', found);
     batch({ from: '200009', elements: [text('一')] });
@@ -117,6 +119,10 @@ describe('receiving a batch of the room group', () => {
     await flush();
     expect(rows().map((r) => r.text)).toEqual(['一', '二']);
     expect(LiveRoomActions.rows[0]).toMatchObject({ author: '新观众', level: 4 });
+    // The looked-up record's medals reach the line.
+    expect(LiveRoomActions.rows[0].activityMedalIdList).toEqual([
+      { id: 31, type: 1, size: 2, showUserId: '' },
+    ]);
     expect(cmd.names()).toEqual(['MyCmd.getUserOptList']);
   });
 });

@@ -13,8 +13,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { IMGroupMessage } from '@/im';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { UserResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
@@ -43,29 +44,23 @@ const randomKey = () => Math.round(Math.random() * 1_000_000);
 /** Level and medals of payload-less senders, one fetch per sender (failures are not kept). */
 const optCache = new Map<string, Promise<Rec>>();
 
-const get = (record: unknown, name: string): unknown => {
-  const r = record as Rec;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? getter.call(record) : r?.[name];
-};
-
 function userOpt(sender: string): Promise<Rec> {
   let found = optCache.get(sender);
   if (!found) {
-    found = CmdApi.MyCmd.getUserOptList(
+    found = ask<UserResult.UserOptList>(
+      'MyCmd.getUserOptList',
       { useridsList: [sender], type: UserInfoBits.MEDAL },
-      undefined,
-      FETCH_TIMEOUT_MS,
-    ).then((answer) => {
-      if (answer.state !== KXErrorCode.Success) throw new Error(`state ${answer.state}`);
-      const first = ((get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[])[0];
+      { timeoutMs: FETCH_TIMEOUT_MS },
+    ).then(({ state, data }) => {
+      if (state !== KXErrorCode.Success) throw new Error(`state ${state}`);
+      const first = data?.getListList()[0];
       return {
-        funlevel: Number(get(first, 'funlevel') ?? 0),
-        medals: ((get(first, 'medallistList') ?? []) as unknown[]).map((x) => ({
-          id: get(x, 'id'),
-          type: get(x, 'type'),
-          size: Number(get(x, 'size') ?? 0),
-          showUserId: get(x, 'showuserid') ?? '',
+        funlevel: first?.getFunlevel() ?? 0,
+        medals: (first?.getMedalsList() ?? []).map((x) => ({
+          id: x.getId(),
+          type: x.getType(),
+          size: x.getSize(),
+          showUserId: x.getShowuserid(),
         })),
       };
     });
@@ -132,16 +127,21 @@ function fromPayload(data: Rec): Rec {
   };
 }
 
-function mentionsMeInText(text: string): void {
+/** The record a text holds as JSON; an ordinary text holds none. */
+function jsonRecord(text: string): Rec | null {
   try {
-    const parsed = JSON.parse(text) as Rec;
-    if (!Array.isArray(parsed?.atIds) || !parsed.atIds.map(String).includes(String(GlobalCache.loginUserId)))
-      return;
-    if (LiveRoomStore.getState('callMeNum') === 0) EventCenter.dispatchEntity(null, LIVE_AT_LISTENER, false);
-    LiveRoomStore.callMe();
+    return JSON.parse(text) as Rec;
   } catch {
-    // not a JSON text
+    return null;
   }
+}
+
+function mentionsMeInText(text: string): void {
+  const parsed = jsonRecord(text);
+  if (!Array.isArray(parsed?.atIds) || !parsed.atIds.map(String).includes(String(GlobalCache.loginUserId)))
+    return;
+  if (LiveRoomStore.getState('callMeNum') === 0) EventCenter.dispatchEntity(null, LIVE_AT_LISTENER, false);
+  LiveRoomStore.callMe();
 }
 
 function receive(message: IMGroupMessage): void {
@@ -163,8 +163,9 @@ function receive(message: IMGroupMessage): void {
         const raw = content.getData();
         if (raw) data = JSON.parse(raw) as Rec;
         if (content.getDesc()) text = content.getDesc();
-      } catch {
-        // a custom element that does not parse adds nothing
+      } catch (error) {
+        // A custom element that does not parse adds nothing to the line.
+        netLog.warn('a custom chat element did not parse:', String(error));
       }
     }
   }

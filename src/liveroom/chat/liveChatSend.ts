@@ -8,9 +8,10 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { IMManager } from '@/im';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
+import type { UserResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { ChatRecordReporter } from './ChatRecordReporter';
 import { liveChatPorts } from './liveChatPorts';
@@ -131,25 +132,21 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
   const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as Rec | undefined;
   if (member && member.funlevel)
     return sendChatLine(groupId, text, fromMember(record, member, extAt), started, 0);
-  let answer;
-  try {
-    answer = await CmdApi.MyCmd.getUserOptList(
-      { useridsList: [GlobalCache.loginUserId], type: 0 },
-      undefined,
-      FETCH_TIMEOUT_MS,
-    );
-  } catch {
+  const { state, data, transport } = await ask<UserResult.UserOptList>(
+    'MyCmd.getUserOptList',
+    { useridsList: [GlobalCache.loginUserId], type: 0 },
+    { timeoutMs: FETCH_TIMEOUT_MS },
+  );
+  if (transport !== undefined) {
     toastShort('发送消息失败1');
     return;
   }
   try {
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
+    if (state !== KXErrorCode.Success) {
+      toastShort(KXStatus(state));
       return;
     }
-    const data = answer.data as Rec | undefined;
-    const list = (data?.getListList?.() ?? data?.list ?? []) as Rec[];
-    const funlevel = Number(list[0]?.getFunlevel?.() ?? list[0]?.funlevel ?? 0);
+    const funlevel = data?.getListList()[0]?.getFunlevel() ?? 0;
     const profile = await new Promise<Rec | undefined>((resolve) =>
       AvatarInfoService.getAvatarInfoLater([GlobalCache.loginUserId], (p) =>
         resolve(p?.[GlobalCache.loginUserId]),

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { toastShort } from '@/app/ui/Toast';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { ChatRecordReporter } from './ChatRecordReporter';
@@ -115,14 +115,15 @@ export const LivePrivateChat = {
   },
   /**
    * Sends a private line to one member of the open room; the viewer's own row shows once the
-   * server took it, a refusal shows its text. Rejects with the transport code.
+   * server took it, a refusal shows its text; a lost line is only logged. Never rejects.
    */
-  async send(toId: string, toName: string, text: string): Promise<{ state: number; data?: unknown }> {
+  async send(toId: string, toName: string, text: string): Promise<Outcome<unknown>> {
     const roomId = LiveChatRoom.currentLiveId();
     if (!roomId || !toId || text.trim() === '') return { state: KXErrorCode.ParamError };
-    const answer = await CmdApi.MessageCmd.sendChatMsg({ roomid: roomId, receiveid: toId, msg: text });
+    const answer = await ask('MessageCmd.sendChatMsg', { roomid: roomId, receiveid: toId, msg: text });
+    if (answer.transport !== undefined) return answer;
     if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
+      toastShort(KXStatus(answer.state));
       return answer;
     }
     const member = liveChatPorts.getMemberVo(toId) ?? {};

@@ -27,7 +27,9 @@ describe('sending a private line', () => {
   it('shows the own row and reports the line once the server took it', async () => {
     const ask = vi.spyOn(CmdApi.MessageCmd, 'sendChatMsg').mockResolvedValue({ state: KXErrorCode.Success });
     await LivePrivateChat.send('300001', '主播', '你好 100%');
-    expect(ask).toHaveBeenCalledWith({ roomid: ROOM, receiveid: '300001', msg: '你好 100%' });
+    expect(ask.mock.calls.map(([fields]) => fields)).toEqual([
+      { roomid: ROOM, receiveid: '300001', msg: '你好 100%' },
+    ]);
     expect(GlobalCache.livePrivateMsgCache).toMatchObject([
       { type: 1, toId: '300001', author: '主播', text: encodeURIComponent('你好 100%') },
     ]);

@@ -6,7 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { FieldControlActions } from './FieldControlActions';
@@ -25,7 +25,7 @@ const types = (spy: { mock: { calls: unknown[][] } }) =>
 describe('loading the administrators', () => {
   it.each([
     ['a refusal', { state: KXErrorCode.Fail }, 1],
-    ['a transport failure', { reject: 'timeout' }, 0],
+    ['a transport failure', { reject: KXHttpErrorCode.TIME_OUT }, 0],
   ])('%s still ends, through the failure callback', async (_n, answer, toasts) => {
     scriptCmd().answer('LiveRoomCmd.getAdminList', answer as never);
     const failed = vi.fn();

@@ -7,27 +7,25 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 
 type Rec = Record<string, any>;
-type Answer = { state: number; data?: unknown };
 type Cb = () => void;
 
 /** The login user's own live room. */
 export const ownLiveRoomId = () => (GlobalCache.loginUserId ? `LP${GlobalCache.loginUserId}` : '');
 const dispatch = (action: Rec) => void appStore.dispatch(action as never);
-const arr = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
-async function send(name: string, call: () => Promise<Answer>): Promise<Answer | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    netLog.warn(`${name} failed:`, String(error));
-    return undefined;
-  }
+/** Sends one request; a lost request (logged by `ask`) gives undefined. */
+async function send<T = unknown>(
+  name: RequestName,
+  fields: Record<string, unknown>,
+): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, fields);
+  return answer.transport === undefined ? answer : undefined;
 }
 
 /** Adds the looked-up profile fields to each entry (entries without a profile keep VIP level 0). */
@@ -53,15 +51,15 @@ export const FieldControlActions = {
     failed?: Cb,
     done?: Cb,
   ) {
-    const answer = await send('getAdminList', () =>
-      CmdApi.LiveRoomCmd.getAdminList({ roomid: roomId, start, end }),
-    );
+    const answer = await send<LiveResult.LiveAdminList>('LiveRoomCmd.getAdminList', {
+      roomid: roomId,
+      start,
+      end,
+    });
     if (!answer) return void failed?.();
     if (answer.state !== KXErrorCode.Success) return void (toastShort(KXStatus(answer)), failed?.());
-    const infos = arr((answer.data as Rec | undefined)?.infos).map((e) => ({
-      ...e,
-      userid: String(e.userid ?? ''),
-    }));
+    // Plain copies of the entries' fields, which the list rows read.
+    const infos = (answer.data?.getInfosList() ?? []).map((e): Rec => ({ ...e, userid: e.getUserid() }));
     if (infos.length === 0) {
       done?.();
       if (refresh) dispatch({ type: T.GET_FIELD_CONTROL_DATA, payload: [] });
@@ -79,9 +77,7 @@ export const FieldControlActions = {
   },
 
   async addFieldControl(roomId: string, userId: string, flag: boolean, done?: Cb) {
-    const answer = await send('setLiveAdmin', () =>
-      CmdApi.LiveRoomCmd.setLiveAdmin({ roomid: roomId, userid: userId, flag }),
-    );
+    const answer = await send('LiveRoomCmd.setLiveAdmin', { roomid: roomId, userid: userId, flag });
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (!flag) toastShort('取消场控成功');
@@ -100,15 +96,15 @@ export const FieldControlActions = {
     done?: Cb,
     empty?: Cb,
   ) {
-    const answer = await send('searchUser', () =>
-      CmdApi.CenterCmd.searchUser({ userid: userId, keyword, start, end }),
-    );
+    const answer = await send<CommonResult.SearchVoList>('CenterCmd.searchUser', {
+      userid: userId,
+      keyword,
+      start,
+      end,
+    });
     if (!answer) return void empty?.();
     if (answer.state !== KXErrorCode.Success) return void (toastShort(KXStatus(answer)), empty?.());
-    const results = arr((answer.data as Rec | undefined)?.datas).map((r): Rec => ({
-      ...r,
-      id: String(r.id ?? ''),
-    }));
+    const results = (answer.data?.getDatasList() ?? []).map((r): Rec => ({ ...r, id: r.getId() }));
     // Anything but users counts as no result.
     if (results.length === 0 || results.some((r) => Number(r.type) !== 3)) {
       empty?.();
@@ -131,26 +127,27 @@ export const FieldControlActions = {
 
   async getLiveUserInfo() {
     const me = GlobalCache.loginUserId;
-    const answer = await send('getLiveUserInfo', () =>
-      CmdApi.LiveRoomCmd.getLiveUserInfo({ userid: me, roomid: ownLiveRoomId() }),
-    );
+    const answer = await send<LiveResult.LiveUserInfo>('LiveRoomCmd.getLiveUserInfo', {
+      userid: me,
+      roomid: ownLiveRoomId(),
+    });
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (answer.data) dispatch({ type: T.GET_LIVE_USER_INFO, infoData: answer.data });
   },
 
   async getFollowMsg() {
-    const answer = await send('getFollowMsg', () => CmdApi.LiveRoomCmd.getFollowMsg({}));
+    const answer = await send<LiveResult.LiveFollowMsg>('LiveRoomCmd.getFollowMsg', {});
     if (answer?.state !== KXErrorCode.Success || !answer.data) return;
-    const d = answer.data as Rec;
+    const d = answer.data;
     dispatch({
       type: T.GET_FOLLOW_MSG,
-      payload: { followMsg: d.followmsg ?? '', autoResponse: !!d.autoresponse },
+      payload: { followMsg: d.getFollowmsg(), autoResponse: d.getAutoresponse() },
     });
   },
 
   async setFollowMsg(msg: string, flag: boolean, done?: Cb) {
-    const answer = await send('setFollowMsg', () => CmdApi.LiveRoomCmd.setFollowMsg({ msg, flag }));
+    const answer = await send('LiveRoomCmd.setFollowMsg', { msg, flag });
     if (!answer) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     toastShort('修改成功');
@@ -161,9 +158,7 @@ export const FieldControlActions = {
   changeBtnState: (flag: boolean) => dispatch({ type: T.UPDATE_BTN_STATE, payload: flag }),
 
   async changeLiveCover(bytes: Uint8Array, done?: (state: number) => void) {
-    const answer = await send('changeLiveCover', () =>
-      CmdApi.LiveRoomCmd.changeLiveCover({ logobytes: bytes }),
-    );
+    const answer = await send('LiveRoomCmd.changeLiveCover', { logobytes: bytes });
     if (!answer) return;
     if (answer.state === KXErrorCode.Fail) return void toastShort('更改封面失败');
     done?.(answer.state);

@@ -6,9 +6,9 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { readField } from '@/app/util/recordFields';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 
 export interface ChannelRoom {
   roomid: string;
@@ -35,28 +35,20 @@ interface BulletScreenView {
 
 export const NO_DATA = '没有任何数据';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const listOf = (v: unknown, name: string) => (readField(v, `${name}List`, name) ?? []) as unknown[];
-
-function toRoom(r: unknown): ChannelRoom {
-  return {
-    roomid: str(readField(r, 'roomid')),
-    roomname: str(readField(r, 'roomname')),
-    needpwd: !!readField(r, 'needpwd'),
-  };
+function toRoom(r: LiveResult.ChannelRoomInfo): ChannelRoom {
+  return { roomid: r.getRoomid(), roomname: r.getRoomname(), needpwd: r.getNeedpwd() };
 }
 
 /** A decoded entry counts as empty when it names no guild and holds no rooms. */
-function toChannel(e: unknown): UnionChannel | null {
-  if (!e || typeof e !== 'object') return null;
-  const unionid = str(readField(e, 'unionid'));
-  const rooms = listOf(e, 'rooms').map(toRoom);
+function toChannel(e: LiveResult.UnionChannelInfo): UnionChannel | null {
+  const unionid = e.getUnionid();
+  const rooms = e.getRoomsList().map(toRoom);
   if (!unionid && rooms.length === 0) return null;
   return {
     unionid,
-    unionname: str(readField(e, 'unionname')),
-    logourl: str(readField(e, 'logourl')),
-    ismember: !!readField(e, 'ismember'),
+    unionname: e.getUnionname(),
+    logourl: e.getLogourl(),
+    ismember: e.getIsmember(),
     rooms,
   };
 }
@@ -68,18 +60,20 @@ export const LiveChannelHelper = {
     onList?: (list: UnionChannel[], familyId: string) => void,
     onFail?: (answer: ChannelAnswer) => void,
   ): Promise<void> {
-    let answer: ChannelAnswer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getUnionChannelInfos({});
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) return void onFail?.(answer);
-    if (!answer.data) return void toastShort(NO_DATA);
-    const list = listOf(answer.data, 'list')
+    const { state, data, transport } = await ask<LiveResult.UnionChannelInfoList>(
+      'LiveRoomCmd.getUnionChannelInfos',
+      {},
+      // No anchor level is a refusal the channel dialog explains.
+      { expected: [KXErrorCode.NotPermission] },
+    );
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) return void onFail?.({ state, data });
+    if (!data) return void toastShort(NO_DATA);
+    const list = data
+      .getListList()
       .map(toChannel)
       .filter((c): c is UnionChannel => c !== null);
-    onList?.(list, str(readField(answer.data, 'familyid')));
+    onList?.(list, data.getFamilyid());
   },
 
   showChannelEditView(): void {

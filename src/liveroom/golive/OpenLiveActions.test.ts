@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveMicService } from '@/voiceroom';
 import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
@@ -18,11 +18,13 @@ import { message } from '../../../test/cmdScript';
 const ME = '100001';
 const OK = KXErrorCode.Success;
 const answer = (state: number, data?: unknown) => ({ state, data });
+/** A request that got no answer: the socket rejects with a transport code. */
+const LOST = { lost: KXHttpErrorCode.TIME_OUT };
 const cmd = CmdApi.LiveRoomCmd as unknown as Record<string, (f: unknown) => Promise<unknown>>;
 const fake = (name: string, result: unknown) =>
   vi
     .spyOn(cmd, name)
-    .mockImplementation(() => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)));
+    .mockImplementation(() => (result === LOST ? Promise.reject(LOST.lost) : Promise.resolve(result)));
 const run = (thunk: unknown) => appStore.dispatch(thunk as never) as unknown as Promise<void>;
 
 beforeEach(() => {
@@ -40,7 +42,15 @@ afterEach(() => {
 
 describe('getLiveRoomInfo', () => {
   it.each([
-    ['success', answer(OK, { roomurl: 'live/c.png', hadapplylogo: true, name: '晚间' }), true, 0],
+    [
+      'success',
+      answer(
+        OK,
+        message('LiveResult.NameAndLogo', { roomurl: 'live/c.png', hadapplylogo: true, name: '晚间' }),
+      ),
+      true,
+      0,
+    ],
     ['no room yet: no toast', answer(KXErrorCode.RoomNotExist), false, 0],
     ['another refusal toasts', answer(KXErrorCode.ParamError), false, 1],
   ])('%s', async (_n, reply, record, toasts) => {
@@ -59,7 +69,7 @@ describe('getLiveRoomInfo', () => {
   });
 
   it('a transport failure toasts and does not call back', async () => {
-    fake('getNameAndLogo', new Error('down'));
+    fake('getNameAndLogo', LOST);
     const callback = vi.fn();
     await run(OpenLiveActions.getLiveRoomInfo(callback));
     expect(callback).not.toHaveBeenCalled();
@@ -69,11 +79,11 @@ describe('getLiveRoomInfo', () => {
 
 describe('createRoom', () => {
   it.each([
-    ['success with data', answer(OK, { roomid: 'LP7' }), 'LP7'],
+    ['success with data', answer(OK, message('LiveResult.LiveRoomInfo', { roomid: 'LP7' })), 'LP7'],
     ['had created, no data: the own id', answer(KXErrorCode.LiveRoomHadCreate), 'LP100001'],
     ['already in it', answer(KXErrorCode.HadInRoom), 'LP100001'],
     ['refused', answer(KXErrorCode.ParamError), null],
-    ['transport failure', new Error('x'), null],
+    ['transport failure', LOST, null],
   ])('%s', async (_n, reply, roomId) => {
     fake('createLiveRoom', reply);
     const callback = vi.fn();
@@ -122,7 +132,7 @@ describe('changeLiveLogo and openLiveRoom fields', () => {
     const callback = vi.fn();
     await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback));
     expect(callback).toHaveBeenCalledWith(false);
-    fake('openLiveRoom', new Error('gone'));
+    fake('openLiveRoom', LOST);
     const rejected = vi.fn();
     callback.mockClear();
     await run(OpenLiveActions.openLiveRoom('t', '', null, '', callback, rejected));
@@ -136,7 +146,7 @@ describe('mic times', () => {
     [0, 600],
     [90, 90],
   ])('a server mic time of %i reads as %i in the callback and the slice', async (server, seconds) => {
-    fake('getLiveMicTime', answer(OK, { mictime: server }));
+    fake('getLiveMicTime', answer(OK, message('LiveResult.LiveMicTime', { mictime: server })));
     const callback = vi.fn();
     await run(OpenLiveActions.getLiveAllMicTime('LP1', callback));
     expect(callback).toHaveBeenCalledWith(seconds);
@@ -149,7 +159,10 @@ describe('mic times', () => {
       { userid: '7', status: 1, mictime: 30 },
       { userid: '8', status: 2, mictime: 40 },
     ];
-    const send = fake('getLiveRoomMicList', answer(OK, { list }));
+    // Each call decodes the list as it is then.
+    const send = vi
+      .spyOn(cmd, 'getLiveRoomMicList')
+      .mockImplementation(async () => answer(OK, message('LiveResult.LiveRoomMicList', { list })));
     const callback = vi.fn();
     await run(OpenLiveActions.getLiveMicTime('ignored', callback));
     expect(send.mock.calls[0][0]).toEqual({ roomid: 'LP100001' });
@@ -180,7 +193,7 @@ describe('ChannelListActions.getChannelList', () => {
     const ask = vi.spyOn(CmdApi.RoomCmd, 'getChannelList').mockResolvedValue(answer(OK, data) as never);
     const done = vi.fn();
     await run(ChannelListActions.getChannelList('400001', done));
-    expect(ask).toHaveBeenCalledWith({ unionid: '400001' });
+    expect(ask.mock.calls.map(([fields]) => fields)).toEqual([{ unionid: '400001' }]);
     const rooms = appStore.getState().liveChannelSet.liveChannelList as RoomResult.UnionChannelInfo[];
     expect(rooms.map((r) => [r.getRoomid(), r.getVistorchannel()])).toEqual([['UL1', true]]);
     expect(done).toHaveBeenCalledWith(rooms);

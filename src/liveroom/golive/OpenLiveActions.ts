@@ -7,39 +7,29 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppDispatch, AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { LiveIdUtil, LiveMicService } from '@/voiceroom';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { DEFAULT_MIC_TIME } from '@/liveroom/store/openLiveSlices';
 
-type Answer = { state: number; data?: unknown };
-type Ask = (fields: Record<string, unknown>) => Promise<Answer>;
+const micTime = (m: { getMictime(): number }) => m.getMictime() || DEFAULT_MIC_TIME;
+const ok = (a: Outcome<unknown>) => a.state === KXErrorCode.Success;
 
-const str = (v: unknown) => (v == null ? '' : String(v));
-const micTime = (data: unknown) => Number(readField(data, 'mictime') ?? 0) || DEFAULT_MIC_TIME;
-const ok = (a: Answer) => a.state === KXErrorCode.Success;
-
-/** Sends one request; a transport failure is logged and gives undefined. */
-async function send(ask: Ask, fields: Record<string, unknown>, what: string): Promise<Answer | undefined> {
-  try {
-    return await ask(fields);
-  } catch (err) {
-    netLog.warn(`${what} failed:`, String(err));
-    return undefined;
-  }
+/** Sends one request; a lost request (logged by `ask`) gives undefined. */
+async function send<T = unknown>(
+  name: RequestName,
+  fields: Record<string, unknown>,
+  expected?: readonly number[],
+): Promise<Outcome<T> | undefined> {
+  const answer = await ask<T>(name, fields, { expected });
+  return answer.transport === undefined ? answer : undefined;
 }
 
-const live = CmdApi.LiveRoomCmd as unknown as Record<string, Ask>;
 const roomAction = (roomId: string, acttype: number, seconds: number) =>
-  send(
-    CmdApi.RoomCmd.action as unknown as Ask,
-    { roomid: roomId, acttype, targetid: GlobalCache.loginUserId, position: seconds },
-    'RoomCmd.action',
-  );
+  send('RoomCmd.action', { roomid: roomId, acttype, targetid: GlobalCache.loginUserId, position: seconds });
 
 export interface LogoTitleRecord {
   type: typeof T.LIVE_GET_LOGO_TITLE;
@@ -51,19 +41,19 @@ export interface LogoTitleRecord {
 export const OpenLiveActions = {
   getLiveRoomInfo(callback: (record: LogoTitleRecord | false) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      let answer: Answer;
-      try {
-        answer = await live.getNameAndLogo({});
-      } catch {
+      const answer = await send<LiveResult.NameAndLogo>('LiveRoomCmd.getNameAndLogo', {}, [
+        KXErrorCode.RoomNotExist,
+      ]);
+      if (!answer) {
         toastShort('获取封面和标题失败');
         return;
       }
       if (ok(answer)) {
         const record: LogoTitleRecord = {
           type: T.LIVE_GET_LOGO_TITLE,
-          logo: str(readField(answer.data, 'roomurl')),
-          hadApplyLogo: !!readField(answer.data, 'hadapplylogo'),
-          title: str(readField(answer.data, 'name')),
+          logo: answer.data?.getRoomurl() ?? '',
+          hadApplyLogo: answer.data?.getHadapplylogo() ?? false,
+          title: answer.data?.getName() ?? '',
         };
         dispatch({ ...record });
         callback(record);
@@ -82,10 +72,12 @@ export const OpenLiveActions = {
     callback: (roomId: string | null) => void,
   ): AppThunk<Promise<void>> {
     return async () => {
-      let answer: Answer;
-      try {
-        answer = await live.createLiveRoom({ name: title, position, logobytes: new Uint8Array() });
-      } catch {
+      const answer = await send<LiveResult.LiveRoomInfo>(
+        'LiveRoomCmd.createLiveRoom',
+        { name: title, position, logobytes: new Uint8Array() },
+        [KXErrorCode.LiveRoomHadCreate, KXErrorCode.HadInRoom],
+      );
+      if (!answer) {
         toastShort('创建房间失败');
         callback(null);
         return;
@@ -96,8 +88,8 @@ export const OpenLiveActions = {
         callback(null);
         return;
       }
-      const roomId = str(readField(answer.data, 'roomid'));
-      callback(answer.data && roomId ? roomId : LiveIdUtil.convertId(GlobalCache.loginUserId));
+      const roomId = answer.data?.getRoomid();
+      callback(roomId || LiveIdUtil.convertId(GlobalCache.loginUserId));
     };
   },
 
@@ -123,7 +115,7 @@ export const OpenLiveActions = {
       // An empty title leaves out the name only: the cover flag still has to reach the server.
       const fields: Record<string, unknown> = { position, logobytes: new Uint8Array(), hadlogoupload };
       if (title) fields.name = title;
-      const answer = await send(live.changeLiveLogo, fields, 'LiveRoomCmd.changeLiveLogo');
+      const answer = await send('LiveRoomCmd.changeLiveLogo', fields);
       if (answer && !ok(answer)) toastShort(KXStatus(answer));
     };
   },
@@ -139,7 +131,7 @@ export const OpenLiveActions = {
     return async () => {
       const fields: Record<string, unknown> = { ispcmode: false, aspectratiotype: 0 };
       if (title) fields.name = title;
-      const answer = await send(live.openLiveRoom, fields, 'LiveRoomCmd.openLiveRoom');
+      const answer = await send('LiveRoomCmd.openLiveRoom', fields);
       // A request that got no answer calls nothing back; the caller may still clean up.
       if (!answer) return void onRejected?.();
       if (!ok(answer)) toastShort(KXStatus(answer));
@@ -161,10 +153,8 @@ export const OpenLiveActions = {
         fields.position = position;
         if (logoBytes !== null) fields.logobytes = logoBytes;
       }
-      let answer: Answer;
-      try {
-        answer = await live.openLiveRoom(fields);
-      } catch {
+      const answer = await send('LiveRoomCmd.openLiveRoom', fields);
+      if (!answer) {
         toastShort('开播失败');
         callback(false);
         return;
@@ -185,7 +175,7 @@ export const OpenLiveActions = {
 
   setLiveRoomOpenMic(roomId: string, flag: boolean, done: () => void): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await send(live.setLiveRoomOpenMic, { roomid: roomId, flag }, 'setLiveRoomOpenMic');
+      const answer = await send('LiveRoomCmd.setLiveRoomOpenMic', { roomid: roomId, flag });
       if (!answer) return;
       if (ok(answer)) done();
       else toastShort(KXStatus(answer));
@@ -201,7 +191,7 @@ export const OpenLiveActions = {
 
   getLiveAllMicTime(roomId: string, callback: (seconds: number) => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const answer = await send(live.getLiveMicTime, { roomid: roomId }, 'getLiveMicTime');
+      const answer = await send<LiveResult.LiveMicTime>('LiveRoomCmd.getLiveMicTime', { roomid: roomId });
       if (!answer || !ok(answer) || !answer.data) return;
       const seconds = micTime(answer.data);
       callback(seconds);
@@ -212,17 +202,13 @@ export const OpenLiveActions = {
   /** Seconds left to the viewer now linked on the mic of the current live room. */
   getLiveMicTime(_roomId: string, callback: (seconds: number) => void): AppThunk<Promise<void>> {
     return async () => {
-      const answer = await send(
-        live.getLiveRoomMicList,
-        { roomid: GlobalCache.liveId },
-        'getLiveRoomMicList',
-      );
+      const answer = await send<LiveResult.LiveRoomMicList>('LiveRoomCmd.getLiveRoomMicList', {
+        roomid: GlobalCache.liveId,
+      });
       if (!answer || !ok(answer) || !answer.data) return;
-      const entries = (readField(answer.data, 'listList', 'list') ?? []) as unknown[];
       const micUser = LiveMicService.getCurMicUserId();
-      for (const entry of entries) {
-        if (str(readField(entry, 'userid')) === micUser && Number(readField(entry, 'status')) === 2)
-          callback(micTime(entry));
+      for (const entry of answer.data.getListList()) {
+        if (entry.getUserid() === micUser && entry.getStatus() === 2) callback(micTime(entry));
       }
     };
   },
@@ -238,7 +224,7 @@ export const OpenLiveActions = {
   },
 
   getGuildLiveAnchorMicTime(roomId: string): AppThunk<Promise<void>> {
-    return readGuildTime(live.getAnchorLiveTime, roomId, T.SET_GUILD_LIVE_ANCHOR_MICTIME);
+    return readGuildTime('LiveRoomCmd.getAnchorLiveTime', roomId, T.SET_GUILD_LIVE_ANCHOR_MICTIME);
   },
 
   setGuildLiveViewMicTime(roomId: string, seconds: number): AppThunk<Promise<void>> {
@@ -252,12 +238,12 @@ export const OpenLiveActions = {
   },
 
   getGuildLiveViewMicTime(roomId: string): AppThunk<Promise<void>> {
-    return readGuildTime(live.getLiveMicTime, roomId, T.SET_GUILD_LIVE_VIEW_MICTIME);
+    return readGuildTime('LiveRoomCmd.getLiveMicTime', roomId, T.SET_GUILD_LIVE_VIEW_MICTIME);
   },
 
   loadData(): AppThunk<Promise<void>> {
     return async () => {
-      await send(CmdApi.CenterCmd.getLiveRoomList as unknown as Ask, {}, 'CenterCmd.getLiveRoomList');
+      await send('CenterCmd.getLiveRoomList', {});
     };
   },
 };
@@ -272,9 +258,9 @@ function setGuildTime(roomId: string, seconds: number, acttype: number, done: st
   };
 }
 
-function readGuildTime(ask: Ask, roomId: string, type: string) {
+function readGuildTime(name: RequestName, roomId: string, type: string) {
   return async (dispatch: AppDispatch) => {
-    const answer = await send(ask, { roomid: roomId }, type);
+    const answer = await send<LiveResult.LiveMicTime>(name, { roomid: roomId });
     if (answer && ok(answer) && answer.data) dispatch({ type, data: micTime(answer.data) });
   };
 }

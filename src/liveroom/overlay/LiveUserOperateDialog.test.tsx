@@ -17,7 +17,7 @@ import {
 } from '../../../devserver/socket/liveOperateHandlers.ts';
 import { installLiveOverlayHandlers } from '../../../devserver/socket/liveOverlayHandlers.ts';
 import { roomPresence } from '../../../devserver/roomPresence.ts';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { LiveUserOperateDialog } from './LiveUserOperateDialog';
 import { holdRefusal, type HoldFacts } from './liveHoldOnMic';
 import { joinAllSlices } from '../../../test/lateSlices';
@@ -31,7 +31,7 @@ let modals: Modal[];
 let toasts: string[];
 
 function dev() {
-  const d = routeCmdApi(
+  const d = routeDecodedCmdApi(
     ANCHOR,
     (s: DevSocketServer) => Object.entries(liveMicRoomHandlers).forEach(([n, f]) => s.handle(n, f)),
     installLiveMicHandlers,

@@ -2,10 +2,11 @@
  * Shared by voice and video rooms: the room's paged gift record, the simple-mode gift view's
  * last record, and the two-place queue of gift banners.
  */
+import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
-import { netLog } from '@/net/log';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
 
 type Rec = Record<string, unknown>;
 export interface Banner extends Rec {
@@ -19,12 +20,6 @@ const SHOWN_MAX = 2;
 const pending: Banner[] = [];
 const shown: Banner[] = [];
 let handle: ReturnType<typeof setTimeout> | null = null;
-
-const get = (record: unknown, name: string): unknown => {
-  const r = record as Record<string, unknown>;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? (getter as () => unknown).call(record) : r?.[name];
-};
 
 /** One check: admit a pending banner when a place is free, then expire at most one older banner. */
 export function checkBanners(onExpired: (shownNow: Banner[]) => void, now = Date.now()): void {
@@ -51,22 +46,17 @@ export const RoomGiftService = {
     onList: (list: unknown[]) => void,
     onFailed?: () => void,
   ): Promise<void> {
-    try {
-      const answer = await CmdApi.RoomCmd.getRoomDateSendGiftList({
-        // A video room's id wins over a voice room's.
-        roomid: GlobalCache.liveId || GlobalCache.AudioLiveId,
-        pagesize: pageSize,
-        pagenum: pageNum,
-        ordertype: orderType,
-      });
-      if (answer.state !== KXErrorCode.Success) return onFailed?.();
-      onList(
-        answer.data ? ((get(answer.data, 'listList') ?? get(answer.data, 'list') ?? []) as unknown[]) : [],
-      );
-    } catch (error) {
-      netLog.warn('getRoomDateSendGiftList failed:', String(error));
-      onFailed?.();
-    }
+    const { state, data } = await ask<RoomResult.RoomGiftRecordList>('RoomCmd.getRoomDateSendGiftList', {
+      // A video room's id wins over a voice room's.
+      roomid: GlobalCache.liveId || GlobalCache.AudioLiveId,
+      pagesize: pageSize,
+      pagenum: pageNum,
+      ordertype: orderType,
+    });
+    if (state !== KXErrorCode.Success) return onFailed?.();
+    // Read by field name, so that a plain record of the answer's fields reads as the message does.
+    const list = readField(data, 'listList', 'list');
+    onList(Array.isArray(list) ? list : []);
   },
 
   clearGiftHitInfo(): void {

@@ -9,7 +9,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomStatusService } from '@/voiceroom';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveChannelListPanel, LiveChannelToolPanel } from './LiveChannelPanels';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -20,10 +20,10 @@ const install = (socket: DevSocketServer) => {
 const inStore = (node: React.ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
-  dev = routeCmdApi('100001', install);
+  dev = routeDecodedCmdApi('100001', install);
   Object.assign(GlobalCache, { loginUserId: '100001', liveUnionId: '400001' });
 });
 afterEach(() => {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installLiveRankHandlers, liveRanking } from '../../../devserver/socket/liveRankHandlers.ts';
 import { DEV_LIVE } from '../../../devserver/liveRoomState.ts';
 import { appStore } from '@/app/store/appStore';
+import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveContributeActions } from '@/liveroom/actions/liveContribute';
@@ -11,7 +12,7 @@ import { FromPopHolder } from './FromPopHolder';
 import { LiveRankModal } from './LiveRankModal';
 import { createRankPager } from './rankPager';
 import { richIcon } from './rankLooks';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -85,10 +86,10 @@ it.each([
 });
 
 describe('"豪客榜" over the development server', () => {
-  let dev: ReturnType<typeof routeCmdApi>;
+  let dev: ReturnType<typeof routeDecodedCmdApi>;
   beforeAll(() => void joinAllSlices(appStore));
   beforeEach(() => {
-    dev = routeCmdApi('100001', installLiveRankHandlers);
+    dev = routeDecodedCmdApi('100001', installLiveRankHandlers);
     LiveContributeActions.clearData();
     Object.assign(GlobalCache, { loginUserId: '100001', liveId: DEV_LIVE.live });
   });
@@ -116,7 +117,10 @@ describe('"豪客榜" over the development server', () => {
       liveContribute: { rankInfoDic: Record<string, unknown[]> };
     };
     expect(stored.liveContribute.rankInfoDic['16']).toHaveLength(30);
-    expect(day.querySelector('[data-testid="live-rank-row"]')!.textContent).toMatch(/^4/);
+    const fourth = day.querySelector('[data-testid="live-rank-row"]')!.textContent!;
+    expect(fourth).toMatch(/^4/);
+    // The server sends the fractional score only: the row shows it, not a zero.
+    expect(fourth).toContain(StringUtils.toThousands(liveRanking(dev.state, DEV_LIVE.live, 16)[3][1]));
     const total = liveRanking(dev.state, DEV_LIVE.live, 16).reduce((s, [, v]) => s + v, 0);
     expect(day.querySelector('[data-testid="live-rank-total"]')!.textContent).toBe(
       total.toLocaleString('en-US'),

@@ -16,7 +16,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveAdminButtonView } from './LiveToolGrids';
 import { fullScreenTool, sendPrankMenu } from './toolActions';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
@@ -110,7 +110,7 @@ describe('the prank menu', () => {
   const install = (socket: DevSocketServer) => {
     for (const [n, h] of Object.entries(prankHandlers)) socket.handle(n, h);
   };
-  beforeEach(() => void routeCmdApi('100001', install));
+  beforeEach(() => void routeDecodedCmdApi('100001', install));
 
   it("in a personal room sends the marker, === and the anchor's id", async () => {
     sendPrankMenu();

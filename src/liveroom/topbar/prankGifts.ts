@@ -55,16 +55,19 @@ function isRoomStaff(): boolean {
   return me === liveWidgetPorts.curAnchorId() || me === GlobalCache.liveId.slice(2);
 }
 
+async function hintShown(): Promise<boolean> {
+  try {
+    return !!(await LocalStorage.getIsShowPrankHintState());
+  } catch {
+    // Never saved: counts as never shown.
+    return false;
+  }
+}
+
 /** True when the hint shows now; the flag is saved then, so it shows once per device. */
 export async function takePrankHint(): Promise<boolean> {
   if (isRoomStaff()) return false;
-  let shown = false;
-  try {
-    shown = !!(await LocalStorage.getIsShowPrankHintState());
-  } catch {
-    // Never saved: counts as never shown.
-  }
-  if (shown) return false;
+  if (await hintShown()) return false;
   void LocalStorage.saveIsShowPrankHintState(true);
   return true;
 }

@@ -6,9 +6,9 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { netLog } from '@/net/log';
-import { readChildList } from '@/net/push/pushFields';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
 import { LiveMicService } from '@/voiceroom';
 
@@ -118,18 +118,14 @@ export const UnionLiveController = {
     pageSize: number,
     callback: (list: object[]) => void,
   ): void {
-    CmdApi.CenterCmd.getFunTypeUnionRankList({
+    // A refusal or a lost request is logged by `ask`; the tab keeps its list.
+    void ask<RankResult.UnionDayRankList>('CenterCmd.getFunTypeUnionRankList', {
       roomid: roomId,
       ranktype: rankType,
       page,
       pagesize: pageSize,
-    }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success && answer.data)
-          callback(readChildList(answer.data as object, 'Rankinfolist'));
-        else netLog.warn(`getFunTypeUnionRankList failed: ${String(answer.state)}`);
-      },
-      (code: unknown) => netLog.warn(`getFunTypeUnionRankList failed: ${String(code)}`),
-    );
+    }).then(({ state, data }) => {
+      if (state === KXErrorCode.Success && data) callback(data.getRankinfolistList());
+    });
   },
 };

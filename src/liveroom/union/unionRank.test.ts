@@ -5,6 +5,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { MedalListTable } from '@/config/readers/frameMedalTables';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
+import { flush, message } from '../../../test/cmdScript';
 import { UnionLiveController } from './UnionLiveController';
 import { anchorShortName, formatRankScore, rankRows } from './unionRankRules';
 import { createUnionRankTabs } from './unionRankTabs';
@@ -96,15 +98,17 @@ describe('guild rank tabs', () => {
     const ask = vi.spyOn(CmdApi.CenterCmd, 'getFunTypeUnionRankList');
     ask.mockResolvedValueOnce({
       state: KXErrorCode.Success,
-      data: { getRankinfolistList: () => [{ u: 1 }] },
+      data: message('RankResult.UnionDayRankList', { rankinfolist: [{ userid: '7' }] }),
     });
     ask.mockResolvedValueOnce({ state: KXErrorCode.ParamError });
     const cb = vi.fn();
     UnionLiveController.getUnionRankList('UL400001', 20, 1, 100, cb);
     UnionLiveController.getUnionRankList('UL400001', 24, 1, 100, cb);
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
-    await Promise.resolve();
-    expect(cb.mock.calls).toEqual([[[{ u: 1 }]]]);
+    await flush();
+    expect(
+      cb.mock.calls.map(([list]) => (list as RankResult.UnionDayRankInfo[]).map((e) => e.getUserid())),
+    ).toEqual([['7']]);
     expect(ask.mock.calls[0][0]).toEqual({ roomid: 'UL400001', ranktype: 20, page: 1, pagesize: 100 });
   });
 });

@@ -8,18 +8,15 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioPkService } from './AudioPkService';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { message } from '../../../test/cmdScript';
 
-const msg = (fields: Record<string, unknown>): object =>
-  Object.fromEntries(Object.entries(fields).map(([k, v]) => [`get${k}`, () => v]));
 const OUR = 'A200001';
 const data = (status: number, toEnter: number) =>
-  msg({
-    Roomid: OUR,
-    Type: 5,
-    ListList: [
-      msg({ Roomid: OUR, Total: 7, Killmomentstatus: status, Remainsecondtoenterkillmoment: toEnter }),
-    ],
-  });
+  message('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
+    roomid: OUR,
+    type: 5,
+    list: [{ roomid: OUR, total: 7, killmomentstatus: status, remainsecondtoenterkillmoment: toEnter }],
+  }) as object;
 
 const heard = vi.fn();
 beforeAll(() => joinAllSlices(appStore));

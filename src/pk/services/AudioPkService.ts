@@ -7,9 +7,9 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { readText } from '@/net/push/roomPushRead';
+import type { VoiceRoomPkResult } from '@/proto/generated';
 import { walkPkRankList } from '@/pk/store/pkRankWalk';
 import { giftPrice } from './pkGiftPrice';
 
@@ -23,20 +23,20 @@ export const AudioPkService = {
   /** Reloads the PK state of the voice room the user is in. Never rejects. */
   async getAudioPkInfo(): Promise<void> {
     const roomId = ourRoomId();
-    let answer;
-    try {
-      answer = await CmdApi.VoiceRoomPkCmd.getVoiceRoomFightData({ roomid: roomId });
-    } catch {
-      answer = undefined;
-    }
+    const { state, data } = await ask<VoiceRoomPkResult.VoiceRoomPkDataInfo>(
+      'VoiceRoomPkCmd.getVoiceRoomFightData',
+      {
+        roomid: roomId,
+      },
+    );
     // The user may have left (or changed) the room while the answer was on its way.
     if (ourRoomId() !== roomId) return;
-    if (!answer || answer.state !== KXErrorCode.Success || !answer.data) {
+    // A refused or lost load ends the PK.
+    if (state !== KXErrorCode.Success || !data) {
       appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: false });
       return;
     }
-    const data = answer.data as object;
-    AudioPkService.setInquiryGift(readText(data, 'Inquiregift'));
+    AudioPkService.setInquiryGift(data.getInquiregift());
     appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data });
     // The kill-moment countdown views start from this event; the reducer stays free of it.
     const { killCountdown } = walkPkRankList(data, roomId);

@@ -3,6 +3,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { flush, message } from '../../../test/cmdScript';
 import { AudioPkService } from './AudioPkService';
 import { LivePkService } from './LivePkService';
 import { PkState } from './PkState';
@@ -18,7 +19,7 @@ describe('LivePkService.getRoomPkInfo', () => {
     [PkState.PENALTY, true],
     [PkState.READY, false],
   ])('state %d sets pkIsBegin %s and hands the answer to the store', async (type, begun) => {
-    const data = { getType: () => type, getInquiregift: () => 9 };
+    const data = message('LiveResult.LiveRoomFightDataInfo', { type, inquiregift: '9' });
     vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockResolvedValue({
       state: KXErrorCode.Success,
       data,
@@ -61,8 +62,8 @@ describe('LivePkService.canOpenVideoPk', () => {
     const ask = vi.spyOn(CmdApi.LiveRoomCmd, 'canOpenVideoPk').mockResolvedValue(answer);
     const done = vi.fn();
     LivePkService.canOpenVideoPk(done);
-    await vi.waitFor(() => expect(ask).toHaveBeenCalledWith({ ispc: false }));
-    await Promise.resolve();
+    await flush();
+    expect(ask.mock.calls.map(([fields]) => fields)).toEqual([{ ispc: false }]);
     expect(done).toHaveBeenCalledTimes(times);
   });
 
@@ -70,7 +71,7 @@ describe('LivePkService.canOpenVideoPk', () => {
     vi.spyOn(CmdApi.LiveRoomCmd, 'canOpenVideoPk').mockRejectedValue(6001);
     const done = vi.fn();
     LivePkService.canOpenVideoPk(done);
-    await new Promise((ok) => setTimeout(ok, 0));
+    await flush();
     expect(done).not.toHaveBeenCalled();
   });
 });

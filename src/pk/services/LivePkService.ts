@@ -7,14 +7,13 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
 import { PkState } from './PkState';
 import { giftPrice } from './pkGiftPrice';
 
 const DEFAULT_PK_GIFT_PRICE = 1000;
-
-type Getter = { getType?: () => unknown; getInquiregift?: () => unknown };
 
 let inquiryGiftId: unknown = undefined;
 
@@ -24,12 +23,9 @@ export const LivePkService = {
 
   /** Tells the server the user came by the PK room check; failures are not reported back. */
   checkFightRoom(roomId: string, callback?: () => void): void {
-    CmdApi.LiveRoomCmd.checkFightRoom({ roomid: roomId }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) callback?.();
-      },
-      () => undefined,
-    );
+    void ask('LiveRoomCmd.checkFightRoom', { roomid: roomId }).then(({ state }) => {
+      if (state === KXErrorCode.Success) callback?.();
+    });
   },
 
   /** Resets the anchor PK data of the video room. */
@@ -43,14 +39,13 @@ export const LivePkService = {
   },
 
   async reparedInvite(inviterId: unknown, inviteeId: unknown, onDone?: () => void): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.reparedInvite({ inviterid: inviterId, inviteeid: inviteeId });
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer));
+    const { state, transport } = await ask('LiveRoomCmd.reparedInvite', {
+      inviterid: inviterId,
+      inviteeid: inviteeId,
+    });
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success) {
+      toastShort(KXStatus(state));
       return;
     }
     onDone?.();
@@ -58,32 +53,29 @@ export const LivePkService = {
 
   /** Asks whether this anchor may open a PK now; a refusal shows its text, a lost request nothing. */
   canOpenVideoPk(callback: () => void): void {
-    CmdApi.LiveRoomCmd.canOpenVideoPk({ ispc: false }).then(
-      (answer) => {
-        if (answer.state === KXErrorCode.Success) callback();
-        else toastShort(KXStatus(answer));
-      },
-      () => undefined,
-    );
+    void ask('LiveRoomCmd.canOpenVideoPk', { ispc: false }).then(({ state, transport }) => {
+      if (transport !== undefined) return;
+      if (state === KXErrorCode.Success) callback();
+      else toastShort(KXStatus(state));
+    });
   },
 
   async getRoomPkInfo(onDone?: () => void, _clearOnFailure = false): Promise<void> {
-    let answer;
-    try {
-      answer = await CmdApi.LiveRoomCmd.getLiveRoomFightData({ roomid: GlobalCache.liveId });
-    } catch {
-      return;
-    }
-    if (answer.state !== KXErrorCode.Success || !answer.data) {
+    const { state, data, transport } = await ask<LiveResult.LiveRoomFightDataInfo>(
+      'LiveRoomCmd.getLiveRoomFightData',
+      { roomid: GlobalCache.liveId },
+    );
+    // A lost request leaves the PK as it is.
+    if (transport !== undefined) return;
+    if (state !== KXErrorCode.Success || !data) {
       LivePkService.pkIsBegin = false;
       appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, beginPk: false });
       return;
     }
-    const data = answer.data as Getter;
-    const type = Number(data.getType?.());
+    const type = data.getType();
     LivePkService.pkIsBegin = type === PkState.FIGHTING || type === PkState.PENALTY;
-    inquiryGiftId = data.getInquiregift?.();
-    appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: answer.data });
+    inquiryGiftId = data.getInquiregift();
+    appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: data });
     onDone?.();
   },
 

@@ -5,8 +5,9 @@
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
-import { CmdApi } from '@/net/socket/CmdApi';
+import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
 import { Alert } from 'react-native';
 
 export type EnterRoomDataCallBack = (
@@ -24,24 +25,18 @@ let enterRoomData: EnterRoomDataCallBack | null = null;
 /** The room service's leave; the room service installs it. */
 let quitRoom: () => void = () => {};
 
-const get = (r: unknown, name: string): string => {
-  const getter = (r as Record<string, unknown>)?.[`get${name}`];
-  return typeof getter === 'function' ? String((getter as () => unknown).call(r) ?? '') : '';
-};
-
 async function reEnter(roomId: string): Promise<void> {
-  let answer;
-  try {
-    answer = await CmdApi.RoomCmd.getRoomBase({ roomid: roomId });
-  } catch (error) {
-    return void toastShort(String(error));
-  }
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-  if (!answer.data) return void toastShort('数据不能为空');
-  const unionId = get(answer.data, 'Unionid');
+  const { state, data, transport } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', {
+    roomid: roomId,
+  });
+  // A lost request shows its transport code, as it always has.
+  if (transport !== undefined) return void toastShort(String(transport));
+  if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+  if (!data) return void toastShort('数据不能为空');
+  const unionId = data.getUnionid();
   enterRoomData?.(
     roomId,
-    get(answer.data, 'Roomname'),
+    data.getRoomname(),
     '',
     false,
     false,
@@ -63,7 +58,7 @@ export const ReEnterRoomService = {
     const roomId = GlobalCache.lastEnterRoomId;
     if (!roomId) return;
     if (!roomId.startsWith('R')) {
-      void CmdApi.RoomCmd.leave({ roomid: roomId }).catch(() => undefined);
+      void ask('RoomCmd.leave', { roomid: roomId });
       return;
     }
     if (GlobalCache.logonSucCount > 1) return void reEnter(roomId);

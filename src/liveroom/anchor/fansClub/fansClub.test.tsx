@@ -16,7 +16,7 @@ import { resetFansClubService } from '@/wallet/services/FansClubService';
 import { FLY_MS, JoinFansClubModal, SHRINK_MS, STILL_MS } from './JoinFansClubModal';
 import { LiveFansClubListView } from './LiveFansClubListView';
 import { LiveSetFansClubNamePage, SAVE_WAIT_MS } from './LiveSetFansClubNamePage';
-import { routeCmdApi } from '../../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -25,12 +25,12 @@ const install = (socket: DevSocketServer) => {
   for (const [n, h] of Object.entries(anchorCentreHandlers)) socket.handle(n, h);
 };
 
-let dev: ReturnType<typeof routeCmdApi>;
+let dev: ReturnType<typeof routeDecodedCmdApi>;
 type Check = (t: string, s: number, cb: (failed: boolean, sensitive: boolean) => void) => void;
 let check: ReturnType<typeof vi.fn<Check>>;
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
-  dev = routeCmdApi('100001', install);
+  dev = routeDecodedCmdApi('100001', install);
   GlobalCache.loginUserId = '100001';
   resetFansClubService();
   check = vi.fn<Check>((_t, _s, cb) => cb(false, false));
