@@ -218,6 +218,15 @@ describe('read marks and the list', () => {
     const c = CM.getConvInfo(false, '100004');
     expect([c?.getUnReadNum(), c?.getLastMsg()?.getIsSend(), told.mock.calls.length]).toEqual([2, true, 1]);
     expect(CM.getPrivConvId()).toEqual(['100004']);
+    // A room group's lines are kept yet recount nothing; a guild group's do.
+    await IMPlatform.joinGroup('A300001');
+    await IMPlatform.joinGroup('G500');
+    IMPlatform.emitGroupMessage('A300001', '100005', [{ type: 'TEXT', text: '房间里的话' }]);
+    await flush();
+    expect([CM.getConvInfo(true, 'A300001')?.getUnReadNum(), told.mock.calls.length]).toEqual([1, 1]);
+    IMPlatform.emitGroupMessage('G500', '100005', [{ type: 'TEXT', text: '公会群' }]);
+    await flush();
+    expect(told.mock.calls.length).toBe(2);
     CM.removeCompleteObserver(told);
   });
 

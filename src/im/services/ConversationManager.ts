@@ -42,6 +42,9 @@ let notifyQueued = false;
 /** The notice centre's red point, as the shell hands it in. */
 let noticeRedPoint: () => boolean = () => false;
 
+/** Groups whose messages count: the guild chat groups. */
+const counted = (groupId: string) => groupId.includes('G');
+
 const isStranger = (s: UserStatus) => s.friendStatus !== FRIENDS && !s.liveFocus && !(s.miaiCPOvertime > 0);
 
 function find(isGroup: boolean, id: string): Conversation | undefined {
@@ -105,7 +108,7 @@ export const ConversationManager = {
       const id = c.getId();
       if (c.isGroup()) {
         // Only guild chat groups count; room and channel groups never do.
-        if (id.includes('G') && !GroupInfoService.getGroupSlient(id)) total += c.getUnReadNum();
+        if (counted(id) && !GroupInfoService.getGroupSlient(id)) total += c.getUnReadNum();
         continue;
       }
       if (UNREAD_EXCLUDED_ACCOUNTS.includes(id)) continue;
@@ -244,7 +247,8 @@ export const ConversationManager = {
     }
     c.setLastMsg(message);
     if (!message.getIsSend() && !message.getIsRead()) c.addUnRead(1);
-    queueNotify();
+    // Room and channel groups count nowhere and show in no list: their busy chats recount nothing.
+    if (!isGroup || counted(id)) queueNotify();
   },
 
   addCompleteObserver: (fn: () => void) => completeObservers.add(fn),

@@ -291,10 +291,19 @@ describe('history', () => {
     expect([texts(first), texts(older)]).toEqual([['三', '二'], ['一']]);
   });
 
-  it('the member records of the groups joined', async () => {
+  it('the member records of the groups joined, each with its own data', async () => {
     await IMPlatform.joinGroup('G7');
+    await IMPlatform.joinGroup('G8');
     await IMManager.setModifyReceiveMessageOpt('G7', 2);
-    const [own, ...rest] = await IMManager.getSelfInfo(['G7', 'G8']);
-    expect([own.getMemberAccount(), own.getMsgFlag(), rest.length]).toEqual([ME, 'AcceptNotNotify', 0]);
+    IMPlatform.setSelfInfo('G8', { Role: 'Admin' });
+    const [g7, g8, ...rest] = await IMManager.getSelfInfo(['G7', 'G8', 'G9']);
+    expect([g7.getMemberAccount(), g7.getMsgFlag(), g7.getRole(), g8.getMsgFlag(), g8.getRole(), rest.length]).toEqual([
+      ME,
+      'AcceptNotNotify',
+      'Member',
+      'AcceptAndNotify',
+      'Admin',
+      0,
+    ]);
   });
 });

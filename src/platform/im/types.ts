@@ -237,8 +237,8 @@ export interface IMService {
   getGroupMicQueueAndInfos(roomId: string): Promise<IMGroupMicInfo>;
   /**
    * The IM relay of the development server (a WebSocket address, or a reader of it asked at each
-   * login; '' or null for none): with it, login, groups and group sends go through the server
-   * and other sessions' lines arrive.
+   * login; '' or null for none): with it, login, groups, group texts and private messages go
+   * through the server, the conversation list comes from it, and other sessions' messages arrive.
    */
   setRelay(url: string | (() => string) | null): void;
 }
