@@ -21,6 +21,19 @@ import {
   LOCKED_SCREEN_JOBS,
   maskWords,
 } from './liveChatState.ts';
+import {
+  deletePrivate,
+  IM_MEDIA_MAX_BYTES,
+  IM_MEDIA_PATH,
+  isUserId,
+  markPrivateRead,
+  mediaOf,
+  privateConversations,
+  privateElements,
+  privateHistory,
+  type StoredMessage,
+  storePrivate,
+} from './imState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
@@ -29,7 +42,8 @@ import { voiceRoomSide } from './voiceRoomState.ts';
 export const IM_RELAY_PATH = '/im';
 /** Bytes of one group text with its custom data. */
 export const IM_GROUP_MAX_BYTES = 8 * 1024;
-const MAX_FRAME_BYTES = 64 * 1024;
+/** A frame may carry one picture or clip (base64). */
+const MAX_FRAME_BYTES = 2 * IM_MEDIA_MAX_BYTES;
 
 export type RelayElement =
   | { type: 'TEXT'; text: string; custom?: string }
@@ -49,11 +63,15 @@ export interface ImRelay {
   readonly delivered: { group: string; from: string; elements: RelayElement[]; reached: string[] }[];
   /** Delivers a message from the system account to a group's members. */
   deliverSystem(group: string, elements: RelayElement[]): number;
+  /** Stores a private message of `from` to `to` and passes it to his sessions; how many were reached. */
+  deliverPrivate(from: string, to: string, elements: unknown): number | { code: string; message: string };
   /**
    * Tells the IM sessions of `userId` that logged on with the signature of `token` that the user
    * logged on elsewhere (`{"op": "offline"}`), and ends them; returns how many were told.
    */
   forceOffline(userId: string, token: string): number;
+  /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
+  dropLinks(userId: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
@@ -162,18 +180,82 @@ export function attachImRelay(
     return null;
   }
 
+  /** Ends the IM sessions of `userId` but `keep`: they hear `offline` first. */
+  function endSessions(userId: string, keep: WebSocket | null, match: (c: Client) => boolean = () => true) {
+    let told = 0;
+    for (const [ws, c] of clients) {
+      if (ws === keep || c.userId !== userId || !match(c)) continue;
+      c.userId = '';
+      c.groups.clear();
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ op: 'offline' }));
+      ws.close();
+      told += 1;
+    }
+    return told;
+  }
+
+  /** Hands a stored private message to the owner's open sessions. */
+  function passPrivate(owner: string, message: StoredMessage): number {
+    let reached = 0;
+    for (const [ws, c] of clients) {
+      if (c.userId !== owner || ws.readyState !== ws.OPEN) continue;
+      ws.send(JSON.stringify({ op: 'c2c', msg: message }));
+      reached += 1;
+    }
+    return reached;
+  }
+
+  function deliverPrivate(from: string, to: string, raw: unknown) {
+    if (!isUserId(to) || to === from) return refusal('20003', 'peer invalid');
+    const elements = privateElements(state, raw);
+    if (!Array.isArray(elements)) return elements;
+    // A blacklisted account is told its message went out; nobody else sees it.
+    const reach = !chatSide(state).blacklist.has(from);
+    if (!reach) log(`im: kept back a private message of blacklisted ${from}`);
+    const { own, theirs } = storePrivate(state, from, to, elements, reach);
+    return { own, reached: theirs ? passPrivate(to, theirs) : 0 };
+  }
+
+  /** Private requests answer `{ data }` or a refusal. */
+  function onPrivateRequest(c: Client, m: Record<string, unknown>): { data?: unknown } | { code: string; message: string } | undefined {
+    const peer = String(m.peer ?? '');
+    switch (m.op) {
+      case 'c2c': {
+        const sent = deliverPrivate(c.userId, String(m.to ?? ''), m.elements);
+        return 'own' in sent ? { data: sent.own } : sent;
+      }
+      case 'history':
+        return { data: { msgs: privateHistory(state, c.userId, peer, Number(m.count), { seq: m.seq, time: m.time }) } };
+      case 'convs':
+        return { data: { list: privateConversations(state, c.userId) } };
+      case 'read':
+        markPrivateRead(state, c.userId, peer);
+        return { data: null };
+      case 'delete':
+        deletePrivate(state, c.userId, peer);
+        return { data: null };
+      default:
+        return undefined;
+    }
+  }
+
   function onRequest(ws: WebSocket, c: Client, m: Record<string, unknown>): unknown {
     const group = String(m.group ?? '');
     if (m.op === 'login') {
       const userId = String(m.userId ?? '');
       if (!userId || !signatureFits(state, userId, String(m.sig ?? '')))
         return refusal('70013', 'userSig is invalid');
+      // One IM session per account: a second logon ends the first, as the vendor's does.
+      const told = endSessions(userId, ws);
+      if (told) log(`im: ${userId} logged on to IM again, ${told} earlier session(s) forced offline`);
       c.userId = userId;
       c.sig = String(m.sig);
       c.groups.clear();
       return null;
     }
     if (!c.userId) return refusal('6014', 'not logged in');
+    const answer = onPrivateRequest(c, m);
+    if (answer) return answer;
     if (m.op === 'join') {
       if (!group) return refusal('10015', 'group id invalid');
       if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
@@ -215,8 +297,10 @@ export function attachImRelay(
       } catch {
         return;
       }
-      const error = onRequest(ws, client, m ?? {});
-      ws.send(JSON.stringify({ op: 'ack', id: m?.id ?? null, ...(error ? { error } : {}) }));
+      const outcome = onRequest(ws, client, m ?? {}) as Record<string, unknown> | null | undefined;
+      const error = outcome && 'code' in outcome ? outcome : null;
+      const answer = outcome && 'data' in outcome ? { data: outcome.data } : {};
+      ws.send(JSON.stringify({ op: 'ack', id: m?.id ?? null, ...(error ? { error } : answer) }));
     });
     ws.on('close', () => clients.delete(ws));
     ws.on('error', () => clients.delete(ws));
@@ -225,15 +309,37 @@ export function attachImRelay(
   const deliverSystem = (group: string, elements: RelayElement[]) =>
     pass(group, IM_SYSTEM_ACCOUNT, elements).length;
 
+  // The pictures and clips of private messages, by their unguessable uuid.
+  const mediaRoute: HttpRoute = (req, res, url) => {
+    if (!url.pathname.startsWith(IM_MEDIA_PATH) || req.method !== 'GET') return false;
+    const media = mediaOf(state, url.pathname.slice(IM_MEDIA_PATH.length));
+    if (!media) return sendJson(res, 404, { error: 'no such media' });
+    res.writeHead(200, {
+      'content-type': media.type,
+      'content-length': String(media.bytes.length),
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'private, max-age=86400',
+    });
+    res.end(media.bytes);
+    return true;
+  };
+
   // Loopback tests post the server's own messages (custom elements too) as the system account,
-  // or, with `from` a member's user id, as that member (to show that the app ignores it).
+  // or, with `from` a member's user id, as that member (to show that the app ignores it); with
+  // `to` instead of `group`, a private message of `from` to that user.
   const route: HttpRoute = async (req, res, url) => {
+    if (await mediaRoute(req, res, url)) return true;
     if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
-    let body: { group?: unknown; elements?: unknown; from?: unknown };
+    let body: { group?: unknown; elements?: unknown; from?: unknown; to?: unknown };
     try {
       body = JSON.parse(await readText(req)) as typeof body;
     } catch {
       return sendJson(res, 400, { error: 'JSON body {group, elements}' });
+    }
+    if (body.to !== undefined) {
+      if (!isUserId(body.from)) return sendJson(res, 400, { error: 'from: a member user id' });
+      const sent = deliverPrivate(body.from, String(body.to), body.elements);
+      return 'own' in sent ? sendJson(res, 200, { reached: sent.reached }) : sendJson(res, 400, { error: sent });
     }
     const elements = Array.isArray(body.elements) ? (body.elements as RelayElement[]) : [];
     if (typeof body.group !== 'string' || elements.length === 0)
@@ -247,15 +353,7 @@ export function attachImRelay(
 
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);
-    let told = 0;
-    for (const [ws, c] of clients) {
-      if (c.userId !== userId || c.sig !== sig) continue;
-      c.userId = '';
-      c.groups.clear();
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ op: 'offline' }));
-      ws.close();
-      told += 1;
-    }
+    const told = endSessions(userId, null, (c) => c.sig === sig);
     log(`im: ${userId} logged on elsewhere, ${told} session(s) told`);
     return told;
   };
@@ -264,7 +362,20 @@ export function attachImRelay(
     path: IM_RELAY_PATH,
     delivered,
     deliverSystem,
+    deliverPrivate: (from, to, elements) => {
+      const sent = deliverPrivate(from, to, elements);
+      return 'own' in sent ? sent.reached : sent;
+    },
     forceOffline,
+    dropLinks(userId) {
+      let dropped = 0;
+      for (const [ws, c] of clients) {
+        if (c.userId !== userId) continue;
+        ws.terminate();
+        dropped += 1;
+      }
+      return dropped;
+    },
     route,
     close() {
       http.off('upgrade', onUpgrade);

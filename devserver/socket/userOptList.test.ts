@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { DEMO_WALLET } from '../walletState.ts';
 import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
-import { createDevState } from './state.ts';
+import { befriend, FriendStatus, friendSide, pairCouple } from '../friendState.ts';
+import { createDevState, FRIEND_ACCOUNT } from './state.ts';
 import { getUserOptList } from './userOptList.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -58,9 +59,29 @@ describe('MyCmd.getUserOptList on the development server', () => {
       { funlevel: 1, viplv: 0, nobleid: 0, isbuynoble: false, follows: 0, charmlevel: 0, momentcount: 0 },
       [],
     ],
+    ['the seeded friend (FRIEND_STATUS)', FRIEND_ACCOUNT.userId, B.FRIEND_STATUS, { friendstatus: 1 }, ['miaicpovertime']],
+    ['a stranger, no couple (FRIEND_STATUS + MIAI)', '100004', B.FRIEND_STATUS + B.MIAI, { friendstatus: 4, miaicpovertime: 0 }, []],
   ])('%s', (_name, userid, type, present, absent) => {
     const opt = ask(userid, type);
     expect(opt).toMatchObject(present);
     expect(absent.filter((key) => key in opt)).toEqual([]);
+  });
+
+  it("answers each pair's friend status from the asker's side and a running couple's end", () => {
+    const state = createDevState();
+    const end = Date.now() + 60_000;
+    befriend(state, ME, '100007');
+    friendSide(state).requests.add(`${ME}>100008`).add(`100009>${ME}`);
+    pairCouple(state, ME, '100007', end);
+    pairCouple(state, ME, '100008', Date.now() - 1);
+    const ids = ['100007', '100008', '100009', '100004'];
+    const answer = getUserOptList({ userids: ids, type: B.FRIEND_STATUS + B.MIAI }, { userId: ME }, state)!;
+    const list = answer.fields!.list as { friendstatus: number; miaicpovertime: number }[];
+    expect(list.map((o) => [o.friendstatus, o.miaicpovertime])).toEqual([
+      [FriendStatus.FRIENDS, end],
+      [FriendStatus.ASKED, 0],
+      [FriendStatus.ASKED_BY_PEER, 0],
+      [FriendStatus.NONE, 0],
+    ]);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * `MyCmd.getUserOptList` {`userids`, `type`}: one `UserResult.UserOpt` per asked id, filled by the
  * flags of `type` (each `UserInfoBits` flag asks for its group of fields). A balance (coins,
- * diamonds) is only the asking user's own.
+ * diamonds) is only the asking user's own; friend status and couples are the asker's with that user
+ * (`friendState.ts`).
  */
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { coupleEndOf, friendStatusOf } from '../friendState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
@@ -15,8 +17,6 @@ import { loggedOn } from './loggedOn.ts';
 const USER_ID = /^\d{1,12}$/;
 /** The server's follow-into-room default (the settings page's first choice). */
 const FOLLOW_ENTER_ROOM_DEFAULT = 1;
-/** `friendstatus` of two users who are not friends (no friendships are kept here). */
-const NO_FRIENDS = 4;
 
 const has = (type: number, flag: number) => Math.floor(type / flag) % 2 === 1;
 
@@ -49,7 +49,8 @@ export function userOpt(
   };
   if (has(type, B.FOLLOW_ENTER_ROOM)) opt.followenterroom = FOLLOW_ENTER_ROOM_DEFAULT;
   if (has(type, B.FRIEND_CHECK)) opt.friendcheck = false;
-  if (has(type, B.FRIEND_STATUS)) Object.assign(opt, { friendstatus: NO_FRIENDS, iscancellation: cancelled });
+  if (has(type, B.FRIEND_STATUS))
+    Object.assign(opt, { friendstatus: friendStatusOf(state, asker, userId), iscancellation: cancelled });
   if (has(type, B.IN_ROOM_DATA)) {
     const roomid = roomPresence(state).get(userId) ?? '';
     const voice = voiceRoomSide(state).rooms.get(roomid);
@@ -69,7 +70,7 @@ export function userOpt(
   if (has(type, B.MOMENT_COUNT)) opt.momentcount = 0;
   if (has(type, B.MEDAL)) opt.medals = [];
   if (has(type, B.NOBLE)) Object.assign(opt, { nobleid: 0, isbuynoble: false });
-  if (has(type, B.MIAI)) opt.miaicpovertime = 0;
+  if (has(type, B.MIAI)) opt.miaicpovertime = coupleEndOf(state, asker, userId);
   return opt;
 }
 

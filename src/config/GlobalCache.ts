@@ -227,6 +227,27 @@ function otherFields() {
     cacheGameVersions: {} as Record<string, number>,
     _myChatIds: [] as string[],
     _himChatIds: [] as string[],
+    // Chat screens: shown records by chat key (conversation id + "true"/"false" + own id; nothing
+    // or '' makes the screen reload), paging cursors and no-more flags, drafts, the open chats.
+    messageArr: {} as Record<string, unknown>,
+    messageSeq: {} as Record<string, { msgSeq: number; msgLastMsgTime: number; msgRand: number; msgIsSelf: boolean }>,
+    noMoreMsgMap: {} as Record<string, boolean>,
+    chatDraft: {} as Record<string, string>,
+    strangerTalkCount: 0,
+    PrivatePersonChat: null as string | null,
+    inPrivatePersonChatPage: false,
+    enterPrivatePersonModal: false,
+    inMessagePage: false,
+    enterMessageModal: false,
+    inGreetingsPage: false,
+    _atNames: [] as string[],
+    _atUserIds: [] as string[],
+    _channelAtNames: [] as string[],
+    _channelAtUserIds: [] as string[],
+    isGroupNowLiveListShow: false,
+    /** Whether guild notices had been seen before the load, and the rows above the last-seen divider. */
+    hasGuildLocalData: [false, 0] as [boolean, number],
+    InputViewHeight: 0,
 
     staticDataSyncFinish: false,
 

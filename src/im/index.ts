@@ -1,7 +1,15 @@
 /** What other features may use of the im feature; its pushes are loaded by the shell from ./pushes. */
 export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
-export { ConversationManager, IMManager } from '@/im/services';
-export type { IMError } from '@/im/services';
+export {
+  Conversation,
+  ConversationManager,
+  GroupInfoService,
+  GroupMemberInfo,
+  IMGroupDetail,
+  IMManager,
+  IMMessage,
+} from '@/im/services';
+export type { CustomGroupRecord, GroupSystemRecord, GroupTipRecord, IMError, UserStatus } from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
 export * from '@/im/kit';

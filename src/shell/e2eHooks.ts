@@ -62,6 +62,12 @@ export function installE2eHooks(): void {
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
+    // a private text through the IM manager, as a chat sends it
+    imSendPrivateText: (toId: string, text: string) =>
+      IMManager.sendPrivateMsg(toId, text).then(
+        () => 'sent',
+        (e: { code?: string }) => `refused ${e?.code ?? String(e)}`,
+      ),
     // the live overlay: an operator's sheet on a user, a custom notice as another account raised it
     openLiveUserOperate: (userId: string, myJobId: number, userJobId: number) =>
       openLiveUserOperate({ userId, roomId: LiveChatRoom.currentLiveId(), myJobId, userJobId }),

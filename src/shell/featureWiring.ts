@@ -8,6 +8,7 @@ import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { installRoomServices } from '@/shell/roomWiring';
+import { installConversations } from '@/shell/conversationWiring';
 import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
@@ -71,6 +72,8 @@ export function wireFeatures(): void {
   wired = true;
   // The picture and resource builders on the configuration object serve the features only.
   installResourceBuilders(Conf);
+  // The IM service's listeners and the conversations' seams, before any push or message arrives.
+  installConversations();
   registerAllPushes();
   // The text filter masks the words of the word-list reader (empty until a table feeds it).
   configureStringUtils(TEXT_SOURCES);

@@ -7,7 +7,7 @@ import { registerTableSyncPushes } from '@/config/tables/tableSyncPushes';
 import { registerHornPushes, registerVotePushes } from '@/gifts/pushes';
 import { registerGuildPushes } from '@/guild/pushes';
 import { registerSeekFriendPushes } from '@/home/pushes';
-import { registerMessagePushes, registerNotePushes } from '@/im/pushes';
+import { registerGroupMemberPushes, registerMessagePushes, registerNotePushes } from '@/im/pushes';
 import { registerLiveRoomPushes, registerRankPushes } from '@/liveroom/pushes';
 import { registerMomentPushes } from '@/moments/pushes';
 import { registerAnchorPkPushes } from '@/pk/pushes';
@@ -35,6 +35,7 @@ export function registerAllPushes(): void {
   registerRoomPushes(); // 5
   registerLiveRoomPushes(); // 5
   registerGuildPushes(); // 8
+  registerGroupMemberPushes(); // 8
   registerRankPushes(); // 9
   registerChatMsgPushes(); // 12
   registerNotePushes(); // 14

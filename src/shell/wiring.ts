@@ -47,7 +47,7 @@ export function wireStartup(): void {
   setLoginLoader(() => import('@/account/services/LoginService').then((m) => m.LoginService));
   // Nothing here fetches the features before the login page has painted: these wait for them.
   setImAppIdInit(() =>
-    whenFeaturesArrive(({ IMManager }) => (IMManager as { initAppId?: () => void }).initAppId?.()),
+    whenFeaturesArrive(({ IMManager }) => IMManager.initAppId()),
   );
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
   // Every push waits, in arrival order, for the features' handler groups.
@@ -75,8 +75,8 @@ export function wireStartup(): void {
       whenFeaturesArrive(({ IMManager }) => {
         if (turn !== imObserverTurn) return;
         imObservers = [
-          IMManager.onForceOffline(onForceOffline),
-          IMManager.onUserSigExpired(onSignatureExpired),
+          IMManager.addUserForceOfflineObserver(onForceOffline),
+          IMManager.addUserSigExpiredObserver(onSignatureExpired),
         ];
       });
     },

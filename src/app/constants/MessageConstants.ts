@@ -205,11 +205,62 @@ export const InputKind = {
   USER_CUSTOM_WARN: 6010,
 } as const;
 
-/** Element kinds of IM messages, and the emoticons a face element points at by index. */
+/** The emoticons: index to its text code and its picture (a path under the picture root). */
+const EMOTIONS: readonly (readonly [string, string])[] = [
+  '[微笑]',
+  '[撇嘴]',
+  '[色]',
+  '[发呆]',
+  '[得意]',
+  '[流泪]',
+  '[害羞]',
+  '[闭嘴]',
+].map((code, i) => [code, `app/images/emotion/emotion_${String(i).padStart(2, '0')}`] as const);
+
+/** Element kinds of IM messages and their sub-types, the length limits and the emoticon tables. */
 export const IMConstants = {
-  MSG_ELEMENT_TYPE: { TEXT: 'TEXT', CUSTOM: 'CUSTOM', FACE: 'FACE' },
-  /** Bytes (UTF-8) of one group text with its custom data; the IM manager refuses longer ones. */
-  MSG_MAX_LENGTH: { GROUP: 8 * 1024 },
-  /** Each entry's first item is the emoticon's text code. */
-  Emotions: [['[微笑]'], ['[撇嘴]'], ['[色]'], ['[发呆]'], ['[得意]'], ['[流泪]'], ['[害羞]'], ['[闭嘴]']],
+  MSG_ELEMENT_TYPE: {
+    TEXT: 'TEXT',
+    FACE: 'FACE',
+    IMAGE: 'IMAGE',
+    SOUND: 'SOUND',
+    CUSTOM: 'CUSTOM',
+    GROUP_SYSTEM: 'GROUP_SYSTEM',
+  },
+  MSG_MAIN_TYTPE: { Group: 'Group', C2C: 'C2C' },
+  IMAGE_TYPE: { ORIGIN: 1, LARGE: 2, SMALL: 3 },
+  GROUP_TIP_TYPE: {
+    JOIN: 1,
+    QUIT: 2,
+    KICK: 3,
+    SET_ADMIN: 4,
+    CANCEL_ADMIN: 5,
+    MODIFY_GROUP_INFO: 6,
+    MODIFY_MEMBER_INFO: 7,
+  },
+  GROUP_TIP_MODIFY_GROUP_INFO_TYPE: { FACE_URL: 1, NAME: 2, OWNER: 3, NOTIFICATION: 4, INTRODUCTION: 5 },
+  GROUP_SYSTEM_TYPE: {
+    JOIN_GROUP_REQUEST: 1,
+    JOIN_GROUP_ACCEPT: 2,
+    JOIN_GROUP_REFUSE: 3,
+    KICK: 4,
+    DESTORY: 5,
+    INVITED_JOIN_GROUP_REQUEST: 7,
+    SET_ADMIN: 8,
+    CANCEL_ADMIN: 9,
+    REVOKE: 10,
+    INVITE_TO_GROUP: 11,
+    CUSTOM1: 255,
+    CUSTOM2: 254,
+  },
+  /** Bytes (UTF-8) of one text; the IM manager refuses longer ones, and so does the service. */
+  MSG_MAX_LENGTH: { GROUP: 8 * 1024, C2C: 8 * 1024 },
+  /** A text's bytes as the service counts them (UTF-8). */
+  getStrBytes: (text: string): number => new TextEncoder().encode(String(text ?? '')).length,
+  /** Each entry is the emoticon's text code and its picture. */
+  Emotions: EMOTIONS,
+  /** Text code to index in `Emotions`. */
+  EmotionDataIndexs: Object.fromEntries(EMOTIONS.map(([code], i) => [code, i])) as Readonly<
+    Record<string, number>
+  >,
 } as const;

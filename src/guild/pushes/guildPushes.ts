@@ -1,7 +1,6 @@
-/** Guild pushes: the guild chat's member list and the notice of a new member. */
+/** Guild pushes: the notice of a new member. */
 import { StringUtils } from '@/app/util/StringUtils';
 import { GuildJoinToast } from '@/guild/components/GuildJoinToast';
-import { messagePushServices } from '@/im';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
@@ -40,9 +39,6 @@ export function onAddUnionBrocast(message: object): void {
 }
 
 export const guildPushHandlers: Record<string, PushHandler> = {
-  'RoomResult.UpdateGroupMemberBroadcast': (m) => {
-    if (m) messagePushServices.GroupAtPersonCache.updateMemberList(m);
-  },
   'UnionResult.AddUnionBrocast': (m) => onAddUnionBrocast(m),
 };
 

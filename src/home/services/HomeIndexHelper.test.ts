@@ -152,11 +152,12 @@ describe('getUserInfo', () => {
 describe('MainTabActions', () => {
   it('checkNewMsg puts the unread count into the main slice; the tab bar and spot flags land in theirs', async () => {
     const store = createAppStore();
-    vi.spyOn(MainTabPorts, 'getAppUnReadNum').mockResolvedValue(12);
+    MainTabPorts.getAppUnReadNum = async () => 12;
     await store.dispatch(MainTabActions.checkNewMsg());
     store.dispatch(MainTabActions.setTabbarView(false));
     store.dispatch(MainTabActions.setLiveSpotShow(true));
     store.dispatch(MainTabActions.changeTab('MyIndex'));
     expect(store.getState().main).toMatchObject({ unReadNum: 12, isShowTabBar: false, liveSpot: true });
+    MainTabPorts.getAppUnReadNum = null;
   });
 });

@@ -9,16 +9,18 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
-/** The IM feature installs the app's unread count; until then there is nothing unread. */
+/** The app's unread count, installed with the IM feature's conversations. */
 export const MainTabPorts = {
-  getAppUnReadNum: async (): Promise<number> => 0,
+  getAppUnReadNum: null as null | (() => Promise<number>),
 };
 
 export const MainTabActions = {
   checkNewMsg(): AppThunk<Promise<void>> {
     return async (dispatch) => {
+      const unread = MainTabPorts.getAppUnReadNum;
+      if (!unread) return;
       try {
-        const count = await MainTabPorts.getAppUnReadNum();
+        const count = await unread();
         dispatch({ type: ActionTypes.MAIN_CHECK_MSG, payload: count });
       } catch (error) {
         netLog.warn('checkNewMsg failed', String(error));

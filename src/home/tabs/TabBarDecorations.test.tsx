@@ -22,11 +22,14 @@ afterEach(() => {
   set(T.MAIN_VIEW_TABBAR_SHOW, { isShow: true });
   set(T.MAIN_CHECK_MSG, { payload: 0 });
   set(T.MAIN_CHECK_SQUARE_SPOT, { payload: false });
+  BadgePorts.getAppBadgeNumber = null;
   vi.restoreAllMocks();
 });
 
 describe('tab bar red spots and the privilege guide', () => {
-  it('draw nothing while the bar is hidden, whatever the counts, yet the icon badge counts the unread', () => {
+  it('draw nothing while the bar is hidden, whatever the counts, yet the icon badge follows the count', async () => {
+    // The IM feature's number: here the main slice's count.
+    BadgePorts.getAppBadgeNumber = async () => Number(appStore.getState().main?.unReadNum ?? 0);
     wrap();
     set(T.MAIN_CHECK_MSG, { payload: 7 });
     set(T.MAIN_CHECK_SQUARE_SPOT, { payload: true });
@@ -36,7 +39,7 @@ describe('tab bar red spots and the privilege guide', () => {
     set(T.MAIN_CHECK_MSG, { payload: 120 });
     expect(screen.queryByTestId('unread-bubble')).toBeNull();
     expect(screen.queryByTestId('square-red-spot')).toBeNull();
-    expect(BadgePorts.last).toBe(120);
+    await vi.waitFor(() => expect(BadgePorts.last).toBe(120));
   });
 
   it('the bubble shows "99+" above 99 and moves up while the chat tab is selected', () => {

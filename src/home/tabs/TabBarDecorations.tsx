@@ -12,7 +12,6 @@ import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
-import { netLog } from '@/net/log';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
 import { NoticeRedPointService } from '../services/NoticeRedPointService';
 import { FramePorts } from './FramePorts';
@@ -21,13 +20,9 @@ import { bubblePlace, pickByStyle, unreadText } from './tabBarLogic';
 const W = DC.getW;
 export const SHOW_PRIVILEGE_GUIDE_KEY = 'showPrivilegeGuide';
 
-/** The app icon badge: the IM unread total, plus one for each red point of the notices and the head. */
+/** The app icon badge: the IM feature installs its number (the unread total and the red points). */
 export const BadgePorts = {
-  getAppBadgeNumber(): number {
-    const s = appStore.getState();
-    const head = (s as { mineFollow?: { homePageHeadRedPoint?: boolean } }).mineFollow?.homePageHeadRedPoint;
-    return Number(s.main?.unReadNum ?? 0) + (NoticeRedPointService.redPoint ? 1 : 0) + (head ? 1 : 0);
-  },
+  getAppBadgeNumber: null as null | (() => Promise<number>),
   last: 0,
   setApplicationIconBadgeNumber(n: number): void {
     BadgePorts.last = n;
@@ -79,12 +74,12 @@ class RedSpotsView extends Component<SpotProps, { select: number }> {
   state = { select: 0 };
   private readonly onSelect = (index: unknown) => this.setState({ select: Number(index) || 0 });
   private readonly refreshBadge = () => {
-    try {
-      BadgePorts.setApplicationIconBadgeNumber(BadgePorts.getAppBadgeNumber());
-    } catch (error) {
-      // The badge keeps its last number.
-      netLog.warn('app badge not set:', String(error));
-    }
+    const badge = BadgePorts.getAppBadgeNumber;
+    if (!badge) return;
+    badge().then(
+      (n) => BadgePorts.setApplicationIconBadgeNumber(n),
+      (error: unknown) => FramePorts.logWarn(`the badge keeps its last number: ${String(error)}`),
+    );
   };
   componentDidMount() {
     EventCenter.addEvent(this, EventNames.INDEX_SELECT_TAB, this.onSelect);

@@ -1,2 +1,2 @@
 /** The message centre's pushes, registered by the shell in the app's loading order. */
-export { registerMessagePushes, registerNotePushes } from '@/im/pushes/messagePushes';
+export { registerGroupMemberPushes, registerMessagePushes, registerNotePushes } from '@/im/pushes/messagePushes';

@@ -6,6 +6,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import {
+  groupMemberPushHandlers,
   installMessagePushServices,
   messagePushHandlers,
   notePushHandlers,
@@ -16,6 +17,7 @@ import { getMessageClass } from '@/proto';
 const handlers = {
   ...messagePushHandlers,
   ...notePushHandlers,
+  ...groupMemberPushHandlers,
 };
 const run = (full: string, record: Record<string, unknown>) => {
   const [family, name] = full.split('.');
@@ -43,11 +45,20 @@ describe('notices', () => {
   });
 
   it('raises the notification red point only for the logged-on user', () => {
+    // Before the home's red point is installed the push changes nothing and breaks nothing.
+    expect(() => run('NotificationResult.NoteBroadcast', { acceptor: '42' })).not.toThrow();
     const refresh = vi.fn();
     installMessagePushServices({ NoticeRedPointService: { refreshNotificaRedPoint: refresh } });
     run('NotificationResult.NoteBroadcast', { acceptor: '7' });
     expect(refresh).not.toHaveBeenCalled();
     run('NotificationResult.NoteBroadcast', { acceptor: '42' });
     expect(refresh).toHaveBeenCalledWith(true);
+  });
+
+  it("hands the guild chat's member list to its cache", () => {
+    const update = vi.fn();
+    installMessagePushServices({ GroupAtPersonCache: { updateMemberList: update } });
+    run('RoomResult.UpdateGroupMemberBroadcast', {});
+    expect(update).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Message and notice pushes: system-message toasts, the message centre's latest entry and the
- * notification red point.
+ * Message and notice pushes: system-message toasts, the message centre's latest entry, the
+ * notification red point and the guild chat's member list.
  */
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -11,18 +11,18 @@ import { registerPushes } from '@/net/push/registry';
 import { readText, readTextList } from '@/net/push/roomPushRead';
 
 /**
- * Message-centre and guild-chat services of the IM feature, which installs them when it is built;
- * until then these pushes reach nothing there.
+ * The services these pushes reach: the home's notice red point (the shell installs it), and the
+ * message centre and the guild chat's member cache, which reach nothing until they are built.
  */
 export interface MessagePushServices {
   MessageListService: { updateLastMsg(message: PushMessage): void };
-  NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void };
+  NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void } | null;
   GroupAtPersonCache: { updateMemberList(message: PushMessage): void };
 }
 
 const defaults = (): MessagePushServices => ({
   MessageListService: { updateLastMsg: () => {} },
-  NoticeRedPointService: { refreshNotificaRedPoint: () => {} },
+  NoticeRedPointService: null,
   GroupAtPersonCache: { updateMemberList: () => {} },
 });
 
@@ -61,7 +61,7 @@ export const notePushHandlers: Record<string, PushHandler> = {
     if (!m) return;
     const acceptor = readText(m, 'Acceptor');
     if (GlobalCache.loginUserId !== '' && acceptor === GlobalCache.loginUserId) {
-      messagePushServices.NoticeRedPointService.refreshNotificaRedPoint(true);
+      messagePushServices.NoticeRedPointService?.refreshNotificaRedPoint(true);
     }
   },
 };
@@ -73,3 +73,12 @@ export function registerMessagePushes(): void {
 
 /** Loading order 14. */
 export const registerNotePushes = (): void => registerPushes(notePushHandlers);
+
+export const groupMemberPushHandlers: Record<string, PushHandler> = {
+  'RoomResult.UpdateGroupMemberBroadcast': (m) => {
+    if (m) messagePushServices.GroupAtPersonCache.updateMemberList(m);
+  },
+};
+
+/** Loading order 8, beside the guild's. */
+export const registerGroupMemberPushes = (): void => registerPushes(groupMemberPushHandlers);

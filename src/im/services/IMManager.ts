@@ -1,78 +1,197 @@
 /**
- * The least of the IM manager that logging on needs: log in and out of the vendor IM service and
- * hear its forced-offline and signature-expiry events. Conversations come with the IM feature.
+ * The one wrapper of the vendor IM service: logon, sending, history, conversations, receive
+ * options, member and group records, and the observers every chat, room and the conversation
+ * list register by conversation or group id. The room public chats keep their own form of the
+ * message and notice observers (every group line, every custom notice, as the service raises them).
  */
-import type { IMCustomGroupNotice, IMError, IMGroupMessage, IMGroupMicInfo } from '@/platform/im';
-import { IMConstants } from '@/app/constants/MessageConstants';
-import { IMPlatform } from '@/platform/im';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import {
+  type HistoryCursor,
+  type IMCustomGroupNotice,
+  type IMGroupMessage,
+  type IMGroupMicInfo,
+  IMPlatform,
+  type RawConversation,
+} from '@/platform/im';
+import { isAndroid, isIOS } from '@/platform/os';
+import { GroupMemberInfo } from './GroupMemberInfo';
+import { IMGroupDetail, IMMessage } from './IMMessage';
+import { type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
+import type { Unsubscribe } from './imObservers';
+import { onGroupTips, onMsgNotify } from './imReceive';
+import { sendClip, sendPicture, type SendResult, sendText } from './imSend';
+import { imLog, imLogin, isIMFailure, relogin, resetImSession, setInitHook, toIMError } from './imSession';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
 
-/** Session errors after which one relogin and one retry are worth it. */
-const SESSION_ERRORS = new Set(['6014', '6206', '70001']);
-let relogin: (() => Promise<void>) | null = null;
-
-/** Any rejection becomes an error with a text code and a message. */
-function toIMError(error: unknown): IMError {
-  const e = (error ?? {}) as Partial<IMError>;
-  return { code: String(e.code ?? ''), message: String(e.message ?? error ?? '') };
+/** How the conversation list follows the service's list, and hears the app go to the background. */
+export interface ConversationFollower {
+  refresh(list: RawConversation[]): void;
+  enterBackground(): void;
 }
 
-export const IMManager = {
-  /** Resolves on success; rejects with `{ code, message }` (code as text). */
-  async login(userId: string, userSig: string): Promise<void> {
-    try {
-      await IMPlatform.login(String(userId ?? ''), String(userSig ?? ''));
-    } catch (error) {
-      throw toIMError(error);
-    }
-  },
+let follower: ConversationFollower = { refresh: () => {}, enterBackground: () => {} };
+let initialized = false;
+let currentRoomId = '';
 
-  /** Never fails: log-out goes on whatever the vendor answers. */
+const NO_NETWORK_TEXT = '亲，断网了，请重新检查网络!';
+const NETWORK_FAULT_TEXT = '亲,网络有误，请重新检查网络!';
+
+function init(): void {
+  if (initialized) return;
+  initialized = true;
+  IMPlatform.onForceOffline(() => imLists.forceOffline.all().forEach((fn) => fn()));
+  IMPlatform.onUserSigExpired(() => imLists.sigExpired.all().forEach((fn) => fn()));
+  IMPlatform.onMsgNotify((list) => onMsgNotify(list));
+  IMPlatform.onGroupTipsEvent((tip) => onGroupTips(tip));
+  IMPlatform.onRefreshConversations((list) => follower.refresh(list));
+  IMPlatform.onIMDisconnected(() => imLog('IM连接断开'));
+  // iOS hands the badge over as the app leaves; Android sets the application id here.
+  if (isIOS()) IMPlatform.onApplicationDidEnterBackground(() => follower.enterBackground());
+  if (isAndroid()) IMPlatform.initIM(Number(Conf.TIM_SDK_ID));
+}
+setInitHook(init);
+
+const cursorOf = (seq: unknown, time: unknown, random: unknown, isSelf: unknown): HistoryCursor | null =>
+  seq === null || seq === undefined
+    ? null
+    : { seq: Number(seq) || 0, time: Number(time) || 0, random: Number(random) || 0, isSelf: isSelf === true };
+
+function addNewMsgObserver(fn: (messages: IMGroupMessage[]) => void): Unsubscribe;
+function addNewMsgObserver(id: string | number, fn: (messages: IMMessage[]) => void): Unsubscribe;
+function addNewMsgObserver(
+  a: string | number | ((messages: IMGroupMessage[]) => void),
+  b?: (messages: IMMessage[]) => void,
+): Unsubscribe {
+  // The room chats' form: every group line of the rooms joined.
+  if (typeof a === 'function') return IMPlatform.onNewMessages(a);
+  return b ? imLists.msgObservers.add(a, b) : () => {};
+}
+
+function addCustomGroupObserver(fn: (notice: IMCustomGroupNotice) => void): Unsubscribe;
+function addCustomGroupObserver(id: string, fn: (record: CustomGroupRecord) => void): Unsubscribe;
+function addCustomGroupObserver(
+  a: string | ((notice: IMCustomGroupNotice) => void),
+  b?: (record: CustomGroupRecord) => void,
+): Unsubscribe {
+  if (typeof a === 'function') return IMPlatform.onCustomGroupNotice(a);
+  return b ? imLists.customGroupObservers.add(a, b) : () => {};
+}
+
+type TipFn = (record: GroupTipRecord) => void;
+type SystemFn = (record: GroupSystemRecord) => void;
+
+export const IMManager = {
+  /** Installs the service's event listeners; once, before the first login. */
+  init,
+  /** iOS: the application id of the server environment, once the start-up configuration is in. */
+  initAppId(): void {
+    if (isIOS()) IMPlatform.initIM(Number(Conf.TIM_SDK_ID));
+  },
+  /** Resolves `Success` of `KXErrorCode`; rejects `{ code, message }` (code as text). */
+  login: (userId: string, userSig: string): Promise<number> => imLogin(userId, userSig),
+
+  /** Never fails: log-out goes on whatever the service answers. */
   async logout(): Promise<void> {
+    // A send that fails after this must not log the account that left on again.
+    resetImSession();
     try {
       await IMPlatform.logout();
-    } catch {
-      // already logged out
+    } catch (error) {
+      imLog(error);
     }
   },
 
-  /** The login road installs how to log on again after a session error. */
-  setRelogin(fn: (() => Promise<void>) | null): void {
-    relogin = fn;
+  /** The relogin rule with a callback: true once logged on again. */
+  _relogin(error: unknown, callback: (ok: boolean) => void): void {
+    void relogin(error).then(callback);
   },
 
-  /**
-   * Sends `text` to the group as one text element carrying `custom` as JSON; rejects `{ code,
-   * message }`. The middle arguments keep the room chat's call form and change nothing here.
-   */
-  async sendGroupTextMsg(
+  /** A private text; resolves the sent message (or 0). */
+  sendPrivateMsg(
+    userId: string,
+    text: string,
+    desc?: string,
+    ext?: string,
+    delivery?: boolean,
+    custom?: unknown,
+  ): Promise<SendResult> {
+    return sendText(false, userId, text, { desc, ext, delivery, custom });
+  },
+  sendPrivatePic: (userId: string, path: string, senderJson?: string) => sendPicture(false, userId, path, senderJson),
+  sendPrivateSound: (userId: string, path: string, seconds: number, senderJson?: string) =>
+    sendClip(false, userId, path, seconds, senderJson),
+
+  /** A group text; the room public chats pass delivery and whole-text true. */
+  sendGroupTextMsg(
     groupId: string,
     text: string,
-    _isAt = false,
-    _atList?: unknown,
-    _priority?: unknown,
-    _offline = true,
-    custom: unknown = null,
-    _single = true,
-  ): Promise<void> {
-    const data = custom == null ? '' : JSON.stringify(custom);
-    // What the service counts: the text element with its custom data, as sent.
-    const bytes = new TextEncoder().encode(JSON.stringify([{ type: 'TEXT', text, custom: data }])).length;
-    if (bytes > IMConstants.MSG_MAX_LENGTH.GROUP) throw { code: '80002', message: 'message too long' };
+    reserved?: boolean,
+    desc?: string | null,
+    ext?: string | null,
+    delivery?: boolean,
+    custom?: unknown,
+    whole?: boolean,
+  ): Promise<SendResult> {
+    return sendText(true, groupId, text, {
+      reserved,
+      desc: desc ?? '',
+      ext: ext ?? '',
+      delivery,
+      custom,
+      whole,
+    });
+  },
+  sendGroupPic: (groupId: string, path: string, senderJson?: string) => sendPicture(true, groupId, path, senderJson),
+  sendGroupSound: (groupId: string, path: string, seconds: number, senderJson?: string) =>
+    sendClip(true, groupId, path, seconds, senderJson),
+
+  /** Older private messages than the cursor (none: the newest), at most `count`. */
+  async getLastFriendHistoryMsgs(
+    userId: string,
+    count: number,
+    seq?: number | null,
+    time?: number | null,
+    random?: number | null,
+    isSelf?: boolean | null,
+  ): Promise<IMMessage[]> {
     try {
-      await IMPlatform.sendGroupTextMsg(groupId, text, data);
+      const list = await IMPlatform.getC2CHistory(userId, count, cursorOf(seq, time, random, isSelf));
+      return list.map((m) => new IMMessage(m));
     } catch (error) {
-      const e = toIMError(error);
-      if (!relogin || !SESSION_ERRORS.has(e.code)) throw e;
-      try {
-        await relogin();
-        await IMPlatform.sendGroupTextMsg(groupId, text, data);
-      } catch (again) {
-        throw toIMError(again);
-      }
+      throw isIMFailure(error) ? toIMError(error) : error;
     }
   },
+
+  /** Older group messages; none before `sinceSeconds` (the guild group chat's entry time). */
+  async getLastGroupHistoryMsgs(
+    groupId: string,
+    count: number,
+    seq: number | null,
+    time: number | null,
+    random: number | null,
+    isSelf: boolean | null,
+    sinceSeconds = 0,
+  ): Promise<IMMessage[]> {
+    try {
+      const list = await IMPlatform.getGroupHistory(
+        groupId,
+        count,
+        cursorOf(seq, time, random, isSelf),
+        Number(sinceSeconds) || 0,
+      );
+      return list.map((m) => new IMMessage(m));
+    } catch (error) {
+      throw isIMFailure(error) ? toIMError(error) : error;
+    }
+  },
+
+  setReadMsg: (isGroup: boolean, id: string): Promise<void> => IMPlatform.setReadMessage(!!isGroup, String(id)),
+  deleteMsg: (isGroup: boolean, id: string): Promise<void> => IMPlatform.deleteConversation(!!isGroup, String(id)),
+  /** 2 receives without notification (room groups, muted guild groups), 0 receives and notifies. */
+  setModifyReceiveMessageOpt: (groupId: string, option: number): Promise<void> =>
+    IMPlatform.setReceiveMessageOpt(groupId, option),
 
   async joinGroup(groupId: string): Promise<void> {
     try {
@@ -81,35 +200,113 @@ export const IMManager = {
       throw toIMError(error);
     }
   },
-
   /** A live room's group is a big group; the stand-in joins it as any other. */
   joinBigGroup(groupId: string): Promise<void> {
     return IMManager.joinGroup(groupId);
   },
-
-  /** How the group's messages arrive (2: received, no notification); the stand-in always delivers. */
-  setModifyReceiveMessageOpt(_groupId: string, _option: number): Promise<void> {
-    return Promise.resolve();
-  },
-
-  /** Never fails: leaving goes on whatever the vendor answers. */
+  /** Never fails: leaving goes on whatever the service answers. */
   async quitGroup(groupId: string): Promise<void> {
     try {
       await IMPlatform.quitGroup(groupId);
-    } catch {
-      // not in the group any more
+    } catch (error) {
+      imLog(error);
     }
   },
 
-  /** The voice-chat room being left; the stand-in needs nothing of it. */
-  setCurrentRoomId(_roomId: string): void {},
+  /** The user's own member records of the groups (the guild group's settings keep the first). */
+  async getSelfInfo(groupIds: string[]): Promise<GroupMemberInfo[]> {
+    const list = await IMPlatform.getSelfInfo([...groupIds]);
+    return list.map((m) => new GroupMemberInfo(m));
+  },
 
-  getGroupMicQueueAndInfos: (roomId: string): Promise<IMGroupMicInfo> =>
-    IMPlatform.getGroupMicQueueAndInfos(roomId),
+  /** The group's detail; a session error logs on once more and asks again. */
+  async _imGetGroupInfo(groupId: string): Promise<IMGroupDetail> {
+    const ask = async () => new IMGroupDetail(await IMPlatform.getGroupDetail(groupId));
+    try {
+      return await ask();
+    } catch (error) {
+      if (!isIMFailure(error)) throw NETWORK_FAULT_TEXT;
+      const code = String((error as { code?: unknown }).code);
+      if (Number(code) === -1) throw NO_NETWORK_TEXT;
+      if (code !== '6014' && code !== '6013') throw error;
+      try {
+        await imLogin(GlobalCache.loginUserId, GlobalCache.userSig);
+      } catch {
+        throw error;
+      }
+      return ask();
+    }
+  },
 
-  addNewMsgObserver: (fn: (messages: IMGroupMessage[]) => void) => IMPlatform.onNewMessages(fn),
-  addCustomGroupObserver: (fn: (notice: IMCustomGroupNotice) => void) => IMPlatform.onCustomGroupNotice(fn),
+  getGroupMicQueueAndInfos: (roomId: string): Promise<IMGroupMicInfo> => IMPlatform.getGroupMicQueueAndInfos(roomId),
 
-  onForceOffline: (listener: () => void) => IMPlatform.onForceOffline(listener),
-  onUserSigExpired: (listener: () => void) => IMPlatform.onUserSigExpired(listener),
+  /** The voice room being quit, as its service reports it. */
+  setCurrentRoomId(roomId: string): void {
+    currentRoomId = String(roomId ?? '');
+  },
+  currentRoomId: (): string => currentRoomId,
+
+  /** iOS: the badge the app shows in the background. */
+  doBackground(badge: number): void {
+    if (isIOS()) IMPlatform.doBackground(badge);
+  },
+
+  addNewMsgObserver,
+  removeNewMsgObserver: (id: string | number, fn: (messages: IMMessage[]) => void) => imLists.msgObservers.remove(id, fn),
+  addCustomGroupObserver,
+  removeCustomGroupObserver: (id: string, fn: (record: CustomGroupRecord) => void) =>
+    imLists.customGroupObservers.remove(id, fn),
+
+  addTipsJoinGroupObserver: (id: string, fn: TipFn) => imLists.tipsJoinGroup.add(id, fn),
+  removeTipsJoinGroupObserver: (id: string, fn: TipFn) => imLists.tipsJoinGroup.remove(id, fn),
+  addTipsQuitGroupObserver: (id: string, fn: TipFn) => imLists.tipsQuitGroup.add(id, fn),
+  removeTipsQuitGroupObserver: (id: string, fn: TipFn) => imLists.tipsQuitGroup.remove(id, fn),
+  addTipsUserKickedObserver: (id: string, fn: TipFn) => imLists.tipsUserKicked.add(id, fn),
+  removeTipsUserKickedObserver: (id: string, fn: TipFn) => imLists.tipsUserKicked.remove(id, fn),
+  addTipsSetAdminObserver: (id: string, fn: TipFn) => imLists.tipsSetAdmin.add(id, fn),
+  removeTipsSetAdminObserver: (id: string, fn: TipFn) => imLists.tipsSetAdmin.remove(id, fn),
+  addTipsCancelAdminObserver: (id: string, fn: TipFn) => imLists.tipsCancelAdmin.add(id, fn),
+  removeTipsCancelAdminObserver: (id: string, fn: TipFn) => imLists.tipsCancelAdmin.remove(id, fn),
+  addTipsModifyGroupObserver: (id: string, fn: TipFn) => imLists.tipsModifyGroup.add(id, fn),
+  removeTipsModifyGroupObserver: (id: string, fn: TipFn) => imLists.tipsModifyGroup.remove(id, fn),
+  addTipsModifyMemberObserver: (id: string, fn: TipFn) => imLists.tipsModifyMember.add(id, fn),
+  removeTipsModifyMemberObserver: (id: string, fn: TipFn) => imLists.tipsModifyMember.remove(id, fn),
+
+  addJoinGroupReqObserver: (id: string, fn: SystemFn) => imLists.joinGroupReq.add(id, fn),
+  removeJoinGroupReqObserver: (id: string, fn: SystemFn) => imLists.joinGroupReq.remove(id, fn),
+  addJoinGroupAcceptObserver: (id: string, fn: SystemFn) => imLists.joinGroupAccept.add(id, fn),
+  removeJoinGroupAcceptObserver: (id: string, fn: SystemFn) => imLists.joinGroupAccept.remove(id, fn),
+  addJoinGroupRejectObserver: (id: string, fn: SystemFn) => imLists.joinGroupReject.add(id, fn),
+  removeJoinGroupRejectObserver: (id: string, fn: SystemFn) => imLists.joinGroupReject.remove(id, fn),
+  addKickedGroupObserver: (id: string, fn: SystemFn) => imLists.kickedGroup.add(id, fn),
+  removeKickedGroupObserver: (id: string, fn: SystemFn) => imLists.kickedGroup.remove(id, fn),
+  addDestroyGroupObserver: (id: string, fn: SystemFn) => imLists.destroyGroup.add(id, fn),
+  removeDestroyGroupObserver: (id: string, fn: SystemFn) => imLists.destroyGroup.remove(id, fn),
+  addInvitedJoinGroupObserver: (id: string, fn: SystemFn) => imLists.invitedJoinGroup.add(id, fn),
+  removeInvitedJoinGroupObserver: (id: string, fn: SystemFn) => imLists.invitedJoinGroup.remove(id, fn),
+  addSetedGroupAdminObserver: (id: string, fn: SystemFn) => imLists.setedGroupAdmin.add(id, fn),
+  removeSetedGroupAdminObserver: (id: string, fn: SystemFn) => imLists.setedGroupAdmin.remove(id, fn),
+  addCanceledGroupAdminObserver: (id: string, fn: SystemFn) => imLists.canceledGroupAdmin.add(id, fn),
+  removeCanceledGroupAdminObserver: (id: string, fn: SystemFn) => imLists.canceledGroupAdmin.remove(id, fn),
+  addRevokeGroupObserver: (id: string, fn: SystemFn) => imLists.revokeGroup.add(id, fn),
+  removeRevokeGroupObserver: (id: string, fn: SystemFn) => imLists.revokeGroup.remove(id, fn),
+  addInvitedToGroupObserver: (id: string, fn: SystemFn) => imLists.invitedToGroup.add(id, fn),
+  removeInvitedToGroupObserver: (id: string, fn: SystemFn) => imLists.invitedToGroup.remove(id, fn),
+
+  /** Told of every message this device sent, as it was sent. */
+  addMySendMsgObserver: (fn: (message: IMMessage) => void) => imLists.mySendMsg.add(fn),
+  removeMySendMsgObserver: (fn: (message: IMMessage) => void) => imLists.mySendMsg.remove(fn),
+
+  addUserForceOfflineObserver: (fn: () => void) => imLists.forceOffline.add(fn),
+  removeUserForceOfflineObserver: (fn: () => void) => imLists.forceOffline.remove(fn),
+  addUserSigExpiredObserver: (fn: () => void) => imLists.sigExpired.add(fn),
+  removeUserSigExpiredObserver: (fn: () => void) => imLists.sigExpired.remove(fn),
+
+  /** One line of the IM log. */
+  _llog: (what: unknown): void => imLog(what),
+
+  /** The conversation list installs how it follows the service's list. */
+  setConversationFollower(next: ConversationFollower): void {
+    follower = next;
+  },
 };

@@ -43,7 +43,6 @@ export interface PushPorts {
   deleteGameFriend(userId: string): void;
   /** Rebuilds the letter-grouped friend view. */
   clearViewFriends2(): void;
-  updateFriendState(): void;
 
   // Configuration tables.
   getFontColor(id: string): string | number;
@@ -70,7 +69,6 @@ const defaults: PushPorts = {
   updateOnline: nothing,
   deleteGameFriend: nothing,
   clearViewFriends2: nothing,
-  updateFriendState: nothing,
   getFontColor: (id) => id,
   getStampNameById: () => '',
   getStampGradeById: () => '',

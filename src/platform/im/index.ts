@@ -1,108 +1,93 @@
 /**
- * In-house stand-in of the vendor IM service: it keeps the logged-on account, lets tests script
- * login failures, and delivers the forced-offline, signature-expiry and group-system events.
+ * In-house stand-in of the vendor IM service: it keeps the logged-on account, its groups and its
+ * conversation list, sends and receives through the development server's relay when one is set
+ * (locally otherwise), and lets tests script failures and deliver every kind of event.
  */
+import { AppState } from '@/platform/appState';
+import { FS } from '@/platform/fs';
+import { createConversationBook } from './conversationBook';
+import {
+  freshUuid,
+  groupForm,
+  messageRandom,
+  nowSeconds,
+  parseNotice,
+  rawElements,
+  wrapMessage,
+} from './elements';
+import { normalizeMessage, toBase64 } from './rawShape';
+import { openRelay, type RelayLink, type RelayMessage } from './relay';
+import { appImRelay } from './relaySetting';
 import type {
-  GroupSystemMessage,
+  HistoryCursor,
   IMCall,
   IMCustomGroupNotice,
-  IMElement,
-  IMElementContent,
   IMError,
   IMGroupMessage,
   IMService,
   IMServiceScript,
+  RawConversation,
+  RawElement,
+  RawGroupDetail,
+  RawGroupTip,
+  RawMemberInfo,
+  RawMessage,
 } from './types';
-import { openRelay, type RelayLink, type RelayMessage } from './relay';
-import { appImRelay } from './relaySetting';
 
 export type * from './types';
 
-/** Outside text: a malformed escape keeps the text as it came. */
-function decodeSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+const NOT_LOGGED_IN: IMError = { code: '6014', message: 'not logged in' };
+const NO_NETWORK: IMError = { code: '6200', message: 'network unavailable' };
+/** The group detail call reports a broken link as -1, as the vendor's does. */
+const DETAIL_NO_NETWORK: IMError = { code: '-1', message: 'network unavailable' };
+/** Received group messages kept per group for its history. */
+const GROUP_HISTORY_MAX = 200;
+/** Receive options: what the member record reports for each. */
+const MSG_FLAGS: Record<number, string> = { 0: 'AcceptAndNotify', 1: 'Discard', 2: 'AcceptNotNotify' };
+
+const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
+
+function olderThan(m: RawMessage, cursor: HistoryCursor | null): boolean {
+  if (!cursor) return true;
+  if (m.seq !== cursor.seq) return m.seq < cursor.seq;
+  return m.time < cursor.time;
 }
 
-function parseJson(text: string | undefined): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-function contentOf(e: IMElement): IMElementContent {
-  return {
-    getText: () => (e.type === 'TEXT' ? e.text : ''),
-    getCustom: () => (e.type === 'TEXT' ? parseJson(e.custom) : null),
-    getData: () => (e.type === 'CUSTOM' ? (e.data ?? '') : ''),
-    getDesc: () => (e.type === 'CUSTOM' ? (e.desc ?? '') : ''),
-    getIndex: () => (e.type === 'FACE' ? e.index : -1),
-  };
-}
-
-function wrapMessage(groupId: string, from: string, elements: IMElement[]): IMGroupMessage {
-  const elems = elements.map((e) => ({ getType: () => e.type, getContent: () => contentOf(e) }));
-  return { groupId, getFromAccount: () => from, getElems: () => elems };
-}
-
-/** "type#id|a,b,c" with URI-encoded values; anything else gives null. */
-function parseNotice(groupId: string, from: string, text: string): IMCustomGroupNotice | null {
-  const hash = text.indexOf('#');
-  const bar = text.indexOf('|', hash + 1);
-  if (hash <= 0 || bar < 0) return null;
-  const data = text.slice(bar + 1);
-  return {
-    GroupId: groupId,
-    GroupName: groupId,
-    MsgTime: Date.now(),
-    Sender: from,
-    UserDefinedField: {
-      type: text.slice(0, hash),
-      id: text.slice(hash + 1, bar),
-      data: data === '' ? [] : data.split(',').map(decodeSafe),
-    },
-  };
-}
-
-function createIMService(defaultRelay: () => string = () => ''): IMService & IMServiceScript {
+/** A service of its own (tests run two apps' services side by side). */
+export function createIMService(defaultRelay: () => string = () => ''): IMService & IMServiceScript {
   const calls: IMCall[] = [];
   const failures: IMError[] = [];
+  const callFailures = new Map<string, IMError[]>();
   const forceOffline = new Set<() => void>();
   const sigExpired = new Set<() => void>();
-  const groupSystem = new Set<(m: GroupSystemMessage) => void>();
   const newMessages = new Set<(m: IMGroupMessage[]) => void>();
   const customNotices = new Set<(n: IMCustomGroupNotice) => void>();
+  const msgNotify = new Set<(m: RawMessage[]) => void>();
+  const groupTips = new Set<(t: RawGroupTip) => void>();
+  const refreshed = new Set<(l: RawConversation[]) => void>();
+  const disconnected = new Set<() => void>();
+  const background = new Set<() => void>();
   const groups = new Set<string>();
+  const joinedAt = new Map<string, number>();
   const mutes = new Map<string, number>();
   const micInfos = new Map<string, unknown[]>();
+  const receiveOptions = new Map<string, number>();
+  const selfInfos = new Map<string, Partial<RawMemberInfo>>();
+  const groupDetails = new Map<string, Partial<RawGroupDetail>>();
+  const groupHistory = new Map<string, RawMessage[]>();
+  const privateHistory = new Map<string, RawMessage[]>();
+  const seqs = new Map<string, number>();
+  const book = createConversationBook();
   const sent: { groupId: string; text: string; custom: string }[] = [];
+  const sentPrivate: { peer: string; elems: RawElement[] }[] = [];
   let loginUser = '';
   let relayUrl: () => string = defaultRelay;
   let link: RelayLink | null = null;
-  // Messages of the relay that arrive in one turn reach the observers as one batch.
-  let inbox: IMGroupMessage[] = [];
-  const fromRelay = (m: RelayMessage) => {
-    if (!groups.has(m.group)) return;
-    if (inbox.length === 0)
-      setTimeout(() => {
-        const batch = inbox;
-        inbox = [];
-        emit(newMessages, batch);
-      }, 0);
-    inbox.push(wrapMessage(m.group, m.from, m.elements));
-    // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
-    for (const e of m.elements)
-      if (e.type === 'CUSTOM' && e.data) {
-        const notice = parseNotice(m.group, m.from, e.data);
-        if (notice) emit(customNotices, notice);
-      }
-  };
+  // Logged on through a relay whose link then broke: calls fail as without network.
+  let linkLost = false;
+  let backgroundBadge: number | null = null;
+  // Messages that arrive in one turn reach the observers as one batch.
+  let inbox: RawMessage[] = [];
 
   const subscribe = <T>(set: Set<T>, fn: T) => {
     set.add(fn);
@@ -114,18 +99,207 @@ function createIMService(defaultRelay: () => string = () => ''): IMService & IMS
     for (const fn of [...set]) fn(...args);
   };
 
-  return {
+  /** A scripted failure of this call, then the natural ones: not logged on, no network. */
+  function check(method: string, args: unknown[], lost: IMError = NO_NETWORK): void {
+    calls.push({ method, args });
+    const scripted = callFailures.get(method)?.shift();
+    if (scripted) throw { ...scripted };
+    if (!loginUser) throw { ...NOT_LOGGED_IN };
+    if (linkLost) throw { ...lost };
+  }
+
+  const nextSeq = (key: string) => {
+    const seq = (seqs.get(key) ?? 0) + 1;
+    seqs.set(key, seq);
+    return seq;
+  };
+
+  function localMessage(isGroup: boolean, id: string, elems: RawElement[]): RawMessage {
+    return {
+      id,
+      isGroup,
+      sender: loginUser,
+      isSelf: true,
+      isRead: true,
+      time: nowSeconds(),
+      seq: nextSeq(`${isGroup ? 'g' : 'c'}:${id}`),
+      random: messageRandom(),
+      subType: 0,
+      status: 2,
+      elems,
+    };
+  }
+
+  function keepGroup(m: RawMessage): void {
+    const list = groupHistory.get(m.id) ?? [];
+    list.push(m);
+    if (list.length > GROUP_HISTORY_MAX) list.splice(0, list.length - GROUP_HISTORY_MAX);
+    groupHistory.set(m.id, list);
+  }
+
+  const onlySystem = (m: RawMessage) => m.elems.length === 1 && m.elems[0].type === 'GROUP_SYSTEM';
+
+  /** One notification: the list and histories first, then the raw observers, then the room chats. */
+  function deliver(batch: RawMessage[]): void {
+    if (batch.length === 0) return;
+    for (const m of batch) {
+      if (onlySystem(m)) continue;
+      book.note(m);
+      if (m.isGroup) keepGroup(m);
+      else if (!link) privateHistory.set(m.id, [...(privateHistory.get(m.id) ?? []), m]);
+    }
+    emit(msgNotify, batch);
+    const lines = batch
+      .filter((m) => m.isGroup && groups.has(m.id) && !onlySystem(m))
+      .map((m) => wrapMessage(m.id, m.sender, groupForm(m)));
+    if (lines.length > 0) emit(newMessages, lines);
+  }
+
+  function queue(m: RawMessage): void {
+    if (inbox.length === 0)
+      setTimeout(() => {
+        const batch = inbox;
+        inbox = [];
+        deliver(batch);
+      }, 0);
+    inbox.push(m);
+  }
+
+  const groupRaw = (group: string, from: string, elems: RawElement[]): RawMessage => ({
+    id: group,
+    isGroup: true,
+    sender: from,
+    isSelf: from === loginUser,
+    isRead: from === loginUser,
+    time: nowSeconds(),
+    seq: nextSeq(`g:${group}`),
+    random: messageRandom(),
+    subType: 0,
+    status: 2,
+    elems,
+  });
+
+  const fromRelay = (m: RelayMessage) => {
+    if (!groups.has(m.group)) return;
+    queue(groupRaw(m.group, m.from, rawElements(m.elements)));
+    // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
+    for (const e of m.elements)
+      if (e.type === 'CUSTOM' && e.data) {
+        const notice = parseNotice(m.group, m.from, e.data);
+        if (notice) emit(customNotices, notice);
+      }
+  };
+
+  const mediaBase = () => {
+    const relay = relayUrl();
+    try {
+      return relay ? new URL(relay.replace(/^ws/, 'http')).origin : '';
+    } catch {
+      return '';
+    }
+  };
+
+  const fromPrivate = (raw: RawMessage) => {
+    const m = normalizeMessage(raw, mediaBase());
+    if (m && !m.isGroup) queue(m);
+  };
+
+  async function syncConversations(): Promise<void> {
+    if (!link) return;
+    const data = (await link.request('convs', {})) as { list?: RawConversation[] } | undefined;
+    const base = mediaBase();
+    book.loadPrivate(
+      (Array.isArray(data?.list) ? data.list : []).map((c) => ({
+        ...c,
+        lastMsg: c?.lastMsg ? normalizeMessage(c.lastMsg, base) : null,
+      })),
+    );
+  }
+
+  /** Sends through the relay (the server's rules decide) or keeps it here; either way the list follows. */
+  async function sendPrivate(peer: string, elements: Record<string, unknown>[], local: RawElement[]) {
+    let message: RawMessage;
+    if (link) {
+      const answer = normalizeMessage(await link.request('c2c', { to: peer, elements }), mediaBase());
+      if (!answer) throw { code: '6017', message: 'bad answer of the IM service' };
+      message = answer;
+    } else {
+      message = localMessage(false, peer, local);
+      privateHistory.set(peer, [...(privateHistory.get(peer) ?? []), message]);
+    }
+    sentPrivate.push({ peer, elems: message.elems });
+    book.note(message);
+    return message;
+  }
+
+  /** A group line: the service refuses a non-member and a muted one; through the relay the server decides. */
+  async function sendToGroup(groupId: string, elements: Record<string, unknown>[]): Promise<void> {
+    if (!groups.has(groupId)) throw { code: '10007', message: 'not a member of the group' };
+    // The service itself refuses a muted member, whatever the app believes.
+    if ((mutes.get(`${groupId}/${loginUser}`) ?? 0) > Date.now())
+      throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
+    // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
+    if (link) await link.request('send', { group: groupId, elements });
+  }
+
+  async function readMedia(path: string): Promise<{ bytes: Uint8Array; base64: string }> {
+    const bytes = await FS.readFileBytes(localPath(path));
+    return { bytes, base64: toBase64(bytes) };
+  }
+
+  async function sendMedia(
+    isGroup: boolean,
+    id: string,
+    kind: 'IMAGE' | 'SOUND',
+    path: string,
+    duration: number,
+    json: string,
+  ): Promise<RawMessage> {
+    const { bytes, base64 } = await readMedia(path);
+    const uuid = freshUuid();
+    const local: RawElement[] =
+      kind === 'IMAGE'
+        ? [
+            {
+              type: 'IMAGE',
+              content: [1, 2, 3].map((type) => ({ type, uuid, size: bytes.length, width: 0, height: 0, url: path })),
+            },
+          ]
+        : [{ type: 'SOUND', content: { uuid, size: bytes.length, duration, url: path } }];
+    if (json) local.push({ type: 'CUSTOM', content: { data: json, ext: 'containUserData' } });
+    if (isGroup) {
+      if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
+      const message = localMessage(true, id, local);
+      keepGroup(message);
+      book.note(message);
+      return message;
+    }
+    return sendPrivate(
+      id,
+      [{ type: kind, media: base64, ...(kind === 'SOUND' ? { duration } : {}), ...(json ? { custom: json } : {}) }],
+      local,
+    );
+  }
+
+  AppState.addEventListener('change', (state) => {
+    if (state === 'background') emit(background);
+  });
+
+  const service = {
     calls,
-    login(userId, userSig) {
+    login(userId, userSig, pushCertIds) {
       // The signature itself never goes into the record.
-      calls.push({ method: 'login', args: [userId, userSig ? '<sig>' : ''] });
+      calls.push({ method: 'login', args: [userId, userSig ? '<sig>' : '', ...(pushCertIds ?? [])] });
       const failure = failures.shift();
       if (failure) return Promise.reject({ ...failure });
       if (!userId || !userSig)
         return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
       const relay = relayUrl();
+      if (loginUser !== userId) book.clear();
       if (!relay) {
         loginUser = userId;
+        linkLost = false;
+        emit(refreshed, book.list());
         return Promise.resolve();
       }
       link?.close();
@@ -136,42 +310,72 @@ function createIMService(defaultRelay: () => string = () => ''): IMService & IMS
         if (!opened || link !== opened) return;
         link = null;
         loginUser = '';
+        linkLost = false;
         groups.clear();
         emit(forceOffline);
       };
-      return openRelay(relay, fromRelay, kicked).then(async (ready) => {
-        opened = ready;
-        try {
-          await ready.request('login', { userId, sig: userSig });
-        } catch (error) {
-          ready.close();
-          throw error;
-        }
-        link = ready;
-        loginUser = userId;
-        groups.clear();
-      });
+      const lost = () => {
+        if (!opened || link !== opened) return;
+        link = null;
+        linkLost = true;
+        emit(disconnected);
+      };
+      return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost }).then(
+        async (ready) => {
+          opened = ready;
+          try {
+            await ready.request('login', { userId, sig: userSig });
+          } catch (error) {
+            ready.close();
+            throw error;
+          }
+          link = ready;
+          loginUser = userId;
+          linkLost = false;
+          groups.clear();
+          try {
+            await syncConversations();
+          } catch {
+            // the list stays as it was; the next logon reads it again
+          }
+          emit(refreshed, book.list());
+        },
+      );
     },
     logout() {
       calls.push({ method: 'logout', args: [] });
       loginUser = '';
+      linkLost = false;
       link?.close();
       link = null;
       groups.clear();
+      book.clear();
       return Promise.resolve();
     },
     setRelay(url) {
       relayUrl = typeof url === 'function' ? url : () => url ?? '';
     },
     getLoginUser: () => loginUser,
+    initIM(appId) {
+      calls.push({ method: 'initIM', args: [appId] });
+    },
     onForceOffline: (fn) => subscribe(forceOffline, fn),
     onUserSigExpired: (fn) => subscribe(sigExpired, fn),
-    onGroupSystemMessage: (fn) => subscribe(groupSystem, fn),
+    onMsgNotify: (fn) => subscribe(msgNotify, fn),
+    onGroupTipsEvent: (fn) => subscribe(groupTips, fn),
+    onRefreshConversations: (fn) => subscribe(refreshed, fn),
+    onIMDisconnected: (fn) => subscribe(disconnected, fn),
+    onApplicationDidEnterBackground: (fn) => subscribe(background, fn),
+    doBackground(badge) {
+      calls.push({ method: 'doBackground', args: [badge] });
+      backgroundBadge = badge;
+    },
     async joinGroup(groupId) {
       calls.push({ method: 'joinGroup', args: [groupId] });
-      if (!loginUser) throw { code: '6014', message: 'not logged in' };
+      if (!loginUser) throw { ...NOT_LOGGED_IN };
       if (link) await link.request('join', { group: groupId });
       groups.add(groupId);
+      joinedAt.set(groupId, nowSeconds());
     },
     async quitGroup(groupId) {
       calls.push({ method: 'quitGroup', args: [groupId] });
@@ -180,18 +384,125 @@ function createIMService(defaultRelay: () => string = () => ''): IMService & IMS
     },
     async sendGroupTextMsg(groupId, text, custom) {
       calls.push({ method: 'sendGroupTextMsg', args: [groupId, text] });
-      if (!loginUser) throw { code: '6014', message: 'not logged in' };
-      if (!groups.has(groupId)) throw { code: '10007', message: 'not a member of the group' };
-      // The service itself refuses a muted member, whatever the app believes.
-      if ((mutes.get(`${groupId}/${loginUser}`) ?? 0) > Date.now())
-        throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
-      // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
-      if (link)
-        await link.request('send', {
-          group: groupId,
-          elements: [{ type: 'TEXT', text, ...(custom ? { custom } : {}) }],
-        });
+      if (!loginUser) throw { ...NOT_LOGGED_IN };
+      await sendToGroup(groupId, [{ type: 'TEXT', text, ...(custom ? { custom } : {}) }]);
       sent.push({ groupId, text, custom });
+    },
+    async sendText(isGroup, id, elements, reserved, desc, ext, delivery) {
+      check('sendText', [isGroup, id, elements.length, reserved, desc, ext, delivery]);
+      const local: RawElement[] = elements.map((e) =>
+        e.isText
+          ? { type: 'TEXT', content: String(e.data), ...(e.custom ? { custom: e.custom } : {}) }
+          : { type: 'FACE', content: Number(e.data), ...(e.custom ? { custom: e.custom } : {}) },
+      );
+      const wire = elements.map((e) =>
+        e.isText
+          ? { type: 'TEXT', text: String(e.data), ...(e.custom ? { custom: e.custom } : {}) }
+          : { type: 'FACE', index: Number(e.data), ...(e.custom ? { custom: e.custom } : {}) },
+      );
+      if (!isGroup) return sendPrivate(id, wire, local);
+      await sendToGroup(id, wire);
+      sent.push({
+        groupId: id,
+        text: local.map((e) => (e.type === 'TEXT' ? e.content : '')).join(''),
+        custom: elements.find((e) => e.custom)?.custom ?? '',
+      });
+      const message = localMessage(true, id, local);
+      keepGroup(message);
+      book.note(message);
+      return message;
+    },
+    async sendImage(isGroup, id, path) {
+      check('sendImage', [isGroup, id, path]);
+      return sendMedia(isGroup, id, 'IMAGE', path, 0, '');
+    },
+    async sendImageWithCustom(isGroup, id, path, json, delivery) {
+      check('sendImageWithCustom', [isGroup, id, path, delivery]);
+      return sendMedia(isGroup, id, 'IMAGE', path, 0, json);
+    },
+    async sendSound(isGroup, path, duration, id) {
+      check('sendSound', [isGroup, path, duration, id]);
+      return sendMedia(isGroup, id, 'SOUND', path, duration, '');
+    },
+    async sendSoundWithCustom(isGroup, path, duration, id, json, delivery) {
+      check('sendSoundWithCustom', [isGroup, path, duration, id, delivery]);
+      return sendMedia(isGroup, id, 'SOUND', path, duration, json);
+    },
+    async getC2CHistory(peer, count, cursor) {
+      check('getC2CHistory', [peer, count, cursor]);
+      const size = Math.max(0, Math.floor(count));
+      if (link) {
+        const data = (await link.request('history', { peer, count: size, ...(cursor ?? {}) })) as
+          | { msgs?: unknown[] }
+          | undefined;
+        const base = mediaBase();
+        return (Array.isArray(data?.msgs) ? data.msgs : [])
+          .map((m) => normalizeMessage(m, base))
+          .filter((m): m is RawMessage => m !== null);
+      }
+      return (privateHistory.get(peer) ?? [])
+        .filter((m) => olderThan(m, cursor))
+        .reverse()
+        .slice(0, size);
+    },
+    async getGroupHistory(groupId, count, cursor, sinceSeconds) {
+      check('getGroupHistory', [groupId, count, cursor, sinceSeconds]);
+      return (groupHistory.get(groupId) ?? [])
+        .filter((m) => olderThan(m, cursor) && (!sinceSeconds || m.time >= sinceSeconds))
+        .reverse()
+        .slice(0, Math.max(0, Math.floor(count)));
+    },
+    async getConversationList() {
+      check('getConversationList', []);
+      return book.list();
+    },
+    async setReadMessage(isGroup, id) {
+      check('setReadMessage', [isGroup, id]);
+      if (link && !isGroup) await link.request('read', { peer: id });
+      book.read(isGroup, id);
+    },
+    async deleteConversation(isGroup, id) {
+      check('deleteConversation', [isGroup, id]);
+      if (link && !isGroup) await link.request('delete', { peer: id });
+      book.remove(isGroup, id);
+      if (isGroup) groupHistory.delete(id);
+      else privateHistory.delete(id);
+    },
+    async setReceiveMessageOpt(groupId, option) {
+      check('setReceiveMessageOpt', [groupId, option]);
+      receiveOptions.set(groupId, option);
+    },
+    async getSelfInfo(groupIds) {
+      check('getSelfInfo', [groupIds]);
+      return groupIds
+        .filter((g) => groups.has(g) || selfInfos.has(g))
+        .map((g) => ({
+          Member_Account: loginUser,
+          Role: 'Member',
+          JoinTime: joinedAt.get(g) ?? 0,
+          MsgSeq: seqs.get(`g:${g}`) ?? 0,
+          MsgFlag: MSG_FLAGS[receiveOptions.get(g) ?? 0] ?? 'AcceptAndNotify',
+          LastSendMsgTime: 0,
+          ShutUpUntil: Math.floor((mutes.get(`${g}/${loginUser}`) ?? 0) / 1000),
+          AppMemberDefinedData: [],
+          ...selfInfos.get(g),
+        }));
+    },
+    async getGroupDetail(groupId) {
+      check('getGroupDetail', [groupId], DETAIL_NO_NETWORK);
+      const set = groupDetails.get(groupId);
+      if (!set && !groups.has(groupId)) throw { code: '10010', message: 'group not found' };
+      return {
+        GroupId: groupId,
+        Name: groupId,
+        Type: 'Public',
+        Owner_Account: '',
+        MemberNum: groups.has(groupId) ? 1 : 0,
+        Notification: '',
+        Introduction: '',
+        FaceUrl: '',
+        ...set,
+      };
     },
     onNewMessages: (fn) => subscribe(newMessages, fn),
     onCustomGroupNotice: (fn) => subscribe(customNotices, fn),
@@ -203,19 +514,44 @@ function createIMService(defaultRelay: () => string = () => ''): IMService & IMS
     },
     emitGroupMessage(groupId, from, elements) {
       if (!groups.has(groupId)) return;
-      emit(newMessages, [wrapMessage(groupId, from, elements)]);
+      deliver([groupRaw(groupId, from, rawElements(elements))]);
     },
     emitGroupMessages(groupId, messages) {
       if (!groups.has(groupId) || messages.length === 0) return;
-      emit(
-        newMessages,
-        messages.map((m) => wrapMessage(groupId, m.from, m.elements)),
-      );
+      deliver(messages.map((m) => groupRaw(groupId, m.from, rawElements(m.elements))));
     },
     emitCustomGroupNotice(groupId, from, text) {
       const notice = groups.has(groupId) ? parseNotice(groupId, from, text) : null;
       if (notice) emit(customNotices, notice);
     },
+    emitMessages(messages) {
+      deliver(messages.map((m) => ({ ...m, elems: [...m.elems] })));
+    },
+    emitPrivateMessage(from, elems) {
+      const message: RawMessage = {
+        id: from,
+        isGroup: false,
+        sender: from,
+        isSelf: false,
+        isRead: false,
+        time: nowSeconds(),
+        seq: nextSeq(`c:${from}`),
+        random: messageRandom(),
+        subType: 0,
+        status: 2,
+        elems,
+      };
+      deliver([message]);
+      return message;
+    },
+    emitGroupSystem(record) {
+      const content = { groupName: '', opUserId: '', reason: '', userData: '', ...record };
+      deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false }]);
+    },
+    emitGroupTip(tip) {
+      emit(groupTips, { opUserId: '', userList: [], memberNum: 0, groupList: [], memberList: [], ...tip });
+    },
+    emitDisconnected: () => emit(disconnected),
     muteMember(groupId, account, untilMs) {
       mutes.set(`${groupId}/${account}`, untilMs);
     },
@@ -223,29 +559,57 @@ function createIMService(defaultRelay: () => string = () => ''): IMService & IMS
       return groups;
     },
     sent,
+    sentPrivate,
+    receiveOptions,
+    get backgroundBadge() {
+      return backgroundBadge;
+    },
     setGroupMicInfo(roomId, seats) {
       if (seats) micInfos.set(roomId, [...seats]);
       else micInfos.delete(roomId);
     },
+    setSelfInfo(groupId, info) {
+      if (info) selfInfos.set(groupId, { ...info });
+      else selfInfos.delete(groupId);
+    },
+    setGroupDetail(groupId, detail) {
+      if (detail) groupDetails.set(groupId, { ...detail });
+      else groupDetails.delete(groupId);
+    },
     failNextLogins(...errors) {
       failures.push(...errors);
     },
+    failNext(method, ...errors) {
+      callFailures.set(method, [...(callFailures.get(method) ?? []), ...errors]);
+    },
     emitForceOffline: () => emit(forceOffline),
     emitUserSigExpired: () => emit(sigExpired),
-    emitGroupSystemMessage: (m) => emit(groupSystem, m),
     reset() {
       calls.length = 0;
       failures.length = 0;
+      callFailures.clear();
       groups.clear();
+      joinedAt.clear();
       mutes.clear();
       micInfos.clear();
+      receiveOptions.clear();
+      selfInfos.clear();
+      groupDetails.clear();
+      groupHistory.clear();
+      privateHistory.clear();
+      seqs.clear();
+      book.clear();
       sent.length = 0;
+      sentPrivate.length = 0;
       loginUser = '';
+      linkLost = false;
+      backgroundBadge = null;
       link?.close();
       link = null;
       inbox = [];
     },
   } satisfies IMService & IMServiceScript;
+  return service;
 }
 
 /** The app's one IM service. */

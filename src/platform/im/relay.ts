@@ -1,9 +1,10 @@
 /**
  * The link to the development server's IM relay: one WebSocket with JSON frames. Requests are
- * answered by an `ack` with the same id (an `error` when refused); group messages of others come
- * as `msg` frames; `offline` says the account logged on elsewhere (the relay then ends the link).
+ * answered by an `ack` with the same id (an `error` when refused, else its `data`); group messages
+ * of others come as `msg` frames, private ones as `c2c` frames holding the stored message;
+ * `offline` says the account logged on elsewhere (the relay then ends the link).
  */
-import type { IMElement, IMError } from './types';
+import type { IMElement, IMError, RawMessage } from './types';
 
 interface SocketLike {
   readonly readyState: number;
@@ -26,19 +27,25 @@ const REQUEST_MS = 10_000;
 const LOST: IMError = { code: '6012', message: 'the IM connection was lost' };
 
 export interface RelayLink {
-  request(op: string, fields: Record<string, unknown>): Promise<void>;
+  /** Resolves the answer's `data` (undefined when it has none). */
+  request(op: string, fields: Record<string, unknown>): Promise<unknown>;
   close(): void;
 }
 
-export function openRelay(
-  url: string,
-  onMessage: (m: RelayMessage) => void,
-  onOffline: () => void = () => {},
-): Promise<RelayLink> {
+export interface RelayEvents {
+  onMessage(m: RelayMessage): void;
+  /** A private message to this account, as the server stored it. */
+  onPrivate?(m: RawMessage): void;
+  onOffline?(): void;
+  /** The link closed without being closed here or told offline. */
+  onLost?(): void;
+}
+
+export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
   if (!Ctor) return Promise.reject({ code: '6012', message: 'WebSocket is not available' });
   const ws = new Ctor(url);
-  const pending = new Map<number, { ok: () => void; fail: (e: IMError) => void; timer: unknown }>();
+  const pending = new Map<number, { ok: (data: unknown) => void; fail: (e: IMError) => void; timer: unknown }>();
   let next = 1;
   const failAll = () => {
     for (const [id, p] of pending) {
@@ -61,23 +68,28 @@ export function openRelay(
       clearTimeout(p.timer as ReturnType<typeof setTimeout>);
       const e = m.error as IMError | undefined;
       if (e) p.fail({ code: String(e.code ?? ''), message: String(e.message ?? '') });
-      else p.ok();
+      else p.ok(m.data);
     } else if (m.op === 'offline') {
+      told = true;
       failAll();
-      onOffline();
+      events.onOffline?.();
+    } else if (m.op === 'c2c' && m.msg && typeof m.msg === 'object') {
+      events.onPrivate?.(m.msg as RawMessage);
     } else if (m.op === 'msg' && Array.isArray(m.elements)) {
-      onMessage({
+      events.onMessage({
         group: String(m.group ?? ''),
         from: String(m.from ?? ''),
         elements: m.elements as IMElement[],
       });
     }
   };
+  // Told offline, or closed by this side: no loss to report.
+  let told = false;
   const link: RelayLink = {
     request(op, fields) {
       if (ws.readyState !== OPEN) return Promise.reject({ ...LOST });
       const id = next++;
-      return new Promise<void>((ok, fail) => {
+      return new Promise<unknown>((ok, fail) => {
         const timer = setTimeout(() => {
           pending.delete(id);
           fail({ code: '6012', message: 'IM request timed out' });
@@ -87,14 +99,22 @@ export function openRelay(
       });
     },
     close() {
+      told = true;
       failAll();
       ws.onclose = null;
       ws.close();
     },
   };
   return new Promise((resolve, reject) => {
-    ws.onopen = () => resolve(link);
+    let opened = false;
+    ws.onopen = () => {
+      opened = true;
+      resolve(link);
+    };
     ws.onerror = () => reject({ code: '6012', message: 'cannot reach the IM service' });
-    ws.onclose = failAll;
+    ws.onclose = () => {
+      failAll();
+      if (opened && !told) events.onLost?.();
+    };
   });
 }

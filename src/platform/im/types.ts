@@ -1,4 +1,9 @@
-/** The vendor IM service as the app uses it: one logged-on account, two observers, group-system messages. */
+/**
+ * The vendor IM service as the app uses it: one logged-on account; private and group texts,
+ * faces, pictures and voice clips; history by cursor; the conversation list with unread counts,
+ * read marks and deletes; group receive options, member and group records; and its events
+ * (messages, group tips, conversation refreshes, disconnection, forced offline, signature expiry).
+ */
 
 /** A failed IM call: the vendor gives a text code and a message. */
 export interface IMError {
@@ -6,14 +11,116 @@ export interface IMError {
   message: string;
 }
 
-/** A message of a group's system channel (table syncs and other server notices). */
-export interface GroupSystemMessage {
+/** One picture of an IMAGE element: `type` 1 origin, 2 large, 3 small. */
+export interface RawImage {
+  type: number;
+  uuid: string;
+  size: number;
+  width: number;
+  height: number;
+  url: string;
+}
+
+export interface RawSound {
+  uuid: string;
+  size: number;
+  /** Seconds. */
+  duration: number;
+  url: string;
+}
+
+/** A group system record (join requests, kicks, the server's custom notices as CUSTOM1/CUSTOM2). */
+export interface RawGroupSystem {
+  subType: number;
   groupId: string;
-  /** Sender account; the IM service sets it, never the payload. */
+  groupName: string;
+  opUserId: string;
+  reason: string;
+  userData: string;
+}
+
+/** An element as the service delivers it in a message notification. */
+export type RawElement =
+  | { type: 'TEXT'; content: string; custom?: string }
+  | { type: 'FACE'; content: number; custom?: string }
+  | { type: 'IMAGE'; content: RawImage[] }
+  | { type: 'SOUND'; content: RawSound }
+  | { type: 'CUSTOM'; content: { data: string; ext: string } }
+  | { type: 'GROUP_SYSTEM'; content: RawGroupSystem };
+
+/** A message as the service delivers it; the sender is set by the service, never by the payload. */
+export interface RawMessage {
+  /** Conversation id: the group id, or the peer's user id. */
+  id: string;
+  isGroup: boolean;
   sender: string;
-  /** Custom kind, e.g. "3" for a table update. */
-  kind: string;
+  isSelf: boolean;
+  isRead: boolean;
+  /** Seconds. */
+  time: number;
+  seq: number;
+  random: number;
+  subType: number;
+  status: number;
+  elems: RawElement[];
+}
+
+/** One entry of the service's conversation list. */
+export interface RawConversation {
+  id: string;
+  isGroup: boolean;
+  unRead: number;
+  lastMsg: RawMessage | null;
+}
+
+/** A text part (`isText`) or a face (`data` its index) of an outgoing text. */
+export interface OutTextElement {
+  isText: boolean;
   data: string;
+  custom?: string;
+}
+
+/** The oldest message held, from which older history is read. */
+export interface HistoryCursor {
+  seq: number;
+  /** Seconds. */
+  time: number;
+  random: number;
+  isSelf: boolean;
+}
+
+/** A group tip (joins, quits, kicks, admins, group and member changes). */
+export interface RawGroupTip {
+  subType: number;
+  groupId: string;
+  opUserId: string;
+  userList: string[];
+  memberNum: number;
+  groupList: { type: number; content: string }[];
+  memberList: { id: string; shutUp: number }[];
+}
+
+/** The logged-on user's own member record of a group. */
+export interface RawMemberInfo {
+  Member_Account: string;
+  Role: string;
+  JoinTime: number;
+  MsgSeq: number;
+  MsgFlag: string;
+  LastSendMsgTime: number;
+  ShutUpUntil: number;
+  AppMemberDefinedData: { Key: string; Value: string }[];
+}
+
+export interface RawGroupDetail {
+  GroupId: string;
+  Name: string;
+  Type: string;
+  Owner_Account: string;
+  MemberNum: number;
+  Notification: string;
+  Introduction: string;
+  FaceUrl: string;
 }
 
 export type Unsubscribe = () => void;
@@ -61,13 +168,66 @@ export interface IMGroupMicInfo {
 
 export interface IMService {
   /** Resolves once logged on; rejects with an `IMError`. */
-  login(userId: string, userSig: string): Promise<void>;
+  login(userId: string, userSig: string, pushCertIds?: readonly (number | undefined)[]): Promise<void>;
   logout(): Promise<void>;
   /** The logged-on account, '' when none. */
   getLoginUser(): string;
   onForceOffline(listener: () => void): Unsubscribe;
   onUserSigExpired(listener: () => void): Unsubscribe;
-  onGroupSystemMessage(listener: (message: GroupSystemMessage) => void): Unsubscribe;
+  /** Android sets the application id at start; iOS once the start-up configuration has come. */
+  initIM(appId: number): void;
+  /** Every message of every conversation, one call per arrival (the vendor's message notification). */
+  onMsgNotify(listener: (msgList: RawMessage[]) => void): Unsubscribe;
+  onGroupTipsEvent(listener: (tip: RawGroupTip) => void): Unsubscribe;
+  /** The whole conversation list, after it changed other than by an arriving message. */
+  onRefreshConversations(listener: (list: RawConversation[]) => void): Unsubscribe;
+  /** The link to the service broke (not a forced offline). */
+  onIMDisconnected(listener: () => void): Unsubscribe;
+  /** iOS: the app went to the background. */
+  onApplicationDidEnterBackground(listener: () => void): Unsubscribe;
+  /** iOS: the badge the app shows while in the background. */
+  doBackground(badge: number): void;
+  /**
+   * A text of parts and faces; the resolved message carries the service's seq, random and time.
+   * `reserved`, `desc`, `ext` and `delivery` are the vendor's own (offline push texts, priority).
+   */
+  sendText(
+    isGroup: boolean,
+    id: string,
+    elements: OutTextElement[],
+    reserved: boolean,
+    desc: string,
+    ext: string,
+    delivery: boolean,
+  ): Promise<RawMessage>;
+  sendImage(isGroup: boolean, id: string, path: string): Promise<RawMessage>;
+  /** The sender record reaches the receiver as a CUSTOM element (`ext` "containUserData"). */
+  sendImageWithCustom(isGroup: boolean, id: string, path: string, json: string, delivery: boolean): Promise<RawMessage>;
+  sendSound(isGroup: boolean, path: string, duration: number, id: string): Promise<RawMessage>;
+  sendSoundWithCustom(
+    isGroup: boolean,
+    path: string,
+    duration: number,
+    id: string,
+    json: string,
+    delivery: boolean,
+  ): Promise<RawMessage>;
+  /** Older private messages than the cursor (none: from the newest), newest first, at most `count`. */
+  getC2CHistory(peer: string, count: number, cursor: HistoryCursor | null): Promise<RawMessage[]>;
+  /** Older group messages, newest first; none before `sinceSeconds` (0: no limit). */
+  getGroupHistory(
+    groupId: string,
+    count: number,
+    cursor: HistoryCursor | null,
+    sinceSeconds: number,
+  ): Promise<RawMessage[]>;
+  getConversationList(): Promise<RawConversation[]>;
+  setReadMessage(isGroup: boolean, id: string): Promise<void>;
+  deleteConversation(isGroup: boolean, id: string): Promise<void>;
+  /** 0 receive and notify, 2 receive without notification. */
+  setReceiveMessageOpt(groupId: string, option: number): Promise<void>;
+  getSelfInfo(groupIds: string[]): Promise<RawMemberInfo[]>;
+  getGroupDetail(groupId: string): Promise<RawGroupDetail>;
   joinGroup(groupId: string): Promise<void>;
   quitGroup(groupId: string): Promise<void>;
   /** Sends one text element carrying `custom` (JSON) to the group; rejects `{ code, message }`. */
@@ -77,8 +237,8 @@ export interface IMService {
   getGroupMicQueueAndInfos(roomId: string): Promise<IMGroupMicInfo>;
   /**
    * The IM relay of the development server (a WebSocket address, or a reader of it asked at each
-   * login; '' or null for none): with it, login, groups and group sends go through the server
-   * and other sessions' lines arrive.
+   * login; '' or null for none): with it, login, groups, group texts and private messages go
+   * through the server, the conversation list comes from it, and other sessions' messages arrive.
    */
   setRelay(url: string | (() => string) | null): void;
 }
@@ -89,9 +249,27 @@ export interface IMServiceScript {
   readonly calls: IMCall[];
   /** The next `login` calls fail with these errors, one each; an empty queue means success. */
   failNextLogins(...errors: IMError[]): void;
+  /** The next calls of `method` (e.g. "sendText", "getGroupDetail") fail with these, one each. */
+  failNext(method: string, ...errors: IMError[]): void;
   emitForceOffline(): void;
   emitUserSigExpired(): void;
-  emitGroupSystemMessage(message: GroupSystemMessage): void;
+  /** Delivers raw messages as they came (tests build any element, any sender). */
+  emitMessages(messages: RawMessage[]): void;
+  /** Delivers a private message from `from` to the logged-on user. */
+  emitPrivateMessage(from: string, elems: RawElement[]): RawMessage;
+  /** Delivers a group system record (as the service raises it, from its own account). */
+  emitGroupSystem(record: Partial<RawGroupSystem> & { groupId: string; subType: number }): void;
+  emitGroupTip(tip: Partial<RawGroupTip> & { groupId: string; subType: number }): void;
+  emitDisconnected(): void;
+  /** Sets the logged-on user's member record of a group, and a group's detail. */
+  setSelfInfo(groupId: string, info: Partial<RawMemberInfo> | null): void;
+  setGroupDetail(groupId: string, detail: Partial<RawGroupDetail> | null): void;
+  /** What the logged-on account sent to peers, in order (texts, pictures, clips). */
+  readonly sentPrivate: { peer: string; elems: RawElement[] }[];
+  /** The receive option set per group. */
+  readonly receiveOptions: ReadonlyMap<string, number>;
+  /** The badge last handed over in the background. */
+  readonly backgroundBadge: number | null;
   /** Delivers a group message from `from` to the observers (whatever its elements claim). */
   emitGroupMessage(groupId: string, from: string, elements: IMElement[]): void;
   /** Delivers several messages as one batch, as the service hands over what came in one turn. */

@@ -20,6 +20,7 @@ import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { FriendPushOps, StampInfoUpdater } from '@/profile/pushes/userPushOps';
+import { PersonInfoService } from '@/profile/services/PersonInfoService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto';
 import { InvitationService } from '@/rewards';
@@ -83,7 +84,7 @@ function onFriendDeleted(message: object): void {
 }
 
 function onFriendStatus(message: object): void {
-  PushPorts.updateFriendState();
+  void PersonInfoService.updateFriendState();
   FriendCache.updateFriendList(message as UserResult.ChangeUserFriendStatus);
 }
 

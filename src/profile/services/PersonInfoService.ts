@@ -1,8 +1,16 @@
-/** Where another user is now: the room a friend can be followed into. */
+/** Person cards and pages, where another user is now, and the open private chat's friend status. */
+import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto/generated';
+import type { RoomResult, UserResult } from '@/proto/generated';
+
+/** `friendstatus` of two friends. */
+const FRIENDS = 1;
 
 export interface UserLocation {
   getRoomid(): string;
@@ -39,5 +47,23 @@ export const PersonInfoService = {
     const unionId = String(read(data, 'Unionid') ?? '');
     const kind = Number(read(data, 'Roomtype') ?? 0);
     found({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
+  },
+  /**
+   * Reads again the friend status of the open private chat's partner (nothing without one): as
+   * friends the stranger message count goes back to zero; both chat forms get the status.
+   */
+  async updateFriendState(): Promise<void> {
+    const userId = GlobalCache.PrivatePersonChat;
+    if (!userId) return;
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      useridsList: [userId],
+      type: UserInfoBits.FRIEND_STATUS,
+    });
+    const first = answer.state === KXErrorCode.Success ? answer.data?.getListList?.()[0] : undefined;
+    if (!first) return;
+    const status = Number(first.getFriendstatus());
+    if (status === FRIENDS) await LocalStorage.resetStrangerTalkCount(userId);
+    appStore.dispatch({ type: ActionTypes.PRIVATE_MESSAGE_GETFOCUS, payload: status });
+    appStore.dispatch({ type: ActionTypes.LIVE_CHAT_MESSAGE_GETFOCUS, payload: status });
   },
 };

@@ -1,0 +1,79 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+/** What a person sees of the other's message: within a second. */
+const SEEN = { timeout: 1_000 };
+const DEMO_USER_ID = '100001';
+const STRANGER_ID = '100004';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the unread count as %s', (os) => {
+  const demo = demoCredentials();
+  let session: AppSession;
+  let me: Page;
+  let friend: Page;
+  const contexts: BrowserContext[] = [];
+
+  async function logOn(page: Page, account: string): Promise<void> {
+    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  }
+
+  async function newPage(): Promise<Page> {
+    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    contexts.push(context);
+    return context.newPage();
+  }
+
+  /** The unread pill over the "消息" tab. */
+  const bubble = () => me.getByTestId('unread-bubble');
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    me = session.page;
+    friend = await newPage();
+    await logOn(me, demo.account);
+    await logOn(friend, FRIEND_ACCOUNT.phoneNumber);
+    await me.getByText('消息').first().waitFor();
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await session?.close();
+  });
+
+  it("the friend's two texts show as 2 on the demo user's chat tab", async () => {
+    await expect(bubble().count()).resolves.toBe(0);
+    for (const line of ['在吗', '晚上一起开黑'])
+      await expect(friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`)).resolves.toBe(
+        'sent',
+      );
+    await bubble().getByText('2', { exact: true }).waitFor(SEEN);
+  });
+
+  it("a stranger's two lines count once: 3", async () => {
+    for (const line of ['你好', '加个好友吧']) {
+      const res = await session.devPost('/dev/im', {
+        from: STRANGER_ID,
+        to: DEMO_USER_ID,
+        elements: [{ type: 'TEXT', text: line }],
+      });
+      expect(await res.json()).toEqual({ reached: 1 });
+    }
+    await bubble().getByText('3', { exact: true }).waitFor(SEEN);
+    // Both lines have arrived and are counted; the pill stays at 3.
+    await expect(bubble().textContent()).resolves.toBe('3');
+  });
+
+  it('his logon on another phone sends this one to the log-in menu', async () => {
+    const other = await newPage();
+    await logOn(other, demo.account);
+    await me.getByTestId('relogon-menu').waitFor();
+    await expect(other.getByTestId('relogon-menu').count()).resolves.toBe(0);
+  });
+});

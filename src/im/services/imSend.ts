@@ -1,0 +1,180 @@
+/**
+ * Sending texts, pictures and voice clips, private and to groups. A failed text or picture gets
+ * one more logon for a session error and is then sent once more, the caller getting that second
+ * outcome; voice clips are not retried. Each sent message is also told to the own-send observers.
+ */
+import { IMConstants } from '@/app/constants/MessageConstants';
+import { GlobalCache } from '@/config/GlobalCache';
+import { FS } from '@/platform/fs';
+import { IMPlatform, type OutTextElement, type RawElement, type RawMessage } from '@/platform/im';
+import { IMMessage } from './IMMessage';
+import { imLists } from './imLists';
+import { imLog, isIMFailure, relogin } from './imSession';
+
+export type SendResult = IMMessage | 0;
+
+export interface TextOptions {
+  reserved?: boolean;
+  desc?: string;
+  ext?: string;
+  delivery?: boolean;
+  custom?: unknown;
+  /** One text element, emoticon codes and all (the room public chats). */
+  whole?: boolean;
+}
+
+/** What a failed send is handed to (the app's reporting); nothing by default. */
+let sendErrorHook: (error: unknown, to: { isGroup: boolean; id: string }) => void = () => {};
+
+export function setSendErrorHook(hook: ((error: unknown, to: { isGroup: boolean; id: string }) => void) | null): void {
+  sendErrorHook = hook ?? (() => {});
+}
+
+/** Emoticon codes as the text helpers cut them: "[" with one to three characters, then "]". */
+const EMOTICON_CODE = /\[[^[\]]{1,3}\]/g;
+const HAS_CODE = /\[[^[\]]{1,3}\]/;
+
+/** A fresh id for the echo of a picture or clip (the service gives the real one). */
+const freshUuid = (): string =>
+  (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.().replace(/-/g, '') ??
+  `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+
+const stamp = () => new Date().toLocaleString();
+
+/** The text as the service's elements: text parts and the faces of known codes. */
+export function textElements(text: string, custom: string | undefined, whole: boolean): OutTextElement[] {
+  const withCustom = custom !== undefined ? { custom } : {};
+  const parts: OutTextElement[] = [];
+  if (whole || !HAS_CODE.test(text)) return [{ isText: true, data: text, ...withCustom }];
+  let from = 0;
+  for (const match of text.matchAll(EMOTICON_CODE)) {
+    if (match.index > from) parts.push({ isText: true, data: text.slice(from, match.index), ...withCustom });
+    const index = Object.hasOwn(IMConstants.EmotionDataIndexs, match[0])
+      ? IMConstants.EmotionDataIndexs[match[0]]
+      : undefined;
+    const known = index !== undefined && !!IMConstants.Emotions[index]?.[1];
+    parts.push(known ? { isText: false, data: String(index), ...withCustom } : { isText: true, data: match[0], ...withCustom });
+    from = match.index + match[0].length;
+  }
+  if (from < text.length) parts.push({ isText: true, data: text.slice(from), ...withCustom });
+  return parts;
+}
+
+/** Step J: what this device sent, as the own-send observers see it. */
+function echo(isGroup: boolean, id: string, elems: RawElement[]): void {
+  if (imLists.mySendMsg.all().length === 0) return;
+  const raw: RawMessage = {
+    id,
+    isGroup,
+    sender: GlobalCache.loginUserId,
+    isSelf: true,
+    isRead: true,
+    time: Math.floor(Date.now() / 1000),
+    seq: 0,
+    random: 0,
+    subType: 0,
+    status: 0,
+    elems,
+  };
+  const message = new IMMessage(raw);
+  for (const fn of imLists.mySendMsg.all()) fn(message);
+}
+
+const wrap = (result: RawMessage | 0 | null | undefined): SendResult =>
+  result === 0 || !result ? 0 : new IMMessage(result);
+
+/**
+ * One call of the service with the failure road of texts and pictures: the hook, the log, one
+ * more logon for a session error and then the same call once more, whose outcome is the answer.
+ */
+async function withRelogin(
+  to: { isGroup: boolean; id: string },
+  call: () => Promise<RawMessage | 0>,
+  retry: boolean,
+): Promise<SendResult> {
+  try {
+    return wrap(await call());
+  } catch (error) {
+    if (!isIMFailure(error)) throw error;
+    sendErrorHook(error, to);
+    imLog(error);
+    if (!retry || !(await relogin(error))) throw error;
+    // The log keeps that it went out, never what it said.
+    const again = wrap(await call());
+    imLog('重登录后发送成功：');
+    return again;
+  }
+}
+
+export async function sendText(isGroup: boolean, id: string, text: string, opts: TextOptions = {}): Promise<SendResult> {
+  const content = String(text ?? '');
+  if (content === '') throw `${stamp()} [IMManager]: message must not be empty`;
+  const limit = isGroup ? IMConstants.MSG_MAX_LENGTH.GROUP : IMConstants.MSG_MAX_LENGTH.C2C;
+  if (IMConstants.getStrBytes(content) > limit)
+    throw `${stamp()} [IMManager]: message is too long, less than${Math.round(limit / 3)} is expected`;
+  const custom = opts.custom == null ? undefined : JSON.stringify(opts.custom);
+  const elements = textElements(content, custom, opts.whole === true);
+  const result = await withRelogin(
+    { isGroup, id },
+    () =>
+      IMPlatform.sendText(
+        isGroup,
+        id,
+        elements,
+        opts.reserved === true,
+        opts.desc ?? '',
+        opts.ext ?? '',
+        opts.delivery === true,
+      ),
+    true,
+  );
+  echo(
+    isGroup,
+    id,
+    elements.map((e) =>
+      e.isText
+        ? { type: 'TEXT', content: e.data, ...(custom ? { custom } : {}) }
+        : { type: 'FACE', content: Number(e.data), ...(custom ? { custom } : {}) },
+    ),
+  );
+  return result;
+}
+
+const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
+
+export async function sendPicture(isGroup: boolean, id: string, path: string, senderJson?: string): Promise<SendResult> {
+  if (!(await FS.exists(localPath(path)))) throw 'picPath does not exist';
+  const withCustom = !!senderJson && typeof IMPlatform.sendImageWithCustom === 'function';
+  const result = await withRelogin(
+    { isGroup, id },
+    () =>
+      withCustom
+        ? IMPlatform.sendImageWithCustom(isGroup, id, path, senderJson!, false)
+        : IMPlatform.sendImage(isGroup, id, path),
+    true,
+  );
+  echo(isGroup, id, [
+    { type: 'IMAGE', content: [{ type: IMConstants.IMAGE_TYPE.ORIGIN, uuid: freshUuid(), size: 0, width: 0, height: 0, url: path }] },
+  ]);
+  return result;
+}
+
+export async function sendClip(
+  isGroup: boolean,
+  id: string,
+  path: string,
+  seconds: number,
+  senderJson?: string,
+): Promise<SendResult> {
+  const withCustom = !!senderJson && typeof IMPlatform.sendSoundWithCustom === 'function';
+  const result = await withRelogin(
+    { isGroup, id },
+    () =>
+      withCustom
+        ? IMPlatform.sendSoundWithCustom(isGroup, path, seconds, id, senderJson!, false)
+        : IMPlatform.sendSound(isGroup, path, seconds, id),
+    false,
+  );
+  echo(isGroup, id, [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }]);
+  return result;
+}

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { type DevServer, startDevServer } from '../../../devserver/server.ts';
+import { FS } from '@/platform/fs';
+import { createIMService } from './index';
+import { normalizeMessage } from './rawShape';
+import type { RawMessage } from './types';
+
+const ME = '100001';
+const PEER = '100002';
+const text = (content: string) => [{ type: 'TEXT' as const, content }];
+
+describe('the IM stand-in on its own', () => {
+  const im = createIMService();
+  beforeEach(async () => {
+    im.reset();
+    await im.login(ME, 'sig');
+  });
+
+  it("keeps the conversation list: others' messages count, the own ones only become the last", async () => {
+    im.emitPrivateMessage(PEER, text('一'));
+    im.emitPrivateMessage(PEER, text('二'));
+    await im.sendText(false, PEER, [{ isText: true, data: '三' }], false, '', '', false);
+    const [c] = await im.getConversationList();
+    expect([c.id, c.unRead, c.lastMsg?.isSelf, c.lastMsg?.elems]).toEqual([PEER, 2, true, text('三')]);
+    await im.setReadMessage(false, PEER);
+    expect((await im.getConversationList())[0].unRead).toBe(0);
+    await im.deleteConversation(false, PEER);
+    expect(await im.getConversationList()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a send before any logon', async () => (im.reset(), im.sendText(false, PEER, [], false, '', '', false)), '6014'],
+    ['a scripted failure of one call', async () => (im.failNext('getConversationList', { code: '6013', message: 'x' }), im.getConversationList()), '6013'],
+    ['the detail of a group never joined', () => im.getGroupDetail('G9'), '10010'],
+  ])('%s', async (_name, call, code) => {
+    await expect(call()).rejects.toMatchObject({ code });
+  });
+
+  it('a picture is read from the file system; a missing file refuses the send', async () => {
+    await FS.writeFile('/p/a.png', new Uint8Array([1, 2, 3]));
+    const sent = await im.sendImageWithCustom(false, PEER, 'file:///p/a.png', '{"u":1}', false);
+    expect(sent.elems.map((e) => e.type)).toEqual(['IMAGE', 'CUSTOM']);
+    await expect(im.sendImage(false, PEER, '/p/none.png')).rejects.toBeDefined();
+  });
+
+  it('drops what does not have the record shape from the relay', () => {
+    const good: RawMessage = { id: PEER, isGroup: false, sender: PEER, isSelf: false, isRead: false, time: 1, seq: 1, random: 1, subType: 0, status: 2, elems: [] };
+    expect(normalizeMessage({ ...good, id: 5 }, '')).toBeNull();
+    expect(normalizeMessage({ ...good, elems: [{ type: 'HTML', content: 'x' }, { type: 'TEXT', content: 'ok' }] }, 'http://h')?.elems).toEqual(text('ok'));
+    expect(normalizeMessage({ ...good, elems: [{ type: 'SOUND', content: { uuid: 'u', size: 1, duration: 2, url: '/im/media/u' } }] }, 'http://h')?.elems[0]).toMatchObject({ content: { url: 'http://h/im/media/u' } });
+  });
+});
+
+describe('two apps through the development server', () => {
+  let dev: DevServer;
+  let tokenCount = 0;
+  beforeAll(async () => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    dev = await startDevServer();
+  });
+  afterAll(async () => {
+    delete (globalThis as { WebSocket?: unknown }).WebSocket;
+    await dev.close();
+  });
+
+  /** A service logged on as `userId` with the signature of a fresh logon token. */
+  async function app(userId: string) {
+    const token = `${String(++tokenCount).padStart(8, '0')}-platform`;
+    dev.socket.state.tokens.set(token, userId);
+    const im = createIMService(() => `ws://127.0.0.1:${dev.port}/im`);
+    await im.login(userId, `dev-sig-${token.slice(0, 8)}`);
+    return im;
+  }
+
+  it('a private text arrives from its sender, counts, and the list survives a new logon', async () => {
+    const [a, b] = [await app(ME), await app(PEER)];
+    const arrived = new Promise<RawMessage[]>((ok) => b.onMsgNotify(ok));
+    const sent = await a.sendText(false, PEER, [{ isText: true, data: '你好' }], false, '', '', false);
+    const [got] = await arrived;
+    expect([got.id, got.sender, got.seq, got.elems]).toEqual([ME, ME, sent.seq, text('你好')]);
+    expect((await b.getConversationList())[0]).toMatchObject({ id: ME, unRead: 1 });
+    await b.setReadMessage(false, ME);
+    const again = await app(PEER);
+    expect((await again.getConversationList())[0]).toMatchObject({ id: ME, unRead: 0 });
+    const history = await again.getC2CHistory(ME, 10, null);
+    expect(history.map((m) => m.elems)).toEqual([text('你好')]);
+    a.reset();
+    again.reset();
+  });
+
+  it('a picture comes back as an address on the server; a logon elsewhere forces the first offline', async () => {
+    const png = Uint8Array.from(Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'));
+    await FS.writeFile('/p/one.png', png);
+    const a = await app(ME);
+    const sent = await a.sendImage(false, PEER, '/p/one.png');
+    const picture = sent.elems[0].type === 'IMAGE' ? sent.elems[0].content[0] : null;
+    expect(picture?.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${dev.port}/im/media/`));
+    const kicked = vi.fn();
+    a.onForceOffline(kicked);
+    const other = await app(ME);
+    await vi.waitFor(() => expect(kicked).toHaveBeenCalledTimes(1));
+    expect(a.getLoginUser()).toBe('');
+    other.reset();
+  });
+
+  it('a broken link: sends fail as without network, the detail with -1, and the app hears it', async () => {
+    const a = await app(ME);
+    const lost = vi.fn();
+    a.onIMDisconnected(lost);
+    expect(dev.im.dropLinks(ME)).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalled());
+    await expect(a.sendText(false, PEER, [{ isText: true, data: 'x' }], false, '', '', false)).rejects.toMatchObject({ code: '6200' });
+    await expect(a.getGroupDetail('G1')).rejects.toMatchObject({ code: '-1' });
+    a.reset();
+  });
+});

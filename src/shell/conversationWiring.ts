@@ -1,0 +1,28 @@
+/**
+ * Joins the IM feature's conversations to the home: the main tab's unread count and the icon
+ * badge come from the conversation manager, which hears the notice red point; every change of
+ * the conversations recounts the tab; the main page's mount resets the group mutes and reloads
+ * the list; the notification push raises the home's red point.
+ */
+import { FramePorts, NoticeRedPointService } from '@/home';
+import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
+import { BadgePorts } from '@/home/tabs/TabBarDecorations';
+import { ConversationManager, GroupInfoService, IMManager } from '@/im';
+import { installMessagePushServices } from '@/im/pushes/messagePushes';
+
+let installed = false;
+
+export function installConversations(): void {
+  if (installed) return;
+  installed = true;
+  IMManager.init();
+  MainTabPorts.getAppUnReadNum = () => ConversationManager.getAppUnReadNum();
+  BadgePorts.getAppBadgeNumber = () => ConversationManager.getAppBadgeNumber();
+  ConversationManager.setNoticeRedPoint(() => NoticeRedPointService.redPoint);
+  ConversationManager.addCompleteObserver(() => void MainTabHook.checkNewMsg());
+  FramePorts.resetGroupSlientMap = () => GroupInfoService.resetGroupSlientMap();
+  FramePorts.getGroupAndFriendList = () => void ConversationManager._getGroupAndFriendList();
+  installMessagePushServices({
+    NoticeRedPointService: { refreshNotificaRedPoint: (show) => NoticeRedPointService.setRedPoint(show) },
+  });
+}
