@@ -50,6 +50,24 @@ export default tseslint.config(
     },
   },
   {
+    // A failure is never dropped without a trace: a catch logs, or does what the feature does on failure.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause > BlockStatement[body.length=0]',
+          message: 'An empty catch drops the failure: log it, or do what the feature does on failure.',
+        },
+        {
+          selector: 'CatchClause > BlockStatement[body.length=1] > ReturnStatement[argument=null]',
+          message: 'A bare return drops the failure: log it, or do what the feature does on failure.',
+        },
+      ],
+    },
+  },
+  {
     // No React runs in the development server; its `use*` helpers are plain functions.
     files: ['devserver/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
