@@ -40,6 +40,13 @@ module.exports = {
       to: { path: FEATURE },
     },
     {
+      name: 'request-table-outside-request-layer',
+      severity: 'error',
+      comment: "Requests go through `ask` (src/net/socket/ask.ts), which types the answer and logs a failure.",
+      from: { path: '^src/', pathNot: [...TESTS, '^src/net/socket/'] },
+      to: { path: '^src/net/socket/CmdApi\\.ts$' },
+    },
+    {
       name: 'feature-reaches-into-feature',
       severity: 'error',
       comment: "One feature uses another only through that feature's index.ts.",

@@ -93,10 +93,10 @@ describe.each<OSName>(['ios', 'android'])('requests with a saved-answer callback
     const seen: string[] = [];
     const fnPrev = (d: any) => seen.push(`saved ${d.getUserid()} ${d.getDataversionsList().join(',')}`);
     const first = await CmdApi.MyCmd.getMyData({ userid: '42' }, fnPrev);
-    seen.push(`live ${first.data.getUserid()}`);
+    seen.push(`live ${(first.data as { getUserid(): string }).getUserid()}`);
     await vi.waitFor(() => expect(files.files.size).toBe(1));
     const second = await CmdApi.MyCmd.getMyData({ userid: '42' }, fnPrev);
-    seen.push(`live ${second.data.getUserid()}`);
+    seen.push(`live ${(second.data as { getUserid(): string }).getUserid()}`);
     expect(seen).toEqual(['live 42', 'saved 42 1,2', 'live 42']);
   });
 

@@ -2,8 +2,8 @@
 import type { Answer, FnPrev } from '@/net/socket/BaseSocket';
 import type { CmdFamilyName, CmdMethodName } from '@/net/socket/CmdFamilies';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnswerData = any;
+/** What the table's methods resolve as data: the caller of `ask` names the message type. */
+export type AnswerData = unknown;
 export type RequestParams = Record<string, unknown>;
 export type RequestMethod = (
   params?: RequestParams,

@@ -12,6 +12,7 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { ST_CONNECTED, ST_INIT, ST_LOGON } from '@/net/socket/SocketStates';
 import { type OSName, setOS } from '@/platform/os';
 import { setLogSink } from '@/net/log';
+import type { UserResult } from '@/proto/generated';
 import { until } from '../../../test/until';
 
 let dev: DevServer;
@@ -60,9 +61,10 @@ describe.each<OSName>(['ios', 'android'])('round trip through the development se
 
     const login = await CmdApi.UserCmd.login(loginParams(demo.password), null, 6000);
     expect(login.state).toBe(KXErrorCode.Success);
-    expect(login.data.getUserid()).toBe('100001');
+    const logonData = login.data as UserResult.Logon;
+    expect(logonData.getUserid()).toBe('100001');
     expect(socket.state).toBe(ST_LOGON);
-    const token = login.data.getTicktoken();
+    const token = logonData.getTicktoken();
     expect(token).toMatch(/^[0-9a-f]{32}$/);
 
     const logon = await CmdApi.UserCmd.logon({
