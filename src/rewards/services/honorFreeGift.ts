@@ -1,14 +1,14 @@
 /**
  * The free stars: how many are ready and when the next is ready on the server clock (-1: none
- * more today). Each answer is kept and told to the views through `FREE_GIFT_UPDATE`.
+ * more today). Each answer is kept and told to the views through `SharedEvents.FREE_GIFT_UPDATE`.
  */
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const FREE_GIFT_UPDATE = 'FREE_GIFT_UPDATE';
 const TOTAL_DURATION_ROW = 190;
 const DEFAULT_TOTAL_MS = 300_000;
 
@@ -21,7 +21,7 @@ export interface FreeGiftRecord {
 export const freeGiftHeld = { data: null as FreeGiftRecord | null };
 
 export const honorFreeGift = {
-  FREE_GIFT_UPDATE,
+  FREE_GIFT_UPDATE: SharedEvents.FREE_GIFT_UPDATE,
 
   async getFreeGiftData(): Promise<void> {
     let answer: Awaited<ReturnType<typeof CmdApi.BagCmd.getFreeGiftData>>;
@@ -33,7 +33,7 @@ export const honorFreeGift = {
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (!answer.data) return;
     freeGiftHeld.data = answer.data as unknown as FreeGiftRecord;
-    EventCenter.dispatchEntity(null, FREE_GIFT_UPDATE, answer.data);
+    EventCenter.dispatchEntity(null, SharedEvents.FREE_GIFT_UPDATE, answer.data);
   },
 
   /** One star's countdown, in ms: public row 190 in seconds. */

@@ -15,11 +15,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { list, text } from '@/voiceroom/services/read';
-import {
-  AudioChannelRoomStore,
-  GET_AUDIO_CHANNEL_ROOM_LIST,
-  SET_AUDIO_CHANNEL_ROOM_LIST,
-} from './AudioChannelRoomStore';
+import { AudioChannelRoomStore } from './AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
 import { CHANNEL_ADMIN_JOBS, OPEN_LIVE_JOBS } from './channelMenus';
 import { ask, inGuildRoom, room } from './channelRequests';
@@ -131,7 +127,7 @@ export const AudioChannelRoomService = {
     if (!r.ok) return;
     const current = GlobalCache.AudioLiveId;
     AudioChannelRoomStore.dispatch({
-      type: SET_AUDIO_CHANNEL_ROOM_LIST,
+      type: T.SET_AUDIO_CHANNEL_ROOM_LIST,
       data: {
         channelRoomList: list(r.answer.data, 'list').filter((e) => text(e, 'roomid') !== current),
         recommendRoomList: list(r.answer.data, 'recommends'),
@@ -175,7 +171,7 @@ export const AudioChannelRoomService = {
     const r = await ask('getVoiceRoomList', () => U().getVoiceRoomList({ unionid, index }), 'short');
     if (!r.ok) return;
     const audioChannelList = list(r.answer.data, 'list');
-    AudioChannelRoomStore.dispatch({ type: GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
+    AudioChannelRoomStore.dispatch({ type: T.GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
     callback?.(audioChannelList);
   },
 

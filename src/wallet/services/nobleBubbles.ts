@@ -9,6 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
@@ -54,7 +55,7 @@ export const nobleBubbles = {
       button2: '开通',
       btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
       btn2ClickListener: () => {
-        EventCenter.dispatchEntity(null, 'resetInputInitState');
+        EventCenter.dispatchEntity(null, SharedEvents.RESET_INPUT_INIT_STATE);
         setTimeout(() => {
           ROOT_NAVIGATOR.dismissModal();
           ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: { nobleType: String(bubbleId) } });
