@@ -57,11 +57,7 @@ export function installLiveChat(): void {
     addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
     audioSimpleMode: () => !!AudioLiveStore.getState('simpleMode'),
     sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
-    topSpenderId: () =>
-      topSpenderOf(
-        (appStore.getState() as { liveContribute?: Parameters<typeof topSpenderOf>[0] }).liveContribute,
-        !!GlobalCache.liveUnionId,
-      ),
+    topSpenderId: () => topSpenderOf(appStore.getState().liveContribute, !!GlobalCache.liveUnionId),
   });
   installLiveDataPorts({
     officeLiveAnchorInfo: (id, official) => LiveMicService.officeLiveAnchorInfo(id, official),

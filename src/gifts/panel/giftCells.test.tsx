@@ -58,7 +58,7 @@ describe('gift grid cells', () => {
     act(() => GiftActions.choiceGift('102'));
     expect(screen.getByTestId('gift-cell-102').textContent).not.toContain('周星');
     fireEvent.click(screen.getByTestId('week-star-info-102'));
-    expect(appStore.getState().myInfo.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
+    expect(appStore.getState().myInfo!.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
   });
 
   it('a cooling gift shows its ring right after the send and is free again when it ends', () => {

@@ -24,7 +24,7 @@ export const SHOW_PRIVILEGE_GUIDE_KEY = 'showPrivilegeGuide';
 export const BadgePorts = {
   getAppBadgeNumber(): number {
     const s = appStore.getState();
-    const head = (s as { mineFollow?: { homePageHeadRedPoint?: boolean } }).mineFollow?.homePageHeadRedPoint;
+    const head = s.mineFollow?.homePageHeadRedPoint;
     return Number(s.main?.unReadNum ?? 0) + (NoticeRedPointService.redPoint ? 1 : 0) + (head ? 1 : 0);
   },
   last: 0,
@@ -143,9 +143,7 @@ function GuideView({ show }: { show: boolean }) {
   );
 }
 export const PrivilegeGuideOverlay = connect((s: AppState) => ({
-  show:
-    (s.main?.isShowTabBar ?? true) &&
-    !!(s as { mineFollow?: { privilegeGuide?: boolean } }).mineFollow?.privilegeGuide,
+  show: (s.main?.isShowTabBar ?? true) && !!s.mineFollow?.privilegeGuide,
 }))(GuideView);
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ const onSuccess = (then: () => void) => (state?: number) => {
 };
 
 export function LinkMicListView() {
-  const rows = useSelector((s: AppState) => (s.liveMicList?.micList as LinkMicEntry[] | undefined) ?? EMPTY);
+  const rows = useSelector((s: AppState) => s.liveMicList?.micList ?? EMPTY);
   const me = GlobalCache.loginUserId;
   const [role, setRole] = useState<MicRole | null>(
     () => linkMicRole(GlobalCache.liveId, me, RoomMemberManager.getMyJobId()).role,

@@ -40,8 +40,8 @@ function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
 }
 
 export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudienceListViewProps) {
-  const anchorList = useSelector((st: AppState) => (st.liveMicList?.anchorList as unknown[]) ?? EMPTY);
-  useSelector((st: AppState) => (st as Record<string, any>).liveOnline?.onlineMemberUpdate);
+  const anchorList = useSelector((st: AppState) => st.liveMicList?.anchorList ?? EMPTY);
+  useSelector((st: AppState) => st.liveOnline?.onlineMemberUpdate);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ended, setEnded] = useState(false);
   const loading = useRef(false);

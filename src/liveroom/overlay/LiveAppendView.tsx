@@ -268,10 +268,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
    */
   _onPageSelected = (page: number): void => {
     if (this.unmounted) return;
-    const s = appStore.getState() as {
-      unionLive?: { showPublicChatRedPoint?: boolean };
-      livePrivateChatMsg?: { privateMsgRedDotState?: boolean };
-    };
+    const s = appStore.getState();
     UnionLiveController.updatePublicChattingState(page === PUBLIC_PAGE);
     if (page === PUBLIC_PAGE && s.unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);

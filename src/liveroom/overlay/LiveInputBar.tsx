@@ -121,10 +121,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);
     });
     const readDots = () => {
-      const all = appStore.getState() as {
-        anchorLiveSetting?: State['redPoints'];
-        livePrivateChatMsg?: { isPrivateChatting?: boolean };
-      };
+      const all = appStore.getState();
       const privateChatting = !!all.livePrivateChatMsg?.isPrivateChatting;
       // Kept apart from the state: the host's answer dispatches, which calls this again at once.
       if (!this.unmounted && privateChatting !== this.seenPrivateChatting) {

@@ -493,5 +493,5 @@ const styles = StyleSheet.create({
 });
 
 export const LivePlayView = connect((s: AppState) => ({
-  isShowRecordView: !!(s as { livePlay?: { isShowRecordView?: boolean } }).livePlay?.isShowRecordView,
+  isShowRecordView: !!s.livePlay?.isShowRecordView,
 }))(LivePlayViewScreen);

@@ -184,7 +184,7 @@ export const LiveRoomEnterService = {
       () => undefined,
       () => {
         const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
-        const state = appStore.getState() as { audioPk?: { beginPk?: boolean } };
+        const state = appStore.getState();
         if (host && (state.audioPk?.beginPk || entryPorts.livePk.isAudioPkRunning())) {
           toastShort(LiveTexts.IN_PK);
           return;

@@ -30,7 +30,7 @@ describe('wearing a chat bubble', () => {
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     await NobleService.upDateChatBubbleId('9', nobleOnly);
-    expect(appStore.getState().noble.chatBubbleId).toBe(worn);
+    expect(appStore.getState().noble!.chatBubbleId).toBe(worn);
     expect([toast.mock.calls.length, modal.mock.calls.length]).toEqual([toasts, offers]);
     if (offers) expect(modal.mock.calls[0][1]).toMatchObject({ button2: '开通' });
   });

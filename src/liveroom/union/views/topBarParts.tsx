@@ -69,7 +69,7 @@ export function LiveAnchorLevelView(_p: { isUnionLive?: boolean }) {
   useEffect(() => {
     void LiveLevelService.updateLiveLevel();
   }, [liveUserId]);
-  const level = useSelector((s: AppState) => s.liveLevel?.anchorLevelInfo?.level as unknown);
+  const level = useSelector((s: AppState) => s.liveLevel?.anchorLevelInfo?.level);
   if (level === undefined || level === null || level === '') return null;
   return (
     <View testID="live-anchor-level" accessibilityLabel={`主播等级${Number(level) || 0}`}>
