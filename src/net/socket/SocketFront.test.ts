@@ -39,7 +39,9 @@ describe('SocketFront before the socket code has arrived', () => {
     expect(scripted.sockets).toHaveLength(0);
 
     SocketFront.firstPagePainted();
-    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1));
+    // The first fetch of the socket code transforms it cold, which takes longer than a second
+    // while the whole suite runs.
+    await vi.waitFor(() => expect(scripted.sockets).toHaveLength(1), { timeout: 10_000 });
     const { SocketManager } = await import('./SocketManager');
     expect(SocketManager.getGameSocket().state).toBe(ST_CONNECTING);
     expect(SocketFront.connectionCount()).toBe(1);
