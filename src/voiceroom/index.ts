@@ -44,7 +44,7 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomService } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export {
   installLiveMicStore,

@@ -13,11 +13,14 @@ export interface LivePlayPorts {
   resetLivePk(): void;
 }
 
-export const livePlayPorts: LivePlayPorts = {
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const livePlayPortDefaults: Readonly<LivePlayPorts> = {
   loadMyChatBubble: () => {},
   loadWeekStarGifts: () => {},
   resetLivePk: () => {},
 };
+
+export const livePlayPorts: LivePlayPorts = { ...livePlayPortDefaults };
 
 export function installLivePlayPorts(ports: Partial<LivePlayPorts>): void {
   Object.assign(livePlayPorts, ports);

@@ -13,7 +13,7 @@ import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { list, text } from '@/voiceroom/services/read';
 import { AudioChannelRoomStore } from './AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
@@ -222,8 +222,3 @@ export const AudioChannelRoomService = {
 
   ...channelMenuActions,
 };
-
-/** Leaving the voice room takes the host seat with it. */
-export function installChannelRoomPorts(): void {
-  installAudioLivePorts({ setInHostMic: (on) => void (AudioChannelRoomService.isInHostMic = on) });
-}

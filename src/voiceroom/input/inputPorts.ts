@@ -26,6 +26,9 @@ const defaults: ChatInputPorts = {
   reloadBalance: () => {},
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const chatInputPortDefaults: Readonly<ChatInputPorts> = defaults;
+
 export const chatInputPorts: ChatInputPorts = { ...defaults };
 
 export function installChatInputPorts(ports: Partial<ChatInputPorts>): void {
