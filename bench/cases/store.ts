@@ -51,7 +51,7 @@ export function storeCases(): SyncCase[] {
   // One subscriber, as the screen binding keeps.
   let _reads = 0;
   appStore.subscribe(() => {
-    if (appStore.getState().benchRoomSeats) _reads += 1;
+    if ((appStore.getState() as Record<string, unknown>).benchRoomSeats) _reads += 1;
   });
 
   const bare = createStore(seatsReducer);

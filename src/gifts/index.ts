@@ -2,8 +2,6 @@
 export { GiftMessageService } from '@/gifts/services/GiftMessageService';
 export { RoomEffectLayers } from '@/gifts/effects/RoomEffectLayers';
 export { BarrageView } from '@/gifts/effects/barrage/BarrageView';
-export { CAR_ENTER_EVENT } from '@/gifts/effects/entrance/EntranceQueue';
-export { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 export { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 export { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 export { GiftActions } from '@/gifts/services/GiftActions';

@@ -23,7 +23,7 @@ export {
 export { NoticeRedPointService } from './services/NoticeRedPointService';
 export { LiveHallActions } from './services/LiveHallActions';
 export { RoomHallActions } from './services/RoomHallActions';
-export { MATCH_ROOM, QuickMatchService } from './services/QuickMatchService';
+export { QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
 export { TabPager } from './pager/TabPager';
 export { SelfAvatarButton } from './pager/SelfAvatarButton';

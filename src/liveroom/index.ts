@@ -9,11 +9,7 @@ export { ChatRecordReporter } from '@/liveroom/chat/ChatRecordReporter';
 export { installLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
 export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicScreenItems';
 export { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
-export {
-  installLivePlayPorts,
-  PROHIBITION_LIVE_EVENT,
-  SWITCH_CHANNEL_EVENT,
-} from '@/liveroom/screens/livePlayPorts';
+export { installLivePlayPorts, SWITCH_CHANNEL_EVENT } from '@/liveroom/screens/livePlayPorts';
 export { NetworkDelayIndicator } from '@/liveroom/player/NetworkDelayIndicator';
 export { liveRoomData } from '@/liveroom/actions/liveRoomData';
 export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';

@@ -1,6 +1,6 @@
 /** What the shell and other features may use of the search and web-page feature. */
 export { WebPageModal } from '@/search/components/WebPageModal';
-export { RECHARGE_RESULT_EVENT, WebPageView } from '@/search/services';
+export { WebPageView } from '@/search/services';
 export type { WebPageParams, WebPageViewProps } from '@/search/services';
 export { GuardAngelTag, RoomListItem, SEARCH_SCREENS, WebPage } from '@/search/services';
 export type { RoomListItemProps, RoomRow } from '@/search/services';

@@ -1,13 +1,12 @@
 /**
- * Joins the live room's chat to what it reads of other features (fan clubs, room members, the
- * anchor on the mic) and gives the voice room's chat its record reporter.
+ * Joins the live room's chat, overlay, room data and small widgets to what they read of other
+ * features (fan clubs, room members, the anchor on the mic, the gift and star layers).
  */
 import { appStore } from '@/app/store/appStore';
 import { PrivateChatActions } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
-  ChatRecordReporter,
   installLiveChatPorts,
   installLiveDataPorts,
   installLiveWidgetPorts,
@@ -26,13 +25,13 @@ import {
   AudioLiveService,
   AudioLiveStore,
   audioLivePorts,
-  installAudioLivePorts,
   LiveIdUtil,
   LiveMicService,
   LiveRoomEnterService,
   RoomMemberManager,
   RoomService,
 } from '@/voiceroom';
+import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
   installOverlayPorts({
@@ -50,6 +49,7 @@ export function installLiveChat(): void {
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,
+    noble: wornNoble,
     getMemberVo: (userId) => RoomMemberManager.getMemberVo(userId) as Record<string, unknown> | undefined,
     setMemberVo: (record) => RoomMemberManager.setMemberVo(record),
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
@@ -57,11 +57,7 @@ export function installLiveChat(): void {
     addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
     audioSimpleMode: () => !!AudioLiveStore.getState('simpleMode'),
     sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
-    topSpenderId: () =>
-      topSpenderOf(
-        (appStore.getState() as { liveContribute?: Parameters<typeof topSpenderOf>[0] }).liveContribute,
-        !!GlobalCache.liveUnionId,
-      ),
+    topSpenderId: () => topSpenderOf(appStore.getState().liveContribute, !!GlobalCache.liveUnionId),
   });
   installLiveDataPorts({
     officeLiveAnchorInfo: (id, official) => LiveMicService.officeLiveAnchorInfo(id, official),
@@ -73,6 +69,8 @@ export function installLiveChat(): void {
     controlerInfo: (id) => LiveMicService.controlerInfo(id),
     // The live view's link calls, where the view has them.
     liveView: () => (LiveMicService.getLiveView() as { setLinkUserId?(id: string): void } | null) ?? null,
+    // A follow from inside a voice room shows on its host card.
+    refreshVoiceHost: () => AudioLiveService.getCreateUserInfo(),
   });
   installLiveWidgetPorts({
     setLiveContriViewRef: (ref) => LiveMicService.setLiveContriViewRef(ref),
@@ -90,8 +88,4 @@ export function installLiveChat(): void {
     openMemberSheet: (position) => openLiveRoomMemberList(position),
   });
   PublicScreenSources.voiceJobId = () => Number(AudioLiveService.myAudioJobId);
-  installAudioLivePorts({
-    reportRoomChat: (...f: unknown[]) =>
-      (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),
-  });
 }

@@ -3,17 +3,16 @@
  * for them: ports, ticks, push groups, the late slices and the remaining screens. `./features`
  * loads this module once the login page has painted and runs `wireFeatures` once.
  */
-import { installAccountPorts } from '@/account/services/AccountPorts';
 import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
 import { installRoomServices } from '@/shell/roomWiring';
 import { installConversations } from '@/shell/conversationWiring';
+import { installVoiceRoomPorts } from '@/shell/voiceRoomWiring';
 import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
-import { FocusAnchorService, FollowRoomService, FramePorts, HallPorts, installHome } from '@/home';
-import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
 import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
@@ -44,19 +43,12 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
-import {
-  AudioLiveService,
-  installAudioLivePorts,
-  installChannelRoomPorts,
-  installLiveMicStore,
-  RoomMemberManager,
-  videoStartPort,
-} from '@/voiceroom';
+import { AudioLiveService, installLiveMicStore, RoomMemberManager, videoStartPort } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
-import { FansClubService } from '@/wallet';
-import { installGiftPanel, installGiftPorts, WeekStarGifts } from '@/gifts';
+import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
+import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 
 let wired = false;
 
@@ -83,27 +75,7 @@ export function wireFeatures(): void {
   // The start page hosts the video start beside the voice start.
   videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);
   installChatInput();
-  installAudioLivePorts({
-    myFansList: () => FansClubService.myFansList,
-    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
-    refreshMyFans: (hostId) => {
-      void FansClubService.getMyFansGroupList();
-      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
-    },
-    stopForBindPhone: (kind) =>
-      BindPhoneRequirement.stopForBindPhone(
-        kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
-      ),
-    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
-    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
-    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
-    pendingTreasureBox: () =>
-      ActivityService.duanwuBoxRoomId
-        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
-        : null,
-    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
-    getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
-  });
+  installVoiceRoomPorts();
   // The gift panel and the recharge sheet over the voice room.
   installGiftPanel();
   installGiftPorts({
@@ -115,7 +87,6 @@ export function wireFeatures(): void {
   });
   installLiveChat();
   installChatKit();
-  installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),
@@ -136,12 +107,19 @@ export function wireFeatures(): void {
   installWidgetPorts({
     checkCameraPermissions: (cb) => void PermissionChecker.checkCameraPermissions(cb),
     checkMicPermissions: (cb) => void PermissionChecker.checkMicPermissions(cb),
+    voiceDataPath: () => MediaPickerService.VoiceData.filePath ?? undefined,
     loadExcelData: (name, done) => void StaticDataManager.loadExcelData(name, done),
     buildSaveFilePath: (name) => StaticDataManager.buildSaveFilePath(name),
     getFlashMap: () => Object.fromEntries(FlashConfigTable.getMap()),
     getFlashUrl: (name) => FlashConfigTable.getFlashUrl(name),
   });
   installPushPorts({
+    setLiveRoomMicControl: (userId) => LiveRoomStore.setLiveRoomMicControl(userId),
+    liveRoomMicControlLivetime: (seconds) => LiveRoomStore.liveRoomMicControlLivetime(seconds),
+    updateHeadId: (message) => LiveRoomStore.updateHeadId(message),
+    handleWarnText: (row) => LiveRoomActions.handleWarnText(row),
+    showLiveWarnText: (text) => LiveRoomActions.showWarnText(text)(),
+    handleStampText: (row) => LiveRoomActions.handleStampText(row),
     getFontColor: (id) => FontColorTable.getFontColor(id) || id,
     getStampNameById: (id) => String(StampNameTable.getStampNameById(id) ?? ''),
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
@@ -161,10 +139,6 @@ export function wireFeatures(): void {
     );
   FramePorts.getDeviceConfig = () => void appStore.dispatch(SettingActions.getDeviceConfig());
   FramePorts.checkNewTipsRedPoint = (bits) => void TipsRedPointService.checkNewTipsRedPoint(bits);
-  installAccountPorts({
-    clearFollowRooms: () => FollowRoomService.clearRoomList(),
-    clearFocusAnchors: () => FocusAnchorService.clearDatas(),
-  });
   installAnimPreload();
   // The slices and the screens of the features join the store and the navigator last, so every
   // seam above is in place when the first of them is reached.
@@ -173,6 +147,7 @@ export function wireFeatures(): void {
 }
 
 // What the start-up wiring and the root screen call once the features are here.
+export { checkPorts } from './portCheck';
 export { runGlobalSetup } from './globalSetup';
 export { IMManager } from '@/im/services/IMManager';
 export { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
@@ -180,5 +155,6 @@ export { AudioLiveService, BlindDateService, RoomService } from '@/voiceroom';
 export { AudioPkService } from '@/pk/services';
 export { GameDownloadService } from '@/game/services';
 export { confirmGuildJoin, GuildMainPageActions, GuildRoomEntry, GuildService } from '@/guild/services';
-export { LumoIndex } from '@/home';
+export { FocusAnchorService, FollowRoomService, LumoIndex } from '@/home';
+export { MomentService } from '@/moments';
 export { featureCoreScreen } from './navigation/featureScreens';

@@ -23,6 +23,8 @@ export function loadFeatures(): Promise<Features> {
   loading ??= import('./featureWiring').then(
     async (features) => {
       features.wireFeatures();
+      // Development builds stop here when a port was left without its real operation.
+      features.checkPorts();
       await Promise.all(arrivalSteps.map((step) => step()));
       loaded = features;
       const waiting = arrivals;

@@ -5,8 +5,7 @@
 import { GiftActions } from '@/gifts';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HonorService } from '@/rewards/services';
-import { appStore } from '@/app/store/appStore';
-import { installAudioLivePorts, installChatInputPorts } from '@/voiceroom';
+import { installChatInputPorts } from '@/voiceroom';
 import { NobleService } from '@/wallet';
 
 export function installChatInput(): void {
@@ -17,12 +16,5 @@ export function installChatInput(): void {
     upDateChatBubbleId: (id, nobleOnly) => void NobleService.upDateChatBubbleId(id, nobleOnly),
     sendGift: (to, giftId, count, roomId) => void GiftActions.sendGift(to, giftId, count, roomId),
     reloadBalance: () => void GiftActions.getPossession(GlobalCache.loginUserId),
-  });
-  // The worn bubble goes with each chat line.
-  installAudioLivePorts({
-    noble: () => ({
-      chatBubbleId: String(appStore.getState().noble?.chatBubbleId ?? ''),
-      myNobleId: String(appStore.getState().noble?.myNobleId ?? ''),
-    }),
   });
 }

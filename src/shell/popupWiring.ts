@@ -1,15 +1,13 @@
 /**
- * Joins the start-up dialog line to the features: its start goes behind the login service's
- * after-logon step, and the invitation and guild-share dialogs take their places in it.
+ * Joins the start-up dialog line to the features: the invitation and guild-share dialogs take
+ * their places in it (its start, the login service's after-logon step, is an account port).
  */
-import { installAccountPorts } from '@/account/services/AccountPorts';
-import { PopupPorts, PopupQueue } from '@/app/navigation/PopupQueue';
+import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { GuildService } from '@/guild/services/GuildService';
 import { InvitationService } from '@/rewards/services/InvitationService';
 
 /** The entry calls it once. */
 export function installPopupQueue(): void {
-  installAccountPorts({ popupStartup: () => PopupQueue.startup() });
   PopupPorts.openInviteDialog = () => InvitationService.openInviteDialog();
   PopupPorts.showGuildShareDialog = () => void GuildService.showGuildShareDialogInView(true);
 }

@@ -10,18 +10,19 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
-import { AudioPkService, LivePkService } from '@/pk/services';
+import { RoomGiftService } from '@/liveroom';
+import { LivePkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import {
   AudioLiveService,
   ChannelMainService,
+  GiftComboCache,
+  HeartValueService,
   installEntryPorts,
-  LiveMicService,
   RoomService,
   RoomStatusService,
 } from '@/voiceroom';
-import { installAudioLivePorts } from '@/voiceroom';
 import { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
 
 export function installRoomServices(): void {
@@ -46,6 +47,10 @@ export function installRoomServices(): void {
       init: () => LivePkService.init(),
       isAudioPkRunning: () => false,
     },
+    heartValues: { getHeartBeatValueTime: (roomId) => void HeartValueService.getHeartBeatValueTime(roomId) },
+    // A live room switch starts the gift combos and the gift panel's hit record afresh.
+    clearGiftCombos: () => GiftComboCache.clearGiftCacheMap(),
+    clearGiftHitInfo: () => RoomGiftService.clearGiftHitInfo(),
     isWhiteHorseOnly: () => WhiteHorseFlag.isWhiteHorseOnly(),
     hasGameDownload: () => GameDownloadService.hasGameDownload(),
     userLocation: (userId) =>
@@ -63,15 +68,6 @@ export function installRoomServices(): void {
       }),
   });
   channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
-  // The voice room leaves the other room kinds through the room service.
-  installAudioLivePorts({
-    leaveLiveRoom: () => {
-      LiveMicService.getLiveView()?.quitRoom?.();
-      RoomService.quitRoom(() => undefined);
-    },
-    leaveOtherRoom: (then) => RoomService.quitRoom(then),
-    getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
-  });
   LinkDispatcherPorts.enterRoom = (roomId) => RoomService.enterRoom(roomId);
   setAppServices({
     quitRoom: () => RoomService.quitRoom(),

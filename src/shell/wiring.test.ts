@@ -14,6 +14,18 @@ import { Ports } from '@/widgets/ports';
 import { TEXT_SOURCES, wireFeatures } from './featureWiring';
 import { loadFeatures } from './features';
 import { wireStartup } from './wiring';
+import { AccountPorts } from '@/account/services/AccountPorts';
+import { appStore } from '@/app/store/appStore';
+import { GiftMessageService } from '@/gifts';
+import { LiveRoomActions, LiveRoomStore, RoomGiftService } from '@/liveroom';
+import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { liveDataPorts } from '@/liveroom/actions/liveDataPorts';
+import { MomentService } from '@/moments';
+import { PersonInfoService } from '@/profile';
+import { AudioChannelRoomService, GiftComboCache, HeartValueService } from '@/voiceroom';
+import { entryPorts } from '@/voiceroom/entry/entryPorts';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 
 afterEach(() => {
   AppServices.removeImObservers();
@@ -82,5 +94,131 @@ describe('the text utilities', () => {
       'L',
       'O',
     ]);
+  });
+});
+
+describe('the ports reach the operations the features offer', () => {
+  const row = { type: 'WARNHINT', text: 'w' };
+  it.each([
+    [
+      'PushPorts.setLiveRoomMicControl',
+      LiveRoomStore,
+      'setLiveRoomMicControl',
+      () => PushPorts.setLiveRoomMicControl('u7'),
+      ['u7'],
+    ],
+    [
+      'PushPorts.liveRoomMicControlLivetime',
+      LiveRoomStore,
+      'liveRoomMicControlLivetime',
+      () => PushPorts.liveRoomMicControlLivetime(30),
+      [30],
+    ],
+    ['PushPorts.updateHeadId', LiveRoomStore, 'updateHeadId', () => PushPorts.updateHeadId(row), [row]],
+    [
+      'PushPorts.handleWarnText',
+      LiveRoomActions,
+      'handleWarnText',
+      () => PushPorts.handleWarnText(row),
+      [row],
+    ],
+    [
+      'PushPorts.handleStampText',
+      LiveRoomActions,
+      'handleStampText',
+      () => PushPorts.handleStampText({ type: 'S', ext: 1 }),
+      [{ type: 'S', ext: 1 }],
+    ],
+    [
+      'PushPorts.showLiveWarnText',
+      LiveRoomActions,
+      'showWarnText',
+      () => PushPorts.showLiveWarnText('locked'),
+      ['locked'],
+    ],
+    [
+      'audioLivePorts.showPersonInfoCard',
+      PersonInfoService,
+      'showPersonInfoCard',
+      () => audioLivePorts.showPersonInfoCard('u7', 1),
+      ['u7', 1],
+    ],
+    [
+      'audioLivePorts.sendLuckyBagHit',
+      GiftMessageService,
+      'sendLuckyBagHitMsg',
+      () => audioLivePorts.sendLuckyBagHit('L1', 1, 'a', 'b', 2, 'g1'),
+      ['L1', 1, 'a', 'b', 2, 'g1'],
+    ],
+    [
+      'audioLivePorts.getOpenLiveData',
+      AudioChannelRoomService,
+      'getOpenLiveData',
+      () => audioLivePorts.getOpenLiveData(),
+      [],
+    ],
+    [
+      'entryPorts.heartValues',
+      HeartValueService,
+      'getHeartBeatValueTime',
+      () => entryPorts.heartValues.getHeartBeatValueTime('A1'),
+      ['A1'],
+    ],
+    [
+      'entryPorts.clearGiftCombos',
+      GiftComboCache,
+      'clearGiftCacheMap',
+      () => entryPorts.clearGiftCombos(),
+      [],
+    ],
+    [
+      'entryPorts.clearGiftHitInfo',
+      RoomGiftService,
+      'clearGiftHitInfo',
+      () => entryPorts.clearGiftHitInfo(),
+      [],
+    ],
+    [
+      'liveDataPorts.refreshVoiceHost',
+      AudioLiveService,
+      'getCreateUserInfo',
+      () => liveDataPorts.refreshVoiceHost(),
+      [],
+    ],
+    [
+      'AccountPorts.stopMomentSound',
+      MomentService,
+      'stopPlaySound',
+      () => AccountPorts.stopMomentSound(),
+      [],
+    ],
+  ] as [string, Record<string, unknown>, string, () => unknown, unknown[]][])(
+    '%s',
+    async (_port, owner, operation, call, args) => {
+      wireStartup();
+      await loadFeatures();
+      const spy = vi
+        .spyOn(owner as Record<string, () => unknown>, operation)
+        .mockReturnValue(() => undefined);
+      call();
+      expect(spy).toHaveBeenCalledWith(...args);
+    },
+  );
+
+  it("the chat lines of both rooms carry the store's worn bubble, and the composed clip plays", async () => {
+    wireStartup();
+    await loadFeatures();
+    vi.spyOn(appStore, 'getState').mockReturnValue({
+      ...appStore.getState(),
+      noble: { ...appStore.getState().noble!, chatBubbleId: '12', myNobleId: 3 as never },
+    });
+    expect([liveChatPorts.noble(), audioLivePorts.noble()]).toEqual([
+      { chatBubbleId: '12', myNobleId: '3' },
+      { chatBubbleId: '12', myNobleId: '3' },
+    ]);
+    MediaPickerService.VoiceData = { filePath: '/clip.aac', duration: 3 };
+    expect(Ports.voiceDataPath()).toBe('/clip.aac');
+    MediaPickerService.VoiceData = null;
+    expect(Ports.voiceDataPath()).toBeUndefined();
   });
 });

@@ -5,18 +5,18 @@
  * has not arrived can have nothing to do (no voice engine runs before the rooms are there).
  */
 import { slideModal } from '@/account/screens/ReLogonMenu';
-import { installAccountPorts } from '@/account/services/AccountPorts';
 import { setLoginLoader } from '@/account/services/loginFront';
 import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { installLinkHandOff } from '@/app/navigation/LinkDispatcher';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { setImAppIdInit } from '@/app/update/AppUpdateActions';
-import { GlobalCache, installGlobalSetup } from '@/config/GlobalCache';
+import { installGlobalSetup } from '@/config/GlobalCache';
 import { setPushGroupLoader } from '@/net/push/registry';
 import { setSocketLoader } from '@/net/socket/SocketFront';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
-import { loadedFeatures, loadFeatures, whenFeaturesArrive, withFeatures } from './features';
+import { installAccountServices } from './accountWiring';
+import { loadedFeatures, loadFeatures, whenFeaturesArrive } from './features';
 import { installRecovery } from './recoveryWiring';
 import { installUsageHooks } from './usageWiring';
 
@@ -52,22 +52,7 @@ export function wireStartup(): void {
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
   // Every push waits, in arrival order, for the features' handler groups.
   setPushGroupLoader(() => loadFeatures());
-  installAccountPorts({
-    // The configuration tables sync after a logon; their readers come with them.
-    staticDataSetup: (onSynced) =>
-      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.setup(onSynced)),
-    staticDataClear: () =>
-      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.clear()),
-    globalCacheSetup: () => void GlobalCache.setup(),
-    voiceEngineDestroy: () => loadedFeatures()?.AudioLiveService.destroyEngine(),
-    // No room can be open before the rooms have arrived.
-    quitVoiceRoom: () => void loadedFeatures()?.AudioLiveService.quitRoom(),
-    hasInUnfinishBlindGame: (roomId) =>
-      withFeatures('unfinished blind date', ({ AudioLiveService, BlindDateService }) =>
-        BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
-      ),
-    popupStartup: () => PopupQueue.startup(),
-  });
+  installAccountServices();
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
       removeImObservers();

@@ -1,5 +1,5 @@
 /** What other features use of the team-up rooms. */
-export { MATCH_ROOM_EVENT, QuickMatchService } from '@/teamroom/services/QuickMatchService';
+export { QuickMatchService } from '@/teamroom/services/QuickMatchService';
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
 export { TeamRoomSeatActions } from '@/teamroom/services/TeamRoomSeatActions';

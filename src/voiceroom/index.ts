@@ -44,7 +44,7 @@ export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService'
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-export { AudioChannelRoomService, installChannelRoomPorts } from '@/voiceroom/guild/AudioChannelRoomService';
+export { AudioChannelRoomService } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
 export {
   installLiveMicStore,
@@ -63,7 +63,7 @@ export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
-export { RoomMemberManager, ROOM_MEMBERS_CHANGED } from '@/voiceroom/services/RoomMemberManager';
+export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
 export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';

@@ -65,6 +65,9 @@ const defaults: WidgetPorts = {
   AnimationView: null,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const widgetPortDefaults: Readonly<WidgetPorts> = defaults;
+
 export const Ports: WidgetPorts = { ...defaults };
 
 export function installWidgetPorts(ports: Partial<WidgetPorts>): void {

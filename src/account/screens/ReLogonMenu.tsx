@@ -35,6 +35,8 @@ const BLANK = {
 export const PAGE_NAME = '注册/登录';
 const HOST_LOGIN_STATE = 3;
 const SLIDE_DELAY_MS = 1000;
+/** The user is forced to leave: the open chat dialogs close. */
+export const USER_FORCE_LEAVE = 'USER_FORCE_LEAVE';
 
 let slidePending = false;
 
@@ -45,7 +47,7 @@ export function loginAction(): void {
 
 /** Forced leave: the chat dialogs close on the event; one delayed step at a time. */
 export function slideModal(state: number): void {
-  EventCenter.dispatchEntity(null, 'USER_FORCE_LEAVE');
+  EventCenter.dispatchEntity(null, USER_FORCE_LEAVE);
   if (slidePending) return;
   slidePending = true;
   setTimeout(() => {

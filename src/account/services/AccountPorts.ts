@@ -67,6 +67,9 @@ const defaults: AccountPorts = {
   setInvitationOverTime: nothing,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const accountPortDefaults: Readonly<AccountPorts> = defaults;
+
 export const AccountPorts: AccountPorts = { ...defaults };
 
 export function installAccountPorts(ports: Partial<AccountPorts>): void {

@@ -4,9 +4,10 @@
  * real-name form. They join the store with the other late slices (`AccountLateReducers`).
  */
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
-import type { AppAction, Slice } from '@/app/store/createSlice';
+import type { AppAction } from '@/app/store/createSlice';
 import { createSlice } from '@/app/store/createSlice';
 import { CODE_SECONDS, RESEND_TEXT, SEND_CODE_TEXT } from '@/app/store/slices/formSlices';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export const FRIEND_STATUS = { NONE: 0, FRIENDS: 1, WAITING: 2, ASKED: 3, NOT_FRIENDS: 4 } as const;
 export const AREA_SEARCHING = '正在搜索';
@@ -115,15 +116,26 @@ export const realNameSlice = createSlice(
   },
 );
 
-const ACCOUNT_SLICES: Slice<any>[] = [
-  loginModalSlice,
-  changePassSlice,
-  userInfoSlice,
-  guideInputSlice,
-  selectAreaSlice,
-  bindPhoneNumSlice,
-  realNameSlice,
-];
-
 /** For the late reducer map: `...AccountLateReducers`. */
-export const AccountLateReducers = Object.fromEntries(ACCOUNT_SLICES.map((s) => [s.key, s.reducer]));
+export const AccountLateReducers = {
+  loginModal: loginModalSlice.reducer,
+  changePass: changePassSlice.reducer,
+  userInfo: userInfoSlice.reducer,
+  guideInput: guideInputSlice.reducer,
+  selectArea: selectAreaSlice.reducer,
+  bindPhoneNum: bindPhoneNumSlice.reducer,
+  realNameAuthen: realNameSlice.reducer,
+};
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    loginModal: SliceState<typeof loginModalSlice>;
+    changePass: SliceState<typeof changePassSlice>;
+    userInfo: UserDetailState;
+    guideInput: SliceState<typeof guideInputSlice>;
+    selectArea: SliceState<typeof selectAreaSlice>;
+    bindPhoneNum: BindPhoneState;
+    realNameAuthen: SliceState<typeof realNameSlice>;
+  }
+}

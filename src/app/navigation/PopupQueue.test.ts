@@ -6,6 +6,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { message } from '../../../test/cmdScript';
 import { setOS } from '@/platform/os';
 import { InvitationService } from '@/rewards/services/InvitationService';
+import { installAccountServices } from '@/shell/accountWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { PopupPorts, PopupQueue, resetPopupPorts } from './PopupQueue';
 import { ROOT_NAVIGATOR } from './RootNavigator';
@@ -89,6 +90,8 @@ describe('start-up tasks', () => {
 
   it('queues once per logon, again after clearPopup(), and waits while the advert shows', () => {
     installPopupQueue();
+    // The login service's after-logon step starts the line.
+    installAccountServices();
     PopupQueue.isShowing = true;
     AccountPorts.popupStartup();
     PopupQueue.startup();

@@ -109,14 +109,15 @@ describe('joinLateReducers', () => {
     expect(store.getState()).not.toHaveProperty('lateOnly');
 
     const joined = joinLateReducers(store, lateMap);
-    const state = store.getState();
+    // The test's own late slice is none of the app's: read the record by name.
+    const state = store.getState() as Record<string, unknown>;
     expect(joined.mine).toBe(RootReducers.mine);
     expect(state.mine).toBe(before.mine);
-    for (const key of BASE_KEYS) expect(state[key]).toBe(before[key]);
+    for (const key of BASE_KEYS) expect(state[key]).toBe(before[key as keyof typeof before]);
     expect(state.lateOnly).toEqual({ hits: 0 });
 
     store.dispatch({ type: 'LATE_HIT' });
-    expect(store.getState().lateOnly).toEqual({ hits: 1 });
+    expect((store.getState() as Record<string, unknown>).lateOnly).toEqual({ hits: 1 });
   });
 
   it('joins the app map: the loading flags start loading and switch off on their action', () => {

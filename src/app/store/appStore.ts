@@ -4,11 +4,15 @@ import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createSlice';
+import type { LateSlices } from './lateSlices';
 import { RootReducers } from './RootReducers';
 import type { ReducerMap, RootState } from './RootReducers';
 
-/** The state record: the base slices, and after joining the late ones too. */
-export type AppState = RootState & Record<string, any>;
+/**
+ * The state record: the base slices, and the late ones once joined (until then a late slice is
+ * missing, so a read of one allows for that).
+ */
+export type AppState = RootState & Partial<LateSlices>;
 export type AppDispatch = ThunkDispatch<AppState, unknown, AppAction>;
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => AppState) => R;
 export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };

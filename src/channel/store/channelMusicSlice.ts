@@ -85,3 +85,10 @@ export const channelMusicSlice = createSlice<ChannelMusicState>('channelMusic', 
   [T.CHANNEL_MUSIC_RENDER_UPDATE]: (s) => ({ ...s, updateIndex: s.updateIndex + 1 }),
   [T.CHANNEL_MY_MUSIC_RENDER_UPDATE]: (s) => ({ ...s, myMusicRendUpdateIndex: s.myMusicRendUpdateIndex + 1 }),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    channelMusic: ChannelMusicState;
+  }
+}

@@ -5,7 +5,8 @@ import type { ExcelTable } from '@/config/tables/ExcelTable';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { message } from '../../../test/cmdScript';
-import { NEW_ACCOUNTS_FROM, OfficialMessageTable, REFRESH_MSG_LIST_VIEW } from './OfficialMessageTable';
+import { NEW_ACCOUNTS_FROM, OfficialMessageTable } from './OfficialMessageTable';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const keys = ['title', 'createdTime', 'startTime', 'pushTarget', 'showPosition'];
 const notices = (...rows: unknown[][]): ExcelTable => ({ keys, values: rows });
@@ -20,7 +21,7 @@ function answerTimes(read: number, del: number) {
 async function load(table: ExcelTable) {
   const refreshed = vi.fn();
   vi.spyOn(EventCenter, 'dispatchEntity').mockImplementation(
-    (_e, name) => name === REFRESH_MSG_LIST_VIEW && refreshed(),
+    (_e, name) => name === SharedEvents.REFRESH_MSG_LIST_VIEW && refreshed(),
   );
   OfficialMessageTable.setSource(table);
   await vi.waitFor(() => expect(refreshed).toHaveBeenCalled());

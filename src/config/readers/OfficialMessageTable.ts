@@ -12,10 +12,10 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
 import { passShowPosition } from './cmsFilters';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const OFFICIAL_MSG_READ_TIME = 'OFFICIAL_MSG_READ_TIME';
 export const OFFICIAL_MSG_DEL_TIME = 'OFFICIAL_MSG_DEL_TIME';
-export const REFRESH_MSG_LIST_VIEW = 'REFRESH_MSG_LIST_VIEW';
 /** Notices with `pushTarget` 0 are only for accounts created from this moment on. */
 export const NEW_ACCOUNTS_FROM = 1584547200000;
 
@@ -42,7 +42,7 @@ export const OfficialMessageTable = {
     core.setSource(source);
     void OfficialMessageTable.getOfficialMsgReadTime(() => {
       afterReadState();
-      EventCenter.dispatchEntity(null, REFRESH_MSG_LIST_VIEW);
+      EventCenter.dispatchEntity(null, SharedEvents.REFRESH_MSG_LIST_VIEW);
     });
   },
   parseTable: core.parseTable,

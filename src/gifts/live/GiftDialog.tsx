@@ -32,6 +32,7 @@ import { createLiveSends, type LiveModel } from '@/gifts/live/liveSends';
 import { GiftReceiverSelector } from '@/gifts/live/GiftReceiverSelector';
 import { replayRecord, type AnimationEntry } from '@/gifts/live/replayAnimation';
 import { giftPanelStyle } from '@/gifts/panel/giftPanelStyle';
+import { SEND_NUM_UPDATE, SEND_SHOW_NUM_UPDATE } from '@/gifts/panel/panelEvents';
 
 export interface GiftDialogParams {
   /** The tab to open on: its index, or its title. */
@@ -106,7 +107,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   /** Fills a tab: the selection clears, the count bar shows its count, 礼物 and 互动 select their first gift. */
   const fill = (index: number) => {
     GiftActions.choiceGift('');
-    EventCenter.dispatchEntity(null, 'send_showNum_update', true);
+    EventCenter.dispatchEntity(null, SEND_SHOW_NUM_UPDATE, true);
     const label = giftSortList[index];
     const first =
       label === GiftTabTitle.TITLE_CLASSIC
@@ -122,7 +123,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
     fill(index);
   };
   const tapTab = (index: number) => {
-    EventCenter.dispatchEntity(null, 'send_num_update', 1);
+    EventCenter.dispatchEntity(null, SEND_NUM_UPDATE, 1);
     GiftActions.setHitView(false);
     if (giftSortList[index] === GiftTabTitle.TITLE_ACTIVITY)
       EventCenter.dispatchEntity(null, ACTIVITY_TIP_HIDE);

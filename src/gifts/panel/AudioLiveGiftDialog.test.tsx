@@ -12,6 +12,7 @@ import { AudioLiveStore } from '@/voiceroom';
 import { resetGiftPanelState } from '@/gifts/services/giftPanelState';
 import { AudioLiveGiftDialog } from '@/gifts/panel/AudioLiveGiftDialog';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const HOST = { userId: '200001', nickName: '房主A', thirdIconurl: '' };
 const seat = (userId: string, nickName: string) => ({ userId, nickName, thirdIconurl: '' });
@@ -85,7 +86,7 @@ describe("the voice panel's receiver row", () => {
     await act(flush);
     expect([stored(), screen.getByTestId('gift-receiver').textContent]).toEqual([-1, '全麦']);
     seats = [seat('300', '小王'), seat('100001', '我'), seat('301', '小李')];
-    act(() => EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE'));
+    act(() => EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE));
     fireEvent.click(screen.getByTestId('gift-tab-1'));
     fireEvent.click(screen.getByTestId('gift-cell-101'));
     fireEvent.click(screen.getByTestId('gift-send'));

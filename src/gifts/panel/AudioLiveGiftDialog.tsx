@@ -29,8 +29,12 @@ import { GiftPanelBackground } from '@/gifts/panel/BlurBackground';
 import { GiftReceiverRow, roomCreator, storedReceiver } from '@/gifts/panel/GiftReceiverRow';
 import { allMicList, buildGiftLabels, GiftTabTitle, hasNoReceiver } from '@/gifts/panel/giftPanelRules';
 import { giftPanelStyle } from './giftPanelStyle';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { SEND_NUM_UPDATE } from '@/gifts/panel/panelEvents';
 
 const SHOW_EVENTS = [T.AUDIO_LIVE_SHOW_GIFT_DIALOG];
+/** The panel closed itself. */
+export const GIFT_PANEL_CLOSE = 'gift_panel_close';
 
 function useShown(): boolean {
   const [shown, setShown] = useState(() => !!AudioLiveStore.getState('showGiftDialog'));
@@ -161,15 +165,15 @@ function GiftPanel({ roomId }: { roomId: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The send bar's count follows `send_num_update` (a lucky-bag gift forces 1); the all-mic list
+  // The send bar's count follows `SEND_NUM_UPDATE` (a lucky-bag gift forces 1); the all-mic list
   // follows the seats.
   useEffect(() => {
     const onNum = (n: unknown) => selectNumFunc(Number(n) || 1);
-    EventCenter.addEvent(onNum, 'send_num_update', onNum);
-    EventCenter.addEvent(updateSelectAll, 'MIC_INFO_CHANGE', updateSelectAll);
+    EventCenter.addEvent(onNum, SEND_NUM_UPDATE, onNum);
+    EventCenter.addEvent(updateSelectAll, SharedEvents.MIC_INFO_CHANGE, updateSelectAll);
     return () => {
-      EventCenter.removeEvent(onNum, 'send_num_update', onNum);
-      EventCenter.removeEvent(updateSelectAll, 'MIC_INFO_CHANGE', updateSelectAll);
+      EventCenter.removeEvent(onNum, SEND_NUM_UPDATE, onNum);
+      EventCenter.removeEvent(updateSelectAll, SharedEvents.MIC_INFO_CHANGE, updateSelectAll);
     };
   }, [updateSelectAll]);
 
@@ -237,7 +241,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
 }
 
 export function closePanel(): void {
-  EventCenter.dispatchEntity(null, 'gift_panel_close');
+  EventCenter.dispatchEntity(null, GIFT_PANEL_CLOSE);
   GiftPanelPorts.showGiftDialog(false);
 }
 

@@ -13,6 +13,7 @@ import { COMBO_RING_MS, GiftComboButton, type GiftComboHandle, GiftGridPage } fr
 import { createRef } from 'react';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { SEND_COOL_GIFT } from '@/gifts/panel/panelEvents';
 
 const rows = [
   new GiftInfoRow({ giftId: '102', giftName: '棒棒糖', giftType: 0, price: 1200 }),
@@ -57,7 +58,7 @@ describe('gift grid cells', () => {
     act(() => GiftActions.choiceGift('102'));
     expect(screen.getByTestId('gift-cell-102').textContent).not.toContain('周星');
     fireEvent.click(screen.getByTestId('week-star-info-102'));
-    expect(appStore.getState().myInfo.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
+    expect(appStore.getState().myInfo!.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
   });
 
   it('a cooling gift shows its ring right after the send and is free again when it ends', () => {
@@ -67,7 +68,7 @@ describe('gift grid cells', () => {
     giftPanelState.coolTimeData['103'] = Date.now();
     act(() => {
       // What a send of a cooling gift emits.
-      EventCenter.dispatchEntity(null, 'SEND_COOL_GIFT', '103');
+      EventCenter.dispatchEntity(null, SEND_COOL_GIFT, '103');
     });
     expect(screen.getByTestId('gift-cooling-103').textContent).toBe('10s');
     for (let s = 0; s < 11; s += 1) act(() => vi.advanceTimersByTime(1000));

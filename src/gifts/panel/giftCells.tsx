@@ -18,6 +18,7 @@ import { FreeStarGiftCell } from '@/gifts/freeStar/FreeStarGiftCell';
 import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
+import { SEND_COOL_GIFT } from '@/gifts/panel/panelEvents';
 
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
@@ -46,8 +47,8 @@ function CoolingRing({ row }: { row: GiftInfoRow }) {
     const onSent = (giftId: unknown) => {
       if (String(giftId) === id) setLeft(coolingLeft(row, Date.now()));
     };
-    EventCenter.addEvent(onSent, 'SEND_COOL_GIFT', onSent);
-    return () => EventCenter.removeEvent(onSent, 'SEND_COOL_GIFT', onSent);
+    EventCenter.addEvent(onSent, SEND_COOL_GIFT, onSent);
+    return () => EventCenter.removeEvent(onSent, SEND_COOL_GIFT, onSent);
   }, [id, row]);
   useEffect(() => {
     if (left <= 0) return;

@@ -44,7 +44,7 @@ function panel(title: string, change: Partial<PanelModel> = {}) {
   };
   return { model, sends: createPanelSends(() => model) };
 }
-const gift = () => appStore.getState().liveGiftList;
+const gift = () => appStore.getState().liveGiftList!;
 const setPack = (list: { goodsid: string; num: number }[]) =>
   appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
 

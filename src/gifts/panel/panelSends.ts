@@ -28,8 +28,8 @@ import {
   receiversOf,
 } from '@/gifts/panel/giftPanelRules';
 import type { PackItem } from '@/gifts/panel/giftCells';
+import { SEND_COOL_GIFT, SEND_NUM_UPDATE } from '@/gifts/panel/panelEvents';
 
-export const SEND_COOL_GIFT = 'SEND_COOL_GIFT';
 export const PanelTexts = {
   PACK_ZERO: '亲，礼物赠送数目为0，暂不能发送礼物',
   PACK_SHORT: '礼物赠送数量不足',
@@ -270,8 +270,7 @@ export function createPanelSends(
     },
     /** Selection from the grid and the pack; a lucky-bag gift forces the count to 1. */
     choose(giftId: string): void {
-      if (PublicConfigTable.isFudaiActivityGift(giftId))
-        EventCenter.dispatchEntity(null, 'send_num_update', 1);
+      if (PublicConfigTable.isFudaiActivityGift(giftId)) EventCenter.dispatchEntity(null, SEND_NUM_UPDATE, 1);
       GiftActions.choiceGift(giftId);
     },
     /** The free star and lucky-bag gifts never go to all mics. */

@@ -6,10 +6,10 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import { EventNames } from '@/app/constants/EventNames';
 
 export const HORN_GUARD_MS = 2000;
 export const HORN_GIFT_ID = 'ACHorn';
-export const CLEAR_ANNUAL_INPUT = 'CLEAR_ANNUAL_INPUT';
 export const SendBarTexts = { NO_GOODS: '请选择商品', NO_TEXT: '请输入喊话内容' } as const;
 
 export interface MallGoods {
@@ -43,7 +43,7 @@ export function hornConfirm(readText: () => string, clearText: () => void) {
     setTimeout(() => (guarded = false), HORN_GUARD_MS);
     AcousticHornService.useAnnualCeremonyHorn(text, () => {
       clearText();
-      EventCenter.dispatchEntity(null, CLEAR_ANNUAL_INPUT);
+      EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
     });
   };
 }

@@ -21,8 +21,8 @@ import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from './prankRules';
 import { PRANK_PAGE, PrankGiftService, type PrankMenuItem } from './PrankGiftService';
 import { PRANK_RULES } from './prankRulesPage';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const UPDATE_PRANK_RECORD = 'updatePrankRecord';
 export const PrankDialogTexts = {
   EMPTY: '还没有数据哦',
   LOADING: '正在加载更多数据...',
@@ -100,8 +100,8 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
       void PrankGiftService.getPrankList(String(LiveMicService.getCurAnchorId() ?? '')).then(setMenu);
     // A prank or rescue gift arriving in the room refreshes the records from the top.
     const again = () => fetchPage(1);
-    EventCenter.addEvent(again, UPDATE_PRANK_RECORD, again);
-    return () => EventCenter.removeEvent(again, UPDATE_PRANK_RECORD, again);
+    EventCenter.addEvent(again, SharedEvents.UPDATE_PRANK_RECORD, again);
+    return () => EventCenter.removeEvent(again, SharedEvents.UPDATE_PRANK_RECORD, again);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,7 +10,7 @@ const ok = (name: string, fields: Record<string, unknown>) => ({
   state: KXErrorCode.Success,
   data: message(`HongbaoResult.${name}`, fields),
 });
-const red = () => appStore.getState().redPacket;
+const red = () => appStore.getState().redPacket!;
 const draws = (...idx: number[]) => ({
   info: { hongbaoid: 'h', num: 3, drawblackbean: 1250 },
   list: idx.map((index) => ({ userid: `u${index}`, index, blackbean: 50 })),

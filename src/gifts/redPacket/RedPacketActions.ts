@@ -41,8 +41,7 @@ export const listOf = (data: unknown): Row[] => {
   const list = d?.getListList?.() ?? (Array.isArray(d?.list) ? d.list : []);
   return list.map(plain);
 };
-const slice = () =>
-  appStore.getState().redPacket as { getList: Row[]; sendList: Row[]; currentDetail: unknown };
+const slice = () => appStore.getState().redPacket;
 
 /** A draw row as the detail page reads it: the draw itself under `data`. */
 const drawRow = (d: Row): Row => ({
@@ -69,7 +68,7 @@ async function page(
       logoTime: r.logotime,
       thirdIconurl: r.thirdiconurl,
     }));
-    put(type, begin <= 1 ? list : [...(slice()[key] ?? []), ...list]);
+    put(type, begin <= 1 ? list : [...(slice()?.[key] ?? []), ...list]);
   } else put(T.REDPACKET_REFRESHING, false);
   completion?.(codeOf(answer));
 }
@@ -116,7 +115,7 @@ export const RedPacketActions = {
     if (answer.state === KXErrorCode.Success) {
       const data = plain(answer.data);
       const detail = listOf(answer.data).map(drawRow);
-      const before = (slice().currentDetail as RedPacketDetailState | null)?.detail ?? [];
+      const before = (slice()?.currentDetail as RedPacketDetailState | null | undefined)?.detail ?? [];
       put(T.REDPACKET_OPEN_DETAIL, {
         info: withCoins(plain(data.info), 'blackbean', 'drawblackbean'),
         detail: more ? [...before, ...detail] : detail,

@@ -138,8 +138,8 @@ function decodeSafe(v: unknown): string {
 }
 
 export const RedPacketDetail = connect((s: AppState) => ({
-  currentDetail: ((s.redPacket as { currentDetail?: RedPacketDetailState | null } | undefined)
-    ?.currentDetail ?? null) as RedPacketDetailState | null,
+  // The slice keeps the detail as it came; the detail action stores this shape.
+  currentDetail: (s.redPacket?.currentDetail ?? null) as RedPacketDetailState | null,
 }))(RedPacketDetailView);
 
 const styles = StyleSheet.create({

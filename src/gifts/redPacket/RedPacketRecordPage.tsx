@@ -21,7 +21,8 @@ interface Lists {
   refreshing: boolean;
 }
 const EMPTY: Lists = { getList: [], sendList: [], refreshing: false };
-const read = () => (appStore.getState() as { redPacket?: Lists }).redPacket ?? EMPTY;
+// The slice keeps its rows loosely; the list actions store them as rows.
+const read = () => (appStore.getState().redPacket ?? EMPTY) as Lists;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Month and day of a time in seconds, "03-03". */

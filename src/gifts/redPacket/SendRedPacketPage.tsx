@@ -117,7 +117,7 @@ class SendRedPacketView extends BaseScreen<Props, State> {
 }
 
 export const SendRedPacketPage = connect((s: AppState) => ({
-  blackBean: Number((s.redPacket as { blackBean?: number } | undefined)?.blackBean) || 0,
+  blackBean: Number(s.redPacket?.blackBean) || 0,
 }))(SendRedPacketView);
 
 const styles = StyleSheet.create({

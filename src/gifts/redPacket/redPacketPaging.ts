@@ -16,7 +16,7 @@ interface Lists {
   sendList?: unknown[];
   refreshing?: boolean;
 }
-const lists = () => (appStore.getState() as { redPacket?: Lists }).redPacket ?? {};
+const lists = (): Lists => appStore.getState().redPacket ?? {};
 const rowsHeld = (tab: RedPacketTab) => (tab === 'tome' ? lists().getList : lists().sendList)?.length ?? 0;
 
 export function redPacketPaging(tab: RedPacketTab) {

@@ -59,8 +59,7 @@ export const AcousticHornService = {
         ? (g as () => unknown).call(info)
         : (info as Record<string, unknown>)?.[k];
     };
-    const current = (appStore.getState() as { myInfo?: { acousticSelectGiftInfo?: unknown } }).myInfo
-      ?.acousticSelectGiftInfo;
+    const current = appStore.getState().myInfo?.acousticSelectGiftInfo;
     if (!info || !current || typeof current !== 'object') return;
     const left = read('surpluslimitnum');
     appStore.dispatch({

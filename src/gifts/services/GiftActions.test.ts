@@ -13,7 +13,7 @@ const possession = (diamond: number) => ({
   state: KXErrorCode.Success,
   data: message('BagResult.Possession', { diamond, ingots: 7 }),
 });
-const shown = () => appStore.getState().liveGiftList.diamond;
+const shown = () => appStore.getState().liveGiftList!.diamond;
 
 beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => appStore.dispatch({ type: T.LIVE_GIFT_CLEAR }));

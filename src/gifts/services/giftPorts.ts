@@ -23,6 +23,9 @@ const defaults: GiftPorts = {
   sendLiveText: () => {},
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const giftPortDefaults: Readonly<GiftPorts> = defaults;
+
 export const giftPorts: GiftPorts = { ...defaults };
 
 export function installGiftPorts(ports: Partial<GiftPorts>): void {

@@ -1,6 +1,7 @@
 /** Two send counts and two send times of the gift effects (a first and a second set), all 0 at start. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export const giftEffectSlice = createSlice(
   'giftSendCount',
@@ -17,3 +18,11 @@ export const giftEffectSlice = createSlice(
 export const liveSwitchDiamondSlice = createSlice('liveSwitchDiamond', {} as Record<string, never>, {
   [ActionTypes.LIVE_SWITCH_DIAMOND]: () => ({}),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    giftSendCount: SliceState<typeof giftEffectSlice>;
+    liveSwitchDiamond: SliceState<typeof liveSwitchDiamondSlice>;
+  }
+}

@@ -58,3 +58,10 @@ export const liveGiftListSlice = createSlice<LiveGiftListState>('liveGiftList', 
   [T.LIVE_GIFT_INGOTSPOINTS]: (s, a) => ({ ...s, ingotspoints: Number(a.ingotspoints) || 0 }),
   [T.LIVE_GIFT_CLEAR]: () => ({ ...initialLiveGiftList(), selectIndex: -1 }),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    liveGiftList: LiveGiftListState;
+  }
+}

@@ -58,3 +58,10 @@ export const messagePageSlice = createSlice<MessagePageState>('messagePage', MES
   [T.MESSAGE_ADD_NEW_MSG_NUM]: (s) => ({ ...s, newMsgNum: s.newMsgNum + 1 }),
   [T.MESSAGE_CHANGE_UUID]: (s, a) => ({ ...s, voiceUUid: a.payload == null ? '' : String(a.payload) }),
 });
+
+// The store's record of this slice, once it has joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    messagePage: MessagePageState;
+  }
+}

@@ -13,14 +13,14 @@ import { AudioLiveStore } from '@/voiceroom';
 import { Flash, Picture } from '@/widgets/badges/parts';
 import { HallPorts } from '../services/HallPorts';
 import { text } from '../services/answerFields';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const W = DC.getW;
-export const EXIT_FUNNY_ROOM_EVENT = 'ExitFunnyRoomEvent';
 const EVENTS = [
   T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO,
   T.AUDIO_LIVE_GET_ROOM_DATA,
   T.AUDIO_LIVE_RESET,
-  EXIT_FUNNY_ROOM_EVENT,
+  SharedEvents.EXIT_FUNNY_ROOM,
 ].filter(Boolean) as string[];
 
 // The voice-room store grows these keys with the room's data; read them loosely until then.

@@ -15,7 +15,6 @@ import { isIOS } from '@/platform/os';
 import { PullRefresh } from '@/platform/pullRefresh';
 import { rootPicture, Picture } from '@/widgets/badges/parts';
 import { AudioRoomCell } from '../cells/AudioRoomCell';
-import { EXIT_FUNNY_ROOM_EVENT } from '../cells/RoomCoverView';
 import { RoomListItem } from '../cells/RoomListItem';
 import { FunRoomListService } from '../services/FunRoomListService';
 import { HallPorts } from '../services/HallPorts';
@@ -33,9 +32,10 @@ import { VoiceRankMarquee } from './RankMarquee';
 import { RefreshFlashHeader } from '../focus/RefreshFlashHeader';
 import { TypeTabBar } from './TypeTabBar';
 import { readVoiceTypes } from './voiceTypes';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { LUMO_INDEX_DID_APPEAR } from '../tabs/frameEvents';
 
 const W = DC.getW;
-export const LUMO_INDEX_DID_APPEAR = 'LumoIndex_didAppear';
 export const UPDATE_LOVE_PROFESS_BANNER = 'updateLoveProfessBanner';
 const EMPTY_ROW = { empty: true } as const;
 const PAGE_SIZE = 20;
@@ -152,7 +152,7 @@ export class VoiceHallList extends Component<object, State> {
   componentDidMount() {
     if (this.state.keyList.length < 3) EventCenter.addEvent(this, UPDATE_SYSTEM_CONFIG_TASK, this.onConfig);
     void this._onRefresh(true);
-    EventCenter.addEvent(this, EXIT_FUNNY_ROOM_EVENT, this.onExitRoom);
+    EventCenter.addEvent(this, SharedEvents.EXIT_FUNNY_ROOM, this.onExitRoom);
     if (isIOS()) EventCenter.addEvent(this, LUMO_INDEX_DID_APPEAR, this.onAppear);
     HallPorts.getSpBgList((list) =>
       HallPorts.getLatelyBg(list.length ? list[0] : {}, () =>
@@ -165,7 +165,7 @@ export class VoiceHallList extends Component<object, State> {
     this.alive = false;
     FunRoomListService.clearVoiceTypeListData();
     EventCenter.removeEvent(this, UPDATE_SYSTEM_CONFIG_TASK, this.onConfig);
-    EventCenter.removeEvent(this, EXIT_FUNNY_ROOM_EVENT, this.onExitRoom);
+    EventCenter.removeEvent(this, SharedEvents.EXIT_FUNNY_ROOM, this.onExitRoom);
     EventCenter.removeEvent(this, LUMO_INDEX_DID_APPEAR, this.onAppear);
   }
 

@@ -8,7 +8,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { MATCH_ROOM, QuickMatchService, resetQuickMatchService } from '../services/QuickMatchService';
+import { QuickMatchService, resetQuickMatchService } from '../services/QuickMatchService';
 import { FollowRoomService } from '../services/FollowRoomService';
 import { FramePorts } from '../tabs/FramePorts';
 import { onVoiceLabelDrawn, resetVoiceLabel } from '../tabs/tabLabels';
@@ -20,6 +20,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { message } from '../../../test/cmdScript';
+import { IMCustomType } from '@/app/constants/MessageConstants';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 vi.mock('@/platform/interactions', () => ({
@@ -191,12 +192,12 @@ describe('quick match clock', () => {
     expect(counts).toHaveLength(19);
   });
 
-  it('a found match opens the success dialog once with the three parts', () => {
+  it('a found match (emitted under the IM match kind) opens the success dialog once with the three parts', () => {
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     QuickMatchService.matchGameId = '2';
     QuickMatchService.addEventListener();
-    EventCenter.dispatchEntity(null, MATCH_ROOM, 'R5,u9,room');
-    EventCenter.dispatchEntity(null, MATCH_ROOM, 'R6,u9,room');
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5,u9,room');
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R6,u9,room');
     expect(show.mock.calls).toEqual([
       [
         'QuickMatchSucDialog',

@@ -1,12 +1,12 @@
 /**
  * The team-up hall's quick match: the 20-second match clock (counts 1 to 19, then the end), the
- * hall that registered itself, and the one listener for a found match (`MATCH_ROOM`, a text
+ * hall that registered itself, and the one listener for a found match (`SharedEvents.MATCH_ROOM`, a text
  * "room id,owner id,room name"), which opens the success dialog.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const MATCH_ROOM = 'MATCH_ROOM';
 export const MATCH_TICK_MS = 1000;
 export const MATCH_LAST_COUNT = 19;
 
@@ -68,10 +68,10 @@ export const QuickMatchService = {
         '#00000088',
       );
     };
-    EventCenter.addEvent(QuickMatchService, MATCH_ROOM, listener);
+    EventCenter.addEvent(QuickMatchService, SharedEvents.MATCH_ROOM, listener);
   },
   removeEventListener(): void {
-    if (listener) EventCenter.removeEvent(QuickMatchService, MATCH_ROOM, listener);
+    if (listener) EventCenter.removeEvent(QuickMatchService, SharedEvents.MATCH_ROOM, listener);
     listener = null;
   },
 };

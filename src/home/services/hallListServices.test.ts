@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPorts } from '@/account/services/AccountPorts';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { wireFeatures } from '@/shell/featureWiring';
+import { loadFeatures } from '@/shell/features';
+import { wireStartup } from '@/shell/wiring';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
@@ -174,7 +176,10 @@ describe('followed anchors', () => {
     await FocusAnchorService.getPlayingList(false, false);
     await FocusAnchorService.getFocusList(false);
     await FollowRoomService.getFollowRoomList();
+    // The app's start: the start-up wiring, then the features it reaches at log-out.
+    wireStartup();
     wireFeatures();
+    await loadFeatures();
     AccountPorts.clearFollowRooms();
     AccountPorts.clearFocusAnchors();
     expect([

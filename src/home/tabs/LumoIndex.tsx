@@ -37,9 +37,8 @@ import { createPrizeShower } from './prizePopups';
 import { createRoomEntries } from './roomEntries';
 import { HomeTabBar } from './HomeTabBar';
 import { PrivilegeGuideOverlay, TabBarRedSpots } from './TabBarDecorations';
+import { LUMO_INDEX_DID_APPEAR, LUMO_INDEX_DID_DISAPPEAR } from './frameEvents';
 
-export const LUMO_INDEX_DID_APPEAR = 'LumoIndex_didAppear';
-export const LUMO_INDEX_DID_DISAPPEAR = 'LumoIndex_didDisappear';
 export const TAB_BAR_HEIGHT = 49;
 const HOME_HEAD_TIP_BIT = 32;
 

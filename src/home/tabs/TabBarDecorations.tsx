@@ -140,9 +140,7 @@ function GuideView({ show }: { show: boolean }) {
   );
 }
 export const PrivilegeGuideOverlay = connect((s: AppState) => ({
-  show:
-    (s.main?.isShowTabBar ?? true) &&
-    !!(s as { mineFollow?: { privilegeGuide?: boolean } }).mineFollow?.privilegeGuide,
+  show: (s.main?.isShowTabBar ?? true) && !!s.mineFollow?.privilegeGuide,
 }))(GuideView);
 
 const styles = StyleSheet.create({

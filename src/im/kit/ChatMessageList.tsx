@@ -95,7 +95,10 @@ export function ChatMessageList(props: ChatMessageListProps) {
   } = props;
   const dispatch = useDispatch();
   const isLoadingEarlier = useSelector((s: AppState) => !!s.messagePage?.isLoadingEarlier);
-  const isMyFriend = useSelector((s: AppState) => s.privatePersonChat?.isMyFriend);
+  // The private chat's slice joins the store with the private chat feature.
+  const isMyFriend = useSelector(
+    (s: AppState & { privatePersonChat?: { isMyFriend?: unknown } }) => s.privatePersonChat?.isMyFriend,
+  );
   const isCloseTip = useSelector((s: AppState) => !!s.livePrivateChatMsg?.isCloseTip);
   const blackFriendList = useSelector((s: AppState) => s.setting?.blackFriendList);
   const list = useRef<FlatList<ChatMessage>>(null);

@@ -30,6 +30,9 @@ const defaults: LiveDataPorts = {
   refreshVoiceHost: nothing,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const liveDataPortDefaults: Readonly<LiveDataPorts> = defaults;
+
 export const liveDataPorts: LiveDataPorts = { ...defaults };
 
 export function installLiveDataPorts(ports: Partial<LiveDataPorts>): void {

@@ -16,6 +16,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { liveDataPorts as P } from './liveDataPorts';
+import { LIVE_ROOM_STATUS_EVENT } from '@/liveroom/screens/livePlayPorts';
 
 /** The room data's own link state (none, waiting, linked) in the link-mic page's states
  * (the mic service's `MIC_APPLY` 0, `MIC_APPLYING` 1, `MIC_OUTLINE` 3). */
@@ -82,7 +83,7 @@ export const liveRoomData = {
     if (view && info.micUserId) view.setLinkUserId?.(info.micUserId);
     if (view) view.setIsLinkView?.(!!info.micUserId && Number(info.micType) === 2);
     P.controlerInfo(info.micAdminId);
-    EventCenter.dispatchEntity(null, 'liveRoomStatusListener', info.spBg);
+    EventCenter.dispatchEntity(null, LIVE_ROOM_STATUS_EVENT, info.spBg);
     onData?.(d);
     dispatch(T.LIVE_CHANNEL_TALENT_TIME, { roomId, second: talentSecondsLeft(info) });
     dispatch(T.LIVE_MIC_CONTROL, { isMicControl: info.controlMicId });

@@ -123,13 +123,9 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
 }
 
 export const AnchorCentrePage = connect((s: AppState) => {
-  const state = s as unknown as {
-    liveMine?: { liveMineData?: unknown };
-    liveFansClub?: { openFansClubPointState?: boolean };
-  };
   return {
-    liveMineData: state.liveMine?.liveMineData ?? null,
-    openFansClubPointState: !!state.liveFansClub?.openFansClubPointState,
+    liveMineData: s.liveMine?.liveMineData ?? null,
+    openFansClubPointState: !!s.liveFansClub?.openFansClubPointState,
   };
 })(AnchorCentreView);
 

@@ -107,9 +107,9 @@ describe('TalentShowBanner', () => {
     talent('LP300001', 3);
     expect(shown()).toContain('3秒');
     unmount();
-    expect(appStore.getState().liveChannelSet.talentTimeSecond).toBe(0);
+    expect(appStore.getState().liveChannelSet!.talentTimeSecond).toBe(0);
     act(() => vi.advanceTimersByTime(5000));
-    expect(appStore.getState().liveChannelSet.talentTimeSecond).toBe(0);
+    expect(appStore.getState().liveChannelSet!.talentTimeSecond).toBe(0);
   });
 
   it.each([

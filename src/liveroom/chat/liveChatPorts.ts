@@ -46,6 +46,9 @@ const defaults: LiveChatPorts = {
   addPrivateLineListener: () => () => undefined,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const liveChatPortDefaults: Readonly<LiveChatPorts> = defaults;
+
 export const liveChatPorts: LiveChatPorts = { ...defaults };
 
 export function installLiveChatPorts(ports: Partial<LiveChatPorts>): void {

@@ -27,11 +27,7 @@ type Rec = Record<string, any>;
  * (the slice's page flag starts on the public page).
  */
 export function lightPublicRedPoint(): void {
-  const s = (
-    appStore.getState() as {
-      unionLive?: { isPublicChatting?: boolean; showPublicChatRedPoint?: boolean };
-    }
-  ).unionLive;
+  const s = appStore.getState().unionLive;
   if (s?.isPublicChatting !== false || s.showPublicChatRedPoint) return;
   appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: true });
 }

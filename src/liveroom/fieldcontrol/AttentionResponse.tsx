@@ -12,7 +12,7 @@ export const FOLLOW_REPLY_MAX = 30;
 
 export function AttentionResponse() {
   const pop = usePopScreen();
-  const msg = useSelector((s: AppState) => (s.fieldControl?.msg as string | null | undefined) ?? '');
+  const msg = useSelector((s: AppState) => s.fieldControl?.msg ?? '');
   const on = useSelector((s: AppState) => !!s.fieldControl?.btnState);
   useEffect(() => void FieldControlActions.getFollowMsg(), []);
   const save = () => void FieldControlActions.setFollowMsg(msg, on, () => pop());

@@ -21,9 +21,7 @@ const setRefreshing = (refreshing: boolean) =>
 
 export function FieldControl() {
   const pop = usePopScreen();
-  const data = useSelector(
-    (s: AppState) => (s.fieldControl?.data as Record<string, any>[] | undefined) ?? EMPTY,
-  );
+  const data = useSelector((s: AppState) => s.fieldControl?.data ?? EMPTY);
   const refreshing = useSelector((s: AppState) => !!s.mineFollow?.refreshing);
   const ended = useRef(false);
 
@@ -38,7 +36,7 @@ export function FieldControl() {
       () => setRefreshing(false),
       () => {
         setRefreshing(false);
-        const shown = (appStore.getState() as AppState).fieldControl?.data?.length ?? 0;
+        const shown = appStore.getState().fieldControl?.data?.length ?? 0;
         ended.current = shown < end;
       },
     );

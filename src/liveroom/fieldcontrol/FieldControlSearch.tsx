@@ -27,9 +27,7 @@ const EMPTY: Record<string, any>[] = [];
 
 export function FieldControlSearch({ params }: { params?: { refresh?: () => void } }) {
   const pop = usePopScreen();
-  const results = useSelector(
-    (s: AppState) => (s.fieldControl?.searchData as Record<string, any>[] | undefined) ?? EMPTY,
-  );
+  const results = useSelector((s: AppState) => s.fieldControl?.searchData ?? EMPTY);
   const stored = useSelector((s: AppState) => String(s.fieldControl?.searchText ?? ''));
   const [text, setText] = useState(stored);
   const [loading, setLoading] = useState(false);

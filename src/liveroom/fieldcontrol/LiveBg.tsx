@@ -15,9 +15,7 @@ const pathOf = (a: PickedMedia) =>
 
 export function LiveBg() {
   const pop = usePopScreen();
-  const source = useSelector(
-    (s: AppState) => s.fieldControl?.logoSource as { uri: string } | null | undefined,
-  );
+  const source = useSelector((s: AppState) => s.fieldControl?.logoSource);
   const pick = () =>
     PhotoPickerModule.launchImageLibrary({ quality: 1, noData: true }, (answer) => {
       const path = pathOf(answer);

@@ -150,7 +150,7 @@ describe('mic times', () => {
     const callback = vi.fn();
     await run(OpenLiveActions.getLiveAllMicTime('LP1', callback));
     expect(callback).toHaveBeenCalledWith(seconds);
-    expect(appStore.getState().live.liveMicTime).toBe(seconds);
+    expect(appStore.getState().live!.liveMicTime).toBe(seconds);
   });
 
   it('getLiveMicTime calls back only for the current mic user while linked', async () => {
@@ -178,11 +178,11 @@ describe('mic times', () => {
       .spyOn(CmdApi.RoomCmd, 'action')
       .mockResolvedValue(answer(KXErrorCode.NotPermission) as never);
     await run(OpenLiveActions.setGuildLiveAnchorMicTime('UL1', 120));
-    expect(appStore.getState().live.liveGuildAnchorMicTime).not.toBe(120);
+    expect(appStore.getState().live!.liveGuildAnchorMicTime).not.toBe(120);
     action.mockResolvedValue(answer(OK) as never);
     await run(OpenLiveActions.setGuildLiveAnchorMicTime('UL1', 120));
     expect(action.mock.calls[1][0]).toEqual({ roomid: 'UL1', acttype: 32, targetid: ME, position: 120 });
-    expect(appStore.getState().live.liveGuildAnchorMicTime).toBe(120);
+    expect(appStore.getState().live!.liveGuildAnchorMicTime).toBe(120);
     expect(toastShort).toHaveBeenLastCalledWith('设置主播麦序时长成功');
   });
 });
@@ -194,13 +194,13 @@ describe('ChannelListActions.getChannelList', () => {
     const done = vi.fn();
     await run(ChannelListActions.getChannelList('400001', done));
     expect(ask.mock.calls.map(([fields]) => fields)).toEqual([{ unionid: '400001' }]);
-    const rooms = appStore.getState().liveChannelSet.liveChannelList as RoomResult.UnionChannelInfo[];
+    const rooms = appStore.getState().liveChannelSet!.liveChannelList as RoomResult.UnionChannelInfo[];
     expect(rooms.map((r) => [r.getRoomid(), r.getVistorchannel()])).toEqual([['UL1', true]]);
     expect(done).toHaveBeenCalledWith(rooms);
     ask.mockResolvedValue(answer(KXErrorCode.ParamError) as never);
     const fail = vi.fn();
     await run(ChannelListActions.getChannelList('x', done, fail));
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(appStore.getState().liveChannelSet.liveChannelList).toEqual(rooms);
+    expect(appStore.getState().liveChannelSet!.liveChannelList).toEqual(rooms);
   });
 });

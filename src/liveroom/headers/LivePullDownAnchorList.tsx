@@ -26,8 +26,7 @@ import { PullDownAnchorRow } from './PullDownAnchorRow';
 const ROWS_IN_PLACE = 4;
 
 type AnchorRecord = Record<string, unknown>;
-const anchorsOf = (): AnchorRecord[] =>
-  (appStore.getState() as { liveMicList?: { anchorList?: AnchorRecord[] } }).liveMicList?.anchorList ?? [];
+const anchorsOf = (): AnchorRecord[] => appStore.getState().liveMicList?.anchorList ?? [];
 
 interface State {
   isShowMoreAnchorList: boolean;

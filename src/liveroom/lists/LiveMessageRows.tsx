@@ -27,6 +27,7 @@ import { openRowRedPacket } from '@/liveroom/headers/redPacketGrab';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
 import * as Activity from './ActivityRows';
 import { type Badge, buildMessageBadges, giftCountText } from './messageBadges';
+import { PREPARE_INPUT_BULLET_WORD } from './nativeRowActions';
 
 type Rec = Record<string, any>;
 interface RowProps {
@@ -220,7 +221,7 @@ function ChatPromptRow({ item }: { item: Rec }) {
     <Pressable
       testID="live-chat-prompt"
       accessibilityRole="button"
-      onPress={() => EventCenter.dispatchEntity(null, 'prepareInputBulletWord')}
+      onPress={() => EventCenter.dispatchEntity(null, PREPARE_INPUT_BULLET_WORD)}
       style={[styles.flip, styles.prompt, { width: item.firstTimeInRoom ? 220 : 134 }]}
     >
       <Text style={styles.line}>

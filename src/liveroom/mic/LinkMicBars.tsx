@@ -39,9 +39,8 @@ export function LinkMicApplyBar() {
   const micState = useSelector((s: AppState) => Number(s.liveMicList?.micState) || 0);
   const isMicControl = useSelector((s: AppState) => !!s.liveMicList?.isMicControl);
   // The slices of the room's play view (anchor away, link-mic switch) and the own mute.
-  const play = useSelector((s: AppState) => (s as Record<string, any>).livePlay) as
-    Record<string, unknown> | undefined;
-  const muted = useSelector((s: AppState) => !!(s as Record<string, any>).liveUserInfo?.isForbid);
+  const play = useSelector((s: AppState) => s.livePlay);
+  const muted = useSelector((s: AppState) => !!s.liveUserInfo?.isForbid);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const me = GlobalCache.loginUserId;
   const bar = applyBar(micState, isMicControl, LiveMicService.getCurMicUserId() === me);

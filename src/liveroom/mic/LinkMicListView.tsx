@@ -21,12 +21,14 @@ import { LinkMicRow } from '@/liveroom/mic/LinkMicRow';
 import { LinkMicApplyBar, MicControlBar } from '@/liveroom/mic/LinkMicBars';
 
 const EMPTY: LinkMicEntry[] = [];
+/** The link-mic list drew its rows: { count, name } for the list's tab title. */
+export const MIC_DATA_DIC = 'MicDataDic';
 const onSuccess = (then: () => void) => (state?: number) => {
   if (state === undefined) then();
 };
 
 export function LinkMicListView() {
-  const rows = useSelector((s: AppState) => (s.liveMicList?.micList as LinkMicEntry[] | undefined) ?? EMPTY);
+  const rows = useSelector((s: AppState) => s.liveMicList?.micList ?? EMPTY);
   const me = GlobalCache.loginUserId;
   const [role, setRole] = useState<MicRole | null>(
     () => linkMicRole(GlobalCache.liveId, me, RoomMemberManager.getMyJobId()).role,
@@ -59,7 +61,7 @@ export function LinkMicListView() {
   useEffect(() => {
     if (drawn.current === rows) return;
     drawn.current = rows;
-    EventCenter.dispatchEntity(null, 'MicDataDic', { count: rows.length, name: 'TYPE_lmlb' });
+    EventCenter.dispatchEntity(null, MIC_DATA_DIC, { count: rows.length, name: 'TYPE_lmlb' });
   }, [rows]);
 
   const act = (row: LinkMicEntry, acttype: number, then: () => void) =>

@@ -18,9 +18,7 @@ const EMPTY: Record<string, any>[] = [];
 
 export function LiveAddAnchorView() {
   const pop = usePopScreen();
-  const anchors = useSelector(
-    (s: AppState) => (s.liveMicList?.freeAnchorList as Record<string, any>[] | undefined) ?? EMPTY,
-  );
+  const anchors = useSelector((s: AppState) => s.liveMicList?.freeAnchorList ?? EMPTY);
   const load = useCallback(
     () => void LiveMicListActions.getLiveAddAnchorList(GlobalCache.liveUnionId, GlobalCache.liveId),
     [],

@@ -8,13 +8,14 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom';
+import { RoomMemberManager } from '@/voiceroom';
 import {
   AUDIENCE_PAGE,
   type AudienceItem,
   type AudienceMember,
   audienceSections,
 } from '@/liveroom/mic/audienceSections';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const ROW = 74;
 const EMPTY: unknown[] = [];
@@ -39,8 +40,8 @@ function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
 }
 
 export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudienceListViewProps) {
-  const anchorList = useSelector((st: AppState) => (st.liveMicList?.anchorList as unknown[]) ?? EMPTY);
-  useSelector((st: AppState) => (st as Record<string, any>).liveOnline?.onlineMemberUpdate);
+  const anchorList = useSelector((st: AppState) => st.liveMicList?.anchorList ?? EMPTY);
+  useSelector((st: AppState) => st.liveOnline?.onlineMemberUpdate);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ended, setEnded] = useState(false);
   const loading = useRef(false);
@@ -61,11 +62,11 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
 
   useEffect(() => {
     mounted.current = true;
-    EventCenter.addEvent(null, ROOM_MEMBERS_CHANGED, redraw);
+    EventCenter.addEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
     more();
     return () => {
       mounted.current = false;
-      EventCenter.removeEvent(null, ROOM_MEMBERS_CHANGED, redraw);
+      EventCenter.removeEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page once
   }, []);

@@ -11,6 +11,8 @@ import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { MicTicker } from '@/liveroom/mic/micTicker';
 
+/** The live anchor's seconds left, sent from outside the live room (a number). */
+export const UPDATE_MIC_TIME = 'updateMicTime';
 const storeTime = () => Number(LiveRoomStore.getState('liveRoomDataInfo')?.liveTime) || 0;
 
 export function LiveMicTimeView({ liveTime }: { liveTime: number }) {
@@ -34,11 +36,11 @@ export function LiveMicTimeView({ liveTime }: { liveTime: number }) {
     const t = ticker.current!;
     const onMicTime = (seconds: unknown) => t.micTime(Number(seconds) || 0);
     const onRoomData = () => t.roomData();
-    EventCenter.addEvent(null, 'updateMicTime', onMicTime);
+    EventCenter.addEvent(null, UPDATE_MIC_TIME, onMicTime);
     EventCenter.addEvent(null, ActionTypes.LIVE_ROOM_DATA_INFO, onRoomData);
     return () => {
       t.stop();
-      EventCenter.removeEvent(null, 'updateMicTime', onMicTime);
+      EventCenter.removeEvent(null, UPDATE_MIC_TIME, onMicTime);
       EventCenter.removeEvent(null, ActionTypes.LIVE_ROOM_DATA_INFO, onRoomData);
     };
   }, []);

@@ -84,6 +84,6 @@ describe('the guild tool panels', () => {
     fireEvent.click(screen.getByTestId('tool-频道'));
     // The panel sits in the room's view: nothing of the room closes before the channel list opens.
     expect([show.mock.calls[0]?.[0], dismiss.mock.calls.length]).toEqual(['LiveChannelListPanel', 0]);
-    expect(appStore.getState().anchorLiveSetting.channelAdminRedPoint).toBe(!dot);
+    expect(appStore.getState().anchorLiveSetting!.channelAdminRedPoint).toBe(!dot);
   });
 });

@@ -101,7 +101,7 @@ describe('the live overlay’s registrations', () => {
       RoomStatusService.isSendRecord,
     ]).toEqual([[[false]], 1, false]);
     expect(appStore.getState().livePrivateChatMsg?.isPrivateChatting).toBe(false);
-    const { privateChatUserId, privateChatUserName } = appStore.getState().unionLive;
+    const { privateChatUserId, privateChatUserName } = appStore.getState().unionLive!;
     expect([privateChatUserId, privateChatUserName]).toEqual(['', '']);
     installOverlayPorts(saved);
   });
@@ -159,7 +159,7 @@ describe('the live overlay’s registrations', () => {
       </Provider>,
     );
     const shown = () => [!!screen.queryByTestId('live-more'), !!screen.queryByTestId('live-link-mic')];
-    const publicChatting = () => appStore.getState().unionLive.isPublicChatting;
+    const publicChatting = () => appStore.getState().unionLive!.isPublicChatting;
     expect(shown()).toEqual([true, true]);
     act(() => select!(1));
     expect([shown(), publicChatting()]).toEqual([[false, false], false]);

@@ -36,8 +36,8 @@ import { testLoop } from './liveTestLoop';
 import { type OverlayTips, startOverlayTips } from './overlayTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { overlayPorts } from './overlayPorts';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const LEAVE_ROOM_BROADCAST = 'LeaveRoomBroadcast';
 /** Android reloads the PK state this long after coming back to the foreground. */
 export const PK_RELOAD_DELAY_MS = 2000;
 
@@ -147,9 +147,12 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
   componentDidMount(): void {
     if (!this.props.playVideo)
       this.offs.push(IMManager.addCustomGroupObserver((n) => this._customLiveMsgNotify(n)));
-    const leave = DeviceEventEmitter.addListener(LEAVE_ROOM_BROADCAST, (e: { userId?: string }) => {
-      if (String(e?.userId ?? '') === this.anchorId) this._kickedGroupMsgNotify();
-    });
+    const leave = DeviceEventEmitter.addListener(
+      SharedEvents.LEAVE_ROOM_BROADCAST,
+      (e: { userId?: string }) => {
+        if (String(e?.userId ?? '') === this.anchorId) this._kickedGroupMsgNotify();
+      },
+    );
     this.offs.push(() => leave.remove());
     if (!this.isAnchor) {
       RoomMemberManager.setOwnJobListener(((jobId: number) => this._jobIdChange(jobId)) as never);
@@ -265,10 +268,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
    */
   _onPageSelected = (page: number): void => {
     if (this.unmounted) return;
-    const s = appStore.getState() as {
-      unionLive?: { showPublicChatRedPoint?: boolean };
-      livePrivateChatMsg?: { privateMsgRedDotState?: boolean };
-    };
+    const s = appStore.getState();
     UnionLiveController.updatePublicChattingState(page === PUBLIC_PAGE);
     if (page === PUBLIC_PAGE && s.unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);

@@ -38,10 +38,9 @@ import { LiveVoteButton } from './LiveVoteButton';
 import { lightMenuRedPoints, type RedDotFacts } from './menuRedPoints';
 import { openLinkMic } from './openLinkMic';
 import { changeText, delExpression, maxLengthOf, type Mentions, mayPublicSend } from './inputBarRules';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/lists/nativeRowActions';
 
-export const LIVE_AT_EVENT = 'ZHIBO_LIVE_AT_EVETN';
-export const RESET_INPUT_EVENT = 'resetInputInitState';
-export const PREPARE_BULLET_EVENT = 'prepareInputBulletWord';
 /** Heights of the bar in rest and input mode. */
 export const REST_HEIGHT = 48;
 export const INPUT_HEIGHT = 94;
@@ -115,17 +114,14 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
       const sub = DeviceEventEmitter.addListener(name, fn);
       this.offs.push(() => sub.remove());
     };
-    on(LIVE_AT_EVENT, (p) => this.addMention(p as { userId?: string; username?: string }));
-    on(RESET_INPUT_EVENT, () => this.reset());
-    on(PREPARE_BULLET_EVENT, () => {
+    on(T.ZHIBO_LIVE_AT_EVETN, (p) => this.addMention(p as { userId?: string; username?: string }));
+    on(SharedEvents.RESET_INPUT_INIT_STATE, () => this.reset());
+    on(PREPARE_INPUT_BULLET_WORD, () => {
       this.setState({ inputMode: true, keyBoardState: true });
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);
     });
     const readDots = () => {
-      const all = appStore.getState() as {
-        anchorLiveSetting?: State['redPoints'];
-        livePrivateChatMsg?: { isPrivateChatting?: boolean };
-      };
+      const all = appStore.getState();
       const privateChatting = !!all.livePrivateChatMsg?.isPrivateChatting;
       // Kept apart from the state: the host's answer dispatches, which calls this again at once.
       if (!this.unmounted && privateChatting !== this.seenPrivateChatting) {

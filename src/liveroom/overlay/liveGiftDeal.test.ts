@@ -10,6 +10,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
 import { oneReceiverGift } from '@/config/rows/giftEffectRecord';
 import { dealLiveRoomGift, type LiveGiftContext, nextIngotPoints } from './liveGiftDeal';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const dealLiveGift = (ctx: LiveGiftContext, values: unknown[]) =>
   dealLiveRoomGift(ctx, oneReceiverGift(values));
@@ -137,7 +138,7 @@ describe('a gift of the open live room', () => {
     dealLiveGift(ctx, push(giftId));
     expect(senior.mock.calls.length).toBe(seniorCalls);
     expect(lanes.mock.calls.map(([r]) => r)).toEqual(laneRecords);
-    expect(events.some(([n]) => n === 'updatePrankRecord')).toBe(prank);
+    expect(events.some(([n]) => n === SharedEvents.UPDATE_PRANK_RECORD)).toBe(prank);
   });
 
   it('a star gift falls as stars and neither plays nor counts ingots, though its row is listed', () => {

@@ -12,6 +12,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { netLog } from '@/net/log';
 import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
 import { overlayPorts } from './overlayPorts';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 type GiftRecord = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ export function dealLiveRoomGift(ctx: LiveGiftContext, g: RoomGift): void {
     } else if (lucky) luckyHit();
     else LiveRoomActions.notifyText(merged as never)();
   });
-  if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, 'updatePrankRecord');
+  if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, SharedEvents.UPDATE_PRANK_RECORD);
   // A star gift falls as stars: no gift animation and no ingot points.
   if (overlayPorts.isStarGift(giftId))
     return overlayPorts.doStarAnim(giftId, fromId, g.fromLogoTime, g.fromThirdUrl);

@@ -45,7 +45,8 @@ export interface OverlayPorts {
   addBarrage(text: string): void;
 }
 
-export const overlayPorts: OverlayPorts = {
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const overlayPortDefaults: Readonly<OverlayPorts> = {
   Overlay: null,
   EffectLayers: null,
   sendLuckyBagHitMsg: () => {},
@@ -58,6 +59,8 @@ export const overlayPorts: OverlayPorts = {
   Barrage: null,
   addBarrage: () => {},
 };
+
+export const overlayPorts: OverlayPorts = { ...overlayPortDefaults };
 
 export function installOverlayPorts(ports: Partial<OverlayPorts>): void {
   Object.assign(overlayPorts, ports);

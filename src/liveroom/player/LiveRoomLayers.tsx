@@ -29,7 +29,7 @@ function useRoomValue<K extends Parameters<typeof LiveRoomStore.getState>[0]>(ke
   return value;
 }
 
-const useBeginPk = () => useSelector((s: AppState) => !!(s as { livePk?: { beginPk?: boolean } }).livePk?.beginPk);
+const useBeginPk = () => useSelector((s: AppState) => !!s.livePk?.beginPk);
 const LINK_EVENTS = [T.LIVE_ROOM_DATA_INFO, T.LIVE_UPDATE_LINK_STATE];
 
 export function LiveRoomBackground() {
@@ -80,7 +80,11 @@ export function LiveLinkLoadingView() {
   );
   return (
     <View testID="live-link-loading" style={[styles.band, { top: DC.getStatusBarHeight() + DC.getH(75) }]}>
-      <Image source={livePicture('live/pk/live_bg_video')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={livePicture('live/pk/live_bg_video')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       {half}
       {half}
     </View>

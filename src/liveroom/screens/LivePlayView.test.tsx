@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 
@@ -16,7 +17,6 @@ import { LiveVideoViewScript, VoiceEngine } from '@/platform/voiceEngine';
 import { LiveMicService, RoomService, RoomStatusService } from '@/voiceroom';
 import { scriptCmd, type CmdScript } from '../../../test/cmdScript';
 import { DELAYED_LAYERS_MS, LivePlayViewScreen, QUEUE_TEXT } from './LivePlayView';
-import { PROHIBITION_LIVE_EVENT, SWITCH_LIVE_ROOM_EVENT } from './livePlayPorts';
 import { type SwitchHost, switchUnionLiveRoom } from './liveRoomSwitch';
 
 const ROOM = 'LP300001';
@@ -104,7 +104,7 @@ describe('the prohibition notice', () => {
       return true;
     });
     await mount();
-    act(() => EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT));
+    act(() => EventCenter.dispatchEntity(null, SharedEvents.PROHIBITION_LIVE));
     await flush();
     expect([leaves(), screen.queryByTestId('live-play-view'), modals.map((m) => m.params.title)]).toEqual([
       [ROOM],
@@ -123,7 +123,9 @@ describe('moving to another room in place', () => {
       vi.spyOn(RoomService, 'liveRoomEnter').mockImplementation(async (_r, _s, ok, failed) =>
         reenter === 'ok' ? ok?.() : failed?.(2),
       );
-    act(() => EventCenter.dispatchEntity(null, SWITCH_LIVE_ROOM_EVENT, { roomId: 'LP300010', source: 0 }));
+    act(() =>
+      EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, { roomId: 'LP300010', source: 0 }),
+    );
   };
 
   it.each([
@@ -148,7 +150,7 @@ describe('moving to another room in place', () => {
       };
     });
     await mount();
-    act(() => EventCenter.dispatchEntity(null, SWITCH_LIVE_ROOM_EVENT, { roomId: 'LP300010' }));
+    act(() => EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, { roomId: 'LP300010' }));
     expect(queueShown()).toBe(true);
     act(() => done());
     expect([queueShown(), GlobalCache.liveId]).toEqual([false, 'LP300010']);
@@ -158,7 +160,7 @@ describe('moving to another room in place', () => {
     cmd.answer('LiveRoomCmd.getLiveRoomStatusInfo', { state: KXErrorCode.NEED_PASSWORD });
     vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
     await mount();
-    act(() => EventCenter.dispatchEntity(null, SWITCH_LIVE_ROOM_EVENT, { roomId: 'LP300006' }));
+    act(() => EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, { roomId: 'LP300006' }));
     await flush();
     expect([leaves(), GlobalCache.liveId, screen.queryByTestId('live-play-view')]).toEqual([
       [ROOM],

@@ -45,19 +45,13 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { RoomGiftService } from '@/liveroom/services/RoomGiftService';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
-import {
-  LIVE_ROOM_STATUS_EVENT,
-  livePlayPorts,
-  OPERATION_WEB_PAGE_EVENT,
-  PROHIBITION_LIVE_EVENT,
-  SWITCH_CHANNEL_EVENT,
-  SWITCH_LIVE_ROOM_EVENT,
-} from './livePlayPorts';
+import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
 import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
 import { UnionLiveAppendView } from '@/liveroom/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const QUEUE_TEXT = '正在排队进入...';
 export const DELAYED_LAYERS_MS = 2000;
@@ -157,8 +151,10 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     livePlayPorts.loadMyChatBubble();
     LiveMicService.setIsPCMode(this.isPCMode, this.isPCMode ? this.aspectRatioType : 0);
     this.PastimeUnionInit();
-    this.listen(SWITCH_LIVE_ROOM_EVENT, (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
-      switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
+    this.listen(
+      SharedEvents.SWITCH_LIVE_ROOM,
+      (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
+        switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
     );
     this.listen(SWITCH_CHANNEL_EVENT, (e: Record<string, unknown> = {}) =>
       this._onSwitchSuc(
@@ -172,7 +168,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     this.listen(LIVE_ROOM_STATUS_EVENT, (spBg?: { fullImg?: string }) => {
       if (spBg?.fullImg) this.setState((s) => ({ redraw: s.redraw + 1 }));
     });
-    this.listen(PROHIBITION_LIVE_EVENT, () => this.showProhibitionLiveDialog());
+    this.listen(SharedEvents.PROHIBITION_LIVE, () => this.showProhibitionLiveDialog());
     NetState.addNetListener(this._handleConnectivityChange);
     this.offs.push(() => NetState.removeNetListener(this._handleConnectivityChange));
     void AudioLiveService.getAPPAuthorityWord(2, (word) => {
@@ -209,7 +205,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       this.videoPlayer?.quitRoom();
     }
     if (this._handle) clearTimeout(this._handle);
-    EventCenter.dispatchEntity(null, OPERATION_WEB_PAGE_EVENT);
+    EventCenter.dispatchEntity(null, SharedEvents.OPERATION_WEB_PAGE);
     GlobalCache.liveUnionId = '';
     for (const off of this.offs.splice(0)) off();
     LiveRoomStore.setIsEmptyView(false);
@@ -497,5 +493,5 @@ const styles = StyleSheet.create({
 });
 
 export const LivePlayView = connect((s: AppState) => ({
-  isShowRecordView: !!(s as { livePlay?: { isShowRecordView?: boolean } }).livePlay?.isShowRecordView,
+  isShowRecordView: !!s.livePlay?.isShowRecordView,
 }))(LivePlayViewScreen);

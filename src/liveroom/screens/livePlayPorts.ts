@@ -1,10 +1,6 @@
 /** Device events of the live screen. */
-export const SWITCH_LIVE_ROOM_EVENT = 'switchLiveRoomListener';
 export const SWITCH_CHANNEL_EVENT = 'switchChannelListener';
 export const LIVE_ROOM_STATUS_EVENT = 'liveRoomStatusListener';
-export const OPERATION_WEB_PAGE_EVENT = 'operationWebPage';
-/** A ban names the viewer while he watches: the screen closes with the official notice. */
-export const PROHIBITION_LIVE_EVENT = 'prohibitionLiveListener';
 
 /**
  * What the live screen uses of features that build on this one (the gifts' week-star list, the
@@ -17,11 +13,14 @@ export interface LivePlayPorts {
   resetLivePk(): void;
 }
 
-export const livePlayPorts: LivePlayPorts = {
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const livePlayPortDefaults: Readonly<LivePlayPorts> = {
   loadMyChatBubble: () => {},
   loadWeekStarGifts: () => {},
   resetLivePk: () => {},
 };
+
+export const livePlayPorts: LivePlayPorts = { ...livePlayPortDefaults };
 
 export function installLivePlayPorts(ports: Partial<LivePlayPorts>): void {
   Object.assign(livePlayPorts, ports);

@@ -88,8 +88,7 @@ class ChannelListPanel extends BaseModal<ListProps> {
 }
 
 export const LiveChannelListPanel = connect((s: AppState) => ({
-  liveChannelList: ((s as unknown as { liveChannelSet?: { liveChannelList?: unknown[] } }).liveChannelSet
-    ?.liveChannelList ?? []) as unknown[],
+  liveChannelList: s.liveChannelSet?.liveChannelList ?? [],
 }))(ChannelListPanel);
 
 interface CellsProps {
@@ -104,11 +103,7 @@ interface CellsProps {
  * opened) and sharing the room.
  */
 export function ChannelToolCells({ inSheet = false, redPointShown = true }: CellsProps) {
-  const redPoint = useSelector(
-    (s: AppState) =>
-      !!(s as unknown as { anchorLiveSetting?: { channelAdminRedPoint?: boolean } }).anchorLiveSetting
-        ?.channelAdminRedPoint,
-  );
+  const redPoint = useSelector((s: AppState) => !!s.anchorLiveSetting?.channelAdminRedPoint);
   const dot = redPointShown && redPoint;
   const openChannels = () => {
     if (dot) appStore.dispatch(AnchorLiveSettingActions.updateChannelAdminRedPoint(false));

@@ -32,7 +32,8 @@ interface Entry {
 
 type Contribute = { rankInfoDic: Record<string, Entry[]>; totalRank: Record<string, number> };
 const NONE: Entry[] = [];
-const slice = () => (appStore.getState() as unknown as { liveContribute?: Contribute }).liveContribute;
+// The slice keeps its entries loosely; the ranking actions store them in this shape.
+const slice = () => appStore.getState().liveContribute as Contribute | undefined;
 const avatar = (e: Entry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);
 const openCard = (userId: string) =>
   void ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId, type: 2 }, true, '#00000080');

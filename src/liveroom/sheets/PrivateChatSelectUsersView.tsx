@@ -13,8 +13,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Picture } from '@/widgets/badges/parts';
 import { appImage } from '@/liveroom/anchor/appImage';
 import { type PrivateChatCandidate, UnionLiveController } from '@/liveroom/union/UnionLiveController';
-
-export const PRIVATE_CHAT_SELECT_USER = 'privateChatSelectUser';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The delivered list without the first record of the viewer himself. */
 export function withoutSelf(list: PrivateChatCandidate[], me: string): PrivateChatCandidate[] {
@@ -45,7 +44,7 @@ export class PrivateChatSelectUsersView extends BaseModal<BaseModalProps, State>
   private pick(r: PrivateChatCandidate): void {
     this.pressBack();
     const userId = r.userid;
-    EventCenter.dispatchEntity(null, PRIVATE_CHAT_SELECT_USER, { userId, username: r.username });
+    EventCenter.dispatchEntity(null, SharedEvents.PRIVATE_CHAT_SELECT_USER, { userId, username: r.username });
     appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO, userId, userName: r.username });
   }
 

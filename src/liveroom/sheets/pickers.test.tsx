@@ -7,14 +7,11 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AvatarInfoService } from '@/profile';
 import { installLiveMicStore, LiveMicService } from '@/voiceroom';
-import {
-  PRIVATE_CHAT_SELECT_USER,
-  PrivateChatSelectUsersView,
-  withoutSelf,
-} from './PrivateChatSelectUsersView';
+import { PrivateChatSelectUsersView, withoutSelf } from './PrivateChatSelectUsersView';
 import { CHOSEN, pickedReceiver, SelectGiftSendUsersView } from './SelectGiftSendUsersView';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const member = (id: string) => ({
   userid: id,
@@ -116,13 +113,13 @@ describe('the private-chat picker', () => {
     const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
     const heard: unknown[] = [];
     const listen = (d: unknown) => void heard.push(d);
-    EventCenter.addEvent(null, PRIVATE_CHAT_SELECT_USER, listen);
+    EventCenter.addEvent(null, SharedEvents.PRIVATE_CHAT_SELECT_USER, listen);
     const dispatch = vi.spyOn(appStore, 'dispatch');
     render(<PrivateChatSelectUsersView />);
     const rows = screen.getAllByTestId('chat-users-row');
     expect(rows.map((r) => r.textContent)).toEqual(['小红']);
     fireEvent.click(rows[0]!);
-    EventCenter.removeEvent(null, PRIVATE_CHAT_SELECT_USER, listen);
+    EventCenter.removeEvent(null, SharedEvents.PRIVATE_CHAT_SELECT_USER, listen);
     expect(dismiss).toHaveBeenCalled();
     expect(heard).toEqual([{ userId: '300003', username: '小红' }]);
     expect(dispatch).toHaveBeenCalledWith({

@@ -49,3 +49,10 @@ export const AnchorLiveSettingActions = {
   }),
   updatePrankGameRedPoint: (flag: boolean) => ({ type: T.LIVE_UPDATE_PRANK_REDPOINT, payload: flag }),
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    anchorLiveSetting: AnchorLiveSettingState;
+  }
+}

@@ -5,6 +5,7 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 // Each row takes the action's field as it comes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -108,3 +109,12 @@ export const liveMicSideReducers = {
   unionLiveAnchors: unionLiveAnchorsSlice.reducer,
   liveBeauty: liveBeautySlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    livePlay: LivePlayState;
+    unionLiveAnchors: SliceState<typeof unionLiveAnchorsSlice>;
+    liveBeauty: LiveBeautyState;
+  }
+}

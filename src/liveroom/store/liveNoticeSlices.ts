@@ -4,6 +4,7 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export interface LivePrivateChatMsgState {
   isPrivateMegViewShowing: boolean;
@@ -65,3 +66,13 @@ export const liveNoticeReducers = {
   liveEnterTips: liveEnterTipsSlice.reducer,
   liveMsg: liveMsgSlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    livePrivateChatMsg: LivePrivateChatMsgState;
+    liveOnline: SliceState<typeof liveOnlineSlice>;
+    liveEnterTips: SliceState<typeof liveEnterTipsSlice>;
+    liveMsg: SliceState<typeof liveMsgSlice>;
+  }
+}

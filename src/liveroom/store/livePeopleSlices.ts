@@ -194,3 +194,12 @@ export const livePeopleReducers = {
   liveLevel: liveLevelSlice.reducer,
   fieldControl: fieldControlSlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    liveUserInfo: LiveUserInfoState;
+    liveLevel: LiveLevelState;
+    fieldControl: FieldControlState;
+  }
+}

@@ -220,3 +220,12 @@ export function topSpenderOf(s: LiveContributeState | undefined, guildLive: bool
       ?.userId ?? '',
   );
 }
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    liveChannelSet: LiveChannelSetState;
+    liveMicList: LiveMicListState;
+    liveContribute: LiveContributeState;
+  }
+}

@@ -103,3 +103,12 @@ export const liveShareReducers = {
   liveShare: liveShareSlice.reducer,
   replayPage: replayPageSlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    shareLive: ShareLiveState;
+    liveShare: LiveShareState;
+    replayPage: ReplayPageState;
+  }
+}

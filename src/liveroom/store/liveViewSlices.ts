@@ -82,3 +82,13 @@ export const liveViewReducers = {
   ...liveRoomReducers,
   ...liveMicSideReducers,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    aspectRatioInfo: AspectRatioInfoState;
+    livePk: LivePkState;
+    liveAppendMsg: LiveAppendMsgState;
+    liveLike: LiveLikeState;
+  }
+}

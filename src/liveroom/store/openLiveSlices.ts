@@ -1,6 +1,7 @@
 /** The anchor's own live room as the open-live road keeps it, and the push view's mode. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 /** A mic time of 0 from the server means this default, in seconds. */
 export const DEFAULT_MIC_TIME = 600;
@@ -65,3 +66,11 @@ export const openLiveReducers = {
   live: liveSlice.reducer,
   livePushMode: livePushModeSlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    live: LiveState;
+    livePushMode: SliceState<typeof livePushModeSlice>;
+  }
+}

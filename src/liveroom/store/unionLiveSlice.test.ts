@@ -48,7 +48,7 @@ describe('unionLive', () => {
     joinAllSlices(appStore);
     GlobalCache.loginUserId = '100001';
     RoomMemberManager.saveStayAddList('100001', 5, 3, 0, 1, false, 0, '', 0);
-    expect(appStore.getState().unionLive.unionChannelJobId).toBe(5);
+    expect(appStore.getState().unionLive!.unionChannelJobId).toBe(5);
     RoomMemberManager.resetMemberList();
   });
 });

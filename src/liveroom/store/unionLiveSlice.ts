@@ -52,3 +52,10 @@ export const unionLiveSlice = createSlice<UnionLiveState>(
     [T.UNION_LIVE_UPDATE_CHANNEL_JOB_ID]: (s, a) => ({ ...s, unionChannelJobId: Number(a.payload) }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    unionLive: UnionLiveState;
+  }
+}

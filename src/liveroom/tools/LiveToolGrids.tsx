@@ -125,7 +125,7 @@ class AndienceBottomView extends BaseModal<ViewerProps, { isFullScreen: boolean 
 }
 
 export const LiveAndienceBottomView = connect((s: AppState) => ({
-  beginPk: !!(s as unknown as { livePk?: { beginPk?: boolean } }).livePk?.beginPk,
+  beginPk: !!s.livePk?.beginPk,
 }))(AndienceBottomView);
 
 /** The anchor's and the compere's grids: sharing the room. */

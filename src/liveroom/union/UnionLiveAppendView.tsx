@@ -153,10 +153,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     GlobalCache.interRoomTime = 1;
     LivePrivateChatService.updatePrivateMsgViewState(false);
     LivePrivateChatService.updatePrivateRedDotState(false);
-    if (
-      (appStore.getState() as { unionLive?: { showPublicChatRedPoint?: boolean } }).unionLive
-        ?.showPublicChatRedPoint
-    )
+    if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     audioLivePorts.loadMyFansGroups();
     if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
@@ -227,7 +224,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
 
   /** A mic admin back without network gives the control of the mic up. */
   private giveUpControlWithoutNetwork(): void {
-    const s = appStore.getState() as { liveMicList?: { isMicControl?: unknown } };
+    const s = appStore.getState();
     if (NetState.netState !== NetState.TYPE_NET_NONE) return;
     if (!isCompere(GlobalCache.loginUserId, LiveRoomStore.getState('micAdminId'))) return;
     if (!s.liveMicList?.isMicControl) return;

@@ -11,6 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RankResult } from '@/proto/generated';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
 import { LiveMicService } from '@/voiceroom';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface UnionLiveMoreSetViewRef {
   changeRole(role: string): void;
@@ -43,7 +44,7 @@ let curChannelId = '';
 
 export const UnionLiveController = {
   /** Value: the id of the user controlling the mic; empty when the control ends. */
-  UNION_LIVE_UPDATE_CONTROL_MIC: 'UNION_LIVE_UPDATE_CONTROL_MIC',
+  UNION_LIVE_UPDATE_CONTROL_MIC: SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC,
 
   setUnionLiveMoreSetViewRef(ref: UnionLiveMoreSetViewRef | null): void {
     refs.moreSet = ref;

@@ -14,6 +14,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
 import type { UnionGiftPush } from './unionGiftPush';
 import { ALL_ANCHORS_NAME } from './unionGiftPush';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 type GiftRecord = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ export function dealUnionGift(ctx: UnionGiftContext, g: UnionGiftPush): void {
     else LiveRoomActions.notifyText(merged as never)();
   });
   const giftType = String(row.getType());
-  if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, 'updatePrankRecord');
+  if (PRANK_TYPES.has(giftType)) EventCenter.dispatchEntity(null, SharedEvents.UPDATE_PRANK_RECORD);
   if (ctx.isStarGift(g.giftId)) return ctx.doStarAnim(g.giftId, g.fromId, g.fromLogoTime, g.fromThirdUrl);
   if (SENIOR_TYPES.has(giftType))
     ctx.senior?.startPlaySeniorGift(record, (next) => ctx.lanes?.startAnimated(next));

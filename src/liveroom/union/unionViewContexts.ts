@@ -48,10 +48,7 @@ export function giftContext(h: UnionViewHandles): UnionGiftContext {
       return h.layers.lanes;
     },
     isAnchor: () => h.isPlayer,
-    ingotPoints: () =>
-      Number(
-        (appStore.getState() as { liveGiftList?: { ingotspoints?: unknown } }).liveGiftList?.ingotspoints,
-      ) || 0,
+    ingotPoints: () => Number(appStore.getState().liveGiftList?.ingotspoints) || 0,
     setIngotPoints: (points) =>
       void appStore.dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
     sendLuckyBagHit: (...args) => overlayPorts.sendLuckyBagHitMsg(...args),

@@ -42,6 +42,9 @@ const defaults: LiveWidgetPorts = {
   openMemberSheet: () => undefined,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const liveWidgetPortDefaults: Readonly<LiveWidgetPorts> = defaults;
+
 export const liveWidgetPorts: LiveWidgetPorts = { ...defaults };
 
 export function installLiveWidgetPorts(ports: Partial<LiveWidgetPorts>): void {

@@ -78,6 +78,9 @@ const defaults: PushPorts = {
   showSystemBroadcast: nothing,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const pushPortDefaults: Readonly<PushPorts> = defaults;
+
 export const PushPorts: PushPorts = { ...defaults };
 
 export function installPushPorts(ports: Partial<PushPorts>): void {

@@ -256,6 +256,7 @@ interface LivePkSlice {
 }
 
 function livePkState(): LivePkSlice {
+  // The slice's reducers keep only `beginPk` so far; the PK record fields come with the PK data.
   const state = appStore.getState() as { livePk?: LivePkSlice };
   return state?.livePk ?? {};
 }

@@ -62,7 +62,7 @@ describe('AudioPkService.getAudioPkInfo', () => {
     const ask = vi.spyOn(CmdApi.VoiceRoomPkCmd, 'getVoiceRoomFightData');
     ask.mockRejectedValueOnce(5000);
     await AudioPkService.getAudioPkInfo();
-    expect(appStore.getState().audioPk.beginPk).toBe(false);
+    expect(appStore.getState().audioPk!.beginPk).toBe(false);
 
     appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: true });
     ask.mockImplementationOnce(async () => {
@@ -71,6 +71,6 @@ describe('AudioPkService.getAudioPkInfo', () => {
     });
     listen();
     await AudioPkService.getAudioPkInfo();
-    expect([appStore.getState().audioPk.beginPk, heard.mock.calls.length]).toEqual([true, 0]);
+    expect([appStore.getState().audioPk!.beginPk, heard.mock.calls.length]).toEqual([true, 0]);
   });
 });

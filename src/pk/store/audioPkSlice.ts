@@ -152,3 +152,10 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
     propMessageList: Array.isArray(a.propMessageList) ? a.propMessageList : [],
   }),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    audioPk: AudioPkState;
+  }
+}

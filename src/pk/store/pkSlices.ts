@@ -2,6 +2,7 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { readNumber } from '@/net/push/roomPushRead';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export const giftPropInfoViewSlice = createSlice(
   'giftPropInfoView',
@@ -65,3 +66,11 @@ export const livePkLevelSlice = createSlice<LivePkLevelState>('livePkLevel', ini
   [T.LIVE_PK_LIST_DETAILS]: (s, a) => (Array.isArray(a.data) ? { ...s, livePkList: a.data } : s),
   [T.UPDATE_PK_LEVEL_SWITCH]: (s, a) => ({ ...s, pkLevelisShow: Number(a.isShow) || 0 }),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    giftPropInfoView: SliceState<typeof giftPropInfoViewSlice>;
+    livePkLevel: LivePkLevelState;
+  }
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
 vi.mock('@/chat/services/ChatGuard', () => ({
@@ -239,14 +240,14 @@ describe('account state pushes', () => {
     installPushPorts({ reloadUserInfo });
     const types: unknown[] = [];
     const onRecharge = (type: unknown) => types.push(type);
-    EventCenter.addEvent(null, 'RechargeResult', onRecharge);
+    EventCenter.addEvent(null, SharedEvents.RECHARGE_RESULT, onRecharge);
     try {
       push(
         'RechargeResult.RechargeSuccessBroadcast',
         msg('RechargeResult', 'RechargeSuccessBroadcast', { rechargetype: 2 }),
       );
     } finally {
-      EventCenter.removeEvent(null, 'RechargeResult', onRecharge);
+      EventCenter.removeEvent(null, SharedEvents.RECHARGE_RESULT, onRecharge);
     }
     expect(types).toEqual([2]);
     expect(reloadUserInfo).toHaveBeenCalledTimes(1);

@@ -29,6 +29,7 @@ import { AudioLiveService } from '@/voiceroom';
 import { AudioRoomChat } from '@/voiceroom';
 import { RoomMemberManager } from '@/voiceroom';
 import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const UserCommonAttr = { CHAT_BLACK: 1, FONT_COLOR: 2 } as const;
 
@@ -53,7 +54,6 @@ export const LIVE_STAMP_FLAG = 'STAMP_FLAG';
 /** Device events of this group that are not action types. */
 export const UserPushEvents = {
   DayTaskFinishBroadcast: 'DayTaskFinishBroadcast',
-  RechargeResult: 'RechargeResult',
 } as const;
 
 export const IngotSource = { SIGN_IN: 72, PERSONAL_LEVEL_UP: 76, FORTUNE_LEVEL_UP: 77 } as const;
@@ -151,7 +151,7 @@ function onDayTask(message: object): void {
 }
 
 function onRecharge(message: object): void {
-  emit(UserPushEvents.RechargeResult, readNumber(message, 'Rechargetype'));
+  emit(SharedEvents.RECHARGE_RESULT, readNumber(message, 'Rechargetype'));
   PushPorts.reloadUserInfo();
 }
 

@@ -69,3 +69,10 @@ export const carShopSlice = createSlice<CarShopState>(
     [T.GET_CAR_DETAIL_DATA]: (s, a) => ({ ...s, carDetailsData: a.carDetailsData as unknown[] }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    carShop: CarShopState;
+  }
+}

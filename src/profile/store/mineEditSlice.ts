@@ -79,3 +79,10 @@ export const mineEditSlice = createSlice<MineEditState>('mineEdit', initialState
   [T.PERSONNAL_UPDATE_PERSON_COUNT]: set('personPersent'),
   [T.PERSONNAL_CLEAR_INFO]: (s) => ({ ...s, lovegamesList: [], count: 0 }),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    mineEdit: MineEditState;
+  }
+}

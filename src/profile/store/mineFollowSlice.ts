@@ -47,3 +47,10 @@ export const mineFollowSlice = createSlice<MineFollowState>('mineFollow', initia
   [T.PRIVILEGE_GUIDE]: setFlag('privilegeGuide'),
   [T.WHO_LOOK_ME_RED_POINT]: setFlag('whoLikeMeRedPoint'),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    mineFollow: MineFollowState;
+  }
+}

@@ -114,3 +114,10 @@ export const personalInfoSlice = createSlice<PersonalInfoState>('personalInfo', 
   [T.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME]: (s, a) => ({ ...s, changeTime: a.payload }),
   [T.GET_LIVE_MINE_EMPTY_REDUCERS]: () => initialState(),
 });
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    personalInfo: PersonalInfoState;
+  }
+}

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 /** The unfollow confirmation popup (the game centre's gift-claim popup shares the flag). */
 export const cancelFocusSlice = createSlice(
@@ -108,3 +109,16 @@ export const userDressSlice = createSlice<UserDressState>(
     ]),
   ),
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    cancelFocus: SliceState<typeof cancelFocusSlice>;
+    anchorFamily: SliceState<typeof anchorFamilySlice>;
+    slidePersonPage: SliceState<typeof slidePersonPageSlice>;
+    topBar: SliceState<typeof topBarSlice>;
+    minePhoto: SliceState<typeof minePhotoSlice>;
+    dynamicIssue: DynamicIssueState;
+    userDress: UserDressState;
+  }
+}

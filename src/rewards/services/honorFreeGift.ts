@@ -1,6 +1,6 @@
 /**
  * The free stars: how many are ready and when the next is ready on the server clock (-1: none
- * more today). Each answer is kept and told to the views through `FREE_GIFT_UPDATE`.
+ * more today). Each answer is kept and told to the views through `SharedEvents.FREE_GIFT_UPDATE`.
  */
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -8,8 +8,8 @@ import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const FREE_GIFT_UPDATE = 'FREE_GIFT_UPDATE';
 const TOTAL_DURATION_ROW = 190;
 const DEFAULT_TOTAL_MS = 300_000;
 
@@ -22,7 +22,7 @@ export interface FreeGiftRecord {
 export const freeGiftHeld = { data: null as FreeGiftRecord | null };
 
 export const honorFreeGift = {
-  FREE_GIFT_UPDATE,
+  FREE_GIFT_UPDATE: SharedEvents.FREE_GIFT_UPDATE,
 
   async getFreeGiftData(): Promise<void> {
     const answer = await ask<BagResult.FreeGiftData>('BagCmd.getFreeGiftData');
@@ -31,7 +31,7 @@ export const honorFreeGift = {
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer.state));
     if (!answer.data) return;
     freeGiftHeld.data = answer.data;
-    EventCenter.dispatchEntity(null, FREE_GIFT_UPDATE, answer.data);
+    EventCenter.dispatchEntity(null, SharedEvents.FREE_GIFT_UPDATE, answer.data);
   },
 
   /** One star's countdown, in ms: public row 190 in seconds. */

@@ -2,6 +2,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { readField } from '@/app/util/recordFields';
 import { ACHIEVEMENT_TASK, DAILY_TASK, defaultTaskType } from './defaultTaskTypes';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export interface MyTaskState {
   everydayTasks: unknown[];
@@ -43,3 +44,10 @@ export function createMyTaskSlice(typeOf: TaskTypeOf = defaultTaskType) {
 }
 
 export const myTaskSlice = createMyTaskSlice();
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    myTask: SliceState<typeof myTaskSlice>;
+  }
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface WebPageParams {
   url: string;
@@ -24,8 +25,6 @@ export interface WebPageViewProps {
   onRechargeResult?: (result: unknown) => void;
 }
 
-export const RECHARGE_RESULT_EVENT = 'RechargeResult';
-
 /**
  * The body shared by the web page screen and modal: its header with the back control. Loading the
  * page itself, behind the origin policy, comes with the web-page feature.
@@ -33,8 +32,8 @@ export const RECHARGE_RESULT_EVENT = 'RechargeResult';
 export function WebPageView({ params, pressBack, onRechargeResult }: WebPageViewProps) {
   useEffect(() => {
     const listener = (result: unknown) => onRechargeResult?.(result);
-    EventCenter.addEvent(null, RECHARGE_RESULT_EVENT, listener);
-    return () => EventCenter.removeEvent(null, RECHARGE_RESULT_EVENT, listener);
+    EventCenter.addEvent(null, SharedEvents.RECHARGE_RESULT, listener);
+    return () => EventCenter.removeEvent(null, SharedEvents.RECHARGE_RESULT, listener);
   }, [onRechargeResult]);
 
   return (

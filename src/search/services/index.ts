@@ -1,5 +1,5 @@
 // The web page body the frame's modal draws; its page loading comes with the web-page feature.
-export { RECHARGE_RESULT_EVENT, WebPageView } from '../components/WebPageView';
+export { WebPageView } from '../components/WebPageView';
 export type { WebPageParams, WebPageViewProps } from '../components/WebPageView';
 export { GuardAngelTag } from '../components/GuardAngelTag';
 export { RoomListItem } from '../components/RoomListItem';

@@ -4,6 +4,7 @@ import { Navigation } from '@/platform/navigation';
 import { OneButtonHeightDialog, TwoButtonDialog } from '@/widgets/dialogs';
 import { ErrorModal } from '../../app/navigation/ErrorModal';
 import { resetFeaturesForTest } from '../features';
+import { wireStartup } from '../wiring';
 import { registerScreens, SCREEN_REGISTRY } from './featureScreens';
 import { CORE_SCREENS, LOGIN_ROAD_SCREENS, registerCoreScreens } from './registerScreens';
 
@@ -63,6 +64,8 @@ describe('screen registration', () => {
   });
 
   it('loads a core screen of a later feature with the features, as a screen of its own name', async () => {
+    // The features arrive after the start-up wiring, as in the app (their port check needs both).
+    wireStartup();
     registerCoreScreens(store, Provider);
     const advert = await Navigation.getRegistration('AppAdvertView')!.load();
     expect((advert as { displayName?: string }).displayName).toBe('AppAdvertView');
@@ -78,6 +81,7 @@ describe('screen registration', () => {
   });
 
   it('every registered name opens: each loader resolves to a component', async () => {
+    wireStartup();
     // A later registration of a name replaces the earlier one, as in the navigator.
     const all = new Map([...CORE_SCREENS, ...LOGIN_ROAD_SCREENS, ...SCREEN_REGISTRY].map((r) => [r.name, r]));
     const loaded = await Promise.all(

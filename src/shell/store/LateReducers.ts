@@ -34,23 +34,24 @@ import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
 import { ActionTypes } from '../../app/store/frameActionTypes';
-import type { Slice } from '../../app/store/createSlice';
 import { createSlice } from '../../app/store/createSlice';
-import type { ReducerMap } from '../../app/store/RootReducers';
+import type { LateReducerMap, LateSlices } from '../../app/store/lateSlices';
 import { LateMineReducers } from '../../app/store/slices/lateMineSlices';
 
-const bySliceKey = (...slices: Slice<any>[]): ReducerMap =>
-  Object.fromEntries(slices.map((s) => [s.key, s.reducer]));
+interface LoadingFlag {
+  loading: boolean;
+}
 
 // One-flag loading slices: each starts loading and is switched off once by its own action.
 const loadingFlag = (key: string, hideType: string) =>
-  createSlice(key, { loading: true }, { [hideType]: (state) => ({ ...state, loading: false }) });
+  createSlice<LoadingFlag>(key, { loading: true }, { [hideType]: (state) => ({ ...state, loading: false }) });
 
 /**
  * Slices of the feature subsystems, joined with the base map once the first interactions are
- * over. Features add their slices here.
+ * over. Features add their slices here, and name their state in `LateSlices` from their own
+ * folder: the map's type takes exactly the slices named there.
  */
-export const LateReducers: ReducerMap = {
+const lateReducers = {
   majorLoading: loadingFlag('majorLoading', ActionTypes.MAJOR_HIDE_LOADING).reducer,
   rtmpLoading: loadingFlag('rtmpLoading', ActionTypes.RTMP_HIDE_LOADING).reducer,
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
@@ -60,38 +61,52 @@ export const LateReducers: ReducerMap = {
   ...openLiveReducers,
   ...liveShareReducers,
   ...AccountLateReducers,
-  ...bySliceKey(
-    cancelFocusSlice,
-    anchorFamilySlice,
-    slidePersonPageSlice,
-    topBarSlice,
-    minePhotoSlice,
-    dynamicIssueSlice,
-    userDressSlice,
-    personalInfoSlice,
-    mineFollowSlice,
-    carShopSlice,
-    mineEditSlice,
-    myTaskSlice,
-    giftEffectSlice,
-    livePaySlice,
-    payOrderChoiceSlice,
-    payListSlice,
-    redPacketSlice,
-    aboutJixSlice,
-    channelMusicSlice,
-    nobleBubbleSlice,
-    liveGiftListSlice,
-    searchRoomPersonSlice,
-    liveSwitchDiamondSlice,
-    giftPropInfoViewSlice,
-    audioPkSlice,
-    livePkLevelSlice,
-    liveStampSlice,
-    fansClubSlice,
-    unionLiveSlice,
-    anchorLiveSettingSlice,
-    manageLiveTrickSlice,
-    messagePageSlice,
-  ),
-};
+  cancelFocus: cancelFocusSlice.reducer,
+  anchorFamily: anchorFamilySlice.reducer,
+  slidePersonPage: slidePersonPageSlice.reducer,
+  topBar: topBarSlice.reducer,
+  minePhoto: minePhotoSlice.reducer,
+  dynamicIssue: dynamicIssueSlice.reducer,
+  userDress: userDressSlice.reducer,
+  personalInfo: personalInfoSlice.reducer,
+  mineFollow: mineFollowSlice.reducer,
+  carShop: carShopSlice.reducer,
+  mineEdit: mineEditSlice.reducer,
+  myTask: myTaskSlice.reducer,
+  giftSendCount: giftEffectSlice.reducer,
+  livePay: livePaySlice.reducer,
+  payOrderChoice: payOrderChoiceSlice.reducer,
+  payList: payListSlice.reducer,
+  redPacket: redPacketSlice.reducer,
+  aboutJix: aboutJixSlice.reducer,
+  channelMusic: channelMusicSlice.reducer,
+  noble: nobleBubbleSlice.reducer,
+  liveGiftList: liveGiftListSlice.reducer,
+  searchRoomPerson: searchRoomPersonSlice.reducer,
+  liveSwitchDiamond: liveSwitchDiamondSlice.reducer,
+  giftPropInfoView: giftPropInfoViewSlice.reducer,
+  audioPk: audioPkSlice.reducer,
+  livePkLevel: livePkLevelSlice.reducer,
+  liveStamp: liveStampSlice.reducer,
+  liveFansClub: fansClubSlice.reducer,
+  unionLive: unionLiveSlice.reducer,
+  anchorLiveSetting: anchorLiveSettingSlice.reducer,
+  manageLiveTrickReducers: manageLiveTrickSlice.reducer,
+  messagePage: messagePageSlice.reducer,
+} satisfies LateReducerMap;
+export const LateReducers: LateReducerMap = lateReducers;
+
+// The spread maps escape the literal's excess-property check: a slice of theirs that `LateSlices`
+// does not name fails here instead.
+type NoneLeft<T extends never> = T;
+type _EverySliceNamed = NoneLeft<Exclude<keyof typeof lateReducers, keyof LateSlices>>;
+
+// The loading flags are the shell's own late slices.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    majorLoading: LoadingFlag;
+    rtmpLoading: LoadingFlag;
+    vedioLoading: LoadingFlag;
+    focusLoading: LoadingFlag;
+  }
+}

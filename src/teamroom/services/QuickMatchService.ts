@@ -5,8 +5,8 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-export const MATCH_ROOM_EVENT = 'MATCH_ROOM';
 const LAST_COUNT = 19;
 const TICK_MS = 1000;
 
@@ -30,11 +30,11 @@ export const QuickMatchService = {
         roomName,
       });
     };
-    EventCenter.addEvent(null, MATCH_ROOM_EVENT, listener);
+    EventCenter.addEvent(null, SharedEvents.MATCH_ROOM, listener);
   },
 
   removeEventListener(): void {
-    if (listener) EventCenter.removeEvent(null, MATCH_ROOM_EVENT, listener);
+    if (listener) EventCenter.removeEvent(null, SharedEvents.MATCH_ROOM, listener);
     listener = null;
   },
 

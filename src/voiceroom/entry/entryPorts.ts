@@ -103,7 +103,15 @@ const defaults = (): EntryPorts => ({
   clearGiftHitInfo: () => undefined,
 });
 
-export const entryPorts: EntryPorts = defaults();
+// Fresh on every reset: the engine default keeps the quit notice a service hangs on it.
+let current = defaults();
+
+export const entryPorts: EntryPorts = { ...current };
+
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export function entryPortDefaults(): Readonly<EntryPorts> {
+  return current;
+}
 
 export function installEntryPorts(ports: Partial<EntryPorts>): void {
   Object.assign(entryPorts, ports);
@@ -111,5 +119,6 @@ export function installEntryPorts(ports: Partial<EntryPorts>): void {
 
 /** Tests start from the defaults. */
 export function resetEntryPorts(): void {
-  Object.assign(entryPorts, defaults());
+  current = defaults();
+  Object.assign(entryPorts, current);
 }

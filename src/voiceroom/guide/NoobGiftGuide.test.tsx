@@ -4,7 +4,8 @@ import { GIFT_PACKAGE_USER, installRoomPanelHandlers } from '../../../devserver/
 import { installRoomSettingsHandlers } from '../../../devserver/socket/roomSettingsHandlers.ts';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { CLOSE_NOOD_GIFT_GUIDE_VIEW, NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
+import { NoobGiftGuide } from '@/voiceroom/guide/NoobGiftGuide';
+import { CLOSE_NOOD_GIFT_GUIDE_VIEW } from '@/voiceroom/services/audioLiveGifts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.

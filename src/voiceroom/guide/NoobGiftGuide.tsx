@@ -13,8 +13,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { getOS } from '@/platform/os';
 import type { CommonResult } from '@/proto/generated';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { CLOSE_NOOD_GIFT_GUIDE_VIEW } from '@/voiceroom/services/audioLiveGifts';
 
-export const CLOSE_NOOD_GIFT_GUIDE_VIEW = 'CLOSE_NOOD_GIFT_GUIDE_VIEW';
 export const NOOB_GIFT_KEY = 'isShowNoobGift';
 export const GUIDE_WAIT_MS = 10_000;
 const BOB_MS = 500;

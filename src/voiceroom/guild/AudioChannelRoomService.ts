@@ -13,13 +13,9 @@ import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { text } from '@/voiceroom/services/read';
-import {
-  AudioChannelRoomStore,
-  GET_AUDIO_CHANNEL_ROOM_LIST,
-  SET_AUDIO_CHANNEL_ROOM_LIST,
-} from './AudioChannelRoomStore';
+import { AudioChannelRoomStore } from './AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
 import { CHANNEL_ADMIN_JOBS, OPEN_LIVE_JOBS } from './channelMenus';
 import { hallRequest, inGuildRoom, room } from './channelRequests';
@@ -140,7 +136,7 @@ export const AudioChannelRoomService = {
     if (!r.ok) return;
     const current = GlobalCache.AudioLiveId;
     AudioChannelRoomStore.dispatch({
-      type: SET_AUDIO_CHANNEL_ROOM_LIST,
+      type: T.SET_AUDIO_CHANNEL_ROOM_LIST,
       data: {
         channelRoomList: (r.data?.getListList() ?? []).filter((e) => e.getRoomid() !== current),
         recommendRoomList: r.data?.getRecommendsList() ?? [],
@@ -194,7 +190,7 @@ export const AudioChannelRoomService = {
     );
     if (!r.ok) return;
     const audioChannelList = r.data?.getListList() ?? [];
-    AudioChannelRoomStore.dispatch({ type: GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
+    AudioChannelRoomStore.dispatch({ type: T.GET_AUDIO_CHANNEL_ROOM_LIST, data: { audioChannelList } });
     callback?.(audioChannelList);
   },
 
@@ -237,8 +233,3 @@ export const AudioChannelRoomService = {
 
   ...channelMenuActions,
 };
-
-/** Leaving the voice room takes the host seat with it. */
-export function installChannelRoomPorts(): void {
-  installAudioLivePorts({ setInHostMic: (on) => void (AudioChannelRoomService.isInHostMic = on) });
-}

@@ -4,9 +4,7 @@
  * in-room hall switcher and the guild's hall list listen to.
  */
 import { createSmallStore } from '@/voiceroom/services/smallStore';
-
-export const SET_AUDIO_CHANNEL_ROOM_LIST = 'SET_AUDIO_CHANNEL_ROOM_LIST';
-export const GET_AUDIO_CHANNEL_ROOM_LIST = 'GET_AUDIO_CHANNEL_ROOM_LIST';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 
 export interface AudioChannelRoomState {
   recommendRoomList: unknown[];
@@ -22,8 +20,8 @@ const lists = (data: unknown, keys: (keyof AudioChannelRoomState)[]): Partial<Au
 const store = createSmallStore<AudioChannelRoomState>(
   () => ({ recommendRoomList: [], channelRoomList: [], audioChannelList: [] }),
   {
-    [SET_AUDIO_CHANNEL_ROOM_LIST]: (_s, a) => lists(a.data, ['recommendRoomList', 'channelRoomList']),
-    [GET_AUDIO_CHANNEL_ROOM_LIST]: (_s, a) => lists(a.data, ['audioChannelList']),
+    [T.SET_AUDIO_CHANNEL_ROOM_LIST]: (_s, a) => lists(a.data, ['recommendRoomList', 'channelRoomList']),
+    [T.GET_AUDIO_CHANNEL_ROOM_LIST]: (_s, a) => lists(a.data, ['audioChannelList']),
   },
 );
 

@@ -23,7 +23,7 @@ interface BubbleState {
   chatBubbleList: readonly string[];
 }
 const NONE: BubbleState = { chatBubbleId: '0', chatBubbleList: [] };
-const readNoble = (): BubbleState => (appStore.getState().noble as BubbleState | undefined) ?? NONE;
+const readNoble = (): BubbleState => appStore.getState().noble ?? NONE;
 
 export const sameBubble = (a: unknown, b: unknown) => String(a) === String(b);
 

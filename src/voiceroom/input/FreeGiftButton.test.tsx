@@ -4,7 +4,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
 import { MIN_REASK_MS } from '@/voiceroom/input/freeStars';
-import { chatInputPorts, FREE_GIFT_UPDATE } from '@/voiceroom/input/inputPorts';
+import { chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const record = (num: number, over: number) => ({
   getFreegiftnum: () => num,
@@ -23,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tell = (r: unknown) => act(() => EventCenter.dispatchEntity(null, FREE_GIFT_UPDATE, r));
+const tell = (r: unknown) => act(() => EventCenter.dispatchEntity(null, SharedEvents.FREE_GIFT_UPDATE, r));
 
 describe('the free-star gift button', () => {
   it('asks once when shown; stars ready pulse without a ring; none today shows neither', () => {

@@ -14,7 +14,8 @@ import {
   type FreeStarRecord,
   reaskDelay,
 } from '@/voiceroom/input/freeStars';
-import { chatInputPorts, FREE_GIFT_UPDATE } from '@/voiceroom/input/inputPorts';
+import { chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const PULSE_MS = 800;
 
@@ -37,10 +38,10 @@ export function FreeGiftButton({ source }: { source: ImageSourcePropType }) {
         ...freeStarLook(record, GlobalCache.currentDateTime, chatInputPorts.getTotalDuration()),
         n: was.n + 1,
       }));
-    EventCenter.addEvent(onRecord, FREE_GIFT_UPDATE, onRecord);
+    EventCenter.addEvent(onRecord, SharedEvents.FREE_GIFT_UPDATE, onRecord);
     ask();
     return () => {
-      EventCenter.removeEvent(onRecord, FREE_GIFT_UPDATE, onRecord);
+      EventCenter.removeEvent(onRecord, SharedEvents.FREE_GIFT_UPDATE, onRecord);
       if (reask.current) clearTimeout(reask.current);
       pulse.current?.stop();
     };

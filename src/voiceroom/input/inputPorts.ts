@@ -3,7 +3,7 @@
  * bubbles, the gift send, the balance): the shell installs them; the defaults do nothing.
  */
 export interface ChatInputPorts {
-  /** Asks the server for the free stars; the answer comes as `FREE_GIFT_UPDATE` with the record. */
+  /** Asks the server for the free stars; the answer comes as `SharedEvents.FREE_GIFT_UPDATE` with the record. */
   getFreeGiftData(): void;
   /** One free-star countdown, in ms. */
   getTotalDuration(): number;
@@ -26,11 +26,11 @@ const defaults: ChatInputPorts = {
   reloadBalance: () => {},
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const chatInputPortDefaults: Readonly<ChatInputPorts> = defaults;
+
 export const chatInputPorts: ChatInputPorts = { ...defaults };
 
 export function installChatInputPorts(ports: Partial<ChatInputPorts>): void {
   Object.assign(chatInputPorts, ports);
 }
-
-/** The device event of a new free-star record. */
-export const FREE_GIFT_UPDATE = 'FREE_GIFT_UPDATE';

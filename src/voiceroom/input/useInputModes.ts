@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { EventCenter } from '@/app/util/EventCenter';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export type InputPanel = 'quick' | 'expression' | 'bubble';
 export interface InputModes {
@@ -20,7 +21,6 @@ export const modeFlags = (m: InputModes) => ({
   chatBubbleMode: m.panel === 'bubble',
 });
 
-export const RESET_INPUT_EVENT = 'resetInputInitState';
 const PANEL_MS = 100;
 const BLUR_MS = 150;
 const RESET_MS = 100;
@@ -64,9 +64,9 @@ export function useInputModes() {
   useEffect(() => {
     const reset = () => api.reset();
     const pending = timers.current;
-    EventCenter.addEvent(reset, RESET_INPUT_EVENT, reset);
+    EventCenter.addEvent(reset, SharedEvents.RESET_INPUT_INIT_STATE, reset);
     return () => {
-      EventCenter.removeEvent(reset, RESET_INPUT_EVENT, reset);
+      EventCenter.removeEvent(reset, SharedEvents.RESET_INPUT_INIT_STATE, reset);
       pending.forEach(clearTimeout);
       pending.clear();
     };

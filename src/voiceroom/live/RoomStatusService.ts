@@ -24,6 +24,8 @@ import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { ChannelMainService } from './ChannelMainService';
 import { LiveIdUtil } from './LiveIdUtil';
 import { liveDialogs } from './liveDialogs';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { EventNames } from '@/app/constants/EventNames';
 
 export const ENTER_GUARD_MS = 10_000;
 export const ANDROID_DELAY_MS = 600;
@@ -32,8 +34,6 @@ export const FRIEND_NOT_LIVE = '你的好友偷懒没开播哦，私聊喊TA上�
 export const LIVE_ENDED = '直播已结束，看看别的主播吧';
 export const ANCHOR_OFF = '主播已下播';
 export const GAME_DOWNLOADING = '您正在下载游戏，等一会再开播吧';
-export const SWITCH_LIVE_ROOM_EVENT = 'switchLiveRoomListener';
-export const CLOSE_WEB_PAGE = 'CLOSE_WEB_PAGE';
 /** `CurrentRoomKind` of a friend's location. */
 export const CurrentRoomKind = {
   UNIONGROUP: 1,
@@ -410,8 +410,12 @@ export const RoomStatusService = {
         btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
         btn2ClickListener: () => {
           ROOT_NAVIGATOR.dismissModal();
-          if (GlobalCache.inWebPage) EventCenter.dispatchEntity(null, CLOSE_WEB_PAGE);
-          EventCenter.dispatchEntity(null, SWITCH_LIVE_ROOM_EVENT, { roomId, source, unionId: guildId });
+          if (GlobalCache.inWebPage) EventCenter.dispatchEntity(null, EventNames.CLOSE_WEB_PAGE);
+          EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, {
+            roomId,
+            source,
+            unionId: guildId,
+          });
         },
       },
       true,

@@ -28,6 +28,7 @@ import {
 import { liveMicDialogs } from '@/voiceroom/live/liveMicDialogs';
 import { liveMicViews } from '@/voiceroom/live/liveMicViews';
 import { bool, field, list, num, text } from '@/voiceroom/services/read';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface GiftReceiverItem {
   vo: Record<string, unknown>;
@@ -87,7 +88,6 @@ function resolveItems(
 }
 
 /** The guild live room's control-mic event (its controller's name for it): the controller's id, or empty. */
-const UNION_LIVE_UPDATE_CONTROL_MIC = 'UNION_LIVE_UPDATE_CONTROL_MIC';
 
 export const liveMicRoom = {
   async getGiftAllAnchorAndAdminList_union(roomId: string, callback: (ids: string[]) => void): Promise<void> {
@@ -205,7 +205,7 @@ export const liveMicRoom = {
       core.setIsControlMic(take);
       core.setCurControlMicId(take ? actor : '');
       liveMicViews.controlerInfo(take ? actor : '');
-      EventCenter.dispatchEntity(null, UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
+      EventCenter.dispatchEntity(null, SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
       if (actor === me() && !isGuildLive()) GlobalCache.isAdminOnMic = take;
     } else if (!QUEUE_CHANGES.has(acttype)) return;
     liveMicViews.redrawMicButton();

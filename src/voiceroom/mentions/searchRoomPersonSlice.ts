@@ -1,6 +1,7 @@
 /** The member search's result rows (`searchRoomPerson`): replaced, extended or emptied. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export interface SearchPersonRow {
   userid: string;
@@ -22,3 +23,10 @@ export const searchRoomPersonSlice = createSlice<{ searchList: SearchPersonRow[]
     [T.SEARCH_ROOM_PERSON_EMPTY_LIST]: () => ({ searchList: [] }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    searchRoomPerson: SliceState<typeof searchRoomPersonSlice>;
+  }
+}

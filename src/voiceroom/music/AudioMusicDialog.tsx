@@ -29,8 +29,7 @@ const EMPTY: ChannelMusicState = {
   myMusicRendUpdateIndex: 0,
 };
 
-const readMusic = (): ChannelMusicState =>
-  (appStore.getState() as { channelMusic?: ChannelMusicState }).channelMusic ?? EMPTY;
+const readMusic = (): ChannelMusicState => appStore.getState().channelMusic ?? EMPTY;
 
 export function AudioMusicDialog() {
   const shown = useRoomKeys(SHOW_EVENTS, () => !!AudioLiveStore.getState('showMusicDialog'));

@@ -15,13 +15,13 @@ import { readNumber, readText } from '@/net/push/roomPushRead';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import type { ChooseInfo, CpInfo } from '@/voiceroom/modes/BlindDateStore';
 import { BlindDateStage, BlindDateStore, seatText } from '@/voiceroom/modes/BlindDateStore';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The couple records of private chats belong to the IM feature, which installs its service. */
 export const blindDatePushServices = {
   CoupleChatService: { fetchCpDataById: (_partnerId: string): void => {} },
 };
 
-export const REFRESH_MSG_LIST_VIEW = 'REFRESH_MSG_LIST_VIEW';
 export const MSG_LIST_REFRESH_DELAY_MS = 1000;
 /** The effect stays two seconds past the server's effect time, so its end is seen. */
 const EFFECT_EXTRA_SECONDS = 2;
@@ -85,7 +85,10 @@ export function onMiaiCPBroadcast(m: object): void {
     blindDatePushServices.CoupleChatService.fetchCpDataById(cp.femaleUserId);
   else if (self !== '' && self === cp.femaleUserId)
     blindDatePushServices.CoupleChatService.fetchCpDataById(cp.maleUserId);
-  setTimeout(() => EventCenter.dispatchEntity(null, REFRESH_MSG_LIST_VIEW), MSG_LIST_REFRESH_DELAY_MS);
+  setTimeout(
+    () => EventCenter.dispatchEntity(null, SharedEvents.REFRESH_MSG_LIST_VIEW),
+    MSG_LIST_REFRESH_DELAY_MS,
+  );
   BlindDateService.queueBlindEffect({
     maleName: cp.maleName,
     maleHeadUrl: cp.maleHeadUrl,

@@ -8,9 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { num, text } from '@/voiceroom/services/read';
-
-/** The entrance effects (cars, noble labels) hear each arrival under this name. */
-export const CAR_ENTER_BROADCAST = 'CarEnterBroadcast';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** Room kinds of the notice that are voice rooms (personal and guild). */
 const VOICE_KINDS = { FUN_ROOM: 4, UNION_FUN_ROOM: 5 } as const;
@@ -37,7 +35,7 @@ export function onEnterRoomBroadcast(message: object): void {
     0,
   );
   const carId = text(message, 'carid');
-  EventCenter.dispatchEntity(null, CAR_ENTER_BROADCAST, {
+  EventCenter.dispatchEntity(null, SharedEvents.CAR_ENTER_BROADCAST, {
     userId,
     userName: decodeURIComponentSafe(text(message, 'nickname')),
     isCar: carId !== '' && carId !== '0',

@@ -4,6 +4,7 @@ vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() 
 
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -11,7 +12,6 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
-import { PROHIBITION_LIVE_EVENT } from '@/liveroom/screens/livePlayPorts';
 import { registerAllPushes } from '@/shell/pushWiring';
 import { dispatchPush, g_broadcast } from '@/net/push/registry';
 import {
@@ -207,7 +207,11 @@ describe('leave', () => {
   it('live room: leave event at once, online count 500 ms later, member view and gift combos updated', async () => {
     vi.useFakeTimers();
     GlobalCache.liveId = LIVE;
-    const heard = hear('LeaveRoomBroadcast', ActionTypes.LIVE_APPEND_ONLINENUM, 'LiveFlowLeaveBroadcast');
+    const heard = hear(
+      SharedEvents.LEAVE_ROOM_BROADCAST,
+      ActionTypes.LIVE_APPEND_ONLINENUM,
+      'LiveFlowLeaveBroadcast',
+    );
     const memberView = { updateMenberOnline: vi.fn() };
     LiveMicService.setLiveMemberViewRef(memberView);
     GiftComboCache.giftMsgMap.set('k', {
@@ -219,7 +223,9 @@ describe('leave', () => {
       currentTime: 0,
     });
     onLeave(leave({ userid: '9', roomid: LIVE, maintype: 2, onlinenum: 41 }));
-    expect(heard).toEqual([['LeaveRoomBroadcast', { roomId: LIVE, userId: '9', onlineNum: 41 }]]);
+    expect(heard).toEqual([
+      [SharedEvents.LEAVE_ROOM_BROADCAST, { roomId: LIVE, userId: '9', onlineNum: 41 }],
+    ]);
     expect(GlobalCache.nowRoomOnlinenum).toBe(41);
     expect(memberView.updateMenberOnline).toHaveBeenCalledWith('9', 0, 0, 41, '', 0, 0, true, false, 0, '');
     expect(GiftComboCache.giftMsgMap.size).toBe(0);
@@ -233,7 +239,7 @@ describe('leave', () => {
     GlobalCache.liveId = LIVE;
     GlobalCache.liveIdFlow = 'LV77';
     GlobalCache.nowRoomOnlinenum = 5;
-    const heard = hear('LeaveRoomBroadcast', 'LiveFlowLeaveBroadcast');
+    const heard = hear(SharedEvents.LEAVE_ROOM_BROADCAST, 'LiveFlowLeaveBroadcast');
     onLeave(leave({ userid: '9', roomid: LIVE + '0', maintype: 2, onlinenum: 41 }));
     expect(heard).toEqual([]);
     expect(GlobalCache.nowRoomOnlinenum).toBe(5);
@@ -365,9 +371,9 @@ describe('report', () => {
     GlobalCache.liveId = current;
     vi.spyOn(RoomService, 'quitLiveRoom').mockImplementation(() => {});
     const heard = vi.fn();
-    EventCenter.addEvent(null, PROHIBITION_LIVE_EVENT, heard);
+    EventCenter.addEvent(null, SharedEvents.PROHIBITION_LIVE, heard);
     onReport(report({ handtype: 1103, roomid: banned, userid: ME, prohibitiontype: 1 }));
-    EventCenter.removeEvent(null, PROHIBITION_LIVE_EVENT, heard);
+    EventCenter.removeEvent(null, SharedEvents.PROHIBITION_LIVE, heard);
     expect(heard).toHaveBeenCalledTimes(notices);
   });
 

@@ -29,10 +29,10 @@ import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { NobleService } from '@/wallet';
 import { recreationPushHandlers } from '@/voiceroom/pushes/recreationPush';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** Device events of this group that are not action types. */
 export const RoomPushEvents = {
-  LeaveRoomBroadcast: 'LeaveRoomBroadcast',
   LiveFlowLeaveBroadcast: 'LiveFlowLeaveBroadcast',
   updateHeadChange: 'updateHeadChange',
 } as const;
@@ -94,7 +94,7 @@ export function onLeaveRoomBroadcast(message: object): void {
     const payload = { roomId, userId, onlineNum };
     if (inLive) {
       GiftComboCache.clearGiftCacheMapForUser(userId);
-      emit(RoomPushEvents.LeaveRoomBroadcast, payload);
+      emit(SharedEvents.LEAVE_ROOM_BROADCAST, payload);
     }
     if (isCurrentRoom(roomId, GlobalCache.liveIdFlow)) emit(RoomPushEvents.LiveFlowLeaveBroadcast, payload);
   }

@@ -9,10 +9,11 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
 import { EventCenter } from '@/app/util/EventCenter';
-import { LiveViewMode, LiveViewModeSwitch, PROHIBITION_LIVE_EVENT } from '@/liveroom';
+import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ReportHandType = {
   ROOM_REPORTED: 1075,
@@ -104,7 +105,7 @@ function onBan(handType: number, userId: string, prohibitionType: number): void 
 /** A viewer banned in the live room he watches is taken out with the official notice (its anchor's live closes instead). */
 function onViewerBan(roomId: string, userId: string): void {
   if (isMe(userId) && isCurrentRoom(roomId, GlobalCache.liveId) && !isLiveAnchor(roomId))
-    EventCenter.dispatchEntity(null, PROHIBITION_LIVE_EVENT);
+    EventCenter.dispatchEntity(null, SharedEvents.PROHIBITION_LIVE);
 }
 
 export function onHandleRoomReportBroadcast(message: object): void {

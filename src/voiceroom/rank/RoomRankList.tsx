@@ -27,8 +27,7 @@ import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 const GIFT_PANEL_DELAY_MS = 600;
 const NONE: RankEntry[] = [];
 const readList = (type: number) => () =>
-  (appStore.getState() as { liveContribute?: { rankInfoDic: Record<string, RankEntry[]> } }).liveContribute
-    ?.rankInfoDic[String(type)] ?? NONE;
+  (appStore.getState().liveContribute?.rankInfoDic[String(type)] as RankEntry[] | undefined) ?? NONE;
 
 const score = (type: number, value: number) => `${scoreWord(type)}${StringUtils.toThousands(value)}`;
 const avatar = (e: RankEntry) => AvatarUrls.getUserIcon(7, e.userId, -1, e.headUrl);

@@ -53,11 +53,11 @@ import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { roomOverlays, roomPanelLayers } from '@/voiceroom/room/roomOverlays';
 import { text } from '@/voiceroom/services/read';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { QUIT_AUDIO_ROOM } from '@/voiceroom/services/audioLiveAdmin';
 
 /** Leave the screen and stay in the room. */
 export const BACKAUDIOROOM = 'BACKAUDIOROOM';
-/** Quit the room and close the screen. */
-export const QUITAUDIOROOM = 'QUITAUDIOROOM';
 
 export interface AudioLiveRoomViewProps {
   roomId: string;
@@ -138,7 +138,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     );
     if (firstEntry && GlobalCache.loginUserId === GlobalCache.AudioHostId) void AudioLiveService.upMic();
     this.stopLoads = runAppearLoads(roomId, firstEntry);
-    EventCenter.addEvent(this, QUITAUDIOROOM, this.quit);
+    EventCenter.addEvent(this, QUIT_AUDIO_ROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
@@ -159,7 +159,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   }
 
   componentWillUnmount(): void {
-    EventCenter.removeEvent(this, QUITAUDIOROOM, this.quit);
+    EventCenter.removeEvent(this, QUIT_AUDIO_ROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
     this.stopTicks();
     this.stopLoads();
@@ -169,7 +169,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     HeartValueService.clearCache();
     OnlineMemberService.clearCache();
     AudioLiveService.resetSendMsgFlag();
-    EventCenter.dispatchEntity(null, 'operationWebPage');
+    EventCenter.dispatchEntity(null, SharedEvents.OPERATION_WEB_PAGE);
     GlobalCache.worldBrocadcastList = [];
   }
 

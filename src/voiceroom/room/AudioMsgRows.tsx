@@ -41,6 +41,8 @@ const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const FROM_PUBLIC_SCREEN = 1;
 const MENU_CHECKINFO = 1;
 const MENU_SHUTUP = 7;
+/** The say-hi row asks the room's bottom bar to open its text input. */
+export const AUDIO_PREPARE_INPUT_BULLET_WORD = 'audioPrepareInputBulletWord';
 const MENU_KICKOUT = 11;
 
 /**
@@ -309,7 +311,7 @@ export function AudioMsgRow({ r, rowRef }: RowProps) {
         <Pressable
           ref={rowRef}
           collapsable={false}
-          onPress={() => EventCenter.dispatchEntity(null, 'audioPrepareInputBulletWord')}
+          onPress={() => EventCenter.dispatchEntity(null, AUDIO_PREPARE_INPUT_BULLET_WORD)}
           style={[styles.bubble, { width: DC.getW(r.firstTimeInRoom ? 220 : 134) }]}
         >
           <Text style={styles.text}>

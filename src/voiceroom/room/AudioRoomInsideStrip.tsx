@@ -8,7 +8,8 @@ import { HeartCountdownText } from '@/voiceroom/room/HeartCountdownText';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
-import { ROOM_MEMBERS_CHANGED, RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The heart period's time left, read again once a second. */
 export function useHeartLeft(): number {
@@ -26,7 +27,10 @@ export function AudioRoomInsideStrip() {
     [T.AUDIO_LIVE_UPDATE_CREATE_USER_INFO, T.AUDIO_LIVE_CLEAR_HOST_INFO, T.AUDIO_HEART_UPDATE],
     () => AudioLiveStore.getState('createUserInfo'),
   );
-  const members = useRoomKeys([ROOM_MEMBERS_CHANGED], () => RoomMemberManager.getMemberList().length);
+  const members = useRoomKeys(
+    [SharedEvents.ROOM_MEMBERS_CHANGED],
+    () => RoomMemberManager.getMemberList().length,
+  );
   // The clock shows from a heart period's start (its update) until its countdown ends.
   const [counting, setCounting] = useState(HeartValueService.heartBeatValueTime > 0);
   useEffect(() => {

@@ -6,9 +6,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { EventNames } from '@/app/constants/EventNames';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { AudioSeatLayoutChooser, chooseSeatLayout } from '@/voiceroom/room/AudioSeatLayoutChooser';
-import { RECEIVEGIFT } from '@/voiceroom/room/giftPulse';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const seats = (taken: Record<number, string>, locked: number[]) =>
   Array.from({ length: 8 }, (_, i) =>
@@ -59,7 +59,7 @@ describe('gift pulses on the seats', () => {
     const pulse = (seat: number) =>
       within(screen.getByTestId(`audio-seat-${seat}`)).queryByTestId('gift-pulse-1');
     act(() =>
-      EventCenter.dispatchEntity(null, RECEIVEGIFT, {
+      EventCenter.dispatchEntity(null, SharedEvents.RECEIVEGIFT, {
         userId: '900',
         toUserId: '301',
         giftId: '101',
@@ -68,7 +68,12 @@ describe('gift pulses on the seats', () => {
     );
     expect([!!pulse(2), !!pulse(3)]).toEqual([true, false]);
     act(() =>
-      EventCenter.dispatchEntity(null, RECEIVEGIFT, { userId: '301', toUserId: 0, giftId: '101', index: 1 }),
+      EventCenter.dispatchEntity(null, SharedEvents.RECEIVEGIFT, {
+        userId: '301',
+        toUserId: 0,
+        giftId: '101',
+        index: 1,
+      }),
     );
     expect(!!pulse(3)).toBe(true);
   });

@@ -74,7 +74,7 @@ const read = () => ({
 });
 
 /** The voice-room PK is fighting or in its penalty (the PK slice, absent until the PK screens load). */
-const readBeginPk = () => !!(appStore.getState() as { audioPk?: { beginPk?: boolean } }).audioPk?.beginPk;
+const readBeginPk = () => !!appStore.getState().audioPk?.beginPk;
 
 export function AudioSeatLayoutChooser(props: SeatLayoutProps) {
   const { roomType, openFight } = useRoomKeys(EVENTS, read);

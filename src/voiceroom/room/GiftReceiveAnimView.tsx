@@ -5,7 +5,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { PulseQueue, type PulseRecord, pulsesFor, RECEIVEGIFT } from '@/voiceroom/room/giftPulse';
+import { PulseQueue, type PulseRecord, pulsesFor } from '@/voiceroom/room/giftPulse';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const HALF_PULSE_MS = 200;
 
@@ -29,11 +30,11 @@ export class GiftReceiveAnimView extends Component<Props, { giftId: string }> {
   );
 
   componentDidMount(): void {
-    EventCenter.addEvent(this, RECEIVEGIFT, this.onGift);
+    EventCenter.addEvent(this, SharedEvents.RECEIVEGIFT, this.onGift);
   }
 
   componentWillUnmount(): void {
-    EventCenter.removeEvent(this, RECEIVEGIFT, this.onGift);
+    EventCenter.removeEvent(this, SharedEvents.RECEIVEGIFT, this.onGift);
     this.queue.stop();
     if (this.timer) clearTimeout(this.timer);
     this.scale.stopAnimation();

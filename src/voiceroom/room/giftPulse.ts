@@ -1,8 +1,5 @@
 /** Which gift steps pulse a seat's lane layer, and the layer's one-after-another queue. */
 
-/** The device event of each counting step of a combo lane. */
-export const RECEIVEGIFT = 'RECEIVEGIFT';
-
 export interface PulseRecord {
   userId?: unknown;
   toUserId?: unknown;

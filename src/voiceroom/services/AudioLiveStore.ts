@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { bool, list, nested, num, text } from '@/voiceroom/services/read';
 import { createSmallStore, type SmallHandler } from '@/voiceroom/services/smallStore';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface SeatRecord {
   position: number;
@@ -142,7 +143,7 @@ const roomData: SmallHandler<AudioLiveState> = (s, { payload: r }) => {
   const createId = text(r, 'createid');
   if (createId !== '' && createId === GlobalCache.loginUserId) F.myPcMode = bool(r, 'pcmode');
   const { seats, seated } = loadSeats(r, false);
-  setTimeout(() => EventCenterEmit('updateRoomType'), 300);
+  setTimeout(() => EventCenterEmit(SharedEvents.UPDATE_ROOM_TYPE), 300);
   const info = nested(r, 'createinfo');
   let host = s.createUserInfo;
   if (info) {

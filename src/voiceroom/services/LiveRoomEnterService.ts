@@ -19,6 +19,7 @@ import { roomServiceCore } from '@/voiceroom/entry/roomServiceCore';
 import { liveDialogs } from '@/voiceroom/live/liveDialogs';
 import { LinkMicType, liveMicLink } from '@/voiceroom/live/liveMicCore';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
+import { QUIT_AUDIO_ROOM } from '@/voiceroom/services/audioLiveAdmin';
 
 // The mic link and its states are the live mic service's; the entry reads and changes them.
 export { liveMicLink, LinkMicType };
@@ -29,7 +30,6 @@ export { LiveRoomRole } from '@/net/push/pushPorts';
 
 export const AFTER_LIVE_LEAVE_MS = 2000;
 export const AFTER_AUDIO_LEAVE_MS = 1500;
-export const QUIT_AUDIO_ROOM_EVENT = 'QUITAUDIOROOM';
 
 export const LiveTexts = {
   IN_ROOM: '已在房间内',
@@ -181,7 +181,7 @@ export const LiveRoomEnterService = {
       () => undefined,
       () => {
         const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
-        const state = appStore.getState() as { audioPk?: { beginPk?: boolean } };
+        const state = appStore.getState();
         if (host && (state.audioPk?.beginPk || entryPorts.livePk.isAudioPkRunning())) {
           toastShort(LiveTexts.IN_PK);
           return;
@@ -206,7 +206,7 @@ export const LiveRoomEnterService = {
       return;
     }
     if (GlobalCache.AudioLiveId) {
-      if (entryPorts.audioLive.hasInRoom()) EventCenter.dispatchEntity(null, QUIT_AUDIO_ROOM_EVENT);
+      if (entryPorts.audioLive.hasInRoom()) EventCenter.dispatchEntity(null, QUIT_AUDIO_ROOM);
       entryPorts.audioLive.quitRoom(() => {
         ROOT_NAVIGATOR.popToTop();
         setTimeout(enter, AFTER_AUDIO_LEAVE_MS);

@@ -8,9 +8,9 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import {
   MEMBER_BATCH_MS,
   parseFansText,
-  ROOM_MEMBERS_CHANGED,
   RoomMemberManager as M,
 } from '@/voiceroom/services/RoomMemberManager';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const ME = '100001';
 
@@ -38,7 +38,7 @@ describe('room members', () => {
 
   it('completes three pushed arrivals with one lookup on the next tick', async () => {
     const seen = vi.fn();
-    const sub = DeviceEventEmitter.addListener(ROOM_MEMBERS_CHANGED, seen);
+    const sub = DeviceEventEmitter.addListener(SharedEvents.ROOM_MEMBERS_CHANGED, seen);
     vi.spyOn(CmdApi.RoomCmd, 'getOnlineMembers').mockResolvedValue({
       state: KXErrorCode.Success,
       data: message('RoomResult.GroupMemberList', { members: [] }),

@@ -18,9 +18,7 @@ import type { RoomResult } from '@/proto/generated';
 import { LiveMicService } from '@/voiceroom/services/LiveMicService';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 import { bool, list, num, text } from '@/voiceroom/services/read';
-
-/** Device event of a new private-chat partner: {`userId`, `username`}. */
-export const PRIVATE_CHAT_SELECT_USER = 'privateChatSelectUser';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface FansEntry {
   anchorId?: string;
@@ -63,8 +61,6 @@ type Pending = Pick<
 >;
 type JobListener = (jobId: number, userId: string) => void;
 
-/** The event the member views redraw on. */
-export const ROOM_MEMBERS_CHANGED = 'ROOM_MEMBERS_CHANGED';
 export const MEMBER_BATCH_MS = 2000;
 const PART_SIZE = 20;
 
@@ -78,7 +74,7 @@ let jobListener: JobListener | null = null;
 const mentioned: MemberVo[] = [];
 
 function notify(): void {
-  EventCenter.dispatchEntity(null, ROOM_MEMBERS_CHANGED);
+  EventCenter.dispatchEntity(null, SharedEvents.ROOM_MEMBERS_CHANGED);
 }
 
 function stamp(id: number): { stampName: string; grade: unknown } {
@@ -357,7 +353,7 @@ export const RoomMemberManager = {
 
   /** Makes the user the partner of the room's private chat. */
   choosePrivateChat(userId: string, name: string, _jobId: number): void {
-    EventCenter.dispatchEntity(null, PRIVATE_CHAT_SELECT_USER, { userId, username: name });
+    EventCenter.dispatchEntity(null, SharedEvents.PRIVATE_CHAT_SELECT_USER, { userId, username: name });
     appStore.dispatch({ type: ActionTypes.UNION_LIVE_UPDATE_PRIVATE_CHAT_USER_INFO, userId, userName: name });
   },
 

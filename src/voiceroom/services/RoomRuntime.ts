@@ -111,7 +111,7 @@ export const ChannelRoomUtil = {
       );
     } else if (GlobalCache.liveId) {
       VoiceEngine.setAudioSessionOperation(0);
-      const state = appStore.getState() as { liveChannelSet?: { andienceCloseVoice?: boolean } };
+      const state = appStore.getState();
       if (state.liveChannelSet?.andienceCloseVoice ?? true) TRTCModule.openSpeaker();
       else TRTCModule.closeSpeaker();
       (GlobalCache.isUserOpenMic ? TRTCModule.openMic() : TRTCModule.closeMic()).then(callback, callback);

@@ -26,7 +26,10 @@ import { safeDecode } from '@/voiceroom/services/safeDecode';
 
 type Done = () => void;
 
+/** Quit the voice room and close its screen. */
 export const QUIT_AUDIO_ROOM = 'QUITAUDIOROOM';
+/** A job changed in the voice room: its online list reloads. */
+export const REFRESH_AUDIO_ROOM_ONLINE_LIST = 'refreshAudioRoomOnlineList';
 const IOS_NOTICE_DELAY_MS = 1000;
 
 const roomNow = () => GlobalCache.AudioLiveId || GlobalCache.liveId;
@@ -190,7 +193,7 @@ export const audioLiveAdmin = {
         toastShort(GlobalCache.AudioUnionLiveId ? '您的身份被管理员修改为游客' : '您被取消了管理员身份');
       else toastShort('您被赋予了新的身份');
     }
-    EventCenter.dispatchEntity(null, 'refreshAudioRoomOnlineList');
+    EventCenter.dispatchEntity(null, REFRESH_AUDIO_ROOM_ONLINE_LIST);
     void audioLiveRoomData.getAudioLivetRoomData(GlobalCache.AudioLiveId);
   },
 };

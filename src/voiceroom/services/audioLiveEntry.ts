@@ -30,6 +30,7 @@ import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { num, text } from '@/voiceroom/services/read';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ENTRY_GUARD_MS = 1500;
 const AFTER_LIVE_ROOM_MS = 2000;
@@ -324,7 +325,7 @@ export const audioLiveEntry = {
     appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO });
     step(() => P.clearAudioPk());
     step(() => callback?.());
-    EventCenter.dispatchEntity(null, 'ExitFunnyRoomEvent');
+    EventCenter.dispatchEntity(null, SharedEvents.EXIT_FUNNY_ROOM);
     VoiceEngine.removePublishStreamUrl();
     audioLiveEntry.removeNetInfoListener();
     step(() => audioLiveTexts.removeTextTimer());

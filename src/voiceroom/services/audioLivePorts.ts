@@ -117,6 +117,9 @@ const defaults: AudioLivePorts = {
   showChatEntranceModal: nothing,
 };
 
+/** What the start-up check compares against: an entry still equal to its default was never filled. */
+export const audioLivePortDefaults: Readonly<AudioLivePorts> = defaults;
+
 export const audioLivePorts: AudioLivePorts = { ...defaults };
 
 export function installAudioLivePorts(ports: Partial<AudioLivePorts>): void {

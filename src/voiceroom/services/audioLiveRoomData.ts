@@ -14,6 +14,7 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The ordinary seat layout, where a seated user does not get his role back from the room data. */
 const AUDIO_FM = 1;
@@ -59,7 +60,7 @@ export const audioLiveRoomData = {
     void roomConfig.getRoomConfigData(roomId);
     void audioLiveMic.getRoomMicList(roomId);
     AudioLiveStore.handle(T.AUDIO_LIVE_GET_ROOM_DATA, r);
-    EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
+    EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE);
     AudioRoomOnlineStore.dispatch({
       type: T.AUDIO_LIVE_UPDATE_CREATE_ONLINE,
       params: { createOnline: r.getCreateonline(), onlinesNum: r.getOnlinenum() },
@@ -74,7 +75,7 @@ export const audioLiveRoomData = {
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_LISTDATA, answer.data);
-    EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
+    EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE);
     stepDownWhenUnseated();
     callback?.();
   },

@@ -27,6 +27,7 @@ import { RadioSeatService } from '@/voiceroom/modes/RadioSeatService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { num, text } from '@/voiceroom/services/read';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The code a refused mic-down answers without a text. */
 const SILENT_MIC_DOWN = 1001;
@@ -285,7 +286,7 @@ export const audioLiveSeats = {
       if (on && AudioLiveStore.getState('myMicState') === true) void audioLiveMic.closeMic();
     }
     AudioLiveStore.handle(T.AUDIO_UPDATE_PCMODE_STATE, { userId: text(push, 'userid'), pcMode: on });
-    EventCenter.dispatchEntity(null, 'MIC_INFO_CHANGE');
+    EventCenter.dispatchEntity(null, SharedEvents.MIC_INFO_CHANGE);
   },
 
   userHasInMic: (userId: string): SeatRecord | undefined =>

@@ -31,7 +31,7 @@ describe('wearing a chat bubble', () => {
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     await NobleService.upDateChatBubbleId('9', nobleOnly);
-    expect(appStore.getState().noble.chatBubbleId).toBe(worn);
+    expect(appStore.getState().noble!.chatBubbleId).toBe(worn);
     expect([toast.mock.calls.length, modal.mock.calls.length]).toEqual([toasts, offers]);
     if (offers) expect(modal.mock.calls[0][1]).toMatchObject({ button2: '开通' });
   });
@@ -43,7 +43,7 @@ describe('wearing a chat bubble', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     const done = vi.fn();
     await NobleService.upDateChatBubbleId('9', true, done);
-    expect(appStore.getState().noble.chatBubbleId).toBe('0');
+    expect(appStore.getState().noble!.chatBubbleId).toBe('0');
     expect([toast.mock.calls.length, modal.mock.calls.length, done.mock.calls.length]).toEqual([1, 0, 0]);
   });
 });

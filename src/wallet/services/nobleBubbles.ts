@@ -10,6 +10,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { NobleResult } from '@/proto/generated';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const NOBLE_OFFER = '仅限贵族使用哦，\n开通贵族马上享受专享气泡哦';
 const CLOSE_THEN_OPEN_MS = 16;
@@ -43,7 +44,7 @@ export const nobleBubbles = {
       button2: '开通',
       btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
       btn2ClickListener: () => {
-        EventCenter.dispatchEntity(null, 'resetInputInitState');
+        EventCenter.dispatchEntity(null, SharedEvents.RESET_INPUT_INIT_STATE);
         setTimeout(() => {
           ROOT_NAVIGATOR.dismissModal();
           ROOT_NAVIGATOR.push({ name: 'NobleDetail', params: { nobleType: String(bubbleId) } });

@@ -25,3 +25,10 @@ export const fansClubSlice = createSlice<LiveFansClubState>(
     [ActionTypes.LIVE_OPEN_FANS_CLUB_FLAG]: (s, a) => ({ ...s, openFansClubPointState: !!a.payload }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    liveFansClub: LiveFansClubState;
+  }
+}

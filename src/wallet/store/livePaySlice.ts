@@ -81,3 +81,10 @@ export const livePaySlice = createSlice<LivePayState>(
     [ActionTypes.PAY_ENABLE_SET_PRICE]: (s, a) => ({ ...s, canSetPrice: p(a).canSetPrice }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    livePay: LivePayState;
+  }
+}

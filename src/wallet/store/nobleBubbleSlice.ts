@@ -64,3 +64,10 @@ export const nobleBubbleSlice = createSlice<NobleBubbleState>(
     }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    noble: NobleBubbleState;
+  }
+}

@@ -1,6 +1,7 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { Conf } from '@/net/config/Conf';
+import type { SliceState } from '@/app/store/lateSlices';
 
 export interface PictureSource {
   uri: string;
@@ -54,3 +55,11 @@ export const payListSlice = createSlice(
   { payList: [] as unknown[] },
   { [ActionTypes.PAY_GET_LIST]: (s, a) => ({ ...s, payList: (a.data as unknown[]) ?? [] }) },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    payOrderChoice: PayOrderChoiceState;
+    payList: SliceState<typeof payListSlice>;
+  }
+}

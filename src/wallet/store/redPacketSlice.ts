@@ -23,3 +23,10 @@ export const redPacketSlice = createSlice<RedPacketState>(
     [ActionTypes.REDPACKET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.data as boolean }),
   },
 );
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    redPacket: RedPacketState;
+  }
+}

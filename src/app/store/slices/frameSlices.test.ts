@@ -148,7 +148,7 @@ describe('small slices', () => {
       run(showSlice.reducer, [{ type: T.SHOWVIEW_NEXT_PAGE }, { type: T.SHOWVIEW_NEXT_PAGE }]).curPage,
     ).toBe(2);
     const hides = [T.MAJOR_HIDE_LOADING, T.RTMP_HIDE_LOADING, T.VEDIO_HIDE_LOADING, T.FOCUS_HIDE_LOADING];
-    const keys = Object.keys(LateReducers);
+    const keys = Object.keys(LateReducers) as (keyof typeof LateReducers)[];
     hides.forEach((type, i) => {
       const reducer = LateReducers[keys[i]!]!;
       const hidden = run(reducer, [{ type }]);

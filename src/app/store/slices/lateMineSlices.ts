@@ -4,6 +4,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { ActionTypes as T } from '../frameActionTypes';
 import type { AppAction } from '../createSlice';
 import { createSlice } from '../createSlice';
+import type { SliceState } from '../lateSlices';
 
 // Late slices of the game and mine pages: the user's games, the settings page, the mine pages and
 // the share target.
@@ -196,3 +197,13 @@ export const LateMineReducers = {
   myInfo: myInfoSlice.reducer,
   shareFriend: shareFriendSlice.reducer,
 };
+
+// The store's record of these slices, once they have joined it.
+declare module '@/app/store/lateSlices' {
+  interface LateSlices {
+    myGamePage: SliceState<typeof myGamePageSlice>;
+    setting: SliceState<typeof settingSlice>;
+    myInfo: SliceState<typeof myInfoSlice>;
+    shareFriend: SliceState<typeof shareFriendSlice>;
+  }
+}

@@ -8,6 +8,7 @@ import { handOffModules, registerHandOffModules } from '@/platform/native/handOf
 import { setOS } from '@/platform/os';
 import { Permissions } from '@/platform/permissions';
 import { reportPushRecords } from './PushRecords';
+import { installAccountServices } from '@/shell/accountWiring';
 import { installUsageHooks } from '@/shell/usageWiring';
 import { Analytics, PromotionTracking, ReYun, TabPageViews, UserActionLog } from './index';
 
@@ -160,8 +161,9 @@ describe('page views of views', () => {
   });
 });
 
-it("installUsageHooks puts the bridges behind the login service's and root screen's call points", () => {
+it("the start-up wiring puts the bridges behind the login service's and root screen's call points", () => {
   installUsageHooks();
+  installAccountServices();
   AccountPorts.setLoginSuccessBusiness('77');
   AccountPorts.setRegisterWithAccountID('78');
   expect(() => AppServices.usageLogPoint(3, 1, '77')).not.toThrow();

@@ -17,7 +17,6 @@ import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { FlashPlayer } from '@/gifts/effects/FlashPlayer';
 import { entranceArea } from '@/gifts/effects/entrance/entranceArea';
 import {
-  CAR_ENTER_EVENT,
   EntranceQueue,
   type EntranceShow,
   NOBLE_IN_MS,
@@ -27,6 +26,7 @@ import {
   NORMAL_STAY_MS,
 } from '@/gifts/effects/entrance/EntranceQueue';
 import { AudioLiveStore } from '@/voiceroom';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const START_X = 375;
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -53,12 +53,12 @@ export class CarEnterView extends Component<Props> {
   private readonly queue = new EntranceQueue(() => this.onChange());
 
   componentDidMount(): void {
-    EventCenter.addEvent(this, CAR_ENTER_EVENT, this.queue.accept);
+    EventCenter.addEvent(this, SharedEvents.CAR_ENTER_BROADCAST, this.queue.accept);
     EventCenter.addEvent(this, ActionTypes.LIVE_ROOM_DATA_INFO, this.onLiveData);
   }
 
   componentWillUnmount(): void {
-    EventCenter.removeEvent(this, CAR_ENTER_EVENT, this.queue.accept);
+    EventCenter.removeEvent(this, SharedEvents.CAR_ENTER_BROADCAST, this.queue.accept);
     EventCenter.removeEvent(this, ActionTypes.LIVE_ROOM_DATA_INFO, this.onLiveData);
     this.queue.dispose();
   }

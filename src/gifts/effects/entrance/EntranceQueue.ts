@@ -9,7 +9,6 @@ import { NobleConfigTable } from '@/config/readers/nobleTables';
 import { type EffectRecord, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 import { ViewTimers } from '@/gifts/effects/turns';
 
-export const CAR_ENTER_EVENT = 'CarEnterBroadcast';
 export const NOBLE_REPEAT_MS = 2000;
 export const SENIOR_LEVEL = 11;
 /** The rider's profile is given this long before his entrance is dropped. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
 import { GiftComboCache } from '@/voiceroom';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const gift = (userId: string, count = 1, more: Record<string, unknown> = {}) => ({
   userId,
@@ -34,13 +34,13 @@ describe('a combo lane', () => {
   it('shows a message of 5 for 3750 ms: slide in, five pops, the wait, slide out', () => {
     const steps: unknown[] = [];
     const listen = (r: unknown) => steps.push((r as { index: number }).index);
-    EventCenter.addEvent(null, RECEIVEGIFT, listen);
+    EventCenter.addEvent(null, SharedEvents.RECEIVEGIFT, listen);
     holder.startAnimated(gift('A', 5));
     vi.advanceTimersByTime(3749);
     expect(holder.lanes[1]?.displayed).toBe(5);
     vi.advanceTimersByTime(1);
     expect(holder.lanes[1]).toBeNull();
-    EventCenter.removeEvent(null, RECEIVEGIFT, listen);
+    EventCenter.removeEvent(null, SharedEvents.RECEIVEGIFT, listen);
     // one layout update at the start and one per further number, each naming lane 1
     expect(steps).toEqual([1, 1, 1, 1, 1]);
   });

@@ -13,9 +13,8 @@ import {
   LANE_WAIT_MS,
   POP_MS,
 } from '@/gifts/effects/lanes/laneTiming';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
-/** Seats pulse the gift on each counting step. */
-export const RECEIVEGIFT = 'RECEIVEGIFT';
 /** Room for the group-number badge ("x N" beside the count). */
 const GROUP_BADGE_WIDTH = 30;
 
@@ -169,7 +168,7 @@ export class GiftComboLane {
   }
 
   private emitStep(): void {
-    EventCenter.dispatchEntity(null, RECEIVEGIFT, { ...this.record, index: this.index });
+    EventCenter.dispatchEntity(null, SharedEvents.RECEIVEGIFT, { ...this.record, index: this.index });
   }
 
   private layout(slideMs: number): void {

@@ -12,8 +12,7 @@ import { GiftComboLaneView } from '@/gifts/effects/lanes/GiftComboLaneView';
 import { laneArea } from '@/gifts/effects/lanes/laneArea';
 import { PersonInfoService } from '@/profile';
 import { AudioLiveStore, LiveMicService } from '@/voiceroom';
-
-export const UPDATE_ROOM_TYPE = 'updateRoomType';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface GiftLaneTarget {
   startAnimated(record: Record<string, unknown>): void;
@@ -67,10 +66,10 @@ export function followLaneArea<P>(owner: Component<P, LaneAreaState>): () => voi
     Keyboard.addListener('keyboardDidShow', () => owner.setState({ keyboard: true })),
     Keyboard.addListener('keyboardDidHide', () => owner.setState({ keyboard: false })),
   ];
-  EventCenter.addEvent(owner, UPDATE_ROOM_TYPE, onRoomType);
+  EventCenter.addEvent(owner, SharedEvents.UPDATE_ROOM_TYPE, onRoomType);
   return () => {
     for (const s of subs) s.remove();
-    EventCenter.removeEvent(owner, UPDATE_ROOM_TYPE, onRoomType);
+    EventCenter.removeEvent(owner, SharedEvents.UPDATE_ROOM_TYPE, onRoomType);
   };
 }
 

@@ -1,7 +1,7 @@
 /**
  * The combo lanes where the build carries the native gift count view: the room offers its gift
  * records here as it would to the drawn lanes; the native view counts them, each step pulses the
- * seats (`RECEIVEGIFT`), and a finished combo is kept for its continuation as a drawn lane's is.
+ * seats (`SharedEvents.RECEIVEGIFT`), and a finished combo is kept for its continuation as a drawn lane's is.
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,7 +9,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { keepForContinuation, laneRecordOf } from '@/gifts/effects/lanes/ComboLaneHolder';
-import { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 import { GiftCountViewBridge } from '@/gifts/effects/lanes/GiftCountViewBridge';
 import {
   followLaneArea,
@@ -19,6 +18,7 @@ import {
   laneAreaPlace,
   openLaneSender,
 } from '@/gifts/effects/lanes/GiftComboLanes';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 interface Props {
   onGetMe?: (holder: GiftLaneTarget | null) => void;
@@ -59,7 +59,7 @@ export class NativeGiftComboLanes extends Component<Props, LaneAreaState> {
         <GiftCountViewBridge
           ref={this.bridge}
           style={StyleSheet.absoluteFill}
-          onGiftCountCallBack={(step) => EventCenter.dispatchEntity(null, RECEIVEGIFT, step)}
+          onGiftCountCallBack={(step) => EventCenter.dispatchEntity(null, SharedEvents.RECEIVEGIFT, step)}
           onCountEnd={(record) => keepForContinuation(record)}
           onAddWaitingList={({ waiting }) => netLog.log(`gift count view: ${waiting} waiting`)}
           onClick={(userId) => (this.props.onTapSender ?? openLaneSender)(userId)}

@@ -5,9 +5,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { registerNativeModules } from '@/platform/native';
 import { GiftCountViewState, LINGER_MS, STEP_MS } from '@/platform/giftCountView';
 import { RoomEffectLayers } from '@/gifts/effects/RoomEffectLayers';
-import { RECEIVEGIFT } from '@/gifts/effects/lanes/GiftComboLane';
 import type { GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
 import { GiftComboCache } from '@/voiceroom';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 let lanes: GiftLaneTarget | null = null;
 const sent = () =>
@@ -72,10 +72,10 @@ describe('combo lanes with the native gift count view', () => {
     mount(['GiftCountView']);
     const pulses: unknown[] = [];
     const listen = (r: unknown) => pulses.push((r as { count: number }).count);
-    EventCenter.addEvent(listen, RECEIVEGIFT, listen);
+    EventCenter.addEvent(listen, SharedEvents.RECEIVEGIFT, listen);
     await offer(3);
     await act(() => void vi.advanceTimersByTime(3 * STEP_MS + LINGER_MS));
-    EventCenter.removeEvent(listen, RECEIVEGIFT, listen);
+    EventCenter.removeEvent(listen, SharedEvents.RECEIVEGIFT, listen);
     expect(pulses).toEqual([1, 2, 3]);
     await offer(2);
     expect(sent()[1]).toMatchObject({ startCount: 4, giftCount: 5 });

@@ -140,7 +140,7 @@ class LiveFansClubListPage extends BaseScreen<Props> {
 }
 
 export const LiveFansClubListView = connect((s: AppState) => {
-  const club = (s as unknown as { liveFansClub?: Partial<Props> }).liveFansClub;
+  const club = s.liveFansClub;
   return {
     fansClubDataUpdateIndex: Number(club?.fansClubDataUpdateIndex ?? 0),
     updateFansClubListIndex: Number(club?.updateFansClubListIndex ?? 0),

@@ -93,8 +93,7 @@ export class UnionLiveChannelListView extends Component<Props, { shown: boolean 
 }
 
 export const UnionLiveChannelList = connect((s: AppState) => ({
-  channelList: ((s as { unionLive?: { channelList?: UnionChannelRecord[] } }).unionLive?.channelList ??
-    []) as UnionChannelRecord[],
+  channelList: (s.unionLive?.channelList ?? []) as UnionChannelRecord[],
 }))(UnionLiveChannelListView);
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ const getAnchorList = () =>
   void LiveMicListActions.getLiveRoomLiveList(GlobalCache.liveId, null, () => undefined);
 
 export function UnionLiveMicListView() {
-  const anchorList = useSelector((s: AppState) => (s.liveMicList?.anchorList as Rec[] | undefined) ?? EMPTY);
+  const anchorList = useSelector((s: AppState) => s.liveMicList?.anchorList ?? EMPTY);
   const [tab, setTab] = useState<UnionRankTabState>({ selectIndex: 0, rankList: [] });
   const tabs = useMemo(() => createUnionRankTabs(setTab, getAnchorList), []);
   useEffect(() => {

@@ -12,8 +12,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
-import { RoomMemberManager, ROOM_MEMBERS_CHANGED, type MemberVo } from '@/voiceroom';
+import { RoomMemberManager, type MemberVo } from '@/voiceroom';
 import { LiveLevelIcon, VipIcon } from '@/widgets/badges/smallBadges';
+import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface LiveMemberViewHandle {
   updateMenberOnline(...args: unknown[]): void;
@@ -33,11 +34,11 @@ export function LiveMemberView(p: {
   const onGetMe = useRef(p.onGetMe);
   useEffect(() => {
     const again = () => setMembers(RoomMemberManager.getPartMember());
-    EventCenter.addEvent(null, ROOM_MEMBERS_CHANGED, again);
+    EventCenter.addEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, again);
     const hand = onGetMe.current;
     hand?.({ updateMenberOnline: again });
     return () => {
-      EventCenter.removeEvent(null, ROOM_MEMBERS_CHANGED, again);
+      EventCenter.removeEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, again);
       hand?.(null);
     };
   }, []);
@@ -68,7 +69,7 @@ export function LiveAnchorLevelView(_p: { isUnionLive?: boolean }) {
   useEffect(() => {
     void LiveLevelService.updateLiveLevel();
   }, [liveUserId]);
-  const level = useSelector((s: AppState) => s.liveLevel?.anchorLevelInfo?.level as unknown);
+  const level = useSelector((s: AppState) => s.liveLevel?.anchorLevelInfo?.level);
   if (level === undefined || level === null || level === '') return null;
   return (
     <View testID="live-anchor-level" accessibilityLabel={`主播等级${Number(level) || 0}`}>

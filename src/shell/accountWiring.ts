@@ -1,0 +1,40 @@
+/**
+ * What logging on and logging out call of other features (`AccountPorts`), filled here and only
+ * here: the configuration tables, the run-time cache, the rooms, the start-up dialog line, the
+ * usage hooks, the moments' clip and the home lists. The start-up wiring installs it before the login page; the
+ * entries that reach a feature load it first, or do nothing while it has not arrived (there is
+ * nothing of it to clear or to leave yet).
+ */
+import { installAccountPorts } from '@/account/services/AccountPorts';
+import { PopupQueue } from '@/app/navigation/PopupQueue';
+import { Analytics, ReYun } from '@/app/util/analytics';
+import { GlobalCache } from '@/config/GlobalCache';
+import { loadedFeatures, withFeatures } from './features';
+
+export function installAccountServices(): void {
+  installAccountPorts({
+    // The configuration tables sync after a logon; their readers come with them.
+    staticDataSetup: (onSynced) =>
+      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.setup(onSynced)),
+    staticDataClear: () =>
+      void import('@/config/tables').then(({ StaticDataManager }) => StaticDataManager.clear()),
+    globalCacheSetup: () => void GlobalCache.setup(),
+    voiceEngineDestroy: () => loadedFeatures()?.AudioLiveService.destroyEngine(),
+    // No room can be open before the rooms have arrived.
+    quitVoiceRoom: () => void loadedFeatures()?.AudioLiveService.quitRoom(),
+    hasInUnfinishBlindGame: (roomId) =>
+      withFeatures('unfinished blind date', ({ AudioLiveService, BlindDateService }) =>
+        BlindDateService.hasInUnfinishBlindGame(roomId, (id) => AudioLiveService.enterAudioLiveRoom(id)),
+      ),
+    popupStartup: () => PopupQueue.startup(),
+    onProfileSignIn: (kind, userId) => Analytics.onProfileSignIn(kind, userId),
+    onProfileSignOff: () => Analytics.onProfileSignOff(),
+    setRegisterWithAccountID: (userId) => ReYun.setRegisterWithAccountID(userId),
+    setLoginSuccessBusiness: (userId) => ReYun.setLoginSuccessBusiness(userId),
+    // No moment clip plays before the moments have arrived.
+    stopMomentSound: () => loadedFeatures()?.MomentService.stopPlaySound(),
+    // The home lists hold nothing before the home feature has arrived.
+    clearFollowRooms: () => loadedFeatures()?.FollowRoomService.clearRoomList(),
+    clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),
+  });
+}

@@ -1,0 +1,121 @@
+/**
+ * The start-up check of the features' ports: once the features are wired, every entry of every
+ * port must hold a real operation, so an entry still equal to its default was never filled. The
+ * entries nothing in the app fills yet, or whose default is the operation itself, are named in
+ * `DEFAULTED_PORTS` with the reason; any other one fails the start in development builds.
+ */
+import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
+import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
+import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/actions/liveDataPorts';
+import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { overlayPortDefaults, overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { livePlayPortDefaults, livePlayPorts } from '@/liveroom/screens/livePlayPorts';
+import { liveWidgetPortDefaults, liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+import { pushPortDefaults, PushPorts } from '@/net/push/pushPorts';
+import { entryPortDefaults, entryPorts } from '@/voiceroom/entry/entryPorts';
+import { chatInputPortDefaults, chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { Ports, widgetPortDefaults } from '@/widgets/ports';
+
+/** A port as the check sees it: its entries now, and the defaults they started from. */
+export interface PortRecord {
+  name: string;
+  live: object;
+  defaults: () => object;
+}
+
+const port = (name: string, live: object, defaults: object): PortRecord => ({
+  name,
+  live,
+  defaults: () => defaults,
+});
+
+/** Every port a feature offers the shell (`install…Ports`). */
+export const APP_PORTS: readonly PortRecord[] = [
+  port('AccountPorts', AccountPorts, accountPortDefaults),
+  port('PushPorts', PushPorts, pushPortDefaults),
+  port('widgetPorts', Ports, widgetPortDefaults),
+  port('giftPorts', giftPorts, giftPortDefaults),
+  port('audioLivePorts', audioLivePorts, audioLivePortDefaults),
+  port('chatInputPorts', chatInputPorts, chatInputPortDefaults),
+  { name: 'entryPorts', live: entryPorts, defaults: entryPortDefaults },
+  port('overlayPorts', overlayPorts, overlayPortDefaults),
+  port('liveChatPorts', liveChatPorts, liveChatPortDefaults),
+  port('liveDataPorts', liveDataPorts, liveDataPortDefaults),
+  port('liveWidgetPorts', liveWidgetPorts, liveWidgetPortDefaults),
+  port('livePlayPorts', livePlayPorts, livePlayPortDefaults),
+];
+
+/** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
+export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
+  'AccountPorts.gameDownloadSetup': 'the game downloads have no after-logon set-up yet',
+  'AccountPorts.gameDownloadClear': 'the game downloads have nothing to clear at logout yet',
+  'AccountPorts.messageListSetup': 'no message list service is built yet',
+  'AccountPorts.messageListEmpty': 'no message list service is built yet',
+  'AccountPorts.groupAtPersonReset': 'no group @-person cache is built yet',
+  'AccountPorts.restoreApplePay': 'no payment service restores purchases yet',
+  'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
+  'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
+  'AccountPorts.clearUserInfoCache': "the profile's user cache is not built yet",
+  'AccountPorts.setYouthMode': 'the teenager-mode service keeps no mode yet',
+  'AccountPorts.setInvitationOverTime':
+    "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
+  'PushPorts.getCachedUser': "the profile's user cache is not built yet",
+  'PushPorts.updateOnline': "the profile's user cache is not built yet",
+  'PushPorts.deleteGameFriend': 'the friend list is not built yet',
+  'PushPorts.clearViewFriends2': 'the friend list is not built yet',
+  'PushPorts.isOpenTeenagerModeAndNotFromSdk': 'the teenager mode cannot be switched on yet',
+  'PushPorts.reloadUserInfo': "no service reloads the user's summary and balances yet",
+  'widgetPorts.reportUser': 'the report flow is not built yet',
+  'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
+  'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',
+  'widgetPorts.getResourceURL4': 'its default is the builder the configuration object is given',
+  'widgetPorts.getGiftFlash': 'its default is the builder the configuration object is given',
+  'widgetPorts.AnimationView':
+    "no player view of this contract yet (the gifts' FlashPlayer takes other props)",
+  'audioLivePorts.handleGiftMsgNotify':
+    'GiftComboCache would merge the lines, but it also ends combos on the server: left to the room',
+  'audioLivePorts.isStarGift': 'the voice room draws no falling stars yet: its star gifts keep their effect',
+  'audioLivePorts.doStarAnim': 'the voice room draws no falling stars yet: its star gifts keep their effect',
+  'audioLivePorts.preLevelRoom': "the gift actions' leave hook is not built yet",
+  'audioLivePorts.clearGiftHitInfo': "the voice room's gift hit record has no owner yet",
+  'audioLivePorts.isPkRunning': "the voice-room PK's running state and quit dialog are not built yet",
+  'audioLivePorts.pkQuitDialog': "the voice-room PK's running state and quit dialog are not built yet",
+  'audioLivePorts.clearAudioPk': 'the voice-room PK keeps no state to clear yet',
+  'audioLivePorts.newUserRoomAction': "the new-user reception's room actions are not built yet",
+  'audioLivePorts.preloadSoundEffect': 'no sound effects are preloaded yet',
+  'audioLivePorts.unloadSoundEffect': 'no sound effects are preloaded yet',
+  'audioLivePorts.sendBulletWordTip': "the say-hi tip of the room's minute ticks is not built yet",
+  'audioLivePorts.showFocusAnchor': "the follow-the-host tip of the room's minute ticks is not built yet",
+  'audioLivePorts.showGiftDialog': "its default is the room's own gift panel",
+  'audioLivePorts.clickMsgUserItem':
+    "its default opens the person card; the guild room's user menu is not built yet",
+  'audioLivePorts.showChatEntranceModal': "the chat feature's chat list over a room is not built yet",
+  'liveChatPorts.clickMsgUserItem':
+    "its default opens the person card; the guild room's user menu is not built yet",
+};
+
+/** The `port.entry` names still equal to their defaults. */
+export function unfilledPorts(ports: readonly PortRecord[] = APP_PORTS): string[] {
+  return ports.flatMap(({ name, live, defaults }) => {
+    const start = defaults() as Record<string, unknown>;
+    const now = live as Record<string, unknown>;
+    return Object.keys(start)
+      .filter((entry) => now[entry] === start[entry])
+      .map((entry) => `${name}.${entry}`);
+  });
+}
+
+/**
+ * Fails (development builds only) when an entry outside the allow list was never filled: the
+ * feature that owns the operation has not been wired to the port.
+ */
+export function checkPorts(
+  ports: readonly PortRecord[] = APP_PORTS,
+  allowed: Readonly<Record<string, string>> = DEFAULTED_PORTS,
+): void {
+  if (!__DEV__) return;
+  const missing = unfilledPorts(ports).filter((entry) => !(entry in allowed));
+  if (missing.length > 0)
+    throw new Error(`Ports left at their defaults after the features were wired: ${missing.join(', ')}`);
+}

@@ -1,0 +1,72 @@
+/**
+ * What the voice room calls of the features around it (`audioLivePorts`), filled here and only
+ * here: the fan clubs, the bind-phone and restricted-account rules, the gift panel's lists, the
+ * lucky bags, the person card, the treasure box and the free gift pack, the worn chat bubble, the
+ * chat record reporter, the other room kinds it leaves, the PK data and the guild channel's host
+ * seat and live.
+ */
+import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
+import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
+import { MainModalTasks } from '@/app/navigation/MainModalTasks';
+import { appStore } from '@/app/store/appStore';
+import { GiftMessageService, WeekStarGifts } from '@/gifts';
+import { ChatRecordReporter } from '@/liveroom';
+import { AudioPkService } from '@/pk/services';
+import { PersonInfoService } from '@/profile';
+import { ActivityService } from '@/rewards/services';
+import { AudioChannelRoomService, installAudioLivePorts, LiveMicService, RoomService } from '@/voiceroom';
+import { FansClubService } from '@/wallet';
+
+/** The worn chat bubble and noble of the store, which every chat line of a room carries. */
+export function wornNoble(): { chatBubbleId: string; myNobleId: string } {
+  const noble = appStore.getState().noble;
+  return { chatBubbleId: String(noble?.chatBubbleId ?? ''), myNobleId: String(noble?.myNobleId ?? '') };
+}
+
+export function installVoiceRoomPorts(): void {
+  installAudioLivePorts({
+    // Leaving the voice room takes the guild channel's host seat with it.
+    setInHostMic: (on) => void (AudioChannelRoomService.isInHostMic = on),
+    myFansList: () => FansClubService.myFansList,
+    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
+    refreshMyFans: (hostId) => {
+      void FansClubService.getMyFansGroupList();
+      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+    },
+    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
+    stopForBindPhone: (kind) =>
+      BindPhoneRequirement.stopForBindPhone(
+        kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
+      ),
+    isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
+    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
+    pendingTreasureBox: () =>
+      ActivityService.duanwuBoxRoomId
+        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
+        : null,
+    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
+    getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
+    // The worn bubble goes with each chat line.
+    noble: wornNoble,
+    reportRoomChat: (...f: unknown[]) =>
+      (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),
+    // The voice room leaves the other room kinds through the room service.
+    leaveLiveRoom: () => {
+      LiveMicService.getLiveView()?.quitRoom?.();
+      RoomService.quitRoom(() => undefined);
+    },
+    leaveOtherRoom: (then) => RoomService.quitRoom(then),
+    getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
+    showPersonInfoCard: (userId, mode) => PersonInfoService.showPersonInfoCard(userId, mode),
+    sendLuckyBagHit: (luckyGiftId, kind, from, to, count, giftId) =>
+      GiftMessageService.sendLuckyBagHitMsg(
+        String(luckyGiftId),
+        kind,
+        String(from ?? ''),
+        String(to ?? ''),
+        Number(count) || 0,
+        String(giftId),
+      ),
+    getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
+  });
+}
