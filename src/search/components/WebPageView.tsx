@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
+import { roomEntry } from '@/config/roomState/roomEntry';
 
 export interface WebPageParams {
   url: string;
@@ -31,6 +32,12 @@ export const RECHARGE_RESULT_EVENT = 'RechargeResult';
  * page itself, behind the origin policy, comes with the web-page feature.
  */
 export function WebPageView({ params, pressBack, onRechargeResult }: WebPageViewProps) {
+  // A switch to another live room closes the page first, and asks only while this mark is set.
+  useEffect(() => {
+    roomEntry.setInWebPage(true);
+    return () => roomEntry.setInWebPage(false);
+  }, []);
+
   useEffect(() => {
     const listener = (result: unknown) => onRechargeResult?.(result);
     EventCenter.addEvent(null, RECHARGE_RESULT_EVENT, listener);
