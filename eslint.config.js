@@ -11,6 +11,153 @@ import tseslint from 'typescript-eslint';
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'];
 
+/**
+ * The room and live fields of `GlobalCache` and the one module that writes each. Every other file
+ * of the app only reads them (tests set them up freely); GlobalCache.ts itself resets them all.
+ */
+export const GLOBAL_CACHE_OWNERS = {
+  roomPresence: {
+    file: 'src/config/roomState/roomPresence.ts',
+    fields: [
+      'AudioLiveId',
+      'AudioHostId',
+      'AudioUnionLiveId',
+      'newUserInRoomAction',
+      'newUserInRoomData',
+      'giftUserList',
+      'AudioAnimsCache',
+      'roomWelcomeWord',
+      'roomId',
+      'roomHostIcon',
+      'roomForbidAll',
+      'channelId',
+      'channelUserMap',
+      'unionId',
+      'unionLogoTime',
+    ],
+  },
+  roomEntry: {
+    file: 'src/config/roomState/roomEntry.ts',
+    fields: [
+      'enterRoomFromUser',
+      'enterRoomSource',
+      'enterRoomSourceParam',
+      'knockAudioRoomId',
+      'isKnockAudioRoom',
+      'enterRoomPass',
+      'enterRoomPassErr',
+      'hadLogoUpload',
+      'lastEnterRoomId',
+      'isEnterliveAudioRoom',
+      'isSelfExit',
+      'shareRoomIsNeedPsw',
+      'isInRoom',
+      'inWebPage',
+      'channelPageIsVisible',
+      'isChannelList',
+      'isSwitchChannel',
+      'channelTime',
+    ],
+  },
+  liveEntry: {
+    file: 'src/config/roomState/liveEntry.ts',
+    fields: [
+      'liveId',
+      'liveUnionId',
+      'isEnterLiving',
+      'isLiveInitNow',
+      'liveIdFlow',
+      'shareUnionInfo',
+      'leveLiveRommSusseed',
+      'interRoomTime',
+      'nowRoomOnlinenum',
+    ],
+  },
+  roomSeats: {
+    file: 'src/config/roomState/roomSeats.ts',
+    fields: [
+      'isAdminOnMic',
+      'isUserOpenMic',
+      'linkUserIsSpeak',
+      'micControlLeave',
+      'voiceState',
+      'speakerState',
+      'channelMicState',
+      'channelSpeakerState',
+      'channelJobId',
+    ],
+  },
+  liveRoomFlags: {
+    file: 'src/config/roomState/liveRoomFlags.ts',
+    fields: [
+      'isOfficeLive',
+      'isOpenMirror',
+      'isCloseLiving',
+      'isAnchorExit',
+      'rtmpUrl',
+      'replayUrl',
+      'isShowingGiftDialog',
+      'isClickLike',
+      'videoRef',
+      'cameraStatus',
+      'isBack_Camera',
+      'shouldShowLiveTipsPage',
+      'canShowLiveGuildGuide',
+    ],
+  },
+  roomMessages: {
+    file: 'src/config/roomState/roomMessages.ts',
+    fields: [
+      'audioLiveMsgCache',
+      'stayAddMsgCache',
+      'liveMessagesCache',
+      'stayAddLiveMsgCache',
+      'livePrivateMsgCache',
+      'liveMsg',
+      'channelMsg',
+    ],
+  },
+};
+
+/**
+ * `no-restricted-syntax` entries that refuse every write of an owner's fields: assignment (also
+ * `GlobalCache['field']` and into the field, `GlobalCache.field[key] = ...`), `++`/`--`, `delete`
+ * and `Object.assign(GlobalCache, { field })`.
+ */
+export function globalCacheWriteSelectors(owner) {
+  const { file, fields } = GLOBAL_CACHE_OWNERS[owner];
+  const names = `/^(${fields.join('|')})$/`;
+  const field = (node) =>
+    `[${node}.object.name='GlobalCache'][${node}.computed=false][${node}.property.name=${names}]`;
+  const quoted = (node) =>
+    `[${node}.object.name='GlobalCache'][${node}.computed=true][${node}.property.value=${names}]`;
+  const message = `${owner} (${file}) is the one writer of this GlobalCache field: call its operation.`;
+  return [
+    `AssignmentExpression${field('left')}`,
+    `AssignmentExpression${quoted('left')}`,
+    `AssignmentExpression${field('left.object')}`,
+    `UpdateExpression${field('argument')}`,
+    `UnaryExpression[operator='delete']${field('argument')}`,
+    `UnaryExpression[operator='delete']${field('argument.object')}`,
+    `CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name='GlobalCache'] > ObjectExpression > Property[key.name=${names}]`,
+  ].map((selector) => ({ selector, message }));
+}
+
+const OWNERS = Object.keys(GLOBAL_CACHE_OWNERS);
+const OWNER_FILES = OWNERS.map((owner) => GLOBAL_CACHE_OWNERS[owner].file);
+// One rule holds both lists: a later block's `no-restricted-syntax` replaces an earlier one's.
+const CATCH_SELECTORS = [
+  {
+    selector: 'CatchClause > BlockStatement[body.length=0]',
+    message: 'An empty catch drops the failure: log it, or do what the feature does on failure.',
+  },
+  {
+    selector: 'CatchClause > BlockStatement[body.length=1] > ReturnStatement[argument=null]',
+    message: 'A bare return drops the failure: log it, or do what the feature does on failure.',
+  },
+];
+const writesRefused = (owners) => ['error', ...CATCH_SELECTORS, ...owners.flatMap(globalCacheWriteSelectors)];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'src/proto/generated/', 'bench/results/'] },
   // Stale directives name rules a stricter pass may turn on; they are not worth a failure.
@@ -53,20 +200,25 @@ export default tseslint.config(
     // A failure is never dropped without a trace: a catch logs, or does what the feature does on failure.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, 'src/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CatchClause > BlockStatement[body.length=0]',
-          message: 'An empty catch drops the failure: log it, or do what the feature does on failure.',
-        },
-        {
-          selector: 'CatchClause > BlockStatement[body.length=1] > ReturnStatement[argument=null]',
-          message: 'A bare return drops the failure: log it, or do what the feature does on failure.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...CATCH_SELECTORS] },
   },
+  {
+    // Room and live fields of GlobalCache are written by their owner modules only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, ...OWNER_FILES, 'src/config/GlobalCache.ts'],
+    rules: { 'no-restricted-syntax': writesRefused(OWNERS) },
+  },
+  {
+    // The platform layer's stand-ins may swallow what their vendor calls would; the owners hold there too.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...OWNERS.flatMap(globalCacheWriteSelectors)] },
+  },
+  // An owner writes its own fields and no other owner's.
+  ...OWNERS.map((owner) => ({
+    files: [GLOBAL_CACHE_OWNERS[owner].file],
+    rules: { 'no-restricted-syntax': writesRefused(OWNERS.filter((other) => other !== owner)) },
+  })),
   {
     // No React runs in the development server; its `use*` helpers are plain functions.
     files: ['devserver/**'],

@@ -1,7 +1,8 @@
 /**
  * The run-time state of the whole run: the logged-on user, installation and version, the rooms the
  * user is in, the server clock and connection, screen state, host hand-off data and caches. Every
- * subsystem reads and writes its fields directly.
+ * subsystem reads its fields directly; the room and live fields have one writer each, the owner
+ * modules in `roomState/` (the lint refuses other writes; see the README).
  *
  * Credentials (IM signatures, the logon token, the session id, hand-off passwords and sign-in
  * tokens) are kept out of the enumerable fields, and the login password in a private variable, so

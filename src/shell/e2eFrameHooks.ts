@@ -14,6 +14,8 @@ import { LaunchLinkDispatcher, LinkDispatcherPorts } from '@/app/navigation/Link
 import { FS } from '@/platform/fs';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
 import { Permissions } from '@/platform/permissions';
@@ -44,7 +46,7 @@ export function installE2eFrameHooks(): void {
     emitDeviceEvent: (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data),
     // the voice room the user is in, as the voice room records it when its window is minimised
     setAudioLiveId: (id: string) => {
-      GlobalCache.AudioLiveId = id;
+      roomPresence.enterVoiceRoom(id);
     },
     topScreen: () => {
       const stack = Navigation.getSnapshot().stack;
@@ -93,8 +95,7 @@ export function installE2eFrameHooks(): void {
     paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
     deliverPayment: (report: PurchaseReport) => Payments.deliver(report),
     // Sheets over a live room whose openers (the room overlay, its bars) come with the room screen.
-    setLiveRoom: (liveId: string, unionId = '') =>
-      void Object.assign(GlobalCache, { liveId, liveUnionId: unionId }),
+    setLiveRoom: (liveId: string, unionId = '') => liveEntry.setLive(liveId, unionId),
     openLiveRank: () => {
       ROOT_NAVIGATOR.dismissAllModal();
       return ROOT_NAVIGATOR.showModal('LiveRankModal', {}, true, '#00000000');

@@ -5,6 +5,7 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { currentFrame } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
 import { IMPlatform } from '@/platform/im';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
@@ -98,7 +99,7 @@ export function installE2eHooks(): void {
     // (as the minimise button will: the live screen closes, the room stays kept for the window)
     floatLiveRoom: (roomId: string) => {
       ROOT_NAVIGATOR.popToTop();
-      GlobalCache.liveIdFlow = roomId;
+      liveEntry.keepFloatingLive(roomId);
       return WindowFloatService.createWindow(0, 0);
     },
   });

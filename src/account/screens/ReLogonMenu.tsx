@@ -12,6 +12,7 @@ import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { afterPaint } from '@/app/util/afterPaint';
@@ -100,7 +101,7 @@ export function ReLogonMenu() {
 
   useEffect(() => {
     if (GlobalCache.AudioLiveId) {
-      GlobalCache.AudioLiveId = '';
+      roomPresence.forgetVoiceRoom();
       dispatch({ type: ActionTypes.AUDIO_LIVE_RESET });
     }
     dispatch(RootActions.updateLoginState(0));

@@ -4,6 +4,7 @@ import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { NativeModules } from '@/platform/native';
@@ -69,7 +70,7 @@ export function applyLogonAnswer(
 
   GlobalCache.logonSucCount += 1;
   GlobalCache.ticktoken = data.ticktoken;
-  GlobalCache.lastEnterRoomId = data.roomid;
+  roomEntry.setLastEnterRoom(data.roomid);
   GlobalCache.lastGameDataVersions = parseDataVersions(data.dataversioninfo);
   GlobalCache.mcId = data.mcid;
   GlobalCache.scId = data.scid;

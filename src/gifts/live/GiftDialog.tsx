@@ -11,6 +11,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { Conf } from '@/net/config/Conf';
 import { GiftActions } from '@/gifts/services/GiftActions';
@@ -131,12 +132,12 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
   };
 
   useEffect(() => {
-    GlobalCache.isShowingGiftDialog = true;
+    liveRoomFlags.setGiftDialogShowing(true);
     void GiftActions.getMyGift();
     void GiftActions.getPossession(GlobalCache.loginUserId);
     fill(titleFocusIndex);
     return () => {
-      GlobalCache.isShowingGiftDialog = false;
+      liveRoomFlags.setGiftDialogShowing(false);
       GiftActions.setHitView(false);
       GiftActions.choiceGift('');
     };
@@ -264,7 +265,7 @@ export class GiftDialog extends BaseModal<BaseModalProps & GiftDialogParams> {
   private readonly close = () => {
     if (this.closed) return;
     this.closed = true;
-    GlobalCache.isShowingGiftDialog = false;
+    liveRoomFlags.setGiftDialogShowing(false);
     this.pressBack();
   };
   renderContent(): ReactNode {

@@ -5,6 +5,7 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { runAfterInteractions } from '@/platform/interactions';
 import { FollowRoomService } from '../services/FollowRoomService';
@@ -110,7 +111,7 @@ export function createLiveListController(
     },
     onResume(): void {
       if (GlobalCache.interRoomTime) {
-        GlobalCache.interRoomTime = 0;
+        liveEntry.clearLiveVisited();
         c.reload(false);
       }
       c.start();

@@ -7,6 +7,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { field, text } from '../services/answerFields';
 import { FramePorts } from '../tabs/FramePorts';
 import { backToRoom, TIP_IN_CHANNEL } from '../tabs/roomEntries';
@@ -36,7 +38,7 @@ export function createHallEntry(matchCancel: () => void) {
         return;
       }
       if (needPwd) {
-        GlobalCache.shareRoomIsNeedPsw = true;
+        roomEntry.setShareNeedsPassword(true);
         entering = false;
         if (GlobalCache.roomId) toastShort(TIP_IN_OTHER_ROOM);
         else FramePorts.showRoomPage_EnterCheck(roomId, roomName, RoomKind.KAI_HEI, '');
@@ -51,13 +53,12 @@ export function createHallEntry(matchCancel: () => void) {
       if (flowShown()) {
         appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: false });
         FramePorts.reStoreMessage();
-        GlobalCache.voiceState = true;
-        GlobalCache.speakerState = true;
+        roomSeats.restoreTeamRoomAudio();
       }
-      GlobalCache.shareRoomIsNeedPsw = false;
+      roomEntry.setShareNeedsPassword(false);
       FramePorts.startEnterRoom({
         fnEnd: () => {
-          GlobalCache.isSelfExit = true;
+          roomEntry.markSelfExit();
           entering = false;
         },
         roomId,

@@ -9,7 +9,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FlashConfigTable } from '@/config/effects/effectTables';
-import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
@@ -28,7 +28,7 @@ const IMAGES = 'app/images/newuser/';
 export function enterReceptionRoom(notice: ReceptionNotice): void {
   if (notice.roomType === FUN_ROOM || notice.roomType === UNION_FUN_ROOM) {
     BeginnerGuide.closeRoomIndexBeginnerGuide();
-    GlobalCache.enterRoomSourceParam = String(notice.receptionType);
+    roomEntry.setSourceParam(String(notice.receptionType));
     AudioLiveService.enterAudioLiveRoom(notice.roomId, undefined, false, RECEPTION_SOURCE);
   } else {
     void LiveRoomEnterService.enterLiveRoomNew(notice.roomId, '', () => {}, undefined, RECEPTION_SOURCE);

@@ -9,6 +9,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { RecommendGuildActions } from '@/guild';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
@@ -78,7 +80,7 @@ export function createRoomEntries() {
         return;
       }
       if (needPwd === 'true') {
-        GlobalCache.shareRoomIsNeedPsw = true;
+        roomEntry.setShareNeedsPassword(true);
         release();
         FramePorts.showRoomPage_EnterCheck(roomId, name, RoomKind.KAI_HEI, '');
         return;
@@ -91,10 +93,9 @@ export function createRoomEntries() {
       if (flowViewShown()) {
         flowShow(false);
         FramePorts.reStoreMessage();
-        GlobalCache.voiceState = true;
-        GlobalCache.speakerState = true;
+        roomSeats.restoreTeamRoomAudio();
       }
-      GlobalCache.shareRoomIsNeedPsw = false;
+      roomEntry.setShareNeedsPassword(false);
       FramePorts.startEnterRoom({
         fnEnd: release,
         roomId,

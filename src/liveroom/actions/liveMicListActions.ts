@@ -9,6 +9,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -97,7 +98,7 @@ export const LiveMicListActions = {
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
     if (control) return void toastShort('已控麦');
-    if (GlobalCache.micControlLeave) GlobalCache.micControlLeave = false;
+    if (GlobalCache.micControlLeave) roomSeats.clearMicControlLeave();
     else toastShort('已放麦');
   },
 };

@@ -10,6 +10,7 @@ import { decodeURIComponentSafe as decode } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -71,7 +72,7 @@ export const liveRoomData = {
     if (state !== KXErrorCode.Success || !d) return;
     const info = liveRoomDataInfo(d);
     dispatch(T.LIVE_CHANNEL_CHANGE_PUBLICSCREEN, info.speakSwitch);
-    GlobalCache.isOfficeLive = d.getIsofficialchannel();
+    liveRoomFlags.setOfficialLive(d.getIsofficialchannel());
     if (GlobalCache.isOfficeLive) P.officeLiveAnchorInfo(info.liveUserId, true);
     P.setCurMicUserId(info.micUserId);
     if (GlobalCache.liveUnionId) P.setCurAnchorId(info.liveUserId);
@@ -182,7 +183,7 @@ export const liveRoomData = {
       { roomid: roomId },
     );
     const url = state === KXErrorCode.Success ? data?.getVideourl() : '';
-    if (url) GlobalCache.replayUrl = url;
+    if (url) liveRoomFlags.setReplayUrl(url);
   },
 
   async getOverLiveTotal(callback: (ok: boolean) => void) {

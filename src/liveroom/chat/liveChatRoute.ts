@@ -8,6 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { hasNativeListView } from '@/platform/native';
 import { badgePrefixNow, type BadgeInput, measureBadgePrefix } from './badgePrefix';
@@ -223,8 +224,7 @@ export const LiveChatRoute = {
     return () => rowListeners.delete(fn);
   },
   clearCaches(): void {
-    GlobalCache.liveMessagesCache = [];
-    GlobalCache.stayAddLiveMsgCache = [];
+    roomMessages.clearLiveLines();
   },
   reset(): void {
     if (timer) clearTimeout(timer);

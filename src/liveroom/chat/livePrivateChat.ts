@@ -7,6 +7,7 @@ import { IMConstants } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import { toastShort } from '@/app/ui/Toast';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -99,7 +100,7 @@ export const LivePrivateChat = {
     const off = liveChatPorts.addPrivateLineListener(onLine);
     return () => {
       off();
-      GlobalCache.livePrivateMsgCache = [];
+      roomMessages.clearPrivateLines();
     };
   },
   /** A line the viewer sent (its text URI-encoded, as the list decodes it). */

@@ -4,7 +4,7 @@
  * and the PK service.
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { NativeLivePushView, type NativePushViewHandle } from '@/platform/voiceEngine';
 
 export interface LivePushVideoViewProps {
@@ -33,14 +33,14 @@ export class LivePushVideoView extends Component<LivePushVideoViewProps, State> 
     super(props);
     this.state = { isPk: !!props.isPk, isLinkVideo: false };
     // A push starts with the front camera.
-    GlobalCache.isBack_Camera = false;
+    liveRoomFlags.useFrontCamera();
   }
 
   enterRoom = (rtcRoomId: number): void => this.native.current?.enterRoom(rtcRoomId);
   closeLive = (): void => this.native.current?.closeLive();
   enableMic = (on: boolean): void => this.native.current?.enableMic(on);
   switchCamera = (): void => {
-    GlobalCache.isBack_Camera = !GlobalCache.isBack_Camera;
+    liveRoomFlags.switchCamera();
     this.native.current?.switchCamera();
   };
   connectOtherRoom = (rtcRoomId: number, userId: string): void =>

@@ -10,6 +10,8 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { MomentService } from '@/moments';
@@ -52,7 +54,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
     super(props);
     this.state = { mode: LiveViewMode.LiveEditView };
     // The anchor's own room is no guild room.
-    GlobalCache.liveUnionId = '';
+    liveEntry.clearLiveUnion();
     MomentService.stopPlaySound();
   }
 
@@ -71,9 +73,9 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
     LiveViewModeSwitch.setSwitchModeFunc(null);
     if (LiveMicService.getLiveViewRef() === this) LiveMicService.setLiveViewRef(null);
     if (LiveMicService.getPushLiveRef() === this.pusher.current) LiveMicService.setPushLiveRef(null);
-    GlobalCache.cameraStatus = false;
+    liveRoomFlags.setCameraOn(false);
     // The own room id was set for the push; with the view gone no live of ours runs.
-    if (GlobalCache.liveId === LiveIdUtil.convertId(GlobalCache.loginUserId)) GlobalCache.liveId = '';
+    if (GlobalCache.liveId === LiveIdUtil.convertId(GlobalCache.loginUserId)) liveEntry.clearLiveId();
   }
 
   private readonly setMode = (mode: LiveViewModeValue) => {
@@ -87,7 +89,7 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
   }
 
   private readonly onInit = () => {
-    GlobalCache.cameraStatus = true;
+    liveRoomFlags.setCameraOn(true);
   };
 
   readonly _onEnterRoom = () => {

@@ -12,6 +12,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { FilteredTextInput } from '@/widgets/inputs';
@@ -148,7 +150,7 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
   private startInChannel(channel: ChannelRoom, title: string): void {
     const go = (password: string) => {
       this.props.pressBack();
-      GlobalCache.canShowLiveGuildGuide = false;
+      liveRoomFlags.setGuildGuide(false);
       // The cover was uploaded already in this form: only the change is sent.
       if (this.firstTime)
         void appStore.dispatch(
@@ -170,7 +172,7 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
   private startOwnRoom(title: string): void {
     const position = this.position();
     appStore.dispatch(OpenLiveActions.updateOpenLiveRoomInfo(title, this.logoBytes, position));
-    GlobalCache.liveId = this.roomId;
+    liveEntry.setLiveId(this.roomId);
     this.props.context.videoPusher?.enterRoom(VoiceEngine.convertRoomID(this.roomId));
     LiveViewModeSwitch.setOpenLiveParams({
       title,

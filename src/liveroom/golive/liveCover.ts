@@ -2,7 +2,7 @@
  * The cover of the anchor's own live room, as the open-live form picks it: an album photo of
  * 800 x 800, refused when it holds a QR code, uploaded under the live-cover kind and reported.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { Conf, joinPath } from '@/net/config/Conf';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
@@ -56,7 +56,7 @@ export const liveCover = {
   async useChosen(path: string, localUri: string, onCover: (cover: PickedCover) => void): Promise<void> {
     // The form says nothing about a refused photo.
     if (await hasQRCode(path)) return;
-    GlobalCache.hadLogoUpload = true;
+    roomEntry.markLogoUploaded();
     const serverPath = await ResourceUploadService.uploadLogo(path, ResourceKind.LIVE_ROOM_LOGO).catch(
       () => null,
     );

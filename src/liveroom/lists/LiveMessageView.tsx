@@ -18,6 +18,7 @@ import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import type { IMGroupMessage } from '@/im';
 import { LiveChatRoute } from '@/liveroom/chat/liveChatRoute';
 import type { Mentions } from '@/liveroom/chat/liveChatSend';
@@ -68,7 +69,7 @@ export function rebuildSource(source: Rec[], following: boolean, prependTo?: unk
     next = [...GlobalCache.liveMessagesCache].reverse();
     LiveRoomStore.callMe(true);
   }
-  GlobalCache.stayAddLiveMsgCache = [];
+  roomMessages.clearWaitingLiveLines();
   return next;
 }
 

@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import { liveChatState } from '@/liveroom/chat/liveChatRoute';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import type { RCTKXListViewHandle } from '@/platform/kxlistview';
@@ -27,8 +27,7 @@ export interface LiveNativeMessageViewRef extends LiveMessageViewRef {
 /** Hands the cached rows to the view and empties the cache; false when there is no view yet. */
 export function handOver(view: RCTKXListViewHandle | null): boolean {
   if (!view) return false;
-  const rows = GlobalCache.liveMessagesCache;
-  GlobalCache.liveMessagesCache = [];
+  const rows = roomMessages.takeLiveLines();
   if (rows.length) view.addData(rows);
   return true;
 }

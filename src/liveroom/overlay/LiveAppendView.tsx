@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, View } f
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { IMManager } from '@/im';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
@@ -140,7 +141,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
       setPrivateChatMinSpend: (value) =>
         dispatch({ type: T.LIVE_CHANNEL_UPDATE_PCHAT_MINSPEND, payload: value }),
     };
-    GlobalCache.isAnchorExit = false;
+    liveRoomFlags.setAnchorExit(false);
     dispatch(setLiveLeaveView(false));
   }
 
@@ -190,9 +191,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     LiveMicService.setLiveAppendViewRef(null);
     UnionLiveController.changePrivateChatState(false);
     UnionLiveController.clearPrivateUserInfo();
-    GlobalCache.isOfficeLive = false;
-    GlobalCache.isOpenMirror = true;
-    GlobalCache.isCloseLiving = false;
+    liveRoomFlags.resetOverlay();
     GlobalCache.worldBrocadcastList = [];
     LiveRoomStore.initAppendInfo();
     overlayPorts.recordGiftSendUserId(false);
@@ -256,7 +255,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
   _kickedGroupMsgNotify(): void {
     if (this.isAnchor || this.isToast) return;
     this.isToast = true;
-    GlobalCache.isAnchorExit = true;
+    liveRoomFlags.setAnchorExit(true);
     clearChosenGift();
     dispatch(setLiveLeaveView(true));
   }

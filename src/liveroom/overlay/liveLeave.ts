@@ -4,6 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
@@ -69,7 +70,7 @@ export function tipCloseLive(ctx: LeaveContext): void {
     return;
   }
   ask('提示', LEAVE_LINKED, '确认', () => {
-    GlobalCache.isCloseLiving = true;
+    liveRoomFlags.confirmCloseLiving();
     ROOT_NAVIGATOR.dismissModal();
     leave(ctx);
   });

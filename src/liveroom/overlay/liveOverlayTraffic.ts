@@ -10,6 +10,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice } from '@/im';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
@@ -86,9 +88,9 @@ function roomData(ctx: OverlayTrafficContext, data: string[]): void {
     case RoomDataKey.ONLINEQUE: {
       if (Number(data[5]) === 1) {
         const mirrored = data[10] === '1';
-        if (!ctx.isAnchor() && GlobalCache.isOpenMirror !== mirrored) GlobalCache.isOpenMirror = mirrored;
+        if (!ctx.isAnchor() && GlobalCache.isOpenMirror !== mirrored) liveRoomFlags.setMirror(mirrored);
         const url = data[11] ?? '';
-        if (isSafeStreamUrl(url)) GlobalCache.rtmpUrl = url;
+        if (isSafeStreamUrl(url)) liveRoomFlags.setStreamUrl(url);
         else netLog.warn('onlineQue: stream address refused');
       }
       if (data[1] === GlobalCache.loginUserId) {
@@ -160,7 +162,7 @@ export function jobIdChange(ctx: OverlayTrafficContext, jobId: number): void {
   if (jobId === LiveJobId.ADMIN) {
     toastShort('您已被设置为场控');
     ctx.setRole(LiveRoomRole.ADMIN);
-    GlobalCache.isAdminOnMic = false;
+    roomSeats.setAdminOnMic(false);
   } else if (jobId === LiveJobId.LIVECOMMON) {
     LiveMicService.controlerInfo('');
     toastShort('您已被取消场控身份');
@@ -181,7 +183,7 @@ export function jobIdChange(ctx: OverlayTrafficContext, jobId: number): void {
       );
     }
     ctx.setRole(LiveRoomRole.SPECTATOR);
-    GlobalCache.isAdminOnMic = false;
+    roomSeats.setAdminOnMic(false);
   } else if (
     jobId === LiveJobId.FAMILY_MANAGER ||
     jobId === LiveJobId.PATRIARCH ||

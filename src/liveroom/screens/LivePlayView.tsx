@@ -26,6 +26,9 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { UserActionLog } from '@/app/util/analytics';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import {
@@ -111,8 +114,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     super(props);
     const p = (props.params ?? props) as Record<string, unknown>;
     // Every layer reads the open room from the cache, from the first drawing on.
-    GlobalCache.liveId = String(p.liveId ?? '');
-    GlobalCache.liveUnionId = String(p.liveUnionId ?? '');
+    liveEntry.setLive(String(p.liveId ?? ''), String(p.liveUnionId ?? ''));
     this.isPCMode = !!p.isPCMode;
     this.aspectRatioType = Number(p.aspectRatioType) || 0;
     this.isAnchor = !!p.isAnchor;
@@ -187,7 +189,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
           '',
           this.state.isEmptyLiveRoom ? 2 : 1,
         );
-        GlobalCache.enterRoomSource = 0;
+        roomEntry.clearSource();
       }, DELAYED_LAYERS_MS);
     }
     livePlayPorts.loadWeekStarGifts();
@@ -206,12 +208,12 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     }
     if (this._handle) clearTimeout(this._handle);
     EventCenter.dispatchEntity(null, SharedEvents.OPERATION_WEB_PAGE);
-    GlobalCache.liveUnionId = '';
+    liveEntry.clearLiveUnion();
     for (const off of this.offs.splice(0)) off();
     LiveRoomStore.setIsEmptyView(false);
-    GlobalCache.leveLiveRommSusseed = NetState.netState !== NetState.TYPE_NET_NONE;
+    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
     LiveMicService.setIsPCMode(undefined, 0);
-    GlobalCache.linkUserIsSpeak = null;
+    roomSeats.setLinkUserSpeaking(null);
     ROOT_NAVIGATOR.dismissAllModal();
     if (this.snapTimer) clearTimeout(this.snapTimer);
     GiftComboCache.clearGiftCacheMap();
@@ -222,8 +224,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     if (this.timer) clearTimeout(this.timer);
     RoomGiftService.clearGiftHitInfo();
     NativeAppHelper.enableTextInputAutoMove(true);
-    GlobalCache.shareUnionInfo = null;
-    GlobalCache.liveId = '';
+    liveEntry.liveScreenGone();
   }
 
   private listen(name: string, fn: (arg?: never) => void): void {
@@ -291,7 +292,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
   }
 
   private _handleConnectivityChange = (): void => {
-    GlobalCache.leveLiveRommSusseed = NetState.netState !== NetState.TYPE_NET_NONE;
+    liveEntry.setLeftLiveOnline(NetState.netState !== NetState.TYPE_NET_NONE);
   };
 
   private canShowChannlePage(): boolean {

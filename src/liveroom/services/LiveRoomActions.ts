@@ -5,6 +5,7 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import type { IMGroupMessage } from '@/im';
 import { newMsgCome } from '@/liveroom/chat/liveChatReceive';
 import { LiveChatRoute, MAX_LIVE_CHAT_ROWS, routeMessage } from '@/liveroom/chat/liveChatRoute';
@@ -109,7 +110,7 @@ export const LiveRoomActions = {
   },
   clearLiveEnterCache(): void {
     LiveChatRoute.clearCaches();
-    if (GlobalCache.liveId) delete GlobalCache.liveMsg[GlobalCache.liveId];
+    if (GlobalCache.liveId) roomMessages.dropKeptLiveLines(GlobalCache.liveId);
   },
   handleClearMsgCache(): void {
     LiveChatRoute.clearCaches();

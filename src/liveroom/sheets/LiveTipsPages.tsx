@@ -10,6 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { appImage } from '@/liveroom/anchor/appImage';
 
 export const FOLLOW_UP_MS = 600;
@@ -34,7 +35,7 @@ interface GiftProps extends BaseModalProps {
 export class LiveTipsPage_Gift extends BaseModal<GiftProps> {
   constructor(props: GiftProps) {
     super(props);
-    GlobalCache.shouldShowLiveTipsPage = false;
+    liveRoomFlags.liveTipsShown();
   }
 
   private readonly tapGift = () => {
@@ -86,7 +87,7 @@ interface XianxiaProps extends BaseModalProps {
 export class LiveTipsPage_XIANXIA extends BaseModal<XianxiaProps> {
   componentDidMount(): void {
     super.componentDidMount();
-    GlobalCache.shouldShowLiveTipsPage = false;
+    liveRoomFlags.liveTipsShown();
   }
 
   renderContent(): ReactNode {

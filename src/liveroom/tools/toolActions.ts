@@ -7,6 +7,7 @@ import { PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveMicService } from '@/voiceroom';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -29,14 +30,14 @@ export function toggleFieldMic(isUpMic: boolean, done: (isUpMic: boolean) => voi
       if (state !== KXErrorCode.Success) return;
       if (isUpMic) {
         LiveMicService.onDownMember('mic');
-        GlobalCache.isUserOpenMic = false;
+        roomSeats.setUserOpenMic(false);
         LiveMicService.enbleMic(false);
       } else {
-        GlobalCache.isUserOpenMic = true;
+        roomSeats.setUserOpenMic(true);
         LiveMicService.setReduceMyOpenmicState(true);
         LiveMicService.enbleMic(true);
       }
-      GlobalCache.isAdminOnMic = !isUpMic;
+      roomSeats.setAdminOnMic(!isUpMic);
       done(!isUpMic);
     });
   });

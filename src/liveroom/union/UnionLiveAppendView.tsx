@@ -21,6 +21,9 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
 import { audioLivePorts, LiveMicService, LiveRoomEnterService, RoomStatusService } from '@/voiceroom';
@@ -150,7 +153,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
   componentDidMount(): void {
     const roomId = this._liveId;
     // The live list reloads once the user is back from a room.
-    GlobalCache.interRoomTime = 1;
+    liveEntry.markLiveVisited();
     LivePrivateChatService.updatePrivateMsgViewState(false);
     LivePrivateChatService.updatePrivateRedDotState(false);
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
@@ -158,7 +161,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     audioLivePorts.loadMyFansGroups();
     if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
       openLiveRoomMemberList(0, () => {
-        GlobalCache.canShowLiveGuildGuide = true;
+        liveRoomFlags.setGuildGuide(true);
       });
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
       this.setPlayerMirror(
@@ -200,9 +203,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     UnionLiveController.changePrivateChatState(false);
     UnionLiveController.clearPrivateUserInfo();
     GlobalCache.worldBrocadcastList = [];
-    GlobalCache.isOfficeLive = false;
-    GlobalCache.isOpenMirror = true;
-    GlobalCache.isCloseLiving = false;
+    liveRoomFlags.resetOverlay();
     LiveRoomStore.initAppendInfo();
     appStore.dispatch({ type: T.LIVE_DAYTASK_NUM, finishedNum: 0 });
     overlayPorts.recordGiftSendUserId(false);
@@ -228,13 +229,13 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (NetState.netState !== NetState.TYPE_NET_NONE) return;
     if (!isCompere(GlobalCache.loginUserId, LiveRoomStore.getState('micAdminId'))) return;
     if (!s.liveMicList?.isMicControl) return;
-    GlobalCache.micControlLeave = true;
+    roomSeats.markMicControlLeave();
     void LiveMicListActions.setLiveRoomControlMic(false);
     void liveRoomData.getLiveRoomDataInfo(this._liveId);
   }
 
   private setPlayerMirror(mirrored: boolean, anchorId: string): void {
-    GlobalCache.isOpenMirror = mirrored;
+    liveRoomFlags.setMirror(mirrored);
     this.props.playContext?.video?.setPlayerMirror?.(mirrored, anchorId);
   }
 

@@ -7,6 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PersonInfoService } from '@/profile';
 import { LinkMicType, LiveIdUtil, LiveMicService, LiveRoomEnterService, RoomService } from '@/voiceroom';
@@ -76,7 +77,7 @@ export function unionTipCloseLive(ctx: UnionCloseContext): void {
       RoomService.quitLiveRoom();
     });
   ask('提示', LEAVE_LINKED, '确认', () => {
-    GlobalCache.isCloseLiving = true;
+    liveRoomFlags.confirmCloseLiving();
     ROOT_NAVIGATOR.dismissModal();
     clearGift();
     ctx.pressBack();

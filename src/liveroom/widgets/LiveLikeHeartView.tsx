@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { FloatingHeartView, type FloatingHeartHandle } from '@/platform/heartView';
 import { liveLikeNotice } from './liveLikeNotice';
 
@@ -61,7 +62,7 @@ export const LiveLikeHeartView = forwardRef<LiveLikeHeartHandle, Props>(function
     const data = liveLikeNotice.getLiveLikeData();
     if (!data.isLiveLike) return;
     if (GlobalCache.isClickLike) {
-      GlobalCache.isClickLike = false;
+      liveRoomFlags.clearClickLike();
       return;
     }
     if (p.liveId === data.LiveRoomId) handle.current.addLike(0);

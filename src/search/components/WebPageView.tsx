@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventCenter } from '@/app/util/EventCenter';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { roomEntry } from '@/config/roomState/roomEntry';
 
 export interface WebPageParams {
   url: string;
@@ -30,6 +31,12 @@ export interface WebPageViewProps {
  * page itself, behind the origin policy, comes with the web-page feature.
  */
 export function WebPageView({ params, pressBack, onRechargeResult }: WebPageViewProps) {
+  // A switch to another live room closes the page first, and asks only while this mark is set.
+  useEffect(() => {
+    roomEntry.setInWebPage(true);
+    return () => roomEntry.setInWebPage(false);
+  }, []);
+
   useEffect(() => {
     const listener = (result: unknown) => onRechargeResult?.(result);
     EventCenter.addEvent(null, SharedEvents.RECHARGE_RESULT, listener);

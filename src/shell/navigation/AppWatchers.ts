@@ -8,6 +8,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { VideoNetGuard } from '@/app/ui/dialogs/VideoNetGuard';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
 import { NetState, TYPE_NET_CELL, TYPE_NET_NONE } from '@/net/socket/NetState';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { loadedFeatures } from '../features';
@@ -53,7 +54,7 @@ export class AppWatchers {
     if (type === this.lastNetType) return;
     this.lastNetType = type;
     if (GlobalCache.leveLiveRommSusseed === false) {
-      GlobalCache.leveLiveRommSusseed = true;
+      liveEntry.setLeftLiveOnline(true);
       AppServices.quitRoom();
     }
     this.removeStrip();

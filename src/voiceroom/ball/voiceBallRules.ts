@@ -6,6 +6,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { ChannelInputBarActions } from '@/channel';
 import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
@@ -80,7 +81,7 @@ async function onChannelMicCloseOpen(on: boolean): Promise<void> {
 
 function setChannelMic(on: boolean): void {
   ChannelInputBarActions.updateOpenMicState(on);
-  GlobalCache.channelMicState = on;
+  roomSeats.setChannelMic(on);
 }
 
 export function onClickChannelMic(): void {
@@ -108,7 +109,7 @@ export function onClickChannelSpeaker(): void {
   const on = !state().channelInputBar?.channelOpenSpeaker;
   if (on) ChannelMainService.openSpeaker();
   else ChannelMainService.closeSpeaker();
-  GlobalCache.channelSpeakerState = on;
+  roomSeats.setChannelSpeaker(on);
   ChannelInputBarActions.updateOpenSpeakState(on);
 }
 

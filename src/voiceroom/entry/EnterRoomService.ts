@@ -9,6 +9,8 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
@@ -83,8 +85,7 @@ function startStored(): void {
 function clearCurDatas(fnEnd: EndCallback | null): void {
   if (fnEnd !== cur.fnEnd) return;
   cur = empty();
-  GlobalCache.enterRoomFromUser = '';
-  GlobalCache.isKnockAudioRoom = false;
+  roomEntry.dropKnockEntry();
 }
 
 /** Ends the current attempt with a code, once. */
@@ -163,7 +164,7 @@ async function doGetRoomState(a: Attempt): Promise<void> {
     return;
   }
   if (answer.state === KXErrorCode.RoomNotExist) {
-    if (GlobalCache.roomId) GlobalCache.roomId = '';
+    roomPresence.leaveTeamRoom();
     a.fnEnd?.(END_CMD_REFRESHING);
     return;
   }
@@ -223,9 +224,7 @@ async function doEnterRoom(a: Attempt): Promise<void> {
     if (superseded(a.fnEnd)) return restart();
     return finish(a.fnEnd, END_CMD_NETWORK);
   }
-  GlobalCache.enterRoomFromUser = '';
-  GlobalCache.enterRoomPass = a.pass;
-  GlobalCache.hadLogoUpload = false;
+  roomEntry.entryAnswered(a.pass);
   if (source === 10) entryPorts.livePk.checkFightRoom(a.roomId);
   if (superseded(a.fnEnd)) return restart();
   const failure = () => {
@@ -240,7 +239,7 @@ async function doEnterRoom(a: Attempt): Promise<void> {
       return startAttempt({ ...cur, isSwitch: false });
     case KXErrorCode.Success:
     case KXErrorCode.RoomNotLiving:
-      GlobalCache.enterRoomPassErr = false;
+      roomEntry.setPasswordError(false);
       RoomService.afterEnterRoom(a.roomId);
       return doJoinRoom(a);
     case KXErrorCode.NEED_PASSWORD:
@@ -251,11 +250,11 @@ async function doEnterRoom(a: Attempt): Promise<void> {
         RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId, enterFrom);
         return;
       }
-      GlobalCache.enterRoomPassErr = true;
+      roomEntry.setPasswordError(true);
       return failure();
     case KXErrorCode.RoomNotExist:
-      GlobalCache.isSelfExit = true;
-      if (GlobalCache.roomId) GlobalCache.roomId = '';
+      roomEntry.markSelfExit();
+      roomPresence.leaveTeamRoom();
       if (a.roomType !== RoomKind.LIVE && a.roomType !== RoomKind.CHANNLE) toastShort(KXStatus(answer));
       return failure();
     default:
@@ -312,7 +311,7 @@ function doLastStep(a: Attempt): void {
     return;
   }
   if (superseded(a.fnEnd)) return quitRoomAndTryEnter(a.fnEnd);
-  if (GlobalCache.lastEnterRoomId === a.roomId) GlobalCache.lastEnterRoomId = '';
+  if (GlobalCache.lastEnterRoomId === a.roomId) roomEntry.clearLastEnterRoom();
   const replace = cur.bRepaceView;
   clearCurDatas(a.fnEnd);
   a.fnEnd?.(END_CMD_NOTHING);
@@ -359,12 +358,11 @@ export const EnterRoomService = {
     const guild = guildId ? guildId : null;
     const knocked = GlobalCache.knockAudioRoomId;
     if (knocked && knocked !== roomId) {
-      GlobalCache.isKnockAudioRoom = false;
-      GlobalCache.enterRoomFromUser = '';
+      roomEntry.dropKnockEntry();
       entryPorts.audioLive.updateKnockDoorState(knocked, false);
     }
     const kind = guild ? RoomKind.CHANNLE : roomType;
-    if (source !== 0 && SOURCE_KINDS.includes(kind)) GlobalCache.enterRoomSource = source;
+    if (source !== 0 && SOURCE_KINDS.includes(kind)) roomEntry.setSource(source);
     enterFrom = source === 9 || source === 10 ? source : fromFriend;
     step.waitQuitRoomCount = 0;
     step.waitQuitVoiceCount = 0;

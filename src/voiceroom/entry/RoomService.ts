@@ -6,6 +6,8 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -88,8 +90,7 @@ const ops = {
       // the pop finds no room to leave.
       LiveMicService.getLiveView()?.quitRoom?.();
       roomServiceCore.quitLiveRoom();
-      GlobalCache.isEnterLiving = false;
-      GlobalCache.liveId = '';
+      liveEntry.leaveLive();
       ROOT_NAVIGATOR.popToTop();
       liveDialogs.showPwdCheckModal(
         roomId,
@@ -129,17 +130,13 @@ const ops = {
       target,
       source,
       () => {
-        GlobalCache.linkUserIsSpeak = false;
+        roomSeats.setLinkUserSpeaking(false);
         entryPorts.clearGiftCombos();
         LiveMicService.setIsFullScreen(false);
         entryPorts.livePk.init();
         entryPorts.clearGiftHitInfo();
-        GlobalCache.liveId = target;
-        if (unionId) GlobalCache.liveUnionId = unionId;
-        else {
-          GlobalCache.liveUnionId = '';
-          LiveMicService.setCurAnchorId(target.slice(2));
-        }
+        liveEntry.setLive(target, unionId || '');
+        if (!unionId) LiveMicService.setCurAnchorId(target.slice(2));
         const liveView = LiveMicService.getLiveView();
         liveView?.setIsPkView?.(false);
         LiveMicService.setIsPCMode(isPCMode, aspectRatioType);

@@ -9,6 +9,7 @@ import { JobId, RoomActionType, RoomKind } from '@/app/constants/RoomConstants';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
@@ -125,7 +126,7 @@ async function voiceChatQuit(): Promise<void> {
 /** The online room lookup and its leave; runs no end check. */
 async function getRoomIdAndExit(): Promise<void> {
   if (marks.exitingRoomId) return;
-  GlobalCache.lastEnterRoomId = '';
+  roomEntry.clearLastEnterRoom();
   marks.exitingRoomId = LOOKING_UP_ROOM;
   const found = await ask<CommonResult.StringData>('RoomCmd.getOnlineRoomId');
   marks.exitingRoomId = null;
@@ -160,7 +161,7 @@ async function exitRoom(): Promise<void> {
     checkEnd();
     return;
   }
-  GlobalCache.lastEnterRoomId = '';
+  roomEntry.clearLastEnterRoom();
   marks.roomId = null;
   checkEnd();
 }
@@ -184,7 +185,7 @@ function quitNamedRoom(roomid: string, done?: Callback): void {
     marks.voiceChatRoomId = null;
     marks.exitingRoomId = null;
     marks.roomId = null;
-    GlobalCache.lastEnterRoomId = '';
+    roomEntry.clearLastEnterRoom();
     done?.();
   };
   void ask('RoomCmd.leave', { roomid }).then((answer) => {
@@ -238,7 +239,7 @@ export const roomServiceCore = {
     fnEnterRoomEnd = fn;
     if (isSwitch) {
       marks.exitingRoomId = null;
-      GlobalCache.lastEnterRoomId = '';
+      roomEntry.clearLastEnterRoom();
       marks.roomId = null;
       checkEnd();
       return;
@@ -296,7 +297,7 @@ export const roomServiceCore = {
         return;
       }
       case RoomKind.AUDIO_LIVE_HOME:
-        GlobalCache.isEnterliveAudioRoom = false;
+        roomEntry.clearVoiceHomeEntry();
         RoomPageNavigator.enterAudioRoomPage(options);
         return;
       case RoomKind.CHANNLE:

@@ -5,6 +5,9 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomMessages } from '@/config/roomState/roomMessages';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
@@ -40,15 +43,14 @@ function pushChannelPage(values: ChannelValues): void {
 
 export const ChannelMainService = {
   _doSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
-    GlobalCache.isSwitchChannel = true;
+    roomEntry.startChannelSwitch();
     const fail = () => {
       onFailure?.();
-      setTimeout(() => (GlobalCache.isSwitchChannel = false), SWITCH_MARK_DROP_MS);
+      setTimeout(() => roomEntry.endChannelSwitch(), SWITCH_MARK_DROP_MS);
     };
     void ask('RoomCmd.switchChannel', { roomid: values.channelId, password: '' }).then((answer) => {
       if (answer.state !== KXErrorCode.Success) return fail();
-      const kept = GlobalCache.channelMsg as Record<string, unknown>;
-      if (GlobalCache.channelId) kept[GlobalCache.channelId] = undefined;
+      if (GlobalCache.channelId) roomMessages.dropKeptChannelLines(GlobalCache.channelId);
       onSuccess?.();
     });
   },
@@ -124,7 +126,7 @@ export const ChannelMainService = {
       (join) => {
         roomServiceCore.afterEnterRoom(values.channelId);
         roomServiceCore.afterJoinNationRoom(values.channelId, join.memberId);
-        GlobalCache.channelId = values.channelId;
+        roomPresence.enterChannel(values.channelId);
         joinSuccess = true;
         callback?.(0);
       },
@@ -134,7 +136,7 @@ export const ChannelMainService = {
 
   quitFlowChannel(onSuccess?: Fn, onFailure?: Fn): void {
     keptChannelPage = null;
-    GlobalCache.channelId = '';
+    roomPresence.leaveChannel();
     roomServiceCore.quitRoom(() => (roomServiceCore.enterRoomId ? onFailure?.() : onSuccess?.()));
   },
   setQuitFunc: (fn: Fn) => roomServiceCore.setQuitFunc(fn ?? null),
@@ -160,12 +162,12 @@ export const ChannelMainService = {
 };
 
 function afterSwitch(values: ChannelValues, enterEnd?: Fn): void {
-  GlobalCache.channelTime = Date.now();
+  roomEntry.markChannelEntered();
   ChannelMainService.showLoading(false);
   enterEnd?.();
   if (GlobalCache.channelPageIsVisible) {
     if (!GlobalCache.isChannelList) return;
-    GlobalCache.isChannelList = false;
+    roomEntry.closeChannelList();
     ROOT_NAVIGATOR.popToTop();
     pushChannelPage(values);
     return;
@@ -175,7 +177,7 @@ function afterSwitch(values: ChannelValues, enterEnd?: Fn): void {
     return;
   }
   if (GlobalCache.isChannelList) {
-    GlobalCache.isChannelList = false;
+    roomEntry.closeChannelList();
     ROOT_NAVIGATOR.popToTop();
   }
   pushChannelPage(values);

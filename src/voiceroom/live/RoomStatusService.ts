@@ -10,6 +10,8 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
@@ -70,7 +72,7 @@ function clearGuard(): void {
 
 function clearFloatingLive(): void {
   if (!GlobalCache.liveIdFlow) return;
-  GlobalCache.liveIdFlow = '';
+  liveEntry.clearFloatingLive();
   RoomStatusService.quitLiveFlowRoom();
 }
 
@@ -91,13 +93,13 @@ function quitThenEnter(e: GuardedEntry): void {
   const enter = () => enterStep(e);
   if (GlobalCache.roomId) {
     if (GlobalCache.isInRoom) {
-      GlobalCache.roomId = '';
+      roomPresence.leaveTeamRoom();
       ROOT_NAVIGATOR.popToTop();
       setTimeout(
         () =>
           roomServiceCore.quitRoom(() => {
             appStore.dispatch({ type: ActionTypes.ROOT_VIEW_FLOW_SHOW, reLoad: false });
-            GlobalCache.roomForbidAll = false;
+            roomPresence.setForbidAll(false);
             enter();
           }),
         AFTER_PAGE_CLOSE_MS,
@@ -107,7 +109,7 @@ function quitThenEnter(e: GuardedEntry): void {
   }
   if (GlobalCache.channelId) {
     if (GlobalCache.channelPageIsVisible) {
-      GlobalCache.channelId = '';
+      roomPresence.leaveChannel();
       ROOT_NAVIGATOR.popToTop();
       setTimeout(() => roomServiceCore.quitRoom(enter), AFTER_PAGE_CLOSE_MS);
     } else ChannelMainService.quitFlowChannel(enter, enter);
@@ -447,7 +449,7 @@ export const RoomStatusService = {
           ROOT_NAVIGATOR.dismissModal();
           if (inTeam) roomServiceCore.quitFlowGuildRoom(open);
           else if (GlobalCache.channelPageIsVisible) {
-            GlobalCache.channelId = '';
+            roomPresence.leaveChannel();
             setTimeout(() => roomServiceCore.quitRoom(open), AFTER_PAGE_CLOSE_MS);
           } else ChannelMainService.quitFlowChannel(open, open);
         },
@@ -489,10 +491,7 @@ export const RoomStatusService = {
   /** Closes the live room kept in the floating window: its view and the server's record of it. */
   quitLiveFlowRoom(): void {
     LiveMicService.getLiveView()?.quitRoom?.();
-    roomServiceCore.quitLiveRoom(() => {
-      GlobalCache.liveId = '';
-      GlobalCache.isEnterLiving = false;
-    });
+    roomServiceCore.quitLiveRoom(() => liveEntry.leaveLive());
   },
 
   /** Opens the video room's gift panel on a tab (its title) with a receiver chosen beforehand. */

@@ -8,6 +8,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
@@ -206,7 +207,7 @@ export const liveMicRoom = {
       core.setCurControlMicId(take ? actor : '');
       liveMicViews.controlerInfo(take ? actor : '');
       EventCenter.dispatchEntity(null, SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC, take ? actor : '');
-      if (actor === me() && !isGuildLive()) GlobalCache.isAdminOnMic = take;
+      if (actor === me() && !isGuildLive()) roomSeats.setAdminOnMic(take);
     } else if (!QUEUE_CHANGES.has(acttype)) return;
     liveMicViews.redrawMicButton();
     liveMicViews.updateMicListView();

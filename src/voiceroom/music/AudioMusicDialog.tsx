@@ -10,6 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/channel';
 import { displayVolume, PlayMode } from '@/voiceroom/music/musicLogic';
@@ -48,7 +49,7 @@ export function AudioMusicDialog() {
       musicPlayer.onSongEnd(m, s.currentMusic, s.musicList, dispatch);
     };
     return () => {
-      GlobalCache.channelId = '';
+      roomPresence.leaveChannel();
     };
   }, [dispatch]);
 

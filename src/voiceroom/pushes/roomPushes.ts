@@ -7,6 +7,8 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { CurrentRoomKind } from '@/liveroom';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom';
 import { LiveRoomStore } from '@/liveroom';
@@ -74,7 +76,7 @@ export function onLeaveRoomBroadcast(message: object): void {
 
   const inLive = isCurrentRoom(roomId, GlobalCache.liveId);
   if ((mainType === CurrentRoomKind.LIVEROOM || mainType === CurrentRoomKind.UNIONLIVEROOM) && inLive) {
-    GlobalCache.nowRoomOnlinenum = onlineNum;
+    liveEntry.setOnlineCount(onlineNum);
     setTimeout(() => emit(ActionTypes.LIVE_APPEND_ONLINENUM, onlineNum), ONLINE_NUM_EVENT_DELAY_MS);
     LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(
       userId,
@@ -208,7 +210,7 @@ function knockNotice(params: string[], isAgree: boolean): void {
 }
 
 function setKnockState(on: boolean): void {
-  GlobalCache.isKnockAudioRoom = on;
+  roomEntry.setKnockAnswered(on);
   emit(ActionTypes.AUDIO_KNOCK_DOOR_STATE, on);
   AudioLiveService.answerKnockDoor(on);
 }

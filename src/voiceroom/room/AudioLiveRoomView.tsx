@@ -21,6 +21,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { AudioNoticeButton } from '@/voiceroom/companions/AudioNoticeButton';
 import { KnockDoorBadge } from '@/voiceroom/companions/KnockDoorBadge';
 import { KnockDoorListPanel } from '@/voiceroom/companions/KnockDoorListPanel';
@@ -121,7 +122,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     const { roomId } = this.props;
     const firstEntry = !AudioLiveService.isBack;
     if (!isGuildRoomId(roomId)) {
-      GlobalCache.AudioHostId = hostIdOfRoom(roomId);
+      roomPresence.setVoiceHost(hostIdOfRoom(roomId));
       AudioLiveService.getCreateUserInfo();
     } else if (GlobalCache.AudioHostId) AudioLiveService.getCreateUserInfo();
     void AudioLiveService.getAudioLivetRoomData(
@@ -175,8 +176,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
 
   private newUserTick(goOn: (more: boolean) => void): void {
     audioLivePorts.newUserRoomAction(3, this.props.roomId, GlobalCache.newUserInRoomData, (answer) => {
-      if (answer) GlobalCache.newUserInRoomData = answer.data;
-      else GlobalCache.newUserInRoomAction = false;
+      if (answer) roomPresence.setNewUserActionData(answer.data);
+      else roomPresence.stopNewUserAction();
       goOn(!!answer);
     });
   }

@@ -8,6 +8,7 @@ import { RankType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PromotionTracking, UserActionLog } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { HighSoundQualityTable } from '@/config/readers/chatTables';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -68,7 +69,7 @@ export function runAppearLoads(roomId: string, firstEntry: boolean, now = Date.n
           ROOM_ENTRY_KIND,
           AudioLiveStore.getState('roomType'),
         );
-        GlobalCache.enterRoomSource = 0;
+        roomEntry.clearSource();
       }, ENTRY_LOG_DELAY_MS),
     );
   }

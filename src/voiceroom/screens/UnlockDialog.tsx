@@ -9,6 +9,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { ChannelPasswordActions } from '@/channel';
 import { ENTRY_GUARD_MS } from '@/voiceroom/services/audioLiveEntry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -107,7 +108,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     // Inside the entry's guard time the call would be dropped unseen: say so instead.
     if (this.inFlight || AudioLiveService.isEntering) return void toastShort('正在进入...');
     this.inFlight = true;
-    GlobalCache.enterRoomPassErr = false;
+    roomEntry.setPasswordError(false);
     // The entry answers nothing when it asks to leave the current room first, or goes back to
     // it: the mark goes after the guard time then too.
     this.releaseTimer = setTimeout(() => this.release(), ENTRY_GUARD_MS);
@@ -128,7 +129,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
   };
 
   private checkLivePassword(password: string): void {
-    GlobalCache.enterRoomPassErr = false;
+    roomEntry.setPasswordError(false);
     void ChannelPasswordActions.enterCheck(this.p.liveRoomId!, password, false, (error) => {
       if (this.closed) return;
       if (error) return this.wrongPassword();

@@ -5,6 +5,7 @@
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { toastShort, toastShortTime } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { ENTRY_GUARD_MS } from '@/voiceroom/services/audioLiveEntry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
@@ -22,12 +23,12 @@ function stopTimer(): void {
 /** Listens for the room's answer: let in, the room is entered without the password. */
 export function listenForKnockAnswer(roomId: string, fromFriend: unknown): void {
   AudioLiveService.listenerKnockDoor((letIn) => {
-    GlobalCache.knockAudioRoomId = '';
+    roomEntry.stopKnocking();
     stopTimer();
     if (!letIn) return;
     if (GlobalCache.AudioLiveId || GlobalCache.liveId) return void toastShort('已在当前直播间，敲门进房取消');
     const enter = () => {
-      GlobalCache.enterRoomFromUser = fromFriend ? String(fromFriend) : '';
+      roomEntry.setFromUser(fromFriend ? String(fromFriend) : '');
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, SOURCE_KNOCK);
     };
     // The entry drops a call inside its guard time; a let-in must not be lost to it.
@@ -40,7 +41,7 @@ export function knockAt(roomId: string, roomType: number | undefined, liveRoomId
   if (liveRoomId || roomType !== RoomKind.AUDIO_LIVE)
     return void toastShortTime('该房间为VIP房，持高级马甲才能敲门哦', 3000);
   if (AudioLiveStore.getState('isKnockDoor')) return void toastShort('正在敲门中，请耐心等待...');
-  GlobalCache.knockAudioRoomId = roomId;
+  roomEntry.knockAt(roomId);
   void AudioLiveService.updateKnockDoorState(roomId, true);
   AudioLiveService.playKnockSound();
   stopTimer();

@@ -8,6 +8,7 @@ import { RoomDataKey } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomMessages } from '@/config/roomState/roomMessages';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice, IMGroupMessage } from '@/im';
 import { hasNativeListView } from '@/platform/native';
@@ -297,8 +298,7 @@ export const AudioRoomChat = {
   },
 
   clearMsgCache(): void {
-    GlobalCache.audioLiveMsgCache = [];
-    GlobalCache.stayAddMsgCache = [];
+    roomMessages.clearVoiceLines();
   },
 
   /** Old name of `clearMsgCache`. */

@@ -10,6 +10,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { UserActionLog } from '@/app/util/analytics/UserActionLog';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -107,7 +109,7 @@ export const LiveRoomEnterService = {
       onFailed?.(1);
       return;
     }
-    GlobalCache.enterRoomFromUser = '';
+    roomEntry.clearFromUser();
     if (answer.state === KXErrorCode.ROOM_NOT_ALLOW_ENTER) {
       liveDialogs.showGuesterCanEnterModal();
       onRefused?.();
@@ -199,8 +201,7 @@ export const LiveRoomEnterService = {
       LiveMicService.getLiveView()?.quitRoom?.();
       roomServiceCore.quitRoom(() => undefined);
       setTimeout(() => {
-        GlobalCache.isEnterLiving = false;
-        GlobalCache.liveId = '';
+        liveEntry.leaveLive();
         enter();
       }, AFTER_LIVE_LEAVE_MS);
       return;
@@ -240,9 +241,7 @@ export const LiveRoomEnterService = {
   /** The live screens add this while open; it keeps the room marks when the live screen closes. */
   liveRoomListener(event: { type?: string } | undefined): void {
     if (event?.type === 'closed') {
-      GlobalCache.isEnterLiving = false;
-      GlobalCache.liveId = '';
-      GlobalCache.liveUnionId = '';
+      liveEntry.liveClosed();
     }
   },
 };

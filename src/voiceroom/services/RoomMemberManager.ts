@@ -8,6 +8,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ask } from '@/net/socket/ask';
@@ -269,7 +270,7 @@ export const RoomMemberManager = {
         jobListener = null;
         return;
       }
-      GlobalCache.channelJobId = String(jobId);
+      roomSeats.setChannelJob(String(jobId));
       appStore.dispatch({ type: ActionTypes.UNION_LIVE_UPDATE_CHANNEL_JOB_ID, payload: jobId });
       if (kind === 0) jobListener?.(jobId, userId);
     }

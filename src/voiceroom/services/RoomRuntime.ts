@@ -8,6 +8,7 @@ import { KXTips } from '@/app/constants/KXTips';
 import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
@@ -189,6 +190,6 @@ export const RoomSoundDownloader = {
 export const AudioAnimCache = {
   play(): void {},
   clearAnimCache(): void {
-    GlobalCache.AudioAnimsCache = [];
+    roomPresence.clearVoiceAnimations();
   },
 };

@@ -9,6 +9,9 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { liveEntry } from '@/config/roomState/liveEntry';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { IMManager } from '@/im';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
@@ -114,8 +117,7 @@ export const audioLiveEntry = {
             ROOT_NAVIGATOR.popToTop();
             P.leaveLiveRoom();
             setTimeout(() => {
-              GlobalCache.isEnterLiving = false;
-              GlobalCache.liveId = '';
+              liveEntry.leaveLive();
               void audioLiveEntry.startEnterAudioRoom(...args);
             }, AFTER_LIVE_ROOM_MS);
           } else if (
@@ -143,8 +145,7 @@ export const audioLiveEntry = {
     ...[roomId, callback, from, source, webUrl = '', password = '']: EnterArgs
   ): Promise<void> {
     if (GlobalCache.knockAudioRoomId && GlobalCache.knockAudioRoomId !== roomId) {
-      GlobalCache.isKnockAudioRoom = false;
-      GlobalCache.enterRoomFromUser = '';
+      roomEntry.dropKnockEntry();
       void audioLiveKnock.updateKnockDoorState(GlobalCache.knockAudioRoomId, false);
     }
     const fromText = from ? String(from) : GlobalCache.enterRoomFromUser;
@@ -167,10 +168,7 @@ export const audioLiveEntry = {
       expected: [KXErrorCode.NEED_PASSWORD, KXErrorCode.PasswordWrong],
     });
     if (answer.transport !== undefined) return void callback?.(false);
-    GlobalCache.enterRoomSourceParam = '';
-    GlobalCache.enterRoomSource = 0;
-    GlobalCache.enterRoomFromUser = '';
-    GlobalCache.isKnockAudioRoom = false;
+    roomEntry.voiceEntryAnswered();
     const state = answer.state;
     if (state === KXErrorCode.NEED_PASSWORD || state === KXErrorCode.PasswordWrong) {
       if (!password) {
@@ -184,7 +182,7 @@ export const audioLiveEntry = {
           true,
         );
       } else {
-        GlobalCache.enterRoomPassErr = true;
+        roomEntry.setPasswordError(true);
         callback?.(false);
       }
       return;
@@ -196,8 +194,8 @@ export const audioLiveEntry = {
     F.isFromStart = false;
     F.openWebUrl = webUrl;
     // A reconnect enters again with it: a locked room would refuse the re-entry without it.
-    GlobalCache.enterRoomPass = password;
-    if (!GlobalCache.AudioLiveId) GlobalCache.AudioLiveId = roomId;
+    roomEntry.keepPassword(password);
+    if (!GlobalCache.AudioLiveId) roomPresence.enterVoiceRoom(roomId);
     audioLiveEntry.joinRoomGroup(roomId);
     void M.enterVoiceChatRoom(roomId, () => NetState.addNetListener(netListener));
     void D.getAudioLivetRoomData(roomId, () =>
@@ -205,8 +203,8 @@ export const audioLiveEntry = {
     );
     callback?.(true);
     P.newUserRoomAction(1, roomId, '', (reply) => {
-      GlobalCache.newUserInRoomAction = !!reply;
-      if (reply) GlobalCache.newUserInRoomData = reply.data;
+      if (reply) roomPresence.startNewUserAction(reply.data);
+      else roomPresence.stopNewUserAction();
     });
   },
 
@@ -316,10 +314,7 @@ export const audioLiveEntry = {
     NativeModules.KXListViewModule?.clearData();
     if (GlobalCache.newUserInRoomAction)
       P.newUserRoomAction(2, roomId, GlobalCache.newUserInRoomData, () => {});
-    GlobalCache.newUserInRoomAction = false;
-    GlobalCache.newUserInRoomData = '';
-    GlobalCache.AudioLiveId = '';
-    GlobalCache.AudioUnionLiveId = '';
+    roomPresence.leaveVoiceRoom();
     step(() => P.setInHostMic(false));
     AudioLiveStore.handle(T.AUDIO_LIVE_RESET);
     appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO });
@@ -333,10 +328,8 @@ export const audioLiveEntry = {
     step(() => RoomMemberManager.resetMemberList());
     F.roleType = RoomRoleValue.ROOM_ROLE_VALUE_USER;
     step(() => BlindDateService.quitRoomCleanBlindDate());
-    GlobalCache.AudioHostId = '';
     resetRoomFields();
-    GlobalCache.giftUserList = [];
-    GlobalCache.AudioAnimsCache = [];
+    roomPresence.closeVoiceRoom();
   },
 
   async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastLong4 } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomKnockResult } from '@/proto/generated';
@@ -57,7 +57,7 @@ export const audioLiveKnock = {
   },
 
   async updateKnockDoorState(roomId: string, knocking: boolean): Promise<void> {
-    if (!knocking) GlobalCache.knockAudioRoomId = '';
+    if (!knocking) roomEntry.stopKnocking();
     if (!roomId) return;
     // A lost knock simply runs out on the server.
     const answer = await ask('RoomKnockCmd.knock', { roomid: roomId, acttype: knocking ? KNOCK : WITHDRAW });

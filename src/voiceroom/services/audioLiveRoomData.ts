@@ -5,6 +5,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -43,8 +44,7 @@ export const audioLiveRoomData = {
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     const r = answer.data;
     if (!r) return void toastShort('获取房间数据失败');
-    GlobalCache.AudioHostId = r.getCreateid();
-    GlobalCache.AudioUnionLiveId = r.getUnionid();
+    roomPresence.setVoiceRoomOwner(r.getCreateid(), r.getUnionid());
     if (F.isFromFriend) {
       F.isFromFriend = false;
       if (!isHost()) {

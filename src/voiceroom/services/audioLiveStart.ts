@@ -9,6 +9,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
 import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
@@ -88,8 +89,7 @@ export const audioLiveStart = {
     // The server holds the host in his room now: his own pushes and a quit need to know it
     // before the countdown has loaded anything.
     if (roomId !== '') {
-      GlobalCache.AudioLiveId = roomId;
-      GlobalCache.AudioHostId = GlobalCache.loginUserId;
+      roomPresence.enterOwnVoiceRoom(roomId);
       audioLiveEntry.joinRoomGroup(roomId);
     }
     onSuccess(roomId);

@@ -9,6 +9,7 @@ import { RoomRoleValue } from '@/app/constants/RoomConstants';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Ports } from '@/widgets/ports';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -35,7 +36,7 @@ export class AudioLiveCountView extends Component<AudioLiveCountViewProps, { cou
     void AudioLiveService.getAudioLivetRoomData(roomId);
     void AudioLiveService.enterVoiceChatRoom(roomId, () => {
       AudioLiveService.roleType = RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR;
-      GlobalCache.AudioHostId = GlobalCache.loginUserId;
+      roomPresence.setVoiceHost(GlobalCache.loginUserId);
       LoganLog.saveAudioLog('AudioLiveService.enterVoiceChatRoom succeed');
       if (this.ended && this.mounted) this.toRoom();
     });

@@ -9,6 +9,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import type { UnionResult } from '@/proto';
 import { netLog } from '@/net/log';
 import { readNumber, readText } from '@/net/push/roomPushRead';
@@ -137,7 +139,7 @@ export class ShareEntry {
       return;
     }
     if (needPwd === 'true') {
-      GlobalCache.shareRoomIsNeedPsw = true;
+      roomEntry.setShareNeedsPassword(true);
       this.entering = false;
       const askPassword = () => KitPorts.showRoomPage_EnterCheck(roomId, roomName, RoomKind.KAI_HEI, '');
       if (fromGame) {
@@ -154,10 +156,9 @@ export class ShareEntry {
     if (flowViewShow) {
       appStore.dispatch(RootActions.flowShow(false));
       KitPorts.reStoreMessage();
-      GlobalCache.voiceState = true;
-      GlobalCache.speakerState = true;
+      roomSeats.restoreTeamRoomAudio();
     }
-    GlobalCache.shareRoomIsNeedPsw = false;
+    roomEntry.setShareNeedsPassword(false);
     KitPorts.startEnterRoom({
       fnEnd: (code) => {
         this.entering = false;

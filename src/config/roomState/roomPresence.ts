@@ -1,0 +1,83 @@
+/**
+ * The voice room, team-up room and guild channel the user is in, and their room state. The only
+ * writer of these `GlobalCache` fields; everything else reads them.
+ */
+import { GlobalCache } from '@/config/GlobalCache';
+
+export const roomPresence = {
+  /** In a voice room (kept as the server holds the user in it). */
+  enterVoiceRoom(roomId: string): void {
+    GlobalCache.AudioLiveId = roomId;
+  },
+
+  /** The host opened his own voice room: he is in it as its host. */
+  enterOwnVoiceRoom(roomId: string): void {
+    GlobalCache.AudioLiveId = roomId;
+    GlobalCache.AudioHostId = GlobalCache.loginUserId;
+  },
+
+  setVoiceHost(hostId: string): void {
+    GlobalCache.AudioHostId = hostId;
+  },
+
+  /** The voice room's record: its host and guild (empty for an ordinary room). */
+  setVoiceRoomOwner(hostId: string, unionId: string): void {
+    GlobalCache.AudioHostId = hostId;
+    GlobalCache.AudioUnionLiveId = unionId;
+  },
+
+  /** The new user's timed room action: the server's last answer. */
+  startNewUserAction(data: unknown): void {
+    GlobalCache.newUserInRoomAction = true;
+    GlobalCache.newUserInRoomData = data;
+  },
+
+  setNewUserActionData(data: unknown): void {
+    GlobalCache.newUserInRoomData = data;
+  },
+
+  stopNewUserAction(): void {
+    GlobalCache.newUserInRoomAction = false;
+  },
+
+  /** Only the voice room id goes (a new logon starts outside any room). */
+  forgetVoiceRoom(): void {
+    GlobalCache.AudioLiveId = '';
+  },
+
+  /** Out of the voice room: its id, its guild and the new user's room action. */
+  leaveVoiceRoom(): void {
+    GlobalCache.newUserInRoomAction = false;
+    GlobalCache.newUserInRoomData = '';
+    GlobalCache.AudioLiveId = '';
+    GlobalCache.AudioUnionLiveId = '';
+  },
+
+  /** The last step of leaving: the host and the room's gift receivers and animations go. */
+  closeVoiceRoom(): void {
+    GlobalCache.AudioHostId = '';
+    GlobalCache.giftUserList = [];
+    GlobalCache.AudioAnimsCache = [];
+  },
+
+  clearVoiceAnimations(): void {
+    GlobalCache.AudioAnimsCache = [];
+  },
+
+  /** Out of the team-up room. */
+  leaveTeamRoom(): void {
+    if (GlobalCache.roomId) GlobalCache.roomId = '';
+  },
+
+  setForbidAll(flag: boolean): void {
+    GlobalCache.roomForbidAll = flag;
+  },
+
+  enterChannel(channelId: string): void {
+    GlobalCache.channelId = channelId;
+  },
+
+  leaveChannel(): void {
+    GlobalCache.channelId = '';
+  },
+};
