@@ -81,3 +81,21 @@ describe('one writer for each room and live field of GlobalCache', () => {
     }
   });
 });
+
+describe('the catch rule shares the same lint rule', () => {
+  const SILENT =
+    'export function f(): number {\n  try {\n    return Number(JSON.parse("1"));\n  } catch {\n    // nothing\n  }\n  return 0;\n}';
+
+  it.each([
+    ['a feature file', APP_FILE],
+    ['an owner module', 'src/config/roomState/liveEntry.ts'],
+  ])(
+    'refuses a silent catch in %s, where the owner rule applies too',
+    async (_, file) => {
+      expect(await refusedBy(SILENT, file)).toEqual([
+        'An empty catch drops the failure: log it, or do what the feature does on failure.',
+      ]);
+    },
+    60_000,
+  );
+});
