@@ -35,9 +35,13 @@ export function bool(source: unknown, name: string): boolean {
   return !!field(source, name);
 }
 
-/** Whether the field was sent (`hasX()`): an unset number reads 0 but was not sent. */
+/**
+ * Whether the field was sent (`hasX()`): an unset number reads 0 but was not sent. A record given
+ * getters on the Android path has them only for the fields it carries.
+ */
 export function has(source: unknown, name: string): boolean {
-  return call(source, `has${cap(name)}`) === true;
+  const sent = call(source, `has${cap(name)}`);
+  return typeof sent === 'boolean' ? sent : field(source, name) != null;
 }
 
 /** A repeated field (`getXList()`). */
