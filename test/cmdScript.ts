@@ -28,8 +28,41 @@ export function held<T = { state: number; data?: unknown }>(): Held<T> {
   return { promise, resolve, reject };
 }
 
-/** A decoded result message built from its fields, as the socket hands it over. */
+/**
+ * A decoded result message built from its fields, as the socket hands it over. A field the
+ * message does not have throws, so that a fixture cannot lose a field without a word.
+ */
 export function message(fullName: string, fields: Record<string, unknown>): unknown {
+  const built = decodedAs(fullName, fields) as { toObject(): Record<string, unknown> };
+  const unknown = unknownFields(fields, built.toObject(), '');
+  if (unknown.length) throw new Error(`${fullName} has no field ${unknown.join(', ')}`);
+  return built;
+}
+
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+
+/** The keys of `fields`, nested records and lists of records too, that the built message lacks. */
+function unknownFields(
+  fields: Record<string, unknown>,
+  known: Record<string, unknown>,
+  at: string,
+): string[] {
+  return Object.entries(fields).flatMap(([k, v]) => {
+    const key = k in known ? k : `${k}List` in known ? `${k}List` : undefined;
+    if (key === undefined) return [at + k];
+    const got = known[key];
+    if (isPlain(v) && isPlain(got)) return unknownFields(v, got, `${at}${k}.`);
+    if (Array.isArray(v) && Array.isArray(got))
+      return v.flatMap((e, i) =>
+        isPlain(e) && isPlain(got[i]) ? unknownFields(e, got[i], `${at}${k}[${i}].`) : [],
+      );
+    return [];
+  });
+}
+
+/** The message as the wire would carry it: fields it does not have are dropped. */
+export function decodedAs(fullName: string, fields: Record<string, unknown>): unknown {
   const [family, name] = fullName.split('.');
   const Cls = getMessageClass(family as never, name as never) as
     { fromObject(r: unknown): unknown } | undefined;

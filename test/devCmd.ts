@@ -1,26 +1,18 @@
 /**
  * Component tests over the development server's handler tables, in process: every request the
- * app sends through `CmdApi` is answered by the installed tables as the logged-on user, the
- * answer's fields standing in for the decoded message. Pushes are kept for the test to read.
+ * app sends through `CmdApi` is answered by the installed tables as the logged-on user, each
+ * answer decoded into its result message as the socket hands it over. Pushes are kept for the
+ * test to read.
  */
 import { vi } from 'vitest';
 import { handlerHarness } from '../devserver/testing/handlerHarness.ts';
 import type { DevSocketServer } from '../devserver/socket/socketServer.ts';
 import { CmdApi } from '@/net/socket/CmdApi';
-import { message } from './cmdScript';
+import { decodedAs } from './cmdScript';
 
 type Install = (socket: DevSocketServer) => void;
 
-export function routeCmdApi(userId: string, ...installs: Install[]) {
-  return route(userId, false, installs);
-}
-
-/** The same, with each answer decoded into its result message as the socket hands it over. */
 export function routeDecodedCmdApi(userId: string, ...installs: Install[]) {
-  return route(userId, true, installs);
-}
-
-function route(userId: string, decode: boolean, installs: Install[]) {
   const h = handlerHarness(...installs);
   let me = userId;
   const sent: { name: string; fields: Record<string, unknown> }[] = [];
@@ -35,8 +27,8 @@ function route(userId: string, decode: boolean, installs: Install[]) {
           const fields = listFields(params as Record<string, unknown>);
           sent.push({ name, fields });
           const answer = h.as(me)(name, fields);
-          const data =
-            decode && answer.name && answer.fields ? message(answer.name, answer.fields) : answer.fields;
+          // As on the wire: a named answer is its message (empty without fields), else no data.
+          const data = answer.name ? decodedAs(answer.name, answer.fields ?? {}) : undefined;
           return { state: answer.state, data };
         },
       );

@@ -6,7 +6,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe as decode } from '@/app/util/globalHelpers';
-import { hasField, readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -14,22 +13,17 @@ import type { RankResult } from '@/proto/generated';
 
 type Rec = Record<string, any>;
 
-// Entries are read by field name, so that a plain record of a `RankResult.LiveRankInfo`'s fields
-// reads as the message does.
-const num = (e: unknown, name: string) => Number(readField(e, name) ?? 0);
-const str = (e: unknown, name: string) => String(readField(e, name) ?? '');
-
-function entry(e: unknown): Rec {
+function entry(e: RankResult.LiveRankInfo): Rec {
   return {
-    rank: num(e, 'rank'),
-    userId: str(e, 'userid'),
-    userName: decode(str(e, 'username')),
-    headUrl: str(e, 'headurl'),
+    rank: e.getRank(),
+    userId: e.getUserid(),
+    userName: decode(e.getUsername()),
+    headUrl: e.getHeadurl(),
     // The whole-number score when the server sends one, else the older fractional field (an unset
-    // `rankscorel` reads 0 on a message, which must not hide the score).
-    rankScore: hasField(e, 'rankscorel') ? num(e, 'rankscorel') : num(e, 'rankscore'),
-    funLevel: num(e, 'funlevel'),
-    vipLevel: num(e, 'viplevel'),
+    // `rankscorel` reads 0, which must not hide the score).
+    rankScore: e.hasRankscorel() ? e.getRankscorel() : e.getRankscore(),
+    funLevel: e.getFunlevel(),
+    vipLevel: e.getViplevel(),
   };
 }
 
@@ -52,9 +46,8 @@ export const LiveContributeActions = {
     if (!ok) {
       if (transport === undefined) toastShort(KXStatus(state));
     } else if (data) {
-      const rows = readField(data, 'listList', 'list');
-      const list = (Array.isArray(rows) ? rows : []).map(entry);
-      const total = start === 1 ? num(data, 'totalrank') : 0;
+      const list = data.getListList().map(entry);
+      const total = start === 1 ? data.getTotalrank() : 0;
       appStore.dispatch({
         type: T.LIVE_CONTRIBUTE_GET_LIST,
         rankType,

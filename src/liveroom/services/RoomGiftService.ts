@@ -2,7 +2,6 @@
  * Shared by voice and video rooms: the room's paged gift record, the simple-mode gift view's
  * last record, and the two-place queue of gift banners.
  */
-import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -54,9 +53,7 @@ export const RoomGiftService = {
       ordertype: orderType,
     });
     if (state !== KXErrorCode.Success) return onFailed?.();
-    // Read by field name, so that a plain record of the answer's fields reads as the message does.
-    const list = readField(data, 'listList', 'list');
-    onList(Array.isArray(list) ? list : []);
+    onList(data?.getListList() ?? []);
   },
 
   clearGiftHitInfo(): void {

@@ -8,15 +8,23 @@ import { BlindDateStage as S, BlindDateStore } from '@/voiceroom/modes/BlindDate
 import { BlindSeatLayout } from '@/voiceroom/blind/BlindSeatLayout';
 import { AudioSeatLayoutChooser } from '@/voiceroom/room/AudioSeatLayoutChooser';
 import { AudioLiveStore, toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
+import { message } from '../../../test/cmdScript';
 
 const HOST = '200004';
 const seats = (taken: Record<number, string>) =>
   Array.from({ length: 8 }, (_, i) =>
-    toSeatRecord({ position: i + 1, userid: taken[i + 1] ?? '', nickname: taken[i + 1] ?? '' }),
+    toSeatRecord(
+      message('FunRoomResult.MicInfo', {
+        position: i + 1,
+        userid: taken[i + 1] ?? '',
+        nickname: taken[i + 1] ?? '',
+      }),
+    ),
   );
 
-function game(data: object) {
-  act(() => BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, { params: data }));
+function game(data: Record<string, unknown>) {
+  const params = message('FunRoomResult.MiaiDataInfo', data) as Record<string, unknown>;
+  act(() => BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, { params }));
 }
 
 beforeEach(() => {

@@ -11,10 +11,11 @@ import {
 } from '@/voiceroom/blind/blindLook';
 import { BlindDateStage as S, BlindDateStore, type BlindGameState } from '@/voiceroom/modes/BlindDateStore';
 import { toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
+import { message } from '../../../test/cmdScript';
 
 const game = (patch: Partial<BlindGameState>): BlindGameState => ({ ...BlindDateStore.getState(), ...patch });
 const seat = (position: number, userid = '', extra: object = {}) =>
-  toSeatRecord({ position, userid, nickname: userid, ...extra });
+  toSeatRecord(message('FunRoomResult.MicInfo', { position, userid, nickname: userid, ...extra }));
 
 describe('the stage panel table', () => {
   it.each([

@@ -34,6 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const manager = (userid: string) => message('UserResult.UserOpt', { userid });
 const typeList = (typelist: number[]) => ({
   state: KXErrorCode.Success,
   data: message('UnionVoiceRoomResult.OpenLiveData', { typelist }),
@@ -174,9 +175,9 @@ describe('operation menus', () => {
     AudioLiveService.myAudioJobId = JobId.ADMIN;
     GlobalCache.AudioUnionLiveId = '';
     const managers = vi.spyOn(AudioLiveService, 'getAudioManagerList');
-    managers.mockImplementationOnce(async (_r, done) => done?.([{ userid: '300' }]));
+    managers.mockImplementationOnce(async (_r, done) => done?.([manager('300')]));
     await S.clickMsgUserItem('成员', '300', JobId.ADMIN);
-    managers.mockImplementationOnce(async (_r, done) => done?.([{ userid: '301' }]));
+    managers.mockImplementationOnce(async (_r, done) => done?.([manager('301')]));
     await S.clickMsgUserItem('成员', '300', JobId.COMMON);
     managers.mockImplementationOnce(async (_r, _d, failed) => failed?.());
     await S.clickMsgUserItem('成员', '300', JobId.COMMON);

@@ -220,13 +220,15 @@ describe('gift receivers', () => {
       getMemberVo: (id: string) => (id === '12345' ? { userId: id, username: 'a' } : undefined),
     });
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) =>
-      cb({ '777': { username: 'b' } }),
+      cb({ '777': { username: 'b', thirdIconurl: 'https://pic.example/b.png' } }),
     );
     const got = vi.fn();
     LiveMicService.getGiftSendSelectUserList(got);
     const items = got.mock.calls[0][0] as { vo: Record<string, unknown> }[];
     expect(items.map((i) => i.vo.userid ?? i.vo.userId)).toEqual(['12345', '777']);
     expect(items[1].vo).not.toHaveProperty('userId');
+    // A looked-up receiver shows the head picture of his profile.
+    expect(items[1].vo.img).toEqual({ uri: 'https://pic.example/b.png' });
   });
 
   it('the guild all-anchors list leaves out the login user and repeats', async () => {
@@ -305,7 +307,7 @@ describe('picture mode and own link state', () => {
 
 describe('room actions of the live room', () => {
   const notify = (fields: Record<string, unknown>) =>
-    LiveMicService._notify({ roomid: LIVE, ...fields } as never);
+    LiveMicService._notify(message('RoomResult.RoomActionBroadcast', { roomid: LIVE, ...fields }) as never);
 
   it("the anchor's invitation to the user opens the link-mic dialog", () => {
     notify({

@@ -16,7 +16,7 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto';
 import type { LiveResult } from '@/proto/generated';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import {
   changeLinkMicState,
   isGuildLive,
@@ -62,7 +62,7 @@ function resolveItems(
     if (member) known.set(id, { vo: member as Record<string, unknown> });
     else if (!missing.includes(id)) missing.push(id);
   }
-  const build = (profiles: Record<string, Record<string, unknown>> | undefined) => {
+  const build = (profiles: Record<string, AvatarProfile> | undefined) => {
     const items: GiftReceiverItem[] = [];
     for (const id of idList) {
       const member = known.get(id);
@@ -72,7 +72,7 @@ function resolveItems(
         const vo: Record<string, unknown> = {
           userid: id,
           username: p.username,
-          img: AvatarUrls.getUserIcon(7, id, p.logoTime, text(p, 'thirdIconurl')),
+          img: AvatarUrls.getUserIcon(7, id, p.logoTime, p.thirdIconurl ?? ''),
           sex: p.sex,
           funlevel: p.funLevel,
           viplv: p.viplv,
@@ -85,7 +85,7 @@ function resolveItems(
     callback(items);
   };
   if (!missing.length) return build(undefined);
-  AvatarInfoService.getAvatarInfo(missing, (profiles) => build(profiles as never));
+  AvatarInfoService.getAvatarInfo(missing, build);
 }
 
 /** The guild live room's control-mic event (its controller's name for it): the controller's id, or empty. */

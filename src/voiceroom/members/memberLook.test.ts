@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { memberBadges, shownMembers } from '@/voiceroom/members/memberLook';
+import { message } from '../../../test/cmdScript';
 
 const ctx = { me: '100001', createId: '200001', inGuildRoom: true };
-const kinds = (vo: object, c = ctx) =>
-  memberBadges(vo, c).map((b) => ('id' in b ? `${b.kind}:${b.id}` : b.kind));
+const member = (fields: Record<string, unknown>) => message('RoomResult.MemberInfo', fields);
+const kinds = (vo: Record<string, unknown>, c = ctx) =>
+  memberBadges(member(vo), c).map((b) => ('id' in b ? `${b.kind}:${b.id}` : b.kind));
 
 describe('the badge line of a member', () => {
   it.each([
@@ -13,19 +15,19 @@ describe('the badge line of a member', () => {
     ['job 401 gets only the admin mark', { jobid: 401 }, ctx, ['admin']],
     [
       'medal 99 given by the creator',
-      { medals: [{ id: 99, showUserId: '200001' }] },
+      { medals: [{ id: 99, showuserid: '200001' }] },
       ctx,
       ['creatorMedal:99'],
     ],
-    ['medal 99 given by another user', { medals: [{ id: 99, showUserId: '300' }] }, ctx, []],
+    ['medal 99 given by another user', { medals: [{ id: 99, showuserid: '300' }] }, ctx, []],
     [
       'a type-1 medal for the viewer',
-      { medals: [{ id: 7, type: 1, size: 40, showUserId: '100001' }] },
+      { medals: [{ id: 7, type: 1, size: 40, showuserid: '100001' }] },
       ctx,
       ['medal:7'],
     ],
-    ['a type-1 medal for somebody else', { medals: [{ id: 7, type: 1, showUserId: '300' }] }, ctx, []],
-    ['medal 0 draws nothing', { medals: [{ id: 0, type: 1, showUserId: '100001' }] }, ctx, []],
+    ['a type-1 medal for somebody else', { medals: [{ id: 7, type: 1, showuserid: '300' }] }, ctx, []],
+    ['medal 0 draws nothing', { medals: [{ id: 0, type: 1, showuserid: '100001' }] }, ctx, []],
     [
       'the order: job, medals, noble, wealth, creator medal',
       {
@@ -33,8 +35,8 @@ describe('the badge line of a member', () => {
         nobleid: 3,
         funlevel: 5,
         medals: [
-          { id: 99, showUserId: '200001' },
-          { id: 7, type: 1, showUserId: '100001' },
+          { id: 99, showuserid: '200001' },
+          { id: 7, type: 1, showuserid: '100001' },
         ],
       },
       ctx,
@@ -43,22 +45,22 @@ describe('the badge line of a member', () => {
   ])('%s', (_l, vo, c, shown) => expect(kinds(vo, c)).toEqual(shown));
 
   it('the creator medal without a size is 18 wide', () => {
-    expect(memberBadges({ medals: [{ id: 99, showUserId: '200001' }] }, ctx)).toEqual([
+    expect(memberBadges(member({ medals: [{ id: 99, showuserid: '200001' }] }), ctx)).toEqual([
       { kind: 'creatorMedal', id: '99', width: 18 },
     ]);
   });
 });
 
 describe('the rows shown', () => {
-  const online = [{ memberid: '100001' }, { memberid: '2' }];
+  const online = [member({ memberid: '100001' }), member({ memberid: '2' })];
   it.each([
     ['everybody plain', '', false, ['100001', '2']],
     ['no own row in mention mode', '', true, ['2']],
     ['the search results while searching', 'x', false, ['9']],
   ])('%s', (_l, search, fromAt, ids) => {
-    const rows = shownMembers(online, [{ memberid: '9' }], search, fromAt, '100001') as {
-      memberid: string;
+    const rows = shownMembers(online, [member({ memberid: '9' })], search, fromAt, '100001') as {
+      getMemberid(): string;
     }[];
-    expect(rows.map((r) => r.memberid)).toEqual(ids);
+    expect(rows.map((r) => r.getMemberid())).toEqual(ids);
   });
 });

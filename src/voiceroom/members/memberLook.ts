@@ -1,6 +1,6 @@
 /** What a row of the online member list shows and which rows the list holds, without views. */
 import { JobId } from '@/app/constants/RoomConstants';
-import { field, list, num, text } from '@/voiceroom/services/read';
+import { field, has, list, num, text } from '@/voiceroom/services/read';
 import { safeDecode } from '@/voiceroom/services/safeDecode';
 
 /** Member medal that the room creator hands out. */
@@ -29,13 +29,11 @@ const medals = (vo: unknown) =>
     id: text(m, 'id'),
     type: num(m, 'type'),
     size: num(m, 'size'),
-    showUserId: text(m, 'showUserId') || text(m, 'showuserid'),
+    showUserId: text(m, 'showuserid'),
   }));
 
-const hasJob = (vo: unknown) => {
-  const v = field(vo, 'jobid');
-  return v !== undefined && v !== null && v !== '';
-};
+// Job 0 is a job of its own, so a member without one is told by the field not being sent.
+const hasJob = (vo: unknown) => has(vo, 'jobid');
 
 export function memberBadges(vo: unknown, ctx: BadgeContext): MemberBadge[] {
   const out: MemberBadge[] = [];

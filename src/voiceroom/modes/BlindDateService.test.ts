@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
-import { flush } from '../../../test/cmdScript';
+import { flush, message } from '../../../test/cmdScript';
 import { RoomRoleValue } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -44,8 +44,12 @@ afterEach(() => {
 });
 
 const seats = (map: Record<string, BlindSeat>) => (BlindDateStore.micMap = map);
+const gameInfo = (fields: Record<string, unknown>) =>
+  message('FunRoomResult.MiaiDataInfo', fields) as Record<string, unknown>;
 const withTyrant = (userId: string, extra: Record<string, unknown> = {}) =>
-  BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, { params: { miaistate: 2, mvpid: userId, ...extra } });
+  BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, {
+    params: gameInfo({ miaistate: 2, mvpid: userId, ...extra }),
+  });
 
 describe('the MVP voice role', () => {
   it.each([
@@ -82,7 +86,7 @@ describe('the MVP voice role', () => {
 describe('the store', () => {
   it('refresh: seats by user with their choices (-1 as "V"), the MVP and the own choice', () => {
     BlindDateStore.handle(T.AUDIO_LIVE_BLIND_INFO, {
-      params: {
+      params: gameInfo({
         miaistate: 3,
         miclist: [
           {
@@ -97,7 +101,7 @@ describe('the store', () => {
         mvpid: ME,
         mvphatlevel: 2,
         mvpnickname: '%E5%B0%8F',
-      },
+      }),
     });
     const s = BlindDateStore.getState();
     expect(s.micMap[ME]).toMatchObject({ sex: 2, hatLevel: 1, heartbeatValue: 7 });
@@ -148,10 +152,12 @@ describe('the store', () => {
 
   it('a gift list leaves users with heart value 0 unchanged', () => {
     seats({ a: { hatLevel: 1, heartbeatValue: 9 }, b: { hatLevel: 0, heartbeatValue: 1 } });
-    BlindDateService.updateMiaiMicInfos([
-      { userid: 'a', heartbeatvalue: 0, hatlevel: 3 },
-      { userid: 'b', heartbeatvalue: 20, hatlevel: 2 },
-    ]);
+    BlindDateService.updateMiaiMicInfos(
+      [
+        { userid: 'a', heartbeatvalue: 0, hatlevel: 3 },
+        { userid: 'b', heartbeatvalue: 20, hatlevel: 2 },
+      ].map((fields) => message('FunRoomResult.MiaiMicInfo', fields)),
+    );
     const m = BlindDateStore.micMap;
     expect([m.a, m.b]).toMatchObject([
       { hatLevel: 1, heartbeatValue: 9 },

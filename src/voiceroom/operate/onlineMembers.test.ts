@@ -6,15 +6,13 @@ import { PersonInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';
+import { message } from '../../../test/cmdScript';
 import { isLastPage, nextRange, tapOnlineMember, type OnlineMemberParams } from './onlineMembers';
 
 const HOST = '200001';
 const ME = '100001';
-const member = (memberid: string, jobid = 1000) => ({
-  memberid,
-  nickname: encodeURIComponent(`名${memberid}`),
-  jobid,
-});
+const member = (memberid: string, jobid = 1000) =>
+  message('RoomResult.MemberInfo', { memberid, nickname: encodeURIComponent(`名${memberid}`), jobid });
 
 describe('online-member paging', () => {
   it.each([
@@ -45,18 +43,18 @@ describe('a tap on an online member', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const hold: OnlineMemberParams = { fromHoldUp: true, position: 3 };
-  it.each<[string, string, ReturnType<typeof member>, string | null]>([
-    ['oneself', ME, member(ME), '不能抱自己上麦'],
-    ['an admin, by a manager', ME, member('7', 401), '不能抱管理员上麦'],
-    ['the host', ME, member(HOST), '主播不能上麦'],
-    ['an admin, by the host', HOST, member('7', 401), null],
-    ['a viewer', ME, member('8'), null],
-  ])('holding %s', (_, me, vo, refusal) => {
+  it.each<[string, string, [string, number?], string | null]>([
+    ['oneself', ME, [ME], '不能抱自己上麦'],
+    ['an admin, by a manager', ME, ['7', 401], '不能抱管理员上麦'],
+    ['the host', ME, [HOST], '主播不能上麦'],
+    ['an admin, by the host', HOST, ['7', 401], null],
+    ['a viewer', ME, ['8'], null],
+  ])('holding %s', (_, me, [memberid, jobid], refusal) => {
     GlobalCache.loginUserId = me;
-    tapOnlineMember(vo, hold);
+    tapOnlineMember(member(memberid, jobid), hold);
     expect(toasts).toEqual(refusal ? [refusal] : []);
     if (refusal) return void expect(upMic).not.toHaveBeenCalled();
-    expect(upMic.mock.calls[0].slice(0, 4)).toEqual(['A200001', vo.memberid, 3, 'true']);
+    expect(upMic.mock.calls[0].slice(0, 4)).toEqual(['A200001', memberid, 3, 'true']);
     expect(upMic.mock.calls[0][5]).toBe(false);
   });
 

@@ -9,13 +9,14 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioLiveRoomView } from '@/voiceroom/room/AudioLiveRoomView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { message } from '../../../test/cmdScript';
 
 beforeEach(() => {
   AudioLiveStore.reset();
   Object.assign(GlobalCache, { AudioLiveId: 'A100001', loginUserId: '100001', AudioHostId: '' });
   vi.spyOn(AudioLiveService, 'getCreateUserInfo').mockImplementation(() => {});
   vi.spyOn(AudioLiveService, 'getAudioLivetRoomData').mockImplementation(async (_id, callback) =>
-    callback?.({ pushurl: 'rtmp://push.example/room' }),
+    callback?.(message('FunRoomResult.RoomData', { pushurl: 'rtmp://push.example/room' })),
   );
 });
 afterEach(() => {

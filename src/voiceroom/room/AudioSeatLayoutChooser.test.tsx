@@ -9,15 +9,18 @@ import { AudioSeatLayoutChooser, chooseSeatLayout } from '@/voiceroom/room/Audio
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { message } from '../../../test/cmdScript';
 
 const seats = (taken: Record<number, string>, locked: number[]) =>
   Array.from({ length: 8 }, (_, i) =>
-    toSeatRecord({
-      position: i + 1,
-      userid: taken[i + 1] ? String(i + 300) : '',
-      nickname: taken[i + 1] ?? '',
-      lock: locked.includes(i + 1),
-    }),
+    toSeatRecord(
+      message('FunRoomResult.MicInfo', {
+        position: i + 1,
+        userid: taken[i + 1] ? String(i + 300) : '',
+        nickname: taken[i + 1] ?? '',
+        lock: locked.includes(i + 1),
+      }),
+    ),
   );
 
 beforeEach(() => {
@@ -119,10 +122,11 @@ describe('the layout chooser', () => {
     const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
     render(<AudioSeatLayoutChooser />);
     act(() =>
-      EventCenter.dispatchEntity(null, EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, {
-        type: state,
-        pkkillmomentend: 1,
-      }),
+      EventCenter.dispatchEntity(
+        null,
+        EventNames.SHOW_AUDIO_PK_RESULT_DIALOG,
+        message('VoiceRoomPkResult.VoicePkWinInfoBroadcast', { type: state, pkkillmomentend: 1 }),
+      ),
     );
     expect(modal).toHaveBeenCalledWith(
       'AudioPkResultDialog',

@@ -11,6 +11,9 @@ import { radioLevelLook } from '@/voiceroom/room/seatKindLook';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore, AudioRoomOnlineStore, toSeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { message } from '../../../test/cmdScript';
+
+const seatAt = (position: number) => toSeatRecord(message('FunRoomResult.MicInfo', { position }));
 
 beforeEach(() => {
   AudioLiveStore.reset();
@@ -40,7 +43,7 @@ describe('radio seat levels', () => {
     );
     AudioLiveStore.setState({
       roomType: 18,
-      micInfos: [toSeatRecord({ position: 1 }), toSeatRecord({ position: 2 })],
+      micInfos: [seatAt(1), seatAt(2)],
     });
     render(
       <>
@@ -58,7 +61,7 @@ describe('radio seat levels', () => {
 describe('the PK seat', () => {
   it('a seat drawn from the PK data ignores taps; the own room seat takes an empty place at once', () => {
     const up = vi.spyOn(AudioLiveService, 'clickUpMic').mockImplementation(() => {});
-    AudioLiveStore.setState({ roomType: 0, micInfos: [toSeatRecord({ position: 1 })] });
+    AudioLiveStore.setState({ roomType: 0, micInfos: [seatAt(1)] });
     render(
       <>
         <KindGuestSeatView

@@ -14,6 +14,7 @@ import { KNOCK_WAIT_MS, UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
+import { decodedAs } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn(), toastLong4: vi.fn() }));
@@ -167,7 +168,7 @@ describe('knocking', () => {
     const notice = dev.pushes.find((p) => p.name === 'CommonResult.CommonBroadcast' && p.to === '100001')!;
     GlobalCache.AudioLiveId = current;
     F.isEntering = guarded;
-    onCommonBroadcast({ getType: () => String(notice.fields.type), getParamsList: () => [] });
+    onCommonBroadcast(decodedAs(notice.name, notice.fields) as object);
     await flush();
     if (guarded) {
       expect(enters()).toEqual([]);

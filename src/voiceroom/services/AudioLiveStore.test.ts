@@ -3,8 +3,10 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { message } from '../../../test/cmdScript';
 
 const ME = '100001';
+const roomData = (fields: Record<string, unknown>) => message('FunRoomResult.RoomData', fields);
 const seat = (position: number, userid = '', extra: Record<string, unknown> = {}) => ({
   position,
   userid,
@@ -20,18 +22,21 @@ describe('room data', () => {
   it('maps seats (remark first, decoded), marks the user seated, and keeps the host without createinfo', () => {
     GlobalCache.loginUserId = ME;
     AudioLiveStore.setState({ createUserInfo: { userId: '7', nickName: '旧房主' } });
-    AudioLiveStore.handle(T.AUDIO_LIVE_GET_ROOM_DATA, {
-      roomid: 'A7',
-      createid: '7',
-      roomname: '%E6%AC%A2%E4%B9%90',
-      mymicstate: 2,
-      myforbidtime: 99,
-      infos: [
-        seat(1, '5', { nickname: '%E5%B0%8F%E7%BA%A2', friendremark: '%E9%97%BA%E8%9C%9C' }),
-        seat(2, ME, { nickname: 'me', pcmode: true }),
-        seat(3, '', { lock: true }),
-      ],
-    });
+    AudioLiveStore.handle(
+      T.AUDIO_LIVE_GET_ROOM_DATA,
+      roomData({
+        roomid: 'A7',
+        createid: '7',
+        roomname: '%E6%AC%A2%E4%B9%90',
+        mymicstate: 2,
+        myforbidtime: 99,
+        infos: [
+          seat(1, '5', { nickname: '%E5%B0%8F%E7%BA%A2', friendremark: '%E9%97%BA%E8%9C%9C' }),
+          seat(2, ME, { nickname: 'me', pcmode: true }),
+          seat(3, '', { lock: true }),
+        ],
+      }),
+    );
     const s = AudioLiveStore.getState();
     expect(s.micInfos.map((m) => [m.position, m.nickName, m.lock])).toEqual([
       [1, '闺蜜', false],
@@ -49,10 +54,10 @@ describe('room data', () => {
 
   it('a createinfo overlays the host record with logoTime -1', () => {
     AudioLiveStore.setState({ createUserInfo: { userId: '7', isFocus: true } });
-    AudioLiveStore.handle(T.AUDIO_LIVE_GET_ROOM_DATA, {
-      createid: '8',
-      createinfo: { userid: '8', nickname: '%E6%96%B0', isvip: true },
-    });
+    AudioLiveStore.handle(
+      T.AUDIO_LIVE_GET_ROOM_DATA,
+      roomData({ createid: '8', createinfo: { userid: '8', nickname: '%E6%96%B0', isvip: true } }),
+    );
     expect(AudioLiveStore.getState('createUserInfo')).toMatchObject({
       userId: '8',
       nickName: '新',

@@ -5,7 +5,6 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { isAndroid } from '@/platform/os';
 import { WindowOverlay } from '@/voiceroom/live/floating';
-import { field, text } from '@/voiceroom/services/read';
 
 export interface TeamSeat {
   userId?: string;
@@ -14,6 +13,8 @@ export interface TeamSeat {
   forbid?: boolean;
 }
 type Seats = readonly (TeamSeat | null | undefined)[] | null | undefined;
+/** An entry of the room's game list as the cache keeps it. */
+type RoomGame = { gameid?: unknown; id?: unknown } | null | undefined;
 
 const userOf = (s: TeamSeat) => String(s.userId ?? s.userid ?? '');
 
@@ -41,11 +42,11 @@ export const RoomSeatUtil = {
   },
   isOnSeat: (seats: Seats, userId: string): boolean => RoomSeatUtil.getSeatInfo(seats, userId) !== null,
   isExistInRoomGameList(gameId: unknown): unknown {
-    const found = (GlobalCache.roomGameList ?? []).find((g) => {
-      const id = text(g, 'gameid');
+    const found = ((GlobalCache.roomGameList ?? []) as RoomGame[]).find((g) => {
+      const id = g?.gameid == null ? '' : String(g.gameid);
       return id !== '' && id === String(gameId);
     });
-    return found ? field(found, 'id') : false;
+    return found ? found.id : false;
   },
   removeVoiceBallWindow(): void {
     if (!isAndroid() || !GlobalCache.voiceBallShowing || !GlobalCache.isOpenVoiceBall) return;

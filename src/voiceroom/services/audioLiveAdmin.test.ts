@@ -10,10 +10,12 @@ import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { message } from '../../../test/cmdScript';
 
 const ME = '100001';
 const HOST = '200001';
 const LONG_HOST_NAME = '主播小美的超级长长长名字';
+const action = (fields: Record<string, unknown>) => message('RoomResult.RoomActionBroadcast', fields);
 
 describe('room administration', () => {
   let modals: { name: string; props: Record<string, unknown> }[];
@@ -42,7 +44,8 @@ describe('room administration', () => {
     vi.restoreAllMocks();
   });
 
-  const kick = (actor: string, param = '') => A.kickoutRoomBroadcast({ userid: actor, targetid: ME, param });
+  const kick = (actor: string, param = '') =>
+    A.kickoutRoomBroadcast(action({ userid: actor, targetid: ME, param }));
 
   it.each([
     ['"forbidden" whoever kicked', '7', 'forbidden', '该厅涉嫌违规被查封，全员被官方请出房间'],
@@ -68,13 +71,13 @@ describe('room administration', () => {
   });
 
   it('a kick or mute naming another user changes nothing here', () => {
-    A.kickoutRoomBroadcast({ userid: HOST, targetid: '7' });
-    A.forbidBriadcast({ userid: HOST, targetid: '7', position: 5 });
+    A.kickoutRoomBroadcast(action({ userid: HOST, targetid: '7' }));
+    A.forbidBriadcast(action({ userid: HOST, targetid: '7', position: 5 }));
     expect([quit.mock.calls.length, modals.length, AudioLiveStore.getState('myForbid')]).toEqual([0, 0, 0]);
   });
 
   it('a room closure while minimised leaves the room too', () => {
-    A.roomDestroy({ param: '房间已关闭' });
+    A.roomDestroy(action({ param: '房间已关闭' }));
     expect(quit).toHaveBeenCalledTimes(1);
     expect(modals[0].props.dialogText).toBe('房间已关闭');
   });
@@ -86,18 +89,18 @@ describe('room administration', () => {
   ])('a job change %s', (_n, job, union, toast) => {
     GlobalCache.AudioUnionLiveId = union;
     const shown = vi.spyOn(Toast, 'toastShort').mockImplementation(() => undefined as never);
-    A.onUpdateJob({ targetuserid: ME, targetjobid: job });
+    A.onUpdateJob(message('RoomResult.UpdateJobIdActionBroadcast', { targetuserid: ME, targetjobid: job }));
     expect([F.myAudioJobId, shown.mock.calls[0][0]]).toEqual([job, toast]);
   });
 
   it('searching with the empty text gives an empty list; names compare decoded', () => {
-    AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, {
-      onlinemembers: [{ nickname: encodeURIComponent('小美') }, { nickname: '%E5%B0' }, { nickname: 'abc' }],
-      isMore: false,
-    });
+    const members = [encodeURIComponent('小美'), '%E5%B0', 'abc'].map((nickname) =>
+      message('RoomResult.MemberInfo', { nickname }),
+    );
+    AudioLiveStore.handle(T.AUDIO_LIVE_ROOM_ONLINE, { onlinemembers: members, isMore: false });
     A.searchMembers('');
     expect(AudioLiveStore.getState('searchMembers')).toEqual([]);
     A.searchMembers('美');
-    expect(AudioLiveStore.getState('searchMembers')).toEqual([{ nickname: encodeURIComponent('小美') }]);
+    expect(AudioLiveStore.getState('searchMembers')).toEqual([members[0]]);
   });
 });

@@ -131,14 +131,16 @@ describe('leaving a seat', () => {
     vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlertNew').mockImplementation(async (cb) => cb(false));
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue(answer(KXErrorCode.Fail));
     const action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Success));
-    audioLiveSeats.audioUpMic({
-      roomid: ROOM,
-      acttype: 1,
-      userid: '200001',
-      targetid: ME,
-      position: 3,
-      param: 'true',
-    } as never);
+    audioLiveSeats.audioUpMic(
+      message('RoomResult.RoomActionBroadcast', {
+        roomid: ROOM,
+        acttype: 1,
+        userid: '200001',
+        targetid: ME,
+        position: 3,
+        param: 'true',
+      }) as never,
+    );
     await vi.waitFor(() => expect(action).toHaveBeenCalled());
     expect(action.mock.calls[0][0]).toMatchObject({ acttype: 2, targetid: ME, position: 3 });
     expect(toastShort).toHaveBeenCalledWith('需要开启麦克风权限才可上麦');

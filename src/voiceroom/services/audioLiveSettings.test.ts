@@ -141,8 +141,9 @@ describe('room settings', () => {
   });
 
   it('room-setting pushes bring the decoded value into the store', () => {
-    S.updateRoomName({ param: encodeURIComponent('新房名') });
-    S.updateNotic({ param: '%E5%B0' });
+    const action = (param: string) => message('RoomResult.RoomActionBroadcast', { param });
+    S.updateRoomName(action(encodeURIComponent('新房名')));
+    S.updateNotic(action('%E5%B0'));
     expect([AudioLiveStore.getState('roomName'), AudioLiveStore.getState('notic')]).toEqual([
       '新房名',
       '%E5%B0',

@@ -19,9 +19,10 @@ import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/voiceroom/services/read';
 
 type Fields = Record<string, unknown>;
+/** A cell of a table row as text, '' when empty. */
+const cell = (row: Fields, key: string) => (row[key] == null ? '' : String(row[key]));
 export interface BgRecord {
   thumbnailurl: string;
   backgroundurl: string;
@@ -170,8 +171,8 @@ export const audioLiveStart = {
     for (const p of answer.data?.getDatasList() ?? []) {
       const row = [...rows]
         .reverse()
-        .find((r) => text(r, 'backgroundUrl') !== '' && p.includes(text(r, 'backgroundUrl')));
-      const thumb = row ? text(row, 'thumbnailUrl') : '';
+        .find((r) => cell(r, 'backgroundUrl') !== '' && p.includes(cell(r, 'backgroundUrl')));
+      const thumb = row ? cell(row, 'thumbnailUrl') : '';
       const sp = defaultSp.thumbnailurl && defaultSp.backgroundurl && p.includes(defaultSp.backgroundurl);
       if (sp) recent.push({ thumbnailurl: String(defaultSp.thumbnailurl), backgroundurl: p });
       else if (thumb !== '') recent.push({ thumbnailurl: thumb, backgroundurl: p });
@@ -179,8 +180,8 @@ export const audioLiveStart = {
     callback(recent);
     const resourceBgList = rows.map((r) => ({
       ...r,
-      thumbnailurl: text(r, 'thumbnailUrl'),
-      backgroundurl: text(r, 'backgroundUrl'),
+      thumbnailurl: cell(r, 'thumbnailUrl'),
+      backgroundurl: cell(r, 'backgroundUrl'),
     }));
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_RECENTS_BG_LIST, recentsBgList: recent, resourceBgList });
   },

@@ -1,21 +1,24 @@
 /**
- * Reads a field of a decoded message (accessor `getX()`) or of a plain record alike, so the
- * services take answers, pushes and test records the same way. Outside values never throw here.
+ * Reads a field of a decoded message by its accessor (`getX()`), as the socket hands answers and
+ * pushes over. A value without the accessor (a plain record, a text, nothing) reads as absent,
+ * and so does an accessor that throws: outside values never throw here.
  */
 const cap = (field: string) => field.charAt(0).toUpperCase() + field.slice(1);
 
-export function field(source: unknown, name: string): unknown {
+/** The accessor's value, undefined when there is none or it throws. */
+function call(source: unknown, accessor: string): unknown {
   if (!source || typeof source !== 'object') return undefined;
-  const record = source as Record<string, unknown>;
-  const getter = record[`get${cap(name)}`];
-  if (typeof getter === 'function') {
-    try {
-      return (getter as () => unknown).call(source);
-    } catch {
-      return undefined;
-    }
+  const fn = (source as Record<string, unknown>)[accessor];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return (fn as () => unknown).call(source);
+  } catch {
+    return undefined;
   }
-  return record[name];
+}
+
+export function field(source: unknown, name: string): unknown {
+  return call(source, `get${cap(name)}`);
 }
 
 export function text(source: unknown, name: string): string {
@@ -32,17 +35,24 @@ export function bool(source: unknown, name: string): boolean {
   return !!field(source, name);
 }
 
-/** A repeated field (`getXList()` on messages, `x` on records). */
+/**
+ * Whether the field was sent (`hasX()`): an unset number reads 0 but was not sent. A record given
+ * getters on the Android path has them only for the fields it carries.
+ */
+export function has(source: unknown, name: string): boolean {
+  const sent = call(source, `has${cap(name)}`);
+  return typeof sent === 'boolean' ? sent : field(source, name) != null;
+}
+
+/** A repeated field (`getXList()`). */
 export function list(source: unknown, name: string): unknown[] {
-  const v = field(source, `${name}List`) ?? field(source, name);
+  const v = field(source, `${name}List`);
   return Array.isArray(v) ? v : [];
 }
 
 /** A nested message that is set (`hasX()` false means absent). */
 export function nested(source: unknown, name: string): unknown {
-  if (!source || typeof source !== 'object') return undefined;
-  const has = (source as Record<string, unknown>)[`has${cap(name)}`];
-  if (typeof has === 'function' && !(has as () => boolean).call(source)) return undefined;
+  if (call(source, `has${cap(name)}`) === false) return undefined;
   const v = field(source, name);
   return v && typeof v === 'object' ? v : undefined;
 }
