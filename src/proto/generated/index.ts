@@ -437,6 +437,8 @@ export interface MessageTypes {
   'CommonResult.StringList': CommonResult.StringList;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
+  'FriendCmd.CloseFriendItem': FriendCmd.CloseFriendItem;
+  'FriendCmd.CloseFriendList': FriendCmd.CloseFriendList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;
   'FunRoomCmd.chooseMiaiTarget': FunRoomCmd.chooseMiaiTarget;
   'FunRoomCmd.endMiaiPoint': FunRoomCmd.endMiaiPoint;
