@@ -20,6 +20,7 @@ import { ask } from '@/net/socket/ask';
 import type { RoomResult, UserResult } from '@/proto';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import type { IMMessage } from '@/im/services/IMMessage';
+import { KitPorts } from '@/im/kit/services/kitPorts';
 import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
 
@@ -137,7 +138,7 @@ export function privateSummary(message: IMMessage): string {
     }
   }
   if (animated) return '[动画表情]';
-  if (message.getIsSend() && newsPorts.serviceNotices().includes(text)) return '';
+  if (message.getIsSend() && KitPorts.serviceNoticeTexts().includes(text)) return '';
   return text;
 }
 
@@ -171,9 +172,9 @@ interface Lists {
 }
 
 /** Step E: the guild chat groups with messages. A refusal or failure adds none. */
-async function buildGroups(lists: Lists): Promise<void> {
+async function buildGroups(lists: Lists): Promise<boolean> {
   const answer = await ask<RoomResult.GroupList>('GroupCmd.getMyGroupList', {});
-  if (answer.state !== KXErrorCode.Success || !answer.data) return;
+  if (answer.state !== KXErrorCode.Success || !answer.data) return false;
   const groups = answer.data.getGroupsList?.() ?? [];
   ConversationManager.setUnuseGroupRead(groups);
   const found: { group: RoomResult.GroupInfo; last: IMMessage; sender: string }[] = [];
@@ -189,7 +190,7 @@ async function buildGroups(lists: Lists): Promise<void> {
     if (!sender || sender.includes('corvel')) continue;
     found.push({ group, last, sender });
   }
-  if (found.length === 0) return;
+  if (found.length === 0) return true;
   const names = await lookUp(
     [...new Set(found.map((f) => f.sender))],
     UserInfoBits.UNION_NAME_CARD,
@@ -226,6 +227,7 @@ async function buildGroups(lists: Lists): Promise<void> {
       isSysTip: summary.sysTip,
     });
   }
+  return true;
 }
 
 /** Profiles by id; undefined when the lookup failed or was refused. */
@@ -245,9 +247,9 @@ async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResu
 }
 
 /** Step C: one chunk of private conversations. A failed lookup adds none of them. */
-async function buildChunk(ids: string[], lists: Lists): Promise<void> {
+async function buildChunk(ids: string[], lists: Lists): Promise<boolean> {
   const profiles = await lookUp(ids, PRIVATE_BITS);
-  if (!profiles) return;
+  if (!profiles) return false;
   for (const id of ids) {
     const profile = profiles.get(id);
     const conversation = ConversationManager.getConvInfo(false, id);
@@ -294,6 +296,7 @@ async function buildChunk(ids: string[], lists: Lists): Promise<void> {
     else if (id !== '10000' && GlobalCache.currentDateTime - last.getTime() < STRANGER_WINDOW_MS)
       lists.strangers.push(row);
   }
+  return true;
 }
 
 /** Step G: the newest stranger stands for all of them, unless strangers are muted. */
@@ -304,20 +307,30 @@ function foldStrangers(lists: Lists): void {
   lists.rows.push({ ...lists.strangers[0], id: SystemMsgKind.STRANGER_MSG, totalStrangeNum: total });
 }
 
-async function settle(work: Promise<void>[]): Promise<void> {
+/** Waits for every part; true when each of them built its rows. */
+async function settle(work: Promise<boolean>[]): Promise<boolean> {
   const results = await Promise.allSettled(work);
-  for (const r of results) if (r.status === 'rejected') netLog.warn('a part of the message list failed:', String(r.reason));
+  let ok = true;
+  for (const r of results) {
+    if (r.status === 'fulfilled') ok = ok && r.value;
+    else {
+      ok = false;
+      netLog.warn('a part of the message list failed:', String(r.reason));
+    }
+  }
+  return ok;
 }
 
 export const AllNewsActions = {
-  getGroupAndFriendList(callback?: () => void) {
-    return async (dispatch: AppDispatch): Promise<void> => {
+  /** Builds every row; the callback hears whether every part of the build got its answer. */
+  getGroupAndFriendList(callback?: (complete: boolean) => void) {
+    return async (dispatch: AppDispatch): Promise<boolean> => {
       const lists: Lists = { rows: [], strangers: [] };
       const ids = ConversationManager.getPrivConvId();
       const chunks: string[][] = [];
       for (let i = 0; i < ids.length; i += CHUNK) chunks.push(ids.slice(i, i + CHUNK));
       // Every part is waited for; a failing one only drops its own rows.
-      await settle([buildGroups(lists), ...chunks.map((chunk) => buildChunk(chunk, lists))]);
+      const complete = await settle([buildGroups(lists), ...chunks.map((chunk) => buildChunk(chunk, lists))]);
       newsPorts.checkPcTipsStatus();
       foldStrangers(lists);
       for (const notice of SystemNoticeStore.rows()) lists.rows.push({ ...notice });
@@ -326,7 +339,8 @@ export const AllNewsActions = {
         type: ActionTypes.ALL_NEWS_GET_READ_LIST,
         payload: { listDatas: lists.rows, nonFriendList: lists.strangers },
       });
-      callback?.();
+      callback?.(complete);
+      return complete;
     };
   },
 

@@ -6,8 +6,6 @@
 export interface NewsPorts {
   /** Recounts the main tab's unread number. */
   checkNewMsg(): Promise<void>;
-  /** The customer-service notices the user's own last line may be (they summarise as nothing). */
-  serviceNotices(): string[];
   /** Refreshes one peer's couple data, not waited for. */
   fetchCpDataById(userId: string): void;
   /** The couple-tip check over the rows in the store. */
@@ -26,7 +24,6 @@ export interface NewsPorts {
 
 const defaults = (): NewsPorts => ({
   checkNewMsg: async () => {},
-  serviceNotices: () => [],
   fetchCpDataById: () => {},
   checkPcTipsStatus: () => {},
   isInviteFriend: () => false,
