@@ -64,7 +64,8 @@ const observers = new ObserverList<() => void>();
 export function noticeText(record: Pick<NoticeRecord, 'msgid' | 'msgparams'>): string {
   const template = Object.hasOwn(KXSystemMsg, record.msgid) ? KXSystemMsg[record.msgid]?.content : undefined;
   if (typeof template !== 'string' || template === '') return '';
-  return StringUtils.replaseString(template, record.msgparams.map((p) => decodeURIComponentSafe(p)));
+  // "{1}" is the first value.
+  return StringUtils.replaseString(template, ['', ...record.msgparams.map((p) => decodeURIComponentSafe(p))]);
 }
 
 function toRecord(info: MessageResult.MessageInfo | MessageResult.NewMessageBroadcast, kind?: number): NoticeRecord {
