@@ -86,6 +86,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
     await me.mouse.down();
     await me.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
     await me.mouse.up();
+    await me.screenshot({ path: '/tmp/x/swipe-' + os + '.png' });
     const behind = me.getByTestId(`swipe-behind-u:${FRIEND_ACCOUNT.userId}`);
     await behind.getByText('删除').waitFor();
     await expect(behind.getByText('免打扰').count()).resolves.toBe(0);

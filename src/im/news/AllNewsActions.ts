@@ -4,7 +4,7 @@
  * rows; with the row actions (delete, do-not-disturb, member settings, stored list, all read).
  */
 import { SystemMsgKind, UserInfoBits } from '@/app/constants/MessageConstants';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { isNotStored, LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import type { AppDispatch } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -152,7 +152,7 @@ async function blacklistCheck(userId: string, lastTime: number, des: string): Pr
       return '你已将对方移除黑名单';
   } catch (error) {
     // Nothing stored or unreadable: the description stays.
-    netLog.log('blacklist changes not read:', String(error));
+    if (!isNotStored(error)) netLog.warn('blacklist changes not read:', String(error));
   }
   return des;
 }
