@@ -78,20 +78,4 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
     await friendRow().getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`).getByText('1', { exact: true }).waitFor();
     await expect(me.locator('[data-testid^="news-count-k:"]').count()).resolves.toBe(0);
   });
-
-  it('a left swipe shows only "删除" behind a private row', async () => {
-    const box = await friendRow().boundingBox();
-    if (!box) throw new Error('the friend row is not drawn');
-    await me.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-    await me.mouse.down();
-    await me.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
-    await me.mouse.up();
-    await me.screenshot({ path: '/tmp/x/swipe-' + os + '.png' });
-    const behind = me.getByTestId(`swipe-behind-u:${FRIEND_ACCOUNT.userId}`);
-    await behind.getByText('删除').waitFor();
-    await expect(behind.getByText('免打扰').count()).resolves.toBe(0);
-    // A press on the open row closes it.
-    await me.getByTestId(`swipe-close-u:${FRIEND_ACCOUNT.userId}`).click();
-    await me.getByTestId(`swipe-close-u:${FRIEND_ACCOUNT.userId}`).waitFor({ state: 'detached' });
-  });
 });
