@@ -196,7 +196,7 @@ export const messageTabHandlers = {
         online: false,
       };
     });
-    return { state: KXErrorCode.Success, name: 'FriendCmd.CloseFriendList', fields: { list } };
+    return { state: KXErrorCode.Success, name: 'UserResult.CloseFriendList', fields: { list } };
   }),
 };
 

@@ -437,8 +437,6 @@ export interface MessageTypes {
   'CommonResult.StringList': CommonResult.StringList;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
-  'FriendCmd.CloseFriendItem': FriendCmd.CloseFriendItem;
-  'FriendCmd.CloseFriendList': FriendCmd.CloseFriendList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;
   'FunRoomCmd.chooseMiaiTarget': FunRoomCmd.chooseMiaiTarget;
   'FunRoomCmd.endMiaiPoint': FunRoomCmd.endMiaiPoint;
@@ -1179,6 +1177,8 @@ export interface MessageTypes {
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
   'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
+  'UserResult.CloseFriendItem': UserResult.CloseFriendItem;
+  'UserResult.CloseFriendList': UserResult.CloseFriendList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;
