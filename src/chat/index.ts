@@ -3,3 +3,4 @@ export { ChatGuard } from '@/chat/services/ChatGuard';
 export { CloseFriendCache } from '@/chat/services/CloseFriendCache';
 export { FriendCache } from '@/chat/services/FriendCache';
 export { PrivateChatActions } from '@/chat/services/PrivateChatActions';
+export { installRemarkPorts, setBackupname } from '@/chat/remark/setBackupname';

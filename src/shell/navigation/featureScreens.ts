@@ -76,6 +76,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   // A row of the message tab opens the private chat, which comes with its own feature.
   { name: 'PrivatePersonChatPage', kind: 'component', load: awaitingFeature('PrivatePersonChatPage') },
   {
+    name: 'FriendRemarkPage',
+    kind: 'component',
+    load: () => import('@/chat/remark/FriendRemarkPage').then((m) => m.FriendRemarkPage),
+  },
+  {
     name: 'OnLinePersonView',
     kind: 'component',
     load: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
