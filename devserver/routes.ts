@@ -63,6 +63,7 @@ import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
+import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -152,6 +153,7 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installLiveOverlayHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
+  ({ socket }) => installMessageTabHandlers(socket),
   // Tried after the guard and the routes the server was started with.
   ({ socket, im, routes }) =>
     void routes.push(
@@ -159,6 +161,7 @@ export const installers: readonly Installer[] = [
       knockRoute(socket),
       liveActRoute(socket),
       voteRoute(socket),
+      noticeRoute(socket),
       im.route,
     ),
   // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it

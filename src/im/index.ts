@@ -12,4 +12,7 @@ export {
 export type { CustomGroupRecord, GroupSystemRecord, GroupTipRecord, IMError, UserStatus } from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
+export { AllNewsActions, getKeyByItem } from '@/im/news/AllNewsActions';
+export { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+export { installNewsPorts } from '@/im/news/newsPorts';
 export * from '@/im/kit';

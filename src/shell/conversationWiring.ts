@@ -9,6 +9,10 @@ import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
 import { BadgePorts } from '@/home/tabs/TabBarDecorations';
 import { ConversationManager, GroupInfoService, IMManager } from '@/im';
 import { installMessagePushServices } from '@/im/pushes/messagePushes';
+import { installNewsPorts, SystemNoticeStore } from '@/im';
+import { GuildRoomEntry } from '@/guild';
+import { InvitationService } from '@/rewards';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 
 let installed = false;
 
@@ -21,7 +25,18 @@ export function installConversations(): void {
   ConversationManager.setNoticeRedPoint(() => NoticeRedPointService.redPoint);
   ConversationManager.addCompleteObserver(() => void MainTabHook.checkNewMsg());
   FramePorts.resetGroupSlientMap = () => GroupInfoService.resetGroupSlientMap();
-  FramePorts.getGroupAndFriendList = () => void ConversationManager._getGroupAndFriendList();
+  FramePorts.getGroupAndFriendList = () => {
+    void ConversationManager._getGroupAndFriendList();
+    void SystemNoticeStore._syncLastMsgFromServer();
+  };
+  installNewsPorts({
+    checkNewMsg: () => MainTabHook.checkNewMsg(),
+    isInviteFriend: (userId) => InvitationService.isInviteFriend(userId),
+    // The private chat page comes with its own feature; until then its name opens an empty screen.
+    openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
+    enterGroupRoom: (unionId, roomId) => GuildRoomEntry.enterGroupRoom(unionId, roomId),
+    openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+  });
   installMessagePushServices({
     NoticeRedPointService: { refreshNotificaRedPoint: (show) => NoticeRedPointService.setRedPoint(show) },
   });

@@ -57,6 +57,9 @@ export function appItems(ctx: StorageContext) {
     getStrangerNews: () => get<boolean>(`strangerNews${uid()}`),
     saveSilentFlag: (flag: boolean) => put('saveSilentFlag', `silentFlag${uid()}`, flag),
     getSilentFlag: () => get<boolean>(`silentFlag${uid()}`),
+    /** When each notice kind of the message tab was last read (kind to ms). */
+    saveNoticeReadTimes: (times: Record<string, number>) => put('saveNoticeReadTimes', `noticeReadTimes${uid()}`, times),
+    getNoticeReadTimes: () => get<Record<string, number>>(`noticeReadTimes${uid()}`),
     saveAutoInstallFlag: (flag: boolean) => put('saveAutoInstallFlag', 'autoInstallFlag', flag),
     getAutoInstallFlag: () => get<boolean>('autoInstallFlag'),
 

@@ -15,6 +15,14 @@ export const FriendCache = {
   /** Friend state by user id, as the last status push gave it. Prototype-free: ids are outside input. */
   friendStatus: Object.create(null) as Record<string, number>,
   online: Object.create(null) as Record<string, boolean>,
+  /** Remark names by user id. */
+  backupName: Object.create(null) as Record<string, string>,
+
+  updateFriendBackupName(userId: string, remark: string): void {
+    if (!userId) return;
+    FriendCache.backupName[userId] = remark;
+    notify(userId);
+  },
 
   updateFriendList(message: UserResult.ChangeUserFriendStatus | null | undefined): void {
     const userId = String(message?.getUserid?.() ?? '');
@@ -37,5 +45,6 @@ export const FriendCache = {
   clear(): void {
     FriendCache.friendStatus = Object.create(null);
     FriendCache.online = Object.create(null);
+    FriendCache.backupName = Object.create(null);
   },
 };

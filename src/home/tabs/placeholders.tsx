@@ -14,7 +14,6 @@ function placeholder(name: string, title: string, withCover: boolean) {
 }
 
 export const SquareIndex = placeholder('SquareIndex', '广场', true);
-export const ChatIndex = placeholder('ChatIndex', '消息', false);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },

@@ -6,22 +6,22 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import type { PushHandler, PushMessage } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readText, readTextList } from '@/net/push/roomPushRead';
 
 /**
  * The services these pushes reach: the home's notice red point (the shell installs it), and the
- * message centre and the guild chat's member cache, which reach nothing until they are built.
+ * guild chat's member cache, which reaches nothing until it is built. New notices go to the
+ * message tab's notice store.
  */
 export interface MessagePushServices {
-  MessageListService: { updateLastMsg(message: PushMessage): void };
   NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void } | null;
   GroupAtPersonCache: { updateMemberList(message: PushMessage): void };
 }
 
 const defaults = (): MessagePushServices => ({
-  MessageListService: { updateLastMsg: () => {} },
   NoticeRedPointService: null,
   GroupAtPersonCache: { updateMemberList: () => {} },
 });
@@ -52,7 +52,7 @@ export function onShowMessageBroadcast(message: object): void {
 export const messagePushHandlers: Record<string, PushHandler> = {
   'MessageResult.ShowMessageBroadcast': (m) => onShowMessageBroadcast(m),
   'MessageResult.NewMessageBroadcast': (m) => {
-    if (m) messagePushServices.MessageListService.updateLastMsg(m);
+    if (m) SystemNoticeStore.updateLastMsg(m);
   },
 };
 

@@ -1,19 +1,328 @@
 /**
- * The chat tab's screen in its plain form: the conversation list comes with the IM pages. Its tab
- * label, drawn while the tab is focused, tells the home that the chat tab (3) is selected.
+ * The "消息" tab: the conversation list (guild chat groups, private conversations, the greetings
+ * fold and the notice rows) as pills that a left swipe opens to delete or mute; "忽略未读" clears
+ * every count. Its tab label, drawn while the tab is focused, tells the home that the chat tab (3)
+ * is selected.
  */
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { EventNames } from '@/app/constants/EventNames';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { setConversationKey } from '@/app/store/slices/messageSlices';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { SwipeRowList } from '@/platform/swipeRows';
+import { ConversationManager } from '@/im/services/ConversationManager';
+import { GroupInfoService } from '@/im/services/GroupInfoService';
+import { IMManager } from '@/im/services/IMManager';
+import { AllNewsActions, getKeyByItem, MESSAGE_FLASH, type NewsRow } from '@/im/news/AllNewsActions';
+import { newsPorts } from '@/im/news/newsPorts';
+import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 
 export const CHAT_TAB_INDEX = 3;
 
-export function ChatIndex() {
+setConversationKey((row) => getKeyByItem(row as NewsRow));
+
+const NOTICE_KINDS: readonly number[] = [
+  SystemMsgKind.NOTIC,
+  SystemMsgKind.UNION,
+  SystemMsgKind.GROUP,
+  SystemMsgKind.REPORT,
+  SystemMsgKind.CHAT_SYSTEM_MSG,
+  SystemMsgKind.NOBLE_MSG,
+  SystemMsgKind.OFFICIAL_MSG,
+  SystemMsgKind.SUBSCRIBE_MSG,
+];
+const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
+const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;
+const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
+
+/** "99+" above 99. */
+export const badgeText = (num: number) => (num > 99 ? '99+' : String(num));
+
+export function CountBadge({ num, testID }: { num: number; testID?: string }) {
   return (
-    <View testID="screen-ChatIndex" style={{ flex: 1 }}>
-      <Text>消息</Text>
+    <View style={[styles.badge, { width: DC.getW(num >= 10 ? 31 : 24) }]} testID={testID}>
+      <Text style={styles.badgeText}>{badgeText(num)}</Text>
     </View>
   );
+}
+
+/** A one-shot flash on a row whose count was just cleared. */
+export function MessageFlash({ flag }: { flag: string }) {
+  const [playing, setPlaying] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const listener = (flags: unknown) => {
+      if (flags && typeof flags === 'object' && (flags as Record<string, unknown>)[flag] === true) setPlaying(true);
+    };
+    EventCenter.addEvent(null, MESSAGE_FLASH, listener);
+    return () => EventCenter.removeEvent(null, MESSAGE_FLASH, listener);
+  }, [flag]);
+  useEffect(() => {
+    if (!playing) return;
+    opacity.setValue(1);
+    const run = Animated.timing(opacity, { toValue: 0, duration: 600, useNativeDriver: false });
+    run.start(() => setPlaying(false));
+    return () => run.stop();
+  }, [playing, opacity]);
+  if (!playing) return null;
+  return <Animated.View style={[styles.flash, { opacity }]} testID={`message-flash-${flag}`} />;
+}
+
+export function GuildMainGroupFlag({ isMainGroupFlag }: { isMainGroupFlag: boolean }) {
+  if (!isMainGroupFlag) return null;
+  return (
+    <View style={styles.mainFlag}>
+      <Text style={styles.mainFlagText}>公会主群</Text>
+    </View>
+  );
+}
+
+function Row({ row, onPress }: { row: NewsRow; onPress: () => void }) {
+  const key = getKeyByItem(row);
+  const notice = isNotice(row);
+  const fold = isFold(row);
+  const num = Number(fold ? row.totalStrangeNum : notice ? row.unRead : row.num) || 0;
+  let name: string;
+  let des: string;
+  let image: { uri: string };
+  if (fold) {
+    const strangers = Number(row.strangerCount ?? 0);
+    name = strangers > 0 ? `有${strangers}个人向你打招呼` : '打招呼信息';
+    des = `${row.username ?? ''} : ${row.des ?? ''}`;
+    image = picture('app/images/message/lt_ic_zx');
+  } else if (notice) {
+    name = String(row.name ?? '');
+    des = String(row.msg ?? '');
+    image = picture(`app/images/message/notice_${row.id}`);
+  } else {
+    name = String(row.group ? row.roomname : row.username) || '';
+    des = String(row.des ?? '');
+    image = { uri: String(row.group ? (row.groupImages?.[0] ?? '') : row.img) };
+  }
+  const draft = !row.group && !notice && !fold && GlobalCache.chatDraft[`${row.userId}false`];
+  const flag = String(row.group ? row.roomId : notice || fold ? row.id : row.userId);
+  return (
+    <Pressable style={[styles.row, fold && styles.foldBorder]} onPress={onPress} testID={`news-row-${key}`}>
+      <Image source={image} style={styles.head} />
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          {row.miaiCPOverTime ? <Text style={styles.cpLabel}>心动匹配</Text> : null}
+          {!row.miaiCPOverTime && !row.group && row.userId && newsPorts.isInviteFriend(String(row.userId)) ? (
+            <Text style={styles.inviteLabel}>好友邀请</Text>
+          ) : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <GuildMainGroupFlag isMainGroupFlag={row.group === true && row.defaultGroup === true} />
+        </View>
+        <Text style={styles.des} numberOfLines={1}>
+          {draft ? <Text style={styles.draft}>[草稿]</Text> : null}
+          {des}
+        </Text>
+      </View>
+      <Text style={styles.time}>{String(row.time ?? '')}</Text>
+      {row.group && row.slient === 2 ? <Image source={picture('app/images/message/isSilent_new')} style={styles.muted} /> : null}
+      {num !== 0 ? (
+        fold ? (
+          <View style={styles.dot} testID={`news-dot-${key}`} />
+        ) : (
+          <CountBadge num={num} testID={`news-count-${key}`} />
+        )
+      ) : null}
+      <MessageFlash flag={flag} />
+    </Pressable>
+  );
+}
+
+/** The list view of the tab. */
+export function ChatIndex() {
+  const dispatch = useDispatch<AppDispatch>();
+  const listDatas = useSelector((s: AppState) => s.allNews?.listDatas) as NewsRow[] | undefined;
+  const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
+  const [failed, setFailed] = useState(false);
+  const [built, setBuilt] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const building = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
+
+  const rebuild = useCallback(() => {
+    const b = building.current;
+    if (b.running) {
+      // One build at a time; changes meanwhile make one more.
+      b.again = true;
+      return;
+    }
+    b.running = true;
+    const step = () => {
+      void dispatch(AllNewsActions.getGroupAndFriendList()).then((complete) => {
+        setBuilt(true);
+        setFailed(!complete);
+        if (b.again) {
+          b.again = false;
+          step();
+        } else b.running = false;
+      });
+    };
+    step();
+  }, [dispatch]);
+
+  useEffect(() => {
+    rebuild();
+    void SystemNoticeStore._syncLastMsgFromServer();
+    const onStrangerNews = (flag: unknown) => {
+      GlobalCache.strangerNews = flag === true;
+      rebuild();
+    };
+    EventCenter.addEvent(null, ActionTypes.CHANGE_BACKUPNAME, rebuild);
+    EventCenter.addEvent(null, 'REFRESH_MSG_LIST_VIEW', rebuild);
+    EventCenter.addEvent(null, 'updateStrangerNews', onStrangerNews);
+    const offConversations = ConversationManager.addCompleteObserver(rebuild);
+    const offNotices = SystemNoticeStore.addCompleteObserver(rebuild);
+    return () => {
+      EventCenter.removeEvent(null, ActionTypes.CHANGE_BACKUPNAME, rebuild);
+      EventCenter.removeEvent(null, 'REFRESH_MSG_LIST_VIEW', rebuild);
+      EventCenter.removeEvent(null, 'updateStrangerNews', onStrangerNews);
+      unsubscribe(offConversations, () => ConversationManager.removeCompleteObserver(rebuild));
+      unsubscribe(offNotices, () => SystemNoticeStore.removeCompleteObserver(rebuild));
+    };
+  }, [rebuild]);
+
+  const open = (row: NewsRow) => {
+    if (isNotice(row) || isFold(row)) return newsPorts.openNotices(Number(row.id));
+    if (row.group) return newsPorts.enterGroupRoom(String(row.unionId), String(row.roomId));
+    newsPorts.openPrivateChat({
+      id: String(row.userId),
+      name: String(row.username ?? ''),
+      backupName: String(row.backupName ?? ''),
+      fromMsgListView: true,
+    });
+  };
+
+  const remove = (row: NewsRow, close: () => void) => {
+    close();
+    const key = getKeyByItem(row);
+    if (isNotice(row) || isFold(row)) {
+      dispatch(AllNewsActions.deleteCell(key));
+      if (isFold(row)) {
+        for (const stranger of strangers ?? []) {
+          const id = String(stranger.userId);
+          ConversationManager.setReadMsg(false, id, true);
+          IMManager.deleteMsg(false, id).then(
+            () => {
+              ConversationManager.deleteConversion(false, id);
+              delete GlobalCache.messageArr[`${id}false${GlobalCache.loginUserId}`];
+            },
+            (error) => IMManager._llog(error),
+          );
+        }
+      } else void SystemNoticeStore.delNoticeNum(Number(row.tabType ?? row.id));
+      void newsPorts.checkNewMsg();
+      return;
+    }
+    const isGroup = row.group === true;
+    const id = String(isGroup ? row.roomId : row.userId);
+    ConversationManager.setReadMsg(isGroup, id, true);
+    IMManager.deleteMsg(isGroup, id).then(
+      () => {
+        dispatch(AllNewsActions.deleteCell(key));
+        ConversationManager.deleteConversion(isGroup, id);
+        delete GlobalCache.messageArr[`${id}${isGroup ? 'true' : 'false'}${GlobalCache.loginUserId}`];
+        void newsPorts.checkNewMsg();
+      },
+      (error) => IMManager._llog(error),
+    );
+  };
+
+  /** The server first; its refusal leaves the IM receive option as it was. */
+  const toggleMute = (row: NewsRow, close: () => void) => {
+    close();
+    const mute = row.slient !== 2;
+    const roomId = String(row.roomId);
+    void dispatch(
+      AllNewsActions.modifyGroupMember(String(row.unionId), roomId, ['MsgFlags'], [mute ? '1' : '0'], () => {
+        IMManager.setModifyReceiveMessageOpt(roomId, mute ? 2 : 0).catch((error) => IMManager._llog(error));
+        GroupInfoService.setGroupSlient(roomId, mute);
+        void newsPorts.checkNewMsg();
+        dispatch(AllNewsActions.updateDistrubState(roomId));
+        toastShort('修改成功');
+      }),
+    );
+  };
+
+  const readAll = () => {
+    setConfirming(false);
+    void dispatch(AllNewsActions.action_setAllMsgRead());
+  };
+
+  const rows = (listDatas ?? []).map((row) =>
+    isFold(row) ? { ...row, strangerCount: (strangers ?? []).length } : row,
+  );
+  const showEmpty = !listDatas || (built && failed && rows.length === 0);
+
+  return (
+    <View testID="screen-ChatIndex" style={styles.page}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>消息</Text>
+        <Pressable onPress={() => setConfirming(true)} testID="news-read-all">
+          <Text style={styles.readAll}>忽略未读</Text>
+        </Pressable>
+      </View>
+      {showEmpty ? (
+        <Pressable style={styles.empty} onPress={rebuild} testID="news-empty">
+          <Image source={picture('app/images/default/lost_nonews')} style={styles.emptyImage} />
+          <Text style={styles.emptyText}>网络出小差了, 点我刷新</Text>
+        </Pressable>
+      ) : (
+        <SwipeRowList
+          testID="news-list"
+          data={rows}
+          keyOf={getKeyByItem}
+          openWidthOf={(row) => (row.group ? 152 : 77)}
+          rowGap={DC.getH(12)}
+          renderRow={(row) => <Row row={row} onPress={() => open(row)} />}
+          renderBehind={(row, close) => (
+            <>
+              {row.group ? (
+                <Pressable style={[styles.action, styles.muteAction]} onPress={() => toggleMute(row, close)}>
+                  <Text style={styles.actionText}>{row.slient === 2 ? '取消免打扰' : '免打扰'}</Text>
+                </Pressable>
+              ) : null}
+              <Pressable style={[styles.action, styles.deleteAction]} onPress={() => remove(row, close)}>
+                <Text style={styles.actionText}>删除</Text>
+              </Pressable>
+            </>
+          )}
+        />
+      )}
+      {confirming ? (
+        <View style={styles.dialogBack} testID="news-read-all-dialog">
+          <View style={styles.dialog}>
+            <Text style={styles.dialogText}>忽略未读</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable onPress={() => setConfirming(false)}>
+                <Text style={styles.dialogButton}>取消</Text>
+              </Pressable>
+              <Pressable onPress={readAll} testID="news-read-all-confirm">
+                <Text style={[styles.dialogButton, styles.dialogOk]}>确定</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function unsubscribe(off: unknown, fallback: () => void): void {
+  if (typeof off === 'function') off();
+  else fallback();
 }
 
 /** The tab label; drawing it focused announces the tab. */
@@ -21,3 +330,71 @@ ChatIndex.tabBarLabel = ({ focused }: { focused: boolean }) => {
   if (focused) EventCenter.dispatchEntity(null, EventNames.INDEX_SELECT_TAB, CHAT_TAB_INDEX);
   return <Text>消息</Text>;
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
+  readAll: { fontSize: 14, color: '#794DE2' },
+  row: {
+    width: DC.getW(343),
+    height: DC.getH(77),
+    borderRadius: 100,
+    backgroundColor: '#FFFFFF',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  foldBorder: { borderWidth: 1, borderColor: '#FFBE37' },
+  head: { width: DC.getW(48), height: DC.getW(48), borderRadius: DC.getW(24), backgroundColor: '#EEE' },
+  middle: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222324', maxWidth: DC.getW(210) },
+  cpLabel: { color: '#FF33B7', fontSize: 10, marginRight: 4 },
+  inviteLabel: { color: '#FF3F70', fontSize: 10, marginRight: 4 },
+  des: { fontSize: 12, color: '#999', maxWidth: DC.getW(183), marginTop: 4 },
+  draft: { color: '#FF2040' },
+  time: { position: 'absolute', right: DC.getW(20), bottom: DC.getH(18), fontSize: 10, color: '#999' },
+  muted: { position: 'absolute', left: 48, bottom: 10, width: DC.getW(15), height: DC.getW(15) },
+  badge: {
+    position: 'absolute',
+    top: DC.getH(18),
+    right: DC.getW(20),
+    height: DC.getH(16),
+    backgroundColor: '#FF508F',
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFF', fontSize: 10 },
+  dot: { position: 'absolute', top: DC.getH(18), right: DC.getW(20), width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF508F' },
+  flash: { position: 'absolute', right: DC.getW(22), top: DC.getH(16), width: DC.getW(25), height: DC.getW(25), borderRadius: 13, backgroundColor: '#FFD54F' },
+  mainFlag: {
+    marginLeft: 4,
+    width: DC.getW(58),
+    height: DC.getH(16),
+    borderRadius: 8,
+    backgroundColor: '#6C31FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainFlagText: { color: '#FFF', fontSize: 8 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  muteAction: { backgroundColor: '#B0B0B0' },
+  deleteAction: { backgroundColor: '#FF4D4F' },
+  actionText: { color: '#FFF', fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
+  emptyImage: { width: DC.getW(140), height: DC.getH(103) },
+  emptyText: { fontSize: 14, color: '#FF2040', marginTop: 12 },
+  dialogBack: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, borderRadius: 12, backgroundColor: '#FFF', padding: 20 },
+  dialogText: { fontSize: 16, color: '#222324', textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  dialogButton: { fontSize: 16, color: '#666' },
+  dialogOk: { color: '#0078FF' },
+});
+

@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface getCloseFriendPageList extends $ProtoMessage {
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
   toObject(): getCloseFriendPageList.AsObject;
 }
 export declare namespace getCloseFriendPageList {
   export type AsObject = {
+    index?: number;
+    size?: number;
   };
 }
 

@@ -10,10 +10,25 @@ export declare namespace deleteAll4TableType {
 }
 
 export interface getMsgList extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getMsgnum(): number;
+  setMsgnum(value?: number | null): this;
+  clearMsgnum(): this;
+  hasMsgnum(): boolean;
+  getTabtype(): number;
+  setTabtype(value?: number | null): this;
+  clearTabtype(): this;
+  hasTabtype(): boolean;
   toObject(): getMsgList.AsObject;
 }
 export declare namespace getMsgList {
   export type AsObject = {
+    lastid?: string;
+    msgnum?: number;
+    tabtype?: number;
   };
 }
 

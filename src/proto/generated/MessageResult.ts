@@ -46,6 +46,10 @@ export interface MessageInfo extends $ProtoMessage {
   setViewsenderid(value?: string | null): this;
   clearViewsenderid(): this;
   hasViewsenderid(): boolean;
+  getTabtype(): number;
+  setTabtype(value?: number | null): this;
+  clearTabtype(): this;
+  hasTabtype(): boolean;
   toObject(): MessageInfo.AsObject;
 }
 export declare namespace MessageInfo {
@@ -61,6 +65,7 @@ export declare namespace MessageInfo {
     msgparamsList: string[];
     createtime?: number;
     viewsenderid?: string;
+    tabtype?: number;
   };
 }
 
@@ -160,6 +165,10 @@ export interface NewMessageBroadcast extends $ProtoMessage {
   setViewsenderid(value?: string | null): this;
   clearViewsenderid(): this;
   hasViewsenderid(): boolean;
+  getTabtype(): number;
+  setTabtype(value?: number | null): this;
+  clearTabtype(): this;
+  hasTabtype(): boolean;
   toObject(): NewMessageBroadcast.AsObject;
 }
 export declare namespace NewMessageBroadcast {
@@ -175,6 +184,7 @@ export declare namespace NewMessageBroadcast {
     msgparamsList: string[];
     createtime?: number;
     viewsenderid?: string;
+    tabtype?: number;
   };
 }
 

@@ -744,10 +744,20 @@ export declare namespace setDeviceConfig {
 }
 
 export interface setFriendRemark extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getFriendremark(): string;
+  setFriendremark(value?: string | null): this;
+  clearFriendremark(): this;
+  hasFriendremark(): boolean;
   toObject(): setFriendRemark.AsObject;
 }
 export declare namespace setFriendRemark {
   export type AsObject = {
+    userid?: string;
+    friendremark?: string;
   };
 }
 

@@ -2041,6 +2041,57 @@ export declare namespace UserGiftPackage {
   };
 }
 
+export interface CloseFriendItem extends $ProtoMessage {
+  getFriendid(): string;
+  setFriendid(value?: string | null): this;
+  clearFriendid(): this;
+  hasFriendid(): boolean;
+  getRemark(): string;
+  setRemark(value?: string | null): this;
+  clearRemark(): this;
+  hasRemark(): boolean;
+  getHeadurl(): string;
+  setHeadurl(value?: string | null): this;
+  clearHeadurl(): this;
+  hasHeadurl(): boolean;
+  getSex(): number;
+  setSex(value?: number | null): this;
+  clearSex(): this;
+  hasSex(): boolean;
+  getAge(): number;
+  setAge(value?: number | null): this;
+  clearAge(): this;
+  hasAge(): boolean;
+  getOnline(): boolean;
+  setOnline(value?: boolean | null): this;
+  clearOnline(): this;
+  hasOnline(): boolean;
+  toObject(): CloseFriendItem.AsObject;
+}
+export declare namespace CloseFriendItem {
+  export type AsObject = {
+    friendid?: string;
+    remark?: string;
+    headurl?: string;
+    sex?: number;
+    age?: number;
+    online?: boolean;
+  };
+}
+
+export interface CloseFriendList extends $ProtoMessage {
+  getListList(): CloseFriendItem[];
+  setListList(value?: CloseFriendItem[]): this;
+  addList(value?: CloseFriendItem, index?: number): CloseFriendItem;
+  clearListList(): this;
+  toObject(): CloseFriendList.AsObject;
+}
+export declare namespace CloseFriendList {
+  export type AsObject = {
+    listList: CloseFriendItem.AsObject[];
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2083,4 +2134,6 @@ export interface Classes {
   PhoneBindUserList: $MessageClass<PhoneBindUserList>;
   ClientParamList: $MessageClass<ClientParamList>;
   UserGiftPackage: $MessageClass<UserGiftPackage>;
+  CloseFriendItem: $MessageClass<CloseFriendItem>;
+  CloseFriendList: $MessageClass<CloseFriendList>;
 }

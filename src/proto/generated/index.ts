@@ -1177,6 +1177,8 @@ export interface MessageTypes {
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
   'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
+  'UserResult.CloseFriendItem': UserResult.CloseFriendItem;
+  'UserResult.CloseFriendList': UserResult.CloseFriendList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

@@ -6,10 +6,13 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { GlobalCache } from '@/config/GlobalCache';
+import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 
 /** `GlobalCache.receiveAwards` once an invitation is bound. */
 export const INVITATION_BOUND = 3;
 export const INVITE_GUIDE_PARAM = 'POPUP_INVITATION_GUIDE_DIALOG';
+const INVITE_WINDOW_ROW = 268;
+const DEFAULT_WINDOW_MINUTES = 2880;
 
 export interface InviterInfo {
   name: string;
@@ -36,6 +39,20 @@ export const InvitationService = {
   saveInviteTime(): void {
     InvitationService.inviteTime = Date.now();
     void LocalStorage.saveInviteTime(InvitationService.inviteTime)?.catch?.(() => undefined);
+  },
+
+  /** The invitation window is open: minutes of configuration row 268 (else 2880) from the invite time. */
+  inTwoDays(): boolean {
+    const row = PublicConfigTable.getHPublicConfigValueById(INVITE_WINDOW_ROW);
+    const minutes = row === null || row === '' || Number.isNaN(Number(row)) ? DEFAULT_WINDOW_MINUTES : Number(row);
+    const since = InvitationService.inviteTime;
+    return since !== 0 && Date.now() <= since + minutes * 60_000;
+  },
+
+  /** The user is the logged-on user's inviting anchor, within the invitation window. */
+  isInviteFriend(userId: unknown): boolean {
+    const anchor = String(GlobalCache.bindAnchorId ?? '');
+    return anchor !== '' && String(userId) === anchor && InvitationService.inTwoDays();
   },
 
   openInviteDialog(): void {

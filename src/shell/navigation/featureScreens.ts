@@ -73,6 +73,18 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   // The live input bar's mention button opens the member picker, which comes with its own feature.
   { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
+  // A row of the message tab opens the private chat, which comes with its own feature.
+  { name: 'PrivatePersonChatPage', kind: 'component', load: awaitingFeature('PrivatePersonChatPage') },
+  {
+    name: 'FriendRemarkPage',
+    kind: 'component',
+    load: () => import('@/chat/remark/FriendRemarkPage').then((m) => m.FriendRemarkPage),
+  },
+  {
+    name: 'OnLinePersonView',
+    kind: 'component',
+    load: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
+  },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',

@@ -1,0 +1,236 @@
+/**
+ * What the message tab asks of the server: the stored notices page by page and kind by kind, the
+ * guild chat groups of the asker with his do-not-disturb flag (which only he may change), and his
+ * close friends. The demo user starts with two notices: a friend request from 100004 and a praise.
+ * POST /dev/notice files a new notice and pushes it to its receiver (loopback callers only).
+ */
+import type { IncomingMessage } from 'node:http';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { DEMO_USER_ID, friendSide } from '../friendState.ts';
+import { type HttpRoute, readText, sendJson } from '../http.ts';
+import { GUILD_ID, guildSide } from '../guildHallState.ts';
+import { voiceRoomSide } from '../voiceRoomState.ts';
+import { loggedOn } from './loggedOn.ts';
+import { findAccount, type DevState } from './state.ts';
+import type { DevSocketServer } from './socketServer.ts';
+
+export const NOTICE_ROUTE = '/dev/notice';
+
+export interface DevNotice {
+  id: string;
+  receiveid: string;
+  senderid: string;
+  msgid: string;
+  msgparams: string[];
+  createtime: number;
+  tabtype: number;
+}
+
+export interface DevGuildGroup {
+  roomid: string;
+  roomname: string;
+  unionid: string;
+  defaultgroup: boolean;
+  /** Members who muted the group. */
+  muted: Set<string>;
+}
+
+interface MessageTabSide {
+  notices: DevNotice[];
+  groups: DevGuildGroup[];
+  nextId: number;
+}
+
+/** The kinds a notice may be filed under: the notice rows of the message tab. */
+const NOTICE_KINDS: readonly number[] = [
+  SystemMsgKind.NOTIC,
+  SystemMsgKind.UNION,
+  SystemMsgKind.GROUP,
+  SystemMsgKind.REPORT,
+  SystemMsgKind.CHAT_SYSTEM_MSG,
+  SystemMsgKind.NOBLE_MSG,
+  SystemMsgKind.SUBSCRIBE_MSG,
+  SystemMsgKind.OFFICIAL_MSG,
+];
+const MAX_PAGE = 50;
+/** The guild's main chat group (an IM group id). */
+export const GUILD_GROUP_ID = 'G500001';
+export const SEEDED_NOTICES = { friendRequest: '1001', praise: '1002' } as const;
+
+const sides = new WeakMap<DevState, MessageTabSide>();
+
+export function messageTabSide(state: DevState): MessageTabSide {
+  let side = sides.get(state);
+  if (!side) {
+    const now = Date.now();
+    side = {
+      notices: [
+        {
+          id: SEEDED_NOTICES.friendRequest,
+          receiveid: DEMO_USER_ID,
+          senderid: '100004',
+          msgid: '2001',
+          msgparams: ['100004'],
+          createtime: now - 120_000,
+          tabtype: SystemMsgKind.NOTIC,
+        },
+        {
+          id: SEEDED_NOTICES.praise,
+          receiveid: DEMO_USER_ID,
+          senderid: '100002',
+          msgid: '2002',
+          msgparams: ['小伙伴'],
+          createtime: now - 60_000,
+          tabtype: SystemMsgKind.CHAT_SYSTEM_MSG,
+        },
+      ],
+      groups: [
+        {
+          roomid: GUILD_GROUP_ID,
+          roomname: encodeURIComponent('公会主群'),
+          unionid: GUILD_ID,
+          defaultgroup: true,
+          muted: new Set(),
+        },
+      ],
+      nextId: 2001,
+    };
+    sides.set(state, side);
+  }
+  return side;
+}
+
+const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: 0, msgtitle: '', thirdpartyid: '' });
+
+/** Files a notice for its receiver; the push reaches him when he is on line. */
+export function addNotice(socket: DevSocketServer, notice: Omit<DevNotice, 'id' | 'createtime'>): DevNotice {
+  const side = messageTabSide(socket.state);
+  const filed: DevNotice = { ...notice, id: String(side.nextId++), createtime: Date.now() };
+  side.notices.push(filed);
+  socket.sendPush('MessageResult.NewMessageBroadcast', noticeFields(filed), { userId: filed.receiveid });
+  return filed;
+}
+
+const isMember = (state: DevState, userId: string) => guildSide(state).jobs.has(userId);
+
+function groupFields(g: DevGuildGroup, userId: string) {
+  return {
+    roomid: g.roomid,
+    roomname: g.roomname,
+    unionid: g.unionid,
+    defaultgroup: g.defaultgroup,
+    mymsgflags: g.muted.has(userId),
+    headurls: [] as string[],
+    logotime: 0,
+    unionlogotime: 0,
+    gameid: '',
+  };
+}
+
+export const messageTabHandlers = {
+  'MessageCmd.getMsgList': loggedOn((fields, session, state) => {
+    const tabtype = Number(fields.tabtype);
+    const msgnum = Number(fields.msgnum ?? 20);
+    if (!NOTICE_KINDS.includes(tabtype) || !Number.isInteger(msgnum) || msgnum < 1)
+      return { state: KXErrorCode.ParamError };
+    const mine = messageTabSide(state)
+      .notices.filter((n) => n.receiveid === session.userId && n.tabtype === tabtype)
+      .sort((a, b) => b.createtime - a.createtime || Number(b.id) - Number(a.id));
+    const lastid = String(fields.lastid ?? '');
+    const from = lastid === '' ? 0 : mine.findIndex((n) => n.id === lastid) + 1;
+    // An unknown cursor has nothing after it.
+    const page = lastid !== '' && from === 0 ? [] : mine.slice(from, from + Math.min(msgnum, MAX_PAGE));
+    return { state: KXErrorCode.Success, name: 'MessageResult.MessageInfoList', fields: { list: page.map(noticeFields) } };
+  }),
+
+  'GroupCmd.getMyGroupList': loggedOn((_fields, session, state) => {
+    const groups = isMember(state, session.userId) ? messageTabSide(state).groups : [];
+    return {
+      state: KXErrorCode.Success,
+      name: 'RoomResult.GroupList',
+      fields: { groups: groups.map((g) => groupFields(g, session.userId)) },
+    };
+  }),
+
+  'GroupCmd.modifyGroupMember': loggedOn((fields, session, state) => {
+    // A member changes his own record only, and only its message flag.
+    if (String(fields.memberid ?? '') !== session.userId) return { state: KXErrorCode.Fail };
+    const group = messageTabSide(state).groups.find(
+      (g) => g.roomid === String(fields.roomid ?? '') && g.unionid === String(fields.unionid ?? ''),
+    );
+    if (!group || !isMember(state, session.userId)) return { state: KXErrorCode.Fail };
+    const keys = Array.isArray(fields.keys) ? fields.keys.map(String) : [];
+    const values = Array.isArray(fields.values) ? fields.values.map(String) : [];
+    if (keys.length === 0 || keys.length !== values.length) return { state: KXErrorCode.ParamError };
+    if (keys.some((k, i) => k !== 'MsgFlags' || (values[i] !== '0' && values[i] !== '1')))
+      return { state: KXErrorCode.ParamError };
+    for (const value of values) {
+      if (value === '1') group.muted.add(session.userId);
+      else group.muted.delete(session.userId);
+    }
+    return { state: KXErrorCode.Success };
+  }),
+
+  'FriendCmd.getCloseFriendPageList': loggedOn((fields, session, state) => {
+    const index = Number(fields.index ?? 0);
+    const size = Number(fields.size ?? 20);
+    if (!Number.isInteger(index) || index < 0 || !Number.isInteger(size) || size < 1 || size > MAX_PAGE)
+      return { state: KXErrorCode.ParamError };
+    const profiles = voiceRoomSide(state).profiles;
+    const friends = [...friendSide(state).friends]
+      .map((pair) => pair.split('|'))
+      .filter((ids) => ids.includes(session.userId))
+      .map((ids) => ids.find((id) => id !== session.userId) ?? '')
+      .filter((id) => id !== '')
+      .sort();
+    const list = friends.slice(index * size, index * size + size).map((id) => {
+      const profile = profiles.get(id);
+      const name = profile?.nickname ?? decodeURIComponent(findAccount(state, id)?.nickname ?? '');
+      return {
+        friendid: id,
+        remark: encodeURIComponent(name),
+        headurl: '',
+        sex: profile?.sex ?? 1,
+        age: 0,
+        online: false,
+      };
+    });
+    return { state: KXErrorCode.Success, name: 'UserResult.CloseFriendList', fields: { list } };
+  }),
+};
+
+const isLoopback = (req: IncomingMessage) => {
+  const addr = req.socket.remoteAddress ?? '';
+  return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
+};
+
+/** POST /dev/notice {"to", "from", "msgid", "params", "tabtype"}: a new notice, pushed. */
+export function noticeRoute(socket: DevSocketServer): HttpRoute {
+  return async (req, res, url) => {
+    if (url.pathname !== NOTICE_ROUTE || req.method !== 'POST') return false;
+    if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(await readText(req)) as Record<string, unknown>;
+    } catch {
+      return sendJson(res, 400, { error: 'JSON body required' });
+    }
+    const to = String(body.to ?? '');
+    const tabtype = Number(body.tabtype);
+    if (!/^\d+$/.test(to) || !NOTICE_KINDS.includes(tabtype))
+      return sendJson(res, 400, { error: 'a receiver id and a notice kind are needed' });
+    const filed = addNotice(socket, {
+      receiveid: to,
+      senderid: String(body.from ?? ''),
+      msgid: String(body.msgid ?? ''),
+      msgparams: Array.isArray(body.params) ? body.params.map(String) : [],
+      tabtype,
+    });
+    return sendJson(res, 200, { id: filed.id });
+  };
+}
+
+export function installMessageTabHandlers(socket: DevSocketServer): void {
+  for (const [name, handler] of Object.entries(messageTabHandlers)) socket.handle(name, handler);
+}

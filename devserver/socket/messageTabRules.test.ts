@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { addNotice, GUILD_GROUP_ID, installMessageTabHandlers, messageTabSide } from './messageTabHandlers.ts';
+
+const DEMO = '100001';
+const OUTSIDER = '100004';
+
+const ids = (answer: { fields?: Record<string, unknown> }) =>
+  ((answer.fields?.list ?? []) as { id: string }[]).map((n) => n.id);
+
+describe('the stored notices', () => {
+  it('pages one kind of the asker\'s own notices, newest first, after the cursor', () => {
+    const h = handlerHarness(installMessageTabHandlers);
+    const socket = { state: h.state, sendPush: () => 1 } as never;
+    for (let i = 0; i < 3; i++)
+      addNotice(socket, { receiveid: DEMO, senderid: '', msgid: '2001', msgparams: [], tabtype: SystemMsgKind.NOTIC });
+    const newest = messageTabSide(h.state).notices.at(-1)!.id;
+    const first = h.as(DEMO)('MessageCmd.getMsgList', { lastid: '', msgnum: 2, tabtype: SystemMsgKind.NOTIC });
+    expect(ids(first)).toHaveLength(2);
+    expect(ids(first)[0]).toBe(newest);
+    const next = h.as(DEMO)('MessageCmd.getMsgList', { lastid: ids(first)[1], msgnum: 20, tabtype: SystemMsgKind.NOTIC });
+    expect(ids(next)).toEqual(['2001', '1001']);
+    expect(ids(h.as(OUTSIDER)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC }))).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown kind', { lastid: '', msgnum: 20, tabtype: 99 }],
+    ['a page of none', { lastid: '', msgnum: 0, tabtype: SystemMsgKind.NOTIC }],
+  ])('refuses %s', (_name, fields) => {
+    const h = handlerHarness(installMessageTabHandlers);
+    expect(h.as(DEMO)('MessageCmd.getMsgList', fields).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('a new notice is pushed to its receiver only', () => {
+    const h = handlerHarness(installMessageTabHandlers);
+    const pushes: { to?: string; name: string }[] = [];
+    const socket = { state: h.state, sendPush: (name: string, _f: unknown, t: { userId?: string }) => pushes.push({ name, to: t.userId }) } as never;
+    addNotice(socket, { receiveid: DEMO, senderid: OUTSIDER, msgid: '2002', msgparams: [], tabtype: SystemMsgKind.CHAT_SYSTEM_MSG });
+    expect(pushes).toEqual([{ name: 'MessageResult.NewMessageBroadcast', to: DEMO }]);
+  });
+});
+
+describe('the group member flag', () => {
+  const change = (memberid: string, keys: string[], values: string[]) => ({
+    unionid: '500',
+    roomid: GUILD_GROUP_ID,
+    memberid,
+    keys,
+    values,
+  });
+
+  it.each<[string, string, ReturnType<typeof change>, number]>([
+    ['his own message flag', DEMO, change(DEMO, ['MsgFlags'], ['1']), KXErrorCode.Success],
+    ["another member's record", DEMO, change('200005', ['MsgFlags'], ['1']), KXErrorCode.Fail],
+    ['another key', DEMO, change(DEMO, ['NameCard'], ['x']), KXErrorCode.ParamError],
+    ['a value other than 0 or 1', DEMO, change(DEMO, ['MsgFlags'], ['2']), KXErrorCode.ParamError],
+    ['a group he is not in', OUTSIDER, change(OUTSIDER, ['MsgFlags'], ['1']), KXErrorCode.Fail],
+  ])('%s', (_name, asker, fields, state) => {
+    const h = handlerHarness(installMessageTabHandlers);
+    expect(h.as(asker)('GroupCmd.modifyGroupMember', fields).state).toBe(state);
+    const groups = h.as(DEMO)('GroupCmd.getMyGroupList').fields?.groups as { mymsgflags: boolean }[];
+    expect(groups[0].mymsgflags).toBe(state === KXErrorCode.Success);
+  });
+
+  it('lists no group to somebody outside the guild', () => {
+    const h = handlerHarness(installMessageTabHandlers);
+    expect(h.as(OUTSIDER)('GroupCmd.getMyGroupList').fields?.groups).toEqual([]);
+  });
+});

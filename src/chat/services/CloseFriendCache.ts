@@ -1,0 +1,74 @@
+/**
+ * The user's close friends, fetched page by page and kept in one list (no two of one id) for the
+ * whole run of the app, so friend lists can show them without asking again.
+ */
+import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { ask } from '@/net/socket/ask';
+import type { UserResult } from '@/proto';
+
+export interface CloseFriend {
+  id: string;
+  name: string;
+  backupName: string;
+  logoTime: number;
+  thirdIconurl: string;
+  sex: number;
+  age: number;
+  online: boolean;
+}
+
+const LOOKUP_MS = 20_000;
+let friends: CloseFriend[] = [];
+
+function record(item: UserResult.CloseFriendItem): CloseFriend {
+  const name = decodeURIComponentSafe(String(item.getRemark?.() ?? ''));
+  return {
+    id: String(item.getFriendid?.() ?? ''),
+    name,
+    backupName: name,
+    logoTime: -1,
+    thirdIconurl: String(item.getHeadurl?.() ?? ''),
+    sex: Number(item.getSex?.() ?? 0),
+    age: Number(item.getAge?.() ?? 0),
+    online: item.getOnline?.() === true,
+  };
+}
+
+export const CloseFriendCache = {
+  get friendList(): readonly CloseFriend[] {
+    return friends;
+  },
+
+  clearFriendCache(): void {
+    friends = [];
+  },
+
+  /** One page; the callback hears the number of items in the answer, or false. */
+  async GetCloseFriendList(index: number, size: number, callback: (count: number | false) => void): Promise<void> {
+    const answer = await ask<UserResult.CloseFriendList>(
+      'FriendCmd.getCloseFriendPageList',
+      { index, size },
+      { timeoutMs: LOOKUP_MS },
+    );
+    if (answer.transport !== undefined) return callback(false);
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer));
+      return callback(false);
+    }
+    const items = answer.data?.getListList?.() ?? [];
+    if (items.length === 0) return callback(false);
+    if (index === 0) friends = [];
+    for (const item of items) {
+      const next = record(item);
+      if (!friends.some((f) => f.id === next.id)) friends.push(next);
+    }
+    callback(items.length);
+  },
+
+  removeData(id: string): void {
+    const at = friends.findIndex((f) => f.id === id);
+    if (at >= 0) friends.splice(at, 1);
+  },
+};

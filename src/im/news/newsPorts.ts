@@ -1,0 +1,44 @@
+/**
+ * What the message tab needs of features it may not import (they import this one): the shell
+ * fills these from `src/shell/conversationWiring.ts`. Until then the tab opens nothing, counts
+ * nothing and knows no couples or invitations.
+ */
+export interface NewsPorts {
+  /** Recounts the main tab's unread number. */
+  checkNewMsg(): Promise<void>;
+  /** Refreshes one peer's couple data, not waited for. */
+  fetchCpDataById(userId: string): void;
+  /** The couple-tip check over the rows in the store. */
+  checkPcTipsStatus(): void;
+  /** The peer is the user's inviting anchor within the invitation window. */
+  isInviteFriend(userId: string): boolean;
+  /** Opens the private chat with a peer. */
+  openPrivateChat(params: { id: string; name: string; backupName: string; fromMsgListView: true }): void;
+  /** Enters a guild chat group. */
+  enterGroupRoom(unionId: string, roomId: string): void;
+  /** Opens a notice row's list (the notice kind). */
+  openNotices(kind: number): void;
+  /** Opens the screen of the people on line. */
+  openOnlinePeople(): void;
+}
+
+const defaults = (): NewsPorts => ({
+  checkNewMsg: async () => {},
+  fetchCpDataById: () => {},
+  checkPcTipsStatus: () => {},
+  isInviteFriend: () => false,
+  openPrivateChat: () => {},
+  enterGroupRoom: () => {},
+  openNotices: () => {},
+  openOnlinePeople: () => {},
+});
+
+export const newsPorts: NewsPorts = defaults();
+
+export function installNewsPorts(ports: Partial<NewsPorts>): void {
+  Object.assign(newsPorts, ports);
+}
+
+export function resetNewsPorts(): void {
+  Object.assign(newsPorts, defaults());
+}

@@ -1,0 +1,125 @@
+/**
+ * A list of rows that a left swipe opens to show buttons behind them. Right swipes do nothing;
+ * at most one row is open: another row opening, or a press on the open row, closes it. In the
+ * browser the row is dragged with the mouse or a finger; tests open a row by its key.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, View } from 'react-native';
+import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
+
+export * from './types';
+
+type Setter = (open: boolean) => void;
+const rows = new Map<string, Setter>();
+let openKey: string | null = null;
+
+function setOpen(key: string | null): void {
+  if (openKey !== null && openKey !== key) rows.get(openKey)?.(false);
+  openKey = key;
+  if (key !== null) rows.get(key)?.(true);
+}
+
+export const swipeRows: SwipeRowControl = {
+  open(key) {
+    if (!rows.has(key)) return false;
+    setOpen(key);
+    return true;
+  },
+  closeAll: () => setOpen(null),
+  openKey: () => openKey,
+};
+
+/** A drag further than this (in pixels) opens or closes the row. */
+const DRAG_SLOP = 8;
+
+function SwipeRow({
+  rowKey,
+  width,
+  front,
+  behind,
+}: {
+  rowKey: string;
+  width: SwipeOpenWidth;
+  front: React.ReactNode;
+  behind: React.ReactNode;
+}) {
+  const [open, setOpenState] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const openRef = useRef(open);
+  openRef.current = open;
+
+  useEffect(() => {
+    rows.set(rowKey, setOpenState);
+    return () => {
+      rows.delete(rowKey);
+      if (openKey === rowKey) openKey = null;
+    };
+  }, [rowKey]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          // Another row's swipe starting closes the open one.
+          if (openKey !== null && openKey !== rowKey) setOpen(null);
+        },
+        onPanResponderMove: (_e, g) => {
+          const base = openRef.current ? -width : 0;
+          setDrag(Math.max(-width, Math.min(0, base + g.dx)) - base);
+        },
+        onPanResponderRelease: (_e, g) => {
+          setDrag(0);
+          if (g.dx < -DRAG_SLOP) setOpen(rowKey);
+          else if (g.dx > DRAG_SLOP && openRef.current) setOpen(null);
+        },
+        onPanResponderTerminate: () => setDrag(0),
+      }),
+    [rowKey, width],
+  );
+
+  const offset = (open ? -width : 0) + drag;
+  return (
+    <View style={{ overflow: 'hidden' }} testID={`swipe-row-${rowKey}`}>
+      <View
+        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width, flexDirection: 'row' }}
+        testID={`swipe-behind-${rowKey}`}
+        pointerEvents={offset < 0 ? 'auto' : 'none'}
+      >
+        {behind}
+      </View>
+      <View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+        {front}
+        {open ? (
+          // A press on the open row closes it and reaches nothing under it.
+          <Pressable
+            style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+            onPress={() => setOpen(null)}
+            testID={`swipe-close-${rowKey}`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
+  const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
+  return (
+    <ScrollView testID={testID} onScrollBeginDrag={() => setOpen(null)}>
+      {data.length === 0 ? empty : null}
+      {data.map((item) => {
+        const key = keyOf(item);
+        const close = () => {
+          if (openKey === key) setOpen(null);
+        };
+        return (
+          <View key={key} style={{ marginBottom: rowGap }}>
+            <SwipeRow rowKey={key} width={openWidthOf(item)} front={renderRow(item, close)} behind={renderBehind(item, close)} />
+          </View>
+        );
+      })}
+      {footer}
+    </ScrollView>
+  );
+}

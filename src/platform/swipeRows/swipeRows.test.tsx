@@ -1,0 +1,79 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SwipeRowList, swipeRows } from './index';
+
+afterEach(() => {
+  act(() => swipeRows.closeAll());
+  cleanup();
+});
+
+function list(onDelete = vi.fn(), onOpen = vi.fn()) {
+  render(
+    <SwipeRowList
+      data={['a', 'b']}
+      keyOf={(k) => k}
+      openWidthOf={(k) => (k === 'a' ? 152 : 77)}
+      renderRow={(k) => (
+        <Pressable onPress={() => onOpen(k)} testID={`front-${k}`}>
+          <Text>{k}</Text>
+        </Pressable>
+      )}
+      renderBehind={(k, close) => (
+        <Pressable
+          onPress={() => {
+            close();
+            onDelete(k);
+          }}
+        >
+          <Text>删除{k}</Text>
+        </Pressable>
+      )}
+    />,
+  );
+}
+
+const closer = (key: string) => screen.queryByTestId(`swipe-close-${key}`);
+
+describe('the swipe row list', () => {
+  it('opens one row at a time: another row opening closes the first', () => {
+    list();
+    act(() => void swipeRows.open('a'));
+    expect(closer('a')).not.toBeNull();
+    act(() => void swipeRows.open('b'));
+    expect(closer('a')).toBeNull();
+    expect(closer('b')).not.toBeNull();
+    expect(swipeRows.openKey()).toBe('b');
+  });
+
+  it('a press on the open row closes it and reaches nothing under it', () => {
+    const onOpen = vi.fn();
+    list(vi.fn(), onOpen);
+    act(() => void swipeRows.open('a'));
+    fireEvent.click(closer('a')!);
+    expect(closer('a')).toBeNull();
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(swipeRows.openKey()).toBeNull();
+  });
+
+  it('a button behind the row closes it before its work', () => {
+    const onDelete = vi.fn();
+    list(onDelete);
+    act(() => void swipeRows.open('b'));
+    fireEvent.click(screen.getByText('删除b'));
+    expect(onDelete).toHaveBeenCalledWith('b');
+    expect(swipeRows.openKey()).toBeNull();
+  });
+
+  it('opens no row that is not drawn', () => {
+    list();
+    expect(swipeRows.open('zz')).toBe(false);
+    expect(swipeRows.openKey()).toBeNull();
+  });
+
+  it('lays the buttons out in the open width of the row', () => {
+    list();
+    const widths = ['a', 'b'].map((k) => getComputedStyle(screen.getByTestId(`swipe-behind-${k}`)).width);
+    expect(widths).toEqual(['152px', '77px']);
+  });
+});

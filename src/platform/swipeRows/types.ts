@@ -1,0 +1,32 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** Row widths a left swipe opens to: a group row, a private or notice row, a narrow row. */
+export const SWIPE_OPEN_WIDTHS = [152, 77, 75] as const;
+export type SwipeOpenWidth = (typeof SWIPE_OPEN_WIDTHS)[number];
+
+export interface SwipeRowListProps<T> {
+  data: readonly T[];
+  keyOf(item: T): string;
+  /** How far the row opens; only the widths above are offered. */
+  openWidthOf(item: T): SwipeOpenWidth;
+  renderRow(item: T, close: () => void): ReactNode;
+  /** The buttons behind a row, laid out in its open width. */
+  renderBehind(item: T, close: () => void): ReactNode;
+  /** Drawn when `data` is empty. */
+  empty?: ReactNode;
+  footer?: ReactNode;
+  rowGap?: number;
+  testID?: string;
+}
+
+export type SwipeRowListComponent = <T>(props: SwipeRowListProps<T>) => ReactNode;
+
+/** What tests and the app use to open and close rows without a drag. */
+export interface SwipeRowControl {
+  /** Opens the row with this key (closing any other); false when no such row is drawn. */
+  open(key: string): boolean;
+  closeAll(): void;
+  openKey(): string | null;
+}
+
+export type { ComponentType };
