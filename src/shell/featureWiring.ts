@@ -44,6 +44,7 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
+import { installChatServices } from './chatServicesWiring';
 import {
   AudioLiveService,
   installAudioLivePorts,
@@ -115,6 +116,7 @@ export function wireFeatures(): void {
   });
   installLiveChat();
   installChatKit();
+  installChatServices();
   installChannelRoomPorts();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),

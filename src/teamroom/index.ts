@@ -3,3 +3,4 @@ export { MATCH_ROOM_EVENT, QuickMatchService } from '@/teamroom/services/QuickMa
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
 export { TeamRoomSeatActions } from '@/teamroom/services/TeamRoomSeatActions';
+export { EnterRoomLoadingActions, TeamRoomActions } from '@/teamroom/services/TeamRoomActions';

@@ -1,6 +1,6 @@
 /**
- * The friend states and online marks that pushes keep current. The friend list reads them when it
- * draws and listens for changes while it is mounted.
+ * The friend states, online marks and remarks that pushes and the remark page keep current. The
+ * friend list reads them when it draws and listens for changes while it is mounted.
  */
 import type { UserResult } from '@/proto';
 
@@ -15,6 +15,8 @@ export const FriendCache = {
   /** Friend state by user id, as the last status push gave it. Prototype-free: ids are outside input. */
   friendStatus: Object.create(null) as Record<string, number>,
   online: Object.create(null) as Record<string, boolean>,
+  /** The user's remark for each friend; an empty remark is none. */
+  backupName: Object.create(null) as Record<string, string>,
 
   updateFriendList(message: UserResult.ChangeUserFriendStatus | null | undefined): void {
     const userId = String(message?.getUserid?.() ?? '');
@@ -29,6 +31,16 @@ export const FriendCache = {
     notify(userId);
   },
 
+  /** A remark was saved for a friend (empty: removed); the friend list shows it. */
+  updateFriendBackupName(userId: string, remark: string): void {
+    const id = String(userId ?? '');
+    if (!id) return;
+    const text = String(remark ?? '');
+    if (text) FriendCache.backupName[id] = text;
+    else delete FriendCache.backupName[id];
+    notify(id);
+  },
+
   addChangeListener(fn: ChangeListener): () => void {
     changeListeners.add(fn);
     return () => changeListeners.delete(fn);
@@ -37,5 +49,6 @@ export const FriendCache = {
   clear(): void {
     FriendCache.friendStatus = Object.create(null);
     FriendCache.online = Object.create(null);
+    FriendCache.backupName = Object.create(null);
   },
 };

@@ -9,21 +9,20 @@ import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { PushHandler, PushMessage } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readText, readTextList } from '@/net/push/roomPushRead';
+import { GroupAtPersonCache } from '@/im/services/GroupAtPersonCache';
 
 /**
  * The services these pushes reach: the home's notice red point (the shell installs it), and the
- * message centre and the guild chat's member cache, which reach nothing until they are built.
+ * message centre, which reaches nothing until it is built.
  */
 export interface MessagePushServices {
   MessageListService: { updateLastMsg(message: PushMessage): void };
   NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void } | null;
-  GroupAtPersonCache: { updateMemberList(message: PushMessage): void };
 }
 
 const defaults = (): MessagePushServices => ({
   MessageListService: { updateLastMsg: () => {} },
   NoticeRedPointService: null,
-  GroupAtPersonCache: { updateMemberList: () => {} },
 });
 
 export const messagePushServices: MessagePushServices = defaults();
@@ -76,7 +75,7 @@ export const registerNotePushes = (): void => registerPushes(notePushHandlers);
 
 export const groupMemberPushHandlers: Record<string, PushHandler> = {
   'RoomResult.UpdateGroupMemberBroadcast': (m) => {
-    if (m) messagePushServices.GroupAtPersonCache.updateMemberList(m);
+    if (m) void GroupAtPersonCache.updateMemberList(m);
   },
 };
 

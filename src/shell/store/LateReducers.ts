@@ -1,6 +1,7 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
+import { CHAT_SIDE_SLICES } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
@@ -93,5 +94,6 @@ export const LateReducers: ReducerMap = {
     anchorLiveSettingSlice,
     manageLiveTrickSlice,
     messagePageSlice,
+    ...CHAT_SIDE_SLICES,
   ),
 };

@@ -14,7 +14,7 @@ import {
 } from '@/voiceroom/rank/rankLook';
 import { RoomRankList } from '@/voiceroom/rank/RoomRankList';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { routeCmdApi } from '../../../test/devCmd';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -56,10 +56,10 @@ describe('ranking looks', () => {
 });
 
 describe('a voice-room ranking page over the development server', () => {
-  let dev: ReturnType<typeof routeCmdApi>;
+  let dev: ReturnType<typeof routeDecodedCmdApi>;
   beforeAll(() => void joinAllSlices());
   beforeEach(() => {
-    dev = routeCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
+    dev = routeDecodedCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
     dev.as('100001')('RoomCmd.enter', { roomid: 'A200001' });
     Object.assign(GlobalCache, { AudioLiveId: 'A200001', loginUserId: '100001' });
   });
