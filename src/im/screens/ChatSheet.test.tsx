@@ -18,6 +18,12 @@ class AssistantSheet extends ChatSheet {
   }
 }
 
+class EntranceSheet extends ChatSheet {
+  protected reopensEntrance() {
+    return false;
+  }
+}
+
 let log: unknown[][];
 let listState: unknown[];
 const onListState = (flag: unknown) => listState.push(flag);
@@ -67,6 +73,13 @@ describe('a chat sheet over a room', () => {
       ['showModal', 'ChatIndexModal', { initialPage: 0, activeTab: 0 }, true, CHAT_SHEET_BACKGROUND],
     ]);
     expect(listState).toEqual([false]);
+  });
+
+  it('back from the entrance leaves the chats: the room list is uncovered, nothing reopens', () => {
+    const { unmount } = render(<EntranceSheet componentId="ChatIndexModal" />);
+    fireEvent.click(screen.getByTestId('title-bar-back'));
+    unmount();
+    expect([names(), listState]).toEqual([['dismissModal'], [true]]);
   });
 
   it('a row opening another screen closes the sheet; back from there shows it again', () => {

@@ -2,7 +2,8 @@
  * The frame every chat sheet over a room shares: an empty touch area above a 380-unit sheet with
  * a 45-unit title bar. Leaving for elsewhere (the area above, a row that opens another screen,
  * a forced log-on) sets the jumping mark; a sheet that goes without it (back) reopens the chat
- * entrance, so back returns there. The room's public list is uncovered when all sheets close.
+ * entrance, so back returns there, and the entrance itself closed by back uncovers the room's
+ * public list, as closing every sheet does.
  */
 import type { ReactNode } from 'react';
 import { Appearance, Pressable, StyleSheet, View } from 'react-native';
@@ -51,6 +52,20 @@ export class ChatSheet<P extends BaseModalProps = BaseModalProps, S = object> ex
     return null;
   }
 
+  /** The sheet's whole inside: the title bar and the sheet's own view, unless a sheet has its own. */
+  protected renderBody(): ReactNode {
+    return (
+      <>
+        <TitleBar
+          title={this.sheetTitle()}
+          onBack={() => this.pressBack()}
+          viewStyle={[styles.title, { height: DC.getH(SHEET_TITLE_HEIGHT), paddingTop: 0 }]}
+        />
+        <View style={styles.fill}>{this.renderSheet()}</View>
+      </>
+    );
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
     EventCenter.addEvent(this, ChatSheetEvents.USER_FORCE_LEAVE, this.onForceLeave);
@@ -59,7 +74,10 @@ export class ChatSheet<P extends BaseModalProps = BaseModalProps, S = object> ex
   componentWillUnmount(): void {
     EventCenter.removeEvent(this, ChatSheetEvents.USER_FORCE_LEAVE, this.onForceLeave);
     super.componentWillUnmount();
-    if (!this.jumping && this.reopensEntrance()) ChatModalLauncher.showChatEntranceModal();
+    if (this.jumping) return;
+    // Back from a sheet returns to the entrance; back from the entrance leaves the chats.
+    if (this.reopensEntrance()) ChatModalLauncher.showChatEntranceModal();
+    else EventCenter.dispatchEntity(null, ChatSheetEvents.MSG_LIST_STATE, true);
   }
 
   /** The user leaves the chats: every sheet closes and the room's list shows again. */
@@ -99,12 +117,7 @@ export class ChatSheet<P extends BaseModalProps = BaseModalProps, S = object> ex
             },
           ]}
         >
-          <TitleBar
-            title={this.sheetTitle()}
-            onBack={() => this.pressBack()}
-            viewStyle={[styles.title, { height: DC.getH(SHEET_TITLE_HEIGHT), paddingTop: 0 }]}
-          />
-          <View style={styles.fill}>{this.renderSheet()}</View>
+          {this.renderBody()}
         </View>
       </View>
     );
