@@ -101,7 +101,11 @@ export function refuseChat(state: DevState, userId: string, kinds: SentKinds, no
   const limits = chatLimitsOf(state);
   const level = walletOf(walletSide(state), userId).funLevel;
   const below = (need: number) => need > 0 && level < need;
-  if ((kinds.text && below(limits.text)) || (kinds.voice && below(limits.voice)) || (kinds.image && below(limits.image)))
+  if (
+    (kinds.text && below(limits.text)) ||
+    (kinds.voice && below(limits.voice)) ||
+    (kinds.image && below(limits.image))
+  )
     return LEVEL_TOO_LOW;
   if (kinds.image && limits.imageDay > 0 && todaysPictures(state, userId, now).sent >= limits.imageDay)
     return PICTURES_USED_UP;

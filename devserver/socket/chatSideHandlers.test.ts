@@ -9,7 +9,12 @@ import { createDevState, type DevState } from './state.ts';
 const ME = '100001';
 const FRIEND = '100002';
 
-function ask(name: string, fields: Record<string, unknown>, userId: string | null = ME, state = createDevState()) {
+function ask(
+  name: string,
+  fields: Record<string, unknown>,
+  userId: string | null = ME,
+  state = createDevState(),
+) {
   return chatSideHandlers[name](fields, { userId }, state)!;
 }
 
@@ -70,7 +75,11 @@ describe('the guild group', () => {
     const counts = ask('GroupCmd.getGroupRoomData', { unionid, groupid: group }, asker, s);
     expect([info.state, counts.state]).toEqual([state, state]);
     if (state !== K.Success) return;
-    expect(info.fields).toMatchObject({ roomid: DEV_GUILD_GROUP, roomname: encodeURIComponent('公会大群'), jobid: 10 });
+    expect(info.fields).toMatchObject({
+      roomid: DEV_GUILD_GROUP,
+      roomname: encodeURIComponent('公会大群'),
+      jobid: 10,
+    });
     expect(counts.fields).toEqual({ online: 1, liveingcount: 1 });
   });
 

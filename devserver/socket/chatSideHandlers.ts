@@ -55,7 +55,11 @@ function onlineMembers(state: DevState, members: Iterable<string>): number {
 export const chatSideHandlers: Record<string, RequestHandler> = {
   'MyCmd.getFirstCustomerService': loggedOn((fields) => {
     if (text(fields.index) !== '0') return { state: KXErrorCode.ParamError };
-    return { state: KXErrorCode.Success, name: 'UserResult.UserBase', fields: { userid: DEV_SERVICE_ACCOUNT } };
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserResult.UserBase',
+      fields: { userid: DEV_SERVICE_ACCOUNT },
+    };
   }),
 
   'FunRoomCmd.getMiaiCPChatInfo': loggedOn((fields, session, state) => {

@@ -20,7 +20,13 @@ export {
   ServiceNotices,
 } from '@/im/services';
 export type { ChatProfile, CoupleRecord, GroupMemberEntry, MentionSection } from '@/im/services';
-export type { CustomGroupRecord, GroupSystemRecord, GroupTipRecord, IMError, UserStatus } from '@/im/services';
+export type {
+  CustomGroupRecord,
+  GroupSystemRecord,
+  GroupTipRecord,
+  IMError,
+  UserStatus,
+} from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
 export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';

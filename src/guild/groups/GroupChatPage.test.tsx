@@ -36,7 +36,9 @@ describe("entering a guild's chat group", () => {
   });
 
   it('shows a name whose encoding is broken as it is stored', () => {
-    render(<GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />);
+    render(
+      <GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />,
+    );
     expect(screen.getByText('%E4%B8')).toBeTruthy();
   });
 });

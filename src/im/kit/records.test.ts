@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ChatMessage, EMPTY_MESSAGE, idText, linkMessages, localMessageId, positionOf } from './ChatMessage';
+import {
+  type ChatMessage,
+  EMPTY_MESSAGE,
+  idText,
+  linkMessages,
+  localMessageId,
+  positionOf,
+} from './ChatMessage';
 import { PrivateMsgCache } from './PrivateMsgCache';
 
 const rec = (id: number): ChatMessage => ({ _id: id, textAndFace: `m${id}` });

@@ -11,7 +11,11 @@ class AssistantSheet extends ChatSheet {
   }
   protected renderSheet() {
     return (
-      <button type="button" data-testid="row" onClick={() => this.openElsewhere({ name: 'PersonalInfoPage', params: { id: '7' } })}>
+      <button
+        type="button"
+        data-testid="row"
+        onClick={() => this.openElsewhere({ name: 'PersonalInfoPage', params: { id: '7' } })}
+      >
         row
       </button>
     );

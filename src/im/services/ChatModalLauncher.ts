@@ -17,7 +17,12 @@ const coverRoomList = () => EventCenter.dispatchEntity(null, ChatSheetEvents.MSG
 export const ChatModalLauncher = {
   showChatEntranceModal(tab = 0): void {
     coverRoomList();
-    ROOT_NAVIGATOR.showModal('ChatIndexModal', { initialPage: tab, activeTab: tab }, true, CHAT_SHEET_BACKGROUND);
+    ROOT_NAVIGATOR.showModal(
+      'ChatIndexModal',
+      { initialPage: tab, activeTab: tab },
+      true,
+      CHAT_SHEET_BACKGROUND,
+    );
   },
 
   showLivePrivChat(params: Record<string, unknown>): void {

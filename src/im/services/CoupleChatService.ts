@@ -112,7 +112,12 @@ export const CoupleChatService = {
       ...old,
       coupleId: id,
       coupleName: String(person.username ?? ''),
-      avatar: AvatarUrls.getUserIconWithoutUri(AVATAR_SIZE, id, person.logoTime, String(person.thirdIconurl ?? '')),
+      avatar: AvatarUrls.getUserIconWithoutUri(
+        AVATAR_SIZE,
+        id,
+        person.logoTime,
+        String(person.thirdIconurl ?? ''),
+      ),
       sex: Number(person.sex) || 0,
       isCouple: true,
       expiredTime: expiry,
@@ -122,7 +127,9 @@ export const CoupleChatService = {
       isExpired: now() >= expiry,
     };
     couples[keyOf(id)] = record;
-    const { state, data } = await ask<FunRoomResult.MiaiCPChatInfo>('FunRoomCmd.getMiaiCPChatInfo', { reviverid: id });
+    const { state, data } = await ask<FunRoomResult.MiaiCPChatInfo>('FunRoomCmd.getMiaiCPChatInfo', {
+      reviverid: id,
+    });
     // Not stored: the next refresh with this end stops before asking again.
     if (state !== KXErrorCode.Success || !data) return;
     Object.assign(record, {
@@ -169,9 +176,10 @@ export const CoupleChatService = {
 
   /** The nudge; the private chat draws it as a couple tip. Marked sent at once, whatever comes of it. */
   sendCpTips(partnerId: string): void {
-    IMManager.sendPrivateMsg(partnerId, NUDGE_TEXT, '', '', false, { CPTips: true, TipsContent: NUDGE_TEXT }).catch(
-      (error: unknown) => imLog(error),
-    );
+    IMManager.sendPrivateMsg(partnerId, NUDGE_TEXT, '', '', false, {
+      CPTips: true,
+      TipsContent: NUDGE_TEXT,
+    }).catch((error: unknown) => imLog(error));
     CoupleChatService.updateCpData(partnerId, { isRemind: true });
   },
 

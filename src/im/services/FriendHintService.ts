@@ -10,7 +10,11 @@ import type { UserResult } from '@/proto';
 import { IMManager } from './IMManager';
 import { imLog } from './imSession';
 
-export const FRIEND_GREETINGS = ['谢谢你这么好看还加我为好友', '很嗨森可以做你的好友', '哎哟,我是你的好友啦'] as const;
+export const FRIEND_GREETINGS = [
+  '谢谢你这么好看还加我为好友',
+  '很嗨森可以做你的好友',
+  '哎哟,我是你的好友啦',
+] as const;
 export const GREETING_DELAY_MS = 1000;
 
 export const FriendHintService = {

@@ -60,7 +60,10 @@ export const GroupAtPersonCache = {
 
   /** A group's whole member list, as the group chat loaded it (replaces what was kept). */
   setMemberList(groupId: string, list: readonly GroupMemberEntry[]): void {
-    memberLists.set(String(groupId), list.map((m) => ({ ...m, userid: String(m.userid) })));
+    memberLists.set(
+      String(groupId),
+      list.map((m) => ({ ...m, userid: String(m.userid) })),
+    );
   },
 
   /** The picker: the recent mentions first, then every member under his name's first letter. */

@@ -41,7 +41,10 @@ export const GroupInfoService = {
   },
 
   emitRefreshOnlineAndLiveNum(onlineNum: number, liveingCount: number): void {
-    EventCenter.dispatchEntity(null, GroupInfoEvents.REFRESH_ONLINE_AND_LIVE_NUM, { onlineNum, liveingCount });
+    EventCenter.dispatchEntity(null, GroupInfoEvents.REFRESH_ONLINE_AND_LIVE_NUM, {
+      onlineNum,
+      liveingCount,
+    });
   },
 
   /** Asks the group's counts and emits them; a refusal or a lost request is only logged. */
@@ -51,7 +54,10 @@ export const GroupInfoService = {
       groupid: String(groupId),
     });
     if (state !== KXErrorCode.Success || !data) return;
-    GroupInfoService.emitRefreshOnlineAndLiveNum(Number(data.getOnline()) || 0, Number(data.getLiveingcount()) || 0);
+    GroupInfoService.emitRefreshOnlineAndLiveNum(
+      Number(data.getOnline()) || 0,
+      Number(data.getLiveingcount()) || 0,
+    );
   },
 
   /**
@@ -63,10 +69,13 @@ export const GroupInfoService = {
     index: number,
     callback: (ok: boolean, list?: RoomResult.UnionLiveingVo[]) => void,
   ): Promise<void> {
-    const { state, data, transport } = await ask<RoomResult.UnionLiveingList>('GroupCmd.getUnionLiveingList', {
-      unionid: String(guildId),
-      index: Math.max(0, Math.floor(Number(index) || 0)),
-    });
+    const { state, data, transport } = await ask<RoomResult.UnionLiveingList>(
+      'GroupCmd.getUnionLiveingList',
+      {
+        unionid: String(guildId),
+        index: Math.max(0, Math.floor(Number(index) || 0)),
+      },
+    );
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success) {
       toastShort(KXStatus(state));

@@ -52,7 +52,10 @@ describe('the customer-service desk', () => {
     ['the desk the server names', () => routeDecodedCmdApi(ME, installChatSide), DEV_SERVICE_ACCOUNT],
     [
       'the fixed account after a refusal',
-      () => vi.spyOn(CmdApi.MyCmd, 'getFirstCustomerService').mockResolvedValue({ state: KXErrorCode.Fail } as never),
+      () =>
+        vi
+          .spyOn(CmdApi.MyCmd, 'getFirstCustomerService')
+          .mockResolvedValue({ state: KXErrorCode.Fail } as never),
       OfficialAccountId.SERVICEID,
     ],
     [
@@ -87,7 +90,7 @@ describe('the customer-service desk', () => {
     },
   );
 
-  it("is hidden after a restart, for the user who sent it only", async () => {
+  it('is hidden after a restart, for the user who sent it only', async () => {
     const sent = await IMManager.sendPrivateMsg(DEV_SERVICE_ACCOUNT, SERVICE_NOTICE_TEXTS.recharge);
     await ServiceNotices.remember(DEV_SERVICE_ACCOUNT, sent as never);
     ServiceNotices.reset();
@@ -100,7 +103,10 @@ describe('the customer-service desk', () => {
 
   it('a notice the service refused is not remembered', async () => {
     IMPlatform.failNext('sendText', { code: '80001', message: 'refused' });
-    await CustomerServiceEntry.sendInvisibleMsgToCustomerService(DEV_SERVICE_ACCOUNT, SERVICE_NOTICE_TEXTS.recharge);
+    await CustomerServiceEntry.sendInvisibleMsgToCustomerService(
+      DEV_SERVICE_ACCOUNT,
+      SERVICE_NOTICE_TEXTS.recharge,
+    );
     const later = await IMManager.sendPrivateMsg(DEV_SERVICE_ACCOUNT, SERVICE_NOTICE_TEXTS.recharge);
     expect(later && ServiceNotices.isHiddenMessage(later)).toBe(false);
   });
@@ -137,8 +143,12 @@ describe('the chat sheets over a room', () => {
     ChatModalLauncher.showChatEntranceModal(1);
     ChatModalLauncher.showLivePrivChat({ friendId: '200002' });
     expect(heard).toEqual([false, false]);
-    expect(show.mock.calls).toEqual([['ChatIndexModal', { initialPage: 1, activeTab: 1 }, true, CHAT_SHEET_BACKGROUND]]);
-    expect(swap.mock.calls).toEqual([['PrivatePersonChatModal', { friendId: '200002' }, true, CHAT_SHEET_BACKGROUND]]);
+    expect(show.mock.calls).toEqual([
+      ['ChatIndexModal', { initialPage: 1, activeTab: 1 }, true, CHAT_SHEET_BACKGROUND],
+    ]);
+    expect(swap.mock.calls).toEqual([
+      ['PrivatePersonChatModal', { friendId: '200002' }, true, CHAT_SHEET_BACKGROUND],
+    ]);
   });
 
   it.each([

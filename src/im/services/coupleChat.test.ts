@@ -112,14 +112,24 @@ describe('the couple nudge', () => {
     await CoupleChatService.fetchCpDataById(PARTNER, profile());
     appStore.dispatch({
       type: T.ALL_NEWS_GET_READ_LIST,
-      payload: { listDatas: [{ group: true, roomId: 'G1' }, { userId: PARTNER, chatTime: lastMessage }], nonFriendList: [] },
+      payload: {
+        listDatas: [
+          { group: true, roomId: 'G1' },
+          { userId: PARTNER, chatTime: lastMessage },
+        ],
+        nonFriendList: [],
+      },
     });
     GlobalCache.currentDateTime = now;
     const send = vi.spyOn(IMPlatform, 'sendText');
     CoupleChatService.checkPcTipsStatus();
     CoupleChatService.checkPcTipsStatus();
     await vi.waitFor(() => expect(nudges(send)).toHaveLength(count));
-    if (count) expect(JSON.parse(String(send.mock.calls[0][2][0].custom))).toEqual({ CPTips: true, TipsContent: NUDGE_TEXT });
+    if (count)
+      expect(JSON.parse(String(send.mock.calls[0][2][0].custom))).toEqual({
+        CPTips: true,
+        TipsContent: NUDGE_TEXT,
+      });
     expect(CoupleChatService.getCpDataById(PARTNER).isRemind).toBe(count > 0);
   });
 });

@@ -76,7 +76,13 @@ describe('the group counts and the live list', () => {
 });
 
 describe('the mention cache', () => {
-  const member = (userid: string, username: string): GroupMemberEntry => ({ userid, username, img: '', sex: 1, viplv: 0 });
+  const member = (userid: string, username: string): GroupMemberEntry => ({
+    userid,
+    username,
+    img: '',
+    sex: 1,
+    viplv: 0,
+  });
   const looked = vi.fn();
   beforeEach(() => {
     looked.mockReset();
@@ -137,9 +143,21 @@ describe('the mention cache', () => {
 
   it.each([
     ['a removal takes the member out', { groupid: GROUP, userid: '2', add: false }, ['1', '3', '4', '5']],
-    ['an addition looks the member up and appends him', { groupid: GROUP, userid: '9', add: true }, ['1', '2', '3', '4', '5', '9']],
-    ['an addition nobody finds changes nothing', { groupid: GROUP, userid: '8', add: true }, ['1', '2', '3', '4', '5']],
-    ['a listed member added again stays once', { groupid: GROUP, userid: '1', add: true }, ['1', '2', '3', '4', '5']],
+    [
+      'an addition looks the member up and appends him',
+      { groupid: GROUP, userid: '9', add: true },
+      ['1', '2', '3', '4', '5', '9'],
+    ],
+    [
+      'an addition nobody finds changes nothing',
+      { groupid: GROUP, userid: '8', add: true },
+      ['1', '2', '3', '4', '5'],
+    ],
+    [
+      'a listed member added again stays once',
+      { groupid: GROUP, userid: '1', add: true },
+      ['1', '2', '3', '4', '5'],
+    ],
   ])('member changes: %s', async (_name, change, ids) => {
     await GroupAtPersonCache.updateMemberList({
       getUnionid: () => '500',
@@ -151,9 +169,16 @@ describe('the mention cache', () => {
   });
 
   it('a change for a group without a member list does nothing; log-out empties everything', async () => {
-    await GroupAtPersonCache.updateMemberList({ getGroupid: () => 'G9', getUserid: () => '9', getAdd: () => true });
+    await GroupAtPersonCache.updateMemberList({
+      getGroupid: () => 'G9',
+      getUserid: () => '9',
+      getAdd: () => true,
+    });
     expect(looked).not.toHaveBeenCalled();
     GroupAtPersonCache.resetMemberList();
-    expect([GroupAtPersonCache.getAPersonList(), GroupAtPersonCache.getMemberVo('1')]).toEqual([[], undefined]);
+    expect([GroupAtPersonCache.getAPersonList(), GroupAtPersonCache.getMemberVo('1')]).toEqual([
+      [],
+      undefined,
+    ]);
   });
 });

@@ -52,7 +52,11 @@ export function resetImPorts(): void {
 }
 
 /** The lookup as a promise of one user's profile (nothing when not found). */
-export function lookupOne(userId: string, guildId?: string, flags?: number): Promise<ChatProfile | undefined> {
+export function lookupOne(
+  userId: string,
+  guildId?: string,
+  flags?: number,
+): Promise<ChatProfile | undefined> {
   return new Promise((resolve) =>
     ImPorts.getAvatarInfo(
       [userId],

@@ -20,7 +20,10 @@ let owner = '';
 let notices: SentNotice[] = [];
 
 const isNotice = (v: unknown): v is SentNotice =>
-  !!v && typeof v === 'object' && typeof (v as SentNotice).peer === 'string' && Number.isFinite((v as SentNotice).random);
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as SentNotice).peer === 'string' &&
+  Number.isFinite((v as SentNotice).random);
 
 /** `a` with what `b` adds, newest last, bounded. */
 function merge(a: SentNotice[], b: SentNotice[]): SentNotice[] {

@@ -10,7 +10,8 @@ import {
   roomGiftSlice,
 } from './chatSideSlices';
 
-const run = <S,>(slice: Slice<S>, actions: AppAction[]): S => actions.reduce(slice.reducer, slice.initialState);
+const run = <S>(slice: Slice<S>, actions: AppAction[]): S =>
+  actions.reduce(slice.reducer, slice.initialState);
 
 describe('the user and guild search', () => {
   it.each([
@@ -70,7 +71,11 @@ describe('comment threads', () => {
   const page = (...ids: string[]) => ids.map((id) => ({ id, likeNum: 2, like: false }));
 
   it.each([
-    ['an empty first page', [{ type: T.DISCUSS_GETDISUSSLIST, isInit: true, discussList: [], total: 0 }], { lastId: '' }],
+    [
+      'an empty first page',
+      [{ type: T.DISCUSS_GETDISUSSLIST, isInit: true, discussList: [], total: 0 }],
+      { lastId: '' },
+    ],
     [
       'a next page goes after the first, the last id follows',
       [
@@ -104,7 +109,12 @@ describe('comment threads', () => {
 
   it('likes and unlikes every comment with the id, and only those', () => {
     const s = run(discussSlice, [
-      { type: T.DISCUSS_GETDISUSSLIST, isInit: true, discussList: [...page('1', '2'), { likeNum: 5 }], total: 3 },
+      {
+        type: T.DISCUSS_GETDISUSSLIST,
+        isInit: true,
+        discussList: [...page('1', '2'), { likeNum: 5 }],
+        total: 3,
+      },
       { type: T.DISCUSS_UPDATE_LIKE, id: '2', like: true },
       { type: T.DISCUSS_UPDATE_LIKE, id: '1', like: false },
       { type: T.DISCUSS_UPDATE_LIKE, like: true },
@@ -139,15 +149,25 @@ describe('the smaller slices', () => {
   it('the live news split: group, friend and named rows, then the rest', () => {
     const rows = [{ group: true }, { isFriend: true }, { name: '助手' }, { userId: '9' }, null];
     const s = run(liveAllNewsSlice, [{ type: T.LIVE_ALL_NEWS_GET_NONE_READ_LIST, payload: rows }]);
-    expect([s.friendListDatas, s.nonFriendListDatas, s.dataChange]).toEqual([rows.slice(0, 3), rows.slice(3), true]);
+    expect([s.friendListDatas, s.nonFriendListDatas, s.dataChange]).toEqual([
+      rows.slice(0, 3),
+      rows.slice(3),
+      true,
+    ]);
   });
 
   it('the gift list has its eleven pictures and names; the remark its saved text', () => {
     const gifts = run(roomGiftSlice, [{ type: T.ROOM_GIFT_GIFT_SHOW, reload: 3 }]);
-    expect([gifts.gifts.length, gifts.names.slice(2, 4), gifts.showGift]).toEqual([11, ['女朋友', '神马鬼'], 3]);
-    expect(run(remarkNameSlice, [{ type: T.CHANGE_BACKUPNAME, backupName: '阿强', waiting: false }])).toEqual({
-      changedBackupname: '阿强',
-      waiting: false,
-    });
+    expect([gifts.gifts.length, gifts.names.slice(2, 4), gifts.showGift]).toEqual([
+      11,
+      ['女朋友', '神马鬼'],
+      3,
+    ]);
+    expect(run(remarkNameSlice, [{ type: T.CHANGE_BACKUPNAME, backupName: '阿强', waiting: false }])).toEqual(
+      {
+        changedBackupname: '阿强',
+        waiting: false,
+      },
+    );
   });
 });

@@ -29,7 +29,11 @@ export const roomGiftSlice = createSlice(
 
 export const roomBackgroundSlice = createSlice(
   'roomBackground',
-  { backGroundModel: false as unknown, background: picture('roombg') as unknown, scale: new Animated.Value(0) },
+  {
+    backGroundModel: false as unknown,
+    background: picture('roombg') as unknown,
+    scale: new Animated.Value(0),
+  },
   {
     [T.ROOM_BACKGROUND_CHANGE]: (s, a: Fields) => ({ ...s, background: a.reload }),
     [T.ROOM_BACKGROUND_SHOW]: (s, a: Fields) => ({ ...s, backGroundModel: a.reload }),
@@ -50,14 +54,26 @@ const ADD_GUILD_INITIAL = {
 
 export const addGuildSlice = createSlice('addGuild', ADD_GUILD_INITIAL, {
   // The search page sends no payload here: nothing is loading then.
-  [T.MY_GROUP_SEARCH_CLEAR]: (s, a: Fields) => ({ ...s, searchUserResults: [], searchExtraLoading: !!a.payload }),
+  [T.MY_GROUP_SEARCH_CLEAR]: (s, a: Fields) => ({
+    ...s,
+    searchUserResults: [],
+    searchExtraLoading: !!a.payload,
+  }),
   [T.MY_GROUP_SEARCH_END_REFRESH]: (s, a: Fields) => ({ ...s, searchExtraLoading: !!a.payload }),
   [T.MY_GROUP_SEARCH_USERS]: (s, a: Fields) => {
     const found = a.isExtra ? [...s.searchUserResults, ...list(a.searchResults)] : list(a.searchResults);
     return { ...s, searchUserResults: found, searchNone: found.length === 0, searchExtraLoading: false };
   },
-  [T.MY_GROUP_SEARCH_GROUP]: (s, a: Fields) => ({ ...s, guildDatas: list(a.payload), searchNone: list(a.payload).length === 0 }),
-  [T.MY_GROUP_SEARCH_FRIEND]: (s, a: Fields) => ({ ...s, friends: list(a.payload), searchNone: list(a.payload).length === 0 }),
+  [T.MY_GROUP_SEARCH_GROUP]: (s, a: Fields) => ({
+    ...s,
+    guildDatas: list(a.payload),
+    searchNone: list(a.payload).length === 0,
+  }),
+  [T.MY_GROUP_SEARCH_FRIEND]: (s, a: Fields) => ({
+    ...s,
+    friends: list(a.payload),
+    searchNone: list(a.payload).length === 0,
+  }),
   [T.MY_GROUP_EMPTY_GROUP]: (s) => ({ ...s, guildDatas: [], friends: [], searchNone: false, text: '' }),
   [T.MY_GROUP_CHANGE_TEXT]: (s, a: Fields) => ({ ...s, lastText: s.text, text: text(a.payload) }),
 });
@@ -69,7 +85,11 @@ const FRIEND = '好友';
 
 /** The friend status of a person record, whether plain or a decoded message. */
 function friendStatusOf(person: unknown): number {
-  const p = person as { friendStatus?: unknown; friendstatus?: unknown; getFriendstatus?: () => unknown } | null;
+  const p = person as {
+    friendStatus?: unknown;
+    friendstatus?: unknown;
+    getFriendstatus?: () => unknown;
+  } | null;
   return Number(p?.getFriendstatus?.() ?? p?.friendStatus ?? p?.friendstatus ?? 0);
 }
 
@@ -89,13 +109,25 @@ export const personModalSlice = createSlice(
   },
 );
 
-export const tipsSlice = createSlice('tips', { show: false as unknown }, {
-  [T.TIPS_SHOW]: (s, a: Fields) => ({ ...s, show: a.payload }),
-});
+export const tipsSlice = createSlice(
+  'tips',
+  { show: false as unknown },
+  {
+    [T.TIPS_SHOW]: (s, a: Fields) => ({ ...s, show: a.payload }),
+  },
+);
 
-export const remarkNameSlice = createSlice('remarkName', { changedBackupname: '', waiting: false as unknown }, {
-  [T.CHANGE_BACKUPNAME]: (s, a: Fields) => ({ ...s, changedBackupname: text(a.backupName), waiting: a.waiting }),
-});
+export const remarkNameSlice = createSlice(
+  'remarkName',
+  { changedBackupname: '', waiting: false as unknown },
+  {
+    [T.CHANGE_BACKUPNAME]: (s, a: Fields) => ({
+      ...s,
+      changedBackupname: text(a.backupName),
+      waiting: a.waiting,
+    }),
+  },
+);
 
 // ---- the live room's news ----
 

@@ -96,7 +96,8 @@ async function runDetail(userIds: string[], callback: AvatarCallback, options: L
     for (const field of DISPLAY_FIELDS) if (fresh[field] !== undefined) shown[field] = fresh[field] as never;
     cache.set(id, shown);
     // The card counts only in the guild asked about.
-    const card = options.guildId && String(fresh.unionId ?? '') === options.guildId ? String(fresh.nameCard ?? '') : '';
+    const card =
+      options.guildId && String(fresh.unionId ?? '') === options.guildId ? String(fresh.nameCard ?? '') : '';
     result[id] = { ...fresh, mjName: card || String(fresh.username ?? '') };
   }
   try {
@@ -143,7 +144,11 @@ export const AvatarInfoService = {
       return;
     }
     const withCard = guild !== '' && !hasBit(asked, B.UNION_NAME_CARD) ? asked + B.UNION_NAME_CARD : asked;
-    void runDetail([...new Set(userIds)], callback, { flags: withCard, guildId: guild || undefined, timeoutMs });
+    void runDetail([...new Set(userIds)], callback, {
+      flags: withCard,
+      guildId: guild || undefined,
+      timeoutMs,
+    });
   },
 
   setFetcher(fn: AvatarFetcher): void {

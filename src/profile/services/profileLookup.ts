@@ -32,7 +32,10 @@ function detailOf(row: unknown): Record<string, unknown> {
 }
 
 /** The profiles found; nothing on a refusal or a lost request. */
-export async function lookupProfiles(userIds: string[], options: LookupOptions = {}): Promise<AvatarMap | undefined> {
+export async function lookupProfiles(
+  userIds: string[],
+  options: LookupOptions = {},
+): Promise<AvatarMap | undefined> {
   const flags = Number(options.flags) || 0;
   const { state, data } = await ask<UserResult.UserOptList>(
     'MyCmd.getUserOptList',

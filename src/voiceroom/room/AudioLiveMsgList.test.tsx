@@ -30,7 +30,10 @@ describe('the public screen under a chat sheet', () => {
   afterEach(() => setOS('ios'));
 
   it.each([
-    ['ios', (list: HTMLElement | null) => list !== null && getComputedStyle(list.parentElement!).display === 'none'],
+    [
+      'ios',
+      (list: HTMLElement | null) => list !== null && getComputedStyle(list.parentElement!).display === 'none',
+    ],
     ['android', (list: HTMLElement | null) => list === null],
   ] as const)('on %s hides while a sheet covers it, and comes back when all close', (os, hidden) => {
     setOS(os);

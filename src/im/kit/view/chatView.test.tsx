@@ -302,7 +302,9 @@ describe('the service chat', () => {
   it('hides nothing for another account logged on later', async () => {
     await ServiceNotices.remember(DESK, own(501));
     GlobalCache.loginUserId = '100002';
-    const messages: ChatMessage[] = [{ _id: 501, text: NOTICE, textAndFace: NOTICE, user: { _id: '100002' } }];
+    const messages: ChatMessage[] = [
+      { _id: 501, text: NOTICE, textAndFace: NOTICE, user: { _id: '100002' } },
+    ];
     mount(ChatView, { messages, user: { _id: '100002' } });
     expect(messages).toHaveLength(1);
   });
