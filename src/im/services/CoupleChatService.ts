@@ -96,7 +96,7 @@ export const CoupleChatService = {
     return Object.hasOwn(couples, key) ? couples[key] : {};
   },
 
-  /** Refreshes the partner's record when his pairing's end has changed (step by step, below). */
+  /** Refreshes the partner's record when his pairing's end has changed; the card is asked then. */
   async fetchCpDataById(partnerId: string | number, profile?: ChatProfile | null): Promise<void> {
     const id = String(partnerId ?? '');
     if (!id) return;

@@ -61,7 +61,7 @@ export function textElements(text: string, custom: string | undefined, whole: bo
 }
 
 /**
- * Step J: what this device sent, as the own-send observers see it: the local content (a picture's
+ * What this device sent, as the own-send observers see it: the local content (a picture's
  * own file), with the seq, random and time the service gave the message when it gave them.
  */
 function echo(isGroup: boolean, id: string, elems: RawElement[], sent: SendResult): void {
