@@ -92,13 +92,15 @@ async function runDetail(userIds: string[], callback: AvatarCallback, options: L
   for (const id of userIds) {
     const fresh = found && Object.hasOwn(found, id) ? found[id] : undefined;
     if (!fresh) continue;
-    const shown: AvatarProfile = { ...cache.get(id) };
+    const known = cache.get(id);
+    const shown: AvatarProfile = { ...known };
     for (const field of DISPLAY_FIELDS) if (fresh[field] !== undefined) shown[field] = fresh[field] as never;
     cache.set(id, shown);
     // The card counts only in the guild asked about.
     const card =
       options.guildId && String(fresh.unionId ?? '') === options.guildId ? String(fresh.nameCard ?? '') : '';
-    result[id] = { ...fresh, mjName: card || String(fresh.username ?? '') };
+    // What else is known of the user (badges put in by others) stays beside the fresh fields.
+    result[id] = { ...known, ...fresh, mjName: card || String(fresh.username ?? '') };
   }
   try {
     callback(Object.keys(result).length > 0 ? result : undefined);
