@@ -6,7 +6,9 @@
  * is refused and nothing reaches him), the sender is the logged-on
  * account whatever the payload says, a muted member is refused ("forbidden"), a blacklisted
  * account's line reaches nobody else, a locked public screen refuses plain viewers, forbidden
- * words are masked, and a text has a byte limit.
+ * words are masked, and a text has a byte limit. Private messages and guild group lines need the
+ * wealth levels and keep to the day's pictures of `imChatRules.ts`; a guild group (`guildGroupState.ts`)
+ * is joined and written only by its members.
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import type { IncomingMessage, Server } from 'node:http';
@@ -21,6 +23,8 @@ import {
   LOCKED_SCREEN_JOBS,
   maskWords,
 } from './liveChatState.ts';
+import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
+import { guildGroupOf, inGuildGroup } from './guildGroupState.ts';
 import {
   deletePrivate,
   IM_MEDIA_MAX_BYTES,
@@ -82,6 +86,7 @@ const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
 
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 function heldInRoom(state: DevState, group: string, userId: string): boolean {
+  if (inGuildGroup(state, group, userId)) return true;
   const live = liveRoomOf(state, group);
   if (live) return inLiveRoom(state, live, userId);
   const voice = voiceRoomSide(state).rooms.get(group);
@@ -207,8 +212,12 @@ export function attachImRelay(
 
   function deliverPrivate(from: string, to: string, raw: unknown) {
     if (!isUserId(to) || to === from) return refusal('20003', 'peer invalid');
+    const kinds = kindsOf(raw);
+    const barred = refuseChat(state, from, kinds);
+    if (barred) return barred;
     const elements = privateElements(state, raw);
     if (!Array.isArray(elements)) return elements;
+    if (kinds.image) countPicture(state, from);
     // A blacklisted account is told its message went out; nobody else sees it.
     const reach = !chatSide(state).blacklist.has(from);
     if (!reach) log(`im: kept back a private message of blacklisted ${from}`);
@@ -275,6 +284,9 @@ export function attachImRelay(
         return refusal('80002', 'message too long');
       const refused = refuse(group, c.userId);
       if (refused) return refused;
+      // The guild groups are chats like the private ones: the same wealth levels apply.
+      const barred = guildGroupOf(state, group) ? refuseChat(state, c.userId, kindsOf(elements)) : null;
+      if (barred) return barred;
       // A blacklisted account is told its line went out; nobody else sees it.
       if (chatSide(state).blacklist.has(c.userId)) {
         log(`im: kept back a line of blacklisted ${c.userId}`);

@@ -17,6 +17,7 @@ import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
 import { chatInputHandlers } from './socket/chatInputHandlers.ts';
+import { chatSideHandlers } from './socket/chatSideHandlers.ts';
 import { handlers } from './socket/handlers.ts';
 import { liveRoomHandlers } from './socket/liveRoomHandlers.ts';
 import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
@@ -83,6 +84,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionRankHandlers,
   unionLiveLevelHandlers,
   unionBlackboardHandlers,
+  chatSideHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

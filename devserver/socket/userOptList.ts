@@ -7,6 +7,7 @@
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, friendStatusOf } from '../friendState.ts';
+import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
@@ -60,6 +61,9 @@ export function userOpt(
       roomtype: voice?.type ?? 0,
     });
   }
+  // Nobody has a name card of his own here: the guild shows the nickname.
+  if (has(type, B.UNION_NAME_CARD))
+    Object.assign(opt, { unionid: guildSide(state).jobs.has(userId) ? GUILD_ID : '', namecard: '' });
   if (has(type, B.CHARM_LEVEL)) Object.assign(opt, { charmlevel: 0, charmexp: 0 });
   if (has(type, B.LUMO_COIN) && own) opt.blackbean = wallet.coinCents / 100;
   if (has(type, B.LIVE_DIAMOND) && own) opt.livediamond = wallet.diamond;

@@ -14,3 +14,4 @@ export {
 export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
+export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';

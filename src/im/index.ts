@@ -1,18 +1,36 @@
 /** What other features may use of the im feature; its pushes are loaded by the shell from ./pushes. */
 export { messagePushServices, systemMessage } from '@/im/pushes/messagePushes';
 export {
+  CHAT_SHEET_BACKGROUND,
+  ChatModalLauncher,
+  ChatSheetEvents,
   Conversation,
   ConversationManager,
+  CoupleChatService,
+  CustomerServiceEntry,
+  FriendHintService,
+  GroupAtPersonCache,
+  GroupInfoEvents,
   GroupInfoService,
   GroupMemberInfo,
   IMGroupDetail,
   IMManager,
   IMMessage,
+  installImPorts,
+  ServiceNotices,
 } from '@/im/services';
-export type { CustomGroupRecord, GroupSystemRecord, GroupTipRecord, IMError, UserStatus } from '@/im/services';
+export type { ChatProfile, CoupleRecord, GroupMemberEntry, MentionSection } from '@/im/services';
+export type {
+  CustomGroupRecord,
+  GroupSystemRecord,
+  GroupTipRecord,
+  IMError,
+  UserStatus,
+} from '@/im/services';
 export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/services/IMManager';
 export { ChatIndex } from '@/im/screens/ChatIndex';
 export { AllNewsActions, getKeyByItem } from '@/im/news/AllNewsActions';
 export { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 export { installNewsPorts } from '@/im/news/newsPorts';
+export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';
 export * from '@/im/kit';

@@ -1,10 +1,14 @@
 /**
  * Joins the chat kit to what it uses of other features: the group chat's list flags, and the room
- * entries of the share card (live rooms, voice rooms, team-up rooms, channels).
+ * entries of the share card (live rooms, voice rooms, team-up rooms, channels, and the team-up
+ * room's chat reset before another room is entered).
  */
+import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RecommendGuildActions, GroupChatService } from '@/guild';
+import { FramePorts } from '@/home';
 import { IMManager, installChatKitPorts } from '@/im';
+import { TeamRoomActions } from '@/teamroom';
 import {
   AudioLiveService,
   ChannelMainService,
@@ -28,6 +32,7 @@ export function installChatKit(): void {
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
     dismissAllModals: () => ROOT_NAVIGATOR.dismissAllModal(),
+    reStoreMessage: () => void appStore.dispatch(TeamRoomActions.reStoreMessage()),
     popToRoot: () => ROOT_NAVIGATOR.popToTop(),
     startEnterRoom: (e) =>
       EnterRoomService.startEnterRoom(
@@ -57,4 +62,6 @@ export function installChatKit(): void {
     tryToEnterChannel: (values, onEnd, onCancel) =>
       ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
   });
+  // The halls and home entries hide a minimised team-up room the same way.
+  FramePorts.reStoreMessage = () => void appStore.dispatch(TeamRoomActions.reStoreMessage());
 }

@@ -7,6 +7,7 @@ import { currentFrame } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { IMPlatform } from '@/platform/im';
+import { GuildRoomEntry } from '@/guild';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
@@ -63,6 +64,8 @@ export function installE2eHooks(): void {
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
+    // a guild's chat group, as the join notice's strip and the group lists open it
+    enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
     // a private text through the IM manager, as a chat sends it
     imSendPrivateText: (toId: string, text: string) =>
       IMManager.sendPrivateMsg(toId, text).then(

@@ -43,6 +43,7 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
 import { installLiveChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
+import { installChatServices } from './chatServicesWiring';
 import { AudioLiveService, installLiveMicStore, RoomMemberManager, videoStartPort } from '@/voiceroom';
 import { installRoomTicks } from '@/voiceroom/services/roomTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
@@ -87,6 +88,7 @@ export function wireFeatures(): void {
   });
   installLiveChat();
   installChatKit();
+  installChatServices();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

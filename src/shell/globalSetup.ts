@@ -1,9 +1,9 @@
 /**
- * `GlobalCache.setup` at each logon: four independent reads of local flags and chat lists. It joins
+ * `GlobalCache.setup` at each logon: independent reads of local flags and chat lists. It joins
  * the app's storage and the IM feature, so it sits in the shell, which installs it into the cache.
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { ConversationManager } from '@/im';
+import { ConversationManager, ServiceNotices } from '@/im';
 
 interface SetupCache {
   autoInstall: boolean;
@@ -41,6 +41,8 @@ export async function runGlobalSetup(cache: SetupCache): Promise<void> {
       (ids) => void (cache._himChatIds = list(ids)),
       () => void (cache._himChatIds = []),
     ),
+    // The customer-service notices this user's lists hide.
+    ServiceNotices.load(),
   ];
   const statuses = conversations._userStatusCache;
   if (statuses instanceof Map) statuses.clear();

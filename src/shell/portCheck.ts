@@ -52,7 +52,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.gameDownloadClear': 'the game downloads have nothing to clear at logout yet',
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
-  'AccountPorts.groupAtPersonReset': 'no group @-person cache is built yet',
   'AccountPorts.restoreApplePay': 'no payment service restores purchases yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
@@ -90,7 +89,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'audioLivePorts.showGiftDialog': "its default is the room's own gift panel",
   'audioLivePorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
-  'audioLivePorts.showChatEntranceModal': "the chat feature's chat list over a room is not built yet",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
 };

@@ -3,3 +3,4 @@ export { QuickMatchService } from '@/teamroom/services/QuickMatchService';
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
 export { TeamRoomSeatActions } from '@/teamroom/services/TeamRoomSeatActions';
+export { EnterRoomLoadingActions, TeamRoomActions } from '@/teamroom/services/TeamRoomActions';

@@ -87,6 +87,9 @@ export function chatItems(ctx: StorageContext) {
     getSendBlackFriendStatus: () =>
       engine.load<Record<string, unknown>>({ key: `sendBlackFriendStatus${uid()}` }),
     saveCoupleData: (map: Record<string, unknown>) => put('saveCoupleData', `coupleData${uid()}`, map),
+    /** The customer-service notices the app sent for the user (peer and random of each). */
+    saveHiddenNotices: (list: unknown[]) => put('saveHiddenNotices', `hiddenNotices${uid()}`, list),
+    getHiddenNotices: () => engine.load<unknown[]>({ key: `hiddenNotices${uid()}` }),
     getCoupleData: () => engine.load<Record<string, unknown>>({ key: `coupleData${uid()}` }),
   };
 }

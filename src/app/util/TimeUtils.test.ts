@@ -64,6 +64,8 @@ describe('chat and list times across midnight', () => {
     ['yesterday, same month', local(2024, 3, 14, 9, 3), local(2024, 3, 15, 10), '昨天 09:03'],
     ['the 31st seen on the 1st', local(2024, 3, 31, 22, 10), local(2024, 4, 1, 0, 5), '3月31日 22:10'],
     ['a date', local(2024, 3, 5, 9, 3), local(2024, 3, 15, 10), '3月5日 09:03'],
+    ['this day a year ago', local(2023, 3, 15, 9, 3), local(2024, 3, 15, 10), '3月15日 09:03'],
+    ['the day before, a year ago', local(2023, 3, 14, 9, 3), local(2024, 3, 15, 10), '3月14日 09:03'],
   ])('transTime of %s', (_name, time, now, text) => {
     clockAt(now);
     expect(TimeFormat.transTime(time)).toBe(text);

@@ -110,7 +110,8 @@ export const TimeFormat = {
     const date = at(time);
     if (!isValid(date)) return '';
     const now = new Date();
-    if (date.getMonth() === now.getMonth()) {
+    // The year counts too: a message of this day a year ago is no message of today.
+    if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()) {
       if (date.getDate() === now.getDate()) return hm(date);
       if (now.getDate() - date.getDate() === 1) return `昨天 ${hm(date)}`;
     }

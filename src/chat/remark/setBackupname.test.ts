@@ -59,7 +59,8 @@ describe('saving a remark', () => {
     const r = run(remark);
     await expect(r.done).resolves.toBe(true);
     expect(r.events).toHaveBeenCalledWith(null, ActionTypes.CHANGE_BACKUPNAME, event);
-    expect(FriendCache.backupName['100002']).toBe(remark);
+    // An empty remark is none: the cache may keep it empty or drop it.
+    expect(FriendCache.backupName['100002'] ?? '').toBe(remark);
     expect(r.dispatch).toHaveBeenCalledWith({ type: ActionTypes.CHANGE_BACKUPNAME, backupName: remark, waiting: false });
   });
 });

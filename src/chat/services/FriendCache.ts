@@ -1,6 +1,6 @@
 /**
- * The friend states and online marks that pushes keep current. The friend list reads them when it
- * draws and listens for changes while it is mounted.
+ * The friend states, online marks and remarks that pushes and the remark page keep current. The
+ * friend list reads them when it draws and listens for changes while it is mounted.
  */
 import type { UserResult } from '@/proto';
 
@@ -18,12 +18,6 @@ export const FriendCache = {
   /** Remark names by user id. */
   backupName: Object.create(null) as Record<string, string>,
 
-  updateFriendBackupName(userId: string, remark: string): void {
-    if (!userId) return;
-    FriendCache.backupName[userId] = remark;
-    notify(userId);
-  },
-
   updateFriendList(message: UserResult.ChangeUserFriendStatus | null | undefined): void {
     const userId = String(message?.getUserid?.() ?? '');
     if (!userId) return;
@@ -35,6 +29,16 @@ export const FriendCache = {
     if (!userId) return;
     FriendCache.online[userId] = Boolean(isOnline);
     notify(userId);
+  },
+
+  /** A remark was saved for a friend (empty: removed); the friend list shows it. */
+  updateFriendBackupName(userId: string, remark: string): void {
+    const id = String(userId ?? '');
+    if (!id) return;
+    const text = String(remark ?? '');
+    if (text) FriendCache.backupName[id] = text;
+    else delete FriendCache.backupName[id];
+    notify(id);
   },
 
   addChangeListener(fn: ChangeListener): () => void {

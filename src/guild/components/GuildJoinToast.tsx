@@ -32,7 +32,7 @@ function Strip({ notice, opacity }: { notice: GuildJoinNotice; opacity: Animated
       <TouchableOpacity
         activeOpacity={0.8}
         style={styles.strip}
-        onPress={() => GuildRoomEntry.enterGroupRoom(notice.unionId, notice.groupId)}
+        onPress={() => void GuildRoomEntry.enterGroupRoom(notice.unionId, notice.groupId)}
       >
         <Image source={icon} style={styles.avatar} />
         <Text numberOfLines={1} style={styles.text}>

@@ -1,10 +1,11 @@
 /**
- * The chat entrance over a room: the pages "聊天" and "好友" on the tab pager. The two lists are
- * the chat feature's; until it brings them each page says what it will hold.
+ * The chat entrance over a room: the pages "聊天" and "好友" on the tab pager, on the chat sheets'
+ * frame (the area above closes every sheet; back leaves the chats and uncovers the room's list).
+ * The two lists are the chat feature's; until it brings them each page says what it will hold.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseModal } from '@/app/ui/BaseModal';
+import { StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { ChatSheet } from '@/im';
 import { TabPager } from './TabPager';
 
 const CHAT = '聊天';
@@ -18,25 +19,27 @@ function StandInPage({ title }: { title: string }) {
   );
 }
 
-export class ChatIndexModal extends BaseModal {
-  renderContent() {
+export class ChatIndexModal extends ChatSheet {
+  /** The entrance is where the other sheets return to; it does not reopen itself. */
+  protected reopensEntrance(): boolean {
+    return false;
+  }
+
+  protected renderBody() {
     const initialPage = Number(this.params?.initialPage ?? 0) === 1 ? 1 : 0;
     return (
       <View testID="chat-index-modal" style={styles.fill}>
-        <Pressable style={styles.shade} onPress={() => this.pressBack()} />
-        <View style={styles.sheet}>
-          <TabPager
-            screen1={<StandInPage title={CHAT} />}
-            screen2={<StandInPage title={FRIENDS} />}
-            screen1Desc={CHAT}
-            screen2Desc={FRIENDS}
-            initialPage={initialPage}
-            swipeEnabled
-            openModal
-            hideHeadView
-            noMarignTop
-          />
-        </View>
+        <TabPager
+          screen1={<StandInPage title={CHAT} />}
+          screen2={<StandInPage title={FRIENDS} />}
+          screen1Desc={CHAT}
+          screen2Desc={FRIENDS}
+          initialPage={initialPage}
+          swipeEnabled
+          openModal
+          hideHeadView
+          noMarignTop
+        />
       </View>
     );
   }
@@ -44,13 +47,6 @@ export class ChatIndexModal extends BaseModal {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shade: { flex: 1 },
-  sheet: {
-    height: DC.getH(500),
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: DC.getF(14), color: '#8E8E93' },
 });

@@ -2,12 +2,13 @@
  * The chat message record every chat screen keeps (newest first) and every kit component reads.
  * Builders fill only the fields of their kind; readers take a missing field as absent.
  */
+import type { IMMessage } from '@/im/services/IMMessage';
 
 /**
- * The IM message a record was made from, as the IM manager hands it out. The kit never reads
- * inside it; chat actions take their paging cursor from it.
+ * The IM message a record was made from, as the IM manager hands it out. The kit draws nothing
+ * from it; chat actions take their paging cursor from it, the notice filter its ids.
  */
-export type ChatIMMessage = { readonly [field: string]: unknown };
+export type ChatIMMessage = IMMessage;
 
 /** The sender of a record. */
 export interface ChatUser {
@@ -77,6 +78,18 @@ export interface ChatMessage {
   atIds?: (string | number)[];
   atNames?: string[];
 }
+
+let localCount = 0;
+
+/**
+ * The `_id` of a record made here (an outgoing message, a welcome line): a counter of this run,
+ * as text, so it never equals the random number the IM service gives a message, which is the
+ * `_id` of every record made from an IM message (`imRecordId`).
+ */
+export const localMessageId = (): string => `local-${++localCount}`;
+
+/** The `_id` of a record made from an IM message: its random number. */
+export const imRecordId = (message: IMMessage): number => message.getRandom();
 
 /** The stand-in for a missing neighbour: an empty record, never nothing. */
 export const EMPTY_MESSAGE: Readonly<ChatMessage> = Object.freeze({});

@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ChatMessage, EMPTY_MESSAGE, linkMessages, positionOf } from './ChatMessage';
+import {
+  type ChatMessage,
+  EMPTY_MESSAGE,
+  idText,
+  linkMessages,
+  localMessageId,
+  positionOf,
+} from './ChatMessage';
 import { PrivateMsgCache } from './PrivateMsgCache';
 
 const rec = (id: number): ChatMessage => ({ _id: id, textAndFace: `m${id}` });
@@ -79,5 +86,13 @@ describe('links and sides', () => {
     ['no sender and no own id', {}, {}, 'left'],
   ] as const)('%s is drawn %s', (_name, message, own, side) => {
     expect(positionOf(message, own)).toBe(side);
+  });
+});
+
+describe('local record ids', () => {
+  it('never repeat and never read as the random number of an IM message', () => {
+    const made = Array.from({ length: 2000 }, () => localMessageId());
+    expect(new Set(made).size).toBe(made.length);
+    expect(made.filter((id) => /^\d+$/.test(idText(id)))).toEqual([]);
   });
 });

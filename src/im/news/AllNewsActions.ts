@@ -20,7 +20,7 @@ import { ask } from '@/net/socket/ask';
 import type { RoomResult, UserResult } from '@/proto';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import type { IMMessage } from '@/im/services/IMMessage';
-import { KitPorts } from '@/im/kit/services/kitPorts';
+import { ServiceNotices } from '@/im/services/serviceNotices';
 import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
 
@@ -31,7 +31,8 @@ const LOOKUP_MS = 20_000;
 const STRANGER_WINDOW_MS = 518_400_000;
 const BLACKLIST_SLACK_MS = 1500;
 const FRIENDS = 1;
-const PRIVATE_BITS = UserInfoBits.FRIEND_STATUS + UserInfoBits.LIVE_FOCUS + UserInfoBits.MIAI + UserInfoBits.NOBLE;
+const PRIVATE_BITS =
+  UserInfoBits.FRIEND_STATUS + UserInfoBits.LIVE_FOCUS + UserInfoBits.MIAI + UserInfoBits.NOBLE;
 
 export const MESSAGE_FLASH = 'MessageFlash';
 
@@ -138,7 +139,8 @@ export function privateSummary(message: IMMessage): string {
     }
   }
   if (animated) return '[动画表情]';
-  if (message.getIsSend() && KitPorts.serviceNoticeTexts().includes(text)) return '';
+  // The user's own copy of a customer-service notice, known by its id, never by its text.
+  if (ServiceNotices.isHiddenMessage(message)) return '';
   return text;
 }
 
@@ -148,7 +150,12 @@ async function blacklistCheck(userId: string, lastTime: number, des: string): Pr
     const store = (await LocalStorage.getSendBlackFriendStatus()) as Record<string, any> | null | undefined;
     const entry = store?.[userId];
     const removed = Number(entry?.removeTime);
-    if (entry?.isRemove && Number.isFinite(removed) && lastTime && Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS)
+    if (
+      entry?.isRemove &&
+      Number.isFinite(removed) &&
+      lastTime &&
+      Math.abs(removed - lastTime) < BLACKLIST_SLACK_MS
+    )
       return '你已将对方移除黑名单';
   } catch (error) {
     // Nothing stored or unreadable: the description stays.
@@ -191,10 +198,7 @@ async function buildGroups(lists: Lists): Promise<boolean> {
     found.push({ group, last, sender });
   }
   if (found.length === 0) return true;
-  const names = await lookUp(
-    [...new Set(found.map((f) => f.sender))],
-    UserInfoBits.UNION_NAME_CARD,
-  );
+  const names = await lookUp([...new Set(found.map((f) => f.sender))], UserInfoBits.UNION_NAME_CARD);
   for (const { group, last, sender } of found) {
     const roomId = String(group.getRoomid());
     const summary = groupSummary(last);
@@ -204,7 +208,9 @@ async function buildGroups(lists: Lists): Promise<boolean> {
       if (draft) des = draft;
       else {
         const who = names?.get(sender);
-        const name = who ? decodeURIComponentSafe(String(who.getNamecard?.() || who.getNickname?.() || '')) : '';
+        const name = who
+          ? decodeURIComponentSafe(String(who.getNamecard?.() || who.getNickname?.() || ''))
+          : '';
         des = who ? `${name} : ${des}` : '';
       }
     }
@@ -222,7 +228,9 @@ async function buildGroups(lists: Lists): Promise<boolean> {
       unionlogotime: group.getUnionlogotime?.() ?? 0,
       roomname: decodeURIComponentSafe(String(group.getRoomname?.() ?? '')),
       defaultGroup: group.getDefaultgroup?.() === true,
-      groupImages: (group.getHeadurlsList?.() ?? []).map((p) => AvatarUrls.getUserIcon(9, '', 0, String(p)).uri),
+      groupImages: (group.getHeadurlsList?.() ?? []).map(
+        (p) => AvatarUrls.getUserIcon(9, '', 0, String(p)).uri,
+      ),
       des,
       isSysTip: summary.sysTip,
     });
@@ -389,7 +397,7 @@ export const AllNewsActions = {
       const rows = (news.listDatas ?? []).map((row: NewsRow) => {
         let next = row;
         if (Number(row.num) > 0) {
-          const id = row.group ? row.roomId : (row.id === SystemMsgKind.STRANGER_MSG ? undefined : row.userId);
+          const id = row.group ? row.roomId : row.id === SystemMsgKind.STRANGER_MSG ? undefined : row.userId;
           if (id !== undefined) {
             ConversationManager.setReadMsg(!!row.group, id, true);
             flags[id] = true;

@@ -12,6 +12,7 @@ import {
   notePushHandlers,
   resetMessagePushServices,
 } from '@/im/pushes/messagePushes';
+import { GroupAtPersonCache } from '@/im/services/GroupAtPersonCache';
 import { getMessageClass } from '@/proto';
 
 const handlers = {
@@ -55,10 +56,12 @@ describe('notices', () => {
     expect(refresh).toHaveBeenCalledWith(true);
   });
 
-  it("hands the guild chat's member list to its cache", () => {
-    const update = vi.fn();
-    installMessagePushServices({ GroupAtPersonCache: { updateMemberList: update } });
-    run('RoomResult.UpdateGroupMemberBroadcast', {});
-    expect(update).toHaveBeenCalledTimes(1);
+  it("hands the guild chat's member changes to its mention cache", async () => {
+    const member = (userid: string) => ({ userid, username: userid, img: '', sex: 1, viplv: 0 });
+    GroupAtPersonCache.setMemberList('G1', [member('7'), member('8')]);
+    GroupAtPersonCache.saveId('500', 'G1');
+    run('RoomResult.UpdateGroupMemberBroadcast', { unionid: '500', groupid: 'G1', userid: '7', add: false });
+    await vi.waitFor(() => expect(GroupAtPersonCache.searchList('').map((m) => m.userid)).toEqual(['8']));
+    GroupAtPersonCache.resetMemberList();
   });
 });

@@ -7,9 +7,10 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
-import type { PushHandler, PushMessage } from '@/net/push/registry';
+import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readText, readTextList } from '@/net/push/roomPushRead';
+import { GroupAtPersonCache } from '@/im/services/GroupAtPersonCache';
 
 /**
  * The services these pushes reach: the home's notice red point (the shell installs it), and the
@@ -18,12 +19,10 @@ import { readText, readTextList } from '@/net/push/roomPushRead';
  */
 export interface MessagePushServices {
   NoticeRedPointService: { refreshNotificaRedPoint(show: boolean): void } | null;
-  GroupAtPersonCache: { updateMemberList(message: PushMessage): void };
 }
 
 const defaults = (): MessagePushServices => ({
   NoticeRedPointService: null,
-  GroupAtPersonCache: { updateMemberList: () => {} },
 });
 
 export const messagePushServices: MessagePushServices = defaults();
@@ -76,7 +75,7 @@ export const registerNotePushes = (): void => registerPushes(notePushHandlers);
 
 export const groupMemberPushHandlers: Record<string, PushHandler> = {
   'RoomResult.UpdateGroupMemberBroadcast': (m) => {
-    if (m) messagePushServices.GroupAtPersonCache.updateMemberList(m);
+    if (m) void GroupAtPersonCache.updateMemberList(m);
   },
 };
 

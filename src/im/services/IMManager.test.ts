@@ -193,9 +193,12 @@ describe('sending texts', () => {
   it('the own-send observers hear each sent message', async () => {
     const mine = vi.fn();
     IMManager.addMySendMsgObserver(mine);
-    await IMManager.sendPrivateMsg(PEER, '你好');
-    expect(mine.mock.calls[0][0].getElems()[0].getContent().getText()).toBe('你好');
-    expect(mine.mock.calls[0][0].getFromAccount()).toBe(ME);
+    const sent = await IMManager.sendPrivateMsg(PEER, '你好');
+    const heard = mine.mock.calls[0][0];
+    expect(heard.getElems()[0].getContent().getText()).toBe('你好');
+    expect(heard.getFromAccount()).toBe(ME);
+    // The echo is known by the service's numbers, as the sent message is.
+    expect(sent && [heard.getSeq(), heard.getRandom()]).toEqual(sent && [sent.getSeq(), sent.getRandom()]);
   });
 });
 

@@ -60,8 +60,11 @@ export function textElements(text: string, custom: string | undefined, whole: bo
   return parts;
 }
 
-/** Step J: what this device sent, as the own-send observers see it. */
-function echo(isGroup: boolean, id: string, elems: RawElement[]): void {
+/**
+ * What this device sent, as the own-send observers see it: the local content (a picture's
+ * own file), with the seq, random and time the service gave the message when it gave them.
+ */
+function echo(isGroup: boolean, id: string, elems: RawElement[], sent: SendResult): void {
   if (imLists.mySendMsg.all().length === 0) return;
   const raw: RawMessage = {
     id,
@@ -69,9 +72,9 @@ function echo(isGroup: boolean, id: string, elems: RawElement[]): void {
     sender: GlobalCache.loginUserId,
     isSelf: true,
     isRead: true,
-    time: Math.floor(Date.now() / 1000),
-    seq: 0,
-    random: 0,
+    time: sent ? Math.floor(sent.getTime() / 1000) : Math.floor(Date.now() / 1000),
+    seq: sent ? sent.getSeq() : 0,
+    random: sent ? sent.getRandom() : 0,
     subType: 0,
     status: 0,
     elems,
@@ -136,6 +139,7 @@ export async function sendText(isGroup: boolean, id: string, text: string, opts:
         ? { type: 'TEXT', content: e.data, ...(custom ? { custom } : {}) }
         : { type: 'FACE', content: Number(e.data), ...(custom ? { custom } : {}) },
     ),
+    result,
   );
   return result;
 }
@@ -155,7 +159,7 @@ export async function sendPicture(isGroup: boolean, id: string, path: string, se
   );
   echo(isGroup, id, [
     { type: 'IMAGE', content: [{ type: IMConstants.IMAGE_TYPE.ORIGIN, uuid: freshUuid(), size: 0, width: 0, height: 0, url: path }] },
-  ]);
+  ], result);
   return result;
 }
 
@@ -175,6 +179,6 @@ export async function sendClip(
         : IMPlatform.sendSound(isGroup, path, seconds, id),
     false,
   );
-  echo(isGroup, id, [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }]);
+  echo(isGroup, id, [{ type: 'SOUND', content: { uuid: freshUuid(), size: 0, duration: seconds, url: path } }], result);
   return result;
 }

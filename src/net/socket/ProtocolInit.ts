@@ -333,7 +333,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
       'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
-      'RoomGiftRecordList RoomVoteSubjectInfoList UnionChannelList',
+      'RoomGiftRecordList RoomVoteSubjectInfoList UnionChannelList GroupRoomData UnionLiveingList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [

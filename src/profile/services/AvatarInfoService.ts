@@ -1,7 +1,10 @@
 /**
  * Profile lookups for display (name, head picture, badges). Lookups asked for in the same turn are
- * answered together, later, so a burst of pushes costs one round.
+ * answered together, later, so a burst of pushes costs one round. A lookup that names a guild or
+ * asks for the relation fields (friend status, couple, noble, room, name card) asks the server
+ * each time: those change, so they are never answered from the cache.
  */
+import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { netLog } from '@/net/log';
 
 export interface AvatarProfile {
@@ -13,11 +16,28 @@ export interface AvatarProfile {
   viplv?: number;
   funLevel?: number;
   liveLevel?: number;
+  sex?: number;
+  /** The name shown in a guild: the name card there, else the nickname. */
+  mjName?: string;
+  friendStatus?: number;
+  liveFocus?: boolean;
+  /** End of a running couple pairing with the asker (ms), 0 when none. */
+  miaiCPOvertime?: number;
+  isCancellation?: boolean;
+  nobleId?: number;
   [field: string]: unknown;
 }
 
 export type AvatarMap = Record<string, AvatarProfile>;
-export type AvatarFetcher = (userIds: string[]) => Promise<AvatarMap | undefined>;
+
+/** What a detailed lookup asks for: the `UserInfoBits` flags, the guild, a time-out. */
+export interface LookupOptions {
+  flags?: number;
+  guildId?: string;
+  timeoutMs?: number;
+}
+
+export type AvatarFetcher = (userIds: string[], options?: LookupOptions) => Promise<AvatarMap | undefined>;
 type AvatarCallback = (profiles: AvatarMap | undefined) => void;
 
 /** Profiles known so far, by user id. */
@@ -55,6 +75,43 @@ async function runBatch(current: NonNullable<typeof batch>): Promise<void> {
   }
 }
 
+/** Flags whose fields change with time or with the asker. */
+const DETAIL_BITS = [B.FRIEND_STATUS, B.IN_ROOM_DATA, B.UNION_NAME_CARD, B.VIP_LEVEL, B.NOBLE, B.MIAI];
+const hasBit = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;
+/** What the cache keeps of a detailed answer: the display fields only. */
+const DISPLAY_FIELDS = ['username', 'sex', 'thirdIconurl', 'logoTime'] as const;
+
+async function runDetail(userIds: string[], callback: AvatarCallback, options: LookupOptions): Promise<void> {
+  let found: AvatarMap | undefined;
+  try {
+    found = await fetcher(userIds, options);
+  } catch (error) {
+    netLog.warn('the profile lookup failed:', String(error));
+  }
+  const result: AvatarMap = {};
+  for (const id of userIds) {
+    const fresh = found && Object.hasOwn(found, id) ? found[id] : undefined;
+    if (!fresh) continue;
+    const known = cache.get(id);
+    const shown: AvatarProfile = { ...known };
+    for (const field of DISPLAY_FIELDS) if (fresh[field] !== undefined) shown[field] = fresh[field] as never;
+    cache.set(id, shown);
+    // The card counts only in the guild asked about.
+    const card =
+      options.guildId && String(fresh.unionId ?? '') === options.guildId ? String(fresh.nameCard ?? '') : '';
+    // What else is known of the user (badges put in by others) stays beside the fresh fields.
+    result[id] = { ...known, ...fresh, mjName: card || String(fresh.username ?? '') };
+  }
+  try {
+    callback(Object.keys(result).length > 0 ? result : undefined);
+  } catch (error) {
+    // As for the batched lookups: the caller's error reaches the global handler, not this promise.
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
 export const AvatarInfoService = {
   getAvatarInfoLater(userIds: string[], callback: AvatarCallback): void {
     if (!batch) {
@@ -69,9 +126,31 @@ export const AvatarInfoService = {
     batch.callbacks.push({ ids: [...userIds], cb: callback });
   },
 
-  /** The same lookup answered at once (the context id and extra flags narrow nothing here). */
-  getAvatarInfo(userIds: string[], callback: AvatarCallback, _contextId?: string, _flags?: number): void {
-    void runBatch({ ids: new Set(userIds), callbacks: [{ ids: [...userIds], cb: callback }] });
+  /**
+   * The same lookup answered at once. With a guild id (`mjName` becomes the name card there) or
+   * flags for relation fields it asks the server now, with those flags; the callback gets nothing
+   * when the lookup fails or finds nobody.
+   */
+  getAvatarInfo(
+    userIds: string[],
+    callback: AvatarCallback,
+    guildId?: string | number | null,
+    flags?: number,
+    _unused?: unknown,
+    timeoutMs?: number,
+  ): void {
+    const guild = guildId === undefined || guildId === null ? '' : String(guildId);
+    const asked = Number(flags) || 0;
+    if (guild === '' && !DETAIL_BITS.some((bit) => hasBit(asked, bit))) {
+      void runBatch({ ids: new Set(userIds), callbacks: [{ ids: [...userIds], cb: callback }] });
+      return;
+    }
+    const withCard = guild !== '' && !hasBit(asked, B.UNION_NAME_CARD) ? asked + B.UNION_NAME_CARD : asked;
+    void runDetail([...new Set(userIds)], callback, {
+      flags: withCard,
+      guildId: guild || undefined,
+      timeoutMs,
+    });
   },
 
   setFetcher(fn: AvatarFetcher): void {

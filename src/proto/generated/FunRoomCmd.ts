@@ -77,10 +77,15 @@ export declare namespace getLatelyBg {
 }
 
 export interface getMiaiCPChatInfo extends $ProtoMessage {
+  getReviverid(): string;
+  setReviverid(value?: string | null): this;
+  clearReviverid(): this;
+  hasReviverid(): boolean;
   toObject(): getMiaiCPChatInfo.AsObject;
 }
 export declare namespace getMiaiCPChatInfo {
   export type AsObject = {
+    reviverid?: string;
   };
 }
 

@@ -88,10 +88,20 @@ export declare namespace getGroupDetail {
 }
 
 export interface getGroupInfo extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getGroupInfo.AsObject;
 }
 export declare namespace getGroupInfo {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -120,10 +130,20 @@ export declare namespace getGroupPage {
 }
 
 export interface getGroupRoomData extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGroupid(): string;
+  setGroupid(value?: string | null): this;
+  clearGroupid(): this;
+  hasGroupid(): boolean;
   toObject(): getGroupRoomData.AsObject;
 }
 export declare namespace getGroupRoomData {
   export type AsObject = {
+    unionid?: string;
+    groupid?: string;
   };
 }
 
@@ -144,10 +164,20 @@ export declare namespace getSortGroupIds {
 }
 
 export interface getUnionLiveingList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getUnionLiveingList.AsObject;
 }
 export declare namespace getUnionLiveingList {
   export type AsObject = {
+    unionid?: string;
+    index?: number;
   };
 }
 

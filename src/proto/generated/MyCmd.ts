@@ -238,10 +238,15 @@ export declare namespace getDeviceConfig {
 }
 
 export interface getFirstCustomerService extends $ProtoMessage {
+  getIndex(): string;
+  setIndex(value?: string | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getFirstCustomerService.AsObject;
 }
 export declare namespace getFirstCustomerService {
   export type AsObject = {
+    index?: string;
   };
 }
 

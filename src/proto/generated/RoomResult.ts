@@ -2037,6 +2037,37 @@ export declare namespace UnionChannelList {
   };
 }
 
+export interface GroupRoomData extends $ProtoMessage {
+  getOnline(): number;
+  setOnline(value?: number | null): this;
+  clearOnline(): this;
+  hasOnline(): boolean;
+  getLiveingcount(): number;
+  setLiveingcount(value?: number | null): this;
+  clearLiveingcount(): this;
+  hasLiveingcount(): boolean;
+  toObject(): GroupRoomData.AsObject;
+}
+export declare namespace GroupRoomData {
+  export type AsObject = {
+    online?: number;
+    liveingcount?: number;
+  };
+}
+
+export interface UnionLiveingList extends $ProtoMessage {
+  getVosList(): UnionLiveingVo[];
+  setVosList(value?: UnionLiveingVo[]): this;
+  addVos(value?: UnionLiveingVo, index?: number): UnionLiveingVo;
+  clearVosList(): this;
+  toObject(): UnionLiveingList.AsObject;
+}
+export declare namespace UnionLiveingList {
+  export type AsObject = {
+    vosList: UnionLiveingVo.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -2086,4 +2117,6 @@ export interface Classes {
   RoomGiftRecordList: $MessageClass<RoomGiftRecordList>;
   RoomVoteSubjectInfoList: $MessageClass<RoomVoteSubjectInfoList>;
   UnionChannelList: $MessageClass<UnionChannelList>;
+  GroupRoomData: $MessageClass<GroupRoomData>;
+  UnionLiveingList: $MessageClass<UnionLiveingList>;
 }

@@ -968,6 +968,8 @@ export interface MessageTypes {
   'RoomResult.RoomGiftRecordList': RoomResult.RoomGiftRecordList;
   'RoomResult.RoomVoteSubjectInfoList': RoomResult.RoomVoteSubjectInfoList;
   'RoomResult.UnionChannelList': RoomResult.UnionChannelList;
+  'RoomResult.GroupRoomData': RoomResult.GroupRoomData;
+  'RoomResult.UnionLiveingList': RoomResult.UnionLiveingList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;

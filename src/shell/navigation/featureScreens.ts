@@ -21,6 +21,7 @@ import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
+import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 
@@ -198,6 +199,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    ...GUILD_GROUP_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,

@@ -1,6 +1,7 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
+import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
 import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
@@ -93,6 +94,7 @@ const lateReducers = {
   anchorLiveSetting: anchorLiveSettingSlice.reducer,
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
   messagePage: messagePageSlice.reducer,
+  ...chatSideReducers,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 

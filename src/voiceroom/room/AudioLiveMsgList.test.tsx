@@ -4,6 +4,8 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ChatSheetEvents } from '@/im';
+import { setOS } from '@/platform/os';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -22,6 +24,26 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetAudioLivePorts();
   configureStringUtils({ emotions: () => ({ EmotionDataIndexs: {}, Emotions: [], Emotions_NEW: [] }) });
+});
+
+describe('the public screen under a chat sheet', () => {
+  afterEach(() => setOS('ios'));
+
+  it.each([
+    [
+      'ios',
+      (list: HTMLElement | null) => list !== null && getComputedStyle(list.parentElement!).display === 'none',
+    ],
+    ['android', (list: HTMLElement | null) => list === null],
+  ] as const)('on %s hides while a sheet covers it, and comes back when all close', (os, hidden) => {
+    setOS(os);
+    render(<AudioLiveMsgList />);
+    const list = () => screen.queryByTestId('audio-chat-list');
+    act(() => EventCenter.dispatchEntity(null, ChatSheetEvents.MSG_LIST_STATE, false));
+    const whileCovered = hidden(list());
+    act(() => EventCenter.dispatchEntity(null, ChatSheetEvents.MSG_LIST_STATE, true));
+    expect([whileCovered, hidden(list())]).toEqual([true, false]);
+  });
 });
 
 describe('the public screen', () => {

@@ -8,12 +8,14 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { isAndroid } from '@/platform/os';
 import { AudioMsgRow } from '@/voiceroom/room/AudioMsgRows';
 import { AudioAtMeBadge } from '@/voiceroom/companions/AudioAtMeBadge';
 import { FollowAnchorTip } from '@/voiceroom/companions/FollowAnchorTip';
 import { HintRowText } from '@/voiceroom/companions/HintRowText';
 import { NewMsgCountBadge } from '@/voiceroom/companions/NewMsgCountBadge';
 import { usePublicScreenFollow } from '@/voiceroom/companions/usePublicScreenFollow';
+import { useChatSheetCover } from '@/voiceroom/room/useChatSheetCover';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { AudioRoomChat, type AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
@@ -71,10 +73,13 @@ const Line = memo(function Line({
 export function AudioLiveMsgList() {
   const rows = useRoomKeys([T.AUDIO_LIVE_NEW_MSG], () => [...AudioRoomChat.rows]);
   const follow = usePublicScreenFollow(rows, rowKey);
+  // Under a chat sheet the list is hidden; Android drops it meanwhile, iOS keeps it in place.
+  const shown = useChatSheetCover();
+  if (!shown && isAndroid()) return null;
   // At most the built-in bound of rows, so a plain scroll view: a virtualised list would measure
   // every row it draws for its layout callback, a forced layout per line under a burst.
   return (
-    <View style={styles.list}>
+    <View style={[styles.list, shown ? null : styles.covered]}>
       <ScrollView
         ref={follow.ref}
         testID="audio-chat-list"
@@ -102,6 +107,7 @@ export function AudioLiveMsgList() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: DC.getW(10) },
+  covered: { display: 'none' },
   atMe: { left: DC.getW(16) },
   line: { color: '#FFFFFF', fontSize: DC.getF(14), paddingVertical: DC.getH(3) },
 });

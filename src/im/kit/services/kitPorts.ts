@@ -1,7 +1,7 @@
 /**
- * What the chat kit needs of features built beside it: the group chat's list flags, the texts of
- * the customer-service notices, and the room entries a share card opens. The defaults do nothing
- * harmful; the shell installs the real ones (`installChatKitPorts`).
+ * What the chat kit needs of features built beside it: the group chat's list flags and the room
+ * entries a share card opens. The defaults do nothing harmful; the shell installs the real ones
+ * (`installChatKitPorts`).
  */
 import type { AppAction } from '@/app/store/createSlice';
 import { netLog } from '@/net/log';
@@ -31,8 +31,6 @@ export interface ChatKitPorts {
   /** The group chat's list actions (`GroupChatService`). */
   scrollToEnd(flag: boolean): AppAction | null;
   setIsShowMoreMsgText(flag: boolean): AppAction | null;
-  /** The two notices the app sends customer service for the user, who never sees them. */
-  serviceNoticeTexts(): string[];
 
   // Room entries of the share card.
   enterPersonalLive(roomId: string, source: number): void;
@@ -77,7 +75,6 @@ const notJoined = (what: string) => () => netLog.warn(`chat kit: ${what} is not 
 const defaults: ChatKitPorts = {
   scrollToEnd: () => null,
   setIsShowMoreMsgText: () => null,
-  serviceNoticeTexts: () => [],
   enterPersonalLive: notJoined('the live entry'),
   getRoomStatue: (_id, _cb, onFailed) => onFailed?.(),
   showPwdCheckModal: notJoined('the password check'),

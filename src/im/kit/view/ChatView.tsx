@@ -8,7 +8,6 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { isAndroid, isIOS } from '@/platform/os';
 import type { InvertibleScrollViewProps } from '../ChatMessageList';
 import { type KeyboardEvent, KitDevice } from '../services/KitDevice';
-import { KitPorts } from '../services/kitPorts';
 import { clampComposer, inputBarHeight, prepareHeight } from './chatHeights';
 import { ChatViewBase, keyboardHeightOf } from './ChatViewBase';
 import { dropHiddenNotices } from './hiddenNotices';
@@ -113,6 +112,6 @@ export class ChatView extends ChatViewBase {
 
   protected visibleMessages() {
     if (!this.props.messages) return this.props.messages;
-    return dropHiddenNotices(this.props.messages, KitPorts.serviceNoticeTexts(), GlobalCache.loginUserId);
+    return dropHiddenNotices(this.props.messages, GlobalCache.loginUserId);
   }
 }

@@ -8,6 +8,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { LoadingView } from '@/widgets/pages/LoadingView';
+import { localMessageId } from '../ChatMessage';
 import { ChatMessageList, type InvertibleScrollViewProps } from '../ChatMessageList';
 import type { KeyboardEvent } from '../services/KitDevice';
 import {
@@ -26,9 +27,8 @@ export const AREA_ANIMATION_MS = 210;
 export const RE_ENABLE_TYPING_MS = 100;
 const PILL_GAP = 10;
 
-// Ids of messages handed to the screen: a counter of this run, never a random that could meet one.
-let sentCount = 0;
-export const nextMessageId = (): string => `local-${Date.now().toString(36)}-${++sentCount}`;
+// Ids of messages handed to the screen: the kit's counter, never a random that could meet one.
+export const nextMessageId = localMessageId;
 
 export interface ChatViewState {
   isInitialized: boolean;

@@ -11,7 +11,9 @@ import { setOS } from '@/platform/os';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import type { ChatMessage } from '../ChatMessage';
 import { SCROLL_TO_BOTTOM_EVENT } from '../ChatMessageList';
-import { installChatKitPorts, resetChatKitPorts } from '../services/kitPorts';
+import { ServiceNotices } from '@/im/services/serviceNotices';
+import { IMMessage } from '@/im/services/IMMessage';
+import { resetChatKitPorts } from '../services/kitPorts';
 import { ChannelChatView } from './ChannelChatView';
 import { ChatView } from './ChatView';
 import type { ChatViewBase } from './ChatViewBase';
@@ -256,24 +258,54 @@ describe('sending', () => {
 });
 
 describe('the service chat', () => {
-  it("hides the user's own customer-service notices, by text and sender", () => {
-    installChatKitPorts({ serviceNoticeTexts: () => ['请问有什么可以帮您', '续费咨询'] });
+  const DESK = '10000008';
+  const NOTICE = '系统通知：用户通过大额充值通道打开了客服页，请咨询下他是否需要大额充值？';
+  const own = (random: number, peer = DESK, isSelf = true) =>
+    new IMMessage({
+      id: peer,
+      isGroup: false,
+      sender: isSelf ? ME : peer,
+      isSelf,
+      isRead: true,
+      time: 1,
+      seq: 1,
+      random,
+      subType: 0,
+      status: 0,
+      elems: [{ type: 'TEXT', content: NOTICE }],
+    });
+
+  afterEach(() => ServiceNotices.reset());
+
+  it("hides the user's own copies of the notices the app sent, by their ids and never by text", async () => {
+    await ServiceNotices.remember(DESK, own(501));
+    await ServiceNotices.remember(DESK, own(502));
     const messages: ChatMessage[] = [
-      { _id: 4, text: '请问有什么可以帮您', textAndFace: '请问有什么可以帮您', user: { _id: ME } },
-      {
-        _id: 3,
-        text: '请问有什么可以帮您',
-        textAndFace: '请问有什么可以帮您',
-        user: { _id: '900001', name: '客服' },
-      },
-      { _id: 2, text: '续费咨询', textAndFace: '续费咨询', user: { _id: ME } },
-      { _id: 1, text: '你好', textAndFace: '你好', user: { _id: ME } },
+      // The notices, from history (with the message) and as a bare record.
+      { _id: 501, text: NOTICE, textAndFace: NOTICE, user: { _id: ME }, msg: own(501) },
+      { _id: 502, text: NOTICE, textAndFace: NOTICE, user: { _id: ME } },
+      // The same text typed by the user himself, and the desk's reply with a notice's number.
+      { _id: 7, text: NOTICE, textAndFace: NOTICE, user: { _id: ME }, msg: own(7) },
+      { _id: 501, text: '请问有什么可以帮您', textAndFace: '请问有什么可以帮您', user: { _id: DESK } },
+      // A notice's number in another conversation.
+      { _id: 501, text: '你好', textAndFace: '你好', user: { _id: ME }, msg: own(501, '200002') },
     ];
     mount(ChatView, { messages });
-    expect(messages.map((m) => m._id)).toEqual([3, 1]);
+    expect(messages.map((m) => m._id)).toEqual([7, 501, 501]);
     expect(screen.getAllByTestId('message-text').map((t) => t.textContent)).toEqual([
+      NOTICE,
       '请问有什么可以帮您',
       '你好',
     ]);
+  });
+
+  it('hides nothing for another account logged on later', async () => {
+    await ServiceNotices.remember(DESK, own(501));
+    GlobalCache.loginUserId = '100002';
+    const messages: ChatMessage[] = [
+      { _id: 501, text: NOTICE, textAndFace: NOTICE, user: { _id: '100002' } },
+    ];
+    mount(ChatView, { messages, user: { _id: '100002' } });
+    expect(messages).toHaveLength(1);
   });
 });

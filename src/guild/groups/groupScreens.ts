@@ -1,0 +1,4 @@
+/** The guild groups' screens by registered name, fetched when first opened. */
+export const GUILD_GROUP_SCREENS = {
+  GroupChatPage: () => import('@/guild/groups/GroupChatPage').then((m) => m.GroupChatPage),
+};

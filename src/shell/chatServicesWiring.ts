@@ -1,0 +1,22 @@
+/**
+ * Joins the IM feature's chat services to what they use of other features and to the seams that
+ * stand in for them: the profile lookup, the voice room's message button (the chat entrance),
+ * the blind date's couple refresh, and the mention cache's reset at log-out.
+ */
+import { installAccountPorts } from '@/account/services/AccountPorts';
+import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
+import { AvatarInfoService } from '@/profile';
+import { installAudioLivePorts } from '@/voiceroom';
+import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
+
+export function installChatServices(): void {
+  installImPorts({
+    getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
+      AvatarInfoService.getAvatarInfo(ids, callback, guildId, flags, undefined, timeoutMs),
+  });
+  installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
+  blindDatePushServices.CoupleChatService = {
+    fetchCpDataById: (partnerId) => void CoupleChatService.fetchCpDataById(partnerId),
+  };
+  installAccountPorts({ groupAtPersonReset: () => GroupAtPersonCache.resetMemberList() });
+}
