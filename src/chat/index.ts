@@ -2,3 +2,5 @@
 export { ChatGuard } from '@/chat/services/ChatGuard';
 export { FriendCache } from '@/chat/services/FriendCache';
 export { PrivateChatActions } from '@/chat/services/PrivateChatActions';
+export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/PrivatePersonChatActions';
+export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/store/privatePersonChatSlices';

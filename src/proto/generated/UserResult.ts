@@ -2041,6 +2041,24 @@ export declare namespace UserGiftPackage {
   };
 }
 
+export interface StrangerMsgInfo extends $ProtoMessage {
+  getStrangercount(): number;
+  setStrangercount(value?: number | null): this;
+  clearStrangercount(): this;
+  hasStrangercount(): boolean;
+  getCansendmsg(): boolean;
+  setCansendmsg(value?: boolean | null): this;
+  clearCansendmsg(): this;
+  hasCansendmsg(): boolean;
+  toObject(): StrangerMsgInfo.AsObject;
+}
+export declare namespace StrangerMsgInfo {
+  export type AsObject = {
+    strangercount?: number;
+    cansendmsg?: boolean;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2083,4 +2101,5 @@ export interface Classes {
   PhoneBindUserList: $MessageClass<PhoneBindUserList>;
   ClientParamList: $MessageClass<ClientParamList>;
   UserGiftPackage: $MessageClass<UserGiftPackage>;
+  StrangerMsgInfo: $MessageClass<StrangerMsgInfo>;
 }

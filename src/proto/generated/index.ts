@@ -1177,6 +1177,7 @@ export interface MessageTypes {
   'UserResult.PhoneBindUserList': UserResult.PhoneBindUserList;
   'UserResult.ClientParamList': UserResult.ClientParamList;
   'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
+  'UserResult.StrangerMsgInfo': UserResult.StrangerMsgInfo;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

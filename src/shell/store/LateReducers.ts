@@ -1,4 +1,5 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
+import { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
@@ -56,6 +57,7 @@ export const LateReducers: ReducerMap = {
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
+  ...bySliceKey(privatePersonChatSlice, privatePersonChatMsgNumSlice),
   ...liveViewReducers,
   ...openLiveReducers,
   ...liveShareReducers,
