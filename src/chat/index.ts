@@ -4,3 +4,5 @@ export { FriendCache } from '@/chat/services/FriendCache';
 export { PrivateChatActions } from '@/chat/services/PrivateChatActions';
 export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/PrivatePersonChatActions';
 export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/store/privatePersonChatSlices';
+export { CHAT_SCREENS } from '@/chat/screens/chatScreens';
+export { installPrivateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';

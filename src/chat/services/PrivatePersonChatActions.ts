@@ -125,10 +125,11 @@ export async function recordSendToBlacklisted(partnerId: string, time: number): 
 }
 
 async function dailyFirstMessage(): Promise<void> {
-  let markMs: number | null = null;
+  let markMs: number | null;
   try {
     markMs = Number(await LocalStorage.getHadSendImMsg());
   } catch {
+    // None stored (or unreadable): the mark is renewed.
     markMs = null;
   }
   const now = Date.now();

@@ -1,0 +1,5 @@
+/** The chat feature's screens by registered name, each split off until first opened. */
+export const CHAT_SCREENS = {
+  PrivatePersonChatPage: () => import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatPage),
+  ChatMenu: () => import('@/chat/screens/ChatMenu').then((m) => m.ChatMenu),
+};
