@@ -3,7 +3,7 @@
  * anchor on the mic) and gives the voice room's chat its record reporter.
  */
 import { appStore } from '@/app/store/appStore';
-import { PrivateChatActions } from '@/chat';
+import { installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -25,6 +25,7 @@ import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
   AudioLiveStore,
+  ChannelRoomUtil,
   audioLivePorts,
   installAudioLivePorts,
   LiveIdUtil,
@@ -93,5 +94,15 @@ export function installLiveChat(): void {
   installAudioLivePorts({
     reportRoomChat: (...f: unknown[]) =>
       (ChatRecordReporter.audioRoomChat as (...a: unknown[]) => void)(...f),
+  });
+}
+
+/** The private chat's record reporter and the room audio it mutes around clips. */
+export function installPrivateChat(): void {
+  privateChatPorts.reportChatRecord = (r) =>
+    ChatRecordReporter.privateChat(r.text, r.partnerId, r.ok, r.checkMs, r.changed, r.imMs, r.prepMs, r.totalMs);
+  installPrivateChatScreenPorts({
+    closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
+    openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
   });
 }
