@@ -374,7 +374,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
-      'UserGiftPackage',
+      'UserGiftPackage StrangerMsgInfo',
   ],
   VoiceRoomPkResult: [
     111,
