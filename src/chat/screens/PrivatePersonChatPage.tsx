@@ -24,6 +24,7 @@ import { EmojiPanel, deleteLastFace } from './EmojiPanel';
 import { FriendRequestBar } from './FriendRequestBar';
 import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
+import { PrivateClipPlayer } from './privateClipPlayer';
 import { PrivateVoiceInput } from './privateVoiceInput';
 
 export const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
@@ -72,6 +73,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         bottomOffset={DC.addIpxBottomHeight()}
         fromMsgListView={!!page.params?.fromMsgListView}
         reSend={(record: ChatMessage) => page.reSend(record)}
+        playSound={(record: ChatMessage) => page.player.play(record)}
         renderInputToolbar={() => (
           <PrivateInputToolbar
             onPressAdd={() => page.onPressAdd()}
@@ -119,7 +121,8 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
 export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> {
   readonly partnerId = String(this.props.params?.id ?? '');
   state = { title: String(this.props.params?.backupName || this.props.params?.name || '') };
-  readonly voice = new PrivateVoiceInput(() => this.partnerId, () => this.params?.fromType);
+  readonly player = new PrivateClipPlayer(() => this.partnerId);
+  readonly voice = new PrivateVoiceInput(() => this.partnerId, () => this.params?.fromType, () => this.player.stop());
   private noMore = false;
   private menuLocked = false;
   private albumLocked = false;
@@ -170,6 +173,8 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     ConversationManager.setReadMsg(false, partner);
     privateChatScreenPorts.checkNewMsg();
     this.voice.close();
+    this.player.stop();
+    privateChatScreenPorts.openSpeking();
     dispatch(A.emptyMessage());
     super.componentWillUnmount?.();
   }

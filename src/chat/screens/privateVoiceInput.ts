@@ -23,13 +23,15 @@ export class PrivateVoiceInput {
   constructor(
     private readonly partner: () => string,
     private readonly fromType: () => string | undefined,
+    /** Stops a clip that is playing. */
+    private readonly stopPlay: () => void = () => VoiceClip.stop(),
   ) {}
 
   speaking(): void {
     if (ChatGuard.checkCharVoiceNeedFunlevel()) return;
     this.fingerDown = true;
     ports.closeSpeking(() => {
-      VoiceClip.stop();
+      this.stopPlay();
       this.file = `${FS.CachesDirectoryPath}/${Math.random() * 10_000_000}.mp4`;
       ports.checkMicPermissions((granted) => {
         if (granted) void this.begin();
