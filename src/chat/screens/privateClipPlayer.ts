@@ -57,7 +57,7 @@ export class PrivateClipPlayer {
     const url = String(record.sound?.url ?? '');
     if (url) return this.playPath(url, record);
     const file = clipFileOf(record.uuid);
-    let exists = false;
+    let exists: boolean;
     try {
       exists = file !== '' && (await FS.exists(file));
     } catch (error) {
