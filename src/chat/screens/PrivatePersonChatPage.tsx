@@ -147,22 +147,29 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   componentDidMount(): void {
     super.componentDidMount?.();
     const partner = this.partnerId;
-    GlobalCache.inPrivatePersonChatPage = true;
+    if (this.isModal) {
+      if (GlobalCache.inPrivatePersonChatPage) GlobalCache.enterPrivatePersonModal = true;
+    } else GlobalCache.inPrivatePersonChatPage = true;
     GlobalCache.PrivatePersonChat = partner;
     dispatch(A.getMyFriendStatus(partner));
-    privateChatScreenPorts.refreshBlackFriendList();
+    if (!this.isModal) privateChatScreenPorts.refreshBlackFriendList();
     dispatch(A.changeText(GlobalCache.chatDraft[`${partner}false`] ?? ''));
     dispatch(A.initialMessage(partner, (noMore) => (this.noMore = noMore)));
     this.unsubscribe = A.addPrivateMsgListener(partner, this.onPushed)();
     ConversationManager.setReadMsg(false, partner, true);
     EventCenter.addEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
-    EventCenter.addEvent(this, CHANGE_BACKUPNAME, this.onRemark);
+    if (!this.isModal) EventCenter.addEvent(this, CHANGE_BACKUPNAME, this.onRemark);
+  }
+
+  /** The modal form is a sheet over a room or a list; the page is a pushed screen. */
+  protected get isModal(): boolean {
+    return false;
   }
 
   componentWillUnmount(): void {
     const partner = this.partnerId;
     if (GlobalCache.PrivatePersonChat === partner) GlobalCache.PrivatePersonChat = null;
-    GlobalCache.inPrivatePersonChatPage = false;
+    if (!this.isModal) GlobalCache.inPrivatePersonChatPage = false;
     GlobalCache.strangerTalkCount = 0;
     this.unsubscribe?.();
     EventCenter.removeEvent(this, SEND_PRIVETE_MSG, this.onOuterLine);
@@ -187,7 +194,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
   /** Typed text, a line the chat sends itself, or a re-send: the guards, then a command or a send. */
   onSend(messages: readonly OutgoingMessage[] = []): void {
     if (ChatGuard.checkCharTextNeedFunlevel()) return;
-    if (WhiteHorseFlag.isWhiteHorse()) return;
+    if (!this.isModal && WhiteHorseFlag.isWhiteHorse()) return;
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
     dispatch(A.scrollToEnd(true));
     const partner = this.partnerId;
@@ -308,7 +315,76 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
 }
 
 
+/**
+ * The same chat as a bottom sheet over a room or a list: a touch above the sheet closes every chat
+ * modal; closing without going elsewhere calls the opener's `callback` or reopens the chat
+ * entrance on its tab.
+ */
+export class PrivatePersonChatModal extends PrivatePersonChatPage {
+  /** Set when the sheet closes because the user goes elsewhere: nothing reopens. */
+  private jumping = false;
+  private readonly forceLeave = () => this.closeAllChatModals();
+
+  protected get isModal(): boolean {
+    return true;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    EventCenter.addEvent(this, 'USER_FORCE_LEAVE', this.forceLeave);
+  }
+
+  componentWillUnmount(): void {
+    EventCenter.removeEvent(this, 'USER_FORCE_LEAVE', this.forceLeave);
+    const callback = this.props.params?.callback;
+    const jumped = this.jumping;
+    super.componentWillUnmount();
+    if (jumped) return;
+    if (callback) callback();
+    else privateChatScreenPorts.showChatEntranceModal(Number(this.props.params?.backToTab ?? 0) || 0);
+  }
+
+  /** Every chat sheet goes, and the room's public list shows again. */
+  closeAllChatModals(): void {
+    this.jumping = true;
+    EventCenter.dispatchEntity(null, 'AudioLiveMsgListState', true);
+    ROOT_NAVIGATOR.dismissAllModal();
+  }
+
+  pressBack(): boolean {
+    ROOT_NAVIGATOR.dismissModal();
+    return true;
+  }
+
+  render(): ReactNode {
+    return (
+      <View testID="screen-PrivatePersonChatModal" style={styles.modal}>
+        <Pressable style={styles.above} onPress={() => this.closeAllChatModals()} />
+        <View style={[styles.sheet, { marginBottom: DC.addIpxBottomHeight() }]}>
+          <View style={styles.sheetTitle}>
+            <Pressable testID="private-chat-back" accessibilityRole="button" style={styles.menu} onPress={() => this.pressBack()}>
+              <Text style={styles.menuText}>‹</Text>
+            </Pressable>
+            <Text style={styles.sheetName} numberOfLines={1}>
+              {StringUtils.toMaxString(this.state.title, 8, 8)}
+            </Text>
+            <Pressable testID="private-chat-menu" accessibilityRole="button" onPress={() => this.openMenu()} style={styles.menu}>
+              <Text style={styles.menuText}>···</Text>
+            </Pressable>
+          </View>
+          <PrivateChatBody page={this} />
+        </View>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
+  modal: { flex: 1, backgroundColor: '#00000000' },
+  above: { height: 120 },
+  sheet: { flex: 1, backgroundColor: '#F5F5F5', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  sheetTitle: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  sheetName: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#333333' },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { flex: 1 },
   menu: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },

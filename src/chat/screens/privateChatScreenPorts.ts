@@ -56,6 +56,8 @@ export const privateChatScreenPorts = {
   loadPersonalDetail: (_userId: string): void => {},
   /** Reads the open chat partner's friend status again. */
   updateFriendState: (): void => void PersonInfoService.updateFriendState(),
+  /** Reopens the chat entrance sheet on a tab (the chat sheets bring it). */
+  showChatEntranceModal: (_tab: number): void => {},
   /** Mutes the room's audio; `done` once it is. */
   closeSpeking: (done: () => void): void => done(),
   openSpeking: (): void => {},
