@@ -64,3 +64,57 @@ export function unfriend(state: DevState, a: string, b: string): void {
 export function pairCouple(state: DevState, a: string, b: string, endMs: number): void {
   friendSide(state).couples.set(pairKey(a, b), endMs);
 }
+
+/** The seeded official accounts: only these take `replyOfficialUser`. */
+export const OFFICIAL_ACCOUNTS: ReadonlySet<string> = new Set(['100000']);
+
+/** Lines a user may write to a stranger who has not answered him. */
+export const STRANGER_LINE_LIMIT = 3;
+
+interface PrivateSide {
+  /** "from>to" -> lines delivered from a stranger (say-hi lines not counted). */
+  strangerLines: Map<string, number>;
+  /** "owner>friend" -> the owner's remark. */
+  remarks: Map<string, string>;
+  /** owner -> the ids he has blacklisted. */
+  blacklists: Map<string, Set<string>>;
+  /** "owner>peer" -> the owner last answered (wrote to) the peer. */
+  answered: Set<string>;
+}
+
+const privateSides = new WeakMap<DevState, PrivateSide>();
+
+export function privateSide(state: DevState): PrivateSide {
+  let side = privateSides.get(state);
+  if (!side) {
+    side = { strangerLines: new Map(), remarks: new Map(), blacklists: new Map(), answered: new Set() };
+    privateSides.set(state, side);
+  }
+  return side;
+}
+
+/** What the server says of the next line from `from` to `to`. */
+export function strangerQuota(state: DevState, from: string, to: string): { count: number; canSend: boolean } {
+  if (friendStatusOf(state, from, to) === FriendStatus.FRIENDS) return { count: 0, canSend: true };
+  const side = privateSide(state);
+  const sent = side.strangerLines.get(`${from}>${to}`) ?? 0;
+  const answered = side.answered.has(`${to}>${from}`);
+  return { count: sent + 1, canSend: answered || sent < STRANGER_LINE_LIMIT };
+}
+
+/** Notes a delivered private line; the say-hi line that opens a chat does not use the quota. */
+export function notePrivateLine(state: DevState, from: string, to: string, sayHi: boolean): void {
+  const side = privateSide(state);
+  side.answered.add(`${from}>${to}`);
+  if (sayHi || friendStatusOf(state, from, to) === FriendStatus.FRIENDS) return;
+  const key = `${from}>${to}`;
+  side.strangerLines.set(key, (side.strangerLines.get(key) ?? 0) + 1);
+}
+
+export function askFriend(state: DevState, from: string, to: string): void {
+  friendSide(state).requests.add(`${from}>${to}`);
+}
+
+export function dropFriendRequest(state: DevState, from: string, to: string): void {
+  friendSide(state).requests.delete(`${from}>${to}`);
+}

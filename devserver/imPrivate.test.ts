@@ -95,6 +95,17 @@ describe('private messages through the IM relay', () => {
     b.close();
   });
 
+  it("refuses a stranger's fourth line until he is answered; the say-hi line is not counted", async () => {
+    const [a, b] = [await peer('100007'), await peer('100008')];
+    await a.ask('c2c', { to: '100008', elements: text('通过个人主页跟你打招呼', { sayHiFromUserId: '100007' }) });
+    for (const t of ['一', '二', '三']) expect((await a.ask('c2c', { to: '100008', elements: text(t) })).error).toBeUndefined();
+    expect((await a.ask('c2c', { to: '100008', elements: text('四') })).error?.code).toBe('20009');
+    await b.ask('c2c', { to: '100007', elements: text('你好') });
+    expect((await a.ask('c2c', { to: '100008', elements: text('五') })).error).toBeUndefined();
+    a.close();
+    b.close();
+  });
+
   it('answers history from the cursor back, newest first', async () => {
     const a = await peer('100001');
     for (const t of ['1', '2', '3', '4', '5']) await a.ask('c2c', { to: '100002', elements: text(t) });

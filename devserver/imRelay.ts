@@ -35,9 +35,11 @@ import {
   privateConversations,
   privateElements,
   privateHistory,
+  type StoredElement,
   type StoredMessage,
   storePrivate,
 } from './imState.ts';
+import { notePrivateLine, strangerQuota } from './friendState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
@@ -83,6 +85,9 @@ export interface ImRelay {
 const refusal = (code: string, message: string) => ({ code, message });
 const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
 const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
+const STRANGER_QUOTA = refusal('20009', 'stranger line quota used');
+/** The say-hi line that opens a chat with a stranger. */
+const isSayHi = (e: StoredElement) => e.type === 'TEXT' && !!e.custom && e.custom.includes('"sayHiFromUserId"');
 
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 function heldInRoom(state: DevState, group: string, userId: string): boolean {
@@ -217,6 +222,9 @@ export function attachImRelay(
     if (barred) return barred;
     const elements = privateElements(state, raw);
     if (!Array.isArray(elements)) return elements;
+    // A stranger who has used his lines without an answer is refused here too.
+    if (!strangerQuota(state, from, to).canSend) return STRANGER_QUOTA;
+    notePrivateLine(state, from, to, elements.some(isSayHi));
     if (kinds.image) countPicture(state, from);
     // A blacklisted account is told its message went out; nobody else sees it.
     const reach = !chatSide(state).blacklist.has(from);

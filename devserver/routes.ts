@@ -58,6 +58,7 @@ import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
+import { friendHandlers } from './socket/friendHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
@@ -79,6 +80,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   liveRoomDataHandlers,
   guildHallHandlers,
   chatInputHandlers(),
+  friendHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,

@@ -4,3 +4,7 @@ export { CloseFriendCache } from '@/chat/services/CloseFriendCache';
 export { FriendCache } from '@/chat/services/FriendCache';
 export { PrivateChatActions } from '@/chat/services/PrivateChatActions';
 export { installRemarkPorts, setBackupname } from '@/chat/remark/setBackupname';
+export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/PrivatePersonChatActions';
+export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/store/privatePersonChatSlices';
+export { CHAT_SCREENS } from '@/chat/screens/chatScreens';
+export { installPrivateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';

@@ -3,10 +3,11 @@
  * features (fan clubs, room members, the anchor on the mic, the gift and star layers).
  */
 import { appStore } from '@/app/store/appStore';
-import { PrivateChatActions } from '@/chat';
+import { installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
+  ChatRecordReporter,
   installLiveChatPorts,
   installLiveDataPorts,
   installLiveWidgetPorts,
@@ -24,6 +25,7 @@ import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
   AudioLiveStore,
+  ChannelRoomUtil,
   audioLivePorts,
   LiveIdUtil,
   LiveMicService,
@@ -88,4 +90,23 @@ export function installLiveChat(): void {
     openMemberSheet: (position) => openLiveRoomMemberList(position),
   });
   PublicScreenSources.voiceJobId = () => Number(AudioLiveService.myAudioJobId);
+}
+
+/** The private chat's record reporter and the room audio it mutes around clips. */
+export function installPrivateChat(): void {
+  privateChatPorts.reportChatRecord = (r) =>
+    ChatRecordReporter.privateChat(
+      r.text,
+      r.partnerId,
+      r.ok,
+      r.checkMs,
+      r.changed,
+      r.imMs,
+      r.prepMs,
+      r.totalMs,
+    );
+  installPrivateChatScreenPorts({
+    closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
+    openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+  });
 }

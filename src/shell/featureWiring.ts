@@ -41,7 +41,7 @@ import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/golive';
-import { installLiveChat } from './chatWiring';
+import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';
 import { AudioLiveService, installLiveMicStore, RoomMemberManager, videoStartPort } from '@/voiceroom';
@@ -87,6 +87,7 @@ export function wireFeatures(): void {
     sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
   });
   installLiveChat();
+  installPrivateChat();
   installChatKit();
   installChatServices();
   installLiveMicStore({

@@ -159,3 +159,4 @@ export {
   obeyTestCommand,
 } from '@/voiceroom/input/testCommandLoop';
 export { chatInputPorts } from '@/voiceroom/input/inputPorts';
+export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';

@@ -374,7 +374,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
-      'UserGiftPackage CloseFriendItem CloseFriendList',
+      'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo',
   ],
   VoiceRoomPkResult: [
     111,

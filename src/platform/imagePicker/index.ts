@@ -25,13 +25,18 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     count += 1;
     const path = `${PICK_FOLDER}/photo_${count}.png`;
     await FS.writeFile(path, TINY_PNG);
-    return { uri: `file://${path}`, path, fileName: `photo_${count}.png`, type: 'image/png' };
+    return { uri: `file://${path}`, path, fileName: `photo_${count}.png`, type: 'image/png', width: 1, height: 1 };
   }
 
   function answer<T>(method: string, args: unknown[], callback: (a: T) => void, many = false): void {
     calls.push({ method, args });
     const next = queue.shift();
-    if (next !== undefined) return void Promise.resolve().then(() => callback(next as T));
+    if (next !== undefined) {
+      // A multiple pick hands over at most `maxFiles` pictures.
+      const max = Number((args[0] as { maxFiles?: unknown } | undefined)?.maxFiles);
+      const given = many && Array.isArray(next) && max > 0 ? next.slice(0, max) : next;
+      return void Promise.resolve().then(() => callback(given as T));
+    }
     void made().then((picked) => callback((many ? [picked] : picked) as T));
   }
 

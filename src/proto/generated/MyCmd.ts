@@ -2,18 +2,28 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface addFriend extends $ProtoMessage {
+  getFriendid(): string;
+  setFriendid(value?: string | null): this;
+  clearFriendid(): this;
+  hasFriendid(): boolean;
   toObject(): addFriend.AsObject;
 }
 export declare namespace addFriend {
   export type AsObject = {
+    friendid?: string;
   };
 }
 
 export interface addStrangerMsg extends $ProtoMessage {
+  getStrangerid(): string;
+  setStrangerid(value?: string | null): this;
+  clearStrangerid(): this;
+  hasStrangerid(): boolean;
   toObject(): addStrangerMsg.AsObject;
 }
 export declare namespace addStrangerMsg {
   export type AsObject = {
+    strangerid?: string;
   };
 }
 
@@ -122,18 +132,33 @@ export declare namespace checkUpgradeLevel {
 }
 
 export interface confirmAddFriend extends $ProtoMessage {
+  getFriendid(): string;
+  setFriendid(value?: string | null): this;
+  clearFriendid(): this;
+  hasFriendid(): boolean;
+  getPassed(): boolean;
+  setPassed(value?: boolean | null): this;
+  clearPassed(): this;
+  hasPassed(): boolean;
   toObject(): confirmAddFriend.AsObject;
 }
 export declare namespace confirmAddFriend {
   export type AsObject = {
+    friendid?: string;
+    passed?: boolean;
   };
 }
 
 export interface delFriend extends $ProtoMessage {
+  getFriendid(): string;
+  setFriendid(value?: string | null): this;
+  clearFriendid(): this;
+  hasFriendid(): boolean;
   toObject(): delFriend.AsObject;
 }
 export declare namespace delFriend {
   export type AsObject = {
+    friendid?: string;
   };
 }
 
@@ -405,10 +430,20 @@ export declare namespace getUnionUserOptList {
 }
 
 export interface getUserDetail extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getDetail(): boolean;
+  setDetail(value?: boolean | null): this;
+  clearDetail(): this;
+  hasDetail(): boolean;
   toObject(): getUserDetail.AsObject;
 }
 export declare namespace getUserDetail {
   export type AsObject = {
+    userid?: string;
+    detail?: boolean;
   };
 }
 
@@ -585,10 +620,15 @@ export declare namespace openNewTips {
 }
 
 export interface replyOfficialUser extends $ProtoMessage {
+  getOfficialid(): string;
+  setOfficialid(value?: string | null): this;
+  clearOfficialid(): this;
+  hasOfficialid(): boolean;
   toObject(): replyOfficialUser.AsObject;
 }
 export declare namespace replyOfficialUser {
   export type AsObject = {
+    officialid?: string;
   };
 }
 

@@ -2092,6 +2092,24 @@ export declare namespace CloseFriendList {
   };
 }
 
+export interface StrangerMsgInfo extends $ProtoMessage {
+  getStrangercount(): number;
+  setStrangercount(value?: number | null): this;
+  clearStrangercount(): this;
+  hasStrangercount(): boolean;
+  getCansendmsg(): boolean;
+  setCansendmsg(value?: boolean | null): this;
+  clearCansendmsg(): this;
+  hasCansendmsg(): boolean;
+  toObject(): StrangerMsgInfo.AsObject;
+}
+export declare namespace StrangerMsgInfo {
+  export type AsObject = {
+    strangercount?: number;
+    cansendmsg?: boolean;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2136,4 +2154,5 @@ export interface Classes {
   UserGiftPackage: $MessageClass<UserGiftPackage>;
   CloseFriendItem: $MessageClass<CloseFriendItem>;
   CloseFriendList: $MessageClass<CloseFriendList>;
+  StrangerMsgInfo: $MessageClass<StrangerMsgInfo>;
 }

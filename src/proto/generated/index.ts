@@ -1181,6 +1181,7 @@ export interface MessageTypes {
   'UserResult.UserGiftPackage': UserResult.UserGiftPackage;
   'UserResult.CloseFriendItem': UserResult.CloseFriendItem;
   'UserResult.CloseFriendList': UserResult.CloseFriendList;
+  'UserResult.StrangerMsgInfo': UserResult.StrangerMsgInfo;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

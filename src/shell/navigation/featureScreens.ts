@@ -23,6 +23,7 @@ import { LIVE_MIC_SCREENS } from '@/liveroom/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
+import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
@@ -200,6 +201,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
     ...GUILD_GROUP_SCREENS,
+    ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
     HalfWebPage: () => WebPageModal,

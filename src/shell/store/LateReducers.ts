@@ -1,4 +1,5 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
+import { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
@@ -58,6 +59,8 @@ const lateReducers = {
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
+  privatePersonChat: privatePersonChatSlice.reducer,
+  privatePersonChatMsgNum: privatePersonChatMsgNumSlice.reducer,
   ...liveViewReducers,
   ...openLiveReducers,
   ...liveShareReducers,

@@ -58,3 +58,15 @@ describe('simple mode in the voice room', () => {
     expect(screen.getByTestId('simple-gift-notice').textContent).toContain('小明 送给 主播 玫瑰');
   });
 });
+
+describe('the public list under the chat sheets', () => {
+  it('hides while "AudioLiveMsgListState" last said false and shows again on true', () => {
+    render(<AudioLiveRoomView roomId="A100001" pressBack={() => {}} quitRoom={() => {}} />);
+    const list = () => screen.queryByTestId('audio-chat-list');
+    expect(list()).not.toBeNull();
+    act(() => EventCenter.dispatchEntity(null, 'AudioLiveMsgListState', false));
+    expect(list()).toBeNull();
+    act(() => EventCenter.dispatchEntity(null, 'AudioLiveMsgListState', true));
+    expect(list()).not.toBeNull();
+  });
+});

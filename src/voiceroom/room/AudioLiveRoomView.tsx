@@ -80,7 +80,12 @@ function AudioRoomBackground() {
   );
 }
 
-export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
+/** The chat sheets over the room say whether the room's public list shows ("AudioLiveMsgListState"). */
+export const AUDIO_LIVE_MSG_LIST_STATE = 'AudioLiveMsgListState';
+
+export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgListShown: boolean }> {
+  state = { msgListShown: true };
+  private readonly onMsgListState = (shown: unknown) => this.setState({ msgListShown: shown !== false });
   private stopTicks: () => void = () => {};
   private stopLoads: () => void = () => {};
   private readonly back = () => this.props.pressBack();
@@ -141,6 +146,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
     this.stopLoads = runAppearLoads(roomId, firstEntry);
     EventCenter.addEvent(this, QUIT_AUDIO_ROOM, this.quit);
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
+    EventCenter.addEvent(this, AUDIO_LIVE_MSG_LIST_STATE, this.onMsgListState);
     AudioLiveService.hasInRoom = true;
     void HeartValueService.getHeartBeatValueTime(roomId);
     void AudioLiveService.getFunRoomTyrantInfo(roomId);
@@ -162,6 +168,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
   componentWillUnmount(): void {
     EventCenter.removeEvent(this, QUIT_AUDIO_ROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
+    EventCenter.removeEvent(this, AUDIO_LIVE_MSG_LIST_STATE, this.onMsgListState);
     this.stopTicks();
     this.stopLoads();
     PromotionTracking.onRoomUnmounted();
@@ -197,7 +204,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps> {
             <KnockDoorBadge roomId={this.props.roomId} />
           </View>
           <SimpleModeGiftAcceptView style={styles.simpleGift} />
-          <AudioLiveMsgList />
+          {this.state.msgListShown ? <AudioLiveMsgList /> : null}
         </View>
         <AudioRoomInputBar />
         <GuildChannelButton />

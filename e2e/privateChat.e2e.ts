@@ -1,0 +1,77 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+/** What a person sees of the other's message: within a second. */
+const SEEN = { timeout: 1_000 };
+const DEMO_USER_ID = '100001';
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the person card as %s', (os) => {
+  const demo = demoCredentials();
+  let session: AppSession;
+  let me: Page;
+  let friend: Page;
+  const contexts: BrowserContext[] = [];
+
+  async function logOn(page: Page, account: string): Promise<void> {
+    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
+    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+    await submitPasswordLogin(page, account, demo.password);
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  }
+
+  /** The person card of the user, as a tap on his name or seat opens it, and its "私聊". */
+  async function chatFromCard(page: Page, userId: string): Promise<void> {
+    await page.evaluate(
+      `window.__lumo.navigator.showModal('PersonInfoCard', { userId: '${userId}', place: 2 }, true, '#00000066')`,
+    );
+    const card = page.getByTestId('screen-PersonInfoCard');
+    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${userId}`);
+    await card.getByText('私聊', { exact: true }).click();
+    await page.getByTestId('screen-PrivatePersonChatPage').waitFor();
+  }
+
+  /** Typed, and sent with the keyboard's send key (the composer shows "发送" while it holds text). */
+  async function send(page: Page, text: string): Promise<void> {
+    const chat = page.getByTestId('screen-PrivatePersonChatPage');
+    await chat.getByTestId('private-input').fill(text);
+    await chat.getByTestId('private-send').waitFor();
+    await chat.getByTestId('private-input').press('Enter');
+  }
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    me = session.page;
+    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    contexts.push(context);
+    friend = await context.newPage();
+    await logOn(me, demo.account);
+    await logOn(friend, FRIEND_ACCOUNT.phoneNumber);
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await session?.close();
+  });
+
+  it('"私聊" opens a page titled with the partner\'s name; a text sent shows on both sides', async () => {
+    await chatFromCard(friend, DEMO_USER_ID);
+    await chatFromCard(me, FRIEND_ACCOUNT.userId);
+    const mine = me.getByTestId('screen-PrivatePersonChatPage');
+    await mine.getByTestId('title-bar').getByText(FRIEND_ACCOUNT.nickname, { exact: true }).waitFor();
+    await send(me, '你好');
+    await mine.getByText('你好', { exact: true }).waitFor();
+    // Sent: the composer is empty again and the line carries no failure mark.
+    await expect(mine.getByTestId('private-input').inputValue()).resolves.toBe('');
+    const theirs = friend.getByTestId('screen-PrivatePersonChatPage');
+    await theirs.getByText('你好', { exact: true }).waitFor(SEEN);
+  });
+
+  it('his answer reaches the demo user within a second', async () => {
+    await send(friend, '在的');
+    await me.getByTestId('screen-PrivatePersonChatPage').getByText('在的', { exact: true }).waitFor(SEEN);
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * The friendship state under the private chat's title: the partner's request with "拒绝" and
+ * "同意" (status 3), a card inviting strangers to make friends (status 4), nothing otherwise.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
+
+export interface FriendBarProps {
+  friendId: string;
+  fromPersonalPage?: boolean;
+  fromMsgListView?: boolean;
+  openModal?: boolean;
+  friendGreeOnClick?: () => void;
+  friendUGreeOnClick?: () => void;
+}
+
+/** 44 below the chat's top, plus the status bar unless the chat is a modal. */
+export const requestBarTop = (openModal: boolean | undefined, statusBar: number): number =>
+  44 + (openModal ? 0 : statusBar);
+
+export function FriendRequestBar(props: FriendBarProps) {
+  const status = useSelector((s: AppState) => Number(s.privatePersonChat?.isMyFriend ?? 0));
+  if (status === 4) return <FriendTipBar {...props} />;
+  if (status !== 3) return null;
+  return (
+    <View testID="friend-request-bar" style={[styles.bar, { top: requestBarTop(props.openModal, DC.statusBarHeight) }]}>
+      <Text style={styles.text}>对方想加你为好友</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={props.friendUGreeOnClick}>
+          <Text style={styles.refuse}>拒绝</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={props.friendGreeOnClick}>
+          <Text style={styles.agree}>同意</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Strangers: one tap asks the partner for friendship; the card closes once asked. */
+export function FriendTipBar(props: FriendBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <View testID="friend-tip-bar" style={[styles.tip, { top: 49 + (props.openModal ? 0 : DC.statusBarHeight) }]}>
+      <Text style={styles.tipText} numberOfLines={2}>
+        你们还不是好友，加个好友多聊聊吧
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.tipButton}
+        onPress={() => void dispatch(PrivatePersonChatActions.toFocus(props.friendId, 4, false))}
+      >
+        <Text style={styles.tipButtonText}>加好友</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+  },
+  text: { fontSize: 14, color: '#333333' },
+  buttons: { flexDirection: 'row' },
+  button: { marginLeft: 10, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 14, paddingHorizontal: 14, height: 28, justifyContent: 'center' },
+  refuse: { color: '#999999', fontSize: 13 },
+  agree: { color: '#0078FF', fontSize: 13 },
+  tip: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    height: 68,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  tipText: { flex: 1, fontSize: 13, color: '#333333' },
+  tipButton: { height: 30, borderRadius: 15, paddingHorizontal: 14, justifyContent: 'center', backgroundColor: '#8D6CFF' },
+  tipButtonText: { color: '#FFFFFF', fontSize: 13 },
+});
