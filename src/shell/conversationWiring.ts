@@ -32,7 +32,6 @@ export function installConversations(): void {
   installNewsPorts({
     checkNewMsg: () => MainTabHook.checkNewMsg(),
     isInviteFriend: (userId) => InvitationService.isInviteFriend(userId),
-    // The private chat page comes with its own feature; until then its name opens an empty screen.
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),

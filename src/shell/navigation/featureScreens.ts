@@ -75,8 +75,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   // The live input bar's mention button opens the member picker, which comes with its own feature.
   { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
-  // A row of the message tab opens the private chat, which comes with its own feature.
-  { name: 'PrivatePersonChatPage', kind: 'component', load: awaitingFeature('PrivatePersonChatPage') },
   {
     name: 'FriendRemarkPage',
     kind: 'component',
