@@ -34,12 +34,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
     await page.getByTestId('screen-PrivatePersonChatPage').waitFor();
   }
 
-  /** Typed, and sent with the keyboard's send key (the composer shows "发送" while it holds text). */
+  /** Typed, and sent with a tap on "发送", which the composer shows while it holds text. */
   async function send(page: Page, text: string): Promise<void> {
     const chat = page.getByTestId('screen-PrivatePersonChatPage');
     await chat.getByTestId('private-input').fill(text);
-    await chat.getByTestId('private-send').waitFor();
-    await chat.getByTestId('private-input').press('Enter');
+    await chat.getByTestId('private-send').click();
   }
 
   beforeAll(async () => {

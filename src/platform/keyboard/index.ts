@@ -94,9 +94,27 @@ export function createKeyboard(): KeyboardService & KeyboardScript {
     document.addEventListener('focusin', (e) => {
       if (takesText(e.target)) keyboard.show();
     });
+    // A press that takes the focus from the field lowers the keyboard only once it is released, as
+    // on a phone: lowered at once, the page would move under the finger and the press land elsewhere.
+    let pressing = false;
+    document.addEventListener('pointerdown', () => (pressing = true), true);
+    document.addEventListener('pointerup', () => (pressing = false), true);
+    document.addEventListener('pointercancel', () => (pressing = false), true);
+    const hideUnlessTyping = () => {
+      if (!takesText(document.activeElement)) keyboard.hide();
+    };
     document.addEventListener('focusout', (e) => {
       // Focus passing from one field to another keeps the keyboard up.
-      if (takesText(e.target) && !takesText((e as FocusEvent).relatedTarget)) keyboard.hide();
+      if (!takesText(e.target) || takesText((e as FocusEvent).relatedTarget)) return;
+      if (!pressing) return keyboard.hide();
+      const released = () => {
+        document.removeEventListener('pointerup', released, true);
+        document.removeEventListener('pointercancel', released, true);
+        // After the press's click has been delivered.
+        setTimeout(hideUnlessTyping, 0);
+      };
+      document.addEventListener('pointerup', released, true);
+      document.addEventListener('pointercancel', released, true);
     });
   }
 

@@ -57,6 +57,23 @@ describe('the keyboard stand-in', () => {
     expect(log).toEqual(['keyboardWillShow 291', 'keyboardDidShow 291']);
   });
 
+  it('a press that takes the focus lowers it only once released, so the press lands where it began', async () => {
+    const keyboard = createKeyboard();
+    const log = heard(keyboard);
+    const input = field();
+    const button = document.createElement('button');
+    document.body.appendChild(button);
+    input.focus();
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    input.blur();
+    expect(keyboard.isVisible()).toBe(true);
+    button.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    expect(keyboard.isVisible()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(keyboard.isVisible()).toBe(false);
+    expect(log.filter((l) => l.startsWith('keyboardDidHide'))).toHaveLength(1);
+  });
+
   it('dismiss takes the focus away and lowers it once', () => {
     const keyboard = createKeyboard();
     const log = heard(keyboard);
