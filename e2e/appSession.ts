@@ -69,6 +69,20 @@ export async function submitPasswordLogin(page: Page, account: string, password:
   await page.getByTestId('login-submit').click();
 }
 
+/** From a fresh page opened as `os`: the account logged on, at the home with its tabs. */
+export async function logOnAtHome(
+  page: Page,
+  dev: DevServer,
+  os: string,
+  account: { account: string; password: string },
+): Promise<void> {
+  await page.goto(`${dev.url}?e2e=1&os=${os}`);
+  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
+  await submitPasswordLogin(page, account.account, account.password);
+  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+}
+
 /** A session on the built app with the page opened as `os` and the account logged on at the home. */
 export async function startLoggedOnSession(
   os: string,
@@ -76,12 +90,7 @@ export async function startLoggedOnSession(
   routes: HttpRoute[] = [],
 ): Promise<AppSession> {
   const session = await startAppSession(routes);
-  const { dev, page } = session;
-  await page.goto(`${dev.url}?e2e=1&os=${os}`);
-  await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-  await submitPasswordLogin(page, account.account, account.password);
-  await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await logOnAtHome(session.page, session.dev, os, account);
   return session;
 }
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const DEMO_USER_ID = '100001';
@@ -13,13 +13,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
   let friend: Page;
   const contexts: BrowserContext[] = [];
 
-  async function logOn(page: Page, account: string): Promise<void> {
-    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
-  }
+  const logOn = (page: Page, account: string) =>
+    logOnAtHome(page, session.dev, os, { account, password: demo.password });
 
   const friendRow = () => me.getByTestId(`news-row-u:${FRIEND_ACCOUNT.userId}`);
 
@@ -40,9 +35,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
 
   it('lists the seeded notices and the friend with his unread count', async () => {
     for (const line of ['在吗', '晚上一起开黑'])
-      await expect(friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`)).resolves.toBe(
-        'sent',
-      );
+      await expect(
+        friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`),
+      ).resolves.toBe('sent');
     await me.getByTestId('home-tab-ChatIndex').click();
     const assistant = me.getByTestId('news-row-k:2');
     await assistant.getByText('小助手').waitFor();
@@ -51,7 +46,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
     const system = me.getByTestId('news-row-k:16');
     await system.getByText('小伙伴赞了你的动态').waitFor();
     await friendRow().getByText('晚上一起开黑').waitFor();
-    await friendRow().getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`).getByText('2', { exact: true }).waitFor();
+    await friendRow()
+      .getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`)
+      .getByText('2', { exact: true })
+      .waitFor();
   });
 
   it('a new notice comes in while the tab is open', async () => {
@@ -74,8 +72,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (
     await me.getByTestId('news-read-all-dialog').waitFor({ state: 'detached' });
     await me.locator('[data-testid^="news-count-"]').first().waitFor({ state: 'detached' });
     // The friend writes once more: only his new line counts.
-    await expect(friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '睡了吗')`)).resolves.toBe('sent');
-    await friendRow().getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`).getByText('1', { exact: true }).waitFor();
+    await expect(
+      friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '睡了吗')`),
+    ).resolves.toBe('sent');
+    await friendRow()
+      .getByTestId(`news-count-u:${FRIEND_ACCOUNT.userId}`)
+      .getByText('1', { exact: true })
+      .waitFor();
     await expect(me.locator('[data-testid^="news-count-k:"]').count()).resolves.toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 /** What a person sees of the other's message: within a second. */
@@ -15,13 +15,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
   let friend: Page;
   const contexts: BrowserContext[] = [];
 
-  async function logOn(page: Page, account: string): Promise<void> {
-    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
-  }
+  const logOn = (page: Page, account: string) =>
+    logOnAtHome(page, session.dev, os, { account, password: demo.password });
 
   /** The person card of the user, as a tap on his name or seat opens it, and its "私聊". */
   async function chatFromCard(page: Page, userId: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 /** What a person sees of the other's message: within a second. */
@@ -16,13 +16,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
   let friend: Page;
   const contexts: BrowserContext[] = [];
 
-  async function logOn(page: Page, account: string): Promise<void> {
-    await page.goto(`${session.dev.url}?e2e=1&os=${os}`);
-    await page.getByTestId('relogon-menu').waitFor({ timeout: 15_000 });
-    await submitPasswordLogin(page, account, demo.password);
-    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
-    await page.getByTestId('login-view').waitFor({ state: 'detached' });
-  }
+  const logOn = (page: Page, account: string) =>
+    logOnAtHome(page, session.dev, os, { account, password: demo.password });
 
   async function newPage(): Promise<Page> {
     const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
@@ -50,9 +45,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
   it("the friend's two texts show as 2 on the demo user's chat tab", async () => {
     await expect(bubble().count()).resolves.toBe(0);
     for (const line of ['在吗', '晚上一起开黑'])
-      await expect(friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`)).resolves.toBe(
-        'sent',
-      );
+      await expect(
+        friend.evaluate(`window.__lumo.imSendPrivateText('${DEMO_USER_ID}', '${line}')`),
+      ).resolves.toBe('sent');
     await bubble().getByText('2', { exact: true }).waitFor(SEEN);
   });
 
