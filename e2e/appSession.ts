@@ -155,3 +155,42 @@ export async function startTwoInVoiceRoom(os: string, roomId: string): Promise<T
     throw error;
   }
 }
+
+export interface TwoAtHome {
+  session: AppSession;
+  /** The demo user's page (the session's own). */
+  me: Page;
+  /** The friend's page, in a browser context of its own. */
+  friend: Page;
+  /** One more page in a context of its own (a third person), closed with the rest. */
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** The demo user and the seeded friend, each on a page of his own opened as `os`, logged on at the home. */
+export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
+  const demo = demoCredentials();
+  const session = await startAppSession();
+  const contexts: BrowserContext[] = [];
+  const newPage = async () => {
+    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    contexts.push(context);
+    return context.newPage();
+  };
+  const close = async () => {
+    for (const context of contexts) await context.close();
+    await session.close();
+  };
+  try {
+    const friend = await newPage();
+    await logOnAtHome(session.page, session.dev, os, demo);
+    await logOnAtHome(friend, session.dev, os, {
+      account: FRIEND_ACCOUNT.phoneNumber,
+      password: demo.password,
+    });
+    return { session, me: session.page, friend, newPage, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,36 +1,26 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { type AppSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const DEMO_USER_ID = '100001';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the message tab as %s', (os) => {
-  const demo = demoCredentials();
   let session: AppSession;
   let me: Page;
   let friend: Page;
-  const contexts: BrowserContext[] = [];
-
-  const logOn = (page: Page, account: string) =>
-    logOnAtHome(page, session.dev, os, { account, password: demo.password });
+  let two: TwoAtHome;
 
   const friendRow = () => me.getByTestId(`news-row-u:${FRIEND_ACCOUNT.userId}`);
 
   beforeAll(async () => {
-    session = await startAppSession();
-    me = session.page;
-    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
-    contexts.push(context);
-    friend = await context.newPage();
-    await logOn(me, demo.account);
-    await logOn(friend, FRIEND_ACCOUNT.phoneNumber);
+    two = await startTwoAtHome(os);
+    ({ session, me, friend } = two);
   });
 
   afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await session?.close();
+    await two?.close();
   });
 
   it('lists the seeded notices and the friend with his unread count', async () => {

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 /** What a person sees of the other's message: within a second. */
@@ -9,14 +9,9 @@ const SEEN = { timeout: 1_000 };
 const DEMO_USER_ID = '100001';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the person card as %s', (os) => {
-  const demo = demoCredentials();
-  let session: AppSession;
   let me: Page;
   let friend: Page;
-  const contexts: BrowserContext[] = [];
-
-  const logOn = (page: Page, account: string) =>
-    logOnAtHome(page, session.dev, os, { account, password: demo.password });
+  let two: TwoAtHome;
 
   /** The person card of the user, as a tap on his name or seat opens it, and its "私聊". */
   async function chatFromCard(page: Page, userId: string): Promise<void> {
@@ -37,18 +32,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
   }
 
   beforeAll(async () => {
-    session = await startAppSession();
-    me = session.page;
-    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
-    contexts.push(context);
-    friend = await context.newPage();
-    await logOn(me, demo.account);
-    await logOn(friend, FRIEND_ACCOUNT.phoneNumber);
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
   });
 
   afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await session?.close();
+    await two?.close();
   });
 
   it('"私聊" opens a page titled with the partner\'s name; a text sent shows on both sides', async () => {

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { type AppSession, startAppSession, logOnAtHome } from './appSession.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { type AppSession, logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 /** What a person sees of the other's message: within a second. */
@@ -14,32 +14,24 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
   let session: AppSession;
   let me: Page;
   let friend: Page;
-  const contexts: BrowserContext[] = [];
+  let two: TwoAtHome;
 
   const logOn = (page: Page, account: string) =>
     logOnAtHome(page, session.dev, os, { account, password: demo.password });
 
-  async function newPage(): Promise<Page> {
-    const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
-    contexts.push(context);
-    return context.newPage();
-  }
+  const newPage = () => two.newPage();
 
   /** The unread pill over the "消息" tab. */
   const bubble = () => me.getByTestId('unread-bubble');
 
   beforeAll(async () => {
-    session = await startAppSession();
-    me = session.page;
-    friend = await newPage();
-    await logOn(me, demo.account);
-    await logOn(friend, FRIEND_ACCOUNT.phoneNumber);
+    two = await startTwoAtHome(os);
+    ({ session, me, friend } = two);
     await me.getByText('消息').first().waitFor();
   });
 
   afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await session?.close();
+    await two?.close();
   });
 
   it("the friend's two texts show as 2 on the demo user's chat tab", async () => {

@@ -128,6 +128,15 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
   );
 }
 
+/** The "···" button of both forms, which opens the chat menu. */
+function ChatMenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="private-chat-menu" accessibilityRole="button" onPress={onPress} style={styles.menu}>
+      <Text style={styles.menuText}>···</Text>
+    </Pressable>
+  );
+}
+
 export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> {
   readonly partnerId = String(this.props.params?.id ?? '');
   state = { title: String(this.props.params?.backupName || this.props.params?.name || '') };
@@ -346,16 +355,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
         <TitleBar
           title={StringUtils.toMaxString(this.state.title, 8, 8)}
           onBack={() => this.pressBack()}
-          renderRight={() => (
-            <Pressable
-              testID="private-chat-menu"
-              accessibilityRole="button"
-              onPress={() => this.openMenu()}
-              style={styles.menu}
-            >
-              <Text style={styles.menuText}>···</Text>
-            </Pressable>
-          )}
+          renderRight={() => <ChatMenuButton onPress={() => this.openMenu()} />}
         />
         <PrivateChatBody page={this} />
       </View>
@@ -421,14 +421,7 @@ export class PrivatePersonChatModal extends PrivatePersonChatPage {
             <Text style={styles.sheetName} numberOfLines={1}>
               {StringUtils.toMaxString(this.state.title, 8, 8)}
             </Text>
-            <Pressable
-              testID="private-chat-menu"
-              accessibilityRole="button"
-              onPress={() => this.openMenu()}
-              style={styles.menu}
-            >
-              <Text style={styles.menuText}>···</Text>
-            </Pressable>
+            <ChatMenuButton onPress={() => this.openMenu()} />
           </View>
           <PrivateChatBody page={this} />
         </View>
