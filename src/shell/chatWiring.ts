@@ -3,7 +3,8 @@
  * features (fan clubs, room members, the anchor on the mic, the gift and star layers).
  */
 import { appStore } from '@/app/store/appStore';
-import { installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { installPartnerRoomPorts, installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -25,6 +26,7 @@ import { LivePkService } from '@/pk/services';
 import {
   AudioLiveService,
   AudioLiveStore,
+  ChannelMainService,
   ChannelRoomUtil,
   audioLivePorts,
   LiveIdUtil,
@@ -32,7 +34,9 @@ import {
   LiveRoomEnterService,
   RoomMemberManager,
   RoomService,
+  RoomStatusService,
 } from '@/voiceroom';
+import { EnterRoomLoadingActions } from '@/teamroom';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
@@ -108,5 +112,19 @@ export function installPrivateChat(): void {
   installPrivateChatScreenPorts({
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+  });
+  // The partner room badge enters rooms through the room features.
+  installPartnerRoomPorts({
+    isKnockDoor: () => !!AudioLiveStore.getState('isKnockDoor'),
+    hasInRoom: () => !!AudioLiveService.hasInRoom,
+    enterRoom: (roomId, done, fromWhere) => RoomService.enterRoom(roomId, done, '', fromWhere),
+    enterAudioLiveRoom: (roomId, done, fromWhere) =>
+      AudioLiveService.enterAudioLiveRoom(roomId, done, undefined, fromWhere),
+    enterLive: (roomId) => RoomStatusService.enterLive(roomId),
+    tryToEnterChannel: (values, entered, failed) => ChannelMainService.tryToEnterChannel(values, entered, failed),
+    enterTeamRoom: (roomId, roomName, guildId, done) =>
+      void appStore.dispatch(
+        EnterRoomLoadingActions.setEnterRoomData(done, roomId, roomName, '', true, false, false, RoomKind.KAI_HEI, guildId),
+      ),
   });
 }
