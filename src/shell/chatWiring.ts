@@ -4,7 +4,7 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import { installPartnerRoomPorts, installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
+import { installPartnerRoomPorts, installPrivateChatScreenPorts, installRemarkPorts, PrivateChatActions, privateChatPorts } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -37,6 +37,7 @@ import {
   RoomStatusService,
 } from '@/voiceroom';
 import { EnterRoomLoadingActions } from '@/teamroom';
+import { AvatarInfoService } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
@@ -112,6 +113,11 @@ export function installPrivateChat(): void {
   installPrivateChatScreenPorts({
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+  });
+  // A friend's remark reaches the profile cache, whose name stands in for an emptied remark.
+  installRemarkPorts({
+    saveInfoBackupName: (userId, remark) => AvatarInfoService.saveBackupName(userId, remark),
+    cachedUsername: (userId) => String(AvatarInfoService.cachedProfile(userId)?.username ?? ''),
   });
   // The partner room badge enters rooms through the room features.
   installPartnerRoomPorts({
