@@ -4,7 +4,13 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import { installPartnerRoomPorts, installPrivateChatScreenPorts, installRemarkPorts, PrivateChatActions, privateChatPorts } from '@/chat';
+import {
+  installPartnerRoomPorts,
+  installPrivateChatScreenPorts,
+  installRemarkPorts,
+  PrivateChatActions,
+  privateChatPorts,
+} from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -20,6 +26,7 @@ import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
 import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
+import { ChatModalLauncher, FriendHintService } from '@/im';
 import { StarFallView } from '@/rewards/screens/StarFallView';
 import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
@@ -37,7 +44,7 @@ import {
   RoomStatusService,
 } from '@/voiceroom';
 import { EnterRoomLoadingActions } from '@/teamroom';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService, PersonalInfoActions } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
@@ -110,7 +117,11 @@ export function installPrivateChat(): void {
       r.prepMs,
       r.totalMs,
     );
+  // A friendship made with the greeting; the partner's profile page and the chat entrance sheet.
+  privateChatPorts.sendAddFriendHint = (partnerId) => FriendHintService.sendAddFriendHint(partnerId);
   installPrivateChatScreenPorts({
+    loadPersonalDetail: (userId) => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(userId)),
+    showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
   });

@@ -10,12 +10,14 @@ import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
 import { AudioLiveService, RoomService, RoomStatusService } from '@/voiceroom';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
-import { setBackupname } from '@/chat';
+import { privateChatPorts, setBackupname } from '@/chat';
+import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService } from '@/profile';
+import { AvatarInfoService, PersonalInfoActions } from '@/profile';
 import { scriptCmd } from '../../test/cmdScript';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
@@ -214,6 +216,27 @@ describe('the ports reach the operations the features offer', () => {
       'enterLive',
       () => partnerRoomPorts.enterLive('L1'),
       ['L1'],
+    ],
+    [
+      'privateChatPorts.sendAddFriendHint',
+      FriendHintService,
+      'sendAddFriendHint',
+      () => privateChatPorts.sendAddFriendHint('u7'),
+      ['u7'],
+    ],
+    [
+      'privateChatScreenPorts.showChatEntranceModal',
+      ChatModalLauncher,
+      'showChatEntranceModal',
+      () => privateChatScreenPorts.showChatEntranceModal(2),
+      [2],
+    ],
+    [
+      'privateChatScreenPorts.loadPersonalDetail',
+      PersonalInfoActions,
+      'loadPersonalDetail',
+      () => privateChatScreenPorts.loadPersonalDetail('u7'),
+      ['u7'],
     ],
     [
       'AccountPorts.stopMomentSound',
