@@ -138,10 +138,21 @@ export function installPrivateChat(): void {
     enterAudioLiveRoom: (roomId, done, fromWhere) =>
       AudioLiveService.enterAudioLiveRoom(roomId, done, undefined, fromWhere),
     enterLive: (roomId) => RoomStatusService.enterLive(roomId),
-    tryToEnterChannel: (values, entered, failed) => ChannelMainService.tryToEnterChannel(values, entered, failed),
+    tryToEnterChannel: (values, entered, failed) =>
+      ChannelMainService.tryToEnterChannel(values, entered, failed),
     enterTeamRoom: (roomId, roomName, guildId, done) =>
       void appStore.dispatch(
-        EnterRoomLoadingActions.setEnterRoomData(done, roomId, roomName, '', true, false, false, RoomKind.KAI_HEI, guildId),
+        EnterRoomLoadingActions.setEnterRoomData(
+          done,
+          roomId,
+          roomName,
+          '',
+          true,
+          false,
+          false,
+          RoomKind.KAI_HEI,
+          guildId,
+        ),
       ),
   });
 }

@@ -262,13 +262,20 @@ describe('the ports reach the operations the features offer', () => {
     wireStartup();
     await loadFeatures();
     AvatarInfoService.putProfile('100002', { username: '小伙伴' });
-    scriptCmd().answer('MyCmd.setFriendRemark', { state: KXErrorCode.Success }, { state: KXErrorCode.Success });
+    scriptCmd().answer(
+      'MyCmd.setFriendRemark',
+      { state: KXErrorCode.Success },
+      { state: KXErrorCode.Success },
+    );
     vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _s, cb) => cb(false, false));
     const events = vi.spyOn(EventCenter, 'dispatchEntity');
     const save = (remark: string) =>
       new Promise<boolean>((ok) => void setBackupname(remark, '100002', ok)(appStore.dispatch));
     await expect(save('阿明')).resolves.toBe(true);
-    expect(AvatarInfoService.cachedProfile('100002')).toMatchObject({ username: '小伙伴', backupName: '阿明' });
+    expect(AvatarInfoService.cachedProfile('100002')).toMatchObject({
+      username: '小伙伴',
+      backupName: '阿明',
+    });
     await expect(save('')).resolves.toBe(true);
     expect(events).toHaveBeenLastCalledWith(null, ActionTypes.CHANGE_BACKUPNAME, '小伙伴');
     AvatarInfoService.forget('100002');

@@ -220,7 +220,13 @@ describe('LogoutCleaner.clean', () => {
       { id: '2002', type: 1, minType: 1, tabType: 16, zh_cn: '{1}赞了你的动态', handleType: 0, opt: '' },
     ]);
     SystemNoticeStore.updateLastMsg(
-      message('MessageResult.NewMessageBroadcast', { id: '3001', msgid: '2002', msgparams: ['小明'], createtime: 1, tabtype: 16 }),
+      message('MessageResult.NewMessageBroadcast', {
+        id: '3001',
+        msgid: '2002',
+        msgparams: ['小明'],
+        createtime: 1,
+        tabtype: 16,
+      }),
     );
     expect(SystemNoticeStore.rows()).toHaveLength(1);
     LogoutCleaner.clean();

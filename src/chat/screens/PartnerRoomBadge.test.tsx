@@ -70,7 +70,15 @@ describe('how the badge looks', () => {
 describe('where the badge sits', () => {
   const own = { _id: 1, user: { _id: ME } } as ChatMessage;
   const theirs = { _id: 2, user: { _id: PARTNER } } as ChatMessage;
-  const place = { isCloseTip: false, friendStatus: 1, records: [theirs], me: ME, fromMsgListView: false, openModal: true, statusBar: 20 };
+  const place = {
+    isCloseTip: false,
+    friendStatus: 1,
+    records: [theirs],
+    me: ME,
+    fromMsgListView: false,
+    openModal: true,
+    statusBar: 20,
+  };
   it.each<[string, Partial<typeof place>, number]>([
     ['a friend', {}, 62],
     ['a friend request bar', { friendStatus: 3 }, 98],
@@ -89,11 +97,16 @@ function optList(roomid: string, roomtype = 4, extra: Record<string, unknown> = 
   return {
     state: KXErrorCode.Success,
     data: message('UserResult.UserOptList', {
-      list: [{ userid: PARTNER, nickname: encodeURIComponent('主持人'), roomid, roomname: '', roomtype, ...extra }],
+      list: [
+        { userid: PARTNER, nickname: encodeURIComponent('主持人'), roomid, roomname: '', roomtype, ...extra },
+      ],
     }),
   };
 }
-const roomState = (status: number) => ({ state: KXErrorCode.Success, data: message('RoomResult.RoomState', { status }) });
+const roomState = (status: number) => ({
+  state: KXErrorCode.Success,
+  data: message('RoomResult.RoomState', { status }),
+});
 
 describe('the badge in a private chat', () => {
   let cmd: CmdScript;
@@ -158,7 +171,9 @@ describe('the badge in a private chat', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(pill()?.textContent).toBe('在房间');
     expect(screen.queryByTestId('flash-yuanjiaozhibo')).not.toBeNull();
-    expect(cmd.sent.find((s) => s.name === 'MyCmd.getUserOptList')?.fields).toMatchObject({ useridsList: [PARTNER] });
+    expect(cmd.sent.find((s) => s.name === 'MyCmd.getUserOptList')?.fields).toMatchObject({
+      useridsList: [PARTNER],
+    });
     await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
     expect([count('MyCmd.getUserOptList'), count('RoomCmd.getRoomState')]).toEqual([2, 1]);
     await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
@@ -227,11 +242,11 @@ describe('the badge in a private chat', () => {
       fireEvent.click(pill()!);
       fireEvent.click(pill()!);
       expect(log).toEqual([entry]);
-      expect([GlobalCache.enterRoomSource, GlobalCache.enterRoomFromUser, GlobalCache.isKnockAudioRoom]).toEqual([
-        11,
-        '主持人',
-        false,
-      ]);
+      expect([
+        GlobalCache.enterRoomSource,
+        GlobalCache.enterRoomFromUser,
+        GlobalCache.isKnockAudioRoom,
+      ]).toEqual([11, '主持人', false]);
     });
 
     it('enters a guild live room again once the 2-second guard is over', async () => {
@@ -244,7 +259,9 @@ describe('the badge in a private chat', () => {
 
     it('a voice room entry can be tapped again once it ended', async () => {
       let finish = () => {};
-      installPartnerRoomPorts({ enterAudioLiveRoom: (roomId, done) => ((finish = done), void log.push([roomId])) });
+      installPartnerRoomPorts({
+        enterAudioLiveRoom: (roomId, done) => ((finish = done), void log.push([roomId])),
+      });
       await shown();
       fireEvent.click(pill()!);
       finish();
@@ -280,7 +297,12 @@ describe('the badge in a private chat', () => {
     };
 
     it.each<[string, ReturnType<typeof optList>, unknown[][], string[]]>([
-      ['a team-up room', optList('R100', 0, { roomname: '开黑', unionid: '9' }), [['enterTeamRoom', 'R100', '开黑', '9']], []],
+      [
+        'a team-up room',
+        optList('R100', 0, { roomname: '开黑', unionid: '9' }),
+        [['enterTeamRoom', 'R100', '开黑', '9']],
+        [],
+      ],
       ['a video live room', optList('L300001', 2), [['enterLive', 'L300001']], []],
       ['a partner in no room', optList(''), [], ['该用户已经退出房间']],
       ['an "F" room', optList('F1'), [], []],
@@ -298,7 +320,16 @@ describe('the badge in a private chat', () => {
       await lookup(optList('800001', 1, { unionid: '500' }));
       expect(cmd.sent.find((s) => s.name === 'UnionCmd.getUnionInfo')?.fields).toEqual({ unionid: '500' });
       expect(log).toEqual([
-        ['tryToEnterChannel', { unionId: '500', unionName: '星光公会', logoTime: 7, channelId: '800001', channelName: '星光公会' }],
+        [
+          'tryToEnterChannel',
+          {
+            unionId: '500',
+            unionName: '星光公会',
+            logoTime: 7,
+            channelId: '800001',
+            channelName: '星光公会',
+          },
+        ],
       ]);
     });
 
@@ -312,12 +343,15 @@ describe('the badge in a private chat', () => {
     it.each([
       ['channel', 'channelId', '您已在该频道内'],
       ['room', 'roomId', '您已在该房间内'],
-    ] as const)('with the partner in the %s the user is in says so and looks nothing up', async (_name, key, toast) => {
-      GlobalCache[key] = '800001';
-      await lookup(undefined, { roomId: '800001' });
-      expect(toasts).toEqual([toast]);
-      expect(count('MyCmd.getUserOptList')).toBe(1);
-    });
+    ] as const)(
+      'with the partner in the %s the user is in says so and looks nothing up',
+      async (_name, key, toast) => {
+        GlobalCache[key] = '800001';
+        await lookup(undefined, { roomId: '800001' });
+        expect(toasts).toEqual([toast]);
+        expect(count('MyCmd.getUserOptList')).toBe(1);
+      },
+    );
   });
 
   it('the pet gate answers true only for a pet owner and marks an unknown answer as pending', async () => {

@@ -78,7 +78,11 @@ export function detailOf(profile: AvatarProfile): PartnerDetail {
 }
 
 /** Every test must pass for the pill to show. */
-export function badgeShown(detail: PartnerDetail | null, roomStatus: number | null, liveMode: boolean): boolean {
+export function badgeShown(
+  detail: PartnerDetail | null,
+  roomStatus: number | null,
+  liveMode: boolean,
+): boolean {
   if (!detail) return false;
   if (!liveMode && detail.roomId.startsWith('L')) return false;
   if (!roomStatus) return false;
@@ -120,9 +124,14 @@ export interface BadgeLook {
 }
 
 export function badgeLook(isKnockDoor: boolean, roomStatus: number | null): BadgeLook {
-  if (isKnockDoor) return { colors: ['#FF5D01', '#FF8B00'], icon: 'app/images/room/ic_qiaomen', text: BadgeTexts.KNOCKING };
+  if (isKnockDoor)
+    return { colors: ['#FF5D01', '#FF8B00'], icon: 'app/images/room/ic_qiaomen', text: BadgeTexts.KNOCKING };
   if (roomStatus === 1)
-    return { colors: ['#8C05FF', '#544AFF'], icon: 'app/images/room/ic_qiaomensuo', text: BadgeTexts.IN_ROOM };
+    return {
+      colors: ['#8C05FF', '#544AFF'],
+      icon: 'app/images/room/ic_qiaomensuo',
+      text: BadgeTexts.IN_ROOM,
+    };
   return { colors: ['#FF00A8', '#FF0074'], text: BadgeTexts.IN_ROOM };
 }
 
@@ -383,7 +392,13 @@ export function PartnerRoomBadge(props: PartnerRoomBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { position: 'absolute', right: DC.getW(16), height: DC.getW(28), borderRadius: DC.getW(14), overflow: 'hidden' },
+  pill: {
+    position: 'absolute',
+    right: DC.getW(16),
+    height: DC.getW(28),
+    borderRadius: DC.getW(14),
+    overflow: 'hidden',
+  },
   fill: {
     flex: 1,
     flexDirection: 'row',

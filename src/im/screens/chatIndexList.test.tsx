@@ -48,7 +48,10 @@ type Name = keyof typeof messageTabHandlers;
 const serve = (...names: (Name | 'MyCmd.getUserOptList')[]) =>
   routeDecodedCmdApi(ME, (s) => {
     for (const name of names)
-      s.handle(name, name === 'MyCmd.getUserOptList' ? getUserOptList : (messageTabHandlers[name as Name] as never));
+      s.handle(
+        name,
+        name === 'MyCmd.getUserOptList' ? getUserOptList : (messageTabHandlers[name as Name] as never),
+      );
   });
 
 const mount = () =>
@@ -77,7 +80,12 @@ afterEach(() => {
 describe('the message tab after a build', () => {
   it.each<[string, Parameters<typeof serve>, RawConversation[], string | null]>([
     ['nothing answered and nothing to show: the empty view', [], [], null],
-    ['the group list lost, a private row built: the rows', ['MyCmd.getUserOptList'], [conv(FRIEND, false)], `u:${FRIEND}`],
+    [
+      'the group list lost, a private row built: the rows',
+      ['MyCmd.getUserOptList'],
+      [conv(FRIEND, false)],
+      `u:${FRIEND}`,
+    ],
   ])('%s', async (_name, handlers, conversations, rowKey) => {
     serve(...handlers);
     CM._followList(conversations);
@@ -113,7 +121,12 @@ describe('do-not-disturb on a group row', () => {
   let toasts: string[];
 
   beforeEach(async () => {
-    dev = serve('MyCmd.getUserOptList', 'GroupCmd.getMyGroupList', 'GroupCmd.modifyGroupMember', 'MessageCmd.getMsgList');
+    dev = serve(
+      'MyCmd.getUserOptList',
+      'GroupCmd.getMyGroupList',
+      'GroupCmd.modifyGroupMember',
+      'MessageCmd.getMsgList',
+    );
     imOptions = [];
     toasts = [];
     vi.spyOn(IMManager, 'setModifyReceiveMessageOpt').mockImplementation(async (id, option) => {

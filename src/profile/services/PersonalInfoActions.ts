@@ -10,9 +10,14 @@ import type { UserResult } from '@/proto';
 
 export const PersonalInfoActions = {
   /** The user's detail into `personalInfo`; a refused or lost answer keeps what the slice had. */
-  loadPersonalDetail: (userId: string) => async (dispatch: AppDispatch): Promise<void> => {
-    const answer = await ask<UserResult.UserDetail>('MyCmd.getUserDetail', { userid: userId, detail: true });
-    if (answer.state === KXErrorCode.Success && answer.data)
-      dispatch({ type: T.PERSONALINFO_GET_USER_DETAIl, payload: answer.data });
-  },
+  loadPersonalDetail:
+    (userId: string) =>
+    async (dispatch: AppDispatch): Promise<void> => {
+      const answer = await ask<UserResult.UserDetail>('MyCmd.getUserDetail', {
+        userid: userId,
+        detail: true,
+      });
+      if (answer.state === KXErrorCode.Success && answer.data)
+        dispatch({ type: T.PERSONALINFO_GET_USER_DETAIl, payload: answer.data });
+    },
 };
