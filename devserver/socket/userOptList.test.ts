@@ -3,6 +3,7 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { DEMO_WALLET } from '../walletState.ts';
 import { DEV_HOST, DEV_ROOMS } from '../voiceRoomState.ts';
 import { befriend, FriendStatus, friendSide, pairCouple } from '../friendState.ts';
+import { roomPresence } from '../roomPresence.ts';
 import { createDevState, FRIEND_ACCOUNT } from './state.ts';
 import { getUserOptList } from './userOptList.ts';
 
@@ -49,9 +50,10 @@ describe('MyCmd.getUserOptList on the development server', () => {
       'the room a user is in (IN_ROOM_DATA)',
       DEV_HOST.userId,
       B.IN_ROOM_DATA + B.FRIEND_STATUS,
-      { roomid: DEV_ROOMS.open, roomname: encodeURIComponent('欢乐语音房'), friendstatus: 4 },
+      { roomid: DEV_ROOMS.open, roomname: encodeURIComponent('欢乐语音房'), roomtype: 4, unionid: '', friendstatus: 4 },
       [],
     ],
+    ['nobody in a room (IN_ROOM_DATA)', ME, B.IN_ROOM_DATA, { roomid: '', roomtype: 0 }, []],
     [
       'the own summary of the home page',
       ME,
@@ -65,6 +67,16 @@ describe('MyCmd.getUserOptList on the development server', () => {
     const opt = ask(userid, type);
     expect(opt).toMatchObject(present);
     expect(absent.filter((key) => key in opt)).toEqual([]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a personal voice room', DEV_ROOMS.open, 4, ''],
+    ['a guild voice room', DEV_ROOMS.guild, 5, '500'],
+  ])('names the kind and guild of %s a user is in', (_name, roomId, roomtype, unionid) => {
+    const state = createDevState();
+    roomPresence(state).set('100007', roomId);
+    const answer = getUserOptList({ userids: ['100007'], type: B.IN_ROOM_DATA }, { userId: ME }, state)!;
+    expect((answer.fields!.list as Record<string, unknown>[])[0]).toMatchObject({ roomid: roomId, roomtype, unionid });
   });
 
   it("answers each pair's friend status from the asker's side and a running couple's end", () => {

@@ -8,6 +8,7 @@ import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf, friendStatusOf } from '../friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
+import { liveRoomSide, resolveLive } from '../liveRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
@@ -20,6 +21,18 @@ const USER_ID = /^\d{1,12}$/;
 const FOLLOW_ENTER_ROOM_DEFAULT = 1;
 
 const has = (type: number, flag: number) => Math.floor(type / flag) % 2 === 1;
+
+/** `CurrentRoomKind` of the room a user is held in, with its guild: 1 channel, 2 live, 3 guild live, 4 voice, 5 guild voice. */
+function roomKindOf(state: DevState, roomId: string): { roomtype: number; unionid: string } {
+  const voice = voiceRoomSide(state).rooms.get(roomId);
+  if (voice) return { roomtype: voice.unionId ? 5 : 4, unionid: voice.unionId ?? '' };
+  const side = liveRoomSide(state);
+  const live = resolveLive(side, roomId);
+  if (live) return { roomtype: live.guild ? 3 : 2, unionid: live.guild?.unionId ?? '' };
+  const channel = side.channels.get(roomId);
+  if (channel) return { roomtype: 1, unionid: channel.unionId };
+  return { roomtype: 0, unionid: '' };
+}
 
 function nameOf(state: DevState, userId: string): string {
   const profile = voiceRoomSide(state).profiles.get(userId);
@@ -55,13 +68,16 @@ export function userOpt(
   if (has(type, B.IN_ROOM_DATA)) {
     const roomid = roomPresence(state).get(userId) ?? '';
     const voice = voiceRoomSide(state).rooms.get(roomid);
+    const { roomtype, unionid } = roomKindOf(state, roomid);
     Object.assign(opt, {
       roomid,
       roomname: voice ? encodeURIComponent(voice.name) : '',
-      roomtype: voice?.type ?? 0,
+      roomtype,
+      unionid,
+      roomstate: 0,
     });
   }
-  // Nobody has a name card of his own here: the guild shows the nickname.
+  // Nobody has a name card of his own here: the guild shows the nickname (the card's guild wins).
   if (has(type, B.UNION_NAME_CARD))
     Object.assign(opt, { unionid: guildSide(state).jobs.has(userId) ? GUILD_ID : '', namecard: '' });
   if (has(type, B.CHARM_LEVEL)) Object.assign(opt, { charmlevel: 0, charmexp: 0 });

@@ -8,3 +8,4 @@ export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/Priv
 export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/store/privatePersonChatSlices';
 export { CHAT_SCREENS } from '@/chat/screens/chatScreens';
 export { installPrivateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+export { installPartnerRoomPorts } from '@/chat/screens/partnerRoomPorts';

@@ -5,3 +5,4 @@ export { lookupProfiles } from '@/profile/services/profileLookup';
 export { PersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';
 export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';
+export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';

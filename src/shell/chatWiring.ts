@@ -3,7 +3,14 @@
  * features (fan clubs, room members, the anchor on the mic, the gift and star layers).
  */
 import { appStore } from '@/app/store/appStore';
-import { installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
+import { RoomKind } from '@/app/constants/RoomConstants';
+import {
+  installPartnerRoomPorts,
+  installPrivateChatScreenPorts,
+  installRemarkPorts,
+  PrivateChatActions,
+  privateChatPorts,
+} from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
@@ -19,13 +26,15 @@ import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
 import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
 import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
+import { ChatModalLauncher, FriendHintService } from '@/im';
 import { StarFallView } from '@/rewards/screens/StarFallView';
 import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
-import { AudioLiveService, ChannelRoomUtil } from '@/voiceroom';
-import { LiveIdUtil, LiveMicService, LiveRoomEnterService } from '@/liveroom';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { AudioLiveService, AudioLiveStore, ChannelRoomUtil } from '@/voiceroom';
+import { LiveIdUtil, LiveMicService, LiveRoomEnterService, RoomStatusService } from '@/liveroom';
+import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
+import { EnterRoomLoadingActions } from '@/teamroom';
+import { AvatarInfoService, PersonalInfoActions } from '@/profile';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {
@@ -94,8 +103,42 @@ export function installPrivateChat(): void {
       r.prepMs,
       r.totalMs,
     );
+  // A friendship made with the greeting; the partner's profile page and the chat entrance sheet.
+  privateChatPorts.sendAddFriendHint = (partnerId) => FriendHintService.sendAddFriendHint(partnerId);
   installPrivateChatScreenPorts({
+    loadPersonalDetail: (userId) => void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(userId)),
+    showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+  });
+  // A friend's remark reaches the profile cache, whose name stands in for an emptied remark.
+  installRemarkPorts({
+    saveInfoBackupName: (userId, remark) => AvatarInfoService.saveBackupName(userId, remark),
+    cachedUsername: (userId) => String(AvatarInfoService.cachedProfile(userId)?.username ?? ''),
+  });
+  // The partner room badge enters rooms through the room features.
+  installPartnerRoomPorts({
+    isKnockDoor: () => !!AudioLiveStore.getState('isKnockDoor'),
+    hasInRoom: () => !!AudioLiveService.hasInRoom,
+    enterRoom: (roomId, done, fromWhere) => RoomService.enterRoom(roomId, done, '', fromWhere),
+    enterAudioLiveRoom: (roomId, done, fromWhere) =>
+      AudioLiveService.enterAudioLiveRoom(roomId, done, undefined, fromWhere),
+    enterLive: (roomId) => RoomStatusService.enterLive(roomId),
+    tryToEnterChannel: (values, entered, failed) =>
+      ChannelMainService.tryToEnterChannel(values, entered, failed),
+    enterTeamRoom: (roomId, roomName, guildId, done) =>
+      void appStore.dispatch(
+        EnterRoomLoadingActions.setEnterRoomData(
+          done,
+          roomId,
+          roomName,
+          '',
+          true,
+          false,
+          false,
+          RoomKind.KAI_HEI,
+          guildId,
+        ),
+      ),
   });
 }

@@ -3,12 +3,23 @@ import { LogoutCleaner } from '@/account/services/LogoutCleaner';
 import { AppServices, resetAppServices } from '@/app/navigation/AppServices';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { JobId } from '@/app/constants/RoomConstants';
-import { PublicScreenSources } from '@/liveroom';
+import { PublicScreenSources, RoomStatusService } from '@/liveroom';
 import { IMPlatform } from '@/platform/im';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { StaticDataManager } from '@/config/tables';
 import { PushPorts } from '@/net/push/pushPorts';
 import { AudioLiveService } from '@/voiceroom';
+import { RoomService } from '@/rooms';
+import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
+import { privateChatPorts, setBackupname } from '@/chat';
+import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { ChatModalLauncher, FriendHintService } from '@/im';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { EventCenter } from '@/app/util/EventCenter';
+import { StringUtils } from '@/app/util/StringUtils';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService, PersonalInfoActions } from '@/profile';
+import { scriptCmd } from '../../test/cmdScript';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
 import { TEXT_SOURCES, wireFeatures } from './featureWiring';
@@ -101,6 +112,7 @@ describe('the text utilities', () => {
 
 describe('the ports reach the operations the features offer', () => {
   const row = { type: 'WARNHINT', text: 'w' };
+  const done = () => {};
   it.each([
     [
       'PushPorts.setLiveRoomMicControl',
@@ -188,6 +200,48 @@ describe('the ports reach the operations the features offer', () => {
       [],
     ],
     [
+      'partnerRoomPorts.enterAudioLiveRoom',
+      AudioLiveService,
+      'enterAudioLiveRoom',
+      () => partnerRoomPorts.enterAudioLiveRoom('A1', done, 11),
+      ['A1', done, undefined, 11],
+    ],
+    [
+      'partnerRoomPorts.enterRoom',
+      RoomService,
+      'enterRoom',
+      () => partnerRoomPorts.enterRoom('L1', done, 11),
+      ['L1', done, '', 11],
+    ],
+    [
+      'partnerRoomPorts.enterLive',
+      RoomStatusService,
+      'enterLive',
+      () => partnerRoomPorts.enterLive('L1'),
+      ['L1'],
+    ],
+    [
+      'privateChatPorts.sendAddFriendHint',
+      FriendHintService,
+      'sendAddFriendHint',
+      () => privateChatPorts.sendAddFriendHint('u7'),
+      ['u7'],
+    ],
+    [
+      'privateChatScreenPorts.showChatEntranceModal',
+      ChatModalLauncher,
+      'showChatEntranceModal',
+      () => privateChatScreenPorts.showChatEntranceModal(2),
+      [2],
+    ],
+    [
+      'privateChatScreenPorts.loadPersonalDetail',
+      PersonalInfoActions,
+      'loadPersonalDetail',
+      () => privateChatScreenPorts.loadPersonalDetail('u7'),
+      ['u7'],
+    ],
+    [
       'AccountPorts.stopMomentSound',
       MomentService,
       'stopPlaySound',
@@ -206,6 +260,29 @@ describe('the ports reach the operations the features offer', () => {
       expect(spy).toHaveBeenCalledWith(...args);
     },
   );
+
+  it("a friend's remark reaches the profile cache, and an emptied one spreads the cached name", async () => {
+    wireStartup();
+    await loadFeatures();
+    AvatarInfoService.putProfile('100002', { username: '小伙伴' });
+    scriptCmd().answer(
+      'MyCmd.setFriendRemark',
+      { state: KXErrorCode.Success },
+      { state: KXErrorCode.Success },
+    );
+    vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _s, cb) => cb(false, false));
+    const events = vi.spyOn(EventCenter, 'dispatchEntity');
+    const save = (remark: string) =>
+      new Promise<boolean>((ok) => void setBackupname(remark, '100002', ok)(appStore.dispatch));
+    await expect(save('阿明')).resolves.toBe(true);
+    expect(AvatarInfoService.cachedProfile('100002')).toMatchObject({
+      username: '小伙伴',
+      backupName: '阿明',
+    });
+    await expect(save('')).resolves.toBe(true);
+    expect(events).toHaveBeenLastCalledWith(null, ActionTypes.CHANGE_BACKUPNAME, '小伙伴');
+    AvatarInfoService.forget('100002');
+  });
 
   it("the chat lines of both rooms carry the store's worn bubble, and the composed clip plays", async () => {
     wireStartup();

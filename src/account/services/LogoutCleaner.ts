@@ -61,6 +61,8 @@ export const LogoutCleaner = {
     step(() => ROOT_NAVIGATOR.dismissAllModal());
     step(() => ROOT_NAVIGATOR.popToTop());
     imStep(({ ConversationManager }) => ConversationManager.clearAllConversions());
+    // The message tab's notice rows were the user's: the next account starts without them.
+    imStep(({ SystemNoticeStore }) => SystemNoticeStore.clear());
     const connectionAtLogout = SocketFront.connectionCount();
     setTimeout(() => {
       // Someone logged on again within the split: this late half would tear his new session down.

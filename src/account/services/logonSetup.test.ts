@@ -211,6 +211,29 @@ describe('LogoutCleaner.clean', () => {
     ]);
   });
 
+  it("drops the message tab's notices of the user who left", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { SystemNoticeStore } = await import('@/im');
+    const { message } = await import('../../../test/cmdScript');
+    const { SystemMsgTable } = await import('@/config/readers/SystemMsgTable');
+    SystemMsgTable.parseTable([
+      { id: '2002', type: 1, minType: 1, tabType: 16, zh_cn: '{1}赞了你的动态', handleType: 0, opt: '' },
+    ]);
+    SystemNoticeStore.updateLastMsg(
+      message('MessageResult.NewMessageBroadcast', {
+        id: '3001',
+        msgid: '2002',
+        msgparams: ['小明'],
+        createtime: 1,
+        tabtype: 16,
+      }),
+    );
+    expect(SystemNoticeStore.rows()).toHaveLength(1);
+    LogoutCleaner.clean();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SystemNoticeStore.rows()).toEqual([]);
+  });
+
   it('a logon within the split keeps its new session: the late half is skipped', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const disconnect = vi.spyOn(SocketManager, 'disconnetGameSocket').mockImplementation(() => {});

@@ -30,6 +30,7 @@ import {
 } from '@/im';
 import { EmojiPanel, deleteLastFace } from './EmojiPanel';
 import { FriendRequestBar } from './FriendRequestBar';
+import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView } from './PartnerRoomBadge';
 import { PrivateInputToolbar } from './PrivateInputToolbar';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import { PrivateClipPlayer } from './privateClipPlayer';
@@ -106,6 +107,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         friendGreeOnClick={() => page.agree()}
         friendUGreeOnClick={() => page.refuse()}
       />
+      {page.renderRoomBadge()}
       {showExpression ? (
         <EmojiPanel
           onSelect={(t) => dispatch(A.changeText(chat().value + t))}
@@ -146,6 +148,8 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     () => this.params?.fromType,
     () => this.player.stop(),
   );
+  /** The partner room badge while it is drawn, for entries by a fresh lookup. */
+  roomBadge: PartnerRoomBadgeView | null = null;
   private noMore = false;
   private menuLocked = false;
   private albumLocked = false;
@@ -345,6 +349,18 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
     );
   }
 
+  /** The partner room badge of the page form. */
+  renderRoomBadge(): ReactNode {
+    return (
+      <PartnerRoomBadge
+        friendId={this.partnerId}
+        fromWhere={PRIVATE_CHAT_ENTRY_SOURCE}
+        fromMsgListView={!!this.params?.fromMsgListView}
+        onGetThis={(badge) => (this.roomBadge = badge)}
+      />
+    );
+  }
+
   private leaveAfterDelete(): void {
     setTimeout(() => this.pressBack(), 1000);
   }
@@ -402,6 +418,19 @@ export class PrivatePersonChatModal extends PrivatePersonChatPage {
   pressBack(): boolean {
     ROOT_NAVIGATOR.dismissModal();
     return true;
+  }
+
+  /** Over a room the badge closes every chat sheet before the entry. */
+  renderRoomBadge(): ReactNode {
+    return (
+      <PartnerRoomBadge
+        friendId={this.partnerId}
+        fromWhere={PRIVATE_CHAT_ENTRY_SOURCE}
+        fromMsgListView={!!this.params?.fromMsgListView}
+        openModal
+        dismissCallback={() => this.closeAllChatModals()}
+      />
+    );
   }
 
   render(): ReactNode {

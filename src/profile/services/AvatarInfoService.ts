@@ -161,6 +161,17 @@ export const AvatarInfoService = {
     cache.set(userId, profile);
   },
 
+  /** The profile known of a user, without asking the server. */
+  cachedProfile(userId: string): AvatarProfile | undefined {
+    return cache.get(userId);
+  },
+
+  /** A cached user takes the remark the logged-on user gave him; an uncached one stays unknown. */
+  saveBackupName(userId: string, remark: string): void {
+    const known = cache.get(userId);
+    if (known) cache.set(userId, { ...known, backupName: remark });
+  },
+
   /** Drops one user's profile, so the next lookup asks the server (after a change of it). */
   forget(userId: string): void {
     cache.delete(userId);

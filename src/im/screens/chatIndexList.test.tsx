@@ -1,0 +1,178 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { getUserOptList } from '../../../devserver/socket/userOptList.ts';
+import { messageTabHandlers, messageTabSide } from '../../../devserver/socket/messageTabHandlers.ts';
+import { guildSide } from '../../../devserver/guildHallState.ts';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import * as Toast from '@/app/ui/Toast';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RawConversation } from '@/platform/im';
+import { swipeRows } from '@/platform/swipeRows';
+import { ConversationManager as CM } from '@/im/services/ConversationManager';
+import { GroupInfoService } from '@/im/services/GroupInfoService';
+import { IMManager } from '@/im/services/IMManager';
+import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+import { joinAllSlices } from '../../../test/lateSlices';
+import { ChatIndex } from './ChatIndex';
+
+const ME = '100001';
+const FRIEND = '100002';
+const GROUP = 'G500001';
+
+function conv(id: string, isGroup: boolean, sender = id): RawConversation {
+  return {
+    id,
+    isGroup,
+    unRead: 1,
+    lastMsg: {
+      id: `${id}-1`,
+      isGroup,
+      sender,
+      isSelf: false,
+      isRead: false,
+      time: Math.floor((Date.now() - 60_000) / 1000),
+      seq: 1,
+      random: 7,
+      subType: 0,
+      status: 2,
+      elems: [{ type: 'TEXT', content: '你好' }],
+    },
+  };
+}
+
+type Name = keyof typeof messageTabHandlers;
+const serve = (...names: (Name | 'MyCmd.getUserOptList')[]) =>
+  routeDecodedCmdApi(ME, (s) => {
+    for (const name of names)
+      s.handle(
+        name,
+        name === 'MyCmd.getUserOptList' ? getUserOptList : (messageTabHandlers[name as Name] as never),
+      );
+  });
+
+const mount = () =>
+  render(
+    <Provider store={appStore}>
+      <ChatIndex />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  resetGlobalCache();
+  GlobalCache.loginUserId = ME;
+  GlobalCache.currentDateTime = Date.now();
+  CM._userStatusCache.clear();
+  CM.clearAllConversions();
+  SystemNoticeStore.clear();
+  GroupInfoService.resetGroupSlientMap();
+  joinAllSlices(appStore);
+  appStore.dispatch({ type: ActionTypes.LOGOUT_CLEAR });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the message tab after a build', () => {
+  it.each<[string, Parameters<typeof serve>, RawConversation[], string | null]>([
+    ['nothing answered and nothing to show: the empty view', [], [], null],
+    [
+      'the group list lost, a private row built: the rows',
+      ['MyCmd.getUserOptList'],
+      [conv(FRIEND, false)],
+      `u:${FRIEND}`,
+    ],
+  ])('%s', async (_name, handlers, conversations, rowKey) => {
+    serve(...handlers);
+    CM._followList(conversations);
+    mount();
+    if (rowKey) await screen.findByTestId(`news-row-${rowKey}`);
+    else await screen.findByText('网络出小差了, 点我刷新');
+    expect(screen.queryByTestId('news-empty') === null).toBe(rowKey !== null);
+  });
+
+  it('a complete build with no rows draws the empty list, not the failure view', async () => {
+    const dev = serve('MyCmd.getUserOptList', 'GroupCmd.getMyGroupList', 'MessageCmd.getMsgList');
+    mount();
+    await waitFor(() => expect(dev.sentOf('GroupCmd.getMyGroupList')).toHaveLength(1));
+    await screen.findByTestId('news-list');
+    expect(screen.queryByTestId('news-empty')).toBeNull();
+  });
+
+  it('a tap on the empty view builds again and shows what the server now answers', async () => {
+    serve();
+    CM._followList([conv(GROUP, true, FRIEND)]);
+    mount();
+    const empty = await screen.findByTestId('news-empty');
+    serve('MyCmd.getUserOptList', 'GroupCmd.getMyGroupList');
+    fireEvent.click(empty);
+    await screen.findByTestId(`news-row-g:${GROUP}`);
+    expect(screen.queryByTestId('news-empty')).toBeNull();
+  });
+});
+
+describe('do-not-disturb on a group row', () => {
+  let dev: ReturnType<typeof serve>;
+  let imOptions: [string, number][];
+  let toasts: string[];
+
+  beforeEach(async () => {
+    dev = serve(
+      'MyCmd.getUserOptList',
+      'GroupCmd.getMyGroupList',
+      'GroupCmd.modifyGroupMember',
+      'MessageCmd.getMsgList',
+    );
+    imOptions = [];
+    toasts = [];
+    vi.spyOn(IMManager, 'setModifyReceiveMessageOpt').mockImplementation(async (id, option) => {
+      imOptions.push([id, option]);
+    });
+    vi.spyOn(Toast, 'toastShort').mockImplementation((t) => void toasts.push(String(t)));
+    CM._followList([conv(GROUP, true, FRIEND)]);
+    mount();
+    await screen.findByTestId(`news-row-g:${GROUP}`);
+  });
+
+  const press = async (label: string) => {
+    act(() => void swipeRows.open(`g:${GROUP}`));
+    fireEvent.click(screen.getByText(label, { exact: true }));
+    await waitFor(() => expect(dev.sentOf('GroupCmd.modifyGroupMember').length).toBeGreaterThan(0));
+    await act(async () => {});
+  };
+  const mutedOnServer = () => messageTabSide(dev.state).groups[0].muted.has(ME);
+
+  it('the server agrees first; then the IM option, the mute map and the row follow, both ways', async () => {
+    await press('免打扰');
+    expect(dev.sentOf('GroupCmd.modifyGroupMember')).toEqual([
+      { unionid: '500', roomid: GROUP, memberid: ME, keys: ['MsgFlags'], values: ['1'] },
+    ]);
+    await screen.findByText('取消免打扰', { exact: true });
+    expect([mutedOnServer(), imOptions, GroupInfoService.getGroupSlient(GROUP), toasts]).toEqual([
+      true,
+      [[GROUP, 2]],
+      true,
+      ['修改成功'],
+    ]);
+    await press('取消免打扰');
+    await screen.findByText('免打扰', { exact: true });
+    expect([mutedOnServer(), imOptions.at(-1), GroupInfoService.getGroupSlient(GROUP)]).toEqual([
+      false,
+      [GROUP, 0],
+      false,
+    ]);
+  });
+
+  it("a refusal shows the server's text and leaves the IM option and the row as they were", async () => {
+    // No longer a guild member: the server refuses the change.
+    guildSide(dev.state).jobs.delete(ME);
+    await press('免打扰');
+    await waitFor(() => expect(toasts).toEqual([KXStatus({ state: KXErrorCode.Fail })]));
+    expect([mutedOnServer(), imOptions, GroupInfoService.getGroupSlient(GROUP)]).toEqual([false, [], false]);
+    expect(screen.getByText('免打扰', { exact: true })).toBeTruthy();
+  });
+});
