@@ -2,19 +2,19 @@
 export { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 export type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
 export { CurrentRoomKind } from '@/liveroom/services/LiveRoomConstants';
-export { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+export { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 export { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 export { RootFlowViewActions } from '@/liveroom/services/RootFlowViewActions';
-export { ChatRecordReporter } from '@/liveroom/chat/ChatRecordReporter';
-export { installLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
-export { PublicScreenItems, PublicScreenSources } from '@/liveroom/chat/PublicScreenItems';
-export { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
+export { ChatRecordReporter } from '@/liveroom/services/chat/ChatRecordReporter';
+export { installLiveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
+export { PublicScreenItems, PublicScreenSources } from '@/liveroom/services/chat/PublicScreenItems';
+export { LiveChatRoom } from '@/liveroom/services/chat/LiveChatRoom';
 export { installLivePlayPorts, SWITCH_CHANNEL_EVENT } from '@/liveroom/screens/livePlayPorts';
-export { NetworkDelayIndicator } from '@/liveroom/player/NetworkDelayIndicator';
-export { liveRoomData } from '@/liveroom/actions/liveRoomData';
-export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';
+export { NetworkDelayIndicator } from '@/liveroom/components/player/NetworkDelayIndicator';
+export { liveRoomData } from '@/liveroom/services/liveRoomData';
+export { installLiveDataPorts } from '@/liveroom/services/liveDataPorts';
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
-export { LiveUserActions } from '@/liveroom/actions/liveUserActions';
+export { LiveUserActions } from '@/liveroom/services/liveUserActions';
 export {
   ActivityTextRow,
   BigLotteryRow,
@@ -24,26 +24,26 @@ export {
   GiftHitRow,
   LiveLevelUpRow,
   SmallLotteryRow,
-} from '@/liveroom/lists/ActivityRows';
-export { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
-export type { LiveLikeData } from '@/liveroom/widgets/liveLikeNotice';
-export { installLiveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
-export { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';
-export { LiveLikeActions } from '@/liveroom/actions/liveLike';
-export { LiveLikeHeartView } from '@/liveroom/widgets/LiveLikeHeartView';
-export type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
-export { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
-export { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
-export { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
-export { ActivityEntranceButton } from '@/liveroom/widgets/ActivityEntranceButton';
-export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance';
-export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
+} from '@/liveroom/components/lists/ActivityRows';
+export { liveLikeNotice } from '@/liveroom/services/widgets/liveLikeNotice';
+export type { LiveLikeData } from '@/liveroom/services/widgets/liveLikeNotice';
+export { installLiveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
+export { LikeRateLimiter } from '@/liveroom/services/widgets/LikeRateLimiter';
+export { LiveLikeActions } from '@/liveroom/services/liveLike';
+export { LiveLikeHeartView } from '@/liveroom/components/widgets/LiveLikeHeartView';
+export type { LiveLikeHeartHandle } from '@/liveroom/components/widgets/LiveLikeHeartView';
+export { LiveContriView, updateContril } from '@/liveroom/components/widgets/LiveContriView';
+export { AnnouncementBar } from '@/liveroom/components/widgets/AnnouncementBar';
+export { LinkMicInformTip } from '@/liveroom/components/widgets/LinkMicInformTip';
+export { ActivityEntranceButton } from '@/liveroom/components/widgets/ActivityEntranceButton';
+export { AnnualLotteryEntrance } from '@/liveroom/components/widgets/AnnualLotteryEntrance';
+export { RoomBannerWebView } from '@/liveroom/components/widgets/RoomBannerWebView';
 export { LiveRoleType } from '@/liveroom/services/LiveRoomConstants';
-export { LiveMicInformView } from '@/liveroom/widgets/LiveMicInformView';
-export { LivePrivateChat } from '@/liveroom/chat/livePrivateChat';
-export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/overlay/overlayPorts';
-export { PrivateChatTargetBar } from '@/liveroom/widgets/PrivateChatTargetBar';
-export { ToolGridCell } from '@/liveroom/widgets/ToolGridCell';
+export { LiveMicInformView } from '@/liveroom/components/widgets/LiveMicInformView';
+export { LivePrivateChat } from '@/liveroom/services/chat/livePrivateChat';
+export { installOverlayPorts, openLiveUserOperate } from '@/liveroom/services/overlay/overlayPorts';
+export { PrivateChatTargetBar } from '@/liveroom/components/widgets/PrivateChatTargetBar';
+export { ToolGridCell } from '@/liveroom/components/widgets/ToolGridCell';
 export {
   LiveAnchorHeadView,
   LiveMemberListButton,
@@ -52,7 +52,7 @@ export {
   LivePrankEntry,
   LivePrankGiftList,
   LivePrankMenuGuide,
-} from '@/liveroom/topbar';
+} from '@/liveroom/components/topbar';
 export {
   installLiveMicStore,
   LinkMicType,
@@ -66,7 +66,7 @@ export {
 export { LiveRoomEnterService, liveMicLink } from '@/liveroom/services/entry/LiveRoomEnterService';
 export { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 export { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
-export { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
-export { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+export { liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
+export { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 export { installRoomPushPorts, roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 export { livePushShare } from '@/liveroom/pushes/livePushShare';

@@ -22,9 +22,9 @@ import {
   PublicScreenSources,
   topSpenderOf,
 } from '@/liveroom';
-import { LiveAppendView } from '@/liveroom/overlay/LiveAppendView';
-import { openLiveUserCard } from '@/liveroom/overlay/openLiveUserCard';
-import { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
+import { LiveAppendView } from '@/liveroom/components/overlay/LiveAppendView';
+import { openLiveUserCard } from '@/liveroom/services/overlay/openLiveUserCard';
+import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { StarFallView } from '@/rewards/screens/StarFallView';

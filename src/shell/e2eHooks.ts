@@ -10,7 +10,7 @@ import { IMPlatform } from '@/platform/im';
 import { GuildRoomEntry } from '@/guild';
 import { IMManager } from '@/im';
 import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
-import { openLiveRoomMemberList } from '@/liveroom/mic';
+import { openLiveRoomMemberList } from '@/liveroom/components/mic';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { AudioLiveService, openMemberList } from '@/voiceroom';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';

@@ -40,7 +40,7 @@ import { AvatarInfoService, lookupProfiles } from '@/profile';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { installTeenagerTick } from '@/settings/services/teenagerTick';
 import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
-import { LivePushView } from '@/liveroom/golive';
+import { LivePushView } from '@/liveroom/components/golive';
 import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';

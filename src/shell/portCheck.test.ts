@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installLiveChatPorts, liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { installLiveChatPorts, liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 import { wireFeatures } from './featureWiring';
 import { loadFeatures, resetFeaturesForTest } from './features';
 import { APP_PORTS, checkPorts, DEFAULTED_PORTS, type PortRecord, unfilledPorts } from './portCheck';

@@ -6,11 +6,11 @@
  */
 import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
-import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/actions/liveDataPorts';
-import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/chat/liveChatPorts';
-import { overlayPortDefaults, overlayPorts } from '@/liveroom/overlay/overlayPorts';
+import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/services/liveDataPorts';
+import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
+import { overlayPortDefaults, overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
 import { livePlayPortDefaults, livePlayPorts } from '@/liveroom/screens/livePlayPorts';
-import { liveWidgetPortDefaults, liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+import { liveWidgetPortDefaults, liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
 import { pushPortDefaults, PushPorts } from '@/net/push/pushPorts';
 import { entryPortDefaults, entryPorts } from '@/rooms/services/entry/entryPorts';
 import { roomPortDefaults, roomPorts } from '@/rooms/services/roomPorts';

@@ -1,62 +1,62 @@
 /** What other features may use of the voiceroom feature; its pushes are loaded by the shell from ./pushes. */
-import { ChannelAudioOpenLiveDialog } from '@/voiceroom/guild/ChannelAudioOpenLiveDialog';
+import { ChannelAudioOpenLiveDialog } from '@/voiceroom/components/guild/ChannelAudioOpenLiveDialog';
 import type { ComponentType } from 'react';
-import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/blind/BlindDialogs';
-import { CutSuccessModal } from '@/voiceroom/blind/CutSuccessModal';
-import { LinkMicQueueDialog } from '@/voiceroom/linkmic/LinkMicQueueDialog';
-import { AudioRoomRankModal } from '@/voiceroom/rank/AudioRoomRankModal';
-import { BlacklistDialog } from '@/voiceroom/kick/BlacklistDialog';
-import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
-import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
-import { AddManagerDialog } from '@/voiceroom/managers/AddManagerDialog';
-import { AnchorCountdownTimeTip } from '@/voiceroom/managers/AnchorCountdownTimeTip';
-import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
+import { BlindExplainDialog, CrunchiesDialog } from '@/voiceroom/components/blind/BlindDialogs';
+import { CutSuccessModal } from '@/voiceroom/components/blind/CutSuccessModal';
+import { LinkMicQueueDialog } from '@/voiceroom/components/linkmic/LinkMicQueueDialog';
+import { AudioRoomRankModal } from '@/voiceroom/components/rank/AudioRoomRankModal';
+import { BlacklistDialog } from '@/voiceroom/components/kick/BlacklistDialog';
+import { RoomGiftRecordDialog } from '@/voiceroom/components/records/RoomGiftRecordDialog';
+import { PersonalSettingDialog } from '@/voiceroom/components/settings/PersonalSettingDialog';
+import { AddManagerDialog } from '@/voiceroom/components/managers/AddManagerDialog';
+import { AnchorCountdownTimeTip } from '@/voiceroom/components/managers/AnchorCountdownTimeTip';
+import { AudioRoomMemberList } from '@/voiceroom/components/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
-import { AudioLiveOperateDialog } from '@/voiceroom/operate/AudioLiveOperateDialog';
-import { AudioOnlineMemberDialog } from '@/voiceroom/operate/AudioOnlineMemberDialog';
+import { AudioLiveOperateDialog } from '@/voiceroom/components/operate/AudioLiveOperateDialog';
+import { AudioOnlineMemberDialog } from '@/voiceroom/components/operate/AudioOnlineMemberDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
 import { LockDialog } from '@/voiceroom/screens/LockDialog';
 import { UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
-import { CheckAnnouncementDialog } from '@/voiceroom/companions/CheckAnnouncementDialog';
-import { CopyTextDialog } from '@/voiceroom/companions/CopyTextDialog';
-import { EditAnnouncementDialog } from '@/voiceroom/companions/EditAnnouncementDialog';
+import { CheckAnnouncementDialog } from '@/voiceroom/components/companions/CheckAnnouncementDialog';
+import { CopyTextDialog } from '@/voiceroom/components/companions/CopyTextDialog';
+import { EditAnnouncementDialog } from '@/voiceroom/components/companions/EditAnnouncementDialog';
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
-import { OpenVideoAudioPage } from '@/voiceroom/start/OpenVideoAudioPage';
+import { OpenVideoAudioPage } from '@/voiceroom/components/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
-import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/mentions/MentionScreens';
+import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
+export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
 export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,
   dealGifts_MessageFromBroadcast,
   roomGiftLayers,
-} from '@/voiceroom/room/giftRouting';
-export { installRoomOverlays } from '@/voiceroom/room/roomOverlays';
-export { openMemberList } from '@/voiceroom/members/openMemberList';
+} from '@/voiceroom/services/room/giftRouting';
+export { installRoomOverlays } from '@/voiceroom/services/room/roomOverlays';
+export { openMemberList } from '@/voiceroom/services/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';
 export { AudioNewMsgCounter, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
-export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-export { AudioChannelRoomService } from '@/voiceroom/guild/AudioChannelRoomService';
-export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
-export { KickListService } from '@/voiceroom/kick/KickListService';
-export { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
+export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
+export { AudioChannelRoomService } from '@/voiceroom/services/guild/AudioChannelRoomService';
+export { AudioChannelRoomStore } from '@/voiceroom/store/AudioChannelRoomStore';
+export { KickListService } from '@/voiceroom/services/kick/KickListService';
+export { VoiceBallView } from '@/voiceroom/components/ball/VoiceBallView';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
-export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
-export { ChannelMentionService, CHANNEL_A_PERSON } from '@/voiceroom/mentions/ChannelMentionService';
-export { SearchRoomPersonActions } from '@/voiceroom/mentions/searchRoomPerson';
-export { videoStartPort } from '@/voiceroom/start/videoStartPort';
-export type { VideoStartProps } from '@/voiceroom/start/videoStartPort';
+export { ChannelMentionService, CHANNEL_A_PERSON } from '@/voiceroom/services/mentions/ChannelMentionService';
+export { SearchRoomPersonActions } from '@/voiceroom/services/mentions/searchRoomPerson';
+export { videoStartPort } from '@/voiceroom/services/start/videoStartPort';
+export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort';
 
 /** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
 const LATER_MODALS = [

@@ -9,7 +9,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomGift } from '@/config/rows/giftEffectRecord';
 import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
+import { unionGiftRouter } from '@/liveroom/services/union/unionGiftRouter';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { roomPushPorts } from '@/liveroom/pushes/roomPushPorts';

@@ -5,7 +5,7 @@
  */
 import type { RoomResult } from '@/proto/generated';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 

@@ -8,8 +8,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GiftMessageService } from '@/gifts/services/GiftMessageService';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { unionGiftRouter } from '@/liveroom/services/union/unionGiftRouter';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { ALL_GUESTS, GIFT_RETRY_MS } from '@/liveroom/pushes/liveGiftPush';
 import {
@@ -20,12 +20,12 @@ import {
 } from '@/liveroom/pushes/liveRoomPushes';
 import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { getMessageClass } from '@/proto';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
-import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
+import { AudioRoomGifts } from '@/voiceroom/services/room/giftRouting';
 import { installRoomRoads } from '@/shell/roomWiring';
 
 const ME = '500100';

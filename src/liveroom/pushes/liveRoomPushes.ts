@@ -10,7 +10,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveChatKind } from '@/liveroom/services/LiveRoomActions';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveRoomRole, PushPorts } from '@/net/push/pushPorts';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
@@ -19,7 +19,7 @@ import { roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
-import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
+import { liveLikeNotice } from '@/liveroom/services/widgets/liveLikeNotice';
 
 export const LiveRoomTexts = {
   LINK_MIC_ON: '管理员已开启连麦',

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { livePicture } from '@/liveroom/player/roomPictures';
+import { livePicture } from '@/liveroom/services/player/roomPictures';
 
 export const CELLULAR_TEXT = '你当前正在使用3G/4G网络，\n观看直播将会消耗流量，是否继续';
 

@@ -37,20 +37,24 @@ import { RoomService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { LiveChatSwitchView } from '@/liveroom/lists/LiveChatSwitchView';
-import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
-import { LiveVideoPlayer } from '@/liveroom/player/LiveVideoPlayer';
-import { LiveLinkLoadingView, LiveRoomBackground, LiveVideoLinkMark } from '@/liveroom/player/LiveRoomLayers';
-import { livePicture } from '@/liveroom/player/roomPictures';
+import { LiveChatSwitchView } from '@/liveroom/components/lists/LiveChatSwitchView';
+import { overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
+import { LiveVideoPlayer } from '@/liveroom/components/player/LiveVideoPlayer';
+import {
+  LiveLinkLoadingView,
+  LiveRoomBackground,
+  LiveVideoLinkMark,
+} from '@/liveroom/components/player/LiveRoomLayers';
+import { livePicture } from '@/liveroom/services/player/roomPictures';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { RoomGiftService } from '@/rooms';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
 import { INPUT_BAR_ZONE, startsSwipe, swipeRelease, type SwipeStep } from './liveSwipeRules';
 import { type SwitchHost, type SwitchResult, switchLiveRoom, switchUnionLiveRoom } from './liveRoomSwitch';
-import { UnionLiveAppendView } from '@/liveroom/union/UnionLiveAppendView';
+import { UnionLiveAppendView } from '@/liveroom/components/union/UnionLiveAppendView';
 import { mayPlayLive } from './cellularPrompt';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

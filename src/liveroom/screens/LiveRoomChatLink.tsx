@@ -6,8 +6,8 @@
 import { useEffect } from 'react';
 import { IMManager } from '@/im';
 import { netLog } from '@/net/log';
-import { LiveChatRoom } from '@/liveroom/chat/LiveChatRoom';
-import type { LiveMessageViewRef } from '@/liveroom/lists/LiveMessageView';
+import { LiveChatRoom } from '@/liveroom/services/chat/LiveChatRoom';
+import type { LiveMessageViewRef } from '@/liveroom/components/lists/LiveMessageView';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 
 let list: LiveMessageViewRef | null = null;

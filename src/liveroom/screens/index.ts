@@ -5,5 +5,5 @@ export const LIVE_ROOM_SCREENS = {
   LivePlayView: () => LivePlayView,
   CellularLivePromptModal: () =>
     import('@/liveroom/screens/CellularLivePromptModal').then((m) => m.CellularLivePromptModal),
-  CopyTextDialog: () => import('@/liveroom/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
+  CopyTextDialog: () => import('@/liveroom/components/lists/CopyTextDialog').then((m) => m.CopyTextDialog),
 };

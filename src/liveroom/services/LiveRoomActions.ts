@@ -7,10 +7,10 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomMessages } from '@/config/roomState/roomMessages';
 import type { IMGroupMessage } from '@/im';
-import { newMsgCome } from '@/liveroom/chat/liveChatReceive';
-import { LiveChatRoute, MAX_LIVE_CHAT_ROWS, routeMessage } from '@/liveroom/chat/liveChatRoute';
-import { type Mentions, sendMessage } from '@/liveroom/chat/liveChatSend';
-import { LiveRoomStore } from './LiveRoomStore';
+import { newMsgCome } from '@/liveroom/services/chat/liveChatReceive';
+import { LiveChatRoute, MAX_LIVE_CHAT_ROWS, routeMessage } from '@/liveroom/services/chat/liveChatRoute';
+import { type Mentions, sendMessage } from '@/liveroom/services/chat/liveChatSend';
+import { LiveRoomStore } from '../store/LiveRoomStore';
 
 export { MAX_LIVE_CHAT_ROWS };
 

@@ -9,8 +9,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { blindDatePushHandlers } from '@/voiceroom/pushes/blindDatePushes';
 import { getMessageClass } from '@/proto';
-import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
+import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
+import { BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 
 const ME = '300';
 const run = (name: string, record: Record<string, unknown>) =>

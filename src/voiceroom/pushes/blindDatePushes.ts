@@ -12,9 +12,9 @@ import { readBool, readChild, readDecoded } from '@/net/push/pushFields';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText } from '@/net/push/roomPushRead';
-import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import type { ChooseInfo, CpInfo } from '@/voiceroom/modes/BlindDateStore';
-import { BlindDateStage, BlindDateStore, seatText } from '@/voiceroom/modes/BlindDateStore';
+import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
+import type { ChooseInfo, CpInfo } from '@/voiceroom/store/BlindDateStore';
+import { BlindDateStage, BlindDateStore, seatText } from '@/voiceroom/store/BlindDateStore';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The couple records of private chats belong to the IM feature, which installs its service. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
 import { getMessageClass } from '@/proto';
 import { recreationPushHandlers } from '@/voiceroom/pushes/recreationPush';
-import { EVT_UP } from '@/voiceroom/modes/seatMagic';
+import { EVT_UP } from '@/voiceroom/services/modes/seatMagic';
 
 const push = (record: Record<string, unknown>) =>
   recreationPushHandlers['FunRoomResult.RecreationResultBroadcast']!(

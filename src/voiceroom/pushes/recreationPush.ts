@@ -4,7 +4,7 @@
  */
 import { EventCenter } from '@/app/util/EventCenter';
 import type { PushHandler } from '@/net/push/registry';
-import { EVT_UP, type RecreationResult } from '@/voiceroom/modes/seatMagic';
+import { EVT_UP, type RecreationResult } from '@/voiceroom/services/modes/seatMagic';
 import { list, text } from '@/rooms';
 
 export function onRecreationResult(m: object): void {

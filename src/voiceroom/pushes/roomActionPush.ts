@@ -10,7 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import type { RoomAction } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveService as S } from '@/voiceroom/services/AudioLiveService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 
 type VoiceOperation = (action: RoomAction) => void;

@@ -6,10 +6,10 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomGift } from '@/config/rows/giftEffectRecord';
-import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
+import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
+import { AudioRoomGifts } from '@/voiceroom/services/room/giftRouting';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 const isBlindDateRoom = (): boolean => AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE;
 

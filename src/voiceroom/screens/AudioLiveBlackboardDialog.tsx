@@ -6,7 +6,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 const MAX_NOTICE = 30;
 

@@ -14,7 +14,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { isIOS } from '@/platform/os';
 import { Dimensions, type StatusBarStyle } from '@/platform/dimensions';
-import { AudioLiveRoomView } from '@/voiceroom/room/AudioLiveRoomView';
+import { AudioLiveRoomView } from '@/voiceroom/components/room/AudioLiveRoomView';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
 /**

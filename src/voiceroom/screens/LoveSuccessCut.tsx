@@ -11,7 +11,7 @@ import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
-import { snapshotCard } from '@/voiceroom/blind/LoveCardSnapshot';
+import { snapshotCard } from '@/voiceroom/services/blind/LoveCardSnapshot';
 import {
   backgroundUrl,
   cardDate,
@@ -19,8 +19,8 @@ import {
   roomNumber,
   sloganLines,
   type LoveCardParams,
-} from '@/voiceroom/blind/loveCard';
-import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
+} from '@/voiceroom/services/blind/loveCard';
+import { BlindDateService } from '@/voiceroom/services/modes/BlindDateService';
 
 export type LoveSuccessCutProps = BaseModalProps & LoveCardParams;
 

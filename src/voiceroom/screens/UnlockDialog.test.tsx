@@ -12,7 +12,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { onCommonBroadcast } from '@/voiceroom/pushes/roomPushes';
 import { KNOCK_WAIT_MS, UnlockDialog } from '@/voiceroom/screens/UnlockDialog';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 import { decodedAs } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ENTRY_GUARD_MS } from '@/voiceroom/services/audioLiveEntry';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export const KNOCK_WAIT_MS = 60_000;
 export const SOURCE_KNOCK = 12;

@@ -13,7 +13,7 @@ import { IMPlatform, type IMElement } from '@/platform/im';
 import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import {
   AudioNewMsgCounter,
   AudioRoomChat,

@@ -18,8 +18,8 @@ import { AudioChatKind as K, AudioChatKindCode, USER_LINE_KINDS } from '@/voicer
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { createSmallStore } from '@/voiceroom/services/smallStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { createSmallStore } from '@/voiceroom/store/smallStore';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
 import { RoomMemberManager } from '@/rooms';

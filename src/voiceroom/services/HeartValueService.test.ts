@@ -5,7 +5,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { HeartValueService as H } from '@/voiceroom/services/HeartValueService';
 
 const NOW = 1_000_000;

@@ -5,7 +5,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { netLog } from '@/net/log';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomPasswordService, UNLOCK_CD_DURACTION } from '@/voiceroom/services/RoomPasswordService';
 
 const answer = (state: number) => ({ state }) as never;

@@ -7,7 +7,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { netLog } from '@/net/log';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { SocketFront } from '@/net/socket/SocketFront';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 /** Matches its text "1分钟后再试" (and the server's lock-out): one minute. */
 export const UNLOCK_CD_DURACTION = 60_000;

@@ -16,7 +16,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
 import { TRTCModule, VoiceEngine } from '@/platform/voiceEngine';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export const RoomPlayType = {
   CHAT: 1,

@@ -18,7 +18,7 @@ import { AvatarInfoService } from '@/profile';
 import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { RoomMemberManager } from '@/rooms';
 

@@ -9,7 +9,7 @@ import { audioLiveAdmin as A, QUIT_AUDIO_ROOM } from '@/voiceroom/services/audio
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { message } from '../../../test/cmdScript';
 
 const ME = '100001';

@@ -19,7 +19,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { num, text } from '@/rooms';
 import { QUIT_AUDIO_ROOM } from '@/rooms';

@@ -11,7 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { audioLiveEntry, isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 const ME = '100001';
 const ROOM = 'A200001';

@@ -8,7 +8,7 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveGifts as G } from '@/voiceroom/services/audioLiveGifts';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomSeatUtil as U } from '@/voiceroom/services/RoomSeatUtil';
 import { renderAtText } from '@/voiceroom/services/roomMentions';
 

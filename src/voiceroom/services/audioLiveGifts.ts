@@ -13,7 +13,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import type { RankResult } from '@/proto/generated';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export const ALL_ON_SEATS = -1;
 /** `RankType.AUDIO_ROOM_DAY_HAOKE`: the room's spenders of the day. */

@@ -5,7 +5,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveKnock as K } from '@/voiceroom/services/audioLiveKnock';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 describe('the knock list', () => {
   afterEach(() => vi.restoreAllMocks());

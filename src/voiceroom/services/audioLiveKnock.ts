@@ -9,7 +9,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomKnockResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export interface KnockerRecord {
   id: string;

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto/generated';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 /** The server keeps this many candidates per page. */
 export const CANDIDATE_CACHE_SIZE = 1000;

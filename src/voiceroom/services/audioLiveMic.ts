@@ -14,7 +14,7 @@ import { VoiceEngine } from '@/platform/voiceEngine';
 import type { FunRoomResult } from '@/proto/generated';
 import { audioLiveBans } from '@/voiceroom/services/audioLiveBans';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 const ANCHOR = RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR;
 const USER = RoomRoleValue.ROOM_ROLE_VALUE_USER;

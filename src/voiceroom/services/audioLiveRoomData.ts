@@ -13,7 +13,7 @@ import type { FunRoomResult } from '@/proto/generated';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
-import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/store/AudioLiveStore';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

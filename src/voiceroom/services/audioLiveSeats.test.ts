@@ -15,8 +15,8 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic } from '@/voiceroom/services/audioLiveMic';
 import { resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { audioLiveSeats } from '@/voiceroom/services/audioLiveSeats';
-import { RadioSeatService } from '@/voiceroom/modes/RadioSeatService';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { RadioSeatService } from '@/voiceroom/services/modes/RadioSeatService';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 const ME = '100001';

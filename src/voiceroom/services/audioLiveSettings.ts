@@ -18,7 +18,7 @@ import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { roomConfig } from '@/voiceroom/services/roomConfig';
 import { AvatarInfoService } from '@/profile';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { text } from '@/rooms';
 import { safeDecode } from '@/rooms';

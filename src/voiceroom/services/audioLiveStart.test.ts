@@ -10,7 +10,7 @@ import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveStart as S } from '@/voiceroom/services/audioLiveStart';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomTypeService as R } from '@/voiceroom/services/AudioRoomTypeService';
 
 const ok = (data: unknown) => ({ state: KXErrorCode.Success, data }) as never;

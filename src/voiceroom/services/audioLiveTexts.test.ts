@@ -13,7 +13,7 @@ import {
   BULLET_TIP_AFTER_FOCUS_MS,
   FOCUS_TIP_MS,
 } from '@/voiceroom/services/audioLiveTexts';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 
 afterEach(() => {

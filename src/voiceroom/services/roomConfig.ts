@@ -4,7 +4,7 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export const roomConfig = {
   async getRoomConfigData(roomId: string, onDone?: () => void): Promise<void> {

@@ -5,7 +5,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { VoiceRoomPkResult } from '@/proto/generated';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export async function refreshOpenFight(): Promise<void> {
   const answer = await ask<VoiceRoomPkResult.VoicePkOpenFlag>('VoiceRoomPkCmd.getOpenFight', {

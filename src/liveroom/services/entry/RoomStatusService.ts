@@ -16,7 +16,7 @@ import { oneReceiverGift, type RoomGift } from '@/config/rows/giftEffectRecord';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
+import { liveLikeNotice } from '@/liveroom/services/widgets/liveLikeNotice';
 import { isAndroid } from '@/platform/os';
 import type { LiveResult, RoomResult } from '@/proto/generated';
 import { entryPorts } from '@/rooms';

@@ -1,0 +1,76 @@
+/**
+ * Where the anchor centre's rows lead. Two roads follow the product as it stands, though both are
+ * doubtful: "直播间设置" opens on any answer but "no room", and "我的直播间" takes a failed room
+ * answer for "no room" and starts going live.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
+import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
+import { FamilyActions, FamilyStatus } from '../../services/anchor/anchorActions';
+
+const BACKDROP = '#00000088';
+
+function oneButton(content: string, button1: string): void {
+  ROOT_NAVIGATOR.showModal(
+    'Horizontal1ButtonDialog',
+    {
+      content,
+      contentStyle: { textAlign: 'center', fontSize: 17 },
+      button1,
+      btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+    },
+    true,
+    BACKDROP,
+  );
+}
+
+export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => void) {
+  return {
+    anchorLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevel', params: { cbGetMyData } }),
+
+    fansClub: () => oneButton('您还未开启主播等级\n无法开通守护团功能', '知道了'),
+
+    liveSetting: () =>
+      void ask('LiveRoomCmd.isHadLiveRoom', {}, { expected: [KXErrorCode.LiveRoomNotCreate] }).then(
+        ({ state, transport }) => {
+          if (transport !== undefined) return;
+          if (state === KXErrorCode.LiveRoomNotCreate) oneButton('你还没有直播间哦，快去开播吧', '我知道了');
+          else ROOT_NAVIGATOR.push({ name: 'LiveSetting', params: { cbGetMyData } });
+        },
+      ),
+
+    earnings: () => ROOT_NAVIGATOR.push({ name: 'MyWalletEarnings', params: { needReq: true } }),
+
+    myLiveRoom: () =>
+      void appStore.dispatch(
+        OpenLiveActions.getLiveRoomInfo((record) => {
+          if (record) {
+            const roomId = LiveIdUtil.convertId(GlobalCache.loginUserId);
+            RoomStatusService.enterLive(roomId, undefined, undefined, LiveEnterMode.ANCHOR_ENTER_EMPTY_LIVE);
+          } else RoomStatusService.openLive();
+        }),
+      ),
+
+    family: () =>
+      void appStore.dispatch(
+        FamilyActions.getFamilyStatus((record) => {
+          const familyStatus = record.getStatus();
+          if (familyStatus === FamilyStatus.APPLYING)
+            ROOT_NAVIGATOR.push({ name: 'Examine', params: { familyStatus, cbGetMyData: () => {} } });
+          else if (familyStatus === FamilyStatus.JOIN)
+            ROOT_NAVIGATOR.push({ name: 'AnchorFamily2', params: { cbGetMyData: reloadFamily } });
+          else if (familyStatus === FamilyStatus.NOFAMILY)
+            ROOT_NAVIGATOR.push({
+              name: 'AnchorFamily',
+              params: { familyStatus, cbGetMyData: reloadFamily },
+            });
+        }),
+      ),
+  };
+}

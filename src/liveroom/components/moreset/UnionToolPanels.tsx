@@ -1,0 +1,26 @@
+/**
+ * The guild live room's tool panels, one per role. A guild room's tools are its channels,
+ * sharing the room and the red-packet tools; the compere does not look after the channels' applications, so the
+ * channel-admin red point is not his.
+ */
+import { StyleSheet, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { ChannelToolCells } from '@/liveroom/components/sheets/LiveChannelPanels';
+import { RedPacketTools } from '@/liveroom/components/tools/redPacketTools';
+
+function ToolRow({ testID, redPointShown }: { testID: string; redPointShown: boolean }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <ChannelToolCells redPointShown={redPointShown} />
+      <RedPacketTools inModal={false} />
+    </View>
+  );
+}
+
+export const UnionLiveAnchorTools = () => <ToolRow testID="union-tools-anchor" redPointShown />;
+export const UnionLiveViewerTools = () => <ToolRow testID="union-tools-viewer" redPointShown />;
+export const UnionLiveCompereTools = () => <ToolRow testID="union-tools-compere" redPointShown={false} />;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', padding: DC.getW(12) },
+});

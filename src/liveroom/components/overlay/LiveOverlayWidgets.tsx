@@ -1,0 +1,23 @@
+/**
+ * The overlay's small widgets: the announcement under the header and the mic notice of guild
+ * rooms (the popularity pill and the link-mic tip are the headers').
+ */
+import { StyleSheet, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { AnnouncementBar } from '@/liveroom/components/widgets/AnnouncementBar';
+import { LiveMicInformView } from '@/liveroom/components/widgets/LiveMicInformView';
+
+export function LiveOverlayWidgets() {
+  return (
+    <>
+      <View pointerEvents="box-none" style={styles.header}>
+        <AnnouncementBar />
+      </View>
+      <LiveMicInformView />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: DC.getW(10), gap: DC.getH(4), alignItems: 'flex-start' },
+});

@@ -1,0 +1,37 @@
+/**
+ * The red-packet tools every role's grid carries: sending a packet into the room and the user's
+ * red-packet records. A grid shown as a modal closes before the page opens, so the page is not
+ * under the menu; the guild room's panels sit in the room itself.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
+import { appImage } from '@/liveroom/services/anchor/appImage';
+import { LiveToolItem } from './LiveToolItem';
+
+export function openSendRedPacket(inModal = true): void {
+  const roomId = GlobalCache.liveId;
+  if (inModal) ROOT_NAVIGATOR.dismissModal();
+  if (roomId) ROOT_NAVIGATOR.push({ name: 'SendRedPacketPage', params: { roomId } });
+}
+
+export function openRedPacketRecords(inModal = true): void {
+  if (inModal) ROOT_NAVIGATOR.dismissModal();
+  ROOT_NAVIGATOR.push({ name: 'RedPacketRecordPage', params: { viplv: 0 } });
+}
+
+export function RedPacketTools({ inModal = true }: { inModal?: boolean }) {
+  return (
+    <>
+      <LiveToolItem
+        source={appImage('live/live_tool_redpacket')}
+        text="发红包"
+        pressItem={() => openSendRedPacket(inModal)}
+      />
+      <LiveToolItem
+        source={appImage('live/live_tool_redpacket_record')}
+        text="红包记录"
+        pressItem={() => openRedPacketRecords(inModal)}
+      />
+    </>
+  );
+}

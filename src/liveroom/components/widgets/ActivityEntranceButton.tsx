@@ -1,0 +1,71 @@
+/**
+ * The bottom bar's activity icon: the activity entrances of the table, and for the anchor of an
+ * ordinary live room the PK menu after them. One entry opens directly; several open their list.
+ */
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { BannerConfigTable } from '@/config/readers/BannerConfigTable';
+import type { TableRow } from '@/config/tables/ExcelTable';
+import { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { hasNativeListView } from '@/platform/native';
+import { rootPicture } from '@/widgets/badges/parts';
+import { openBannerLanding } from './bannerLanding';
+import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
+
+export const NO_PK_SUPPORT = '此版本尚未支持PK功能，请联系客服';
+export const PK_RUNNING = '正在PK中~';
+export const PK_MENU = 'pkMenu';
+const PK_ICON = 'app/images/live/live_icon_pk@3x.png';
+
+type Entry = TableRow | { type: typeof PK_MENU };
+const isPkMenu = (e: Entry) => (e as { type?: unknown }).type === PK_MENU;
+
+export function activityEntries(): Entry[] {
+  const rows: Entry[] = [...BannerConfigTable.getActivityBannerList()];
+  const anchor = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === liveChatPorts.curAnchorId();
+  if (anchor && !GlobalCache.liveUnionId) rows.push({ type: PK_MENU });
+  return rows;
+}
+
+export function ActivityEntranceButton() {
+  const [entries] = useState(activityEntries);
+  const entering = useRef(false);
+  const store = useStore<{ livePk?: { beginPk?: boolean } }>();
+  if (entries.length === 0) return null;
+  const first = entries[0];
+  const openPk = () => {
+    if (!hasNativeListView()) return toastShort(NO_PK_SUPPORT);
+    if (store.getState().livePk?.beginPk) return toastShort(PK_RUNNING);
+    liveWidgetPorts.canOpenVideoPk(() =>
+      ROOT_NAVIGATOR.showModal(
+        'AnchorPkSelectDialog',
+        { modalStyle: { pointerEvents: 'auto' } },
+        true,
+        '#00000000',
+      ),
+    );
+  };
+  const press = () => {
+    if (entries.length > 1) ROOT_NAVIGATOR.showModal('InputBarActivityDialog', {}, true, '#00000000');
+    else if (isPkMenu(first)) openPk();
+    else openBannerLanding(first as TableRow, entering);
+  };
+  const icon = isPkMenu(first)
+    ? rootPicture(PK_ICON)
+    : { uri: ResourceUrls.getBannerUrl(String((first as TableRow).bannercontent ?? '')) };
+  return (
+    <Pressable testID="activity-entrance" accessibilityRole="button" onPress={press}>
+      <Image source={icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: DC.getW(36), height: DC.getW(36) },
+});

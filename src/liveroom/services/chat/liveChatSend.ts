@@ -1,0 +1,178 @@
+/**
+ * A chat line typed by the viewer: the sender payload, the text check, the chat blacklist, the IM
+ * group send and the local echo once it went out; every attempt is reported to the chat record.
+ */
+import { InputKind } from '@/app/constants/MessageConstants';
+import { toastShort } from '@/app/ui/Toast';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { IMManager } from '@/im';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { getOS } from '@/platform/os';
+import type { UserResult } from '@/proto/generated';
+import { AvatarInfoService } from '@/profile';
+import { ChatRecordReporter } from './ChatRecordReporter';
+import { liveChatPorts } from './liveChatPorts';
+import { routeMessage } from './liveChatRoute';
+import { FETCH_TIMEOUT_MS } from './liveChatReceive';
+
+type Rec = Record<string, any>;
+export interface Mentions {
+  atIds: string[];
+  atNames: string[];
+}
+
+function baseRecord(text: string): Rec {
+  const record: Rec = { key: Math.round(Math.random() * 1_000_000), text, type: 'MSG' };
+  const anchor = String(liveChatPorts.curAnchorId() ?? '');
+  const fans = liveChatPorts.myFansList().find((f) => String(f.getAnchorid()) === anchor);
+  if (fans) {
+    record.fansClubName = String(LiveRoomStore.getState('liveRoomDataInfo').fansGroupName ?? '');
+    record.buyFansMaxDay = fans.getBuyfansmaxday();
+  }
+  if (liveChatPorts.topSpenderId() === GlobalCache.loginUserId) record.isTyrant = true;
+  const g = GlobalCache as unknown as Rec;
+  Object.assign(record, {
+    isNewUser: g.isNewUser,
+    channelTag: g.channelTag,
+    activityMedalId: g.activityMedalId,
+    hasNoobGift: g.hasFreeGift,
+    fontColor: g.fontColor,
+    sex: g.lumoSex,
+  });
+  if (Array.isArray(g.activityMedalIdList))
+    record.activityMedalIdList = (g.activityMedalIdList as Rec[]).map((m) => ({
+      id: m.id,
+      type: m.type,
+      size: Number(m.size),
+      showUserId: m.showUserId,
+    }));
+  const noble = liveChatPorts.noble();
+  record.chatBubbleId = noble.chatBubbleId;
+  record.nobleId = noble.myNobleId;
+  record.jobId = GlobalCache.liveUnionId ? GlobalCache.channelJobId : '';
+  return record;
+}
+
+function fromMember(record: Rec, m: Rec, extAt: Mentions): Rec {
+  return {
+    ...record,
+    userId: GlobalCache.loginUserId,
+    author: GlobalCache.lumoName || m.username,
+    viplv: m.viplv,
+    headFrameId: m.headFrameId ?? 0,
+    logoTime: m.logoTime ?? GlobalCache.selfLogoTime,
+    sex: m.sex,
+    level: m.funlevel,
+    livelevel: m.livelevel ?? 0,
+    stampName: m.stampName,
+    grade: m.grade,
+    extAt,
+    isWeekStar: m.isWeekStar ?? false,
+    anchorLevel: m.anchorLevel ?? 0,
+    charmLevel: m.charmLevel ?? 0,
+    thirdIconurl: m.thirdIconurl,
+  };
+}
+
+async function sendChatLine(groupId: string, text: string, record: Rec, started: number, fetchMs: number) {
+  const [clean, answered, checkMs, filtered] = await new Promise<[string, number, number, boolean]>(
+    (resolve) =>
+      StringUtils.forbiddenStrNew(text, groupId, 2, InputKind.ROOM_CHAT, (t, ok, ms, changed) =>
+        resolve([t, ok ? 1 : 0, ms, changed]),
+      ),
+  );
+  const report = (black: number, description: string, imMs: number, totalMs: number) =>
+    ChatRecordReporter.liveRoomChat(
+      clean,
+      // A room shown in preview names its own id.
+      GlobalCache.liveId || groupId,
+      0,
+      black,
+      answered,
+      checkMs,
+      description,
+      filtered,
+      imMs,
+      fetchMs,
+      totalMs,
+    );
+  const line = { ...record, text: clean };
+  if (GlobalCache.isChatBlack) {
+    // Only the sender's own screen shows it; the relay would not pass it on either.
+    void routeMessage(line, true);
+    report(1, '被加入黑名单', 0, 0);
+    return;
+  }
+  const imAt = Date.now();
+  let description = 'im发送成功';
+  try {
+    await IMManager.sendGroupTextMsg(groupId, clean, false, null, null, true, line, true);
+    void routeMessage(line, true);
+  } catch (error) {
+    const e = (error ?? {}) as { code?: unknown; message?: unknown };
+    if (e.code !== undefined && e.message !== undefined) {
+      description = `${e.code}__${e.message}__${GlobalCache.realVersion}__${getOS()}`;
+      toastShort(description.includes('forbidden') ? '您已被禁言' : `发送消息失败${e.code}#${e.message}`);
+    } else {
+      description = String(error);
+      toastShort('发送消息失败');
+    }
+  }
+  const now = Date.now();
+  report(0, description, now - imAt, now - started);
+}
+
+/** Sends one chat line to the room's group; resolves when the attempt is over (never rejects). */
+export async function sendMessage(groupId: string, text: string, extAt: Mentions): Promise<void> {
+  const started = Date.now();
+  const record = baseRecord(text);
+  const member = liveChatPorts.getMemberVo(GlobalCache.loginUserId) as Rec | undefined;
+  if (member && member.funlevel)
+    return sendChatLine(groupId, text, fromMember(record, member, extAt), started, 0);
+  const { state, data, transport } = await ask<UserResult.UserOptList>(
+    'MyCmd.getUserOptList',
+    { useridsList: [GlobalCache.loginUserId], type: 0 },
+    { timeoutMs: FETCH_TIMEOUT_MS },
+  );
+  if (transport !== undefined) {
+    toastShort('发送消息失败1');
+    return;
+  }
+  try {
+    if (state !== KXErrorCode.Success) {
+      toastShort(KXStatus(state));
+      return;
+    }
+    const funlevel = data?.getListList()[0]?.getFunlevel() ?? 0;
+    const profile = await new Promise<Rec | undefined>((resolve) =>
+      AvatarInfoService.getAvatarInfoLater([GlobalCache.loginUserId], (p) =>
+        resolve(p?.[GlobalCache.loginUserId]),
+      ),
+    );
+    const p = profile ?? {};
+    const full: Rec = {
+      ...record,
+      userId: GlobalCache.loginUserId,
+      author: p.username ?? GlobalCache.lumoName,
+      level: funlevel,
+      livelevel: 0,
+      headFrameId: p.headFrameId ?? 0,
+      logoTime: p.logoTime ?? GlobalCache.selfLogoTime,
+      viplv: p.viplv ?? 0,
+      stampName: p.stampName ?? '',
+      thirdIconurl: p.thirdIconurl ?? GlobalCache.selfThirdIconurl,
+      grade: p.grade ?? '',
+      isWeekStar: p.isWeekStar ?? '',
+      anchorLevel: p.anchorLevel ?? '',
+      charmLevel: p.charmLevel ?? 0,
+      extAt,
+    };
+    liveChatPorts.setMemberVo({ ...full, username: full.author, funlevel });
+    await sendChatLine(groupId, text, full, started, Date.now() - started);
+  } catch {
+    toastShort('发送消息失败2');
+  }
+}

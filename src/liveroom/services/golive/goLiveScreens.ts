@@ -1,0 +1,15 @@
+/** The going-live screens and modals by registered name. */
+import type { ComponentType } from 'react';
+import {
+  laterGoLiveScreens,
+  LiveStartAgreementDialog,
+  SetBeautyDialog,
+} from '@/liveroom/components/golive/goLiveDialogs';
+import { LiveChannelListView } from '@/liveroom/components/golive/LiveChannelListView';
+
+export const GO_LIVE_SCREENS: Record<string, () => ComponentType<any>> = {
+  LiveChannelListView: () => LiveChannelListView,
+  LiveStartAgreementDialog: () => LiveStartAgreementDialog,
+  SetBeautyDialog: () => SetBeautyDialog,
+  ...Object.fromEntries(Object.entries(laterGoLiveScreens).map(([name, view]) => [name, () => view])),
+};

@@ -1,0 +1,132 @@
+/**
+ * The guild live room's shared handles: the device event that tells who controls the mic, the
+ * views other parts reach by reference (tool panel, channel list, rank tabs), the heights the
+ * main view reports, the channel and rank requests, and the private-chat candidates.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RankResult } from '@/proto/generated';
+import { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+
+export interface UnionLiveMoreSetViewRef {
+  changeRole(role: string): void;
+}
+
+export interface UnionLiveChannelListPageRef {
+  showList(show: boolean): void;
+}
+
+/** The rank tabs: a mic-order change asks them to reload. */
+export interface UnionLiveRankTabViewRef {
+  refreshData(index?: number): void;
+  getAnchorList(): void;
+}
+
+export interface PrivateChatCandidate {
+  userid?: unknown;
+  username?: unknown;
+  img?: unknown;
+}
+
+const refs: {
+  moreSet: UnionLiveMoreSetViewRef | null;
+  channelList: UnionLiveChannelListPageRef | null;
+  rankTab: UnionLiveRankTabViewRef | null;
+} = { moreSet: null, channelList: null, rankTab: null };
+const heights = { tabParent: 0, channelList: 0 };
+/** The channel the room data names (a guild room may be entered through its bound live room's id). */
+let curChannelId = '';
+
+export const UnionLiveController = {
+  /** Value: the id of the user controlling the mic; empty when the control ends. */
+  UNION_LIVE_UPDATE_CONTROL_MIC: SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC,
+
+  setUnionLiveMoreSetViewRef(ref: UnionLiveMoreSetViewRef | null): void {
+    refs.moreSet = ref;
+  },
+  getUnionLiveMoreSetViewRef: (): UnionLiveMoreSetViewRef | null => refs.moreSet,
+
+  setUnionLiveChannelListPageRef(ref: UnionLiveChannelListPageRef | null): void {
+    refs.channelList = ref;
+  },
+  getUnionLiveChannelListPageRef: (): UnionLiveChannelListPageRef | null => refs.channelList,
+
+  setUnionLiveRankTabViewRef(ref: UnionLiveRankTabViewRef | null): void {
+    refs.rankTab = ref;
+  },
+  getUnionLiveRankTabViewRef: (): UnionLiveRankTabViewRef | null => refs.rankTab,
+
+  /** The guild room view's height, for the rank tabs and the channel list below it. */
+  setUnionLiveTabParentHeight(height: number): void {
+    heights.tabParent = height;
+  },
+  getUnionLiveTabParentHeight: (): number => heights.tabParent,
+  setUnionLiveChannelListHeight(height: number): void {
+    heights.channelList = height;
+  },
+  getUnionLiveChannelListHeight: (): number => heights.channelList,
+
+  setCurChannelId(roomId: string): void {
+    curChannelId = roomId;
+  },
+  getCurChannelId: (): string => curChannelId,
+
+  updatePublicRedDotState(show: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHAT_RED_POINT, payload: show });
+  },
+
+  /** The overlay shows its private chat page (the input bar then sends private lines). */
+  changePrivateChatState(flag: boolean): void {
+    appStore.dispatch({ type: T.LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE, payload: !!flag });
+  },
+
+  /** The public chat page is the selected page of the overlay. */
+  updatePublicChattingState(flag: boolean): void {
+    appStore.dispatch({ type: T.UNION_LIVE_UPDATE_PUBLIC_CHATTING, payload: !!flag });
+  },
+
+  /** The private-chat partner is forgotten (the overlay closing). */
+  clearPrivateUserInfo(): void {
+    appStore.dispatch({ type: T.UNION_LIVE_CLEAR_PRIVATE_CHAT_USER_INFO });
+  },
+
+  /** Reloads the guild's channels into `unionLive.channelList`; a failure keeps the old list. */
+  getFunUnionChannelList(guildId: string): void {
+    void appStore.dispatch(
+      ChannelListActions.getChannelList(
+        guildId,
+        (list) => void appStore.dispatch({ type: T.UNION_LIVE_UPDATE_CHANNEL_LIST, payload: list }),
+        () => netLog.warn('guild channel list not loaded'),
+      ),
+    );
+  },
+
+  /** The private-chat candidates: the anchor on the mic, the mic admin, the live list, recent receivers. */
+  getPrivateChatSelectUserList(roomId: string, callback: (list: PrivateChatCandidate[]) => void): void {
+    void LiveMicService.getGiftSendSelectUserList_union(roomId, (items) => callback(items.map((i) => i.vo)));
+  },
+
+  /** The rank list of a guild live room for a rank type, in place order; nothing on a failure. */
+  getUnionRankList(
+    roomId: string,
+    rankType: number,
+    page: number,
+    pageSize: number,
+    callback: (list: object[]) => void,
+  ): void {
+    // A refusal or a lost request is logged by `ask`; the tab keeps its list.
+    void ask<RankResult.UnionDayRankList>('CenterCmd.getFunTypeUnionRankList', {
+      roomid: roomId,
+      ranktype: rankType,
+      page,
+      pagesize: pageSize,
+    }).then(({ state, data }) => {
+      if (state === KXErrorCode.Success && data) callback(data.getRankinfolistList());
+    });
+  },
+};

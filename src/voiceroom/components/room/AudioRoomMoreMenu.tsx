@@ -1,0 +1,66 @@
+/** The bar's more menu: the entries of the viewer's role; the PK entry carries a red dot until seen. */
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { RedDotBadge } from '@/widgets/badges/RedDotBadge';
+import {
+  MORE_LABELS,
+  type MoreBarHooks,
+  moreEntries,
+  runMoreEntry,
+} from '@/voiceroom/components/room/moreMenu';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+
+export interface AudioRoomMoreMenuProps extends MoreBarHooks {
+  closeMore(): void;
+  isHighSound?: boolean;
+}
+
+export function AudioRoomMoreMenu({ closeMore, isHighSound = false, ...bar }: AudioRoomMoreMenuProps) {
+  const pkDot = useRef<RedDotBadge>(null);
+  useEffect(() => {
+    void AudioLiveService.getClientParam('SHOW_AUDIO_PK_RED_DOT', (value) => {
+      if (value !== 'yes') pkDot.current?.showRedDot();
+    });
+  }, []);
+  const locked = useRoomKeys([T.AUDIO_LIVE_SET_PWD, T.AUDIO_LIVE_GET_ROOM_DATA], () =>
+    AudioLiveStore.getState('hasPassword'),
+  );
+  const isHost = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
+  return (
+    <View style={styles.menu} testID="audio-more-menu">
+      {moreEntries(isHost, AudioLiveService.myAudioJobId, isHighSound).map((entry) => (
+        <Pressable
+          key={entry}
+          onPress={() => runMoreEntry(entry, closeMore, bar)}
+          style={styles.entry}
+          testID={`audio-more-${entry}`}
+          accessibilityRole="button"
+        >
+          <Text style={styles.label}>{entry === 'lock' && locked ? '解锁' : MORE_LABELS[entry]}</Text>
+          {entry === 'pk' ? <RedDotBadge ref={pkDot} testID="audio-more-pk-dot" /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: DC.getW(8),
+    bottom: DC.getH(52),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: DC.getW(240),
+    backgroundColor: '#1E1633EE',
+    borderRadius: DC.getW(10),
+    padding: DC.getW(6),
+  },
+  entry: { width: '25%', alignItems: 'center', paddingVertical: DC.getH(8) },
+  label: { color: '#FFFFFF', fontSize: DC.getF(12) },
+});

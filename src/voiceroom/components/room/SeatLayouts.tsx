@@ -1,0 +1,193 @@
+/**
+ * The seat layouts by room type: each places its host seat and guest seats, and answers where a
+ * seat is on the screen through its `SeatPlaces`. A tap on the free area closes the gift panel.
+ */
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { GlobalCache } from '@/config/GlobalCache';
+import { AudioGuestSeatView } from '@/voiceroom/components/room/AudioGuestSeatView';
+import { BlackboardButton } from '@/voiceroom/components/room/BlackboardButton';
+import { HostSeatView } from '@/voiceroom/components/room/HostSeatViews';
+import type { HostSeatKind } from '@/voiceroom/components/room/hostSeatLook';
+import { KindGuestSeatView } from '@/voiceroom/components/room/KindGuestSeatViews';
+import { OnlineMemberStrip } from '@/voiceroom/components/room/OnlineMemberStrip';
+import { SeatPlaces } from '@/voiceroom/services/room/seatPlaces';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+
+/** What the room screen may ask any layout: where the host, a user's or an index's seat is. */
+export type SeatLayoutRef = Pick<
+  SeatPlaces,
+  'getHostPosInScreen' | 'getClientPosByIdInScreen' | 'getClientPosByIndexInScreen'
+>;
+
+export interface SeatLayoutProps {
+  onLayout?: (e: LayoutChangeEvent) => void;
+  getRef?: (layout: SeatLayoutRef | null) => void;
+}
+
+/** Host point offsets in design units, on both axes. */
+const HOST_OFFSET = { fm: (128 - 46) / 4, sleep: (111 - 46) / 4, radio: 0, default: 0 } as const;
+
+function useLayoutPlaces(kind: HostSeatKind, getRef: SeatLayoutProps['getRef']) {
+  const places = useMemo(() => new SeatPlaces(DC.getW(HOST_OFFSET[kind])), [kind]);
+  useEffect(() => {
+    getRef?.(places);
+    return () => getRef?.(null);
+  }, [getRef, places]);
+  const setSeat = useMemo(() => places.setSeat.bind(places), [places]);
+  const setHost = useMemo(() => places.setHost.bind(places), [places]);
+  return { setSeat, setHost };
+}
+
+function FreeArea({
+  children,
+  onLayout,
+  testID,
+}: {
+  children: ReactNode;
+  onLayout?: SeatLayoutProps['onLayout'];
+  testID: string;
+}) {
+  const closeGift = () => {
+    Keyboard.dismiss();
+    audioLivePorts.showGiftDialog(false);
+  };
+  return (
+    <Pressable onPress={closeGift} onLayout={onLayout} testID={testID} style={styles.area}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function DefaultSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
+  const { setSeat, setHost } = useLayoutPlaces('default', getRef);
+  return (
+    <FreeArea onLayout={onLayout} testID="audio-seat-layout">
+      <View style={styles.host}>
+        <HostSeatView kind="default" getRef={setHost} />
+      </View>
+      <BlackboardButton />
+      <View style={styles.grid}>
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+          <AudioGuestSeatView key={i} seatIndex={i} roomId={GlobalCache.AudioLiveId} getRef={setSeat} />
+        ))}
+      </View>
+    </FreeArea>
+  );
+}
+
+export function RadioSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
+  const { setSeat, setHost } = useLayoutPlaces('radio', getRef);
+  return (
+    <FreeArea onLayout={onLayout} testID="audio-radio-layout">
+      <View style={styles.host}>
+        <HostSeatView kind="radio" getRef={setHost} />
+      </View>
+      <BlackboardButton />
+      <View style={styles.row}>
+        {[0, 1, 2, 3].map((i) => (
+          <View key={i} style={styles.cell}>
+            <KindGuestSeatView kind="radio" seatIndex={i} roomId={GlobalCache.AudioLiveId} getRef={setSeat} />
+          </View>
+        ))}
+      </View>
+    </FreeArea>
+  );
+}
+
+/** The FM guest row: its one seat, a divider and the online strip; it tells the slide where it is. */
+function FmGuestRow({ setSeat }: { setSeat: (i: number, r: Parameters<SeatPlaces['setSeat']>[1]) => void }) {
+  const row = useRef<View>(null);
+  useEffect(() => {
+    const t = setTimeout(() =>
+      row.current?.measure((_x, _y, w, h, pageX, pageY) => {
+        GlobalCache.AudioSingleListRect = { x: pageX, y: pageY, w, h };
+      }),
+    );
+    return () => {
+      clearTimeout(t);
+      GlobalCache.AudioSingleListRect = null;
+    };
+  }, []);
+  return (
+    <View ref={row} collapsable={false} style={styles.fmRow} testID="audio-fm-row">
+      <KindGuestSeatView kind="fm" seatIndex={0} roomId={GlobalCache.AudioLiveId} getRef={setSeat} />
+      <View style={styles.divider} />
+      <OnlineMemberStrip />
+    </View>
+  );
+}
+
+export function FmSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
+  const { setSeat, setHost } = useLayoutPlaces('fm', getRef);
+  return (
+    <FreeArea onLayout={onLayout} testID="audio-fm-layout">
+      <View style={styles.host}>
+        <HostSeatView kind="fm" getRef={setHost} />
+      </View>
+      <FmGuestRow setSeat={setSeat} />
+    </FreeArea>
+  );
+}
+
+export function SleepSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
+  const { setSeat, setHost } = useLayoutPlaces('sleep', getRef);
+  return (
+    <FreeArea onLayout={onLayout} testID="audio-sleep-layout">
+      <View style={styles.row}>
+        <HostSeatView kind="sleep" getRef={setHost} />
+        <KindGuestSeatView kind="sleep" seatIndex={0} roomId={GlobalCache.AudioLiveId} getRef={setSeat} />
+      </View>
+    </FreeArea>
+  );
+}
+
+/**
+ * The own room's side while a PK is open or fighting: the host and the eight seats in small. The
+ * contest's own panels (the other room, scores) belong to the PK screens.
+ */
+export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
+  const { setSeat, setHost } = useLayoutPlaces('default', getRef);
+  return (
+    <FreeArea onLayout={onLayout} testID="audio-pk-layout">
+      <View style={styles.host}>
+        <HostSeatView kind="default" getRef={setHost} />
+      </View>
+      <View style={styles.row}>
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+          <KindGuestSeatView
+            key={i}
+            kind="pk"
+            seatIndex={i}
+            roomId={GlobalCache.AudioLiveId}
+            getRef={setSeat}
+          />
+        ))}
+      </View>
+    </FreeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {},
+  host: { alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  cell: { width: DC.getW(91), alignItems: 'center' },
+  fmRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: DC.getW(343),
+    height: DC.getH(82),
+    backgroundColor: '#00000044',
+    borderRadius: DC.getW(10),
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: DC.getH(50),
+    backgroundColor: '#FFFFFF55',
+    marginHorizontal: DC.getW(6),
+  },
+});

@@ -1,0 +1,168 @@
+/**
+ * The start screen's edit view: the room title (the user's name at first), the category grid, the
+ * background row (the user's special backgrounds, then recent and stock ones) and the start
+ * button. Real-name certification counts as required until the server says otherwise.
+ */
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { RoomBackgroundItem, type RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
+import { AudioCategoryChooser } from '@/voiceroom/components/start/AudioCategoryChooser';
+import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import type { BgRecord } from '@/voiceroom/services/audioLiveStart';
+
+export const TITLE_MAX = 15;
+const NO_CATEGORY = '请选择房间分类';
+const NO_TITLE = '请输入房间标题';
+
+export interface AudioLiveEditViewProps {
+  onChangeMode(mode: string, params?: Record<string, unknown>): void;
+  /** The chosen background, for the screen behind the view. */
+  onBgChange(bg: string): void;
+}
+
+interface State {
+  title: string;
+  classifyId?: number;
+  bg: string;
+  recent: BgRecord[];
+  needRealName: boolean;
+}
+
+/** The background row: special ones first, then recent and stock ones, each address once. */
+export function backgroundChoices(special: BgRecord[], recent: BgRecord[], stock: BgRecord[]): BgRecord[] {
+  const seen = new Set<string>();
+  return [...special, ...recent, ...stock].filter((b) => {
+    if (!b.backgroundurl || seen.has(b.backgroundurl)) return false;
+    seen.add(b.backgroundurl);
+    return true;
+  });
+}
+
+const BG_EVENTS = [T.AUDIO_LIVE_SP_BG_LIST, T.AUDIO_LIVE_RECENTS_BG_LIST];
+
+export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> {
+  state: State = { title: GlobalCache.lumoName, bg: '', recent: [], needRealName: true };
+  private mounted = false;
+  private starting = false;
+  private readonly redraw = () => this.forceUpdate();
+
+  componentDidMount(): void {
+    this.mounted = true;
+    for (const name of BG_EVENTS) EventCenter.addEvent(this, name, this.redraw);
+    void AudioLiveService.isNeedRealName((need) => this.mounted && this.setState({ needRealName: need }));
+    void AudioLiveService.getSpBgList((special) => {
+      void AudioLiveService.getLatelyBg(
+        (recent) => this.mounted && this.setState({ recent }),
+        special[0] ?? {},
+      );
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const name of BG_EVENTS) EventCenter.removeEvent(this, name, this.redraw);
+  }
+
+  private choices(): BgRecord[] {
+    return backgroundChoices(
+      AudioLiveStore.getState('spBgList') as BgRecord[],
+      this.state.recent,
+      AudioLiveStore.getState('resourceBgList') as BgRecord[],
+    );
+  }
+
+  private readonly pickBg = (item: RoomBackground | string) => {
+    if (typeof item !== 'object') return;
+    this.setState({ bg: item.backgroundurl });
+    this.props.onBgChange(item.backgroundurl);
+  };
+
+  private readonly pressStart = () => {
+    const { classifyId, bg, needRealName } = this.state;
+    const title = this.state.title.trim();
+    if (classifyId === undefined) return toastShort(NO_CATEGORY);
+    if (title === '') return toastShort(NO_TITLE);
+    // The certification page; once certified the user starts again.
+    if (needRealName) {
+      ROOT_NAVIGATOR.push({ name: 'AuthNamePage', params: { type: 'openLive' } });
+      return;
+    }
+    if (this.starting) return;
+    this.starting = true;
+    void AudioLiveService.startAudioLive(classifyId, title, bg, '', '', '', {}, (roomId) => {
+      if (this.mounted)
+        this.props.onChangeMode(AudioLiveService.AudioLiveCountView, { roomId: String(roomId) });
+    }).finally(() => (this.starting = false));
+  };
+
+  render(): ReactNode {
+    const choices = this.choices();
+    const selected = choices.findIndex((b) => b.backgroundurl === this.state.bg);
+    return (
+      <View style={styles.page} testID="audio-live-edit-view">
+        <Text style={styles.label}>房间标题</Text>
+        <TextInput
+          testID="audio-live-title"
+          style={styles.input}
+          value={this.state.title}
+          maxLength={TITLE_MAX}
+          placeholder="给房间起个名字吧"
+          placeholderTextColor="#FFFFFF80"
+          onChangeText={(title) => this.setState({ title })}
+        />
+        <AudioCategoryChooser
+          classifyId={this.state.classifyId}
+          onSelect={(c) => this.setState({ classifyId: Number(c.id) })}
+        />
+        {choices.length > 0 ? (
+          <>
+            <Text style={styles.label}>房间背景</Text>
+            <ScrollView horizontal testID="audio-live-bg-row">
+              {choices.map((b, i) => (
+                <RoomBackgroundItem
+                  key={b.backgroundurl}
+                  item={b}
+                  index={i}
+                  selectIndex={selected}
+                  onClickItem={this.pickBg}
+                />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+        <TouchableOpacity testID="audio-live-start" style={styles.start} onPress={this.pressStart}>
+          <Text style={styles.startText}>开启语音直播</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: DC.getW(16), paddingTop: DC.getH(80) },
+  label: { color: '#FFFFFF', fontSize: DC.getF(14), marginVertical: DC.getH(10) },
+  input: {
+    color: '#FFFFFF',
+    fontSize: DC.getF(16),
+    borderBottomWidth: 1,
+    borderColor: '#FFFFFF40',
+    paddingVertical: DC.getH(8),
+    marginBottom: DC.getH(16),
+  },
+  start: {
+    marginTop: DC.getH(30),
+    height: DC.getH(46),
+    borderRadius: DC.getH(23),
+    backgroundColor: '#4C58FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#FFFFFF', fontSize: DC.getF(16) },
+});

@@ -1,0 +1,81 @@
+/**
+ * Playing the room's background music and its sound effects through the engine; the song list
+ * and the current song stay in the shared `channelMusic` slice.
+ */
+import type { Dispatch } from 'redux';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { GlobalCache } from '@/config/GlobalCache';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { type MusicRecord, RoomMusicActions } from '@/channel';
+import { nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
+import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+
+const VOLUME_STEP = 10;
+
+export const showAudioMusicDialog = (isShow: boolean): void =>
+  AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SHOWMUSICDIALOG, isShow });
+
+const playing = (song: MusicRecord): MusicRecord => ({
+  channelId: song.channelId,
+  id: song.id,
+  name: song.name,
+  signName: song.signName,
+  singer: song.singer,
+  path: song.path,
+  isDownLoad: song.isDownLoad,
+  isPlay: 'play',
+  uploaderId: song.uploaderId,
+  uploaderLogoTime: song.uploaderLogoTime,
+  uploaderThirdUrl: song.uploaderThirdUrl,
+  uploaderName: song.uploaderName,
+});
+
+export const musicPlayer = {
+  /** A song without a file is only made current; engine failures are ignored. */
+  startPlayMusic(song: MusicRecord, dispatch: Dispatch): void {
+    if (song.path)
+      VoiceEngine.startAccompany(song.path, true, 1)
+        .then((result) => {
+          if (result === 0) VoiceEngine.setAccompanyVolumeDB(GlobalCache.volumnDB);
+        })
+        .catch(() => undefined);
+    dispatch(RoomMusicActions.updateMusic(playing(song)));
+  },
+
+  pause(song: MusicRecord, dispatch: Dispatch): void {
+    void VoiceEngine.stopAccompany(0).catch(() => undefined);
+    dispatch(RoomMusicActions.updateMusic({ ...song, isPlay: 'stop' }));
+  },
+
+  onSongEnd(mode: number, current: MusicRecord | '', list: MusicRecord[], dispatch: Dispatch): void {
+    const next = nextSong(mode, current, list);
+    if (!next) return;
+    musicPlayer.startPlayMusic(next, dispatch);
+    if (mode === PlayMode.RANDOM) VoiceEngine.setAccompanyVolumeDB(GlobalCache.volumnDB);
+  },
+
+  /** The stored engine volume, when there is one, for the engine and the display. */
+  async loadVolume(): Promise<number | undefined> {
+    let stored: number | undefined;
+    try {
+      stored = Number(await LocalStorage.getAudioMusicVoice()) || undefined;
+    } catch {
+      stored = undefined;
+    }
+    if (!stored) return undefined;
+    GlobalCache.volumnDB = stored;
+    VoiceEngine.setAccompanyVolumeDB(stored);
+    return stored;
+  },
+
+  changeVolume(up: boolean): number {
+    const v = Math.min(100, Math.max(0, GlobalCache.volumnDB + (up ? VOLUME_STEP : -VOLUME_STEP)));
+    GlobalCache.volumnDB = v;
+    VoiceEngine.setAccompanyVolumeDB(v);
+    void LocalStorage.saveAudioMusicVoice(v).catch(() => undefined);
+    return v;
+  },
+
+  playEffect: (soundId: number): void => VoiceEngine.playEffect(soundId),
+};
