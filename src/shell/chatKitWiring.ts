@@ -24,8 +24,18 @@ export function installChatKit(): void {
     getRoomStatue: (roomId, callback, onFailed) =>
       RoomStatusService.getRoomStatue(roomId, callback, onFailed),
     showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
-    enterLive: (roomId, guildId, done, mode, password, delay, source, isPCMode, ratio) =>
-      RoomStatusService.enterLive(roomId, guildId, done, mode, password, delay, source, isPCMode, ratio),
+    enterLive: (roomId, guildId, done, mode, password, delay, source, isPCMode, aspectRatioType) =>
+      RoomStatusService.enterLive({
+        roomId,
+        guildId,
+        done,
+        mode,
+        password,
+        delay,
+        source,
+        isPCMode,
+        aspectRatioType,
+      }),
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
     dismissAllModals: () => ROOT_NAVIGATOR.dismissAllModal(),

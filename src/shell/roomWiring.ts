@@ -89,7 +89,7 @@ export function installRoomServices(): void {
   setAppServices({
     quitRoom: () => RoomService.quitRoom(),
     openLiveRoom: (roomId, anchorId) =>
-      void RoomStatusService.getLiveRoomStatusAndReviewUrl(roomId, anchorId, false),
+      void RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId, anchorUserId: anchorId }),
   });
 }
 
@@ -110,7 +110,7 @@ export function installRoomRoads(): void {
       LiveRoomStore.setLiveRoomDataInfo({ ...LiveRoomStore.getState('liveRoomDataInfo'), simpleMode: on }),
     showLiveNotice: (notice) => LiveRoomActions.handleNotifyText(notice),
     liveAnchorId: () => LiveMicService.getCurAnchorId(),
-    enterLive: (liveId) => void RoomStatusService.enterLive(liveId),
+    enterLive: (liveId) => RoomStatusService.enterLive({ roomId: liveId }),
   });
   installLivePushPorts(livePushShare);
   installRoomPushPorts(voicePushShare);

@@ -46,9 +46,7 @@ export function wireStartup(): void {
   setSocketLoader(() => import('@/net/socket/socketStack'));
   setLoginLoader(() => import('@/account/services/LoginService').then((m) => m.LoginService));
   // Nothing here fetches the features before the login page has painted: these wait for them.
-  setImAppIdInit(() =>
-    whenFeaturesArrive(({ IMManager }) => IMManager.initAppId()),
-  );
+  setImAppIdInit(() => whenFeaturesArrive(({ IMManager }) => IMManager.initAppId()));
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
   // Every push waits, in arrival order, for the features' handler groups.
   setPushGroupLoader(() => loadFeatures());

@@ -1,7 +1,7 @@
 /**
- * The install-permission dialog of the update flow. The shared permission checker belongs to the
- * widget subsystem, which is not built yet; this keeps its contract (title, a refusal step) so the
- * checker can take it over unchanged.
+ * The install-permission dialog of the update flow. The widgets' permission checker shows the same
+ * dialog, but the frame sits below the widgets and cannot import it; this keeps its contract
+ * (title, a refusal step).
  */
 import { Linking } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';

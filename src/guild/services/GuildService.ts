@@ -1,7 +1,6 @@
 /**
- * The guild pages as the app frame calls them. Joining a shared guild belongs to the guild
- * feature, which is not built yet: until then a share is read and cleared from the clipboard and
- * the start-up pop-up queue goes on.
+ * The guild pages as the app frame calls them. The look-up and application of a shared guild are
+ * not built: a share is read and cleared from the clipboard and the start-up pop-up queue goes on.
  */
 import { Clipboard } from 'react-native';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -25,7 +24,7 @@ export const GuildService = {
   async showGuildShareDialogInView(fromQueue = true): Promise<void> {
     const share = parseGuildShare(await readClipboard());
     if (share) Clipboard.setString('');
-    // The guild look-up and application come with the guild feature.
+    // The guild look-up and application are not built.
     if (fromQueue) PopupQueue.next();
   },
 
@@ -36,7 +35,7 @@ export const GuildService = {
     return `${Conf.LOGO_SERVER_ROOT}app/images/guild/job/${job}_${female}.png`;
   },
 
-  /** Guilds bound to a partner channel number; the search comes with the guild feature. */
+  /** Guilds bound to a partner channel number; the search is not built, so it always fails. */
   searchGuild(_channelNo: string, _onFound: (guilds: FoundGuild[]) => void, onFail: () => void): void {
     onFail();
   },

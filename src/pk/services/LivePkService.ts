@@ -1,7 +1,6 @@
 /**
- * The video-room PK as the frame and the push handlers call it. The live view (linked user, PK
- * layout, the rival room's stream) belongs to the live-room features and is not built yet, so the
- * answers only reach the store and `pkIsBegin`.
+ * The video-room PK as the frame and the push handlers call it. Its answers go to the store
+ * (`livePk`), which the live room's views read, and to `pkIsBegin`.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -79,7 +78,7 @@ export const LivePkService = {
     onDone?.();
   },
 
-  /** The anchor's push view leaves the rival room; there is no push view yet. */
+  /** Does nothing: the anchor's push view leaves the rival room through `PkLiveLink.disconnectOtherRoom`. */
   disconnectOtherRoom(): void {},
 
   updatePkResult(data: unknown): void {

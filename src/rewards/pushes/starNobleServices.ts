@@ -1,8 +1,7 @@
 /**
- * Services of other features that the star and noble pushes reach and that are not built yet:
- * the honour service's star level-up queue and star activity, the noble-level table and the
- * online-noble list's update. Each holds the least behaviour its callers rely on; the owning
- * feature installs its own service over it.
+ * What the star and noble pushes reach of other features: the honour service's star level-up
+ * queue and star activity, and the wallet's online-noble list, which a noble push updates in
+ * place; the noble names and purchase pictures the pushes show are kept here.
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';

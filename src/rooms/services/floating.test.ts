@@ -37,7 +37,7 @@ describe('the floating live window', () => {
     await WindowFloatService.createWindow(1, 2);
     await WindowFloatService.createWindow(1, 2);
     WindowFloatModule.tap();
-    expect(enter.mock.calls).toEqual([['LP5']]);
+    expect(enter.mock.calls).toEqual([[{ roomId: 'LP5' }]]);
     expect(WindowFloatModule.calls.map((c) => c.method)).toEqual([
       'createWindow',
       'createWindow',
@@ -55,7 +55,7 @@ describe('the floating live window', () => {
     expect(enter).not.toHaveBeenCalled();
     expect(WindowFloatModule.calls.map((c) => c.method)).toContain('jumpToMainActivity');
     await vi.advanceTimersByTimeAsync(1);
-    expect(enter.mock.calls).toEqual([['LP5']]);
+    expect(enter.mock.calls).toEqual([[{ roomId: 'LP5' }]]);
   });
 
   it('does nothing on iOS', async () => {

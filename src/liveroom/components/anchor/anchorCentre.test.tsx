@@ -151,7 +151,7 @@ describe('the anchor centre taps', () => {
     dev.as('100001')('LiveRoomCmd.createLiveRoom', { name: 'x', position: '' });
     fireEvent.click(screen.getByTestId('anchor-row-我的直播间'));
     await flush();
-    expect(enter.mock.calls[0]).toEqual(['LP100001', undefined, undefined, 3]);
+    expect(enter.mock.calls[0]).toEqual([{ roomId: 'LP100001', mode: 3 }]);
   });
 });
 

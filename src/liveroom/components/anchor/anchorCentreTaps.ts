@@ -52,7 +52,7 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
         OpenLiveActions.getLiveRoomInfo((record) => {
           if (record) {
             const roomId = LiveIdUtil.convertId(GlobalCache.loginUserId);
-            RoomStatusService.enterLive(roomId, undefined, undefined, LiveEnterMode.ANCHOR_ENTER_EMPTY_LIVE);
+            RoomStatusService.enterLive({ roomId, mode: LiveEnterMode.ANCHOR_ENTER_EMPTY_LIVE });
           } else RoomStatusService.openLive();
         }),
       ),

@@ -65,12 +65,12 @@ describe('getLiveRoomStatusAndReviewUrl', () => {
     vi.useFakeTimers();
     const first = held();
     cmd.answer('LiveRoomCmd.getLiveRoomStatusInfo', { hold: first.promise });
-    void RoomStatusService.getLiveRoomStatusAndReviewUrl('LP1', '1', false);
-    void RoomStatusService.getLiveRoomStatusAndReviewUrl('LP2', '2', false);
+    void RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP1', anchorUserId: '1' });
+    void RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP2', anchorUserId: '2' });
     expect(cmd.names()).toEqual(['LiveRoomCmd.getLiveRoomStatusInfo']);
     await vi.advanceTimersByTimeAsync(ENTER_GUARD_MS);
     cmd.answer('LiveRoomCmd.getLiveRoomStatusInfo', status({ status: 1 }));
-    await RoomStatusService.getLiveRoomStatusAndReviewUrl('LP2', '2', false);
+    await RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP2', anchorUserId: '2' });
     expect(cmd.sent.map((s) => s.fields.roomid)).toEqual(['LP1', 'LP2']);
     expect(entered).toHaveBeenCalledWith('LP2', '', undefined, undefined, 0, 0);
   });
@@ -80,7 +80,7 @@ describe('getLiveRoomStatusAndReviewUrl', () => {
       'LiveRoomCmd.getLiveRoomStatusInfo',
       status({ status: 1, unionid: 'U2', bindunionliveroomid: 'LP9', open: false }),
     );
-    await RoomStatusService.getLiveRoomStatusAndReviewUrl('UL2', '', false);
+    await RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'UL2' });
     expect(modal.mock.calls[0][1]).toMatchObject({ content: GUEST_REFUSAL_TEXT });
     expect(entered).not.toHaveBeenCalled();
     expect(RoomStatusService.enterLiveing).toBe(false);
@@ -102,7 +102,7 @@ describe('getLiveRoomStatusAndReviewUrl', () => {
     async (_l, script, guild) => {
       entryPorts.isWhiteHorseOnly = () => true;
       script();
-      await RoomStatusService.getLiveRoomStatusAndReviewUrl('LP8', '', false, guild);
+      await RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP8', guildInfo: guild });
       expect(modals()).not.toContain('LivePwdCheckModal');
       expect(entered).toHaveBeenCalledWith('LP8', '', undefined, undefined, 0, 0);
     },
@@ -110,7 +110,7 @@ describe('getLiveRoomStatusAndReviewUrl', () => {
 
   it('any other account gets the prompt, and cancelling it clears the guard', async () => {
     cmd.answer('LiveRoomCmd.getLiveRoomStatusInfo', status({ status: 1, needpwd: true }));
-    await RoomStatusService.getLiveRoomStatusAndReviewUrl('LP8', '', false);
+    await RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP8' });
     const [name, params] = modal.mock.calls[0] as [string, { onCancel(): void }];
     expect(name).toBe('LivePwdCheckModal');
     expect(entered).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('getLiveRoomStatusAndReviewUrl', () => {
   it("inside someone else's live room shows the switch confirmation", async () => {
     GlobalCache.liveId = 'LP3';
     GlobalCache.loginUserId = '100';
-    await RoomStatusService.getLiveRoomStatusAndReviewUrl('LP1', '1', false);
+    await RoomStatusService.getLiveRoomStatusAndReviewUrl({ roomId: 'LP1', anchorUserId: '1' });
     expect(modals()).toEqual(['SwitchRoom2ButtonDialog']);
     expect(cmd.sent).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('the guarded entry', () => {
     setOS(os);
     GlobalCache.AudioLiveId = 'A1';
     GlobalCache.isLiveInitNow = initNow;
-    RoomStatusService.enterLive('LP1', '', undefined, 0, '', delay);
+    RoomStatusService.enterLive({ roomId: 'LP1', delay });
     if (after === null) {
       await vi.advanceTimersByTimeAsync(ANDROID_DELAY_MS);
       expect(modals()).toEqual([]);

@@ -1,8 +1,10 @@
 /**
  * Live and voice room states asked before an entry, and the entries that follow from them: the
  * host hand-off, the guarded live entry with its leave question, the in-room live switch, the
- * start of one's own live and the jump into a friend's room. A password room is never entered on
- * a client flag: a white-horse account only sends the empty password that its server accepts.
+ * start of one's own live and the jump into a friend's room. What an answer leads to is decided
+ * in `liveEntryDecision.ts`; the guard and the questions have files of their own. A password room
+ * is never entered on a client flag: a white-horse account only sends the empty password that its
+ * server accepts.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -19,8 +21,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { liveLikeNotice } from '@/liveroom/services/widgets/liveLikeNotice';
 import { isAndroid } from '@/platform/os';
 import type { LiveResult, RoomResult } from '@/proto/generated';
-import { entryPorts } from '@/rooms';
-import { roomServiceCore } from '@/rooms';
+import { CurrentRoomKind, entryPorts, roomServiceCore } from '@/rooms';
 import {
   LiveTexts,
   LiveRoomEnterService,
@@ -29,33 +30,33 @@ import {
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { ChannelMainService } from '@/rooms';
 import { LiveIdUtil } from './LiveIdUtil';
+import {
+  decideGuildRoomEntry,
+  decideLiveEntry,
+  type LiveEntryDecision,
+  type LiveEntryTarget,
+  type LiveStatusFacts,
+} from './liveEntryDecision';
+import { askLeaveToGoLive, askSwitchLiveRoom } from './liveEntryDialogs';
+import { ENTER_GUARD_MS, liveEntryGuard, resetLiveEntryGuard } from './liveEntryGuard';
 import { liveDialogs } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventNames } from '@/app/constants/EventNames';
 
-export const ENTER_GUARD_MS = 10_000;
+export { ENTER_GUARD_MS };
+export { LIVE_ENDED } from './liveEntryDecision';
 export const ANDROID_DELAY_MS = 600;
 export const AFTER_PAGE_CLOSE_MS = 600;
 export const FRIEND_NOT_LIVE = '你的好友偷懒没开播哦，私聊喊TA上线吧';
-export const LIVE_ENDED = '直播已结束，看看别的主播吧';
 export const ANCHOR_OFF = '主播已下播';
 export const GAME_DOWNLOADING = '您正在下载游戏，等一会再开播吧';
-/** `CurrentRoomKind` of a friend's location. */
-export const CurrentRoomKind = {
-  UNIONGROUP: 1,
-  LIVEROOM: 2,
-  UNIONLIVEROOM: 3,
-  FUN_ROOM: 4,
-  UNION_FUN_ROOM: 5,
-} as const;
 
 type Done = (() => void) | undefined;
 type RoomState = RoomResult.RoomState;
 type LiveStatus = LiveResult.LiveRoomStatusAndReviewUrl;
 
-let timeHandler: ReturnType<typeof setTimeout> | null = null;
-
-interface GuardedEntry {
+/** A guarded live entry: the room, and what the leave and the entry after it take along. */
+export interface LiveEntryArgs {
   roomId: string;
   guildId?: string;
   done?: Done;
@@ -70,9 +71,7 @@ interface GuardedEntry {
 const inAnyRoom = () =>
   Boolean(GlobalCache.roomId || GlobalCache.channelId || GlobalCache.liveId || GlobalCache.AudioLiveId);
 
-function clearGuard(): void {
-  RoomStatusService.enterLiveing = false;
-}
+const clearGuard = (): void => liveEntryGuard.clear();
 
 function clearFloatingLive(): void {
   if (!GlobalCache.liveIdFlow) return;
@@ -81,7 +80,7 @@ function clearFloatingLive(): void {
 }
 
 /** The entry step after any leave: the live entry with the values the checks gathered. */
-function enterStep(e: GuardedEntry): void {
+function enterStep(e: LiveEntryArgs): void {
   clearGuard();
   void LiveRoomEnterService.enterLiveRoomNew(
     e.roomId,
@@ -93,7 +92,7 @@ function enterStep(e: GuardedEntry): void {
   );
 }
 
-function quitThenEnter(e: GuardedEntry): void {
+function quitThenEnter(e: LiveEntryArgs): void {
   const enter = () => enterStep(e);
   if (GlobalCache.roomId) {
     if (GlobalCache.isInRoom) {
@@ -139,8 +138,73 @@ function askPassword(roomId: string, go: (password: string) => void): void {
   liveDialogs.showPwdCheckModal(roomId, go, clearGuard);
 }
 
+/** What a live entry by its status asks for; only the room is needed. */
+export interface LiveStatusEntryArgs {
+  roomId: string;
+  /** The anchor whose replay the room may hold. */
+  anchorUserId?: string;
+  replay?: boolean;
+  /** An entry from a guild page: the guild's room is asked by its room state instead. */
+  guildInfo?: { unionId?: string; unionRoomId?: string };
+  done?: Done;
+  /** Only a room that is live now is entered. */
+  liveOnly?: boolean;
+  /** Android asks its leave question a moment later. */
+  delay?: boolean;
+  source?: number;
+}
+
+const liveStatusFacts = (data: LiveStatus): LiveStatusFacts => ({
+  status: data.getStatus(),
+  unionId: data.getUnionid(),
+  bindUnionLiveRoomId: data.getBindunionliveroomid(),
+  open: data.getOpen(),
+  needPwd: data.getNeedpwd(),
+  isPCMode: data.getIspcmode(),
+  aspectRatioType: data.getAspectratiotype(),
+  videoUrl: data.getVideourl(),
+  maxOnlineCount: data.getMaxonlinecount(),
+  diamondTotal: data.getDiamondtotal(),
+  startTime: data.getStarttime(),
+  hadVideo: data.getHadvideo(),
+});
+
+/** Carries out a live entry's decision; true when the caller's done runs after it. */
+function follow(decision: LiveEntryDecision, how: { delay: boolean; source: number }): boolean {
+  if (decision.clearFloating) clearFloatingLive();
+  const enter = (target: LiveEntryTarget, password?: string) =>
+    RoomStatusService.enterLiveRoom({ ...target, ...how, ...(password === undefined ? {} : { password }) });
+  switch (decision.kind) {
+    case 'enter':
+      enter(decision.target, decision.password);
+      return true;
+    case 'password': {
+      const { target } = decision;
+      askPassword(target.roomId, (password) => enter(target, password));
+      return true;
+    }
+    case 'membersOnly':
+      liveDialogs.showGuesterCanEnterModal();
+      clearGuard();
+      return true;
+    case 'replay':
+      clearGuard();
+      ROOT_NAVIGATOR.push({ name: 'ReplayPage', params: { ...decision.page } });
+      return true;
+    case 'toast':
+      toastShort(decision.text);
+      clearGuard();
+      return decision.finish;
+    case 'none':
+      return true;
+  }
+}
+
 export const RoomStatusService = {
-  enterLiveing: false,
+  /** A live entry runs now (`liveEntryGuard`). */
+  get enterLiveing(): boolean {
+    return liveEntryGuard.on;
+  },
   ...liveLikeNotice,
   /** The user sent a chat line in the open live room; reset when its overlay goes. */
   isSendRecord: false,
@@ -151,34 +215,20 @@ export const RoomStatusService = {
     RoomStatusService.isSendRecord = false;
   },
 
-  async getLiveRoomStatusAndReviewUrl(
-    roomId: string,
-    anchorUserId = '',
-    replay = false,
-    guildInfo?: { unionId?: string; unionRoomId?: string },
-    done?: Done,
-    liveOnly = false,
-    delay = false,
-    source = 0,
-  ): Promise<void> {
+  async getLiveRoomStatusAndReviewUrl(args: LiveStatusEntryArgs): Promise<void> {
+    const { roomId, anchorUserId = '', replay = false, guildInfo, done, liveOnly = false } = args;
+    const how = { delay: args.delay ?? false, source: args.source ?? 0 };
     if (roomId === GlobalCache.liveId) {
       toastShort(LiveTexts.IN_ROOM);
       return;
     }
     if (GlobalCache.liveId && LiveMicService.getCurAnchorId() !== GlobalCache.loginUserId) {
-      RoomStatusService.switchLiveRoomInRoom(roomId, '', source);
+      RoomStatusService.switchLiveRoomInRoom(roomId, '', how.source);
       return;
     }
-    if (RoomStatusService.enterLiveing) return;
-    if (timeHandler) clearTimeout(timeHandler);
-    timeHandler = setTimeout(() => {
-      timeHandler = null;
-      clearGuard();
-    }, ENTER_GUARD_MS);
-    RoomStatusService.enterLiveing = true;
+    if (!liveEntryGuard.take()) return;
     const finish = () => done?.();
     if (guildInfo?.unionId) {
-      const guildId = guildInfo.unionId;
       const room = String(guildInfo.unionRoomId ?? '');
       const answer = await ask<RoomState>('RoomCmd.getRoomState', { roomid: room });
       if (answer.transport !== undefined) {
@@ -190,24 +240,9 @@ export const RoomStatusService = {
         clearGuard();
         return finish();
       }
-      const state = answer.data.getStatus();
-      const base = {
-        roomId: room,
-        guildId,
-        isPCMode: answer.data.getIspcmode(),
-        delay,
-        source,
-      };
-      if (state === 1) {
-        if (entryPorts.isWhiteHorseOnly()) RoomStatusService.enterLiveRoom({ ...base, password: '' });
-        else askPassword(room, (password) => RoomStatusService.enterLiveRoom({ ...base, password }));
-      } else if (state === 2) {
-        clearFloatingLive();
-        RoomStatusService.enterLiveRoom(base);
-      } else if (state === 3) {
-        clearGuard();
-        liveDialogs.showGuesterCanEnterModal();
-      }
+      const state = { status: answer.data.getStatus(), isPCMode: answer.data.getIspcmode() };
+      const target = { roomId: room, guildId: guildInfo.unionId };
+      follow(decideGuildRoomEntry(state, target, entryPorts.isWhiteHorseOnly()), how);
       return finish();
     }
     const answer = await ask<LiveStatus>('LiveRoomCmd.getLiveRoomStatusInfo', { roomid: roomId });
@@ -220,86 +255,22 @@ export const RoomStatusService = {
       clearGuard();
       return finish();
     }
-    const data = answer.data;
-    const status = data.getStatus();
-    let room = roomId;
-    let guildId = '';
-    let open = true;
-    const unionId = data.getUnionid();
-    if (unionId) {
-      guildId = unionId;
-      room = data.getBindunionliveroomid();
-      open = data.getOpen();
-    }
-    if (liveOnly && status !== 1) {
-      toastShort(LIVE_ENDED);
-      return clearGuard();
-    }
-    if (status === 1 || unionId) {
-      clearFloatingLive();
-      if (!open) {
-        liveDialogs.showGuesterCanEnterModal();
-        clearGuard();
-        return finish();
-      }
-      const base = {
-        roomId: room,
-        guildId,
-        isPCMode: data.getIspcmode(),
-        aspectRatioType: data.getAspectratiotype(),
-        delay,
-        source,
-      };
-      if (data.getNeedpwd()) {
-        if (entryPorts.isWhiteHorseOnly()) RoomStatusService.enterLiveRoom({ ...base, password: '' });
-        else askPassword(room, (password) => RoomStatusService.enterLiveRoom({ ...base, password }));
-      } else RoomStatusService.enterLiveRoom(base);
-      return finish();
-    }
-    if (status === 2) {
-      if (replay) {
-        // The anchor's own replay list is not built; his id only names the replay here.
-        netLog.log('replay of anchor', anchorUserId);
-      }
-      const videoUrl = data.getVideourl();
-      if (!videoUrl) {
-        toastShort(LiveTexts.EXPIRED);
-        clearGuard();
-        return finish();
-      }
-      clearFloatingLive();
-      if (GlobalCache.liveId) {
-        toastShort(LiveTexts.STILL_IN_LIVE);
-        return clearGuard();
-      }
-      clearGuard();
-      ROOT_NAVIGATOR.push({
-        name: 'ReplayPage',
-        params: {
-          videoUrl: { uri: videoUrl },
-          liveId: anchorUserId ? LiveIdUtil.convertId(anchorUserId) : roomId,
-          maxOnlineCount: data.getMaxonlinecount(),
-          diamondTotal: data.getDiamondtotal(),
-          startTime: data.getStarttime(),
-          isPCMode: data.getIspcmode(),
-          hadVideo: data.getHadvideo(),
-          fromWhere: source,
-        },
-      });
-      return finish();
-    }
-    if (status === 3) {
-      toastShort(LiveTexts.LONG_OFF);
-      clearGuard();
-    } else if (status === 4) {
-      toastShort(LiveTexts.BANNED);
-      clearGuard();
-    }
-    finish();
+    const facts = liveStatusFacts(answer.data);
+    // The anchor's own replay list is not built; his id only names the replay here.
+    if (replay && facts.status === 2 && !liveOnly) netLog.log('replay of anchor', anchorUserId);
+    const decision = decideLiveEntry(facts, {
+      roomId,
+      anchorUserId,
+      liveOnly,
+      inLive: GlobalCache.liveId !== '',
+      whiteHorseOnly: entryPorts.isWhiteHorseOnly(),
+      source: how.source,
+    });
+    if (follow(decision, how)) finish();
   },
 
   /** The guarded entry: asks before leaving the room the user is in. */
-  enterLiveRoom(e: GuardedEntry): void {
+  enterLiveRoom(e: LiveEntryArgs): void {
     const entry = { ...e, aspectRatioType: e.aspectRatioType ?? 1 };
     if (entry.guildId && (entry.aspectRatioType === 1 || entry.aspectRatioType === 2))
       entry.aspectRatioType = 3 - entry.aspectRatioType;
@@ -321,28 +292,8 @@ export const RoomStatusService = {
   },
 
   /** The guarded entry by id, for guild pages, chat cards and the floating live window. */
-  enterLive(
-    roomId: string,
-    guildId = '',
-    done?: Done,
-    mode = 0,
-    password = '',
-    delay = false,
-    source = 0,
-    isPCMode = false,
-    aspectRatioType = 1,
-  ): void {
-    RoomStatusService.enterLiveRoom({
-      roomId,
-      guildId,
-      done,
-      mode,
-      password,
-      delay,
-      source,
-      isPCMode,
-      aspectRatioType,
-    });
+  enterLive(args: LiveEntryArgs): void {
+    RoomStatusService.enterLiveRoom(args);
   },
 
   async getLiveRoomStatus(roomId: string, callback?: () => void): Promise<void> {
@@ -365,9 +316,17 @@ export const RoomStatusService = {
       const ratio = state.getAspectratiotype();
       if (state.getStatus() === 1)
         askPassword(room, (pwd) =>
-          RoomStatusService.enterLive(room, unionId, () => undefined, 0, pwd, false, 0, pc, ratio),
+          RoomStatusService.enterLive({
+            roomId: room,
+            guildId: unionId,
+            done: () => undefined,
+            password: pwd,
+            isPCMode: pc,
+            aspectRatioType: ratio,
+          }),
         );
-      else RoomStatusService.enterLive(room, unionId, undefined, undefined, '', false, 0, pc, ratio);
+      else
+        RoomStatusService.enterLive({ roomId: room, guildId: unionId, isPCMode: pc, aspectRatioType: ratio });
     });
     callback?.();
   },
@@ -404,29 +363,10 @@ export const RoomStatusService = {
   showPwdCheckModal: liveDialogs.showPwdCheckModal,
 
   switchLiveRoomInRoom(roomId: string, guildId = '', source = 0): void {
-    ROOT_NAVIGATOR.showModal(
-      'SwitchRoom2ButtonDialog',
-      {
-        content: '是否退出当前直播间，前往对方直播间？',
-        contentStyle: { textAlign: 'center', fontSize: 16, color: '#222324' },
-        button1: '取消',
-        button2: '确认',
-        button2Style: { color: '#4C58FF' },
-        canNotCancel: true,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          if (GlobalCache.inWebPage) EventCenter.dispatchEntity(null, EventNames.CLOSE_WEB_PAGE);
-          EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, {
-            roomId,
-            source,
-            unionId: guildId,
-          });
-        },
-      },
-      true,
-      '#00000088',
-    );
+    askSwitchLiveRoom(() => {
+      if (GlobalCache.inWebPage) EventCenter.dispatchEntity(null, EventNames.CLOSE_WEB_PAGE);
+      EventCenter.dispatchEntity(null, SharedEvents.SWITCH_LIVE_ROOM, { roomId, source, unionId: guildId });
+    });
   },
 
   openLive(): void {
@@ -440,30 +380,13 @@ export const RoomStatusService = {
       open();
       return;
     }
-    ROOT_NAVIGATOR.dismissAllModal();
-    ROOT_NAVIGATOR.showModal(
-      'Horizontal2ButtonDialog',
-      {
-        content: `是否立即退出${inTeam ? '开黑房间' : '公会频道'}并开启直播？`,
-        button1: '暂不开播',
-        button2: '开启直播',
-        canNotCancel: true,
-        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
-        btn2ClickListener: () => {
-          ROOT_NAVIGATOR.dismissModal();
-          if (inTeam) roomServiceCore.quitFlowGuildRoom(open);
-          else if (GlobalCache.channelPageIsVisible) {
-            roomPresence.leaveChannel();
-            setTimeout(() => roomServiceCore.quitRoom(open), AFTER_PAGE_CLOSE_MS);
-          } else ChannelMainService.quitFlowChannel(open, open);
-        },
-        modalStyle: { animationType: 'fade' },
-      },
-      true,
-      '#00000088',
-      false,
-      'fade',
-    );
+    askLeaveToGoLive(inTeam, () => {
+      if (inTeam) roomServiceCore.quitFlowGuildRoom(open);
+      else if (GlobalCache.channelPageIsVisible) {
+        roomPresence.leaveChannel();
+        setTimeout(() => roomServiceCore.quitRoom(open), AFTER_PAGE_CLOSE_MS);
+      } else ChannelMainService.quitFlowChannel(open, open);
+    });
   },
 
   /** A friend's room: his own room (exact id) or a guild room, unless it is locked. */
@@ -525,7 +448,5 @@ let dealGiftMsgFunc: ((gift: RoomGift) => void) | null = null;
 
 /** Tests start with no guard set. */
 export function resetRoomStatusService(): void {
-  if (timeHandler) clearTimeout(timeHandler);
-  timeHandler = null;
-  RoomStatusService.enterLiveing = false;
+  resetLiveEntryGuard();
 }

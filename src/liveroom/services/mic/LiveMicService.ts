@@ -1,6 +1,6 @@
 /**
- * The mic and link-mic service of the video live room: one object with the modules of
- * `voiceroom/live` merged in (state and requests, views, dialogs, the room's server state).
+ * The mic and link-mic service of the video live room: one object with the modules beside it
+ * merged in (state and requests, views, dialogs, the room's server state).
  * The modules import each other one way (core <- views <- dialogs <- room), never this object.
  */
 import { liveMicCore, liveMicState } from '@/liveroom/services/mic/liveMicCore';
