@@ -123,7 +123,7 @@ export function installPrivateChat(): void {
     enterRoom: (roomId, done, fromWhere) => RoomService.enterRoom(roomId, done, '', fromWhere),
     enterAudioLiveRoom: (roomId, done, fromWhere) =>
       AudioLiveService.enterAudioLiveRoom(roomId, done, undefined, fromWhere),
-    enterLive: (roomId) => RoomStatusService.enterLive(roomId),
+    enterLive: (roomId) => RoomStatusService.enterLive({ roomId }),
     tryToEnterChannel: (values, entered, failed) =>
       ChannelMainService.tryToEnterChannel(values, entered, failed),
     enterTeamRoom: (roomId, roomName, guildId, done) =>
