@@ -66,6 +66,7 @@ import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
+import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -158,6 +159,10 @@ export const installers: readonly Installer[] = [
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  ({ socket, routes }) => {
+    installMomentHandlers(socket);
+    routes.push(momentApproveRoute(socket));
+  },
   // Tried after the guard and the routes the server was started with.
   ({ socket, im, routes }) =>
     void routes.push(
