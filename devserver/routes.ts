@@ -67,6 +67,7 @@ import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
+import { taskHandlers } from './socket/taskHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -88,6 +89,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionLiveLevelHandlers,
   unionBlackboardHandlers,
   chatSideHandlers,
+  taskHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
