@@ -66,6 +66,8 @@ import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
+import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
+import { taskHandlers } from './socket/taskHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -87,6 +89,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionLiveLevelHandlers,
   unionBlackboardHandlers,
   chatSideHandlers,
+  taskHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
@@ -158,6 +161,10 @@ export const installers: readonly Installer[] = [
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  ({ socket, routes }) => {
+    installMomentHandlers(socket);
+    routes.push(momentApproveRoute(socket));
+  },
   // Tried after the guard and the routes the server was started with.
   ({ socket, im, routes }) =>
     void routes.push(

@@ -38,6 +38,8 @@ const BUCKET_OF: Readonly<Record<number, string>> = {
   10: 'certification',
   12: 'audiochannellogo',
   13: 'chatimage',
+  14: 'dynamicaudio',
+  15: 'dynamicvideo',
   [APPEAL_UPLOAD_KIND]: 'appeal',
 };
 

@@ -1,2 +1,4 @@
 /** What other features may use of the moments; its pushes are loaded by the shell from ./pushes. */
 export { MomentService } from '@/moments/services/MomentService';
+export { ListenerList } from '@/moments/services/ListenerList';
+export type { ListResult, SquareItem } from '@/moments/services/MomentService';

@@ -2,3 +2,7 @@
 export { InvitationService } from '@/rewards/services/InvitationService';
 export { ActivityService } from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
+export { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
+export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
+export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';
+export { DefaultTaskTable, type DefaultTaskRow } from '@/rewards/store/defaultTaskTypes';

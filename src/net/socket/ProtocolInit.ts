@@ -286,7 +286,8 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   MomentResult: [
     85,
-    'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' + 'UserMomentRoomInfos',
+    'SquareMomentVO MomentUserInfo MomentVO TopicTagMomentSquare MomentBroadCast ' +
+      'UserMomentRoomInfos SquareMomentList TopicTag TopicTagList',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
   NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],

@@ -18,10 +18,15 @@ export declare namespace drawPrerogative {
 }
 
 export interface drawTaskAward extends $ProtoMessage {
+  getTaskid(): string;
+  setTaskid(value?: string | null): this;
+  clearTaskid(): this;
+  hasTaskid(): boolean;
   toObject(): drawTaskAward.AsObject;
 }
 export declare namespace drawTaskAward {
   export type AsObject = {
+    taskid?: string;
   };
 }
 

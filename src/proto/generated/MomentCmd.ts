@@ -2,50 +2,110 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface cancelLikeMoment extends $ProtoMessage {
+  getMomentid(): string;
+  setMomentid(value?: string | null): this;
+  clearMomentid(): this;
+  hasMomentid(): boolean;
   toObject(): cancelLikeMoment.AsObject;
 }
 export declare namespace cancelLikeMoment {
   export type AsObject = {
+    momentid?: string;
   };
 }
 
 export interface cancelTopMoment extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): cancelTopMoment.AsObject;
 }
 export declare namespace cancelTopMoment {
   export type AsObject = {
+    id?: string;
   };
 }
 
 export interface delMoment extends $ProtoMessage {
+  getMomentid(): string;
+  setMomentid(value?: string | null): this;
+  clearMomentid(): this;
+  hasMomentid(): boolean;
   toObject(): delMoment.AsObject;
 }
 export declare namespace delMoment {
   export type AsObject = {
+    momentid?: string;
   };
 }
 
 export interface getTopicTagMomentSquare extends $ProtoMessage {
+  getTopictagid(): string;
+  setTopictagid(value?: string | null): this;
+  clearTopictagid(): this;
+  hasTopictagid(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
+  getIncludevideos(): boolean;
+  setIncludevideos(value?: boolean | null): this;
+  clearIncludevideos(): this;
+  hasIncludevideos(): boolean;
   toObject(): getTopicTagMomentSquare.AsObject;
 }
 export declare namespace getTopicTagMomentSquare {
   export type AsObject = {
+    topictagid?: string;
+    lastid?: string;
+    size?: number;
+    includevideos?: boolean;
   };
 }
 
 export interface getTopicTagMomentSquareNew extends $ProtoMessage {
+  getTopictagid(): string;
+  setTopictagid(value?: string | null): this;
+  clearTopictagid(): this;
+  hasTopictagid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  getIncludevideos(): boolean;
+  setIncludevideos(value?: boolean | null): this;
+  clearIncludevideos(): this;
+  hasIncludevideos(): boolean;
   toObject(): getTopicTagMomentSquareNew.AsObject;
 }
 export declare namespace getTopicTagMomentSquareNew {
   export type AsObject = {
+    topictagid?: string;
+    start?: number;
+    end?: number;
+    includevideos?: boolean;
   };
 }
 
 export interface getUserMomentRoomInfos extends $ProtoMessage {
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
   toObject(): getUserMomentRoomInfos.AsObject;
 }
 export declare namespace getUserMomentRoomInfos {
   export type AsObject = {
+    useridsList: string[];
   };
 }
 
@@ -136,42 +196,87 @@ export declare namespace issueMoment {
 }
 
 export interface likeMoment extends $ProtoMessage {
+  getMomentid(): string;
+  setMomentid(value?: string | null): this;
+  clearMomentid(): this;
+  hasMomentid(): boolean;
   toObject(): likeMoment.AsObject;
 }
 export declare namespace likeMoment {
   export type AsObject = {
+    momentid?: string;
   };
 }
 
 export interface listMomentMedia extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
+  getConttypeList(): number[];
+  setConttypeList(value?: number[]): this;
+  addConttype(value: number, index?: number): this;
+  clearConttypeList(): this;
   toObject(): listMomentMedia.AsObject;
 }
 export declare namespace listMomentMedia {
   export type AsObject = {
+    lastid?: string;
+    size?: number;
+    conttypeList: number[];
   };
 }
 
 export interface momentSquare extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
+  getIncludevideos(): boolean;
+  setIncludevideos(value?: boolean | null): this;
+  clearIncludevideos(): this;
+  hasIncludevideos(): boolean;
   toObject(): momentSquare.AsObject;
 }
 export declare namespace momentSquare {
   export type AsObject = {
+    lastid?: string;
+    size?: number;
+    includevideos?: boolean;
   };
 }
 
 export interface setTopMoment extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): setTopMoment.AsObject;
 }
 export declare namespace setTopMoment {
   export type AsObject = {
+    id?: string;
   };
 }
 
 export interface shieldingMoment extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): shieldingMoment.AsObject;
 }
 export declare namespace shieldingMoment {
   export type AsObject = {
+    userid?: string;
   };
 }
 

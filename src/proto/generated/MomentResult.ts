@@ -313,6 +313,55 @@ export declare namespace UserMomentRoomInfos {
   }
 }
 
+export interface SquareMomentList extends $ProtoMessage {
+  getSquaremomentvoList(): SquareMomentVO[];
+  setSquaremomentvoList(value?: SquareMomentVO[]): this;
+  addSquaremomentvo(value?: SquareMomentVO, index?: number): SquareMomentVO;
+  clearSquaremomentvoList(): this;
+  toObject(): SquareMomentList.AsObject;
+}
+export declare namespace SquareMomentList {
+  export type AsObject = {
+    squaremomentvoList: SquareMomentVO.AsObject[];
+  };
+}
+
+export interface TopicTag extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getTotal(): number;
+  setTotal(value?: number | null): this;
+  clearTotal(): this;
+  hasTotal(): boolean;
+  toObject(): TopicTag.AsObject;
+}
+export declare namespace TopicTag {
+  export type AsObject = {
+    id?: string;
+    name?: string;
+    total?: number;
+  };
+}
+
+export interface TopicTagList extends $ProtoMessage {
+  getListList(): TopicTag[];
+  setListList(value?: TopicTag[]): this;
+  addList(value?: TopicTag, index?: number): TopicTag;
+  clearListList(): this;
+  toObject(): TopicTagList.AsObject;
+}
+export declare namespace TopicTagList {
+  export type AsObject = {
+    listList: TopicTag.AsObject[];
+  };
+}
+
 export interface Classes {
   SquareMomentVO: $MessageClass<SquareMomentVO>;
   MomentUserInfo: $MessageClass<MomentUserInfo>;
@@ -320,4 +369,7 @@ export interface Classes {
   TopicTagMomentSquare: $MessageClass<TopicTagMomentSquare>;
   MomentBroadCast: $MessageClass<MomentBroadCast>;
   UserMomentRoomInfos: $MessageClass<UserMomentRoomInfos>;
+  SquareMomentList: $MessageClass<SquareMomentList>;
+  TopicTag: $MessageClass<TopicTag>;
+  TopicTagList: $MessageClass<TopicTagList>;
 }

@@ -707,6 +707,9 @@ export interface MessageTypes {
   'MomentResult.TopicTagMomentSquare': MomentResult.TopicTagMomentSquare;
   'MomentResult.MomentBroadCast': MomentResult.MomentBroadCast;
   'MomentResult.UserMomentRoomInfos': MomentResult.UserMomentRoomInfos;
+  'MomentResult.SquareMomentList': MomentResult.SquareMomentList;
+  'MomentResult.TopicTag': MomentResult.TopicTag;
+  'MomentResult.TopicTagList': MomentResult.TopicTagList;
   'MyCmd.addFriend': MyCmd.addFriend;
   'MyCmd.addStrangerMsg': MyCmd.addStrangerMsg;
   'MyCmd.bindMobile': MyCmd.bindMobile;

@@ -27,6 +27,9 @@ export const ResourceKind = {
   AUDIO_CHANNEL_LOGO: 12,
   /** Pictures sent into a room's public screen. */
   UTYPE_IMAGE: 13,
+  /** A moment's voice clip and its video. */
+  UTYPE_AUDIO: 14,
+  UTYPE_VIDEO: 15,
 } as const;
 
 /** The appeal's pictures: their owner cannot log on, so they take the road without user id. */

@@ -7,6 +7,8 @@ import { PhotoPickerModule } from '@/platform/imagePicker';
 import { APPEAL_KIND, postFile, requestSlot, uploadAddress } from './ResourceUploadService';
 
 const KNOWN_FORMATS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
+/** Raised by every cancel: an upload begun under an older value reports failure. */
+let generation = 0;
 
 export const ResourceUploader = {
   /** The server paths in file order, or an empty list when any upload fails. */
@@ -15,13 +17,20 @@ export const ResourceUploader = {
     kind: number = APPEAL_KIND,
     target = '',
   ): Promise<string[]> {
+    const started = generation;
     const paths = await Promise.all(
       localPaths.map(async (local) => {
         const slot = await requestSlot(kind, target);
         return slot && (await postFile(local, uploadAddress(slot, kind))) ? slot.filepath : null;
       }),
     );
+    if (started !== generation) return [];
     return paths.every((p): p is string => p !== null) ? paths : [];
+  },
+
+  /** Cancels the running uploads: each of them reports failure (an empty list). */
+  cancelUploadRes(): void {
+    generation += 1;
   },
 
   /** The logged-on user's files; the server paths in file order, or an empty list on any failure. */

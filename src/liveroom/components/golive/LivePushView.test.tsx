@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { message, scriptCmd } from '../../../../test/cmdScript';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -157,14 +159,29 @@ describe('"开始直播" refusals', () => {
     expect(toastShort).toHaveBeenLastCalledWith('房间标题暂时关闭修改');
   });
 
-  it('the real-name flag shows the prompt instead of opening', async () => {
-    vi.mocked(RoomRequests.isNeedRealName).mockImplementation(async (cb) => cb?.(true));
-    mount();
-    typeTitle('标题');
-    start();
-    expect(LivePushViewScript.calls).toEqual([]);
-    expect(modals.at(-1)?.params.content).toMatch(/^根据国家法律规定/);
-  });
+  it.each([
+    [-1, 'RealNameAuthentication'],
+    [0, 'CertSuccess'],
+    [1, 'CertFail'],
+  ])(
+    'the real-name flag shows the prompt instead of opening; status %i leads to %s',
+    async (status, page) => {
+      vi.mocked(RoomRequests.isNeedRealName).mockImplementation(async (cb) => cb?.(true));
+      scriptCmd().answer('UserCertificationCmd.getUserCertification', {
+        state: KXErrorCode.Success,
+        data: message('UserCertificationResult.UserCertification', { status }),
+      });
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+      mount();
+      typeTitle('标题');
+      start();
+      for (let i = 0; i < 5; i += 1) await flush();
+      expect(LivePushViewScript.calls).toEqual([]);
+      expect(modals.at(-1)?.params.content).toMatch(/^根据国家法律规定/);
+      (modals.at(-1)?.params.btn2ClickListener as () => void)();
+      expect(push.mock.calls.map(([r]) => (r as { name: string }).name)).toEqual([page]);
+    },
+  );
 
   it('a cancelled channel password clears the guard: the next tap asks again', async () => {
     const room = { roomid: 'UL400003', roomname: '官方密码厅', needpwd: true };

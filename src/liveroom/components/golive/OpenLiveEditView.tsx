@@ -30,6 +30,7 @@ import { RoomRequests } from '@/rooms';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+import { CertificationService, CertificationStatus } from '@/settings';
 
 export const OPENING_GUARD_MS = 10_000;
 export const COVER_IN_REVIEW = '当前有正在审核中的封面，审核结束后才可继续更改';
@@ -136,7 +137,7 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
       if (!this.mounted) return;
       if (sensitive) return void toastShort(START_TEXTS.sensitive);
       // The server refuses an uncertified anchor too; asking first spares a camera push.
-      if (this.needRealName) return void liveStartDialogs.showModel(-1);
+      if (this.needRealName) return void this.askCertification();
       if (this.opening) return;
       this.opening = true;
       this.openingTimer = setTimeout(() => {
@@ -187,6 +188,16 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
 
   private position(): string {
     return String(state().liveMine?.position ?? '');
+  }
+
+  /** The prompt leads to the page of the server's current status; certified since: start again. */
+  private askCertification(): void {
+    void CertificationService.getUserCertification2((ok, cert) => {
+      if (!ok || !this.mounted) return;
+      const status = cert?.getStatus() ?? CertificationStatus.NoCertification;
+      if (status === CertificationStatus.Pass) this.needRealName = false;
+      else liveStartDialogs.showModel(status);
+    });
   }
 
   render(): ReactNode {

@@ -5,12 +5,12 @@
  */
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { CertificationService } from '@/settings';
 import { RoomBackgroundItem, type RoomBackground } from '@/widgets/pages/RoomBackgroundItem';
 import { AudioCategoryChooser } from '@/voiceroom/components/start/AudioCategoryChooser';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -20,6 +20,7 @@ import type { BgRecord } from '@/voiceroom/services/audioLiveStart';
 export const TITLE_MAX = 15;
 const NO_CATEGORY = '请选择房间分类';
 const NO_TITLE = '请输入房间标题';
+const OPEN_LIVE_SCENE = 'openLive';
 
 export interface AudioLiveEditViewProps {
   onChangeMode(mode: string, params?: Record<string, unknown>): void;
@@ -89,18 +90,24 @@ export class AudioLiveEditView extends Component<AudioLiveEditViewProps, State> 
     const title = this.state.title.trim();
     if (classifyId === undefined) return toastShort(NO_CATEGORY);
     if (title === '') return toastShort(NO_TITLE);
-    // The certification page; once certified the user starts again.
+    // The real-name gate opens the page that fits an uncertified user; a certified one starts.
     if (needRealName) {
-      ROOT_NAVIGATOR.push({ name: 'AuthNamePage', params: { type: 'openLive' } });
+      void CertificationService.getUserCertification(OPEN_LIVE_SCENE, () =>
+        this.start(classifyId, title, bg),
+      );
       return;
     }
-    if (this.starting) return;
+    this.start(classifyId, title, bg);
+  };
+
+  private start(classifyId: number, title: string, bg: string): void {
+    if (this.starting || !this.mounted) return;
     this.starting = true;
     void AudioLiveService.startAudioLive(classifyId, title, bg, '', '', '', {}, (roomId) => {
       if (this.mounted)
         this.props.onChangeMode(AudioLiveService.AudioLiveCountView, { roomId: String(roomId) });
     }).finally(() => (this.starting = false));
-  };
+  }
 
   render(): ReactNode {
     const choices = this.choices();

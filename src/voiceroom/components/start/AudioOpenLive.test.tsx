@@ -8,6 +8,8 @@ import { AudioLiveCountView, COUNT_TICK_MS } from '@/voiceroom/components/start/
 import { AudioLiveEditView, backgroundChoices } from '@/voiceroom/components/start/AudioLiveEditView';
 import { backgroundLook } from '@/voiceroom/components/start/AudioOpenLive';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 
 afterEach(() => {
   cleanup();
@@ -113,13 +115,24 @@ describe('the edit view’s start button', () => {
     return { push, start, onChangeMode };
   }
 
+  // While certification counts as required, the real-name gate decides: the server's record of an
+  // uncertified user opens the form, a passed one starts the room.
   it.each([
-    ['no answer yet', undefined],
-    ['the server requires it', true],
-  ])('asks for the real-name page first when %s', (_n, need) => {
+    ['no answer yet, never certified', undefined, -1, 'AuthNamePage'],
+    ['the server requires it, never certified', true, -1, 'AuthNamePage'],
+    ['the server requires it, under review', true, 0, 'AuthNameWait'],
+    ['the server requires it, certified since', true, 2, null],
+  ])('goes through the real-name gate when %s', async (_n, need, status, page) => {
+    GlobalCache.loginUserId = `9${status + 2}${need ? 1 : 0}`;
+    scriptCmd().answer('UserCertificationCmd.getUserCertification', {
+      state: KXErrorCode.Success,
+      data: message('UserCertificationResult.UserCertification', { status, realname: '甲', idcard: 'x' }),
+    });
     const { push, start } = mount(need);
-    expect(push.mock.calls).toEqual([[{ name: 'AuthNamePage', params: { type: 'openLive' } }]]);
-    expect(start).not.toHaveBeenCalled();
+    await act(async () => flush());
+    expect(push.mock.calls).toEqual(page ? [[{ name: page, params: { type: 'openLive' } }]] : []);
+    expect(start).toHaveBeenCalledTimes(page ? 0 : 1);
+    GlobalCache.loginUserId = '';
   });
 
   it('starts with the reported category and the user’s name, then counts down', async () => {

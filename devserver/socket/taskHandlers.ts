@@ -1,0 +1,81 @@
+/**
+ * The task requests: the user's task list (the built-in daily and achievement tasks and the
+ * table's tasks of the other kinds), the daily ingot room tasks, and `drawTaskAward`, which pays
+ * only the asker's reached, undrawn task, once, into his wallet. The other task requests answer
+ * minimally (empty lists, zero points, no registration ingots).
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { BUILT_IN_TASKS, DEV_TASK_ROWS, reachOf, TaskKind, taskOf, userTasks } from '../taskState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
+import type { DevState } from './state.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+
+const ok = (name: string, fields: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
+
+const LISTED_KINDS: ReadonlySet<number> = new Set([
+  TaskKind.LIVE_DAY,
+  TaskKind.NEW_PLAYER,
+  TaskKind.DAILY,
+  TaskKind.ACHIEVEMENT,
+]);
+
+function listed(): string[] {
+  return [
+    ...BUILT_IN_TASKS.map((t) => t.taskId),
+    ...DEV_TASK_ROWS.filter((r) => LISTED_KINDS.has(r.type)).map((r) => r.taskId),
+  ];
+}
+
+const record = (state: DevState, userId: string) => (taskid: string) => ({
+  taskid,
+  reachnum: reachOf(state, userId, taskid),
+});
+
+/** The tasks a user may draw from: his listed tasks and the daily ingot room tasks. */
+function offered(): Set<string> {
+  return new Set([
+    ...listed(),
+    ...DEV_TASK_ROWS.filter((r) => r.type === TaskKind.INGOT_ROOM).map((r) => r.taskId),
+  ]);
+}
+
+export const taskHandlers: Record<string, RequestHandler> = {
+  'ActivityCmd.getTaskList': loggedOn((_f, { userId }, state) =>
+    ok('ActivityResult.TaskList', { tasks: listed().map(record(state, userId)) }),
+  ),
+
+  'ActivityCmd.getDailyIngotsRoomList': loggedOn((_f, { userId }, state) =>
+    ok('ActivityResult.TaskList', {
+      tasks: DEV_TASK_ROWS.filter((r) => r.type === TaskKind.INGOT_ROOM).map((r) =>
+        record(state, userId)(r.taskId),
+      ),
+    }),
+  ),
+
+  'ActivityCmd.drawTaskAward': loggedOn((fields, { userId }, state) => {
+    const taskid = String(fields.taskid ?? '');
+    const task = offered().has(taskid) ? taskOf(taskid) : undefined;
+    if (!task) return { state: KXErrorCode.ParamError };
+    const reach = reachOf(state, userId, taskid);
+    if (reach === -1) return { state: KXErrorCode.RepeatAct };
+    if (reach < task.targetNum) return { state: KXErrorCode.ParamError };
+    const u = userTasks(state, userId);
+    u.drawn.add(taskid);
+    const wallet = walletOf(walletSide(state), userId);
+    wallet.diamond += task.diamond;
+    wallet.ingots += task.ingots;
+    u.energy += task.award;
+    u.integral += task.integral;
+    return { state: KXErrorCode.Success };
+  }),
+
+  'ActivityCmd.getIngotsTaskList': loggedOn(() => ok('ActivityResult.IngotsTaskList', {})),
+  'MyCmd.getDayPointInfo': loggedOn(() => ok('CommonResult.LongData', { data: 0 })),
+  'MyCmd.getRegisterIngots': loggedOn(() => ok('CommonResult.LongData', { data: 0 })),
+  'MyCmd.checkUpgradeLevel': loggedOn(() => ({ state: KXErrorCode.Success })),
+};

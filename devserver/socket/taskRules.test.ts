@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { roomPresence } from '../roomPresence.ts';
+import { addRoomSeconds, userTasks } from '../taskState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { taskHandlers } from './taskHandlers.ts';
+
+const ME = '100001';
+const OTHER = '100002';
+
+function server() {
+  const h = handlerHarness((s: DevSocketServer) =>
+    Object.entries(taskHandlers).forEach(([n, f]) => s.handle(n, f)),
+  );
+  const reach = (userId: string, request = 'ActivityCmd.getDailyIngotsRoomList') =>
+    Object.fromEntries(
+      ((h.as(userId)(request).fields?.tasks ?? []) as { taskid: string; reachnum: number }[]).map((t) => [
+        t.taskid,
+        t.reachnum,
+      ]),
+    );
+  const draw = (userId: string, taskid: string) =>
+    h.as(userId)('ActivityCmd.drawTaskAward', { taskid }).state;
+  return { ...h, reach, draw };
+}
+
+describe('tasks on the development server', () => {
+  it('lists the built-in daily and achievement tasks and the table’s listed kinds, not the ingot or hot ones', () => {
+    const { reach } = server();
+    expect(Object.keys(reach(ME, 'ActivityCmd.getTaskList'))).toEqual([
+      'R1',
+      'R3',
+      'R5',
+      'R6',
+      'R7',
+      'LR1',
+      'LR2',
+      'LR3',
+      'N1',
+      'D1',
+      'A1',
+    ]);
+    expect(Object.keys(reach(ME))).toEqual(['IR1', 'IR2', 'IR3', 'IR4']);
+  });
+
+  it('counts room seconds while presence holds the user, per user', () => {
+    const { reach, state } = server();
+    const start = Date.now();
+    roomPresence(state).set(ME, 'A100009');
+    userTasks(state, ME, start);
+    userTasks(state, ME, start + 90_000);
+    expect([reach(ME).IR1, reach(OTHER).IR1]).toEqual([90, 0]);
+  });
+
+  it('pays a reached, undrawn task once, into the asker’s wallet only', () => {
+    const { draw, reach, state } = server();
+    const wallet = (id: string) => walletOf(walletSide(state), id).ingots;
+    const before = [wallet(ME), wallet(OTHER)];
+    expect(draw(ME, 'IR1')).toBe(E.ParamError);
+    addRoomSeconds(state, ME, 600);
+    expect([draw(ME, 'IR1'), draw(ME, 'IR1'), draw(ME, 'IR2'), draw(OTHER, 'IR1')]).toEqual([
+      E.Success,
+      E.RepeatAct,
+      E.ParamError,
+      E.ParamError,
+    ]);
+    expect([wallet(ME) - before[0]!, wallet(OTHER) - before[1]!, reach(ME).IR1, reach(OTHER).IR1]).toEqual([
+      10, 0, -1, 0,
+    ]);
+  });
+
+  it.each([
+    ['an unknown task', 'ZZ'],
+    ['an inherited name', 'constructor'],
+    ['a hot task never accepted', 'H1'],
+  ])('refuses %s', (_n, taskid) => {
+    const { draw, state } = server();
+    addRoomSeconds(state, ME, 10_000);
+    expect(draw(ME, taskid)).toBe(E.ParamError);
+  });
+
+  it('the watch-live tasks count cumulative minutes; opening the app is done at log-on', () => {
+    const { draw, reach, state } = server();
+    addRoomSeconds(state, ME, 20 * 60);
+    const list = reach(ME, 'ActivityCmd.getTaskList');
+    expect([list.R1, list.LR1, list.LR2, list.LR3]).toEqual([1, 20, 20, 20]);
+    expect([draw(ME, 'LR2'), draw(ME, 'LR3'), draw(ME, 'R1'), draw(ME, 'R3')]).toEqual([
+      E.Success,
+      E.ParamError,
+      E.Success,
+      E.ParamError,
+    ]);
+  });
+});

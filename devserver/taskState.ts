@@ -1,0 +1,124 @@
+/**
+ * The development server's tasks: the Task table fixture (`tables/Task.json`) and the built-in
+ * daily and achievement ids, each user's progress and drawn awards. Room time comes from
+ * presence: while the server holds a user in a room his seconds run (counted whenever his tasks
+ * are read); tests add seconds with `addRoomSeconds`. A drawn task reads -1.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { roomPresence } from './roomPresence.ts';
+import type { DevState } from './socket/state.ts';
+
+export interface DevTaskRow {
+  taskId: string;
+  type: number;
+  diamond: number;
+  integral: number;
+  award: number;
+  ingots: number;
+  /** The third item of the row's target text. */
+  targetNum: number;
+  /** The first item: 14 minutes of rooms, 20 rooms entered, 30 seconds of rooms, others none. */
+  targetKind: number;
+}
+
+export const TaskKind = {
+  LIVE_DAY: 4,
+  NEW_PLAYER: 17,
+  DAILY: 18,
+  ACHIEVEMENT: 19,
+  INGOT_ROOM: 20,
+  HOT: 21,
+} as const;
+const Target = { ROOM_MINUTES: 14, ROOMS_ENTERED: 20, ROOM_SECONDS: 30 } as const;
+
+/** The built-in daily and achievement tasks the task list answers (their rows are the app's own). */
+export const BUILT_IN_TASKS: readonly { taskId: string; targetNum: number; award: number }[] = [
+  { taskId: 'R1', targetNum: 1, award: 30 },
+  { taskId: 'R3', targetNum: 1, award: 50 },
+  { taskId: 'R5', targetNum: 1, award: 50 },
+  { taskId: 'R6', targetNum: 1, award: 100 },
+  { taskId: 'R7', targetNum: 1, award: 100 },
+];
+
+function loadRows(): DevTaskRow[] {
+  const file = JSON.parse(
+    readFileSync(fileURLToPath(new URL('./tables/Task.json', import.meta.url)), 'utf8'),
+  ) as {
+    keys: string[];
+    values: unknown[][];
+  };
+  return file.values.map((v) => {
+    const r = Object.fromEntries(file.keys.map((k, i) => [k, v[i]]));
+    const target = String(r.target ?? '').split(',');
+    return {
+      taskId: String(r.taskId),
+      type: Number(r.type),
+      diamond: Number(r.diamond) || 0,
+      integral: Number(r.integral) || 0,
+      award: Number(r.award) || 0,
+      ingots: Number(r.ingots) || 0,
+      targetNum: parseInt(target[2] ?? '', 10) || 0,
+      targetKind: parseInt(target[0] ?? '', 10) || 0,
+    };
+  });
+}
+
+export const DEV_TASK_ROWS: readonly DevTaskRow[] = loadRows();
+
+interface UserTasks {
+  roomSeconds: number;
+  /** When the server was last seen holding him in a room. */
+  since: number | null;
+  drawn: Set<string>;
+  /** Energy and points drawn from tasks (diamonds and ingots go to the wallet). */
+  energy: number;
+  integral: number;
+}
+
+const sides = new WeakMap<DevState, Map<string, UserTasks>>();
+
+export function userTasks(state: DevState, userId: string, now = Date.now()): UserTasks {
+  let side = sides.get(state);
+  if (!side) sides.set(state, (side = new Map()));
+  let u = side.get(userId);
+  if (!u) side.set(userId, (u = { roomSeconds: 0, since: null, drawn: new Set(), energy: 0, integral: 0 }));
+  // Room time runs while the server holds him in a room.
+  const inRoom = !!roomPresence(state).get(userId);
+  if (u.since !== null) u.roomSeconds += Math.max(0, Math.floor((now - u.since) / 1000));
+  u.since = inRoom ? now : null;
+  return u;
+}
+
+export function addRoomSeconds(state: DevState, userId: string, seconds: number): void {
+  userTasks(state, userId).roomSeconds += seconds;
+}
+
+/** The user's count towards a task; -1 once drawn. */
+export function reachOf(state: DevState, userId: string, taskId: string): number {
+  const u = userTasks(state, userId);
+  if (u.drawn.has(taskId)) return -1;
+  // Opening the app is done by logging on.
+  if (taskId === 'R1') return 1;
+  const row = DEV_TASK_ROWS.find((r) => r.taskId === taskId);
+  switch (row?.targetKind) {
+    case Target.ROOM_SECONDS:
+      return u.roomSeconds;
+    case Target.ROOM_MINUTES:
+      return Math.floor(u.roomSeconds / 60);
+    case Target.ROOMS_ENTERED:
+      return u.roomSeconds > 0 || roomPresence(state).get(userId) ? 1 : 0;
+    default:
+      return 0;
+  }
+}
+
+/** The target and awards of a task id the server offers, or undefined. */
+export function taskOf(
+  taskId: string,
+): { targetNum: number; diamond: number; ingots: number; award: number; integral: number } | undefined {
+  const row = DEV_TASK_ROWS.find((r) => r.taskId === taskId);
+  if (row) return row;
+  const built = BUILT_IN_TASKS.find((t) => t.taskId === taskId);
+  return built && { ...built, diamond: 0, ingots: 0, integral: 0 };
+}
