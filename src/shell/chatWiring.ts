@@ -5,6 +5,7 @@
 import { appStore } from '@/app/store/appStore';
 import { installPrivateChatScreenPorts, PrivateChatActions, privateChatPorts } from '@/chat';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ChatModalLauncher } from '@/im';
 import { BarrageView, GiftMessageService, RoomEffectLayers } from '@/gifts';
 import {
   ChatRecordReporter,
@@ -108,5 +109,6 @@ export function installPrivateChat(): void {
   installPrivateChatScreenPorts({
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+    showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
   });
 }
