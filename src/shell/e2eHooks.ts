@@ -66,6 +66,12 @@ export function installE2eHooks(): void {
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
+    // a group text past the app's own checks (a muted member's composer hides its input)
+    sendGroupText: (groupId: string, text: string) =>
+      IMManager.sendGroupTextMsg(groupId, text).then(
+        () => 'sent',
+        (e: { code?: string }) => `refused ${e?.code ?? String(e)}`,
+      ),
     // a private text through the IM manager, as a chat sends it
     imSendPrivateText: (toId: string, text: string) =>
       IMManager.sendPrivateMsg(toId, text).then(
