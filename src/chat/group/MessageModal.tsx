@@ -13,7 +13,6 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
