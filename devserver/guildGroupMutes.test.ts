@@ -52,7 +52,7 @@ const control = (value: string, from?: string) =>
   post({ group: DEV_GUILD_GROUP, ...(from ? { from } : {}), elements: [{ type: 'CUSTOM', data: `6#0|fullForbid,${value}` }] });
 
 beforeEach(async () => {
-  dev = await startDevServer({ routes: httpRoutes });
+  dev = await startDevServer({ routes: [...httpRoutes] });
 });
 afterEach(async () => {
   await dev.close();

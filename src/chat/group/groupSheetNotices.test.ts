@@ -5,7 +5,7 @@ import type { CustomGroupRecord } from '@/im';
 import { fillValues, type GroupNoticeEffect, groupNoticeEffect } from './groupSheetNotices';
 
 const ME = '100001';
-const SYSTEM = OfficialAccountId.CORVEL_ADMIN;
+const SYSTEM: string = OfficialAccountId.CORVEL_ADMIN;
 const MEMBER = 1;
 const ADMIN = 6;
 const SUB_ADMIN = 7;

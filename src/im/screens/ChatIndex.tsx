@@ -200,6 +200,8 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
+    if (openModal && row.id === SystemMsgKind.NOTIC)
+      return ChatModalLauncher.swapSheet('LittleAssistantModal');
     if (isNotice(row) || isFold(row)) return newsPorts.openNotices(Number(row.id));
     if (row.group) {
       if (openModal) return void ChatModalLauncher.showLiveGroupChat(String(row.unionId), String(row.roomId));
