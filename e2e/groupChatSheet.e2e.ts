@@ -66,6 +66,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
 
   it('the message icon opens "聊天" and "好友"; the group row opens its sheet with the online count', async () => {
     await openGroupSheet(me);
+    // The entrance gave way to the group's sheet: the room's public list stays covered.
+    await expect(me.getByTestId('audio-chat-list').isVisible()).resolves.toBe(false);
     await me.getByTestId('group-online-count').getByText('2人在线', { exact: true }).waitFor();
     await me.getByTestId('group-sheet').getByText('欢迎新人', { exact: true }).waitFor();
     await openGroupSheet(owner);
