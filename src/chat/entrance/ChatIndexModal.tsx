@@ -24,12 +24,18 @@ const TAB_TEXT = {
   tabSize: 50,
   fontSelSize: 18,
   fontNorSize: 16,
-  underLineWidth: 12,
-  underLineLeftOffset: 15,
 };
 
-const ChatPage = () => <ChatIndex openModal />;
-const FriendPage = () => <FriendListView openModal />;
+const ChatPage = () => (
+  <View testID={`chat-index-page-${CHAT}`} style={styles.fill}>
+    <ChatIndex openModal />
+  </View>
+);
+const FriendPage = () => (
+  <View testID={`chat-index-page-${FRIENDS}`} style={styles.fill}>
+    <FriendListView openModal />
+  </View>
+);
 
 export class ChatIndexModal extends ChatSheet {
   private readonly refresh = new EntranceRefresh(
