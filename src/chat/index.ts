@@ -8,3 +8,9 @@ export { PrivatePersonChatActions, privateChatPorts } from '@/chat/services/Priv
 export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/store/privatePersonChatSlices';
 export { CHAT_SCREENS } from '@/chat/screens/chatScreens';
 export { installPrivateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+export {
+  FeedbackChatActions,
+  FeedbackChatReducer,
+  ServiceChatActions,
+  ServiceChatReducer,
+} from '@/chat/official/officialChat';
