@@ -86,8 +86,12 @@ interface Cursor {
   isSelf: boolean;
 }
 
-/** A record from an IM message's elements; `older` pages also keep clips' ids, custom lines and the message. */
-export function officialRecord(m: IMMessage, older: boolean): ChatMessage | null {
+/**
+ * A record from an IM message's elements; `older` pages also keep clips' ids, custom lines and the
+ * message. History leaves out messages of sub-type 1 and of status 3; arrivals are never left out.
+ */
+export function officialRecord(m: IMMessage, older: boolean, fromHistory = true): ChatMessage | null {
+  if (fromHistory && (m.getSubType() === 1 || m.getStatus() === 3)) return null;
   let text: string | undefined;
   let textAndFace = '';
   let second = 0;
@@ -279,7 +283,7 @@ function createOfficialChat(recipe: Recipe) {
       return (dispatch) => {
         if (!hasCursor() && messages.length > 0) takeCursor(messages[messages.length - 1]);
         for (const m of messages) {
-          const record = officialRecord(m, false) ?? {
+          const record = officialRecord(m, false, false) ?? {
             _id: m.getRandom(),
             createdAt: TimeFormat.transTime(m.getTime()),
             user: { _id: m.getIsSend() ? GlobalCache.loginUserId : m.getFromAccount() },
