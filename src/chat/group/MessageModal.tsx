@@ -19,6 +19,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
 import {
+  type ChatMessage,
   ChatMessageRow,
   type ChatMessageRowProps,
   ChatSheet,
@@ -42,6 +43,7 @@ import { HighlightText } from '@/widgets/inputs/HighlightText';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { GroupClipPlayer } from './groupClipPlayer';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
 
 /** How often the open sheet asks for the group's counts again. */
@@ -103,6 +105,7 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
         bottomOffset={DC.addIpxBottomHeight()}
         noKeyboardListen={false}
         renderMessage={(row: ChatMessageRowProps) => sheet.renderRow(row)}
+        playSound={(record: ChatMessage) => sheet.player.play(record)}
         renderInputToolbar={() => (
           <GroupChatComposer onPressExpression={() => sheet.toggleExpression()} doSend={(text) => sheet.send(text)} />
         )}
@@ -135,6 +138,7 @@ export class MessageModal extends ChatSheet<Props, State> {
   readonly groupId = String(this.group.getRoomid?.() ?? '');
   readonly enterTime = num(this.group.getEntertime?.());
   state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '' };
+  readonly player = new GroupClipPlayer();
   private noMore = false;
   private loading = false;
   private countsTimer: ReturnType<typeof setInterval> | null = null;
@@ -200,6 +204,10 @@ export class MessageModal extends ChatSheet<Props, State> {
     else delete GlobalCache.chatDraft[`${groupId}true`];
     ConversationManager.setReadMsg(true, groupId);
     privateChatScreenPorts.checkNewMsg();
+    if (this.player.isPlaying) {
+      this.player.stop();
+      privateChatScreenPorts.openSpeking();
+    }
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.countsTimer) clearInterval(this.countsTimer);

@@ -189,6 +189,8 @@ export const GroupChatService = {
   },
 
   delMessage: (id: unknown): AppAction => ({ type: T.MESSAGE_DEL, payload: id }),
+  /** The clip of this uuid was heard. */
+  soundRead: (uuid: unknown): AppAction => ({ type: T.MESSAGE_SOUND_READ, payload: uuid }),
   emptyMessage: (): AppAction => {
     openGroup = '';
     return { type: T.MESSAGE_EMPTY };

@@ -96,6 +96,11 @@ export const messagePageSlice = createSlice<MessagePageState>('messagePage', MES
   [T.MESSAGE_SEND_SUCCESS]: (s, a) => mark(s, a.payload, { sending: false, error: false }),
   [T.MESSAGE_SEND_ERROR]: (s, a) => mark(s, a.payload, { sending: false, error: true }),
   [T.MESSAGE_DEL]: (s, a) => ({ ...s, messages: s.messages.filter((m) => m._id !== a.payload) }),
+  // A clip heard: its record is replaced by a heard copy.
+  [T.MESSAGE_SOUND_READ]: (s, a) => ({
+    ...s,
+    messages: s.messages.map((m) => (m.uuid !== undefined && m.uuid !== '' && m.uuid === a.payload ? { ...m, hasReadSound: true } : m)),
+  }),
   [T.MESSAGE_NOTIFYTEXT]: (s, a) => addNewest(s, records([a.payload])),
   // Leaving the chat: nothing of this group stays for the next one.
   [T.MESSAGE_EMPTY]: (s) => ({ ...MESSAGE_PAGE_INITIAL, titles: s.titles }),
