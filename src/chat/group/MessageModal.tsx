@@ -44,10 +44,9 @@ import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';
+import { startCountRefresh } from './groupCountRefresh';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
 
-/** How often the open sheet asks for the group's counts again. */
-export const GROUP_COUNTS_MS = 8000;
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 
@@ -141,7 +140,7 @@ export class MessageModal extends ChatSheet<Props, State> {
   readonly player = new GroupClipPlayer();
   private noMore = false;
   private loading = false;
-  private countsTimer: ReturnType<typeof setInterval> | null = null;
+  private stopCounts: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
@@ -164,9 +163,7 @@ export class MessageModal extends ChatSheet<Props, State> {
   componentDidMount(): void {
     super.componentDidMount();
     const { groupId, guildId } = this;
-    this.countsTimer = setInterval(() => {
-      if (!GlobalCache.isGroupNowLiveListShow) void GroupInfoService.getGroupRoomData(guildId, groupId);
-    }, GROUP_COUNTS_MS);
+    this.stopCounts = startCountRefresh(guildId, groupId);
     if (GlobalCache.inMessagePage) GlobalCache.enterMessageModal = true;
     ConversationManager.setReadMsg(true, groupId, true);
     GroupInfoService.emitRefreshOnlineAndLiveNum(
@@ -210,7 +207,7 @@ export class MessageModal extends ChatSheet<Props, State> {
     }
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.countsTimer) clearInterval(this.countsTimer);
+    this.stopCounts?.();
     super.componentWillUnmount();
   }
 
