@@ -104,6 +104,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     await expect(me.getByTestId('group-input').count()).resolves.toBe(0);
   });
 
+  it('the settings show the day he last spoke; leaving them brings the sheet back', async () => {
+    await me.getByTestId('group-sheet-settings').click();
+    const settings = me.getByTestId('screen-GroupMemberSetting');
+    const today = new Date();
+    await settings
+      .getByTestId('group-setting-spoke')
+      .getByText(`${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`, { exact: true })
+      .waitFor();
+    await settings.getByTestId('title-bar-back').click();
+    await me.getByTestId('group-sheet-name').getByText('公会大群', { exact: true }).waitFor();
+  });
+
   it('the back arrow returns to "聊天"; a tap above the sheet closes all and the public screen shows', async () => {
     await me.getByTestId('group-sheet-back').click();
     await me.getByTestId('group-sheet').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BindPhoneRequirement } from '@/account';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -19,6 +20,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
 import {
+  CHAT_SHEET_BACKGROUND,
   type ChatMessage,
   ChatMessageRow,
   type ChatMessageRowProps,
@@ -121,13 +123,13 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
   );
 }
 
-function SettingsButton({ admin }: { admin: boolean }) {
+function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
   const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
   return (
-    <View style={styles.headerSide} testID="group-sheet-settings">
+    <Pressable style={styles.headerSide} testID="group-sheet-settings" accessibilityRole="button" onPress={onPress}>
       <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
       {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -229,6 +231,21 @@ export class MessageModal extends ChatSheet<Props, State> {
     );
   }
 
+  /** The group settings; coming back from them shows this sheet again. */
+  openSettings(): void {
+    const params = this.props.params;
+    this.jumping = true;
+    ROOT_NAVIGATOR.dismissModal();
+    ROOT_NAVIGATOR.push({
+      name: 'GroupMemberSetting',
+      params: {
+        unionId: this.guildId,
+        roomId: this.groupId,
+        callback111: () => ROOT_NAVIGATOR.showModal('MessageModal', params, true, CHAT_SHEET_BACKGROUND),
+      },
+    });
+  }
+
   toggleExpression(): void {
     dispatch(G.showExpression());
   }
@@ -326,7 +343,7 @@ export class MessageModal extends ChatSheet<Props, State> {
             </Text>
             <GroupOnlineCountLabel />
           </View>
-          <SettingsButton admin={isGroupAdmin(this.state.jobId)} />
+          <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
         </View>
         <GroupSheetBody sheet={this} />
         <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
