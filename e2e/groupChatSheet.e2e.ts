@@ -104,6 +104,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     await expect(me.getByTestId('group-input').count()).resolves.toBe(0);
   });
 
+  it("a tap on another member's avatar opens his person card over the sheet", async () => {
+    const row = me.getByTestId('row-left').filter({ hasText: '管理员在' });
+    await row.getByTestId('chat-avatar').click();
+    const card = me.getByTestId('screen-PersonInfoCard');
+    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${GROUP_OWNER_ACCOUNT.userId}`);
+    await card.getByText('关闭', { exact: true }).click();
+    await card.waitFor({ state: 'detached' });
+    await me.getByTestId('group-sheet-name').waitFor();
+  });
+
   it('the settings show the day he last spoke; leaving them brings the sheet back', async () => {
     await me.getByTestId('group-sheet-settings').click();
     const settings = me.getByTestId('screen-GroupMemberSetting');

@@ -41,6 +41,7 @@ import {
   GroupLiveWidget,
   GroupOnlineCountLabel,
 } from '@/guild';
+import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
@@ -49,6 +50,8 @@ import { GroupClipPlayer } from './groupClipPlayer';
 import { startCountRefresh } from './groupCountRefresh';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
 
+/** The person card's source value for the group chat. */
+const PERSON_CARD_FROM_GROUP = 3;
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
 
@@ -231,6 +234,14 @@ export class MessageModal extends ChatSheet<Props, State> {
     );
   }
 
+  /** A tap on an avatar: the own one opens the group settings, another one the person card. */
+  viewInformation(userId: string): void {
+    if (!userId) return;
+    if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
+    // The card opens over the sheet, which stays: nothing is left for elsewhere.
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP);
+  }
+
   /** The group settings; coming back from them shows this sheet again. */
   openSettings(): void {
     const params = this.props.params;
@@ -326,7 +337,13 @@ export class MessageModal extends ChatSheet<Props, State> {
           <HighlightText content={String(m.text ?? '')} datas={(m.dataArr ?? []).map(String)} />
         </View>
       );
-    return <ChatMessageRow {...row} onLongPress={() => {}} />;
+    return (
+      <ChatMessageRow
+        {...row}
+        onLongPress={() => {}}
+        viewInformation={(avatar: unknown) => this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))}
+      />
+    );
   }
 
   protected renderBody(): ReactNode {
