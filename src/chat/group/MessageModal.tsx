@@ -48,6 +48,7 @@ import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';
 import { startCountRefresh } from './groupCountRefresh';
+import { viewerPictures } from './viewerPictures';
 import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
 
 /** The person card's source value for the group chat. */
@@ -110,6 +111,7 @@ function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
         noKeyboardListen={false}
         renderMessage={(row: ChatMessageRowProps) => sheet.renderRow(row)}
         playSound={(record: ChatMessage) => sheet.player.play(record)}
+        clickImage={(image: string) => sheet.showPictures(image)}
         renderInputToolbar={() => (
           <GroupChatComposer onPressExpression={() => sheet.toggleExpression()} doSend={(text) => sheet.send(text)} />
         )}
@@ -232,6 +234,13 @@ export class MessageModal extends ChatSheet<Props, State> {
         this.enterTime,
       ),
     );
+  }
+
+  /** The group's pictures in the viewer over the sheet, from the tapped one. */
+  showPictures(tapped: string): void {
+    const { images, index } = viewerPictures(page()?.messages ?? [], tapped);
+    if (images.length > 0)
+      ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET_BACKGROUND);
   }
 
   /** A tap on an avatar: the own one opens the group settings, another one the person card. */

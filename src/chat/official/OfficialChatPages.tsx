@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { OfficialAccountId } from '@/app/constants/MessageConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -17,6 +18,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { type ChatMessage, ChatView, ConversationManager, type IMMessage } from '@/im';
 import { deleteLastFace, EmojiPanel } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { viewerPictures } from '@/chat/group/viewerPictures';
 import {
   FeedbackChatActions,
   type OfficialChatState,
@@ -51,6 +53,7 @@ function OfficialChatBody({ page }: { page: OfficialChatPage }) {
         inverted
         bottomOffset={DC.addIpxBottomHeight()}
         reSend={(record: ChatMessage) => page.reSend(record)}
+        clickImage={(image: string) => page.showPictures(image)}
         renderInputToolbar={() => (
           <View style={[styles.bar, page.key === 'feedbackChat' && styles.whiteBar]} testID="official-input-bar">
             <TextInput
@@ -153,6 +156,13 @@ abstract class OfficialChatPage extends BaseScreen<Props> {
         },
       ),
     );
+  }
+
+  /** The chat's pictures in the viewer, from the tapped one. */
+  showPictures(tapped: string): void {
+    const state = appStore.getState()[this.key] as OfficialChatState | undefined;
+    const { images, index } = viewerPictures(state?.messages ?? [], tapped);
+    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
   }
 
   reSend(record: ChatMessage): void {
