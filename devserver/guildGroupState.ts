@@ -2,13 +2,19 @@
  * The seeded guild's chat groups: guild 500 has one group ("G" in its id marks a guild chat
  * group, whose messages the app counts) of its seeded members. A member's record of the group
  * (job, joining time, mute) is the server's; the IM relay lets only members join and write.
+ * Members belong to the group's IM group for good (no join on entering, as for rooms), and the
+ * mutes that the system account announces ("fullForbid") are kept here: the relay refuses a
+ * muted member's line whatever his app shows. The group's owner (200005) logs on as 13800000005.
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { guildSide } from './guildHallState.ts';
-import type { DevState } from './socket/state.ts';
+import { seedAccount, type DevState } from './socket/state.ts';
 import { DEV_GUILD_ID } from './voiceRoomState.ts';
 
 export const DEV_GUILD_GROUP = 'G500001';
+/** The group's owner, with an account of his own for two pages side by side. */
+export const GROUP_OWNER_ACCOUNT = { userId: '200005', phoneNumber: '13800000005', nickname: '公会主持' };
+
 /** The groups' own jobs: the owner and the ordinary member. */
 const GROUP_OWNER = JobId.GROUP_ADMIN;
 const GROUP_MEMBER = JobId.COMMON;
@@ -25,6 +31,8 @@ export interface DevGuildGroup {
   unionId: string;
   name: string;
   members: Map<string, GroupMember>;
+  /** The whole group is muted (its administrators still write). */
+  fullForbid: boolean;
 }
 
 const sides = new WeakMap<DevState, Map<string, DevGuildGroup>>();
@@ -36,13 +44,22 @@ function seed(): Map<string, DevGuildGroup> {
     ['100001', { jobId: GROUP_MEMBER, enterTime: joined, muted: false }],
     ['200002', { jobId: GROUP_MEMBER, enterTime: joined, muted: false }],
   ]);
-  const group: DevGuildGroup = { id: DEV_GUILD_GROUP, unionId: DEV_GUILD_ID, name: '公会大群', members };
+  const group: DevGuildGroup = {
+    id: DEV_GUILD_GROUP,
+    unionId: DEV_GUILD_ID,
+    name: '公会大群',
+    members,
+    fullForbid: false,
+  };
   return new Map([[group.id, group]]);
 }
 
 export function guildGroups(state: DevState): Map<string, DevGuildGroup> {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = seed()));
+  if (!side) {
+    sides.set(state, (side = seed()));
+    seedAccount(state, GROUP_OWNER_ACCOUNT);
+  }
   return side;
 }
 
@@ -58,4 +75,47 @@ export function inGuild(state: DevState, unionId: string, userId: string): boole
 /** A member of the guild group, who may join its IM group and write in it. */
 export function inGuildGroup(state: DevState, groupId: string, userId: string): boolean {
   return !!guildGroupOf(state, groupId)?.members.has(userId);
+}
+
+/** The group's administrators (owner and sub-administrators), whom a whole-group mute spares. */
+const isGroupAdmin = (member: GroupMember) => member.jobId === JobId.GROUP_ADMIN || member.jobId === JobId.SUB_GROUP_ADMIN;
+
+/** The member may not write in the group now. */
+export function mutedInGuildGroup(state: DevState, groupId: string, userId: string): boolean {
+  const group = guildGroupOf(state, groupId);
+  const member = group?.members.get(userId);
+  if (!group || !member) return false;
+  return member.muted || (group.fullForbid && !isGroupAdmin(member));
+}
+
+/** The guild groups the user belongs to. */
+export function guildGroupsOfUser(state: DevState, userId: string): string[] {
+  return [...guildGroups(state).values()].filter((g) => g.members.has(userId)).map((g) => g.id);
+}
+
+/**
+ * A mute switch the system account announced to the group ("6#id|fullForbid,v[,user]"): 1 mutes
+ * the whole group, 0 lifts that, 2 mutes one member, 3 lifts his mute. Anything else changes
+ * nothing. Returns whether it changed a mute.
+ */
+export function applyGroupControl(state: DevState, groupId: string, text: string): boolean {
+  const group = guildGroupOf(state, groupId);
+  const match = /^6#[^|]*\|(.*)$/.exec(String(text ?? ''));
+  if (!group || !match) return false;
+  const [key, value, userId] = match[1].split(',').map((v) => {
+    try {
+      return decodeURIComponent(v);
+    } catch {
+      return v;
+    }
+  });
+  if (key !== 'fullForbid') return false;
+  if (value === '1' || value === '0') {
+    group.fullForbid = value === '1';
+    return true;
+  }
+  const member = userId ? group.members.get(userId) : undefined;
+  if (!member || (value !== '2' && value !== '3')) return false;
+  member.muted = value === '2';
+  return true;
 }

@@ -24,7 +24,14 @@ import {
   maskWords,
 } from './liveChatState.ts';
 import { countPicture, kindsOf, refuseChat } from './imChatRules.ts';
-import { guildGroupOf, inGuildGroup } from './guildGroupState.ts';
+import {
+  applyGroupControl,
+  guildGroupOf,
+  guildGroups,
+  guildGroupsOfUser,
+  inGuildGroup,
+  mutedInGuildGroup,
+} from './guildGroupState.ts';
 import {
   deletePrivate,
   IM_MEDIA_MAX_BYTES,
@@ -153,6 +160,8 @@ export function attachImRelay(
 ): ImRelay {
   const clients = new Map<WebSocket, Client>();
   const delivered: ImRelay['delivered'] = [];
+  // The guild groups (and their owner's account) exist from the start.
+  guildGroups(state);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -182,6 +191,7 @@ export function attachImRelay(
     const voice = voiceRoomSide(state).rooms.get(group);
     if (voice && (voice.chatBans.get(userId) ?? 0) > Date.now()) return FORBIDDEN;
     if (isMuted(state, group, userId)) return FORBIDDEN;
+    if (mutedInGuildGroup(state, group, userId)) return FORBIDDEN;
     if (chatSide(state).locked.has(group)) {
       const job = liveJobOf(state, group, userId);
       if (job > JobId.SUB_CHANNEL_ADMIN && !LOCKED_SCREEN_JOBS.has(job))
@@ -267,8 +277,9 @@ export function attachImRelay(
       if (told) log(`im: ${userId} logged on to IM again, ${told} earlier session(s) forced offline`);
       c.userId = userId;
       c.sig = String(m.sig);
-      c.groups.clear();
-      return null;
+      // A guild group's members are in its IM group from logon on.
+      c.groups = new Set(guildGroupsOfUser(state, userId));
+      return { data: { groups: [...c.groups] } };
     }
     if (!c.userId) return refusal('6014', 'not logged in');
     const answer = onPrivateRequest(c, m);
@@ -326,8 +337,13 @@ export function attachImRelay(
     ws.on('error', () => clients.delete(ws));
   });
 
-  const deliverSystem = (group: string, elements: RelayElement[]) =>
-    pass(group, IM_SYSTEM_ACCOUNT, elements).length;
+  /** The system account's messages; the mute switches it announces to a guild group hold here. */
+  const deliverSystem = (group: string, elements: RelayElement[]) => {
+    for (const e of elements)
+      if (e?.type === 'CUSTOM' && typeof e.data === 'string' && applyGroupControl(state, group, e.data))
+        log(`im: ${group} mute switch ${e.data}`);
+    return pass(group, IM_SYSTEM_ACCOUNT, elements).length;
+  };
 
   // The pictures and clips of private messages, by their unguessable uuid.
   const mediaRoute: HttpRoute = (req, res, url) => {

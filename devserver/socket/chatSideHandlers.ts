@@ -6,7 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { coupleEndOf } from '../friendState.ts';
-import { guildGroupOf, inGuild } from '../guildGroupState.ts';
+import { guildGroupOf, inGuild, mutedInGuildGroup } from '../guildGroupState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -98,7 +98,8 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
         liveingcount: liveHalls(state).length,
         jobid: member.jobId,
         entertime: member.enterTime,
-        myforbid: member.muted,
+        myforbid: mutedInGuildGroup(state, group.id, session.userId),
+        fullforbid: group.fullForbid,
         shownotice: false,
         titles: [],
       },

@@ -7,7 +7,14 @@
 import type { IncomingMessage } from 'node:http';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEMO_USER_ID, friendSide } from '../friendState.ts';
+import {
+  befriend,
+  DEMO_USER_ID,
+  dropFriendRequest,
+  friendSide,
+  FriendStatus,
+  friendStatusOf,
+} from '../friendState.ts';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
@@ -25,6 +32,8 @@ export interface DevNotice {
   msgparams: string[];
   createtime: number;
   tabtype: number;
+  /** A friend request's state: 0 pending, 1 added, 2 refused, 3 added (already friends), 4 expired. */
+  status?: number;
 }
 
 export interface DevGuildGroup {
@@ -101,7 +110,12 @@ export function messageTabSide(state: DevState): MessageTabSide {
   return side;
 }
 
-const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: 0, msgtitle: '', thirdpartyid: '' });
+const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: n.status ?? 0, msgtitle: '', thirdpartyid: '' });
+
+/** The friend request notices' message id. */
+export const FRIEND_REQUEST_MSGID = '1001';
+/** States of a friend request notice. */
+export const RequestStat = { PENDING: 0, ADDED: 1, REFUSED: 2, ALREADY_FRIENDS: 3, EXPIRED: 4 } as const;
 
 /** Files a notice for its receiver; the push reaches him when he is on line. */
 export function addNotice(socket: DevSocketServer, notice: Omit<DevNotice, 'id' | 'createtime'>): DevNotice {
@@ -142,6 +156,27 @@ export const messageTabHandlers = {
     // An unknown cursor has nothing after it.
     const page = lastid !== '' && from === 0 ? [] : mine.slice(from, from + Math.min(msgnum, MAX_PAGE));
     return { state: KXErrorCode.Success, name: 'MessageResult.MessageInfoList', fields: { list: page.map(noticeFields) } };
+  }),
+
+  // Only the request's receiver answers it; an accepted request makes the two friends.
+  'MessageCmd.opMsg': loggedOn((fields, session, state) => {
+    const sender = String(fields.senderid ?? '');
+    if (!sender || sender === session.userId) return { state: KXErrorCode.ParamError };
+    const requests = messageTabSide(state).notices.filter(
+      (n) => n.receiveid === session.userId && n.senderid === sender && n.msgid === FRIEND_REQUEST_MSGID,
+    );
+    if (requests.length === 0) return { state: KXErrorCode.Fail };
+    const pending = requests.filter((n) => (n.status ?? RequestStat.PENDING) === RequestStat.PENDING);
+    let stat: number = requests.at(-1)?.status ?? RequestStat.PENDING;
+    if (pending.length > 0) {
+      if (fields.agree === true) {
+        stat = friendStatusOf(state, session.userId, sender) === FriendStatus.FRIENDS ? RequestStat.ALREADY_FRIENDS : RequestStat.ADDED;
+        befriend(state, session.userId, sender);
+      } else stat = RequestStat.REFUSED;
+      dropFriendRequest(state, sender, session.userId);
+      for (const n of pending) n.status = stat;
+    }
+    return { state: KXErrorCode.Success, name: 'MessageResult.OpMsgResult', fields: { stat } };
   }),
 
   'GroupCmd.getMyGroupList': loggedOn((_fields, session, state) => {

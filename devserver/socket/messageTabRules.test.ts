@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { addNotice, GUILD_GROUP_ID, installMessageTabHandlers, messageTabSide } from './messageTabHandlers.ts';
+import { FriendStatus, friendStatusOf } from '../friendState.ts';
+import {
+  addNotice,
+  FRIEND_REQUEST_MSGID,
+  GUILD_GROUP_ID,
+  installMessageTabHandlers,
+  messageTabSide,
+  RequestStat,
+} from './messageTabHandlers.ts';
 
 const DEMO = '100001';
 const OUTSIDER = '100004';
@@ -67,5 +75,49 @@ describe('the group member flag', () => {
   it('lists no group to somebody outside the guild', () => {
     const h = handlerHarness(installMessageTabHandlers);
     expect(h.as(OUTSIDER)('GroupCmd.getMyGroupList').fields?.groups).toEqual([]);
+  });
+});
+
+describe('the answer to a friend request', () => {
+  const request = (h: ReturnType<typeof handlerHarness>, from: string, to: string) =>
+    addNotice({ state: h.state, sendPush: () => 1 } as never, {
+      receiveid: to,
+      senderid: from,
+      msgid: FRIEND_REQUEST_MSGID,
+      msgparams: [from],
+      tabtype: SystemMsgKind.NOTIC,
+    });
+
+  it.each([
+    ['the receiver accepts: added, and the two are friends', DEMO, OUTSIDER, true, { state: KXErrorCode.Success, stat: RequestStat.ADDED }, true],
+    ['the receiver refuses: refused, no friendship', DEMO, OUTSIDER, false, { state: KXErrorCode.Success, stat: RequestStat.REFUSED }, false],
+    ['the sender cannot answer his own request', OUTSIDER, DEMO, true, { state: KXErrorCode.Fail }, false],
+    ['nobody else can answer it', '100002', OUTSIDER, true, { state: KXErrorCode.Fail }, false],
+    ['oneself is no sender', DEMO, DEMO, true, { state: KXErrorCode.ParamError }, false],
+  ])('%s', (_name, asker, sender, agree, expected, friends) => {
+    const h = handlerHarness(installMessageTabHandlers);
+    request(h, OUTSIDER, DEMO);
+    const answer = h.as(asker)('MessageCmd.opMsg', { senderid: sender, agree });
+    expect({ state: answer.state, ...(answer.fields ?? {}) }).toEqual(expected);
+    expect(friendStatusOf(h.state, DEMO, OUTSIDER) === FriendStatus.FRIENDS).toBe(friends);
+  });
+
+  it('a request already answered keeps its state, and the list shows it', () => {
+    const h = handlerHarness(installMessageTabHandlers);
+    const filed = request(h, OUTSIDER, DEMO);
+    h.as(DEMO)('MessageCmd.opMsg', { senderid: OUTSIDER, agree: false });
+    const again = h.as(DEMO)('MessageCmd.opMsg', { senderid: OUTSIDER, agree: true });
+    expect([again.fields?.stat, friendStatusOf(h.state, DEMO, OUTSIDER)]).toEqual([RequestStat.REFUSED, FriendStatus.NONE]);
+    const list = h.as(DEMO)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC }).fields?.list as {
+      id: string;
+      status: number;
+    }[];
+    expect(list.find((n) => n.id === filed.id)?.status).toBe(RequestStat.REFUSED);
+  });
+
+  it('accepting a friend of old answers "already friends"', () => {
+    const h = handlerHarness(installMessageTabHandlers);
+    request(h, '100002', DEMO);
+    expect(h.as(DEMO)('MessageCmd.opMsg', { senderid: '100002', agree: true }).fields?.stat).toBe(RequestStat.ALREADY_FRIENDS);
   });
 });

@@ -5,3 +5,4 @@ export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
 export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
 export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';
+export { ChannelChatService } from '@/channel/services/ChannelChatService';

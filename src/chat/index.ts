@@ -9,3 +9,9 @@ export { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat/sto
 export { CHAT_SCREENS } from '@/chat/screens/chatScreens';
 export { installPrivateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 export { installPartnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
+export {
+  FeedbackChatActions,
+  FeedbackChatReducer,
+  ServiceChatActions,
+  ServiceChatReducer,
+} from '@/chat/official/officialChat';

@@ -15,3 +15,5 @@ export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
+export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
+export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';

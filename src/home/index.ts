@@ -30,7 +30,6 @@ export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */
 export const HOME_MODALS: Record<string, ComponentLoader> = {
-  ChatIndexModal: () => import('./pager/ChatIndexModal').then((m) => m.ChatIndexModal),
   MyFocusAnchorDialog: () => import('./focus/MyFocusAnchorDialog').then((m) => m.MyFocusAnchorDialog),
 };
 

@@ -16,6 +16,8 @@ export {
   IMGroupDetail,
   IMManager,
   IMMessage,
+  ImPorts,
+  isControlSender,
   installImPorts,
   ServiceNotices,
 } from '@/im/services';

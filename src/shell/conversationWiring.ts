@@ -13,6 +13,7 @@ import { installNewsPorts, SystemNoticeStore } from '@/im';
 import { GuildRoomEntry } from '@/guild';
 import { InvitationService } from '@/rewards';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
 
 let installed = false;
 
@@ -35,6 +36,9 @@ export function installConversations(): void {
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+    openNotices: (kind) => {
+      if (kind === SystemMsgKind.NOTIC) ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
+    },
   });
   installMessagePushServices({
     NoticeRedPointService: { refreshNotificaRedPoint: (show) => NoticeRedPointService.setRedPoint(show) },

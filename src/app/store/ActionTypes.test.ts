@@ -3,9 +3,9 @@ import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes } from './ActionTypes';
 
 describe('ActionTypes', () => {
-  it('holds 1,347 distinct constants, each valued by its own name', () => {
+  it('holds 1,348 distinct constants, each valued by its own name', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(1347);
+    expect(entries).toHaveLength(1348);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 

@@ -4,4 +4,8 @@ export const CHAT_SCREENS = {
   PrivatePersonChatModal: () =>
     import('@/chat/screens/PrivatePersonChatPage').then((m) => m.PrivatePersonChatModal),
   ChatMenu: () => import('@/chat/screens/ChatMenu').then((m) => m.ChatMenu),
+  MessageModal: () => import('@/chat/group/MessageModal').then((m) => m.MessageModal),
+  ChatIndexModal: () => import('@/chat/entrance/ChatIndexModal').then((m) => m.ChatIndexModal),
+  ServicePage: () => import('@/chat/official/OfficialChatPages').then((m) => m.ServicePage),
+  FeedbackPage: () => import('@/chat/official/OfficialChatPages').then((m) => m.FeedbackPage),
 };

@@ -1,4 +1,5 @@
 /** The guild groups' screens by registered name, fetched when first opened. */
 export const GUILD_GROUP_SCREENS = {
   GroupChatPage: () => import('@/guild/groups/GroupChatPage').then((m) => m.GroupChatPage),
+  GroupMemberSetting: () => import('@/guild/groups/GroupMemberSetting').then((m) => m.GroupMemberSetting),
 };

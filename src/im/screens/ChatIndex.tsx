@@ -18,6 +18,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SwipeRowList } from '@/platform/swipeRows';
+import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
@@ -142,8 +143,11 @@ function Row({ row, onPress }: { row: NewsRow; onPress: () => void }) {
   );
 }
 
-/** The list view of the tab. */
-export function ChatIndex() {
+/**
+ * The list view of the tab; with `openModal` it sits in the chat entrance over a room, which
+ * rebuilds the list itself, and its rows open their chats as sheets there.
+ */
+export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const listDatas = useSelector((s: AppState) => s.allNews?.listDatas) as NewsRow[] | undefined;
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
@@ -174,6 +178,7 @@ export function ChatIndex() {
   }, [dispatch]);
 
   useEffect(() => {
+    if (openModal) return;
     rebuild();
     void SystemNoticeStore._syncLastMsgFromServer();
     const onStrangerNews = (flag: unknown) => {
@@ -192,17 +197,24 @@ export function ChatIndex() {
       unsubscribe(offConversations, () => ConversationManager.removeCompleteObserver(rebuild));
       unsubscribe(offNotices, () => SystemNoticeStore.removeCompleteObserver(rebuild));
     };
-  }, [rebuild]);
+  }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
+    if (openModal && row.id === SystemMsgKind.NOTIC)
+      return ChatModalLauncher.swapSheet('LittleAssistantModal');
     if (isNotice(row) || isFold(row)) return newsPorts.openNotices(Number(row.id));
-    if (row.group) return newsPorts.enterGroupRoom(String(row.unionId), String(row.roomId));
-    newsPorts.openPrivateChat({
+    if (row.group) {
+      if (openModal) return void ChatModalLauncher.showLiveGroupChat(String(row.unionId), String(row.roomId));
+      return newsPorts.enterGroupRoom(String(row.unionId), String(row.roomId));
+    }
+    const params = {
       id: String(row.userId),
       name: String(row.username ?? ''),
       backupName: String(row.backupName ?? ''),
-      fromMsgListView: true,
-    });
+      fromMsgListView: true as const,
+    };
+    if (openModal) ChatModalLauncher.showLivePrivChat(params);
+    else newsPorts.openPrivateChat(params);
   };
 
   const remove = (row: NewsRow, close: () => void) => {
@@ -267,8 +279,8 @@ export function ChatIndex() {
   const showEmpty = !listDatas || (built && failed && rows.length === 0);
 
   return (
-    <View testID="screen-ChatIndex" style={styles.page}>
-      <View style={styles.titleBar}>
+    <View testID="screen-ChatIndex" style={[styles.page, openModal && styles.inModal]}>
+      <View style={[styles.titleBar, openModal && styles.hidden]}>
         <Text style={styles.title}>消息</Text>
         <Pressable onPress={() => setConfirming(true)} testID="news-read-all">
           <Text style={styles.readAll}>忽略未读</Text>
@@ -333,6 +345,8 @@ ChatIndex.tabBarLabel = ({ focused }: { focused: boolean }) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },
+  inModal: { paddingTop: 8, backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },

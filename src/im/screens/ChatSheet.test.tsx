@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
+import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { CHAT_SHEET_BACKGROUND, ChatSheetEvents } from '@/im/services/chatSheetEvents';
 import { ChatSheet } from './ChatSheet';
 
@@ -95,6 +96,27 @@ describe('a chat sheet over a room', () => {
     expect([route.name, route.params.id]).toEqual(['PersonalInfoPage', '7']);
     route.params.callback();
     expect(log[2]).toEqual(['showModal', 'AssistantSheet', {}, true, CHAT_SHEET_BACKGROUND]);
+  });
+
+  it.each([
+    ['the entrance gives way to a sheet from its rows', 'ChatIndexModal'],
+    ['a sheet gives way to another', 'AssistantSheet'],
+  ])('%s: the room list stays covered and nothing reopens', (_name, id) => {
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissThenShowModal').mockReturnValue(true);
+    const { unmount } = render(id === 'ChatIndexModal' ? <EntranceSheet componentId={id} /> : <AssistantSheet componentId={id} />);
+    ChatModalLauncher.swapSheet('LittleAssistantModal');
+    unmount();
+    expect([names(), listState]).toEqual([[], [false]]);
+  });
+
+  it('a swap is taken by the one sheet that goes: the next back uncovers the list again', () => {
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissThenShowModal').mockReturnValue(true);
+    render(<EntranceSheet componentId="ChatIndexModal" />).unmount();
+    ChatModalLauncher.swapSheet('LittleAssistantModal');
+    render(<EntranceSheet componentId="ChatIndexModal" />).unmount();
+    const { unmount } = render(<EntranceSheet componentId="ChatIndexModal" />);
+    unmount();
+    expect(listState).toEqual([true, false, true]);
   });
 
   it('no longer hears a forced log-on once gone', () => {

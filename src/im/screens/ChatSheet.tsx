@@ -74,7 +74,9 @@ export class ChatSheet<P extends BaseModalProps = BaseModalProps, S = object> ex
   componentWillUnmount(): void {
     EventCenter.removeEvent(this, ChatSheetEvents.USER_FORCE_LEAVE, this.onForceLeave);
     super.componentWillUnmount();
-    if (this.jumping) return;
+    // Giving way to another sheet is leaving for elsewhere.
+    const swapped = ChatModalLauncher.takeSwap();
+    if (this.jumping || swapped) return;
     // Back from a sheet returns to the entrance; back from the entrance leaves the chats.
     if (this.reopensEntrance()) ChatModalLauncher.showChatEntranceModal();
     else EventCenter.dispatchEntity(null, ChatSheetEvents.MSG_LIST_STATE, true);

@@ -14,6 +14,20 @@ export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
 const coverRoomList = () => EventCenter.dispatchEntity(null, ChatSheetEvents.MSG_LIST_STATE, false);
 
+/** How long a swap waits for the sheet it dismisses to go. */
+const SWAP_WINDOW_MS = 1000;
+/**
+ * Set while one chat sheet gives way to another: the sheet that goes then is left for elsewhere
+ * (it neither uncovers the room's list nor reopens the entrance). The first sheet to go takes it.
+ */
+let swapUntil = 0;
+
+function swapTo(name: string, params: Record<string, unknown>): void {
+  coverRoomList();
+  swapUntil = Date.now() + SWAP_WINDOW_MS;
+  ROOT_NAVIGATOR.dismissThenShowModal(name, params, true, CHAT_SHEET_BACKGROUND);
+}
+
 export const ChatModalLauncher = {
   showChatEntranceModal(tab = 0): void {
     coverRoomList();
@@ -26,8 +40,19 @@ export const ChatModalLauncher = {
   },
 
   showLivePrivChat(params: Record<string, unknown>): void {
-    coverRoomList();
-    ROOT_NAVIGATOR.dismissThenShowModal('PrivatePersonChatModal', params, true, CHAT_SHEET_BACKGROUND);
+    swapTo('PrivatePersonChatModal', params);
+  },
+
+  /** Another chat sheet in the place of the one open (a notice list from the entrance). */
+  swapSheet(name: string, params: Record<string, unknown> = {}): void {
+    swapTo(name, params);
+  },
+
+  /** Whether the sheet going now gives way to another one (asked once by that sheet). */
+  takeSwap(): boolean {
+    const swapping = Date.now() <= swapUntil;
+    swapUntil = 0;
+    return swapping;
   },
 
   /** The guild group's chat sheet, once the server has given the group record. */
@@ -40,12 +65,7 @@ export const ChatModalLauncher = {
     // A lost request is in the log already.
     if (transport !== undefined) return;
     if (state === KXErrorCode.Success && data) {
-      ROOT_NAVIGATOR.dismissThenShowModal(
-        'MessageModal',
-        { groupInfo: data, unionId: String(guildId) },
-        true,
-        CHAT_SHEET_BACKGROUND,
-      );
+      swapTo('MessageModal', { groupInfo: data, unionId: String(guildId) });
     } else if (state === KXErrorCode.UnionNotExist) toastShort(NOT_IN_GUILD_TIP);
     else toastShort(KXStatus(state));
   },

@@ -282,7 +282,7 @@ const RESULT_FAMILIES: FamilyTable = {
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [
     84,
-    'MessageInfo ChatMsgBroadcast ShowMessageBroadcast NewMessageBroadcast ' + 'MessageInfoList',
+    'MessageInfo ChatMsgBroadcast ShowMessageBroadcast NewMessageBroadcast ' + 'MessageInfoList OpMsgResult',
   ],
   MomentResult: [
     85,

@@ -323,8 +323,9 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost }).then(
         async (ready) => {
           opened = ready;
+          let answer: unknown;
           try {
-            await ready.request('login', { userId, sig: userSig });
+            answer = await ready.request('login', { userId, sig: userSig });
           } catch (error) {
             ready.close();
             throw error;
@@ -333,6 +334,9 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
           loginUser = userId;
           linkLost = false;
           groups.clear();
+          // The groups the account belongs to for good (guild groups), as the server names them.
+          const held = (answer as { groups?: unknown } | null)?.groups;
+          if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
           try {
             await syncConversations();
           } catch {

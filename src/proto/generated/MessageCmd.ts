@@ -33,10 +33,20 @@ export declare namespace getMsgList {
 }
 
 export interface opMsg extends $ProtoMessage {
+  getSenderid(): string;
+  setSenderid(value?: string | null): this;
+  clearSenderid(): this;
+  hasSenderid(): boolean;
+  getAgree(): boolean;
+  setAgree(value?: boolean | null): this;
+  clearAgree(): this;
+  hasAgree(): boolean;
   toObject(): opMsg.AsObject;
 }
 export declare namespace opMsg {
   export type AsObject = {
+    senderid?: string;
+    agree?: boolean;
   };
 }
 

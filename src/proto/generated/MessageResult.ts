@@ -201,10 +201,24 @@ export declare namespace MessageInfoList {
   };
 }
 
+export interface OpMsgResult extends $ProtoMessage {
+  getStat(): number;
+  setStat(value?: number | null): this;
+  clearStat(): this;
+  hasStat(): boolean;
+  toObject(): OpMsgResult.AsObject;
+}
+export declare namespace OpMsgResult {
+  export type AsObject = {
+    stat?: number;
+  };
+}
+
 export interface Classes {
   MessageInfo: $MessageClass<MessageInfo>;
   ChatMsgBroadcast: $MessageClass<ChatMsgBroadcast>;
   ShowMessageBroadcast: $MessageClass<ShowMessageBroadcast>;
   NewMessageBroadcast: $MessageClass<NewMessageBroadcast>;
   MessageInfoList: $MessageClass<MessageInfoList>;
+  OpMsgResult: $MessageClass<OpMsgResult>;
 }

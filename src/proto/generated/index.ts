@@ -688,6 +688,7 @@ export interface MessageTypes {
   'MessageResult.ShowMessageBroadcast': MessageResult.ShowMessageBroadcast;
   'MessageResult.NewMessageBroadcast': MessageResult.NewMessageBroadcast;
   'MessageResult.MessageInfoList': MessageResult.MessageInfoList;
+  'MessageResult.OpMsgResult': MessageResult.OpMsgResult;
   'MomentCmd.cancelLikeMoment': MomentCmd.cancelLikeMoment;
   'MomentCmd.cancelTopMoment': MomentCmd.cancelTopMoment;
   'MomentCmd.delMoment': MomentCmd.delMoment;

@@ -86,6 +86,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OnLinePersonView').then((m) => m.OnLinePersonView),
   },
+  {
+    name: 'AssistantNoticePage',
+    kind: 'component',
+    load: () => import('@/im/screens/AssistantNotices').then((m) => m.AssistantNoticePage),
+  },
+  {
+    name: 'LittleAssistantModal',
+    kind: 'component',
+    load: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
+  },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',

@@ -1,5 +1,10 @@
 import { AccountLateReducers } from '@/account/store/accountSlices';
-import { privatePersonChatMsgNumSlice, privatePersonChatSlice } from '@/chat';
+import {
+  FeedbackChatReducer,
+  privatePersonChatMsgNumSlice,
+  privatePersonChatSlice,
+  ServiceChatReducer,
+} from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
@@ -97,6 +102,8 @@ const lateReducers = {
   anchorLiveSetting: anchorLiveSettingSlice.reducer,
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
   messagePage: messagePageSlice.reducer,
+  serviceChat: ServiceChatReducer.reducer,
+  feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;

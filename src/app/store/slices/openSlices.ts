@@ -28,13 +28,20 @@ export const mineSlice = createSlice('mine', {
   vipInfo: null as Record<string, unknown> | null,
 });
 
-export const channelMainPageSlice = createSlice('channelMainPage', {
-  channelCallMeNum: 0,
-  curChannel: null as Record<string, unknown> | null,
-  text: '',
-  updateChannelList: false,
-  updateIndex: 0,
-  vistorChannelId: '' as string | number,
-});
+export const channelMainPageSlice = createSlice(
+  'channelMainPage',
+  {
+    channelCallMeNum: 0,
+    curChannel: null as Record<string, unknown> | null,
+    text: '',
+    updateChannelList: false,
+    updateIndex: 0,
+    vistorChannelId: '' as string | number,
+  },
+  {
+    // The channel room's input text (its barrage field and function bar write it).
+    [T.CHANNEL_CHANGE_TEXT]: (s, a) => ({ ...s, text: a.payload == null ? '' : String(a.payload) }),
+  },
+);
 
 export const guildHallPageSlice = createSlice('guildHallPage', {} as Record<string, unknown>);

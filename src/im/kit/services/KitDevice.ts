@@ -1,5 +1,6 @@
-/** What the chat kit asks of the phone: keyboard events, the clipboard and the bottom inset. */
+/** What the chat kit asks of the phone: keyboard events, the clipboard, the bottom inset and the model. */
 import { Clipboard } from '@/platform/clipboard';
+import { DeviceInfo } from '@/platform/device';
 import { Dimensions } from '@/platform/dimensions';
 import { Keyboard, type KeyboardEvent, type KeyboardEventName } from '@/platform/keyboard';
 
@@ -18,5 +19,9 @@ export const KitDevice = {
   /** The home-indicator inset under bottom-anchored views (0 on phones without one). */
   bottomInset(): number {
     return Dimensions.getBottomInset();
+  },
+  /** The phone's model name ("iPhone 6 Plus"). */
+  model(): string {
+    return DeviceInfo.getModel();
   },
 };

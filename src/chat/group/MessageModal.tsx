@@ -1,0 +1,412 @@
+/**
+ * The chat of one guild group as a sheet over a room: its name and online count, the group's
+ * lines from the user's entry time, the composer with its emoji panel, and what the group's
+ * notices change (mute switches, job changes, the notice board, join applications, welcome and
+ * system lines). Closing parks the list and the unsent text and marks the group read; closing
+ * by back returns to the chat entrance (the sheet frame's rule).
+ */
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BindPhoneRequirement } from '@/account';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { TimeFormat } from '@/app/util/TimeUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { Conf } from '@/net/config/Conf';
+import {
+  CHAT_SHEET_BACKGROUND,
+  type ChatMessage,
+  ChatMessageRow,
+  type ChatMessageRowProps,
+  ChatSheet,
+  ChatView,
+  ConversationManager,
+  type CustomGroupRecord,
+  GroupAtPersonCache,
+  GroupInfoService,
+  ImPorts,
+  type IMMessage,
+  localMessageId,
+} from '@/im';
+import {
+  GroupAtBanner,
+  GroupChatComposer,
+  GroupChatService as G,
+  GroupLiveWidget,
+  GroupOnlineCountLabel,
+} from '@/guild';
+import { PersonInfoService } from '@/profile';
+import { HighlightText } from '@/widgets/inputs/HighlightText';
+import { ChatGuard } from '@/chat/services/ChatGuard';
+import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
+import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
+import { GroupClipPlayer } from './groupClipPlayer';
+import { startCountRefresh } from './groupCountRefresh';
+import { viewerPictures } from './viewerPictures';
+import { type GroupNoticeEffect, groupNoticeEffect, isGroupAdmin } from './groupSheetNotices';
+
+/** The person card's source value for the group chat. */
+const PERSON_CARD_FROM_GROUP = 3;
+/** The notice board shows this long after it was read. */
+const NOTICE_DELAY_MS = 1000;
+
+/** What the sheet reads of the group record (`RoomResult.GroupInfo`). */
+export interface GroupSheetRecord {
+  getRoomid?(): string;
+  getRoomname?(): string;
+  getEntertime?(): number | { toNumber(): number };
+  getJobid?(): number;
+  getMyforbid?(): boolean;
+  getShownotice?(): boolean;
+  getOnlines?(): number;
+  getLiveingcount?(): number;
+  getTitlesList?(): string[];
+  getLastapplytime?(): number | { toNumber(): number };
+}
+
+interface Props {
+  componentId?: string;
+  params?: { groupInfo?: GroupSheetRecord | null; unionId?: string };
+}
+
+interface State {
+  jobId: number;
+  notice: string;
+}
+
+const dispatch = (action: unknown) => appStore.dispatch(action as never);
+const page = () => appStore.getState().messagePage;
+const num = (v: unknown) => (v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0);
+/** The speaking day as the group settings show it: year-month-day without leading zeros. */
+export const speakingDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+/** The list of the sheet: the group's records drawn by the row hook. */
+function GroupSheetBody({ sheet }: { sheet: MessageModal }) {
+  const messages = useSelector((s: AppState) => s.messagePage?.messages ?? []);
+  const isScrollToEnd = useSelector((s: AppState) => !!s.messagePage?.isScrollToEnd);
+  const isShowMoreMsg = useSelector((s: AppState) => !!s.messagePage?.isShowMoreMsg);
+  const newMsgNum = useSelector((s: AppState) => Number(s.messagePage?.newMsgNum ?? 0));
+  const showExpression = useSelector((s: AppState) => !!s.messagePage?.isShowExpression);
+  return (
+    <View style={styles.fill}>
+      <ChatView
+        messages={messages}
+        user={{ _id: GlobalCache.loginUserId }}
+        loadMore={() => sheet.loadMore()}
+        isScrollToEnd={isScrollToEnd}
+        isShowMoreMsg={isShowMoreMsg}
+        newMsgNum={newMsgNum}
+        renderAvatarOnTop
+        inverted
+        bottomOffset={DC.addIpxBottomHeight()}
+        noKeyboardListen={false}
+        renderMessage={(row: ChatMessageRowProps) => sheet.renderRow(row)}
+        playSound={(record: ChatMessage) => sheet.player.play(record)}
+        clickImage={(image: string) => sheet.showPictures(image)}
+        renderInputToolbar={() => (
+          <GroupChatComposer onPressExpression={() => sheet.toggleExpression()} doSend={(text) => sheet.send(text)} />
+        )}
+      />
+      <GroupAtBanner />
+      {showExpression ? (
+        <EmojiPanel
+          onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
+          onSend={() => sheet.send(String(page()?.value ?? ''))}
+          onDelText={() => dispatch(G.changeText(deleteLastFace(String(page()?.value ?? ''))))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
+  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
+  return (
+    <Pressable style={styles.headerSide} testID="group-sheet-settings" accessibilityRole="button" onPress={onPress}>
+      <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
+      {admin && spot ? <View testID="group-sheet-red-spot" style={styles.redSpot} /> : null}
+    </Pressable>
+  );
+}
+
+export class MessageModal extends ChatSheet<Props, State> {
+  readonly group: GroupSheetRecord = this.props.params?.groupInfo ?? {};
+  readonly guildId = String(this.props.params?.unionId ?? '');
+  readonly groupId = String(this.group.getRoomid?.() ?? '');
+  readonly enterTime = num(this.group.getEntertime?.());
+  state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '' };
+  readonly player = new GroupClipPlayer();
+  private noMore = false;
+  private loading = false;
+  private stopCounts: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
+  private readonly onNotice = (record: CustomGroupRecord) =>
+    this.apply(groupNoticeEffect(record, { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId }, KXSystemMsg));
+
+  constructor(props: Props) {
+    super(props as never);
+    GroupAtPersonCache.saveId(this.guildId, this.groupId);
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const { groupId, guildId } = this;
+    this.stopCounts = startCountRefresh(guildId, groupId);
+    if (GlobalCache.inMessagePage) GlobalCache.enterMessageModal = true;
+    ConversationManager.setReadMsg(true, groupId, true);
+    GroupInfoService.emitRefreshOnlineAndLiveNum(
+      Number(this.group.getOnlines?.() ?? 0) || 0,
+      Number(this.group.getLiveingcount?.() ?? 0) || 0,
+    );
+    dispatch(G.setTitleList(this.group.getTitlesList?.() ?? []));
+    dispatch(G.changeText(GlobalCache.chatDraft[`${groupId}true`] ?? ''));
+    G.addGroupMsgListener(groupId, this.onMessages, this.onNotice);
+    void dispatch(G.initialMessage(guildId, groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
+    dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
+    if (this.group.getShownotice?.())
+      void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+    const applied = num(this.group.getLastapplytime?.());
+    if (applied > 0)
+      LocalStorage.getLastGroupMemberEnterTime(groupId).then(
+        (seen) => {
+          if (!(Number(seen) >= applied)) dispatch(G.showNewMemberNotice(true));
+        },
+        () => dispatch(G.showNewMemberNotice(true)),
+      );
+  }
+
+  componentWillUnmount(): void {
+    const { groupId } = this;
+    const state = page();
+    dispatch(G.setTitleList([]));
+    const key = `${groupId}true${GlobalCache.loginUserId}`;
+    GlobalCache.messageArr[key] = state?.messages ?? [];
+    GlobalCache.noMoreMsgMap[key] = this.noMore;
+    const draft = String(state?.value ?? '');
+    dispatch(G.emptyMessage());
+    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
+    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
+    else delete GlobalCache.chatDraft[`${groupId}true`];
+    ConversationManager.setReadMsg(true, groupId);
+    privateChatScreenPorts.checkNewMsg();
+    if (this.player.isPlaying) {
+      this.player.stop();
+      privateChatScreenPorts.openSpeking();
+    }
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopCounts?.();
+    super.componentWillUnmount();
+  }
+
+  /** One older page at a time, none once the history said there is no more. */
+  loadMore(): void {
+    if (this.noMore || this.loading) return;
+    this.loading = true;
+    dispatch(G.changeLoadMoreState(true));
+    void dispatch(
+      G.loadMoreMessage(
+        this.guildId,
+        (noMore) => {
+          this.noMore = noMore;
+          this.loading = false;
+          dispatch(G.changeLoadMoreState(false));
+        },
+        this.enterTime,
+      ),
+    );
+  }
+
+  /** The group's pictures in the viewer over the sheet, from the tapped one. */
+  showPictures(tapped: string): void {
+    const { images, index } = viewerPictures(page()?.messages ?? [], tapped);
+    if (images.length > 0)
+      ROOT_NAVIGATOR.showModal('KXImageViewer', { images, index, isModal: true }, true, CHAT_SHEET_BACKGROUND);
+  }
+
+  /** A tap on an avatar: the own one opens the group settings, another one the person card. */
+  viewInformation(userId: string): void {
+    if (!userId) return;
+    if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
+    // The card opens over the sheet, which stays: nothing is left for elsewhere.
+    PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP);
+  }
+
+  /** The group settings; coming back from them shows this sheet again. */
+  openSettings(): void {
+    const params = this.props.params;
+    this.jumping = true;
+    ROOT_NAVIGATOR.dismissModal();
+    ROOT_NAVIGATOR.push({
+      name: 'GroupMemberSetting',
+      params: {
+        unionId: this.guildId,
+        roomId: this.groupId,
+        callback111: () => ROOT_NAVIGATOR.showModal('MessageModal', params, true, CHAT_SHEET_BACKGROUND),
+      },
+    });
+  }
+
+  toggleExpression(): void {
+    dispatch(G.showExpression());
+  }
+
+  /** A line: the level and phone checks first; mentions go as typed. */
+  send(text: string): void {
+    if (ChatGuard.checkCharTextNeedFunlevel()) return;
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
+    if (!text) return;
+    dispatch(G.scrollToEnd(true));
+    void dispatch(G.sendMessage(this.guildId, this.groupId, text, this.enterTime));
+    dispatch(G.changeText(''));
+    GlobalCache._atNames = [];
+    GlobalCache._atUserIds = [];
+    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+  }
+
+  /** What a notice of the group changes. */
+  apply(effect: GroupNoticeEffect): void {
+    if (!effect) return;
+    switch (effect.kind) {
+      case 'notify':
+        dispatch(G.notifyText(effect.text, effect.values));
+        return;
+      case 'newMember':
+        dispatch(G.showNewMemberNotice(true));
+        return;
+      case 'blackboard':
+        this.setState({ notice: effect.text });
+        return;
+      case 'speak':
+        dispatch(G.updateSpeakState(effect.flag));
+        return;
+      case 'job':
+        this.setState({ jobId: effect.jobId });
+        return;
+      case 'welcome':
+        this.welcome(effect.text, effect.userId);
+        return;
+    }
+  }
+
+  /** The joiner's name and picture come from our own lookup, not from the notice. */
+  private welcome(text: string, userId: string): void {
+    ImPorts.getAvatarInfo(
+      [userId],
+      (profiles) => {
+        const p = profiles?.[userId];
+        dispatch({
+          type: T.MESSAGE_NEWMSG_COME,
+          payload: [
+            {
+              _id: localMessageId(),
+              createdAt: TimeFormat.transTime(Date.now()),
+              textAndFace: text,
+              isWelcome: true,
+              user: {
+                _id: userId,
+                name: String(p?.mjName || p?.username || ''),
+                logoTime: Number(p?.logoTime) || 0,
+                thirdIconurl: p?.thirdIconurl,
+                viplv: p?.viplv,
+                unionMemberLv: 1,
+              },
+            },
+          ],
+        });
+      },
+      this.guildId,
+    );
+  }
+
+  renderRow(row: ChatMessageRowProps): ReactNode {
+    const m = row.currentMessage;
+    if (m?.messageFlag)
+      return (
+        <View style={styles.noticeLine} testID="group-notice-text">
+          <HighlightText content={String(m.text ?? '')} datas={(m.dataArr ?? []).map(String)} />
+        </View>
+      );
+    return (
+      <ChatMessageRow
+        {...row}
+        onLongPress={() => {}}
+        viewInformation={(avatar: unknown) => this.viewInformation(String((avatar as { user?: { _id?: unknown } })?.user?._id ?? ''))}
+      />
+    );
+  }
+
+  protected renderBody(): ReactNode {
+    const name = decodeURIComponentSafe(String(this.group.getRoomname?.() ?? ''));
+    return (
+      <View style={styles.fill} testID="group-sheet">
+        <View style={styles.header}>
+          <Pressable testID="group-sheet-back" accessibilityRole="button" style={styles.headerSide} onPress={() => this.pressBack()}>
+            <Text style={styles.back}>‹</Text>
+          </Pressable>
+          <View style={styles.titleBox}>
+            <Text testID="group-sheet-name" style={styles.title} numberOfLines={1}>
+              {name}
+            </Text>
+            <GroupOnlineCountLabel />
+          </View>
+          <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />
+        </View>
+        <GroupSheetBody sheet={this} />
+        <GroupLiveWidget unionId={this.guildId} openModal dismissCallback={this.allChatModaldismiss} />
+        {this.state.notice ? (
+          <Pressable testID="group-sheet-notice" style={styles.notice} onPress={() => this.setState({ notice: '' })}>
+            <Text style={styles.noticeTitle}>群公告</Text>
+            <Text style={styles.noticeText}>{this.state.notice}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: DC.getH(50), flexDirection: 'row', alignItems: 'center' },
+  headerSide: { width: 50, height: DC.getH(50), alignItems: 'center', justifyContent: 'center' },
+  back: { fontSize: 24, color: '#333333' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  settingIcon: { width: 22, height: 22 },
+  redSpot: { position: 'absolute', top: 12, right: 12, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
+  notice: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    top: 60,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  noticeTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 8 },
+  noticeText: { fontSize: 14, color: '#666666' },
+});
