@@ -218,7 +218,7 @@ describe('the ports reach the operations the features offer', () => {
       RoomStatusService,
       'enterLive',
       () => partnerRoomPorts.enterLive('L1'),
-      ['L1'],
+      [{ roomId: 'L1' }],
     ],
     [
       'privateChatPorts.sendAddFriendHint',
