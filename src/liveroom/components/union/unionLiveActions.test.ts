@@ -17,6 +17,7 @@ import { RoomService } from '@/rooms/services/entry/RoomService';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
+import { CertificationService } from '@/settings';
 import {
   CLOSE_OWN_LIVE,
   LEAVE_LINKED,
@@ -102,5 +103,21 @@ describe('a video link from the camera preview, as the development server judges
       Number(LiveMicService.getLinkMicType()) || 0,
       question ? dialog()?.content : null,
     ]).toEqual([1, { roomid: ROOM, acttype: 3, targetid: userId, position: 2 }, linkType, question]);
+  });
+
+  it('"去认证" goes through the real-name gate for a link mic', async () => {
+    const dev = routeDecodedCmdApi(
+      UNCERTIFIED_VIEWER.userId,
+      installLiveMicHandlers,
+      installLiveOperateHandlers,
+    );
+    roomPresence(dev.state).set(UNCERTIFIED_VIEWER.userId, ROOM);
+    GlobalCache.loginUserId = UNCERTIFIED_VIEWER.userId;
+    const gate = vi.spyOn(CertificationService, 'getUserCertification').mockResolvedValue(undefined);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => {});
+    startVideoLinkFromPreview(ROOM, () => {});
+    await flush();
+    dialog()!.btn2ClickListener();
+    expect(gate.mock.calls.map(([scene]) => scene)).toEqual(['micLive']);
   });
 });

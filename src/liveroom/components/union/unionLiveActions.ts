@@ -14,7 +14,7 @@ import { LinkMicType, LiveMicService } from '@/liveroom/services/mic/LiveMicServ
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomService } from '@/rooms';
-import { certScreen } from '@/liveroom/services/golive/liveStartDialogs';
+import { CertificationService } from '@/settings';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
@@ -125,9 +125,10 @@ export function showLivePerson(roomId: string): void {
   );
 }
 
+// The real-name gate opens the page that fits the user's certification state.
 function realNameAuthen(): void {
   ROOT_NAVIGATOR.dismissAllModal();
-  ROOT_NAVIGATOR.push(certScreen(-1));
+  void CertificationService.getUserCertification('micLive', () => undefined);
 }
 
 /** The preview's start button: apply for a video link; a missing certification asks first. */
