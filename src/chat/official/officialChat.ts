@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type IMMessage, IMManager } from '@/im';
+import { type ChatMessage, type IMMessage, IMManager, imageParts } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 
@@ -116,12 +116,10 @@ export function officialRecord(m: IMMessage, older: boolean, fromHistory = true)
         if (older) uuid = c.getUUID();
         break;
       case 'IMAGE': {
-        const small = c.getImage(IMConstants.IMAGE_TYPE.SMALL);
-        image = small.getUrl() || undefined;
-        imageW = small.getWidth();
-        imageH = small.getHeight();
-        imageOrigin =
-          c.getImage(IMConstants.IMAGE_TYPE.ORIGIN).getUrl() || c.getImage(IMConstants.IMAGE_TYPE.LARGE).getUrl() || undefined;
+        const parts = imageParts(c);
+        ({ imageW, imageH } = parts);
+        image = parts.image || undefined;
+        imageOrigin = parts.imageOrigin || undefined;
         break;
       }
       case 'FACE': {
@@ -170,10 +168,17 @@ function createOfficialChat(recipe: Recipe) {
     _id: randomId(),
     text: recipe.greeting,
     textAndFace: recipe.greeting,
-    user: { _id: account, name: `${Conf.APP_SHORT_NAME}${recipe.title}`, logoTime: 0, thirdIconurl: undefined },
+    user: {
+      _id: account,
+      name: `${Conf.APP_SHORT_NAME}${recipe.title}`,
+      logoTime: 0,
+      thirdIconurl: undefined,
+    },
   });
   const lookup = (ids: string[]) =>
-    new Promise<Profiles>((resolve) => AvatarInfoService.getAvatarInfo(StringUtils.removeSameElem(ids), resolve));
+    new Promise<Profiles>((resolve) =>
+      AvatarInfoService.getAvatarInfo(StringUtils.removeSameElem(ids), resolve),
+    );
   const fill = (records: ChatMessage[], profiles: Profiles, vip: boolean): ChatMessage[] =>
     records.map((r) => {
       const p = profiles?.[String(r.user?._id ?? '')];
@@ -204,25 +209,27 @@ function createOfficialChat(recipe: Recipe) {
     thirdIconurl: GlobalCache.selfThirdIconurl,
     name: GlobalCache.lumoName,
   });
-  const settle = (id: unknown, sent: Promise<unknown>): AppThunk<Promise<boolean>> => (dispatch) =>
-    sent.then(
-      async () => {
-        dispatch({ type: T('SEND_SUCCESS'), payload: id });
-        if (!hasCursor()) {
-          try {
-            const list = await history(null);
-            if (list.length > 0) takeCursor(list[list.length - 1]);
-          } catch (error) {
-            IMManager._llog(error);
+  const settle =
+    (id: unknown, sent: Promise<unknown>): AppThunk<Promise<boolean>> =>
+    (dispatch) =>
+      sent.then(
+        async () => {
+          dispatch({ type: T('SEND_SUCCESS'), payload: id });
+          if (!hasCursor()) {
+            try {
+              const list = await history(null);
+              if (list.length > 0) takeCursor(list[list.length - 1]);
+            } catch (error) {
+              IMManager._llog(error);
+            }
           }
-        }
-        return true;
-      },
-      () => {
-        dispatch({ type: T('SEND_FAIL'), payload: id });
-        return false;
-      },
-    );
+          return true;
+        },
+        () => {
+          dispatch({ type: T('SEND_FAIL'), payload: id });
+          return false;
+        },
+      );
 
   const actions = {
     initialMessage(accountId: string): AppThunk<Promise<void>> {
@@ -240,7 +247,12 @@ function createOfficialChat(recipe: Recipe) {
           dispatch({ type: T('INITIAL'), payload: [[greeting], account] });
           const profiles = await lookup([account]);
           const p = profiles?.[account];
-          const shown = p ? { ...greeting, user: { ...greeting.user, logoTime: Number(p.logoTime) || 0, thirdIconurl: p.thirdIconurl } } : greeting;
+          const shown = p
+            ? {
+                ...greeting,
+                user: { ...greeting.user, logoTime: Number(p.logoTime) || 0, thirdIconurl: p.thirdIconurl },
+              }
+            : greeting;
           dispatch({ type: T('INITIAL'), payload: [[shown], account] });
           return;
         }
@@ -313,7 +325,9 @@ function createOfficialChat(recipe: Recipe) {
       return async (dispatch) => {
         const typed = String(list[0]?.text ?? '');
         const text = await new Promise<string>((resolve) =>
-          StringUtils.forbiddenStrNew(typed, accountId, PRIVATE_CHAT_KIND, InputKind.PRIVATE_CHAT, (t) => resolve(t)),
+          StringUtils.forbiddenStrNew(typed, accountId, PRIVATE_CHAT_KIND, InputKind.PRIVATE_CHAT, (t) =>
+            resolve(t),
+          ),
         );
         if (list[0]) list[0].text = text;
         const record: ChatMessage = {
@@ -329,7 +343,15 @@ function createOfficialChat(recipe: Recipe) {
       };
     },
 
-    sendImage(accountId: string, path: string, uri: string, width: number, height: number, _callback?: unknown, animated = false): AppThunk<Promise<boolean>> {
+    sendImage(
+      accountId: string,
+      path: string,
+      uri: string,
+      width: number,
+      height: number,
+      _callback?: unknown,
+      animated = false,
+    ): AppThunk<Promise<boolean>> {
       return async (dispatch) => {
         const user = { ...me(), isAnimtedFace: !!animated };
         const record: ChatMessage = {
@@ -366,7 +388,13 @@ function createOfficialChat(recipe: Recipe) {
     loadGlobalMsg(records: ChatMessage[], accountId: string): AppAction {
       account = String(accountId);
       const saved = GlobalCache.messageSeq[`${account}false`];
-      if (saved) cursor = { seq: saved.msgSeq, time: saved.msgLastMsgTime, random: saved.msgRand, isSelf: saved.msgIsSelf };
+      if (saved)
+        cursor = {
+          seq: saved.msgSeq,
+          time: saved.msgLastMsgTime,
+          random: saved.msgRand,
+          isSelf: saved.msgIsSelf,
+        };
       return { type: T('GLOBALMSG'), payload: records };
     },
 
@@ -394,13 +422,19 @@ function createOfficialChat(recipe: Recipe) {
     },
   };
 
-  const list = (a: AppAction): ChatMessage[] => (Array.isArray(a.payload) ? (a.payload as ChatMessage[]) : []);
-  const pair = (a: AppAction): ChatMessage[] => (Array.isArray(a.payload?.[0]) ? (a.payload[0] as ChatMessage[]) : []);
+  const list = (a: AppAction): ChatMessage[] =>
+    Array.isArray(a.payload) ? (a.payload as ChatMessage[]) : [];
+  const pair = (a: AppAction): ChatMessage[] =>
+    Array.isArray(a.payload?.[0]) ? (a.payload[0] as ChatMessage[]) : [];
   const mark = (s: OfficialChatState, id: unknown, change: Partial<ChatMessage>) => ({
     ...s,
     messages: s.messages.map((m) => (m._id === id ? { ...m, ...change } : m)),
   });
-  const add = (s: OfficialChatState, a: AppAction) => ({ ...s, messages: [...list(a), ...s.messages], expression: '' });
+  const add = (s: OfficialChatState, a: AppAction) => ({
+    ...s,
+    messages: [...list(a), ...s.messages],
+    expression: '',
+  });
   const slice: Slice<OfficialChatState> = createSlice<OfficialChatState>(recipe.key, OFFICIAL_CHAT_INITIAL, {
     [T('INITIAL')]: (s, a) => ({ ...s, messages: [...pair(a)], expression: '' }),
     [T('LOADMORE')]: (s, a) => ({ ...s, messages: [...s.messages, ...pair(a)] }),
@@ -416,7 +450,8 @@ function createOfficialChat(recipe: Recipe) {
     [T('KEYBOARD')]: (s) => ({ ...s, isShowExpression: false, expression: '' }),
     [T('CLICK_EXPRESSION')]: (s, a) => ({ ...s, isShowExpression: true, expression: a.payload }),
     [T('CHANGE_INPUT')]: (s, a) => ({ ...s, value: a.payload == null ? '' : String(a.payload) }),
-    [T('SEND_SUCCESS')]: (s, a) => mark(s, a.payload, recipe.successClearsError ? { sending: false, error: false } : { sending: false }),
+    [T('SEND_SUCCESS')]: (s, a) =>
+      mark(s, a.payload, recipe.successClearsError ? { sending: false, error: false } : { sending: false }),
     [T('SEND_FAIL')]: (s, a) => mark(s, a.payload, { error: true }),
     [T('DEL')]: (s, a) => ({ ...s, messages: s.messages.filter((m) => m._id !== a.payload) }),
   });

@@ -7,7 +7,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
-import type { ChatMessage, IMMessage } from '@/im';
+import { type ChatMessage, type IMMessage, imageParts } from '@/im';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 
 type AvatarMap = Record<string, AvatarProfile>;
@@ -84,15 +84,9 @@ export function convertOne(partnerId: string, m: IMMessage): ChatMessage | null 
         url = c.getDownUrl();
         uuid = c.getUUID();
         break;
-      case 'IMAGE': {
-        const small = c.getImage(IMConstants.IMAGE_TYPE.SMALL);
-        image = small.getUrl();
-        imageW = small.getWidth();
-        imageH = small.getHeight();
-        const origin = c.getImage(IMConstants.IMAGE_TYPE.ORIGIN).getUrl();
-        imageOrigin = origin || c.getImage(IMConstants.IMAGE_TYPE.LARGE).getUrl();
+      case 'IMAGE':
+        ({ image, imageW, imageH, imageOrigin } = imageParts(c));
         break;
-      }
       case 'FACE': {
         const entry = IMConstants.Emotions[c.getIndex()];
         if (entry?.[1]) {

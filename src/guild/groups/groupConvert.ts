@@ -6,7 +6,7 @@
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type ChatProfile, type IMMessage, ImPorts } from '@/im';
+import { type ChatMessage, type ChatProfile, type IMMessage, imageParts, ImPorts } from '@/im';
 
 /** One message as a record, or nothing for a kind the chat does not draw. */
 export function groupRecordOf(m: IMMessage): ChatMessage | null {
@@ -41,15 +41,9 @@ export function groupRecordOf(m: IMMessage): ChatMessage | null {
         url = c.getDownUrl();
         uuid = c.getUUID();
         break;
-      case 'IMAGE': {
-        const small = c.getImage(IMConstants.IMAGE_TYPE.SMALL);
-        image = small.getUrl();
-        imageW = small.getWidth();
-        imageH = small.getHeight();
-        imageOrigin =
-          c.getImage(IMConstants.IMAGE_TYPE.ORIGIN).getUrl() || c.getImage(IMConstants.IMAGE_TYPE.LARGE).getUrl();
+      case 'IMAGE':
+        ({ image, imageW, imageH, imageOrigin } = imageParts(c));
         break;
-      }
       default:
         break;
     }

@@ -21,3 +21,4 @@ export { ChannelChatView } from './view/ChannelChatView';
 export type { ChatViewProps, InputToolbarProps, OutgoingMessage } from './view/chatViewTypes';
 export { installChatKitPorts, type ChatKitPorts } from './services/kitPorts';
 export { BarrageComposer, BARRAGE_MAX_LENGTH } from './barrage/BarrageComposer';
+export { imageParts } from './imageParts';
