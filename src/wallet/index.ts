@@ -3,3 +3,5 @@ export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
 export { PayChannel, PayService } from '@/wallet/services/PayService';
+export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
+export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';

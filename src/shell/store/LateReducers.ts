@@ -32,6 +32,7 @@ import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { searchRoomPersonSlice } from '@/voiceroom/mentions/searchRoomPersonSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { mineProfitSlice } from '@/wallet/earnings/store/mineProfitSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/tools/trickSlice';
@@ -93,6 +94,7 @@ const lateReducers = {
   livePkLevel: livePkLevelSlice.reducer,
   liveStamp: liveStampSlice.reducer,
   liveFansClub: fansClubSlice.reducer,
+  mineProfit: mineProfitSlice.reducer,
   unionLive: unionLiveSlice.reducer,
   anchorLiveSetting: anchorLiveSettingSlice.reducer,
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
