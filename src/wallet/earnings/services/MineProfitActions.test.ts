@@ -171,7 +171,7 @@ describe('totals', () => {
     cmd.answer('MyCmd.getLiveEarning', answer as Scripted);
     const dispatched: { liveEarning: number }[] = [];
     await A.getLiveEarning('2026-12-01', '2026-12-29')(
-      (a) => dispatched.push(a as never),
+      (a: unknown) => dispatched.push(a as never),
       () => ({}) as never,
     );
     expect(dispatched.map((a) => a.liveEarning)).toEqual(totals);
@@ -207,7 +207,7 @@ describe('the Alipay withdrawal', () => {
       success,
       failure,
     )(
-      (a) => dispatched.push(a as never),
+      (a: unknown) => dispatched.push(a as never),
       () => ({}) as never,
     );
     expect(success.mock.calls).toEqual(orderId ? [[orderId]] : []);
@@ -231,7 +231,7 @@ describe('the Alipay withdrawal', () => {
     const onSent = vi.fn();
     let s = mineProfitSlice.initialState;
     await A.sendCode(params, onSent)(
-      (a) => void (s = mineProfitSlice.reducer(s, a as never)),
+      (a: unknown) => void (s = mineProfitSlice.reducer(s, a as never)),
       () => ({}) as never,
     );
     expect(params.product).toBeTruthy();
