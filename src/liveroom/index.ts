@@ -13,11 +13,8 @@ export { installLivePlayPorts, SWITCH_CHANNEL_EVENT } from '@/liveroom/screens/l
 export { NetworkDelayIndicator } from '@/liveroom/player/NetworkDelayIndicator';
 export { liveRoomData } from '@/liveroom/actions/liveRoomData';
 export { installLiveDataPorts } from '@/liveroom/actions/liveDataPorts';
-export { LiveContributeActions, LiveStampActions } from '@/liveroom/actions/liveContribute';
 export { topSpenderOf } from '@/liveroom/store/liveRoomSlices';
-export { RoomGiftService } from '@/liveroom/services/RoomGiftService';
 export { LiveUserActions } from '@/liveroom/actions/liveUserActions';
-export { SimpleModeGiftAcceptView } from '@/liveroom/lists/SimpleModeGiftAcceptView';
 export {
   ActivityTextRow,
   BigLotteryRow,
@@ -38,7 +35,6 @@ export type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
 export { LiveContriView, updateContril } from '@/liveroom/widgets/LiveContriView';
 export { AnnouncementBar } from '@/liveroom/widgets/AnnouncementBar';
 export { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
-export { NobleRoomEntryButton } from '@/liveroom/widgets/NobleRoomEntryButton';
 export { ActivityEntranceButton } from '@/liveroom/widgets/ActivityEntranceButton';
 export { AnnualLotteryEntrance } from '@/liveroom/widgets/AnnualLotteryEntrance';
 export { RoomBannerWebView } from '@/liveroom/widgets/RoomBannerWebView';
@@ -57,3 +53,18 @@ export {
   LivePrankGiftList,
   LivePrankMenuGuide,
 } from '@/liveroom/topbar';
+export {
+  installLiveMicStore,
+  LinkMicType,
+  LiveMicService,
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+} from '@/liveroom/services/mic/LiveMicService';
+export { LiveRoomEnterService, liveMicLink } from '@/liveroom/services/entry/LiveRoomEnterService';
+export { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
+export { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+export { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+export { liveChatPorts } from '@/liveroom/chat/liveChatPorts';

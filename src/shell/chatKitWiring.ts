@@ -9,14 +9,11 @@ import { RecommendGuildActions, GroupChatService } from '@/guild';
 import { FramePorts } from '@/home';
 import { IMManager, installChatKitPorts } from '@/im';
 import { TeamRoomActions } from '@/teamroom';
-import {
-  AudioLiveService,
-  ChannelMainService,
-  EnterRoomService,
-  LiveRoomEnterService,
-  RoomPageNavigator,
-  RoomStatusService,
-} from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
+import { RoomPageNavigator } from '@/rooms/services/entry/RoomPageNavigator';
+import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
 
 export function installChatKit(): void {
   installChatKitPorts({

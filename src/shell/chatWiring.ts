@@ -22,17 +22,10 @@ import { FansClubService } from '@/wallet';
 import { StarFallView } from '@/rewards/screens/StarFallView';
 import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
-import {
-  AudioLiveService,
-  AudioLiveStore,
-  ChannelRoomUtil,
-  audioLivePorts,
-  LiveIdUtil,
-  LiveMicService,
-  LiveRoomEnterService,
-  RoomMemberManager,
-  RoomService,
-} from '@/voiceroom';
+import { AudioLiveService, AudioLiveStore, ChannelRoomUtil, audioLivePorts } from '@/voiceroom';
+import { LiveIdUtil, LiveMicService, LiveRoomEnterService } from '@/liveroom';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomService } from '@/rooms/services/entry/RoomService';
 import { wornNoble } from './voiceRoomWiring';
 
 export function installLiveChat(): void {

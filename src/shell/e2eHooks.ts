@@ -12,14 +12,11 @@ import { IMManager } from '@/im';
 import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } from '@/liveroom';
 import { openLiveRoomMemberList } from '@/liveroom/mic';
 import { RoomKind } from '@/app/constants/RoomConstants';
-import {
-  AudioLiveService,
-  ChannelMainService,
-  EnterRoomService,
-  RoomStatusService,
-  openMemberList,
-  WindowFloatService,
-} from '@/voiceroom';
+import { AudioLiveService, openMemberList } from '@/voiceroom';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
+import { WindowFloatService } from '@/rooms/services/floating';
+import { RoomStatusService } from '@/liveroom';
 import { e2eHandles } from './e2eFrameHooks';
 
 export function installE2eHooks(): void {

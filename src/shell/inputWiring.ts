@@ -5,7 +5,7 @@
 import { GiftActions } from '@/gifts';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HonorService } from '@/rewards/services';
-import { installChatInputPorts } from '@/voiceroom';
+import { installChatInputPorts } from '@/rooms/services/inputPorts';
 import { NobleService } from '@/wallet';
 
 export function installChatInput(): void {

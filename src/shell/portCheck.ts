@@ -12,8 +12,8 @@ import { overlayPortDefaults, overlayPorts } from '@/liveroom/overlay/overlayPor
 import { livePlayPortDefaults, livePlayPorts } from '@/liveroom/screens/livePlayPorts';
 import { liveWidgetPortDefaults, liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { pushPortDefaults, PushPorts } from '@/net/push/pushPorts';
-import { entryPortDefaults, entryPorts } from '@/voiceroom/entry/entryPorts';
-import { chatInputPortDefaults, chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { entryPortDefaults, entryPorts } from '@/rooms/services/entry/entryPorts';
+import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPorts';
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 

@@ -10,20 +10,17 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
-import { RoomGiftService } from '@/liveroom';
+import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { LivePkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import {
-  AudioLiveService,
-  ChannelMainService,
-  GiftComboCache,
-  HeartValueService,
-  installEntryPorts,
-  RoomService,
-  RoomStatusService,
-} from '@/voiceroom';
-import { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
+import { AudioLiveService, HeartValueService } from '@/voiceroom';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { installEntryPorts } from '@/rooms/services/entry/entryPorts';
+import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomStatusService } from '@/liveroom';
+import { channelJoinFlag } from '@/rooms/services/entry/roomServiceCore';
 
 export function installRoomServices(): void {
   installEntryPorts({

@@ -14,7 +14,9 @@ import { ChatRecordReporter } from '@/liveroom';
 import { AudioPkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
-import { AudioChannelRoomService, installAudioLivePorts, LiveMicService, RoomService } from '@/voiceroom';
+import { AudioChannelRoomService, installAudioLivePorts } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
+import { RoomService } from '@/rooms/services/entry/RoomService';
 import { FansClubService } from '@/wallet';
 
 /** The worn chat bubble and noble of the store, which every chat line of a room carries. */

@@ -17,13 +17,15 @@ import { wireStartup } from './wiring';
 import { AccountPorts } from '@/account/services/AccountPorts';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService } from '@/gifts';
-import { LiveRoomActions, LiveRoomStore, RoomGiftService } from '@/liveroom';
+import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
+import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
 import { liveDataPorts } from '@/liveroom/actions/liveDataPorts';
 import { MomentService } from '@/moments';
 import { PersonInfoService } from '@/profile';
-import { AudioChannelRoomService, GiftComboCache, HeartValueService } from '@/voiceroom';
-import { entryPorts } from '@/voiceroom/entry/entryPorts';
+import { AudioChannelRoomService, HeartValueService } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { entryPorts } from '@/rooms/services/entry/entryPorts';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 

@@ -14,7 +14,6 @@ import { AudioRoomMemberList } from '@/voiceroom/members/AudioRoomMemberList';
 import { AudioLiveRoom } from '@/voiceroom/screens/AudioLiveRoom';
 import { LoveSuccessCut } from '@/voiceroom/screens/LoveSuccessCut';
 import { KickedChannelTips, placeholderModal, VerticalButtonDialog } from '@/voiceroom/screens/RoomDialogs';
-import { LiveMicDialog } from '@/voiceroom/live/LiveMicDialog';
 import { AudioLiveOperateDialog } from '@/voiceroom/operate/AudioLiveOperateDialog';
 import { AudioOnlineMemberDialog } from '@/voiceroom/operate/AudioOnlineMemberDialog';
 import { AudioLiveBlackboardDialog } from '@/voiceroom/screens/AudioLiveBlackboardDialog';
@@ -29,7 +28,6 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export { noticeToRoomList } from '@/voiceroom/pushes/roomNotices';
 export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/room/roomOverlays';
 export {
   AudioRoomGifts,
@@ -46,47 +44,15 @@ export { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 export { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
 export { AudioChannelRoomService } from '@/voiceroom/guild/AudioChannelRoomService';
 export { AudioChannelRoomStore } from '@/voiceroom/guild/AudioChannelRoomStore';
-export {
-  installLiveMicStore,
-  LinkMicType,
-  LiveMicService,
-  MIC_APPLY,
-  MIC_APPLYING,
-  MIC_OUTLINE,
-  MIC_WAIT,
-  MicJob,
-} from '@/voiceroom/services/LiveMicService';
 export { KickListService } from '@/voiceroom/kick/KickListService';
-export { SimpleModeService } from '@/voiceroom/settings/SimpleModeService';
 export { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
 export { RoomPasswordService } from '@/voiceroom/services/RoomPasswordService';
 export { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 export { UserMenuAction } from '@/voiceroom/services/UserMenuAction';
-export { LiveRoomEnterService, liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
-export { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
-export type { MemberVo } from '@/voiceroom/services/RoomMemberManager';
-export { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
 export { HeartValueService } from '@/voiceroom/services/HeartValueService';
 export { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 export { audioLivePorts, installAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
-export { installChatInputPorts } from '@/voiceroom/input/inputPorts';
-// The chat input's panels, shared with the live room's input bar.
-export { QuickInputBar } from '@/voiceroom/input/QuickInputBar';
-export { QuickInputPanel } from '@/voiceroom/input/QuickInputPanel';
-export { ExpressionPanel } from '@/voiceroom/input/ExpressionPanel';
-export { ChatBubblePanel } from '@/voiceroom/input/ChatBubblePanel';
-export { GmCommandService } from '@/voiceroom/services/GmCommandService';
 export { isOwnRoom } from '@/voiceroom/services/audioLiveEntry';
-export { installEntryPorts } from '@/voiceroom/entry/entryPorts';
-export { EnterRoomService } from '@/voiceroom/entry/EnterRoomService';
-export { RoomPageNavigator } from '@/voiceroom/entry/RoomPageNavigator';
-export { ROOM_ENTRY_SCREENS } from '@/voiceroom/entry/roomScreens';
-export { RoomService } from '@/voiceroom/entry/RoomService';
-export { channelJoinFlag } from '@/voiceroom/entry/roomServiceCore';
-export { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
-export { LocalMusicService, WindowFloatService, WindowOverlay } from '@/voiceroom/live/floating';
-export { LiveIdUtil } from '@/voiceroom/live/LiveIdUtil';
-export { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
 export { ChannelMentionService, CHANNEL_A_PERSON } from '@/voiceroom/mentions/ChannelMentionService';
 export { SearchRoomPersonActions } from '@/voiceroom/mentions/searchRoomPerson';
 export { videoStartPort } from '@/voiceroom/start/videoStartPort';
@@ -137,7 +103,6 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   // The room-switch question is the two-button dialog with its own name.
   SwitchRoom2ButtonDialog: () => TwoButtonDialog,
   VerticalButtonDialog: () => VerticalButtonDialog,
-  LiveMicDialog: () => LiveMicDialog,
   KickedChannelTips: () => KickedChannelTips,
   ChannelAudioOpenLiveDialog: () => ChannelAudioOpenLiveDialog,
   CopyTextDialog: () => CopyTextDialog,
@@ -152,11 +117,4 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
     }),
   ),
 };
-export {
-  BUILT_WITH_TEST_COMMANDS,
-  createTestLoop,
-  giftCandidates,
-  obeyTestCommand,
-} from '@/voiceroom/input/testCommandLoop';
-export { chatInputPorts } from '@/voiceroom/input/inputPorts';
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';

@@ -11,7 +11,7 @@ import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BackHandler } from '@/platform/backHandler';
-import { FRIEND_NOT_LIVE } from '@/voiceroom/live/RoomStatusService';
+import { FRIEND_NOT_LIVE } from '@/liveroom/services/entry/RoomStatusService';
 import { scriptCmd } from '../../../test/cmdScript';
 import { INVITE_GUIDE_PARAM } from '../services/inviteGuide';
 import { InviteCodeFriendDialog } from './InviteCodeFriendDialog';

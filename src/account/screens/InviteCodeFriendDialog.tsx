@@ -11,7 +11,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { DialogStyles } from '@/app/ui/dialogs';
 import { StringUtils } from '@/app/util/StringUtils';
 import { Conf } from '@/net/config/Conf';
-import { RoomStatusService } from '@/voiceroom';
+import { RoomStatusService } from '@/liveroom';
 import { resetInviteDialogCondition } from '../services/inviteGuide';
 
 const CLOSE_MARK = 'app/images/brindle/cancle_icon@3x.png';

@@ -9,7 +9,9 @@ import {
 } from '@/gifts/effects/enterUserRoom';
 import { bulletTapTarget } from '@/gifts/effects/strip/BricastScreenView';
 import { PersonInfoService } from '@/profile';
-import { AudioLiveService, LiveMicService, LiveRoomEnterService, RoomService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveMicService, LiveRoomEnterService } from '@/liveroom';
+import { RoomService } from '@/rooms/services/entry/RoomService';
 
 const at = (roomId: string, kind: number) => ({
   getRoomid: () => roomId,

@@ -6,7 +6,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { CurrentRoomKind } from '@/liveroom';
 import { PersonInfoService, type UserLocation } from '@/profile';
-import { AudioLiveService, LiveMicService, LiveRoomEnterService, RoomService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveMicService, LiveRoomEnterService } from '@/liveroom';
+import { RoomService } from '@/rooms/services/entry/RoomService';
 
 export const ON_STREAM_TEXT = '开播中，暂时无法进行跳转';
 

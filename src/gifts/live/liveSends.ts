@@ -10,7 +10,7 @@ import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { GiftMessageService } from '@/gifts/services/GiftMessageService';
 import { giftPanelState } from '@/gifts/services/giftPanelState';

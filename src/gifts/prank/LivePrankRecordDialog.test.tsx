@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { installGiftPorts } from '@/gifts/services/giftPorts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LivePrankRecordDialog } from './LivePrankRecordDialog';

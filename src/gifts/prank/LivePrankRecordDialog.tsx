@@ -15,7 +15,7 @@ import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import type { Row } from '@/gifts/redPacket/RedPacketActions';
 import { RoomRechargeDialog } from '@/gifts/recharge/RoomRechargeDialog';
 import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from './prankRules';

@@ -3,7 +3,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { installGiftPorts } from '@/gifts/services/giftPorts';
 import { message, scriptCmd } from '../../../test/cmdScript';

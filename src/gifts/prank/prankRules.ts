@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { GiftInfoRow } from '@/config/rows/giftRows';
 import { TeenagerModeService } from '@/settings';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { giftPorts } from '@/gifts/services/giftPorts';
 import { PrankGiftService } from './PrankGiftService';

@@ -6,7 +6,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomVoteSubjectInfo } from '@/proto/generated/RoomResult';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { LiveVoteGiftTicket } from './LiveVoteGiftTicket';
 import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from './RoomVoteService';

@@ -11,7 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomVoteSubjectInfo, VoteOptionWithTicket } from '@/proto/generated/RoomResult';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { GiftCountPresets } from '@/gifts/panel/giftPanelRules';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { RoomVoteService as S, VOTE_BRORDCAST, VOTE_END, VOTE_REFRESH_DATA } from './RoomVoteService';

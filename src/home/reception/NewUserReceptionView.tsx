@@ -13,7 +13,8 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { Picture, rootPicture } from '@/widgets/badges/parts';
-import { AudioLiveService, LiveRoomEnterService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveRoomEnterService } from '@/liveroom';
 import { createReceptionController, type ReceptionNotice } from './receptionController';
 
 const CARD_HEIGHT = 256;

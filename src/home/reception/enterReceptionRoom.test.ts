@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { AudioLiveService, LiveRoomEnterService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveRoomEnterService } from '@/liveroom';
 import { enterReceptionRoom } from './NewUserReceptionView';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
-import { RoomMemberManager } from '@/voiceroom';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { liveMicListSlice } from '@/liveroom/store/liveRoomSlices';
 import { LiveMicListActions } from './liveMicListActions';

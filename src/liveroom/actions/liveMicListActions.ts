@@ -15,7 +15,8 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
-import { MIC_APPLY, RoomMemberManager } from '@/voiceroom';
+import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { anchorOrderActions } from './liveAnchorOrderActions';
 

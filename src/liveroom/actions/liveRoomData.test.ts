@@ -11,7 +11,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { liveContributeSlice } from '@/liveroom/store/liveRoomSlices';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
-import { LiveContributeActions, LiveStampActions } from './liveContribute';
+import { LiveContributeActions, LiveStampActions } from '@/rooms/services/liveContribute';
 import { installLiveDataPorts, resetLiveDataPorts } from './liveDataPorts';
 import { liveRoomData, talentSecondsLeft } from './liveRoomData';
 

@@ -10,7 +10,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { RoomStatusService } from '@/voiceroom';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { AnchorCentrePage, AnchorCentreView } from './AnchorCentrePage';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';

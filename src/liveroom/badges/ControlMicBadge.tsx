@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 const EVENT = UnionLiveController.UNION_LIVE_UPDATE_CONTROL_MIC;
 

@@ -11,7 +11,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveMicService, RoomStatusService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 
 export interface LiveAnchorAwayHintProps {
   showEmptyText: boolean;

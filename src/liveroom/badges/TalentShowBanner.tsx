@@ -16,7 +16,7 @@ import { FlashConfigTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { isAndroid } from '@/platform/os';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 
 export const TALENT_TICK_MS = 1000;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LIVE_MIC_PREVIEW_EVENT, LivePushCameraPanel } from '@/liveroom/golive/LivePushCameraPanel';
 
 afterEach(() => {

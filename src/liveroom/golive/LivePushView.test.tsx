@@ -16,7 +16,10 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AppState } from '@/platform/appState';
 import { LivePushViewScript } from '@/platform/voiceEngine';
 import { LivePkService } from '@/pk';
-import { AudioLiveService, LiveMicService, RoomService, RoomStatusService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { LiveChannelHelper } from '@/liveroom/golive/LiveChannelHelper';
 import {
   LiveViewMode,

@@ -28,7 +28,9 @@ import { LivePushVideoView, type PushContext } from '@/liveroom/golive/LivePushV
 import { liveStartDialogs } from '@/liveroom/golive/liveStartDialogs';
 import { OpenLiveCountView } from '@/liveroom/golive/OpenLiveCountView';
 import { OpenLiveEditView } from '@/liveroom/golive/OpenLiveEditView';
-import { LiveIdUtil, LiveMicService, RoomService } from '@/voiceroom';
+import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomService } from '@/rooms/services/entry/RoomService';
 
 export const BACKGROUND_LIMIT_S = 150;
 export const MAX_RECONNECTS = 3;

@@ -8,7 +8,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';

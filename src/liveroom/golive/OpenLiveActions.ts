@@ -11,7 +11,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { LiveIdUtil, LiveMicService } from '@/voiceroom';
+import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUploadService';
 import { DEFAULT_MIC_TIME } from '@/liveroom/store/openLiveSlices';
 

@@ -26,7 +26,10 @@ import { LiveStartAgreementRow } from '@/liveroom/golive/LiveStartAgreementRow';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { quickRefusal, START_TEXTS, TITLE_MAX } from '@/liveroom/golive/openLiveStart';
 import { liveStartDialogs } from '@/liveroom/golive/liveStartDialogs';
-import { AudioLiveService, LiveIdUtil, LiveRoomEnterService, RoomStatusService } from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
+import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 
 export const OPENING_GUARD_MS = 10_000;
 export const COVER_IN_REVIEW = '当前有正在审核中的封面，审核结束后才可继续更改';

@@ -1,5 +1,5 @@
 /** The anchor's beauty levels, kept for the run and handed to the camera push on each change. */
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 export const BEAUTY_MAX = 9;
 export const BEAUTY_KINDS = [

@@ -10,7 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { NetworkDelayIndicator } from '@/liveroom/player/NetworkDelayIndicator';
 import { LiveMemberListButton } from '@/liveroom/topbar/LiveMemberListButton';
 import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { AnnualRedPacketEntrance } from './AnnualRedPacketEntrance';
 import { GuildBadgeBlock } from './GuildBadgeBlock';
 import { followHidden, HeaderCloseButton, type LiveHeaderProps, useAnchorRecord } from './headerParts';

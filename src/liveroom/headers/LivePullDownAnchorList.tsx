@@ -19,7 +19,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PullDownAnchorRow } from './PullDownAnchorRow';
 
 /** Up to this many rows stand in place; more go into the scroll box. */

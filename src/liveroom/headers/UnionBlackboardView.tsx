@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { UnionLiveService } from './UnionLiveService';
 
 /** The computer stream's mode whose band sits higher. */

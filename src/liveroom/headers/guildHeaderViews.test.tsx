@@ -6,7 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveMicRoomHandlers } from '../../../devserver/socket/liveMicHandlers.ts';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { unionBlackboardHandlers } from '../../../devserver/socket/unionBlackboardHandlers.ts';

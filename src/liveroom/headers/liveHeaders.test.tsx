@@ -11,7 +11,7 @@ import { LiveAnchorHeader } from '@/liveroom/overlay/LiveAnchorHeader';
 import { LiveHeaderSwitch } from '@/liveroom/overlay/LiveHeaderSwitch';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { Conf } from '@/net/config/Conf';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { GuildLiveHeader } from './GuildLiveHeader';
 import { RED_PACKET_POLL_MS, RoomRedPacketButton } from './RoomRedPacketButton';
 import { RED_PACKET_TIPS } from './redPacketGrab';

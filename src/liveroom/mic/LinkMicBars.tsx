@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StringUtils } from '@/app/util/StringUtils';
-import { MIC_OUTLINE } from '@/voiceroom';
+import { MIC_OUTLINE } from '@/liveroom/services/mic/LiveMicService';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { type RowActions, secondsLeft } from '@/liveroom/mic/linkMicRules';
 

@@ -9,7 +9,7 @@ import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import type { AppState } from '@/app/store/appStore';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { Action } from './LinkMicRow';
 import { usePopScreen } from '@/liveroom/fieldcontrol/asScreen';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { RoomMemberManager } from '@/voiceroom';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { LiveAudienceListView } from './LiveAudienceListView';
 import { joinAllSlices } from '../../../test/lateSlices';
 

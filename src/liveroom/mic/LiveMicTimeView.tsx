@@ -6,7 +6,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { MicTicker } from '@/liveroom/mic/micTicker';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MicJob } from '@/voiceroom';
+import { MicJob } from '@/liveroom/services/mic/LiveMicService';
 import { anchorListRole, anchorRowActions, type AnchorRow } from './anchorListRules';
 
 describe('the anchor order’s viewer role', () => {

@@ -3,7 +3,7 @@
  * admin, everybody else) and each row's actions. Pure rules; the server checks every action.
  */
 import { JobId } from '@/app/constants/RoomConstants';
-import { MicJob } from '@/voiceroom';
+import { MicJob } from '@/liveroom/services/mic/LiveMicService';
 import type { MicRole } from '@/liveroom/mic/linkMicRules';
 
 export interface AnchorRow {

@@ -3,7 +3,12 @@
  * the live room's main entry). */
 import { FIELD_CONTROL_SCREENS } from '@/liveroom/fieldcontrol';
 import { LIVE_MIC_SCREENS as PAGER_SCREENS } from '@/liveroom/mic/LiveRoomMemberList';
+import { LiveMicDialog } from '@/liveroom/mic/LiveMicDialog';
 
-export const LIVE_MIC_SCREENS = { ...PAGER_SCREENS, ...FIELD_CONTROL_SCREENS };
+export const LIVE_MIC_SCREENS = {
+  ...PAGER_SCREENS,
+  ...FIELD_CONTROL_SCREENS,
+  LiveMicDialog: () => LiveMicDialog,
+};
 export { openLiveRoomMemberList } from '@/liveroom/mic/LiveRoomMemberList';
 export { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';

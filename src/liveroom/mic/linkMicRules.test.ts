@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MIC_APPLY, MIC_APPLYING, MIC_OUTLINE, MIC_WAIT, MicJob } from '@/voiceroom';
+import {
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+} from '@/liveroom/services/mic/LiveMicService';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { applyBar, applyRefusal, controlBar, linkMicRole, rowActions } from '@/liveroom/mic/linkMicRules';
 

@@ -2,7 +2,13 @@
  * What the link-mic page shows for whom: the viewer's role, each row's actions, the apply bar and
  * the mic control bar. Pure rules; the views draw them and the server checks every action again.
  */
-import { MIC_APPLY, MIC_APPLYING, MIC_OUTLINE, MIC_WAIT, MicJob } from '@/voiceroom';
+import {
+  MIC_APPLY,
+  MIC_APPLYING,
+  MIC_OUTLINE,
+  MIC_WAIT,
+  MicJob,
+} from '@/liveroom/services/mic/LiveMicService';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 
 export type MicRole = (typeof MicJob)[keyof typeof MicJob];

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { UnionLiveAnchorTools, UnionLiveCompereTools, UnionLiveViewerTools } from './UnionToolPanels';
 
 interface Props {

@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { UnionLiveMoreSetView } from './UnionLiveMoreSetView';
 import { joinAllSlices } from '../../../test/lateSlices';
 

@@ -25,13 +25,11 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { isAndroid } from '@/platform/os';
 import { SUB_PANEL_WINDOW, SubPanel, type SubPanelEntry } from '@/platform/subPanel';
-import {
-  ChatBubblePanel,
-  ExpressionPanel,
-  LiveMicService,
-  QuickInputBar,
-  QuickInputPanel,
-} from '@/voiceroom';
+import { ChatBubblePanel } from '@/rooms/components/input/ChatBubblePanel';
+import { ExpressionPanel } from '@/rooms/components/input/ExpressionPanel';
+import { QuickInputBar } from '@/rooms/components/input/QuickInputBar';
+import { QuickInputPanel } from '@/rooms/components/input/QuickInputPanel';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { ChannelAdminRedDot, PrankGameRedDot } from './MenuRedDots';
 import { BarRoundButton } from './BarRoundButton';
 import { LiveVoteButton } from './LiveVoteButton';

@@ -4,7 +4,7 @@ import { RoomActionType as A } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveMicWaitingDialog, waitingTexts } from './LiveMicWaitingDialog';
 
 let dismiss: ReturnType<typeof vi.fn>;

@@ -11,7 +11,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { useRouteView } from '@/liveroom/screens/useRouteView';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 /** `LinkMicType.LINK`: the viewer is linked. */
 export const LINKED_STATE = 2;

@@ -7,7 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { setOS } from '@/platform/os';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { installLiveChatHandlers } from '../../../devserver/socket/liveChatHandlers.ts';
 import { installLiveMicHandlers, liveMicRoomHandlers } from '../../../devserver/socket/liveMicHandlers.ts';

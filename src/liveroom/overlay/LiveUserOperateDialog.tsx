@@ -17,7 +17,7 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { isIOS } from '@/platform/os';
 import { PersonInfoService } from '@/profile';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { holdOnMic } from './liveHoldOnMic';
 import { useRouteView } from '@/liveroom/screens/useRouteView';
 import { getJobOpt, operateRows, OperateRow, type OperateRowValue } from './liveUserOperateRules';

@@ -10,7 +10,8 @@ import { giftEffectRecord, giftPeoplePictures, type RoomGift } from '@/config/ro
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { netLog } from '@/net/log';
-import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { overlayPorts } from './overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

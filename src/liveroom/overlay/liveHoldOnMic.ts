@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 export interface HoldFacts {
   guildLive: boolean;

@@ -12,7 +12,8 @@ import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole } from '@/net/push/pushPorts';
-import { LiveMicService, RoomStatusService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { FansClubService } from '@/wallet';
 import { customLiveMsgNotify, jobIdChange, type OverlayTrafficContext } from './liveOverlayTraffic';
 

@@ -20,7 +20,9 @@ import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { netLog } from '@/net/log';
 import { isSafeStreamUrl } from './streamUrl';
-import { LiveMicService, RoomMemberManager, RoomStatusService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { FansClubService } from '@/wallet';
 
 /** Accounts whose custom notices the live room obeys. */

@@ -8,13 +8,13 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import {
   BUILT_WITH_TEST_COMMANDS,
-  chatInputPorts,
   createTestLoop,
-  GmCommandService,
   giftCandidates,
-  LiveMicService,
   obeyTestCommand,
-} from '@/voiceroom';
+} from '@/rooms/services/testCommandLoop';
+import { chatInputPorts } from '@/rooms/services/inputPorts';
+import { GmCommandService } from '@/rooms/services/GmCommandService';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 type Loop = ReturnType<typeof createTestLoop>;
 let loop: Loop | null = null;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { openLiveUserCard } from './openLiveUserCard';
 
 const ANCHOR = '300001';

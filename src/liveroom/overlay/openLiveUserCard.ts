@@ -5,7 +5,8 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { PersonInfoService } from '@/profile';
-import { LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { operateRows, OperateRow } from './liveUserOperateRules';
 import { openLiveUserOperate } from './overlayPorts';
 

@@ -6,7 +6,8 @@ import { LiveLikeActions } from '@/liveroom/actions/liveLike';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import type { LiveLikeHeartHandle } from '@/liveroom/widgets/LiveLikeHeartView';
 import { HEART_COLORS } from '@/platform/heartView';
-import { LiveMicService, RoomStatusService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { testLoop } from './liveTestLoop';
 
 /** The chat line goes out in any case; on test servers it may also start or stop the test loop. */

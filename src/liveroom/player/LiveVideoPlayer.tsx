@@ -10,7 +10,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { type NativeVideoViewHandle, RCTVideoView } from '@/platform/voiceEngine';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { videoRegions } from './videoRegions';
 
 export interface LiveVideoPlayerProps {
@@ -57,7 +57,9 @@ export class LiveVideoPlayer extends Component<LiveVideoPlayerProps, State> {
   }
 
   private viewerRole(): string {
-    return LiveMicService.isPCMode ? RoomRoleValue.ROOM_ROLE_VALUE_LIVE_PC_USER : RoomRoleValue.ROOM_ROLE_VALUE_LIVE_USER;
+    return LiveMicService.isPCMode
+      ? RoomRoleValue.ROOM_ROLE_VALUE_LIVE_PC_USER
+      : RoomRoleValue.ROOM_ROLE_VALUE_LIVE_USER;
   }
 
   private sendingRole(up: boolean): string {
@@ -130,10 +132,12 @@ export class LiveVideoPlayer extends Component<LiveVideoPlayerProps, State> {
         onEnterRoomComplete={p.onEnterRoom && (() => p.onEnterRoom?.())}
         onTRTCError={p.onRoomDisconnect && (() => p.onRoomDisconnect?.())}
         onTRTCErrorAndTry={
-          p.onErrorAndTry && ((e: Native<{ code: number }>) => p.onErrorAndTry?.(Number(e?.nativeEvent?.code)))
+          p.onErrorAndTry &&
+          ((e: Native<{ code: number }>) => p.onErrorAndTry?.(Number(e?.nativeEvent?.code)))
         }
         onVideoPause={
-          p.onVideoPause && ((e: Native<{ userId: string }>) => p.onVideoPause?.(String(e?.nativeEvent?.userId ?? '')))
+          p.onVideoPause &&
+          ((e: Native<{ userId: string }>) => p.onVideoPause?.(String(e?.nativeEvent?.userId ?? '')))
         }
         onVideoResume={
           p.onVideoResume &&

@@ -5,7 +5,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { LiveVideoViewScript } from '@/platform/voiceEngine';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveVideoPlayer, type LiveVideoPlayerProps } from './LiveVideoPlayer';
 import { type RegionInputs, videoRegions } from './videoRegions';
 

@@ -11,7 +11,8 @@ import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
-import { AudioLiveStore, RoomStatusService } from '@/voiceroom';
+import { AudioLiveStore } from '@/voiceroom';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { AudioRoomGifts, BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
 
 export const GiftPushType = { FULL_SERVICE: 0, IN_ROOM: 1, BIG_GIFT: 2 } as const;

@@ -22,9 +22,9 @@ import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { getMessageClass } from '@/proto';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { LiveMicService } from '@/voiceroom/services/LiveMicService';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { RoomStatusService } from '@/voiceroom/live/RoomStatusService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
 
 const ME = '500100';

@@ -18,8 +18,8 @@ import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/ro
 import { AudioLiveService } from '@/voiceroom';
 import { AudioLiveStore } from '@/voiceroom';
 import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
-import { LiveMicService } from '@/voiceroom';
-import { RoomMemberManager } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
 import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
 

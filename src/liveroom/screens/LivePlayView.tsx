@@ -31,13 +31,11 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import {
-  AudioLiveService,
-  GiftComboCache,
-  LiveMicService,
-  RoomService,
-  RoomStatusService,
-} from '@/voiceroom';
+import { AudioLiveService } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { RoomService } from '@/rooms/services/entry/RoomService';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { LiveChatSwitchView } from '@/liveroom/lists/LiveChatSwitchView';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
@@ -46,7 +44,7 @@ import { LiveLinkLoadingView, LiveRoomBackground, LiveVideoLinkMark } from '@/li
 import { livePicture } from '@/liveroom/player/roomPictures';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { RoomGiftService } from '@/liveroom/services/RoomGiftService';
+import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';

@@ -7,7 +7,9 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { LiveMicService, RoomService, RoomStatusService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 
 export interface SwitchResult {
   isPCMode: boolean;

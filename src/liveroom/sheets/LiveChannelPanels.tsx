@@ -14,7 +14,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RoomStatusService } from '@/voiceroom';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { Picture } from '@/widgets/badges/parts';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { appImage } from '@/liveroom/anchor/appImage';

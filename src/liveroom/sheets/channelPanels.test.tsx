@@ -6,7 +6,7 @@ import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts'
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { RoomStatusService } from '@/voiceroom';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveChannelListPanel, LiveChannelToolPanel } from './LiveChannelPanels';
 import { routeDecodedCmdApi } from '../../../test/devCmd';

@@ -6,7 +6,7 @@ import { appStore } from '@/app/store/appStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveContributeActions } from '@/liveroom/actions/liveContribute';
+import { LiveContributeActions } from '@/rooms/services/liveContribute';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { FromPopHolder } from './FromPopHolder';
 import { LiveRankModal } from './LiveRankModal';

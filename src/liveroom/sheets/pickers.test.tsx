@@ -6,7 +6,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AvatarInfoService } from '@/profile';
-import { installLiveMicStore, LiveMicService } from '@/voiceroom';
+import { installLiveMicStore, LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PrivateChatSelectUsersView, withoutSelf } from './PrivateChatSelectUsersView';
 import { CHOSEN, pickedReceiver, SelectGiftSendUsersView } from './SelectGiftSendUsersView';
 import { UnionLiveController } from '@/liveroom/union/UnionLiveController';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RoomMemberManager } from '@/voiceroom';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { unionLiveSlice } from './unionLiveSlice';
 import { joinAllSlices } from '../../../test/lateSlices';
 

@@ -13,7 +13,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { appImage } from '@/liveroom/anchor/appImage';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';

@@ -9,7 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';

@@ -10,7 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';

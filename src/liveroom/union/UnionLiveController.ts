@@ -10,7 +10,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RankResult } from '@/proto/generated';
 import { ChannelListActions } from '@/liveroom/golive/ChannelListActions';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface UnionLiveMoreSetViewRef {

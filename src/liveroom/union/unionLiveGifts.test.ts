@@ -5,7 +5,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { GiftComboCache } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { allAnchorsGift, oneReceiverGift } from './unionGiftPush';
 import type { UnionGiftContext } from './unionLiveGifts';
 import { dealUnionGift, nextIngotPoints } from './unionLiveGifts';

@@ -11,7 +11,8 @@ import { giftEffectRecord, giftPeoplePictures, type GiftEffectRecord } from '@/c
 import { netLog } from '@/net/log';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { GiftComboCache, RoomMemberManager } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import type { UnionGiftPush } from './unionGiftPush';
 import { ALL_ANCHORS_NAME } from './unionGiftPush';
 import { SharedEvents } from '@/app/constants/SharedEvents';

@@ -7,7 +7,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import type { IMCustomGroupNotice } from '@/im';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import { LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import type { UnionTrafficContext } from './unionLiveTraffic';
 import { unionCustomLiveMsgNotify } from './unionLiveTraffic';
 

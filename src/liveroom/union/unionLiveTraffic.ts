@@ -14,7 +14,8 @@ import type { IMCustomGroupNotice } from '@/im';
 import { netLog } from '@/net/log';
 import { LIVE_SYSTEM_ACCOUNTS } from '@/liveroom/overlay/liveOverlayTraffic';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import { LiveMicService, RoomMemberManager } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 
 export interface UnionTrafficContext {
   anchorId(): string;

@@ -4,7 +4,9 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { audioLivePorts, LiveMicService, RoomStatusService } from '@/voiceroom';
+import { audioLivePorts } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { overlayPorts } from '@/liveroom/overlay/overlayPorts';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';

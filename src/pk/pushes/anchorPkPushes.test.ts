@@ -10,8 +10,8 @@ import { LivePkService } from '@/pk/services/LivePkService';
 import { PkLiveLink } from '@/pk/services/PkLiveLink';
 import { PkState as S } from '@/pk/services/PkState';
 import { getMessageClass } from '@/proto';
-import { LiveMicService } from '@/voiceroom/services/LiveMicService';
-import { liveMicLink } from '@/voiceroom/services/LiveRoomEnterService';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { liveMicLink } from '@/liveroom/services/entry/LiveRoomEnterService';
 
 const ME = '700';
 const run = (name: string, record: Record<string, unknown>) => {

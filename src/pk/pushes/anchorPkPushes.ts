@@ -21,7 +21,7 @@ import { LinkMicType, PkLiveLink } from '@/pk/services/PkLiveLink';
 import { PkState } from '@/pk/services/PkState';
 import { hasNativeListView } from '@/platform/native';
 import { AudioRoomChat } from '@/voiceroom';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 
 export const OPEN_PK_ANIMATION_DELAY_MS = 1000;
 export const CHECK_ROOM_NOTICE_DELAY_MS = 2000;

@@ -7,8 +7,8 @@
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveMicService } from '@/voiceroom';
-import { liveMicLink } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
+import { liveMicLink } from '@/liveroom';
 
 export interface PkLiveView {
   setIsPkView?(flag: boolean): void;

@@ -18,7 +18,7 @@ import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
 import { getMessageClass } from '@/proto';
 import { InvitationService } from '@/rewards/services/InvitationService';
-import { RoomMemberManager } from '@/voiceroom';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 
 const ME = '500100';
 

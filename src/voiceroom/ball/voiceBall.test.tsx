@@ -11,7 +11,7 @@ import { setOS } from '@/platform/os';
 import { TeamRoomSeatActions } from '@/teamroom';
 import { onClickChannelMic, onClickGameRoomMic, parseCoordinate } from '@/voiceroom/ball/voiceBallRules';
 import { VoiceBallView } from '@/voiceroom/ball/VoiceBallView';
-import { ChannelMainService } from '@/voiceroom/live/ChannelMainService';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 vi.mock('@/app/ui/Toast', () => ({ toastLong4: vi.fn(), toastShort: vi.fn() }));

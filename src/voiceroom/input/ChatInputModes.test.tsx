@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuickInputTable } from '@/config/readers/chatTables';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { DoutuImageService } from '@/voiceroom/input/emojiList';
+import { DoutuImageService } from '@/rooms/components/input/emojiList';
 import { AudioRoomInputBar } from '@/voiceroom/room/AudioRoomInputBar';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';

@@ -4,7 +4,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FreeGiftButton } from '@/voiceroom/input/FreeGiftButton';
 import { MIN_REASK_MS } from '@/voiceroom/input/freeStars';
-import { chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { chatInputPorts } from '@/rooms/services/inputPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const record = (num: number, over: number) => ({

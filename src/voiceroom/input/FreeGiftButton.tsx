@@ -14,7 +14,7 @@ import {
   type FreeStarRecord,
   reaskDelay,
 } from '@/voiceroom/input/freeStars';
-import { chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { chatInputPorts } from '@/rooms/services/inputPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const PULSE_MS = 800;

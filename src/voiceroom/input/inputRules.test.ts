@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addEmoji, deleteLast, DoutuImageService } from '@/voiceroom/input/emojiList';
+import { addEmoji, deleteLast, DoutuImageService } from '@/rooms/components/input/emojiList';
 import { freeStarLook, MIN_REASK_MS, reaskDelay } from '@/voiceroom/input/freeStars';
-import { allPhrases, cutAfterLayout, stripEntries } from '@/voiceroom/input/quickPhrases';
+import { allPhrases, cutAfterLayout, stripEntries } from '@/rooms/components/input/quickPhrases';
 
 const phrases = (ids: number[]) => {
   const list: ({ id: number; text: string } | undefined)[] = [];

@@ -6,17 +6,17 @@ import { useEffect, useRef } from 'react';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { chatInputPorts } from '@/voiceroom/input/inputPorts';
+import { chatInputPorts } from '@/rooms/services/inputPorts';
 import {
   BUILT_WITH_TEST_COMMANDS,
   createTestLoop,
   giftCandidates,
   obeyTestCommand,
   type TestLoop,
-} from '@/voiceroom/input/testCommandLoop';
+} from '@/rooms/services/testCommandLoop';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { GmCommandService } from '@/voiceroom/services/GmCommandService';
+import { GmCommandService } from '@/rooms/services/GmCommandService';
 
 const RECHARGE_PARAM = '5';
 

@@ -1,7 +1,7 @@
 /** What a row of the online member list shows and which rows the list holds, without views. */
 import { JobId } from '@/app/constants/RoomConstants';
-import { field, has, list, num, text } from '@/voiceroom/services/read';
-import { safeDecode } from '@/voiceroom/services/safeDecode';
+import { field, has, list, num, text } from '@/rooms/services/read';
+import { safeDecode } from '@/rooms/services/safeDecode';
 
 /** Member medal that the room creator hands out. */
 export const CREATOR_MEDAL_ID = 99;

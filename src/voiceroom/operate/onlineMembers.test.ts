@@ -4,7 +4,7 @@ import * as Toast from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PersonInfoService } from '@/profile';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';
 import { message } from '../../../test/cmdScript';
 import { isLastPage, nextRange, tapOnlineMember, type OnlineMemberParams } from './onlineMembers';

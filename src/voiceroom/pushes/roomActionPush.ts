@@ -11,7 +11,7 @@ import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import type { RoomAction } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveService as S } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { LiveMicService } from '@/voiceroom/services/LiveMicService';
+import { LiveMicService } from '@/liveroom';
 
 type VoiceOperation = (action: RoomAction) => void;
 

@@ -30,9 +30,9 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { BlindDateStore } from '@/voiceroom/modes/BlindDateStore';
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
-import { LiveMicService } from '@/voiceroom/services/LiveMicService';
-import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { roomServiceCore as RoomService } from '@/rooms/services/entry/roomServiceCore';
 import { NobleService } from '@/wallet/services/NobleService';
 
 const ME = '500100';

@@ -11,8 +11,8 @@ import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { LiveMicService } from '@/voiceroom/services/LiveMicService';
-import { roomServiceCore as RoomService } from '@/voiceroom/entry/roomServiceCore';
+import { LiveMicService } from '@/liveroom';
+import { roomServiceCore as RoomService } from '@/rooms/services/entry/roomServiceCore';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ReportHandType = {

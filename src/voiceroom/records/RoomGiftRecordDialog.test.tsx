@@ -5,7 +5,7 @@ import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHan
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { RoomGiftRecordDialog } from '@/voiceroom/records/RoomGiftRecordDialog';
-import { RoomGiftService } from '@/liveroom';
+import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.

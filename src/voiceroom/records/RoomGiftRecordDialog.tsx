@@ -13,8 +13,8 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { openPersonCard } from '@/voiceroom/records/personCard';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
 import { GIFT_RECORD_PAGE } from '@/voiceroom/records/giftRecordPager';
-import { num, text } from '@/voiceroom/services/read';
-import { safeDecode } from '@/voiceroom/services/safeDecode';
+import { num, text } from '@/rooms/services/read';
+import { safeDecode } from '@/rooms/services/safeDecode';
 
 const CARD_DELAY_MS = 100;
 

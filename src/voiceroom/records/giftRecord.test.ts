@@ -4,8 +4,8 @@ import { installVoiceRoomHandlers } from '../../../devserver/socket/voiceRoomHan
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
-import { RoomGiftService } from '@/liveroom';
-import { text } from '@/voiceroom/services/read';
+import { RoomGiftService } from '@/rooms/services/RoomGiftService';
+import { text } from '@/rooms/services/read';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;

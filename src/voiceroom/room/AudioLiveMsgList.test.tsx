@@ -9,7 +9,7 @@ import { setOS } from '@/platform/os';
 import { AudioLiveMsgList } from '@/voiceroom/room/AudioLiveMsgList';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { installAudioLivePorts, resetAudioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 
 beforeEach(() => {
   Object.assign(GlobalCache, {

@@ -21,13 +21,14 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { num, text } from '@/voiceroom/services/read';
-import { safeDecode } from '@/voiceroom/services/safeDecode';
+import { num, text } from '@/rooms/services/read';
+import { QUIT_AUDIO_ROOM } from '@/rooms/services/roomEvents';
+import { safeDecode } from '@/rooms/services/safeDecode';
+
+export { QUIT_AUDIO_ROOM };
 
 type Done = () => void;
 
-/** Quit the voice room and close its screen. */
-export const QUIT_AUDIO_ROOM = 'QUITAUDIOROOM';
 /** A job changed in the voice room: its online list reloads. */
 export const REFRESH_AUDIO_ROOM_ONLINE_LIST = 'refreshAudioRoomOnlineList';
 const IOS_NOTICE_DELAY_MS = 1000;

@@ -28,11 +28,11 @@ import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { GiftComboCache } from '@/voiceroom/services/GiftComboCache';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
-import { RoomMemberManager } from '@/voiceroom/services/RoomMemberManager';
-import { num, text } from '@/voiceroom/services/read';
+import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { num, text } from '@/rooms/services/read';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ENTRY_GUARD_MS = 1500;

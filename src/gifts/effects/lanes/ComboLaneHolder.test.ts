@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
-import { GiftComboCache } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const gift = (userId: string, count = 1, more: Record<string, unknown> = {}) => ({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftComboLanes, type GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
 import { PersonInfoService } from '@/profile';
-import { GiftComboCache } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 
 let lanes: GiftLaneTarget | null = null;
 const offer = (more: Record<string, unknown>) =>

@@ -11,7 +11,8 @@ import { ComboLaneHolder } from '@/gifts/effects/lanes/ComboLaneHolder';
 import { GiftComboLaneView } from '@/gifts/effects/lanes/GiftComboLaneView';
 import { laneArea } from '@/gifts/effects/lanes/laneArea';
 import { PersonInfoService } from '@/profile';
-import { AudioLiveStore, LiveMicService } from '@/voiceroom';
+import { AudioLiveStore } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface GiftLaneTarget {

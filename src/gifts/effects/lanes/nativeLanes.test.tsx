@@ -6,7 +6,7 @@ import { registerNativeModules } from '@/platform/native';
 import { GiftCountViewState, LINGER_MS, STEP_MS } from '@/platform/giftCountView';
 import { RoomEffectLayers } from '@/gifts/effects/RoomEffectLayers';
 import type { GiftLaneTarget } from '@/gifts/effects/lanes/GiftComboLanes';
-import { GiftComboCache } from '@/voiceroom';
+import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 let lanes: GiftLaneTarget | null = null;

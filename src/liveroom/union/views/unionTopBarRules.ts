@@ -1,7 +1,7 @@
 /** What the guild room's top bar decides from the room's state: the followed flag and the guild number. */
 import { GlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 /** The viewer follows the anchor on the mic, or is that anchor. */
 export function anchorFollowed(isFocus: unknown): boolean {

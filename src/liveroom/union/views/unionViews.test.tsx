@@ -17,7 +17,7 @@ import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { installLiveWidgetPorts, resetLiveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { AvatarInfoService, PersonInfoService, type AvatarProfile } from '@/profile';
-import { LiveMicService } from '@/voiceroom';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { guildNumber, showFollowButton } from './unionTopBarRules';
 import { UnionLiveMicListView } from './UnionLiveMicListView';

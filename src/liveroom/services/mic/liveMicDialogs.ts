@@ -1,0 +1,210 @@
+/**
+ * The live room's invitation dialogs (link-mic, hold-on-mic, on-stream), the link-mic choice and
+ * the kicked-out notice. The invitation reads the mic state when "同意" is pressed, not when it
+ * opened, so changes that arrived meanwhile count.
+ */
+import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { EventNames } from '@/app/constants/EventNames';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
+import {
+  changeLinkMicState,
+  isGuildLive,
+  LinkMicType,
+  liveMicCore as core,
+  liveMicState,
+  liveMicStore as store,
+  me,
+} from '@/liveroom/services/mic/liveMicCore';
+
+const BACKDROP = '#00000088';
+export const INVITE_DELAY_MS = 500;
+export const KICKED_TIPS_DELAY_MS = 1000;
+const NO_MIC = '您没有开启录音权限，请前往开启';
+const NO_CAMERA = '您没有开启视频权限，请前往开启';
+const dismiss = () => ROOT_NAVIGATOR.dismissModal();
+
+function twoButtons(
+  content: string,
+  button1: string,
+  button2: string,
+  on1: () => void,
+  on2: () => void,
+): void {
+  ROOT_NAVIGATOR.showModal(
+    'Horizontal2ButtonDialog',
+    {
+      title: '温馨提示',
+      content,
+      button1,
+      button2,
+      contentStyle: { textAlign: 'center' },
+      canNotCancel: true,
+      modalStyle: { animationType: 'fade' },
+      btn1ClickListener: on1,
+      btn2ClickListener: on2,
+    },
+    true,
+    BACKDROP,
+    true,
+    'fade',
+  );
+}
+
+const checkMic = (then: () => void) =>
+  void PermissionChecker.checkMicPermissionsNotAlert((granted) => (granted ? then() : toastShort(NO_MIC)));
+const checkCameraThenMic = (then: () => void) =>
+  void PermissionChecker.checkCameraPermissionsNotAlert((granted) =>
+    granted ? checkMic(then) : toastShort(NO_CAMERA),
+  );
+
+export const liveMicDialogs = {
+  showInviteLinkMicModal(
+    inviterName: string,
+    inviterId: string,
+    kind: number,
+    onAccept?: () => void,
+    onRefuse?: () => void,
+  ): void {
+    const room = () => GlobalCache.liveId;
+    const refuse = (cb?: () => void) => core.micAction(room(), A.REFUSE_CONNECT_MIC, inviterId, kind, cb);
+    setTimeout(
+      () =>
+        twoButtons(
+          `${inviterName}向你发起连麦申请，是否同意连麦与主播来个小互动呢？`,
+          '拒绝',
+          '同意',
+          () => {
+            void refuse(onRefuse);
+            dismiss();
+          },
+          () => liveMicDialogs.acceptInvite(inviterId, kind, onAccept, refuse),
+        ),
+      INVITE_DELAY_MS,
+    );
+  },
+
+  /** "同意" of the link-mic invitation: the first matching check decides. */
+  acceptInvite(
+    inviterId: string,
+    kind: number,
+    onAccept: (() => void) | undefined,
+    refuse: () => unknown,
+  ): void {
+    const micUser = core.getCurMicUserId();
+    const refuseWith = (text: string) => {
+      toastShort(text);
+      void refuse();
+      dismiss();
+    };
+    if (micUser && micUser === me()) {
+      toastShort('您已连麦');
+      return dismiss();
+    }
+    if (micUser) return refuseWith('当前已有人在连麦');
+    if (isGuildLive() && store.micAdminId() && store.micAdminId() === me())
+      return refuseWith('主持人不能连麦');
+    if (!isGuildLive() && GlobalCache.isAdminOnMic) return refuseWith('请先退出场控麦');
+    const status = store.myMicStatus();
+    if (status === 5 || status === 6) return refuseWith('主播不能连麦');
+    void core.micAction(GlobalCache.liveId, A.MIC_UP, me(), kind, onAccept);
+    dismiss();
+  },
+
+  showMicHoldModal(
+    kind: number,
+    inviterName: string,
+    inviterId: string,
+    direct: boolean,
+    onAccept?: () => void,
+    onRefuse?: () => void,
+  ): void {
+    const how = kind === 1 ? '“语音连麦”' : '“视频连麦”';
+    const up = () => {
+      void core.micAction(GlobalCache.liveId, direct ? A.MIC_UP : A.APPLY_UP_MIC, me(), kind, () => {
+        core.setLinkMicType(kind);
+        onAccept?.();
+      });
+      dismiss();
+    };
+    twoButtons(
+      `${inviterName}抱你跟主播${how}\n 快接受吧～`,
+      '拒绝',
+      '确定',
+      () => {
+        void core.micAction(GlobalCache.liveId, A.REFUSE_INVITE_P_MIC, inviterId, kind, onRefuse);
+        dismiss();
+      },
+      () => (kind === 1 ? checkMic(up) : checkCameraThenMic(up)),
+    );
+  },
+
+  showUpMicTipModal(inviterId: string): void {
+    liveMicState.showingUpMicTipModal = true;
+    const close = () => {
+      liveMicState.showingUpMicTipModal = false;
+      dismiss();
+    };
+    twoButtons(
+      '主持人要抱你上播，是否同意？',
+      '拒绝',
+      '同意',
+      () => {
+        void core.micAction(GlobalCache.liveId, A.REFUSE_UP_LIVE, inviterId, 0);
+        close();
+      },
+      () =>
+        checkCameraThenMic(() => {
+          void core.micAction(GlobalCache.liveId, A.UP_LIVE, me(), 0);
+          close();
+        }),
+    );
+  },
+
+  kickOutModal(): void {
+    store.quitRoom();
+    ROOT_NAVIGATOR.popToTop(false);
+    setTimeout(
+      () =>
+        ROOT_NAVIGATOR.showModal(
+          'KickedChannelTips',
+          {
+            dialogTitle: '提示',
+            dialogText: '你已被管理员踢出直播间，进不去啦',
+            dialogPositiveText: '知道啦',
+          },
+          true,
+          BACKDROP,
+        ),
+      KICKED_TIPS_DELAY_MS,
+    );
+  },
+
+  upMicDialog(): void {
+    ROOT_NAVIGATOR.showModal(
+      'LiveMicDialog',
+      {
+        onVideo: () =>
+          void PermissionChecker.checkCameraPermissionsNotAlertNew((camera) => {
+            if (!camera) return;
+            void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
+              if (mic) EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
+            });
+          }),
+        onVoice: () =>
+          void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
+            if (!mic) return;
+            void core.micAction(GlobalCache.liveId, A.APPLY_UP_MIC, me(), 1, () => {
+              core.setLinkMicType(1);
+              changeLinkMicState(LinkMicType.WAIT_LINK);
+            });
+          }),
+      },
+      true,
+      BACKDROP,
+    );
+  },
+};

@@ -1,0 +1,29 @@
+/** The noble icon of room headers: opens the noble sheet (in a voice room its gift panel closes first). */
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { rootPicture } from '@/widgets/badges/parts';
+import { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+
+const NOBLE_ICON = 'app/images/noble/room_noble_entry@3x.png';
+
+export function NobleRoomEntryButton({ isAudioLiveRoom = false }: { isAudioLiveRoom?: boolean }) {
+  const open = () => {
+    if (isAudioLiveRoom) liveWidgetPorts.closeAudioGiftPanel();
+    ROOT_NAVIGATOR.showModal(
+      'NobleModal',
+      { modalStyle: { animationType: 'none' }, isAudioLiveRoom },
+      true,
+      '#00000000',
+    );
+  };
+  return (
+    <Pressable testID="noble-room-entry" accessibilityRole="button" accessibilityLabel="贵族" onPress={open}>
+      <Image source={rootPicture(NOBLE_ICON)} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: DC.getW(24), height: DC.getW(23) },
+});

@@ -1,0 +1,191 @@
+/**
+ * Guild channels: the entry check with its kick-out notice, and the switch between channels of
+ * one guild. The channel page itself is not built here; its screen name opens with the values.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomMessages } from '@/config/roomState/roomMessages';
+import { roomPresence } from '@/config/roomState/roomPresence';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
+import { entryPorts } from '@/rooms/services/entry/entryPorts';
+import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
+
+export const SWITCH_MARK_DROP_MS = 2000;
+export const NO_CHANNEL_RIGHT = '您没有权限进入该公会频道';
+const SECONDS_PER_MINUTE = 60;
+
+type Fn = (() => void) | undefined;
+
+export interface ChannelValues {
+  unionId: string;
+  unionName: string;
+  logoTime: number;
+  channelId: string;
+  channelName: string;
+}
+
+/** The time left of a kick-out: seconds up to a minute, else whole minutes rounded up. */
+export function kickedTimeText(seconds: number): string {
+  return seconds > SECONDS_PER_MINUTE ? `${Math.ceil(seconds / SECONDS_PER_MINUTE)}分钟` : `${seconds}秒`;
+}
+
+let joinSuccess = false;
+let loading = false;
+let keptChannelPage: ChannelValues | null = null;
+
+function pushChannelPage(values: ChannelValues): void {
+  ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...values } });
+}
+
+export const ChannelMainService = {
+  _doSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
+    roomEntry.startChannelSwitch();
+    const fail = () => {
+      onFailure?.();
+      setTimeout(() => roomEntry.endChannelSwitch(), SWITCH_MARK_DROP_MS);
+    };
+    void ask('RoomCmd.switchChannel', { roomid: values.channelId, password: '' }).then((answer) => {
+      if (answer.state !== KXErrorCode.Success) return fail();
+      if (GlobalCache.channelId) roomMessages.dropKeptChannelLines(GlobalCache.channelId);
+      onSuccess?.();
+    });
+  },
+
+  _doGetRoomState(values: ChannelValues, enterEnd?: Fn, cancel?: Fn, isSwitch = false): void {
+    void ask<RoomResult.RoomState>('RoomCmd.getRoomState', { roomid: values.channelId }).then((answer) => {
+      if (answer.transport !== undefined) return void cancel?.();
+      if (answer.state !== KXErrorCode.Success) {
+        cancel?.();
+        toastShort(KXStatus(answer));
+        return;
+      }
+      const status = answer.data?.getStatus() ?? 0;
+      if (status === 1) {
+        ROOT_NAVIGATOR.showModal(
+          'EnterChannleCheckModalView',
+          { params: { ...values, enterEnd: () => enterEnd?.(), isSwitch, cancel: () => cancel?.() } },
+          true,
+          '#00000088',
+        );
+      } else if (status === 2 && !isSwitch) {
+        pushChannelPage(values);
+        enterEnd?.();
+      } else if (status === 2) {
+        ChannelMainService.showLoading(true);
+        ChannelMainService._doSwitchChannel(
+          values,
+          () => ChannelMainService.doEnterVoiceRoom(values, '', () => afterSwitch(values, enterEnd), true),
+          () => {
+            ChannelMainService.showLoading(false);
+            cancel?.();
+          },
+        );
+      } else {
+        const blackTime = answer.data?.getBlacktime() ?? 0;
+        if (blackTime > 0) {
+          ROOT_NAVIGATOR.showModal(
+            'KickedChannelTips',
+            {
+              dialogTitle: '提示',
+              dialogText: `您已被管理员踢出频道，还需要${kickedTimeText(blackTime)}才可入内`,
+              dialogPositiveText: '知道啦',
+              dialogPositiveButton: () => undefined,
+            },
+            true,
+            '#00000088',
+          );
+        } else toastShort(NO_CHANNEL_RIGHT);
+        cancel?.();
+      }
+    });
+  },
+
+  /** Enters a channel after leaving whatever room the user is in. */
+  tryToEnterChannel(values: ChannelValues, enterEnd?: Fn, cancel?: Fn): void {
+    roomServiceCore.quitRoom(() => ChannelMainService._doGetRoomState(values, enterEnd, cancel, false));
+  },
+  tryToSwitchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
+    ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
+  },
+  dispatchChannel(values: ChannelValues, onSuccess?: Fn, onFailure?: Fn): void {
+    ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
+  },
+
+  /** Joins the channel's voice chat; the callback gets 0, or -1 when the join failed. */
+  doEnterVoiceRoom(
+    values: ChannelValues,
+    _password: string,
+    callback?: (code: number) => void,
+    _isSwitch = false,
+  ): void {
+    entryPorts.joinVoiceChat(values.channelId).then(
+      (join) => {
+        roomServiceCore.afterEnterRoom(values.channelId);
+        roomServiceCore.afterJoinNationRoom(values.channelId, join.memberId);
+        roomPresence.enterChannel(values.channelId);
+        joinSuccess = true;
+        callback?.(0);
+      },
+      () => callback?.(-1),
+    );
+  },
+
+  quitFlowChannel(onSuccess?: Fn, onFailure?: Fn): void {
+    keptChannelPage = null;
+    roomPresence.leaveChannel();
+    roomServiceCore.quitRoom(() => (roomServiceCore.enterRoomId ? onFailure?.() : onSuccess?.()));
+  },
+  setQuitFunc: (fn: Fn) => roomServiceCore.setQuitFunc(fn ?? null),
+  setJoinRoomSuccess(flag: boolean): void {
+    joinSuccess = flag;
+  },
+  isJoinRoomSuccess: (): boolean => joinSuccess,
+  openMic: () => void entryPorts.voiceEngine.openMic().catch(() => undefined),
+  closeMic: () => void entryPorts.voiceEngine.closeMic().catch(() => undefined),
+  openSpeaker: () => void entryPorts.voiceEngine.openSpeaker().catch(() => undefined),
+  closeSpeaker: () => void entryPorts.voiceEngine.closeSpeaker().catch(() => undefined),
+  showLoading(flag: boolean): void {
+    loading = flag;
+  },
+  isLoading: (): boolean => loading,
+  /** Keeps the minimised channel page to come back to. */
+  keepChannelPage(values: ChannelValues | null): void {
+    keptChannelPage = values;
+  },
+  backToChannel(): void {
+    if (keptChannelPage) pushChannelPage(keptChannelPage);
+  },
+};
+
+function afterSwitch(values: ChannelValues, enterEnd?: Fn): void {
+  roomEntry.markChannelEntered();
+  ChannelMainService.showLoading(false);
+  enterEnd?.();
+  if (GlobalCache.channelPageIsVisible) {
+    if (!GlobalCache.isChannelList) return;
+    roomEntry.closeChannelList();
+    ROOT_NAVIGATOR.popToTop();
+    pushChannelPage(values);
+    return;
+  }
+  if (keptChannelPage) {
+    ChannelMainService.backToChannel();
+    return;
+  }
+  if (GlobalCache.isChannelList) {
+    roomEntry.closeChannelList();
+    ROOT_NAVIGATOR.popToTop();
+  }
+  pushChannelPage(values);
+}
+
+/** Tests start with no join and no kept page. */
+export function resetChannelMainService(): void {
+  joinSuccess = false;
+  loading = false;
+  keptChannelPage = null;
+}
