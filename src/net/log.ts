@@ -8,9 +8,9 @@ export const MASK = '***';
 
 /**
  * Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys,
- * and SMS codes (a code logs its phone on).
+ * SMS codes (a code logs its phone on), and the ID, card and payee numbers of withdrawals.
  */
-const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|idcard|realname/i;
+const SECRET_KEY = /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|smscode|idcard|identitycard|realname|payeeaccount|bankaccount/i;
 
 /** Records nested deeper than this are not walked: what lies below is masked whole. */
 const MAX_DEPTH = 8;

@@ -2,3 +2,4 @@
 export { InvitationService } from '@/rewards/services/InvitationService';
 export { ActivityService } from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
+export { IntegralService } from '@/rewards/services/IntegralService';

@@ -1,3 +1,5 @@
 /** What other features may use of the settings feature; its pushes are loaded by the shell from ./pushes. */
 export { TeenagerModeService } from '@/settings/services/TeenagerModeService';
 export { SettingActions } from '@/settings/services/SettingActions';
+export { DrawType } from '@/settings/services/DrawType';
+export type { DrawTypeValue } from '@/settings/services/DrawType';

@@ -41,8 +41,8 @@ export function DetailRecordList({ params }: { params?: { pageCount?: number } }
     pages.earning.first(range.current);
     pages.expense.first(range.current);
     return () => {
-      appStore.dispatch(A.updateStartTime(''));
-      appStore.dispatch(A.updateEndTime(''));
+      void appStore.dispatch(A.updateStartTime(''));
+      void appStore.dispatch(A.updateEndTime(''));
     };
   }, [pages]);
 
@@ -54,8 +54,8 @@ export function DetailRecordList({ params }: { params?: { pageCount?: number } }
           range.current = [start, end];
           pages.earning.first(range.current);
           pages.expense.first(range.current);
-          appStore.dispatch(A.updateStartTime(start));
-          appStore.dispatch(A.updateEndTime(end));
+          void appStore.dispatch(A.updateStartTime(start));
+          void appStore.dispatch(A.updateEndTime(end));
         },
         cbGetMonthDate: () => {},
       },

@@ -62,22 +62,26 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
     if (!received) return;
     const [start, end] = range.current;
     page.current = 1;
-    appStore.dispatch(A.getLiveEarning(start, end));
-    appStore.dispatch(A.getLiveEarningList(start, end, 1, true, PAGE_SIZE, () => void (page.current += 1)));
+    void appStore.dispatch(A.getLiveEarning(start, end));
+    void appStore.dispatch(
+      A.getLiveEarningList(start, end, 1, true, PAGE_SIZE, () => void (page.current += 1)),
+    );
   };
   useEffect(() => {
     load();
     return () => {
-      appStore.dispatch(A.updateStartTime(''));
-      appStore.dispatch(A.updateEndTime(''));
+      void appStore.dispatch(A.updateStartTime(''));
+      void appStore.dispatch(A.updateEndTime(''));
     };
+    // Once, when the page opens; the page's own range lives in refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const more = () => {
     if (busy || s.liveEarningList.length < PAGE_SIZE || !s.lastEarningId) return;
     setBusy(true);
     const [start, end] = range.current;
-    appStore.dispatch(
+    void appStore.dispatch(
       A.getLiveEarningList(
         start,
         end,
@@ -98,8 +102,8 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
         cbGetDateData: (start: string, end: string) => {
           range.current = [start, end];
           load();
-          appStore.dispatch(A.updateStartTime(start));
-          appStore.dispatch(A.updateEndTime(end));
+          void appStore.dispatch(A.updateStartTime(start));
+          void appStore.dispatch(A.updateEndTime(end));
         },
         cbGetMonthDate: () => {},
       },

@@ -36,9 +36,9 @@ export function MyWalletRecord() {
   const fullLoad = () => {
     const [start, end] = range.current;
     page.current = 1;
-    appStore.dispatch(A.getLiveExchange(start, end));
-    appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
-    appStore.dispatch(
+    void appStore.dispatch(A.getLiveExchange(start, end));
+    void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
+    void appStore.dispatch(
       A.getLiveExchangeRecordList(
         start,
         end,
@@ -55,9 +55,11 @@ export function MyWalletRecord() {
   useEffect(() => {
     fullLoad();
     return () => {
-      appStore.dispatch(A.updateStartTime(''));
-      appStore.dispatch(A.updateEndTime(''));
+      void appStore.dispatch(A.updateStartTime(''));
+      void appStore.dispatch(A.updateEndTime(''));
     };
+    // Once, when the page opens; the page's own range lives in refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pull = () => {
@@ -72,7 +74,7 @@ export function MyWalletRecord() {
     if (held < PAGE_SIZE || held === recorded.current || !s.lastExchangeId) return setFooter(false);
     setFooter(true);
     const [start, end] = range.current;
-    appStore.dispatch(
+    void appStore.dispatch(
       A.getLiveExchangeRecordList(
         start,
         end,
@@ -99,8 +101,8 @@ export function MyWalletRecord() {
         cbGetDateData: (start: string, end: string) => {
           range.current = [start, end];
           fullLoad();
-          appStore.dispatch(A.updateStartTime(start));
-          appStore.dispatch(A.updateEndTime(end));
+          void appStore.dispatch(A.updateStartTime(start));
+          void appStore.dispatch(A.updateEndTime(end));
         },
         cbGetMonthDate: () => {},
       },

@@ -46,11 +46,11 @@ export function SelectDate({ params }: { params?: Params }) {
           ? (s?.endDate ?? '')
           : (s?.monthDate ?? ''),
     );
-    appStore.dispatch(A.updateModalState(true));
+    void appStore.dispatch(A.updateModalState(true));
   };
 
   const answer = (value: string, days: number) => {
-    appStore.dispatch(A.updateModalState(false));
+    void appStore.dispatch(A.updateModalState(false));
     const s = appStore.getState().mineProfit ?? picks;
     const out = pickOutcome(field, value, days, s);
     if (out.toast) toastShort(out.toast);

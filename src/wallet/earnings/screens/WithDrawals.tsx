@@ -55,7 +55,7 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
     timer.current = setInterval(() => {
       if (slice().number < 1) {
         stopTimer();
-        appStore.dispatch(A.countEnd());
+        void appStore.dispatch(A.countEnd());
       } else appStore.dispatch(A.countNumber());
     }, TICK_MS);
   };
@@ -66,22 +66,26 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
       const left = resumedSeconds(held.number, held.currentTime, Date.now());
       if (left === null) appStore.dispatch(A.countEnd());
       else {
-        appStore.dispatch(A.updateCurrentNumber(left));
+        void appStore.dispatch(A.updateCurrentNumber(left));
         startTimer();
       }
     }
     return () => {
       stopTimer();
-      appStore.dispatch(A.updateDrawingResult(null));
-      appStore.dispatch(A.updatewithDrawalsCode(''));
+      void appStore.dispatch(A.updateDrawingResult(null));
+      void appStore.dispatch(A.updatewithDrawalsCode(''));
       if (slice().isDisabled) appStore.dispatch(A.updateCurrentTime());
     };
+    // Once, when the page opens; the page's own range lives in refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const getCode = () => {
     const phone = String(GlobalCache.myPhoneNumber ?? '');
     if (!InputValidators.verifyPhoneNumber(phone)) return void toastShort(KXTips[2110]);
-    appStore.dispatch(A.sendCode({ phonenumber: phone, msgtype: SMS_WITHDRAW_KIND }, () => startTimer()));
+    void appStore.dispatch(
+      A.sendCode({ phonenumber: phone, msgtype: SMS_WITHDRAW_KIND }, () => startTimer()),
+    );
   };
 
   const confirm = () => {
@@ -95,16 +99,16 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
       lock.current = false;
       return void toastShort(checked.toast);
     }
-    appStore.dispatch(
+    void appStore.dispatch(
       A.drawingsoAliPay(
         name,
         account,
         slice().withdrawalsCode,
         checked.amount,
         (orderId) => {
-          appStore.dispatch(A.updatewithDrawalsCode(''));
+          void appStore.dispatch(A.updatewithDrawalsCode(''));
           lock.current = false;
-          appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
+          void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
           ROOT_NAVIGATOR.push({
             name: 'WithDrawalsResult',
             params: {
@@ -196,7 +200,7 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
             placeholder="请输入验证码"
             value={s.withdrawalsCode}
             onChangeText={(t) => {
-              appStore.dispatch(A.updatewithDrawalsCode(t));
+              void appStore.dispatch(A.updatewithDrawalsCode(t));
               touch('code');
             }}
           />
