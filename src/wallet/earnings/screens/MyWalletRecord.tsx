@@ -22,7 +22,11 @@ import { defaultRange } from '../services/serverDay';
 import { RangeRow } from './DetailRecordList';
 
 type Row = Record<string, any>;
-const thousands = (v: unknown) => StringUtils.toThousands((Number(v) || 0).toFixed(2));
+/** Grouped by thousands with two decimals; the grouping alone would drop trailing zeros (36.00). */
+export const thousands = (v: unknown) => {
+  const [whole, cents] = (Number(v) || 0).toFixed(2).split('.');
+  return `${StringUtils.toThousands(whole)}.${cents}`;
+};
 
 export function MyWalletRecord() {
   const s = useMineProfit();
