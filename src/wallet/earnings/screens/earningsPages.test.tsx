@@ -45,7 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
-const endOf = (testId: string) => act(async () => void fireEvent.scroll(screen.getByTestId(testId)));
 
 describe('the detail lists', () => {
   it('opened on the withdrawal tab asks both totals and both first pages of this month by the server clock', async () => {
@@ -144,9 +143,7 @@ describe('the earnings page', () => {
     GlobalCache.myPhoneNumber = phone;
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const dialogs: Record<string, any>[] = [];
-    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(
-      (_n, p) => void dialogs.push(p as never) || true,
-    );
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_n, p) => dialogs.push(p as never) > 0);
     vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
     render(<MyWalletEarnings />);
     fireEvent.click(screen.getByTestId('earnings-withdraw'));
