@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -37,6 +37,7 @@ interface Params {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function BindBankCardPage({ params }: { params?: Params }) {
+  const close = useClose();
   const given = params?.withdrawData ?? {};
   const [form, setForm] = useState<BankForm>({
     name: textOf(given.name),
@@ -76,17 +77,17 @@ export function BindBankCardPage({ params }: { params?: Params }) {
           ...form,
           drawType,
         });
-        ROOT_NAVIGATOR.pop();
+        close();
         return;
       }
-      ROOT_NAVIGATOR.pop();
+      close();
       setTimeout(() => openWithdraw(form, drawType), CHECK_DELAY_MS);
     });
   };
 
   return (
     <View style={styles.page} testID="screen-BindBankCardPage">
-      <TitleBar title="绑定银行卡" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="绑定银行卡" onBack={() => close()} />
       {FIELDS.map(([key, label, placeholder, max]) => (
         <View key={key} style={styles.block}>
           <View style={styles.row}>

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { IncomeRecordList, WithdrawalRecordList } from '../components/RecordLists';
 import { recordPaging } from '../components/recordPaging';
@@ -33,6 +34,7 @@ export function RangeRow(props: { onPress: () => void; second?: string }) {
 }
 
 export function DetailRecordList({ params }: { params?: { pageCount?: number } }) {
+  const close = useClose();
   const s = useMineProfit();
   const [tab, setTab] = useState(params?.pageCount === 1 ? 1 : 0);
   const range = useRef<[string, string]>(defaultRange());
@@ -63,7 +65,7 @@ export function DetailRecordList({ params }: { params?: { pageCount?: number } }
 
   return (
     <View style={styles.page} testID="screen-DetailRecordList">
-      <TitleBar title="收入明细" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="收入明细" onBack={() => close()} />
       <RangeRow onPress={chooseRange} second={`收入¥${yuan(s.liveEarning)} 提现¥${yuan(s.liveExpense)}`} />
       <View style={styles.band} />
       <View style={styles.tabs}>

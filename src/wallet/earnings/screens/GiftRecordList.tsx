@@ -8,6 +8,7 @@ import { SectionList, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { useClose } from '../components/screenFrame';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -52,6 +53,7 @@ function GiftRow({ row, received }: { row: Row; received: boolean }) {
 }
 
 export function GiftRecordList({ params }: { params?: { recordType?: number } }) {
+  const close = useClose();
   const received = Number(params?.recordType ?? 0) === 0;
   const s = useMineProfit();
   const range = useRef<[string, string]>(defaultRange());
@@ -112,7 +114,7 @@ export function GiftRecordList({ params }: { params?: { recordType?: number } })
   const rows = received ? s.liveEarningList : [];
   return (
     <View style={styles.page} testID="screen-GiftRecordList">
-      <TitleBar title={received ? '收到礼物' : '送出礼物'} onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title={received ? '收到礼物' : '送出礼物'} onBack={() => close()} />
       <RangeRow onPress={chooseRange} second={received ? `收入(元)${yuan(s.liveEarning)}` : undefined} />
       {rows.length === 0 ? (
         <Text style={styles.empty}>还没有数据哦</Text>

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { DrawType, TeenagerModeService } from '@/settings';
@@ -14,6 +15,7 @@ const MIN_ROW = 83;
 const BACKDROP = '#00000088';
 
 export function MyLooseChangePage({ params }: { params?: { money?: string } }) {
+  const close = useClose();
   const money = String(params?.money ?? '0.00');
   const withdraw = () => {
     if (TeenagerModeService.isOpenOrUnlockMode())
@@ -25,7 +27,7 @@ export function MyLooseChangePage({ params }: { params?: { money?: string } }) {
   };
   return (
     <View style={styles.page} testID="screen-MyLooseChangePage">
-      <TitleBar title="我的零钱" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="我的零钱" onBack={() => close()} />
       <View style={styles.head}>
         <Text style={styles.label}>零钱(元)</Text>
         <LooseChangeAmountField value={money} />

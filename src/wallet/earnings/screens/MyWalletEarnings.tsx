@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
@@ -41,6 +42,7 @@ function Entry(props: { name: string; onPress: () => void }) {
 }
 
 export function MyWalletEarnings({ params }: { params?: { needReq?: boolean; cbGetMyData?: () => void } }) {
+  const close = useClose();
   const r = useRevenue();
   useEffect(() => {
     if (params?.needReq) reload();
@@ -59,7 +61,7 @@ export function MyWalletEarnings({ params }: { params?: { needReq?: boolean; cbG
           isWhiteBackIcon
           textColor="#FFFFFF"
           viewStyle={styles.clear}
-          onBack={() => ROOT_NAVIGATOR.pop()}
+          onBack={() => close()}
         />
         <Text style={styles.balanceLabel}>余额(元)</Text>
         <Text style={styles.balance} testID="earnings-balance">

@@ -8,6 +8,7 @@ import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
@@ -29,6 +30,7 @@ export const thousands = (v: unknown) => {
 };
 
 export function MyWalletRecord() {
+  const close = useClose();
   const s = useMineProfit();
   const revenue = useRevenue();
   const range = useRef<[string, string]>(defaultRange());
@@ -115,7 +117,7 @@ export function MyWalletRecord() {
   const balance = revenue ? thousands(revenue.balance) : '0';
   return (
     <View style={styles.page} testID="screen-MyWalletRecord">
-      <TitleBar title="兑换蓝钻记录" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="兑换蓝钻记录" onBack={() => close()} />
       <RangeRow
         onPress={chooseRange}
         second={`总消耗(元)：${thousands(s.liveExchangeMoney)}  余额(元)：${balance}`}

@@ -5,9 +5,9 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { DatePickerPanel } from '../components/DatePickerPanel';
@@ -30,6 +30,7 @@ function Row(props: { id: string; label: string; value: string; onPress: () => v
 }
 
 export function SelectDate({ params }: { params?: Params }) {
+  const close = useClose();
   const picks = useMineProfit();
   const [byMonth, setByMonth] = useState(false);
   const [field, setField] = useState<PickFieldKind>(PickField.START);
@@ -62,7 +63,7 @@ export function SelectDate({ params }: { params?: Params }) {
     if (out.toast) return void toastShort(out.toast);
     if (!out.range) return;
     params?.cbGetDateData?.(out.range[0], out.range[1]);
-    ROOT_NAVIGATOR.pop();
+    close();
   };
 
   const complete = byMonth ? !!picks.monthDate : !!picks.startDate && !!picks.endDate;
@@ -71,7 +72,7 @@ export function SelectDate({ params }: { params?: Params }) {
     <View style={styles.page} testID="screen-SelectDate">
       <TitleBar
         title="选择时间"
-        onBack={() => ROOT_NAVIGATOR.pop()}
+        onBack={() => close()}
         renderRight={() => (
           <Pressable testID="select-date-confirm" onPress={confirm}>
             <Text style={[styles.confirm, complete && styles.confirmOn]}>确定</Text>

@@ -11,6 +11,7 @@ import { KXTips } from '@/app/constants/KXTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -36,6 +37,7 @@ function readLimits(): Pick<WithdrawLimits, 'min' | 'dayLimit'> {
 const slice = () => appStore.getState().mineProfit ?? mineProfitInitial;
 
 export function WithDrawals({ params }: { params?: { getMineProfit?: () => void } }) {
+  const close = useClose();
   const s = useMineProfit();
   const revenue = useRevenue();
   const [limits] = useState(readLimits);
@@ -137,7 +139,7 @@ export function WithDrawals({ params }: { params?: { getMineProfit?: () => void 
   const limitText = Number.isFinite(limits.dayLimit) ? String(limits.dayLimit) : '';
   return (
     <View style={styles.page} testID="screen-WithDrawals">
-      <TitleBar title="提现到支付宝" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="提现到支付宝" onBack={() => close()} />
       <View style={styles.block}>
         <Text style={styles.label}>提现金额</Text>
         <View style={styles.amountRow}>

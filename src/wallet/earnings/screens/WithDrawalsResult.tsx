@@ -5,9 +5,9 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { WITHDRAW_STATE } from '../components/RecordLists';
@@ -32,6 +32,7 @@ export function progressOf(status: number | undefined): { texts: [string, string
 }
 
 export function WithDrawalsResult({ params }: { params?: Params }) {
+  const close = useClose();
   const { liveExpenseInfo: order } = useMineProfit();
   useEffect(() => {
     if (params?.orderId) void appStore.dispatch(A.drawingsoAliPayResult(params.orderId));
@@ -44,7 +45,7 @@ export function WithDrawalsResult({ params }: { params?: Params }) {
   const ended = mine?.endtime ? TimeFormat.formatTime(Number(mine.endtime)) : '';
   const times = [created, created, ended];
   const back = () => {
-    ROOT_NAVIGATOR.pop();
+    close();
     params?.getMineProfit?.();
   };
   const details: [string, string][] = [

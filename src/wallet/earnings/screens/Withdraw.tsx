@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
@@ -22,6 +23,7 @@ const BACKDROP = '#00000088';
 export const cardText = (bank: string, card: string) => `${bank} (${card.slice(-4)})`;
 
 export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { drawType?: number } }) {
+  const close = useClose();
   const drawType = Number(params?.drawType ?? DrawType.LIVE_DRAW);
   const [figure, setFigure] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
@@ -37,13 +39,13 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
     if (figure !== null && Number(rounded) > figure) return void toastShort('可提现金额不足');
     LiveWithdrawService.liveExpenseWithdrawCash(BANK_CARD, rounded, drawType, () => {
       toastShort('提现申请已提交');
-      ROOT_NAVIGATOR.pop();
+      close();
     });
   };
 
   return (
     <View style={styles.page} testID="screen-Withdraw">
-      <TitleBar title="提现" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="提现" onBack={() => close()} />
       <Pressable
         style={styles.card}
         testID="withdraw-card"

@@ -6,6 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -39,6 +40,7 @@ export function openWithdraw(account: WithdrawAccount, drawType: number): void {
 }
 
 export function WithdrawWayPage({ params }: { params?: { drawType?: number; getMineProfit?: () => void } }) {
+  const close = useClose();
   const drawType = Number(params?.drawType ?? DrawType.LIVE_DRAW);
   const bank = () =>
     LiveWithdrawService.findLiveBindExpenseInfo(BANK_CARD, (answer) => {
@@ -50,7 +52,7 @@ export function WithdrawWayPage({ params }: { params?: { drawType?: number; getM
     });
   return (
     <View style={styles.page} testID="screen-WithdrawWayPage">
-      <TitleBar title="提现方式" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="提现方式" onBack={() => close()} />
       {drawType === DrawType.LIVE_DRAW ? (
         <Pressable
           style={styles.row}

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { useClose } from '../components/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { rootPicture } from '@/widgets/badges/parts';
@@ -32,10 +33,11 @@ export function noticeOf(type: unknown): { picture: string; lines: [string, stri
 }
 
 export function WithdrawResult({ params }: { params?: { type?: string } }) {
+  const close = useClose();
   const notice = noticeOf(params?.type);
   return (
     <View style={styles.page} testID="screen-WithdrawResult">
-      <TitleBar title="提现" onBack={() => ROOT_NAVIGATOR.pop()} />
+      <TitleBar title="提现" onBack={() => close()} />
       <View style={styles.centre}>
         <Image style={styles.picture} source={rootPicture(`app/images/withdraw/${notice.picture}.png`)} />
         <Text style={styles.line} testID="withdraw-notice">{`${notice.lines[0]}\n${notice.lines[1]}`}</Text>
