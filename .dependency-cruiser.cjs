@@ -4,7 +4,7 @@
  */
 const FEATURES =
   'account|home|voiceroom|gifts|roomops|liveroom|pk|im|chat|profile|wallet|rewards|moments|settings|' +
-  'guild|channel|teamroom|game|trustee|search';
+  'guild|channel|teamroom|game|trustee|search|rooms';
 const FEATURE = `^src/(${FEATURES})/`;
 // Tests may reach into any folder to set up what they check.
 const TESTS = ['\\.test\\.tsx?$', '^test/', '^e2e/', '/testing/', '/__fixtures__/'];
@@ -21,7 +21,8 @@ module.exports = {
     {
       name: 'lower-layer-imports-feature',
       severity: 'error',
-      comment: 'Platform, proto, net, config, widgets and the frame never import a feature or the shell; offer a seam.',
+      comment:
+        'Platform, proto, net, config, widgets and the frame never import a feature or the shell; offer a seam.',
       from: { path: '^src/(platform|proto|net|config|widgets|app)/', pathNot: TESTS },
       to: { path: [FEATURE, '^src/shell/'] },
     },
@@ -42,9 +43,26 @@ module.exports = {
     {
       name: 'request-table-outside-request-layer',
       severity: 'error',
-      comment: "Requests go through `ask` (src/net/socket/ask.ts), which types the answer and logs a failure.",
+      comment:
+        'Requests go through `ask` (src/net/socket/ask.ts), which types the answer and logs a failure.',
       from: { path: '^src/', pathNot: [...TESTS, '^src/net/socket/'] },
       to: { path: '^src/net/socket/CmdApi\\.ts$' },
+    },
+    {
+      name: 'rooms-apart',
+      severity: 'error',
+      comment:
+        'The voice room and the live room never import each other: what one needs of the other is a port the shell fills.',
+      from: { path: '^src/(voiceroom|liveroom)/', pathNot: TESTS },
+      to: { path: '^src/(voiceroom|liveroom)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'room-shared-imports-room',
+      severity: 'error',
+      comment:
+        'The code both rooms share (src/rooms) sits below them: it imports neither room, and reaches them through its ports.',
+      from: { path: '^src/rooms/', pathNot: TESTS },
+      to: { path: '^src/(voiceroom|liveroom)/' },
     },
     {
       name: 'feature-reaches-into-feature',

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEV_TOKEN_HEADER } from '../devserver/devGuard.ts';
 import { httpRoutes } from '../devserver/routes.ts';
-import { accountPageState } from '../devserver/socket/accountPageHandlers.ts';
+import { CERT_STATUS, setCertificationStatus } from '../devserver/socket/accountPageHandlers.ts';
 import { startDevServer, type DevServer, type HttpRoute } from '../devserver/server.ts';
 import { setAccountLog } from '../devserver/socket/accountHandlers.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
@@ -96,11 +96,7 @@ export async function startLoggedOnSession(
 
 /** The user has passed the real-name check beforehand, as through the real-name form (its own tests cover the form). */
 export function certifyUser(dev: DevServer, userId: string): void {
-  accountPageState(dev.socket.state).certifications.set(userId, {
-    idcard: '110101199003070000',
-    realname: '演示用户',
-    images: [],
-  });
+  setCertificationStatus(dev.socket.state, userId, CERT_STATUS.PASS);
 }
 
 /** From a fresh page opened as `os`: logged on as `account` and inside the voice room `roomId` from the hall. */

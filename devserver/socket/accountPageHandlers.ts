@@ -47,13 +47,29 @@ interface ResetToken {
   expires: number;
 }
 
+/** A user's certification as the server holds it; `status` 0 under review, 1 rejected, 2 passed. */
+export interface CertificationRecord {
+  idcard: string;
+  realname: string;
+  images: string[];
+  status: number;
+}
+
+export const CERT_STATUS = { NONE: -1, DEALING: 0, NOT_PASS: 1, PASS: 2 } as const;
+
+/**
+ * Seeded identities of the instant name check: an ID number listed here with another name is a
+ * mismatch (`CERTIFICATION_FAIL`); any other well-formed pair passes.
+ */
+export const DEV_IDENTITIES: ReadonlyMap<string, string> = new Map([['110101199003070011', '王登记']]);
+
 interface PageSide {
   /** Registered here and still owing the profile (gender). */
   needsProfile: Set<string>;
   sex: Map<string, number>;
   invited: Set<string>;
   resetTokens: Map<string, ResetToken>;
-  certifications: Map<string, { idcard: string; realname: string; images: string[] }>;
+  certifications: Map<string, CertificationRecord>;
   deviceConfigs: Map<string, DeviceConfig>;
   appeals: Record<string, unknown>[];
 }
@@ -75,6 +91,33 @@ function sideOf(state: DevState): PageSide {
     sides.set(state, side);
   }
   return side;
+}
+
+/** The user's own certification status; -1 without a record. */
+export function certificationStatus(state: DevState, userId: string | null | undefined): number {
+  return (userId ? sideOf(state).certifications.get(userId)?.status : undefined) ?? CERT_STATUS.NONE;
+}
+
+/** Room start, go-live and video link-mic all ask this one record. */
+export const isCertified = (state: DevState, userId: string | null | undefined): boolean =>
+  certificationStatus(state, userId) === CERT_STATUS.PASS;
+
+/** Tests and the developer set a user's status (-1 removes the record). */
+export function setCertificationStatus(
+  state: DevState,
+  userId: string,
+  status: number,
+  identity: { idcard?: string; realname?: string } = {},
+): void {
+  const side = sideOf(state);
+  if (status === CERT_STATUS.NONE) return void side.certifications.delete(userId);
+  const old = side.certifications.get(userId);
+  side.certifications.set(userId, {
+    idcard: identity.idcard ?? old?.idcard ?? '110101199003070000',
+    realname: identity.realname ?? old?.realname ?? '演示用户',
+    images: old?.images ?? [],
+    status,
+  });
 }
 
 /** What the server holds of a dev state (tests read it). */
@@ -147,10 +190,13 @@ function postCertification(
   const realname = text(fields.realname).trim();
   const images = [text(fields.imageurl1), text(fields.imageurl2)];
   if (!realname || !IdCardValidator.checkIdCard(idcard)) return { state: KXErrorCode.ParamError };
-  if (side.certifications.has(account.userId)) return { state: KXErrorCode.RepeatAct };
+  // A rejected user may submit again; any other record stands.
+  const old = side.certifications.get(account.userId);
+  if (old && old.status !== CERT_STATUS.NOT_PASS) return { state: KXErrorCode.RepeatAct };
   if (!takeUploads(images, CERTIFICATION_KIND, session, account.userId))
     return { state: KXErrorCode.ParamError };
-  side.certifications.set(account.userId, { idcard, realname, images });
+  // The development server passes a well-formed submission at once.
+  side.certifications.set(account.userId, { idcard, realname, images, status: CERT_STATUS.PASS });
   return { state: KXErrorCode.Success };
 }
 
@@ -301,6 +347,30 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   },
 
   'UserCertificationCmd.postUserCertification': postCertification,
+
+  // The asker's own record only.
+  'UserCertificationCmd.getUserCertification': (_fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const record = sideOf(state).certifications.get(account.userId);
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserCertificationResult.UserCertification',
+      fields: record
+        ? { status: record.status, userid: account.userId, idcard: record.idcard, realname: record.realname }
+        : { status: CERT_STATUS.NONE, userid: account.userId },
+    };
+  },
+
+  'MyCmd.safrv2metaIdNameCheck': (fields, session, state) => {
+    if (!loggedOn(session, state)) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const username = text(fields.username).trim();
+    const identityid = text(fields.identityid).toUpperCase();
+    if (!username || !IdCardValidator.checkIdCard(identityid)) return { state: KXErrorCode.ParamError };
+    const seeded = DEV_IDENTITIES.get(identityid);
+    if (seeded !== undefined && seeded !== username) return { state: KXErrorCode.CERTIFICATION_FAIL };
+    return { state: KXErrorCode.Success };
+  },
 
   'UserCertificationCmd.isIdCardCertificationLimit': (fields, session, state) => {
     if (!loggedOn(session, state)) return { state: KXErrorCode.USER_NOT_LOGIN };

@@ -16,7 +16,12 @@ const OWN = 'LP100001';
 function server() {
   const h = handlerHarness(installVoiceRoomHandlers, installRoomKindHandlers, installGoLiveHandlers);
   const certify = (userId: string) =>
-    accountPageState(h.state).certifications.set(userId, { idcard: 'x', realname: 'y', images: [] });
+    accountPageState(h.state).certifications.set(userId, {
+      idcard: 'x',
+      realname: 'y',
+      images: [],
+      status: 2,
+    });
   return { ...h, certify };
 }
 

@@ -13,7 +13,7 @@ import { liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
-import { accountPageState, DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
+import { DEV_SENSITIVE_WORDS, isCertified } from './accountPageHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
@@ -129,7 +129,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
 
   'LiveRoomCmd.openLiveRoom': withUser((userId, fields, state) => {
     const side = goLiveSide(state);
-    if (!accountPageState(state).certifications.has(userId)) return refuse(KXErrorCode.LiveNotCertification);
+    if (!isCertified(state, userId)) return refuse(KXErrorCode.LiveNotCertification);
     if (side.liveBanned.has(userId)) return refuse(KXErrorCode.LiveBlocked);
     const name = str(fields.name);
     if (hasWord(name)) return refuse(KXErrorCode.ParamError);

@@ -28,7 +28,7 @@ function server() {
     (name: string, fields: Record<string, unknown> = {}): HandlerResult =>
       table[name](fields, { userId } as never, state)!;
   const certify = (userId: string) =>
-    accountPageState(state).certifications.set(userId, { idcard: 'x', realname: 'y', images: [] });
+    accountPageState(state).certifications.set(userId, { idcard: 'x', realname: 'y', images: [], status: 2 });
   return { as, certify, state };
 }
 
@@ -65,7 +65,12 @@ describe('starting one’s own room on the development server', () => {
       as(userId)('UserCertificationCmd.isNeedRealName').fields?.data as boolean;
     expect(need(NEWCOMER)).toBe(true);
     expect(as(NEWCOMER)('FunRoomCmd.start', START).state).toBe(KXErrorCode.UN_AUTONYM);
-    accountPageState(state).certifications.set(NEWCOMER, { idcard: 'x', realname: 'y', images: [] });
+    accountPageState(state).certifications.set(NEWCOMER, {
+      idcard: 'x',
+      realname: 'y',
+      images: [],
+      status: 2,
+    });
     expect(need(NEWCOMER)).toBe(false);
     as(NEWCOMER)('RoomCmd.enter', { roomid: 'A200001' });
     expect(as(NEWCOMER)('FunRoomCmd.start', START).state).toBe(KXErrorCode.Success);

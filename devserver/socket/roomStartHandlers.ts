@@ -6,7 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './handlers.ts';
-import { accountPageState } from './accountPageHandlers.ts';
+import { isCertified } from './accountPageHandlers.ts';
 import { extrasOf } from './roomSettingsHandlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -60,7 +60,7 @@ export function installRoomStartHandlers(socket: DevSocketServer): void {
   const table: Record<string, RequestHandler> = {
     'FunRoomCmd.start': loggedOn((fields, session) => {
       const userId = session.userId;
-      if (!accountPageState(state).certifications.has(userId)) return refuse(KXErrorCode.UN_AUTONYM);
+      if (!isCertified(state, userId)) return refuse(KXErrorCode.UN_AUTONYM);
       const type = Number(fields.type);
       const roomname = str(fields.roomname).trim();
       if (!START_CATEGORIES.some((c) => c.typeid === type) || roomname === '') {

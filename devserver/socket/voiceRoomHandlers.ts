@@ -6,7 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { sameBytes } from './handlers.ts';
 import type { HandlerResult, RequestHandler, Session } from './handlers.ts';
-import { accountPageState } from './accountPageHandlers.ts';
+import { isCertified } from './accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -379,7 +379,7 @@ export function installVoiceRoomHandlers(socket: DevSocketServer): void {
     // Opening a room needs a certification: required exactly while the user has none.
     'UserCertificationCmd.isNeedRealName': loggedOn((_f, session) =>
       ok('UserCertificationResult.CertificationFlag', {
-        data: !accountPageState(state).certifications.has(session.userId),
+        data: !isCertified(state, session.userId),
       }),
     ),
     // Where a user is: the voice room the server holds him in (kind 4, a personal voice room).

@@ -68,3 +68,5 @@ export { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 export { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 export { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 export { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
+export { installRoomPushPorts, roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
+export { livePushShare } from '@/liveroom/pushes/livePushShare';

@@ -64,8 +64,11 @@ describe('maskSecrets', () => {
     expect(text).toMatch(/12\.3|工商银行/);
   });
 
-  it('masks the identity card number and the legal name of a certification request', () => {
-    const text = maskedJson({ userid: '100001', idcard: '110101199003077777', realname: '王小明' });
+  it.each([
+    ['a certification request', { userid: '100001', idcard: '110101199003077777', realname: '王小明' }],
+    ['the instant name check', { userid: '100001', identityid: '110101199003077777', username: '王小明' }],
+  ])('masks the identity card number and the legal name of %s', (_case, value) => {
+    const text = maskedJson(value);
     expect(text).not.toContain('110101199003077777');
     expect(text).not.toContain('王小明');
     expect(text).toContain('100001');

@@ -22,7 +22,7 @@ import { FansClubService } from '@/wallet';
 import { StarFallView } from '@/rewards/screens/StarFallView';
 import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
-import { AudioLiveService, AudioLiveStore, ChannelRoomUtil, audioLivePorts } from '@/voiceroom';
+import { AudioLiveService, ChannelRoomUtil } from '@/voiceroom';
 import { LiveIdUtil, LiveMicService, LiveRoomEnterService } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { RoomService } from '@/rooms/services/entry/RoomService';
@@ -50,7 +50,6 @@ export function installLiveChat(): void {
     getJobidByUserid: (userId) => RoomMemberManager.getJobidByUserid(userId),
     curAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
     addPrivateLineListener: (fn) => PrivateChatActions.addLineListener(fn),
-    audioSimpleMode: () => !!AudioLiveStore.getState('simpleMode'),
     sendAPerson: (userId, name, jobId, source) => RoomMemberManager.sendAPerson(userId, name, jobId, source),
     topSpenderId: () => topSpenderOf(appStore.getState().liveContribute, !!GlobalCache.liveUnionId),
   });
@@ -70,9 +69,6 @@ export function installLiveChat(): void {
   installLiveWidgetPorts({
     setLiveContriViewRef: (ref) => LiveMicService.setLiveContriViewRef(ref),
     setLinkMicInforRef: (ref) => LiveMicService.setLinkMicInforRef(ref),
-    closeAudioGiftPanel: () => {
-      if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
-    },
     canOpenVideoPk: (callback) => LivePkService.canOpenVideoPk(callback),
     enterVoiceRoom: (roomId) => AudioLiveService.enterAudioLiveRoom(roomId),
     enterLiveRoom: (liveId) => void LiveRoomEnterService.enterLiveRoomNew(liveId),

@@ -48,6 +48,7 @@ import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { installRoomTicks } from '@/rooms/services/roomTicks';
+import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
@@ -74,6 +75,7 @@ export function wireFeatures(): void {
   configureStringUtils(TEXT_SOURCES);
   // The features' per-tick work, in the order the tick has always run it.
   installRoomTicks();
+  installLiveTicks();
   installTeenagerTick();
   // The start page hosts the video start beside the voice start.
   videoStartPort.install(LivePushView as unknown as Parameters<typeof videoStartPort.install>[0]);

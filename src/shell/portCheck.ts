@@ -13,6 +13,9 @@ import { livePlayPortDefaults, livePlayPorts } from '@/liveroom/screens/livePlay
 import { liveWidgetPortDefaults, liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { pushPortDefaults, PushPorts } from '@/net/push/pushPorts';
 import { entryPortDefaults, entryPorts } from '@/rooms/services/entry/entryPorts';
+import { roomPortDefaults, roomPorts } from '@/rooms/services/roomPorts';
+import { roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
+import { livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPorts';
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
@@ -44,6 +47,9 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('liveDataPorts', liveDataPorts, liveDataPortDefaults),
   port('liveWidgetPorts', liveWidgetPorts, liveWidgetPortDefaults),
   port('livePlayPorts', livePlayPorts, livePlayPortDefaults),
+  port('roomPorts', roomPorts, roomPortDefaults),
+  port('livePushPorts', livePushPorts, livePushPortDefaults),
+  port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -76,6 +82,10 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
     'GiftComboCache would merge the lines, but it also ends combos on the server: left to the room',
   'audioLivePorts.isStarGift': 'the voice room draws no falling stars yet: its star gifts keep their effect',
   'audioLivePorts.doStarAnim': 'the voice room draws no falling stars yet: its star gifts keep their effect',
+  'liveWidgetPorts.isStarGift':
+    "the guild live room's views draw no falling stars yet: its star gifts keep their effect",
+  'liveWidgetPorts.doStarAnim':
+    "the guild live room's views draw no falling stars yet: its star gifts keep their effect",
   'audioLivePorts.preLevelRoom': "the gift actions' leave hook is not built yet",
   'audioLivePorts.clearGiftHitInfo': "the voice room's gift hit record has no owner yet",
   'audioLivePorts.isPkRunning': "the voice-room PK's running state and quit dialog are not built yet",

@@ -1,8 +1,9 @@
 /**
  * Joins the room entries of every kind to the services they stand on: the voice engine, the IM
  * wrapper, the voice-room service, the PK side, the game downloads and the logon's white-horse
- * flag; and gives the frame its room roads (links, the leave after an offline exit, the host's
- * live room hand-off).
+ * flag; gives the frame its room roads (links, the leave after an offline exit, the host's live
+ * room hand-off); and joins the two rooms where one needs the other (the shared room code's
+ * ports, each room's share of the other's pushes).
  */
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
@@ -14,7 +15,25 @@ import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { LivePkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AudioLiveService, HeartValueService } from '@/voiceroom';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import {
+  AudioLiveService,
+  AudioLiveStore,
+  AudioRoomChat,
+  audioLivePorts,
+  HeartValueService,
+  installLivePushPorts,
+  voicePushShare,
+} from '@/voiceroom';
+import {
+  installRoomPushPorts,
+  LiveMicService,
+  LiveRoomActions,
+  LiveRoomEnterService,
+  LiveRoomStore,
+  livePushShare,
+} from '@/liveroom';
+import { installRoomPorts } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { installEntryPorts } from '@/rooms/services/entry/entryPorts';
@@ -64,11 +83,45 @@ export function installRoomServices(): void {
         );
       }),
   });
+  installRoomRoads();
   channelJoinFlag.set = (flag) => ChannelMainService.setJoinRoomSuccess(flag);
   LinkDispatcherPorts.enterRoom = (roomId) => RoomService.enterRoom(roomId);
   setAppServices({
     quitRoom: () => RoomService.quitRoom(),
     openLiveRoom: (roomId, anchorId) =>
       void RoomStatusService.getLiveRoomStatusAndReviewUrl(roomId, anchorId, false),
+  });
+}
+
+/** Where one room needs the other: the shared room code's ports, the live road of the room entry and
+ * each room's share of the other's pushes. */
+export function installRoomRoads(): void {
+  installRoomPorts({
+    voiceSimpleMode: () => !!AudioLiveStore.getState('simpleMode'),
+    setVoiceSimpleMode: (on) =>
+      void AudioLiveStore.dispatch({ type: ActionTypes.AUDIO_UPDATE_SIMPLE_MODE, simpleMode: on }),
+    markVoicePassword: () => AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true),
+    showVoiceNotice: (notice) => AudioRoomChat.handleNotifyText(notice as never),
+    closeVoiceGiftPanel: () => {
+      if (AudioLiveService.isShowGiftDialog) audioLivePorts.showGiftDialog(false);
+    },
+    liveSimpleMode: () => !!LiveRoomStore.getState('liveRoomDataInfo')?.simpleMode,
+    setLiveSimpleMode: (on) =>
+      LiveRoomStore.setLiveRoomDataInfo({ ...LiveRoomStore.getState('liveRoomDataInfo'), simpleMode: on }),
+    showLiveNotice: (notice) => LiveRoomActions.handleNotifyText(notice),
+    liveAnchorId: () => LiveMicService.getCurAnchorId(),
+    enterLive: (liveId) => void RoomStatusService.enterLive(liveId),
+  });
+  installLivePushPorts(livePushShare);
+  installRoomPushPorts(voicePushShare);
+  installEntryPorts({
+    liveRoom: {
+      enterLiveRoomNew: (roomId, password, onEnd, source) =>
+        void LiveRoomEnterService.enterLiveRoomNew(roomId, password, onEnd, undefined, source),
+      liveView: () => LiveMicService.getLiveView(),
+      setIsFullScreen: (on) => LiveMicService.setIsFullScreen(on),
+      setCurAnchorId: (anchorId) => LiveMicService.setCurAnchorId(anchorId),
+      setIsPCMode: (isPCMode, aspectRatioType) => LiveMicService.setIsPCMode(isPCMode, aspectRatioType),
+    },
   });
 }

@@ -3,14 +3,14 @@
  * here: the fan clubs, the bind-phone and restricted-account rules, the gift panel's lists, the
  * lucky bags, the person card, the treasure box and the free gift pack, the worn chat bubble, the
  * chat record reporter, the other room kinds it leaves, the PK data and the guild channel's host
- * seat and live.
+ * seat and live. The fan clubs and the festival box go to the guild live room's views too.
  */
 import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService, WeekStarGifts } from '@/gifts';
-import { ChatRecordReporter } from '@/liveroom';
+import { ChatRecordReporter, installLiveWidgetPorts } from '@/liveroom';
 import { AudioPkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
@@ -25,28 +25,35 @@ export function wornNoble(): { chatBubbleId: string; myNobleId: string } {
   return { chatBubbleId: String(noble?.chatBubbleId ?? ''), myNobleId: String(noble?.myNobleId ?? '') };
 }
 
+/** The fan clubs and the festival box, which the voice room and the guild live room's views both show. */
+const fanAndBoxRoads = {
+  showJoinFansClubModel: (userId: string, name: string) =>
+    FansClubService.showJoinFansClubModel(userId, name),
+  refreshMyFans: (hostId: string) => {
+    void FansClubService.getMyFansGroupList();
+    FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
+  },
+  loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
+  pendingTreasureBox: () =>
+    ActivityService.duanwuBoxRoomId
+      ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
+      : null,
+  showTreasureBox: (seconds: number) => ActivityService.showDuanwuBox(seconds),
+};
+
 export function installVoiceRoomPorts(): void {
+  installLiveWidgetPorts(fanAndBoxRoads);
   installAudioLivePorts({
+    ...fanAndBoxRoads,
     // Leaving the voice room takes the guild channel's host seat with it.
     setInHostMic: (on) => void (AudioChannelRoomService.isInHostMic = on),
     myFansList: () => FansClubService.myFansList,
-    showJoinFansClubModel: (userId, name) => FansClubService.showJoinFansClubModel(userId, name),
-    refreshMyFans: (hostId) => {
-      void FansClubService.getMyFansGroupList();
-      FansClubService.updateFansListData(hostId, 1, FansClubService.pageSize);
-    },
-    loadMyFansGroups: () => void FansClubService.getMyFansGroupList(),
     stopForBindPhone: (kind) =>
       BindPhoneRequirement.stopForBindPhone(
         kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
     loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
-    pendingTreasureBox: () =>
-      ActivityService.duanwuBoxRoomId
-        ? { roomId: ActivityService.duanwuBoxRoomId, outTime: ActivityService.duanwuBoxOutTime }
-        : null,
-    showTreasureBox: (seconds) => ActivityService.showDuanwuBox(seconds),
     getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
     // The worn bubble goes with each chat line.
     noble: wornNoble,

@@ -118,3 +118,5 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   ),
 };
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
+export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
+export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';

@@ -5,7 +5,7 @@ export type { NobleVO } from '@/wallet/services/NobleService';
 export { PayChannel, PayService } from '@/wallet/services/PayService';
 export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
 export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
-export { CertificationStatus, withCertification } from '@/wallet/earnings/services/certificationGate';
+export { withCertification } from '@/wallet/earnings/services/certificationGate';
 
 const earnings = () => import('@/wallet/earnings/screens');
 

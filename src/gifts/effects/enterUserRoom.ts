@@ -8,7 +8,7 @@ import { CurrentRoomKind } from '@/liveroom';
 import { PersonInfoService, type UserLocation } from '@/profile';
 import { AudioLiveService } from '@/voiceroom';
 import { LiveMicService, LiveRoomEnterService } from '@/liveroom';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 
 export const ON_STREAM_TEXT = '开播中，暂时无法进行跳转';
 

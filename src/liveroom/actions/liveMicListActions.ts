@@ -16,7 +16,7 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import { MIC_APPLY } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { anchorOrderActions } from './liveAnchorOrderActions';
 

@@ -1,6 +1,6 @@
 /**
- * The anchor's menu and his fans-club pages, and the join notice. Like going live it uses the
- * voice-room feature, so only the shell reaches it (the screens by name).
+ * The anchor's menu and his fans-club pages, and the join notice; the shell registers the screens
+ * by name.
  */
 import type { ComponentType } from 'react';
 import { laterScreen } from '@/liveroom/golive/goLiveDialogs';

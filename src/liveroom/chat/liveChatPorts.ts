@@ -19,8 +19,6 @@ export interface LiveChatPorts {
   sendAPerson(userId: string, name: string, jobId: number, source: number): void;
   /** A tap on a user's name in the public screen (the guild room's user menu, else the person card). */
   clickMsgUserItem(name: string, userId: string, jobId: number): void;
-  /** The voice room's simple mode (received gifts shown apart from the public chat). */
-  audioSimpleMode(): boolean;
   /** Private lines the socket brings (the chat feature); gives the stop. */
   addPrivateLineListener(fn: (line: PrivateLine) => void): () => void;
 }
@@ -42,7 +40,6 @@ const defaults: LiveChatPorts = {
   curAnchorId: () => '',
   sendAPerson: () => undefined,
   clickMsgUserItem: (_name, userId) => PersonInfoService.showPersonInfoCard(userId, 2),
-  audioSimpleMode: () => false,
   addPrivateLineListener: () => () => undefined,
 };
 

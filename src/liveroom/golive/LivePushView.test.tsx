@@ -16,7 +16,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { AppState } from '@/platform/appState';
 import { LivePushViewScript } from '@/platform/voiceEngine';
 import { LivePkService } from '@/pk';
-import { AudioLiveService } from '@/voiceroom';
+import { RoomRequests } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -29,6 +29,7 @@ import {
 import { LivePushView } from '@/liveroom/golive/LivePushView';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { OPENING_GUARD_MS } from '@/liveroom/golive/OpenLiveEditView';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 const ME = '100001';
 type Modal = { content?: string; btn1ClickListener?: () => void; btn2ClickListener?: () => void };
@@ -50,12 +51,13 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
   vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => {});
   vi.spyOn(ROOT_NAVIGATOR, 'isTopScreen').mockImplementation(() => onTop);
-  vi.spyOn(AudioLiveService, 'isNeedRealName').mockImplementation(async (cb) => cb?.(false));
+  vi.spyOn(RoomRequests, 'isNeedRealName').mockImplementation(async (cb) => cb?.(false));
   vi.spyOn(OpenLiveActions, 'getLiveRoomInfo').mockReturnValue((async () => {}) as never);
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _s, cb) => cb(false, false));
   quit = vi.spyOn(RoomService, 'quitLiveRoom').mockImplementation(() => {});
   openLive = vi.spyOn(OpenLiveActions, 'openLiveRoom');
   AppState.setAppState('active');
+  installRoomRoads();
 });
 
 afterEach(() => {
@@ -156,7 +158,7 @@ describe('"开始直播" refusals', () => {
   });
 
   it('the real-name flag shows the prompt instead of opening', async () => {
-    vi.mocked(AudioLiveService.isNeedRealName).mockImplementation(async (cb) => cb?.(true));
+    vi.mocked(RoomRequests.isNeedRealName).mockImplementation(async (cb) => cb?.(true));
     mount();
     typeTitle('标题');
     start();

@@ -30,7 +30,7 @@ import { OpenLiveCountView } from '@/liveroom/golive/OpenLiveCountView';
 import { OpenLiveEditView } from '@/liveroom/golive/OpenLiveEditView';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 
 export const BACKGROUND_LIMIT_S = 150;
 export const MAX_RECONNECTS = 3;

@@ -15,7 +15,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
 import type { PushContext } from '@/liveroom/golive/LivePushVideoView';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 
 export const COUNT_STEP_MS = 800;
 const COUNT_FROM = 3;

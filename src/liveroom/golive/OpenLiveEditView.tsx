@@ -26,7 +26,7 @@ import { LiveStartAgreementRow } from '@/liveroom/golive/LiveStartAgreementRow';
 import { OpenLiveActions } from '@/liveroom/golive/OpenLiveActions';
 import { quickRefusal, START_TEXTS, TITLE_MAX } from '@/liveroom/golive/openLiveStart';
 import { liveStartDialogs } from '@/liveroom/golive/liveStartDialogs';
-import { AudioLiveService } from '@/voiceroom';
+import { RoomRequests } from '@/rooms';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -64,7 +64,7 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    void AudioLiveService.isNeedRealName((need) => (this.needRealName = need));
+    void RoomRequests.isNeedRealName((need) => (this.needRealName = need));
     void appStore.dispatch(
       OpenLiveActions.getLiveRoomInfo((record) => {
         if (!record || !this.mounted) return;

@@ -4,7 +4,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 export function MicAdminBadge({ userId }: { userId: string }) {
   const vo = RoomMemberManager.getMemberVo(userId);

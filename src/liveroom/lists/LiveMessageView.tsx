@@ -25,7 +25,7 @@ import type { Mentions } from '@/liveroom/chat/liveChatSend';
 import { type LiveChatRow, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
-import { SimpleModeGiftAcceptView } from '@/rooms/components/SimpleModeGiftAcceptView';
+import { SimpleModeGiftAcceptView } from '@/rooms';
 import { OWN_REF_KINDS, renderLiveRow } from './LiveMessageRows';
 import { createUnreadCounter, isCountable } from './unreadCounter';
 

@@ -15,7 +15,7 @@ import { liveChatState } from '@/liveroom/chat/liveChatRoute';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import type { RCTKXListViewHandle } from '@/platform/kxlistview';
 import { LiveAtTipView, LiveNewMsgTip } from './LiveChatTips';
-import { SimpleModeGiftAcceptView } from '@/rooms/components/SimpleModeGiftAcceptView';
+import { SimpleModeGiftAcceptView } from '@/rooms';
 import type { LiveMessageViewProps, LiveMessageViewRef } from './LiveMessageView';
 import { PublicScreenListView } from './PublicScreenListView';
 import { createUnreadCounter, isCountable } from './unreadCounter';

@@ -11,7 +11,7 @@ import type { AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService, MIC_OUTLINE, MicJob } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveUserActions } from '@/liveroom/actions/liveUserActions';

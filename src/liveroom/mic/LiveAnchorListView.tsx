@@ -14,7 +14,7 @@ import type { AppState } from '@/app/store/appStore';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService, MicJob } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveUserActions } from '@/liveroom/actions/liveUserActions';

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import {
   AUDIENCE_PAGE,
   type AudienceItem,

@@ -1,6 +1,5 @@
-/** The live room's member pager and its pages, and the anchor's live-room settings; the shell
- * loads them from here (they build on the voice-room feature's mic service, which itself reaches
- * the live room's main entry). */
+/** The live room's member pager and its pages, the mic dialog, and the anchor's live-room
+ * settings; the shell loads them from here. */
 import { FIELD_CONTROL_SCREENS } from '@/liveroom/fieldcontrol';
 import { LIVE_MIC_SCREENS as PAGER_SCREENS } from '@/liveroom/mic/LiveRoomMemberList';
 import { LiveMicDialog } from '@/liveroom/mic/LiveMicDialog';

@@ -19,7 +19,7 @@ import { LiveAnchorHeadView } from '@/liveroom/topbar/LiveAnchorHeadView';
 import { LivePopularityButton } from '@/liveroom/topbar/LivePopularityButton';
 import { LinkMicInformTip } from '@/liveroom/widgets/LinkMicInformTip';
 import { LiveContriView } from '@/liveroom/widgets/LiveContriView';
-import { NobleRoomEntryButton } from '@/rooms/components/NobleRoomEntryButton';
+import { NobleRoomEntryButton } from '@/rooms';
 
 export { followHidden } from '@/liveroom/headers/headerParts';
 export type LiveAnchorHeaderProps = LiveHeaderProps;

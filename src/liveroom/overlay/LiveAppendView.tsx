@@ -23,7 +23,7 @@ import { isAndroid } from '@/platform/os';
 import { LivePkService } from '@/pk';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { LiveHeaderSwitch } from './LiveHeaderSwitch';
 import { LikeRateLimiter } from '@/liveroom/widgets/LikeRateLimiter';

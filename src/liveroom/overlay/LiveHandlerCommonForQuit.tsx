@@ -9,7 +9,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { useRouteView } from '@/liveroom/screens/useRouteView';
-import { AudioLiveService } from '@/voiceroom';
+import { GlobalCache } from '@/config/GlobalCache';
+import { RoomRequests } from '@/rooms';
 
 export const KICK_LENGTHS: readonly [string, number][] = [
   ['请离15分钟', 15],
@@ -24,7 +25,8 @@ export function LiveHandlerCommonForQuit(p: { name?: string; userId?: string } &
   const kick = (minutes: number) => {
     close();
     const userId = String(p.userId ?? '');
-    if (userId) void AudioLiveService.kickoutRoom(userId, minutes, () => toastShort('已请离该用户'));
+    if (userId)
+      void RoomRequests.kickoutRoom(GlobalCache.liveId, userId, minutes, () => toastShort('已请离该用户'));
   };
   return (
     <Pressable testID="live-quit-confirm" style={styles.page} onPress={close}>

@@ -10,8 +10,8 @@ import { giftEffectRecord, giftPeoplePictures, type RoomGift } from '@/config/ro
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { netLog } from '@/net/log';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { GiftComboCache } from '@/rooms';
+import { RoomMemberManager } from '@/rooms';
 import { overlayPorts } from './overlayPorts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

@@ -8,7 +8,7 @@ import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 
 export const CLOSE_OWN_LIVE = '确定关闭直播吗？';
 export const LEAVE_LINKED = '您正在与主播连麦，退出直播间将断开连麦，是否确认退出？';

@@ -21,7 +21,7 @@ import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { netLog } from '@/net/log';
 import { isSafeStreamUrl } from './streamUrl';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { FansClubService } from '@/wallet';
 

@@ -6,14 +6,9 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import {
-  BUILT_WITH_TEST_COMMANDS,
-  createTestLoop,
-  giftCandidates,
-  obeyTestCommand,
-} from '@/rooms/services/testCommandLoop';
-import { chatInputPorts } from '@/rooms/services/inputPorts';
-import { GmCommandService } from '@/rooms/services/GmCommandService';
+import { BUILT_WITH_TEST_COMMANDS, createTestLoop, giftCandidates, obeyTestCommand } from '@/rooms';
+import { chatInputPorts } from '@/rooms';
+import { GmCommandService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 
 type Loop = ReturnType<typeof createTestLoop>;

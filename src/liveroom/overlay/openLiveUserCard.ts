@@ -6,7 +6,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { PersonInfoService } from '@/profile';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { operateRows, OperateRow } from './liveUserOperateRules';
 import { openLiveUserOperate } from './overlayPorts';
 

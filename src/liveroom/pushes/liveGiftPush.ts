@@ -11,9 +11,8 @@ import { GiftMessageService } from '@/gifts';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { unionGiftRouter } from '@/liveroom/union/unionGiftRouter';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
-import { AudioLiveStore } from '@/voiceroom';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
-import { AudioRoomGifts, BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
+import { roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 
 export const GiftPushType = { FULL_SERVICE: 0, IN_ROOM: 1, BIG_GIFT: 2 } as const;
 /** A room gift that arrives before the user is in its room is tried once more after this. */
@@ -110,7 +109,7 @@ function showBanner(g: Gift): void {
     return;
   }
   if (g.type !== GiftPushType.BIG_GIFT) return;
-  const sameVoiceLayout = GlobalCache.AudioLiveId !== '' && AudioLiveStore.getState('roomType') === g.funType;
+  const sameVoiceLayout = GlobalCache.AudioLiveId !== '' && roomPushPorts.roomType() === g.funType;
   const liveGift = GlobalCache.liveId !== '' && g.funType === 0;
   if (sameVoiceLayout || liveGift || g.totalGiftDiamond >= GlobalCache.diamond_500) {
     EventCenter.dispatchEntity(null, ActionTypes.LIVE_ROOM_SEND_GIFT_MSG, record);
@@ -153,9 +152,8 @@ export function roomGiftOf(g: Gift): RoomGift {
 /** True when the gift's room is the user's current voice or live room and it was handed over. */
 function dealInRoom(g: Gift, withBlindDate: boolean): boolean {
   if (isCurrentRoom(g.roomId, GlobalCache.AudioLiveId)) {
-    if (withBlindDate && AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE)
-      BlindDateService.updateMiaiMicInfos(g.miaiMicInfos);
-    AudioRoomGifts.dealRoomGift(roomGiftOf(g));
+    if (withBlindDate && roomPushPorts.isBlindDateRoom()) roomPushPorts.updateMiaiMicInfos(g.miaiMicInfos);
+    roomPushPorts.dealRoomGift(roomGiftOf(g));
     return true;
   }
   if (isCurrentRoom(g.roomId, GlobalCache.liveId)) {

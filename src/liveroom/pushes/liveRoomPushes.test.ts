@@ -26,6 +26,7 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { AudioRoomGifts } from '@/voiceroom/room/giftRouting';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 const ME = '500100';
 const OTHER = '700200';
@@ -81,6 +82,7 @@ beforeEach(() => {
     ActionTypes.LIVE_ROOM_SEND_GIFT_MSG,
     ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL,
   );
+  installRoomRoads();
 });
 
 afterEach(() => {

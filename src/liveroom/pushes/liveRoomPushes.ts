@@ -15,11 +15,9 @@ import { LiveRoomRole, PushPorts } from '@/net/push/pushPorts';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
-import { AudioLiveService } from '@/voiceroom';
-import { AudioLiveStore } from '@/voiceroom';
-import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom';
+import { roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { onGiftsBroadcast } from '@/liveroom/pushes/liveGiftPush';
 import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
 
@@ -72,7 +70,7 @@ function onScreenNotice(message: object): void {
   const text =
     decodeURIComponentSafe(readText(message, 'Nickname')) +
     (type === SHARE_TYPE ? LiveRoomTexts.SHARED : LiveRoomTexts.FOLLOWED);
-  if (isCurrentRoom(roomId, GlobalCache.AudioLiveId)) AudioLiveService.showWarnText(text);
+  if (isCurrentRoom(roomId, GlobalCache.AudioLiveId)) roomPushPorts.showWarnText(text);
   else if (isCurrentRoom(roomId, GlobalCache.liveId))
     PushPorts.handleWarnText({ type: LiveChatKind.WARNHINT, text });
 }
@@ -182,13 +180,8 @@ function onTyrant(message: object): void {
     sex: readNumber(message, 'Sex'),
   };
   if (inVoiceRoom()) {
-    AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_TYRANTID, userId);
-    const blindDate = AudioLiveStore.getState('roomType') === BLIND_DATE_ROOM_TYPE;
-    if (blindDate) {
-      BlindDateService.updateTyrantInfoMicState(userId);
-      void BlindDateService.getMimaDataInfo();
-    }
-    AudioLiveService.showWarnText(tyrantText(record.name, blindDate));
+    roomPushPorts.tyrantEntered(userId);
+    roomPushPorts.showWarnText(tyrantText(record.name, roomPushPorts.isBlindDateRoom()));
   } else if (inLiveRoom()) {
     PushPorts.handleWarnText({
       type: LiveChatKind.WARNHINT,
@@ -215,7 +208,7 @@ function onActivityHeadFrames(message: object): void {
   const items = headFrameItems(message).reverse();
   if (inVoiceRoom()) {
     for (const item of items) RoomMemberManager.updateHeardFrameId(item.userid, item.headframeid);
-    void AudioLiveService.getAudioLivetRoomData(GlobalCache.AudioLiveId);
+    roomPushPorts.reloadRoomData();
   } else if (inLiveRoom()) {
     PushPorts.updateHeadId(message);
     const members = RoomMemberManager.getPartMember();

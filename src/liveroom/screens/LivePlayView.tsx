@@ -31,9 +31,9 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { AudioLiveService } from '@/voiceroom';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomRequests } from '@/rooms';
+import { GiftComboCache } from '@/rooms';
+import { RoomService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
@@ -44,7 +44,7 @@ import { LiveLinkLoadingView, LiveRoomBackground, LiveVideoLinkMark } from '@/li
 import { livePicture } from '@/liveroom/player/roomPictures';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { RoomGiftService } from '@/rooms/services/RoomGiftService';
+import { RoomGiftService } from '@/rooms';
 import { LiveRoomChatLink } from './LiveRoomChatLink';
 import { LIVE_ROOM_STATUS_EVENT, livePlayPorts, SWITCH_CHANNEL_EVENT } from './livePlayPorts';
 import { showProhibitionLiveDialog } from './prohibitionDialog';
@@ -171,7 +171,7 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     this.listen(SharedEvents.PROHIBITION_LIVE, () => this.showProhibitionLiveDialog());
     NetState.addNetListener(this._handleConnectivityChange);
     this.offs.push(() => NetState.removeNetListener(this._handleConnectivityChange));
-    void AudioLiveService.getAPPAuthorityWord(2, (word) => {
+    void RoomRequests.getAPPAuthorityWord(2, (word) => {
       if (word && this.mount) this.showCustomTypeWarnText(word);
     });
     this.timer = setTimeout(() => this.mount && this.setState({ canShowEmptyView: true }), DELAYED_LAYERS_MS);

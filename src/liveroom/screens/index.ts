@@ -1,4 +1,4 @@
-/** The live room screen, reached by the shell only (it uses the voice-room feature, which uses this feature's index). */
+/** The live room's screens, which the shell registers by name. */
 import { LivePlayView } from '@/liveroom/screens/LivePlayView';
 
 export const LIVE_ROOM_SCREENS = {

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 
 export interface SwitchResult {

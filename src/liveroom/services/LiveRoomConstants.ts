@@ -8,14 +8,7 @@ export const ChatRecordChannel = {
   GROUP_CHAT: 6,
 } as const;
 
-/** Kinds of the room a user is in, as the server names them in room pushes. */
-export const CurrentRoomKind = {
-  UNIONGROUP: 1,
-  LIVEROOM: 2,
-  UNIONLIVEROOM: 3,
-  FUN_ROOM: 4,
-  UNION_FUN_ROOM: 5,
-} as const;
+export { CurrentRoomKind } from '@/rooms';
 
 /** A viewer's role by room kind: "NORMAL" in personal live rooms, "UNION" in guild live rooms. */
 export const LiveRoleType = {

@@ -15,7 +15,7 @@ import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { FunLevelBadge } from '@/widgets/badges/FunLevelBadge';
 import { LiveVipTextView } from '@/widgets/badges/smallBadges';
 import { gradientStyle, Picture } from '@/widgets/badges/parts';
-import { LiveContributeActions } from '@/rooms/services/liveContribute';
+import { LiveContributeActions } from '@/rooms';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { appImage } from '@/liveroom/anchor/appImage';
 import { createRankPager } from './rankPager';

@@ -1,7 +1,6 @@
 /**
  * The viewer's sheets over a live room: the rich rank, the pickers, the guides and the snapshot
- * share. They use the voice-room feature (live ids, the mic service), so only the shell reaches
- * them, by name.
+ * share; the shell registers them by name.
  */
 import type { ComponentType } from 'react';
 import { LiveChannelListPanel, LiveChannelToolPanel } from '@/liveroom/sheets/LiveChannelPanels';

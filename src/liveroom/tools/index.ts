@@ -1,6 +1,5 @@
 /**
- * The tool grids of a personal live room, by role. They use the voice-room feature (the live mic
- * service), so only the shell reaches them, by name.
+ * The tool grids of a personal live room, by role; the shell registers them by name.
  */
 import type { ComponentType } from 'react';
 import {

@@ -26,7 +26,7 @@ import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
-import { audioLivePorts } from '@/voiceroom';
+import { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -161,7 +161,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     LivePrivateChatService.updatePrivateRedDotState(false);
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
-    audioLivePorts.loadMyFansGroups();
+    liveWidgetPorts.loadMyFansGroups();
     if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
       openLiveRoomMemberList(0, () => {
         liveRoomFlags.setGuildGuide(true);
@@ -180,7 +180,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     const appState = AppState.addEventListener('change', this._handleAppStateChange);
     this.offs.push(() => appState.remove());
     const box = pendingBoxSeconds(roomId, Date.now());
-    if (box > 2) this.timers.push(setTimeout(() => audioLivePorts.showTreasureBox(box - 2), BOX_DELAY_MS));
+    if (box > 2) this.timers.push(setTimeout(() => liveWidgetPorts.showTreasureBox(box - 2), BOX_DELAY_MS));
     const preview = (show: unknown) => this.setLiveMicPreview(!!show);
     EventCenter.addEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview);
     this.offs.push(() => EventCenter.removeEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview));

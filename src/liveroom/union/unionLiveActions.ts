@@ -13,7 +13,7 @@ import { PersonInfoService } from '@/profile';
 import { LinkMicType, LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
-import { RoomService } from '@/rooms/services/entry/RoomService';
+import { RoomService } from '@/rooms';
 import { certScreen } from '@/liveroom/golive/liveStartDialogs';
 import { LiveMicListActions } from '@/liveroom/actions/liveMicListActions';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';

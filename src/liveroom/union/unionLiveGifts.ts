@@ -11,8 +11,8 @@ import { giftEffectRecord, giftPeoplePictures, type GiftEffectRecord } from '@/c
 import { netLog } from '@/net/log';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { GiftComboCache } from '@/rooms';
+import { RoomMemberManager } from '@/rooms';
 import type { UnionGiftPush } from './unionGiftPush';
 import { ALL_ANCHORS_NAME } from './unionGiftPush';
 import { SharedEvents } from '@/app/constants/SharedEvents';

@@ -15,7 +15,7 @@ import { netLog } from '@/net/log';
 import { LIVE_SYSTEM_ACCOUNTS } from '@/liveroom/overlay/liveOverlayTraffic';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 export interface UnionTrafficContext {
   anchorId(): string;

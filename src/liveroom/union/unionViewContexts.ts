@@ -4,7 +4,7 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
-import { audioLivePorts } from '@/voiceroom';
+import { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { liveRoomData } from '@/liveroom/actions/liveRoomData';
@@ -26,9 +26,9 @@ export interface UnionViewHandles {
 export function trafficContext(h: UnionViewHandles): UnionTrafficContext {
   return {
     anchorId: () => LiveMicService.getCurAnchorId(),
-    showJoinFansClubModel: (userId, name) => audioLivePorts.showJoinFansClubModel(userId, name),
+    showJoinFansClubModel: (userId, name) => liveWidgetPorts.showJoinFansClubModel(userId, name),
     reloadRoomData: () => void liveRoomData.getLiveRoomDataInfo(h.roomId),
-    reloadMyFans: (anchorId) => audioLivePorts.refreshMyFans(anchorId),
+    reloadMyFans: (anchorId) => liveWidgetPorts.refreshMyFans(anchorId),
     setPlayerMirror: (mirrored, anchorId) => h.setPlayerMirror(mirrored, anchorId),
     showBullet: (record) => h.showBullet(record),
     addBarrage: (text) => overlayPorts.addBarrage(text),
@@ -54,15 +54,15 @@ export function giftContext(h: UnionViewHandles): UnionGiftContext {
     setIngotPoints: (points) =>
       void appStore.dispatch({ type: T.LIVE_GIFT_INGOTSPOINTS, ingotspoints: points }),
     sendLuckyBagHit: (...args) => overlayPorts.sendLuckyBagHitMsg(...args),
-    isStarGift: (giftId) => audioLivePorts.isStarGift(giftId),
+    isStarGift: (giftId) => liveWidgetPorts.isStarGift(giftId),
     doStarAnim: (giftId, fromId, logoTime, thirdUrl) =>
-      audioLivePorts.doStarAnim(giftId, fromId, logoTime, thirdUrl),
+      liveWidgetPorts.doStarAnim(giftId, fromId, logoTime, thirdUrl),
   };
 }
 
 /** The festival box of this room, when one is pending: shown two seconds in, with its time left. */
 export function pendingBoxSeconds(roomId: string, now: number): number {
-  const box = audioLivePorts.pendingTreasureBox();
+  const box = liveWidgetPorts.pendingTreasureBox();
   if (!box || box.roomId !== roomId || !(box.outTime > now)) return 0;
   return Math.floor((box.outTime - now) / 1000);
 }

@@ -1,7 +1,8 @@
 /**
  * What the room's small widgets need of features that use this one (the voice room, PK): the
- * views the link-mic service keeps to reach, the voice room's gift panel, the PK permission and
- * the room entries of banner landings. The shell installs them; the defaults do nothing.
+ * views the link-mic service keeps to reach, the PK permission, the
+ * room entries of banner landings, and the fan clubs, festival box and star gifts of the guild
+ * live room's views. The shell installs them; the defaults do nothing.
  */
 export interface LiveWidgetRef {
   [operation: string]: unknown;
@@ -10,8 +11,6 @@ export interface LiveWidgetRef {
 export interface LiveWidgetPorts {
   setLiveContriViewRef(ref: LiveWidgetRef | null): void;
   setLinkMicInforRef(ref: LiveWidgetRef | null): void;
-  /** Closes the voice room's gift panel when it is open. */
-  closeAudioGiftPanel(): void;
   /** The server's PK permission for this anchor; the callback runs when it is given. */
   canOpenVideoPk(callback: () => void): void;
   enterVoiceRoom(roomId: string): void;
@@ -26,12 +25,20 @@ export interface LiveWidgetPorts {
   liveJobOf(userId: string): number;
   /** Opens the room's member sheet on a page. */
   openMemberSheet(position: number): void;
+  showJoinFansClubModel(userId: string, name: string): void;
+  /** The user's fan clubs and the anchor's fan list load afresh. */
+  refreshMyFans(anchorId: string): void;
+  loadMyFansGroups(): void;
+  /** The festival box pending in a room, if any. */
+  pendingTreasureBox(): { roomId: string; outTime: number } | null;
+  showTreasureBox(seconds: number): void;
+  isStarGift(giftId: string): boolean;
+  doStarAnim(giftId: string, fromId: string, logoTime: unknown, thirdUrl: unknown): void;
 }
 
 const defaults: LiveWidgetPorts = {
   setLiveContriViewRef: () => undefined,
   setLinkMicInforRef: () => undefined,
-  closeAudioGiftPanel: () => undefined,
   canOpenVideoPk: () => undefined,
   enterVoiceRoom: () => undefined,
   enterLiveRoom: () => undefined,
@@ -40,6 +47,13 @@ const defaults: LiveWidgetPorts = {
   curAnchorId: () => '',
   liveJobOf: () => 0,
   openMemberSheet: () => undefined,
+  showJoinFansClubModel: () => undefined,
+  refreshMyFans: () => undefined,
+  loadMyFansGroups: () => undefined,
+  pendingTreasureBox: () => null,
+  showTreasureBox: () => undefined,
+  isStarGift: () => false,
+  doStarAnim: () => undefined,
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

@@ -27,7 +27,7 @@ import { InvitationService } from '@/rewards';
 import { TeenagerModeService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioRoomChat } from '@/voiceroom';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { showNoticeDialog } from '@/widgets/dialogs/showNoticeDialog';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

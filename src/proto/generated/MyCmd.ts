@@ -789,10 +789,20 @@ export declare namespace reportUserWarn {
 }
 
 export interface safrv2metaIdNameCheck extends $ProtoMessage {
+  getUsername(): string;
+  setUsername(value?: string | null): this;
+  clearUsername(): this;
+  hasUsername(): boolean;
+  getIdentityid(): string;
+  setIdentityid(value?: string | null): this;
+  clearIdentityid(): this;
+  hasIdentityid(): boolean;
   toObject(): safrv2metaIdNameCheck.AsObject;
 }
 export declare namespace safrv2metaIdNameCheck {
   export type AsObject = {
+    username?: string;
+    identityid?: string;
   };
 }
 

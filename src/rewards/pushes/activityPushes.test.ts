@@ -20,6 +20,7 @@ import {
 import { getMessageClass } from '@/proto';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 const msg = (full: string, record: Record<string, unknown>) => {
   const [family, name] = full.split('.');
@@ -45,6 +46,7 @@ beforeEach(() => {
   LiveRoomActions.clear();
   AudioRoomPresence.setInside(false);
   resetActivityPushes();
+  installRoomRoads();
 });
 
 afterEach(() => {

@@ -18,7 +18,7 @@ import { hasField, readBool, readChild, readDecoded } from '@/net/push/pushField
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom';
-import { noticeToRoomList } from '@/rooms/services/roomNotices';
+import { noticeToRoomList } from '@/rooms';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { KXStatus } from '@/net/socket/ErrorCodes';
 import { hasNativeListView } from '@/platform/native';

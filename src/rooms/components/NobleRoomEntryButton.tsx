@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { rootPicture } from '@/widgets/badges/parts';
-import { liveWidgetPorts } from '@/liveroom/widgets/liveWidgetPorts';
+import { roomPorts } from '@/rooms/services/roomPorts';
 
 const NOBLE_ICON = 'app/images/noble/room_noble_entry@3x.png';
 
 export function NobleRoomEntryButton({ isAudioLiveRoom = false }: { isAudioLiveRoom?: boolean }) {
   const open = () => {
-    if (isAudioLiveRoom) liveWidgetPorts.closeAudioGiftPanel();
+    if (isAudioLiveRoom) roomPorts.closeVoiceGiftPanel();
     ROOT_NAVIGATOR.showModal(
       'NobleModal',
       { modalStyle: { animationType: 'none' }, isAudioLiveRoom },

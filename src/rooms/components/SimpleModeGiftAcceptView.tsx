@@ -11,8 +11,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
-import { liveChatPorts } from '@/liveroom/chat/liveChatPorts';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { roomPorts } from '@/rooms/services/roomPorts';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 
@@ -43,8 +42,7 @@ export const LiveLevelNumberIcon = memo(function LiveLevelNumberIcon(p: {
 
 /** The simple-mode flag of the room kind open now. */
 export function isSimpleMode(): boolean {
-  if (GlobalCache.liveId) return !!LiveRoomStore.getState('liveRoomDataInfo')?.simpleMode;
-  return liveChatPorts.audioSimpleMode();
+  return GlobalCache.liveId ? roomPorts.liveSimpleMode() : roomPorts.voiceSimpleMode();
 }
 
 function GiftNotice({

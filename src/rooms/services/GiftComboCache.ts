@@ -7,7 +7,7 @@
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { AvatarInfoService } from '@/profile';
-import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { roomPorts } from '@/rooms/services/roomPorts';
 
 export interface GiftRecord {
   userId: string;
@@ -67,7 +67,7 @@ export const GiftComboCache = {
 
   handleGiftMsgNotify(
     line: GiftRecord,
-    deliver: (line: GiftRecord) => void = (g) => AudioRoomChat.handleNotifyText(g as never),
+    deliver: (line: GiftRecord) => void = (g) => roomPorts.showVoiceNotice(g as never),
     now = Date.now(),
   ): void {
     const key = keyOf(line);

@@ -16,7 +16,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarProfile } from '@/profile';
 import { AvatarInfoService } from '@/profile';
 import type { RoomResult } from '@/proto/generated';
-import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { roomPorts } from '@/rooms/services/roomPorts';
 import { safeDecode } from '@/rooms/services/safeDecode';
 import { bool, list, num, text } from '@/rooms/services/read';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -311,7 +311,7 @@ export const RoomMemberManager = {
   updateMemberFansInfo(userId: string, days: number): void {
     const known = members.get(userId);
     if (known) {
-      const hostId = GlobalCache.AudioLiveId ? GlobalCache.AudioHostId : LiveMicService.getCurAnchorId();
+      const hostId = GlobalCache.AudioLiveId ? GlobalCache.AudioHostId : roomPorts.liveAnchorId();
       const fans = known.fansList ?? [];
       const entry = fans.find((f) => f.anchorId === hostId);
       if (entry) entry.buyFansMaxDay = days;

@@ -6,15 +6,13 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { roomPorts } from '@/rooms/services/roomPorts';
 
 /** The flag of the current room as its state holds it. */
 export function currentSimpleMode(): boolean {
-  if (GlobalCache.liveId) return !!LiveRoomStore.getState('liveRoomDataInfo').simpleMode;
-  return !!AudioLiveStore.getState('simpleMode');
+  return GlobalCache.liveId ? roomPorts.liveSimpleMode() : roomPorts.voiceSimpleMode();
 }
 
 export const SimpleModeService = {
@@ -23,10 +21,10 @@ export const SimpleModeService = {
     if (answer.transport !== undefined) return;
     if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
     if (GlobalCache.liveId) {
-      LiveRoomStore.setLiveRoomDataInfo({ ...LiveRoomStore.getState('liveRoomDataInfo'), simpleMode: on });
+      roomPorts.setLiveSimpleMode(on);
       EventCenter.dispatchEntity(null, T.LIVE_ROOM_DATA_INFO);
     } else {
-      AudioLiveStore.dispatch({ type: T.AUDIO_UPDATE_SIMPLE_MODE, simpleMode: on });
+      roomPorts.setVoiceSimpleMode(on);
     }
     done?.();
   },

@@ -12,6 +12,7 @@ import {
   WindowOverlay,
 } from './floating';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 let enter: ReturnType<typeof vi.fn>;
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   WindowFloatModule.reset();
   enter = vi.spyOn(RoomStatusService, 'enterLive').mockImplementation(() => undefined) as never;
   setOS('android');
+  installRoomRoads();
 });
 
 afterEach(() => {

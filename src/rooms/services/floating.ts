@@ -10,7 +10,7 @@ import { FloatWindow } from '@/platform/floatWindow';
 import { LocalMusicModule, MUSIC_SELECTIONS } from '@/platform/localMusic';
 import { isAndroid } from '@/platform/os';
 import { ENTER_LIVE_ROOM_EVENT, WindowFloatModule } from '@/platform/windowFloat';
-import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+import { roomPorts } from '@/rooms/services/roomPorts';
 
 export const BACK_TO_APP_MS = 200;
 
@@ -67,7 +67,7 @@ let enterListener: { remove(): void } | null = null;
 
 function backToKeptRoom(): void {
   void WindowFloatService.destroyWindows();
-  const enter = () => RoomStatusService.enterLive(GlobalCache.liveIdFlow);
+  const enter = () => roomPorts.enterLive(GlobalCache.liveIdFlow);
   if (GlobalCache.isForeground) enter();
   else void WindowFloatService.jumpToMainActivity().then(() => setTimeout(enter, BACK_TO_APP_MS));
 }

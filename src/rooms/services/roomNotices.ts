@@ -3,15 +3,13 @@
  * list it prefers when the user is somehow in both; in no room the notice goes nowhere.
  */
 import { GlobalCache } from '@/config/GlobalCache';
-import type { LiveChatRow } from '@/liveroom/services/LiveRoomActions';
-import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
-import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
+import { type RoomNotice, roomPorts } from '@/rooms/services/roomPorts';
 
 export type NoticeOrder = 'voiceFirst' | 'videoFirst';
 
-export function noticeToRoomList(notice: LiveChatRow, order: NoticeOrder): void {
+export function noticeToRoomList(notice: RoomNotice, order: NoticeOrder): void {
   const voice = GlobalCache.AudioLiveId !== '';
   const video = GlobalCache.liveId !== '';
-  if (order === 'voiceFirst' ? voice : !video && voice) AudioRoomChat.handleNotifyText(notice);
-  else if (video) LiveRoomActions.handleNotifyText(notice);
+  if (order === 'voiceFirst' ? voice : !video && voice) roomPorts.showVoiceNotice(notice);
+  else if (video) roomPorts.showLiveNotice(notice);
 }

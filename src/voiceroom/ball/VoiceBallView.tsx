@@ -11,7 +11,7 @@ import { FlashConfigTable } from '@/config/effects/effectTables';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { Dimensions } from '@/platform/dimensions';
-import { WindowOverlay } from '@/rooms/services/floating';
+import { WindowOverlay } from '@/rooms';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import {
   micOn,

@@ -11,8 +11,8 @@ import { ChannelInputBarActions } from '@/channel';
 import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
 import { TeamRoomSeatActions } from '@/teamroom';
-import { ChannelMainService } from '@/rooms/services/ChannelMainService';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { ChannelMainService } from '@/rooms';
+import { safeDecode } from '@/rooms';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 
 export const EChannelSpeakerMode = {

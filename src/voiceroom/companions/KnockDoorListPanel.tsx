@@ -12,7 +12,7 @@ import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import type { KnockerRecord } from '@/voiceroom/services/audioLiveKnock';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { safeDecode } from '@/rooms';
 
 const read = () => ({
   open: !!AudioLiveStore.getState('isShowKnockDoorList'),

@@ -14,7 +14,7 @@ import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUp
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { text } from '@/rooms/services/read';
+import { text } from '@/rooms';
 import { AudioChannelRoomStore } from './AudioChannelRoomStore';
 import { channelMenuActions } from './channelMenuActions';
 import { CHANNEL_ADMIN_JOBS, OPEN_LIVE_JOBS } from './channelMenus';

@@ -10,8 +10,8 @@ import { AudioChannelRoomService, AudioChannelRoomStore } from '@/voiceroom/guil
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 const UNION_EVENTS = [T.AUDIO_LIVE_GET_ROOM_DATA];
 const LIST_EVENTS = [T.SET_AUDIO_CHANNEL_ROOM_LIST];

@@ -3,7 +3,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { text } from '@/rooms/services/read';
+import { text } from '@/rooms';
 import {
   adminSeatMenu,
   CHANNEL_ADMIN_JOBS,

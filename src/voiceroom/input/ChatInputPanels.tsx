@@ -5,11 +5,11 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { ChatBubblePanel } from '@/rooms/components/input/ChatBubblePanel';
-import { addEmoji, deleteLast } from '@/rooms/components/input/emojiList';
-import { ExpressionPanel } from '@/rooms/components/input/ExpressionPanel';
-import { QuickInputBar } from '@/rooms/components/input/QuickInputBar';
-import { QuickInputPanel } from '@/rooms/components/input/QuickInputPanel';
+import { ChatBubblePanel } from '@/rooms';
+import { addEmoji, deleteLast } from '@/rooms';
+import { ExpressionPanel } from '@/rooms';
+import { QuickInputBar } from '@/rooms';
+import { QuickInputPanel } from '@/rooms';
 import type { InputModes, InputPanel } from '@/voiceroom/input/useInputModes';
 
 const STRIP_HEIGHT = 36;

@@ -14,7 +14,7 @@ import {
   type FreeStarRecord,
   reaskDelay,
 } from '@/voiceroom/input/freeStars';
-import { chatInputPorts } from '@/rooms/services/inputPorts';
+import { chatInputPorts } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const PULSE_MS = 800;

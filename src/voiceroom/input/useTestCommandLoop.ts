@@ -6,17 +6,17 @@ import { useEffect, useRef } from 'react';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { BLIND_DATE_ROOM_TYPE, BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { chatInputPorts } from '@/rooms/services/inputPorts';
+import { chatInputPorts } from '@/rooms';
 import {
   BUILT_WITH_TEST_COMMANDS,
   createTestLoop,
   giftCandidates,
   obeyTestCommand,
   type TestLoop,
-} from '@/rooms/services/testCommandLoop';
+} from '@/rooms';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { GmCommandService } from '@/rooms/services/GmCommandService';
+import { GmCommandService } from '@/rooms';
 
 const RECHARGE_PARAM = '5';
 

@@ -12,8 +12,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KickCountdownText } from '@/voiceroom/kick/KickCountdownText';
 import { KickListService } from '@/voiceroom/kick/KickListService';
-import { list, num, text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { list, num, text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 const TICK_MS = 1000;
 

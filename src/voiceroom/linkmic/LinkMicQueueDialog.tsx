@@ -16,8 +16,8 @@ import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/modes/BlindDateService';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 const SHEET_HEIGHT = 375;
 const EVENTS = [T.AUDIO_LIVE_ROOM_CONFIG, T.AUDIO_LIVE_LINKMIC_LIST];

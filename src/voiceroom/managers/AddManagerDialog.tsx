@@ -13,8 +13,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { num, text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { num, text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 export const KEYBOARD_MODE_EVENT = 'AUDIO_ROOM_CHANGE_KEYBOARD_MODE';
 

@@ -20,7 +20,7 @@ import { AudioRoomMemberRow } from '@/voiceroom/members/AudioRoomMemberRow';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/rooms/services/read';
+import { text } from '@/rooms';
 
 export const MEMBER_PAGE = 20;
 const SEARCH_EVENTS = [MEMBER_SEARCH_CHANGED];

@@ -11,7 +11,7 @@ import { MedalBadge, NobleMedalBadge } from '@/widgets/badges/smallBadges';
 import { type MemberListParams, tapMember } from '@/voiceroom/members/memberActions';
 import { type MemberBadge, memberBadges, memberName, nameColor } from '@/voiceroom/members/memberLook';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { num, text } from '@/rooms/services/read';
+import { num, text } from '@/rooms';
 
 function Badge({ b }: { b: MemberBadge }) {
   switch (b.kind) {

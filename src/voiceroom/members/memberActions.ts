@@ -9,8 +9,8 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ADMIN_MENU } from '@/voiceroom/room/seatTap';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { num, text } from '@/rooms/services/read';
+import { RoomMemberManager } from '@/rooms';
+import { num, text } from '@/rooms';
 import { memberName } from '@/voiceroom/members/memberLook';
 
 export interface MemberListParams {

@@ -1,7 +1,7 @@
 /** What a row of the online member list shows and which rows the list holds, without views. */
 import { JobId } from '@/app/constants/RoomConstants';
-import { field, has, list, num, text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { field, has, list, num, text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 /** Member medal that the room creator hands out. */
 export const CREATOR_MEDAL_ID = 99;

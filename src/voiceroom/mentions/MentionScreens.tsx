@@ -10,7 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppDispatch } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { SearchRoomPersonActions } from './searchRoomPerson';
 import type { SearchPersonRow } from './searchRoomPersonSlice';
 

@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService, type AvatarProfile } from '@/profile';
 import type { CommonResult } from '@/proto/generated';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { safeDecode } from '@/rooms';
 import type { SearchPersonRow } from './searchRoomPersonSlice';
 
 type Done = (count: number) => void;

@@ -7,7 +7,7 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { field, list, num, text } from '@/rooms/services/read';
+import { field, list, num, text } from '@/rooms';
 
 export const BlindDateStage = {
   FORCED_END: -1,

@@ -16,7 +16,7 @@ import { memberName, shownMembers } from '@/voiceroom/members/memberLook';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { text } from '@/rooms/services/read';
+import { text } from '@/rooms';
 import {
   firstRange,
   isLastPage,

@@ -9,9 +9,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { PersonInfoService } from '@/profile';
 import { memberName } from '@/voiceroom/members/memberLook';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { UserMenuAction as M } from '@/voiceroom/services/UserMenuAction';
-import { num, text } from '@/rooms/services/read';
+import { num, text } from '@/rooms';
 
 export const PAGE_SIZE = 99;
 const MENTION_SOURCE = 2;

@@ -6,8 +6,8 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { num, text } from '@/rooms/services/read';
+import { RoomMemberManager } from '@/rooms';
+import { num, text } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** Room kinds of the notice that are voice rooms (personal and guild). */

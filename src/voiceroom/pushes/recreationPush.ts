@@ -5,7 +5,7 @@
 import { EventCenter } from '@/app/util/EventCenter';
 import type { PushHandler } from '@/net/push/registry';
 import { EVT_UP, type RecreationResult } from '@/voiceroom/modes/seatMagic';
-import { list, text } from '@/rooms/services/read';
+import { list, text } from '@/rooms';
 
 export function onRecreationResult(m: object): void {
   if (!m) return;

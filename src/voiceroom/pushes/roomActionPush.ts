@@ -11,7 +11,7 @@ import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import type { RoomAction } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveService as S } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
-import { LiveMicService } from '@/liveroom';
+import { livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 
 type VoiceOperation = (action: RoomAction) => void;
 
@@ -64,7 +64,7 @@ export function onRoomActionBroadcast(message: object): void {
   const action = message as RoomAction;
   const roomId = readText(action, 'Roomid');
   if (isCurrentRoom(roomId, GlobalCache.liveId)) {
-    LiveMicService._notify(action);
+    livePushPorts.roomAction(action);
     return;
   }
   if (!isCurrentRoom(roomId, GlobalCache.AudioLiveId)) return;

@@ -34,6 +34,7 @@ import { GiftComboCache } from '@/rooms/services/GiftComboCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { roomServiceCore as RoomService } from '@/rooms/services/entry/roomServiceCore';
 import { NobleService } from '@/wallet/services/NobleService';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 const ME = '500100';
 const LIVE = 'LV' + ME; // the user's own live room: prefix + anchor id
@@ -70,6 +71,7 @@ beforeEach(() => {
   AudioLiveStore.reset();
   LiveRoomStore.reset();
   AvatarInfoService.clear();
+  installRoomRoads();
 });
 
 afterEach(() => {

@@ -9,13 +9,11 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { roomEntry } from '@/config/roomState/roomEntry';
-import { CurrentRoomKind } from '@/liveroom';
-import { LiveChatKind, LiveRoomActions } from '@/liveroom';
-import { LiveRoomStore } from '@/liveroom';
+import { CurrentRoomKind } from '@/rooms';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { onEnterRoomBroadcast } from '@/voiceroom/pushes/enterRoomPush';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { onRoomActionBroadcast } from '@/voiceroom/pushes/roomActionPush';
 import { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 import { isCurrentRoom, readNumber, readText, readTextList } from '@/net/push/roomPushRead';
@@ -27,8 +25,8 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
-import { LiveMicService } from '@/liveroom';
+import { GiftComboCache } from '@/rooms';
+import { livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 import { NobleService } from '@/wallet';
 import { recreationPushHandlers } from '@/voiceroom/pushes/recreationPush';
 import { SharedEvents } from '@/app/constants/SharedEvents';
@@ -78,19 +76,7 @@ export function onLeaveRoomBroadcast(message: object): void {
   if ((mainType === CurrentRoomKind.LIVEROOM || mainType === CurrentRoomKind.UNIONLIVEROOM) && inLive) {
     liveEntry.setOnlineCount(onlineNum);
     setTimeout(() => emit(ActionTypes.LIVE_APPEND_ONLINENUM, onlineNum), ONLINE_NUM_EVENT_DELAY_MS);
-    LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(
-      userId,
-      0,
-      0,
-      onlineNum,
-      '',
-      0,
-      0,
-      true,
-      false,
-      0,
-      '',
-    );
+    livePushPorts.memberLeft(userId, onlineNum);
   }
   if (mainType === CurrentRoomKind.LIVEROOM) {
     const payload = { roomId, userId, onlineNum };
@@ -145,8 +131,7 @@ export function onRobotBarrageBroadcast(message: object): void {
         livelevel: p?.liveLevel,
       });
     } else if (GlobalCache.liveId) {
-      LiveRoomActions.handleNotifyText({
-        type: LiveChatKind.MSG,
+      livePushPorts.chatLine({
         ...row,
         level: p?.funLevel,
         livelevel: p?.liveLevel,
@@ -193,11 +178,11 @@ export function onResetRoomInfoBroadcast(message: object): void {
       break;
     case RoomInfoAction.NOTICE:
       if (inVoiceRoom) AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_UPDATE_NOTIC, text);
-      else LiveRoomStore.modiftAnnouncement(text);
+      else livePushPorts.announcement(text);
       break;
     case RoomInfoAction.ANNOUNCEMENT:
       if (inVoiceRoom) AudioLiveStore.handle(ActionTypes.AUDIO_EDIT_ANOUNCEMENT, text);
-      else LiveRoomStore.modiftAnnouncement(text);
+      else livePushPorts.announcement(text);
       break;
     default:
       break;

@@ -9,10 +9,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { isCurrentRoom, readNumber, readText } from '@/net/push/roomPushRead';
 import { systemMsgContent } from '@/voiceroom/pushes/roomPushTables';
 import { EventCenter } from '@/app/util/EventCenter';
-import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
-import { LiveMicService } from '@/liveroom';
-import { roomServiceCore as RoomService } from '@/rooms/services/entry/roomServiceCore';
+import { livePushPorts } from '@/voiceroom/pushes/livePushPorts';
+import { roomServiceCore as RoomService } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ReportHandType = {
@@ -53,7 +52,7 @@ const isMe = (userId: string): boolean =>
 
 function isLiveAnchor(roomId: string): boolean {
   // A guild live room's id does not carry its anchor's id.
-  if (GlobalCache.liveUnionId) return isMe(LiveMicService.getCurAnchorId());
+  if (GlobalCache.liveUnionId) return isMe(livePushPorts.anchorId());
   return isMe(roomId.slice(2));
 }
 
@@ -82,8 +81,7 @@ function onTeamRoomClosed(roomId: string): void {
 function onLiveClosed(roomId: string, userId: string): void {
   if (isCurrentRoom(roomId, GlobalCache.liveId)) {
     if (isMe(userId)) {
-      LiveMicService.getLiveViewRef()?.closeLive?.();
-      LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
+      livePushPorts.closeOwnLive();
       RoomService.quitLiveRoom();
     } else {
       RoomService.showReportDialog(LIVE_REPORTED_TEXT);

@@ -19,7 +19,7 @@ import {
   type RankEntry,
   scoreWord,
 } from '@/voiceroom/rank/rankLook';
-import { LiveContributeActions } from '@/rooms/services/liveContribute';
+import { LiveContributeActions } from '@/rooms';
 import { rankRoomId, RoomRankActions } from '@/voiceroom/rank/RoomRankActions';
 import { openPersonCard } from '@/voiceroom/records/personCard';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';

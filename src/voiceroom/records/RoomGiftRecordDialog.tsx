@@ -13,8 +13,8 @@ import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { openPersonCard } from '@/voiceroom/records/personCard';
 import { giftRecordPager, type GiftRecordView } from '@/voiceroom/records/giftRecordPager';
 import { GIFT_RECORD_PAGE } from '@/voiceroom/records/giftRecordPager';
-import { num, text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { num, text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 const CARD_DELAY_MS = 100;
 

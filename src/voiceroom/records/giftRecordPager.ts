@@ -3,7 +3,7 @@
  * end; a short page ends the record until the order changes. A change of order supersedes a
  * page in flight: its late answer is dropped.
  */
-import { RoomGiftService } from '@/rooms/services/RoomGiftService';
+import { RoomGiftService } from '@/rooms';
 
 export const GIFT_RECORD_PAGE = 20;
 

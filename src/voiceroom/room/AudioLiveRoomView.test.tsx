@@ -4,7 +4,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { installLiveChatPorts, resetLiveChatPorts } from '@/liveroom/chat/liveChatPorts';
+import { installRoomPorts, resetRoomPorts } from '@/rooms/services/roomPorts';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioLiveRoomView } from '@/voiceroom/room/AudioLiveRoomView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
@@ -44,11 +44,11 @@ describe('the room view appearing', () => {
 });
 
 describe('simple mode in the voice room', () => {
-  afterEach(resetLiveChatPorts);
+  afterEach(resetRoomPorts);
 
   it('shows a received gift over the public screen only while simple mode is on', () => {
     let simple = false;
-    installLiveChatPorts({ audioSimpleMode: () => simple });
+    installRoomPorts({ voiceSimpleMode: () => simple });
     render(<AudioLiveRoomView roomId="A100001" pressBack={() => {}} quitRoom={() => {}} />);
     const gift = { userName: '小明', tousername: '主播', giftName: '玫瑰', giftNum: 2 };
     act(() => EventCenter.dispatchEntity(null, EventNames.UPDATE_GIFT_ACCEPY_INFO, gift));

@@ -32,7 +32,7 @@ import { AudioChatKind as K } from '@/voiceroom/services/AudioChatKind';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import type { AudioChatRow } from '@/voiceroom/services/AudioRoomChat';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 /** The colour of a line's own text. */
 const WHITE = '#FFFFFF';

@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { NobleRoomEntryButton } from '@/rooms/components/NobleRoomEntryButton';
+import { NobleRoomEntryButton } from '@/rooms';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';

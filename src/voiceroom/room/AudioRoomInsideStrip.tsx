@@ -8,7 +8,7 @@ import { HeartCountdownText } from '@/voiceroom/room/HeartCountdownText';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The heart period's time left, read again once a second. */

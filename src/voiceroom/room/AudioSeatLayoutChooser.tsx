@@ -18,7 +18,7 @@ import {
 } from '@/voiceroom/room/SeatLayouts';
 import { BlindSeatLayout } from '@/voiceroom/blind/BlindSeatLayout';
 import { useRoomKeys } from '@/voiceroom/room/useRoomKeys';
-import { num } from '@/rooms/services/read';
+import { num } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 
 export { DefaultSeatLayout };

@@ -10,7 +10,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { HeadFrameAvatar } from '@/widgets/avatar/HeadFrameAvatar';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { OnlineMemberService } from '@/voiceroom/services/OnlineMemberService';
-import { text } from '@/rooms/services/read';
+import { text } from '@/rooms';
 
 export const STRIP_POLL_MS = 4000;
 

@@ -17,7 +17,7 @@ import { AudioChatKind } from '@/voiceroom/services/AudioChatKind';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 type GiftRecord = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
-import { bool, list, nested, num, text } from '@/rooms/services/read';
+import { bool, list, nested, num, text } from '@/rooms';
 import { createSmallStore, type SmallHandler } from '@/voiceroom/services/smallStore';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

@@ -22,7 +22,7 @@ import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { createSmallStore } from '@/voiceroom/services/smallStore';
 import { LoganLog } from '@/net/http/LoganLog';
 import { netLog } from '@/net/log';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 export interface AudioChatRow {
   type: string;

@@ -7,7 +7,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
-import { list } from '@/rooms/services/read';
+import { list } from '@/rooms';
 
 const PAGE = 50;
 let busy = false;

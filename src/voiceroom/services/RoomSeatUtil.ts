@@ -4,7 +4,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { isAndroid } from '@/platform/os';
-import { WindowOverlay } from '@/rooms/services/floating';
+import { WindowOverlay } from '@/rooms';
 
 export interface TeamSeat {
   userId?: string;

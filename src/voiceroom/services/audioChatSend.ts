@@ -20,7 +20,7 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { type AudioChatRow, AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager } from '@/rooms';
 
 type Mentions = { atIds?: string[]; atNames?: string[]; fromSys?: boolean };
 type Deferred = (dispatch?: unknown) => void;

@@ -21,9 +21,10 @@ import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveRoomData } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { num, text } from '@/rooms/services/read';
-import { QUIT_AUDIO_ROOM } from '@/rooms/services/roomEvents';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { num, text } from '@/rooms';
+import { QUIT_AUDIO_ROOM } from '@/rooms';
+import { RoomRequests } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 export { QUIT_AUDIO_ROOM };
 
@@ -75,11 +76,7 @@ export const audioLiveAdmin = {
 
   /** `position` carries the kick's minutes (0: for good). */
   kickoutRoom: (target: string, position: number, onDone?: Done) =>
-    request(
-      'RoomCmd.action',
-      { roomid: roomNow(), acttype: A.KICK, targetid: target, position, param: '' },
-      onDone,
-    ),
+    RoomRequests.kickoutRoom(roomNow(), target, position, onDone),
 
   addRoomAdim: (roomId: string, target: string, onDone?: Done) =>
     request(

@@ -4,7 +4,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
-import { num } from '@/rooms/services/read';
+import { num } from '@/rooms';
 
 const SECONDS_PER_MINUTE = 60;
 

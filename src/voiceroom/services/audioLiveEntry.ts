@@ -20,7 +20,6 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { NativeModules } from '@/platform/native';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import type { UserCertificationResult } from '@/proto/generated';
 import { audioLiveFields as F, resetRoomFields } from '@/voiceroom/services/audioLiveFields';
 import { audioLiveMic as M } from '@/voiceroom/services/audioLiveMic';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
@@ -28,11 +27,12 @@ import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { audioLiveRoomData as D } from '@/voiceroom/services/audioLiveRoomData';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { GiftComboCache } from '@/rooms';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
-import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
-import { num, text } from '@/rooms/services/read';
+import { RoomMemberManager } from '@/rooms';
+import { num, text } from '@/rooms';
+import { RoomRequests } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export const ENTRY_GUARD_MS = 1500;
@@ -332,12 +332,8 @@ export const audioLiveEntry = {
     roomPresence.closeVoiceRoom();
   },
 
-  async isNeedRealName(callback?: (need: boolean) => void): Promise<void> {
-    const answer = await ask<UserCertificationResult.CertificationFlag>(
-      'UserCertificationCmd.isNeedRealName',
-    );
-    if (answer.state === KXErrorCode.Success) callback?.(answer.data?.getData() ?? false);
-  },
+  isNeedRealName: (callback?: (need: boolean) => void): Promise<void> =>
+    RoomRequests.isNeedRealName(callback),
 
   callMe: (clear = false): void => AudioLiveStore.handle(T.AUDIO_LIVE_AT_CALL, clear),
   selectManagerUser: (userId: string): void => AudioLiveStore.handle(T.AUDIO_SELECT_USERID, userId),

@@ -26,7 +26,7 @@ import { BlindDateService } from '@/voiceroom/modes/BlindDateService';
 import { RadioSeatService } from '@/voiceroom/modes/RadioSeatService';
 import { AudioLiveStore, type SeatRecord } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { num, text } from '@/rooms/services/read';
+import { num, text } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 /** The code a refused mic-down answers without a text. */

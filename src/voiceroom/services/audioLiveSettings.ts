@@ -20,8 +20,8 @@ import { AvatarInfoService } from '@/profile';
 import { audioLiveTexts } from '@/voiceroom/services/audioLiveTexts';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
-import { text } from '@/rooms/services/read';
-import { safeDecode } from '@/rooms/services/safeDecode';
+import { text } from '@/rooms';
+import { safeDecode } from '@/rooms';
 
 type Done = () => void;
 

@@ -11,10 +11,10 @@ import { VoiceRoomBackgroundTable } from '@/config/effects';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { LoganLog } from '@/net/http/LoganLog';
-import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, FunRoomResult } from '@/proto/generated';
+import { RoomRequests } from '@/rooms';
 import { audioLiveEntry } from '@/voiceroom/services/audioLiveEntry';
 import { audioLiveFields as F } from '@/voiceroom/services/audioLiveFields';
 import { audioLivePorts as P } from '@/voiceroom/services/audioLivePorts';
@@ -186,12 +186,6 @@ export const audioLiveStart = {
     AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_RECENTS_BG_LIST, recentsBgList: recent, resourceBgList });
   },
 
-  async getAPPAuthorityWord(roomType: number, callback: (word?: string) => void): Promise<void> {
-    const answer = await ask<CommonResult.StringData>('RoomCmd.getAPPAuthorityWord', { roomtype: roomType });
-    if (answer.transport !== undefined) return;
-    const word = answer.state === KXErrorCode.Success ? (answer.data?.getData() ?? '') : '';
-    if (word === '') return callback();
-    const first = roomType === 1 ? Conf.APP_FULL_NAME : Conf.APP_SHORT_NAME;
-    callback(word.split('{1}').join(first).split('{2}').join(Conf.APP_SHORT_NAME).split('#').join('\n'));
-  },
+  getAPPAuthorityWord: (roomType: number, callback: (word?: string) => void): Promise<void> =>
+    RoomRequests.getAPPAuthorityWord(roomType, callback),
 };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi, beforeEach } from 'vitest';
 import { installRoomPanelHandlers, simpleModeOf } from '../../../devserver/socket/roomPanelHandlers.ts';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -7,6 +7,9 @@ import { LiveRoomStore } from '@/liveroom';
 import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
 import { PersonalSettingDialog } from '@/voiceroom/settings/PersonalSettingDialog';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { installRoomRoads } from '@/shell/roomWiring';
+
+beforeEach(() => installRoomRoads());
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 // The table files are read from disk, which the page environment cannot; no test here reads them.

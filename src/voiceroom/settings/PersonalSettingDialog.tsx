@@ -5,7 +5,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
-import { currentSimpleMode, SimpleModeService } from '@/rooms/services/SimpleModeService';
+import { currentSimpleMode, SimpleModeService } from '@/rooms';
 
 const EVENTS = [T.LIVE_ROOM_DATA_INFO, T.AUDIO_UPDATE_SIMPLE_MODE];
 

@@ -5,7 +5,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { GiftComboLane, type LaneRecord } from '@/gifts/effects/lanes/GiftComboLane';
-import { GiftComboCache } from '@/rooms/services/GiftComboCache';
+import { GiftComboCache } from '@/rooms';
 
 type Lanes = { 1: GiftComboLane | null; 2: GiftComboLane | null };
 type ComboCacheRecord = Parameters<typeof GiftComboCache.setGiftForMap>[0];

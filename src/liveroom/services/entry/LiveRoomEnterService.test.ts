@@ -10,6 +10,7 @@ import { resetRoomService } from '@/rooms/services/entry/roomServiceCore';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { LiveMicService } from '../mic/LiveMicService';
 import { LiveRoomEnterService, LiveTexts } from './LiveRoomEnterService';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 let cmd: CmdScript;
 let push: { mock: { calls: unknown[][] } };
@@ -29,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
   modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
   LiveMicService.setLiveViewRef(null);
+  installRoomRoads();
 });
 
 const live = (fields: Record<string, unknown>, state: number = KXErrorCode.Success) => ({

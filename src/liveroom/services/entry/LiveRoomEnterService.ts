@@ -16,12 +16,12 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { entryPorts } from '@/rooms/services/entry/entryPorts';
-import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
-import { liveDialogs } from '@/rooms/services/liveDialogs';
+import { entryPorts } from '@/rooms';
+import { roomServiceCore } from '@/rooms';
+import { liveDialogs } from '@/rooms';
 import { LinkMicType, liveMicLink } from '@/liveroom/services/mic/liveMicCore';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { QUIT_AUDIO_ROOM } from '@/rooms/services/roomEvents';
+import { QUIT_AUDIO_ROOM } from '@/rooms';
 
 // The mic link and its states are the live mic service's; the entry reads and changes them.
 export { liveMicLink, LinkMicType };

@@ -19,17 +19,17 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { liveLikeNotice } from '@/liveroom/widgets/liveLikeNotice';
 import { isAndroid } from '@/platform/os';
 import type { LiveResult, RoomResult } from '@/proto/generated';
-import { entryPorts } from '@/rooms/services/entry/entryPorts';
-import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
+import { entryPorts } from '@/rooms';
+import { roomServiceCore } from '@/rooms';
 import {
   LiveTexts,
   LiveRoomEnterService,
   showLeaveDialog,
 } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { ChannelMainService } from '@/rooms';
 import { LiveIdUtil } from './LiveIdUtil';
-import { liveDialogs } from '@/rooms/services/liveDialogs';
+import { liveDialogs } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventNames } from '@/app/constants/EventNames';
 

@@ -15,7 +15,7 @@ import { netLog } from '@/net/log';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RequestParams } from '@/net/socket/requestTypes';
-import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
+import { roomServiceCore } from '@/rooms';
 
 export const MIC_APPLY = 0;
 export const MIC_APPLYING = 1;

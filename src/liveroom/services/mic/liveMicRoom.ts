@@ -28,7 +28,7 @@ import {
 } from '@/liveroom/services/mic/liveMicCore';
 import { liveMicDialogs } from '@/liveroom/services/mic/liveMicDialogs';
 import { liveMicViews } from '@/liveroom/services/mic/liveMicViews';
-import { bool, field, list, num, text } from '@/rooms/services/read';
+import { bool, field, list, num, text } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 export interface GiftReceiverItem {

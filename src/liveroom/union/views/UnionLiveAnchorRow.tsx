@@ -11,7 +11,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
 import { LiveContributeView, updateContril } from '@/liveroom/widgets/LiveContriView';
-import { NobleRoomEntryButton } from '@/rooms/components/NobleRoomEntryButton';
+import { NobleRoomEntryButton } from '@/rooms';
 import { PersonInfoService } from '@/profile';
 import { anchorShortName } from '../unionRankRules';
 import { LiveAnchorLevelView, LiveUserBadgeView } from './topBarParts';

@@ -12,7 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { useLiveStoreKey } from '@/liveroom/widgets/useLiveStoreKey';
-import { RoomMemberManager, type MemberVo } from '@/rooms/services/RoomMemberManager';
+import { RoomMemberManager, type MemberVo } from '@/rooms';
 import { LiveLevelIcon, VipIcon } from '@/widgets/badges/smallBadges';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 

@@ -18,6 +18,7 @@ import {
 } from './EnterRoomService';
 import { entryPorts, resetEntryPorts } from './entryPorts';
 import { resetRoomService, roomServiceCore as RS } from './roomServiceCore';
+import { installRoomRoads } from '@/shell/roomWiring';
 
 let cmd: CmdScript;
 let push: { mock: { calls: unknown[][] } };
@@ -39,6 +40,7 @@ beforeEach(() => {
   entryPorts.joinVoiceChat = vi.fn(async () => ({ memberId: '31' }));
   entryPorts.im = { setCurrentRoomId: () => undefined, getGroupMicQueueAndInfos: vi.fn(async () => seats) };
   entryPorts.livePk = { ...entryPorts.livePk, checkFightRoom: vi.fn() };
+  installRoomRoads();
 });
 
 /** startEnterRoom with the team-up defaults; `over` replaces some of them. */

@@ -5,7 +5,6 @@
  * newer attempt stored hands over to it. Every attempt ends: an old room still in place after its
  * one quit ends it with END_CMD_NETWORK, and repeated "already in a room" answers are capped.
  */
-import { ActionTypes } from '@/app/store/ActionTypes';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -16,7 +15,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
-import { AudioLiveStore } from '@/voiceroom/services/AudioLiveStore';
+import { roomPorts } from '@/rooms/services/roomPorts';
 import { entryPorts, type RoomSeatRecord } from './entryPorts';
 import { RoomPageNavigator } from './RoomPageNavigator';
 import { roomServiceCore as RoomService } from './roomServiceCore';
@@ -178,7 +177,7 @@ async function doGetRoomState(a: Attempt): Promise<void> {
     return;
   }
   if (answer.data.getStatus() === 1) {
-    AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true);
+    roomPorts.markVoicePassword();
     a.fnEnd?.(END_CMD_NOTHING);
     RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId);
     return;
@@ -245,7 +244,7 @@ async function doEnterRoom(a: Attempt): Promise<void> {
     case KXErrorCode.NEED_PASSWORD:
     case KXErrorCode.PasswordWrong:
       if (!a.pass) {
-        AudioLiveStore.handle(ActionTypes.AUDIO_LIVE_SET_PWD, true);
+        roomPorts.markVoicePassword();
         a.fnEnd?.(END_CMD_NETWORK);
         RoomPageNavigator.showRoomPage_EnterCheck(a.roomId, a.roomName, a.roomType, a.guildId, enterFrom);
         return;

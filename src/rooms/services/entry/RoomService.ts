@@ -13,8 +13,6 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
 import { liveDialogs } from '@/rooms/services/liveDialogs';
-import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { entryPorts } from './entryPorts';
 import { roomServiceCore } from './roomServiceCore';
 
@@ -35,7 +33,7 @@ const ops = {
   enterRoom(roomId: string, onEnd?: () => void, password = '', source = 0): void {
     if (!roomId) return;
     if (isVoiceRoomId(roomId)) entryPorts.audioLive.enterAudioLiveRoom(roomId, onEnd, undefined, source);
-    else void LiveRoomEnterService.enterLiveRoomNew(roomId, password, onEnd, undefined, source);
+    else entryPorts.liveRoom.enterLiveRoomNew(roomId, password, onEnd, source);
   },
 
   async liveRoomEnter(
@@ -88,13 +86,12 @@ const ops = {
     if (answer.state === KXErrorCode.NEED_PASSWORD) {
       // The current room is left while its id is still known: the live screen's teardown after
       // the pop finds no room to leave.
-      LiveMicService.getLiveView()?.quitRoom?.();
+      entryPorts.liveRoom.liveView()?.quitRoom?.();
       roomServiceCore.quitLiveRoom();
       liveEntry.leaveLive();
       ROOT_NAVIGATOR.popToTop();
-      liveDialogs.showPwdCheckModal(
-        roomId,
-        (password) => void LiveRoomEnterService.enterLiveRoomNew(roomId, password),
+      liveDialogs.showPwdCheckModal(roomId, (password) =>
+        entryPorts.liveRoom.enterLiveRoomNew(roomId, password),
       );
       return;
     }
@@ -123,7 +120,7 @@ const ops = {
       onFailed?.(0);
       return;
     }
-    const view = LiveMicService.getLiveView();
+    const view = entryPorts.liveRoom.liveView();
     view?.setLinkUserId?.('');
     view?.quitRoom?.();
     await RoomService.liveRoomEnter(
@@ -132,14 +129,14 @@ const ops = {
       () => {
         roomSeats.setLinkUserSpeaking(false);
         entryPorts.clearGiftCombos();
-        LiveMicService.setIsFullScreen(false);
+        entryPorts.liveRoom.setIsFullScreen(false);
         entryPorts.livePk.init();
         entryPorts.clearGiftHitInfo();
         liveEntry.setLive(target, unionId || '');
-        if (!unionId) LiveMicService.setCurAnchorId(target.slice(2));
-        const liveView = LiveMicService.getLiveView();
+        if (!unionId) entryPorts.liveRoom.setCurAnchorId(target.slice(2));
+        const liveView = entryPorts.liveRoom.liveView();
         liveView?.setIsPkView?.(false);
-        LiveMicService.setIsPCMode(isPCMode, aspectRatioType);
+        entryPorts.liveRoom.setIsPCMode(isPCMode, aspectRatioType);
         liveView?.enterRoom?.(entryPorts.voiceEngine.convertRoomID(GlobalCache.liveId));
         onSwitched?.({ isPCMode, aspectRatioType });
       },

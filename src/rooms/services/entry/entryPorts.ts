@@ -31,6 +31,14 @@ export interface VoiceChatJoin {
   memberId: string;
 }
 
+/** The live view as the room service reaches it; a call the view lacks is skipped. */
+export interface EntryLiveView {
+  quitRoom?(): void;
+  setLinkUserId?(userId: string): void;
+  setIsPkView?(on: boolean): void;
+  enterRoom?(engineRoomId: number): void;
+}
+
 export interface UserLocation {
   roomid: string;
   roomunionid: string;
@@ -52,6 +60,14 @@ export interface EntryPorts {
     quitRoom(callback?: () => void): void;
     updateKnockDoorState(roomId: string, knock: boolean): void;
     getAudioLivetRoomData(roomId: string): void;
+  };
+  /** The live room's entry, its view and the mic service's view state. */
+  liveRoom: {
+    enterLiveRoomNew(roomId: string, password?: string, onEnd?: () => void, source?: number): void;
+    liveView(): EntryLiveView | null;
+    setIsFullScreen(on: boolean): void;
+    setCurAnchorId(anchorId: string): void;
+    setIsPCMode(isPCMode: boolean, aspectRatioType: number): void;
   };
   /** The live room's PK state and data resets, and the PK room check. */
   livePk: {
@@ -93,6 +109,13 @@ const defaults = (): EntryPorts => ({
     quitRoom: (callback) => callback?.(),
     updateKnockDoorState: () => undefined,
     getAudioLivetRoomData: () => undefined,
+  },
+  liveRoom: {
+    enterLiveRoomNew: () => undefined,
+    liveView: () => null,
+    setIsFullScreen: () => undefined,
+    setCurAnchorId: () => undefined,
+    setIsPCMode: () => undefined,
   },
   livePk: { checkFightRoom: () => undefined, init: () => undefined, isAudioPkRunning: () => false },
   heartValues: { getHeartBeatValueTime: () => undefined },

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import {
+  accountPageHandlers,
+  setCertificationStatus,
+} from '../../../../devserver/socket/accountPageHandlers.ts';
 import { earningsSide } from '../../../../devserver/earningsState.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -8,7 +12,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
@@ -21,14 +24,9 @@ import { MyWalletRecord } from './MyWalletRecord';
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
 
 const install = (socket: DevSocketServer) => {
-  for (const [n, h] of Object.entries(anchorCentreHandlers)) socket.handle(n, h as never);
-  socket.handle('UserCertificationCmd.getUserCertification', ((_f: unknown, session: { userId: string }) => ({
-    state: KXErrorCode.Success,
-    name: 'UserCertificationResult.UserCertification',
-    fields: { status: certStatus.get(session.userId) ?? -1 },
-  })) as never);
+  for (const t of [anchorCentreHandlers, accountPageHandlers])
+    for (const [n, h] of Object.entries(t)) socket.handle(n, h as never);
 };
-const certStatus = new Map<string, number>();
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
@@ -37,7 +35,6 @@ beforeEach(() => {
   GlobalCache.loginUserId = '100001';
   appStore.dispatch({ type: T.GET_LIVE_MINE_DATA, payload: null });
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => cb(undefined));
-  certStatus.clear();
 });
 afterEach(() => {
   cleanup();
@@ -139,7 +136,7 @@ describe('the earnings page', () => {
     [-1, '', { name: 'RealNameAuthentication' }],
   ])('certification %i (phone "%s") leads to %j', async (status, phone, target) => {
     vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(false);
-    certStatus.set('100001', status);
+    setCertificationStatus(dev.state, '100001', status);
     GlobalCache.myPhoneNumber = phone;
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
     const dialogs: Record<string, any>[] = [];

@@ -1,0 +1,36 @@
+/**
+ * The live room's share of the voice room's pushes, as the shell hands it to that feature's
+ * `livePushPorts`: the live room's room actions, its anchor, the end of one's own live, a member
+ * leaving, a robot's chat line and a changed announcement.
+ */
+import type { RoomResult } from '@/proto/generated';
+import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
+import { LiveRoomStore } from '@/liveroom/services/LiveRoomStore';
+import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
+import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+
+export const livePushShare = {
+  roomAction: (action: RoomResult.RoomActionBroadcast): void => LiveMicService._notify(action),
+  anchorId: (): string => LiveMicService.getCurAnchorId(),
+  closeOwnLive(): void {
+    LiveMicService.getLiveViewRef()?.closeLive?.();
+    LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
+  },
+  memberLeft: (userId: string, onlineNum: number): void =>
+    LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(
+      userId,
+      0,
+      0,
+      onlineNum,
+      '',
+      0,
+      0,
+      true,
+      false,
+      0,
+      '',
+    ),
+  chatLine: (row: Record<string, unknown>): void =>
+    LiveRoomActions.handleNotifyText({ type: LiveChatKind.MSG, ...row }),
+  announcement: (text: string): void => LiveRoomStore.modiftAnnouncement(text),
+};
