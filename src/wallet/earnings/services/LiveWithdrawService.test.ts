@@ -5,6 +5,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ToastKit } from '@/platform/toast';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { noticeOf } from '../screens/withdrawNotices';
+import { openWithdraw } from '../screens/WithdrawWayPage';
 import { bankFormFault, firstTextHit } from './bankForm';
 import { LiveWithdrawService as S } from './LiveWithdrawService';
 
@@ -130,5 +131,23 @@ describe('the bank form', () => {
 
   it('a failed check lets the text pass', async () => {
     expect(await firstTextHit(form, (_t, _s, cb) => cb(true, false))).toBeNull();
+  });
+});
+
+describe('the bank road goes on to the withdrawal', () => {
+  const account = { name: '王', identityCard: 'x', bankAccount: '6222', bank: '工商', subBank: '海淀' };
+  it.each([
+    [KXErrorCode.Success, 'Withdraw', []],
+    [KXErrorCode.NotPermission, null, ['没有权限']],
+    [KXErrorCode.NOT_WITHDRAWAL_DATE, 'WithdrawResult', []],
+  ])('only on a clear status: state %i opens %s', async (state, page, toasts) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    cmd.answer('MyCmd.checkLiveExpenseStatus', { state });
+    openWithdraw(account, 2);
+    await flush();
+    expect(push.mock.calls.map((c) => c[0].name)).toEqual(page ? [page] : []);
+    if (page === 'Withdraw')
+      expect(push.mock.calls[0][0].params).toEqual({ type: 3, ...account, drawType: 2 });
+    expect(ToastKit.history().map((t) => t.message)).toEqual(toasts);
   });
 });
