@@ -43,6 +43,28 @@ describe('maskSecrets', () => {
   });
 
   it.each([
+    [
+      'the Alipay withdrawal',
+      { amount: '12.3', payeeaccount: 'wang@alipay.cn', smscode: '482913' },
+      ['wang@alipay.cn', '482913'],
+    ],
+    [
+      'the bank binding',
+      { payeeaccount: '6222020200112233445', idcard: '110101199003076632', bankname: '工商银行' },
+      ['6222020200112233445', '110101199003076632'],
+    ],
+    [
+      'the bank form',
+      { bankAccount: '6222020200112233445', identityCard: '110101199003076632', bank: '工商银行' },
+      ['6222020200112233445', '110101199003076632'],
+    ],
+  ])('masks the account, card and code numbers of %s', (_case, value, hidden) => {
+    const text = maskedJson(value);
+    for (const h of hidden) expect(text).not.toContain(h);
+    expect(text).toMatch(/12\.3|工商银行/);
+  });
+
+  it.each([
     ['a certification request', { userid: '100001', idcard: '110101199003077777', realname: '王小明' }],
     ['the instant name check', { userid: '100001', identityid: '110101199003077777', username: '王小明' }],
   ])('masks the identity card number and the legal name of %s', (_case, value) => {

@@ -8,10 +8,11 @@ export const MASK = '***';
 
 /**
  * Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys,
- * SMS codes (a code logs its phone on), and the legal name and ID number of the real-name checks.
+ * SMS codes (a code logs its phone on), the legal name and ID number of the real-name checks, and
+ * the card and payee numbers of withdrawals.
  */
 const SECRET_KEY =
-  /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|idcard|realname|identityid|^username$/i;
+  /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|smscode|idcard|identitycard|realname|identityid|^username$|payeeaccount|bankaccount/i;
 
 /** Records nested deeper than this are not walked: what lies below is masked whole. */
 const MAX_DEPTH = 8;

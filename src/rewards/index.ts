@@ -6,3 +6,4 @@ export { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListAc
 export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
 export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';
 export { DefaultTaskTable, type DefaultTaskRow } from '@/rewards/store/defaultTaskTypes';
+export { IntegralService } from '@/rewards/services/IntegralService';

@@ -6,3 +6,5 @@ export {
   CertificationStatus,
   type CertRecord,
 } from '@/settings/services/CertificationService';
+export { DrawType } from '@/settings/services/DrawType';
+export type { DrawTypeValue } from '@/settings/services/DrawType';

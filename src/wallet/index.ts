@@ -3,3 +3,26 @@ export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
 export { PayChannel, PayService } from '@/wallet/services/PayService';
+export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
+export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
+export { withCertification } from '@/wallet/earnings/services/certificationGate';
+
+const earnings = () => import('@/wallet/earnings/screens');
+
+/** The earnings pages by registered name, fetched when first opened. */
+export const WALLET_SCREENS = {
+  MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),
+  DetailRecordList: () => earnings().then((m) => m.DetailRecordList),
+  SelectDate: () => earnings().then((m) => m.SelectDate),
+  MyWalletRecord: () => earnings().then((m) => m.MyWalletRecord),
+  GiftRecordList: () => earnings().then((m) => m.GiftRecordList),
+  WithDrawals: () => earnings().then((m) => m.WithDrawals),
+  WithDrawalsResult: () => earnings().then((m) => m.WithDrawalsResult),
+  WithdrawWayPage: () => earnings().then((m) => m.WithdrawWayPage),
+  Withdraw: () => earnings().then((m) => m.Withdraw),
+  WithdrawResult: () => earnings().then((m) => m.WithdrawResult),
+  WithdrawMinAmountModal: () => earnings().then((m) => m.WithdrawMinAmountModal),
+  BindBankCardPage: () => earnings().then((m) => m.BindBankCardPage),
+  MyLooseChangePage: () => earnings().then((m) => m.MyLooseChangePage),
+};
+export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';

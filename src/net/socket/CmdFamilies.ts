@@ -327,6 +327,7 @@ export const CMD_FAMILIES = {
     'updateSex',
     'updateUserConcealRemark',
     'useHeardFrame',
+    'getLiveMineData',
   ],
   NewFMCmd: ['buyTrueLove', 'listTrueLover', 'trueLoverDetail'],
   NobleCmd: ['buyNoble', 'getCurrExpNobleInfo', 'getNobleInfo', 'setAutoRenew'],

@@ -121,7 +121,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'myIntegralData openNewTips replyOfficialUser reportUser reportUserWarn ' +
       'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
       'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
-      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame',
+      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData',
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],
@@ -235,7 +235,7 @@ const RESULT_FAMILIES: FamilyTable = {
   CommonResult: [
     73,
     'SearchVo SearchRoomList SearchRoomVo SearchAnchorVo CommonBroadcast ' +
-      'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList',
+      'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList DoubleData',
   ],
   ErrorResult: [74, ''],
   FriendResult: [75, ''],
@@ -277,7 +277,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'FleeFightBroadcast ChannelRoomInfo FansGroupInfo LevelMedalInfo LiveRoomMicList ' +
       'LiveEarningList FollowAnchorList AnchorsLevelList UnionChannelInfoList FightRoomList ' +
       'LiveExchangeList FightFriendInfo FightFriendList NameAndLogo LiveMicTime FamilyStatusInfo ' +
-      'LiveAdminList LiveFollowMsg LiveLikeBroadcast',
+      'LiveAdminList LiveFollowMsg LiveLikeBroadcast LiveExpenseList',
   ],
   MedalResult: [83, 'MedalInfo'],
   MessageResult: [

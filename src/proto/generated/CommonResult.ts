@@ -345,6 +345,19 @@ export declare namespace StringList {
   };
 }
 
+export interface DoubleData extends $ProtoMessage {
+  getData(): number;
+  setData(value?: number | null): this;
+  clearData(): this;
+  hasData(): boolean;
+  toObject(): DoubleData.AsObject;
+}
+export declare namespace DoubleData {
+  export type AsObject = {
+    data?: number;
+  };
+}
+
 export interface Classes {
   LongData: $MessageClass<LongData>;
   SearchVo: $MessageClass<SearchVo>;
@@ -357,4 +370,5 @@ export interface Classes {
   SearchVoList: $MessageClass<SearchVoList>;
   StringData: $MessageClass<StringData>;
   StringList: $MessageClass<StringList>;
+  DoubleData: $MessageClass<DoubleData>;
 }

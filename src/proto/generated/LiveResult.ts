@@ -2796,6 +2796,19 @@ export declare namespace LiveLikeBroadcast {
   };
 }
 
+export interface LiveExpenseList extends $ProtoMessage {
+  getListList(): LiveExpenseInfo[];
+  setListList(value?: LiveExpenseInfo[]): this;
+  addList(value?: LiveExpenseInfo, index?: number): LiveExpenseInfo;
+  clearListList(): this;
+  toObject(): LiveExpenseList.AsObject;
+}
+export declare namespace LiveExpenseList {
+  export type AsObject = {
+    listList: LiveExpenseInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   MainData: $MessageClass<MainData>;
   LiveRoomInfo: $MessageClass<LiveRoomInfo>;
@@ -2859,4 +2872,5 @@ export interface Classes {
   LiveAdminList: $MessageClass<LiveAdminList>;
   LiveFollowMsg: $MessageClass<LiveFollowMsg>;
   LiveLikeBroadcast: $MessageClass<LiveLikeBroadcast>;
+  LiveExpenseList: $MessageClass<LiveExpenseList>;
 }

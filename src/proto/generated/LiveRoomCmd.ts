@@ -206,18 +206,43 @@ export declare namespace delPrank {
 }
 
 export interface drawingso extends $ProtoMessage {
+  getPayeerealname(): string;
+  setPayeerealname(value?: string | null): this;
+  clearPayeerealname(): this;
+  hasPayeerealname(): boolean;
+  getPayeeaccount(): string;
+  setPayeeaccount(value?: string | null): this;
+  clearPayeeaccount(): this;
+  hasPayeeaccount(): boolean;
+  getSmscode(): string;
+  setSmscode(value?: string | null): this;
+  clearSmscode(): this;
+  hasSmscode(): boolean;
+  getAmount(): string;
+  setAmount(value?: string | null): this;
+  clearAmount(): this;
+  hasAmount(): boolean;
   toObject(): drawingso.AsObject;
 }
 export declare namespace drawingso {
   export type AsObject = {
+    payeerealname?: string;
+    payeeaccount?: string;
+    smscode?: string;
+    amount?: string;
   };
 }
 
 export interface drawingsoResult extends $ProtoMessage {
+  getOrderid(): string;
+  setOrderid(value?: string | null): this;
+  clearOrderid(): this;
+  hasOrderid(): boolean;
   toObject(): drawingsoResult.AsObject;
 }
 export declare namespace drawingsoResult {
   export type AsObject = {
+    orderid?: string;
   };
 }
 
@@ -327,18 +352,48 @@ export declare namespace getFollowMsg {
 }
 
 export interface getLiveExchangeList extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
+  getPagenum(): number;
+  setPagenum(value?: number | null): this;
+  clearPagenum(): this;
+  hasPagenum(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
   toObject(): getLiveExchangeList.AsObject;
 }
 export declare namespace getLiveExchangeList {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
+    pagenum?: number;
+    pagesize?: number;
   };
 }
 
 export interface getLiveExchangeMoney extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
   toObject(): getLiveExchangeMoney.AsObject;
 }
 export declare namespace getLiveExchangeMoney {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
   };
 }
 

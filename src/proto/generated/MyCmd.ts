@@ -103,10 +103,15 @@ export declare namespace changelMobile {
 }
 
 export interface checkLiveExpenseStatus extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): checkLiveExpenseStatus.AsObject;
 }
 export declare namespace checkLiveExpenseStatus {
   export type AsObject = {
+    type?: number;
   };
 }
 
@@ -179,10 +184,15 @@ export declare namespace exclusiveGiftPackages {
 }
 
 export interface findLiveBindExpenseInfo extends $ProtoMessage {
+  getExpensetype(): number;
+  setExpensetype(value?: number | null): this;
+  clearExpensetype(): this;
+  hasExpensetype(): boolean;
   toObject(): findLiveBindExpenseInfo.AsObject;
 }
 export declare namespace findLiveBindExpenseInfo {
   export type AsObject = {
+    expensetype?: number;
   };
 }
 
@@ -308,47 +318,122 @@ export declare namespace getHeardFrameData {
 }
 
 export interface getIngotsDealList extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
+  getRow(): number;
+  setRow(value?: number | null): this;
+  clearRow(): this;
+  hasRow(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
   toObject(): getIngotsDealList.AsObject;
 }
 export declare namespace getIngotsDealList {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
+    row?: number;
+    lastid?: string;
   };
 }
 
 export interface getLiveEarning extends $ProtoMessage {
-  getUserid(): string;
-  setUserid(value?: string | null): this;
-  clearUserid(): this;
-  hasUserid(): boolean;
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
   toObject(): getLiveEarning.AsObject;
 }
 export declare namespace getLiveEarning {
   export type AsObject = {
-    userid?: string;
+    startdate?: string;
+    enddate?: string;
   };
 }
 
 export interface getLiveEarningList extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
+  getPagenum(): number;
+  setPagenum(value?: number | null): this;
+  clearPagenum(): this;
+  hasPagenum(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
   toObject(): getLiveEarningList.AsObject;
 }
 export declare namespace getLiveEarningList {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
+    pagenum?: number;
+    pagesize?: number;
   };
 }
 
 export interface getLiveExpense extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
   toObject(): getLiveExpense.AsObject;
 }
 export declare namespace getLiveExpense {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
   };
 }
 
 export interface getLiveExpenseList extends $ProtoMessage {
+  getStartdate(): string;
+  setStartdate(value?: string | null): this;
+  clearStartdate(): this;
+  hasStartdate(): boolean;
+  getEnddate(): string;
+  setEnddate(value?: string | null): this;
+  clearEnddate(): this;
+  hasEnddate(): boolean;
+  getPagenum(): number;
+  setPagenum(value?: number | null): this;
+  clearPagenum(): this;
+  hasPagenum(): boolean;
+  getPagesize(): number;
+  setPagesize(value?: number | null): this;
+  clearPagesize(): this;
+  hasPagesize(): boolean;
   toObject(): getLiveExpenseList.AsObject;
 }
 export declare namespace getLiveExpenseList {
   export type AsObject = {
+    startdate?: string;
+    enddate?: string;
+    pagenum?: number;
+    pagesize?: number;
   };
 }
 
@@ -525,10 +610,25 @@ export declare namespace liveBindOrUpdateExpenseInfo {
 }
 
 export interface liveExpenseWithdrawCash extends $ProtoMessage {
+  getExpensetype(): number;
+  setExpensetype(value?: number | null): this;
+  clearExpensetype(): this;
+  hasExpensetype(): boolean;
+  getAmount(): number;
+  setAmount(value?: number | null): this;
+  clearAmount(): this;
+  hasAmount(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): liveExpenseWithdrawCash.AsObject;
 }
 export declare namespace liveExpenseWithdrawCash {
   export type AsObject = {
+    expensetype?: number;
+    amount?: number;
+    type?: number;
   };
 }
 
@@ -596,10 +696,15 @@ export declare namespace modifyUserInfo {
 }
 
 export interface myBrokenMoneyLog extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
   toObject(): myBrokenMoneyLog.AsObject;
 }
 export declare namespace myBrokenMoneyLog {
   export type AsObject = {
+    lastid?: string;
   };
 }
 
@@ -915,6 +1020,19 @@ export declare namespace useHeardFrame {
   };
 }
 
+export interface getLiveMineData extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): getLiveMineData.AsObject;
+}
+export declare namespace getLiveMineData {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface Classes {
   addFriend: $MessageClass<addFriend>;
   addStrangerMsg: $MessageClass<addStrangerMsg>;
@@ -984,4 +1102,5 @@ export interface Classes {
   updateSex: $MessageClass<updateSex>;
   updateUserConcealRemark: $MessageClass<updateUserConcealRemark>;
   useHeardFrame: $MessageClass<useHeardFrame>;
+  getLiveMineData: $MessageClass<getLiveMineData>;
 }

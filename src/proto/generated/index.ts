@@ -435,6 +435,7 @@ export interface MessageTypes {
   'CommonResult.SearchVoList': CommonResult.SearchVoList;
   'CommonResult.StringData': CommonResult.StringData;
   'CommonResult.StringList': CommonResult.StringList;
+  'CommonResult.DoubleData': CommonResult.DoubleData;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;
@@ -610,6 +611,7 @@ export interface MessageTypes {
   'LiveResult.LiveAdminList': LiveResult.LiveAdminList;
   'LiveResult.LiveFollowMsg': LiveResult.LiveFollowMsg;
   'LiveResult.LiveLikeBroadcast': LiveResult.LiveLikeBroadcast;
+  'LiveResult.LiveExpenseList': LiveResult.LiveExpenseList;
   'LiveRoomCmd.addFollow': LiveRoomCmd.addFollow;
   'LiveRoomCmd.addPrank': LiveRoomCmd.addPrank;
   'LiveRoomCmd.agreeInvite': LiveRoomCmd.agreeInvite;
@@ -779,6 +781,7 @@ export interface MessageTypes {
   'MyCmd.updateSex': MyCmd.updateSex;
   'MyCmd.updateUserConcealRemark': MyCmd.updateUserConcealRemark;
   'MyCmd.useHeardFrame': MyCmd.useHeardFrame;
+  'MyCmd.getLiveMineData': MyCmd.getLiveMineData;
   'NewFMCmd.buyTrueLove': NewFMCmd.buyTrueLove;
   'NewFMCmd.listTrueLover': NewFMCmd.listTrueLover;
   'NewFMCmd.trueLoverDetail': NewFMCmd.trueLoverDetail;

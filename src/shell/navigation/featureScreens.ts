@@ -26,6 +26,7 @@ import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
+import { WALLET_SCREENS } from '@/wallet';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -216,6 +217,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     HalfWebPage: () => WebPageModal,
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
+    ...WALLET_SCREENS,
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,

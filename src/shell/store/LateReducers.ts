@@ -37,6 +37,7 @@ import { nobleBubbleSlice } from '@/wallet/store/nobleBubbleSlice';
 import { redPacketSlice } from '@/wallet/store/redPacketSlice';
 import { searchRoomPersonSlice } from '@/voiceroom/store/searchRoomPersonSlice';
 import { fansClubSlice } from '@/wallet/store/fansClubSlice';
+import { mineProfitSlice } from '@/wallet/earnings/store/mineProfitSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/store/trickSlice';
@@ -98,6 +99,7 @@ const lateReducers = {
   livePkLevel: livePkLevelSlice.reducer,
   liveStamp: liveStampSlice.reducer,
   liveFansClub: fansClubSlice.reducer,
+  mineProfit: mineProfitSlice.reducer,
   unionLive: unionLiveSlice.reducer,
   anchorLiveSetting: anchorLiveSettingSlice.reducer,
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,

@@ -13,6 +13,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
+import { AnchorWithdraw } from '@/wallet';
 import { AnchorCentreRow, RowKind } from '@/liveroom/components/anchor/AnchorCentreRow';
 import { anchorCentreTaps } from '@/liveroom/components/anchor/anchorCentreTaps';
 import {
@@ -95,6 +96,21 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
           {Conf.isIOSAppStore ? null : (
             <AnchorCentreRow icon="live/live_me_wdsy" name="我的收益" onPress={taps.earnings} />
           )}
+          <AnchorCentreRow
+            icon="live/live_me_wdsy"
+            name="收益提现"
+            onPress={() => AnchorWithdraw.withdraw(this.cbGetMyData)}
+          />
+          <AnchorCentreRow
+            icon="live/live_me_wdsy"
+            name="收入明细"
+            onPress={() => AnchorWithdraw.records(0)}
+          />
+          <AnchorCentreRow
+            icon="live/live_me_wdsy"
+            name="提现明细"
+            onPress={() => AnchorWithdraw.records(1)}
+          />
           <AnchorCentreRow icon="live/live_me_liveroom" name="我的直播间" onPress={taps.myLiveRoom} />
           <AnchorCentreRow
             icon="mine/live_icon_service"

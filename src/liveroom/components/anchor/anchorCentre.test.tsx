@@ -51,7 +51,7 @@ describe('the anchor centre rows', () => {
     page();
     expect(rowText('主播等级')).toBeNull();
     await flush();
-    expect(dev.sentOf('MyCmd.getLiveEarning')).toEqual([{ userid: '100001' }]);
+    expect(dev.sentOf('MyCmd.getLiveMineData')).toEqual([{ userid: '100001' }]);
     expect(rowText('主播等级')).toBe('开启主播等级');
   });
 
@@ -164,7 +164,7 @@ describe('the anchor centre on the server', () => {
   });
 
   it("another anchor's income record is refused", () => {
-    expect(dev.as('100009')('MyCmd.getLiveEarning', { userid: '100001' }).state).toBe(
+    expect(dev.as('100009')('MyCmd.getLiveMineData', { userid: '100001' }).state).toBe(
       KXErrorCode.NotPermission,
     );
   });

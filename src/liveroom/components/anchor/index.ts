@@ -10,7 +10,7 @@ import { LiveFansClubListView } from '@/liveroom/components/anchor/fansClub/Live
 import { LiveSetFansClubNamePage } from '@/liveroom/components/anchor/fansClub/LiveSetFansClubNamePage';
 
 // Screens of other pages the anchor centre leads to, until they are built.
-const LATER = ['AnchorLevel', 'MyWalletEarnings', 'Examine', 'AnchorFamily2'];
+const LATER = ['AnchorLevel', 'Examine', 'AnchorFamily2'];
 
 export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = {
   AnchorCentrePage: () => AnchorCentrePage,

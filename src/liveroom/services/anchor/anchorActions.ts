@@ -2,11 +2,11 @@
  * The anchor's own records the anchor centre reads: his income record (into `liveMine`) and his
  * anchor-family status. Neither shows an error: the rows keep their empty right-hand parts.
  */
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { LiveResult, UserResult } from '@/proto/generated';
+import type { LiveResult } from '@/proto/generated';
+import { LiveMineActions } from '@/wallet';
 
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
 
@@ -17,14 +17,7 @@ export interface FamilyStatusRecord {
 }
 
 export const LiveTaskActions = {
-  getLiveMineData(userId: string): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      const { state, data } = await ask<UserResult.UserRevenueInfo>('MyCmd.getLiveEarning', {
-        userid: String(userId),
-      });
-      if (state === KXErrorCode.Success && data) dispatch({ type: T.GET_LIVE_MINE_DATA, payload: data });
-    };
-  },
+  getLiveMineData: (userId: string): AppThunk<Promise<void>> => LiveMineActions.getLiveMineData(userId),
 };
 
 export const FamilyActions = {

@@ -1,0 +1,44 @@
+/**
+ * The anchor centre's ways into the earnings: the withdrawal (refused in teenager mode, and on
+ * iOS while the system setting "withdrawControl" is "0"; behind the real-name gate) and the
+ * income and withdrawal records.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { isIOS } from '@/platform/os';
+import { DrawType, TeenagerModeService } from '@/settings';
+import { withCertification } from './certificationGate';
+
+const BACKDROP = '#00000088';
+
+export const AnchorWithdraw = {
+  withdraw(getMineProfit: () => void): void {
+    if (TeenagerModeService.isOpenOrUnlockMode())
+      return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
+    if (isIOS() && SystemConfigTable.getHSystemConfig('withdrawControl')?.configValue === '0') {
+      ROOT_NAVIGATOR.showModal(
+        'Horizontal1ButtonDialog',
+        {
+          content: '提现功能正在开发中，如有\n疑问请联系在线客服',
+          contentStyle: { textAlign: 'center' },
+          button1: '确认',
+          btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        },
+        true,
+        BACKDROP,
+      );
+      return;
+    }
+    withCertification(() =>
+      ROOT_NAVIGATOR.push({
+        name: 'WithdrawWayPage',
+        params: { drawType: DrawType.LIVE_DRAW, getMineProfit },
+      }),
+    );
+  },
+
+  /** 0 the income records, 1 the withdrawal records. */
+  records(pageCount: 0 | 1): void {
+    ROOT_NAVIGATOR.push({ name: 'DetailRecordList', params: { pageCount } });
+  },
+};

@@ -1,0 +1,46 @@
+/**
+ * The real-name gate in front of a withdrawal: a passed certification goes on; any other status
+ * asks "完成实名认证才可以提现哦\n是否前往？" and leads to the page that fits the status.
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CertificationService, CertificationStatus } from '@/settings';
+
+const BACKDROP = '#00000088';
+
+/** Where "前往认证" leads for a status that has not passed. */
+export function certificationPage(status: number): { name: string; params: Record<string, unknown> } {
+  const cbGetMyData = () => {};
+  if (status === CertificationStatus.Dealing)
+    return { name: 'CertSuccess', params: { type: 1, cbGetMyData } };
+  if (status === CertificationStatus.NotPass) return { name: 'CertFail', params: { cbGetMyData } };
+  return {
+    name: GlobalCache.myPhoneNumber ? 'RealNameAuthen' : 'RealNameAuthentication',
+    params: { cbGetMyData },
+  };
+}
+
+/** Runs `passed` for a certified user; otherwise offers the certification. A failed fetch does nothing. */
+export function withCertification(passed: () => void): void {
+  void CertificationService.getUserCertification2((ok, record) => {
+    if (!ok || !record) return;
+    const status = record.hasStatus() ? record.getStatus() : CertificationStatus.NoCertification;
+    if (status === CertificationStatus.Pass) return passed();
+    ROOT_NAVIGATOR.showModal(
+      'Horizontal2ButtonDialog',
+      {
+        content: '完成实名认证才可以提现哦\n是否前往？',
+        contentStyle: { textAlign: 'center' },
+        button1: '取消',
+        button2: '前往认证',
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        btn2ClickListener: () => {
+          ROOT_NAVIGATOR.push(certificationPage(status));
+          ROOT_NAVIGATOR.dismissModal();
+        },
+      },
+      true,
+      BACKDROP,
+    );
+  });
+}
