@@ -37,7 +37,7 @@ export const AudioPkService = {
       return;
     }
     AudioPkService.setInquiryGift(data.getInquiregift());
-    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data });
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, pkRoomInfo: data, ourRoomId: roomId });
     // The kill-moment countdown views start from this event; the reducer stays free of it.
     const { killCountdown } = walkPkRankList(data, roomId);
     if (killCountdown)
@@ -46,12 +46,16 @@ export const AudioPkService = {
 
   /** A score entry of the running PK (ours or the rival room's). */
   updateRankInfo(entry: object): void {
-    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry });
+    appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: entry, ourRoomId: ourRoomId() });
   },
 
   /** The prop flash over one side of the PK bar. */
   showPropFlash(roomId: string, isShow: boolean): void {
-    appStore.dispatch({ type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId, isShow } });
+    appStore.dispatch({
+      type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE,
+      pkRoomInfo: { roomId, isShow },
+      ourRoomId: ourRoomId(),
+    });
   },
 
   showGiftPropInfoView(show: boolean): void {

@@ -6,7 +6,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { flush, message } from '../../../test/cmdScript';
 import { AudioPkService } from './AudioPkService';
 import { LivePkService } from './LivePkService';
-import { PkState } from './PkState';
+import { PkPhase } from './PkState';
 
 afterEach(() => {
   resetGlobalCache();
@@ -15,9 +15,9 @@ afterEach(() => {
 
 describe('LivePkService.getRoomPkInfo', () => {
   it.each([
-    [PkState.FIGHTING, true],
-    [PkState.PENALTY, true],
-    [PkState.READY, false],
+    [PkPhase.FIGHTING, true],
+    [PkPhase.PENALTY, true],
+    [PkPhase.READY, false],
   ])('state %d sets pkIsBegin %s and hands the answer to the store', async (type, begun) => {
     const data = message('LiveResult.LiveRoomFightDataInfo', { type, inquiregift: '9' });
     vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockResolvedValue({
@@ -33,7 +33,9 @@ describe('LivePkService.getRoomPkInfo', () => {
       1,
       500,
     ]);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'LIVE_ROOM_PK_DATA_INFO', pkRoomInfo: data });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'LIVE_ROOM_PK_DATA_INFO', pkRoomInfo: data }),
+    );
   });
 
   it('a refused answer ends the PK and tells the store; a transport failure does nothing', async () => {

@@ -6,15 +6,19 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
+import { LiveMicService } from '@/liveroom';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { PkState } from './PkState';
+import { PkPhase } from './PkState';
 import { giftPrice } from './pkGiftPrice';
 
 const DEFAULT_PK_GIFT_PRICE = 1000;
 
 let inquiryGiftId: unknown = undefined;
+
+/** The `livePk` reducer's "our" side: the watched live room and its anchor now. */
+const ourSide = () => ({ ourRoomId: GlobalCache.liveId, ourAnchorId: LiveMicService.getCurAnchorId() });
 
 export const LivePkService = {
   /** True while a PK runs in the current video room. */
@@ -72,9 +76,9 @@ export const LivePkService = {
       return;
     }
     const type = data.getType();
-    LivePkService.pkIsBegin = type === PkState.FIGHTING || type === PkState.PENALTY;
+    LivePkService.pkIsBegin = type === PkPhase.FIGHTING || type === PkPhase.PENALTY;
     inquiryGiftId = data.getInquiregift();
-    appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: data });
+    appStore.dispatch({ type: ActionTypes.LIVE_ROOM_PK_DATA_INFO, pkRoomInfo: data, ...ourSide() });
     onDone?.();
   },
 
@@ -86,7 +90,7 @@ export const LivePkService = {
   },
 
   updatePkProgress(data: unknown): void {
-    appStore.dispatch({ type: ActionTypes.UPDATE_PK_PROGRESS_DATA, data });
+    appStore.dispatch({ type: ActionTypes.UPDATE_PK_PROGRESS_DATA, data, ...ourSide() });
   },
 
   updatePkDurationAndType(message: unknown): void {

@@ -1,3 +1,3 @@
 export { AudioPkService } from './AudioPkService';
 export { LivePkService } from './LivePkService';
-export { PkState } from './PkState';
+export { isPkOn, PkInviteMode, PkKillStatus, PkPhase, PkSpecialAction } from './PkState';
