@@ -11,7 +11,7 @@ import type { HandlerResult } from './handlers.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
-import { walletSide } from '../walletState.ts';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 import {
   type DevVoicePk,
   endPk,
@@ -328,6 +328,42 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     });
   }
 
+  // The pan inquiry in a voice room's fight: the inquire gift's price, charged once from the
+  // diamonds (2006 when short, nothing taken), adds that much to the asker's side.
+  const panRoom = (roomId: string) => {
+    const pk = pkOfRoom(side, roomId);
+    return pk && pk.type === PK.FIGHTING ? pk : undefined;
+  };
+  const earlierInquire = socket.handlerOf('BagCmd.sendInquire');
+  socket.handle('BagCmd.sendInquire', (fields, session, st) => {
+    const roomId = str(fields.roomid);
+    if (!rooms.rooms.has(roomId) && earlierInquire) return earlierInquire(fields, session, st);
+    const r = callerRoom(rooms, session.userId, roomId);
+    if (typeof r === 'number') return refuse(r);
+    const pk = panRoom(r.id);
+    if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
+    const price = gifts.gifts.get(INQUIRE_GIFT_ID)?.price ?? 0;
+    if (!charge(walletOf(gifts, session.userId!), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
+    pk.totals.set(r.id, (pk.totals.get(r.id) ?? 0) + price);
+    const rival = room(rivalOf(pk, r.id));
+    const name = (id: string) =>
+      encodeURIComponent(
+        rooms.profiles.get(id)?.nickname ?? state.accounts.find((a) => a.userId === id)?.nickname ?? '',
+      );
+    toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
+      userid: session.userId,
+      username: name(session.userId!),
+      secondid: rival?.hostId ?? '',
+      secondname: name(rival?.hostId ?? ''),
+      thirdid: r.hostId,
+      thirdname: name(r.hostId),
+      type: PAN_TA,
+      inquiregift: INQUIRE_GIFT_ID,
+    });
+    toBoth(pk, 'VoiceRoomPkResult.VoicePkRankInfo', rankOf(pk, r.id));
+    return done();
+  });
+
   const running = (roomId: string) => {
     const pk = pkOfRoom(side, roomId);
     return pk && (pk.type === PK.FIGHTING || pk.type === PK.PENALTY) ? pk : KXErrorCode.NO_AUDIO_PK;
@@ -358,6 +394,9 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   servers.set(state, server);
   return server;
 }
+
+/** The special-action kind of a pan inquiry. */
+const PAN_TA = 1;
 
 /** The inquire gift of every PK: one pan costs its price. */
 export const INQUIRE_GIFT_ID = '102';

@@ -6,6 +6,7 @@ import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from '../pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installVoicePkHandlers } from './voicePkHandlers.ts';
+import { walletOf, walletSide } from '../walletState.ts';
 
 const FRIEND = '100002';
 const DEMO = '100001';
@@ -119,6 +120,29 @@ describe('voice-room PK rules', () => {
     expect(s.h.as(FRIEND)('VoiceRoomPkCmd.exitFight', { roomid: A }).state).toBe(OK);
     const last = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
     expect([last.fields.type, last.fields.roomid, s.pk()]).toEqual([type, winner, undefined]);
+  });
+
+  it.each([
+    ['a pan with the diamonds', 25, OK, 15, 10],
+    ['a pan short of diamonds', 5, KXErrorCode.LackDiamond, 5, 0],
+  ])('%s: charged once, added to the side', (_n, diamonds, expected, left, total) => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    const wallet = walletOf(walletSide(s.h.state), DEMO);
+    wallet.diamond = diamonds;
+    expect(s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A }).state).toBe(expected);
+    expect([wallet.diamond, s.pk()!.totals.get(A)]).toEqual([left, total]);
+    const pans = s.pushed('LiveResult.FightSpecialBroadcast');
+    expect(pans.map((p) => [p.to, p.fields.type, p.fields.thirdid])).toEqual(
+      expected === OK
+        ? expect.arrayContaining([
+            [DEMO, 1, FRIEND],
+            [DEV_HOST.userId, 1, FRIEND],
+          ])
+        : [],
+    );
   });
 
   it('friend candidates: switch on, no PK, a friend host; none is refused', () => {
