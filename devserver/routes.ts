@@ -41,6 +41,8 @@ import { installRoomInsideHandlers } from './socket/roomInsideHandlers.ts';
 import { knockRoute } from './socket/knockRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
+import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
+import { pkRoute } from './socket/pkRoute.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
@@ -153,6 +155,9 @@ export const installers: readonly Installer[] = [
   // After the gifts: wraps their sends to count the votes they carry.
   ({ socket }) => installVoteHandlers(socket),
   ({ socket }) => seedPastVotes(socket.state),
+  // After the gifts and the room loads: wraps the sends to count a fight's totals, replaces the
+  // PK switch's answer.
+  ({ socket }) => void installVoicePkHandlers(socket),
   // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
   // package.
   ({ socket }) => installRoomPanelHandlers(socket),
@@ -172,6 +177,7 @@ export const installers: readonly Installer[] = [
       knockRoute(socket),
       liveActRoute(socket),
       voteRoute(socket),
+      pkRoute(socket, () => voicePkServerOf(socket.state)),
       noticeRoute(socket),
       im.route,
     ),

@@ -59,6 +59,8 @@ export const DEV_ROOMS = {
   open: 'A200001',
   password: 'A200002',
   own: 'A100001',
+  /** 小伙伴's own room. */
+  friendOwn: 'A100002',
   radio: 'A200003',
   blind: 'A200004',
   guild: 'AU500001',
@@ -115,6 +117,7 @@ function seed(): VoiceRoomSide {
       newVoiceRoom(DEV_ROOMS.open, '欢乐语音房', DEV_HOST.userId),
       newVoiceRoom(DEV_ROOMS.password, '密码小屋', '200002', { password: DEV_ROOM_PASSWORD, autoMic: false }),
       newVoiceRoom(DEV_ROOMS.own, '我的语音房', '100001', { autoMic: false }),
+      newVoiceRoom(DEV_ROOMS.friendOwn, '小伙伴的房间', '100002', { autoMic: false }),
       newVoiceRoom(DEV_ROOMS.radio, '深夜电台', '200003', { type: RADIO_ROOM_TYPE }),
       newVoiceRoom(DEV_ROOMS.blind, '相亲交友', '200004', { type: BLIND_ROOM_TYPE }),
       newVoiceRoom(DEV_ROOMS.guild, '公会一厅', '200005', { unionId: DEV_GUILD_ID }),

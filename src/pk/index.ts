@@ -1,2 +1,10 @@
 /** What other features may use of the PK contests; its pushes are loaded by the shell from ./pushes. */
-export { AudioPkService, LivePkService, PkState } from '@/pk/services';
+export {
+  AudioPkService,
+  isPkOn,
+  LivePkService,
+  PkInviteMode,
+  PkKillStatus,
+  PkPhase,
+  PkSpecialAction,
+} from '@/pk/services';

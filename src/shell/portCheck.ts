@@ -18,6 +18,7 @@ import { roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushP
 import { livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPorts';
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
+import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -50,6 +51,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('roomPorts', roomPorts, roomPortDefaults),
   port('livePushPorts', livePushPorts, livePushPortDefaults),
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
+  port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -88,8 +90,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
     "the guild live room's views draw no falling stars yet: its star gifts keep their effect",
   'audioLivePorts.preLevelRoom': "the gift actions' leave hook is not built yet",
   'audioLivePorts.clearGiftHitInfo': "the voice room's gift hit record has no owner yet",
-  'audioLivePorts.isPkRunning': "the voice-room PK's running state and quit dialog are not built yet",
-  'audioLivePorts.pkQuitDialog': "the voice-room PK's running state and quit dialog are not built yet",
   'audioLivePorts.clearAudioPk': 'the voice-room PK keeps no state to clear yet',
   'audioLivePorts.newUserRoomAction': "the new-user reception's room actions are not built yet",
   'audioLivePorts.preloadSoundEffect': 'no sound effects are preloaded yet',

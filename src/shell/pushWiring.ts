@@ -10,7 +10,7 @@ import { registerSeekFriendPushes } from '@/home/pushes';
 import { registerGroupMemberPushes, registerMessagePushes, registerNotePushes } from '@/im/pushes';
 import { registerLiveRoomPushes, registerRankPushes } from '@/liveroom/pushes';
 import { registerMomentPushes } from '@/moments/pushes';
-import { registerAnchorPkPushes } from '@/pk/pushes';
+import { registerAnchorPkPushes, registerVoicePkPushes } from '@/pk/pushes';
 import { registerUserPushes } from '@/profile/pushes';
 import {
   registerActivityPushes,
@@ -47,6 +47,7 @@ export function registerAllPushes(): void {
   registerStarPushes(); // 20
   registerHeartPushes(); // 21
   registerAnchorPkPushes(); // 22
+  registerVoicePkPushes();
   registerBlindDatePushes(); // 23
   registerHornPushes(); // 24
   registerBoxPushes(); // 25

@@ -11,10 +11,10 @@ import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService, WeekStarGifts } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts } from '@/liveroom';
-import { AudioPkService } from '@/pk/services';
+import { AudioPkService, installPkRoomPorts } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
-import { AudioChannelRoomService, installAudioLivePorts } from '@/voiceroom';
+import { AudioChannelRoomService, AudioLiveService, installAudioLivePorts } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { FansClubService } from '@/wallet';
@@ -66,6 +66,8 @@ export function installVoiceRoomPorts(): void {
     },
     leaveOtherRoom: (then) => RoomService.quitRoom(then),
     getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
+    isPkRunning: () => AudioPkService.isPkRunning(),
+    pkQuitDialog: (callback) => AudioPkService.pkQuitDialog(callback),
     showPersonInfoCard: (userId, mode) => PersonInfoService.showPersonInfoCard(userId, mode),
     sendLuckyBagHit: (luckyGiftId, kind, from, to, count, giftId) =>
       GiftMessageService.sendLuckyBagHitMsg(
@@ -77,5 +79,11 @@ export function installVoiceRoomPorts(): void {
         String(giftId),
       ),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
+  });
+  // The PK leaves the voice room and enters the rival's through the room services.
+  installPkRoomPorts({
+    quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(after, askPk),
+    enterVoiceRoom: (roomId, source) =>
+      AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
   });
 }

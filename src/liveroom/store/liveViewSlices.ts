@@ -1,4 +1,4 @@
-/** The live view's slices: the stream's aspect ratio, whether a PK runs, the public screen's counters. */
+/** The live view's slices: the stream's aspect ratio, the public screen's counters. */
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { liveMicSideReducers } from './liveMicSideSlices';
@@ -18,20 +18,6 @@ export const aspectRatioInfoSlice = createSlice<AspectRatioInfoState>(
       isPC: action.payload?.isPC,
       aspectRatio: action.payload?.aspectRatio,
     }),
-  },
-);
-
-export interface LivePkState {
-  beginPk: boolean;
-}
-
-export const livePkSlice = createSlice<LivePkState>(
-  'livePk',
-  { beginPk: false },
-  {
-    // PK answers carry `beginPk` only when the PK state changes.
-    [ActionTypes.LIVE_ROOM_PK_DATA_INFO]: (state, action) =>
-      typeof action.beginPk === 'boolean' ? { ...state, beginPk: action.beginPk } : state,
   },
 );
 
@@ -76,7 +62,6 @@ export const liveLikeSlice = createSlice<LiveLikeState>(
 /** For the late reducer map. */
 export const liveViewReducers = {
   aspectRatioInfo: aspectRatioInfoSlice.reducer,
-  livePk: livePkSlice.reducer,
   liveAppendMsg: liveAppendMsgSlice.reducer,
   liveLike: liveLikeSlice.reducer,
   ...liveRoomReducers,
@@ -87,7 +72,6 @@ export const liveViewReducers = {
 declare module '@/app/store/lateSlices' {
   interface LateSlices {
     aspectRatioInfo: AspectRatioInfoState;
-    livePk: LivePkState;
     liveAppendMsg: LiveAppendMsgState;
     liveLike: LiveLikeState;
   }

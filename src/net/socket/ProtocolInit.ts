@@ -382,7 +382,8 @@ const RESULT_FAMILIES: FamilyTable = {
     'VoicePkActionBroadcast VoicePkAnchorInfo VoicePkWinInfoBroadcast VoicePkRankUserInfo ' +
       'VoiceRoomPkDataInfo VoicePkRankInfo SelectedVoicePkFriendVo VoicePkBoxDetail ' +
       'OpenPkBoxResult VoicePkRoomInfo PkMicInfo VoicePkOpenFlag SelectedVoicePkFriendList ' +
-      'VoicePkBoxList VoicePkMicInfoBroadcast',
+      'VoicePkBoxList VoicePkMicInfoBroadcast VoicePkDownTimeBroadcast VoicePkPropMessage ' +
+      'VoicePkPropBroadcast',
   ],
 };
 

@@ -8,7 +8,7 @@ import { anchorPkPushHandlers } from '@/pk/pushes/anchorPkPushes';
 import { NativeModules } from '@/platform/native';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { PkLiveLink } from '@/pk/services/PkLiveLink';
-import { PkState as S } from '@/pk/services/PkState';
+import { PkPhase } from '@/pk/services/PkState';
 import { getMessageClass } from '@/proto';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { liveMicLink } from '@/liveroom/services/entry/LiveRoomEnterService';
@@ -71,12 +71,20 @@ afterEach(() => {
 
 describe('heartbeat resynchronisation', () => {
   it.each([
-    ['no local PK', false, { type: S.FIGHTING, duration: 120, ...full }, S.PENALTY, 10, false, false],
+    [
+      'no local PK',
+      false,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.PENALTY,
+      10,
+      false,
+      false,
+    ],
     [
       'one second more agrees',
       true,
-      { type: S.FIGHTING, duration: 120, ...full },
-      S.FIGHTING,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.FIGHTING,
       121,
       false,
       false,
@@ -84,19 +92,35 @@ describe('heartbeat resynchronisation', () => {
     [
       'one second less agrees',
       true,
-      { type: S.FIGHTING, duration: 120, ...full },
-      S.FIGHTING,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.FIGHTING,
       119,
       false,
       false,
     ],
-    ['two seconds differ', true, { type: S.FIGHTING, duration: 120, ...full }, S.FIGHTING, 122, true, false],
-    ['another phase', true, { type: S.FIGHTING, duration: 120, ...full }, S.PENALTY, 120, true, true],
+    [
+      'two seconds differ',
+      true,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.FIGHTING,
+      122,
+      true,
+      false,
+    ],
+    [
+      'another phase',
+      true,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.PENALTY,
+      120,
+      true,
+      true,
+    ],
     [
       'a non-PK phase that disagrees',
       true,
-      { type: S.FIGHTING, duration: 120, ...full },
-      S.READY,
+      { type: PkPhase.FIGHTING, duration: 120, ...full },
+      PkPhase.READY,
       30,
       false,
       false,
@@ -104,8 +128,8 @@ describe('heartbeat resynchronisation', () => {
     [
       'agreement with an empty invitee',
       true,
-      { type: S.FIGHTING, duration: 120, ...full, inviteeId: '' },
-      S.FIGHTING,
+      { type: PkPhase.FIGHTING, duration: 120, ...full, inviteeId: '' },
+      PkPhase.FIGHTING,
       120,
       false,
       true,
@@ -113,8 +137,8 @@ describe('heartbeat resynchronisation', () => {
     [
       'agreement with an empty rival room',
       true,
-      { type: S.PENALTY, duration: 60, ...full, enemyRanking: { roomId: '' } },
-      S.PENALTY,
+      { type: PkPhase.PENALTY, duration: 60, ...full, enemyRanking: { roomId: '' } },
+      PkPhase.PENALTY,
       60,
       false,
       true,
@@ -137,7 +161,7 @@ describe('invitations', () => {
     LiveMicService.curAnchorId = ME;
     NativeModules.KXListViewModule!.Version = '';
     const heard = hear(EventNames.ANCHOR_PK_INFORM_BROADCAST, EventNames.SHOW_PK_INFORM_VIEW);
-    invite({ type: S.INVITE_FIGHT });
+    invite({ type: PkPhase.INVITE_FIGHT });
     expect(LivePkService.setPkInfo).toHaveBeenCalledTimes(1);
     expect(view.setIsPkView).toHaveBeenCalledWith(false);
     expect(heard).toEqual([]);
@@ -151,18 +175,18 @@ describe('invitations', () => {
     PkLiveLink.getLiveID = (id) => `LV${id}`;
     const ready = vi.spyOn(LivePkService, 'reparedInvite').mockResolvedValue(undefined);
     const heard = hear(EventNames.ANCHOR_PK_INFORM_BROADCAST, EventNames.SHOW_PK_INFORM_VIEW);
-    invite({ type: S.AGREE, israndom: false, invitername: '%E4%B8%BB%E6%92%AD' });
+    invite({ type: PkPhase.AGREE, israndom: false, invitername: '%E4%B8%BB%E6%92%AD' });
     expect(push.connectOtherRoom).toHaveBeenCalledWith('LV800', '800');
     expect(ready).toHaveBeenCalledWith(ME, '800');
     expect(heard.map(([n]) => n)).toEqual([EventNames.ANCHOR_PK_INFORM_BROADCAST]);
-    expect(heard[0][1]).toMatchObject({ inviterName: '主播', type: S.AGREE, isRandom: false });
+    expect(heard[0][1]).toMatchObject({ inviterName: '主播', type: PkPhase.AGREE, isRandom: false });
     PkLiveLink.getLiveID = () => '';
   });
 
   it("a viewer hides the inform view when the room's own anchor cancels", () => {
     LiveMicService.curAnchorId = '800';
     const heard = hear(EventNames.SHOW_PK_INFORM_VIEW);
-    invite({ type: S.CANCEL, inviterid: '800', inviteeid: '801' });
+    invite({ type: PkPhase.CANCEL, inviterid: '800', inviteeid: '801' });
     expect(heard[0][1]).toMatchObject({ show: false });
   });
 
@@ -173,7 +197,7 @@ describe('invitations', () => {
     liveMicLink.linkMicType = 1;
     const leave = vi.spyOn(liveMicLink, 'leaveLink');
     const heard = hear(EventNames.SHOW_OPEN_PK_ANIMATED_VIEW);
-    invite({ type: S.FIGHTING });
+    invite({ type: PkPhase.FIGHTING });
     expect(leave).toHaveBeenCalledWith('mic');
     expect(view.setLinkUserId).toHaveBeenCalledWith('');
     expect(liveMicLink.curMicUserId).toBe('');

@@ -18,7 +18,7 @@ import { readNumber, readText } from '@/net/push/roomPushRead';
 import { AudioPkService } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { LinkMicType, PkLiveLink } from '@/pk/services/PkLiveLink';
-import { PkState } from '@/pk/services/PkState';
+import { PkPhase, PkSpecialAction } from '@/pk/services/PkState';
 import { hasNativeListView } from '@/platform/native';
 import { AudioRoomChat } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
@@ -32,7 +32,7 @@ const emit = (name: string, data?: unknown) => EventCenter.dispatchEntity(null, 
 const me = () => GlobalCache.loginUserId;
 const isMe = (userId: string) => me() !== '' && userId === me();
 const curAnchor = () => LiveMicService.getCurAnchorId();
-const isPkPhase = (type: number) => type === PkState.FIGHTING || type === PkState.PENALTY;
+const isPkPhase = (type: number) => type === PkPhase.FIGHTING || type === PkPhase.PENALTY;
 
 export interface PkNotice {
   inviterId: string;
@@ -78,14 +78,14 @@ function endPkLocally(hideLinkUser: boolean): void {
 function anchorSide(record: PkNotice): boolean {
   if (!hasNativeListView()) return true;
   const { type } = record;
-  if (isMe(record.inviterId) && type === PkState.AGREE) {
+  if (isMe(record.inviterId) && type === PkPhase.AGREE) {
     PkLiveLink.connectOtherRoom(record.inviteeId);
     void LivePkService.reparedInvite(record.inviterId, record.inviteeId);
   }
   emit(EventNames.ANCHOR_PK_INFORM_BROADCAST, record);
-  if (type === PkState.INVITE_FIGHT || type === PkState.INVITE_TIMEOUT) return true;
+  if (type === PkPhase.INVITE_FIGHT || type === PkPhase.INVITE_TIMEOUT) return true;
   // The answer to this anchor's own friend invitation is for the anchor's panel only.
-  return (type === PkState.AGREE || type === PkState.REFUSE) && !record.isRandom && !isMe(record.inviteeId);
+  return (type === PkPhase.AGREE || type === PkPhase.REFUSE) && !record.isRandom && !isMe(record.inviteeId);
 }
 
 function startFight(): void {
@@ -112,22 +112,22 @@ export function onInviteActionBroadcast(m: object): void {
   const record = pkNotice(m);
   LivePkService.setPkInfo(m);
   switch (record.type) {
-    case PkState.INVITE_FIGHT:
-    case PkState.CANCEL:
-    case PkState.AGREE:
-    case PkState.REFUSE:
-    case PkState.INVITE_TIMEOUT: {
+    case PkPhase.INVITE_FIGHT:
+    case PkPhase.CANCEL:
+    case PkPhase.AGREE:
+    case PkPhase.REFUSE:
+    case PkPhase.INVITE_TIMEOUT: {
       PkLiveLink.setPkView(false);
       if (isMe(curAnchor()) && anchorSide(record)) return;
       const hide =
-        record.type === PkState.CANCEL && record.inviterId !== '' && record.inviterId === curAnchor();
+        record.type === PkPhase.CANCEL && record.inviterId !== '' && record.inviterId === curAnchor();
       emit(EventNames.SHOW_PK_INFORM_VIEW, { ...record, show: !hide });
       return;
     }
-    case PkState.FIGHTING:
+    case PkPhase.FIGHTING:
       startFight();
       return;
-    case PkState.PENALTY:
+    case PkPhase.PENALTY:
       PkLiveLink.leaveFullScreenInPcMode();
       PkLiveLink.setPkView(true);
       LivePkService.pkIsBegin = true;
@@ -151,7 +151,7 @@ export function onFightSpecialBroadcast(m: object): void {
   const userName = readDecoded(m, 'Username');
   const thirdId = readText(m, 'Thirdid');
   const ours = thirdId !== '' && (thirdId === curAnchor() || thirdId === GlobalCache.AudioHostId);
-  if (type === PkState.PAN_TA) {
+  if (type === PkSpecialAction.PAN_TA) {
     const secondName = readDecoded(m, 'Secondname');
     emit(EventNames.SHOW_PK_PAN_ANIMATED_VIEW, {
       userId,
@@ -179,7 +179,7 @@ export function onFightSpecialBroadcast(m: object): void {
     );
     return;
   }
-  if (type !== PkState.CHECK_ROOM) return;
+  if (type !== PkSpecialAction.CHECK_ROOM) return;
   const came = inVoice
     ? (thirdId !== '' && thirdId === GlobalCache.AudioHostId) || isMe(userId)
     : thirdId !== curAnchor() && thirdId !== GlobalCache.AudioHostId;
@@ -193,9 +193,9 @@ export function onFightSpecialBroadcast(m: object): void {
 export function onFightWinInfoBroadcast(m: object): void {
   if (!m) return;
   const type = readNumber(m, 'Type');
-  if (type === PkState.PENALTY) PkLiveLink.setPkView(true);
+  if (type === PkPhase.PENALTY) PkLiveLink.setPkView(true);
   else {
-    if (type === PkState.QUIT_FIGHT) PkLiveLink.linkUserMicViewHideUser();
+    if (type === PkPhase.QUIT_FIGHT) PkLiveLink.linkUserMicViewHideUser();
     PkLiveLink.setPkView(false);
     PkLiveLink.disconnectOtherRoom();
   }

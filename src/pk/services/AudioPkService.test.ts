@@ -6,9 +6,13 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { toastShort } from '@/app/ui/Toast';
 import { AudioPkService } from './AudioPkService';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { message } from '../../../test/cmdScript';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
 const OUR = 'A200001';
 const data = (status: number, toEnter: number) =>
@@ -56,11 +60,14 @@ describe('AudioPkService.getAudioPkInfo', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('a refused or failed load ends the PK; an answer for a room since left is dropped', async () => {
+  it('a refused load ends the PK, a lost one changes nothing; an answer for a room since left is dropped', async () => {
     GlobalCache.AudioLiveId = OUR;
     appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: true });
     const ask = vi.spyOn(CmdApi.VoiceRoomPkCmd, 'getVoiceRoomFightData');
     ask.mockRejectedValueOnce(5000);
+    await AudioPkService.getAudioPkInfo();
+    expect(appStore.getState().audioPk!.beginPk).toBe(true);
+    ask.mockResolvedValueOnce({ state: KXErrorCode.NO_AUDIO_PK });
     await AudioPkService.getAudioPkInfo();
     expect(appStore.getState().audioPk!.beginPk).toBe(false);
 
@@ -72,5 +79,124 @@ describe('AudioPkService.getAudioPkInfo', () => {
     listen();
     await AudioPkService.getAudioPkInfo();
     expect([appStore.getState().audioPk!.beginPk, heard.mock.calls.length]).toEqual([true, 0]);
+  });
+});
+
+const OK = { state: KXErrorCode.Success };
+const REFUSED = { state: KXErrorCode.NO_AUDIO_PK };
+
+describe('AudioPkService requests', () => {
+  afterEach(() => vi.mocked(toastShort).mockReset());
+
+  it.each([
+    ['an invitation that succeeds', OK, 10, 600, 10],
+    ['a refused invitation', REFUSED, 10, 600, 5],
+    ['an invitation with the default length', OK, undefined, 300, 5],
+  ])(
+    '%s: sends the seconds and keeps the minutes only on success',
+    async (_n, answer, minutes, seconds, next) => {
+      GlobalCache.AudioLiveId = OUR;
+      for (const send of [
+        (m?: number) => AudioPkService.randomInviteFight(m),
+        (m?: number) => AudioPkService.inviteFight(m, 'B1'),
+      ]) {
+        const cmd = scriptCmd();
+        cmd.answer('VoiceRoomPkCmd.randomInviteFight', answer);
+        cmd.answer('VoiceRoomPkCmd.inviteFight', answer);
+        await send(minutes);
+        expect([cmd.sent[0].fields.duration, cmd.sent[0].fields.roomid, AudioPkService.pkTime]).toEqual([
+          seconds,
+          OUR,
+          next,
+        ]);
+        // Back to the first default before the next sender.
+        cmd.answer('VoiceRoomPkCmd.randomInviteFight', OK);
+        await AudioPkService.randomInviteFight(5);
+        expect(AudioPkService.pkTime).toBe(5);
+      }
+    },
+  );
+
+  it.each([
+    ['a refusal that there is no friend', { state: KXErrorCode.NOT_CAN_FIGHT_FRIEND }],
+    [
+      'an empty list',
+      { state: KXErrorCode.Success, data: message('VoiceRoomPkResult.SelectedVoicePkFriendList', {}) },
+    ],
+  ])('friend rooms: %s says so and does not call back', async (_n, answer) => {
+    scriptCmd().answer('VoiceRoomPkCmd.getSelectedFightFriendList', answer);
+    const done = vi.fn();
+    await AudioPkService.getSelectedFightFriendList(done);
+    expect([done.mock.calls.length, vi.mocked(toastShort).mock.calls]).toEqual([0, [['暂无好友可进行对战']]]);
+  });
+
+  it.each([
+    ['success', OK, 1, true],
+    ['a refusal', REFUSED, 1, true],
+    ['a lost request', { reject: 5000 }, 0, false],
+  ])('a box opening: %s calls back %d times', async (_n, answer, calls, sentAnything) => {
+    const cmd = scriptCmd();
+    cmd.answer('VoiceRoomPkCmd.openPkBox', answer);
+    const done = vi.fn();
+    await AudioPkService.openPkBox('pk1', 'log1', OUR, 2, done);
+    expect([done.mock.calls.length, cmd.sent[0].fields]).toEqual([
+      calls,
+      { pkid: 'pk1', boxlogid: 'log1', roomid: OUR, boxlevel: 2 },
+    ]);
+    expect(vi.mocked(toastShort).mock.calls.length > 0).toBe(sentAnything && answer !== OK);
+  });
+
+  it.each([
+    ['an accepted exit', OK, false, 1],
+    ['a refused exit', REFUSED, true, 0],
+  ])('%s: the PK data and the relay', async (_n, answer, stillOn, relayStops) => {
+    GlobalCache.AudioLiveId = OUR;
+    appStore.dispatch({ type: T.AUDIO_PK_DATA_INFO, beginPk: true });
+    VoiceEngine.calls.length = 0;
+    scriptCmd().answer('VoiceRoomPkCmd.exitFight', answer);
+    await AudioPkService.exitFight();
+    const stops = VoiceEngine.calls.filter((c) => c.method === 'stopChannelMediaRelay').length;
+    expect([appStore.getState().audioPk!.beginPk, stops]).toEqual([stillOn, relayStops]);
+  });
+
+  it.each([
+    ['in a voice room', OUR, '', OUR],
+    ['from a video live room', '', 'LP300001', 'LP300001'],
+  ])('a PK prop %s goes to that room', async (_n, voice, live, sentTo) => {
+    GlobalCache.AudioLiveId = voice;
+    GlobalCache.liveId = live;
+    const cmd = scriptCmd(OK);
+    await AudioPkService.usePkProp('pkProp_guard_0_0');
+    expect(cmd.sent[0].fields).toEqual({ roomid: sentTo, propid: 'pkProp_guard_0_0' });
+  });
+
+  it('a cancel refused goes to `failed` without a toast', async () => {
+    scriptCmd().answer('VoiceRoomPkCmd.cancelInvite', REFUSED);
+    const failed = vi.fn();
+    await AudioPkService.cancelInvite('B1', undefined, failed);
+    await flush();
+    expect([failed.mock.calls[0][0].state, vi.mocked(toastShort).mock.calls.length]).toEqual([3255, 0]);
+  });
+});
+
+describe('AudioPkService prices and flashes', () => {
+  it.each([
+    ['no PK fetched yet', undefined, undefined, 10000],
+    ['an inquire gift missing from the table', '999', { 102: { getPrice: () => 10 } }, 10000],
+    ['a known inquire gift', '102', { 102: { getPrice: () => 10 } }, 10],
+  ])('%s: one pan costs %#', (_n, giftId, table, price) => {
+    GlobalCache.mGiftInfoMap = table as never;
+    AudioPkService.setPkGiftInfo(giftId);
+    expect(AudioPkService.getPkGiftMoney()).toBe(price);
+  });
+
+  it.each([
+    ['pkProp_blood_60_10', true, 'jcdjlwdx10'],
+    ['pkProp_blood_60_20', true, 'jcdjlwdx20'],
+    ['pkProp_guard_0_0', true, 'pkdjshfdx'],
+    ['102', false, 'jcdjlwdx10'],
+    ['toString', false, 'jcdjlwdx10'],
+  ])('prop %s: a PK gift %s, flash %s', (id, isPk, flash) => {
+    expect([AudioPkService.isPkGift(id), AudioPkService.getAudioPkGiftFlash(id)]).toEqual([isPk, flash]);
   });
 });

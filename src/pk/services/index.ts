@@ -1,3 +1,4 @@
 export { AudioPkService } from './AudioPkService';
 export { LivePkService } from './LivePkService';
-export { PkState } from './PkState';
+export { isPkOn, PkInviteMode, PkKillStatus, PkPhase, PkSpecialAction } from './PkState';
+export { installPkRoomPorts, pkRoomPortDefaults, pkRoomPorts } from './pkRoomPorts';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
-import { GlobalCache } from '@/config/GlobalCache';
-import { PkState } from '@/pk/services/PkState';
+import { PkPhase } from '@/pk/services/PkState';
 import { audioPkSlice, initialAudioPk } from './audioPkSlice';
 import { livePkLevelSlice } from './pkSlices';
 
@@ -20,10 +19,10 @@ const rank = (roomid: string, total: number, status = 2, toEnter = 0) =>
     Targetpkvalue: 50,
   });
 const OUR = 'A200001';
-// Our room is the voice room the user is in.
-GlobalCache.AudioLiveId = OUR;
-const run = (actions: AppAction[], start = initialAudioPk()) => actions.reduce(audioPkSlice.reducer, start);
-const pkData = (list: object[], type: number = PkState.FIGHTING, end = 0) => ({
+// Our room is the voice room the user is in; every sender names it in the action.
+const run = (actions: AppAction[], start = initialAudioPk(), ourRoomId = OUR) =>
+  actions.map((a) => ({ ourRoomId, ...a })).reduce(audioPkSlice.reducer, start);
+const pkData = (list: object[], type: number = PkPhase.FIGHTING, end = 0) => ({
   type: T.AUDIO_PK_DATA_INFO,
   pkRoomInfo: msg({
     Roomid: OUR,
@@ -78,9 +77,9 @@ describe('audioPk: PK data', () => {
   });
 
   it.each([
-    [PkState.PENALTY, 1, true, true],
-    [PkState.QUIT_FIGHT, 1, false, true],
-    [PkState.PENALTY, 0, true, false],
+    [PkPhase.PENALTY, 1, true, true],
+    [PkPhase.QUIT_FIGHT, 1, false, true],
+    [PkPhase.PENALTY, 0, true, false],
   ])('state %d with end code %d: beginPk %s, ended by a kill %s', (type, end, beginPk, isPkKillMomentEnd) => {
     expect(run([pkData([], type, end)])).toMatchObject({ beginPk, isPkKillMomentEnd, pkKillMomentEnd: end });
   });
@@ -94,14 +93,14 @@ describe('audioPk: results, scores, flashes and the clear', () => {
   });
 
   it.each([
-    [PkState.PENALTY, 1, { beginPk: true, isPkKillMomentEnd: true, type: PkState.PENALTY, duration: 30 }],
-    [PkState.RUN_AWAY, 1, { beginPk: false, isPkKillMomentEnd: false, type: PkState.RUN_AWAY, duration: 30 }],
+    [PkPhase.PENALTY, 1, { beginPk: true, isPkKillMomentEnd: true, type: PkPhase.PENALTY, duration: 30 }],
+    [PkPhase.RUN_AWAY, 1, { beginPk: false, isPkKillMomentEnd: false, type: PkPhase.RUN_AWAY, duration: 30 }],
   ])('result state %d, end code %d', (type, end, changed) => {
     expect(run([result(type, end)], running)).toMatchObject(changed);
   });
 
   it.each([
-    ['a fighting result', result(PkState.FIGHTING, 1)],
+    ['a fighting result', result(PkPhase.FIGHTING, 1)],
     ['a result without data', { type: T.UPDATE_AUDIO_PK_RESULT_INFO }],
     ['a score without data', { type: T.UPDATE_AUDIO_PK_RANK_INFO }],
     ['mics without data', { type: T.UPDATE_AUDIO_PK_MIC_INFO }],
@@ -130,16 +129,14 @@ describe('audioPk: results, scores, flashes and the clear', () => {
     expect([s.ourPropFlashShow, s.enemyPropFlashShow]).toEqual([true, false]);
   });
 
-  it('our side follows the voice room the user is in, with nothing about it in the action', () => {
+  it.each([
+    ['B1', ['B1', OUR, true]],
+    ['', [undefined, 'B1', false]],
+  ])('our side is the room the action names (%j)', (ourRoomId, expected) => {
     const entry = { type: T.UPDATE_AUDIO_PK_RANK_INFO, pkRoomInfo: rank('B1', 99) };
     const flash = { type: T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE, pkRoomInfo: { roomId: 'B1', isShow: true } };
-    GlobalCache.AudioLiveId = 'B1';
-    try {
-      const s = run([entry, flash, pkData([rank(OUR, 20), rank('B1', 10)])]);
-      expect([s.ourRanking?.roomId, s.enemyRanking?.roomId, s.ourPropFlashShow]).toEqual(['B1', OUR, true]);
-    } finally {
-      GlobalCache.AudioLiveId = OUR;
-    }
+    const s = run([entry, flash, pkData([rank(OUR, 20), rank('B1', 10)])], initialAudioPk(), ourRoomId);
+    expect([s.ourRanking?.roomId, s.enemyRanking?.roomId, s.ourPropFlashShow]).toEqual(expected);
   });
 
   it('the clear resets the PK but keeps the room id and both prop flashes', () => {

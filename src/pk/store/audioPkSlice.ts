@@ -1,14 +1,13 @@
 /**
- * The PK of the voice room the user is in: "our room" is the one whose id is
- * `GlobalCache.AudioLiveId`, so actions carry only the PK data, as every sender shapes them.
+ * The PK of the voice room the user is in. Actions that carry a side record name "our" room
+ * (`ourRoomId`, the entered voice room), so the reducer reads nothing but its actions.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { GlobalCache } from '@/config/GlobalCache';
 import type { AppAction } from '@/app/store/createSlice';
 import { createSlice } from '@/app/store/createSlice';
 import { readChild, readChildList, readBool } from '@/net/push/pushFields';
 import { readNumber, readText } from '@/net/push/roomPushRead';
-import { PkState } from '@/pk/services/PkState';
+import { isPkOn, PkPhase } from '@/pk/services/PkState';
 import type { PkKillRanking, PkScoreEntry } from './pkRankWalk';
 import { readKillRanking, readScoreEntry, walkPkRankList } from './pkRankWalk';
 
@@ -33,7 +32,6 @@ export interface AudioPkState {
   inviteeStreakCount?: number;
   pkKillMomentEnd?: number;
   voicePkRankInfos?: object[];
-  propMessageList?: unknown[];
 }
 
 export const initialAudioPk = (): AudioPkState => ({
@@ -48,11 +46,10 @@ export const initialAudioPk = (): AudioPkState => ({
   enemyPropFlashShow: false,
 });
 
-const isRunning = (type: number) => type === PkState.FIGHTING || type === PkState.PENALTY;
 const endedByKill = (type: number, endCode: number) =>
-  (type === PkState.PENALTY || type === PkState.QUIT_FIGHT) && endCode === 1;
-const ourRoomId = () => String(GlobalCache.AudioLiveId ?? '');
-const ours = (roomId: string) => roomId !== '' && roomId === ourRoomId();
+  (type === PkPhase.PENALTY || type === PkPhase.QUIT_FIGHT) && endCode === 1;
+const ourRoomId = (a: AppAction) => String(a.ourRoomId ?? '');
+const ours = (a: AppAction, roomId: string) => roomId !== '' && roomId === ourRoomId(a);
 const info = (a: AppAction): object | undefined =>
   a.pkRoomInfo && typeof a.pkRoomInfo === 'object' ? a.pkRoomInfo : undefined;
 
@@ -62,12 +59,12 @@ function onPkData(s: AudioPkState, a: AppAction): AudioPkState {
     const beginPk = !!a.beginPk;
     return { ...s, beginPk, killRanking: beginPk ? s.killRanking : {} };
   }
-  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, ourRoomId());
+  const { ourRanking, enemyRanking, killRanking } = walkPkRankList(m, ourRoomId(a));
   const type = readNumber(m, 'Type');
   const pkKillMomentEnd = readNumber(m, 'Pkkillmomentend');
   return {
     ...s,
-    beginPk: isRunning(type),
+    beginPk: isPkOn(type),
     roomId: readText(m, 'Roomid'),
     inviterRoomInfo: readChild(m, 'Inviterroominfo') ?? null,
     inviterAnchorInfo: readChild(m, 'Inviteranchorinfo') ?? null,
@@ -87,7 +84,7 @@ function onPkData(s: AudioPkState, a: AppAction): AudioPkState {
   };
 }
 
-const ENDING_STATES: number[] = [PkState.RUN_AWAY, PkState.QUIT_FIGHT, PkState.PENALTY];
+const ENDING_STATES: number[] = [PkPhase.RUN_AWAY, PkPhase.QUIT_FIGHT, PkPhase.PENALTY];
 
 export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(), {
   [T.AUDIO_PK_DATA_INFO]: onPkData,
@@ -98,7 +95,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
     const pkKillMomentEnd = readNumber(m, 'Pkkillmomentend');
     return {
       ...s,
-      beginPk: isRunning(type),
+      beginPk: isPkOn(type),
       type,
       duration: readNumber(m, 'Countdown'),
       pkKillMomentEnd,
@@ -113,7 +110,7 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
     const m = info(a);
     if (!m) return s;
     const entry = readScoreEntry(m);
-    const side = ours(entry.roomId) ? 'ourRanking' : 'enemyRanking';
+    const side = ours(a, entry.roomId) ? 'ourRanking' : 'enemyRanking';
     return { ...s, killRanking: readKillRanking(m), [side]: entry };
   },
   [T.UPDATE_AUDIO_PK_MIC_INFO]: (s, a) => {
@@ -143,14 +140,11 @@ export const audioPkSlice = createSlice<AudioPkState>('audioPk', initialAudioPk(
   [T.AUDIO_PK_GIFT_FLASH_SHOW_UPDATE]: (s, a) => {
     const p = info(a) as { roomId?: unknown; isShow?: unknown } | undefined;
     if (!p) return s;
-    const side = ours(String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
+    const side = ours(a, String(p.roomId ?? '')) ? 'ourPropFlashShow' : 'enemyPropFlashShow';
     return { ...s, [side]: !!p.isShow };
   },
-  // The prop messages reach their view by a device event; the slice keeps the last list only.
-  [T.UPDATE_AUDIO_PK_PROP_MESSAGE]: (s, a) => ({
-    ...s,
-    propMessageList: Array.isArray(a.propMessageList) ? a.propMessageList : [],
-  }),
+  // The prop messages reach their ticker by a device event; the slice keeps none of them.
+  [T.UPDATE_AUDIO_PK_PROP_MESSAGE]: (s) => s,
 });
 
 // The store's record of these slices, once they have joined it.

@@ -4,7 +4,7 @@
  */
 import { readChildList } from '@/net/push/pushFields';
 import { readNumber, readText } from '@/net/push/roomPushRead';
-import { PkState } from '@/pk/services/PkState';
+import { PkKillStatus } from '@/pk/services/PkState';
 
 export interface PkKillRanking {
   killMomentStatus: number;
@@ -56,7 +56,7 @@ export function walkPkRankList(pkData: object, ourRoomId: string): PkRankWalk {
       walk.ourRanking = entry;
       walk.killRanking = kill;
       walk.killCountdown =
-        entry.killMomentStatus === PkState.PK_KILL_UNBEGIN && entry.remainSecondToEnterKillMoment > 0
+        entry.killMomentStatus === PkKillStatus.PK_KILL_UNBEGIN && entry.remainSecondToEnterKillMoment > 0
           ? entry
           : null;
     } else {

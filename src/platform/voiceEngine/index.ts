@@ -77,6 +77,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       record('setPublishStreamUrl', [url]);
       state = { ...state, publishUrl: url };
     },
+    stopChannelMediaRelay: () => void record('stopChannelMediaRelay', []),
     removePublishStreamUrl() {
       record('removePublishStreamUrl', []);
       state = { ...state, publishUrl: '' };

@@ -25,6 +25,8 @@ export interface VoiceEngineApi {
   muteRemoteAudioStream(streamId: number, mute: boolean): void;
   setPublishStreamUrl(url: string): void;
   removePublishStreamUrl(): void;
+  /** Stops relaying this room's audio into another room (a voice-room PK's rival). */
+  stopChannelMediaRelay(): void;
   convertRoomID(liveRoomId: string): number;
   /** The network delay the engine measures now, in milliseconds (a score in voice rooms). */
   getDelayTick(): Promise<number>;

@@ -260,10 +260,15 @@ export declare namespace sendGifts {
 }
 
 export interface sendInquire extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): sendInquire.AsObject;
 }
 export declare namespace sendInquire {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -28,10 +28,15 @@ export declare namespace addPrank {
 }
 
 export interface agreeInvite extends $ProtoMessage {
+  getInviterid(): string;
+  setInviterid(value?: string | null): this;
+  clearInviterid(): this;
+  hasInviterid(): boolean;
   toObject(): agreeInvite.AsObject;
 }
 export declare namespace agreeInvite {
   export type AsObject = {
+    inviterid?: string;
   };
 }
 
@@ -100,10 +105,15 @@ export declare namespace canOpenVideoPk {
 }
 
 export interface cancelInvite extends $ProtoMessage {
+  getInviteeid(): string;
+  setInviteeid(value?: string | null): this;
+  clearInviteeid(): this;
+  hasInviteeid(): boolean;
   toObject(): cancelInvite.AsObject;
 }
 export declare namespace cancelInvite {
   export type AsObject = {
+    inviteeid?: string;
   };
 }
 
@@ -247,10 +257,15 @@ export declare namespace drawingsoResult {
 }
 
 export interface exitFight extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): exitFight.AsObject;
 }
 export declare namespace exitFight {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -286,10 +301,15 @@ export declare namespace getAllFightRoomList {
 }
 
 export interface getAnchorFightInfo extends $ProtoMessage {
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): getAnchorFightInfo.AsObject;
 }
 export declare namespace getAnchorFightInfo {
   export type AsObject = {
+    anchorid?: string;
   };
 }
 
@@ -432,10 +452,15 @@ export declare namespace getLiveRoomData {
 }
 
 export interface getLiveRoomFightData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getLiveRoomFightData.AsObject;
 }
 export declare namespace getLiveRoomFightData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -650,10 +675,30 @@ export declare namespace getUnionVideoRoomAnchorInfos {
 }
 
 export interface inviteFight extends $ProtoMessage {
+  getInviteeid(): string;
+  setInviteeid(value?: string | null): this;
+  clearInviteeid(): this;
+  hasInviteeid(): boolean;
+  getTitle(): string;
+  setTitle(value?: string | null): this;
+  clearTitle(): this;
+  hasTitle(): boolean;
+  getContent(): string;
+  setContent(value?: string | null): this;
+  clearContent(): this;
+  hasContent(): boolean;
+  getDuration(): number;
+  setDuration(value?: number | null): this;
+  clearDuration(): this;
+  hasDuration(): boolean;
   toObject(): inviteFight.AsObject;
 }
 export declare namespace inviteFight {
   export type AsObject = {
+    inviteeid?: string;
+    title?: string;
+    content?: string;
+    duration?: number;
   };
 }
 
@@ -784,18 +829,33 @@ export declare namespace randomInviteFight {
 }
 
 export interface refuseInvite extends $ProtoMessage {
+  getInviterid(): string;
+  setInviterid(value?: string | null): this;
+  clearInviterid(): this;
+  hasInviterid(): boolean;
   toObject(): refuseInvite.AsObject;
 }
 export declare namespace refuseInvite {
   export type AsObject = {
+    inviterid?: string;
   };
 }
 
 export interface reparedInvite extends $ProtoMessage {
+  getInviterid(): string;
+  setInviterid(value?: string | null): this;
+  clearInviterid(): this;
+  hasInviterid(): boolean;
+  getInviteeid(): string;
+  setInviteeid(value?: string | null): this;
+  clearInviteeid(): this;
+  hasInviteeid(): boolean;
   toObject(): reparedInvite.AsObject;
 }
 export declare namespace reparedInvite {
   export type AsObject = {
+    inviterid?: string;
+    inviteeid?: string;
   };
 }
 

@@ -2,26 +2,51 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface agreeInvite extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getInviterroomid(): string;
+  setInviterroomid(value?: string | null): this;
+  clearInviterroomid(): this;
+  hasInviterroomid(): boolean;
   toObject(): agreeInvite.AsObject;
 }
 export declare namespace agreeInvite {
   export type AsObject = {
+    roomid?: string;
+    inviterroomid?: string;
   };
 }
 
 export interface cancelInvite extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getInviteeroomid(): string;
+  setInviteeroomid(value?: string | null): this;
+  clearInviteeroomid(): this;
+  hasInviteeroomid(): boolean;
   toObject(): cancelInvite.AsObject;
 }
 export declare namespace cancelInvite {
   export type AsObject = {
+    roomid?: string;
+    inviteeroomid?: string;
   };
 }
 
 export interface exitFight extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): exitFight.AsObject;
 }
 export declare namespace exitFight {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -47,18 +72,28 @@ export declare namespace getSelectedFightFriendList {
 }
 
 export interface getVoicePkBox extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getVoicePkBox.AsObject;
 }
 export declare namespace getVoicePkBox {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
 export interface getVoiceRoomFightData extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getVoiceRoomFightData.AsObject;
 }
 export declare namespace getVoiceRoomFightData {
   export type AsObject = {
+    roomid?: string;
   };
 }
 
@@ -96,50 +131,120 @@ export declare namespace inviteFight {
 }
 
 export interface openPkBox extends $ProtoMessage {
+  getPkid(): string;
+  setPkid(value?: string | null): this;
+  clearPkid(): this;
+  hasPkid(): boolean;
+  getBoxlogid(): string;
+  setBoxlogid(value?: string | null): this;
+  clearBoxlogid(): this;
+  hasBoxlogid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getBoxlevel(): number;
+  setBoxlevel(value?: number | null): this;
+  clearBoxlevel(): this;
+  hasBoxlevel(): boolean;
   toObject(): openPkBox.AsObject;
 }
 export declare namespace openPkBox {
   export type AsObject = {
+    pkid?: string;
+    boxlogid?: string;
+    roomid?: string;
+    boxlevel?: number;
   };
 }
 
 export interface prepareInvite extends $ProtoMessage {
+  getInviterroomid(): string;
+  setInviterroomid(value?: string | null): this;
+  clearInviterroomid(): this;
+  hasInviterroomid(): boolean;
+  getInviteeroomid(): string;
+  setInviteeroomid(value?: string | null): this;
+  clearInviteeroomid(): this;
+  hasInviteeroomid(): boolean;
   toObject(): prepareInvite.AsObject;
 }
 export declare namespace prepareInvite {
   export type AsObject = {
+    inviterroomid?: string;
+    inviteeroomid?: string;
   };
 }
 
 export interface randomInviteFight extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getDuration(): number;
+  setDuration(value?: number | null): this;
+  clearDuration(): this;
+  hasDuration(): boolean;
   toObject(): randomInviteFight.AsObject;
 }
 export declare namespace randomInviteFight {
   export type AsObject = {
+    roomid?: string;
+    duration?: number;
   };
 }
 
 export interface refuseInvite extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getInviterroomid(): string;
+  setInviterroomid(value?: string | null): this;
+  clearInviterroomid(): this;
+  hasInviterroomid(): boolean;
   toObject(): refuseInvite.AsObject;
 }
 export declare namespace refuseInvite {
   export type AsObject = {
+    roomid?: string;
+    inviterroomid?: string;
   };
 }
 
 export interface setOpenFight extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): setOpenFight.AsObject;
 }
 export declare namespace setOpenFight {
   export type AsObject = {
+    roomid?: string;
+    flag?: boolean;
   };
 }
 
 export interface usePkProp extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPropid(): string;
+  setPropid(value?: string | null): this;
+  clearPropid(): this;
+  hasPropid(): boolean;
   toObject(): usePkProp.AsObject;
 }
 export declare namespace usePkProp {
   export type AsObject = {
+    roomid?: string;
+    propid?: string;
   };
 }
 

@@ -526,6 +526,70 @@ export declare namespace VoicePkMicInfoBroadcast {
   };
 }
 
+export interface VoicePkDownTimeBroadcast extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getDuration(): number;
+  setDuration(value?: number | null): this;
+  clearDuration(): this;
+  hasDuration(): boolean;
+  toObject(): VoicePkDownTimeBroadcast.AsObject;
+}
+export declare namespace VoicePkDownTimeBroadcast {
+  export type AsObject = {
+    roomid?: string;
+    type?: number;
+    duration?: number;
+  };
+}
+
+export interface VoicePkPropMessage extends $ProtoMessage {
+  getMessage(): string;
+  setMessage(value?: string | null): this;
+  clearMessage(): this;
+  hasMessage(): boolean;
+  getGiftid(): string;
+  setGiftid(value?: string | null): this;
+  clearGiftid(): this;
+  hasGiftid(): boolean;
+  toObject(): VoicePkPropMessage.AsObject;
+}
+export declare namespace VoicePkPropMessage {
+  export type AsObject = {
+    message?: string;
+    giftid?: string;
+  };
+}
+
+export interface VoicePkPropBroadcast extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getPropid(): string;
+  setPropid(value?: string | null): this;
+  clearPropid(): this;
+  hasPropid(): boolean;
+  getMessagelistList(): VoicePkPropMessage[];
+  setMessagelistList(value?: VoicePkPropMessage[]): this;
+  addMessagelist(value?: VoicePkPropMessage, index?: number): VoicePkPropMessage;
+  clearMessagelistList(): this;
+  toObject(): VoicePkPropBroadcast.AsObject;
+}
+export declare namespace VoicePkPropBroadcast {
+  export type AsObject = {
+    roomid?: string;
+    propid?: string;
+    messagelistList: VoicePkPropMessage.AsObject[];
+  };
+}
+
 export interface Classes {
   VoicePkActionBroadcast: $MessageClass<VoicePkActionBroadcast>;
   VoicePkAnchorInfo: $MessageClass<VoicePkAnchorInfo>;
@@ -542,4 +606,7 @@ export interface Classes {
   SelectedVoicePkFriendList: $MessageClass<SelectedVoicePkFriendList>;
   VoicePkBoxList: $MessageClass<VoicePkBoxList>;
   VoicePkMicInfoBroadcast: $MessageClass<VoicePkMicInfoBroadcast>;
+  VoicePkDownTimeBroadcast: $MessageClass<VoicePkDownTimeBroadcast>;
+  VoicePkPropMessage: $MessageClass<VoicePkPropMessage>;
+  VoicePkPropBroadcast: $MessageClass<VoicePkPropBroadcast>;
 }

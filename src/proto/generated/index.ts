@@ -1218,4 +1218,7 @@ export interface MessageTypes {
   'VoiceRoomPkResult.SelectedVoicePkFriendList': VoiceRoomPkResult.SelectedVoicePkFriendList;
   'VoiceRoomPkResult.VoicePkBoxList': VoiceRoomPkResult.VoicePkBoxList;
   'VoiceRoomPkResult.VoicePkMicInfoBroadcast': VoiceRoomPkResult.VoicePkMicInfoBroadcast;
+  'VoiceRoomPkResult.VoicePkDownTimeBroadcast': VoiceRoomPkResult.VoicePkDownTimeBroadcast;
+  'VoiceRoomPkResult.VoicePkPropMessage': VoiceRoomPkResult.VoicePkPropMessage;
+  'VoiceRoomPkResult.VoicePkPropBroadcast': VoiceRoomPkResult.VoicePkPropBroadcast;
 }

@@ -14,6 +14,7 @@ import { liveShareReducers } from '@/liveroom/store/liveShareSlices';
 import { liveStampSlice } from '@/liveroom/store/liveStampSlice';
 import { audioPkSlice } from '@/pk/store/audioPkSlice';
 import { giftPropInfoViewSlice, livePkLevelSlice } from '@/pk/store/pkSlices';
+import { livePkSlice } from '@/pk/store/livePkSlice';
 import { carShopSlice } from '@/profile/store/carShopSlice';
 import { mineEditSlice } from '@/profile/store/mineEditSlice';
 import { mineFollowSlice } from '@/profile/store/mineFollowSlice';
@@ -97,6 +98,7 @@ const lateReducers = {
   giftPropInfoView: giftPropInfoViewSlice.reducer,
   audioPk: audioPkSlice.reducer,
   livePkLevel: livePkLevelSlice.reducer,
+  livePk: livePkSlice.reducer,
   liveStamp: liveStampSlice.reducer,
   liveFansClub: fansClubSlice.reducer,
   mineProfit: mineProfitSlice.reducer,

@@ -250,7 +250,7 @@ export const audioLiveEntry = {
     if (type === lastNetType) return;
     lastNetType = type;
     if (type === 0 || !GlobalCache.AudioLiveId) return;
-    P.getAudioPkInfo();
+    P.getAudioPkInfo?.();
     try {
       await VoiceEngine.enterRoom(
         GlobalCache.loginUserId,
@@ -292,8 +292,7 @@ export const audioLiveEntry = {
     if (!roomId) return;
     if (BlindDateService.leaveGuard(() => void audioLiveEntry.quitRoom(callback, checkPk))) return;
     const host = GlobalCache.loginUserId !== '' && GlobalCache.loginUserId === GlobalCache.AudioHostId;
-    if (checkPk && host && P.isPkRunning())
-      return P.pkQuitDialog(() => void audioLiveEntry.quitRoom(callback, false));
+    if (checkPk && host && P.isPkRunning()) return P.pkQuitDialog(callback);
     const step = (fn: () => unknown) => {
       try {
         fn();

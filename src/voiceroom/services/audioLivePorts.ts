@@ -9,10 +9,13 @@ export interface AudioLivePorts {
   setInHostMic(on: boolean): void;
   preLevelRoom(): void;
   clearGiftHitInfo(): void;
+  /** The host's PK is on: leaving asks first, switching rooms is refused. */
   isPkRunning(): boolean;
-  pkQuitDialog(callback: () => void): void;
+  /** The host's question before leaving during a PK; its confirm leaves, then runs `callback`. */
+  pkQuitDialog(callback?: () => void): void;
   clearAudioPk(): void;
-  getAudioPkInfo(): void;
+  /** Reloads the room's PK data; the PK feature's own, installed by the shell (no default). */
+  getAudioPkInfo?(): void;
   /** Leaves a video live room (its view, engine room and room service) before a voice room. */
   leaveLiveRoom(): void;
   /** Leaves a team-up room or guild channel the way every room switch does, then continues. */
@@ -83,7 +86,6 @@ const defaults: AudioLivePorts = {
   isPkRunning: () => false,
   pkQuitDialog: nothing,
   clearAudioPk: nothing,
-  getAudioPkInfo: nothing,
   leaveLiveRoom: nothing,
   leaveOtherRoom: (then) => then(),
   newUserRoomAction: (_k, _r, _d, callback) => callback(undefined),

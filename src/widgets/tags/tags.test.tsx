@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
+import { livePkSlice } from '@/pk/store/livePkSlice';
 import { type LiveBulletScreenHandle, LiveBulletScreenView, MedalHolder } from './LiveBulletScreenView';
 import { EnterRoomBadge, FansGuardTag, GenderIcon, GiftTag, NewcomerTag } from './userTags';
 
@@ -76,7 +77,7 @@ describe('user tags', () => {
 describe('LiveBulletScreenView', () => {
   it('takes bullets at any time and lets each go after its time', () => {
     vi.useFakeTimers();
-    const store = createStore(combineReducers(liveViewReducers));
+    const store = createStore(combineReducers({ ...liveViewReducers, livePk: livePkSlice.reducer }));
     // A phone stream: the store starts with a computer one until the room tells its ratio.
     store.dispatch({ type: 'UPDATE_ASPECT_RATIO_INFO', payload: { isPC: false, aspectRatio: 0 } });
     const ref = createRef<LiveBulletScreenHandle>();

@@ -1,0 +1,101 @@
+/**
+ * Voice-room PK contests as the server holds them: one PK per room, its phase and the seconds the
+ * phase lasts, and each side's total. Phases (the app's numbering): 0 invitation out, 1 withdrawn,
+ * 2 accepted, 3 declined, 5 fighting, 6 penalty, 7 over, 8 fled, 10 invitation expired.
+ */
+import type { DevState } from './socket/state.ts';
+
+export const PK = {
+  INVITE_FIGHT: 0,
+  CANCEL: 1,
+  AGREE: 2,
+  REFUSE: 3,
+  FIGHTING: 5,
+  PENALTY: 6,
+  QUIT_FIGHT: 7,
+  RUN_AWAY: 8,
+  INVITE_TIMEOUT: 10,
+} as const;
+
+/** Seconds an invitation waits for its answer; seconds of the penalty phase. */
+export const WAIT_FIGHT_SECONDS = 15;
+export const PENALTY_SECONDS = 60;
+/** The PK's heartbeat (the phase countdown push) comes this often. */
+export const PK_HEARTBEAT_MS = 5000;
+
+export interface DevVoicePk {
+  id: string;
+  inviterRoom: string;
+  inviteeRoom: string;
+  isRandom: boolean;
+  /** The fight's length in seconds, as the invitation asked. */
+  fightSeconds: number;
+  type: number;
+  /** When the phase (or the invitation's wait) ends, ms. */
+  phaseEndsAt: number;
+  totals: Map<string, number>;
+  pkKillMomentEnd: number;
+}
+
+export interface PkSide {
+  pks: DevVoicePk[];
+  /** Rooms whose PK switch is on. */
+  open: Set<string>;
+  nextId: number;
+}
+
+const sides = new WeakMap<DevState, PkSide>();
+
+export function pkSide(state: DevState): PkSide {
+  let side = sides.get(state);
+  if (!side) sides.set(state, (side = { pks: [], open: new Set(), nextId: 1 }));
+  return side;
+}
+
+/** The PK a room takes part in (an invitation out counts: one PK per room). */
+export function pkOfRoom(side: PkSide, roomId: string): DevVoicePk | undefined {
+  return side.pks.find((p) => roomId !== '' && (p.inviterRoom === roomId || p.inviteeRoom === roomId));
+}
+
+export function newPk(
+  side: PkSide,
+  inviterRoom: string,
+  inviteeRoom: string,
+  fightSeconds: number,
+  isRandom: boolean,
+  now: number,
+): DevVoicePk {
+  const pk: DevVoicePk = {
+    id: `pk${side.nextId++}`,
+    inviterRoom,
+    inviteeRoom,
+    isRandom,
+    fightSeconds,
+    type: PK.INVITE_FIGHT,
+    phaseEndsAt: now + WAIT_FIGHT_SECONDS * 1000,
+    totals: new Map([
+      [inviterRoom, 0],
+      [inviteeRoom, 0],
+    ]),
+    pkKillMomentEnd: 0,
+  };
+  side.pks.push(pk);
+  return pk;
+}
+
+export function endPk(side: PkSide, pk: DevVoicePk): void {
+  side.pks = side.pks.filter((p) => p !== pk);
+}
+
+export function setPhase(pk: DevVoicePk, type: number, seconds: number, now: number): void {
+  pk.type = type;
+  pk.phaseEndsAt = now + seconds * 1000;
+}
+
+/** Whole seconds left in the phase, never below 0. */
+export function secondsLeft(pk: DevVoicePk, now: number): number {
+  return Math.max(0, Math.ceil((pk.phaseEndsAt - now) / 1000));
+}
+
+export const rivalOf = (pk: DevVoicePk, roomId: string) =>
+  pk.inviterRoom === roomId ? pk.inviteeRoom : pk.inviterRoom;

@@ -1,0 +1,49 @@
+/**
+ * POST /dev/pk {"roomId": "A100002", "action": "start", "rivalRoomId": "A200001", "seconds": 300}:
+ * starts a fight between two voice rooms as a random match would; {"action": "end"} ends the
+ * running phase as its time would; {"action": "heartbeat", "drift": 2} pushes the phase
+ * countdown `drift` seconds off. Tests drive a PK with it instead of waiting minutes.
+ */
+import { type HttpRoute, readText, sendJson } from '../http.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import type { VoicePkServer } from './voicePkHandlers.ts';
+
+export const PK_ROUTE = '/dev/pk';
+
+export function pkRoute(_socket: DevSocketServer, pk: () => VoicePkServer | undefined): HttpRoute {
+  return async (req, res, url) => {
+    if (url.pathname !== PK_ROUTE || req.method !== 'POST') return false;
+    let body: {
+      roomId?: unknown;
+      rivalRoomId?: unknown;
+      action?: unknown;
+      seconds?: unknown;
+      drift?: unknown;
+    };
+    try {
+      body = JSON.parse(await readText(req)) as typeof body;
+    } catch {
+      return sendJson(res, 400, { error: 'JSON body required' });
+    }
+    const server = pk();
+    if (!server) return sendJson(res, 503, { error: 'no PK server' });
+    const roomId = String(body.roomId ?? '');
+    const seconds = Number(body.seconds);
+    const drift = Number(body.drift);
+    const result =
+      body.action === 'start'
+        ? server.startFight(
+            roomId,
+            String(body.rivalRoomId ?? ''),
+            Number.isInteger(seconds) && seconds > 0 && seconds <= 3600 ? seconds : undefined,
+          )
+        : body.action === 'end'
+          ? server.endPhase(roomId)
+          : body.action === 'heartbeat'
+            ? server.heartbeat(roomId, Number.isInteger(drift) && Math.abs(drift) <= 3600 ? drift : 0)
+            : null;
+    if (result === null) return sendJson(res, 400, { error: '"start", "end" or "heartbeat"' });
+    if (typeof result === 'number') return sendJson(res, 409, { state: result });
+    return sendJson(res, 200, { pkId: result.id, type: result.type });
+  };
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { befriend } from '../friendState.ts';
+import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from '../pkState.ts';
+import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { installVoicePkHandlers } from './voicePkHandlers.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+
+const FRIEND = '100002';
+const DEMO = '100001';
+const A = DEV_ROOMS.friendOwn; // hosted by FRIEND
+const B = DEV_ROOMS.open; // hosted by DEV_HOST
+const OK = KXErrorCode.Success;
+
+// An earlier gift table that accepts every send.
+const acceptGifts = (socket: DevSocketServer) =>
+  socket.handle('BagCmd.sendGiftNew', () => ({ state: KXErrorCode.Success }));
+
+function setUp() {
+  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s));
+  const rooms = voiceRoomSide(h.state).rooms;
+  rooms.get(A)!.members.add(FRIEND).add(DEMO);
+  rooms.get(B)!.members.add(DEV_HOST.userId);
+  pkSide(h.state).open.add(B);
+  befriend(h.state, FRIEND, DEV_HOST.userId);
+  const invite = () =>
+    h.as(FRIEND)('VoiceRoomPkCmd.inviteFight', { roomid: A, inviteeroomid: B, duration: 300 });
+  const pushed = (name: string) => h.pushes.filter((p) => p.name === name);
+  return { h, invite, pushed, pk: () => pkOfRoom(pkSide(h.state), A) };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('voice-room PK rules', () => {
+  const cases: [string, (s: Setup) => string, number][] = [
+    ['the host invites a friend with the switch on', () => FRIEND, OK],
+    ['a room member who is not its host', () => DEMO, KXErrorCode.NotPermission],
+    [
+      'a room whose switch is off',
+      (s) => (pkSide(s.h.state).open.delete(B), FRIEND),
+      KXErrorCode.NOT_CAN_FIGHT_FRIEND,
+    ],
+    ['a second invitation while one is out', (s) => (s.invite(), FRIEND), KXErrorCode.ParamError],
+  ];
+  it.each(cases)('%s', (_n, prepare, expected) => {
+    const s = setUp();
+    const who = prepare(s);
+    const answer = s.h.as(who)('VoiceRoomPkCmd.inviteFight', { roomid: A, inviteeroomid: B, duration: 300 });
+    expect(answer.state).toBe(expected);
+  });
+
+  it.each([
+    ['the invited host agrees', B, DEV_HOST.userId, 'VoiceRoomPkCmd.agreeInvite', OK],
+    [
+      'the inviter cannot answer his own invitation',
+      A,
+      FRIEND,
+      'VoiceRoomPkCmd.agreeInvite',
+      KXErrorCode.NO_AUDIO_PK,
+    ],
+    ['the invited host refuses', B, DEV_HOST.userId, 'VoiceRoomPkCmd.refuseInvite', OK],
+  ])('%s', (_n, roomid, who, name, expected) => {
+    const s = setUp();
+    s.invite();
+    expect(s.h.as(who)(name, { roomid, inviterroomid: A }).state).toBe(expected);
+  });
+
+  it('an unanswered invitation expires after its wait, pushed to both rooms', () => {
+    const s = setUp();
+    s.invite();
+    vi.advanceTimersByTime(WAIT_FIGHT_SECONDS * 1000);
+    const types = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast').map((p) => [p.to, p.fields.type]);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        [FRIEND, PK.INVITE_TIMEOUT],
+        [DEV_HOST.userId, PK.INVITE_TIMEOUT],
+      ]),
+    );
+    expect(s.pk()).toBeUndefined();
+  });
+
+  it('agree and prepare start the fight; gifts then raise the receiving side; data only for members', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    // A gift before the fight counts nothing.
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 3, userid: FRIEND });
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B }).state).toBe(
+      OK,
+    );
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 3, userid: FRIEND });
+    expect([s.pk()!.type, s.pk()!.totals.get(A), s.pk()!.totals.get(B)]).toEqual([PK.FIGHTING, 30, 0]);
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: A }).fields).toMatchObject({
+      type: PK.FIGHTING,
+      list: [
+        { roomid: A, total: 30 },
+        { roomid: B, total: 0 },
+      ],
+    });
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: B }).state).toBe(
+      KXErrorCode.NotInRoom,
+    );
+  });
+
+  it.each([
+    ['in the fight the rival wins by flight', false, PK.RUN_AWAY, B],
+    ['in the penalty the PK ends', true, PK.QUIT_FIGHT, A],
+  ])('an exit %s', (_n, penalty, type, winner) => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    if (penalty) vi.advanceTimersByTime(300 * 1000);
+    expect(s.h.as(DEMO)('VoiceRoomPkCmd.exitFight', { roomid: A }).state).toBe(KXErrorCode.NotPermission);
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.exitFight', { roomid: A }).state).toBe(OK);
+    const last = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
+    expect([last.fields.type, last.fields.roomid, s.pk()]).toEqual([type, winner, undefined]);
+  });
+
+  it.each([
+    ['a pan with the diamonds', 25, OK, 15, 10],
+    ['a pan short of diamonds', 5, KXErrorCode.LackDiamond, 5, 0],
+  ])('%s: charged once, added to the side', (_n, diamonds, expected, left, total) => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    const wallet = walletOf(walletSide(s.h.state), DEMO);
+    wallet.diamond = diamonds;
+    expect(s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A }).state).toBe(expected);
+    expect([wallet.diamond, s.pk()!.totals.get(A)]).toEqual([left, total]);
+    const pans = s.pushed('LiveResult.FightSpecialBroadcast');
+    expect(pans.map((p) => [p.to, p.fields.type, p.fields.thirdid])).toEqual(
+      expected === OK
+        ? expect.arrayContaining([
+            [DEMO, 1, FRIEND],
+            [DEV_HOST.userId, 1, FRIEND],
+          ])
+        : [],
+    );
+  });
+
+  it('friend candidates: switch on, no PK, a friend host; none is refused', () => {
+    const s = setUp();
+    const list = () => s.h.as(FRIEND)('VoiceRoomPkCmd.getSelectedFightFriendList');
+    expect(list().fields).toEqual({ list: [expect.objectContaining({ roominfo: { roomid: B } })] });
+    s.invite();
+    expect(list().state).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
+  });
+});
