@@ -2,4 +2,5 @@
 export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
-export { PayChannel, PayService } from '@/wallet/services/PayService';
+export { PayChannel, PayService, SafeJson } from '@/wallet/services/PayService';
+export type { PayListener } from '@/wallet/services/PayService';
