@@ -9,15 +9,14 @@ import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RechargeResult } from '@/proto/generated';
-import { PayService, type PayListener } from '@/wallet';
+import { PayService, RechargeDialogState, type PayListener } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PayRow } from '@/gifts/recharge/rechargeTiers';
 
 /** The diamond pay list. */
 export const DIAMOND_PAY_LIST = 2;
 
-/** Shared with the wallet's recharge page: an App Store payment is under way. */
-export const RechargeDialogState = { paying: false, dealType: 0 };
+export { RechargeDialogState };
 
 let stopListening: (() => void) | null = null;
 

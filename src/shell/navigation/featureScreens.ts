@@ -22,6 +22,7 @@ import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
+import { WALLET_SCREENS } from '@/wallet';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { CHAT_SCREENS } from '@/chat';
@@ -198,6 +199,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_ROOM_SCREENS,
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
+    ...WALLET_SCREENS,
     ...PROFILE_SCREENS,
     ...GUILD_GROUP_SCREENS,
     ...CHAT_SCREENS,
