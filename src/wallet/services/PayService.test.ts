@@ -101,7 +101,7 @@ describe('the one-payment guard', () => {
     expect(order).toHaveBeenCalledTimes(1);
   });
 
-  it('an H5 page closed unpaid frees the guard and tells nobody; backToActive frees it at once', async () => {
+  it('an H5 page closed unpaid frees the guard and tells "未支付"; backToActive frees it at once', async () => {
     onBuild('qevo');
     scriptOrder();
     vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
@@ -115,7 +115,7 @@ describe('the one-payment guard', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(query).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect([query.mock.calls, heard.mock.calls.length, PayService.isPay()]).toEqual([[['o1']], 0, false]);
+    expect([query.mock.calls, heard.mock.calls, PayService.isPay()]).toEqual([[['o1']], [[-1, '未支付']], false]);
     vi.useRealTimers();
 
     await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
@@ -146,6 +146,20 @@ describe('pay listeners', () => {
 });
 
 describe('the App Store road', () => {
+  it('coming back from the store sheet keeps the guard while the purchase waits', async () => {
+    onBuild('appstore');
+    const order = scriptOrder();
+    vi.spyOn(HttpService, 'verifyReceipt').mockResolvedValue({ code: 1 } as never);
+    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    await flush();
+    PayService.backToActive();
+    await PayService.doPay(PayChannel.APPLE, 30, 'p300', '300钻石', '2_300');
+    expect([PayService.isPay(), order.mock.calls.length]).toEqual([true, 1]);
+    PayModule.deliverReceipt('sign-1');
+    await flush();
+    expect([PayService.isPay(), PayModule.finished]).toEqual([false, ['o1']]);
+  });
+
   it('a refused receipt stays unfinished; the next logon restores it and finishes it when accepted', async () => {
     onBuild('appstore');
     scriptOrder();

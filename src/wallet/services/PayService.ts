@@ -48,6 +48,10 @@ interface OrderData {
 type OrderAnswer = ServiceAnswer<OrderData>;
 
 let payInProgress = false;
+/** The App Store sheet is up: coming back from it to the foreground must not free the guard. */
+let appleWaiting = false;
+
+export const UNPAID = '未支付';
 let payListeners: PayListener[] = [];
 let h5Listener: PayListener | null = null;
 
@@ -131,8 +135,10 @@ export const PayService = {
 
   async applePay(answer: OrderAnswer, _channel: unknown, _money: unknown): Promise<void> {
     const orderId = String(answerData(answer).orderId ?? '');
+    appleWaiting = true;
     try {
       const { appleSign } = await PayModule.doPay(orderId);
+      appleWaiting = false;
       const check = await HttpService.verifyReceipt(orderId, appleSign);
       if (check?.code === 1) {
         PayModule.finishTransaction(orderId);
@@ -143,6 +149,8 @@ export const PayService = {
       }
     } catch (error) {
       notifyPayFailure(messageOf(error));
+    } finally {
+      appleWaiting = false;
     }
   },
 
@@ -195,10 +203,10 @@ export const PayService = {
               if (query?.code !== 1) return notifyPayFailure(query?.msg ?? '');
               if (query.data?.payState === true) {
                 ReYun.setPayment(String(orderId ?? ''), channel, 'CNY', money);
-                notifyPaySuccess();
+                return notifyPaySuccess();
               }
-              // Unpaid: the guard is released and nobody is told.
-              payInProgress = false;
+              // Closed unpaid: the page waiting for the outcome is told, so it ends its cover.
+              notifyPayFailure(UNPAID);
             },
             (error: unknown) => notifyPayFailure(messageOf(error)),
           );
@@ -254,7 +262,7 @@ export const PayService = {
 
   /** The app came back to the foreground. */
   backToActive(): void {
-    payInProgress = false;
+    if (!appleWaiting) payInProgress = false;
     fullLoading(false);
   },
 
@@ -302,6 +310,7 @@ export const PayService = {
 /** For tests: a fresh module state. */
 export function resetPayServiceForTest(): void {
   payInProgress = false;
+  appleWaiting = false;
   payListeners = [];
   h5Listener = null;
 }
