@@ -8,6 +8,7 @@
  */
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
+import { payRoutes } from './payRoutes.ts';
 import { pictureRoutes } from './pictures.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
@@ -179,6 +180,7 @@ export const installers: readonly Installer[] = [
       voteRoute(socket),
       pkRoute(socket, () => voicePkServerOf(socket.state)),
       noticeRoute(socket),
+      ...payRoutes(socket),
       im.route,
     ),
   // A lost user leaves his room as his own leave would; an account logged on elsewhere hears it

@@ -5,7 +5,8 @@ import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { dropRocketBox } from '../devserver/socket/giftHandlers.ts';
-import { DEMO_WALLET, issueReceipt, walletOf, walletSide } from '../devserver/walletState.ts';
+import { issueOrderReceipt } from '../devserver/payRoutes.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -75,12 +76,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
       // The App Store build pays in the store; the server credits only the receipt it verified.
       await page.getByTestId('recharge-pay').click();
       await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
-      const calls = (await page.evaluate('window.__lumo.paymentCalls()')) as { productId: string }[];
-      expect(calls.map((c) => c.productId)).toEqual(['lumo.diamond.300']);
-      const receipt = issueReceipt(walletSide(dev.socket.state), 'lumo.diamond.300');
-      await page.evaluate(
-        `window.__lumo.deliverPayment({ end: 'paid', productId: 'lumo.diamond.300', receipt: '${receipt}' })`,
-      );
+      // The order the pay server made for this session, paid in the store with its receipt.
+      const orders = () => page.evaluate('window.__lumo.applePays()') as Promise<string[]>;
+      await expect.poll(orders).toHaveLength(1);
+      const [orderId] = await orders();
+      const receipt = issueOrderReceipt(dev.socket.state, orderId);
+      await page.evaluate(`window.__lumo.deliverReceipt('${receipt}')`);
       balance += 300;
       await expect.poll(() => wallet.diamond).toBe(balance);
       await page.getByTestId('audio-bar-gift').click();

@@ -58,6 +58,8 @@ function loggedOnFields() {
     newUserLivePerTime: 0,
     isCheckLogon: false,
     isFirstLogon: false,
+    /** Set by each Android payment; the in-app web page reads it on the recharge-success push. */
+    noPopN2: false,
     isNeedRealName: false,
     registerFlag: false,
   };

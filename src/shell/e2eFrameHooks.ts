@@ -21,7 +21,7 @@ import { IMPlatform } from '@/platform/im';
 import { Permissions } from '@/platform/permissions';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
-import { Payments, type PurchaseReport } from '@/platform/payments';
+import { PayModule } from '@/platform/payments';
 import { ImageSizeService, type PixelSize } from '@/platform/imageSize';
 import { ask } from '@/net/socket/ask';
 
@@ -91,9 +91,11 @@ export function installE2eFrameHooks(): void {
       ask('BagCmd.sendGiftNew', { userid: userId, giftid: giftId, giftnum, roomid: roomId }).then(
         ({ state, transport }) => transport ?? state,
       ),
-    // the phone store's purchases, and its answer delivered to the app
-    paymentCalls: () => Payments.calls.map((c) => ({ ...c })),
-    deliverPayment: (report: PurchaseReport) => Payments.deliver(report),
+    // the native pay module's orders, and its answers delivered to the app
+    applePays: () => [...PayModule.applePays],
+    deliverReceipt: (appleSign: string) => PayModule.deliverReceipt(appleSign),
+    aliPays: () => [...PayModule.aliPays],
+    deliverAli: (state: number) => PayModule.deliverAli(state),
     // Sheets over a live room whose openers (the room overlay, its bars) come with the room screen.
     setLiveRoom: (liveId: string, unionId = '') => liveEntry.setLive(liveId, unionId),
     openLiveRank: () => {

@@ -44,6 +44,7 @@ import { LivePushView } from '@/liveroom/components/golive';
 import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';
+import { installPay } from './payWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -94,6 +95,7 @@ export function wireFeatures(): void {
   installPrivateChat();
   installChatKit();
   installChatServices();
+  installPay();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

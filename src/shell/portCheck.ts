@@ -60,7 +60,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.gameDownloadClear': 'the game downloads have nothing to clear at logout yet',
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
-  'AccountPorts.restoreApplePay': 'no payment service restores purchases yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.clearUserInfoCache': "the profile's user cache is not built yet",

@@ -2,15 +2,19 @@
 export { FansClubService } from '@/wallet/services/FansClubService';
 export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
-export { PayChannel, PayService } from '@/wallet/services/PayService';
+export { PayChannel, PayService, SafeJson } from '@/wallet/services/PayService';
+export type { PayListener } from '@/wallet/services/PayService';
+export { RechargeDialogState } from '@/wallet/pay/RechargeDialogState';
+export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
 export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
 export { withCertification } from '@/wallet/earnings/services/certificationGate';
 
 const earnings = () => import('@/wallet/earnings/screens');
 
-/** The earnings pages by registered name, fetched when first opened. */
+/** The wallet's pages by registered name, fetched when first opened. */
 export const WALLET_SCREENS = {
+  MyWalletDeal: () => import('@/wallet/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
   MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),
   DetailRecordList: () => earnings().then((m) => m.DetailRecordList),
   SelectDate: () => earnings().then((m) => m.SelectDate),

@@ -1,23 +1,22 @@
 /**
  * Recharge from a room: the pay list, the App Store payment guard, and the end of a payment. A
- * paid purchase is credited only by the server after it verified the store's receipt; the app
+ * paid purchase is credited only by the pay server after it verified the store's receipt; the app
  * then shows the balance the server answers.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { BagResult, RechargeResult } from '@/proto/generated';
-import { PayService } from '@/wallet';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RechargeResult } from '@/proto/generated';
+import { PayService, RechargeDialogState, type PayListener } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PayRow } from '@/gifts/recharge/rechargeTiers';
 
 /** The diamond pay list. */
 export const DIAMOND_PAY_LIST = 2;
 
-/** Shared with the wallet's recharge page: an App Store payment is under way. */
-export const RechargeDialogState = { paying: false, dealType: 0 };
+export { RechargeDialogState };
 
 let stopListening: (() => void) | null = null;
 
@@ -40,24 +39,15 @@ export const RechargeService = {
     callback(rows, ratio);
   },
 
-  /** Hears the end of every payment: the guard clears; a paid one goes to the server to verify. */
+  /** Hears the end of every payment: the guard clears; the balance shown is the server's. */
   listen(): void {
     stopListening?.();
-    stopListening = PayService.onPayEnd((report) => {
+    const listener: PayListener = (state, text) => {
       RechargeDialogState.paying = false;
-      if (report.end !== 'paid') return;
-      void RechargeService.verify(report.productId, report.receipt);
-    });
-  },
-
-  async verify(productId: string, receipt: string): Promise<void> {
-    const answer = await ask<BagResult.Possession>('RechargeCmd.verifyIapReceipt', {
-      productid: productId,
-      receipt,
-    });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) toastShort(KXStatus(answer.state));
-    // Either way the balance shown is the server's.
-    await GiftActions.getPossession('');
+      if (state !== 1 && text) toastShort(text);
+      void GiftActions.getPossession('');
+    };
+    PayService.addListener(listener);
+    stopListening = () => PayService.removeListener(listener);
   },
 };

@@ -4,7 +4,10 @@ import { Provider } from 'react-redux';
 import { appStore } from '@/app/store/appStore';
 import * as Toast from '@/app/ui/Toast';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { Payments } from '@/platform/payments';
+import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { PayModule } from '@/platform/payments';
+import { PayService } from '@/wallet';
 import { setOS } from '@/platform/os';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
@@ -24,7 +27,10 @@ const payList = {
 beforeAll(() => joinAllSlices(appStore));
 beforeEach(() => {
   setOS('ios');
-  Payments.reset();
+  vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(true);
+  vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
+  PayModule.reset();
+  PayService.backToActive();
   RechargeService.listen();
   RechargeDialogState.paying = false;
 });
@@ -41,8 +47,16 @@ async function open(diamonds: number) {
 }
 
 describe('the in-room recharge sheet on the App Store build', () => {
-  it('chooses the covering tier; a second payment waits with "支付中，请稍后" until the store reports the end', async () => {
+  it('chooses the covering tier; a second payment waits with "支付中，请稍后" until the payment ends', async () => {
     const cmd = scriptCmd(payList);
+    cmd.answer('BagCmd.getPossession', {
+      state: KXErrorCode.Success,
+      data: message('BagResult.Possession', { diamond: 50 }),
+    });
+    const order = vi
+      .spyOn(HttpService, 'getPayOrder')
+      .mockImplementation(async (_e, _m, _c, productId) => ({ code: 1, data: { orderId: `o-${String(productId)}` } }));
+    const ordered = () => order.mock.calls.map((c) => [c[3], c[1], c[4], c[2]]);
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     render(
       <Provider store={appStore}>
@@ -51,22 +65,31 @@ describe('the in-room recharge sheet on the App Store build', () => {
     );
     await open(250);
     expect(screen.getByTestId('recharge-tier').textContent).toMatch(/^300钻石 \(30元\)/);
-    fireEvent.click(screen.getByTestId('recharge-pay'));
-    expect(Payments.calls.map((c) => [c.productId, c.price, c.productName])).toEqual([
-      ['p300', 30, '300钻石'],
-    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('recharge-pay'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(ordered()).toEqual([['p300', 30, '300钻石', 1]]);
+    expect(PayModule.applePays).toEqual(['o-p300']);
     expect(screen.queryByTestId('recharge-dialog')).toBeNull();
 
     await open(5000);
     expect(screen.getByTestId('recharge-tier').textContent).toMatch(/^980钻石/);
     fireEvent.click(screen.getByTestId('recharge-pay'));
     expect(toast).toHaveBeenCalledWith('支付中，请稍后');
-    expect(Payments.calls).toHaveLength(1);
+    expect(ordered()).toHaveLength(1);
 
-    act(() => Payments.deliver({ end: 'cancelled', productId: 'p300', receipt: '' }));
+    await act(async () => {
+      PayModule.refuseStore('用户取消');
+      await new Promise((r) => setTimeout(r, 0));
+    });
     await open(5000);
-    fireEvent.click(screen.getByTestId('recharge-pay'));
-    expect(Payments.calls.map((c) => c.productId)).toEqual(['p300', 'p980']);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('recharge-pay'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(ordered().map((c) => c[0])).toEqual(['p300', 'p980']);
+    expect(PayModule.applePays).toEqual(['o-p300', 'o-p980']);
     // The tiers were loaded once and kept.
     expect(cmd.names().filter((n) => n === 'RechargeCmd.getRechargeData')).toHaveLength(1);
   });

@@ -101,7 +101,7 @@ export function RoomRechargeDialog(_props: RoomOverlayProps) {
         if (RechargeDialogState.paying) toastShort(RechargeTexts.PAYING);
         else {
           RechargeDialogState.paying = true;
-          PayService.doPay(
+          void PayService.doPay(
             PayChannel.APPLE,
             chosen.price,
             String(chosen.productId),

@@ -12,7 +12,7 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RedPacketActions } from './RedPacketActions';
 import { DEFAULT_RED_PACKET_TITLE, NEEDS_RECHARGE, SENDING_TOAST, redPacketRefusal } from './redPacketForm';
-import { PUSHED_SCREEN, WaitingOverlay } from './WaitingOverlay';
+import { PUSHED_SCREEN, WaitingOverlay } from '@/wallet';
 
 interface Props extends BaseScreenProps {
   params: { roomId: string; onSendredPacket?: () => void };

@@ -3,7 +3,12 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
-import { Payments } from '@/platform/payments';
+import * as Toast from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { setOS } from '@/platform/os';
+import { PayModule } from '@/platform/payments';
+import { PayChannel, PayService } from '@/wallet';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { RechargeDialogState, RechargeService } from '@/gifts/recharge/RechargeService';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
@@ -109,30 +114,49 @@ describe('gift sends and the balance shown', () => {
 
 describe('the end of an App Store payment', () => {
   beforeEach(() => {
-    Payments.reset();
+    setOS('ios');
+    vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
+    PayModule.reset();
+    PayService.backToActive();
+    vi.spyOn(HttpService, 'getPayOrder').mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
     RechargeService.listen();
   });
 
-  it.each(['failed', 'cancelled'] as const)('%s: the guard clears and nothing is verified', async (end) => {
-    const cmd = scriptCmd();
+  const pay = async () => {
     RechargeDialogState.paying = true;
-    Payments.deliver({ end, productId: 'p', receipt: '' });
+    await PayService.doPay(PayChannel.APPLE, 30, 'lumo.diamond.300', '300钻石', '2_300');
+  };
+
+  it.each([
+    ['refused by the store', async () => PayModule.refuseStore('用户取消'), '用户取消'],
+    [
+      'refused by the server',
+      async () => {
+        vi.spyOn(HttpService, 'verifyReceipt').mockResolvedValue({ code: 0, msg: '收据无效' } as never);
+        PayModule.deliverReceipt('r1');
+      },
+      '收据无效',
+    ],
+  ])('%s: the guard clears, the text shows, the balance is the server\'s', async (_name, end, text) => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.getPossession', possession(50));
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    await pay();
+    await end();
     await flush();
-    expect([RechargeDialogState.paying, cmd.sent.length]).toEqual([false, 0]);
+    expect([RechargeDialogState.paying, toast.mock.calls, shown()]).toEqual([false, [[text]], 50]);
   });
 
-  it('paid: the server verifies the receipt and its balance is shown', async () => {
+  it('paid: the pay server verifies the receipt and the balance it answers is shown', async () => {
     const cmd = scriptCmd();
-    cmd.answer('RechargeCmd.verifyIapReceipt', possession(350));
     cmd.answer('BagCmd.getPossession', possession(350));
-    RechargeDialogState.paying = true;
-    Payments.deliver({ end: 'paid', productId: 'lumo.diamond.300', receipt: 'r1' });
+    const verify = vi.spyOn(HttpService, 'verifyReceipt').mockResolvedValue({ code: 1 } as never);
+    await pay();
+    PayModule.deliverReceipt('r1');
     await flush();
     expect(RechargeDialogState.paying).toBe(false);
-    expect(cmd.sent[0]).toEqual({
-      name: 'RechargeCmd.verifyIapReceipt',
-      fields: { productid: 'lumo.diamond.300', receipt: 'r1' },
-    });
+    expect(verify.mock.calls).toEqual([['o1', 'r1']]);
+    expect(PayModule.finished).toEqual(['o1']);
     expect(shown()).toBe(350);
   });
 });

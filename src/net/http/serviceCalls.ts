@@ -36,15 +36,22 @@ export const ServiceCalls = {
       productId,
       productName,
       extension,
+      // The pay server takes the order as this session's.
+      token: GlobalCache.ticktoken,
     });
   },
 
   queryOrder(orderId: unknown) {
-    return post(Conf.PAY_QUERY_ORDER, { orderId });
+    return post(Conf.PAY_QUERY_ORDER, { orderId, userId: GlobalCache.loginUserId, token: GlobalCache.ticktoken });
   },
 
   verifyReceipt(orderId: unknown, appleSign: unknown) {
-    return post(Conf.PAY_QUERY_ORDER, { orderId, appleSign });
+    return post(Conf.PAY_QUERY_ORDER, {
+      orderId,
+      appleSign,
+      userId: GlobalCache.loginUserId,
+      token: GlobalCache.ticktoken,
+    });
   },
 
   newUserAction(accepted: boolean, actionData: unknown, showTimestamp: unknown, uuId: unknown) {

@@ -1,30 +1,79 @@
-/** The phone store's in-app purchase, as the app's pay service uses it. */
-export type PurchaseEnd = 'paid' | 'failed' | 'cancelled';
+/** The native pay modules, as the app's pay service uses them. */
 
-export interface PurchaseRequest {
-  productId: string;
-  price: number;
-  productName: string;
-  extension: string;
+/** What the App Store purchase of an order resolves with: the receipt text. */
+export interface AppleResult {
+  appleSign: string;
 }
 
-export interface PurchaseReport {
-  end: PurchaseEnd;
-  productId: string;
-  /** The store's receipt of a paid purchase, for the server to verify; empty otherwise. */
-  receipt: string;
+export interface UnfinishedPurchase {
+  orderId: string;
+  appleSign: string;
 }
 
-export interface PaymentsService {
-  /** Starts a purchase; its end comes later to the listeners. */
-  purchase(request: PurchaseRequest): void;
-  /** Hears every purchase's end; returns the unsubscribe. */
-  onPurchaseEnd(listener: (report: PurchaseReport) => void): () => void;
+export interface PayModuleService {
+  /** Buys the product of the order in the App Store; rejects with a message to show. */
+  doPay(orderId: string): Promise<AppleResult>;
+  /** Marks the store transaction of the order as finished. */
+  finishTransaction(orderId: string): void;
+  /** The purchases paid in the store and not yet finished (absent on old builds). */
+  restore?(): Promise<UnfinishedPurchase[]>;
+  /** The Alipay app payment of an order string; `state` 1 is paid. */
+  aliPay(payData: string): Promise<{ state: number }>;
+  /** The host SDK's pay page (Android); may throw on a native module of the older form. */
+  showLumoPay(...args: unknown[]): void;
 }
 
-/** What tests use: the calls made, and the store's answer delivered when the test says so. */
-export interface PaymentsScript {
-  readonly calls: PurchaseRequest[];
-  deliver(report: PurchaseReport): void;
+export interface WxPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: number;
+  package: string;
+  sign: string;
+}
+
+export interface WxPayService {
+  /** The WeChat app payment; `errCode` 0 is paid. */
+  pay(request: WxPayRequest): Promise<{ errCode: number }>;
+  isWXAppInstalled(): Promise<boolean>;
+}
+
+export interface UrlOpenerService {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+/** What tests use: the calls made, and each native answer delivered when the test says so. */
+export interface PayModuleScript {
+  /** Order ids handed to the App Store purchase, in order. */
+  readonly applePays: string[];
+  readonly finished: string[];
+  readonly aliPays: string[];
+  readonly lumoPays: unknown[][];
+  /** Resolves the oldest waiting store purchase with the receipt (the server issued it). */
+  deliverReceipt(appleSign: string): void;
+  /** Rejects the oldest waiting store purchase. */
+  refuseStore(message: string): void;
+  /** Ends the oldest waiting Alipay payment with `state`. */
+  deliverAli(state: number): void;
+  /** A native module without `restore` (old builds). */
+  withoutRestore(absent: boolean): void;
+  /** The next `showLumoPay` call throws (an older native module). */
+  lumoThrows(throws: boolean): void;
+  reset(): void;
+}
+
+export interface WxPayScript {
+  readonly pays: WxPayRequest[];
+  installed: boolean;
+  nextErrCode: number;
+  reset(): void;
+}
+
+export interface UrlOpenerScript {
+  readonly opened: string[];
+  /** Schemes (before "://") the system can open. */
+  readonly openable: Set<string>;
   reset(): void;
 }

@@ -22,11 +22,11 @@ import { LIVE_ROOM_SCREENS } from '@/liveroom/screens';
 import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
+import { WALLET_SCREENS } from '@/wallet';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
-import { WALLET_SCREENS } from '@/wallet';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 

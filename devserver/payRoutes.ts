@@ -1,0 +1,201 @@
+/**
+ * The development pay server: `pay/order` makes an order for the session that signs it (its
+ * logon token names the user; another user id is refused), priced from the server's own tiers or
+ * its ratio, never from the app's extension; `pay/queryOrder` answers an order's state, or checks
+ * an App Store receipt, for the payer only. A receipt credits once; an order credits once, by its
+ * receipt or by the vendor's notice (`POST /dev/payNotice {"orderId"}`, which also sends the
+ * recharge-success push).
+ */
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
+import { checkSignature, SIGN_HEADER, SIGN_TIME_HEADER } from '@/net/http/signature';
+import { readText, sendJson, type HttpRoute } from './http.ts';
+import type { DevSocketServer } from './socket/socketServer.ts';
+import type { DevState } from './socket/state.ts';
+import { acceptedKeys } from './startup.ts';
+import { RECHARGE_PRODUCTS, RECHARGE_RATIO, walletOf, walletSide } from './walletState.ts';
+
+const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');
+export const PAY_ORDER_PATH = `${ROOT}/pay/order`;
+export const PAY_QUERY_PATH = `${ROOT}/pay/queryOrder`;
+export const PAY_NOTICE_ROUTE = '/dev/payNotice';
+
+/** Custom amounts in whole yuan. */
+export const CUSTOM_YUAN_MIN = 1;
+export const CUSTOM_YUAN_MAX = 50_000;
+/** Order kinds the server sells here: diamonds. */
+const DIAMOND_KIND = 2;
+const CHANNELS = new Set([1, 2, 3, 4, 5]);
+
+export interface DevOrder {
+  orderId: string;
+  userId: string;
+  channel: number;
+  fen: number;
+  diamonds: number;
+  paid: boolean;
+}
+
+interface PaySide {
+  orders: Map<string, DevOrder>;
+  /** Receipts the store stand-in issued: receipt -> order id; spent ones are removed. */
+  receipts: Map<string, string>;
+}
+
+const sides = new WeakMap<DevState, PaySide>();
+
+export function paySide(state: DevState): PaySide {
+  let side = sides.get(state);
+  if (!side) {
+    side = { orders: new Map(), receipts: new Map() };
+    sides.set(state, side);
+  }
+  return side;
+}
+
+export interface PayAnswer {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> | null;
+}
+
+const refused = (msg: string): PayAnswer => ({ code: 2, msg, data: null });
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The user the fields' token logged on as, when it is the user the fields name. */
+function payer(state: DevState, fields: Record<string, unknown>): string | null {
+  const userId = text(fields.userId);
+  const owner = state.tokens.get(text(fields.token));
+  return userId !== '' && owner === userId ? userId : null;
+}
+
+/** Diamonds and fen of the order: a tier's own price, or a whole custom amount at the ratio. */
+function price(fields: Record<string, unknown>): { fen: number; diamonds: number } | string {
+  const fen = Number(fields.money);
+  if (!Number.isSafeInteger(fen) || fen <= 0) return '金额错误';
+  const productId = text(fields.productId);
+  if (productId === '' || productId === '0') {
+    const yuan = fen / 100;
+    if (!Number.isInteger(yuan) || yuan < CUSTOM_YUAN_MIN || yuan > CUSTOM_YUAN_MAX) return '金额错误';
+    return { fen, diamonds: yuan * RECHARGE_RATIO };
+  }
+  const tier = RECHARGE_PRODUCTS.find((p) => p.productid === productId);
+  if (!tier) return '商品不存在';
+  if (tier.price * 100 !== fen) return '金额错误';
+  return { fen, diamonds: tier.diamonds };
+}
+
+function payData(order: DevOrder, origin: string): string {
+  const yuan = (order.fen / 100).toFixed(2);
+  switch (order.channel) {
+    case 2:
+      return `dev-alipay&order=${order.orderId}&total=${yuan}`;
+    case 3:
+      // The H5 page's HTML: no script, nothing to follow outside this server.
+      return `<html><body><h3>支付订单</h3><p>¥${yuan}</p><p>${order.orderId}</p></body></html>`;
+    case 4:
+    case 5:
+      return `${origin}${ROOT}/h5pay?orderId=${encodeURIComponent(order.orderId)}`;
+    default:
+      return '';
+  }
+}
+
+export function placeOrder(state: DevState, fields: Record<string, unknown>, origin: string): PayAnswer {
+  const userId = payer(state, fields);
+  if (!userId) return refused('登录已失效');
+  const channel = Number(fields.payChannel);
+  if (!CHANNELS.has(channel)) return refused('支付方式错误');
+  const kind = Number(text(fields.extension).split('_')[0]);
+  if (kind !== DIAMOND_KIND) return refused('暂不支持该商品');
+  const priced = price(fields);
+  if (typeof priced === 'string') return refused(priced);
+  const order: DevOrder = { orderId: `ord-${randomUUID()}`, userId, channel, paid: false, ...priced };
+  paySide(state).orders.set(order.orderId, order);
+  return { code: 1, msg: '', data: { orderId: order.orderId, payData: payData(order, origin) } };
+}
+
+/** Pays the order once: its diamonds go to its payer. False when it was paid already. */
+export function creditOrder(state: DevState, order: DevOrder): boolean {
+  if (order.paid) return false;
+  order.paid = true;
+  const w = walletOf(walletSide(state), order.userId);
+  w.diamond += order.diamonds;
+  w.firstRecharge = true;
+  return true;
+}
+
+export function queryOrder(state: DevState, fields: Record<string, unknown>): PayAnswer {
+  const userId = payer(state, fields);
+  if (!userId) return refused('登录已失效');
+  const side = paySide(state);
+  const order = side.orders.get(text(fields.orderId));
+  if (!order || order.userId !== userId) return refused('订单不存在');
+  if (fields.appleSign === undefined) return { code: 1, msg: '', data: { payState: order.paid } };
+  const receipt = text(fields.appleSign);
+  if (side.receipts.get(receipt) !== order.orderId || order.channel !== 1) return refused('收据无效');
+  side.receipts.delete(receipt);
+  creditOrder(state, order);
+  return { code: 1, msg: '', data: null };
+}
+
+/** The store stand-in's side: paying an order in the store yields a receipt for it. */
+export function issueOrderReceipt(state: DevState, orderId: string): string {
+  const receipt = `apl-${randomUUID()}`;
+  paySide(state).receipts.set(receipt, orderId);
+  return receipt;
+}
+
+async function signedFields(req: IncomingMessage, path: string): Promise<Record<string, unknown> | null> {
+  const body = await readText(req).catch(() => null);
+  if (body === null) return null;
+  const check = checkSignature(acceptedKeys(), {
+    path,
+    time: req.headers[SIGN_TIME_HEADER.toLowerCase()] as string | undefined,
+    sign: req.headers[SIGN_HEADER.toLowerCase()] as string | undefined,
+    body,
+  });
+  if (check !== 'ok') return null;
+  try {
+    const fields = JSON.parse(body) as unknown;
+    return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Links the pay data carries point at this server on the loopback address only. */
+const loopbackOrigin = (req: IncomingMessage) => `http://127.0.0.1:${req.socket.localPort ?? 80}`;
+
+export function payRoutes(socket: DevSocketServer): HttpRoute[] {
+  const signed =
+    (path: string, answer: (f: Record<string, unknown>, req: IncomingMessage) => PayAnswer): HttpRoute =>
+    async (req, res, url) => {
+      if (url.pathname !== path || req.method !== 'POST') return false;
+      const fields = await signedFields(req, url.pathname);
+      return sendJson(res, 200, fields ? answer(fields, req) : refused('参数错误'));
+    };
+  const notice: HttpRoute = async (req, res, url) => {
+    if (url.pathname !== PAY_NOTICE_ROUTE || req.method !== 'POST') return false;
+    try {
+      const body = JSON.parse(await readText(req)) as { orderId?: unknown };
+      const order = paySide(socket.state).orders.get(text(body.orderId));
+      if (!order) return sendJson(res, 404, { error: 'no such order' });
+      const credited = creditOrder(socket.state, order);
+      if (credited) {
+        socket.sendPush('RechargeResult.RechargeSuccessBroadcast', { rechargetype: DIAMOND_KIND }, {
+          userId: order.userId,
+        });
+      }
+      return sendJson(res, 200, { credited });
+    } catch (error) {
+      return sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
+    }
+  };
+  return [
+    signed(PAY_ORDER_PATH, (f, req) => placeOrder(socket.state, f, loopbackOrigin(req))),
+    signed(PAY_QUERY_PATH, (f) => queryOrder(socket.state, f)),
+    notice,
+  ];
+}

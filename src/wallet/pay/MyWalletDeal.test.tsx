@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import * as Toast from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { setOS } from '@/platform/os';
+import { PayModule } from '@/platform/payments';
+import { PayService } from '@/wallet/services/PayService';
+import { MyWalletDeal } from './MyWalletDeal';
+import { RechargeDialogState } from './RechargeDialogState';
+import { UNTICKED_TEXT } from './walletDealRules';
+import { message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
+
+const tiers = (type: number) => ({
+  state: KXErrorCode.Success,
+  data: message('RechargeResult.RechargeDataList', {
+    list: [60, 300].map((d) => ({ showtips: String(d), price: d / 10, productid: `p${d}` })),
+    ratio: 100,
+    type,
+  }),
+});
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeAll(() => joinAllSlices(appStore));
+beforeEach(() => {
+  PayModule.reset();
+  PayService.backToActive();
+  RechargeDialogState.paying = false;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function open(build: 'appstore' | 'android', dealType = 2) {
+  setOS(build === 'android' ? 'android' : 'ios');
+  vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(build === 'appstore');
+  vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
+  const cmd = scriptCmd(tiers(2));
+  cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
+  render(
+    <Provider store={appStore}>
+      <MyWalletDeal params={{ dealType }} __screen__="MyWalletDeal" />
+    </Provider>,
+  );
+  await flush();
+  return cmd;
+}
+
+describe('the recharge page, deal 2', () => {
+  it('App Store: a tier pays in the store behind the cover; a second tap waits; the end clears the cover', async () => {
+    await open('appstore');
+    const order = vi.spyOn(HttpService, 'getPayOrder').mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    expect(screen.getByTestId('deal-balance').textContent).toBe('50');
+    expect(screen.queryByText('自定义')).toBeNull();
+    fireEvent.click(screen.getByTestId('deal-tier-1'));
+    await flush();
+    expect(order.mock.calls).toEqual([['2_300', 30, 1, 'p300', '300钻石']]);
+    screen.getByTestId('waiting-overlay');
+    fireEvent.click(screen.getByTestId('deal-tier-0'));
+    expect(toast).toHaveBeenCalledWith('支付中，请稍后');
+    PayModule.refuseStore('用户取消');
+    await flush();
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+    expect([RechargeDialogState.paying, toast.mock.calls.at(-1)]).toEqual([false, ['用户取消']]);
+  });
+
+  it('Android: a custom 30 yuan opens the diamond pay-order page for 3000 diamonds', async () => {
+    await open('android');
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    fireEvent.click(screen.getByText('自定义'));
+    await flush();
+    fireEvent.change(screen.getByTestId('deal-amount-input'), { target: { value: '30' } });
+    await flush();
+    fireEvent.click(screen.getByTestId('deal-amount-confirm'));
+    expect(push.mock.calls[0][0]).toMatchObject({
+      name: 'PayOrderPageDiamond',
+      params: { price: 30, productId: 0, productName: '3000钻石', diamondNum: 3000, extension: '2_3000', noPopN2: false },
+    });
+  });
+
+  it('unticked agreement: a tier tap tells the deal its own text and starts nothing', async () => {
+    await open('android');
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    fireEvent.click(screen.getByTestId('deal-agree'));
+    await flush();
+    fireEvent.click(screen.getByTestId('deal-tier-0'));
+    expect([toast.mock.calls, push.mock.calls.length]).toEqual([[[UNTICKED_TEXT[2]]], 0]);
+  });
+
+  it('tiers loaded for another deal leave the grid empty', async () => {
+    appStore.dispatch({
+      type: 'DIAMOND_PAY_GET_LIST',
+      payload: { payList: [{ showtips: '60', price: 6, productid: 'p60' }], ratio: 100, payType: 2 },
+    });
+    setOS('android');
+    const cmd = scriptCmd({ state: KXErrorCode.Fail });
+    cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
+    render(
+      <Provider store={appStore}>
+        <MyWalletDeal params={{ dealType: 9 }} __screen__="MyWalletDeal" />
+      </Provider>,
+    );
+    await flush();
+    expect(screen.queryByTestId('deal-tier-0')).toBeNull();
+  });
+});

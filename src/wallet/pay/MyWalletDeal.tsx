@@ -1,0 +1,323 @@
+/**
+ * The recharge page ("充值"): coins (deal 1) or diamonds (deal 2) for money. A tier is paid at
+ * once in the App Store on that build, behind the waiting cover that a pay listener ends; on
+ * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
+ */
+import { connect } from 'react-redux';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { Conf } from '@/net/config/Conf';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { BagResult, RechargeResult } from '@/proto/generated';
+import { isIOS } from '@/platform/os';
+import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
+import type { AmountEntry } from '@/wallet/store/livePaySlice';
+import { CUSTOM_COIN_CELL, RechargeActions } from './RechargeActions';
+import { RechargeDialogState } from './RechargeDialogState';
+import { PUSHED_SCREEN, WaitingOverlay } from './WaitingOverlay';
+import { customVerdict, DEAL_COINS, DEAL_DIAMONDS, PAYING, UNTICKED_TEXT } from './walletDealRules';
+
+type Params = BaseScreenProps['params'] & {
+  dealType: number;
+  isPopToTop?: boolean;
+  closeWalletDeal?: boolean;
+  rechargeSuc?: () => void;
+  noPopN2?: boolean;
+  cbGetMyData?: () => void;
+};
+
+interface Props extends BaseScreenProps {
+  params: Params;
+  payList: unknown[];
+  payTypes: AmountEntry[];
+  pType: number;
+  ratio: number;
+  keyboardToggle: boolean;
+  canSetPrice: boolean;
+}
+
+interface State {
+  waiting: boolean;
+  isShowClose: boolean;
+  isCheck: boolean;
+  diamond: number;
+}
+
+type CoinRecord = RechargeResult.RechargeInfo;
+
+function toggleKeyboard(open: boolean): void {
+  appStore.dispatch({ type: T.PAY_TOGGLE_INPUTVIEW, payload: { keyboardToggle: open } });
+}
+function enableSetPrice(on: boolean): void {
+  appStore.dispatch({ type: T.PAY_ENABLE_SET_PRICE, payload: { canSetPrice: on } });
+}
+
+class MyWalletDealView extends BaseScreen<Props, State> {
+  state: State = { waiting: false, isShowClose: false, isCheck: true, diamond: 0 };
+  private readonly dealType = Number(this.props.params?.dealType) || DEAL_DIAMONDS;
+  private amountText = '';
+  private alive = true;
+
+  // The App Store road ends the cover here: the page stays, the balance is asked again.
+  private readonly onPayEnd: PayListener = (state, text) => {
+    RechargeDialogState.paying = false;
+    if (!this.alive) return;
+    this.setState({ waiting: false, isShowClose: false });
+    if (state === 1) void this.requestBalance();
+    else if (text) toastShort(text);
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    RechargeDialogState.dealType = this.dealType;
+    PayService.addListener(this.onPayEnd);
+    void this.requestBalance();
+    if (this.dealType === DEAL_COINS) void RechargeActions.getPayList(true, DEAL_COINS);
+    else void RechargeActions.getLivePayList(this.dealType);
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    PayService.removeListener(this.onPayEnd);
+    RechargeDialogState.paying = false;
+    RechargeDialogState.dealType = '';
+    this.params?.cbGetMyData?.();
+    toggleKeyboard(false);
+    super.componentWillUnmount();
+  }
+
+  pressBack(animated = true): boolean {
+    if (this.params?.isPopToTop) {
+      ROOT_NAVIGATOR.popToTop();
+      return true;
+    }
+    return super.pressBack(animated);
+  }
+
+  private async requestBalance(): Promise<void> {
+    const answer = await ask<BagResult.Possession>('BagCmd.getPossession');
+    if (!this.alive || answer.state !== KXErrorCode.Success || !answer.data) return;
+    this.setState({ diamond: Number(answer.data.getDiamond()) || 0 });
+  }
+
+  private diamondPageParams() {
+    const p = this.params ?? ({} as Params);
+    return {
+      vbi: 0,
+      closeWalletDeal: p.closeWalletDeal,
+      rechargeSuc: p.rechargeSuc,
+      noPopN2: p.noPopN2 ?? isIOS(),
+    };
+  }
+
+  /** The App Store build pays a tier at once, one payment at a time. */
+  private payInStore(price: number, productId: unknown, productName: string, extension: string): void {
+    if (RechargeDialogState.paying) return toastShort(PAYING);
+    RechargeDialogState.paying = true;
+    this.setState({ waiting: true, isShowClose: true });
+    void PayService.doPay(PayChannel.APPLE, price, productId, productName, extension);
+  }
+
+  private onCoinTier(record: CoinRecord | string): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_COINS]);
+    if (record === CUSTOM_COIN_CELL || typeof record === 'string') return toggleKeyboard(true);
+    const price = Number(record.getPrice()) || 0;
+    const productName = `${record.getBlackbean()}${Conf.APP_COIN}`;
+    const extension = PayService.buildExtParams(PayService.RECHARGE_V, price);
+    if (Conf.isIOSAppStore) return this.payInStore(price, record.getProductid(), productName, extension);
+    ROOT_NAVIGATOR.push({
+      name: 'PayOrderPage',
+      params: { price, productId: record.getProductid(), productName, extension },
+    });
+  }
+
+  private onDiamondTier(entry: AmountEntry): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_DIAMONDS]);
+    if (Number(entry.productId) === 0) return toggleKeyboard(true);
+    const productName = `${entry.title}钻石`;
+    const extension = PayService.buildExtParams(PayService.RECHARGE_DIAMOND, entry.title);
+    if (Conf.isIOSAppStore) return this.payInStore(entry.price, entry.productId, productName, extension);
+    ROOT_NAVIGATOR.push({
+      name: 'PayOrderPageDiamond',
+      params: {
+        price: entry.price,
+        productId: entry.productId,
+        productName,
+        diamondNum: entry.title,
+        extension,
+        ...this.diamondPageParams(),
+      },
+    });
+  }
+
+  private onConfirmAmount = (): void => {
+    const verdict = customVerdict(this.amountText, this.dealType, Number(this.props.ratio) || 0);
+    if (!verdict.ok) return toastShort(verdict.text);
+    if (this.dealType === DEAL_COINS) {
+      ROOT_NAVIGATOR.push({
+        name: 'PayOrderPage',
+        params: {
+          price: verdict.yuan,
+          productId: 0,
+          productName: `${verdict.yuan}${Conf.APP_COIN}`,
+          extension: PayService.buildExtParams(PayService.RECHARGE_V, verdict.yuan),
+        },
+      });
+    } else {
+      ROOT_NAVIGATOR.push({
+        name: 'PayOrderPageDiamond',
+        params: {
+          price: verdict.yuan,
+          productId: 0,
+          productName: `${verdict.diamonds}钻石`,
+          diamondNum: verdict.diamonds,
+          extension: PayService.buildExtParams(PayService.RECHARGE_DIAMOND, verdict.diamonds),
+          ...this.diamondPageParams(),
+        },
+      });
+    }
+    this.closeAmountBar();
+  };
+
+  private closeAmountBar(): void {
+    this.amountText = '';
+    toggleKeyboard(false);
+    enableSetPrice(false);
+  }
+
+  private cells() {
+    if (this.dealType === DEAL_COINS) {
+      return this.props.payList.map((record, i) => {
+        const custom = record === CUSTOM_COIN_CELL;
+        const r = record as CoinRecord;
+        return this.cell(
+          i,
+          custom ? '自定义' : String(r.getShowtips?.() ?? ''),
+          custom ? '¥ ?' : `¥${r.getPrice?.()}`,
+          () => this.onCoinTier(record as CoinRecord | string),
+        );
+      });
+    }
+    if (Number(this.props.pType) !== this.dealType) return [];
+    return this.props.payTypes.map((entry, i) => {
+      const custom = Number(entry.productId) === 0;
+      return this.cell(i, custom ? '自定义' : entry.title, custom ? '¥ ?' : `¥${entry.price}`, () =>
+        this.onDiamondTier(entry),
+      );
+    });
+  }
+
+  private cell(i: number, title: string, price: string, onPress: () => void) {
+    return (
+      <Pressable key={i} testID={`deal-tier-${i}`} style={styles.cell} onPress={onPress}>
+        <Text style={styles.cellTitle}>{title}</Text>
+        <Text style={styles.cellPrice}>{price}</Text>
+      </Pressable>
+    );
+  }
+
+  private amountBar() {
+    if (!this.props.keyboardToggle) return null;
+    if (Conf.isIOSAppStore && this.dealType === DEAL_DIAMONDS) return null;
+    return (
+      <View style={styles.bar} testID="deal-amount-bar">
+        <Text style={styles.text}>金额</Text>
+        <TextInput
+          testID="deal-amount-input"
+          style={styles.input}
+          keyboardType="number-pad"
+          maxLength={5}
+          autoFocus
+          placeholder="购买上限50000"
+          onChangeText={(text) => {
+            this.amountText = text;
+            enableSetPrice(text !== '');
+          }}
+        />
+        <Text style={styles.text}>元</Text>
+        <Pressable
+          testID="deal-amount-confirm"
+          disabled={!this.props.canSetPrice}
+          style={[styles.confirm, !this.props.canSetPrice && styles.confirmOff]}
+          onPress={this.onConfirmAmount}
+        >
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const coins = this.dealType === DEAL_COINS;
+    return (
+      <View style={styles.page} testID="my-wallet-deal">
+        <View style={styles.header}>
+          <Pressable testID="deal-back" onPress={() => this.pressBack()}>
+            <Text style={styles.text}>{'<'}</Text>
+          </Pressable>
+          <Text style={styles.title}>充值</Text>
+        </View>
+        <View style={styles.balance}>
+          <Text style={styles.text}>{coins ? `${Conf.APP_COIN}余额` : '蓝钻余额'}</Text>
+          {coins ? null : (
+            <Text style={styles.balanceValue} testID="deal-balance">
+              {this.state.diamond}
+            </Text>
+          )}
+        </View>
+        <View style={styles.grid}>{this.cells()}</View>
+        <Text style={styles.footer}>{`如果遇到问题，请搜索微信公众号“${Conf.APP_FULL_NAME}”咨询`}</Text>
+        {this.props.keyboardToggle ? null : (
+          <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
+            <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+          </Pressable>
+        )}
+        {this.amountBar()}
+        <WaitingOverlay waiting={this.state.waiting} isShowClose={this.state.isShowClose} viewType={PUSHED_SCREEN} />
+      </View>
+    );
+  }
+}
+
+export const MyWalletDeal = connect((s: AppState) => ({
+  payList: s.payList?.payList ?? [],
+  payTypes: s.livePay?.payTypes ?? [],
+  pType: s.livePay?.pType ?? -1,
+  ratio: s.livePay?.ChargeDiamondRatio ?? 0,
+  keyboardToggle: !!s.livePay?.keyboardToggle,
+  canSetPrice: !!s.livePay?.canSetPrice,
+}))(MyWalletDealView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', color2: '#1A1A1A' } as object,
+  header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
+  title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
+  balance: { padding: DC.getW(16) },
+  balanceValue: { fontSize: DC.getF(28), color: '#222222' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
+  cell: {
+    width: '30%',
+    margin: '1.5%',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingVertical: DC.getH(12),
+    alignItems: 'center',
+  },
+  cellTitle: { fontSize: DC.getF(15), color: '#333333' },
+  cellPrice: { fontSize: DC.getF(12), color: '#999999', marginTop: DC.getH(4) },
+  footer: { fontSize: DC.getF(12), color: '#999999', padding: DC.getW(16) },
+  agree: { paddingHorizontal: DC.getW(16) },
+  text: { fontSize: DC.getF(14), color: '#333333' },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
+  input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
+  confirm: { backgroundColor: '#FF5E9B', borderRadius: 14, paddingHorizontal: DC.getW(12), paddingVertical: DC.getH(6) },
+  confirmOff: { backgroundColor: '#CCCCCC' },
+  confirmText: { color: '#FFFFFF' },
+});

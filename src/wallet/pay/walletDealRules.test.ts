@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { customVerdict, DEAL_COINS, DEAL_DIAMONDS, DEAL_EXCHANGE, EXCHANGE_SHORT, WRONG_NUMBER } from './walletDealRules';
+
+describe('the custom amount of the recharge page', () => {
+  it.each([
+    ['30', DEAL_DIAMONDS, 0, { ok: true, yuan: 30, diamonds: 3000 }],
+    ['50000', DEAL_DIAMONDS, 0, { ok: true, yuan: 50000, diamonds: 5_000_000 }],
+    ['50001', DEAL_DIAMONDS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['0', DEAL_COINS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['', DEAL_COINS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['abc', DEAL_DIAMONDS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['1.5', DEAL_DIAMONDS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['-3', DEAL_DIAMONDS, 0, { ok: false, text: WRONG_NUMBER }],
+    ['30', DEAL_EXCHANGE, 29.5, { ok: false, text: EXCHANGE_SHORT }],
+    ['30', DEAL_EXCHANGE, 30, { ok: true, yuan: 30, diamonds: 3000 }],
+  ])('%s on deal %i (earnings %d)', (text, deal, earnings, verdict) => {
+    expect(customVerdict(text, deal, 100, earnings)).toEqual(verdict);
+  });
+});

@@ -1,0 +1,33 @@
+/** The recharge page's decisions: the agreement texts, the custom amount and what a tier tap does. */
+
+export const DEAL_COINS = 1;
+export const DEAL_DIAMONDS = 2;
+export const DEAL_EXCHANGE = 9;
+
+export const CUSTOM_MAX_YUAN = 50_000;
+export const WRONG_NUMBER = '请输入正确的数字';
+export const EXCHANGE_SHORT = '兑换余额不足';
+export const PAYING = '支付中，请稍后';
+
+/** Each deal's own text when the agreement is not ticked. */
+export const UNTICKED_TEXT: Record<number, string> = {
+  [DEAL_COINS]: '请阅读并勾选同意《充值协议》后在充值哦',
+  [DEAL_DIAMONDS]: '请阅读并勾选同意《充值协议》后再充值哦',
+  [DEAL_EXCHANGE]: '请阅读并勾选同意《充值协议》后再兑换哦',
+};
+
+export type CustomVerdict =
+  | { ok: true; yuan: number; diamonds: number }
+  | { ok: false; text: string };
+
+/**
+ * The typed amount of the custom bar: whole yuan from 1 to 50000; an exchange may not pass the
+ * earnings balance (0 while it is not loaded).
+ */
+export function customVerdict(text: string, deal: number, ratio: number, earnings = 0): CustomVerdict {
+  const trimmed = text.trim();
+  const yuan = trimmed === '' ? 0 : /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  if (!Number.isInteger(yuan) || yuan <= 0 || yuan > CUSTOM_MAX_YUAN) return { ok: false, text: WRONG_NUMBER };
+  if (deal === DEAL_EXCHANGE && yuan > earnings) return { ok: false, text: EXCHANGE_SHORT };
+  return { ok: true, yuan, diamonds: yuan * ratio };
+}
