@@ -9,11 +9,10 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { checkSignature, SIGN_HEADER, SIGN_TIME_HEADER } from '@/net/http/signature';
 import { readText, sendJson, type HttpRoute } from './http.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import type { DevState } from './socket/state.ts';
-import { acceptedKeys } from './startup.ts';
+import { readSignedFields } from './startup.ts';
 import { RECHARGE_PRODUCTS, RECHARGE_RATIO, walletOf, walletSide } from './walletState.ts';
 
 const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');
@@ -147,24 +146,6 @@ export function issueOrderReceipt(state: DevState, orderId: string): string {
   return receipt;
 }
 
-async function signedFields(req: IncomingMessage, path: string): Promise<Record<string, unknown> | null> {
-  const body = await readText(req).catch(() => null);
-  if (body === null) return null;
-  const check = checkSignature(acceptedKeys(), {
-    path,
-    time: req.headers[SIGN_TIME_HEADER.toLowerCase()] as string | undefined,
-    sign: req.headers[SIGN_HEADER.toLowerCase()] as string | undefined,
-    body,
-  });
-  if (check !== 'ok') return null;
-  try {
-    const fields = JSON.parse(body) as unknown;
-    return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Links the pay data carries point at this server on the loopback address only. */
 const loopbackOrigin = (req: IncomingMessage) => `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 
@@ -173,7 +154,7 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
     (path: string, answer: (f: Record<string, unknown>, req: IncomingMessage) => PayAnswer): HttpRoute =>
     async (req, res, url) => {
       if (url.pathname !== path || req.method !== 'POST') return false;
-      const fields = await signedFields(req, url.pathname);
+      const fields = await readSignedFields(req, url.pathname);
       return sendJson(res, 200, fields ? answer(fields, req) : refused('参数错误'));
     };
   const notice: HttpRoute = async (req, res, url) => {
@@ -184,9 +165,13 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
       if (!order) return sendJson(res, 404, { error: 'no such order' });
       const credited = creditOrder(socket.state, order);
       if (credited) {
-        socket.sendPush('RechargeResult.RechargeSuccessBroadcast', { rechargetype: DIAMOND_KIND }, {
-          userId: order.userId,
-        });
+        socket.sendPush(
+          'RechargeResult.RechargeSuccessBroadcast',
+          { rechargetype: DIAMOND_KIND },
+          {
+            userId: order.userId,
+          },
+        );
       }
       return sendJson(res, 200, { credited });
     } catch (error) {

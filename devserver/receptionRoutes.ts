@@ -5,9 +5,8 @@
  * app key like every service call. Notices themselves go out by hand (`/dev/push`).
  */
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { checkSignature, SIGN_HEADER, SIGN_TIME_HEADER } from '@/net/http/signature';
-import { readText, sendJson, type HttpRoute } from './http.ts';
-import { acceptedKeys } from './startup.ts';
+import { sendJson, type HttpRoute } from './http.ts';
+import { readSignedFields } from './startup.ts';
 
 const ROOT = DEV_SERVER_PATHS.RECEPTION_SERVER_ROOT;
 export const HEARTBEAT_PATH = `${ROOT}/reception/heartBeat`;
@@ -24,30 +23,12 @@ export interface ReceptionSide {
 }
 export const receptionSide: ReceptionSide = { received: new Set(), beats: [], actions: [] };
 
-async function signedFields(req: Parameters<HttpRoute>[0], path: string) {
-  const body = await readText(req).catch(() => null);
-  if (body === null) return null;
-  const check = checkSignature(acceptedKeys(), {
-    path,
-    time: req.headers[SIGN_TIME_HEADER.toLowerCase()] as string | undefined,
-    sign: req.headers[SIGN_HEADER.toLowerCase()] as string | undefined,
-    body,
-  });
-  if (check !== 'ok') return null;
-  try {
-    const fields = JSON.parse(body) as Record<string, unknown>;
-    return fields && typeof fields === 'object' && fields.userId ? fields : null;
-  } catch {
-    return null;
-  }
-}
-
 const route =
   (path: string, answer: (f: Record<string, unknown>) => unknown): HttpRoute =>
   async (req, res, url) => {
     if (url.pathname !== path || req.method !== 'POST') return false;
-    const fields = await signedFields(req, url.pathname);
-    if (!fields) return sendJson(res, 200, { code: 2, msg: '参数错误', data: null });
+    const fields = await readSignedFields(req, url.pathname);
+    if (!fields?.userId) return sendJson(res, 200, { code: 2, msg: '参数错误', data: null });
     return sendJson(res, 200, { code: 1, msg: '', data: answer(fields) });
   };
 

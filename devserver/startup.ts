@@ -22,7 +22,7 @@ import { ANSWER_ROOT_FIELDS, DEV_SERVER_PATHS, devServerRoots } from '@/net/conf
 import { appKeyFor } from '@/net/config/settings';
 import { ServerIds } from '@/net/config/ServerIds';
 import { makePatch } from '@/platform/update/patch';
-import type { HttpRoute } from './http.ts';
+import { readText, type HttpRoute } from './http.ts';
 
 export const UPDATE_STATES = ['none', 'patch', 'silentPatch', 'bundlePatch', 'full', 'optionalFull'] as const;
 export type UpdateState = (typeof UPDATE_STATES)[number];
@@ -119,6 +119,28 @@ export function acceptedKeys(): string[] {
   const native = process.env.VITE_APP_KEY?.trim();
   if (native) keys.push(native);
   return keys;
+}
+
+/** A signed HTTP call's JSON body (an object), or null when unreadable, unsigned or signed with no accepted key. */
+export async function readSignedFields(
+  req: IncomingMessage,
+  path: string,
+): Promise<Record<string, unknown> | null> {
+  const body = await readText(req).catch(() => null);
+  if (body === null) return null;
+  const check = checkSignature(acceptedKeys(), {
+    path,
+    time: req.headers[SIGN_TIME_HEADER.toLowerCase()] as string | undefined,
+    sign: req.headers[SIGN_HEADER.toLowerCase()] as string | undefined,
+    body,
+  });
+  if (check !== 'ok') return null;
+  try {
+    const fields = JSON.parse(body) as unknown;
+    return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
