@@ -37,10 +37,22 @@ export interface DevVoicePk {
   pkKillMomentEnd: number;
 }
 
+/** A treasure box a finished PK left in the winning room; each user opens it once. */
+export interface DevPkBox {
+  pkid: string;
+  boxlogid: string;
+  roomid: string;
+  boxlevel: number;
+  /** When it may be opened, ms. */
+  opensAt: number;
+  openedBy: Set<string>;
+}
+
 export interface PkSide {
   pks: DevVoicePk[];
   /** Rooms whose PK switch is on. */
   open: Set<string>;
+  boxes: DevPkBox[];
   nextId: number;
 }
 
@@ -48,7 +60,7 @@ const sides = new WeakMap<DevState, PkSide>();
 
 export function pkSide(state: DevState): PkSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { pks: [], open: new Set(), nextId: 1 }));
+  if (!side) sides.set(state, (side = { pks: [], open: new Set(), boxes: [], nextId: 1 }));
   return side;
 }
 
@@ -99,3 +111,16 @@ export function secondsLeft(pk: DevVoicePk, now: number): number {
 
 export const rivalOf = (pk: DevVoicePk, roomId: string) =>
   pk.inviterRoom === roomId ? pk.inviteeRoom : pk.inviterRoom;
+
+/** The boxes of a room the user has not opened yet, as the box list shows them. */
+export function boxesFor(side: PkSide, roomId: string, userId: string, now: number) {
+  return side.boxes
+    .filter((b) => b.roomid === roomId && !b.openedBy.has(userId))
+    .map((b) => ({
+      pkid: b.pkid,
+      boxlogid: b.boxlogid,
+      roomid: b.roomid,
+      boxlevel: b.boxlevel,
+      countdown: Math.max(0, Math.ceil((b.opensAt - now) / 1000)),
+    }));
+}

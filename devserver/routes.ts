@@ -44,6 +44,7 @@ import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
+import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
@@ -159,6 +160,9 @@ export const installers: readonly Installer[] = [
   // After the gifts and the room loads: wraps the sends to count a fight's totals, replaces the
   // PK switch's answer.
   ({ socket }) => void installVoicePkHandlers(socket),
+  // After the voice-room PK: wraps its pan inquiry (other rooms than live ones go on to it) and
+  // the gift sends.
+  ({ socket }) => void installLivePkHandlers(socket),
   // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
   // package.
   ({ socket }) => installRoomPanelHandlers(socket),
@@ -178,7 +182,11 @@ export const installers: readonly Installer[] = [
       knockRoute(socket),
       liveActRoute(socket),
       voteRoute(socket),
-      pkRoute(socket, () => voicePkServerOf(socket.state)),
+      pkRoute(
+        socket,
+        () => voicePkServerOf(socket.state),
+        () => livePkServerOf(socket.state),
+      ),
       noticeRoute(socket),
       ...payRoutes(socket),
       im.route,

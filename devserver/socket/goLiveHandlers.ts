@@ -186,9 +186,6 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
   }),
 
   ...guildChannelHandlers,
-
-  // No anchor fight runs on this server.
-  'LiveRoomCmd.getLiveRoomFightData': withUser(() => ok()),
 };
 
 /**

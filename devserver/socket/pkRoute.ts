@@ -2,15 +2,23 @@
  * POST /dev/pk {"roomId": "A100002", "action": "start", "rivalRoomId": "A200001", "seconds": 300}:
  * starts a fight between two voice rooms as a random match would; {"action": "end"} ends the
  * running phase as its time would; {"action": "heartbeat", "drift": 2} pushes the phase
- * countdown `drift` seconds off. Tests drive a PK with it instead of waiting minutes.
+ * countdown `drift` seconds off. Live rooms ({"roomId": "LP300001", "rivalRoomId": "LP400001"})
+ * take the same actions between the anchors on stream. Tests drive a PK with it instead of
+ * waiting minutes.
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { VoicePkServer } from './voicePkHandlers.ts';
+import type { LivePkServer } from './livePkHandlers.ts';
+import { liveRoomOf } from '../liveMicState.ts';
 
 export const PK_ROUTE = '/dev/pk';
 
-export function pkRoute(_socket: DevSocketServer, pk: () => VoicePkServer | undefined): HttpRoute {
+export function pkRoute(
+  socket: DevSocketServer,
+  voice: () => VoicePkServer | undefined,
+  live: () => LivePkServer | undefined = () => undefined,
+): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== PK_ROUTE || req.method !== 'POST') return false;
     let body: {
@@ -25,9 +33,9 @@ export function pkRoute(_socket: DevSocketServer, pk: () => VoicePkServer | unde
     } catch {
       return sendJson(res, 400, { error: 'JSON body required' });
     }
-    const server = pk();
-    if (!server) return sendJson(res, 503, { error: 'no PK server' });
     const roomId = String(body.roomId ?? '');
+    const server = liveRoomOf(socket.state, roomId) ? live() : voice();
+    if (!server) return sendJson(res, 503, { error: 'no PK server' });
     const seconds = Number(body.seconds);
     const drift = Number(body.drift);
     const result =

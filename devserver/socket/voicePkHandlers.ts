@@ -13,6 +13,7 @@ import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../voiceRoomState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import {
+  boxesFor,
   type DevVoicePk,
   endPk,
   newPk,
@@ -130,6 +131,22 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     stopTimers(pk);
     endPk(side, pk);
     win(pk, type, winner);
+    // A PK fought to its end leaves the winning room a box, open at once.
+    if (type !== PK.QUIT_FIGHT) return;
+    side.boxes.push({
+      pkid: pk.id,
+      boxlogid: `box${side.nextId++}`,
+      roomid: winner,
+      boxlevel: 1,
+      opensAt: Date.now(),
+      openedBy: new Set(),
+    });
+    for (const userId of room(winner)?.members ?? [])
+      socket.sendPush(
+        'VoiceRoomPkResult.VoicePkBoxList',
+        { box: boxesFor(side, winner, userId, Date.now()) },
+        { userId },
+      );
   };
   const toPenalty = (pk: DevVoicePk) => {
     stopTimers(pk);
@@ -283,7 +300,18 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     'VoiceRoomPkCmd.getVoicePkBox': (f, userId) => {
       const r = callerRoom(rooms, userId, str(f.roomid));
       if (typeof r === 'number') return refuse(r);
-      return done('VoiceRoomPkResult.VoicePkBoxList', { box: [] });
+      return done('VoiceRoomPkResult.VoicePkBoxList', { box: boxesFor(side, r.id, userId!, Date.now()) });
+    },
+    'VoiceRoomPkCmd.openPkBox': (f, userId) => {
+      const r = callerRoom(rooms, userId, str(f.roomid));
+      if (typeof r === 'number') return refuse(r);
+      const box = side.boxes.find(
+        (b) => b.roomid === r.id && b.pkid === str(f.pkid) && b.boxlogid === str(f.boxlogid),
+      );
+      if (!box || box.openedBy.has(userId!) || box.opensAt > Date.now())
+        return refuse(KXErrorCode.ParamError);
+      box.openedBy.add(userId!);
+      return done('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
     },
   };
   function answer(f: Record<string, unknown>, userId: string | null, type: number): HandlerResult {
@@ -394,6 +422,8 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   servers.set(state, server);
   return server;
 }
+
+const BOX_NAME = encodeURIComponent('勇士宝箱');
 
 /** The special-action kind of a pan inquiry. */
 const PAN_TA = 1;

@@ -152,4 +152,25 @@ describe('voice-room PK rules', () => {
     s.invite();
     expect(list().state).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
   });
+
+  it('a PK fought to its end leaves the winner a box that each member opens once', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 1, userid: FRIEND });
+    vi.advanceTimersByTime((300 + 60) * 1000);
+    const boxes = (who: string) => s.h.as(who)('VoiceRoomPkCmd.getVoicePkBox', { roomid: A }).fields?.box;
+    const [box] = boxes(DEMO) as { pkid: string; boxlogid: string; roomid: string; boxlevel: number }[];
+    expect(box).toMatchObject({ roomid: A, countdown: 0 });
+    expect(s.pushed('VoiceRoomPkResult.VoicePkBoxList').map((p) => p.to)).toEqual(
+      expect.arrayContaining([DEMO, FRIEND]),
+    );
+    const open = (who: string) => s.h.as(who)('VoiceRoomPkCmd.openPkBox', box).state;
+    expect([open(DEMO), open(DEMO), open(FRIEND)]).toEqual([OK, KXErrorCode.ParamError, OK]);
+    expect([boxes(DEMO), boxes(FRIEND)]).toEqual([[], []]);
+    // The losing room has none; outsiders cannot open the winner's.
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.getVoicePkBox', { roomid: B }).fields?.box).toEqual([]);
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.openPkBox', box).state).not.toBe(OK);
+  });
 });

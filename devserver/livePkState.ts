@@ -1,0 +1,108 @@
+/**
+ * Anchor PK contests as the server holds them: two anchors on stream, each in his own live room;
+ * one PK per room (an invitation out counts); the phase and when it ends; each side's total by
+ * room; and each anchor's PK standing, counted as PKs end. Phases use the voice-room PK's numbers
+ * (`PK` of pkState.ts).
+ */
+import type { DevState } from './socket/state.ts';
+import { PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
+
+export interface DevLivePk {
+  id: string;
+  inviterId: string;
+  inviteeId: string;
+  inviterRoom: string;
+  inviteeRoom: string;
+  isRandom: boolean;
+  fightSeconds: number;
+  type: number;
+  phaseEndsAt: number;
+  /** Room id -> the side's total. */
+  totals: Map<string, number>;
+  pkKillMomentEnd: number;
+}
+
+export interface AnchorStanding {
+  dayCount: number;
+  monthCount: number;
+  monthWinCount: number;
+  streak: number;
+}
+
+export interface LivePkSide {
+  pks: DevLivePk[];
+  standings: Map<string, AnchorStanding>;
+  nextId: number;
+}
+
+const sides = new WeakMap<DevState, LivePkSide>();
+
+export function livePkSide(state: DevState): LivePkSide {
+  let side = sides.get(state);
+  if (!side) sides.set(state, (side = { pks: [], standings: new Map(), nextId: 1 }));
+  return side;
+}
+
+/** The PK a live room (by its id) or an anchor (by his user id) takes part in. */
+export function livePkOf(side: LivePkSide, id: string): DevLivePk | undefined {
+  if (id === '') return undefined;
+  return side.pks.find(
+    (p) => p.inviterRoom === id || p.inviteeRoom === id || p.inviterId === id || p.inviteeId === id,
+  );
+}
+
+export function newLivePk(
+  side: LivePkSide,
+  inviter: { anchorId: string; roomId: string },
+  invitee: { anchorId: string; roomId: string },
+  fightSeconds: number,
+  isRandom: boolean,
+  now: number,
+): DevLivePk {
+  const pk: DevLivePk = {
+    id: `lpk${side.nextId++}`,
+    inviterId: inviter.anchorId,
+    inviteeId: invitee.anchorId,
+    inviterRoom: inviter.roomId,
+    inviteeRoom: invitee.roomId,
+    isRandom,
+    fightSeconds,
+    type: PK.INVITE_FIGHT,
+    phaseEndsAt: now + WAIT_FIGHT_SECONDS * 1000,
+    totals: new Map([
+      [inviter.roomId, 0],
+      [invitee.roomId, 0],
+    ]),
+    pkKillMomentEnd: 0,
+  };
+  side.pks.push(pk);
+  return pk;
+}
+
+export function endLivePk(side: LivePkSide, pk: DevLivePk): void {
+  side.pks = side.pks.filter((p) => p !== pk);
+}
+
+export function standingOf(side: LivePkSide, anchorId: string): AnchorStanding {
+  let s = side.standings.get(anchorId);
+  if (!s) side.standings.set(anchorId, (s = { dayCount: 0, monthCount: 0, monthWinCount: 0, streak: 0 }));
+  return s;
+}
+
+/** A finished PK counts for both anchors; the winner's streak grows, the loser's starts again. */
+export function countLivePk(side: LivePkSide, pk: DevLivePk, winnerId: string): void {
+  for (const anchorId of [pk.inviterId, pk.inviteeId]) {
+    const s = standingOf(side, anchorId);
+    s.dayCount += 1;
+    s.monthCount += 1;
+    if (anchorId === winnerId) {
+      s.monthWinCount += 1;
+      s.streak += 1;
+    } else s.streak = 0;
+  }
+}
+
+export const rivalRoomOf = (pk: DevLivePk, roomId: string) =>
+  pk.inviterRoom === roomId ? pk.inviteeRoom : pk.inviterRoom;
+export const anchorOfSide = (pk: DevLivePk, roomId: string) =>
+  pk.inviterRoom === roomId ? pk.inviterId : pk.inviteeId;
