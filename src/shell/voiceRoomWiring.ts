@@ -10,7 +10,8 @@ import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService, WeekStarGifts } from '@/gifts';
-import { ChatRecordReporter, installLiveWidgetPorts } from '@/liveroom';
+import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
+import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
@@ -80,10 +81,13 @@ export function installVoiceRoomPorts(): void {
       ),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
   });
-  // The PK leaves the voice room and enters the rival's through the room services.
+  // The PK leaves the voice room and enters the rival's through the room services, and links the
+  // rival's video room by the room services' ids.
   installPkRoomPorts({
     quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(after, askPk),
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
+    getLiveID: (anchorId) => RoomStatusService.getLiveID(anchorId),
+    convertRoomID: (liveId) => VoiceEngine.convertRoomID(liveId),
   });
 }

@@ -8,6 +8,7 @@ import { anchorPkPushHandlers } from '@/pk/pushes/anchorPkPushes';
 import { NativeModules } from '@/platform/native';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { PkLiveLink } from '@/pk/services/PkLiveLink';
+import { installPkRoomPorts, pkRoomPortDefaults } from '@/pk/services/pkRoomPorts';
 import { PkPhase } from '@/pk/services/PkState';
 import { getMessageClass } from '@/proto';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
@@ -172,15 +173,15 @@ describe('invitations', () => {
     NativeModules.KXListViewModule!.Version = '1';
     const push = { connectOtherRoom: vi.fn(), disconnectOtherRoom: vi.fn() };
     PkLiveLink.setPushLiveRef(push);
-    PkLiveLink.getLiveID = (id) => `LV${id}`;
+    installPkRoomPorts({ getLiveID: (id) => `LV${id}`, convertRoomID: (id) => id.length });
     const ready = vi.spyOn(LivePkService, 'reparedInvite').mockResolvedValue(undefined);
     const heard = hear(EventNames.ANCHOR_PK_INFORM_BROADCAST, EventNames.SHOW_PK_INFORM_VIEW);
     invite({ type: PkPhase.AGREE, israndom: false, invitername: '%E4%B8%BB%E6%92%AD' });
-    expect(push.connectOtherRoom).toHaveBeenCalledWith('LV800', '800');
+    expect(push.connectOtherRoom).toHaveBeenCalledWith('LV800'.length, '800');
     expect(ready).toHaveBeenCalledWith(ME, '800');
     expect(heard.map(([n]) => n)).toEqual([EventNames.ANCHOR_PK_INFORM_BROADCAST]);
     expect(heard[0][1]).toMatchObject({ inviterName: '主播', type: PkPhase.AGREE, isRandom: false });
-    PkLiveLink.getLiveID = () => '';
+    installPkRoomPorts(pkRoomPortDefaults);
   });
 
   it("a viewer hides the inform view when the room's own anchor cancels", () => {

@@ -16,6 +16,7 @@ vi.mock('@/app/ui/Toast', async (orig) => ({
 }));
 import { LivePkService } from './LivePkService';
 import { PkLiveLink } from './PkLiveLink';
+import { installPkRoomPorts, pkRoomPortDefaults } from './pkRoomPorts';
 import { PkPhase } from './PkState';
 
 afterEach(() => {
@@ -80,6 +81,34 @@ describe('LivePkService.getRoomPkInfo', () => {
       expect(dispatch).toHaveBeenCalledWith({ type: 'LIVE_ROOM_PK_DATA_INFO', beginPk: false });
     },
   );
+
+  it.each([
+    ["the anchor on stream links the rival's room", '300001', [[Number('400001'.length), '400001']]],
+    ['a viewer links nothing', '100001', []],
+  ])('a fight: %s, by the room ids the room services give', async (_n, me, links) => {
+    vi.spyOn(CmdApi.LiveRoomCmd, 'getLiveRoomFightData').mockResolvedValue({
+      state: KXErrorCode.Success,
+      data: message('LiveResult.LiveRoomFightDataInfo', {
+        type: PkPhase.FIGHTING,
+        inviterid: '300001',
+        inviteeid: '400001',
+      }),
+    });
+    const asked: string[] = [];
+    installPkRoomPorts({
+      getLiveID: (id) => (asked.push(id), `LP${id}`),
+      convertRoomID: (liveId) => liveId.length - 2,
+    });
+    GlobalCache.loginUserId = me;
+    LiveMicService.curAnchorId = '300001';
+    const push = { connectOtherRoom: vi.fn(), disconnectOtherRoom: vi.fn() };
+    PkLiveLink.setPushLiveRef(push);
+    await LivePkService.getRoomPkInfo();
+    expect(push.connectOtherRoom.mock.calls).toEqual(links);
+    expect(asked).toEqual(links.length ? ['400001'] : []);
+    installPkRoomPorts(pkRoomPortDefaults);
+    PkLiveLink.reset();
+  });
 
   it('the gift prices fall back when the gift table has none', () => {
     expect([LivePkService.getPkGiftMoney(), AudioPkService.getPkGiftMoney()]).toEqual([1000, 10000]);

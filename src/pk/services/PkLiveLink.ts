@@ -9,6 +9,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom';
 import { liveMicLink } from '@/liveroom';
+import { pkRoomPorts } from './pkRoomPorts';
 
 export interface PkLiveView {
   setIsPkView?(flag: boolean): void;
@@ -17,7 +18,7 @@ export interface PkLiveView {
 }
 
 export interface PkPushView {
-  connectOtherRoom(rtcRoomId: string, rivalUserId: string): void;
+  connectOtherRoom(rtcRoomId: number, rivalUserId: string): void;
   disconnectOtherRoom(): void;
 }
 
@@ -36,8 +37,8 @@ export const PkLiveLink = {
   isFullScreen: false,
 
   /** The room id of an anchor's video room, and its id in the audio-video service. */
-  getLiveID: (_anchorId: string): string => '',
-  convertRoomID: (liveId: string): string => liveId,
+  getLiveID: (anchorId: string): string => pkRoomPorts.getLiveID(anchorId),
+  convertRoomID: (liveId: string): number => pkRoomPorts.convertRoomID(liveId),
 
   setPushLiveRef(ref: PkPushView | null): void {
     pushView = ref;

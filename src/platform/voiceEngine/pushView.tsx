@@ -1,7 +1,8 @@
 /**
  * In-house stand-in of the real-time video service's camera push view. No camera runs here: it
- * draws a placeholder frame, tells `onInit` once mounted and `onEnterRoom` a moment after
- * `enterRoom` (or `onTRTCError` when a test scripted one), and records every operation.
+ * draws a placeholder frame, tells `onInit` once mounted, `onEnterRoom` a moment after
+ * `enterRoom` (or `onTRTCError` when a test scripted one) and `onConnectRoom` with the scripted
+ * code a moment after `connectOtherRoom`, and records every operation.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -27,6 +28,7 @@ const initial = (): PushViewState => ({
 const calls: EngineCall[] = [];
 let state = initial();
 let enterFailures: number[] = [];
+let connectCodes: number[] = [];
 let mountedEvents: { current: PushViewEvents } | null = null;
 
 const record = (method: string, args: unknown[]) => calls.push({ method, args });
@@ -41,6 +43,9 @@ export const LivePushViewScript: PushViewScript = {
   failNextEnter(code) {
     enterFailures.push(code);
   },
+  scriptConnect(code) {
+    connectCodes.push(code);
+  },
   emit(name, ...payload) {
     fire(name, ...payload);
   },
@@ -48,6 +53,7 @@ export const LivePushViewScript: PushViewScript = {
     calls.length = 0;
     state = initial();
     enterFailures = [];
+    connectCodes = [];
   },
 };
 
@@ -76,11 +82,17 @@ const handle: NativePushViewHandle = {
   },
   connectOtherRoom(rtcRoomId, userId) {
     record('connectOtherRoom', [rtcRoomId, userId]);
-    state = { ...state, otherRoom: { roomId: rtcRoomId, userId } };
+    const err = connectCodes.shift() ?? 0;
+    // The vendor answers on a later turn.
+    setTimeout(() => {
+      if (err === 0) state = { ...state, otherRoom: { roomId: rtcRoomId, userId } };
+      fire('onConnectRoom', { err, userId, errMsg: err === 0 ? '' : `connect failed (${err})` });
+    }, 0);
   },
   disconnectOtherRoom() {
     record('disconnectOtherRoom', []);
     state = { ...state, otherRoom: null };
+    setTimeout(() => fire('onDisConnectRoom'), 0);
   },
   setBeautyParams(params) {
     record('setBeautyParams', [params]);

@@ -118,6 +118,11 @@ export interface PushViewScript {
   readonly state: Readonly<PushViewState>;
   /** The next `enterRoom` fails with this error code (`onTRTCError`) instead of entering. */
   failNextEnter(code: number): void;
+  /**
+   * The next `connectOtherRoom` answers this code in `onConnectRoom` (0, the default, links the
+   * rival room; any other code leaves it unlinked).
+   */
+  scriptConnect(code: number): void;
   /** Delivers one event to the mounted push view, as the native side would. */
   emit<K extends PushViewEventName>(name: K, ...payload: Parameters<NonNullable<PushViewEvents[K]>>): void;
   reset(): void;
@@ -153,6 +158,17 @@ export interface NativeVideoViewHandle {
   /** Leaves the video room; the system stays up for the next one. */
   quitRoom(): void;
   destroySystem(): void;
+  /** The user shown beside the anchor (a PK rival or a linked user); an empty id clears. */
+  setLinkUserId(userId: string): void;
+  setIsPkView(on: boolean): void;
+  setFullScreen(on: boolean): void;
+}
+
+/** What the video view shows now, as its commands set it. */
+export interface VideoViewState {
+  linkUserId: string;
+  isPkView: boolean;
+  fullScreen: boolean;
 }
 
 export interface VideoViewScript {
@@ -160,6 +176,7 @@ export interface VideoViewScript {
   readonly calls: EngineCall[];
   /** The inputs of the mounted view, without its handlers; null while none is mounted. */
   readonly props: Readonly<Record<string, unknown>> | null;
+  readonly state: Readonly<VideoViewState>;
   /** Delivers one event to the mounted view, with the payload the native side would give. */
   emit(name: VideoViewEventName, payload?: Record<string, unknown>): void;
   reset(): void;

@@ -1,8 +1,8 @@
 /**
  * In-house stand-in of the video service's viewing view. Nothing decodes here: it draws one
  * placeholder frame per region it is given, tells `onInit` once mounted and
- * `onEnterRoomComplete` a turn after `enterRoom`, and records its inputs and commands. The user
- * signature never reaches the record.
+ * `onEnterRoomComplete` a turn after `enterRoom`, and records its inputs and commands (with what
+ * the link, PK and full-screen commands set, `state`). The user signature never reaches the record.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,11 +13,14 @@ import type {
   VideoViewEventName,
   VideoViewEvents,
   VideoViewScript,
+  VideoViewState,
 } from './types';
 
 const calls: EngineCall[] = [];
 let props: Record<string, unknown> | null = null;
 let mounted: { current: VideoViewEvents } | null = null;
+const initial = (): VideoViewState => ({ linkUserId: '', isPkView: false, fullScreen: false });
+let state = initial();
 
 const record = (method: string, args: unknown[]) => calls.push({ method, args });
 const fire = (name: VideoViewEventName, payload?: Record<string, unknown>) => {
@@ -30,9 +33,13 @@ export const LiveVideoViewScript: VideoViewScript = {
   get props() {
     return props;
   },
+  get state() {
+    return state;
+  },
   emit: fire,
   reset() {
     calls.length = 0;
+    state = initial();
   },
 };
 
@@ -46,6 +53,18 @@ const handle: NativeVideoViewHandle = {
   upDownMic: (role) => void record('upDownMic', [role]),
   quitRoom: () => void record('quitRoom', []),
   destroySystem: () => void record('destroySystem', []),
+  setLinkUserId(userId) {
+    record('setLinkUserId', [userId]);
+    state = { ...state, linkUserId: userId };
+  },
+  setIsPkView(on) {
+    record('setIsPkView', [on]);
+    state = { ...state, isPkView: on };
+  },
+  setFullScreen(on) {
+    record('setFullScreen', [on]);
+    state = { ...state, fullScreen: on };
+  },
 };
 
 export interface RCTVideoViewProps extends VideoViewEvents {

@@ -324,6 +324,21 @@ describe('the mode table', () => {
     expect(reload).toHaveBeenCalledTimes(6);
   });
 
+  it.each([
+    ['the link answered 0 holds the rival room and asks nothing again', [0], 0, { roomId: 77, userId: '9' }],
+    ['a refused link is asked again, three times at most', [-1, -1, -1, -1], 3, null],
+  ])('%s', (_n, codes, reloads, otherRoom) => {
+    const reload = vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined);
+    mount();
+    for (const code of codes) {
+      LivePushViewScript.scriptConnect(code);
+      LiveMicService.getPushLiveRef()!.connectOtherRoom(77, '9');
+      act(() => void vi.advanceTimersByTime(1));
+    }
+    expect([reload.mock.calls.length, LivePushViewScript.state.otherRoom]).toEqual([reloads, otherRoom]);
+    expect(reload.mock.calls.every((c) => c[1] === true)).toBe(true);
+  });
+
   it('back in the own live asks; "关闭" ends it to the finish view', () => {
     const { view, close } = mount();
     GlobalCache.liveId = 'LP100001';

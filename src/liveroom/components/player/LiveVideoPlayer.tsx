@@ -90,15 +90,18 @@ export class LiveVideoPlayer extends Component<LiveVideoPlayerProps, State> {
   }
   setLinkUserId(userId: string): void {
     this.setState({ linkUserId: userId ?? '' });
+    this.native.current?.setLinkUserId(userId ?? '');
   }
   setIsPkView(on: boolean): void {
     this.setState({ isPk: !!on });
+    this.native.current?.setIsPkView(!!on);
   }
   setIsLinkView(on: boolean): void {
     this.setState({ isLinkVideo: !!on });
   }
   setFullScreen(on: boolean): void {
     this.setState({ fullScreen: !!on });
+    this.native.current?.setFullScreen(!!on);
   }
   /** The link-mic service's picture mode of the room (PC flag and aspect type). */
   setIsPCMode(isPC: boolean, ratio: number): void {

@@ -109,6 +109,19 @@ describe('the live video player', () => {
     ]);
   });
 
+  it("the PK's link, PK view and full screen reach the video view's record", () => {
+    mount();
+    act(() => {
+      player.setLinkUserId('400001');
+      player.setIsPkView(true);
+      player.setFullScreen(true);
+      player.setFullScreen(false);
+    });
+    expect(LiveVideoViewScript.state).toEqual({ linkUserId: '400001', isPkView: true, fullScreen: false });
+    act(() => player.setLinkUserId(''));
+    expect(LiveVideoViewScript.state.linkUserId).toBe('');
+  });
+
   it('the link and PK switches move the pictures side by side; closeLive shuts the system down', () => {
     mount();
     const secondX = () => (LiveVideoViewScript.props?.secondVideoRegion as { x: number }).x;
@@ -117,6 +130,6 @@ describe('the live video player', () => {
     act(() => player.setIsPkView(false));
     expect(secondX()).toBe(DC.swidth);
     player.closeLive();
-    expect(commands()).toEqual([['destroySystem']]);
+    expect(commands()).toEqual([['setIsPkView', true], ['setIsPkView', false], ['destroySystem']]);
   });
 });
