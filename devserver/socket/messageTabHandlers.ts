@@ -1,7 +1,10 @@
 /**
  * What the message tab asks of the server: the stored notices page by page and kind by kind, the
  * guild chat groups of the asker with his do-not-disturb flag (which only he may change), and his
- * close friends. The demo user starts with two notices: a friend request from 100004 and a praise.
+ * close friends. The demo user starts with two notices: a friend request from 100004 and a praise;
+ * as the manager of guild 500's halls he also holds the guild secretary's join application
+ * ("1004") and guestbook entry ("1005"), both about guild 500. A guild's detail (its member count)
+ * is given to any logged-on user; an unknown guild is `UnionNotExist`.
  * POST /dev/notice files a new notice and pushes it to its receiver (loopback callers only).
  */
 import type { IncomingMessage } from 'node:http';
@@ -34,6 +37,8 @@ export interface DevNotice {
   tabtype: number;
   /** A friend request's state: 0 pending, 1 added, 2 refused, 3 added (already friends), 4 expired. */
   status?: number;
+  /** What the notice is about (a guild id for the guild notices). */
+  thirdpartyid?: string;
 }
 
 export interface DevGuildGroup {
@@ -65,7 +70,7 @@ const NOTICE_KINDS: readonly number[] = [
 const MAX_PAGE = 50;
 /** The guild's main chat group (an IM group id). */
 export const GUILD_GROUP_ID = 'G500001';
-export const SEEDED_NOTICES = { friendRequest: '1001', praise: '1002' } as const;
+export const SEEDED_NOTICES = { friendRequest: '1001', praise: '1002', joinApplication: '1004', guestbook: '1005' } as const;
 
 const sides = new WeakMap<DevState, MessageTabSide>();
 
@@ -93,6 +98,26 @@ export function messageTabSide(state: DevState): MessageTabSide {
           createtime: now - 60_000,
           tabtype: SystemMsgKind.CHAT_SYSTEM_MSG,
         },
+        {
+          id: SEEDED_NOTICES.joinApplication,
+          receiveid: DEMO_USER_ID,
+          senderid: '200002',
+          msgid: '1004',
+          msgparams: [encodeURIComponent('小伙伴'), encodeURIComponent('欢乐公会')],
+          createtime: now - 30_000,
+          tabtype: SystemMsgKind.UNION,
+          thirdpartyid: GUILD_ID,
+        },
+        {
+          id: SEEDED_NOTICES.guestbook,
+          receiveid: DEMO_USER_ID,
+          senderid: '200002',
+          msgid: '1005',
+          msgparams: [encodeURIComponent('小伙伴'), encodeURIComponent('欢乐公会')],
+          createtime: now - 20_000,
+          tabtype: SystemMsgKind.UNION,
+          thirdpartyid: GUILD_ID,
+        },
       ],
       groups: [
         {
@@ -110,7 +135,7 @@ export function messageTabSide(state: DevState): MessageTabSide {
   return side;
 }
 
-const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: n.status ?? 0, msgtitle: '', thirdpartyid: '' });
+const noticeFields = (n: DevNotice) => ({ ...n, read: false, status: n.status ?? 0, msgtitle: '', thirdpartyid: n.thirdpartyid ?? '' });
 
 /** The friend request notices' message id. */
 export const FRIEND_REQUEST_MSGID = '1001';
@@ -179,6 +204,15 @@ export const messageTabHandlers = {
     return { state: KXErrorCode.Success, name: 'MessageResult.OpMsgResult', fields: { stat } };
   }),
 
+  'UnionCmd.getUnionDetail': loggedOn((fields, _session, state) => {
+    if (String(fields.unionid ?? '') !== GUILD_ID) return { state: KXErrorCode.UnionNotExist };
+    return {
+      state: KXErrorCode.Success,
+      name: 'UnionResult.UnionDetail',
+      fields: { unionid: GUILD_ID, members: guildSide(state).jobs.size },
+    };
+  }),
+
   'GroupCmd.getMyGroupList': loggedOn((_fields, session, state) => {
     const groups = isMember(state, session.userId) ? messageTabSide(state).groups : [];
     return {
@@ -240,7 +274,7 @@ const isLoopback = (req: IncomingMessage) => {
   return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
 };
 
-/** POST /dev/notice {"to", "from", "msgid", "params", "tabtype"}: a new notice, pushed. */
+/** POST /dev/notice {"to", "from", "msgid", "params", "tabtype", "about"}: a new notice, pushed. */
 export function noticeRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== NOTICE_ROUTE || req.method !== 'POST') return false;
@@ -261,6 +295,7 @@ export function noticeRoute(socket: DevSocketServer): HttpRoute {
       msgid: String(body.msgid ?? ''),
       msgparams: Array.isArray(body.params) ? body.params.map(String) : [],
       tabtype,
+      thirdpartyid: String(body.about ?? ''),
     });
     return sendJson(res, 200, { id: filed.id });
   };

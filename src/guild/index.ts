@@ -1,6 +1,8 @@
 /** What other features may use of the guild; its pushes are loaded by the shell from ./pushes. */
 export {
   ChannelListType,
+  ChannelManageNavigator,
+  GUILD_GONE_TIP,
   confirmGuildJoin,
   GUILD_JOIN_TITLE,
   isGuildId,

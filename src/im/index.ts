@@ -33,6 +33,7 @@ export type { IMCustomGroupNotice, IMElement, IMGroupMessage } from '@/im/servic
 export { ChatIndex } from '@/im/screens/ChatIndex';
 export { AllNewsActions, getKeyByItem } from '@/im/news/AllNewsActions';
 export { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
+export { MessageBoxStore } from '@/im/news/MessageBoxStore';
 export { installNewsPorts } from '@/im/news/newsPorts';
 export { ChatSheet, type ChatSheetRoute } from '@/im/screens/ChatSheet';
 export * from '@/im/kit';

@@ -9,8 +9,8 @@ import { MainTabHook, MainTabPorts } from '@/home/services/MainTabActions';
 import { BadgePorts } from '@/home/tabs/TabBarDecorations';
 import { ConversationManager, GroupInfoService, IMManager } from '@/im';
 import { installMessagePushServices } from '@/im/pushes/messagePushes';
-import { installNewsPorts, SystemNoticeStore } from '@/im';
-import { GuildRoomEntry } from '@/guild';
+import { installNewsPorts, MessageBoxStore, SystemNoticeStore } from '@/im';
+import { ChannelManageNavigator, GuildRoomEntry } from '@/guild';
 import { InvitationService } from '@/rewards';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
@@ -36,8 +36,15 @@ export function installConversations(): void {
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+    showStayAuditPage: (guildId) => void ChannelManageNavigator.showStayAuditPage(guildId),
     openNotices: (kind) => {
       if (kind === SystemMsgKind.NOTIC) ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
+      if (kind === SystemMsgKind.UNION) ROOT_NAVIGATOR.push({ name: 'GuildNoticePage' });
+      // The report page shows the notices it is handed: the first page of the kind.
+      if (kind === SystemMsgKind.REPORT)
+        void MessageBoxStore.getMsgList(kind, '', (ok, data) => {
+          if (ok) ROOT_NAVIGATOR.push({ name: 'ReportNoticePage', params: { data } });
+        });
     },
   });
   installMessagePushServices({

@@ -5,3 +5,4 @@ export type { FoundGuild } from './GuildService';
 export { GUILD_SHARE_MARKER, parseGuildShare } from './GuildShareMarker';
 export { ChannelListType, RecommendGuildActions } from './RecommendGuildActions';
 export { confirmGuildJoin, GUILD_JOIN_TITLE, isGuildId } from './GuildJoinConfirm';
+export { ChannelManageNavigator, GUILD_GONE_TIP } from './ChannelManageNavigator';

@@ -3,7 +3,10 @@
  * (`MessageCmd.getMsgList`), the answer to a friend request (`MessageCmd.opMsg`, which only its
  * receiver may give; the server returns the request's new state) and the notices removed from
  * the box on this device, kept per user. The sender's picture comes from our own profile lookup.
+ * Delivering the first page of guild notices sets the last-seen mark (`hasGuildLocalData`): whether
+ * the user had seen guild notices before, and how many of the page came since the newest he saw.
  */
+import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -39,6 +42,30 @@ const removedOfMe = () => {
   if (!set) removed.set(me, (set = new Set()));
   return set;
 };
+
+/** The newest guild notice each user was shown (on this device). */
+const lastSeenGuild = new Map<string, string>();
+
+/**
+ * The mark for a first page of guild notices (the server's page, newest first, and the ids shown
+ * of it): the rows above the divider are the shown ones newer than the last one seen, which may
+ * itself have been removed since; when that one is not on the page, no divider.
+ */
+export function guildSeenMark(
+  page: readonly Pick<NoticeRecord, 'id'>[],
+  shown: ReadonlySet<string>,
+  lastSeen: string | undefined,
+): [boolean, number] {
+  if (lastSeen === undefined) return [false, 0];
+  const at = page.findIndex((r) => r.id === lastSeen);
+  return [true, at < 0 ? 0 : page.slice(0, at).filter((r) => shown.has(r.id)).length];
+}
+
+function markGuildSeen(page: readonly NoticeRecord[], shown: readonly NoticeRecord[]): void {
+  const me = String(GlobalCache.loginUserId ?? '');
+  GlobalCache.hasGuildLocalData = guildSeenMark(page, new Set(shown.map((r) => r.id)), lastSeenGuild.get(me));
+  if (page.length > 0) lastSeenGuild.set(me, page[0].id);
+}
 
 const num = (v: unknown) => (v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0);
 
@@ -89,7 +116,9 @@ export const MessageBoxStore = {
     // A page whose notices were all removed here still moves the cursor on.
     const shown = all.filter((r) => !gone.has(r.id));
     if (all.length > 0 && shown.length === 0) return MessageBoxStore.getMsgList(kind, all[all.length - 1].id, callback);
-    callback(true, await withPictures(shown));
+    const records = await withPictures(shown);
+    if (kind === SystemMsgKind.UNION && lastId === '') markGuildSeen(all, records);
+    callback(true, records);
   },
 
   /** The user's answer to the friend request of `senderId`; the result holds its new state. */

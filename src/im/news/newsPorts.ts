@@ -20,6 +20,8 @@ export interface NewsPorts {
   openNotices(kind: number): void;
   /** Opens the screen of the people on line. */
   openOnlinePeople(): void;
+  /** Opens a guild's member management on its join applications. */
+  showStayAuditPage(guildId: string): void;
 }
 
 const defaults = (): NewsPorts => ({
@@ -31,6 +33,7 @@ const defaults = (): NewsPorts => ({
   enterGroupRoom: () => {},
   openNotices: () => {},
   openOnlinePeople: () => {},
+  showStayAuditPage: () => {},
 });
 
 export const newsPorts: NewsPorts = defaults();

@@ -35,6 +35,13 @@ export class NoticePager {
     });
   }
 
+  /** The first record of `id` leaves the list (the cursor stays where the server's pages are). */
+  remove(id: string): void {
+    const at = this.records.findIndex((r) => r.id === id);
+    if (at >= 0) this.records = [...this.records.slice(0, at), ...this.records.slice(at + 1)];
+    this.changed();
+  }
+
   /** The record of `id` takes the state an answer gave it. */
   setStat(id: string, stat: number): void {
     this.records = this.records.map((r) => (r.id === id ? { ...r, stat } : r));

@@ -40,6 +40,12 @@ const NOTICE_KINDS: readonly number[] = [
   SystemMsgKind.OFFICIAL_MSG,
   SystemMsgKind.SUBSCRIBE_MSG,
 ];
+/** The notice rows that open a sheet of their own inside the entrance. */
+const NOTICE_SHEETS: Record<number, string> = {
+  [SystemMsgKind.NOTIC]: 'LittleAssistantModal',
+  [SystemMsgKind.UNION]: 'GuildMsgModal',
+  [SystemMsgKind.GROUP]: 'GroupMsgModal',
+};
 const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
 const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
@@ -200,9 +206,9 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   }, [rebuild, openModal]);
 
   const open = (row: NewsRow) => {
-    if (openModal && row.id === SystemMsgKind.NOTIC)
-      return ChatModalLauncher.swapSheet('LittleAssistantModal');
-    if (isNotice(row) || isFold(row)) return newsPorts.openNotices(Number(row.id));
+    if (openModal && Object.hasOwn(NOTICE_SHEETS, row.id)) return ChatModalLauncher.swapSheet(NOTICE_SHEETS[row.id]);
+    // Over a room, a list without a sheet of its own (a pushed page) is not opened under the sheet.
+    if (isNotice(row) || isFold(row)) return openModal ? undefined : newsPorts.openNotices(Number(row.id));
     if (row.group) {
       if (openModal) return void ChatModalLauncher.showLiveGroupChat(String(row.unionId), String(row.roomId));
       return newsPorts.enterGroupRoom(String(row.unionId), String(row.roomId));

@@ -4,7 +4,7 @@
  * browser the row is dragged with the mouse or a finger; tests open a row by its key.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import type { SwipeOpenWidth, SwipeRowControl, SwipeRowListProps } from './types';
 
 export * from './types';
@@ -105,10 +105,21 @@ function SwipeRow({
 
 export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
   const { data, keyOf, openWidthOf, renderRow, renderBehind, empty, footer, rowGap = 0, testID } = props;
+  const { separatorAfter, onEndReached, onEndReachedThreshold = 0 } = props;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (left <= onEndReachedThreshold * layoutMeasurement.height) onEndReached?.();
+  };
   return (
-    <ScrollView testID={testID} onScrollBeginDrag={() => setOpen(null)}>
+    <ScrollView
+      testID={testID}
+      onScrollBeginDrag={() => setOpen(null)}
+      onScroll={onEndReached ? onScroll : undefined}
+      scrollEventThrottle={onEndReached ? 100 : undefined}
+    >
       {data.length === 0 ? empty : null}
-      {data.map((item) => {
+      {data.map((item, index) => {
         const key = keyOf(item);
         const close = () => {
           if (openKey === key) setOpen(null);
@@ -116,6 +127,7 @@ export function SwipeRowList<T>(props: SwipeRowListProps<T>) {
         return (
           <View key={key} style={{ marginBottom: rowGap }}>
             <SwipeRow rowKey={key} width={openWidthOf(item)} front={renderRow(item, close)} behind={renderBehind(item, close)} />
+            {separatorAfter?.(item, index)}
           </View>
         );
       })}

@@ -77,3 +77,45 @@ describe('the swipe row list', () => {
     expect(widths).toEqual(['152px', '77px']);
   });
 });
+
+describe('the end of the swipe row list', () => {
+  // A 1000-high list seen 400 high; a threshold of 0.4 is 160 from the end.
+  it.each([
+    ['far from the end', 300, 0],
+    ['within the threshold', 450, 1],
+    ['at the end', 600, 1],
+  ])('scrolled %s', (_name, y, calls) => {
+    const onEndReached = vi.fn();
+    render(
+      <SwipeRowList
+        testID="rows"
+        data={['a']}
+        keyOf={(k) => k}
+        openWidthOf={() => 75}
+        renderRow={(k) => <Text>{k}</Text>}
+        renderBehind={() => null}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+      />,
+    );
+    const view = screen.getByTestId('rows');
+    for (const [key, value] of Object.entries({ scrollTop: y, scrollHeight: 1000, offsetHeight: 400 }))
+      Object.defineProperty(view, key, { configurable: true, value });
+    fireEvent.scroll(view);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws what comes after a row', () => {
+    render(
+      <SwipeRowList
+        data={['a', 'b', 'c']}
+        keyOf={(k) => k}
+        openWidthOf={() => 75}
+        renderRow={(k) => <Text>{k}</Text>}
+        renderBehind={() => null}
+        separatorAfter={(k, i) => (i === 1 ? <Text>after {k}</Text> : null)}
+      />,
+    );
+    expect(screen.getAllByText(/^after/).map((e) => e.textContent)).toEqual(['after b']);
+  });
+});

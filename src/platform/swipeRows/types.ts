@@ -16,6 +16,11 @@ export interface SwipeRowListProps<T> {
   empty?: ReactNode;
   footer?: ReactNode;
   rowGap?: number;
+  /** Drawn after a row (a divider, or nothing). */
+  separatorAfter?(item: T, index: number): ReactNode;
+  /** Called when the list is scrolled to within `onEndReachedThreshold` of its visible length from the end. */
+  onEndReached?(): void;
+  onEndReachedThreshold?: number;
   testID?: string;
 }
 

@@ -385,10 +385,15 @@ export declare namespace getUnionDayStatistics {
 }
 
 export interface getUnionDetail extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionDetail.AsObject;
 }
 export declare namespace getUnionDetail {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

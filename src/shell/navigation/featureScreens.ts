@@ -97,6 +97,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
   },
+  ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GuildNotices').then((m) => m[name]) }),
+  ),
+  {
+    name: 'ReportNoticePage',
+    kind: 'component',
+    load: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
+  },
+  // The guild's member management comes with its own feature.
+  { name: 'GuildMemberManageView', kind: 'component', load: awaitingFeature('GuildMemberManageView') },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',

@@ -1,0 +1,29 @@
+/**
+ * Opens the guild's member management on its join applications, once the server has found the
+ * guild (its member count comes from the guild's record).
+ */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { UnionResult } from '@/proto';
+
+export const GUILD_GONE_TIP = '公会不存在';
+/** The member management's page of join applications. */
+const APPLICATIONS_PAGE = 1;
+
+export const ChannelManageNavigator = {
+  async showStayAuditPage(guildId: string): Promise<void> {
+    const { state, data } = await ask<UnionResult.UnionDetail>(
+      'UnionCmd.getUnionDetail',
+      { unionid: String(guildId ?? '') },
+      { expected: [KXErrorCode.UnionNotExist] },
+    );
+    if (state === KXErrorCode.UnionNotExist) return toastShort(GUILD_GONE_TIP);
+    if (state !== KXErrorCode.Success || !data) return;
+    ROOT_NAVIGATOR.push({
+      name: 'GuildMemberManageView',
+      params: { guildId: String(guildId), memberNum: Number(data.getMembers?.() ?? 0) || 0, initialPage: APPLICATIONS_PAGE },
+    });
+  },
+};
