@@ -238,6 +238,10 @@ function otherFields() {
     chatDraft: {} as Record<string, string>,
     strangerTalkCount: 0,
     PrivatePersonChat: null as string | null,
+    // The user of the topmost personal page ('' when none is open).
+    personalInfoPageId: '',
+    // The visitors of the own profile, paged in by the mine actions (their owner).
+    lookMeList: { data: [] as Record<string, unknown>[] },
     inPrivatePersonChatPage: false,
     enterPrivatePersonModal: false,
     inMessagePage: false,

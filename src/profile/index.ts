@@ -2,6 +2,8 @@
 export { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 export type { AvatarProfile } from '@/profile/services/AvatarInfoService';
 export { lookupProfiles } from '@/profile/services/profileLookup';
+export { UserInfoCache } from '@/profile/services/UserInfoCache';
+export type { UserInfoRecord } from '@/profile/services/UserInfoCache';
 export { PersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';
 export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';

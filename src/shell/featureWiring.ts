@@ -45,6 +45,7 @@ import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
+import { installProfileCache } from './profileWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -105,6 +106,7 @@ export function wireFeatures(): void {
     changeLinkMicState: (state) => LiveRoomStore.changeLinkMicState(state),
   });
   AvatarInfoService.setFetcher(lookupProfiles);
+  installProfileCache();
   // The pushes read these tables and caches through seams of their own.
   installRoomPushTables({
     AwardEffectTable: { getAwardData: (id) => AwardEffectTable.getAwardData(id) },

@@ -18,7 +18,8 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { AvatarInfoService, PersonalInfoActions } from '@/profile';
+import { AvatarInfoService, PersonalInfoActions, UserInfoCache } from '@/profile';
+import { HomeIndexHelper, HomePorts } from '@/home/services/HomeIndexHelper';
 import { scriptCmd } from '../../test/cmdScript';
 import { roomPushTables } from '@/voiceroom/pushes/roomPushTables';
 import { Ports } from '@/widgets/ports';
@@ -248,6 +249,27 @@ describe('the ports reach the operations the features offer', () => {
       () => AccountPorts.stopMomentSound(),
       [],
     ],
+    [
+      'AccountPorts.clearUserInfoCache',
+      UserInfoCache,
+      'clearCache',
+      () => AccountPorts.clearUserInfoCache(),
+      [],
+    ],
+    [
+      'HomePorts.updateUserName',
+      UserInfoCache,
+      'updateUserName',
+      () => HomePorts.updateUserName('u7', '阿七'),
+      ['u7', '阿七'],
+    ],
+    [
+      'PushPorts.reloadUserInfo',
+      HomeIndexHelper,
+      'getUserInfo',
+      () => PushPorts.reloadUserInfo(),
+      [expect.any(Function)],
+    ],
   ] as [string, Record<string, unknown>, string, () => unknown, unknown[]][])(
     '%s',
     async (_port, owner, operation, call, args) => {
@@ -275,8 +297,9 @@ describe('the ports reach the operations the features offer', () => {
     const save = (remark: string) =>
       new Promise<boolean>((ok) => void setBackupname(remark, '100002', ok)(appStore.dispatch));
     await expect(save('阿明')).resolves.toBe(true);
+    // The display name is the remark while there is one.
     expect(AvatarInfoService.cachedProfile('100002')).toMatchObject({
-      username: '小伙伴',
+      username: '阿明',
       backupName: '阿明',
     });
     await expect(save('')).resolves.toBe(true);

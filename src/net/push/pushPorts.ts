@@ -14,17 +14,6 @@ export const LiveRoomRole = {
 } as const;
 export type LiveRoomRoleValue = (typeof LiveRoomRole)[keyof typeof LiveRoomRole];
 
-/** A user record of the user cache, as far as the pushes read and write it. */
-export interface CachedUser {
-  viplv?: number;
-  stampName?: string;
-  stampOverTime?: string;
-  stampUserId?: string;
-  stampNickName?: string;
-  grade?: unknown;
-  [field: string]: unknown;
-}
-
 export interface PushPorts {
   // Live-room store.
   setLiveRoomMicControl(userId: string): void;
@@ -37,9 +26,7 @@ export interface PushPorts {
   showLiveWarnText(text: string): void;
   handleStampText(row: { type: string; ext: unknown }): void;
 
-  // User cache, friends and profile.
-  getCachedUser(userId: string): CachedUser | undefined;
-  updateOnline(userId: string, isOnline: boolean): void;
+  // Friends and profile.
   deleteGameFriend(userId: string): void;
   /** Rebuilds the letter-grouped friend view. */
   clearViewFriends2(): void;
@@ -65,8 +52,6 @@ const defaults: PushPorts = {
   handleWarnText: nothing,
   showLiveWarnText: nothing,
   handleStampText: nothing,
-  getCachedUser: () => undefined,
-  updateOnline: nothing,
   deleteGameFriend: nothing,
   clearViewFriends2: nothing,
   getFontColor: (id) => id,

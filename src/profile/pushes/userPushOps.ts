@@ -11,6 +11,7 @@ import { netLog } from '@/net/log';
 import { PushPorts } from '@/net/push/pushPorts';
 import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { UserInfoCache } from '@/profile/services/UserInfoCache';
 import type { RechargeResult } from '@/proto/generated';
 
 export const FriendPushOps = {
@@ -34,7 +35,7 @@ export const StampInfoUpdater = {
     senderName: string,
     grade: unknown,
   ): void {
-    const user = PushPorts.getCachedUser(userId);
+    const user = UserInfoCache.userInfo[userId];
     if (!user) return;
     user.stampName = stampName;
     user.stampOverTime = duration;

@@ -19,6 +19,8 @@ import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userP
 import { getMessageClass } from '@/proto';
 import { InvitationService } from '@/rewards/services/InvitationService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
+import { UserInfoCache } from '@/profile/services/UserInfoCache';
+import { AudioRoomChat } from '@/voiceroom';
 
 const ME = '500100';
 
@@ -268,5 +270,46 @@ describe('account state pushes', () => {
       '#00000088',
       true,
     );
+  });
+});
+
+describe('the user pushes write the user cache in place', () => {
+  afterEach(() => UserInfoCache.clearCache());
+
+  it.each([
+    ['comes online', true],
+    ['goes offline', false],
+  ])('a cached user who %s', (_name, online) => {
+    const record = UserInfoCache.updateUserOptVo({ userid: '7', nickname: 'q', online: !online })!;
+    push(
+      'UserResult.UserOnlineOrNot',
+      msg('UserResult', 'UserOnlineOrNot', { userid: '7', isonline: online }),
+    );
+    expect([record.online, (record.userOptVo as { online: boolean }).online]).toEqual([online, online]);
+    push(
+      'UserResult.UserOnlineOrNot',
+      msg('UserResult', 'UserOnlineOrNot', { userid: '8', isonline: online }),
+    );
+    expect(UserInfoCache.userInfo['8']).toBeUndefined();
+  });
+
+  it("a stamp reaches the stamped user's record and the room line carries both packed VIP values", () => {
+    installPushPorts({ getStampNameById: () => '小可爱', getStampGradeById: () => 2 });
+    const stamped = UserInfoCache.updateUserOptVo({
+      userid: '7',
+      nickname: 'q',
+      viplv: 2,
+      headframeid: '5',
+    })!;
+    UserInfoCache.updateUserOptVo({ userid: '9', nickname: 's', viplv: 1 });
+    GlobalCache.AudioLiveId = 'A1';
+    const lines = vi.spyOn(AudioRoomChat, 'handleNotifyText').mockImplementation(() => undefined);
+    vi.spyOn(RoomMemberManager, 'changeStampInfo').mockImplementation(() => undefined);
+    push(
+      'UserResult.stampBroadcast',
+      msg('UserResult', 'stampBroadcast', { userid: '7', stampid: 3, stampactiontype: 1, senduserid: '9' }),
+    );
+    expect([stamped.stampName, stamped.stampUserId, stamped.grade]).toEqual(['小可爱', '9', 2]);
+    expect(lines.mock.calls[0][0]).toMatchObject({ viplv: 2005, sendViplv: 1000 });
   });
 });

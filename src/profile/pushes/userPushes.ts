@@ -21,6 +21,7 @@ import { registerPushes } from '@/net/push/registry';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { FriendPushOps, StampInfoUpdater } from '@/profile/pushes/userPushOps';
 import { PersonInfoService } from '@/profile/services/PersonInfoService';
+import { UserInfoCache } from '@/profile/services/UserInfoCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto';
 import { InvitationService } from '@/rewards';
@@ -102,7 +103,7 @@ function onCommonInfo(message: object): void {
 function onOnline(message: object): void {
   const userId = readText(message, 'Userid');
   const online = readText(message, 'Isonline') === 'true';
-  PushPorts.updateOnline(userId, online);
+  UserInfoCache.updateOnline(userId, online);
   FriendCache.updateFriendOnlineStatus(userId, online);
 }
 
@@ -178,8 +179,8 @@ function onStamp(message: object): void {
     sendFunlevel: readNumber(message, 'Sendfunlevel'),
     duration,
     sendUserId,
-    viplv: PushPorts.getCachedUser(userId)?.viplv ?? 0,
-    sendViplv: PushPorts.getCachedUser(sendUserId)?.viplv ?? 0,
+    viplv: UserInfoCache.userInfo[userId]?.viplv ?? 0,
+    sendViplv: UserInfoCache.userInfo[sendUserId]?.viplv ?? 0,
     grade,
   };
   if (GlobalCache.AudioLiveId)

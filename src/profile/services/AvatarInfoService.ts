@@ -1,136 +1,137 @@
 /**
- * Profile lookups for display (name, head picture, badges). Lookups asked for in the same turn are
- * answered together, later, so a burst of pushes costs one round. A lookup that names a guild or
- * asks for the relation fields (friend status, couple, noble, room, name card) asks the server
- * each time: those change, so they are never answered from the cache.
+ * The user lookup every screen uses to show users by id. It answers from `UserInfoCache` and asks
+ * the server only for what the cache lacks. Lookups of one turn (`getAvatarInfoLater`) with the
+ * same guild and groups share one request. A lookup that asks for relation groups (friend status,
+ * couple, room, noble, VIP, name card) asks the server each time: those change with time and with
+ * the asker. A lookup given a time-out answers by then at the latest, with what is known; an answer
+ * arriving later is still stored.
  */
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { netLog } from '@/net/log';
+import { UserInfoCache, VIP_PACK } from '@/profile/services/UserInfoCache';
+import type { UserInfoMap, UserInfoRecord } from '@/profile/services/UserInfoCache';
 
-export interface AvatarProfile {
-  username?: string;
-  logoTime?: string | number;
-  thirdIconurl?: string;
-  stampName?: string;
-  grade?: string | number;
-  viplv?: number;
-  funLevel?: number;
-  liveLevel?: number;
-  sex?: number;
-  /** The name shown in a guild: the name card there, else the nickname. */
-  mjName?: string;
-  friendStatus?: number;
-  liveFocus?: boolean;
-  /** End of a running couple pairing with the asker (ms), 0 when none. */
-  miaiCPOvertime?: number;
-  isCancellation?: boolean;
-  nobleId?: number;
-  [field: string]: unknown;
-}
+export type AvatarProfile = UserInfoRecord;
+export type AvatarMap = UserInfoMap;
 
-export type AvatarMap = Record<string, AvatarProfile>;
-
-/** What a detailed lookup asks for: the `UserInfoBits` flags, the guild, a time-out. */
+/** What a lookup asks the server for: the `UserInfoBits` flags, the guild, a time-out. */
 export interface LookupOptions {
   flags?: number;
   guildId?: string;
   timeoutMs?: number;
 }
 
+/** Fetches records and returns them by id; the server lookup has stored them in the cache already. */
 export type AvatarFetcher = (userIds: string[], options?: LookupOptions) => Promise<AvatarMap | undefined>;
 type AvatarCallback = (profiles: AvatarMap | undefined) => void;
 
-/** Profiles known so far, by user id. */
-const cache = new Map<string, AvatarProfile>();
-/** Fetches what the cache lacks; the profile subsystem installs its server lookup. */
 let fetcher: AvatarFetcher = async () => undefined;
+/** Users whose record changed on the server: the next lookup asks for them again. */
+const stale = new Set<string>();
 
-let batch: { ids: Set<string>; callbacks: { ids: string[]; cb: AvatarCallback }[] } | null = null;
-
-async function runBatch(current: NonNullable<typeof batch>): Promise<void> {
-  const missing = [...current.ids].filter((id) => !cache.has(id));
-  if (missing.length > 0) {
-    try {
-      const found = await fetcher(missing);
-      for (const [id, profile] of Object.entries(found ?? {})) cache.set(id, profile);
-    } catch (error) {
-      // A failed lookup answers with what the cache has.
-      netLog.warn('the profile lookup failed:', String(error));
-    }
-  }
-  for (const { ids, cb } of current.callbacks) {
-    const result: AvatarMap = {};
-    for (const id of ids) {
-      const profile = cache.get(id);
-      if (profile) result[id] = profile;
-    }
-    try {
-      cb(Object.keys(result).length > 0 ? result : undefined);
-    } catch (error) {
-      // One failing caller must not starve the others; the error still reaches the global handler.
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
-  }
-}
-
-/** Flags whose fields change with time or with the asker. */
+/** Groups whose fields change with time or with the asker. */
 const DETAIL_BITS = [B.FRIEND_STATUS, B.IN_ROOM_DATA, B.UNION_NAME_CARD, B.VIP_LEVEL, B.NOBLE, B.MIAI];
 const hasBit = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;
-/** What the cache keeps of a detailed answer: the display fields only. */
-const DISPLAY_FIELDS = ['username', 'sex', 'thirdIconurl', 'logoTime'] as const;
 
-async function runDetail(userIds: string[], callback: AvatarCallback, options: LookupOptions): Promise<void> {
-  let found: AvatarMap | undefined;
+interface Lookup {
+  guild: string;
+  flags: number;
+  timeoutMs?: number;
+  callbacks: { ids: string[]; cb: AvatarCallback }[];
+}
+
+function answer(cb: AvatarCallback, result: AvatarMap): void {
   try {
-    found = await fetcher(userIds, options);
+    cb(Object.keys(result).length > 0 ? result : undefined);
   } catch (error) {
-    netLog.warn('the profile lookup failed:', String(error));
-  }
-  const result: AvatarMap = {};
-  for (const id of userIds) {
-    const fresh = found && Object.hasOwn(found, id) ? found[id] : undefined;
-    if (!fresh) continue;
-    const known = cache.get(id);
-    const shown: AvatarProfile = { ...known };
-    for (const field of DISPLAY_FIELDS) if (fresh[field] !== undefined) shown[field] = fresh[field] as never;
-    cache.set(id, shown);
-    // The card counts only in the guild asked about.
-    const card =
-      options.guildId && String(fresh.unionId ?? '') === options.guildId ? String(fresh.nameCard ?? '') : '';
-    // What else is known of the user (badges put in by others) stays beside the fresh fields.
-    result[id] = { ...known, ...fresh, mjName: card || String(fresh.username ?? '') };
-  }
-  try {
-    callback(Object.keys(result).length > 0 ? result : undefined);
-  } catch (error) {
-    // As for the batched lookups: the caller's error reaches the global handler, not this promise.
+    // One failing caller must not starve the others; the error still reaches the global handler.
     queueMicrotask(() => {
       throw error;
     });
   }
 }
 
-export const AvatarInfoService = {
-  getAvatarInfoLater(userIds: string[], callback: AvatarCallback): void {
-    if (!batch) {
-      const current = { ids: new Set<string>(), callbacks: [] as { ids: string[]; cb: AvatarCallback }[] };
-      batch = current;
-      setTimeout(() => {
-        batch = null;
-        void runBatch(current);
-      }, 0);
-    }
-    for (const id of userIds) batch.ids.add(id);
-    batch.callbacks.push({ ids: [...userIds], cb: callback });
-  },
+/** Records of a fetcher that did not store them itself join the cache, in place where one exists. */
+function store(found: AvatarMap | undefined): void {
+  for (const [id, profile] of Object.entries(found ?? {})) {
+    stale.delete(id);
+    const known = UserInfoCache.userInfo[id];
+    if (known === profile) continue;
+    if (known) Object.assign(known, profile);
+    else UserInfoCache.userInfo[id] = profile;
+  }
+}
 
-  /**
-   * The same lookup answered at once. With a guild id (`mjName` becomes the name card there) or
-   * flags for relation fields it asks the server now, with those flags; the callback gets nothing
-   * when the lookup fails or finds nobody.
-   */
+function toFetch(ids: string[], guild: string, detail: boolean): string[] {
+  if (detail) return ids;
+  const missing: string[] = [];
+  UserInfoCache.getAvatarInfos(ids, guild || null, missing);
+  const lacking = ids.filter((id) => {
+    if (missing.includes(id)) return true;
+    if (stale.has(id)) return true;
+    return guild !== '' && !UserInfoCache.userInfo[id]?._unions?.[guild];
+  });
+  return lacking;
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs?: number): Promise<T | undefined> {
+  if (!timeoutMs || timeoutMs <= 0) return work;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), timeoutMs);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+async function run(lookup: Lookup): Promise<void> {
+  const { guild, flags, timeoutMs, callbacks } = lookup;
+  const detail = DETAIL_BITS.some((bit) => hasBit(flags, bit));
+  const ids = [...new Set(callbacks.flatMap((c) => c.ids))];
+  const fetchIds = toFetch(ids, guild, detail);
+  let fetched: AvatarMap | undefined;
+  if (fetchIds.length > 0) {
+    const asked = guild !== '' && !hasBit(flags, B.UNION_NAME_CARD) ? flags + B.UNION_NAME_CARD : flags;
+    const plain = asked === 0 && guild === '' && !timeoutMs;
+    const work = (async () => {
+      try {
+        const found = await (plain
+          ? fetcher(fetchIds)
+          : fetcher(fetchIds, { flags: asked, guildId: guild || undefined, timeoutMs }));
+        store(found);
+        return found;
+      } catch (error) {
+        // A failed lookup answers with what the cache has.
+        netLog.warn('the profile lookup failed:', String(error));
+        return undefined;
+      }
+    })();
+    fetched = await withTimeout(work, timeoutMs);
+  }
+  for (const { ids: wanted, cb } of callbacks) {
+    if (!detail) {
+      answer(cb, UserInfoCache.getAvatarInfos(wanted, guild || null, []));
+      continue;
+    }
+    // Relation fields are only as good as this answer: users it did not hold are left out.
+    const result: AvatarMap = {};
+    for (const id of wanted) {
+      if (fetched && Object.hasOwn(fetched, id)) {
+        Object.assign(result, UserInfoCache.getAvatarInfos([id], guild || null, []));
+      }
+    }
+    answer(cb, result);
+  }
+}
+
+const later = new Map<string, Lookup>();
+
+const guildOf = (guildId: unknown): string =>
+  guildId === undefined || guildId === null ? '' : String(guildId);
+
+export const AvatarInfoService = {
+  /** The lookup answered at once (after the server's answer where the cache lacks users). */
   getAvatarInfo(
     userIds: string[],
     callback: AvatarCallback,
@@ -139,45 +140,73 @@ export const AvatarInfoService = {
     _unused?: unknown,
     timeoutMs?: number,
   ): void {
-    const guild = guildId === undefined || guildId === null ? '' : String(guildId);
-    const asked = Number(flags) || 0;
-    if (guild === '' && !DETAIL_BITS.some((bit) => hasBit(asked, bit))) {
-      void runBatch({ ids: new Set(userIds), callbacks: [{ ids: [...userIds], cb: callback }] });
-      return;
-    }
-    const withCard = guild !== '' && !hasBit(asked, B.UNION_NAME_CARD) ? asked + B.UNION_NAME_CARD : asked;
-    void runDetail([...new Set(userIds)], callback, {
-      flags: withCard,
-      guildId: guild || undefined,
+    void run({
+      guild: guildOf(guildId),
+      flags: Number(flags) || 0,
       timeoutMs,
+      callbacks: [{ ids: [...userIds], cb: callback }],
     });
+  },
+
+  /** The same lookup answered later, together with every lookup of this turn asking the same. */
+  getAvatarInfoLater(
+    userIds: string[],
+    callback: AvatarCallback,
+    guildId?: string | number | null,
+    flags?: number,
+    _unused?: unknown,
+    timeoutMs?: number,
+  ): void {
+    const guild = guildOf(guildId);
+    const asked = Number(flags) || 0;
+    const key = `${guild}|${asked}`;
+    let lookup = later.get(key);
+    if (!lookup) {
+      const current: Lookup = { guild, flags: asked, timeoutMs, callbacks: [] };
+      lookup = current;
+      later.set(key, current);
+      setTimeout(() => {
+        later.delete(key);
+        void run(current);
+      }, 0);
+    }
+    // The shortest time-out of the batch holds for all of it.
+    if (timeoutMs && (!lookup.timeoutMs || timeoutMs < lookup.timeoutMs)) lookup.timeoutMs = timeoutMs;
+    lookup.callbacks.push({ ids: [...userIds], cb: callback });
+  },
+
+  /** Whether the VIP value of a follow or fans row (packed with the head frame) means a VIP. */
+  getIsVip(viplv: unknown): boolean {
+    return Math.floor((Number(viplv) || 0) / VIP_PACK) !== 0;
   },
 
   setFetcher(fn: AvatarFetcher): void {
     fetcher = fn;
   },
 
+  /** A record known from elsewhere (a room's member list); joins the cached one in place. */
   putProfile(userId: string, profile: AvatarProfile): void {
-    cache.set(userId, profile);
+    store({ [userId]: profile });
   },
 
-  /** The profile known of a user, without asking the server. */
+  /** The record known of a user, without asking the server. */
   cachedProfile(userId: string): AvatarProfile | undefined {
-    return cache.get(userId);
+    return UserInfoCache.userInfo[userId];
   },
 
   /** A cached user takes the remark the logged-on user gave him; an uncached one stays unknown. */
   saveBackupName(userId: string, remark: string): void {
-    const known = cache.get(userId);
-    if (known) cache.set(userId, { ...known, backupName: remark });
+    UserInfoCache.saveInfoBackupName(userId, remark);
   },
 
-  /** Drops one user's profile, so the next lookup asks the server (after a change of it). */
+  /** The next lookup of this user asks the server again (after a change of his profile). */
   forget(userId: string): void {
-    cache.delete(userId);
+    stale.add(userId);
   },
 
   clear(): void {
-    cache.clear();
+    UserInfoCache.clearCache();
+    stale.clear();
+    later.clear();
   },
 };

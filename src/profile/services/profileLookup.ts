@@ -1,37 +1,41 @@
 /**
- * The server lookup behind the profile cache: `MyCmd.getUserOptList` for the ids asked, with the
- * flags of a detailed lookup, whose relation fields it reads as well.
+ * The server lookup behind the user lookup: `MyCmd.getUserOptList` for the ids asked, with the
+ * groups asked. Each answer entry is stored through `UserInfoCache.updateUserOptVo`; the fields of
+ * the asked relation groups are written onto the same record.
  */
+import { UserInfoBits as B } from '@/app/constants/MessageConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { AvatarMap, LookupOptions } from '@/profile/services/AvatarInfoService';
+import { fieldOf as get, UserInfoCache } from '@/profile/services/UserInfoCache';
+import type { UserInfoRecord } from '@/profile/services/UserInfoCache';
 import type { UserResult } from '@/proto/generated';
 
-const get = (record: unknown, name: string): unknown => {
-  const r = record as Record<string, unknown>;
-  const getter = r?.[`get${name.charAt(0).toUpperCase()}${name.slice(1)}`];
-  return typeof getter === 'function' ? (getter as () => unknown).call(record) : r?.[name];
-};
+const hasBit = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;
+const num = (row: unknown, name: string) => Number(get(row, name) ?? 0) || 0;
+const text = (row: unknown, name: string) => String(get(row, name) ?? '');
 
-/** The relation fields a detailed lookup asked for (unasked ones read as their defaults). */
-function detailOf(row: unknown): Record<string, unknown> {
-  return {
-    viplv: Number(get(row, 'viplv') ?? 0),
-    friendStatus: Number(get(row, 'friendstatus') ?? 0),
-    miaiCPOvertime: Number(get(row, 'miaicpovertime') ?? 0),
-    isCancellation: get(row, 'iscancellation') === true,
-    nobleId: Number(get(row, 'nobleid') ?? 0),
-    nameCard: decodeURIComponentSafe(String(get(row, 'namecard') ?? '')),
-    unionId: String(get(row, 'unionid') ?? ''),
-    roomId: String(get(row, 'roomid') ?? ''),
-    roomName: decodeURIComponentSafe(String(get(row, 'roomname') ?? '')),
-    roomType: Number(get(row, 'roomtype') ?? 0),
-    roomState: Number(get(row, 'roomstate') ?? 0),
-  };
-}
+/** The keys each relation group adds to a record. */
+const GROUP_FIELDS: [number, (row: unknown) => Partial<UserInfoRecord>][] = [
+  [B.LIVE_FOCUS, (row) => ({ liveFocus: get(row, 'livefocus') === true })],
+  [B.FRIEND_STATUS, (row) => ({ friendStatus: num(row, 'friendstatus') })],
+  [B.MIAI, (row) => ({ miaiCPOvertime: num(row, 'miaicpovertime') })],
+  [
+    B.IN_ROOM_DATA,
+    (row) => ({
+      roomId: text(row, 'roomid'),
+      roomName: decodeURIComponentSafe(text(row, 'roomname')),
+      roomType: num(row, 'roomtype'),
+      roomState: num(row, 'roomstate'),
+      unionId: text(row, 'unionid'),
+    }),
+  ],
+  [B.UNION_MEMBER_LEVEL, (row) => ({ unionMemberLv: num(row, 'unionmemberlevel') })],
+  [B.ANCHOR_FUNTYPE_UNIONID, (row) => ({ achorFunUnionId: text(row, 'anchorfuntypeunionid') })],
+];
 
-/** The profiles found; nothing on a refusal or a lost request. */
+/** The records found (the cache's own objects); nothing on a refusal or a lost request. */
 export async function lookupProfiles(
   userIds: string[],
   options: LookupOptions = {},
@@ -46,16 +50,10 @@ export async function lookupProfiles(
   const rows = (get(data, 'listList') ?? get(data, 'list') ?? []) as unknown[];
   const found: AvatarMap = {};
   for (const row of rows) {
-    const id = String(get(row, 'userid') ?? '');
-    if (!id) continue;
-    found[id] = {
-      username: decodeURIComponentSafe(String(get(row, 'nickname') ?? '')),
-      sex: Number(get(row, 'sex') ?? 0),
-      thirdIconurl: String(get(row, 'thirdiconurl') ?? ''),
-      logoTime: Number(get(row, 'logotime') ?? 0),
-      liveFocus: get(row, 'livefocus') === true,
-      ...(flags > 0 ? detailOf(row) : {}),
-    };
+    const record = UserInfoCache.updateUserOptVo(row, options.guildId);
+    if (!record) continue;
+    for (const [bit, fields] of GROUP_FIELDS) if (hasBit(flags, bit)) Object.assign(record, fields(row));
+    found[text(row, 'userid')] = record;
   }
   return found;
 }
