@@ -71,7 +71,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
   'PushPorts.isOpenTeenagerModeAndNotFromSdk': 'the teenager mode cannot be switched on yet',
-  'PushPorts.reloadUserInfo': "no service reloads the user's summary and balances yet",
   'widgetPorts.reportUser': 'the report flow is not built yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',
