@@ -33,3 +33,14 @@ describe('the pay wiring', () => {
     expect([summary.mock.calls.length, balances.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+it("the youth-mode push asks the logon's teenager mode", async () => {
+  const { AccountPorts } = await import('@/account/services/AccountPorts');
+  const { installAccountServices } = await import('./accountWiring');
+  installAccountServices();
+  installPay();
+  AccountPorts.setYouthMode(1);
+  await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(true));
+  AccountPorts.setYouthMode(0);
+  await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(false));
+});

@@ -10,6 +10,7 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts, HomeIndexHelper } from '@/home';
 import { installPushPorts } from '@/net/push/pushPorts';
+import { TeenagerModeService } from '@/settings';
 import { PayService, WalletService } from '@/wallet';
 
 const clearBalances = () => WalletService.clearBalances();
@@ -23,6 +24,7 @@ export function installPay(): void {
   FramePorts.lumoSDKPay = () => PayService.LumoSDKPay();
   installPushPorts({
     updateVCoin: (message) => WalletService.updateVCoin(message),
+    isOpenTeenagerModeAndNotFromSdk: () => TeenagerModeService.isOpenTeenagerModeAndNotFromSdk(),
     reloadUserInfo: () => {
       void HomeIndexHelper.getUserInfo(() => {});
       void WalletService.requestVCoin();

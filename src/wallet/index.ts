@@ -16,6 +16,10 @@ const earnings = () => import('@/wallet/earnings/screens');
 /** The wallet's pages by registered name, fetched when first opened. */
 export const WALLET_SCREENS = {
   MyWalletDeal: () => import('@/wallet/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
+  PayOrderPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPage),
+  PayOrderPageDiamond: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPageDiamond),
+  ReChargeModal: () => import('@/wallet/pay/ReChargeModal').then((m) => m.ReChargeModal),
+  WeChatAlipayPayPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.WeChatAlipayPayPage),
   MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),
   DetailRecordList: () => earnings().then((m) => m.DetailRecordList),
   SelectDate: () => earnings().then((m) => m.SelectDate),
