@@ -40,6 +40,22 @@ describe('pay orders on the development server', () => {
   });
 
   it.each([
+    // extension, product, fen: coins credited, or refused
+    ['1_30', 'lumo.coin.30', 3000, 30],
+    ['1_30', 0, 3000, 30],
+    ['1_30', 'lumo.coin.30', 600, null],
+    ['10_30', 0, 3000, null],
+  ])('a coin order %s of %s for %i fen', (extension, productId, money, coins) => {
+    const s = server();
+    const answer = s.order({ extension, productId, money });
+    if (coins === null) return expect(answer.code).not.toBe(1);
+    const placed = paySide(s.state).orders.get(String(answer.data!.orderId))!;
+    const before = walletOf(walletSide(s.state), ME).coinCents;
+    creditOrder(s.state, placed);
+    expect([placed.diamonds, walletOf(walletSide(s.state), ME).coinCents - before]).toEqual([0, coins * 100]);
+  });
+
+  it.each([
     ['another user id with my token', (s: ReturnType<typeof server>) => ({ ...s.mine, userId: OTHER })],
     ['no token', () => ({ userId: ME, token: '' })],
     ['a made-up token', () => ({ userId: ME, token: 'forged' })],

@@ -13,7 +13,7 @@ import { readText, sendJson, type HttpRoute } from './http.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import type { DevState } from './socket/state.ts';
 import { readSignedFields } from './startup.ts';
-import { RECHARGE_PRODUCTS, RECHARGE_RATIO, walletOf, walletSide } from './walletState.ts';
+import { COIN_PRODUCTS, RECHARGE_PRODUCTS, RECHARGE_RATIO, walletOf, walletSide } from './walletState.ts';
 
 const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');
 export const PAY_ORDER_PATH = `${ROOT}/pay/order`;
@@ -23,7 +23,8 @@ export const PAY_NOTICE_ROUTE = '/dev/payNotice';
 /** Custom amounts in whole yuan. */
 export const CUSTOM_YUAN_MIN = 1;
 export const CUSTOM_YUAN_MAX = 50_000;
-/** Order kinds the server sells here: diamonds. */
+/** Order kinds the server sells here: coins and diamonds. */
+const COIN_KIND = 1;
 const DIAMOND_KIND = 2;
 const CHANNELS = new Set([1, 2, 3, 4, 5]);
 
@@ -31,8 +32,11 @@ export interface DevOrder {
   orderId: string;
   userId: string;
   channel: number;
+  /** The order kind (1 coins, 2 diamonds). */
+  kind: number;
   fen: number;
   diamonds: number;
+  coins: number;
   paid: boolean;
 }
 
@@ -69,20 +73,28 @@ function payer(state: DevState, fields: Record<string, unknown>): string | null 
   return userId !== '' && owner === userId ? userId : null;
 }
 
-/** Diamonds and fen of the order: a tier's own price, or a whole custom amount at the ratio. */
-function price(fields: Record<string, unknown>): { fen: number; diamonds: number } | string {
+type Priced = { fen: number; diamonds: number; coins: number };
+
+/**
+ * What the order buys and its fen: a tier's own price, or a whole custom amount at the ratio
+ * (diamonds) or one coin per yuan (coins).
+ */
+function price(fields: Record<string, unknown>, kind: number): Priced | string {
   const fen = Number(fields.money);
   if (!Number.isSafeInteger(fen) || fen <= 0) return '金额错误';
   const productId = text(fields.productId);
   if (productId === '' || productId === '0') {
     const yuan = fen / 100;
     if (!Number.isInteger(yuan) || yuan < CUSTOM_YUAN_MIN || yuan > CUSTOM_YUAN_MAX) return '金额错误';
-    return { fen, diamonds: yuan * RECHARGE_RATIO };
+    return kind === COIN_KIND ? { fen, diamonds: 0, coins: yuan } : { fen, diamonds: yuan * RECHARGE_RATIO, coins: 0 };
   }
-  const tier = RECHARGE_PRODUCTS.find((p) => p.productid === productId);
+  const tier =
+    kind === COIN_KIND
+      ? COIN_PRODUCTS.find((p) => p.productid === productId)
+      : RECHARGE_PRODUCTS.find((p) => p.productid === productId);
   if (!tier) return '商品不存在';
   if (tier.price * 100 !== fen) return '金额错误';
-  return { fen, diamonds: tier.diamonds };
+  return 'coins' in tier ? { fen, diamonds: 0, coins: tier.coins } : { fen, diamonds: tier.diamonds, coins: 0 };
 }
 
 function payData(order: DevOrder, origin: string): string {
@@ -107,10 +119,10 @@ export function placeOrder(state: DevState, fields: Record<string, unknown>, ori
   const channel = Number(fields.payChannel);
   if (!CHANNELS.has(channel)) return refused('支付方式错误');
   const kind = Number(text(fields.extension).split('_')[0]);
-  if (kind !== DIAMOND_KIND) return refused('暂不支持该商品');
-  const priced = price(fields);
+  if (kind !== DIAMOND_KIND && kind !== COIN_KIND) return refused('暂不支持该商品');
+  const priced = price(fields, kind);
   if (typeof priced === 'string') return refused(priced);
-  const order: DevOrder = { orderId: `ord-${randomUUID()}`, userId, channel, paid: false, ...priced };
+  const order: DevOrder = { orderId: `ord-${randomUUID()}`, userId, channel, kind, paid: false, ...priced };
   paySide(state).orders.set(order.orderId, order);
   return { code: 1, msg: '', data: { orderId: order.orderId, payData: payData(order, origin) } };
 }
@@ -121,6 +133,7 @@ export function creditOrder(state: DevState, order: DevOrder): boolean {
   order.paid = true;
   const w = walletOf(walletSide(state), order.userId);
   w.diamond += order.diamonds;
+  w.coinCents += order.coins * 100;
   w.firstRecharge = true;
   return true;
 }
@@ -167,7 +180,7 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
       if (credited) {
         socket.sendPush(
           'RechargeResult.RechargeSuccessBroadcast',
-          { rechargetype: DIAMOND_KIND },
+          { rechargetype: order.kind },
           {
             userId: order.userId,
           },

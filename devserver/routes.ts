@@ -72,6 +72,7 @@ import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
+import { walletHandlers } from './socket/walletHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -94,6 +95,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionBlackboardHandlers,
   chatSideHandlers,
   taskHandlers,
+  walletHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(

@@ -125,6 +125,13 @@ export const RECHARGE_PRODUCTS = [
   { productid: 'lumo.diamond.980', price: 98, diamonds: 980 },
 ];
 
+/** Coin tiers of pay list 1: one coin per yuan. */
+export const COIN_PRODUCTS = [
+  { productid: 'lumo.coin.6', price: 6, coins: 6 },
+  { productid: 'lumo.coin.30', price: 30, coins: 30 },
+  { productid: 'lumo.coin.98', price: 98, coins: 98 },
+];
+
 export interface DevRocketBox {
   boxId: string;
   boxNum: number;

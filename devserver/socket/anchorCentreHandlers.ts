@@ -117,7 +117,7 @@ const ACCOUNT_MAX = 50;
 const BANK_KIND = 3;
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-function revenueOf(state: DevState, userId: string): Revenue {
+export function revenueOf(state: DevState, userId: string): Revenue {
   const side = anchorCentreSide(state);
   let r = side.revenue.get(userId);
   if (!r) {

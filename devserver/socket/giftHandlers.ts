@@ -18,6 +18,7 @@ import {
   type DevGift,
   type DevRocketBox,
   type DevWallet,
+  COIN_PRODUCTS,
   RECHARGE_PRODUCTS,
   RECHARGE_RATIO,
   charge,
@@ -358,7 +359,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
       };
     },
     'RechargeCmd.getRechargeData': (fields) => {
-      // Only the diamond pay list (kind 2) is kept here.
+      // The coin pay list (kind 1) and the diamond pay list (kind 2) are kept here.
       const type = Number(fields.type) || 0;
       const list =
         type === 2
@@ -368,7 +369,15 @@ export function installGiftHandlers(socket: DevSocketServer): void {
               price: p.price,
               showtips: String(p.diamonds),
             }))
-          : [];
+          : type === 1
+            ? COIN_PRODUCTS.map((p, i) => ({
+                id: String(i + 1),
+                productid: p.productid,
+                price: p.price,
+                blackbean: p.coins,
+                showtips: `${p.coins}`,
+              }))
+            : [];
       return {
         state: KXErrorCode.Success,
         name: 'RechargeResult.RechargeDataList',

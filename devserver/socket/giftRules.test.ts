@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
-import { DEMO_WALLET, issueReceipt, RECHARGE_PRODUCTS, walletOf, walletSide } from '../walletState.ts';
+import { COIN_PRODUCTS, DEMO_WALLET, issueReceipt, RECHARGE_PRODUCTS, walletOf, walletSide } from '../walletState.ts';
 import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
 import { chatInputSide, freeStars } from './chatInputHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
@@ -105,12 +105,14 @@ describe('gift sends on the development server', () => {
 });
 
 describe('recharge on the development server', () => {
-  it('offers pay list 2 with its tiers and ratio, nothing for other lists', () => {
+  it('offers pay list 2 with its tiers and ratio, pay list 1 with coin tiers, nothing for other lists', () => {
     const { as } = server();
     const tiers = as(ME)('RechargeCmd.getRechargeData', { type: 2 }).fields!;
     expect((tiers.list as { showtips: string }[]).map((t) => t.showtips)).toEqual(['60', '300', '980']);
     expect(tiers.ratio).toBe(100);
-    expect(as(ME)('RechargeCmd.getRechargeData', { type: 1 }).fields!.list).toEqual([]);
+    const coins = as(ME)('RechargeCmd.getRechargeData', { type: 1 }).fields!.list as { blackbean: number; price: number }[];
+    expect(coins.map((t) => [t.blackbean, t.price])).toEqual(COIN_PRODUCTS.map((p) => [p.coins, p.price]));
+    expect(as(ME)('RechargeCmd.getRechargeData', { type: 8 }).fields!.list).toEqual([]);
   });
 
   it('credits the verified product once; a made-up or mismatched receipt credits nothing', () => {

@@ -3,7 +3,7 @@ import { setAppServices } from '@/app/navigation/AppServices';
 import { GlobalCache } from '@/config/GlobalCache';
 import { installHomeTabs } from './services/HomeIndexHelper';
 
-export { installHomeTabs } from '@/home/services/HomeIndexHelper';
+export { HomeIndexHelper, installHomeTabs } from '@/home/services/HomeIndexHelper';
 export { MainTabActions } from '@/home/services/MainTabActions';
 export { SeekFriendStore } from '@/home/services/SeekFriendStore';
 import type { ComponentLoader } from '@/platform/navigation';

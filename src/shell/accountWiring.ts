@@ -36,5 +36,10 @@ export function installAccountServices(): void {
     // The home lists hold nothing before the home feature has arrived.
     clearFollowRooms: () => loadedFeatures()?.FollowRoomService.clearRoomList(),
     clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),
+    // Fetched apart: the login page's chunk gets none of the settings.
+    setYouthMode: (mode) =>
+      void import('@/settings/services/TeenagerModeService').then(({ TeenagerModeService }) =>
+        TeenagerModeService.setYouthMode(mode),
+      ),
   });
 }

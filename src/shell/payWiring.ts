@@ -1,12 +1,19 @@
 /**
  * Joins the wallet's pay road to its callers: the logon restores unfinished App Store purchases,
  * the return to the foreground frees the payment guard, and a host app's hand-off opens the host
- * SDK's pay page.
+ * SDK's pay page. The balances follow the attribute-update push, the recharge-success push's
+ * reload, and go back to 0 at logout.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
-import { FramePorts } from '@/home';
-import { PayService } from '@/wallet';
+import { EventCenter } from '@/app/util/EventCenter';
+import { FramePorts, HomeIndexHelper } from '@/home';
+import { installPushPorts } from '@/net/push/pushPorts';
+import { TeenagerModeService } from '@/settings';
+import { PayService, WalletService } from '@/wallet';
+
+const clearBalances = () => WalletService.clearBalances();
 
 export function installPay(): void {
   installAccountPorts({ restoreApplePay: () => void PayService.restoreApplePay() });
@@ -15,4 +22,14 @@ export function installPay(): void {
     lumoSDKPay: () => PayService.LumoSDKPay(),
   });
   FramePorts.lumoSDKPay = () => PayService.LumoSDKPay();
+  installPushPorts({
+    updateVCoin: (message) => WalletService.updateVCoin(message),
+    isOpenTeenagerModeAndNotFromSdk: () => TeenagerModeService.isOpenTeenagerModeAndNotFromSdk(),
+    reloadUserInfo: () => {
+      void HomeIndexHelper.getUserInfo(() => {});
+      void WalletService.requestVCoin();
+    },
+  });
+  EventCenter.removeEvent(null, USER_OFFLINE_EVENT, clearBalances);
+  EventCenter.addEvent(null, USER_OFFLINE_EVENT, clearBalances);
 }

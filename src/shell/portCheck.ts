@@ -62,12 +62,10 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
-  'AccountPorts.setYouthMode': 'the teenager-mode service keeps no mode yet',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
-  'PushPorts.isOpenTeenagerModeAndNotFromSdk': 'the teenager mode cannot be switched on yet',
   'widgetPorts.reportUser': 'the report flow is not built yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',

@@ -4,6 +4,7 @@ export { NobleService } from '@/wallet/services/NobleService';
 export type { NobleVO } from '@/wallet/services/NobleService';
 export { PayChannel, PayService, SafeJson } from '@/wallet/services/PayService';
 export type { PayListener } from '@/wallet/services/PayService';
+export { WalletActionTypes, WalletService } from '@/wallet/services/WalletService';
 export { RechargeDialogState } from '@/wallet/pay/RechargeDialogState';
 export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
@@ -15,6 +16,10 @@ const earnings = () => import('@/wallet/earnings/screens');
 /** The wallet's pages by registered name, fetched when first opened. */
 export const WALLET_SCREENS = {
   MyWalletDeal: () => import('@/wallet/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
+  PayOrderPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPage),
+  PayOrderPageDiamond: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPageDiamond),
+  ReChargeModal: () => import('@/wallet/pay/ReChargeModal').then((m) => m.ReChargeModal),
+  WeChatAlipayPayPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.WeChatAlipayPayPage),
   MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),
   DetailRecordList: () => earnings().then((m) => m.DetailRecordList),
   SelectDate: () => earnings().then((m) => m.SelectDate),

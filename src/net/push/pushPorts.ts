@@ -40,6 +40,8 @@ export interface PushPorts {
   isOpenTeenagerModeAndNotFromSdk(): boolean;
   /** Reloads the user's summary and balances. */
   reloadUserInfo(): void;
+  /** The wallet takes the balances an attribute-update push carries. */
+  updateVCoin(message: object): void;
   showSystemBroadcast(): void;
 }
 
@@ -59,6 +61,7 @@ const defaults: PushPorts = {
   getStampGradeById: () => '',
   isOpenTeenagerModeAndNotFromSdk: () => false,
   reloadUserInfo: nothing,
+  updateVCoin: nothing,
   // The banner is a view of the shell, which installs it.
   showSystemBroadcast: nothing,
 };

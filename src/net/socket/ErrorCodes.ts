@@ -65,6 +65,8 @@ export const KXErrorCode = {
   LackDiamond: 2006,
   NeedBindPhone: 2007,
   EXIST_UNDONE_ORDER: 2010,
+  /** The earnings balance does not cover the exchange. */
+  LackLiveBalance: 2011,
   HadInRoom: 3001,
   LiveBlocked: 3018,
   RoomNotExist: 3020,
@@ -184,6 +186,7 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.LackBlackbean]: '余额不足',
   [KXErrorCode.LackCoin]: '余额不足',
   [KXErrorCode.LackDiamond]: '钻石不足',
+  [KXErrorCode.LackLiveBalance]: '余额不足',
   [KXErrorCode.RoomNotLiving]: '主播暂未开播',
   [KXErrorCode.PhoneNumExist]: '该手机号已被绑定',
   [KXErrorCode.MicHasMember]: '麦上已经有人了',

@@ -184,6 +184,14 @@ describe('account state pushes', () => {
     expect(updateLiveLevel.mock.calls).toEqual(level ? [[ME, level]] : []);
   });
 
+  it('every attribute update also reaches the wallet, charm level or not', () => {
+    const updateVCoin = vi.fn();
+    installPushPorts({ updateVCoin });
+    const balances = msg('UserResult', 'UpdateAttributes', { attrids: [108, 103], attrvalues: [5, 1234] });
+    push('UserResult.UpdateAttributes', balances);
+    expect(updateVCoin.mock.calls).toEqual([[balances]]);
+  });
+
   it('common info: chat black "false" and the colour of font id 3', () => {
     GlobalCache.isChatBlack = true;
     installPushPorts({ getFontColor: (id) => `#color${id}` });

@@ -67,6 +67,7 @@ const numbers = (message: object, stem: string) => readTextList(message, stem).m
 export { showNoticeDialog };
 
 function onUpdateAttributes(message: object): void {
+  PushPorts.updateVCoin(message);
   const ids = numbers(message, 'Attrids');
   // Only the first attribute is looked at.
   if (ids[0] !== CHARM_LEVEL_ATTR) return;

@@ -711,10 +711,15 @@ export declare namespace isHadLiveRoom {
 }
 
 export interface liveExchangeDiamond extends $ProtoMessage {
+  getMoney(): number;
+  setMoney(value?: number | null): this;
+  clearMoney(): this;
+  hasMoney(): boolean;
   toObject(): liveExchangeDiamond.AsObject;
 }
 export declare namespace liveExchangeDiamond {
   export type AsObject = {
+    money?: number;
   };
 }
 

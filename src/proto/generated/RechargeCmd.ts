@@ -6,11 +6,16 @@ export interface buyDiamon extends $ProtoMessage {
   setDiamond(value?: number | null): this;
   clearDiamond(): this;
   hasDiamond(): boolean;
+  getProductid(): string;
+  setProductid(value?: string | null): this;
+  clearProductid(): this;
+  hasProductid(): boolean;
   toObject(): buyDiamon.AsObject;
 }
 export declare namespace buyDiamon {
   export type AsObject = {
     diamond?: number;
+    productid?: string;
   };
 }
 
@@ -53,11 +58,26 @@ export interface getRechargeData extends $ProtoMessage {
   setType(value?: number | null): this;
   clearType(): this;
   hasType(): boolean;
+  getOs(): number;
+  setOs(value?: number | null): this;
+  clearOs(): this;
+  hasOs(): boolean;
+  getOepe(): boolean;
+  setOepe(value?: boolean | null): this;
+  clearOepe(): this;
+  hasOepe(): boolean;
+  getAppid(): string;
+  setAppid(value?: string | null): this;
+  clearAppid(): this;
+  hasAppid(): boolean;
   toObject(): getRechargeData.AsObject;
 }
 export declare namespace getRechargeData {
   export type AsObject = {
     type?: number;
+    os?: number;
+    oepe?: boolean;
+    appid?: string;
   };
 }
 

@@ -24,6 +24,10 @@ const tiers = (type: number) => ({
     type,
   }),
 });
+const balances = (livediamond: number) => ({
+  state: KXErrorCode.Success,
+  data: message('UserResult.UserOptList', { list: [{ userid: '100001', blackbean: 12.5, livediamond }] }),
+});
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeAll(() => joinAllSlices(appStore));
@@ -42,7 +46,7 @@ async function open(build: 'appstore' | 'android', dealType = 2) {
   vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(build === 'appstore');
   vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
   const cmd = scriptCmd(tiers(2));
-  cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
+  cmd.answer('MyCmd.getUserOptList', balances(50));
   render(
     <Provider store={appStore}>
       <MyWalletDeal params={{ dealType }} __screen__="MyWalletDeal" />
@@ -102,7 +106,7 @@ describe('the recharge page, deal 2', () => {
     });
     setOS('android');
     const cmd = scriptCmd({ state: KXErrorCode.Fail });
-    cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
+    cmd.answer('MyCmd.getUserOptList', balances(50));
     render(
       <Provider store={appStore}>
         <MyWalletDeal params={{ dealType: 9 }} __screen__="MyWalletDeal" />

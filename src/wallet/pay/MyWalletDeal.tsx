@@ -12,11 +12,12 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { Conf } from '@/net/config/Conf';
-import { ask } from '@/net/socket/ask';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import type { BagResult, RechargeResult } from '@/proto/generated';
+import type { RechargeResult } from '@/proto/generated';
+import { StringUtils } from '@/app/util/StringUtils';
+import { PushPorts } from '@/net/push/pushPorts';
 import { isIOS } from '@/platform/os';
 import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
+import { WalletService } from '@/wallet/services/WalletService';
 import type { AmountEntry } from '@/wallet/store/livePaySlice';
 import { CUSTOM_COIN_CELL, RechargeActions } from './RechargeActions';
 import { RechargeDialogState } from './RechargeDialogState';
@@ -40,13 +41,14 @@ interface Props extends BaseScreenProps {
   ratio: number;
   keyboardToggle: boolean;
   canSetPrice: boolean;
+  /** Raised on every balance change: the balance block redraws. */
+  rechargeUpdate: number;
 }
 
 interface State {
   waiting: boolean;
   isShowClose: boolean;
   isCheck: boolean;
-  diamond: number;
 }
 
 type CoinRecord = RechargeResult.RechargeInfo;
@@ -59,7 +61,7 @@ function enableSetPrice(on: boolean): void {
 }
 
 class MyWalletDealView extends BaseScreen<Props, State> {
-  state: State = { waiting: false, isShowClose: false, isCheck: true, diamond: 0 };
+  state: State = { waiting: false, isShowClose: false, isCheck: true };
   private readonly dealType = Number(this.props.params?.dealType) || DEAL_DIAMONDS;
   private amountText = '';
   private alive = true;
@@ -69,7 +71,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     RechargeDialogState.paying = false;
     if (!this.alive) return;
     this.setState({ waiting: false, isShowClose: false });
-    if (state === 1) void this.requestBalance();
+    if (state === 1) void WalletService.requestVCoin();
     else if (text) toastShort(text);
   };
 
@@ -77,7 +79,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     super.componentDidMount();
     RechargeDialogState.dealType = this.dealType;
     PayService.addListener(this.onPayEnd);
-    void this.requestBalance();
+    void WalletService.requestVCoin();
     if (this.dealType === DEAL_COINS) void RechargeActions.getPayList(true, DEAL_COINS);
     else void RechargeActions.getLivePayList(this.dealType);
   }
@@ -89,6 +91,8 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     RechargeDialogState.dealType = '';
     this.params?.cbGetMyData?.();
     toggleKeyboard(false);
+    // The user's own summary (and balances) again, as after a recharge.
+    PushPorts.reloadUserInfo();
     super.componentWillUnmount();
   }
 
@@ -100,16 +104,10 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     return super.pressBack(animated);
   }
 
-  private async requestBalance(): Promise<void> {
-    const answer = await ask<BagResult.Possession>('BagCmd.getPossession');
-    if (!this.alive || answer.state !== KXErrorCode.Success || !answer.data) return;
-    this.setState({ diamond: Number(answer.data.getDiamond()) || 0 });
-  }
-
   private diamondPageParams() {
     const p = this.params ?? ({} as Params);
     return {
-      vbi: 0,
+      vbi: StringUtils.returnFloat(WalletService.getVCoin()),
       closeWalletDeal: p.closeWalletDeal,
       rechargeSuc: p.rechargeSuc,
       noPopN2: p.noPopN2 ?? isIOS(),
@@ -265,11 +263,9 @@ class MyWalletDealView extends BaseScreen<Props, State> {
         </View>
         <View style={styles.balance}>
           <Text style={styles.text}>{coins ? `${Conf.APP_COIN}余额` : '蓝钻余额'}</Text>
-          {coins ? null : (
-            <Text style={styles.balanceValue} testID="deal-balance">
-              {this.state.diamond}
-            </Text>
-          )}
+          <Text style={styles.balanceValue} testID="deal-balance">
+            {coins ? StringUtils.returnFloat(WalletService.getVCoin()) : WalletService.getDiamond()}
+          </Text>
         </View>
         <View style={styles.grid}>{this.cells()}</View>
         <Text style={styles.footer}>{`如果遇到问题，请搜索微信公众号“${Conf.APP_FULL_NAME}”咨询`}</Text>
@@ -292,6 +288,7 @@ export const MyWalletDeal = connect((s: AppState) => ({
   ratio: s.livePay?.ChargeDiamondRatio ?? 0,
   keyboardToggle: !!s.livePay?.keyboardToggle,
   canSetPrice: !!s.livePay?.canSetPrice,
+  rechargeUpdate: s.recharge?.rechargeUpdate ?? 0,
 }))(MyWalletDealView);
 
 const styles = StyleSheet.create({

@@ -231,6 +231,11 @@ export const PayService = {
     if (at >= 0) payListeners = [...payListeners.slice(0, at), ...payListeners.slice(at + 1)];
   },
 
+  /** Whether the WeChat client is on the phone (the WeChat row asks before it pays). */
+  isWXAppInstalled(): Promise<boolean> {
+    return WxPay.isWXAppInstalled().catch(() => false);
+  },
+
   isPay(): boolean {
     return payInProgress;
   },

@@ -6,6 +6,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { BackHandler } from '@/platform/backHandler';
 import { AnnouncementModal } from './AnnouncementModal';
+import { DialogOne } from './DialogOne';
 import { OneButtonDialog } from './OneButtonDialog';
 import { OneButtonNoticeDialog } from './OneButtonNoticeDialog';
 import { NEXT_AWARD_DELAY_MS, PrettyIdAwardModal } from './PrettyIdAwardModal';
@@ -41,6 +42,20 @@ describe('TwoButtonDialog', () => {
     fireEvent.click(screen.getByText('确定'));
     expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 1]);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('DialogOne', () => {
+  it('its one button closes it, then runs the action; without an action it only closes', () => {
+    const order: string[] = [];
+    dismiss.mockImplementation(() => void order.push('closed'));
+    render(<DialogOne __screen__="Component_9_D" dialogText="支付成功" dialogPositiveButton={() => order.push('action')} />);
+    fireEvent.click(screen.getByText('确定'));
+    cleanup();
+    render(<DialogOne __screen__="Component_10_D" dialogText="啊哦~余额不足" />);
+    screen.getByText('啊哦~余额不足');
+    fireEvent.click(screen.getByText('确定'));
+    expect(order).toEqual(['closed', 'action', 'closed']);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ComponentLoader } from '@/platform/navigation';
 import { OneButtonDialog } from './OneButtonDialog';
 import { TwoButtonDialog } from './TwoButtonDialog';
 
+export { DialogOne } from './DialogOne';
 export { OneButtonDialog } from './OneButtonDialog';
 /** The one-button dialog under its older name (`Horizontal1ButtonHeightDialog` callers). */
 export { OneButtonDialog as OneButtonHeightDialog } from './OneButtonDialog';
@@ -18,6 +19,7 @@ export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
   Horizontal2ButtonHeightDialog: () => TwoButtonDialog,
   Horizontal2ButtonDialogAnother: () => TwoButtonDialog,
   Horizontal1ButtonHeightDialog: () => OneButtonDialog,
+  DialogOne: () => import('./DialogOne').then((m) => m.DialogOne),
   OneButtonNoticeDialog: () => import('./OneButtonNoticeDialog').then((m) => m.OneButtonNoticeDialog),
   AnnouncementModal: () => import('./AnnouncementModal').then((m) => m.AnnouncementModal),
   PresentBeautifulView: () => import('./PrettyIdAwardModal').then((m) => m.PrettyIdAwardModal),

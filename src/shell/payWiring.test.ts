@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
+import { appStore } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { HomeIndexHelper } from '@/home';
+import { PushPorts, resetPushPorts } from '@/net/push/pushPorts';
+import { WalletService } from '@/wallet';
+import { installPay } from './payWiring';
+
+const updates = () => appStore.getState().recharge.rechargeUpdate;
+
+afterEach(() => {
+  resetPushPorts();
+  vi.restoreAllMocks();
+});
+
+describe('the pay wiring', () => {
+  it('the attribute-update push sets the balances; logout puts them back to 0 once, however often wired', () => {
+    installPay();
+    installPay();
+    PushPorts.updateVCoin({ attrids: [108, 103], attrvalues: [40, 250] });
+    expect([WalletService.getDiamond(), WalletService.getVCoin()]).toEqual([40, 2.5]);
+    const at = updates();
+    EventCenter.dispatchEntity(null, USER_OFFLINE_EVENT);
+    expect([WalletService.getDiamond(), WalletService.getVCoin(), updates() - at]).toEqual([0, 0, 1]);
+  });
+
+  it("the recharge push's reload asks for the summary and the balances", () => {
+    installPay();
+    const summary = vi.spyOn(HomeIndexHelper, 'getUserInfo').mockResolvedValue();
+    const balances = vi.spyOn(WalletService, 'requestVCoin').mockResolvedValue();
+    PushPorts.reloadUserInfo();
+    expect([summary.mock.calls.length, balances.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+it("the youth-mode push asks the logon's teenager mode", async () => {
+  const { AccountPorts } = await import('@/account/services/AccountPorts');
+  const { installAccountServices } = await import('./accountWiring');
+  installAccountServices();
+  installPay();
+  AccountPorts.setYouthMode(1);
+  await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(true));
+  AccountPorts.setYouthMode(0);
+  await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(false));
+});
