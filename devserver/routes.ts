@@ -71,6 +71,7 @@ import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
+import { installNobleHandlers } from './socket/nobleHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -167,6 +168,7 @@ export const installers: readonly Installer[] = [
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  ({ socket }) => installNobleHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     routes.push(momentApproveRoute(socket));
