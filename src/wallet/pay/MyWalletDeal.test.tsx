@@ -42,10 +42,7 @@ async function open(build: 'appstore' | 'android', dealType = 2) {
   vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(build === 'appstore');
   vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
   const cmd = scriptCmd(tiers(2));
-  cmd.answer('BagCmd.getPossession', {
-    state: KXErrorCode.Success,
-    data: message('BagResult.Possession', { diamond: 50 }),
-  });
+  cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
   render(
     <Provider store={appStore}>
       <MyWalletDeal params={{ dealType }} __screen__="MyWalletDeal" />
@@ -58,9 +55,7 @@ async function open(build: 'appstore' | 'android', dealType = 2) {
 describe('the recharge page, deal 2', () => {
   it('App Store: a tier pays in the store behind the cover; a second tap waits; the end clears the cover', async () => {
     await open('appstore');
-    const order = vi
-      .spyOn(HttpService, 'getPayOrder')
-      .mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
+    const order = vi.spyOn(HttpService, 'getPayOrder').mockResolvedValue({ code: 1, data: { orderId: 'o1' } } as never);
     const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
     expect(screen.getByTestId('deal-balance').textContent).toBe('50');
     expect(screen.queryByText('自定义')).toBeNull();
@@ -86,14 +81,7 @@ describe('the recharge page, deal 2', () => {
     fireEvent.click(screen.getByTestId('deal-amount-confirm'));
     expect(push.mock.calls[0][0]).toMatchObject({
       name: 'PayOrderPageDiamond',
-      params: {
-        price: 30,
-        productId: 0,
-        productName: '3000钻石',
-        diamondNum: 3000,
-        extension: '2_3000',
-        noPopN2: false,
-      },
+      params: { price: 30, productId: 0, productName: '3000钻石', diamondNum: 3000, extension: '2_3000', noPopN2: false },
     });
   });
 
@@ -114,10 +102,7 @@ describe('the recharge page, deal 2', () => {
     });
     setOS('android');
     const cmd = scriptCmd({ state: KXErrorCode.Fail });
-    cmd.answer('BagCmd.getPossession', {
-      state: KXErrorCode.Success,
-      data: message('BagResult.Possession', { diamond: 50 }),
-    });
+    cmd.answer('BagCmd.getPossession', { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) });
     render(
       <Provider store={appStore}>
         <MyWalletDeal params={{ dealType: 9 }} __screen__="MyWalletDeal" />

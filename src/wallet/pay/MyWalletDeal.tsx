@@ -274,22 +274,12 @@ class MyWalletDealView extends BaseScreen<Props, State> {
         <View style={styles.grid}>{this.cells()}</View>
         <Text style={styles.footer}>{`如果遇到问题，请搜索微信公众号“${Conf.APP_FULL_NAME}”咨询`}</Text>
         {this.props.keyboardToggle ? null : (
-          <Pressable
-            testID="deal-agree"
-            style={styles.agree}
-            onPress={() => this.setState({ isCheck: !this.state.isCheck })}
-          >
-            <Text
-              style={styles.text}
-            >{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
+          <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
+            <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
           </Pressable>
         )}
         {this.amountBar()}
-        <WaitingOverlay
-          waiting={this.state.waiting}
-          isShowClose={this.state.isShowClose}
-          viewType={PUSHED_SCREEN}
-        />
+        <WaitingOverlay waiting={this.state.waiting} isShowClose={this.state.isShowClose} viewType={PUSHED_SCREEN} />
       </View>
     );
   }
@@ -327,12 +317,7 @@ const styles = StyleSheet.create({
   text: { fontSize: DC.getF(14), color: '#333333' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12), backgroundColor: '#F5F5F5' },
   input: { flex: 1, marginHorizontal: DC.getW(8), fontSize: DC.getF(14) },
-  confirm: {
-    backgroundColor: '#FF5E9B',
-    borderRadius: 14,
-    paddingHorizontal: DC.getW(12),
-    paddingVertical: DC.getH(6),
-  },
+  confirm: { backgroundColor: '#FF5E9B', borderRadius: 14, paddingHorizontal: DC.getW(12), paddingVertical: DC.getH(6) },
   confirmOff: { backgroundColor: '#CCCCCC' },
   confirmText: { color: '#FFFFFF' },
 });

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customVerdict,
-  DEAL_COINS,
-  DEAL_DIAMONDS,
-  DEAL_EXCHANGE,
-  EXCHANGE_SHORT,
-  WRONG_NUMBER,
-} from './walletDealRules';
+import { customVerdict, DEAL_COINS, DEAL_DIAMONDS, DEAL_EXCHANGE, EXCHANGE_SHORT, WRONG_NUMBER } from './walletDealRules';
 
 describe('the custom amount of the recharge page', () => {
   it.each([

@@ -16,7 +16,9 @@ export const UNTICKED_TEXT: Record<number, string> = {
   [DEAL_EXCHANGE]: '请阅读并勾选同意《充值协议》后再兑换哦',
 };
 
-export type CustomVerdict = { ok: true; yuan: number; diamonds: number } | { ok: false; text: string };
+export type CustomVerdict =
+  | { ok: true; yuan: number; diamonds: number }
+  | { ok: false; text: string };
 
 /**
  * The typed amount of the custom bar: whole yuan from 1 to 50000; an exchange may not pass the
@@ -25,8 +27,7 @@ export type CustomVerdict = { ok: true; yuan: number; diamonds: number } | { ok:
 export function customVerdict(text: string, deal: number, ratio: number, earnings = 0): CustomVerdict {
   const trimmed = text.trim();
   const yuan = trimmed === '' ? 0 : /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isInteger(yuan) || yuan <= 0 || yuan > CUSTOM_MAX_YUAN)
-    return { ok: false, text: WRONG_NUMBER };
+  if (!Number.isInteger(yuan) || yuan <= 0 || yuan > CUSTOM_MAX_YUAN) return { ok: false, text: WRONG_NUMBER };
   if (deal === DEAL_EXCHANGE && yuan > earnings) return { ok: false, text: EXCHANGE_SHORT };
   return { ok: true, yuan, diamonds: yuan * ratio };
 }

@@ -42,33 +42,21 @@ describe('doPay routes by build and channel', () => {
     ['qevo', PayChannel.WX_APP, PayChannel.WX_WAP, 'url'],
     ['android', PayChannel.ALI_APP, PayChannel.ALI_APP, 'alipay'],
     ['android', PayChannel.WX_APP, PayChannel.WX_WAP, 'url'],
-  ] as [Build, number, number, string][])(
-    '%s, channel %i: orders %i by the %s road',
-    async (build, asked, ordered, road) => {
-      onBuild(build);
-      const order = scriptOrder();
-      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-      await PayService.doPay(asked, 30, 'p300', '300钻石', '2_300');
-      await flush();
-      expect(order).toHaveBeenCalledWith('2_300', 30, ordered, 'p300', '300钻石');
-      expect(ReYun.setOrder).toHaveBeenCalledWith('o1', 'CNY', 30);
-      const params = push.mock.calls[0]?.[0].params as Record<string, unknown> | undefined;
-      const taken = PayModule.applePays.length
-        ? 'store'
-        : PayModule.aliPays.length
-          ? 'alipay'
-          : params?.url
-            ? 'url'
-            : params?.html
-              ? 'html'
-              : 'none';
-      expect(taken).toBe(road);
-      if (road === 'url') expect(params!.url).toBe('PAYDATA&redirect_url=lumo%3A%2F%2F');
-      if (road === 'html')
-        expect(params).toMatchObject({ html: 'PAYDATA', fullScreen: true, title: '支付', autoClose: true });
-      expect(GlobalCache.noPopN2).toBe(build === 'android');
-    },
-  );
+  ] as [Build, number, number, string][])('%s, channel %i: orders %i by the %s road', async (build, asked, ordered, road) => {
+    onBuild(build);
+    const order = scriptOrder();
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    await PayService.doPay(asked, 30, 'p300', '300钻石', '2_300');
+    await flush();
+    expect(order).toHaveBeenCalledWith('2_300', 30, ordered, 'p300', '300钻石');
+    expect(ReYun.setOrder).toHaveBeenCalledWith('o1', 'CNY', 30);
+    const params = push.mock.calls[0]?.[0].params as Record<string, unknown> | undefined;
+    const taken = PayModule.applePays.length ? 'store' : PayModule.aliPays.length ? 'alipay' : params?.url ? 'url' : params?.html ? 'html' : 'none';
+    expect(taken).toBe(road);
+    if (road === 'url') expect(params!.url).toBe('PAYDATA&redirect_url=lumo%3A%2F%2F');
+    if (road === 'html') expect(params).toMatchObject({ html: 'PAYDATA', fullScreen: true, title: '支付', autoClose: true });
+    expect(GlobalCache.noPopN2).toBe(build === 'android');
+  });
 });
 
 describe('the one-payment guard', () => {
@@ -89,11 +77,7 @@ describe('the one-payment guard', () => {
   });
 
   it.each([
-    [
-      'a rejected order',
-      () => vi.spyOn(HttpService, 'getPayOrder').mockRejectedValue(new Error('断网')),
-      '断网',
-    ],
+    ['a rejected order', () => vi.spyOn(HttpService, 'getPayOrder').mockRejectedValue(new Error('断网')), '断网'],
     ['an empty answer', () => scriptOrder(null), '订单数据为空'],
     ['a refused order', () => scriptOrder({ code: 0, msg: '余额异常' }), '余额异常'],
   ])('%s tells -1 with its text and frees the guard', async (_name, script, text) => {
@@ -121,9 +105,7 @@ describe('the one-payment guard', () => {
     onBuild('qevo');
     scriptOrder();
     vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-    const query = vi
-      .spyOn(HttpService, 'queryOrder')
-      .mockResolvedValue({ code: 1, data: { payState: false } } as never);
+    const query = vi.spyOn(HttpService, 'queryOrder').mockResolvedValue({ code: 1, data: { payState: false } } as never);
     const heard = vi.fn();
     PayService.addListener(heard);
     await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
@@ -133,11 +115,7 @@ describe('the one-payment guard', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(query).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect([query.mock.calls, heard.mock.calls, PayService.isPay()]).toEqual([
-      [['o1']],
-      [[-1, '未支付']],
-      false,
-    ]);
+    expect([query.mock.calls, heard.mock.calls, PayService.isPay()]).toEqual([[['o1']], [[-1, '未支付']], false]);
     vi.useRealTimers();
 
     await PayService.doPay(PayChannel.APPLE, 30, 0, 'x', '2_300');
