@@ -73,6 +73,7 @@ import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandl
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
+import { installNobleHandlers } from './socket/nobleHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -173,6 +174,7 @@ export const installers: readonly Installer[] = [
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  ({ socket }) => installNobleHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     routes.push(momentApproveRoute(socket));

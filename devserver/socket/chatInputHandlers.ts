@@ -11,15 +11,15 @@ import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
 import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { shownNoble } from '../nobleState.ts';
 
 const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
 const DAY_MS = 86_400_000;
 /** The seeded test account: the only one the test commands answer. */
 export const GM_TEST_ACCOUNTS: ReadonlySet<string> = new Set(['100001']);
 export const GM_RECHARGE_DIAMONDS = 100_000;
-/** Seeded fixture: the bubbles each user owns and the nobles among the users. */
+/** Seeded fixture: the bubbles each user owns (a noble owns the noble bubbles besides). */
 const SEEDED_BUBBLES: Readonly<Record<string, readonly string[]>> = { '100001': ['1', '2', '9'] };
-const SEEDED_NOBLES: ReadonlySet<string> = new Set();
 
 type Table = { keys: string[]; values: unknown[][] };
 const readTable = (name: string): Record<string, unknown>[] => {
@@ -59,6 +59,15 @@ export function freeStars(state: DevState, userId: string, now: number) {
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
+const isNobleBubble = (row: Record<string, unknown>) => Number(row.type) === 1;
+
+/** The bubbles the user owns now: his own, and the noble bubbles while he holds a noble. */
+function ownedBubbles(state: DevState, userId: string): string[] {
+  const own = [...(SEEDED_BUBBLES[userId] ?? [])];
+  if (shownNoble(state, userId) === 0) return own;
+  const noble = readTable('BubbleConfig').filter(isNobleBubble).map((r) => str(r.bubbleId));
+  return [...own, ...noble.filter((id) => !own.includes(id))];
+}
 
 export function chatInputHandlers(now: () => number = Date.now): Record<string, RequestHandler> {
   return {
@@ -69,7 +78,7 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
         name: 'NobleResult.MyBubbleInfo',
         fields: {
           usebubble: chatInputSide(state).wornBubble.get(me) ?? '0',
-          bubblelist: [...(SEEDED_BUBBLES[me] ?? [])],
+          bubblelist: ownedBubbles(state, me),
         },
       };
     }),
@@ -79,8 +88,7 @@ export function chatInputHandlers(now: () => number = Date.now): Record<string, 
       if (id !== '0') {
         const row = readTable('BubbleConfig').find((r) => str(r.bubbleId) === id);
         if (!row) return refuse(KXErrorCode.ParamError);
-        if (Number(row.type) === 1 && !SEEDED_NOBLES.has(me)) return refuse(KXErrorCode.NotPermission);
-        if (!(SEEDED_BUBBLES[me] ?? []).includes(id)) return refuse(KXErrorCode.NotPermission);
+        if (!ownedBubbles(state, me).includes(id)) return refuse(KXErrorCode.NotPermission);
       }
       chatInputSide(state).wornBubble.set(me, id);
       return { state: KXErrorCode.Success };

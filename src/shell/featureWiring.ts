@@ -46,6 +46,7 @@ import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
+import { installNobles } from './nobleWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -97,6 +98,7 @@ export function wireFeatures(): void {
   installChatKit();
   installChatServices();
   installPay();
+  installNobles();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -20,6 +20,8 @@ import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPor
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
+import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
+import { noblePortDefaults, noblePorts } from '@/wallet';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -52,6 +54,8 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('livePushPorts', livePushPorts, livePushPortDefaults),
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
+  port('starNobleServices', starNobleServices, starNobleServiceDefaults),
+  port('noblePorts', noblePorts, noblePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -92,6 +96,7 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'audioLivePorts.showGiftDialog': "its default is the room's own gift panel",
   'audioLivePorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
+  'starNobleServices.HonorService': "its default is the rewards feature's own honour service",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
 };

@@ -75,7 +75,6 @@ const LATER_MODALS = [
   'AddManagerDialog',
   'BlacklistDialog',
   'SharedRevenueSetDialog',
-  'NobleModal',
 ];
 
 /** The voice room's screens by registered name. */

@@ -11,7 +11,12 @@ export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
 export { MineProfitActions } from '@/wallet/earnings/services/MineProfitActions';
 export { withCertification } from '@/wallet/earnings/services/certificationGate';
 
+export { installNoblePorts, noblePortDefaults, noblePorts } from '@/wallet/noble/noblePorts';
+export type { RoomUser } from '@/wallet/noble/noblePorts';
+export { registerNobleRoomWatch } from '@/wallet/noble/nobleRoomWatch';
+
 const earnings = () => import('@/wallet/earnings/screens');
+const nobles = () => import('@/wallet/noble/screens');
 
 /** The wallet's pages by registered name, fetched when first opened. */
 export const WALLET_SCREENS = {
@@ -33,5 +38,11 @@ export const WALLET_SCREENS = {
   WithdrawMinAmountModal: () => earnings().then((m) => m.WithdrawMinAmountModal),
   BindBankCardPage: () => earnings().then((m) => m.BindBankCardPage),
   MyLooseChangePage: () => earnings().then((m) => m.MyLooseChangePage),
+  NobleDetail: () => nobles().then((m) => m.NobleDetail),
+  NobleExplain: () => nobles().then((m) => m.NobleExplain),
+  NobleModal: () => nobles().then((m) => m.NobleModal),
+  NobleBuyModal: () => nobles().then((m) => m.NobleBuyModal),
+  BenifitListModal: () => nobles().then((m) => m.BenifitListModal),
+  NoblePrivilegePreview: () => nobles().then((m) => m.NoblePrivilegePreview),
 };
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';

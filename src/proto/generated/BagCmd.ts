@@ -360,10 +360,15 @@ export declare namespace useExpCard {
 }
 
 export interface useNobleTrialCard extends $ProtoMessage {
+  getCardid(): string;
+  setCardid(value?: string | null): this;
+  clearCardid(): this;
+  hasCardid(): boolean;
   toObject(): useNobleTrialCard.AsObject;
 }
 export declare namespace useNobleTrialCard {
   export type AsObject = {
+    cardid?: string;
   };
 }
 

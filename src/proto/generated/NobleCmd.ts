@@ -2,34 +2,84 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface buyNoble extends $ProtoMessage {
+  getNobleid(): number;
+  setNobleid(value?: number | null): this;
+  clearNobleid(): this;
+  hasNobleid(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
+  getAuto(): boolean;
+  setAuto(value?: boolean | null): this;
+  clearAuto(): this;
+  hasAuto(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): buyNoble.AsObject;
 }
 export declare namespace buyNoble {
   export type AsObject = {
+    nobleid?: number;
+    anchorid?: string;
+    auto?: boolean;
+    roomid?: string;
   };
 }
 
 export interface getCurrExpNobleInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getCardid(): string;
+  setCardid(value?: string | null): this;
+  clearCardid(): this;
+  hasCardid(): boolean;
   toObject(): getCurrExpNobleInfo.AsObject;
 }
 export declare namespace getCurrExpNobleInfo {
   export type AsObject = {
+    userid?: string;
+    cardid?: string;
   };
 }
 
 export interface getNobleInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getNobleInfo.AsObject;
 }
 export declare namespace getNobleInfo {
   export type AsObject = {
+    userid?: string;
   };
 }
 
 export interface setAutoRenew extends $ProtoMessage {
+  getAuto(): boolean;
+  setAuto(value?: boolean | null): this;
+  clearAuto(): this;
+  hasAuto(): boolean;
+  getNobleid(): number;
+  setNobleid(value?: number | null): this;
+  clearNobleid(): this;
+  hasNobleid(): boolean;
+  getNobletype(): number;
+  setNobletype(value?: number | null): this;
+  clearNobletype(): this;
+  hasNobletype(): boolean;
   toObject(): setAutoRenew.AsObject;
 }
 export declare namespace setAutoRenew {
   export type AsObject = {
+    auto?: boolean;
+    nobleid?: number;
+    nobletype?: number;
   };
 }
 

@@ -119,9 +119,52 @@ export declare namespace MyBubbleInfo {
   };
 }
 
+export interface NobleList extends $ProtoMessage {
+  getNoblesize(): number;
+  setNoblesize(value?: number | null): this;
+  clearNoblesize(): this;
+  hasNoblesize(): boolean;
+  getNoblelistList(): NobleUserInfo[];
+  setNoblelistList(value?: NobleUserInfo[]): this;
+  addNoblelist(value?: NobleUserInfo, index?: number): NobleUserInfo;
+  clearNoblelistList(): this;
+  toObject(): NobleList.AsObject;
+}
+export declare namespace NobleList {
+  export type AsObject = {
+    noblesize?: number;
+    noblelistList: NobleUserInfo.AsObject[];
+  };
+}
+
+export interface CurrExpNobleInfo extends $ProtoMessage {
+  getCallnextapi(): boolean;
+  setCallnextapi(value?: boolean | null): this;
+  clearCallnextapi(): this;
+  hasCallnextapi(): boolean;
+  getCurrexpnoblename(): string;
+  setCurrexpnoblename(value?: string | null): this;
+  clearCurrexpnoblename(): this;
+  hasCurrexpnoblename(): boolean;
+  getExpnoblecardname(): string;
+  setExpnoblecardname(value?: string | null): this;
+  clearExpnoblecardname(): this;
+  hasExpnoblecardname(): boolean;
+  toObject(): CurrExpNobleInfo.AsObject;
+}
+export declare namespace CurrExpNobleInfo {
+  export type AsObject = {
+    callnextapi?: boolean;
+    currexpnoblename?: string;
+    expnoblecardname?: string;
+  };
+}
+
 export interface Classes {
   NobleInfo: $MessageClass<NobleInfo>;
   NobleBroadcastResult: $MessageClass<NobleBroadcastResult>;
   NobleUserInfo: $MessageClass<NobleUserInfo>;
   MyBubbleInfo: $MessageClass<MyBubbleInfo>;
+  NobleList: $MessageClass<NobleList>;
+  CurrExpNobleInfo: $MessageClass<CurrExpNobleInfo>;
 }

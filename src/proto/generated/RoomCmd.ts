@@ -268,10 +268,20 @@ export declare namespace getKickMemberList {
 }
 
 export interface getNobleList extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getNobleList.AsObject;
 }
 export declare namespace getNobleList {
   export type AsObject = {
+    roomid?: string;
+    index?: number;
   };
 }
 

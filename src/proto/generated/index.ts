@@ -798,6 +798,8 @@ export interface MessageTypes {
   'NobleResult.NobleBroadcastResult': NobleResult.NobleBroadcastResult;
   'NobleResult.NobleUserInfo': NobleResult.NobleUserInfo;
   'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
+  'NobleResult.NobleList': NobleResult.NobleList;
+  'NobleResult.CurrExpNobleInfo': NobleResult.CurrExpNobleInfo;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;

@@ -12,6 +12,7 @@ import { getMessageClass } from '@/proto';
 import { AudioRoomChat } from '@/voiceroom/services/AudioRoomChat';
 import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 import { HeartValueService } from '@/voiceroom/services/HeartValueService';
+import { installNobles } from '@/shell/nobleWiring';
 
 const ME = '600';
 const handlers = {
@@ -86,6 +87,9 @@ describe('channel notices', () => {
 });
 
 describe('noble purchases', () => {
+  // The tier names and pictures the shell installs from the configuration.
+  beforeEach(() => installNobles());
+
   const noble = (r: Record<string, unknown>) =>
     run('NobleResult.NobleBroadcastResult', {
       userid: '9',

@@ -83,7 +83,7 @@ afterEach(() => {
   LiveMicService.setLiveViewRef(null);
   LiveMicService.setLiveMemberViewRef(null);
   LiveViewModeSwitch.setSwitchModeFunc(null);
-  NobleService.onlineNobleList = null;
+  NobleService.emptyNobleList();
   RoomService.teamRoom = { managerJobs: {}, hostUserId: '' };
   BlindDateStore.micMap = {};
 });
@@ -197,13 +197,9 @@ describe('leave', () => {
     ['20000000', true],
     ['30000000', false],
   ])('user %s stays on the online-noble list: %s', (userid, stays) => {
-    NobleService.onlineNobleList = [
-      { userId: userid, level: 3 },
-      { userId: '1', level: 1 },
-    ];
+    const remove = vi.spyOn(NobleService, 'removeNobleVO');
     onLeave(leave({ userid, roomid: 'LV1', maintype: 2, onlinenum: 1 }));
-    expect(NobleService.onlineNobleList.some((vo) => vo.userId === userid)).toBe(stays);
-    expect(NobleService.nobleCount).toBe(stays ? 0 : 1);
+    expect(remove.mock.calls).toEqual(stays ? [] : [[userid]]);
   });
 
   it('live room: leave event at once, online count 500 ms later, member view and gift combos updated', async () => {

@@ -6,7 +6,8 @@ export interface NobleBubbleState {
   chatBubbleId: string;
   /** Ids of the bubbles the user owns. */
   chatBubbleList: string[];
-  isAutoPay?: boolean;
+  /** Auto-renew flag by noble id; every write replaces the whole map. */
+  isAutoPay: Record<number, boolean>;
   /** The user's noble rank, 0 none. */
   myNobleId: number;
   nobleOverTime: number;
@@ -26,13 +27,21 @@ const NOBLE_FIELDS = [
   'canRenewExperienceNobleId',
 ] as const;
 
+/** The flags by noble id, as booleans; anything that is not a record gives the empty map. */
+function autoPayMap(payload: unknown): Record<number, boolean> {
+  if (!payload || typeof payload !== 'object') return {};
+  const map: Record<number, boolean> = {};
+  for (const [id, flag] of Object.entries(payload)) map[Number(id)] = flag === true;
+  return map;
+}
+
 /** The user's noble rank and chat bubbles, and the room's online-noble count, as last told. */
 export const nobleBubbleSlice = createSlice<NobleBubbleState>(
   'noble',
   {
     chatBubbleId: '0',
     chatBubbleList: [],
-    isAutoPay: false,
+    isAutoPay: {},
     myNobleId: 0,
     nobleOverTime: 0,
     canRenewNobleId: 0,
@@ -49,8 +58,7 @@ export const nobleBubbleSlice = createSlice<NobleBubbleState>(
     }),
     [ActionTypes.UPDATE_CHAT_BUBBLE_ID]: (s, a) => ({ ...s, chatBubbleId: String(a.chatBubbleId ?? '0') }),
     [ActionTypes.NOBLE_ID_UPDATE]: (s, a) => ({ ...s, myNobleId: Number(a.payload) || 0 }),
-    // The reset sends no payload: the flag is then absent.
-    [ActionTypes.NOBLE_IS_AUTO_PAY]: (s, a) => ({ ...s, isAutoPay: a.payload as boolean | undefined }),
+    [ActionTypes.NOBLE_IS_AUTO_PAY]: (s, a) => ({ ...s, isAutoPay: autoPayMap(a.payload) }),
     [ActionTypes.NOBLE_SET_MYNOBLEID]: (s, a) => {
       const p = (a.payload ?? {}) as Record<string, unknown>;
       const next = { ...s };
