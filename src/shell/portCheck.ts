@@ -20,6 +20,7 @@ import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPor
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
+import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -52,6 +53,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('livePushPorts', livePushPorts, livePushPortDefaults),
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
+  port('privilegePorts', privilegePorts, privilegePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

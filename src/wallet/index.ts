@@ -28,5 +28,8 @@ export const WALLET_SCREENS = {
   WithdrawMinAmountModal: () => earnings().then((m) => m.WithdrawMinAmountModal),
   BindBankCardPage: () => earnings().then((m) => m.BindBankCardPage),
   MyLooseChangePage: () => earnings().then((m) => m.MyLooseChangePage),
+  FansClubGuardModal: () =>
+    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
 };
+export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';
