@@ -26,6 +26,7 @@ import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
 import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
+import { fansGuardHandlers } from './socket/fansGuardHandlers.ts';
 import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
 import { unionBlackboardHandlers } from './socket/unionBlackboardHandlers.ts';
@@ -85,6 +86,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userSearchHandlers,
   liveMicRoomHandlers,
   trueLoveHandlers(),
+  fansGuardHandlers(),
   liveRoomDataHandlers,
   guildHallHandlers,
   chatInputHandlers(),

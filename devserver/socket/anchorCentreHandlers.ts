@@ -24,6 +24,7 @@ import {
   sumOf,
   withdrawLimits,
 } from '../earningsState.ts';
+import { guardEnd } from '../fansGuardState.ts';
 import { goLiveSide } from '../goLiveState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
@@ -94,7 +95,7 @@ function decodeURIComponentSafe(v: string): string {
 // Emoji and other pictographs are no part of a club name.
 const PICTOGRAPH = /\p{Extended_Pictographic}/u;
 
-function hasLiveRoom(state: DevState, userId: string): boolean {
+export function hasLiveRoom(state: DevState, userId: string): boolean {
   if (goLiveSide(state).rooms.has(`LP${userId}`)) return true;
   return [...liveRoomSide(state).live.values()].some((r) => r.anchorId === userId);
 }
@@ -372,9 +373,14 @@ export const anchorCentreHandlers: Record<string, RequestHandler> = {
   ...earningsHandlers,
 
   'LiveRoomCmd.getFansGroupData': loggedOn((fields, session, state) => {
-    const club = anchorCentreSide(state).clubs.get(str(fields.anchorid));
-    if (!club) return ok('LiveResult.FansGroupData', { fansgroupname: '', fansgroupcount: 0, list: [] });
+    const anchorId = str(fields.anchorid);
+    const club = anchorCentreSide(state).clubs.get(anchorId);
+    // The asker's own guard of this anchor: its end, 0 when he never held one.
+    const myovertime = guardEnd(state, anchorId, session.userId);
+    if (!club)
+      return ok('LiveResult.FansGroupData', { fansgroupname: '', fansgroupcount: 0, list: [], myovertime });
     return ok('LiveResult.FansGroupData', {
+      myovertime,
       fansgroupname: club.name,
       fansgroupcount: club.members.length,
       list: club.members.map((m) => ({ basevo: m })),

@@ -47,6 +47,7 @@ import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
 import { installNobles } from './nobleWiring';
+import { installPrivileges } from './privilegeWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -99,6 +100,7 @@ export function wireFeatures(): void {
   installChatServices();
   installPay();
   installNobles();
+  installPrivileges();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

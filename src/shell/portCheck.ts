@@ -22,6 +22,7 @@ import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
 import { noblePortDefaults, noblePorts } from '@/wallet';
+import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -56,6 +57,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
+  port('privilegePorts', privilegePorts, privilegePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

@@ -44,5 +44,8 @@ export const WALLET_SCREENS = {
   NobleBuyModal: () => nobles().then((m) => m.NobleBuyModal),
   BenifitListModal: () => nobles().then((m) => m.BenifitListModal),
   NoblePrivilegePreview: () => nobles().then((m) => m.NoblePrivilegePreview),
+  FansClubGuardModal: () =>
+    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
 };
+export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';

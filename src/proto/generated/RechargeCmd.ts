@@ -24,11 +24,16 @@ export interface buyVIP extends $ProtoMessage {
   setVip(value?: number | null): this;
   clearVip(): this;
   hasVip(): boolean;
+  getMonths(): number;
+  setMonths(value?: number | null): this;
+  clearMonths(): this;
+  hasMonths(): boolean;
   toObject(): buyVIP.AsObject;
 }
 export declare namespace buyVIP {
   export type AsObject = {
     vip?: number;
+    months?: number;
   };
 }
 

@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface buyFansGroup extends $ProtoMessage {
+  getId(): number;
+  setId(value?: number | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getAnchorid(): string;
+  setAnchorid(value?: string | null): this;
+  clearAnchorid(): this;
+  hasAnchorid(): boolean;
   toObject(): buyFansGroup.AsObject;
 }
 export declare namespace buyFansGroup {
   export type AsObject = {
+    id?: number;
+    anchorid?: string;
   };
 }
 

@@ -1,6 +1,7 @@
 /**
  * The user's fans-club memberships as the room chat and the fans-club notice read them, an
- * anchor's club record (name, count, top members) and the rename of the anchor's own club.
+ * anchor's club record (name, count, top members, the end of the user's own guard), the rename of
+ * the anchor's own club, a user's diamonds and the purchase of a guard.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -10,7 +11,8 @@ import { AvatarUrls } from '@/net/config/PictureUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { LiveResult } from '@/proto/generated';
+import { UserInfoBits } from '@/app/constants/MessageConstants';
+import type { LiveResult, UserResult } from '@/proto/generated';
 
 export interface FansMembership {
   getAnchorid(): unknown;
@@ -59,6 +61,48 @@ export const FansClubService = {
     groupData = answer.data;
     appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_DATA });
     appStore.dispatch({ type: T.LIVE_UPDATE_FANS_CLUB_LIST });
+  },
+
+  /** 0 while the user holds no running guard of the anchor of the last club record, else 1. */
+  getMyIndex(): number {
+    const record = FansClubService.fansGroupData() as LiveResult.FansGroupData | undefined;
+    const end = Number(record?.getMyovertime?.() ?? 0);
+    return end > Date.now() ? 1 : 0;
+  },
+
+  /** That user's diamonds, to the callback; a refused or lost request calls nothing. */
+  async getDiamond(userId: string, callback?: (diamonds: number) => void): Promise<void> {
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      userids: [String(userId)],
+      type: UserInfoBits.LIVE_DIAMOND,
+    });
+    if (answer.transport !== undefined) netLog.warn('diamonds not read:', String(answer.transport));
+    const first = answer.state === KXErrorCode.Success ? answer.data?.getListList()[0] : undefined;
+    if (first) callback?.(Number(first.getLivediamond()) || 0);
+  },
+
+  /**
+   * Buys the guard tier of the price row for the anchor; the server charges the row's diamonds.
+   * A success reloads the memberships and the anchor's club record (so the pages turn to renew).
+   */
+  async buyFansGroup(
+    item: { id?: unknown },
+    anchorId: string,
+    callback?: (bought: boolean) => void,
+  ): Promise<void> {
+    const answer = await ask('ShopCmd.buyFansGroup', { id: Number(item?.id), anchorid: String(anchorId) });
+    if (answer.transport !== undefined) {
+      netLog.warn('guard not bought:', String(answer.transport));
+      return callback?.(false);
+    }
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return callback?.(false);
+    }
+    toastShort('购买成功');
+    await FansClubService.getMyFansGroupList();
+    await FansClubService.getFansGroupData(anchorId);
+    callback?.(true);
   },
 
   removeFansClubRedPoint(): void {

@@ -11,6 +11,7 @@ import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { NetInfo } from '@/platform/netInfo';
 import { onlineText, shownRoomNumber } from '@/voiceroom/components/room/topBarText';
 import { FollowHostButton } from '@/voiceroom/components/room/FollowHostButton';
+import { GuardHostButton } from '@/voiceroom/components/room/GuardHostButton';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { audioLiveFields } from '@/voiceroom/services/audioLiveFields';
@@ -114,6 +115,7 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
           <AudioRoomOnlineCount showOnlineMember={showOnlineMember} />
         </View>
       </View>
+      <GuardHostButton />
       <FollowHostButton />
       <Pressable
         onPress={() => unlessGiftPanel(quitRoom)}

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '../devserver/server.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { guardEnd } from '../devserver/fansGuardState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+/** The seeded guard table's month row. */
+const MONTH_DIAMONDS = 300;
+
+const ymd = (ms: number) => {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (os) => {
+  let session: AppSession;
+  let dev: DevServer;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    ({ dev, page } = session);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("joins the host's guard once, then offers its renewal with the end date", async () => {
+    const wallet = walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
+    wallet.diamond = 1000;
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-room-guard').click();
+    const main = page.getByTestId('guard-main-button');
+    await expect.poll(() => main.textContent()).toBe(`加入"${DEV_HOST.nickname}"的守护1个月`);
+    await main.click();
+    await page.getByText(`确认购买${DEV_HOST.nickname}的守护，成为TA的守护天使30天?`).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('购买成功').first().waitFor();
+    await expect.poll(() => wallet.diamond).toBe(1000 - MONTH_DIAMONDS);
+    const end = guardEnd(dev.socket.state, DEV_HOST.userId, DEMO_WALLET.userId);
+    expect(end).toBeGreaterThan(Date.now());
+
+    await page.getByTestId('audio-room-guard').click();
+    await expect
+      .poll(() => page.getByTestId('guard-main-button').textContent())
+      .toBe(`续费"${DEV_HOST.nickname}"的守护1个月到期时间${ymd(end)}`);
+    // Paid once only.
+    expect(wallet.diamond).toBe(1000 - MONTH_DIAMONDS);
+  });
+});
