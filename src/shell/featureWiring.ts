@@ -45,6 +45,7 @@ import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
+import { installMoments } from './momentWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -96,6 +97,7 @@ export function wireFeatures(): void {
   installChatKit();
   installChatServices();
   installPay();
+  installMoments();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

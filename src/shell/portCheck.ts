@@ -20,6 +20,7 @@ import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPor
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
+import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -52,6 +53,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('livePushPorts', livePushPorts, livePushPortDefaults),
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
+  port('momentPorts', momentPorts, momentPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -100,6 +102,11 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
     "its default opens the person card; the guild room's user menu is not built yet",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
+  'momentPorts.stopOwnListSound': "the user's own moments list has no voice player yet",
+  'momentPorts.addFollow': 'filled with the more-action menu',
+  'momentPorts.getVIPInfo': 'filled with the more-action menu',
+  'momentPorts.reportUserNew': 'filled with the more-action menu',
+  'momentPorts.isFollowed': 'filled with the more-action menu',
 };
 
 /** The `port.entry` names still equal to their defaults. */

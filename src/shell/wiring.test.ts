@@ -244,9 +244,9 @@ describe('the ports reach the operations the features offer', () => {
     [
       'AccountPorts.stopMomentSound',
       MomentService,
-      'stopPlaySound',
+      'setPlaySound',
       () => AccountPorts.stopMomentSound(),
-      [],
+      [null, false],
     ],
   ] as [string, Record<string, unknown>, string, () => unknown, unknown[]][])(
     '%s',
