@@ -70,6 +70,7 @@ import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
+import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
@@ -169,6 +170,7 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installMessageTabHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
+    installCommentHandlers(socket);
     routes.push(momentApproveRoute(socket));
   },
   // Tried after the guard and the routes the server was started with.
