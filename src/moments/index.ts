@@ -7,3 +7,4 @@ export { DetailSoundPlayer } from '@/moments/services/DetailSoundPlayer';
 export { installMomentPorts, momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 export { DynamicCommentService } from '@/moments/services/DynamicCommentService';
 export type { CommentEntry } from '@/moments/services/DynamicCommentService';
+export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';

@@ -103,10 +103,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
   'momentPorts.stopOwnListSound': "the user's own moments list has no voice player yet",
-  'momentPorts.addFollow': 'filled with the more-action menu',
-  'momentPorts.getVIPInfo': 'filled with the more-action menu',
-  'momentPorts.reportUserNew': 'filled with the more-action menu',
-  'momentPorts.isFollowed': 'filled with the more-action menu',
 };
 
 /** The `port.entry` names still equal to their defaults. */
