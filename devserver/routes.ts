@@ -72,6 +72,7 @@ import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
+import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
@@ -179,6 +180,7 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installNobleHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
+    installCommentHandlers(socket);
     routes.push(momentApproveRoute(socket));
   },
   // Tried after the guard and the routes the server was started with.

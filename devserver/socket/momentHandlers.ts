@@ -21,6 +21,7 @@ import {
   SHIELD_MS,
   visibleTo,
 } from '../momentState.ts';
+import { commentsOf } from '../commentState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
@@ -51,7 +52,7 @@ function roomOf(state: DevState, userId: string): { roomid: string; roomtype: nu
   return { roomid, roomtype: !roomid ? 0 : roomid.startsWith('A') ? FUN_ROOM : OTHER_ROOM };
 }
 
-function authorOf(state: DevState, userId: string) {
+export function authorOf(state: DevState, userId: string) {
   const seed = MOMENT_AUTHORS.find((a) => a.userId === userId);
   const nickname =
     findAccount(state, userId)?.nickname ?? encodeURIComponent(seed?.nickname ?? `用户${userId}`);
@@ -60,9 +61,16 @@ function authorOf(state: DevState, userId: string) {
 
 function squareItem(state: DevState, m: DevMoment, viewer: string) {
   const { likers, inReview: _review, ...moment } = m;
+  const comments = commentsOf(state, m.id);
   return {
     userinfo: authorOf(state, m.userid),
-    moments: { ...moment, likes: likers.size, islike: likers.has(viewer) },
+    moments: {
+      ...moment,
+      likes: likers.size,
+      islike: likers.has(viewer),
+      comments: comments.length,
+      iscomment: comments.some((c) => c.userid === viewer),
+    },
   };
 }
 

@@ -2,3 +2,9 @@
 export { MomentService } from '@/moments/services/MomentService';
 export { ListenerList } from '@/moments/services/ListenerList';
 export type { ListResult, SquareItem } from '@/moments/services/MomentService';
+export { TopicSoundPlayer } from '@/moments/services/TopicSoundPlayer';
+export { DetailSoundPlayer } from '@/moments/services/DetailSoundPlayer';
+export { installMomentPorts, momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
+export { DynamicCommentService } from '@/moments/services/DynamicCommentService';
+export type { CommentEntry } from '@/moments/services/DynamicCommentService';
+export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';

@@ -32,7 +32,7 @@ export function installAccountServices(): void {
     setRegisterWithAccountID: (userId) => ReYun.setRegisterWithAccountID(userId),
     setLoginSuccessBusiness: (userId) => ReYun.setLoginSuccessBusiness(userId),
     // No moment clip plays before the moments have arrived.
-    stopMomentSound: () => loadedFeatures()?.MomentService.stopPlaySound(),
+    stopMomentSound: () => loadedFeatures()?.MomentService.setPlaySound(null, false),
     // The home lists hold nothing before the home feature has arrived.
     clearFollowRooms: () => loadedFeatures()?.FollowRoomService.clearRoomList(),
     clearFocusAnchors: () => loadedFeatures()?.FocusAnchorService.clearDatas(),

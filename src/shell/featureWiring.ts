@@ -48,6 +48,7 @@ import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
 import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
+import { installMoments } from './momentWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -101,6 +102,7 @@ export function wireFeatures(): void {
   installPay();
   installNobles();
   installPrivileges();
+  installMoments();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

@@ -23,6 +23,7 @@ import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
 import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
+import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -58,6 +59,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
+  port('momentPorts', momentPorts, momentPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -101,6 +103,7 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'starNobleServices.HonorService': "its default is the rewards feature's own honour service",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
+  'momentPorts.stopOwnListSound': "the user's own moments list has no voice player yet",
 };
 
 /** The `port.entry` names still equal to their defaults. */

@@ -245,9 +245,9 @@ describe('the ports reach the operations the features offer', () => {
     [
       'AccountPorts.stopMomentSound',
       MomentService,
-      'stopPlaySound',
+      'setPlaySound',
       () => AccountPorts.stopMomentSound(),
-      [],
+      [null, false],
     ],
     [
       'AccountPorts.clearUserInfoCache',

@@ -13,6 +13,8 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MomentResult } from '@/proto/generated';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
 import { ListenerList } from '@/moments/services/ListenerList';
+import { createSquareSoundQueue } from '@/moments/services/squareSoundQueue';
+import { openMoreActionMenu } from '@/moments/services/moreActionMenu';
 
 export type SquareItem = MomentResult.SquareMomentVO & { thirdIconurl?: string };
 export type ListResult = boolean | 'noData';
@@ -35,8 +37,6 @@ let topicTotal = 0;
 let topicCanIss = false;
 /** The topic whose answers may land; an answer of any other topic is stale. */
 let currentTopic: string | null = null;
-/** Stops the moment voice clip now playing; the player registers it while a clip plays. */
-let stopSound: (() => void) | null = null;
 
 const emit = (name: string) => EventCenter.dispatchEntity(null, name);
 const momentId = (item: SquareItem | null | undefined): string | undefined => item?.getMoments?.()?.getId?.();
@@ -368,15 +368,54 @@ export const MomentService = {
     return removeFrom(squareList, (i) => momentId(i) !== key) || inTopic;
   },
 
-  setSoundStopper(stop: (() => void) | null): void {
-    stopSound = stop;
+  /**
+   * The more-action menu of a moment (rows pass the first six values, the detail page all ten;
+   * the third and seventh are not used).
+   */
+  showMoreActionDialog(
+    authorId: string,
+    momentId: string,
+    _followState?: unknown,
+    onFollowed?: (() => void) | null,
+    onShielded?: (() => void) | null,
+    onDeleted?: (() => void) | null,
+    _unused?: unknown,
+    isTop?: boolean,
+    onTopChanged?: ((isTop: boolean) => void) | null,
+    showSetTopButton?: boolean,
+  ): void {
+    openMoreActionMenu(MomentService, authorId, momentId, {
+      onFollowed,
+      onShielded,
+      onDeleted,
+      isTop,
+      onTopChanged,
+      showSetTopButton,
+    });
   },
 
-  /** A live or a room start silences a moment clip still playing. */
+  /** The square's voice clip: make the item current and start it, pause it, or (no item) stop. */
+  setPlaySound(item: SquareItem | null | undefined, play: boolean, restoreAudio = true): void {
+    squareSound.setPlaySound(item, play, restoreAudio);
+  },
+
+  /** A live or a room start silences the square's clip. */
   stopPlaySound(): void {
-    const stop = stopSound;
-    stopSound = null;
-    stop?.();
+    squareSound.stopPlaySound();
+  },
+
+  backgroundNextSound(): Promise<void> {
+    return squareSound.backgroundNextSound();
+  },
+
+  get playVo(): SquareItem | null {
+    return squareSound.playVo;
+  },
+  get isPlay(): boolean {
+    return squareSound.isPlay;
+  },
+  get isLoading(): boolean {
+    return squareSound.isLoading;
   },
 
   /** Log-out: no list, no waiters, no topic. */
@@ -387,5 +426,13 @@ export const MomentService = {
     topicTotal = 0;
     topicCanIss = false;
     currentTopic = null;
+    squareSound.reset();
   },
 };
+
+const squareSound = createSquareSoundQueue<SquareItem>({
+  list: () => squareList,
+  nextOf: (item) => MomentService.getNextSoundInfo(item),
+  service: MomentService,
+  event: UP_SOUND_PLAY,
+});

@@ -8,6 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomResult, UserResult } from '@/proto/generated';
+import { Ports } from '@/widgets/ports';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -24,6 +25,10 @@ const read = (data: unknown, name: string): unknown => {
 };
 
 export const PersonInfoService = {
+  /** Opens the report flow for a user with the report kind (the moments report with 10). */
+  reportUserNew(userId: string, kind: number): void {
+    Ports.reportUser(userId, undefined, kind);
+  },
   /** The person card of a user; `place` 1 over a voice room, 2 elsewhere. An empty id opens nothing. */
   showPersonInfoCard(userId: unknown, place: number): void {
     const id = String(userId ?? '');

@@ -2,26 +2,86 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface delComment extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): delComment.AsObject;
 }
 export declare namespace delComment {
   export type AsObject = {
+    id?: string;
   };
 }
 
 export interface issueComment extends $ProtoMessage {
+  getDataid(): string;
+  setDataid(value?: string | null): this;
+  clearDataid(): this;
+  hasDataid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getWord(): string;
+  setWord(value?: string | null): this;
+  clearWord(): this;
+  hasWord(): boolean;
+  getVoice(): string;
+  setVoice(value?: string | null): this;
+  clearVoice(): this;
+  hasVoice(): boolean;
+  getPicsList(): string[];
+  setPicsList(value?: string[]): this;
+  addPics(value: string, index?: number): this;
+  clearPicsList(): this;
   toObject(): issueComment.AsObject;
 }
 export declare namespace issueComment {
   export type AsObject = {
+    dataid?: string;
+    type?: number;
+    word?: string;
+    voice?: string;
+    picsList: string[];
   };
 }
 
 export interface listComment extends $ProtoMessage {
+  getDataid(): string;
+  setDataid(value?: string | null): this;
+  clearDataid(): this;
+  hasDataid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
+  getSort(): number;
+  setSort(value?: number | null): this;
+  clearSort(): this;
+  hasSort(): boolean;
+  getOrder(): number;
+  setOrder(value?: number | null): this;
+  clearOrder(): this;
+  hasOrder(): boolean;
   toObject(): listComment.AsObject;
 }
 export declare namespace listComment {
   export type AsObject = {
+    dataid?: string;
+    type?: number;
+    lastid?: string;
+    size?: number;
+    sort?: number;
+    order?: number;
   };
 }
 

@@ -25,6 +25,7 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
+import { MOMENT_SCREENS } from '@/moments';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 
@@ -220,6 +221,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,

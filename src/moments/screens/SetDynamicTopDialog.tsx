@@ -1,0 +1,35 @@
+/**
+ * The notice after a pin by a user without VIP: a pin lasts 24 hours, VIP keeps it for good.
+ * "开通会员" opens the VIP centre.
+ */
+import type { ReactNode } from 'react';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BaseModal } from '@/app/ui/BaseModal';
+import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
+
+const BLUE = { color: '#4689F6' };
+
+export class SetDynamicTopDialog extends BaseModal {
+  renderContent(): ReactNode {
+    return (
+      <DialogFrame
+        onOutside={() => this.pressBack()}
+        title="置顶成功"
+        titleStyle={{ fontWeight: 'bold' }}
+        content="非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？"
+        contentStyle={{ textAlign: 'center' }}
+      >
+        <DialogButton text="取消" onPress={() => this.pressBack()} />
+        <DialogButton
+          text="开通会员"
+          style={BLUE}
+          divider
+          onPress={() => {
+            this.pressBack();
+            ROOT_NAVIGATOR.push({ name: 'VipCenter' });
+          }}
+        />
+      </DialogFrame>
+    );
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * What the moments need of other features, filled by the shell: the room audio around a voice
+ * clip, the follow, the VIP state, the report page, the author lookup and the user's own moments
+ * list player. Without a room there is nothing to silence, so the defaults answer at once.
+ */
+
+export interface MomentPorts {
+  /** Silences the audio of the room the user is in; `done` once it is off. */
+  closeSpeking(done: () => void): void;
+  /** Restores the room audio as the user had it. */
+  openSpeking(): void;
+  /** Stops the clip of the user's own moments list. */
+  stopOwnListSound(): void;
+  /** Follows the user; `done` when the server accepted it. */
+  addFollow(userId: string, done: () => void): void;
+  /** The VIP state: `done(true, isVip)`, or `done(false)` when the query failed. */
+  getVIPInfo(done: (ok: boolean, isVip?: boolean) => void): void;
+  /** Opens the report road for the user with the report kind. */
+  reportUserNew(userId: string, kind: number): void;
+  /** Whether the logged-on user follows `userId`: null when the lookup failed. */
+  isFollowed(userId: string, done: (followed: boolean | null) => void): void;
+}
+
+export const momentPortDefaults: MomentPorts = {
+  closeSpeking: (done) => done(),
+  openSpeking: () => {},
+  stopOwnListSound: () => {},
+  addFollow: () => {},
+  getVIPInfo: (done) => done(false),
+  reportUserNew: () => {},
+  isFollowed: (_userId, done) => done(null),
+};
+
+export const momentPorts: MomentPorts = { ...momentPortDefaults };
+
+export function installMomentPorts(ports: Partial<MomentPorts>): void {
+  Object.assign(momentPorts, ports);
+}
