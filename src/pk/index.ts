@@ -8,3 +8,4 @@ export {
   PkPhase,
   PkSpecialAction,
 } from '@/pk/services';
+export { PkPanEffectView } from '@/pk/components/PkPanEffectView';

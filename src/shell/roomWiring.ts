@@ -12,7 +12,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GameDownloadService } from '@/game/services';
 import { IMManager } from '@/im';
 import { RoomGiftService } from '@/rooms/services/RoomGiftService';
-import { LivePkService } from '@/pk/services';
+import { AudioPkService, LivePkService } from '@/pk/services';
 import { PersonInfoService } from '@/profile';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -61,7 +61,7 @@ export function installRoomServices(): void {
     livePk: {
       checkFightRoom: (roomId) => LivePkService.checkFightRoom(roomId),
       init: () => LivePkService.init(),
-      isAudioPkRunning: () => false,
+      isAudioPkRunning: () => AudioPkService.isPkRunning(),
     },
     heartValues: { getHeartBeatValueTime: (roomId) => void HeartValueService.getHeartBeatValueTime(roomId) },
     // A live room switch starts the gift combos and the gift panel's hit record afresh.

@@ -13,9 +13,16 @@ import { GiftMessageService, WeekStarGifts } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
+import { AudioPkBoxView, AudioPkControls, AudioPkGiftFlashView, VoicePkPanEffect } from '@/pk/components';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
-import { AudioChannelRoomService, AudioLiveService, installAudioLivePorts } from '@/voiceroom';
+import {
+  AudioChannelRoomService,
+  AudioLiveService,
+  installAudioLivePorts,
+  installPkLayoutSlots,
+  installRoomOverlay,
+} from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { FansClubService } from '@/wallet';
@@ -45,6 +52,7 @@ const fanAndBoxRoads = {
 export function installVoiceRoomPorts(): void {
   installLiveWidgetPorts(fanAndBoxRoads);
   installAudioLivePorts({
+    getOpenFight: (done) => void AudioPkService.getOpenFight(done),
     ...fanAndBoxRoads,
     // Leaving the voice room takes the guild channel's host seat with it.
     setInHostMic: (on) => void (AudioChannelRoomService.isInHostMic = on),
@@ -90,4 +98,10 @@ export function installVoiceRoomPorts(): void {
     getLiveID: (anchorId) => RoomStatusService.getLiveID(anchorId),
     convertRoomID: (liveId) => VoiceEngine.convertRoomID(liveId),
   });
+  // The PK's controls over the PK seat layout; its box, prop flash and boost over the room. The
+  // layout's banner place is left to the PK's status banners.
+  installPkLayoutSlots({ Controls: AudioPkControls });
+  installRoomOverlay(AudioPkBoxView);
+  installRoomOverlay(AudioPkGiftFlashView);
+  installRoomOverlay(VoicePkPanEffect);
 }

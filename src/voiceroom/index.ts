@@ -36,6 +36,7 @@ export {
   roomGiftLayers,
 } from '@/voiceroom/services/room/giftRouting';
 export { installRoomOverlays } from '@/voiceroom/services/room/roomOverlays';
+export { installPkLayoutSlots } from '@/voiceroom/components/room/pkLayoutSlots';
 export { openMemberList } from '@/voiceroom/services/members/openMemberList';
 export { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 export { AudioRoomTypeService } from '@/voiceroom/services/AudioRoomTypeService';

@@ -28,6 +28,7 @@ import { PROFILE_SCREENS } from '@/profile';
 import { MOMENT_SCREENS } from '@/moments';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
+import { PK_SCREENS } from '@/pk/components';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -232,6 +233,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...WALLET_SCREENS,
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
+    ...PK_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

@@ -16,6 +16,8 @@ export interface AudioLivePorts {
   clearAudioPk(): void;
   /** Reloads the room's PK data; the PK feature's own, installed by the shell (no default). */
   getAudioPkInfo?(): void;
+  /** Asks the room's PK switch; `done` hears it only when answered (the PK feature's own). */
+  getOpenFight(done: (flag: boolean) => void): void;
   /** Leaves a video live room (its view, engine room and room service) before a voice room. */
   leaveLiveRoom(): void;
   /** Leaves a team-up room or guild channel the way every room switch does, then continues. */
@@ -86,6 +88,7 @@ const defaults: AudioLivePorts = {
   isPkRunning: () => false,
   pkQuitDialog: nothing,
   clearAudioPk: nothing,
+  getOpenFight: nothing,
   leaveLiveRoom: nothing,
   leaveOtherRoom: (then) => then(),
   newUserRoomAction: (_k, _r, _d, callback) => callback(undefined),

@@ -1,17 +1,8 @@
 /** The room's PK-open flag, asked again when the bar's more menu opens; the seat chooser follows it. */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
-import { toastShort } from '@/app/ui/Toast';
-import { GlobalCache } from '@/config/GlobalCache';
-import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { VoiceRoomPkResult } from '@/proto/generated';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
-export async function refreshOpenFight(): Promise<void> {
-  const answer = await ask<VoiceRoomPkResult.VoicePkOpenFlag>('VoiceRoomPkCmd.getOpenFight', {
-    roomid: GlobalCache.AudioLiveId,
-  });
-  if (answer.transport !== undefined) return;
-  if (answer.state !== KXErrorCode.Success) return void toastShort(KXStatus(answer));
-  AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, answer.data?.getOpenflag() ?? false);
+export function refreshOpenFight(): void {
+  audioLivePorts.getOpenFight((flag) => AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, flag));
 }

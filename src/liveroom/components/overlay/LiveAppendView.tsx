@@ -20,7 +20,7 @@ import { UnionLiveController } from '@/liveroom/services/union/UnionLiveControll
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
-import { LivePkService } from '@/pk';
+import { LivePkService, PkPanEffectView } from '@/pk';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomMemberManager } from '@/rooms';
@@ -376,6 +376,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
           <StarFall />
           <Barrage />
         </View>
+        <PkPanEffectView kind="video" />
         <LiveInputBar
           onGetMe={this.onBar}
           onSend={this._LiveInputBar_onSend}

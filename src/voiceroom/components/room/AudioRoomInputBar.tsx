@@ -130,7 +130,7 @@ export function AudioRoomInputBar({
         '#00000088',
       );
     // The PK-open flag is asked again each time the menu opens.
-    if (!menuShow) void refreshOpenFight();
+    if (!menuShow) refreshOpenFight();
     setMenuShow(!menuShow);
     setShowFace(false);
   };

@@ -2,8 +2,13 @@
  * The seat layouts by room type: each places its host seat and guest seats, and answers where a
  * seat is on the screen through its `SeatPlaces`. A tap on the free area closes the gift panel.
  */
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appStore } from '@/app/store/appStore';
+import { readDecoded } from '@/net/push/pushFields';
+import { readText } from '@/net/push/roomPushRead';
+import { AudioPkHostSeat, AudioPkResultMark } from '@/voiceroom/components/room/AudioPkHostSeat';
+import { pkLayoutSlots } from '@/voiceroom/components/room/pkLayoutSlots';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioGuestSeatView } from '@/voiceroom/components/room/AudioGuestSeatView';
@@ -143,17 +148,40 @@ export function SleepSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   );
 }
 
+/** The rival host's name, from the PK data's anchor of the other room. */
+const readRivalName = () => {
+  const pk = appStore.getState().audioPk;
+  const ourRoom = GlobalCache.AudioLiveId;
+  const inviterRoom = pk?.inviterRoomInfo ? readText(pk.inviterRoomInfo, 'Roomid') : '';
+  const anchor = inviterRoom === ourRoom ? pk?.inviteeAnchorInfo : pk?.inviterAnchorInfo;
+  return anchor ? readDecoded(anchor, 'Anchorname') : '';
+};
+
 /**
- * The own room's side while a PK is open or fighting: the host and the eight seats in small. The
- * contest's own panels (the other room, scores) belong to the PK screens.
+ * The room's side while a PK is open or fighting: our host seat and the rival host beside it,
+ * each with the penalty's result marker, and the eight seats in small. The PK's own controls and
+ * banner come into their places from the PK feature.
  */
 export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
   const { setSeat, setHost } = useLayoutPlaces('default', getRef);
+  const rivalName = useSyncExternalStore(appStore.subscribe, readRivalName);
+  const { Controls, Banner } = pkLayoutSlots;
   return (
     <FreeArea onLayout={onLayout} testID="audio-pk-layout">
-      <View style={styles.host}>
-        <HostSeatView kind="default" getRef={setHost} />
+      <View style={styles.pkSides}>
+        <View style={styles.pkSide}>
+          <AudioPkHostSeat getRef={setHost} />
+          <AudioPkResultMark isSelf style={styles.pkMark} />
+        </View>
+        <View style={styles.pkSide} testID="audio-pk-rival">
+          <View style={styles.pkRivalDisc} />
+          <Text style={styles.pkRivalName} numberOfLines={1}>
+            {rivalName || ' '}
+          </Text>
+          <AudioPkResultMark isSelf={false} style={styles.pkMark} />
+        </View>
       </View>
+      {Banner ? <Banner /> : null}
       <View style={styles.row}>
         {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
           <KindGuestSeatView
@@ -165,12 +193,24 @@ export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
           />
         ))}
       </View>
+      {Controls ? <Controls /> : null}
     </FreeArea>
   );
 }
 
 const styles = StyleSheet.create({
   area: {},
+  pkSides: { flexDirection: 'row', justifyContent: 'space-around' },
+  pkSide: { alignItems: 'center' },
+  pkMark: { top: DC.getW(122) + DC.getH(10) + 16 },
+  pkRivalDisc: {
+    width: DC.getW(98),
+    height: DC.getW(98),
+    marginVertical: DC.getW(12),
+    borderRadius: DC.getW(49),
+    backgroundColor: '#00000033',
+  },
+  pkRivalName: { color: '#FFFFFF', fontSize: 13, maxWidth: DC.getW(148) },
   host: { alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -1,0 +1,16 @@
+/** The PK's views: the screens it registers and the layers it lends the rooms. */
+import type { ComponentType } from 'react';
+import { AudioPkExplainDialog, PkKillExplainDialog } from './PkRuleDialogs';
+import { PkPanDialog } from './PkPanDialog';
+
+export { AudioPkControls, AudioPkRunAwayButton, AudioPkViewerButtons } from './AudioPkControls';
+export { AudioPkBoxView } from './AudioPkBoxView';
+export { AudioPkGiftFlashView } from './AudioPkGiftFlashView';
+export { PkPanEffectView, VoicePkPanEffect } from './PkPanEffectView';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const PK_SCREENS: Record<string, () => ComponentType<any>> = {
+  PkPanDialog: () => PkPanDialog,
+  AudioPkExplainDialog: () => AudioPkExplainDialog,
+  PkKillExplainDialog: () => PkKillExplainDialog,
+};
