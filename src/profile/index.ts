@@ -8,3 +8,5 @@ export { PersonInfoService } from '@/profile/services/PersonInfoService';
 export type { UserLocation } from '@/profile/services/PersonInfoService';
 export { PROFILE_SCREENS } from '@/profile/screens/profileScreens';
 export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
+export { MineActions } from '@/profile/services/MineActions';
+export { installMinePorts } from '@/profile/services/minePorts';

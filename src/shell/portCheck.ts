@@ -20,6 +20,7 @@ import { chatInputPortDefaults, chatInputPorts } from '@/rooms/services/inputPor
 import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
+import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -52,6 +53,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('livePushPorts', livePushPorts, livePushPortDefaults),
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
+  port('minePorts', minePorts, minePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -65,6 +67,7 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.setYouthMode': 'the teenager-mode service keeps no mode yet',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
+  'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
   'PushPorts.isOpenTeenagerModeAndNotFromSdk': 'the teenager mode cannot be switched on yet',
