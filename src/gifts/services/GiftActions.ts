@@ -95,7 +95,8 @@ export const GiftActions = {
   },
   async getVIPInfo(): Promise<void> {
     const answer = await ask<RechargeResult.PlatVipInfo>('RechargeCmd.getPlatVIPInfo');
-    if (answer.state === KXErrorCode.Success && answer.data) GlobalCache.isVip = answer.data.getIsvip() === true;
+    if (answer.state === KXErrorCode.Success && answer.data)
+      GlobalCache.isVip = answer.data.getIsvip() === true;
   },
 
   /**

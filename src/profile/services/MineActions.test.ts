@@ -33,7 +33,9 @@ beforeEach(() => {
   vi.spyOn(Toast, 'toastShort').mockImplementation((text) => void toasts.push(String(text)));
   AvatarInfoService.setFetcher(async (ids) =>
     Object.fromEntries(
-      ids.filter((id) => id !== '404').map((id) => [id, { username: 'u' + id, logoTime: -1, viplv: 2000, thirdIconurl: 'h' + id }]),
+      ids
+        .filter((id) => id !== '404')
+        .map((id) => [id, { username: 'u' + id, logoTime: -1, viplv: 2000, thirdIconurl: 'h' + id }]),
     ),
   );
 });
