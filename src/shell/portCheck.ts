@@ -21,6 +21,7 @@ import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audi
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
+import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -54,6 +55,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
+  port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -68,6 +70,7 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
   'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
+  'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
   'PushPorts.isOpenTeenagerModeAndNotFromSdk': 'the teenager mode cannot be switched on yet',
