@@ -259,7 +259,8 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     }),
     'RechargeCmd.getPlatVIPInfo': loggedOn((_f, session) => {
       const w = walletOf(side, session.userId);
-      return { state: KXErrorCode.Success, name: 'RechargeResult.VipLevResult', fields: { vip: w.vip } };
+      // Only the VIP state is kept here; no first-charge gift runs on this server.
+      return { state: KXErrorCode.Success, name: 'RechargeResult.PlatVipInfo', fields: { isvip: w.vip > 0 } };
     }),
     'BagCmd.sendGiftNew': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),
     'BagCmd.sendGifts': (fields, session) => sendGift(fields, session.userId, strs(fields.userid)),

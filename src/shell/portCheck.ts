@@ -24,6 +24,8 @@ import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/st
 import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
+import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
+import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -60,6 +62,8 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('noblePorts', noblePorts, noblePortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
   port('momentPorts', momentPorts, momentPortDefaults),
+  port('minePorts', minePorts, minePortDefaults),
+  port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -72,6 +76,8 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
+  'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
+  'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
   'widgetPorts.reportUser': 'the report flow is not built yet',

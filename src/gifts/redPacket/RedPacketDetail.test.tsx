@@ -30,5 +30,11 @@ it("a drawer's head opens his person card", async () => {
     </Provider>,
   );
   fireEvent.click(await screen.findByTestId('red-packet-draw-head'));
-  expect(modal).toHaveBeenCalledWith('PersonInfoCard', { userId: '100002', place: 2 }, true, '#00000066');
+  expect(modal).toHaveBeenCalledWith(
+    'PersonInfoCard',
+    expect.objectContaining({ userId: '100002', fromWhere: 2, notInRoom: true }),
+    true,
+    '#00000000',
+    false,
+  );
 });

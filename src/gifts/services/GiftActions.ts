@@ -94,9 +94,9 @@ export const GiftActions = {
     callback({ userId, funLevel: Number.isFinite(level) && level > 0 ? level : undefined });
   },
   async getVIPInfo(): Promise<void> {
-    const answer = await ask<RechargeResult.VipLevResult>('RechargeCmd.getPlatVIPInfo');
+    const answer = await ask<RechargeResult.PlatVipInfo>('RechargeCmd.getPlatVIPInfo');
     if (answer.state === KXErrorCode.Success && answer.data)
-      GlobalCache.isVip = orZero(answer.data.getVip()) > 0;
+      GlobalCache.isVip = answer.data.getIsvip() === true;
   },
 
   /**

@@ -318,7 +318,7 @@ const RESULT_FAMILIES: FamilyTable = {
   RechargeResult: [
     96,
     'RechargeInfo VipLevResult DrawItemC PitchItem HaveItem PetDiamonDetailLstResult ' +
-      'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList',
+      'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList PlatVipInfo',
   ],
   ResourceResult: [97, 'MusicInfo LogoUploadInfo'],
   RoomKnockResult: [98, 'getKnockUserIds'],
@@ -375,7 +375,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'UpdateAttributes delFriendInfo ChangeUserFriendStatus UserCommonInfoBroadcast ' +
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
-      'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo',
+      'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo UserLevel LookMeList FansIdList ' +
+      'HeadFrameItem HeadFrameList',
   ],
   VoiceRoomPkResult: [
     111,

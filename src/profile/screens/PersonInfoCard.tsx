@@ -1,7 +1,7 @@
 /**
  * The person card while its real content is not built: the user's name and id, "私聊" (another
- * user only) and a close button. Its place (1 over a voice room, 2 elsewhere) only travels along
- * for the real card.
+ * user only) and a close button. Where it was opened from (`fromWhere`: 1 voice room, 2 video
+ * live room, 3 group chat) and the caller's mention callback only travel along for the real card.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,7 @@ import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 const PRIVATE_CHAT_PAGE = 'PrivatePersonChatPage';
 
 interface CardProps extends BaseModalProps {
-  params?: { userId?: string; place?: number };
+  params?: { userId?: string; fromWhere?: number; notInRoom?: boolean };
 }
 
 export class PersonInfoCard extends BaseModal<CardProps> {

@@ -5,7 +5,9 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { PersonInfoService } from './PersonInfoService';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { installPersonInfoPorts, personInfoPortDefaults } from './personInfoPorts';
+import { CARD_VISIT_KIND, PersonInfoService, resetPersonInfoService, YearLists } from './PersonInfoService';
 
 describe("the open private chat's friend status", () => {
   let dev: ReturnType<typeof routeDecodedCmdApi>;
@@ -36,5 +38,77 @@ describe("the open private chat's friend status", () => {
             { type: T.LIVE_CHAT_MESSAGE_GETFOCUS, payload: status },
           ],
     );
+  });
+});
+
+describe('opening the person card', () => {
+  let shown: unknown[][];
+  let swapped: unknown[][];
+  let notes: unknown[][];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetGlobalCache();
+    resetPersonInfoService();
+    GlobalCache.loginUserId = '100001';
+    shown = [];
+    swapped = [];
+    notes = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((...a) => shown.push(a) > 0);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissThenShowModal').mockImplementation((...a) => swapped.push(a) > 0);
+    installPersonInfoPorts({ triggerNote: (...a) => void notes.push(a) });
+  });
+  afterEach(() => {
+    installPersonInfoPorts(personInfoPortDefaults);
+    vi.useRealTimers();
+  });
+
+  it('two taps within a second open the card once; a tap 1.1 s after the first opens it again', () => {
+    PersonInfoService.showPersonInfoCard('7', 1);
+    vi.advanceTimersByTime(999);
+    PersonInfoService.showPersonInfoCard('8', 1);
+    vi.advanceTimersByTime(101);
+    PersonInfoService.showPersonInfoCard('9', 1);
+    expect(shown.map(([, p]) => (p as { userId: string }).userId)).toEqual(['7', '9']);
+    expect(notes).toEqual([
+      ['7', CARD_VISIT_KIND],
+      ['9', CARD_VISIT_KIND],
+    ]);
+  });
+
+  it.each([
+    ['another user, in a room: the top modal fades out first', '7', true, 0, 1, [['7', CARD_VISIT_KIND]]],
+    ['oneself, elsewhere: over what is shown, with no visit note', '100001', undefined, 1, 0, []],
+  ])('%s', (_name, userId, inRoom, shownCount, swappedCount, noted) => {
+    PersonInfoService.showPersonInfoView(userId, inRoom, 3);
+    expect([shown.length, swapped.length, notes]).toEqual([shownCount, swappedCount, noted]);
+    const [name, params, animated, backdrop, overrideBack, animation] = (shown[0] ?? swapped[0]) as unknown[];
+    expect([name, animated, backdrop, overrideBack]).toEqual(['PersonInfoCard', true, '#00000000', false]);
+    expect(params).toEqual({
+      modalStyle: { animationType: 'none' },
+      userId,
+      fromWhere: 3,
+      ...(inRoom ? {} : { notInRoom: true }),
+    });
+    expect(animation).toBe(inRoom ? 'fade' : undefined);
+  });
+
+  it('an empty id opens nothing and does not hold back the next tap', () => {
+    PersonInfoService.showPersonInfoView('');
+    PersonInfoService.showPersonInfoCard('7', 2, '#00000088', true, () => undefined);
+    expect(shown).toHaveLength(1);
+    expect(shown[0][1]).toMatchObject({ userId: '7', fromWhere: 2, mention: expect.any(Function) });
+  });
+});
+
+describe('the birthday year lists', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['yearList', () => YearLists.yearList, '1979', '2005', 27],
+    ['from 2020', () => YearLists.getYearListWithStartYear(2020), '2020', '2024', 5],
+  ])('%s in 2024', (_name, read, first, last, count) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 1) });
+    const years = read();
+    expect([years[0], years.at(-1), years.length]).toEqual([first, last, count]);
   });
 });

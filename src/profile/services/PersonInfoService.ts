@@ -7,6 +7,7 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { personInfoPorts } from '@/profile/services/personInfoPorts';
 import type { RoomResult, UserResult } from '@/proto/generated';
 import { Ports } from '@/widgets/ports';
 
@@ -24,16 +25,52 @@ const read = (data: unknown, name: string): unknown => {
   return typeof getter === 'function' ? (getter as () => unknown).call(data) : undefined;
 };
 
+/** Taps on users within this long of an accepted one are dropped, not queued. */
+export const CARD_DEBOUNCE_MS = 1000;
+/** The notice service's kind of a card visit. */
+export const CARD_VISIT_KIND = 7;
+const CLEAR = '#00000000';
+
+let cardBusy = false;
+
+/** What opens a card: the card's mention road, when the caller takes mentions into its input. */
+export type MentionCallback = (userId: string, name: string) => void;
+
 export const PersonInfoService = {
   /** Opens the report flow for a user with the report kind (the moments report with 10). */
   reportUserNew(userId: string, kind: number): void {
     Ports.reportUser(userId, undefined, kind);
   },
-  /** The person card of a user; `place` 1 over a voice room, 2 elsewhere. An empty id opens nothing. */
-  showPersonInfoCard(userId: unknown, place: number): void {
+  /**
+   * The person card of a user. In a room the top modal closes first and the card fades in; else
+   * the card opens over what is shown. A repeat within a second is dropped; an empty id opens nothing.
+   */
+  showPersonInfoView(userId: unknown, inRoom?: boolean, fromWhere?: number, mention?: MentionCallback): void {
     const id = String(userId ?? '');
-    if (!id) return;
-    ROOT_NAVIGATOR.showModal('PersonInfoCard', { userId: id, place }, true, '#00000066');
+    if (!id || cardBusy) return;
+    cardBusy = true;
+    setTimeout(() => (cardBusy = false), CARD_DEBOUNCE_MS);
+    if (id !== String(GlobalCache.loginUserId ?? '')) personInfoPorts.triggerNote(id, CARD_VISIT_KIND);
+    const params: Record<string, unknown> = { modalStyle: { animationType: 'none' }, userId: id, fromWhere };
+    if (mention) params.mention = mention;
+    if (inRoom === true) {
+      ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', params, true, CLEAR, false, 'fade');
+      return;
+    }
+    ROOT_NAVIGATOR.showModal('PersonInfoCard', { ...params, notInRoom: true }, true, CLEAR, false);
+  },
+  /**
+   * The card of a user met in a room or group (`scene` 1 voice room, 2 video live room, 3 group
+   * chat), through the one card road; a caller taking mentions passes its callback last.
+   */
+  showPersonInfoCard(
+    userId: unknown,
+    scene: number,
+    _backdrop?: string,
+    _flag?: boolean,
+    mention?: MentionCallback,
+  ): void {
+    PersonInfoService.showPersonInfoView(userId, undefined, scene, mention);
   },
   /** The user's full person page. An empty id opens nothing. */
   showPersonInfoDetail(userId: unknown): void {
@@ -72,3 +109,28 @@ export const PersonInfoService = {
     appStore.dispatch({ type: ActionTypes.LIVE_CHAT_MESSAGE_GETFOCUS, payload: status });
   },
 };
+
+/** The year lists of the birthday pickers, from the device date at each read. */
+export const YearLists = {
+  /** The first year a birthday picker offers. */
+  FIRST_YEAR: 1979,
+  /** The youngest age the picker offers. */
+  YOUNGEST: 19,
+  get yearList(): string[] {
+    return YearLists.getYearListWithStartYear(
+      YearLists.FIRST_YEAR,
+      new Date().getFullYear() - YearLists.YOUNGEST,
+    );
+  },
+  /** The years from the start year up to this one (or `last`), as texts. */
+  getYearListWithStartYear(startYear: number, last = new Date().getFullYear()): string[] {
+    const years: string[] = [];
+    for (let y = Math.trunc(Number(startYear)); y <= last; y += 1) years.push(String(y));
+    return years;
+  },
+};
+
+/** Tests start with the card ready to open. */
+export function resetPersonInfoService(): void {
+  cardBusy = false;
+}

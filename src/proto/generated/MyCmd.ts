@@ -6,11 +6,16 @@ export interface addFriend extends $ProtoMessage {
   setFriendid(value?: string | null): this;
   clearFriendid(): this;
   hasFriendid(): boolean;
+  getAdd(): boolean;
+  setAdd(value?: boolean | null): this;
+  clearAdd(): this;
+  hasAdd(): boolean;
   toObject(): addFriend.AsObject;
 }
 export declare namespace addFriend {
   export type AsObject = {
     friendid?: string;
+    add?: boolean;
   };
 }
 
@@ -438,10 +443,20 @@ export declare namespace getLiveExpenseList {
 }
 
 export interface getLookMeList extends $ProtoMessage {
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getLookMeList.AsObject;
 }
 export declare namespace getLookMeList {
   export type AsObject = {
+    start?: number;
+    end?: number;
   };
 }
 
@@ -546,10 +561,15 @@ export declare namespace getUserGiftPackage {
 }
 
 export interface getUserLevel extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getUserLevel.AsObject;
 }
 export declare namespace getUserLevel {
   export type AsObject = {
+    userid?: string;
   };
 }
 
@@ -738,10 +758,25 @@ export declare namespace replyOfficialUser {
 }
 
 export interface reportUser extends $ProtoMessage {
+  getIllegalid(): string;
+  setIllegalid(value?: string | null): this;
+  clearIllegalid(): this;
+  hasIllegalid(): boolean;
+  getEntrance(): number;
+  setEntrance(value?: number | null): this;
+  clearEntrance(): this;
+  hasEntrance(): boolean;
+  getReason(): number;
+  setReason(value?: number | null): this;
+  clearReason(): this;
+  hasReason(): boolean;
   toObject(): reportUser.AsObject;
 }
 export declare namespace reportUser {
   export type AsObject = {
+    illegalid?: string;
+    entrance?: number;
+    reason?: number;
   };
 }
 
@@ -1013,10 +1048,15 @@ export declare namespace updateUserConcealRemark {
 }
 
 export interface useHeardFrame extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): useHeardFrame.AsObject;
 }
 export declare namespace useHeardFrame {
   export type AsObject = {
+    id?: string;
   };
 }
 

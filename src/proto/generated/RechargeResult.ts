@@ -291,6 +291,34 @@ export declare namespace RechargeDataList {
   };
 }
 
+export interface PlatVipInfo extends $ProtoMessage {
+  getIsvip(): boolean;
+  setIsvip(value?: boolean | null): this;
+  clearIsvip(): this;
+  hasIsvip(): boolean;
+  getRemaintime(): number;
+  setRemaintime(value?: number | null): this;
+  clearRemaintime(): this;
+  hasRemaintime(): boolean;
+  getFirstchargeexpiretime(): number;
+  setFirstchargeexpiretime(value?: number | null): this;
+  clearFirstchargeexpiretime(): this;
+  hasFirstchargeexpiretime(): boolean;
+  getIsfirstgive(): boolean;
+  setIsfirstgive(value?: boolean | null): this;
+  clearIsfirstgive(): this;
+  hasIsfirstgive(): boolean;
+  toObject(): PlatVipInfo.AsObject;
+}
+export declare namespace PlatVipInfo {
+  export type AsObject = {
+    isvip?: boolean;
+    remaintime?: number;
+    firstchargeexpiretime?: number;
+    isfirstgive?: boolean;
+  };
+}
+
 export interface Classes {
   VipLevResult: $MessageClass<VipLevResult>;
   RechargeInfo: $MessageClass<RechargeInfo>;
@@ -302,4 +330,5 @@ export interface Classes {
   RechargeSuccessBroadcast: $MessageClass<RechargeSuccessBroadcast>;
   PetDiamonDetailResult: $MessageClass<PetDiamonDetailResult>;
   RechargeDataList: $MessageClass<RechargeDataList>;
+  PlatVipInfo: $MessageClass<PlatVipInfo>;
 }

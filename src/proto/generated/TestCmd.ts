@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface testCmd extends $ProtoMessage {
+  getNiakname(): string;
+  setNiakname(value?: string | null): this;
+  clearNiakname(): this;
+  hasNiakname(): boolean;
   toObject(): testCmd.AsObject;
 }
 export declare namespace testCmd {
   export type AsObject = {
+    niakname?: string;
   };
 }
 

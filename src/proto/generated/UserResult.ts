@@ -2110,6 +2110,106 @@ export declare namespace StrangerMsgInfo {
   };
 }
 
+export interface UserLevel extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getLevel(): number;
+  setLevel(value?: number | null): this;
+  clearLevel(): this;
+  hasLevel(): boolean;
+  getDvalue(): number;
+  setDvalue(value?: number | null): this;
+  clearDvalue(): this;
+  hasDvalue(): boolean;
+  getIconlevel(): number;
+  setIconlevel(value?: number | null): this;
+  clearIconlevel(): this;
+  hasIconlevel(): boolean;
+  toObject(): UserLevel.AsObject;
+}
+export declare namespace UserLevel {
+  export type AsObject = {
+    userid?: string;
+    level?: number;
+    dvalue?: number;
+    iconlevel?: number;
+  };
+}
+
+export interface LookMeList extends $ProtoMessage {
+  getUseridList(): string[];
+  setUseridList(value?: string[]): this;
+  addUserid(value: string, index?: number): this;
+  clearUseridList(): this;
+  getUsernameList(): string[];
+  setUsernameList(value?: string[]): this;
+  addUsername(value: string, index?: number): this;
+  clearUsernameList(): this;
+  getLogtimeList(): number[];
+  setLogtimeList(value?: number[]): this;
+  addLogtime(value: number, index?: number): this;
+  clearLogtimeList(): this;
+  toObject(): LookMeList.AsObject;
+}
+export declare namespace LookMeList {
+  export type AsObject = {
+    useridList: string[];
+    usernameList: string[];
+    logtimeList: number[];
+  };
+}
+
+export interface FansIdList extends $ProtoMessage {
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
+  toObject(): FansIdList.AsObject;
+}
+export declare namespace FansIdList {
+  export type AsObject = {
+    useridsList: string[];
+  };
+}
+
+export interface HeadFrameItem extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getOvertime(): number;
+  setOvertime(value?: number | null): this;
+  clearOvertime(): this;
+  hasOvertime(): boolean;
+  toObject(): HeadFrameItem.AsObject;
+}
+export declare namespace HeadFrameItem {
+  export type AsObject = {
+    id?: string;
+    overtime?: number;
+  };
+}
+
+export interface HeadFrameList extends $ProtoMessage {
+  getListList(): HeadFrameItem[];
+  setListList(value?: HeadFrameItem[]): this;
+  addList(value?: HeadFrameItem, index?: number): HeadFrameItem;
+  clearListList(): this;
+  getUsingid(): string;
+  setUsingid(value?: string | null): this;
+  clearUsingid(): this;
+  hasUsingid(): boolean;
+  toObject(): HeadFrameList.AsObject;
+}
+export declare namespace HeadFrameList {
+  export type AsObject = {
+    listList: HeadFrameItem.AsObject[];
+    usingid?: string;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2155,4 +2255,9 @@ export interface Classes {
   CloseFriendItem: $MessageClass<CloseFriendItem>;
   CloseFriendList: $MessageClass<CloseFriendList>;
   StrangerMsgInfo: $MessageClass<StrangerMsgInfo>;
+  UserLevel: $MessageClass<UserLevel>;
+  LookMeList: $MessageClass<LookMeList>;
+  FansIdList: $MessageClass<FansIdList>;
+  HeadFrameItem: $MessageClass<HeadFrameItem>;
+  HeadFrameList: $MessageClass<HeadFrameList>;
 }

@@ -880,6 +880,7 @@ export interface MessageTypes {
   'RechargeResult.RechargeSuccessBroadcast': RechargeResult.RechargeSuccessBroadcast;
   'RechargeResult.PetDiamonDetailResult': RechargeResult.PetDiamonDetailResult;
   'RechargeResult.RechargeDataList': RechargeResult.RechargeDataList;
+  'RechargeResult.PlatVipInfo': RechargeResult.PlatVipInfo;
   'ResourceCmd.createLogoUploadInfo': ResourceCmd.createLogoUploadInfo;
   'ResourceCmd.reportNewRoomLogoUrl': ResourceCmd.reportNewRoomLogoUrl;
   'ResourceResult.MusicInfo': ResourceResult.MusicInfo;
@@ -1191,6 +1192,11 @@ export interface MessageTypes {
   'UserResult.CloseFriendItem': UserResult.CloseFriendItem;
   'UserResult.CloseFriendList': UserResult.CloseFriendList;
   'UserResult.StrangerMsgInfo': UserResult.StrangerMsgInfo;
+  'UserResult.UserLevel': UserResult.UserLevel;
+  'UserResult.LookMeList': UserResult.LookMeList;
+  'UserResult.FansIdList': UserResult.FansIdList;
+  'UserResult.HeadFrameItem': UserResult.HeadFrameItem;
+  'UserResult.HeadFrameList': UserResult.HeadFrameList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

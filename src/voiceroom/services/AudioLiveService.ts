@@ -6,6 +6,7 @@
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import type { RoomResult } from '@/proto';
+import { RoomMemberManager } from '@/rooms';
 import { audioChatSend } from '@/voiceroom/services/audioChatSend';
 import { audioLiveAdmin } from '@/voiceroom/services/audioLiveAdmin';
 import { audioLiveKnock } from '@/voiceroom/services/audioLiveKnock';
@@ -55,6 +56,12 @@ export const AudioLiveService = Object.assign(audioLiveFields, {
   ...audioLiveLists,
   ...audioLiveSound,
   renderAtText,
+  /** Mentions a user in the voice room's chat input ("@" + name + " "); source 3 from the person card. */
+  sendAPerson(userId: string, name: string, source = 3): void {
+    if (!GlobalCache.AudioLiveId || !userId) return;
+    const jobId = Number(RoomMemberManager.getMemberVo(userId)?.jobid ?? 0);
+    RoomMemberManager.sendAPerson(userId, name, jobId, source);
+  },
   /** A warning line on the voice room's public screen. */
   showWarnText(text: string): void {
     AudioRoomChat.handleNotifyText({ type: AudioChatKind.WARNHINT, text });

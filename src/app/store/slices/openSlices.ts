@@ -21,12 +21,69 @@ export const roomSeatsSlice = createSlice(
   },
 );
 
-export const mineSlice = createSlice('mine', {
-  headFrameId: 0,
-  logoSource: null as unknown,
-  myUserLevel: 0,
-  vipInfo: null as Record<string, unknown> | null,
+type Mine = {
+  headFrameId: unknown;
+  logoSource: unknown;
+  myUserLevel: number;
+  vipInfo: Record<string, unknown> | null;
+  [key: string]: unknown;
+};
+const putMine = (key: string) => (s: Mine, a: { payload?: unknown }) => ({ ...s, [key]: a.payload ?? null });
+const listMine = (key: string) => (s: Mine, a: { payload?: unknown }) => ({ ...s, [key]: a.payload ?? [] });
+/** The last follow or friend operation: which one, and what its caller passed. */
+const friendOp = (s: Mine, a: { type: string; payload?: unknown }) => ({
+  ...s,
+  friendOp: { type: a.type, payload: a.payload },
 });
+const MINE_EDIT: Partial<Mine> = {
+  bgIcon: null,
+  cropping: null,
+  circle: null,
+  nickName: null,
+  name: null,
+  lookMeList: [],
+};
+
+// The mine area's own data, levels, VIP state, head frames, visitors and friend lists.
+export const mineSlice = createSlice<Mine>(
+  'mine',
+  {
+    headFrameId: 0,
+    logoSource: null,
+    myUserLevel: 0,
+    vipInfo: null,
+    userLevel: null,
+    myData: null,
+    headFrameData: null,
+    friendOp: null,
+    fansList: [],
+    focusList: [],
+    storeValue: null,
+    ...MINE_EDIT,
+  },
+  {
+    [T.MINE_GET_USER_LEVEL]: putMine('userLevel'),
+    [T.MINE_INFO_GET_DATA]: putMine('myData'),
+    [T.MINE_INFO_EMPTY]: (s) => ({ ...s, myData: null }),
+    [T.MINE_FOCUS_FRIEND]: friendOp,
+    [T.MINE_ADD_FRIENDS]: friendOp,
+    [T.MINE_OPERATE_FRIENDS]: friendOp,
+    [T.MINE_LOOK_ME_LIST]: listMine('lookMeList'),
+    [T.MINE_FANS_LIST]: listMine('fansList'),
+    [T.MINE_FOCUS_LIST]: listMine('focusList'),
+    [T.MINE_PLAT_VIP_INFO]: putMine('vipInfo'),
+    [T.MINE_HEARD_FRAME_DATA]: putMine('headFrameData'),
+    [T.MINE_UPDATE_HEARD_FRAME_ID]: (s, a) => ({ ...s, headFrameId: a.payload ?? 0 }),
+    [T.MINE_EDIT_INFO_RESET]: (s) => ({ ...s, ...MINE_EDIT }),
+    [T.MINE_UPDATE_BACKGROUND_IMAGE]: putMine('bgIcon'),
+    [T.MINE_UPDATE_LOGO_IMAGE]: putMine('logoSource'),
+    [T.GUILD_STORE_VALUE]: putMine('storeValue'),
+    [T.MINE_IMAGE_CROPPING]: putMine('cropping'),
+    [T.MINE_IMAGE_CIRCLE]: putMine('circle'),
+    [T.MINE_UPDATE_NAME]: putMine('nickName'),
+    [T.MINE_NAME]: putMine('name'),
+  },
+);
 
 export const channelMainPageSlice = createSlice(
   'channelMainPage',

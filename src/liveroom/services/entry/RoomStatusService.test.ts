@@ -257,3 +257,14 @@ describe('LiveIdUtil', () => {
     ['LP1', false],
   ])('isGuildLiveId(%s) is %s', (id, out) => expect(LiveIdUtil.isGuildLiveId(id)).toBe(out));
 });
+
+describe("a user's own live room id", () => {
+  it.each([
+    ['a user id', '300001', LiveIdUtil.convertId('300001')],
+    ['a numeric id', 300001, LiveIdUtil.convertId('300001')],
+    ['no user', '', ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, userId, liveId) => {
+    expect(RoomStatusService.getLiveID(userId)).toBe(liveId);
+  });
+});

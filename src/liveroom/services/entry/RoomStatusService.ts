@@ -201,6 +201,11 @@ function follow(decision: LiveEntryDecision, how: { delay: boolean; source: numb
 }
 
 export const RoomStatusService = {
+  /** The id of a user's own live room ('' for no user). */
+  getLiveID(userId: string | number | null | undefined): string {
+    const id = userId === null || userId === undefined ? '' : String(userId);
+    return id === '' ? '' : LiveIdUtil.convertId(id);
+  },
   /** A live entry runs now (`liveEntryGuard`). */
   get enterLiveing(): boolean {
     return liveEntryGuard.on;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
+import { resetPersonInfoService } from '@/profile';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { openLiveUserCard } from './openLiveUserCard';
 
@@ -25,7 +26,11 @@ beforeEach(() => {
     id in jobs ? ({ userid: id, jobid: jobs[id] } as never) : undefined,
   );
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // Each case taps once; the card's one-second repeat guard starts afresh.
+  resetPersonInfoService();
+});
 
 describe('a tap on a user in the live chat', () => {
   it.each([
