@@ -63,6 +63,8 @@ export function installE2eHooks(): void {
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
+    // the recharge page of a deal, as the vote and PK pages open it when diamonds are short
+    openWalletDeal: (dealType: number) => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType } }),
     // the customer-service chat, until its openers (the service entry, the real-name pages) open it
     openServicePage: (friendId?: string) => ROOT_NAVIGATOR.push({ name: 'ServicePage', params: friendId ? { friendId } : {} }),
     // a group text past the app's own checks (a muted member's composer hides its input)

@@ -13,7 +13,8 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
-import { PayChannel, PayService } from '@/wallet';
+import { StringUtils } from '@/app/util/StringUtils';
+import { PayChannel, PayService, WalletService } from '@/wallet';
 import { AudioLiveStore, audioLivePorts, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import {
@@ -79,7 +80,7 @@ export function RoomRechargeDialog(_props: RoomOverlayProps) {
     GiftActions.getRechargeDialog(false, 0);
   };
   const pay = () => {
-    const vbi = 0;
+    const vbi = StringUtils.returnFloat(WalletService.getVCoin());
     if (custom) {
       const verdict = customAmount(typed, ratio);
       if (!verdict.ok) return toastShort(verdict.text);
