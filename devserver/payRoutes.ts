@@ -34,7 +34,18 @@ export interface DevOrder {
   fen: number;
   diamonds: number;
   paid: boolean;
+  /** An order of another kind than diamonds: its kind and the extension's value. */
+  kind?: number;
+  value?: string;
 }
+
+/** Kinds sold beside diamonds: each prices an order from the server's own rows and credits it. */
+export interface OrderKind {
+  /** The order's fen, or the refusal's text. */
+  price(fields: Record<string, unknown>, value: string): { fen: number } | string;
+  credit(state: DevState, order: DevOrder): void;
+}
+export const ORDER_KINDS = new Map<number, OrderKind>();
 
 interface PaySide {
   orders: Map<string, DevOrder>;
@@ -106,11 +117,21 @@ export function placeOrder(state: DevState, fields: Record<string, unknown>, ori
   if (!userId) return refused('登录已失效');
   const channel = Number(fields.payChannel);
   if (!CHANNELS.has(channel)) return refused('支付方式错误');
-  const kind = Number(text(fields.extension).split('_')[0]);
-  if (kind !== DIAMOND_KIND) return refused('暂不支持该商品');
-  const priced = price(fields);
+  const [kindText, value = ''] = text(fields.extension).split('_');
+  const kind = Number(kindText);
+  const other = ORDER_KINDS.get(kind);
+  if (kind !== DIAMOND_KIND && !other) return refused('暂不支持该商品');
+  const priced = other ? other.price(fields, value) : price(fields);
   if (typeof priced === 'string') return refused(priced);
-  const order: DevOrder = { orderId: `ord-${randomUUID()}`, userId, channel, paid: false, ...priced };
+  const order: DevOrder = {
+    orderId: `ord-${randomUUID()}`,
+    userId,
+    channel,
+    paid: false,
+    diamonds: 0,
+    ...priced,
+  };
+  if (other) Object.assign(order, { kind, value });
   paySide(state).orders.set(order.orderId, order);
   return { code: 1, msg: '', data: { orderId: order.orderId, payData: payData(order, origin) } };
 }
@@ -119,6 +140,11 @@ export function placeOrder(state: DevState, fields: Record<string, unknown>, ori
 export function creditOrder(state: DevState, order: DevOrder): boolean {
   if (order.paid) return false;
   order.paid = true;
+  const other = order.kind === undefined ? undefined : ORDER_KINDS.get(order.kind);
+  if (other) {
+    other.credit(state, order);
+    return true;
+  }
   const w = walletOf(walletSide(state), order.userId);
   w.diamond += order.diamonds;
   w.firstRecharge = true;
@@ -167,7 +193,7 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
       if (credited) {
         socket.sendPush(
           'RechargeResult.RechargeSuccessBroadcast',
-          { rechargetype: DIAMOND_KIND },
+          { rechargetype: order.kind ?? DIAMOND_KIND },
           {
             userId: order.userId,
           },

@@ -28,6 +28,9 @@ export const WALLET_SCREENS = {
   WithdrawMinAmountModal: () => earnings().then((m) => m.WithdrawMinAmountModal),
   BindBankCardPage: () => earnings().then((m) => m.BindBankCardPage),
   MyLooseChangePage: () => earnings().then((m) => m.MyLooseChangePage),
+  VipCenter: () => import('@/wallet/privileges/VipCenter').then((m) => m.VipCenter),
+  VipPrivilegePage: () => import('@/wallet/privileges/VipPrivilegePage').then((m) => m.VipPrivilegePage),
+  MountGuideModal: () => import('@/wallet/privileges/MountGuideModal').then((m) => m.MountGuideModal),
   FansClubGuardModal: () =>
     import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
 };
