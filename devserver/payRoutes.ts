@@ -38,7 +38,17 @@ export interface DevOrder {
   diamonds: number;
   coins: number;
   paid: boolean;
+  /** An order of a kind sold beside coins and diamonds: the extension's value. */
+  value?: string;
 }
+
+/** Kinds sold beside diamonds: each prices an order from the server's own rows and credits it. */
+export interface OrderKind {
+  /** The order's fen, or the refusal's text. */
+  price(fields: Record<string, unknown>, value: string): { fen: number } | string;
+  credit(state: DevState, order: DevOrder): void;
+}
+export const ORDER_KINDS = new Map<number, OrderKind>();
 
 interface PaySide {
   orders: Map<string, DevOrder>;
@@ -118,11 +128,23 @@ export function placeOrder(state: DevState, fields: Record<string, unknown>, ori
   if (!userId) return refused('登录已失效');
   const channel = Number(fields.payChannel);
   if (!CHANNELS.has(channel)) return refused('支付方式错误');
-  const kind = Number(text(fields.extension).split('_')[0]);
-  if (kind !== DIAMOND_KIND && kind !== COIN_KIND) return refused('暂不支持该商品');
-  const priced = price(fields, kind);
+  const [kindText, value = ''] = text(fields.extension).split('_');
+  const kind = Number(kindText);
+  const other = ORDER_KINDS.get(kind);
+  if (kind !== DIAMOND_KIND && kind !== COIN_KIND && !other) return refused('暂不支持该商品');
+  const priced = other ? other.price(fields, value) : price(fields, kind);
   if (typeof priced === 'string') return refused(priced);
-  const order: DevOrder = { orderId: `ord-${randomUUID()}`, userId, channel, kind, paid: false, ...priced };
+  const order: DevOrder = {
+    orderId: `ord-${randomUUID()}`,
+    userId,
+    channel,
+    kind,
+    paid: false,
+    diamonds: 0,
+    coins: 0,
+    ...priced,
+  };
+  if (other) order.value = value;
   paySide(state).orders.set(order.orderId, order);
   return { code: 1, msg: '', data: { orderId: order.orderId, payData: payData(order, origin) } };
 }
@@ -131,6 +153,11 @@ export function placeOrder(state: DevState, fields: Record<string, unknown>, ori
 export function creditOrder(state: DevState, order: DevOrder): boolean {
   if (order.paid) return false;
   order.paid = true;
+  const other = ORDER_KINDS.get(order.kind);
+  if (other) {
+    other.credit(state, order);
+    return true;
+  }
   const w = walletOf(walletSide(state), order.userId);
   w.diamond += order.diamonds;
   w.coinCents += order.coins * 100;

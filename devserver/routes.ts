@@ -61,6 +61,7 @@ import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
+import { installVipHandlers } from './socket/vipHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
@@ -158,6 +159,8 @@ export const installers: readonly Installer[] = [
     }),
   ({ socket }) => seedRedPacketRecords(redPacketsOf(socket.state)),
   ({ socket }) => installShopHandlers(socket),
+  // After the gifts: wraps their pay lists and VIP state with the VIP months.
+  ({ socket }) => installVipHandlers(socket),
   // Wraps the room list's rank list.
   ({ socket }) => installLiveRankHandlers(socket),
   // After the gifts: wraps their sends to count the votes they carry.

@@ -4,6 +4,8 @@ import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_HOST, DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { guardEnd } from '../devserver/fansGuardState.ts';
+import { issueOrderReceipt, paySide } from '../devserver/payRoutes.ts';
+import { VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../devserver/vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -54,5 +56,39 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
       .toBe(`续费"${DEV_HOST.nickname}"的守护1个月到期时间${ymd(end)}`);
     // Paid once only.
     expect(wallet.diamond).toBe(1000 - MONTH_DIAMONDS);
+    await page.getByTestId('guard-modal-outside').click();
+    await page.getByTestId('fans-club-guard-modal').waitFor({ state: 'detached' });
+  });
+
+  it('buys three VIP months, paid once and held on the server', async () => {
+    const three = VIP_ROWS.find((r) => r.months === 3)!;
+    await page.evaluate('window.__lumo.openVipCenter()');
+    await page.getByTestId('screen-VipCenter').waitFor();
+    await expect.poll(() => page.getByTestId('vip-tile-3').textContent()).toBe(`3个月￥${three.price}`);
+    await page.getByText('3个月', { exact: true }).click();
+    if (os === 'android') {
+      await page.getByText('支付宝支付').click();
+      await page.getByText(`确认支付 ¥${three.price}`).click();
+      const pays = () => page.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
+      await expect.poll(pays).toHaveLength(1);
+      const orderId = /order=([^&]+)/.exec((await pays())[0])![1];
+      expect(paySide(dev.socket.state).orders.get(orderId)).toMatchObject({ kind: 5, value: '3' });
+      // The vendor's notice pays the order; the app hears its Alipay result.
+      const notice = await session.devPost('/dev/payNotice', { orderId });
+      expect(await notice.json()).toEqual({ credited: true });
+      await page.evaluate('window.__lumo.deliverAli(1)');
+    } else {
+      await expect(page.getByTestId('vip-pay-modes').count()).resolves.toBe(0);
+      await page.getByText(`确认支付 ¥${three.price}`).click();
+      const orders = () => page.evaluate('window.__lumo.applePays()') as Promise<string[]>;
+      await expect.poll(orders).toHaveLength(1);
+      const [orderId] = await orders();
+      expect(paySide(dev.socket.state).orders.get(orderId)).toMatchObject({ kind: 6, value: '3' });
+      await page.evaluate(`window.__lumo.deliverReceipt('${issueOrderReceipt(dev.socket.state, orderId)}')`);
+    }
+    await page.getByText('支付成功').waitFor();
+    const left = vipEnd(dev.socket.state, DEMO_WALLET.userId) - Date.now();
+    expect(left).toBeGreaterThan(3 * VIP_MONTH_MS - 60_000);
+    expect(left).toBeLessThanOrEqual(3 * VIP_MONTH_MS);
   });
 });

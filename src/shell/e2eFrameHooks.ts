@@ -104,6 +104,8 @@ export function installE2eFrameHooks(): void {
     },
     openToolGrid: (name: string) => ROOT_NAVIGATOR.showModal(name, {}, true, '#00000000'),
     openFansClub: () => ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' }),
+    // the VIP page, whose tile on the own profile comes with the profile pages
+    openVipCenter: () => ROOT_NAVIGATOR.push({ name: 'VipCenter' }),
     openSnapshotShare: (url: string) =>
       ROOT_NAVIGATOR.showModal('SnapshotShareDialog', { url }, true, '#00000088'),
     setPictureSize: (uri: string, size: PixelSize | null) => ImageSizeService.setSize(uri, size),

@@ -44,6 +44,9 @@ export const WALLET_SCREENS = {
   NobleBuyModal: () => nobles().then((m) => m.NobleBuyModal),
   BenifitListModal: () => nobles().then((m) => m.BenifitListModal),
   NoblePrivilegePreview: () => nobles().then((m) => m.NoblePrivilegePreview),
+  VipCenter: () => import('@/wallet/privileges/VipCenter').then((m) => m.VipCenter),
+  VipPrivilegePage: () => import('@/wallet/privileges/VipPrivilegePage').then((m) => m.VipPrivilegePage),
+  MountGuideModal: () => import('@/wallet/privileges/MountGuideModal').then((m) => m.MountGuideModal),
   FansClubGuardModal: () =>
     import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
 };

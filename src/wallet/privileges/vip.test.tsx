@@ -1,0 +1,178 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
+vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+import { accountHandlers } from '../../../devserver/socket/accountHandlers.ts';
+import { installVipHandlers } from '../../../devserver/socket/vipHandlers.ts';
+import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
+import { vipEnd, VIP_MONTH_MS, VIP_ROWS } from '../../../devserver/vipState.ts';
+import { DEMO_WALLET, walletOf, walletSide } from '../../../devserver/walletState.ts';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { PayChannel, PayService, resetPayServiceForTest } from '@/wallet/services/PayService';
+import { TICKED_PAY_MARK } from '@/wallet/store/paySlices';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { joinAllSlices } from '../../../test/lateSlices';
+import { PAYING_FLAG_MS, VipCenter } from './VipCenter';
+import { COIN_PAY, monthFault, togglePay, VIP_LIST_TYPE, vipOrder, vipPrices } from './vipRules';
+
+const ME = DEMO_WALLET.userId;
+const rows = (titles: string[]) =>
+  titles.map((title, i) => ({ title, price: (i + 1) * 10, productId: `p${title}` }));
+
+describe('the VIP rules', () => {
+  it.each([
+    ['the VIP list', VIP_LIST_TYPE, ['1', '3', '6', '12', '?'], { 1: 10, 3: 20, 6: 30, 12: 40 }],
+    ['a list of another kind', 2, ['1', '3', '6', '12'], { 1: 0, 3: 0, 6: 0, 12: 0 }],
+    ['rows of other titles', VIP_LIST_TYPE, ['2', '3'], { 1: 0, 3: 20, 6: 0, 12: 0 }],
+  ])('prices the tiles from %s', (_l, pType, titles, want) => {
+    const got = vipPrices(rows(titles), pType);
+    expect(Object.fromEntries(Object.entries(got).map(([m, p]) => [m, p.price]))).toEqual(
+      Object.fromEntries(Object.entries(want).map(([m, p]) => [m, p])),
+    );
+  });
+
+  const ticked = (r: ReturnType<typeof togglePay>) =>
+    r && Object.entries(r.pictures).flatMap(([k, v]) => (v.uri.endsWith(TICKED_PAY_MARK) ? [k] : []));
+  it.each([
+    ['Alipay from none', 0, false, 'ali', 50, PayChannel.ALI_APP, ['zhifubao']],
+    ['Alipay again', PayChannel.ALI_APP, true, 'ali', 50, 0, []],
+    ['WeChat over Alipay', PayChannel.ALI_APP, false, 'wx', 50, PayChannel.WX_APP, ['weixin']],
+    ['coins at 10', 0, false, 'coin', 10, COIN_PAY, ['vbi']],
+  ] as const)('a tap on %s', (_l, paytype, wasTicked, pick, coins, want, marks) => {
+    const r = togglePay(paytype, wasTicked, pick, coins);
+    expect(r?.paytype).toBe(want);
+    expect(ticked(r)).toEqual(marks);
+  });
+
+  it('a tap on the coins below 10 changes nothing', () => {
+    expect(togglePay(PayChannel.ALI_APP, false, 'coin', 9)).toBeNull();
+  });
+
+  it.each([
+    ['abc', '请输入正确的数字'],
+    [0, '请输入正确的数字'],
+    [-3, '请输入正确的购买月份'],
+    [4, '请输入正确的购买月份'],
+    [3, null],
+    ['12', null],
+  ])('the month count %j', (months, fault) => expect(monthFault(months)).toBe(fault));
+
+  it.each([
+    [true, '6_3'],
+    [false, '5_3'],
+  ])('the App Store build %s orders %s', (store, extension) => {
+    vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(store);
+    expect(vipOrder(3)).toEqual({ kind: Number(extension[0]), extension, goods: '3个月VIP会员' });
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the VIP page', () => {
+  let dev: ReturnType<typeof routeDecodedCmdApi>;
+  const install = (socket: DevSocketServer) => {
+    for (const [n, h] of Object.entries(accountHandlers)) socket.handle(n, h);
+    installVipHandlers(socket);
+  };
+  beforeAll(() => void joinAllSlices(appStore));
+  beforeEach(() => {
+    dev = routeDecodedCmdApi(ME, install);
+    GlobalCache.loginUserId = ME;
+    resetPayServiceForTest();
+    vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(false);
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    vi.mocked(toastShort).mockClear();
+  });
+  afterEach(() => {
+    cleanup();
+    resetGlobalCache();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+  const mount = async () => {
+    const view = render(
+      <Provider store={appStore}>
+        <VipCenter />
+      </Provider>,
+    );
+    await flush();
+    await flush();
+    return view;
+  };
+  const coins = (cents: number) => void (walletOf(walletSide(dev.state), ME).coinCents = cents);
+  const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
+  const three = VIP_ROWS.find((r) => r.months === 3)!;
+
+  it('shows the server rows and pays the chosen tile once within 2 s', async () => {
+    const doPay = vi.spyOn(PayService, 'doPay').mockResolvedValue();
+    await mount();
+    expect(screen.getByTestId('vip-tile-3').textContent).toBe(`3个月￥${three.price}`);
+    tap('vip-pay-ali');
+    vi.useFakeTimers();
+    tap('vip-pay');
+    tap('vip-pay');
+    expect(toastShort).toHaveBeenCalledWith('支付中，请稍后');
+    expect(doPay).toHaveBeenCalledTimes(1);
+    expect(doPay).toHaveBeenCalledWith(
+      PayChannel.ALI_APP,
+      three.price,
+      three.productid,
+      '3个月VIP会员',
+      '5_3',
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(PAYING_FLAG_MS)));
+    tap('vip-pay');
+    expect(doPay).toHaveBeenCalledTimes(2);
+  });
+
+  it('below 10 coins the coin row is inert; the pay button asks for a mode', async () => {
+    coins(900);
+    await mount();
+    tap('vip-pay-coin');
+    tap('vip-pay');
+    expect(toastShort).toHaveBeenCalledWith('支付方式不能为空');
+    expect(vipEnd(dev.state, ME)).toBe(0);
+  });
+
+  it('the coin exchange charges the server price and ends as a paid result', async () => {
+    coins(10_000);
+    await mount();
+    tap('vip-pay-coin');
+    tap('vip-pay');
+    await flush();
+    await flush();
+    expect(walletOf(walletSide(dev.state), ME).coinCents).toBe(10_000 - three.price * 100);
+    expect(vipEnd(dev.state, ME)).toBeGreaterThan(Date.now() + 3 * VIP_MONTH_MS - 60_000);
+    expect(toastShort).toHaveBeenCalledWith(`剩余${Conf.APP_COIN}：${100 - three.price}`);
+  });
+
+  it('leaving the page removes its listener', async () => {
+    const add = vi.spyOn(PayService, 'addListener');
+    const remove = vi.spyOn(PayService, 'removeListener');
+    const view = await mount();
+    view.unmount();
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0][0]);
+  });
+
+  it('the App Store build shows no pay modes and pays in the store at once', async () => {
+    vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(true);
+    const doPay = vi.spyOn(PayService, 'doPay').mockResolvedValue();
+    await mount();
+    expect(screen.queryByTestId('vip-pay-modes')).toBeNull();
+    tap('vip-tile-12');
+    tap('vip-pay');
+    const twelve = VIP_ROWS.find((r) => r.months === 12)!;
+    expect(doPay).toHaveBeenCalledWith(
+      String(PayChannel.APPLE),
+      twelve.price,
+      twelve.productid,
+      '12个月VIP会员',
+      '6_12',
+    );
+  });
+});
