@@ -5,7 +5,11 @@ import { momentSide } from './momentState.ts';
 import { createDevState } from './socket/state.ts';
 
 function get(path: string) {
-  const reply = { status: 0, headers: {} as Record<string, string>, body: Buffer.alloc(0) };
+  const reply: { status: number; headers: Record<string, string>; body: Buffer } = {
+    status: 0,
+    headers: {},
+    body: Buffer.alloc(0),
+  };
   const res = {
     writeHead: (status: number, headers: Record<string, string>) => Object.assign(reply, { status, headers }),
     end: (body?: Buffer) => void (reply.body = body ?? Buffer.alloc(0)),
