@@ -10,6 +10,7 @@ import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chatRecordSink.ts';
 import { payRoutes } from './payRoutes.ts';
 import { pictureRoutes } from './pictures.ts';
+import { momentClipRoute } from './momentClips.ts';
 import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
@@ -215,5 +216,6 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...tablesRoutes,
   ...uploadRoutes,
   ...receptionRoutes,
+  momentClipRoute,
   ...pictureRoutes,
 ];

@@ -3,3 +3,4 @@ export { LogoutCleaner } from '@/account/services/LogoutCleaner';
 export { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 export { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 export { InputValidators } from '@/account/util/InputValidators';
+export { CountdownValue } from '@/account/util/CountdownValue';

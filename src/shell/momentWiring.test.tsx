@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message, scriptCmd } from '../../test/cmdScript';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
+import { roomPresence } from '@/config/roomState/roomPresence';
+import { DetailSoundPlayer, installMomentPorts, MomentService as M, momentPortDefaults } from '@/moments';
+import { DynamicVoiceButton } from '@/moments/components';
+import { VoiceClip } from '@/platform/voiceClip';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { FileDownloadCache } from '@/widgets/services/FileDownloadCache';
+import { installMoments } from './momentWiring';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
+
+const ME = '100001';
+const roomAudio = () => VoiceEngine.calls.filter((c) => c.method === 'enableAudio').map((c) => c.args[0]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  M.reset();
+  DetailSoundPlayer.reset();
+  VoiceClip.reset();
+  VoiceEngine.reset();
+  roomPresence.enterVoiceRoom('A1');
+  vi.spyOn(FileDownloadCache, 'download').mockImplementation(async (_url, name, dir, _p, done) =>
+    done?.(`${dir}/${name}`),
+  );
+  installMoments();
+});
+afterEach(() => {
+  cleanup();
+  GlobalCache.cleanGlobalAfterQuit();
+  installMomentPorts(momentPortDefaults);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The first voice moment's button as the square row draws it, redrawn on every player change. */
+function VoiceRow() {
+  const item = M.squareList!.find((i) => i.getMoments()?.getVoice())!;
+  return (
+    <DynamicVoiceButton
+      timeTick={1000 * item.getMoments()!.getVoiceduration()}
+      bPlay={M.playVo === item && M.isPlay}
+      bLoading={M.playVo === item && M.isLoading}
+      fnOnPress={(play) => M.setPlaySound(item, play)}
+      fnOnStop={() => M.stopPlaySound()}
+    />
+  );
+}
+
+describe('a square voice moment in a voice room', () => {
+  it("counts its 12 s down with the room's audio off, then stops and turns the audio back on", async () => {
+    scriptCmd().answer('MomentCmd.momentSquare', {
+      state: E.Success,
+      data: message('MomentResult.SquareMomentList', {
+        squaremomentvo: [
+          { userinfo: { userid: ME }, moments: { id: '7001', conttype: 4 } },
+          {
+            userinfo: { userid: ME },
+            moments: { id: '7003', conttype: 3, voice: 'dynamicaudio/seed2.aac', voiceduration: 12 },
+          },
+        ],
+      }),
+    });
+    await act(() => M.requestList(true, null));
+    const { rerender } = render(<VoiceRow />);
+    const redraw = () => rerender(<VoiceRow />);
+    expect(screen.getByTestId('voice-button').textContent).toBe('12s');
+    act(() => screen.getByTestId('voice-button').click());
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    redraw();
+    expect([VoiceClip.playing(), roomAudio()]).toEqual([
+      expect.stringMatching(/seed\d+\.aac\.mp3$/),
+      [false],
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('voice-button').textContent).toBe('11s');
+    await act(() => vi.advanceTimersByTimeAsync(11_000));
+    redraw();
+    expect([
+      M.isPlay,
+      VoiceClip.playing(),
+      roomAudio(),
+      screen.getByTestId('voice-button').textContent,
+    ]).toEqual([false, null, [false, true], '12s']);
+  });
+});
