@@ -211,10 +211,6 @@ export const RoomStatusService = {
     return liveEntryGuard.on;
   },
   ...liveLikeNotice,
-  /** The live-room id of an anchor's own video room. */
-  getLiveID(userId: string): string {
-    return LiveIdUtil.convertId(userId);
-  },
   /** The user sent a chat line in the open live room; reset when its overlay goes. */
   isSendRecord: false,
   sendMsgRecord(): void {
