@@ -1,11 +1,12 @@
 /**
  * The greetings list: a stranger's line folds into "打招呼" on the message tab; the fold opens the
  * list, whose "more" blocks the stranger after a confirmation, and a left swipe deletes the
- * conversation, which leaves the list at once.
+ * conversation, which leaves the list at once. Over a room the list is a sheet of the entrance.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -59,5 +60,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the greetings list as %s'
     await list.getByTestId(`greeting-delete-${STRANGER_ID}`).click();
     await list.getByText('暂无消息').waitFor();
     expect(await row.count()).toBe(0);
+  });
+
+  it('over a room the list is a sheet of the chat entrance; back returns to the entrance, a tap above closes all', async () => {
+    const res = await session.devPost('/dev/im', { from: STRANGER_ID, to: DEMO_USER_ID, elements: [{ type: 'TEXT', text: '又来啦' }] });
+    expect(await res.json()).toEqual({ reached: 1 });
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    await page.getByTestId('audio-bar-message').click();
+    await page.getByTestId('chat-index-modal').getByTestId(FOLD_ROW).click();
+    const sheet = page.getByTestId('non-friend-modal');
+    await sheet.getByTestId(`greeting-${STRANGER_ID}`).getByText('又来啦').waitFor();
+    await page.getByTestId('chat-sheet-body').getByTestId('title-bar-back').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('chat-index-modal').getByText('聊天', { exact: true }).waitFor();
+    await page.getByTestId('chat-sheet-outside').click();
+    await page.getByTestId('audio-chat-list').waitFor({ state: 'visible' });
   });
 });

@@ -25,6 +25,7 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { IMManager } from '@/im/services/IMManager';
 import { lookupOne } from '@/im/services/imPorts';
+import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
 import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ChatSheet } from './ChatSheet';
 
@@ -271,18 +272,12 @@ export class NonFriendModal extends ChatSheet {
     openChat: (row) => {
       const name = this.sheetName();
       this.jumping = true;
-      ROOT_NAVIGATOR.dismissModal();
-      ROOT_NAVIGATOR.showModal(
-        'PrivatePersonChatModal',
-        {
-          id: String(row.userId),
-          name: String(row.username ?? ''),
-          logotime: row.logotime,
-          callback: () => ROOT_NAVIGATOR.showModal(name, {}, true, CHAT_SHEET_BACKGROUND),
-        },
-        true,
-        CHAT_SHEET_BACKGROUND,
-      );
+      ChatModalLauncher.showLivePrivChat({
+        id: String(row.userId),
+        name: String(row.username ?? ''),
+        logotime: row.logotime,
+        callback: () => ROOT_NAVIGATOR.showModal(name, {}, true, CHAT_SHEET_BACKGROUND),
+      });
     },
     openProfile: (id) => this.openElsewhere({ name: 'PersonalInfoPage', params: { id } }),
     openReport: (userId) => this.openElsewhere({ name: 'ReportUserPage', params: { userId, entrance: REPORT_ENTRANCE } }),
