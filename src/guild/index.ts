@@ -19,3 +19,4 @@ export { messagePageSlice, type MessagePageState } from '@/guild/groups/messageP
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
+export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';

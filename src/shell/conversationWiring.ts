@@ -12,6 +12,8 @@ import { installMessagePushServices } from '@/im/pushes/messagePushes';
 import { installNewsPorts, MessageBoxStore, SystemNoticeStore } from '@/im';
 import { ChannelManageNavigator, GuildRoomEntry } from '@/guild';
 import { InvitationService } from '@/rewards';
+import { PrivateChatActions } from '@/chat';
+import { liveRoomData } from '@/liveroom';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 
@@ -36,10 +38,13 @@ export function installConversations(): void {
     openPrivateChat: (params) => ROOT_NAVIGATOR.push({ name: 'PrivatePersonChatPage', params }),
     enterGroupRoom: (unionId, roomId) => void GuildRoomEntry.enterGroupRoom(unionId, roomId),
     openOnlinePeople: () => ROOT_NAVIGATOR.push({ name: 'OnLinePersonView' }),
+    addFollow: (userId, onFollowed) => void liveRoomData.addFollow(userId, onFollowed),
+    shielding: (userId, shield, done) => void PrivateChatActions.shielding(userId, shield, done),
     showStayAuditPage: (guildId) => void ChannelManageNavigator.showStayAuditPage(guildId),
     openNotices: (kind) => {
       if (kind === SystemMsgKind.NOTIC) ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
       if (kind === SystemMsgKind.UNION) ROOT_NAVIGATOR.push({ name: 'GuildNoticePage' });
+      if (kind === SystemMsgKind.STRANGER_MSG) ROOT_NAVIGATOR.push({ name: 'GreetingsListPage' });
       // The report page shows the notices it is handed: the first page of the kind.
       if (kind === SystemMsgKind.REPORT)
         void MessageBoxStore.getMsgList(kind, '', (ok, data) => {

@@ -40,6 +40,7 @@ import {
   GroupChatService as G,
   GroupLiveWidget,
   GroupOnlineCountLabel,
+  GuildMainPageActions,
 } from '@/guild';
 import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
@@ -178,6 +179,7 @@ export class MessageModal extends ChatSheet<Props, State> {
       Number(this.group.getLiveingcount?.() ?? 0) || 0,
     );
     dispatch(G.setTitleList(this.group.getTitlesList?.() ?? []));
+    dispatch(GuildMainPageActions.setTitleList(this.group.getTitlesList?.() ?? []));
     dispatch(G.changeText(GlobalCache.chatDraft[`${groupId}true`] ?? ''));
     G.addGroupMsgListener(groupId, this.onMessages, this.onNotice);
     void dispatch(G.initialMessage(guildId, groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
@@ -198,6 +200,7 @@ export class MessageModal extends ChatSheet<Props, State> {
     const { groupId } = this;
     const state = page();
     dispatch(G.setTitleList([]));
+    dispatch(GuildMainPageActions.setTitleList([]));
     const key = `${groupId}true${GlobalCache.loginUserId}`;
     GlobalCache.messageArr[key] = state?.messages ?? [];
     GlobalCache.noMoreMsgMap[key] = this.noMore;

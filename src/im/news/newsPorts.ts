@@ -22,6 +22,10 @@ export interface NewsPorts {
   openOnlinePeople(): void;
   /** Opens a guild's member management on its join applications. */
   showStayAuditPage(guildId: string): void;
+  /** Follows a user; `onFollowed` once the server took it. */
+  addFollow(userId: string, onFollowed: () => void): void;
+  /** Blocks a user's update notices for 24 hours; `done` once the server took it. */
+  shielding(userId: string, shield: true, done: () => void): void;
 }
 
 const defaults = (): NewsPorts => ({
@@ -34,6 +38,8 @@ const defaults = (): NewsPorts => ({
   openNotices: () => {},
   openOnlinePeople: () => {},
   showStayAuditPage: () => {},
+  addFollow: () => {},
+  shielding: () => {},
 });
 
 export const newsPorts: NewsPorts = defaults();

@@ -45,6 +45,7 @@ const NOTICE_SHEETS: Record<number, string> = {
   [SystemMsgKind.NOTIC]: 'LittleAssistantModal',
   [SystemMsgKind.UNION]: 'GuildMsgModal',
   [SystemMsgKind.GROUP]: 'GroupMsgModal',
+  [SystemMsgKind.STRANGER_MSG]: 'NonFriendModal',
 };
 const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
 const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;

@@ -31,6 +31,9 @@ export const swipeRows: SwipeRowControl = {
 
 /** A drag further than this (in pixels) opens or closes the row. */
 const DRAG_SLOP = 8;
+/** How long after a drag's end its click is still the drag's. */
+const DRAG_CLICK_MS = 300;
+const stamp = (at: { current: number }) => void (at.current = Date.now());
 
 function SwipeRow({
   rowKey,
@@ -47,6 +50,22 @@ function SwipeRow({
   const [drag, setDrag] = useState(0);
   const openRef = useRef(open);
   openRef.current = open;
+  // A drag ends with the pointer going up over the row, which the browser also calls a click: the
+  // row's own press must not hear it.
+  const draggedAt = useRef(0);
+  const frontRef = useRef<View>(null);
+  useEffect(() => {
+    const node = frontRef.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const swallow = (e: Event) => {
+      if (Date.now() - draggedAt.current > DRAG_CLICK_MS) return;
+      draggedAt.current = 0;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   useEffect(() => {
     rows.set(rowKey, setOpenState);
@@ -70,6 +89,7 @@ function SwipeRow({
         },
         onPanResponderRelease: (_e, g) => {
           setDrag(0);
+          if (Math.abs(g.dx) > DRAG_SLOP) stamp(draggedAt);
           if (g.dx < -DRAG_SLOP) setOpen(rowKey);
           else if (g.dx > DRAG_SLOP && openRef.current) setOpen(null);
         },
@@ -88,7 +108,7 @@ function SwipeRow({
       >
         {behind}
       </View>
-      <View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+      <View ref={frontRef} {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
         {front}
         {open ? (
           // A press on the open row closes it and reaches nothing under it.

@@ -99,6 +99,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
   },
+  ...(['GreetingsListPage', 'NonFriendModal'] as const).map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GreetingsList').then((m) => m[name]) }),
+  ),
+  // The report form comes with its own feature.
+  { name: 'ReportUserPage', kind: 'component', load: awaitingFeature('ReportUserPage') },
   ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GuildNotices').then((m) => m[name]) }),
   ),

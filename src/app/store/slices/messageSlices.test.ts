@@ -42,6 +42,19 @@ describe('allNews', () => {
   });
 });
 
+describe('deleting a conversation row', () => {
+  it.each([
+    ['a stranger leaves both lists at once', [{ key: 'a' }], [{ key: 's' }, { key: 't' }], 's', { list: ['a'], strangers: ['t'] }],
+    ['a known row leaves the main list', [{ key: 'a' }, { key: 'b' }], [{ key: 's' }], 'a', { list: ['b'], strangers: ['s'] }],
+    ['a missing stranger list stays missing', [{ key: 'a' }], undefined, 'a', { list: [], strangers: undefined }],
+  ])('%s', (_name, listDatas, nonFriendList, key, expected) => {
+    const built = allNewsSlice.reducer(undefined as never, { type: T.ALL_NEWS_GET_READ_LIST, payload: { listDatas, nonFriendList } });
+    const state = { ...built, nonFriendListDatas: nonFriendList === undefined ? undefined : built.nonFriendListDatas };
+    const s = allNewsSlice.reducer(state as never, { type: T.ALL_NEWS_DELETE, payload: key }) as any;
+    expect({ list: s.listDatas.map((r: any) => r.key), strangers: s.nonFriendListDatas?.map((r: any) => r.key) }).toEqual(expected);
+  });
+});
+
 describe('friend page grouping', () => {
   it('groups by first letter with "#" before "A", each entry at its place in the group', () => {
     const s = run(friendPageSlice.reducer, [

@@ -58,9 +58,13 @@ export const allNewsSlice = createSlice('allNews', allNewsInitial, {
     nonFriendListDatas: rows(a.payload?.nonFriendList),
     dataChange: !s.dataChange,
   }),
+  // A deleted stranger's conversation leaves the greetings list at once too.
   [ActionTypes.ALL_NEWS_DELETE]: (s, a: Fields) => ({
     ...s,
     listDatas: rows(s.listDatas).filter((row) => conversationKey(row) !== a.payload),
+    nonFriendListDatas: Array.isArray(s.nonFriendListDatas)
+      ? rows(s.nonFriendListDatas).filter((row) => conversationKey(row) !== a.payload)
+      : s.nonFriendListDatas,
     dataChange: !s.dataChange,
   }),
   [ActionTypes.ALL_NEWS_DISTURB]: (s, a: Fields) => ({
