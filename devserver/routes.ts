@@ -62,6 +62,7 @@ import { installShopHandlers } from './socket/shopHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
+import { mineHandlers } from './socket/mineHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
@@ -86,6 +87,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   guildHallHandlers,
   chatInputHandlers(),
   friendHandlers,
+  mineHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,
