@@ -35,6 +35,8 @@ export interface MineSide {
   /** Followers that the hall's follow lists do not hold (users who are not anchors). */
   fans: Map<string, string[]>;
   reports: UserReport[];
+  /** The cars each user holds (ids of the car table). */
+  cars: Map<string, string[]>;
 }
 
 const SEED_TIME = Date.UTC(2026, 11, 1);
@@ -62,6 +64,7 @@ function seeded(): MineSide {
     worn: new Map(),
     fans: new Map([['100001', ['100002', '100004']]]),
     reports: [],
+    cars: new Map([['100001', ['1']]]),
   };
 }
 

@@ -146,6 +146,13 @@ export const mineHandlers: Record<string, RequestHandler> = {
   'MyCmd.reportUser': loggedOn((fields, session, state) => report(fields, session.userId, state, 'sheet')),
   'MyCmd.reportUserWarn': loggedOn((fields, session, state) => report(fields, session.userId, state, 'form')),
 
+  'BagCmd.getCarList': loggedOn((fields, _session, state) => {
+    const userId = str(fields.tagetuserid);
+    if (!exists(state, userId)) return refuse(KXErrorCode.ParamError);
+    const goods = (mineSide(state).cars.get(userId) ?? []).map((id) => ({ id }));
+    return { state: KXErrorCode.Success, name: 'UserOptResult.CarList', fields: { goods } };
+  }),
+
   'TestCmd.testCmd': loggedOn((fields, session) => {
     if (!GM_TEST_ACCOUNTS.has(session.userId)) return refuse(KXErrorCode.NotPermission);
     return {

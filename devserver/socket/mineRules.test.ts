@@ -123,3 +123,14 @@ describe('the rest', () => {
     expect(friendStatusOf(state, DEMO, '100004')).toBe(FriendStatus.NONE);
   });
 });
+
+describe('cars', () => {
+  it.each([
+    ['the demo user', DEMO, KXErrorCode.Success, [{ id: '1' }]],
+    ['a user without cars', FRIEND, KXErrorCode.Success, []],
+    ['no such user', '999999', KXErrorCode.ParamError, undefined],
+  ])('the car list of %s', (_name, userId, code, goods) => {
+    const answer = server().as(FRIEND)('BagCmd.getCarList', { tagetuserid: userId });
+    expect([answer.state, answer.fields?.goods]).toEqual([code, goods]);
+  });
+});
