@@ -66,6 +66,7 @@ import { installVipHandlers } from './socket/vipHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
+import { mineHandlers } from './socket/mineHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
@@ -94,6 +95,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   guildHallHandlers,
   chatInputHandlers(),
   friendHandlers,
+  mineHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,

@@ -62,6 +62,11 @@ export const friendHandlers: Record<string, RequestHandler> = {
     const other = str(fields.friendid);
     if (!USER_ID.test(other) || other === me) return refuse(KXErrorCode.ParamError);
     const status = friendStatusOf(state, me, other);
+    // add false withdraws the own request; it never makes or ends a friendship.
+    if (fields.add === false || fields.add === 'false') {
+      if (status === FriendStatus.ASKED) dropFriendRequest(state, me, other);
+      return { state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 0 } };
+    }
     if (status === FriendStatus.FRIENDS) return refuse(KXErrorCode.HadBeenFriends);
     // The other had asked already: this makes them friends (data 2).
     if (status === FriendStatus.ASKED_BY_PEER) {
@@ -76,7 +81,8 @@ export const friendHandlers: Record<string, RequestHandler> = {
     const me = session.userId;
     const other = str(fields.friendid);
     // Only the asked user answers a request.
-    if (friendStatusOf(state, me, other) !== FriendStatus.ASKED_BY_PEER) return refuse(KXErrorCode.NotPermission);
+    if (friendStatusOf(state, me, other) !== FriendStatus.ASKED_BY_PEER)
+      return refuse(KXErrorCode.NotPermission);
     if (fields.passed === true || fields.passed === 'true') befriend(state, me, other);
     else dropFriendRequest(state, other, me);
     return { state: KXErrorCode.Success };
@@ -111,7 +117,9 @@ export const friendHandlers: Record<string, RequestHandler> = {
   }),
 
   'MyCmd.replyOfficialUser': loggedOn((fields) =>
-    OFFICIAL_ACCOUNTS.has(str(fields.officialid)) ? { state: KXErrorCode.Success } : refuse(KXErrorCode.ParamError),
+    OFFICIAL_ACCOUNTS.has(str(fields.officialid))
+      ? { state: KXErrorCode.Success }
+      : refuse(KXErrorCode.ParamError),
   ),
 
   'MyCmd.setFriendRemark': loggedOn((fields, session, state) => {

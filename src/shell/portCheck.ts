@@ -80,7 +80,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',
-  'widgetPorts.reportUser': 'the report flow is not built yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',
   'widgetPorts.getResourceURL4': 'its default is the builder the configuration object is given',

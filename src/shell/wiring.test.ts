@@ -250,6 +250,13 @@ describe('the ports reach the operations the features offer', () => {
       [null, false],
     ],
     [
+      'widgetPorts.reportUser',
+      PersonInfoService,
+      'reportUser',
+      () => Ports.reportUser('u7', undefined, 5),
+      ['u7', undefined, 5],
+    ],
+    [
       'AccountPorts.clearUserInfoCache',
       UserInfoCache,
       'clearCache',

@@ -363,7 +363,7 @@ const RESULT_FAMILIES: FamilyTable = {
     'myHeadFrameInfo headFrameInfo myCarInfo carInfo myBubbleInfo mySPBGInfo bubbleInfo ' +
       'myMedalInfo sexCardInfo',
   ],
-  UserOptResult: [108, 'GiftList CarList'],
+  UserOptResult: [108, 'GiftList CarList CarGoods'],
   UserReceptionResult: [109, 'ReceptionNotice'],
   UserResult: [
     110,

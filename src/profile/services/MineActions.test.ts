@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd, type Scripted } from '../../../test/cmdScript';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { mineHandlers } from '../../../devserver/socket/mineHandlers.ts';
 import { kxTip } from '@/app/constants/KXTips';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -278,5 +280,30 @@ describe('the mine slice', () => {
     });
     expect(mineSlice.reducer(state, { type: T.MINE_INFO_EMPTY }).myData).toBeNull();
     await flush();
+  });
+});
+
+describe('over the development server', () => {
+  const over = (userId: string) =>
+    routeDecodedCmdApi(userId, (s) => {
+      for (const [name, h] of Object.entries(mineHandlers)) s.handle(name, h);
+    });
+
+  it("pages in the asker's own visitors, named from the server", async () => {
+    over('100001');
+    await MineActions.lookMe(1, 1)(dispatch);
+    await MineActions.lookMe(2, 2)(dispatch);
+    expect(GlobalCache.lookMeList.data.map((v) => [v.userId, v.userName])).toEqual([
+      ['100002', '小伙伴'],
+      ['100004', ''],
+    ]);
+  });
+
+  it('wears only an owned frame', async () => {
+    over('100001');
+    const worn = vi.fn();
+    await MineActions.useHeardFrame(12, worn)();
+    await MineActions.useHeardFrame(99, worn)();
+    expect(worn.mock.calls).toEqual([[true], [false]]);
   });
 });

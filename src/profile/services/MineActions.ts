@@ -19,12 +19,13 @@ import { AvatarInfoService } from '@/profile/services/AvatarInfoService';
 import type { AvatarMap } from '@/profile/services/AvatarInfoService';
 import { minePorts } from '@/profile/services/minePorts';
 import { UserInfoCache } from '@/profile/services/UserInfoCache';
-import { BUILT_WITH_TEST_COMMANDS } from '@/rooms';
 import type { CommonResult, RechargeResult, UserResult } from '@/proto/generated';
 
 /** The tips after a follow and after an unfollow. */
 export const FOLLOW_TIP = 3271;
 export const UNFOLLOW_TIP = 3272;
+/** Test builds carry the test commands (as the chat input's do). */
+const TEST_BUILD: boolean = typeof __TEST_COMMANDS__ !== 'undefined' && __TEST_COMMANDS__;
 /** `addFriend`'s answer when the two became friends (the other had asked already). */
 const BECAME_FRIENDS = 2;
 
@@ -251,7 +252,7 @@ export const MineActions = {
 
   /** Only a test build offers it; the server answers it only as a test server. */
   testEmoji: (text: string) => async () => {
-    if (!BUILT_WITH_TEST_COMMANDS) return;
+    if (!TEST_BUILD) return;
     const answer = await ask<CommonResult.StringData>('TestCmd.testCmd', { niakname: text });
     if (answer.state === KXErrorCode.Success) netLog.log('testCmd:', answer.data?.getData?.());
   },

@@ -7,7 +7,21 @@ import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { installPersonInfoPorts, personInfoPortDefaults } from './personInfoPorts';
-import { CARD_VISIT_KIND, PersonInfoService, resetPersonInfoService, YearLists } from './PersonInfoService';
+import {
+  CARD_VISIT_KIND,
+  PersonInfoService,
+  REPORT_DONE_TEXT,
+  REPORT_REASONS,
+  resetPersonInfoService,
+  REVIEW_TOAST_MS,
+  YearLists,
+} from './PersonInfoService';
+import { flush, message, scriptCmd, type CmdScript, type Scripted } from '../../../test/cmdScript';
+import * as Toast from '@/app/ui/Toast';
+import { UserActionLog } from '@/app/util/analytics';
+import { GameNameTable } from '@/config/readers/gameTables';
+import { StaticDataManager } from '@/config/tables';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 
 describe("the open private chat's friend status", () => {
   let dev: ReturnType<typeof routeDecodedCmdApi>;
@@ -110,5 +124,169 @@ describe('the birthday year lists', () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1) });
     const years = read();
     expect([years[0], years.at(-1), years.length]).toEqual([first, last, count]);
+  });
+});
+
+describe('the sign of a birthday', () => {
+  it.each([
+    [1, 1, '摩羯座'],
+    [1, 20, '水瓶座'],
+    [2, 18, '水瓶座'],
+    [2, 19, '双鱼座'],
+    [10, 24, '天蝎座'],
+    [12, 21, '射手座'],
+    [12, 22, '摩羯座'],
+    [13, 1, ''],
+  ])('%i/%i is %s', (month, day, sign) => {
+    expect(PersonInfoService.getConstellation(month, day)).toBe(sign);
+  });
+});
+
+describe('reports and the own profile', () => {
+  let cmd: CmdScript;
+  let toasts: [string, number | undefined][];
+  beforeEach(() => {
+    cmd = scriptCmd();
+    toasts = [];
+    vi.spyOn(Toast, 'toastShort').mockImplementation((t) => void toasts.push([String(t), undefined]));
+    vi.spyOn(Toast, 'toastShortTime').mockImplementation((t, ms) => void toasts.push([String(t), ms]));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the sheet puts each reason in its slot and reports the one picked, with the entrance', async () => {
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const close = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    const log = vi.spyOn(UserActionLog, 'reportUserLog');
+    cmd.answer('MyCmd.reportUser', { state: KXErrorCode.Success });
+    const done = vi.fn();
+    PersonInfoService.reportUser('7', done, 5);
+    const [name, p, , backdrop] = modal.mock.calls[0] as [string, Record<string, unknown>, boolean, string];
+    expect([name, backdrop, p.button1, p.button4, p.button5, p.button2, p.button3]).toEqual([
+      'VerticalButtonDialog',
+      '#00000088',
+      ...Object.values(REPORT_REASONS),
+      '取消',
+    ]);
+    (p.btn5ClickListener as () => void)();
+    await flush();
+    expect(cmd.sent[0].fields).toEqual({ illegalid: '7', entrance: 5, reason: 3 });
+    expect([close.mock.calls.length, log.mock.calls, done.mock.calls, toasts]).toEqual([
+      1,
+      [['7', 5, 3]],
+      [[true]],
+      [[REPORT_DONE_TEXT, undefined]],
+    ]);
+  });
+
+  it.each<
+    [string, Scripted, boolean, [boolean | string, unknown?][], [string, number | undefined][], number]
+  >([
+    ['saved', { state: KXErrorCode.Success }, false, [[true]], [['修改成功', undefined]], 0],
+    [
+      'under review: saved, the server text for 3 s',
+      { state: KXErrorCode.CONTENT_AUDITING },
+      false,
+      [[true]],
+      [[KXStatus(KXErrorCode.CONTENT_AUDITING), REVIEW_TOAST_MS]],
+      0,
+    ],
+    [
+      'a sensitive nickname checked: the dialog, false at once',
+      { state: KXErrorCode.ContentAllegedViolation },
+      true,
+      [[false, KXErrorCode.ContentAllegedViolation]],
+      [],
+      1,
+    ],
+    [
+      'a sensitive nickname unchecked: the server text',
+      { state: KXErrorCode.ContentAllegedViolation },
+      false,
+      [[false, KXErrorCode.ContentAllegedViolation]],
+      [[KXStatus(KXErrorCode.ContentAllegedViolation), undefined]],
+      0,
+    ],
+    ['lost', { reject: 7 }, false, [[false, '']], [], 0],
+  ])('modifyUserInfo %s', async (_name, answer, checkName, calls, shown, dialogs) => {
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    cmd.answer('MyCmd.modifyUserInfo', answer);
+    const cb = vi.fn();
+    await PersonInfoService.modifyUserInfo({ nickname: '阿 明', sex: 1 }, cb, true, checkName);
+    expect(cmd.sent[0].fields).toEqual({ nickname: encodeURIComponent('阿 明'), sex: 1 });
+    expect([cb.mock.calls, toasts, modal.mock.calls.length]).toEqual([calls, shown, dialogs]);
+  });
+
+  it('the sensitive-name dialog calls back "back" when closed', async () => {
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    cmd.answer('MyCmd.modifyUserInfo', { state: KXErrorCode.ContentAllegedViolation });
+    const cb = vi.fn();
+    await PersonInfoService.modifyUserInfo({}, cb, true, true);
+    const p = modal.mock.calls[0][1] as { content: string; btn1ClickListener: () => void };
+    expect(p.content).toBe('用户昵称涉及敏感词，\n请返回上一步再次修改');
+    p.btn1ClickListener();
+    expect(cb.mock.calls.at(-1)).toEqual(['back']);
+  });
+
+  it.each<[string, Scripted]>([
+    ['refused', { state: KXErrorCode.ParamError }],
+    ['lost', { reject: 7 }],
+    ['without a body', { state: KXErrorCode.Success }],
+  ])('a car list %s calls back with an empty list', async (_name, answer) => {
+    cmd.answer('BagCmd.getCarList', answer);
+    const cb = vi.fn();
+    await PersonInfoService.getMyCarList('7', cb);
+    expect([cmd.sent[0].fields, cb.mock.calls]).toEqual([{ tagetuserid: '7' }, [[[]]]]);
+  });
+});
+
+describe('the favourite games of the edit page', () => {
+  const dispatched: unknown[] = [];
+  beforeEach(() => {
+    dispatched.length = 0;
+    vi.spyOn(appStore, 'dispatch').mockImplementation((a) => (dispatched.push(a), a) as never);
+    vi.spyOn(StaticDataManager, 'loadExcelData').mockImplementation(((_n: string, done?: () => void) =>
+      done?.()) as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a user with games while the table has no rows leaves the edit state untouched', () => {
+    vi.spyOn(GameNameTable, 'getList').mockReturnValue([]);
+    const detail = message('UserResult.UserDetail', { playgames: ['王者'], nickname: 'a' }) as never;
+    PersonInfoService.initUserInfo(detail);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('an empty search gives every row with the count of the selected ones', () => {
+    const rows = [
+      { gameId: 1, gameName: '王者', isSelected: true },
+      { gameId: 2, gameName: '吃鸡', isSelected: false },
+    ];
+    vi.spyOn(GameNameTable, 'getList').mockReturnValue(rows);
+    PersonInfoService.searchGame('');
+    PersonInfoService.searchGame('吃');
+    expect(dispatched).toEqual([
+      { type: T.PERSONNAL_GAME_LIST, payload: rows, count: 1 },
+      { type: T.PERSONNAL_GAME_LIST, payload: [rows[1]], count: 0 },
+    ]);
+  });
+
+  it('marking games clears the old marks and counts every row of a name', () => {
+    const rows = [{ gameName: '王者', isSelected: true }, { gameName: '吃鸡' }, { gameName: '吃鸡' }];
+    vi.spyOn(GameNameTable, 'getList').mockReturnValue(rows);
+    PersonInfoService.getGameList(['吃鸡']);
+    expect(rows.map((r) => r.isSelected)).toEqual([false, true, true]);
+    expect(dispatched).toEqual([{ type: T.PERSONNAL_GAME_LIST, payload: rows, count: 2 }]);
+  });
+
+  it.each([
+    ['the birthday passed this year', 2000, 3, 1, 24],
+    ['the birthday still to come', 2000, 7, 1, 23],
+    ['text', 'x', 1, 1, 0],
+  ])('the age with %s', (_name, y, m, d, age) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 1), toFake: ['Date'] });
+    PersonInfoService.updateAge(y, m, d);
+    vi.useRealTimers();
+    expect(dispatched).toEqual([{ type: T.PERSONNAL_UPDATE_BORNING_AGE, payload: age }]);
   });
 });

@@ -6,10 +6,13 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { toastShort, toastShortTime } from '@/app/ui/Toast';
+import { UserActionLog } from '@/app/util/analytics';
+import { GameNameTable } from '@/config/readers/gameTables';
+import { StaticDataManager } from '@/config/tables';
 import { personInfoPorts } from '@/profile/services/personInfoPorts';
-import type { RoomResult, UserResult } from '@/proto/generated';
-import { Ports } from '@/widgets/ports';
+import type { RoomResult, UserOptResult, UserResult } from '@/proto/generated';
 
 /** `friendstatus` of two friends. */
 const FRIENDS = 1;
@@ -25,6 +28,71 @@ const read = (data: unknown, name: string): unknown => {
   return typeof getter === 'function' ? (getter as () => unknown).call(data) : undefined;
 };
 
+/** Report reasons by code, as the sheet shows them. */
+export const REPORT_REASONS: Readonly<Record<number, string>> = {
+  1: '色情欺诈',
+  2: '垃圾广告',
+  3: '骚扰谩骂',
+  4: '政治敏感',
+};
+export const REPORT_DONE_TEXT = '举报成功，我们将在24小时内处理';
+/** The settings feature's report form. */
+const REPORT_PAGE = 'ReportUserPage';
+/** How long the "under review" text of a saved profile shows. */
+export const REVIEW_TOAST_MS = 3000;
+/** First day of each month's new sign, January first. */
+const CONSTELLATION_START = [20, 19, 21, 20, 21, 22, 23, 23, 23, 24, 22, 22];
+/** Index k (1 to 11) is the sign that begins in month k; 0 and 12 are both Capricorn. */
+const SIGNS = [
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+];
+const EMOTIONS: Readonly<Record<number, string>> = { 1: '单身', 2: '恋爱中', 3: '已婚', 4: '保密' };
+const GAME_TABLE = 'LikeGame';
+
+export interface UserReport {
+  currroomid: string;
+  illegalid: string;
+  entrance: number;
+  reason: number;
+  imgsurlList: string[];
+  reporttime: number;
+  reportcontent: string;
+}
+
+interface GameRow {
+  gameId?: unknown;
+  gameName?: unknown;
+  isSelected?: boolean;
+  [key: string]: unknown;
+}
+const gameRows = (): GameRow[] => GameNameTable.getList() as GameRow[];
+
+async function sendReport(
+  name: 'MyCmd.reportUser' | 'MyCmd.reportUserWarn',
+  fields: Record<string, unknown>,
+  callback?: (ok: boolean) => void,
+): Promise<void> {
+  const answer = await ask(name, fields);
+  if (answer.transport !== undefined) return;
+  if (answer.state === KXErrorCode.Success) {
+    toastShort(REPORT_DONE_TEXT);
+    return callback?.(true);
+  }
+  toastShort(KXStatus(answer.state));
+  callback?.(false);
+}
+
 /** Taps on users within this long of an accepted one are dropped, not queued. */
 export const CARD_DEBOUNCE_MS = 1000;
 /** The notice service's kind of a card visit. */
@@ -37,10 +105,6 @@ let cardBusy = false;
 export type MentionCallback = (userId: string, name: string) => void;
 
 export const PersonInfoService = {
-  /** Opens the report flow for a user with the report kind (the moments report with 10). */
-  reportUserNew(userId: string, kind: number): void {
-    Ports.reportUser(userId, undefined, kind);
-  },
   /**
    * The person card of a user. In a room the top modal closes first and the card fades in; else
    * the card opens over what is shown. A repeat within a second is dropped; an empty id opens nothing.
@@ -89,6 +153,198 @@ export const PersonInfoService = {
     const unionId = String(read(data, 'Unionid') ?? '');
     const kind = Number(read(data, 'Roomtype') ?? 0);
     found({ getRoomid: () => roomId, getRoomunionid: () => unionId, getRoomtype: () => kind });
+  },
+  /** The reason sheet, then the report of the picked reason; cancel only closes the sheet. */
+  reportUser(userId: unknown, callback?: (ok: boolean) => void, entrance?: number): void {
+    const id = String(userId ?? '');
+    if (!id) return;
+    const pick = (reason: number) => () => {
+      ROOT_NAVIGATOR.dismissModal();
+      if (entrance !== undefined) UserActionLog.reportUserLog(id, entrance, reason);
+      void sendReport('MyCmd.reportUser', { illegalid: id, entrance: entrance ?? 0, reason }, callback);
+    };
+    ROOT_NAVIGATOR.showModal(
+      'VerticalButtonDialog',
+      {
+        button1: REPORT_REASONS[1],
+        button4: REPORT_REASONS[2],
+        button5: REPORT_REASONS[3],
+        button2: REPORT_REASONS[4],
+        button3: '取消',
+        btn1ClickListener: pick(1),
+        btn4ClickListener: pick(2),
+        btn5ClickListener: pick(3),
+        btn2ClickListener: pick(4),
+        btn3ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+      },
+      true,
+      '#00000088',
+    );
+  },
+  /** The report form (the settings feature's page) for the user, with where it was started. */
+  reportUserNew(userId: unknown, entrance: number): void {
+    const id = String(userId ?? '');
+    if (id) ROOT_NAVIGATOR.push({ name: REPORT_PAGE, params: { userId: id, entrance } });
+  },
+  /** The report the form built. */
+  upgradeReportUser(report: UserReport, callback?: (ok: boolean) => void): Promise<void> {
+    return sendReport('MyCmd.reportUserWarn', { ...report }, callback);
+  },
+  /** A user's cars; every failure calls back with an empty list. */
+  async getMyCarList(userId: string, callback: (goods: unknown[]) => void): Promise<void> {
+    const answer = await ask<UserOptResult.CarList>('BagCmd.getCarList', { tagetuserid: userId });
+    if (answer.state !== KXErrorCode.Success) {
+      if (answer.transport === undefined) toastShort(KXStatus(answer.state));
+      return callback([]);
+    }
+    callback(answer.data?.getGoodsList?.() ?? []);
+  },
+  /**
+   * Saves the own profile. A nickname refused as sensitive (with `checkName`) shows the dialog and
+   * calls back false at once, then "back" when it closes; content under review counts as saved.
+   */
+  async modifyUserInfo(
+    fields: Record<string, unknown>,
+    callback?: (ok: boolean | string, state?: number | string) => void,
+    successToast = true,
+    checkName = false,
+  ): Promise<void> {
+    const sent = { ...fields };
+    if (typeof sent.nickname === 'string') sent.nickname = encodeURIComponent(sent.nickname);
+    const answer = await ask('MyCmd.modifyUserInfo', sent, {
+      expected: [KXErrorCode.CONTENT_AUDITING, KXErrorCode.ContentAllegedViolation],
+    });
+    const state = answer.state;
+    if (answer.transport !== undefined) return callback?.(false, '');
+    if (state === KXErrorCode.Success) {
+      if (successToast) toastShort('修改成功');
+      return callback?.(true);
+    }
+    if (state === KXErrorCode.ContentAllegedViolation && checkName) {
+      ROOT_NAVIGATOR.showModal(
+        'Horizontal1ButtonDialog',
+        {
+          content: '用户昵称涉及敏感词，\n请返回上一步再次修改',
+          button1: '我知道了',
+          canNotCancel: true,
+          btn1ClickListener: () => {
+            ROOT_NAVIGATOR.dismissModal();
+            callback?.('back');
+          },
+        },
+        true,
+        '#00000088',
+        true,
+      );
+      return callback?.(false, state);
+    }
+    if (state === KXErrorCode.CONTENT_AUDITING) {
+      toastShortTime(KXStatus(state), REVIEW_TOAST_MS);
+      return callback?.(true);
+    }
+    toastShort(KXStatus(state));
+    callback?.(false, state);
+  },
+  async updateUserSex(sex: number, callback?: (ok: boolean) => void): Promise<void> {
+    const answer = await ask('MyCmd.updateSex', { sex });
+    if (answer.state === KXErrorCode.Success) return callback?.(true);
+    if (answer.transport === undefined) toastShort(KXStatus(answer.state));
+    callback?.(false);
+  },
+  /** The sign of a birthday (month 1 to 12). */
+  getConstellation(month: number, day: number): string {
+    const m = Math.trunc(Number(month));
+    if (!(m >= 1 && m <= 12)) return '';
+    const index = Number(day) < CONSTELLATION_START[m - 1] ? m - 1 : m;
+    return SIGNS[index % 12];
+  },
+  /** Full years of a birth date at today's date (0 for a date that does not parse). */
+  updateAge(year: unknown, month: unknown, day: unknown): void {
+    const [y, m, d] = [year, month, day].map((v) => Math.trunc(Number(v)));
+    const now = new Date();
+    let age = Number.isFinite(y) && Number.isFinite(m) && Number.isFinite(d) ? now.getFullYear() - y : 0;
+    if (age > 0 && (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d))) age -= 1;
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_UPDATE_BORNING_AGE, payload: Math.max(0, age) });
+  },
+  updateSex(sex: number): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_UPDATE_SEX, payload: sex });
+  },
+  updateSignture(text: string): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_UPDATE_SIGNTURE, payload: text });
+  },
+  updateGameName(names: string[]): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_GAME_NAMES, payload: names });
+  },
+  updatePhotoIds(paths: string): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_PHOTO_IDS, payload: paths });
+  },
+  clearPersoninfo(): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_CLEAR_INFO });
+  },
+  /** The text of an emotion state (0: not set). */
+  getEmotionValue(index: number): string {
+    return EMOTIONS[Number(index)] ?? '';
+  },
+  /** Screens showing the personal data redraw after a caller changed it in place. */
+  updateUserInfoDataState(): void {
+    appStore.dispatch({ type: ActionTypes.PERSONALINFO_UPDATE_DETAIL });
+  },
+  /** Marks the favourite-game rows named and tells the edit page with the count of marks. */
+  getGameList(selected: readonly string[]): void {
+    void StaticDataManager.loadExcelData(GAME_TABLE, () => {
+      const rows = gameRows();
+      for (const row of rows) row.isSelected = false;
+      let count = 0;
+      for (const name of selected) {
+        for (const row of rows) {
+          if (row.gameName !== name) continue;
+          row.isSelected = true;
+          count += 1;
+        }
+      }
+      appStore.dispatch({ type: ActionTypes.PERSONNAL_GAME_LIST, payload: rows, count });
+    });
+  },
+  /** The rows whose name holds the text (case kept), with the count of the selected ones. */
+  searchGame(text: string): void {
+    const rows = gameRows().filter((r) => String(r.gameName ?? '').includes(text));
+    const count = rows.filter((r) => r.isSelected === true).length;
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_GAME_LIST, payload: rows, count });
+  },
+  /** Fills the edit page's state from the own detail once the game table is loaded. */
+  initUserInfo(detail: UserResult.UserDetail | null | undefined): void {
+    if (!detail) return;
+    void StaticDataManager.loadExcelData(GAME_TABLE, () => {
+      const games = detail.getPlaygamesList?.() ?? [];
+      let count = 0;
+      if (games.length > 0) {
+        const rows = gameRows();
+        if (rows.length === 0) return;
+        for (const game of games) count += rows.filter((r) => r.gameName === game).length;
+      }
+      const birthday = String(detail.getBirthday?.() ?? '');
+      if (birthday) {
+        const [y, m, d] = birthday.split('-');
+        PersonInfoService.updateAge(y, m, d);
+      }
+      appStore.dispatch({
+        type: ActionTypes.PERSONNAL_INFO_INIT,
+        // The edit slice decodes the nickname and the slogan itself (once).
+        payload: {
+          nickName: String(detail.getNickname?.() ?? ''),
+          signture: String(detail.getSlogan?.() ?? ''),
+          birthday,
+          job: detail.getJob?.(),
+          emotion: detail.getEmotion?.(),
+          unionName: detail.getDetails?.()?.getInunionname?.() ?? '',
+          lovegamesList: games,
+          constellation: detail.getConstellation?.(),
+          sex: detail.getSex?.(),
+          count,
+          updateSex: detail.getUpdatesex?.() === true,
+        },
+      });
+    });
   },
   /**
    * Reads again the friend status of the open private chat's partner (nothing without one): as

@@ -51,10 +51,15 @@ export declare namespace getBoxTaskNum {
 }
 
 export interface getCarList extends $ProtoMessage {
+  getTagetuserid(): string;
+  setTagetuserid(value?: string | null): this;
+  clearTagetuserid(): this;
+  hasTagetuserid(): boolean;
   toObject(): getCarList.AsObject;
 }
 export declare namespace getCarList {
   export type AsObject = {
+    tagetuserid?: string;
   };
 }
 

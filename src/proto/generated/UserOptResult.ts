@@ -10,14 +10,43 @@ export declare namespace GiftList {
 }
 
 export interface CarList extends $ProtoMessage {
+  getGoodsList(): CarGoods[];
+  setGoodsList(value?: CarGoods[]): this;
+  addGoods(value?: CarGoods, index?: number): CarGoods;
+  clearGoodsList(): this;
   toObject(): CarList.AsObject;
 }
 export declare namespace CarList {
   export type AsObject = {
+    goodsList: CarGoods.AsObject[];
+  };
+}
+
+export interface CarGoods extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getOvertime(): number;
+  setOvertime(value?: number | null): this;
+  clearOvertime(): this;
+  hasOvertime(): boolean;
+  toObject(): CarGoods.AsObject;
+}
+export declare namespace CarGoods {
+  export type AsObject = {
+    id?: string;
+    name?: string;
+    overtime?: number;
   };
 }
 
 export interface Classes {
   GiftList: $MessageClass<GiftList>;
   CarList: $MessageClass<CarList>;
+  CarGoods: $MessageClass<CarGoods>;
 }

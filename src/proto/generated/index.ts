@@ -1147,6 +1147,7 @@ export interface MessageTypes {
   'UserItemsResult.sexCardInfo': UserItemsResult.sexCardInfo;
   'UserOptResult.GiftList': UserOptResult.GiftList;
   'UserOptResult.CarList': UserOptResult.CarList;
+  'UserOptResult.CarGoods': UserOptResult.CarGoods;
   'UserReceptionResult.ReceptionNotice': UserReceptionResult.ReceptionNotice;
   'UserResult.Logon': UserResult.Logon;
   'UserResult.UserBase': UserResult.UserBase;
