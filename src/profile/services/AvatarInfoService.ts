@@ -113,6 +113,12 @@ async function runDetail(userIds: string[], callback: AvatarCallback, options: L
 }
 
 export const AvatarInfoService = {
+  /** A known profile changed (a follow): the cached record is corrected in place; an unknown one stays unknown. */
+  updateCached(userId: string, patch: Partial<AvatarProfile>): void {
+    const known = cache.get(String(userId));
+    if (known) cache.set(String(userId), { ...known, ...patch });
+  },
+
   getAvatarInfoLater(userIds: string[], callback: AvatarCallback): void {
     if (!batch) {
       const current = { ids: new Set<string>(), callbacks: [] as { ids: string[]; cb: AvatarCallback }[] };
