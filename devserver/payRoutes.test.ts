@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { creditOrder, issueOrderReceipt, paySide, placeOrder, queryOrder } from './payRoutes.ts';
+import { creditOrder, issueOrderReceipt, paySide, placeOrder, queryOrder, rechargeLink } from './payRoutes.ts';
 import { createDevState, issueToken } from './socket/state.ts';
 import { DEMO_WALLET, walletOf, walletSide } from './walletState.ts';
 
@@ -93,5 +93,21 @@ describe('pay orders on the development server', () => {
     // A receipt for an order paid another way credits nothing more.
     expect(queryOrder(s.state, { orderId, appleSign: issueOrderReceipt(s.state, orderId), ...s.mine }).code).not.toBe(1);
     expect(s.diamonds()).toBe(DEMO_WALLET.diamond + 300);
+  });
+});
+
+describe('the mall links of the development server', () => {
+  it.each([
+    // query, link given
+    ['rechargeValue=30&rechargeType=2&platformId=2', true],
+    ['rechargeValue=50000&rechargeType=1&platformId=1', true],
+    ['rechargeValue=50001&rechargeType=1&platformId=1', false],
+    ['rechargeValue=1.5&rechargeType=1&platformId=1', false],
+    ['rechargeValue=30&rechargeType=3&platformId=1', false],
+    ['rechargeValue=30&rechargeType=1&platformId=9', false],
+  ])('%s: link %s, always a web link', (query, given) => {
+    const answer = rechargeLink(new URLSearchParams(query));
+    expect(answer.code === 1).toBe(given);
+    if (given) expect(String(answer.data!.linkInfo)).toMatch(/^https:\/\/[^?]+\?platform=\d&type=\d&value=\d+$/);
   });
 });

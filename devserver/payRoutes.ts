@@ -19,6 +19,9 @@ const ROOT = DEV_SERVER_PATHS.API_SERVER_ROOT.replace(/\/$/, '');
 export const PAY_ORDER_PATH = `${ROOT}/pay/order`;
 export const PAY_QUERY_PATH = `${ROOT}/pay/queryOrder`;
 export const PAY_NOTICE_ROUTE = '/dev/payNotice';
+export const RECHARGE_LINK_PATH = `${DEV_SERVER_PATHS.CMS_SERVER_ROOT.replace(/\/$/, '')}/rechargeLink/rechargeGear`;
+/** The malls' shop pages: web links only (the app opens nothing else). */
+export const MALL_SHOP_ROOT = 'https://shop.example.com/recharge';
 
 /** Custom amounts in whole yuan. */
 export const CUSTOM_YUAN_MIN = 1;
@@ -189,6 +192,20 @@ export function issueOrderReceipt(state: DevState, orderId: string): string {
 /** Links the pay data carries point at this server on the loopback address only. */
 const loopbackOrigin = (req: IncomingMessage) => `http://127.0.0.1:${req.socket.localPort ?? 80}`;
 
+/**
+ * The mall link of an amount: whole yuan within the custom bounds, rechargeType 1 or 2,
+ * platform 1 (JD) or 2 (Taobao); always an https link with its values encoded.
+ */
+export function rechargeLink(query: URLSearchParams): PayAnswer {
+  const value = Number(query.get('rechargeValue'));
+  const type = Number(query.get('rechargeType'));
+  const platformId = Number(query.get('platformId'));
+  if (!Number.isInteger(value) || value < CUSTOM_YUAN_MIN || value > CUSTOM_YUAN_MAX) return refused('金额错误');
+  if (![1, 2].includes(type) || ![1, 2].includes(platformId)) return refused('参数错误');
+  const linkInfo = `${MALL_SHOP_ROOT}?platform=${platformId}&type=${type}&value=${value}`;
+  return { code: 1, msg: '', data: { linkInfo, param: String(type * 100_000 + value) } };
+}
+
 export function payRoutes(socket: DevSocketServer): HttpRoute[] {
   const signed =
     (path: string, answer: (f: Record<string, unknown>, req: IncomingMessage) => PayAnswer): HttpRoute =>
@@ -218,7 +235,12 @@ export function payRoutes(socket: DevSocketServer): HttpRoute[] {
       return sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
     }
   };
+  const mallLink: HttpRoute = async (req, res, url) => {
+    if (url.pathname !== RECHARGE_LINK_PATH || req.method !== 'GET') return false;
+    return sendJson(res, 200, rechargeLink(url.searchParams));
+  };
   return [
+    mallLink,
     signed(PAY_ORDER_PATH, (f, req) => placeOrder(socket.state, f, loopbackOrigin(req))),
     signed(PAY_QUERY_PATH, (f) => queryOrder(socket.state, f)),
     notice,

@@ -23,6 +23,7 @@ export const WALLET_SCREENS = {
   MyWalletDeal: () => import('@/wallet/pay/MyWalletDeal').then((m) => m.MyWalletDeal),
   PayOrderPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPage),
   PayOrderPageDiamond: () => import('@/wallet/pay/PayOrderPages').then((m) => m.PayOrderPageDiamond),
+  LargeMoneyRecharge: () => import('@/wallet/pay/LargeMoneyRecharge').then((m) => m.LargeMoneyRecharge),
   ReChargeModal: () => import('@/wallet/pay/ReChargeModal').then((m) => m.ReChargeModal),
   WeChatAlipayPayPage: () => import('@/wallet/pay/PayOrderPages').then((m) => m.WeChatAlipayPayPage),
   MyWalletEarnings: () => earnings().then((m) => m.MyWalletEarnings),

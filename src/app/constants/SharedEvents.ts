@@ -8,6 +8,8 @@
 import { IMCustomType } from './MessageConstants';
 
 export const SharedEvents = {
+  /** A page over a voice room takes the keyboard (false) or gives it back (true): the iOS input bar follows it or not. */
+  AUDIO_ROOM_CHANGE_KEYBOARD_MODE: 'AUDIO_ROOM_CHANGE_KEYBOARD_MODE',
   /** The voice room's seats changed: the gift panel's all-on-mic choice reads them again. */
   MIC_INFO_CHANGE: 'MIC_INFO_CHANGE',
   /** The voice room's store changed its room type: the gift lanes take the new layout. */

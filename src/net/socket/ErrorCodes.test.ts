@@ -6,8 +6,8 @@ describe('KXErrorCode', () => {
     expect(KXErrorCode.UN_AUTONYM).toBe(KXErrorCode.LiveNotCertification);
     expect(KXErrorCode.CONTENT_AUDITING).toBe(KXErrorCode.ContentAudit2);
     const names = Object.keys(KXErrorCode);
-    expect(names).toHaveLength(86);
-    expect(new Set(Object.values(KXErrorCode)).size).toBe(84);
+    expect(names).toHaveLength(87);
+    expect(new Set(Object.values(KXErrorCode)).size).toBe(85);
     expect(names.filter((n) => KXErrorCode[n as keyof typeof KXErrorCode] === 1)).toEqual(['Success']);
   });
 });

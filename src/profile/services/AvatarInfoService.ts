@@ -131,6 +131,11 @@ const guildOf = (guildId: unknown): string =>
   guildId === undefined || guildId === null ? '' : String(guildId);
 
 export const AvatarInfoService = {
+  /** A known user changed (a follow): the cached record is corrected in place; an unknown one stays unknown. */
+  updateCached(userId: string, patch: Partial<AvatarProfile>): void {
+    const known = UserInfoCache.userInfo[String(userId)];
+    if (known) Object.assign(known, patch);
+  },
   /** The lookup answered at once (after the server's answer where the cache lacks users). */
   getAvatarInfo(
     userIds: string[],

@@ -12,7 +12,11 @@ import { PayModule } from '@/platform/payments';
 import { PayService } from '@/wallet/services/PayService';
 import { MyWalletDeal } from './MyWalletDeal';
 import { RechargeDialogState } from './RechargeDialogState';
-import { UNTICKED_TEXT } from './walletDealRules';
+import { PAYING, UNTICKED_TEXT } from './walletDealRules';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -45,7 +49,8 @@ async function open(build: 'appstore' | 'android', dealType = 2) {
   setOS(build === 'android' ? 'android' : 'ios');
   vi.spyOn(Conf, 'isIOSAppStore', 'get').mockReturnValue(build === 'appstore');
   vi.spyOn(Conf, 'isIOSQevo', 'get').mockReturnValue(false);
-  const cmd = scriptCmd(tiers(2));
+  const cmd = scriptCmd({ state: KXErrorCode.Fail });
+  cmd.answer('RechargeCmd.getRechargeData', tiers(dealType));
   cmd.answer('MyCmd.getUserOptList', balances(50));
   render(
     <Provider store={appStore}>
@@ -114,5 +119,77 @@ describe('the recharge page, deal 2', () => {
     );
     await flush();
     expect(screen.queryByTestId('deal-tier-0')).toBeNull();
+  });
+});
+
+describe('the recharge page, deal 9 (earnings into diamonds)', () => {
+  async function openExchange(earnings: number | null) {
+    appStore.dispatch({
+      type: 'GET_LIVE_MINE_DATA',
+      payload: earnings === null ? null : message('UserResult.UserRevenueInfo', { balance: earnings }),
+    });
+    return open('android', 9);
+  }
+  const question = (showModal: ReturnType<typeof vi.spyOn>) =>
+    showModal.mock.calls.map((c: unknown[]) => [c[0], (c[1] as { content?: string; dialogText?: string }).content ?? (c[1] as { dialogText: string }).dialogText]);
+
+  it.each([
+    // answer of the exchange, dialog shown after it, toast
+    [KXErrorCode.Success, '兑换成功，可以去给好友刷礼物喽~', []],
+    [KXErrorCode.LackLiveBalance, '啊哦~余额不足', []],
+    [KXErrorCode.ParamError, null, [['参数错误']]],
+  ])('a tier asks to confirm, then exchanges; answer %i', async (answer, dialog, toasts) => {
+    const cmd = await openExchange(100);
+    cmd.answer('LiveRoomCmd.liveExchangeDiamond', { state: answer });
+    const showModal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    expect(screen.getByTestId('deal-balance').textContent).toBe('100.00');
+    fireEvent.click(screen.getByTestId('deal-tier-0'));
+    expect(question(showModal)).toEqual([['Horizontal2ButtonDialog', '确认要用6元兑换60钻石吗？']]);
+    (showModal.mock.calls[0][1] as { btn2ClickListener: () => void }).btn2ClickListener();
+    await flush();
+    expect(cmd.sent.filter((s) => s.name === 'LiveRoomCmd.liveExchangeDiamond').map((s) => s.fields)).toEqual([{ money: 6 }]);
+    expect(cmd.names()).toContain('MyCmd.getLiveMineData');
+    expect(question(showModal).slice(1)).toEqual(dialog ? [['DialogOne', dialog]] : []);
+    expect(toast.mock.calls.filter((c: unknown[]) => c[0] !== PAYING)).toEqual(toasts);
+  });
+
+  it.each([
+    // earnings, what the custom 30 yuan does
+    [100, 'confirm'],
+    [20, '兑换余额不足'],
+    [null, '兑换余额不足'],
+  ])('a custom 30 yuan with earnings %j: %s', async (earnings, outcome) => {
+    await openExchange(earnings);
+    const showModal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    fireEvent.click(screen.getByText('自定义'));
+    await flush();
+    expect(screen.getByTestId('deal-amount-input').getAttribute('placeholder')).toBe('兑换上限50000');
+    fireEvent.change(screen.getByTestId('deal-amount-input'), { target: { value: '30' } });
+    await flush();
+    fireEvent.click(screen.getByTestId('deal-amount-confirm'));
+    if (outcome === 'confirm') expect(question(showModal)).toEqual([['Horizontal2ButtonDialog', '确认要用30元兑换3000钻石吗？']]);
+    else expect([toast.mock.calls, showModal.mock.calls.length]).toEqual([[[outcome]], 0]);
+  });
+});
+
+describe('the recharge page and the keyboard', () => {
+  it.each([
+    // in a voice room, native auto-move calls
+    ['r1', [[false]]],
+    ['', [[false], [true]]],
+  ])('room %j: auto-move %j; the room input bar is told false then true', async (roomId, moves) => {
+    GlobalCache.AudioLiveId = roomId;
+    const move = vi.spyOn(NativeAppHelper, 'enableTextInputAutoMove');
+    const heard: unknown[] = [];
+    const listener = (on: unknown) => heard.push(on);
+    EventCenter.addEvent(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, listener);
+    await open('android');
+    cleanup();
+    EventCenter.removeEvent(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, listener);
+    GlobalCache.AudioLiveId = '';
+    expect([move.mock.calls, heard]).toEqual([moves, [false, true]]);
   });
 });

@@ -4,7 +4,14 @@
  * every other build it opens the pay-order page. A custom amount goes to the pay-order page.
  */
 import { connect } from 'react-redux';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
+import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
+import { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -22,7 +29,18 @@ import type { AmountEntry } from '@/wallet/store/livePaySlice';
 import { CUSTOM_COIN_CELL, RechargeActions } from './RechargeActions';
 import { RechargeDialogState } from './RechargeDialogState';
 import { PUSHED_SCREEN, WaitingOverlay } from './WaitingOverlay';
-import { customVerdict, DEAL_COINS, DEAL_DIAMONDS, PAYING, UNTICKED_TEXT } from './walletDealRules';
+import {
+  customVerdict,
+  DEAL_COINS,
+  DEAL_DIAMONDS,
+  DEAL_EXCHANGE,
+  EXCHANGE_DONE,
+  EXCHANGE_SHORT_DIALOG,
+  exchangeQuestion,
+  footerText,
+  PAYING,
+  UNTICKED_TEXT,
+} from './walletDealRules';
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -43,6 +61,8 @@ interface Props extends BaseScreenProps {
   canSetPrice: boolean;
   /** Raised on every balance change: the balance block redraws. */
   rechargeUpdate: number;
+  /** The earnings record (deal 9 exchanges its balance); null until loaded. */
+  liveMineData: { getBalance?(): unknown } | null;
 }
 
 interface State {
@@ -82,7 +102,12 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     void WalletService.requestVCoin();
     if (this.dealType === DEAL_COINS) void RechargeActions.getPayList(true, DEAL_COINS);
     else void RechargeActions.getLivePayList(this.dealType);
+    NativeAppHelper.enableTextInputAutoMove(false);
+    EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, false);
+    this.keyboardHide = Keyboard.addListener('keyboardDidHide', () => this.closeAmountBar());
   }
+
+  private keyboardHide: { remove(): void } | null = null;
 
   componentWillUnmount(): void {
     this.alive = false;
@@ -91,6 +116,10 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     RechargeDialogState.dealType = '';
     this.params?.cbGetMyData?.();
     toggleKeyboard(false);
+    // Inside a room its own inputs keep the native moving off.
+    if (!GlobalCache.liveId && !GlobalCache.AudioLiveId) NativeAppHelper.enableTextInputAutoMove(true);
+    EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, true);
+    this.keyboardHide?.remove();
     // The user's own summary (and balances) again, as after a recharge.
     PushPorts.reloadUserInfo();
     super.componentWillUnmount();
@@ -154,9 +183,54 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     });
   }
 
+  private earnings(): number | null {
+    const record = this.props.liveMineData;
+    return record && typeof record.getBalance === 'function' ? Number(record.getBalance()) || 0 : null;
+  }
+
+  /** Deal 9: a tier (or, custom check off, a typed amount) asks to confirm, then exchanges. */
+  private onExchange(price: number, diamonds: number, productId: unknown, customCheck = true): void {
+    if (!this.state.isCheck) return toastShort(UNTICKED_TEXT[DEAL_EXCHANGE]);
+    if (customCheck && Number(productId) === 0) return toggleKeyboard(true);
+    ROOT_NAVIGATOR.showModal(
+      'Horizontal2ButtonDialog',
+      {
+        title: '提示',
+        content: exchangeQuestion(price, diamonds),
+        button1: '取消',
+        button2: '确认',
+        btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
+        btn2ClickListener: () => {
+          ROOT_NAVIGATOR.dismissModal(false);
+          void RechargeActions.exchangeDiamond(price, (answer) => this.onExchanged(answer.state));
+        },
+        canNotCancel: true,
+        modalStyle: { animationType: 'fade' },
+      },
+      true,
+      '#00000088',
+    );
+  }
+
+  private onExchanged(state: number): void {
+    void WalletService.requestVCoin();
+    void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
+    const showOne = (dialogText: string): void =>
+      void ROOT_NAVIGATOR.showModal('DialogOne', { dialogText }, true, '#00000088');
+    if (state === KXErrorCode.Success) return showOne(EXCHANGE_DONE);
+    // Only a shortage is "余额不足"; any other refusal says what the server said.
+    if (state === KXErrorCode.LackLiveBalance) return showOne(EXCHANGE_SHORT_DIALOG);
+    toastShort(KXStatus(state));
+  }
+
   private onConfirmAmount = (): void => {
-    const verdict = customVerdict(this.amountText, this.dealType, Number(this.props.ratio) || 0);
+    const ratio = Number(this.props.ratio) || 0;
+    const verdict = customVerdict(this.amountText, this.dealType, ratio, this.earnings() ?? 0);
     if (!verdict.ok) return toastShort(verdict.text);
+    if (this.dealType === DEAL_EXCHANGE) {
+      this.closeAmountBar();
+      return this.onExchange(verdict.yuan, verdict.diamonds, 0, false);
+    }
     if (this.dealType === DEAL_COINS) {
       ROOT_NAVIGATOR.push({
         name: 'PayOrderPage',
@@ -206,7 +280,9 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     return this.props.payTypes.map((entry, i) => {
       const custom = Number(entry.productId) === 0;
       return this.cell(i, custom ? '自定义' : entry.title, custom ? '¥ ?' : `¥${entry.price}`, () =>
-        this.onDiamondTier(entry),
+        this.dealType === DEAL_EXCHANGE
+          ? this.onExchange(entry.price, Number(entry.title) || 0, entry.productId)
+          : this.onDiamondTier(entry),
       );
     });
   }
@@ -232,7 +308,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           keyboardType="number-pad"
           maxLength={5}
           autoFocus
-          placeholder="购买上限50000"
+          placeholder={this.dealType === DEAL_EXCHANGE ? '兑换上限50000' : '购买上限50000'}
           onChangeText={(text) => {
             this.amountText = text;
             enableSetPrice(text !== '');
@@ -251,24 +327,38 @@ class MyWalletDealView extends BaseScreen<Props, State> {
     );
   }
 
+  private balance() {
+    if (this.dealType === DEAL_EXCHANGE) {
+      const earnings = this.earnings();
+      return { label: '余额(元)', value: earnings === null ? '0.00' : earnings.toFixed(2) };
+    }
+    if (this.dealType === DEAL_COINS)
+      return { label: `💰${Conf.APP_COIN}余额`, value: StringUtils.returnFloat(WalletService.getVCoin()) };
+    return { label: '💎蓝钻余额', value: String(WalletService.getDiamond()) };
+  }
+
   render() {
-    const coins = this.dealType === DEAL_COINS;
+    const exchange = this.dealType === DEAL_EXCHANGE;
+    const balance = this.balance();
     return (
       <View style={styles.page} testID="my-wallet-deal">
         <View style={styles.header}>
           <Pressable testID="deal-back" onPress={() => this.pressBack()}>
             <Text style={styles.text}>{'<'}</Text>
           </Pressable>
-          <Text style={styles.title}>充值</Text>
+          <Text style={styles.title}>{exchange ? '兑换蓝钻' : '充值'}</Text>
+          {exchange ? (
+            <Text style={styles.pill} testID="deal-diamond-pill">{`💎${WalletService.getDiamond()}`}</Text>
+          ) : null}
         </View>
         <View style={styles.balance}>
-          <Text style={styles.text}>{coins ? `${Conf.APP_COIN}余额` : '蓝钻余额'}</Text>
+          <Text style={styles.text}>{balance.label}</Text>
           <Text style={styles.balanceValue} testID="deal-balance">
-            {coins ? StringUtils.returnFloat(WalletService.getVCoin()) : WalletService.getDiamond()}
+            {balance.value}
           </Text>
         </View>
         <View style={styles.grid}>{this.cells()}</View>
-        <Text style={styles.footer}>{`如果遇到问题，请搜索微信公众号“${Conf.APP_FULL_NAME}”咨询`}</Text>
+        <Text style={styles.footer}>{footerText(this.dealType, (key) => SystemConfigTable.getHSystemConfigValue(key))}</Text>
         {this.props.keyboardToggle ? null : (
           <Pressable testID="deal-agree" style={styles.agree} onPress={() => this.setState({ isCheck: !this.state.isCheck })}>
             <Text style={styles.text}>{`${this.state.isCheck ? '☑' : '☐'} 我已阅读并同意《用户充值协议》`}</Text>
@@ -289,6 +379,7 @@ export const MyWalletDeal = connect((s: AppState) => ({
   keyboardToggle: !!s.livePay?.keyboardToggle,
   canSetPrice: !!s.livePay?.canSetPrice,
   rechargeUpdate: s.recharge?.rechargeUpdate ?? 0,
+  liveMineData: (s.liveMine?.liveMineData as Props['liveMineData']) ?? null,
 }))(MyWalletDealView);
 
 const styles = StyleSheet.create({
@@ -296,6 +387,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: DC.getW(12) },
   title: { flex: 1, textAlign: 'center', fontSize: DC.getF(17), fontWeight: 'bold', color: '#222222' },
   balance: { padding: DC.getW(16) },
+  pill: { fontSize: DC.getF(13), color: '#333333', backgroundColor: '#F3F3F3', borderRadius: 12, paddingHorizontal: DC.getW(8) },
   balanceValue: { fontSize: DC.getF(28), color: '#222222' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(8) },
   cell: {

@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { setOS } from '@/platform/os';
 import { PayModule, WxPay } from '@/platform/payments';
 import { TeenagerModeService } from '@/settings';
-import { PayChannel, resetPayServiceForTest } from '@/wallet/services/PayService';
+import { PayChannel, PayService, resetPayServiceForTest } from '@/wallet/services/PayService';
 import { WalletService } from '@/wallet/services/WalletService';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { NO_WECHAT, PAY_GUARD_MS, PayOrderPage, PayOrderPageDiamond, TEENAGER_REFUSAL, WeChatAlipayPayPage } from './PayOrderPages';
@@ -160,6 +160,20 @@ describe('the pay-order pages', () => {
     fireEvent.click(screen.getByTestId('pay-row-vcion'));
     await confirm();
     expect([toast.mock.calls, pop.mock.calls.length]).toEqual([[['余额不足']], 0]);
+  });
+
+  it.each([
+    // page, extension, rechargeType sent to JD
+    [PayOrderPage, '1_30', 2],
+    [PayOrderPage, '2_600', 1],
+    [PayOrderPageDiamond, '1_30', 1],
+  ] as const)('the JD row of %o with %s asks rechargeType %i', async (Page, extension, type) => {
+    vi.spyOn(PayService, 'isShowTbAndJd').mockReturnValue(true);
+    const jd = vi.spyOn(PayService, 'openJDStore').mockResolvedValue();
+    await open(Page, 'android', { ...order, extension });
+    fireEvent.click(screen.getByTestId('pay-row-jdShop'));
+    await confirm();
+    expect([jd.mock.calls, orders.mock.calls.length]).toEqual([[[30, type]], 0]);
   });
 
   it('leaving removes the pay listener and calls the opener back', async () => {

@@ -29,10 +29,18 @@ export const OPERATION_WEB_PAGE = 'operationWebPage';
 export const PayRow = {
   zfbpay: PayChannel.ALI_APP,
   wxpay: PayChannel.WX_APP,
-  /** Coins: a code of the page's own, no pay channel. */
+  /** Coins and the malls: codes of the page's own, no pay channel. */
   vcion: -1,
+  jdShop: -2,
+  tbShop: -3,
 } as const;
 type RowTag = keyof typeof PayRow;
+const ROW_LABELS: Partial<Record<RowTag, string>> = { zfbpay: '支付宝', wxpay: '微信支付', jdShop: '京东商城', tbShop: '淘宝商城' };
+/** The mall rows follow the pay rows when the configuration offers them. */
+const mallRows = (): RowTag[] => (PayService.isShowTbAndJd() ? ['jdShop', 'tbShop'] : []);
+/** The kind in front of the extension's first "_": a coin purchase pays the malls' coin type 2. */
+export const mallRechargeType = (extension: string) =>
+  Number(String(extension ?? '').split('_')[0]) === PayService.RECHARGE_V ? 2 : 1;
 
 interface OrderParams {
   price: number;
@@ -140,7 +148,7 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
   };
 
   private row(tag: RowTag) {
-    const label = tag === 'zfbpay' ? '支付宝' : tag === 'wxpay' ? '微信支付' : `${Conf.APP_COIN}支付`;
+    const label = ROW_LABELS[tag] ?? `${Conf.APP_COIN}支付`;
     const picked = this.state.paytype === tag;
     return (
       <Pressable
@@ -168,6 +176,9 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
         <View style={styles.product}>{this.product()}</View>
         {rows.length ? <Text style={styles.hint}>请选择支付方式：</Text> : null}
         {rows.map((tag) => this.row(tag))}
+        {rows.some((tag) => tag === 'jdShop') ? (
+          <Text style={styles.hint}>京东、淘宝商城充值到账以商城订单为准</Text>
+        ) : null}
         <Pressable testID="pay-order-confirm" style={styles.confirm} onPress={() => this.pay()}>
           <Text style={styles.confirmText}>{` 确认支付 ¥${this.p.price}`}</Text>
         </Pressable>
@@ -180,7 +191,7 @@ abstract class PayOrderBase extends BaseScreen<Props, State> {
 /** Coins for money, and the money purchases of other pages (fans club, small money packages). */
 export class PayOrderPage extends PayOrderBase {
   protected rows(): RowTag[] {
-    return Conf.isIOSAppStore ? [] : ['zfbpay', 'wxpay'];
+    return Conf.isIOSAppStore ? [] : ['zfbpay', 'wxpay', ...mallRows()];
   }
 
   protected product() {
@@ -206,6 +217,8 @@ export class PayOrderPage extends PayOrderBase {
     }
     const tag = this.state.paytype;
     if (tag === 'zfbpay' || tag === 'wxpay') return void this.payByApp(tag);
+    if (tag === 'jdShop') return void PayService.openJDStore(Number(p.price), mallRechargeType(p.extension));
+    if (tag === 'tbShop') return void PayService.openTBStore(Number(p.price), mallRechargeType(p.extension));
     toastShort(NO_METHOD);
   }
 
@@ -218,7 +231,7 @@ export class PayOrderPage extends PayOrderBase {
 /** Diamonds for money, or for coins. */
 export class PayOrderPageDiamond extends PayOrderBase {
   protected rows(): RowTag[] {
-    return ['zfbpay', 'wxpay', 'vcion'];
+    return ['zfbpay', 'wxpay', 'vcion', ...mallRows()];
   }
 
   protected product() {
@@ -235,6 +248,8 @@ export class PayOrderPageDiamond extends PayOrderBase {
     const tag = this.state.paytype;
     if (tag === 'zfbpay' || tag === 'wxpay') return void this.payByApp(tag);
     if (tag === 'vcion') return this.payByCoins();
+    if (tag === 'jdShop') return void PayService.openJDStore(Number(this.p.price), 1);
+    if (tag === 'tbShop') return void PayService.openTBStore(Number(this.p.price), 1);
     toastShort(NO_METHOD);
   }
 

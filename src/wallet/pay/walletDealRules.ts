@@ -1,3 +1,5 @@
+import { Conf } from '@/net/config/Conf';
+
 /** The recharge page's decisions: the agreement texts, the custom amount and what a tier tap does. */
 
 export const DEAL_COINS = 1;
@@ -8,6 +10,18 @@ export const CUSTOM_MAX_YUAN = 50_000;
 export const WRONG_NUMBER = '请输入正确的数字';
 export const EXCHANGE_SHORT = '兑换余额不足';
 export const PAYING = '支付中，请稍后';
+export const EXCHANGE_DONE = '兑换成功，可以去给好友刷礼物喽~';
+export const EXCHANGE_SHORT_DIALOG = '啊哦~余额不足';
+
+/** The exchange's question: the yuan given and the diamonds gained. */
+export const exchangeQuestion = (price: number, diamonds: number) => `确认要用${price}元兑换${diamonds}钻石吗？`;
+
+/** The footer: the configuration's text of the deal, or the built-in one. */
+export function footerText(deal: number, config: (key: string) => string, appFullName = Conf.APP_FULL_NAME): string {
+  if (deal === DEAL_COINS)
+    return config('rechargeXqCoin') || '为了方便大额用户，禾豆与人民币比例为1:1\n可用于支付钻石充值，贵族购买或续费';
+  return config('rechargeXqDiamond') || `如果遇到问题，请搜索微信公众号“${appFullName}”咨询`;
+}
 
 /** Each deal's own text when the agreement is not ticked. */
 export const UNTICKED_TEXT: Record<number, string> = {

@@ -12,6 +12,7 @@ import { Conf } from '@/net/config/Conf';
 import { HttpService, type ServiceAnswer } from '@/net/http/HttpService';
 import { isAndroid } from '@/platform/os';
 import { PayModule, WxPay } from '@/platform/payments';
+import { isShowTbAndJd, openJDStore, openTBStore } from './mallLinks';
 
 export const PayChannel = {
   APPLE: 1,
@@ -230,6 +231,12 @@ export const PayService = {
     const at = payListeners.indexOf(listener);
     if (at >= 0) payListeners = [...payListeners.slice(0, at), ...payListeners.slice(at + 1)];
   },
+
+  /** Whether the pay pages offer the JD and Taobao mall rows. */
+  isShowTbAndJd,
+  /** Opens the mall link of an amount (rechargeType 2 for coins, 1 otherwise). */
+  openTBStore,
+  openJDStore,
 
   /** Whether the WeChat client is on the phone (the WeChat row asks before it pays). */
   isWXAppInstalled(): Promise<boolean> {

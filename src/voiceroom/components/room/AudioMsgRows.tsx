@@ -2,6 +2,7 @@
  * One row of the public screen by its record kind, with its taps and long presses. Sender names,
  * jobs and badges are the pipeline's (from the IM account and member records), never the payload's.
  */
+import { ChatBubbleView } from '@/voiceroom/components/room/ChatBubbleView';
 import { type ReactNode, type Ref, useRef } from 'react';
 import {
   type GestureResponderEvent,
@@ -133,12 +134,15 @@ function ChatRow({ r, rowRef }: RowProps) {
       <Avatar r={r} onPress={tap} onLongPress={at} />
       {/* A touchable on the bubble itself: a row has no hover or focus look to keep state for. */}
       <TouchableWithoutFeedback onLongPress={at}>
-        <View style={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}>
+        <ChatBubbleView
+          chatBubbleId={s(r.chatBubbleId)}
+          chatStyle={[styles.bubble, { marginTop: DC.getH(r.chatBubbleId ? 6 : 3) }]}
+        >
           <Text style={styles.text} testID="msg-chat-line">
             <Text style={styles.name}>{name ? `${name}：` : ''}</Text>
             <Runs text={s(r.text)} extAt={r.extAt as ExtAt | undefined} sender={userId} />
           </Text>
-        </View>
+        </ChatBubbleView>
       </TouchableWithoutFeedback>
     </View>
   );

@@ -37,6 +37,7 @@ import { modeFlags, useInputModes } from '@/voiceroom/components/input/useInputM
 import { useTestCommandLoop } from '@/voiceroom/components/input/useTestCommandLoop';
 import { BlindDateStore } from '@/voiceroom/store/BlindDateStore';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
+import { useKeyboardFollow } from '@/voiceroom/components/room/useKeyboardFollow';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
@@ -112,12 +113,14 @@ export function AudioRoomInputBar({
       AudioLiveService.setSoundQualityMode(mode);
     });
   }, [isHighSound]);
+  const followsKeyboard = useKeyboardFollow();
   useEffect(() => {
+    if (!followsKeyboard) return;
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
       setKeyBoardHeight(Number(e?.endCoordinates?.height) || 0),
     );
     return () => shown.remove();
-  }, []);
+  }, [followsKeyboard]);
 
   const closeMore = () => setMenuShow(false);
   const clickMoreAndShare = (isMore: boolean) => {
@@ -268,7 +271,7 @@ export function AudioRoomInputBar({
         {modes.inputMode ? null : <MessageEntryIcon closeMore={closeMore} />}
       </View>
       <View
-        style={modes.inputMode && input.modes.panel && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
+        style={modes.inputMode && input.modes.panel && followsKeyboard && keyBoardHeight ? { minHeight: keyBoardHeight } : null}
       >
         <OpenInputPanel
           modes={input.modes}
