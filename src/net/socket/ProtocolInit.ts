@@ -290,7 +290,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UserMomentRoomInfos SquareMomentList TopicTag TopicTagList',
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
-  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo'],
+  NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo NobleList CurrExpNobleInfo'],
   NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
   PetResult: [
     89,

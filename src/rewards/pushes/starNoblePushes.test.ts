@@ -108,7 +108,9 @@ describe('noble purchases', () => {
     GlobalCache.AudioLiveId = 'A1';
     const effects = hear(ActionTypes.LIVE_ROOM_ACTIVITY_BROADCAST_ALL);
     noble({ msgid, nobleid });
-    expect(AudioRoomChat.rows).toMatchObject([{ type: 'BUYNOBLE', message: '张三开通了x' }]);
+    expect(AudioRoomChat.rows).toMatchObject([
+      { type: 'BUYNOBLE', message: '张三开通了x', text: '张三开通了x' },
+    ]);
     vi.advanceTimersByTime(2000);
     const name = (nobleid === 5 ? '钻石贵族' : '白银贵族') + '-张三';
     expect(effects).toEqual([

@@ -66,7 +66,8 @@ export function onNobleBroadcastResult(m: object): void {
   if (content === undefined) return;
   const notice = { data: m, message: nobleText(content, readTextList(m, 'Params')), type: 'BUYNOBLE' };
   if (inVideo) LiveRoomActions.handleNotifyText(notice);
-  else AudioRoomChat.handleNotifyText(notice);
+  // The voice room's public screen draws a notice row from its text.
+  else AudioRoomChat.handleNotifyText({ ...notice, text: notice.message });
 
   const level = readNumber(m, 'Nobleid');
   const levelName = starNobleServices.NobleLevel.nameOf(level);

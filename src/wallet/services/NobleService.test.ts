@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { appStore } from '@/app/store/appStore';
@@ -31,7 +31,7 @@ const push = (fields: { nobleid: number; roomid?: string; user: ReturnType<typeo
   );
 const order = () => NobleService.getOnlineNobleList()?.map((vo) => vo.userId);
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Toast.toastShort>;
 beforeEach(() => {
   joinAllSlices();
   resetGlobalCache();
