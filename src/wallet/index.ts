@@ -36,6 +36,8 @@ export const WALLET_SCREENS = {
   TrueLoveFaqDialog: () => import('@/wallet/privileges/TrueLoveSheets').then((m) => m.TrueLoveFaqDialog),
   FansClubGuardModal: () =>
     import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
+  FansClubGuardSheet: () =>
+    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardSheet),
 };
 export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';
