@@ -26,7 +26,7 @@ import { liveRoomDataHandlers } from './socket/liveRoomDataHandlers.ts';
 import { userSearchHandlers } from './socket/userSearchHandlers.ts';
 import { liveMicRoomHandlers } from './socket/liveMicHandlers.ts';
 import { teamHallHandlers } from './socket/teamHallHandlers.ts';
-import { trueLoveHandlers } from './socket/trueLoveHandlers.ts';
+import { installTrueLoveSeats, trueLoveHandlers } from './socket/trueLoveHandlers.ts';
 import { fansGuardHandlers } from './socket/fansGuardHandlers.ts';
 import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
@@ -182,6 +182,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installLiveOverlayHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
+  // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).
+  ({ socket }) => installTrueLoveSeats(socket),
   ({ socket }) => installMessageTabHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   ({ socket, routes }) => {

@@ -7,6 +7,9 @@ import { guardEnd } from '../devserver/fansGuardState.ts';
 import { issueOrderReceipt, paySide } from '../devserver/payRoutes.ts';
 import { VIP_MONTH_MS, VIP_ROWS, vipEnd } from '../devserver/vipState.ts';
 import { DEMO_WALLET, walletOf, walletSide } from '../devserver/walletState.ts';
+import type { Session } from '../devserver/socket/types.ts';
+import { KXErrorCode } from '../src/net/socket/ErrorCodes.ts';
+import { TRUE_LOVE_PRICES } from '../devserver/socket/trueLoveHandlers.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -58,6 +61,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
     expect(wallet.diamond).toBe(1000 - MONTH_DIAMONDS);
     await page.getByTestId('guard-modal-outside').click();
     await page.getByTestId('fans-club-guard-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
   });
 
   it('buys three VIP months, paid once and held on the server', async () => {
@@ -90,5 +95,47 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
     const left = vipEnd(dev.socket.state, DEMO_WALLET.userId) - Date.now();
     expect(left).toBeGreaterThan(3 * VIP_MONTH_MS - 60_000);
     expect(left).toBeLessThanOrEqual(3 * VIP_MONTH_MS);
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByTestId('screen-VipCenter').getByTestId('title-bar-back').click();
+    await page.getByTestId('screen-VipCenter').waitFor({ state: 'detached' });
+  });
+
+  it('a true-love seat opens the purchase; bought with the host present, the list shows the buyer', async () => {
+    const RADIO_HOST = '200003';
+    const [advancedPrice] = TRUE_LOVE_PRICES[3];
+    const wallet = walletOf(walletSide(dev.socket.state), DEMO_WALLET.userId);
+    wallet.diamond = 1000;
+    if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.radio}')`);
+    const radio = page.getByTestId('audio-radio-layout');
+    await radio.waitFor();
+    // The advanced seat refuses a user without its love: the dialog opens on that tier.
+    await radio.getByTestId('audio-radio-seat-3').click();
+    await page.getByTestId('true-love-dialog').waitFor();
+    await expect(page.getByTestId('true-love-validity').textContent()).resolves.toBe('为TA开通VIP真爱团');
+    await page.getByTestId('true-love-buy').click();
+    await page.getByText('主播不在，暂不支持购买').first().waitFor();
+    await page.getByTestId('true-love-dialog').waitFor({ state: 'detached' });
+    expect(wallet.diamond).toBe(1000);
+
+    // The host comes back to his room.
+    const enter = dev.socket.handlerOf('RoomCmd.enter')!;
+    expect(
+      enter({ roomid: DEV_ROOMS.radio }, { userId: RADIO_HOST } as Session, dev.socket.state)?.state,
+    ).toBe(KXErrorCode.Success);
+    await radio.getByTestId('audio-radio-seat-3').click();
+    await page.getByTestId('true-love-dialog').waitFor();
+    const buy = page.getByTestId('true-love-buy');
+    await expect.poll(() => buy.textContent()).toBe(`开通（${advancedPrice}钻石/30天）`);
+    await buy.click();
+    await page.getByText('购买成功').first().waitFor();
+    await expect.poll(() => wallet.diamond).toBe(1000 - advancedPrice);
+
+    await page.getByTestId('audio-true-love-list').click();
+    const row = page.getByTestId(`true-love-row-${DEMO_WALLET.userId}`);
+    await row.waitFor();
+    await expect(row.getByTestId('true-love-days').textContent()).resolves.toBe('30天');
+    await expect(row.locator('[aria-label="ic_gjxz"]').count()).resolves.toBe(1);
+    expect(wallet.diamond).toBe(1000 - advancedPrice);
   });
 });

@@ -2,12 +2,15 @@
  * True love of the development server's radio rooms: buying (or renewing) one of the three
  * kinds from a room's host, paid from the buyer's one diamond balance (the wallet's), which the server checks, and
  * the lists of a host's true lovers. Prices and days are the "newFMMicConfig" rows of the seeded
- * system table.
+ * system table. A purchase needs the buyer in that radio room with its host present; the room's
+ * true-love seats (the same rows' `micIndex`) take only a user holding a running love of the
+ * seat's kind from the host (3204 otherwise).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
 import type { DevState } from './state.ts';
-import { voiceRoomSide } from '../voiceRoomState.ts';
+import { RADIO_ROOM_TYPE, voiceRoomSide } from '../voiceRoomState.ts';
+import type { DevSocketServer } from './socketServer.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 
@@ -44,6 +47,31 @@ export function setDiamonds(state: DevState, userId: string, diamonds: number): 
 }
 
 const str = (v: unknown) => (v == null ? '' : String(v));
+const two = (n: number) => String(n).padStart(2, '0');
+/** A time as the records carry it: "yyyy-MM-dd HH:mm:ss" (server local time). */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The seat -> kind rows of "newFMMicConfig", as the seeded system table has them. */
+export const TRUE_LOVE_SEATS: ReadonlyMap<number, number> = new Map([
+  [1, 1],
+  [2, 2],
+  [3, 3],
+]);
+
+/** Whether the user holds a running love of the kind from the host. */
+export function holdsLove(
+  state: DevState,
+  hostId: string,
+  userId: string,
+  level: number,
+  now: number,
+): boolean {
+  const loves = trueLoveSide(state).loves.get(hostId)?.get(userId) ?? [];
+  return loves.some((l) => l.level === level && l.end > now);
+}
 const refuse = (state: number): HandlerResult => ({ state });
 
 function lover(state: DevState, hostId: string, userId: string, loves: Love[], now: number) {
@@ -59,8 +87,8 @@ function lover(state: DevState, hostId: string, userId: string, loves: Love[], n
       .filter((l) => l.end > now)
       .map((l) => ({
         miclevel: l.level,
-        begintime: String(l.begin),
-        endtime: String(l.end),
+        begintime: dateTimeText(l.begin),
+        endtime: dateTimeText(l.end),
         duration: TRUE_LOVE_PRICES[l.level][1],
         remaindays: Math.ceil((l.end - now) / DAY_MS),
       })),
@@ -76,6 +104,9 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       const level = Number(fields.level);
       const action = Number(fields.actiontype);
       if (!room || room.hostId !== hostId || hostId === me) return refuse(KXErrorCode.ParamError);
+      // Bought inside the host's room, from a host who is there.
+      if (voiceRoomSide(state).where.get(me) !== room.id) return refuse(KXErrorCode.NotInRoom);
+      if (!room.members.has(hostId)) return refuse(KXErrorCode.NOT_IN_THE_ROOM);
       if (!Object.hasOwn(TRUE_LOVE_PRICES, level) || (action !== BUY && action !== RENEW))
         return refuse(KXErrorCode.ParamError);
       const side = trueLoveSide(state);
@@ -111,4 +142,35 @@ export function trueLoveHandlers(now: () => number = Date.now): Record<string, R
       };
     }),
   };
+}
+
+const MIC_UP = 1;
+
+/**
+ * Wraps the voice rooms' `RoomCmd.action`: in a radio room a true-love seat takes only a user who
+ * holds a running love of its kind from the host (3204 otherwise); "any free seat" skips the seats
+ * the user may not take. The host and every other action pass through.
+ */
+export function installTrueLoveSeats(socket: DevSocketServer, now: () => number = Date.now): void {
+  const before = socket.handlerOf('RoomCmd.action');
+  if (!before) return;
+  socket.handle('RoomCmd.action', (fields, session, state) => {
+    const room = voiceRoomSide(state).rooms.get(str(fields.roomid));
+    const target = str(fields.targetid) || str(session.userId);
+    if (!room || room.type !== RADIO_ROOM_TYPE || Number(fields.acttype) !== MIC_UP || !session.userId)
+      return before(fields, session, state);
+    if (target === room.hostId) return before(fields, session, state);
+    const may = (position: number) => {
+      const level = TRUE_LOVE_SEATS.get(position);
+      return level === undefined || holdsLove(state, room.hostId, target, level, now());
+    };
+    const position = Number(fields.position ?? 0);
+    if (position === 0) {
+      const free = room.seats.find((s) => !s.userId && !s.lock && may(s.position));
+      if (!free) return refuse(KXErrorCode.ParamError);
+      return before({ ...fields, position: free.position }, session, state);
+    }
+    if (!may(position)) return refuse(KXErrorCode.NOT_TRUE_LOVE_USER);
+    return before(fields, session, state);
+  });
 }

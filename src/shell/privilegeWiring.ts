@@ -2,6 +2,7 @@
 import { LiveMicService, LiveRoomStore } from '@/liveroom';
 import { AudioLiveStore, AudioRoomOnlineStore } from '@/voiceroom';
 import { RadioSeatService } from '@/voiceroom/services/modes/RadioSeatService';
+import { PersonInfoService } from '@/profile';
 import { installPrivilegePorts } from '@/wallet';
 
 export function installPrivileges(): void {
@@ -19,5 +20,6 @@ export function installPrivileges(): void {
     liveAnchorId: () => String(LiveMicService.getCurAnchorId() ?? ''),
     liveAnchorName: () => String(LiveRoomStore.getState('userInfo')?.name ?? ''),
     radioSeats: RadioSeatService,
+    showPersonCard: (userId) => PersonInfoService.showPersonInfoCard(userId, 1),
   });
 }

@@ -61,7 +61,6 @@ export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort'
 
 /** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
 const LATER_MODALS = [
-  'TrueLoveDialog',
   'IngotTaskComDialog',
   'LvUpDialog',
   'PresentBeautifulView',

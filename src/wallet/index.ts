@@ -48,8 +48,13 @@ export const WALLET_SCREENS = {
   VipCenter: () => import('@/wallet/privileges/VipCenter').then((m) => m.VipCenter),
   VipPrivilegePage: () => import('@/wallet/privileges/VipPrivilegePage').then((m) => m.VipPrivilegePage),
   MountGuideModal: () => import('@/wallet/privileges/MountGuideModal').then((m) => m.MountGuideModal),
+  TrueLoveDialog: () => import('@/wallet/privileges/TrueLoveDialog').then((m) => m.TrueLoveDialog),
+  TrueLoveMemberList: () => import('@/wallet/privileges/TrueLoveSheets').then((m) => m.TrueLoveMemberList),
+  TrueLoveFaqDialog: () => import('@/wallet/privileges/TrueLoveSheets').then((m) => m.TrueLoveFaqDialog),
   FansClubGuardModal: () =>
     import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardModal),
+  FansClubGuardSheet: () =>
+    import('@/wallet/privileges/FansClubGuardModal').then((m) => m.FansClubGuardSheet),
 };
 export { installPrivilegePorts } from '@/wallet/privileges/privilegePorts';
 export { AnchorWithdraw } from '@/wallet/earnings/services/anchorWithdraw';

@@ -10,7 +10,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FansClubService } from '@/wallet/services/FansClubService';
 import { FansClubBuyPanel, panelAnchor } from './FansClubBuyPanel';
-import { GuardHeads } from './FansClubGuardView';
+import FansClubGuardView, { GuardHeads } from './FansClubGuardView';
 import { guardRecord } from './guardRecord';
 
 interface Props extends BaseModalProps {
@@ -70,3 +70,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(16), height: DC.getH(40) },
   muted: { color: '#FFFFFF99', fontSize: DC.getF(12) },
 });
+
+/** The guard sheet over a video live room: the whole guard view (purchase, group and help). */
+export class FansClubGuardSheet extends BaseModal<BaseModalProps> {
+  renderContent(): ReactNode {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable style={styles.outside} onPress={() => this.pressBack()} testID="guard-sheet-outside" />
+        <FansClubGuardView isAudioLiveRoom={false} />
+      </View>
+    );
+  }
+}

@@ -4,7 +4,7 @@
  * help state.
  */
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -74,12 +74,11 @@ export default function FansClubGuardView({ isAudioLiveRoom }: { isAudioLiveRoom
           <GuardHeads members={record.members} />
         </Pressable>
       ) : pageType === 2 ? (
-        <FlatList
-          style={styles.list}
-          data={record.members}
-          keyExtractor={(m, i) => `${m.userId}-${i}`}
-          renderItem={({ item, index }) => <Text style={styles.text}>{`${index + 1}  ${item.name}`}</Text>}
-        />
+        <ScrollView style={styles.list} testID="guard-members">
+          {record.members.map((m, i) => (
+            <Text key={`${m.userId}-${i}`} style={styles.text}>{`${i + 1}  ${m.name}`}</Text>
+          ))}
+        </ScrollView>
       ) : (
         <Text style={[styles.text, styles.help]}>{GUARD_HELP}</Text>
       )}

@@ -22,6 +22,7 @@ import { FansClubService, resetFansClubService } from '@/wallet/services/FansClu
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { FansClubBuyPanel } from './FansClubBuyPanel';
+import FansClubGuardView, { GUARD_HELP } from './FansClubGuardView';
 import { installPrivilegePorts, privilegePortDefaults } from './privilegePorts';
 
 const ME = '100001';
@@ -223,5 +224,33 @@ describe('the fans-club service', () => {
       got.message('LiveResult.FansGroupData', { myovertime: sign === 0 ? 0 : Date.now() + sign * 60_000 }),
     );
     expect(FansClubService.getMyIndex()).toBe(index);
+  });
+});
+
+describe('the guard view of a live room', () => {
+  it('moves from purchase to the group with its members and quick buys, then to help and back', async () => {
+    // The demo user's own club has three members; the viewer here is another user.
+    dev.actAs('300009');
+    GlobalCache.loginUserId = '300009';
+    installPrivilegePorts({ liveAnchorId: () => ME, liveAnchorName: () => '小鹿主播' });
+    render(
+      <Provider store={appStore}>
+        <FansClubGuardView isAudioLiveRoom={false} />
+      </Provider>,
+    );
+    await flush();
+    expect(label()).toBe('加入"小鹿主播"的守护1个月');
+    expect(screen.getByTestId('guard-group').textContent).toBe('守护团 3人 >');
+    fireEvent.click(screen.getByTestId('guard-group'));
+    expect(screen.getByText('粉丝团3人')).toBeTruthy();
+    expect(screen.getByTestId('guard-members').textContent).toBe('1  守护12  守护23  守护3');
+    expect(screen.getByTestId('guard-quick-buy').textContent).toContain('加入守护');
+    expect(screen.queryByTestId('guard-main-button')).toBeNull();
+    fireEvent.click(screen.getByTestId('guard-help'));
+    expect(screen.getByText('守护团帮助')).toBeTruthy();
+    expect(screen.getByText(GUARD_HELP)).toBeTruthy();
+    expect(screen.queryByTestId('guard-quick-buy')).toBeNull();
+    fireEvent.click(screen.getByTestId('guard-back'));
+    expect(label()).toBe('加入"小鹿主播"的守护1个月');
   });
 });

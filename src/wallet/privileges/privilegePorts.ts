@@ -32,6 +32,8 @@ export interface PrivilegePorts {
   /** The video live room's anchor name, '' before the anchor record loaded. */
   liveAnchorName(): string;
   radioSeats: RadioSeats;
+  /** Opens a user's person card. */
+  showPersonCard(userId: string): void;
 }
 
 const defaults: PrivilegePorts = {
@@ -44,6 +46,7 @@ const defaults: PrivilegePorts = {
     buyTrueLove: async () => {},
     getTrueLoveList: async () => {},
   },
+  showPersonCard: () => {},
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

@@ -4,9 +4,11 @@
  * itself: the follow and the refresh that hides the button are the container's.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TextColors } from '@/app/ui/TextColors';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { NewAnchorTag } from '@/liveroom/components/headers/NewAnchorTag';
 import { Conf } from '@/net/config/Conf';
@@ -65,6 +67,16 @@ export function LiveAnchorHeadView(p: LiveAnchorHeadViewProps) {
           <Text style={styles.followText}>关注</Text>
         </Pressable>
       )}
+      {anchorId && anchorId !== GlobalCache.loginUserId ? (
+        <Pressable
+          testID="live-guard"
+          accessibilityRole="button"
+          onPress={() => ROOT_NAVIGATOR.showModal('FansClubGuardSheet', {}, true, '#00000066')}
+          style={[styles.follow, styles.guard]}
+        >
+          <Text style={styles.followText}>守护</Text>
+        </Pressable>
+      ) : null}
       <NewAnchorTag showUnion={info?.achorFunUnionId} style={styles.tag} />
     </View>
   );
@@ -93,5 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   followText: { color: '#FFFFFF', fontSize: DC.getF(12) },
+  guard: { backgroundColor: '#7B61FF' },
   tag: { left: DC.getW(2), bottom: 0 },
 });

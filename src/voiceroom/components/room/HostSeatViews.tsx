@@ -219,6 +219,15 @@ export function HostSeatView({
       </Pressable>
       {kind === 'fm' ? null : nameLine}
       {badge}
+      {kind === 'radio' ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="audio-true-love-list"
+          onPress={() => ROOT_NAVIGATOR.showModal('TrueLoveMemberList', {}, true, '#00000066')}
+        >
+          <Text style={styles.badge}>真爱团</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
