@@ -215,6 +215,25 @@ describe('the fans-club service', () => {
   });
 
   it.each([
+    ['a short balance', 100, false, '钻石不足'],
+    ['enough diamonds', 1000, true, '购买成功'],
+  ])('buyFansGroup with %s calls back %s after its toast', async (_l, diamonds, bought, toast) => {
+    walletOf(walletSide(dev.state), ME).diamond = diamonds;
+    const reload = vi.spyOn(FansClubService, 'getMyFansGroupList');
+    const done = vi.fn();
+    await FansClubService.buyFansGroup({ id: 2 }, DEV_HOST.userId, done);
+    expect(done.mock.calls).toEqual([[bought]]);
+    expect(toastShort).toHaveBeenCalledWith(toast);
+    // The memberships reload after the toast, on a purchase only.
+    expect(reload.mock.calls.length).toBe(bought ? 1 : 0);
+    if (bought)
+      expect(vi.mocked(toastShort).mock.invocationCallOrder[0]).toBeLessThan(
+        reload.mock.invocationCallOrder[0],
+      );
+    expect(FansClubService.getMyIndex()).toBe(bought ? 1 : 0);
+  });
+
+  it.each([
     ['no record', 0, 0],
     ['a running guard', 1, 1],
     ['an ended guard', -1, 0],
