@@ -72,8 +72,8 @@ export function installVipHandlers(socket: DevSocketServer, now: () => number = 
       const left = Math.max(0, vipEnd(state, session.userId) - now());
       return {
         state: KXErrorCode.Success,
-        name: 'RechargeResult.VipLevResult',
-        fields: { ...(before?.fields ?? {}), isvip: left > 0, remaintime: left },
+        name: 'RechargeResult.PlatVipInfo',
+        fields: { ...(before?.fields ?? {}), isvip: left > 0 || before?.fields?.isvip === true, remaintime: left },
       };
     }),
   );

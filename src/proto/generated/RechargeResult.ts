@@ -30,14 +30,6 @@ export interface VipLevResult extends $ProtoMessage {
   setTopfirst(value?: boolean | null): this;
   clearTopfirst(): this;
   hasTopfirst(): boolean;
-  getIsvip(): boolean;
-  setIsvip(value?: boolean | null): this;
-  clearIsvip(): this;
-  hasIsvip(): boolean;
-  getRemaintime(): number;
-  setRemaintime(value?: number | null): this;
-  clearRemaintime(): this;
-  hasRemaintime(): boolean;
   toObject(): VipLevResult.AsObject;
 }
 export declare namespace VipLevResult {
@@ -49,8 +41,6 @@ export declare namespace VipLevResult {
     commonfirst?: boolean;
     seniorfirst?: boolean;
     topfirst?: boolean;
-    isvip?: boolean;
-    remaintime?: number;
   };
 }
 

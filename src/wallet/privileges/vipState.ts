@@ -22,7 +22,7 @@ export interface VipInfo {
 }
 
 export async function readVipInfo(): Promise<VipInfo | null> {
-  const answer = await ask<RechargeResult.VipLevResult>('RechargeCmd.getPlatVIPInfo');
+  const answer = await ask<RechargeResult.PlatVipInfo>('RechargeCmd.getPlatVIPInfo');
   if (answer.state !== KXErrorCode.Success || !answer.data) return null;
   return { isVip: !!answer.data.getIsvip(), remain: Number(answer.data.getRemaintime()) || 0 };
 }
