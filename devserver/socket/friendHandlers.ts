@@ -76,7 +76,8 @@ export const friendHandlers: Record<string, RequestHandler> = {
     const me = session.userId;
     const other = str(fields.friendid);
     // Only the asked user answers a request.
-    if (friendStatusOf(state, me, other) !== FriendStatus.ASKED_BY_PEER) return refuse(KXErrorCode.NotPermission);
+    if (friendStatusOf(state, me, other) !== FriendStatus.ASKED_BY_PEER)
+      return refuse(KXErrorCode.NotPermission);
     if (fields.passed === true || fields.passed === 'true') befriend(state, me, other);
     else dropFriendRequest(state, other, me);
     return { state: KXErrorCode.Success };
@@ -111,7 +112,9 @@ export const friendHandlers: Record<string, RequestHandler> = {
   }),
 
   'MyCmd.replyOfficialUser': loggedOn((fields) =>
-    OFFICIAL_ACCOUNTS.has(str(fields.officialid)) ? { state: KXErrorCode.Success } : refuse(KXErrorCode.ParamError),
+    OFFICIAL_ACCOUNTS.has(str(fields.officialid))
+      ? { state: KXErrorCode.Success }
+      : refuse(KXErrorCode.ParamError),
   ),
 
   'MyCmd.setFriendRemark': loggedOn((fields, session, state) => {
