@@ -45,6 +45,7 @@ import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
+import { installReportUserHandlers } from './socket/reportUserHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './socket/roomSettingsHandlers.ts';
@@ -171,6 +172,7 @@ export const installers: readonly Installer[] = [
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  ({ socket }) => installReportUserHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     routes.push(momentApproveRoute(socket));
