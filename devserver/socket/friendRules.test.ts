@@ -14,7 +14,10 @@ function server() {
   const as =
     (userId: string) =>
     (name: string, fields: Record<string, unknown> = {}) =>
-      friendHandlers[name](fields, { userId } as Session, state)! as { state: number; fields?: Record<string, unknown> };
+      friendHandlers[name](fields, { userId } as Session, state)! as {
+        state: number;
+        fields?: Record<string, unknown>;
+      };
   return { state, as };
 }
 
@@ -34,11 +37,18 @@ describe('the stranger line quota', () => {
   it('friends are never counted', () => {
     const { state, as } = server();
     for (let i = 0; i < 5; i++) notePrivateLine(state, FRIEND, DEMO, false);
-    expect(as(FRIEND)('MyCmd.addStrangerMsg', { strangerid: DEMO }).fields).toEqual({ strangercount: 0, cansendmsg: true });
+    expect(as(FRIEND)('MyCmd.addStrangerMsg', { strangerid: DEMO }).fields).toEqual({
+      strangercount: 0,
+      cansendmsg: true,
+    });
     expect(strangerQuota(state, FRIEND, DEMO).canSend).toBe(true);
   });
 
-  it.each([['himself', DEMO], ['no user id', 'abc'], ['nobody', '']])('refuses a quota for %s', (_l, strangerid) => {
+  it.each([
+    ['himself', DEMO],
+    ['no user id', 'abc'],
+    ['nobody', ''],
+  ])('refuses a quota for %s', (_l, strangerid) => {
     expect(server().as(DEMO)('MyCmd.addStrangerMsg', { strangerid }).state).toBe(KXErrorCode.ParamError);
   });
 });
@@ -47,9 +57,13 @@ describe('friend requests', () => {
   it('a request waits for the asked user; only he confirms it', () => {
     const { state, as } = server();
     expect(as(STRANGER)('MyCmd.addFriend', { friendid: DEMO }).fields).toEqual({ data: 1 });
-    expect(as(STRANGER)('MyCmd.confirmAddFriend', { friendid: DEMO, passed: true }).state).toBe(KXErrorCode.NotPermission);
+    expect(as(STRANGER)('MyCmd.confirmAddFriend', { friendid: DEMO, passed: true }).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     expect(friendStatusOf(state, DEMO, STRANGER)).toBe(3);
-    expect(as(DEMO)('MyCmd.confirmAddFriend', { friendid: STRANGER, passed: true }).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('MyCmd.confirmAddFriend', { friendid: STRANGER, passed: true }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(friendStatusOf(state, STRANGER, DEMO)).toBe(1);
   });
 
@@ -59,7 +73,9 @@ describe('friend requests', () => {
     expect(as(DEMO)('MyCmd.addFriend', { friendid: STRANGER }).fields).toEqual({ data: 2 });
     expect(friendStatusOf(state, DEMO, STRANGER)).toBe(1);
     as('100005')('MyCmd.addFriend', { friendid: DEMO });
-    expect(as(DEMO)('MyCmd.confirmAddFriend', { friendid: '100005', passed: false }).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('MyCmd.confirmAddFriend', { friendid: '100005', passed: false }).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(friendStatusOf(state, DEMO, '100005')).toBe(4);
   });
 
@@ -67,7 +83,10 @@ describe('friend requests', () => {
     const { state, as } = server();
     expect(as(DEMO)('MyCmd.addFriend', { friendid: FRIEND }).state).toBe(KXErrorCode.HadBeenFriends);
     as(DEMO)('MyCmd.setFriendRemark', { userid: FRIEND, friendremark: '老朋友' });
-    expect(as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND, detail: true }).fields).toMatchObject({ friendremark: '老朋友', friendstatus: 1 });
+    expect(as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND, detail: true }).fields).toMatchObject({
+      friendremark: '老朋友',
+      friendstatus: 1,
+    });
     expect(as(DEMO)('MyCmd.delFriend', { friendid: FRIEND }).state).toBe(KXErrorCode.Success);
     expect(as(DEMO)('MyCmd.delFriend', { friendid: FRIEND }).state).toBe(KXErrorCode.ParamError);
     expect(friendStatusOf(state, DEMO, FRIEND)).toBe(4);

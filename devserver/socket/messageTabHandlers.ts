@@ -180,7 +180,11 @@ export const messageTabHandlers = {
     const from = lastid === '' ? 0 : mine.findIndex((n) => n.id === lastid) + 1;
     // An unknown cursor has nothing after it.
     const page = lastid !== '' && from === 0 ? [] : mine.slice(from, from + Math.min(msgnum, MAX_PAGE));
-    return { state: KXErrorCode.Success, name: 'MessageResult.MessageInfoList', fields: { list: page.map(noticeFields) } };
+    return {
+      state: KXErrorCode.Success,
+      name: 'MessageResult.MessageInfoList',
+      fields: { list: page.map(noticeFields) },
+    };
   }),
 
   // Only the request's receiver answers it; an accepted request makes the two friends.
@@ -195,7 +199,10 @@ export const messageTabHandlers = {
     let stat: number = requests.at(-1)?.status ?? RequestStat.PENDING;
     if (pending.length > 0) {
       if (fields.agree === true) {
-        stat = friendStatusOf(state, session.userId, sender) === FriendStatus.FRIENDS ? RequestStat.ALREADY_FRIENDS : RequestStat.ADDED;
+        stat =
+          friendStatusOf(state, session.userId, sender) === FriendStatus.FRIENDS
+            ? RequestStat.ALREADY_FRIENDS
+            : RequestStat.ADDED;
         befriend(state, session.userId, sender);
       } else stat = RequestStat.REFUSED;
       dropFriendRequest(state, sender, session.userId);

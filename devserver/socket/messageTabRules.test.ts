@@ -19,18 +19,34 @@ const ids = (answer: { fields?: Record<string, unknown> }) =>
   ((answer.fields?.list ?? []) as { id: string }[]).map((n) => n.id);
 
 describe('the stored notices', () => {
-  it('pages one kind of the asker\'s own notices, newest first, after the cursor', () => {
+  it("pages one kind of the asker's own notices, newest first, after the cursor", () => {
     const h = handlerHarness(installMessageTabHandlers);
     const socket = { state: h.state, sendPush: () => 1 } as never;
     for (let i = 0; i < 3; i++)
-      addNotice(socket, { receiveid: DEMO, senderid: '', msgid: '2001', msgparams: [], tabtype: SystemMsgKind.NOTIC });
+      addNotice(socket, {
+        receiveid: DEMO,
+        senderid: '',
+        msgid: '2001',
+        msgparams: [],
+        tabtype: SystemMsgKind.NOTIC,
+      });
     const newest = messageTabSide(h.state).notices.at(-1)!.id;
-    const first = h.as(DEMO)('MessageCmd.getMsgList', { lastid: '', msgnum: 2, tabtype: SystemMsgKind.NOTIC });
+    const first = h.as(DEMO)('MessageCmd.getMsgList', {
+      lastid: '',
+      msgnum: 2,
+      tabtype: SystemMsgKind.NOTIC,
+    });
     expect(ids(first)).toHaveLength(2);
     expect(ids(first)[0]).toBe(newest);
-    const next = h.as(DEMO)('MessageCmd.getMsgList', { lastid: ids(first)[1], msgnum: 20, tabtype: SystemMsgKind.NOTIC });
+    const next = h.as(DEMO)('MessageCmd.getMsgList', {
+      lastid: ids(first)[1],
+      msgnum: 20,
+      tabtype: SystemMsgKind.NOTIC,
+    });
     expect(ids(next)).toEqual(['2001', '1001']);
-    expect(ids(h.as(OUTSIDER)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC }))).toEqual([]);
+    expect(
+      ids(h.as(OUTSIDER)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC })),
+    ).toEqual([]);
   });
 
   it.each([
@@ -44,8 +60,17 @@ describe('the stored notices', () => {
   it('a new notice is pushed to its receiver only', () => {
     const h = handlerHarness(installMessageTabHandlers);
     const pushes: { to?: string; name: string }[] = [];
-    const socket = { state: h.state, sendPush: (name: string, _f: unknown, t: { userId?: string }) => pushes.push({ name, to: t.userId }) } as never;
-    addNotice(socket, { receiveid: DEMO, senderid: OUTSIDER, msgid: '2002', msgparams: [], tabtype: SystemMsgKind.CHAT_SYSTEM_MSG });
+    const socket = {
+      state: h.state,
+      sendPush: (name: string, _f: unknown, t: { userId?: string }) => pushes.push({ name, to: t.userId }),
+    } as never;
+    addNotice(socket, {
+      receiveid: DEMO,
+      senderid: OUTSIDER,
+      msgid: '2002',
+      msgparams: [],
+      tabtype: SystemMsgKind.CHAT_SYSTEM_MSG,
+    });
     expect(pushes).toEqual([{ name: 'MessageResult.NewMessageBroadcast', to: DEMO }]);
   });
 });
@@ -89,8 +114,22 @@ describe('the answer to a friend request', () => {
     });
 
   it.each([
-    ['the receiver accepts: added, and the two are friends', DEMO, OUTSIDER, true, { state: KXErrorCode.Success, stat: RequestStat.ADDED }, true],
-    ['the receiver refuses: refused, no friendship', DEMO, OUTSIDER, false, { state: KXErrorCode.Success, stat: RequestStat.REFUSED }, false],
+    [
+      'the receiver accepts: added, and the two are friends',
+      DEMO,
+      OUTSIDER,
+      true,
+      { state: KXErrorCode.Success, stat: RequestStat.ADDED },
+      true,
+    ],
+    [
+      'the receiver refuses: refused, no friendship',
+      DEMO,
+      OUTSIDER,
+      false,
+      { state: KXErrorCode.Success, stat: RequestStat.REFUSED },
+      false,
+    ],
     ['the sender cannot answer his own request', OUTSIDER, DEMO, true, { state: KXErrorCode.Fail }, false],
     ['nobody else can answer it', '100002', OUTSIDER, true, { state: KXErrorCode.Fail }, false],
     ['oneself is no sender', DEMO, DEMO, true, { state: KXErrorCode.ParamError }, false],
@@ -107,8 +146,12 @@ describe('the answer to a friend request', () => {
     const filed = request(h, OUTSIDER, DEMO);
     h.as(DEMO)('MessageCmd.opMsg', { senderid: OUTSIDER, agree: false });
     const again = h.as(DEMO)('MessageCmd.opMsg', { senderid: OUTSIDER, agree: true });
-    expect([again.fields?.stat, friendStatusOf(h.state, DEMO, OUTSIDER)]).toEqual([RequestStat.REFUSED, FriendStatus.NONE]);
-    const list = h.as(DEMO)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC }).fields?.list as {
+    expect([again.fields?.stat, friendStatusOf(h.state, DEMO, OUTSIDER)]).toEqual([
+      RequestStat.REFUSED,
+      FriendStatus.NONE,
+    ]);
+    const list = h.as(DEMO)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.NOTIC })
+      .fields?.list as {
       id: string;
       status: number;
     }[];
@@ -118,6 +161,8 @@ describe('the answer to a friend request', () => {
   it('accepting a friend of old answers "already friends"', () => {
     const h = handlerHarness(installMessageTabHandlers);
     request(h, '100002', DEMO);
-    expect(h.as(DEMO)('MessageCmd.opMsg', { senderid: '100002', agree: true }).fields?.stat).toBe(RequestStat.ALREADY_FRIENDS);
+    expect(h.as(DEMO)('MessageCmd.opMsg', { senderid: '100002', agree: true }).fields?.stat).toBe(
+      RequestStat.ALREADY_FRIENDS,
+    );
   });
 });

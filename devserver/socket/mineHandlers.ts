@@ -18,8 +18,9 @@ const refuse = (state: number): HandlerResult => ({ state });
 /** The most visitors one page may ask for. */
 export const LOOK_ME_PAGE_MAX = 50;
 /** Report reasons of the sheet and the form. */
-const REASONS = new Set([1, 2, 3, 4]);
-const REPORT_TEXT_MAX = 200;
+/** The reason sheet offers four reasons, the report form six. */
+const REASONS = { sheet: new Set([1, 2, 3, 4]), form: new Set([1, 2, 3, 4, 5, 6]) };
+export const REPORT_CONTENT_MAX = 100;
 const NO_FRAME = '0';
 
 const exists = (state: DevState, userId: string) => findAccount(state, userId)?.userId === userId;
@@ -42,9 +43,9 @@ function report(
   const illegalId = str(fields.illegalid);
   const reason = Number(fields.reason);
   if (illegalId === reporter || !exists(state, illegalId)) return refuse(KXErrorCode.ParamError);
-  if (!REASONS.has(reason)) return refuse(KXErrorCode.ParamError);
+  if (!REASONS[kind].has(reason)) return refuse(KXErrorCode.ParamError);
   const content = str(fields.reportcontent);
-  if (Array.from(content).length > REPORT_TEXT_MAX) return refuse(KXErrorCode.ParamError);
+  if (Array.from(content).length > REPORT_CONTENT_MAX) return refuse(KXErrorCode.ParamError);
   mineSide(state).reports.push({
     reporter,
     illegalId,

@@ -50,7 +50,13 @@ describe('MyCmd.getUserOptList on the development server', () => {
       'the room a user is in (IN_ROOM_DATA)',
       DEV_HOST.userId,
       B.IN_ROOM_DATA + B.FRIEND_STATUS,
-      { roomid: DEV_ROOMS.open, roomname: encodeURIComponent('欢乐语音房'), roomtype: 4, unionid: '', friendstatus: 4 },
+      {
+        roomid: DEV_ROOMS.open,
+        roomname: encodeURIComponent('欢乐语音房'),
+        roomtype: 4,
+        unionid: '',
+        friendstatus: 4,
+      },
       [],
     ],
     ['nobody in a room (IN_ROOM_DATA)', ME, B.IN_ROOM_DATA, { roomid: '', roomtype: 0 }, []],
@@ -61,8 +67,20 @@ describe('MyCmd.getUserOptList on the development server', () => {
       { funlevel: 1, viplv: 0, nobleid: 0, isbuynoble: false, follows: 0, charmlevel: 0, momentcount: 0 },
       [],
     ],
-    ['the seeded friend (FRIEND_STATUS)', FRIEND_ACCOUNT.userId, B.FRIEND_STATUS, { friendstatus: 1 }, ['miaicpovertime']],
-    ['a stranger, no couple (FRIEND_STATUS + MIAI)', '100004', B.FRIEND_STATUS + B.MIAI, { friendstatus: 4, miaicpovertime: 0 }, []],
+    [
+      'the seeded friend (FRIEND_STATUS)',
+      FRIEND_ACCOUNT.userId,
+      B.FRIEND_STATUS,
+      { friendstatus: 1 },
+      ['miaicpovertime'],
+    ],
+    [
+      'a stranger, no couple (FRIEND_STATUS + MIAI)',
+      '100004',
+      B.FRIEND_STATUS + B.MIAI,
+      { friendstatus: 4, miaicpovertime: 0 },
+      [],
+    ],
   ])('%s', (_name, userid, type, present, absent) => {
     const opt = ask(userid, type);
     expect(opt).toMatchObject(present);
@@ -76,7 +94,11 @@ describe('MyCmd.getUserOptList on the development server', () => {
     const state = createDevState();
     roomPresence(state).set('100007', roomId);
     const answer = getUserOptList({ userids: ['100007'], type: B.IN_ROOM_DATA }, { userId: ME }, state)!;
-    expect((answer.fields!.list as Record<string, unknown>[])[0]).toMatchObject({ roomid: roomId, roomtype, unionid });
+    expect((answer.fields!.list as Record<string, unknown>[])[0]).toMatchObject({
+      roomid: roomId,
+      roomtype,
+      unionid,
+    });
   });
 
   it("answers each pair's friend status from the asker's side and a running couple's end", () => {

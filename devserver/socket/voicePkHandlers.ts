@@ -57,6 +57,12 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   const timers = new Map<DevVoicePk, ReturnType<typeof setTimeout>[]>();
 
   const room = (id: string) => rooms.rooms.get(id);
+  /** A user's name as pushes carry it, encoded once (the accounts keep theirs encoded already). */
+  const nameOf = (id: string) => {
+    const profile = rooms.profiles.get(id)?.nickname;
+    if (profile !== undefined) return encodeURIComponent(profile);
+    return state.accounts.find((a) => a.userId === id)?.nickname ?? '';
+  };
   const stopTimers = (pk: DevVoicePk) => {
     for (const t of timers.get(pk) ?? []) clearTimeout(t);
     timers.delete(pk);
@@ -76,10 +82,9 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   };
   const anchor = (r: DevVoiceRoom | undefined) => {
     const p = r ? rooms.profiles.get(r.hostId) : undefined;
-    const account = r ? state.accounts.find((a) => a.userId === r.hostId) : undefined;
     return {
       anchorid: r?.hostId ?? '',
-      anchorname: encodeURIComponent(p?.nickname ?? account?.nickname ?? ''),
+      anchorname: nameOf(r?.hostId ?? ''),
       anchoravatar: '',
       headframeid: '',
       sex: p?.sex ?? 0,
@@ -374,10 +379,7 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     if (!charge(walletOf(gifts, session.userId!), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
     pk.totals.set(r.id, (pk.totals.get(r.id) ?? 0) + price);
     const rival = room(rivalOf(pk, r.id));
-    const name = (id: string) =>
-      encodeURIComponent(
-        rooms.profiles.get(id)?.nickname ?? state.accounts.find((a) => a.userId === id)?.nickname ?? '',
-      );
+    const name = nameOf;
     toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
       userid: session.userId,
       username: name(session.userId!),

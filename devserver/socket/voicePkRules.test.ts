@@ -145,6 +145,17 @@ describe('voice-room PK rules', () => {
     );
   });
 
+  it("the pan push carries each user's name encoded once", () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A });
+    const pan = s.pushed('LiveResult.FightSpecialBroadcast')[0].fields;
+    const names = [pan.username, pan.secondname, pan.thirdname].map((n) => decodeURIComponent(String(n)));
+    expect(names).toEqual(['演示用户', DEV_HOST.nickname, '小伙伴']);
+  });
+
   it('friend candidates: switch on, no PK, a friend host; none is refused', () => {
     const s = setUp();
     const list = () => s.h.as(FRIEND)('VoiceRoomPkCmd.getSelectedFightFriendList');

@@ -92,7 +92,8 @@ export function installVoiceRoomPorts(): void {
   // The PK leaves the voice room and enters the rival's through the room services, and links the
   // rival's video room by the room services' ids.
   installPkRoomPorts({
-    quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(after, askPk),
+    // What follows the leave runs once the leave has ended (its callback comes midway).
+    quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(() => setTimeout(after, 0), askPk),
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
     getLiveID: (anchorId) => RoomStatusService.getLiveID(anchorId),

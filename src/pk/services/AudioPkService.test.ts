@@ -9,6 +9,8 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { toastShort } from '@/app/ui/Toast';
 import { AudioPkService } from './AudioPkService';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { installPkRoomPorts, pkRoomPortDefaults } from './pkRoomPorts';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 
@@ -198,5 +200,53 @@ describe('AudioPkService prices and flashes', () => {
     ['toString', false, 'jcdjlwdx10'],
   ])('prop %s: a PK gift %s, flash %s', (id, isPk, flash) => {
     expect([AudioPkService.isPkGift(id), AudioPkService.getAudioPkGiftFlash(id)]).toEqual([isPk, flash]);
+  });
+});
+
+describe('AudioPkService.toCheckFightRoom', () => {
+  it.each([
+    ['with a rival side, "查房" goes one screen back, leaves and enters the rival room from the check', true],
+    ['without a rival side nothing opens', false],
+  ])('%s', (_n, withRival) => {
+    if (withRival)
+      appStore.dispatch({
+        type: T.AUDIO_PK_DATA_INFO,
+        ourRoomId: OUR,
+        pkRoomInfo: message('VoiceRoomPkResult.VoiceRoomPkDataInfo', {
+          roomid: OUR,
+          type: 5,
+          list: [
+            { roomid: OUR, total: 0 },
+            { roomid: 'A200009', total: 0 },
+          ],
+        }),
+      });
+    const shown: { btn2ClickListener(): void }[] = [];
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((_name, params) => {
+      shown.push(params as never);
+      return true;
+    });
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+    const back = vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => {});
+    const moves: unknown[][] = [];
+    installPkRoomPorts({
+      quitVoiceRoom: (after, askPk) => (moves.push(['quit', askPk]), after()),
+      enterVoiceRoom: (roomId, source) => void moves.push(['enter', roomId, source]),
+    });
+    AudioPkService.toCheckFightRoom();
+    shown[0]?.btn2ClickListener();
+    expect([shown.length, back.mock.calls, moves]).toEqual(
+      withRival
+        ? [
+            1,
+            [[1, true]],
+            [
+              ['quit', true],
+              ['enter', 'A200009', 10],
+            ],
+          ]
+        : [0, [], []],
+    );
+    installPkRoomPorts(pkRoomPortDefaults);
   });
 });

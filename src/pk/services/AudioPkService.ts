@@ -298,7 +298,8 @@ export const AudioPkService = {
       btn1ClickListener: closeDialog,
       btn2ClickListener: () => {
         closeDialog();
-        ROOT_NAVIGATOR.pop();
+        // One screen back (the voice room itself), then out of the room and into the rival's.
+        ROOT_NAVIGATOR.popN(1, true);
         pkRoomPorts.quitVoiceRoom(() => pkRoomPorts.enterVoiceRoom(rival, CHECK_ROOM_SOURCE), true);
       },
     });

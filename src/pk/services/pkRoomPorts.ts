@@ -3,7 +3,7 @@
  * rival's video room. The PK does not import the rooms; the shell installs these at start-up.
  */
 export interface PkRoomPorts {
-  /** Leaves the voice room; `askPk` false skips the host's PK question. */
+  /** Leaves the voice room, then runs `after`; `askPk` false skips the host's PK question. */
   quitVoiceRoom(after: () => void, askPk: boolean): void;
   /** Enters a voice room from the PK room check (entry source 10). */
   enterVoiceRoom(roomId: string, source: number): void;

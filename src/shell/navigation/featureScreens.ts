@@ -29,6 +29,7 @@ import { MOMENT_SCREENS } from '@/moments';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
+import { SETTINGS_SCREENS } from '@/settings/screens';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -239,6 +240,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
+    ...SETTINGS_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

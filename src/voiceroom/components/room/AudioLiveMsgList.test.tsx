@@ -140,4 +140,27 @@ describe('the public screen', () => {
     EventCenter.dispatchEntity(null, T.FUN_ROOM_AT_LISTENER);
     expect(measured).toEqual([text]);
   });
+
+  it.each([
+    [
+      'a PK pan names who panned whom before what it did',
+      {
+        type: 'USUAL_TEMPLATE_TIP',
+        fromType: 'PANTA',
+        userName: '演示用户',
+        secondName: '主播小美',
+        text: '助力我方10战斗力',
+      },
+      '演示用户 盘了 主播小美 一下，助力我方10战斗力',
+    ],
+    [
+      'any other template tip shows its text',
+      { type: 'USUAL_TEMPLATE_TIP', fromType: 'BUY_TRUELOVE_TIP', text: '开通了真爱团' },
+      '开通了真爱团',
+    ],
+  ])('%s', (_n, fields, line) => {
+    GlobalCache.audioLiveMsgCache.push({ uKey: 'T1', ...fields });
+    render(<AudioLiveMsgList />);
+    expect(screen.getByTestId('audio-chat-list').textContent).toContain(line);
+  });
 });

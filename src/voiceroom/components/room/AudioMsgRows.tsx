@@ -346,6 +346,18 @@ export function AudioMsgRow({ r, rowRef }: RowProps) {
         </View>
       );
     }
+    case K.USUAL_TEMPLATE_TIP:
+      // A PK pan: who panned whom, then what it did for which side.
+      if (r.fromType === K.PANTA)
+        return (
+          <View ref={rowRef} collapsable={false} style={styles.bubble} testID="audio-msg-pan">
+            <Text style={styles.text}>
+              <Text style={styles.hint}>{s(r.userName)}</Text> 盘了{' '}
+              <Text style={styles.hint}>{s(r.secondName)}</Text> 一下，{s(r.text)}
+            </Text>
+          </View>
+        );
+      return <AudioMsgRow r={{ ...r, type: '' }} rowRef={rowRef} />;
     default: {
       const text = s(r.text);
       if (!text) return null;

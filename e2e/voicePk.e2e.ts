@@ -1,0 +1,134 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pkOfRoom, pkSide } from '../devserver/pkState.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { walletOf, walletSide } from '../devserver/walletState.ts';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { type AppSession, logOnAtHome, startAppSession, startLoggedOnSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const DEMO_USER = '100001';
+const OURS = DEV_ROOMS.friendOwn;
+const RIVAL = DEV_ROOMS.open;
+
+/** Records every PK boost the page draws, however briefly (the web flash ends at once). */
+const watchBoosts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __boosts: string[] };
+    w.__boosts = [];
+    new MutationObserver(() => {
+      for (const id of ['pk-pan-burst', 'pk-pan-shatter'])
+        if (document.querySelector(`[data-testid="${id}"]`)) w.__boosts.push(id);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice-room PK as %s', (os) => {
+  let session: AppSession;
+  let friendContext: BrowserContext;
+  let me: Page;
+  let friend: Page;
+  const enter = async (page: Page) => {
+    if (os === 'android') await page.evaluate('window.__lumo.grantMicrophone()');
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${OURS}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+  };
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    me = session.page;
+    friendContext = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    friend = await friendContext.newPage();
+    await logOnAtHome(friend, session.dev, os, {
+      account: FRIEND_ACCOUNT.phoneNumber,
+      password: demo.password,
+    });
+    await logOnAtHome(me, session.dev, os, demo);
+    await enter(friend);
+    await enter(me);
+  });
+
+  afterAll(async () => {
+    await friendContext?.close();
+    await session?.close();
+  });
+
+  it('a PK started as a match shows the PK layout: the host may run away, the viewer may pan or check', async () => {
+    const started = await session.devPost('/dev/pk', { roomId: OURS, action: 'start', rivalRoomId: RIVAL });
+    expect(started.status).toBe(200);
+    for (const page of [me, friend]) await page.getByTestId('audio-pk-layout').waitFor();
+    await expect(friend.getByTestId('audio-pk-run-away').textContent()).resolves.toBe('逃跑');
+    await me.getByTestId('audio-pk-pan').waitFor();
+    await me.getByTestId('audio-pk-check-room').waitFor();
+    expect(await friend.getByTestId('audio-pk-pan').count()).toBe(0);
+    expect(await me.getByTestId('audio-pk-run-away').count()).toBe(0);
+  });
+
+  it('the first pan explains; "去盘" costs 10 diamonds once, both screens show the pan and the boost plays', async () => {
+    const wallet = walletOf(walletSide(session.dev.socket.state), DEMO_USER);
+    const before = wallet.diamond;
+    await watchBoosts(me);
+    await me.getByTestId('audio-pk-pan').click();
+    await me.getByTestId('pk-pan-dialog').waitFor();
+    await me.getByText('去盘', { exact: true }).click();
+    for (const page of [me, friend])
+      await page
+        .getByText(/盘了.*一下，助力我方10战斗力$/)
+        .first()
+        .waitFor();
+    expect(before - wallet.diamond).toBe(10);
+    expect(pkOfRoom(pkSide(session.dev.socket.state), OURS)?.totals.get(OURS)).toBe(10);
+    await me.waitForFunction(() =>
+      (window as unknown as { __boosts: string[] }).__boosts.includes('pk-pan-burst'),
+    );
+  });
+
+  it('"查房" asks first, then takes the viewer into the rival room', async () => {
+    await me.getByTestId('audio-pk-check-room').click();
+    await me.getByText('咻咻咻~是否去对方直播间查房？').waitFor();
+    // The entry's own double-tap guard has to be over, as it is long over for a person.
+    await me.waitForFunction('!window.__lumo.voiceRoomEntering()');
+    await me.getByText('查房', { exact: true }).click();
+    await me.getByTestId('audio-room-name').getByText('欢乐语音房').first().waitFor({ timeout: 15_000 });
+  });
+
+  it('the host\'s "逃跑" asks; "确定" gives the rival the win and the PK views go', async () => {
+    await friend.getByTestId('audio-pk-run-away').click();
+    await friend.getByText('若是现在逃跑则是对方胜利，真的要逃跑吗？').waitFor();
+    await friend.getByText('确定', { exact: true }).click();
+    await friend.getByTestId('audio-pk-run-away').waitFor({ state: 'detached' });
+    await friend.getByTestId('audio-pk-layout').waitFor({ state: 'detached' });
+    expect(pkOfRoom(pkSide(session.dev.socket.state), OURS)).toBeUndefined();
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('an anchor PK seen from a live room as %s', (os) => {
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the player links the rival anchor and turns its PK view on', async () => {
+    const page = session.page;
+    await page.getByTestId('home-tab-RoomIndex').click();
+    await page.getByTestId('live-room-cell-LP400001').click();
+    await page.getByTestId('live-play-view').waitFor();
+    const started = await session.devPost('/dev/pk', {
+      roomId: 'LP300001',
+      action: 'start',
+      rivalRoomId: 'LP400001',
+    });
+    expect(started.status).toBe(200);
+    await page.waitForFunction(() => {
+      const calls = (
+        window as unknown as { __lumo: { liveVideoCalls(): { method: string; args: unknown[] }[] } }
+      ).__lumo.liveVideoCalls();
+      const has = (method: string, arg: unknown) =>
+        calls.some((c) => c.method === method && c.args[0] === arg);
+      return has('setLinkUserId', '300001') && has('setIsPkView', true);
+    });
+  });
+});
