@@ -8,3 +8,4 @@ export {
   PkPhase,
   PkSpecialAction,
 } from '@/pk/services';
+export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';

@@ -12,14 +12,25 @@ import { appStore } from '@/app/store/appStore';
 import { GiftMessageService, WeekStarGifts } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts } from '@/liveroom';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
+import { PkInviteNoticeView } from '@/pk';
+import { createElement } from 'react';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
-import { AudioChannelRoomService, AudioLiveService, installAudioLivePorts } from '@/voiceroom';
+import {
+  AudioChannelRoomService,
+  AudioLiveService,
+  AudioLiveStore,
+  installAudioLivePorts,
+  installRoomOverlay,
+} from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { FansClubService } from '@/wallet';
 
 /** The worn chat bubble and noble of the store, which every chat line of a room carries. */
+
+const PkInviteLayer = () => createElement(PkInviteNoticeView);
 export function wornNoble(): { chatBubbleId: string; myNobleId: string } {
   const noble = appStore.getState().noble;
   return { chatBubbleId: String(noble?.chatBubbleId ?? ''), myNobleId: String(noble?.myNobleId ?? '') };
@@ -66,6 +77,7 @@ export function installVoiceRoomPorts(): void {
     },
     leaveOtherRoom: (then) => RoomService.quitRoom(then),
     getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
+    refreshPkOpenFlag: () => void AudioPkService.getOpenFight(),
     isPkRunning: () => AudioPkService.isPkRunning(),
     pkQuitDialog: (callback) => AudioPkService.pkQuitDialog(callback),
     showPersonInfoCard: (userId, mode) => PersonInfoService.showPersonInfoCard(userId, mode),
@@ -80,10 +92,13 @@ export function installVoiceRoomPorts(): void {
       ),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
   });
+  // The host's PK invitations float above the room's other layers.
+  installRoomOverlay(PkInviteLayer);
   // The PK leaves the voice room and enters the rival's through the room services.
   installPkRoomPorts({
     quitVoiceRoom: (after, askPk) => void AudioLiveService.quitRoom(after, askPk),
     enterVoiceRoom: (roomId, source) =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
+    openFlagChanged: (flag) => AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, flag),
   });
 }

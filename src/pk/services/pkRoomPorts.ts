@@ -7,11 +7,14 @@ export interface PkRoomPorts {
   quitVoiceRoom(after: () => void, askPk: boolean): void;
   /** Enters a voice room from the PK room check (entry source 10). */
   enterVoiceRoom(roomId: string, source: number): void;
+  /** The room's PK switch as the server now holds it (the seat layout follows it). */
+  openFlagChanged(flag: boolean): void;
 }
 
 const defaults: PkRoomPorts = {
   quitVoiceRoom: (after) => after(),
   enterVoiceRoom: () => undefined,
+  openFlagChanged: () => undefined,
 };
 
 export const pkRoomPortDefaults: Readonly<PkRoomPorts> = defaults;

@@ -16,6 +16,8 @@ export interface AudioLivePorts {
   clearAudioPk(): void;
   /** Reloads the room's PK data; the PK feature's own, installed by the shell (no default). */
   getAudioPkInfo?(): void;
+  /** Asks the room's PK switch again (the more menu opening); the PK feature's own when installed. */
+  refreshPkOpenFlag?(): void;
   /** Leaves a video live room (its view, engine room and room service) before a voice room. */
   leaveLiveRoom(): void;
   /** Leaves a team-up room or guild channel the way every room switch does, then continues. */

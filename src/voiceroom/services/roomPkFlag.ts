@@ -6,8 +6,11 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { VoiceRoomPkResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { audioLivePorts } from '@/voiceroom/services/audioLivePorts';
 
 export async function refreshOpenFight(): Promise<void> {
+  // The PK feature keeps the switch its sheet starts from, and reports it back to this store.
+  if (audioLivePorts.refreshPkOpenFlag) return audioLivePorts.refreshPkOpenFlag();
   const answer = await ask<VoiceRoomPkResult.VoicePkOpenFlag>('VoiceRoomPkCmd.getOpenFight', {
     roomid: GlobalCache.AudioLiveId,
   });
