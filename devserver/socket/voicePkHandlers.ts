@@ -63,6 +63,11 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   const timers = new Map<DevVoicePk, ReturnType<typeof setTimeout>[]>();
 
   const room = (id: string) => rooms.rooms.get(id);
+  /** A user's name as the wire carries it: profiles hold it plain, accounts already encoded. */
+  const wireName = (id: string) => {
+    const plain = rooms.profiles.get(id)?.nickname;
+    return plain ? encodeURIComponent(plain) : (state.accounts.find((a) => a.userId === id)?.nickname ?? '');
+  };
   const stopTimers = (pk: DevVoicePk) => {
     for (const t of timers.get(pk) ?? []) clearTimeout(t);
     timers.delete(pk);
@@ -82,10 +87,9 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   };
   const anchor = (r: DevVoiceRoom | undefined) => {
     const p = r ? rooms.profiles.get(r.hostId) : undefined;
-    const account = r ? state.accounts.find((a) => a.userId === r.hostId) : undefined;
     return {
       anchorid: r?.hostId ?? '',
-      anchorname: encodeURIComponent(p?.nickname ?? account?.nickname ?? ''),
+      anchorname: wireName(r?.hostId ?? ''),
       anchoravatar: '',
       headframeid: '',
       sex: p?.sex ?? 0,
@@ -368,10 +372,7 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     if (!charge(walletOf(gifts, session.userId!), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
     pk.totals.set(r.id, (pk.totals.get(r.id) ?? 0) + price);
     const rival = room(rivalOf(pk, r.id));
-    const name = (id: string) =>
-      encodeURIComponent(
-        rooms.profiles.get(id)?.nickname ?? state.accounts.find((a) => a.userId === id)?.nickname ?? '',
-      );
+    const name = wireName;
     toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
       userid: session.userId,
       username: name(session.userId!),

@@ -229,4 +229,16 @@ describe('voice-room PK rules', () => {
     const win = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
     expect([win.fields.type, win.fields.pkkillmomentend, s.pk()?.type]).toEqual([PK.PENALTY, 1, PK.PENALTY]);
   });
+
+  it('friend rooms name their hosts encoded once, from a profile or from an account', () => {
+    const s = setUp();
+    pkSide(s.h.state).open.add(A);
+    const names = (who: string) =>
+      (
+        s.h.as(who)('VoiceRoomPkCmd.getSelectedFightFriendList').fields!.list as {
+          anchorinfo: { anchorname: string };
+        }[]
+      ).map((r) => decodeURIComponent(r.anchorinfo.anchorname));
+    expect([names(FRIEND), names(DEV_HOST.userId)]).toEqual([[DEV_HOST.nickname], ['小伙伴']]);
+  });
 });
