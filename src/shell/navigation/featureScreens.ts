@@ -78,6 +78,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/pk/dialogs/AudioPkSelectDialog').then((m) => m.AudioPkSelectDialog),
   },
   {
+    name: 'AnchorPkSelectDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/AnchorPkSelectDialog').then((m) => m.AnchorPkSelectDialog),
+  },
+  {
     name: 'AudioPkResultDialog',
     kind: 'component',
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.AudioPkResultDialog),
