@@ -43,6 +43,7 @@ import { knockRoute } from './socket/knockRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
+import { installLivePkListHandlers } from './socket/livePkListHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
 import { installRoomKnockHandlers } from './socket/roomKnockHandlers.ts';
@@ -159,6 +160,7 @@ export const installers: readonly Installer[] = [
   // After the gifts and the room loads: wraps the sends to count a fight's totals, replaces the
   // PK switch's answer.
   ({ socket }) => void installVoicePkHandlers(socket),
+  ({ socket }) => installLivePkListHandlers(socket),
   // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
   // package.
   ({ socket }) => installRoomPanelHandlers(socket),
