@@ -9,3 +9,5 @@ export {
   PkSpecialAction,
 } from '@/pk/services';
 export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';
+export { LivePkLevelButton } from '@/pk/views/LivePkLevel';
+export { PkKillTip } from '@/pk/views/PkKillTip';

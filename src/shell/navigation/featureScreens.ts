@@ -83,6 +83,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/pk/dialogs/AnchorPkSelectDialog').then((m) => m.AnchorPkSelectDialog),
   },
   {
+    name: 'LivePkDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/LivePkDialog').then((m) => m.LivePkDialog),
+  },
+  {
     name: 'AudioPkResultDialog',
     kind: 'component',
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.AudioPkResultDialog),
