@@ -11,3 +11,4 @@ export {
 export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';
 export { LivePkLevelButton } from '@/pk/views/LivePkLevel';
 export { PkKillTip } from '@/pk/views/PkKillTip';
+export { PkKillMomentView } from '@/pk/views/PkKillMomentView';
