@@ -20,6 +20,9 @@ export interface DevLivePk {
   /** Room id -> the side's total. */
   totals: Map<string, number>;
   pkKillMomentEnd: number;
+  /** A friend invitation's theme and penalty, plain. */
+  title?: string;
+  content?: string;
 }
 
 export interface AnchorStanding {

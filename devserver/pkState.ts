@@ -17,8 +17,8 @@ export const PK = {
   INVITE_TIMEOUT: 10,
 } as const;
 
-/** Seconds an invitation waits for its answer; seconds of the penalty phase. */
-export const WAIT_FIGHT_SECONDS = 15;
+/** Seconds an invitation waits for its answer (`/dev/pk` may shorten it); seconds of the penalty phase. */
+export const WAIT_FIGHT_SECONDS = 30;
 export const PENALTY_SECONDS = 60;
 /** The PK's heartbeat (the phase countdown push) comes this often. */
 export const PK_HEARTBEAT_MS = 5000;
@@ -35,6 +35,18 @@ export interface DevVoicePk {
   phaseEndsAt: number;
   totals: Map<string, number>;
   pkKillMomentEnd: number;
+  /** The kill moment as the rank push carries it. */
+  kill: PkKillMoment;
+}
+
+export interface PkKillMoment {
+  /** -1 not open, 0 not begun, 1 a kill runs, 2 open with no kill, 3 over. */
+  status: number;
+  /** The lead a side needs to start a kill. */
+  lead: number;
+  /** Seconds left: to the kill moment while not begun, to a successful kill while one runs. */
+  seconds: number;
+  target: number;
 }
 
 /** A treasure box a finished PK left in the winning room; each user opens it once. */
@@ -54,14 +66,22 @@ export interface PkSide {
   open: Set<string>;
   boxes: DevPkBox[];
   nextId: number;
+  /** Seconds an invitation waits now. */
+  waitSeconds: number;
 }
 
 const sides = new WeakMap<DevState, PkSide>();
 
 export function pkSide(state: DevState): PkSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { pks: [], open: new Set(), boxes: [], nextId: 1 }));
+  if (!side)
+    sides.set(state, (side = { pks: [], open: new Set(), boxes: [], nextId: 1, waitSeconds: WAIT_FIGHT_SECONDS }));
   return side;
+}
+
+/** A random search still waiting for a second searching room. */
+export function searchingPk(side: PkSide, except: string): DevVoicePk | undefined {
+  return side.pks.find((p) => p.isRandom && p.type === 0 && p.inviteeRoom === '' && p.inviterRoom !== except);
 }
 
 /** The PK a room takes part in (an invitation out counts: one PK per room). */
@@ -84,12 +104,13 @@ export function newPk(
     isRandom,
     fightSeconds,
     type: PK.INVITE_FIGHT,
-    phaseEndsAt: now + WAIT_FIGHT_SECONDS * 1000,
+    phaseEndsAt: now + side.waitSeconds * 1000,
     totals: new Map([
       [inviterRoom, 0],
       [inviteeRoom, 0],
     ]),
     pkKillMomentEnd: 0,
+    kill: { status: -1, lead: 0, seconds: 0, target: 0 },
   };
   side.pks.push(pk);
   return pk;

@@ -45,6 +45,7 @@ import { knockRoute } from './socket/knockRoute.ts';
 import { installVoteHandlers, seedPastVotes } from './socket/voteHandlers.ts';
 import { voteRoute } from './socket/voteRoute.ts';
 import { installVoicePkHandlers, voicePkServerOf } from './socket/voicePkHandlers.ts';
+import { installLivePkListHandlers } from './socket/livePkListHandlers.ts';
 import { pkRoute } from './socket/pkRoute.ts';
 import { installLivePkHandlers, livePkServerOf } from './socket/livePkHandlers.ts';
 import { liveActRoute } from './socket/liveActRoute.ts';
@@ -175,6 +176,7 @@ export const installers: readonly Installer[] = [
   // After the voice-room PK: wraps its pan inquiry (other rooms than live ones go on to it) and
   // the gift sends.
   ({ socket }) => void installLivePkHandlers(socket),
+  ({ socket }) => installLivePkListHandlers(socket),
   // Wraps the room actions and hall rankings installed above, and replaces the room load's gift
   // package.
   ({ socket }) => installRoomPanelHandlers(socket),

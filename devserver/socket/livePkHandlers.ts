@@ -16,6 +16,7 @@ import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../li
 import { roomPresence } from '../roomPresence.ts';
 import { hallState } from '../hallState.ts';
 import { PENALTY_SECONDS, PK, PK_HEARTBEAT_MS, WAIT_FIGHT_SECONDS } from '../pkState.ts';
+import { checkAnchorInvite } from '../pkInviteRules.ts';
 import {
   anchorOfSide,
   countLivePk,
@@ -34,11 +35,6 @@ const refuse = (state: number): HandlerResult => ({ state });
 const done = (name?: string, fields?: Record<string, unknown>): HandlerResult =>
   name ? { state: KXErrorCode.Success, name, fields } : { state: KXErrorCode.Success };
 const str = (v: unknown) => (v == null ? '' : String(v));
-/** Invitations ask for whole minutes between 1 and 60. */
-const fightSeconds = (v: unknown) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 60 && n <= 3600 && n % 60 === 0 ? n : 0;
-};
 const PAN_TA = 1;
 const CHECK_ROOM = 2;
 
@@ -108,6 +104,8 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       duration: pk.fightSeconds,
       israndom: pk.isRandom,
       waitfightduration: WAIT_FIGHT_SECONDS,
+      title: encodeURIComponent(pk.title ?? ''),
+      content: encodeURIComponent(pk.content ?? ''),
     });
   const secondsLeft = (pk: DevLivePk) => Math.max(0, Math.ceil((pk.phaseEndsAt - Date.now()) / 1000));
   const heartbeat = (pk: DevLivePk, drift = 0) =>
@@ -247,8 +245,9 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     'LiveRoomCmd.inviteFight': (f, userId) => {
       const r = ownStream(userId);
       if (typeof r === 'number') return refuse(r);
-      const seconds = fightSeconds(f.duration);
-      if (!seconds) return refuse(KXErrorCode.ParamError);
+      const invite = checkAnchorInvite(f);
+      if (typeof invite === 'number') return refuse(invite);
+      const seconds = invite.seconds;
       if (pkOfRoom(r) || livePkOf(side, userId!)) return refuse(KXErrorCode.ParamError);
       const invitee = str(f.inviteeid);
       if (!isCandidate(userId!, invitee)) return refuse(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
@@ -260,6 +259,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         false,
         Date.now(),
       );
+      Object.assign(pk, { title: invite.title, content: invite.content });
       action(pk, PK.INVITE_FIGHT);
       later(pk, WAIT_FIGHT_SECONDS * 1000, () => {
         if (pk.type !== PK.INVITE_FIGHT) return;

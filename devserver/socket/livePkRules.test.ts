@@ -25,7 +25,7 @@ function setUp() {
   where.set(ANCHOR_A, A).set(ANCHOR_B, B).set(DEMO, A);
   befriend(h.state, ANCHOR_A, ANCHOR_B);
   const invite = (who = ANCHOR_A, duration = 300) =>
-    h.as(who)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration }).state;
+    h.as(who)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration, title: '来战', content: '唱首歌' }).state;
   const fight = () => {
     invite();
     h.as(ANCHOR_B)('LiveRoomCmd.agreeInvite', { inviterid: ANCHOR_A });
@@ -40,6 +40,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('anchor PK rules', () => {
+  it('a friend invitation carries its theme and penalty, screened before it goes out', () => {
+    const s = setUp();
+    const send = (title: string) =>
+      s.h.as(ANCHOR_A)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration: 300, title, content: '唱首歌' })
+        .state;
+    expect(send('一二三四五六七八九')).toBe(KXErrorCode.ParamError);
+    expect(s.pushed('LiveResult.InviteActionBroadcast')).toEqual([]);
+    expect(send(encodeURIComponent('来战'))).toBe(OK);
+    expect(s.pushed('LiveResult.InviteActionBroadcast').map((p) => p.fields.title)).toEqual(
+      expect.arrayContaining([encodeURIComponent('来战')]),
+    );
+  });
+
   it.each<[string, (s: Setup) => void, string, number, number]>([
     ['the anchor on stream invites a friend on stream', () => {}, ANCHOR_A, 300, OK],
     ['a viewer of the room', () => {}, DEMO, 300, KXErrorCode.NotPermission],
@@ -73,7 +86,7 @@ describe('anchor PK rules', () => {
     expect(list().state).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
     const t = setUp();
     roomPresence(t.h.state).set('400002', 'LP400002');
-    expect(t.h.as('400002')('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_A, duration: 300 }).state).toBe(
+    expect(t.h.as('400002')('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_A, duration: 300, title: '来战', content: '唱首歌' }).state).toBe(
       KXErrorCode.NOT_CAN_FIGHT_FRIEND,
     );
   });

@@ -23,9 +23,10 @@ import {
   pkOfRoom,
   pkSide,
   rivalOf,
+  type PkKillMoment,
+  searchingPk,
   secondsLeft,
   setPhase,
-  WAIT_FIGHT_SECONDS,
 } from '../pkState.ts';
 
 const refuse = (state: number): HandlerResult => ({ state });
@@ -45,6 +46,12 @@ export interface VoicePkServer {
   endPhase(roomId: string): DevVoicePk | number;
   /** Pushes the phase countdown now, `drift` seconds off the server's own. */
   heartbeat(roomId: string, drift?: number): DevVoicePk | number;
+  /** Invitations from now on wait this many seconds. */
+  setWait(seconds: number): void;
+  /** The kill moment of a running fight moves; both sides' rank records carry it. */
+  killMoment(roomId: string, kill: PkKillMoment): DevVoicePk | number;
+  /** The kill succeeds: the fight ends in the penalty, marked as decided by a kill. */
+  killEnd(roomId: string): DevVoicePk | number;
 }
 
 const servers = new WeakMap<DevSocketServer['state'], VoicePkServer>();
@@ -95,7 +102,11 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
     total: pk.totals.get(roomId) ?? 0,
     ischange: false,
     userinfos: [],
-    killmomentstatus: -1,
+    killmomentstatus: pk.kill.status,
+    pkleadvalue: pk.kill.lead,
+    remainsecondtoenterkillmoment: pk.kill.status === 0 ? pk.kill.seconds : 0,
+    remainsecondtosuccesskill: pk.kill.status === 1 ? pk.kill.seconds : 0,
+    targetpkvalue: pk.kill.target,
   });
   const action = (pk: DevVoicePk, type: number) =>
     toBoth(pk, 'VoiceRoomPkResult.VoicePkActionBroadcast', {
@@ -106,7 +117,7 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       type,
       duration: pk.fightSeconds,
       israndom: pk.isRandom,
-      waitfightduration: WAIT_FIGHT_SECONDS,
+      waitfightduration: side.waitSeconds,
     });
   const countdown = (pk: DevVoicePk, drift = 0) =>
     toBoth(pk, 'VoiceRoomPkResult.VoicePkDownTimeBroadcast', {
@@ -172,14 +183,16 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
   const invite = (inviterRoom: string, inviteeRoom: string, seconds: number, isRandom: boolean) => {
     const pk = newPk(side, inviterRoom, inviteeRoom, seconds, isRandom, Date.now());
     action(pk, PK.INVITE_FIGHT);
-    later(pk, WAIT_FIGHT_SECONDS * 1000, () => {
+    expireLater(pk);
+    return pk;
+  };
+  const expireLater = (pk: DevVoicePk) =>
+    later(pk, side.waitSeconds * 1000, () => {
       if (pk.type !== PK.INVITE_FIGHT) return;
       stopTimers(pk);
       endPk(side, pk);
       action(pk, PK.INVITE_TIMEOUT);
     });
-    return pk;
-  };
 
   /** The caller's room when he is its host. */
   const hostRoom = (userId: string | null, roomId: string): DevVoiceRoom | number => {
@@ -253,11 +266,20 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       const seconds = fightSeconds(f.duration);
       if (!seconds) return refuse(KXErrorCode.ParamError);
       if (pkOfRoom(side, r.id)) return refuse(KXErrorCode.ParamError);
-      // A match is any other room with the switch on and no PK; with none the search expires.
-      const match = [...rooms.rooms.values()].find(
-        (x) => x.id !== r.id && side.open.has(x.id) && !pkOfRoom(side, x.id),
-      );
-      invite(r.id, match?.id ?? '', seconds, true);
+      if (!side.open.has(r.id)) return refuse(KXErrorCode.ParamError);
+      // Two searching rooms are paired: the earlier search challenges this room, whose host answers.
+      const earlier = searchingPk(side, r.id);
+      if (earlier && side.open.has(earlier.inviterRoom)) {
+        stopTimers(earlier);
+        earlier.inviteeRoom = r.id;
+        earlier.totals.set(r.id, 0);
+        earlier.phaseEndsAt = Date.now() + side.waitSeconds * 1000;
+        action(earlier, PK.INVITE_FIGHT);
+        expireLater(earlier);
+        return done();
+      }
+      // With nobody else searching, the search waits and expires.
+      invite(r.id, '', seconds, true);
       return done();
     },
     'VoiceRoomPkCmd.cancelInvite': (f, userId) => {
@@ -418,6 +440,25 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       const pk = running(roomId);
       if (typeof pk === 'number') return pk;
       countdown(pk, drift);
+      return pk;
+    },
+    setWait(seconds) {
+      side.waitSeconds = seconds;
+    },
+    killMoment(roomId, kill) {
+      const pk = running(roomId);
+      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.NO_AUDIO_PK;
+      pk.kill = { ...kill };
+      for (const id of [pk.inviterRoom, pk.inviteeRoom])
+        toBoth(pk, 'VoiceRoomPkResult.VoicePkRankInfo', rankOf(pk, id));
+      return pk;
+    },
+    killEnd(roomId) {
+      const pk = running(roomId);
+      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.NO_AUDIO_PK;
+      pk.kill = { ...pk.kill, status: 3, seconds: 0 };
+      pk.pkKillMomentEnd = 1;
+      toPenalty(pk);
       return pk;
     },
   };

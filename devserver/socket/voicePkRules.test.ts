@@ -5,7 +5,7 @@ import { befriend } from '../friendState.ts';
 import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from '../pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { installVoicePkHandlers } from './voicePkHandlers.ts';
+import { installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 
 const FRIEND = '100002';
@@ -183,5 +183,94 @@ describe('voice-room PK rules', () => {
     // The losing room has none; outsiders cannot open the winner's.
     expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.getVoicePkBox', { roomid: B }).fields?.box).toEqual([]);
     expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.openPkBox', box).state).not.toBe(OK);
+  });
+
+  it('the switch is per room and answers members only', () => {
+    const s = setUp();
+    const ask = (roomid: string) => s.h.as(DEMO)('VoiceRoomPkCmd.getOpenFight', { roomid });
+    expect(ask(B).state).toBe(KXErrorCode.NotInRoom);
+    voiceRoomSide(s.h.state).rooms.get(B)!.members.add(DEMO);
+    expect([ask(A).fields, ask(B).fields]).toEqual([{ openflag: false }, { openflag: true }]);
+    expect(s.h.as(FRIEND)('VoiceRoomPkCmd.setOpenFight', { roomid: A, flag: true }).state).toBe(OK);
+    expect(ask(A).fields).toEqual({ openflag: true });
+  });
+
+  it('random searches: alone one waits and expires; a second searching room is challenged by the first', () => {
+    const s = setUp();
+    const search = (who: string, roomid: string) =>
+      s.h.as(who)('VoiceRoomPkCmd.randomInviteFight', { roomid, duration: 300 }).state;
+    // A room whose switch is off cannot search.
+    expect(search(FRIEND, A)).toBe(KXErrorCode.ParamError);
+    pkSide(s.h.state).open.add(A);
+    expect(search(FRIEND, A)).toBe(OK);
+    const first = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast');
+    expect(first.map((p) => [p.to, p.fields.type, p.fields.inviteeroominfo])).toEqual(
+      expect.arrayContaining([[FRIEND, PK.INVITE_FIGHT, { roomid: '' }]]),
+    );
+    expect(first.some((p) => p.to === DEV_HOST.userId)).toBe(false);
+    expect(search(DEV_HOST.userId, B)).toBe(OK);
+    const paired = s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast').slice(first.length);
+    expect(paired.map((p) => [p.to, p.fields.type, p.fields.israndom, p.fields.inviteeroominfo])).toEqual(
+      expect.arrayContaining([
+        [FRIEND, PK.INVITE_FIGHT, true, { roomid: B }],
+        [DEV_HOST.userId, PK.INVITE_FIGHT, true, { roomid: B }],
+      ]),
+    );
+    expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A }).state).toBe(
+      OK,
+    );
+  });
+
+  it('an invitation waits 30 s unless the dev route shortened it; the push says how long', () => {
+    const s = setUp();
+    s.invite();
+    expect(s.pushed('VoiceRoomPkResult.VoicePkActionBroadcast')[0].fields.waitfightduration).toBe(30);
+    vi.advanceTimersByTime(29_000);
+    expect(s.pk()?.type).toBe(PK.INVITE_FIGHT);
+    vi.advanceTimersByTime(1000);
+    expect(s.pk()).toBeUndefined();
+    voicePkServerOf(s.h.state)!.setWait(5);
+    s.invite();
+    vi.advanceTimersByTime(5000);
+    expect(s.pk()).toBeUndefined();
+  });
+
+  it('the kill moment rides the rank records; a kill ends the fight in the penalty marked as a kill', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    const server = voicePkServerOf(s.h.state)!;
+    // Not before the fight.
+    expect(server.killEnd(A)).toBe(KXErrorCode.NO_AUDIO_PK);
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    server.killMoment(A, { status: 1, lead: 500, seconds: 5, target: 1000 });
+    const ranks = s.pushed('VoiceRoomPkResult.VoicePkRankInfo').filter((p) => p.to === DEMO);
+    expect(ranks.map((p) => p.fields)).toEqual(
+      [A, B].map((roomid) =>
+        expect.objectContaining({
+          roomid,
+          killmomentstatus: 1,
+          pkleadvalue: 500,
+          remainsecondtosuccesskill: 5,
+          remainsecondtoenterkillmoment: 0,
+          targetpkvalue: 1000,
+        }),
+      ),
+    );
+    server.killEnd(B);
+    const win = s.pushed('VoiceRoomPkResult.VoicePkWinInfoBroadcast').at(-1)!;
+    expect([win.fields.type, win.fields.pkkillmomentend, s.pk()?.type]).toEqual([PK.PENALTY, 1, PK.PENALTY]);
+  });
+
+  it('friend rooms name their hosts encoded once, from a profile or from an account', () => {
+    const s = setUp();
+    pkSide(s.h.state).open.add(A);
+    const names = (who: string) =>
+      (
+        s.h.as(who)('VoiceRoomPkCmd.getSelectedFightFriendList').fields!.list as {
+          anchorinfo: { anchorname: string };
+        }[]
+      ).map((r) => decodeURIComponent(r.anchorinfo.anchorname));
+    expect([names(FRIEND), names(DEV_HOST.userId)]).toEqual([[DEV_HOST.nickname], ['小伙伴']]);
   });
 });

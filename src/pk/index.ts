@@ -9,3 +9,7 @@ export {
   PkSpecialAction,
 } from '@/pk/services';
 export { PkPanEffectView } from '@/pk/components/PkPanEffectView';
+export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';
+export { LivePkLevelButton } from '@/pk/views/LivePkLevel';
+export { PkKillTip } from '@/pk/views/PkKillTip';
+export { PkKillMomentView } from '@/pk/views/PkKillMomentView';

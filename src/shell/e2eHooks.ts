@@ -13,6 +13,7 @@ import { LiveChatRoom, LivePrivateChat, LiveRoomActions, openLiveUserOperate } f
 import { openLiveRoomMemberList } from '@/liveroom/components/mic';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { AudioLiveService, openMemberList } from '@/voiceroom';
+import { AudioPkService } from '@/pk';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { WindowFloatService } from '@/rooms/services/floating';
@@ -28,6 +29,8 @@ export function installE2eHooks(): void {
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
+    // the voice-room PK is fighting or in its penalty, as the server last said
+    voicePkRunning: () => AudioPkService.isPkRunning(),
     // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
     openLive: () => RoomStatusService.openLive(),
     // what the room's more-menu offers the host: the seek-friend broadcast

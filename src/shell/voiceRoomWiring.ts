@@ -14,11 +14,15 @@ import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
 import { AudioPkBoxView, AudioPkControls, AudioPkGiftFlashView, VoicePkPanEffect } from '@/pk/components';
+import { PkInviteNoticeView, PkKillMomentView } from '@/pk';
+import { createElement } from 'react';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PersonInfoService } from '@/profile';
 import { ActivityService } from '@/rewards/services';
 import {
   AudioChannelRoomService,
   AudioLiveService,
+  AudioLiveStore,
   installAudioLivePorts,
   installPkLayoutSlots,
   installRoomOverlay,
@@ -28,6 +32,8 @@ import { RoomService } from '@/rooms/services/entry/RoomService';
 import { FansClubService } from '@/wallet';
 
 /** The worn chat bubble and noble of the store, which every chat line of a room carries. */
+
+const PkInviteLayer = () => createElement(PkInviteNoticeView);
 export function wornNoble(): { chatBubbleId: string; myNobleId: string } {
   const noble = appStore.getState().noble;
   return { chatBubbleId: String(noble?.chatBubbleId ?? ''), myNobleId: String(noble?.myNobleId ?? '') };
@@ -89,6 +95,8 @@ export function installVoiceRoomPorts(): void {
       ),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
   });
+  // The host's PK invitations float above the room's other layers.
+  installRoomOverlay(PkInviteLayer);
   // The PK leaves the voice room and enters the rival's through the room services, and links the
   // rival's video room by the room services' ids.
   installPkRoomPorts({
@@ -98,10 +106,11 @@ export function installVoiceRoomPorts(): void {
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, undefined, source),
     getLiveID: (anchorId) => RoomStatusService.getLiveID(anchorId),
     convertRoomID: (liveId) => VoiceEngine.convertRoomID(liveId),
+    openFlagChanged: (flag) => AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, flag),
   });
-  // The PK's controls over the PK seat layout; its box, prop flash and boost over the room. The
-  // layout's banner place is left to the PK's status banners.
-  installPkLayoutSlots({ Controls: AudioPkControls });
+  // The PK's controls and kill-moment banner in the PK seat layout; its box, prop flash and boost
+  // over the room.
+  installPkLayoutSlots({ Controls: AudioPkControls, Banner: PkKillMomentView });
   installRoomOverlay(AudioPkBoxView);
   installRoomOverlay(AudioPkGiftFlashView);
   installRoomOverlay(VoicePkPanEffect);

@@ -67,8 +67,6 @@ const LATER_MODALS = [
   'QuickMatchDialog',
   'QuickMatchSucDialog',
   'PersonInfoCard',
-  'AudioPkResultDialog',
-  'AudioPkEntryDialog',
   'FunRoomShareModal',
   'AudioSelectPhotoDialog',
   'EditRoomTitleDialog',

@@ -81,7 +81,11 @@ export const voicePkPushHandlers: Record<string, PushHandler> = {
   }),
   'VoiceRoomPkResult.VoicePkWinInfoBroadcast': inVoiceRoom((m) => {
     appStore.dispatch({ type: T.UPDATE_AUDIO_PK_RESULT_INFO, pkRoomInfo: m, ourRoomId: ourRoomId() });
-    emit(EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, m);
+    // The result shows once: when the fight ends (the penalty follows) or a side flees, not again
+    // when the penalty is over.
+    const type = readNumber(m, 'Type');
+    if (type === PkPhase.PENALTY || type === PkPhase.RUN_AWAY)
+      emit(EventNames.SHOW_AUDIO_PK_RESULT_DIALOG, m);
   }),
   'VoiceRoomPkResult.VoicePkMicInfoBroadcast': inVoiceRoom((m) =>
     appStore.dispatch({ type: T.UPDATE_AUDIO_PK_MIC_INFO, pkRoomInfo: m, ourRoomId: ourRoomId() }),

@@ -119,12 +119,15 @@ export const AudioPkService = {
     });
     if (!answer?.ok) return;
     state.openFlag = !!answer.data?.getOpenflag();
+    pkRoomPorts.openFlagChanged(state.openFlag);
     done?.(state.openFlag);
   },
 
   async setOpenFight(flag: boolean, done?: () => void): Promise<void> {
     const answer = await send('VoiceRoomPkCmd.setOpenFight', { roomid: ourRoomId(), flag });
-    if (answer?.ok) done?.();
+    if (!answer?.ok) return;
+    pkRoomPorts.openFlagChanged(flag);
+    done?.();
   },
 
   async randomInviteFight(minutes?: number, done?: () => void): Promise<void> {

@@ -11,6 +11,8 @@ export interface PkRoomPorts {
   getLiveID(anchorId: string): string;
   /** The numeric room id the video engine uses for a live-room id. */
   convertRoomID(liveId: string): number;
+  /** The room's PK switch as the server now holds it (the seat layout follows it). */
+  openFlagChanged(flag: boolean): void;
 }
 
 const defaults: PkRoomPorts = {
@@ -18,6 +20,7 @@ const defaults: PkRoomPorts = {
   enterVoiceRoom: () => undefined,
   getLiveID: () => '',
   convertRoomID: () => 0,
+  openFlagChanged: () => undefined,
 };
 
 export const pkRoomPortDefaults: Readonly<PkRoomPorts> = defaults;

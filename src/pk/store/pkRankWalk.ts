@@ -18,13 +18,17 @@ export interface PkKillRanking {
 export interface PkScoreEntry extends PkKillRanking {
   roomId: string;
   total: number;
+  /** The side's top contributors, biggest first (only when the entry lists any). */
+  userInfos?: { userUrl: string }[];
 }
 
 export function readScoreEntry(m: object): PkScoreEntry {
+  const userInfos = readChildList(m, 'Userinfos').map((u) => ({ userUrl: readText(u, 'Userurl') }));
   return {
     roomId: readText(m, 'Roomid'),
     total: readNumber(m, 'Total'),
     ...readKillRanking(m),
+    ...(userInfos.length > 0 ? { userInfos } : {}),
   };
 }
 
@@ -52,7 +56,7 @@ export function walkPkRankList(pkData: object, ourRoomId: string): PkRankWalk {
   for (const m of readChildList(pkData, 'List')) {
     const entry = readScoreEntry(m);
     if (ourRoomId !== '' && entry.roomId === ourRoomId) {
-      const { roomId: _r, total: _t, ...kill } = entry;
+      const { roomId: _r, total: _t, userInfos: _u, ...kill } = entry;
       walk.ourRanking = entry;
       walk.killRanking = kill;
       walk.killCountdown =

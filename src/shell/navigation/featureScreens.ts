@@ -75,6 +75,31 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'OneButtonAlertDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'PkHitDialog', kind: 'component', load: () => PkHitDialog },
+  {
+    name: 'AudioPkSelectDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/AudioPkSelectDialog').then((m) => m.AudioPkSelectDialog),
+  },
+  {
+    name: 'AnchorPkSelectDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/AnchorPkSelectDialog').then((m) => m.AnchorPkSelectDialog),
+  },
+  {
+    name: 'LivePkDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/LivePkDialog').then((m) => m.LivePkDialog),
+  },
+  {
+    name: 'AudioPkResultDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.AudioPkResultDialog),
+  },
+  {
+    name: 'LivePkResultDialog',
+    kind: 'component',
+    load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
+  },
   // The mine tab opens the user's own page; the profile pages bring it.
   { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
   // The live input bar's mention button opens the member picker, which comes with its own feature.

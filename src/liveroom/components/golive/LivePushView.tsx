@@ -15,7 +15,7 @@ import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { AppState, type AppStateStatus } from '@/platform/appState';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { MomentService } from '@/moments';
-import { LivePkService } from '@/pk';
+import { LivePkService, PkInviteNoticeView } from '@/pk';
 import {
   LiveViewMode,
   type LiveViewModeValue,
@@ -208,6 +208,8 @@ export class LivePushView extends Component<LivePushViewProps, { mode: LiveViewM
           onErrorAndTry={() => {}}
         />
         {this.renderMode()}
+        {/* The anchor's PK invitations float over the streaming screen. */}
+        <PkInviteNoticeView />
       </View>
     );
   }

@@ -2,7 +2,7 @@
  * The header of a personal live room. First row: the anchor block, the popularity figure that
  * opens the member sheet (not in a replay) and close. Second row (not for a video link): the
  * "人气" pill that opens the ranking (a replay reloads the anchor record first) and the noble
- * entrance. Under it the link-mic tip. It rereads the anchor record whenever the store has a new one.
+ * entrance, then (not in a replay) the PK tier icon and the kill countdown. Under it the link-mic tip. It rereads the anchor record whenever the store has a new one.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -20,6 +20,7 @@ import { LivePopularityButton } from '@/liveroom/components/topbar/LivePopularit
 import { LinkMicInformTip } from '@/liveroom/components/widgets/LinkMicInformTip';
 import { LiveContriView } from '@/liveroom/components/widgets/LiveContriView';
 import { NobleRoomEntryButton } from '@/rooms';
+import { LivePkLevelButton, PkKillTip } from '@/pk';
 
 export { followHidden } from '@/liveroom/components/headers/headerParts';
 export type LiveAnchorHeaderProps = LiveHeaderProps;
@@ -57,6 +58,9 @@ export function LiveAnchorHeader(p: LiveHeaderProps) {
             <LiveContriView />
           </Pressable>
           <NobleRoomEntryButton />
+          {/* The PK tier and the kill countdown are the live anchor's, not a replay's. */}
+          {p.playVideo ? null : <LivePkLevelButton isSimple />}
+          {p.playVideo ? null : <PkKillTip />}
         </View>
       )}
       <LinkMicInformTip isGuild={!!GlobalCache.liveUnionId} shouldShowFocusBtn={hidden} />

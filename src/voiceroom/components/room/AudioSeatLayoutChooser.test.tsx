@@ -125,12 +125,16 @@ describe('the layout chooser', () => {
       EventCenter.dispatchEntity(
         null,
         EventNames.SHOW_AUDIO_PK_RESULT_DIALOG,
-        message('VoiceRoomPkResult.VoicePkWinInfoBroadcast', { type: state, pkkillmomentend: 1 }),
+        message('VoiceRoomPkResult.VoicePkWinInfoBroadcast', {
+          type: state,
+          pkkillmomentend: 1,
+          roomid: 'A2',
+        }),
       ),
     );
     expect(modal).toHaveBeenCalledWith(
       'AudioPkResultDialog',
-      { isPkKillMomentEnd: 1, isFlee },
+      { isPkKillMomentEnd: 1, isFlee, fleeWinner: 'A2' },
       true,
       '#00000088',
     );

@@ -18,7 +18,7 @@ import {
 } from '@/voiceroom/components/room/SeatLayouts';
 import { BlindSeatLayout } from '@/voiceroom/components/blind/BlindSeatLayout';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
-import { num } from '@/rooms';
+import { num, text } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 
 export { DefaultSeatLayout };
@@ -57,7 +57,12 @@ const RUN_AWAY = 8;
 export function openPkResult(message: unknown): void {
   ROOT_NAVIGATOR.showModal(
     'AudioPkResultDialog',
-    { isPkKillMomentEnd: num(message, 'pkkillmomentend'), isFlee: num(message, 'type') === RUN_AWAY },
+    {
+      isPkKillMomentEnd: num(message, 'pkkillmomentend'),
+      isFlee: num(message, 'type') === RUN_AWAY,
+      // The winning room: a flight is a win only for the room that stayed.
+      fleeWinner: text(message, 'roomid'),
+    },
     true,
     '#00000088',
   );

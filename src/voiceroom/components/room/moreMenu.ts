@@ -140,7 +140,7 @@ export function runMoreEntry(entry: MoreEntry, closeMenu: () => void, bar?: More
       return bar?.changeSoundQuality?.();
     case 'pk':
       closeMenu();
-      return void modal('AudioPkEntryDialog', { roomId });
+      return void ROOT_NAVIGATOR.showModal('AudioPkSelectDialog', {}, true, '#00000000');
     default: {
       closeMenu();
       const names = {
