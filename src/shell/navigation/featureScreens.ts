@@ -128,8 +128,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
   ...(['GreetingsListPage', 'NonFriendModal'] as const).map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GreetingsList').then((m) => m[name]) }),
   ),
-  // The report form comes with its own feature.
-  { name: 'ReportUserPage', kind: 'component', load: awaitingFeature('ReportUserPage') },
   ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GuildNotices').then((m) => m[name]) }),
   ),
