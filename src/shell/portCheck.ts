@@ -21,6 +21,7 @@ import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audi
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
+import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -54,6 +55,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('momentPorts', momentPorts, momentPortDefaults),
+  port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

@@ -101,7 +101,7 @@ const REQUEST_FAMILIES: FamilyTable = {
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg sendChatMsg'],
   MomentCmd: [
     23,
-    'cancelLikeMoment cancelTopMoment delMoment getTopicTagMomentSquare ' +
+    'cancelLikeMoment cancelTopMoment delMoment getMomentByIds getTopicTagMomentSquare ' +
       'getTopicTagMomentSquareNew getUserMomentRoomInfos getUserTopicTags issueMoment ' +
       'likeMoment listMomentMedia momentSquare setTopMoment shieldingMoment',
   ],
