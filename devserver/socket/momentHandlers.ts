@@ -4,7 +4,7 @@
  * but to their author, and authors the viewer shielded within 24 h); likes once per user;
  * delete and pin by the author only, a delete pushed to every client (`MomentBroadCast`
  * operation 1); authors' rooms from presence; the next voice moment; both topic forms; posting
- * with its text, kind and media rules. `POST /dev/moments/approve {"id"}` ends a review.
+ * with its text, kind and media rules; moments by id (a deleted one marked, an unseen one left out). `POST /dev/moments/approve {"id"}` ends a review.
  */
 import type { IncomingMessage } from 'node:http';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -149,6 +149,20 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       return ok('MomentResult.SquareMomentList', {
         squaremomentvo: page.map((m) => squareItem(state, m, userId)),
       });
+    }),
+
+    // Moments by id, in the order asked: a deleted one comes back marked `isdeleted`, one the
+    // asker may not see (under review, shielded, unknown) is left out.
+    'MomentCmd.getMomentByIds': loggedOn((fields, { userId }) => {
+      const ids = list(fields.momentidsList ?? fields.momentids).slice(0, MOMENT_PAGE_MAX);
+      const found = ids.flatMap((id) => {
+        const m = findMoment(state, id);
+        if (!m) return [];
+        if (m.isdeleted)
+          return [{ userinfo: authorOf(state, m.userid), moments: { id: m.id, isdeleted: true } }];
+        return visibleTo(state, m, userId) ? [squareItem(state, m, userId)] : [];
+      });
+      return ok('MomentResult.SquareMomentList', { squaremomentvo: found });
     }),
 
     'MomentCmd.listMomentMedia': loggedOn((fields, { userId }) => {

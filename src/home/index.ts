@@ -26,6 +26,8 @@ export { RoomHallActions } from './services/RoomHallActions';
 export { QuickMatchService } from './services/QuickMatchService';
 export { RoomHallList, RoomHallScreen } from './halls/RoomHallList';
 export { TabPager } from './pager/TabPager';
+export { installSquareTabPorts, SquareTabPorts, squareTabPortDefaults } from './tabs/placeholders';
+export { RoomCoverView } from './cells/RoomCoverView';
 export { SelfAvatarButton } from './pager/SelfAvatarButton';
 
 /** The home's modals, by name. */

@@ -8,3 +8,4 @@ export { installMomentPorts, momentPortDefaults, momentPorts } from '@/moments/s
 export { DynamicCommentService } from '@/moments/services/DynamicCommentService';
 export type { CommentEntry } from '@/moments/services/DynamicCommentService';
 export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';
+export { SquareIndex, onSquareLabelDrawn } from '@/moments/square/SquareIndex';

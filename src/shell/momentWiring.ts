@@ -7,11 +7,13 @@
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
-import { installMomentPorts } from '@/moments';
+import { installSquareTabPorts } from '@/home';
+import { installMomentPorts, onSquareLabelDrawn, SquareIndex } from '@/moments';
 import { AvatarInfoService, MineActions, PersonInfoService } from '@/profile';
 import { ChannelRoomUtil } from '@/voiceroom';
 
 export function installMoments(): void {
+  installSquareTabPorts({ Screen: SquareIndex, labelDrawn: onSquareLabelDrawn });
   installMomentPorts({
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),

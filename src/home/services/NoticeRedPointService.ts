@@ -3,6 +3,9 @@
  * until then there is no news, and the flag stays off.
  */
 import { EventCenter } from '@/app/util/EventCenter';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { MomentResult } from '@/proto/generated';
 
 export const UP_NOTIFICATION_RED_POINT = 'UP_NOTIFICATION_RED_POINT';
 
@@ -11,6 +14,21 @@ export const NoticeRedPointService = {
   redPoint: false,
   /** Checks the notice centre for news (installed by the notice centre). */
   checkHasNewNotificaMain: (): void => undefined,
+  /** Clears the notice red point of the home tab. */
+  removeMainTabNotificaRedPoint(): void {
+    NoticeRedPointService.setRedPoint(false);
+  },
+  /**
+   * The current state of the moments `ids` (a deleted one marked `isdeleted`); an empty list when
+   * the fetch failed, so the caller does nothing.
+   */
+  async getMomentDetial(ids: string[], done: (items: MomentResult.SquareMomentVO[]) => void): Promise<void> {
+    const answer = await ask<MomentResult.SquareMomentList>('MomentCmd.getMomentByIds', {
+      momentidsList: ids,
+    });
+    if (answer.state !== KXErrorCode.Success || !answer.data) return done([]);
+    done(answer.data.getSquaremomentvoList?.() ?? []);
+  },
   setRedPoint(flag: boolean): void {
     if (NoticeRedPointService.redPoint === flag) return;
     NoticeRedPointService.redPoint = flag;

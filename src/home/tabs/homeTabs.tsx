@@ -5,7 +5,7 @@ import { VoiceIndex } from '../halls/VoiceIndex';
 import { MyIndex } from '../mine/MyIndex';
 import { mineTabLabel } from '../mine/mineLabel';
 import { ChatIndex } from '@/im';
-import { SquareIndex } from './placeholders';
+import { SquareIndex, SquareTabPorts } from './placeholders';
 import { simpleLabel, TAB_INDEX, type TabLabel, teamHallTabLabel, voiceTabLabel } from './tabLabels';
 import { Conf } from '@/net/config/Conf';
 import { RoomHallList } from '../halls/RoomHallList';
@@ -19,12 +19,21 @@ function TeamHallTab() {
   return <RoomHallList tabMode />;
 }
 
+const squareLabel = simpleLabel('广场', TAB_INDEX.SquareIndex, TAB_INDEX.SquareIndex);
+const squareTabLabel: TabLabel = {
+  render: squareLabel.render,
+  drawn(focused) {
+    squareLabel.drawn(focused);
+    SquareTabPorts.labelDrawn(focused);
+  },
+};
+
 export const HOME_TABS: readonly TabScreen[] = [
   tab('VoiceIndex', VoiceIndex, voiceTabLabel),
   Conf.isLiveMode
     ? tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex))
     : tab('RoomIndex', TeamHallTab, teamHallTabLabel),
-  tab('SquareIndex', SquareIndex, simpleLabel('广场', TAB_INDEX.SquareIndex, TAB_INDEX.SquareIndex)),
+  tab('SquareIndex', SquareIndex, squareTabLabel),
   tab('ChatIndex', ChatIndex, simpleLabel('消息', TAB_INDEX.ChatIndex)),
   tab('MyIndex', MyIndex, mineTabLabel),
 ];

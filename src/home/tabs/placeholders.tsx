@@ -1,4 +1,5 @@
 /** Tabs whose own pages come with their features: each shows its name until then. */
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RoomCoverView } from '../cells/RoomCoverView';
 
@@ -13,7 +14,26 @@ function placeholder(name: string, title: string, withCover: boolean) {
   };
 }
 
-export const SquareIndex = placeholder('SquareIndex', '广场', true);
+/** The square tab's page and its label bookkeeping: the moments install theirs. */
+const SquarePlaceholder: ComponentType<object> = placeholder('SquareIndex', '广场', true);
+const noLabelBookkeeping = (_focused: boolean): void => undefined;
+export const squareTabPortDefaults = (): {
+  Screen: ComponentType<object>;
+  labelDrawn: (focused: boolean) => void;
+} => ({
+  Screen: SquarePlaceholder,
+  labelDrawn: noLabelBookkeeping,
+});
+export const SquareTabPorts = squareTabPortDefaults();
+
+export function installSquareTabPorts(ports: Partial<typeof SquareTabPorts>): void {
+  Object.assign(SquareTabPorts, ports);
+}
+
+export function SquareIndex() {
+  const Screen = SquareTabPorts.Screen;
+  return <Screen />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7', paddingTop: 44 },

@@ -1,6 +1,10 @@
 import { SetDynamicTopDialog } from '@/moments/screens/SetDynamicTopDialog';
+import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
 
 /** The moments' screens by registered name. */
 export const MOMENT_SCREENS = {
   SetDynamicTopDialog: () => SetDynamicTopDialog,
+  DynamicDetailView: () => DynamicDetailView,
+  DynamicNotificationPage: () => DynamicNotificationPage,
+  UnionSearch: () => UnionSearch,
 };

@@ -6,6 +6,7 @@
  * Square loads are coalesced: while one page request runs, further calls only wait for its answer.
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
@@ -340,6 +341,11 @@ export const MomentService = {
     }
     done(true, noMore);
     emit(UP_TOPIC_DYNAMIC_INFO);
+  },
+
+  /** The one entry to posting: opens the post page with the topic; `onSent` gets the new entry. */
+  tryIssueDynamic(topicId: string | null, onSent: (item: SquareItem) => void): void {
+    ROOT_NAVIGATOR.push({ name: 'DynamicIssueView', params: { topicId: topicId ?? undefined, onSent } });
   },
 
   unshiftInfo(item: SquareItem | null | undefined): boolean {

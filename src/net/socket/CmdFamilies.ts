@@ -247,6 +247,7 @@ export const CMD_FAMILIES = {
     'cancelLikeMoment',
     'cancelTopMoment',
     'delMoment',
+    'getMomentByIds',
     'getTopicTagMomentSquare',
     'getTopicTagMomentSquareNew',
     'getUserMomentRoomInfos',

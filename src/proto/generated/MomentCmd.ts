@@ -40,6 +40,19 @@ export declare namespace delMoment {
   };
 }
 
+export interface getMomentByIds extends $ProtoMessage {
+  getMomentidsList(): string[];
+  setMomentidsList(value?: string[]): this;
+  addMomentids(value: string, index?: number): this;
+  clearMomentidsList(): this;
+  toObject(): getMomentByIds.AsObject;
+}
+export declare namespace getMomentByIds {
+  export type AsObject = {
+    momentidsList: string[];
+  };
+}
+
 export interface getTopicTagMomentSquare extends $ProtoMessage {
   getTopictagid(): string;
   setTopictagid(value?: string | null): this;
@@ -284,6 +297,7 @@ export interface Classes {
   cancelLikeMoment: $MessageClass<cancelLikeMoment>;
   cancelTopMoment: $MessageClass<cancelTopMoment>;
   delMoment: $MessageClass<delMoment>;
+  getMomentByIds: $MessageClass<getMomentByIds>;
   getTopicTagMomentSquare: $MessageClass<getTopicTagMomentSquare>;
   getTopicTagMomentSquareNew: $MessageClass<getTopicTagMomentSquareNew>;
   getUserMomentRoomInfos: $MessageClass<getUserMomentRoomInfos>;

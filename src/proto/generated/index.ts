@@ -694,6 +694,7 @@ export interface MessageTypes {
   'MomentCmd.cancelLikeMoment': MomentCmd.cancelLikeMoment;
   'MomentCmd.cancelTopMoment': MomentCmd.cancelTopMoment;
   'MomentCmd.delMoment': MomentCmd.delMoment;
+  'MomentCmd.getMomentByIds': MomentCmd.getMomentByIds;
   'MomentCmd.getTopicTagMomentSquare': MomentCmd.getTopicTagMomentSquare;
   'MomentCmd.getTopicTagMomentSquareNew': MomentCmd.getTopicTagMomentSquareNew;
   'MomentCmd.getUserMomentRoomInfos': MomentCmd.getUserMomentRoomInfos;

@@ -1,0 +1,40 @@
+/**
+ * What the square opens but other parts of the app build (the notice centre, the guild search,
+ * the moment page, the recommended guilds): each shows its name until it lands.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseScreen } from '@/app/ui/BaseScreen';
+
+export function laterScreen(name: string) {
+  return class extends BaseScreen {
+    static displayName = name;
+    render(): ReactNode {
+      return (
+        <View style={styles.screen} testID={`screen-${name}`}>
+          <Text style={styles.label}>{name}</Text>
+          <TouchableOpacity onPress={() => this.pressBack()} testID={`back-${name}`}>
+            <Text style={styles.label}>返回</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+  };
+}
+
+export const DynamicNotificationPage = laterScreen('DynamicNotificationPage');
+export const UnionSearch = laterScreen('UnionSearch');
+export const DynamicDetailView = laterScreen('DynamicDetailView');
+
+export function GuildRecommendPanel() {
+  return (
+    <View style={styles.screen} testID="GuildRecommendPanel">
+      <Text style={styles.label}>GuildRecommendPanel</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15, color: '#222324', padding: 8 },
+});
