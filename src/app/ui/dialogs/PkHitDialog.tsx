@@ -18,41 +18,59 @@ export interface PkHitDialogProps extends BaseModalProps {
 const ICON = 100;
 const CARD_DROP = 48;
 
+export interface PkHitCardProps {
+  title?: string;
+  content?: string;
+  button1?: string;
+  button2?: string;
+  btn1ClickListener?: () => void;
+  btn2ClickListener?: () => void;
+  showIcon?: boolean;
+  /** The title's top margin without the icon. */
+  titleTop?: number;
+}
+
+/** The PK dialogs' card: a title, a text and two buttons, the picture above it when asked. */
+export function PkHitCard(p: PkHitCardProps): ReactNode {
+  return (
+    <View style={{ paddingTop: p.showIcon ? CARD_DROP : 0 }}>
+      <View style={styles.card}>
+        <Text style={[styles.title, { marginTop: p.showIcon ? 78 : (p.titleTop ?? 30) }]}>{p.title ?? ''}</Text>
+        <Text style={styles.content}>{p.content ?? ''}</Text>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.button1]}
+            onPress={() => p.btn1ClickListener?.()}
+          >
+            <Text style={styles.buttonText}>{p.button1 ?? ''}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.button2]}
+            onPress={() => p.btn2ClickListener?.()}
+          >
+            <Text style={[styles.buttonText, styles.white]}>{p.button2 ?? ''}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {p.showIcon ? (
+        <Image
+          testID="pk-hit-icon"
+          source={{ uri: Conf.LOGO_SERVER_ROOT + 'app/images/live/live_pk_img_panta.png' }}
+          style={styles.icon}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** A titled PK dialog; the buttons only run their listeners, which close it; the backdrop does nothing. */
 export class PkHitDialog extends BaseModal<PkHitDialogProps> {
   render(): ReactNode {
-    const p = this.props;
     return (
       <View style={DialogStyles.centre}>
-        <View style={{ paddingTop: p.showIcon ? CARD_DROP : 0 }}>
-          <View style={styles.card}>
-            <Text style={[styles.title, { marginTop: p.showIcon ? 78 : 30 }]}>{p.title ?? ''}</Text>
-            <Text style={styles.content}>{p.content ?? ''}</Text>
-            <View style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.button1]}
-                onPress={() => p.btn1ClickListener?.()}
-              >
-                <Text style={styles.buttonText}>{p.button1 ?? ''}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.button2]}
-                onPress={() => p.btn2ClickListener?.()}
-              >
-                <Text style={[styles.buttonText, styles.white]}>{p.button2 ?? ''}</Text>
-              </Pressable>
-            </View>
-          </View>
-          {p.showIcon ? (
-            <Image
-              testID="pk-hit-icon"
-              source={{ uri: Conf.LOGO_SERVER_ROOT + 'app/images/live/live_pk_img_panta.png' }}
-              style={styles.icon}
-            />
-          ) : null}
-        </View>
+        <PkHitCard {...this.props} />
       </View>
     );
   }
