@@ -71,6 +71,7 @@ import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
+import { roomSecondsRoute } from './socket/taskRoute.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -180,6 +181,7 @@ export const installers: readonly Installer[] = [
       voteRoute(socket),
       pkRoute(socket, () => voicePkServerOf(socket.state)),
       noticeRoute(socket),
+      roomSecondsRoute(socket),
       ...payRoutes(socket),
       im.route,
     ),
