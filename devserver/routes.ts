@@ -80,6 +80,7 @@ import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
+import { roomSecondsRoute } from './socket/taskRoute.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -206,6 +207,7 @@ export const installers: readonly Installer[] = [
         () => livePkServerOf(socket.state),
       ),
       noticeRoute(socket),
+      roomSecondsRoute(socket),
       ...payRoutes(socket),
       im.route,
     ),

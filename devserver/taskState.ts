@@ -74,6 +74,10 @@ interface UserTasks {
   /** Energy and points drawn from tasks (diamonds and ingots go to the wallet). */
   energy: number;
   integral: number;
+  /** Hot tasks he accepted in the task centre, in order. */
+  accepted: string[];
+  /** Reached tasks whose tip he has seen (the tip stays out for them). */
+  tipSeen: Set<string>;
 }
 
 const sides = new WeakMap<DevState, Map<string, UserTasks>>();
@@ -82,7 +86,19 @@ export function userTasks(state: DevState, userId: string, now = Date.now()): Us
   let side = sides.get(state);
   if (!side) sides.set(state, (side = new Map()));
   let u = side.get(userId);
-  if (!u) side.set(userId, (u = { roomSeconds: 0, since: null, drawn: new Set(), energy: 0, integral: 0 }));
+  if (!u)
+    side.set(
+      userId,
+      (u = {
+        roomSeconds: 0,
+        since: null,
+        drawn: new Set(),
+        energy: 0,
+        integral: 0,
+        accepted: [],
+        tipSeen: new Set(),
+      }),
+    );
   // Room time runs while the server holds him in a room.
   const inRoom = !!roomPresence(state).get(userId);
   if (u.since !== null) u.roomSeconds += Math.max(0, Math.floor((now - u.since) / 1000));
@@ -121,4 +137,44 @@ export function taskOf(
   if (row) return row;
   const built = BUILT_IN_TASKS.find((t) => t.taskId === taskId);
   return built && { ...built, diamond: 0, ingots: 0, integral: 0 };
+}
+
+/** The tip bits the server and the app agree on (8 is the notification tip). */
+export const TipBit = { MY_TASK: 1, MY_INTEGRAL: 2 } as const;
+
+/** The task centre's kinds that every user holds without accepting them. */
+const CENTRE_KINDS: ReadonlySet<number> = new Set([
+  TaskKind.NEW_PLAYER,
+  TaskKind.DAILY,
+  TaskKind.ACHIEVEMENT,
+]);
+
+/** A user's task-centre tasks: the held kinds, then the hot tasks he accepted. */
+export function centreTasks(state: DevState, userId: string): string[] {
+  return [
+    ...DEV_TASK_ROWS.filter((r) => CENTRE_KINDS.has(r.type)).map((r) => r.taskId),
+    ...userTasks(state, userId).accepted,
+  ];
+}
+
+/** His task-centre tasks that are reached and not yet drawn. */
+export function reachedUndrawn(state: DevState, userId: string): string[] {
+  return centreTasks(state, userId).filter((id) => {
+    const reach = reachOf(state, userId, id);
+    return reach !== -1 && reach >= (taskOf(id)?.targetNum ?? Infinity);
+  });
+}
+
+/** The asker's own tip mask: the task tip while a reached, undrawn task is unseen. */
+export function tipMask(state: DevState, userId: string): number {
+  const seen = userTasks(state, userId).tipSeen;
+  return reachedUndrawn(state, userId).some((id) => !seen.has(id)) ? TipBit.MY_TASK : 0;
+}
+
+/** Marks the asked tips of the asker seen. */
+export function openTips(state: DevState, userId: string, bits: number): void {
+  if (bits & TipBit.MY_TASK) {
+    const seen = userTasks(state, userId).tipSeen;
+    for (const id of reachedUndrawn(state, userId)) seen.add(id);
+  }
 }

@@ -5,7 +5,17 @@
  * minimally (empty lists, zero points, no registration ingots).
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { BUILT_IN_TASKS, DEV_TASK_ROWS, reachOf, TaskKind, taskOf, userTasks } from '../taskState.ts';
+import {
+  BUILT_IN_TASKS,
+  centreTasks,
+  DEV_TASK_ROWS,
+  openTips,
+  reachOf,
+  TaskKind,
+  taskOf,
+  tipMask,
+  userTasks,
+} from '../taskState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
@@ -36,10 +46,11 @@ const record = (state: DevState, userId: string) => (taskid: string) => ({
   reachnum: reachOf(state, userId, taskid),
 });
 
-/** The tasks a user may draw from: his listed tasks and the daily ingot room tasks. */
-function offered(): Set<string> {
+/** The tasks a user may draw from: his listed and task-centre tasks and the daily ingot room tasks. */
+function offered(state: DevState, userId: string): Set<string> {
   return new Set([
     ...listed(),
+    ...centreTasks(state, userId),
     ...DEV_TASK_ROWS.filter((r) => r.type === TaskKind.INGOT_ROOM).map((r) => r.taskId),
   ]);
 }
@@ -59,7 +70,7 @@ export const taskHandlers: Record<string, RequestHandler> = {
 
   'ActivityCmd.drawTaskAward': loggedOn((fields, { userId }, state) => {
     const taskid = String(fields.taskid ?? '');
-    const task = offered().has(taskid) ? taskOf(taskid) : undefined;
+    const task = offered(state, userId).has(taskid) ? taskOf(taskid) : undefined;
     if (!task) return { state: KXErrorCode.ParamError };
     const reach = reachOf(state, userId, taskid);
     if (reach === -1) return { state: KXErrorCode.RepeatAct };
@@ -71,6 +82,37 @@ export const taskHandlers: Record<string, RequestHandler> = {
     wallet.ingots += task.ingots;
     u.energy += task.award;
     u.integral += task.integral;
+    return { state: KXErrorCode.Success };
+  }),
+
+  'ActivityCmd.getMyTaskList': loggedOn((_f, { userId }, state) => {
+    const mine = centreTasks(state, userId);
+    return ok('ActivityResult.MyTaskList', {
+      acceptvos: mine.map(record(state, userId)),
+      noacceptvos: DEV_TASK_ROWS.filter((r) => r.type === TaskKind.HOT && !mine.includes(r.taskId)).map((r) =>
+        record(state, userId)(r.taskId),
+      ),
+    });
+  }),
+
+  // Only a hot task not yet accepted can be accepted.
+  'ActivityCmd.accept': loggedOn((fields, { userId }, state) => {
+    const taskid = String(fields.taskid ?? '');
+    if (!DEV_TASK_ROWS.some((r) => r.type === TaskKind.HOT && r.taskId === taskid))
+      return { state: KXErrorCode.ParamError };
+    const u = userTasks(state, userId);
+    if (u.accepted.includes(taskid)) return { state: KXErrorCode.RepeatAct };
+    u.accepted.push(taskid);
+    return { state: KXErrorCode.Success };
+  }),
+
+  'MyCmd.getTipsData': loggedOn(
+    (_f, { userId }, state) => ok('CommonResult.LongData', { data: tipMask(state, userId) }),
+    KXErrorCode.USER_NOT_LOGIN,
+  ),
+
+  'MyCmd.openNewTips': loggedOn((fields, { userId }, state) => {
+    openTips(state, userId, Number(fields.type) || 0);
     return { state: KXErrorCode.Success };
   }),
 

@@ -94,3 +94,52 @@ describe('tasks on the development server', () => {
     ]);
   });
 });
+
+describe('the task centre and the tip mask on the development server', () => {
+  const tips = (h: ReturnType<typeof server>, userId: string) =>
+    h.as(userId)('MyCmd.getTipsData', { type: 1 }).fields?.data;
+
+  it('answers the held tasks as accepted and the hot task as offered until it is accepted, once', () => {
+    const h = server();
+    const ids = (userId: string, field: 'acceptvos' | 'noacceptvos') =>
+      ((h.as(userId)('ActivityCmd.getMyTaskList').fields?.[field] ?? []) as { taskid: string }[]).map(
+        (t) => t.taskid,
+      );
+    expect([ids(ME, 'acceptvos'), ids(ME, 'noacceptvos')]).toEqual([['N1', 'D1', 'A1'], ['H1']]);
+    expect(
+      ['H1', 'H1', 'D1', 'IR1', 'ZZ'].map((taskid) => h.as(ME)('ActivityCmd.accept', { taskid }).state),
+    ).toEqual([E.Success, E.RepeatAct, E.ParamError, E.ParamError, E.ParamError]);
+    expect([ids(ME, 'acceptvos'), ids(ME, 'noacceptvos'), ids(OTHER, 'noacceptvos')]).toEqual([
+      ['N1', 'D1', 'A1', 'H1'],
+      [],
+      ['H1'],
+    ]);
+  });
+
+  it('pays an accepted hot task in diamonds and points once', () => {
+    const h = server();
+    addRoomSeconds(h.state, ME, 1800);
+    expect(h.draw(ME, 'H1')).toBe(E.ParamError);
+    h.as(ME)('ActivityCmd.accept', { taskid: 'H1' });
+    const before = walletOf(walletSide(h.state), ME).diamond;
+    expect([h.draw(ME, 'H1'), h.draw(ME, 'H1')]).toEqual([E.Success, E.RepeatAct]);
+    expect([walletOf(walletSide(h.state), ME).diamond - before, userTasks(h.state, ME).integral]).toEqual([
+      2, 30,
+    ]);
+  });
+
+  it('lights the task tip for a reached, undrawn task until the asker opens it or draws it', () => {
+    const h = server();
+    expect(tips(h, ME)).toBe(0);
+    addRoomSeconds(h.state, ME, 600);
+    addRoomSeconds(h.state, OTHER, 600);
+    expect([tips(h, ME), tips(h, OTHER)]).toEqual([1, 1]);
+    expect(h.as(ME)('MyCmd.openNewTips', { type: 1 }).state).toBe(E.Success);
+    expect([tips(h, ME), tips(h, OTHER)]).toEqual([0, 1]);
+    // A further reached task lights it again; drawing it puts it out.
+    addRoomSeconds(h.state, ME, 3000);
+    expect(tips(h, ME)).toBe(1);
+    h.draw(ME, 'A1');
+    expect(tips(h, ME)).toBe(0);
+  });
+});

@@ -79,12 +79,6 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success, name: 'UnionResult.UnionInfo', fields: DEV_UNION };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  // No tips are pending for the demo user.
-  'MyCmd.getTipsData': loggedOn(
-    () => ({ state: KXErrorCode.Success, name: 'CommonResult.LongData', fields: { data: 0 } }),
-    KXErrorCode.USER_NOT_LOGIN,
-  ),
-
   'MyCmd.setClientParam': loggedOn((fields, session) => {
     const keys = Array.isArray(fields.keys) ? fields.keys : [];
     const values = Array.isArray(fields.values) ? fields.values : [];

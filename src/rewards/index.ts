@@ -7,3 +7,15 @@ export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
 export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';
 export { DefaultTaskTable, type DefaultTaskRow } from '@/rewards/store/defaultTaskTypes';
 export { IntegralService } from '@/rewards/services/IntegralService';
+export { MyTaskService } from '@/rewards/tasks/MyTaskService';
+
+const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
+
+/** The rewards pages by registered name, fetched when first opened. */
+export const REWARDS_SCREENS = {
+  MyTaskPage: () => import('@/rewards/screens/MyTaskPage').then((m) => m.MyTaskPage),
+  IngoTaskDialog: () => ingotDialogs().then((m) => m.IngoTaskDialog),
+  IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
+  IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),
+  TaskAchievedDialog: () => ingotDialogs().then((m) => m.TaskAchievedDialog),
+};

@@ -8,3 +8,4 @@ export {
 } from '@/settings/services/CertificationService';
 export { DrawType } from '@/settings/services/DrawType';
 export type { DrawTypeValue } from '@/settings/services/DrawType';
+export { TipsRedPointService, TipBits } from '@/settings/services/TipsRedPointService';

@@ -55,6 +55,7 @@ import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { installRoomTicks } from '@/rooms/services/roomTicks';
 import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
+import { installIngotTaskEntry } from '@/rewards/ingots/installIngotTaskEntry';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { installWidgetPorts } from '@/widgets/ports';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -88,6 +89,8 @@ export function wireFeatures(): void {
   installVoiceRoomPorts();
   // The gift panel and the recharge sheet over the voice room.
   installGiftPanel();
+  // The ingot task button over the voice room.
+  installIngotTaskEntry();
   installGiftPorts({
     stopForBindPhone: () => BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.SEND_GIFT),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),

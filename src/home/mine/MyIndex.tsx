@@ -15,7 +15,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { SettingActions } from '@/settings';
+import { SettingActions, TipBits, TipsRedPointService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomStatusService } from '@/liveroom';
 import { HomeIndexHelper } from '../services/HomeIndexHelper';
@@ -38,8 +38,10 @@ export function goOpenLivePage(): void {
 
 export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentrePage' });
 
-const ROWS = [
-  { text: '我的任务', redPointType: 1, id: 'task' },
+export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
+
+const ROWS: { text: string; redPointType: number; id: string; onPress?: () => void }[] = [
+  { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
   { text: '我的积分', redPointType: 2, id: 'integral' },
   { text: '我的背包', redPointType: 3, id: 'bag' },
   { text: '我的游戏', redPointType: 4, id: 'game' },
@@ -69,6 +71,7 @@ class MyIndexView extends Component<Props> {
 
   componentDidMount(): void {
     void appStore.dispatch(SettingActions.initData());
+    void TipsRedPointService.checkNewTipsRedPoint(TipBits.MY_TASK);
   }
 
   render() {
@@ -95,6 +98,7 @@ class MyIndexView extends Component<Props> {
               testID={`my-index-${row.id}`}
               text={row.text}
               redPointType={row.redPointType}
+              onPress={row.onPress}
             />
           ))}
         </ScrollView>

@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface accept extends $ProtoMessage {
+  getTaskid(): string;
+  setTaskid(value?: string | null): this;
+  clearTaskid(): this;
+  hasTaskid(): boolean;
   toObject(): accept.AsObject;
 }
 export declare namespace accept {
   export type AsObject = {
+    taskid?: string;
   };
 }
 

@@ -737,10 +737,15 @@ export declare namespace myIntegralData {
 }
 
 export interface openNewTips extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): openNewTips.AsObject;
 }
 export declare namespace openNewTips {
   export type AsObject = {
+    type?: number;
   };
 }
 

@@ -23,6 +23,7 @@ import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
+import { REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { MOMENT_SCREENS } from '@/moments';
@@ -260,6 +261,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GO_LIVE_SCREENS,
     ...ANCHOR_SCREENS,
     ...WALLET_SCREENS,
+    ...REWARDS_SCREENS,
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
