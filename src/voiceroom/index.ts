@@ -28,7 +28,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export { installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
+export { installRoomBaseLayer, installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
 export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   entry: {
     position: 'absolute',
     right: DC.getW(10),
-    bottom: DC.getH(26),
+    // 26 above the bottom bar, whose buttons it must not cover.
+    bottom: DC.getH(26 + 60),
     width: DC.getW(48),
     alignItems: 'center',
   },

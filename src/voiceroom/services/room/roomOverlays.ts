@@ -23,3 +23,8 @@ export const roomPanelLayers: ComponentType<RoomOverlayProps>[] = [];
 export function installRoomOverlay(layer: ComponentType<RoomOverlayProps>): void {
   if (!roomPanelLayers.includes(layer)) roomPanelLayers.push(layer);
 }
+
+/** A control of the room screen itself, drawn under every panel layer (a panel opened over it covers it). */
+export function installRoomBaseLayer(layer: ComponentType<RoomOverlayProps>): void {
+  if (!roomPanelLayers.includes(layer)) roomPanelLayers.unshift(layer);
+}
