@@ -106,9 +106,10 @@ export const IngotTaskEntry = connect((s: AppState) => ({
 const styles = StyleSheet.create({
   entry: {
     position: 'absolute',
-    right: DC.getW(10),
-    // 26 above the bottom bar, whose buttons it must not cover.
-    bottom: DC.getH(26 + 60),
+    // Beside the notice button, under the top bar: the bottom corner holds the bar's buttons and the
+    // chat's new-line badge, which it must not cover.
+    right: DC.getW(62),
+    top: DC.getH(128),
     width: DC.getW(48),
     alignItems: 'center',
   },
