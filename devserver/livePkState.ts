@@ -5,21 +5,11 @@
  * (`PK` of pkState.ts).
  */
 import type { DevState } from './socket/state.ts';
-import { PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { type DevPkContest, PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
 
-export interface DevLivePk {
-  id: string;
+export interface DevLivePk extends DevPkContest {
   inviterId: string;
   inviteeId: string;
-  inviterRoom: string;
-  inviteeRoom: string;
-  isRandom: boolean;
-  fightSeconds: number;
-  type: number;
-  phaseEndsAt: number;
-  /** Room id -> the side's total. */
-  totals: Map<string, number>;
-  pkKillMomentEnd: number;
   /** A friend invitation's theme and penalty, plain. */
   title?: string;
   content?: string;
@@ -105,7 +95,5 @@ export function countLivePk(side: LivePkSide, pk: DevLivePk, winnerId: string): 
   }
 }
 
-export const rivalRoomOf = (pk: DevLivePk, roomId: string) =>
-  pk.inviterRoom === roomId ? pk.inviteeRoom : pk.inviterRoom;
 export const anchorOfSide = (pk: DevLivePk, roomId: string) =>
   pk.inviterRoom === roomId ? pk.inviterId : pk.inviteeId;

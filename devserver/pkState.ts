@@ -23,7 +23,8 @@ export const PENALTY_SECONDS = 60;
 /** The PK's heartbeat (the phase countdown push) comes this often. */
 export const PK_HEARTBEAT_MS = 5000;
 
-export interface DevVoicePk {
+/** What a voice-room PK and an anchor PK both hold: the two rooms, the phase, each side's total. */
+export interface DevPkContest {
   id: string;
   inviterRoom: string;
   inviteeRoom: string;
@@ -33,8 +34,12 @@ export interface DevVoicePk {
   type: number;
   /** When the phase (or the invitation's wait) ends, ms. */
   phaseEndsAt: number;
+  /** Room id -> the side's total. */
   totals: Map<string, number>;
   pkKillMomentEnd: number;
+}
+
+export interface DevVoicePk extends DevPkContest {
   /** The kill moment as the rank push carries it. */
   kill: PkKillMoment;
 }
@@ -126,12 +131,16 @@ export function setPhase(pk: DevVoicePk, type: number, seconds: number, now: num
 }
 
 /** Whole seconds left in the phase, never below 0. */
-export function secondsLeft(pk: DevVoicePk, now: number): number {
+export function secondsLeft(pk: DevPkContest, now: number): number {
   return Math.max(0, Math.ceil((pk.phaseEndsAt - now) / 1000));
 }
 
-export const rivalOf = (pk: DevVoicePk, roomId: string) =>
+export const rivalOf = (pk: DevPkContest, roomId: string) =>
   pk.inviterRoom === roomId ? pk.inviteeRoom : pk.inviterRoom;
+
+/** The room ahead on totals; the inviter's on equal totals. */
+export const leaderOf = (pk: DevPkContest) =>
+  (pk.totals.get(pk.inviteeRoom) ?? 0) > (pk.totals.get(pk.inviterRoom) ?? 0) ? pk.inviteeRoom : pk.inviterRoom;
 
 /** The boxes of a room the user has not opened yet, as the box list shows them. */
 export function boxesFor(side: PkSide, roomId: string, userId: string, now: number) {

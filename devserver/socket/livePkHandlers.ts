@@ -15,7 +15,15 @@ import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { type DevLiveRoom, inLiveRoom, liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { hallState } from '../hallState.ts';
-import { PENALTY_SECONDS, PK, PK_HEARTBEAT_MS, WAIT_FIGHT_SECONDS } from '../pkState.ts';
+import {
+  leaderOf,
+  PENALTY_SECONDS,
+  PK,
+  PK_HEARTBEAT_MS,
+  rivalOf,
+  secondsLeft,
+  WAIT_FIGHT_SECONDS,
+} from '../pkState.ts';
 import { checkAnchorInvite } from '../pkInviteRules.ts';
 import {
   anchorOfSide,
@@ -25,7 +33,6 @@ import {
   livePkOf,
   livePkSide,
   newLivePk,
-  rivalRoomOf,
   standingOf,
 } from '../livePkState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
@@ -107,27 +114,23 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       title: encodeURIComponent(pk.title ?? ''),
       content: encodeURIComponent(pk.content ?? ''),
     });
-  const secondsLeft = (pk: DevLivePk) => Math.max(0, Math.ceil((pk.phaseEndsAt - Date.now()) / 1000));
   const heartbeat = (pk: DevLivePk, drift = 0) =>
     toBoth(pk, 'LiveResult.FightHeartBeatBroadcast', {
       type: pk.type,
-      duration: Math.max(0, secondsLeft(pk) + drift),
+      duration: Math.max(0, secondsLeft(pk, Date.now()) + drift),
     });
   const win = (pk: DevLivePk, type: number, winnerRoom: string) =>
     toBoth(pk, 'LiveResult.FightWinInfoBroadcast', {
       userid: anchorOfSide(pk, winnerRoom),
       total: pk.totals.get(winnerRoom) ?? 0,
-      fightid: anchorOfSide(pk, rivalRoomOf(pk, winnerRoom)),
-      fighttotal: pk.totals.get(rivalRoomOf(pk, winnerRoom)) ?? 0,
+      fightid: anchorOfSide(pk, rivalOf(pk, winnerRoom)),
+      fighttotal: pk.totals.get(rivalOf(pk, winnerRoom)) ?? 0,
       type,
       countdown: type === PK.PENALTY ? PENALTY_SECONDS : 0,
       userinfos: [],
       pkkillmomentend: pk.pkKillMomentEnd,
     });
-  const leader = (pk: DevLivePk) =>
-    (pk.totals.get(pk.inviteeRoom) ?? 0) > (pk.totals.get(pk.inviterRoom) ?? 0)
-      ? pk.inviteeRoom
-      : pk.inviterRoom;
+  const leader = leaderOf;
   const setPhase = (pk: DevLivePk, type: number, seconds: number) => {
     pk.type = type;
     pk.phaseEndsAt = Date.now() + seconds * 1000;
@@ -180,7 +183,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         inviteeid: pk.inviteeId,
         inviteename: nameOf(pk.inviteeId),
         type: pk.type,
-        duration: secondsLeft(pk),
+        duration: secondsLeft(pk, Date.now()),
         israndom: pk.isRandom,
         inquiregift: INQUIRE_GIFT_ID,
         list: [rankOf(pk, pk.inviterRoom), rankOf(pk, pk.inviteeRoom)],
@@ -199,7 +202,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
         username: nameOf(userId),
         secondid: anchorOfSide(
           pk,
-          rivalRoomOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom),
+          rivalOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom),
         ),
         thirdid: r.liveUserId,
         type: CHECK_ROOM,
@@ -304,7 +307,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       const pk = pkOfRoom(r);
       const ours = pk && (pk.inviterId === userId ? pk.inviterRoom : pk.inviteeRoom);
       if (pk?.type === PK.FIGHTING) {
-        finish(pk, PK.RUN_AWAY, rivalRoomOf(pk, ours!));
+        finish(pk, PK.RUN_AWAY, rivalOf(pk, ours!));
         toBoth(pk, 'LiveResult.FleeFightBroadcast', { userid: userId });
       } else if (pk?.type === PK.PENALTY) finish(pk, PK.QUIT_FIGHT, leader(pk));
       else return refuse(KXErrorCode.ParamError);
@@ -370,7 +373,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     if (!charge(walletOf(gifts, userId), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
     const { pk, ours } = fight;
     pk.totals.set(ours, (pk.totals.get(ours) ?? 0) + price);
-    const rivalAnchor = anchorOfSide(pk, rivalRoomOf(pk, ours));
+    const rivalAnchor = anchorOfSide(pk, rivalOf(pk, ours));
     const ourAnchor = anchorOfSide(pk, ours);
     toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
       userid: userId,

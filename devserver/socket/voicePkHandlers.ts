@@ -22,6 +22,7 @@ import {
   PK_HEARTBEAT_MS,
   pkOfRoom,
   pkSide,
+  leaderOf,
   rivalOf,
   type PkKillMoment,
   searchingPk,
@@ -138,10 +139,7 @@ export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {
       anchorid: room(winner)?.hostId ?? '',
       fightanchorid: room(rivalOf(pk, winner))?.hostId ?? '',
     });
-  const leader = (pk: DevVoicePk) =>
-    (pk.totals.get(pk.inviteeRoom) ?? 0) > (pk.totals.get(pk.inviterRoom) ?? 0)
-      ? pk.inviteeRoom
-      : pk.inviterRoom;
+  const leader = leaderOf;
 
   const finish = (pk: DevVoicePk, type: number, winner: string) => {
     stopTimers(pk);
