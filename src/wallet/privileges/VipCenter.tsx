@@ -7,7 +7,6 @@ import { connect } from 'react-redux';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BindPhoneRequirement } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -17,13 +16,14 @@ import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { WxPay } from '@/platform/payments';
+import { MineActions } from '@/profile';
 import { TeenagerModeService } from '@/settings';
 import { RechargeActions } from '@/wallet/pay/RechargeActions';
 import { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 import { PayChannel, PayService, type PayListener } from '@/wallet/services/PayService';
 import type { AmountEntry } from '@/wallet/store/livePaySlice';
 import { isPayMarkTicked, type PayOrderChoiceState } from '@/wallet/store/paySlices';
-import { readOwnCoins } from './vipState';
+import { WalletService } from '@/wallet/services/WalletService';
 import {
   COIN_PAY,
   MIN_COINS,
@@ -57,15 +57,9 @@ interface State {
   coins: number;
 }
 
-function writePictures(p: PayPictures): void {
-  appStore.dispatch({
-    type: T.PAY_ORDER_PAGE_CHOICE,
-    ...p,
-    weixinbg: WHITE,
-    zhifubaobg: WHITE,
-    vbibg: WHITE,
-  });
-}
+const writePictures = (p: PayPictures) => RechargeActions.choice(p.weixin, p.zhifubao, p.vbi, WHITE, WHITE, WHITE);
+/** After a payment the head frames reload this long after the result. */
+export const FRAMES_RELOAD_MS = 500;
 
 class VipCenterView extends BaseScreen<Props, State> {
   state: State = {
@@ -89,12 +83,8 @@ class VipCenterView extends BaseScreen<Props, State> {
     if (state === 1 && this.state.paytype === COIN_PAY) {
       toastShort(`剩余${Conf.APP_COIN}：${this.coins}`);
     } else if (state === 1) {
-      ROOT_NAVIGATOR.showModal(
-        'Horizontal1ButtonHeightDialog',
-        { content: '支付成功', button1: '确定', btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal() },
-        true,
-        '#00000088',
-      );
+      this.later(FRAMES_RELOAD_MS, () => void appStore.dispatch(MineActions.getHeardFrameData() as never));
+      ROOT_NAVIGATOR.showModal('DialogOne', { dialogText: '支付成功' }, true, '#00000088');
     } else toastShortTime(Conf.isIOSAppStore ? (message ?? '') : '支付失败', 3000);
   };
 
@@ -111,12 +101,15 @@ class VipCenterView extends BaseScreen<Props, State> {
     PayService.removeListener(this.onPayResult);
     this.paying = false;
     writePictures(plainPictures());
+    // The VIP state on other pages follows the purchase.
+    void appStore.dispatch(MineActions.getVIPInfo() as never);
     for (const t of this.timers) clearTimeout(t);
   }
 
   private async loadCoins(): Promise<void> {
-    const coins = await readOwnCoins();
-    if (!this.alive || coins === null) return;
+    await WalletService.requestVCoin();
+    if (!this.alive) return;
+    const coins = WalletService.getVCoin();
     this.coins = coins;
     this.setState({ coins });
   }
@@ -161,7 +154,7 @@ class VipCenterView extends BaseScreen<Props, State> {
 
   private async pay(): Promise<void> {
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.EXCHANGE_BLUE_DIAMOND)) return;
-    if (TeenagerModeService.isOpenOrUnlockMode())
+    if (TeenagerModeService.isOpenTeenagerModeAndNotFromSdk())
       return void toastShort('您开启了青少年模式，被系统限制使用充值功能');
     const fault = monthFault(this.state.monthCount);
     if (fault) return void toastShort(fault);

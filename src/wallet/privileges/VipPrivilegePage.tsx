@@ -4,11 +4,13 @@
  */
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { readVipInfo, type VipInfo } from './vipState';
+import { MineActions } from '@/profile';
 
 const DAY_MS = 86_400_000;
 
@@ -19,26 +21,27 @@ export const VIP_PRIVILEGES = [
   { key: 'exp', icon: '⬆', title: '经验加速', intro: '财富经验加速成长' },
 ] as const;
 
-/** The membership line: days left rounded up, or the offer. */
-export function vipStateText(info: VipInfo | null): string {
-  if (!info?.isVip || info.remain <= 0) return '未开通VIP会员';
-  return `VIP会员 剩余${Math.ceil(info.remain / DAY_MS)}天`;
+/** The VIP state as the mine slice holds it (`MineActions.getVIPInfo`). */
+export interface VipInfo {
+  isVip?: unknown;
+  /** Time left (ms). */
+  remainTime?: unknown;
 }
 
-class PrivilegeBody extends Component<object, { info: VipInfo | null }> {
-  state = { info: null as VipInfo | null };
-  private alive = true;
+/** The membership line: days left rounded up, or the offer. */
+export function vipStateText(info: VipInfo | null): string {
+  const remain = Number(info?.remainTime) || 0;
+  if (info?.isVip !== true || remain <= 0) return '未开通VIP会员';
+  return `VIP会员 剩余${Math.ceil(remain / DAY_MS)}天`;
+}
 
+class PrivilegeBodyView extends Component<{ info: VipInfo | null }> {
   componentDidMount(): void {
-    void readVipInfo().then((info) => this.alive && this.setState({ info }));
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
+    void appStore.dispatch(MineActions.getVIPInfo() as never);
   }
 
   render() {
-    const { info } = this.state;
+    const { info } = this.props;
     return (
       <View style={styles.body}>
         <Text style={styles.state} testID="vip-state">
@@ -82,6 +85,10 @@ class PrivilegeBody extends Component<object, { info: VipInfo | null }> {
     );
   }
 }
+
+const PrivilegeBody = connect((s: AppState) => ({
+  info: (s.mine.vipInfo ?? null) as VipInfo | null,
+}))(PrivilegeBodyView);
 
 export class VipPrivilegePage extends BaseScreen<BaseScreenProps> {
   render() {

@@ -13,11 +13,14 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PayChannel, PayService, resetPayServiceForTest } from '@/wallet/services/PayService';
 import { TICKED_PAY_MARK } from '@/wallet/store/paySlices';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { PAYING_FLAG_MS, VipCenter } from './VipCenter';
+import { FRAMES_RELOAD_MS, PAYING_FLAG_MS, VipCenter } from './VipCenter';
+import { VipPrivilegePage } from './VipPrivilegePage';
+import { TeenagerModeService } from '@/settings';
 import { COIN_PAY, monthFault, togglePay, VIP_LIST_TYPE, vipOrder, vipPrices } from './vipRules';
 
 const ME = DEMO_WALLET.userId;
@@ -77,6 +80,7 @@ describe('the VIP page', () => {
   const install = (socket: DevSocketServer) => {
     for (const [n, h] of Object.entries(accountHandlers)) socket.handle(n, h);
     installVipHandlers(socket);
+    socket.handle('MyCmd.getHeardFrameData', () => ({ state: KXErrorCode.Success }));
   };
   beforeAll(() => void joinAllSlices(appStore));
   beforeEach(() => {
@@ -174,5 +178,71 @@ describe('the VIP page', () => {
       '12个月VIP会员',
       '6_12',
     );
+  });
+
+  it('a paid result shows "支付成功", reloads the head frames 500 ms later; leaving asks the VIP state again', async () => {
+    const show = vi.mocked(ROOT_NAVIGATOR.showModal);
+    const add = vi.spyOn(PayService, 'addListener');
+    const view = await mount();
+    vi.useFakeTimers();
+    const asked = () =>
+      dev.sent.map((r) => r.name).filter((n) => n === 'MyCmd.getHeardFrameData' || n === 'RechargeCmd.getPlatVIPInfo');
+    const before = asked().length;
+    act(() => add.mock.calls[0][0](1));
+    expect(show.mock.calls.map((c) => [c[0], c[1]])).toContainEqual(['DialogOne', { dialogText: '支付成功' }]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(FRAMES_RELOAD_MS - 1)));
+    expect(asked().slice(before)).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(asked().slice(before)).toEqual(['MyCmd.getHeardFrameData']);
+    view.unmount();
+    expect(asked().slice(before)).toEqual(['MyCmd.getHeardFrameData', 'RechargeCmd.getPlatVIPInfo']);
+  });
+
+  it('teenager mode opened in the app refuses the payment; opened by a host app it does not', async () => {
+    const doPay = vi.spyOn(PayService, 'doPay').mockResolvedValue();
+    const youth = vi.spyOn(TeenagerModeService, 'isOpenTeenagerModeAndNotFromSdk').mockReturnValue(true);
+    await mount();
+    tap('vip-pay-ali');
+    tap('vip-pay');
+    expect([vi.mocked(toastShort).mock.calls.at(-1)?.[0], doPay.mock.calls.length]).toEqual([
+      '您开启了青少年模式，被系统限制使用充值功能',
+      0,
+    ]);
+    youth.mockReturnValue(false);
+    tap('vip-pay');
+    expect(doPay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the VIP privileges page', () => {
+  beforeAll(() => void joinAllSlices(appStore));
+  afterEach(() => {
+    cleanup();
+    resetGlobalCache();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no membership', 0, '未开通VIP会员', '开通会员'],
+    ['three months held', 3, 'VIP会员 剩余', '续费会员'],
+  ])('shows %s as the server tells it', async (_n, months, line, button) => {
+    const dev = routeDecodedCmdApi(ME, (socket) => {
+      for (const [n, h] of Object.entries(accountHandlers)) socket.handle(n, h);
+      installVipHandlers(socket);
+    });
+    GlobalCache.loginUserId = ME;
+    if (months) {
+      walletOf(walletSide(dev.state), ME).coinCents = 100_000;
+      dev.as(ME)('RechargeCmd.buyVIP', { months });
+    }
+    render(
+      <Provider store={appStore}>
+        <VipPrivilegePage />
+      </Provider>,
+    );
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('vip-state').textContent).toContain(line);
+    expect(screen.getByTestId('vip-privilege-buy').textContent).toBe(button);
   });
 });
