@@ -242,6 +242,8 @@ function otherFields() {
     personalInfoPageId: '',
     // The visitors of the own profile, paged in by the mine actions (their owner).
     lookMeList: { data: [] as Record<string, unknown>[] },
+    /** The pet game's friends, installed here by the game feature when it loads. */
+    gameFriendCache: null as { onClearLogin(): void } | null,
     inPrivatePersonChatPage: false,
     enterPrivatePersonModal: false,
     inMessagePage: false,

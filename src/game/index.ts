@@ -1,2 +1,10 @@
 /** What other features may use of the games. */
-export { GameDownloadService } from '@/game/services';
+export {
+  GameDownloadService,
+  GameFriend,
+  GameFriendCache,
+  gameFriendCache,
+  installGameFriendCache,
+  ROBOT_AVATAR,
+  type GameFriendAvatar,
+} from '@/game/services';

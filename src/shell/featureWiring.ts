@@ -49,6 +49,7 @@ import { installProfileCache } from './profileWiring';
 import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
+import { installGameFriends } from './gameWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -145,6 +146,7 @@ export function wireFeatures(): void {
     getStampGradeById: (id) => StampNameTable.getStampGradeById(id) ?? '',
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
+  installGameFriends();
   installRoomServices();
   installRoomEffects();
   installPopupQueue();

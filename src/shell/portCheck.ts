@@ -80,8 +80,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
   'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
   'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
-  'PushPorts.deleteGameFriend': 'the friend list is not built yet',
-  'PushPorts.clearViewFriends2': 'the friend list is not built yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',
   'widgetPorts.getResourceURL4': 'its default is the builder the configuration object is given',

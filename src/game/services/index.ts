@@ -1,1 +1,3 @@
 export { GameDownloadService } from './GameDownloadService';
+export { GameFriend, ROBOT_AVATAR, type GameFriendAvatar } from './GameFriend';
+export { GameFriendCache, gameFriendCache, installGameFriendCache } from './gameFriendCache';
