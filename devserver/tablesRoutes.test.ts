@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { OfficialMessageTable } from '@/config/readers/OfficialMessageTable';
+import { TimeFormat } from '@/app/util/TimeUtils';
 import { createStaticDataManager, type Versions } from '@/config/tables/StaticDataManager';
 import { setExcelLogSinks } from '@/config/tables/excelLog';
 import { consumerOf } from '@/config/tables/TableBindings';
@@ -84,6 +86,27 @@ describe('tables from the development server', () => {
     await manager.checkVersions();
     await expect.poll(() => GlobalCache.cacheGameVersions.CS_GiftList, { timeout: 3000 }).toBe(next);
     expect(requests).toEqual(['/cms/app/data/clientTableVersion', '/cms/app/resources/CS_GiftList.json']);
+  });
+
+  it('serves the official notices on demand, made at serving time: the last one ends at the server clock', async () => {
+    GlobalCache.createTime = Date.now();
+    GlobalCache.currentDateTime = Date.now();
+    const before = Date.now();
+    await new Promise((done) => void manager.loadExcelData('CS_OfficialMessage', done));
+    await expect.poll(() => OfficialMessageTable.getList().length, { timeout: 3000 }).toBe(6);
+    const rows = OfficialMessageTable.getList();
+    expect(rows.map((r) => [r.bannerType, r.bannerTarget, r.pushStatus])).toEqual([
+      [3, 'A200001', 1],
+      [3, 'A200001', 0],
+      [3, 'LP300001', 1],
+      [2, '300001', 1],
+      [1, '200001', 1],
+      [0, `${dev.url}h5/activity/official.html`, 1],
+    ]);
+    // Date texts hold seconds: the end lies within the second the table was served.
+    const end = TimeFormat.formatDate(rows[0].endTime as string);
+    expect(end).toBeGreaterThan(before - 1000);
+    expect(end).toBeLessThanOrEqual(Date.now());
   });
 
   it.each(['CS_OpenGame.json', '..%2FversionsXjson', 'versions.json'])('does not serve %s', async (file) => {

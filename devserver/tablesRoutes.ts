@@ -7,9 +7,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { TABLE_FOLDER_PATH, VERSION_LIST_PATH, tableFileName } from '@/config/tables/tableAddress';
-import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName } from '@/config/tables/StaticTableNames';
+import { ON_DEMAND_TABLES, STARTUP_TABLES, registeredName, type TableName } from '@/config/tables/StaticTableNames';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
+import { officialNoticeTable } from './officialNotices.ts';
 
 const TABLE_DIR = fileURLToPath(new URL('./tables/', import.meta.url));
 const CMS = DEV_SERVER_PATHS.CMS_SERVER_ROOT;
@@ -58,10 +59,17 @@ export function bumpTableVersion(name: string): number | undefined {
   return next;
 }
 
+/** Tables made when they are served (their rows depend on the clock or the server's address). */
+const MADE_TABLES: Partial<Record<TableName, (origin: string) => unknown>> = {
+  CS_OfficialMessage: (origin) => officialNoticeTable(Date.now(), origin),
+};
+
 /** The fixture text of a registered table, or an empty table when there is no fixture. */
-export function tableFileText(name: string): string | undefined {
+export function tableFileText(name: string, origin = ''): string | undefined {
   const known = registeredName(name);
   if (!known) return undefined;
+  const made = MADE_TABLES[known];
+  if (made) return JSON.stringify(made(origin));
   const file = `${TABLE_DIR}${tableFileName(known)}`;
   return existsSync(file) ? readFileSync(file, 'utf8') : JSON.stringify(EMPTY_TABLE);
 }
@@ -82,7 +90,7 @@ const tableFileRoute: HttpRoute = (req, res, url) => {
   // Table names are plain identifiers: a name that needs decoding is not one of ours.
   const file = url.pathname.slice(TABLE_ROUTE_PREFIX.length);
   if (!file.endsWith('.json')) return false;
-  const text = tableFileText(file.slice(0, -'.json'.length));
+  const text = tableFileText(file.slice(0, -'.json'.length), `http://${req.headers.host ?? 'localhost'}`);
   if (text === undefined) return false;
   sendJson(res, text);
   return true;

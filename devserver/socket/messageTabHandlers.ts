@@ -4,7 +4,9 @@
  * close friends. The demo user starts with two notices: a friend request from 100004 and a praise;
  * as the manager of guild 500's halls he also holds the guild secretary's join application
  * ("1004") and guestbook entry ("1005"), both about guild 500. A guild's detail (its member count)
- * is given to any logged-on user; an unknown guild is `UnionNotExist`.
+ * is given to any logged-on user; an unknown guild is `UnionNotExist`. The notice reader account
+ * (100071) holds a system message of each kind (a personal and a password guild live room, a
+ * fans-club join, a plain one), the noble butler's three links and an official notice.
  * POST /dev/notice files a new notice and pushes it to its receiver (loopback callers only).
  */
 import type { IncomingMessage } from 'node:http';
@@ -22,7 +24,9 @@ import { type HttpRoute, readText, sendJson } from '../http.ts';
 import { GUILD_ID, guildSide } from '../guildHallState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { loggedOn } from './loggedOn.ts';
-import { findAccount, type DevState } from './state.ts';
+import { findAccount, FRIEND_ACCOUNT, seedAccount, type DevState } from './state.ts';
+import { DEV_CHANNEL_GUILD, DEV_CHANNEL_ROOMS, goLiveSide } from '../goLiveState.ts';
+import { DEV_LIVE } from '../liveRoomState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 
 export const NOTICE_ROUTE = '/dev/notice';
@@ -72,6 +76,45 @@ const MAX_PAGE = 50;
 export const GUILD_GROUP_ID = 'G500001';
 export const SEEDED_NOTICES = { friendRequest: '1001', praise: '1002', joinApplication: '1004', guestbook: '1005' } as const;
 
+/** An account whose message box holds one system message, butler message and official notice of each kind. */
+export const NOTICE_READER_ACCOUNT = { userId: '100071', phoneNumber: '13800000071', nickname: '通知读者' };
+export const READER_NOTICES = {
+  openLive: '1101',
+  guildLive: '1102',
+  fansClub: '1103',
+  plain: '1104',
+  noblePage: '1111',
+  nobleBuy: '1112',
+  largeRecharge: '1113',
+  official: '1121',
+} as const;
+
+function readerNotices(now: number): DevNotice[] {
+  const to = NOTICE_READER_ACCOUNT.userId;
+  const notice = (id: string, tabtype: number, msgid: string, params: string[], minutesAgo: number, about = ''): DevNotice => ({
+    id,
+    receiveid: to,
+    senderid: '',
+    msgid,
+    msgparams: params.map(encodeURIComponent),
+    createtime: now - minutesAgo * 60_000,
+    tabtype,
+    thirdpartyid: about,
+  });
+  const R = READER_NOTICES;
+  return [
+    // Open-live: a personal live room (no guild part), and a guild's room that takes the room password.
+    notice(R.openLive, SystemMsgKind.CHAT_SYSTEM_MSG, '3001', ['演示主播'], 50, `;${DEV_LIVE.live}`),
+    notice(R.guildLive, SystemMsgKind.CHAT_SYSTEM_MSG, '3001', ['官方密码厅'], 40, `${DEV_CHANNEL_GUILD};${DEV_CHANNEL_ROOMS.password}`),
+    notice(R.fansClub, SystemMsgKind.CHAT_SYSTEM_MSG, '3002', [FRIEND_ACCOUNT.nickname], 30, FRIEND_ACCOUNT.userId),
+    notice(R.plain, SystemMsgKind.CHAT_SYSTEM_MSG, '3003', ['今晚24点'], 20),
+    notice(R.noblePage, SystemMsgKind.NOBLE_MSG, '3101', ['青铜贵族', '2027-01-01'], 35),
+    notice(R.nobleBuy, SystemMsgKind.NOBLE_MSG, '3102', ['骑士贵族'], 25),
+    notice(R.largeRecharge, SystemMsgKind.NOBLE_MSG, '3103', [], 15),
+    notice(R.official, SystemMsgKind.OFFICIAL_MSG, '3201', [], 10),
+  ];
+}
+
 const sides = new WeakMap<DevState, MessageTabSide>();
 
 export function messageTabSide(state: DevState): MessageTabSide {
@@ -118,6 +161,7 @@ export function messageTabSide(state: DevState): MessageTabSide {
           tabtype: SystemMsgKind.UNION,
           thirdpartyid: GUILD_ID,
         },
+        ...readerNotices(now),
       ],
       groups: [
         {
@@ -309,5 +353,8 @@ export function noticeRoute(socket: DevSocketServer): HttpRoute {
 }
 
 export function installMessageTabHandlers(socket: DevSocketServer): void {
+  seedAccount(socket.state, NOTICE_READER_ACCOUNT);
+  // The guild's password room an open-live message points at.
+  goLiveSide(socket.state);
   for (const [name, handler] of Object.entries(messageTabHandlers)) socket.handle(name, handler);
 }

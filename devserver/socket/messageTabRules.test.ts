@@ -9,8 +9,10 @@ import {
   GUILD_GROUP_ID,
   installMessageTabHandlers,
   messageTabSide,
+  NOTICE_READER_ACCOUNT,
   RequestStat,
 } from './messageTabHandlers.ts';
+import { installRoomKindHandlers } from './liveRoomHandlers.ts';
 
 const DEMO = '100001';
 const OUTSIDER = '100004';
@@ -164,5 +166,28 @@ describe('the answer to a friend request', () => {
     expect(h.as(DEMO)('MessageCmd.opMsg', { senderid: '100002', agree: true }).fields?.stat).toBe(
       RequestStat.ALREADY_FRIENDS,
     );
+  });
+});
+
+describe("the notice reader's seeded messages", () => {
+  it.each([
+    [SystemMsgKind.CHAT_SYSTEM_MSG, ['1104', '1103', '1102', '1101']],
+    [SystemMsgKind.NOBLE_MSG, ['1113', '1112', '1111']],
+    [SystemMsgKind.OFFICIAL_MSG, ['1121']],
+  ])('kind %s is his alone, newest first', (tabtype, expected) => {
+    const h = handlerHarness(installMessageTabHandlers);
+    const page = (userId: string) => ids(h.as(userId)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype }));
+    expect(page(NOTICE_READER_ACCOUNT.userId)).toEqual(expected);
+    expect(page(DEMO).filter((id) => expected.includes(id))).toEqual([]);
+  });
+
+  it('his open-live messages name a personal live room and a guild room behind the room password', () => {
+    const h = handlerHarness(installMessageTabHandlers, installRoomKindHandlers);
+    const list = h.as(NOTICE_READER_ACCOUNT.userId)('MessageCmd.getMsgList', { lastid: '', msgnum: 20, tabtype: SystemMsgKind.CHAT_SYSTEM_MSG })
+      .fields?.list as { id: string; thirdpartyid: string }[];
+    const about = Object.fromEntries(list.map((n) => [n.id, n.thirdpartyid]));
+    const status = (roomid: string) => h.as(NOTICE_READER_ACCOUNT.userId)('RoomCmd.getRoomState', { roomid }).fields?.status;
+    const [, guildRoom] = about['1102'].split(';');
+    expect([about['1101'], status(about['1101'].slice(1)), status(guildRoom)]).toEqual([';LP300001', 2, 1]);
   });
 });

@@ -16,6 +16,12 @@ import { PrivateChatActions } from '@/chat';
 import { liveRoomData } from '@/liveroom';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
+import { NobleService } from '@/wallet';
+import { AudioLiveService } from '@/voiceroom';
+import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
+import { RoomService } from '@/rooms';
 
 let installed = false;
 
@@ -41,10 +47,19 @@ export function installConversations(): void {
     addFollow: (userId, onFollowed) => void liveRoomData.addFollow(userId, onFollowed),
     shielding: (userId, shield, done) => void PrivateChatActions.shielding(userId, shield, done),
     showStayAuditPage: (guildId) => void ChannelManageNavigator.showStayAuditPage(guildId),
+    loadNobleInfo: (done) => void NobleService.getNobleInfo(GlobalCache.loginUserId, () => done()),
+    enterVoiceRoom: (roomId) => AudioLiveService.enterAudioLiveRoom(roomId),
+    enterLiveRoom: (roomId) => void LiveRoomEnterService.enterLiveRoomNew(roomId),
+    getLiveID: (userId) => RoomStatusService.getLiveID(userId),
+    enterRoom: (roomId, onEnd) => RoomService.enterRoom(roomId, onEnd),
     openNotices: (kind) => {
       if (kind === SystemMsgKind.NOTIC) ROOT_NAVIGATOR.push({ name: 'AssistantNoticePage' });
       if (kind === SystemMsgKind.UNION) ROOT_NAVIGATOR.push({ name: 'GuildNoticePage' });
       if (kind === SystemMsgKind.STRANGER_MSG) ROOT_NAVIGATOR.push({ name: 'GreetingsListPage' });
+      if (kind === SystemMsgKind.CHAT_SYSTEM_MSG) ROOT_NAVIGATOR.push({ name: 'ChatSystemMsgPage' });
+      if (kind === SystemMsgKind.OFFICIAL_MSG) ROOT_NAVIGATOR.push({ name: 'OfficialNoticePage' });
+      if (kind === SystemMsgKind.NOBLE_MSG)
+        ROOT_NAVIGATOR.showModal('NobleButlerModal', { fromTab: true }, true, CHAT_SHEET_BACKGROUND);
       // The report page shows the notices it is handed: the first page of the kind.
       if (kind === SystemMsgKind.REPORT)
         void MessageBoxStore.getMsgList(kind, '', (ok, data) => {

@@ -14,6 +14,8 @@ import type { UserResult } from '@/proto/generated';
 import { passShowPosition } from './cmsFilters';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
+/** The on-demand table the notices come in (the official notice page loads it). */
+export const OFFICIAL_NOTICE_TABLE = 'CS_OfficialMessage';
 export const OFFICIAL_MSG_READ_TIME = 'OFFICIAL_MSG_READ_TIME';
 export const OFFICIAL_MSG_DEL_TIME = 'OFFICIAL_MSG_DEL_TIME';
 /** Notices with `pushTarget` 0 are only for accounts created from this moment on. */

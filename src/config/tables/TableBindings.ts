@@ -18,6 +18,7 @@ import {
 } from '@/config/readers/shareTables';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { SystemMsgTable } from '@/config/readers/SystemMsgTable';
+import { OfficialMessageTable } from '@/config/readers/OfficialMessageTable';
 import {
   FlashConfigTable,
   MagicExpressionTable,
@@ -114,6 +115,7 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   CS_HighSoundQuality: (t) => HighSoundQualityTable.setSource(t),
   CS_TopicTag: (t) => TopicTagTable.setSource(t),
   QuickInputMessage: (t) => QuickInputTable.setSource(t),
+  CS_OfficialMessage: (t) => OfficialMessageTable.setSource(t),
   GroupWelComeWord: (t) => WelcomeWordTable.setSource(t),
   Doutu: (t) => DoutuTable.setSource(t),
   CustomList: (t) => CustomListTable.setSource(t),

@@ -26,6 +26,16 @@ export interface NewsPorts {
   addFollow(userId: string, onFollowed: () => void): void;
   /** Blocks a user's update notices for 24 hours; `done` once the server took it. */
   shielding(userId: string, shield: true, done: () => void): void;
+  /** Loads the user's own noble state; `done` with any result. */
+  loadNobleInfo(done: () => void): void;
+  /** Enters a voice room by its id. */
+  enterVoiceRoom(roomId: string): void;
+  /** Enters a video live room by its id. */
+  enterLiveRoom(roomId: string): void;
+  /** The live room id of an anchor's user id. */
+  getLiveID(userId: string): string;
+  /** Enters a room through the room service (its kind by its id); `onEnd` when the entry reports back. */
+  enterRoom(roomId: string, onEnd: () => void): void;
 }
 
 const defaults = (): NewsPorts => ({
@@ -40,6 +50,11 @@ const defaults = (): NewsPorts => ({
   showStayAuditPage: () => {},
   addFollow: () => {},
   shielding: () => {},
+  loadNobleInfo: (done) => done(),
+  enterVoiceRoom: () => {},
+  enterLiveRoom: () => {},
+  getLiveID: (userId) => userId,
+  enterRoom: (_roomId, onEnd) => onEnd(),
 });
 
 export const newsPorts: NewsPorts = defaults();

@@ -18,7 +18,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { SwipeRowList } from '@/platform/swipeRows';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ChatModalLauncher } from '@/im/services/ChatModalLauncher';
+import { CHAT_SHEET_BACKGROUND } from '@/im/services/chatSheetEvents';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import { GroupInfoService } from '@/im/services/GroupInfoService';
 import { IMManager } from '@/im/services/IMManager';
@@ -46,6 +48,8 @@ const NOTICE_SHEETS: Record<number, string> = {
   [SystemMsgKind.UNION]: 'GuildMsgModal',
   [SystemMsgKind.GROUP]: 'GroupMsgModal',
   [SystemMsgKind.STRANGER_MSG]: 'NonFriendModal',
+  [SystemMsgKind.CHAT_SYSTEM_MSG]: 'ChatSystemMsgModal',
+  [SystemMsgKind.NOBLE_MSG]: 'NobleButlerModal',
 };
 const isNotice = (row: NewsRow) => NOTICE_KINDS.includes(row.id);
 const isFold = (row: NewsRow) => row.id === SystemMsgKind.STRANGER_MSG;
@@ -160,7 +164,6 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
   const strangers = useSelector((s: AppState) => s.allNews?.nonFriendListDatas) as NewsRow[] | undefined;
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const building = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
 
   const rebuild = useCallback(() => {
@@ -275,11 +278,6 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
     );
   };
 
-  const readAll = () => {
-    setConfirming(false);
-    void dispatch(AllNewsActions.action_setAllMsgRead());
-  };
-
   const rows = (listDatas ?? []).map((row) =>
     isFold(row) ? { ...row, strangerCount: (strangers ?? []).length } : row,
   );
@@ -289,9 +287,17 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
     <View testID="screen-ChatIndex" style={[styles.page, openModal && styles.inModal]}>
       <View style={[styles.titleBar, openModal && styles.hidden]}>
         <Text style={styles.title}>消息</Text>
-        <Pressable onPress={() => setConfirming(true)} testID="news-read-all">
-          <Text style={styles.readAll}>忽略未读</Text>
-        </Pressable>
+        <View style={styles.titleActions}>
+          <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'FriendListPage' })} testID="news-friends">
+            <Text style={styles.readAll}>好友</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
+            testID="news-read-all"
+          >
+            <Text style={styles.readAll}>忽略未读</Text>
+          </Pressable>
+        </View>
       </View>
       {showEmpty ? (
         <Pressable style={styles.empty} onPress={rebuild} testID="news-empty">
@@ -320,21 +326,6 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
           )}
         />
       )}
-      {confirming ? (
-        <View style={styles.dialogBack} testID="news-read-all-dialog">
-          <View style={styles.dialog}>
-            <Text style={styles.dialogText}>忽略未读</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable onPress={() => setConfirming(false)}>
-                <Text style={styles.dialogButton}>取消</Text>
-              </Pressable>
-              <Pressable onPress={readAll} testID="news-read-all-confirm">
-                <Text style={[styles.dialogButton, styles.dialogOk]}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -357,6 +348,7 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#171718' },
   readAll: { fontSize: 14, color: '#794DE2' },
+  titleActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   row: {
     width: DC.getW(343),
     height: DC.getH(77),
@@ -411,11 +403,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
   emptyImage: { width: DC.getW(140), height: DC.getH(103) },
   emptyText: { fontSize: 14, color: '#FF2040', marginTop: 12 },
-  dialogBack: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, borderRadius: 12, backgroundColor: '#FFF', padding: 20 },
-  dialogText: { fontSize: 16, color: '#222324', textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  dialogButton: { fontSize: 16, color: '#666' },
-  dialogOk: { color: '#0078FF' },
 });
 

@@ -137,6 +137,17 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
   },
+  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/SystemMessages').then((m) => m[name]) }),
+  ),
+  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/NobleNotices').then((m) => m[name]) }),
+  ),
+  {
+    name: 'OfficialNoticePage',
+    kind: 'component',
+    load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
+  },
   // The guild's member management comes with its own feature.
   { name: 'GuildMemberManageView', kind: 'component', load: awaitingFeature('GuildMemberManageView') },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
