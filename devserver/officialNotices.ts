@@ -1,8 +1,9 @@
 /**
  * The official notice table of the development server, made when it is served: a web page of our
  * own, a voice room by its number, an anchor's live room, a room by its prefixed id, a withdrawn
- * notice and one that ends at the server clock (the moment the table is served). Dates are local
- * date texts, as the table's other date columns.
+ * notice and one that ended at the server clock of the server's start (so every client that
+ * logged on since reads it as ended, whatever its clock's lag). Dates are local date texts, as the
+ * table's other date columns.
  */
 import { DEV_LIVE } from './liveRoomState.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
@@ -36,7 +37,7 @@ export interface OfficialNoticeSeed {
   bannerTarget: string;
   showType?: number;
   pushStatus?: number;
-  /** Ends when the table is served. */
+  /** Ends at the server's start. */
   endsNow?: boolean;
 }
 
@@ -52,7 +53,7 @@ export function officialNoticeSeeds(origin: string): OfficialNoticeSeed[] {
   ];
 }
 
-export function officialNoticeTable(now: number, origin: string): { keys: string[]; values: unknown[][] } {
+export function officialNoticeTable(now: number, origin: string, endedAt = now): { keys: string[]; values: unknown[][] } {
   const seeds = officialNoticeSeeds(origin);
   const values = seeds.map((seed, i) => {
     const created = now - (seeds.length - i) * DAY;
@@ -60,7 +61,7 @@ export function officialNoticeTable(now: number, origin: string): { keys: string
       title: seed.title,
       createdTime: dateText(created),
       startTime: dateText(created),
-      endTime: dateText(seed.endsNow ? now : now + 30 * DAY),
+      endTime: dateText(seed.endsNow ? endedAt : now + 30 * DAY),
       pushTarget: 1,
       pushStatus: seed.pushStatus ?? 1,
       showPosition: '',

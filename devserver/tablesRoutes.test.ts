@@ -88,7 +88,7 @@ describe('tables from the development server', () => {
     expect(requests).toEqual(['/cms/app/data/clientTableVersion', '/cms/app/resources/CS_GiftList.json']);
   });
 
-  it('serves the official notices on demand, made at serving time: the last one ends at the server clock', async () => {
+  it("serves the official notices on demand, made at serving time: the newest ended at the server's start", async () => {
     GlobalCache.createTime = Date.now();
     GlobalCache.currentDateTime = Date.now();
     const before = Date.now();
@@ -103,10 +103,10 @@ describe('tables from the development server', () => {
       [1, '200001', 1],
       [0, `${dev.url}h5/activity/official.html`, 1],
     ]);
-    // Date texts hold seconds: the end lies within the second the table was served.
+    // Date texts hold seconds: the end lies within the second the server started, before this test.
     const end = TimeFormat.formatDate(rows[0].endTime as string);
-    expect(end).toBeGreaterThan(before - 1000);
-    expect(end).toBeLessThanOrEqual(Date.now());
+    expect(end).toBeLessThanOrEqual(before);
+    expect(TimeFormat.formatDate(rows[1].endTime as string)).toBeGreaterThan(before);
   });
 
   it.each(['CS_OpenGame.json', '..%2FversionsXjson', 'versions.json'])('does not serve %s', async (file) => {

@@ -60,8 +60,9 @@ export function bumpTableVersion(name: string): number | undefined {
 }
 
 /** Tables made when they are served (their rows depend on the clock or the server's address). */
+const STARTED_AT = Date.now();
 const MADE_TABLES: Partial<Record<TableName, (origin: string) => unknown>> = {
-  CS_OfficialMessage: (origin) => officialNoticeTable(Date.now(), origin),
+  CS_OfficialMessage: (origin) => officialNoticeTable(Date.now(), origin, STARTED_AT),
 };
 
 /** The fixture text of a registered table, or an empty table when there is no fixture. */
