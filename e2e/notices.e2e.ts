@@ -1,5 +1,6 @@
 /**
- * The notices of the message tab, as the notice reader: the official notices (a withdrawn one and
+ * The notices of the message tab, as the notice reader: over a voice room the system messages and
+ * the noble butler as sheets of the chat entrance; the official notices (a withdrawn one and
  * one that ended at the server clock only say so), the noble butler's renewal link opening the
  * noble purchase dialog, and a system message's open-live item entering its live room.
  */
@@ -9,6 +10,7 @@ import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { roomPresence } from '../devserver/roomPresence.ts';
 import { NOTICE_READER_ACCOUNT, READER_NOTICES } from '../devserver/socket/messageTabHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
@@ -36,14 +38,40 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the notices as %s', (os) 
       password: demoCredentials().password,
     });
     ({ page } = session);
-    await page.getByTestId('home-tab-ChatIndex').click();
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
+  it('over a voice room the notice rows open as sheets: touching above closes every sheet, back returns to the entrance', async () => {
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
+    await page.getByTestId('screen-AudioLiveRoom').waitFor();
+    const list = page.getByTestId('audio-chat-list');
+    await page.getByTestId('audio-bar-message').click();
+    const entrance = page.getByTestId('chat-index-modal');
+    await entrance.getByTestId('news-row-k:16').click();
+    const system = page.getByTestId('notice-sheet-16');
+    await system.getByText('系统维护将于今晚24点进行，请提前做好准备').waitFor();
+    await entrance.waitFor({ state: 'detached' });
+    await page.getByTestId('chat-sheet-outside').click();
+    await system.waitFor({ state: 'detached' });
+    await list.waitFor({ state: 'visible' });
+    await page.getByTestId('audio-bar-message').click();
+    await entrance.getByTestId('news-row-k:17').click();
+    const butler = page.getByTestId('notice-sheet-17');
+    await butler.getByText('大额充值可通过对公转账，点击了解详情').waitFor();
+    await page.getByTestId('chat-sheet-body').getByTestId('title-bar-back').click();
+    await butler.waitFor({ state: 'detached' });
+    await entrance.waitFor();
+    await page.getByTestId('chat-sheet-outside').click();
+    await entrance.waitFor({ state: 'detached' });
+    await page.getByTestId('audio-room-leave').click();
+    await page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+  });
+
   it('the official notice list: a notice that ended at the server clock and a withdrawn one are gone', async () => {
+    await page.getByTestId('home-tab-ChatIndex').click();
     const row = page.getByTestId('news-row-k:1000');
     await row.getByText('官方发布了新的公告').waitFor();
     await row.click();
