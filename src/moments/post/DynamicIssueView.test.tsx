@@ -9,6 +9,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { Navigation } from '@/platform/navigation';
 import { setOS } from '@/platform/os';
 import { SoftInputMode, SoftKeyboardUtilModule } from '@/platform/softKeyboard';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -268,11 +269,25 @@ describe('around the page', () => {
     ]);
   });
 
-  it('iOS leaves the keyboard mode alone', async () => {
+  it('iOS leaves the keyboard mode alone and turns the back swipe off while the page shows', async () => {
     SoftKeyboardUtilModule.modes.length = 0;
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => {});
+    await openPage();
+    const shown = merge.mock.calls.map((c) => c[1].popGesture);
+    cleanup();
+    expect([SoftKeyboardUtilModule.modes, shown.at(-1), merge.mock.calls.at(-1)]).toEqual([
+      [],
+      false,
+      ['issue-1', { popGesture: true }],
+    ]);
+  });
+
+  it('Android never touches the back swipe', async () => {
+    setOS('android');
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => {});
     await openPage();
     cleanup();
-    expect(SoftKeyboardUtilModule.modes).toEqual([]);
+    expect(merge).not.toHaveBeenCalled();
   });
 });
 
