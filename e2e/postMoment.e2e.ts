@@ -155,4 +155,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
     await issue(me).waitFor({ state: 'detached' });
     expect([newest().conttype, newest().voiceduration]).toEqual([3, 6]);
   });
+
+  it('from the live snapshot it shows the snapshot, and "放弃" there leaves the saved draft alone', async () => {
+    await openPostPage(me);
+    await input(me).fill('留着的草稿');
+    await me.getByText('取消', { exact: true }).click();
+    await me.getByText('保存', { exact: true }).click();
+    await issue(me).waitFor({ state: 'detached' });
+    await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.openSnapshotShare('/tmp/snap.png'));
+    await me.getByTestId('snapshot-share-发动态').click();
+    await me.getByTestId('dynamic-issue-picture-0').waitFor();
+    expect(await input(me).inputValue()).toBe('');
+    await me.getByText('取消', { exact: true }).click();
+    await me.getByText('放弃', { exact: true }).click();
+    await issue(me).waitFor({ state: 'detached' });
+    await openPostPage(me);
+    await expect.poll(() => input(me).inputValue()).toBe('留着的草稿');
+  });
 });
