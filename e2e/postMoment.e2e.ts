@@ -171,5 +171,41 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
     await issue(me).waitFor({ state: 'detached' });
     await openPostPage(me);
     await expect.poll(() => input(me).inputValue()).toBe('留着的草稿');
+    await me.getByText('取消', { exact: true }).click();
+    await me.getByText('放弃', { exact: true }).click();
+    await issue(me).waitFor({ state: 'detached' });
+  });
+
+  it('records over the seeded song from the music list and sends the clip as voice over music', async () => {
+    await openPostPage(me);
+    await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.grantPermission('microphone'));
+    await me.getByTestId('screen-DynamicIssueView').getByTestId('voice-record-music').click();
+    await me.getByTestId('bgm-list-sing').click();
+    const song = me.getByTestId('screen-VoiceBGMView');
+    await song.getByTestId('voice-record-centre').click();
+    await song.getByText('最长180s').waitFor();
+    await me.evaluate(() =>
+      (window as unknown as { __lumo: Lumo }).__lumo.emitAudio('onRecordProgress', { curTime: 7, curPeak: 0 }),
+    );
+    await song.getByTestId('voice-record-time').getByText('7s').waitFor();
+    await song.getByTestId('voice-record-centre').click();
+    await me.evaluate(async () => {
+      const lumo = (window as unknown as { __lumo: Lumo }).__lumo;
+      await lumo.writeAppFile('song-clip.aac', 'voice over the song');
+      lumo.emitAudio('onRecordStop', { exportUrl: lumo.appFilePath('song-clip.aac'), duration: 7 });
+    });
+    await song.getByTestId('voice-record-confirm').click();
+    await song.waitFor({ state: 'detached' });
+    await me.getByTestId('screen-VoiceBGMListView').waitFor({ state: 'detached' });
+    await me.getByTestId('voice-clip-preview').getByText('7s').waitFor();
+    const calls = (await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.audioCalls())) as {
+      method: string;
+      args: unknown[];
+    }[];
+    expect(calls.filter((c) => c.method === 'startRecord').at(-1)?.args).toEqual(['music/seed-song.mp3']);
+    await me.getByTestId('dynamic-issue-publish').click();
+    await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+    await issue(me).waitFor({ state: 'detached' });
+    expect([newest().conttype, newest().voiceduration]).toEqual([2, 7]);
   });
 });
