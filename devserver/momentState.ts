@@ -5,6 +5,7 @@
  * from one viewer for 24 h; a new moment waits for review, seen by its author alone until the
  * developer approves it (`POST /dev/moments/approve`).
  */
+import { readFileSync } from 'node:fs';
 import type { DevState } from './socket/state.ts';
 
 export const MOMENT_PAGE_MAX = 30;
@@ -37,13 +38,27 @@ export interface DevMoment {
 export interface DevTopicTag {
   id: string;
   name: string;
+  /** Offered on the add-topic page. */
+  optional: boolean;
 }
 
-export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = [
-  { id: '1', name: '今日心情' },
-  { id: '2', name: '声音日记' },
-  { id: '3', name: '晒照' },
-];
+/** The topics table the app downloads (`tables/CS_TopicTag.json`), as the server reads it. */
+function readTopicTable(): DevTopicTag[] {
+  const table = JSON.parse(readFileSync(new URL('./tables/CS_TopicTag.json', import.meta.url), 'utf8')) as {
+    keys: string[];
+    values: unknown[][];
+  };
+  const at = (name: string) => table.keys.indexOf(name);
+  return table.values.map((row) => ({
+    id: String(row[at('id')]),
+    name: String(row[at('tagName')]),
+    optional: !!row[at('optional')],
+  }));
+}
+
+export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
+/** The topics the seeded moments go round (the table's first, non-optional rows). */
+const SEED_TOPICS = DEV_TOPIC_TAGS.filter((t) => !t.optional);
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
@@ -103,7 +118,7 @@ function seeded(i: number): DevMoment {
     istop: id === DEV_PINNED_MOMENT,
     isdeleted: false,
     inReview: false,
-    selectedtopictag: DEV_TOPIC_TAGS[i % DEV_TOPIC_TAGS.length]!.id,
+    selectedtopictag: SEED_TOPICS[i % SEED_TOPICS.length]!.id,
     likers: new Set(),
   };
 }

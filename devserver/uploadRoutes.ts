@@ -20,8 +20,11 @@ import type { RequestHandler, Session } from './socket/types.ts';
 
 export const APPEAL_UPLOAD_KIND = 37;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-/** Two appeals' worth of pictures: a refused submission uploads its three pictures again. */
-export const SLOTS_PER_SESSION = 6;
+/**
+ * A moment's nine pictures with room to spare (its uploads ask for their slots all at once), and
+ * two appeals' worth: a refused submission uploads its three pictures again.
+ */
+export const SLOTS_PER_SESSION = 12;
 export const SLOT_TTL_MS = 10 * 60_000;
 
 /** Storage kind (the upload address's bucket) per resource kind. */

@@ -9,7 +9,7 @@ import { accountPageState } from './accountPageHandlers.ts';
 import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passwordGuard.ts';
 import { SMS_CODE_TTL_MS, SMS_RESEND_MS, SMS_WRONG_TRIES } from './smsCodes.ts';
 import { demoCredentials, md5Hex } from './state.ts';
-import { SLOT_TTL_MS } from '../uploadRoutes.ts';
+import { SLOT_TTL_MS, SLOTS_PER_SESSION } from '../uploadRoutes.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 
@@ -257,10 +257,10 @@ describe('the manual appeal', () => {
       (await client.request('UserCmd.findPwdSubmitApproval', appeal({ payorderurls: [foreign] }))).state,
     ).toBe(KXErrorCode.ParamError);
     const mine: string[] = [];
-    for (let i = 0; i < 7; i++) mine.push(await slot(client));
-    // the seventh slot dropped the first, which takes no file any more
+    for (let i = 0; i <= SLOTS_PER_SESSION; i++) mine.push(await slot(client));
+    // the slot past the limit dropped the first, which takes no file any more
     expect((await upload(mine[0])).status).toBe(403);
-    expect((await upload(mine[6])).status).toBe(200);
+    expect((await upload(mine[SLOTS_PER_SESSION])).status).toBe(200);
     other.close();
   });
 

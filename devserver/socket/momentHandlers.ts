@@ -234,9 +234,21 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       });
     }),
 
-    'MomentCmd.getUserTopicTags': loggedOn(() =>
-      ok('MomentResult.TopicTagList', { list: [...DEV_TOPIC_TAGS] }),
-    ),
+    // The topics the user posted under (newest first), then the rest of the table's main topics.
+    'MomentCmd.getUserTopicTags': loggedOn((_fields, { userId }) => {
+      const used = new Map<string, number>();
+      for (const m of momentSide(state).moments) {
+        if (m.userid !== userId || m.isdeleted) continue;
+        for (const id of m.selectedtopictag.split(',').filter(Boolean)) used.set(id, (used.get(id) ?? 0) + 1);
+      }
+      const known = DEV_TOPIC_TAGS.filter((t) => used.has(t.id)).sort(
+        (a, b) => [...used.keys()].indexOf(a.id) - [...used.keys()].indexOf(b.id),
+      );
+      const rest = DEV_TOPIC_TAGS.filter((t) => !t.optional && !used.has(t.id));
+      return ok('MomentResult.TopicTagList', {
+        list: [...known, ...rest].map((t) => ({ id: t.id, name: t.name, total: used.get(t.id) ?? 0 })),
+      });
+    }),
 
     'MomentCmd.getTopicTagMomentSquare': loggedOn((fields, { userId }) => {
       const topic = str(fields.topictagid);
@@ -303,7 +315,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         likers: new Set(),
       };
       side.moments.unshift(moment);
-      return ok('CommonResult.StringData', { data: moment.id });
+      return ok('MomentResult.SquareMomentVO', squareItem(state, moment, session.userId));
     }),
   };
 }

@@ -164,7 +164,7 @@ describe('posting a moment on the development server', () => {
     const { as, square, state } = withUpload();
     const answer = as(ME)('MomentCmd.issueMoment', { conttype: 4, word: encodeURIComponent('你好') });
     expect(answer.state).toBe(E.Success);
-    const id = String(answer.fields?.data);
+    const id = String((answer.fields as { moments?: { id?: string } } | undefined)?.moments?.id);
     expect([square(ME)[0]!.moments.id, square(FRIEND)[0]!.moments.id === id]).toEqual([id, false]);
     const { approveMoment } = await import('../momentState.ts');
     expect([approveMoment(state, id), approveMoment(state, id)]).toEqual([true, false]);

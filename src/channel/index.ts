@@ -6,3 +6,4 @@ export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
 export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';
 export { ChannelChatService } from '@/channel/services/ChannelChatService';
+export { VoiceBGMListView } from '@/channel/screens/VoiceBGMListView';

@@ -18,7 +18,14 @@ import { liveEntry } from '@/config/roomState/liveEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { Navigation } from '@/platform/navigation';
 import { IMPlatform } from '@/platform/im';
-import { Permissions } from '@/platform/permissions';
+import { Permissions, type PermissionKind } from '@/platform/permissions';
+import { PhotoPickerModule, type PickedMedia } from '@/platform/imagePicker';
+import {
+  getAudioManagerModule,
+  type AudioEventMap,
+  type AudioEventName,
+  type AudioManagerControls,
+} from '@/platform/audio';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { WindowFloatModule } from '@/platform/windowFloat';
 import { PayModule } from '@/platform/payments';
@@ -109,6 +116,15 @@ export function installE2eFrameHooks(): void {
     openSnapshotShare: (url: string) =>
       ROOT_NAVIGATOR.showModal('SnapshotShareDialog', { url }, true, '#00000088'),
     setPictureSize: (uri: string, size: PixelSize | null) => ImageSizeService.setSize(uri, size),
+    // the photo picker's next answers (files written with writeAppFile), and a permission granted
+    queuePick: (answer: PickedMedia | PickedMedia[]) => PhotoPickerModule.queueAnswer(answer),
+    appFilePath: (name: string) => `${FS.DocumentDirectoryPath}/${name}`,
+    grantPermission: (kind: PermissionKind) => Permissions.setStatus(kind, 'authorized'),
+    // the native audio module's events (recording progress and stop) and the calls it was given
+    emitAudio: <E extends AudioEventName>(event: E, data: AudioEventMap[E]) =>
+      (getAudioManagerModule() as unknown as AudioManagerControls | undefined)?.emit(event, data),
+    audioCalls: () =>
+      ((getAudioManagerModule() as unknown as AudioManagerControls | undefined)?.calls ?? []).map((c) => ({ ...c })),
     crashReports: () =>
       NativeModules.CrashModule.calls.filter((c) => c.method === 'postException').map((c) => c.args[0]),
   });

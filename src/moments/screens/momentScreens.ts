@@ -1,4 +1,7 @@
 import { SetDynamicTopDialog } from '@/moments/screens/SetDynamicTopDialog';
+import { AddTopicPage } from '@/moments/post/AddTopicPage';
+import { DynamicIssueView } from '@/moments/post/DynamicIssueView';
+import { VoiceBGMView } from '@/moments/post/VoiceBGMView';
 import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
 
 /** The moments' screens by registered name. */
@@ -7,4 +10,7 @@ export const MOMENT_SCREENS = {
   DynamicDetailView: () => DynamicDetailView,
   DynamicNotificationPage: () => DynamicNotificationPage,
   UnionSearch: () => UnionSearch,
+  DynamicIssueView: () => DynamicIssueView,
+  AddTopicPage: () => AddTopicPage,
+  VoiceBGMView: () => VoiceBGMView,
 };

@@ -6,6 +6,7 @@
  * Square loads are coalesced: while one page request runs, further calls only wait for its answer.
  * Topic loads are tagged with their topic: an answer for a topic the user has left is dropped.
  */
+import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -343,8 +344,15 @@ export const MomentService = {
     emit(UP_TOPIC_DYNAMIC_INFO);
   },
 
-  /** The one entry to posting: opens the post page with the topic; `onSent` gets the new entry. */
+  /**
+   * The one entry to posting: a restricted account (told by the flag itself) and, while the
+   * posting switch asks for one, an account without a bound phone (the binding dialog opens) go no
+   * further; otherwise the post page opens with the topic, and `onSent` gets the new square entry
+   * after a successful post.
+   */
   tryIssueDynamic(topicId: string | null, onSent: (item: SquareItem) => void): void {
+    if (WhiteHorseFlag.isWhiteHorse()) return;
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.ISSUE_DYNAMIC)) return;
     ROOT_NAVIGATOR.push({ name: 'DynamicIssueView', params: { topicId: topicId ?? undefined, onSent } });
   },
 

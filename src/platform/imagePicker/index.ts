@@ -9,6 +9,11 @@ const TINY_PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 const PICK_FOLDER = `${FS.CachesDirectoryPath}/picked`;
+/** What the picker's video fixture reports, as the phone's picker reads it from the file. */
+export const VIDEO_FIXTURE = { width: 720, height: 1280, duration: 12 } as const;
+/** Pictures whose file name holds this read as carrying a QR code. */
+export const QR_FIXTURE_NAME = 'qrcode';
+export const QR_FIXTURE_CONTENT = 'https://example.invalid/qr';
 
 /**
  * Photo picker stand-in: answers queued picks (tests), or writes a tiny picture into the file
@@ -21,14 +26,29 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
   let count = 0;
   let video = true;
 
-  async function made(): Promise<PickedMedia> {
+  async function made(name = 'photo'): Promise<PickedMedia> {
     count += 1;
-    const path = `${PICK_FOLDER}/photo_${count}.png`;
+    const fileName = `${name}_${count}.png`;
+    const path = `${PICK_FOLDER}/${fileName}`;
     await FS.writeFile(path, TINY_PNG);
-    return { uri: `file://${path}`, path, fileName: `photo_${count}.png`, type: 'image/png', width: 1, height: 1 };
+    return { uri: `file://${path}`, path, fileName, type: 'image/png', width: 1, height: 1 };
   }
 
-  function answer<T>(method: string, args: unknown[], callback: (a: T) => void, many = false): void {
+  /** A short video with its cover picture, both written into the file system. */
+  async function madeVideo(): Promise<PickedMedia> {
+    const cover = await made('cover');
+    const path = `${PICK_FOLDER}/video_${count}.mp4`;
+    await FS.writeFile(path, TINY_PNG);
+    return { videoUri: `file://${path}`, path, imageUri: cover.uri, ...VIDEO_FIXTURE };
+  }
+
+  function answer<T>(
+    method: string,
+    args: unknown[],
+    callback: (a: T) => void,
+    many = false,
+    make: () => Promise<PickedMedia> = made,
+  ): void {
     calls.push({ method, args });
     const next = queue.shift();
     if (next !== undefined) {
@@ -37,7 +57,7 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
       const given = many && Array.isArray(next) && max > 0 ? next.slice(0, max) : next;
       return void Promise.resolve().then(() => callback(given as T));
     }
-    void made().then((picked) => callback((many ? [picked] : picked) as T));
+    void make().then((picked) => callback((many ? [picked] : picked) as T));
   }
 
   const picker: PhotoPickerModuleApi & PhotoPickerScript = {
@@ -56,15 +76,19 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     },
     async getQRCodeContent(path) {
       calls.push({ method: 'getQRCodeContent', args: [path] });
+      if (path.includes(`/${QR_FIXTURE_NAME}_`)) return QR_FIXTURE_CONTENT;
       for (const [part, content] of qr) if (path.includes(part)) return content;
       return '';
     },
     queueAnswer: (a) => void queue.push(a),
+    pictureFixtures: (n) => Promise.all(Array.from({ length: n }, () => made())),
+    qrPictureFixture: () => made(QR_FIXTURE_NAME),
     setQRCode: (part, content) => void qr.set(part, content),
     setVideoSelector(available) {
       video = available;
       if (available)
-        picker.singleVideoSelector = (options, cb) => answer('singleVideoSelector', [options], cb);
+        picker.singleVideoSelector = (options, cb) =>
+          answer('singleVideoSelector', [options], cb, false, madeVideo);
       else delete picker.singleVideoSelector;
     },
     reset() {

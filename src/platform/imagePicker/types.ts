@@ -44,6 +44,10 @@ export interface PhotoPickerScript {
   readonly calls: PickerCall[];
   /** The answers of the next picks, in order; without one a small picture is made and answered. */
   queueAnswer(answer: PickedMedia | PickedMedia[]): void;
+  /** Pictures written into the file system, to queue as one multiple pick. */
+  pictureFixtures(count: number): Promise<PickedMedia[]>;
+  /** A picture written into the file system whose QR read holds a code. */
+  qrPictureFixture(): Promise<PickedMedia>;
   /** Pictures whose path holds this text carry a QR code. */
   setQRCode(pathPart: string, content: string): void;
   setVideoSelector(available: boolean): void;

@@ -27,6 +27,7 @@ import { REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { MOMENT_SCREENS } from '@/moments';
+import { VoiceBGMListView } from '@/channel';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
@@ -277,6 +278,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
     ...SETTINGS_SCREENS,
+    VoiceBGMListView: () => VoiceBGMListView,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.
     AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,

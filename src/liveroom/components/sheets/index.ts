@@ -12,8 +12,7 @@ import { LiveTipsPage_Gift, LiveTipsPage_XIANXIA } from '@/liveroom/components/s
 import { SnapshotShareDialog } from '@/liveroom/components/sheets/SnapshotShareDialog';
 import { laterScreen } from '@/liveroom/components/golive/goLiveDialogs';
 
-// The moment editor and the friend share page come with their own features.
-const DynamicIssueView = laterScreen('DynamicIssueView');
+// The friend share page comes with its own feature.
 const ShareLivePage = laterScreen('ShareLivePage');
 
 export { FromPopHolder } from '@/liveroom/services/sheets/FromPopHolder';
@@ -28,6 +27,5 @@ export const LIVE_SHEET_SCREENS: Record<string, () => ComponentType<any>> = {
   SnapshotShareDialog: () => SnapshotShareDialog,
   LiveChannelListPanel: () => LiveChannelListPanel,
   LiveChannelToolPanel: () => LiveChannelToolPanel,
-  DynamicIssueView: () => DynamicIssueView,
   ShareLivePage: () => ShareLivePage,
 };
