@@ -37,13 +37,19 @@ export interface DevMoment {
 export interface DevTopicTag {
   id: string;
   name: string;
+  /** Whether users may post into the topic (the official one is the operators' own). */
+  canIssue: boolean;
 }
 
+/** The topics of the `CS_TopicTag` table (same ids and names). */
 export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = [
-  { id: '1', name: '今日心情' },
-  { id: '2', name: '声音日记' },
-  { id: '3', name: '晒照' },
+  { id: '1', name: '今日心情', canIssue: true },
+  { id: '2', name: '声音日记', canIssue: true },
+  { id: '3', name: '晒照', canIssue: true },
+  { id: '4', name: '官方活动', canIssue: false },
 ];
+export const canIssueInTopic = (id: string) => DEV_TOPIC_TAGS.some((t) => t.id === id && t.canIssue);
+const SEEDED_TOPICS = DEV_TOPIC_TAGS.filter((t) => t.canIssue);
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
@@ -103,7 +109,7 @@ function seeded(i: number): DevMoment {
     istop: id === DEV_PINNED_MOMENT,
     isdeleted: false,
     inReview: false,
-    selectedtopictag: DEV_TOPIC_TAGS[i % DEV_TOPIC_TAGS.length]!.id,
+    selectedtopictag: SEEDED_TOPICS[i % SEEDED_TOPICS.length]!.id,
     likers: new Set(),
   };
 }
