@@ -303,9 +303,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       );
       if (!owned) return refuse(KXErrorCode.ParamError);
       const side = momentSide(state);
-      const topics = str(fields.selectedtopictag)
-        .split(',')
-        .filter(canIssueInTopic);
+      const topics = str(fields.selectedtopictag).split(',').filter(canIssueInTopic);
       const moment: DevMoment = {
         id: String(side.nextId++),
         userid: session.userId,

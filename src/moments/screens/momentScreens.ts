@@ -1,5 +1,6 @@
 import { SetDynamicTopDialog } from '@/moments/screens/SetDynamicTopDialog';
 import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
+import { TopicsDynamicSquareView } from '@/moments/topic/TopicsDynamicSquareView';
 
 /** The moments' screens by registered name. */
 export const MOMENT_SCREENS = {
@@ -7,4 +8,5 @@ export const MOMENT_SCREENS = {
   DynamicDetailView: () => DynamicDetailView,
   DynamicNotificationPage: () => DynamicNotificationPage,
   UnionSearch: () => UnionSearch,
+  TopicsDynamicSquareView: () => TopicsDynamicSquareView,
 };
