@@ -373,9 +373,11 @@ export const MomentService = {
     return removeFrom(squareList, (i) => !sameItem(i, item));
   },
 
-  /** Takes the author's moments out of the square list (the topic pages redraw their own). */
+  /** Takes the author's moments out of the square and the topic list; true when either held one. */
   removeInfoByUserId(userId: string): boolean {
-    return removeFrom(squareList, (i) => i.getUserinfo?.()?.getUserid?.() !== userId);
+    const keep = (i: SquareItem) => i.getUserinfo?.()?.getUserid?.() !== userId;
+    const inTopic = removeFrom(topicList, keep);
+    return removeFrom(squareList, keep) || inTopic;
   },
 
   removeTopicInfo(item: SquareItem): boolean {

@@ -207,9 +207,9 @@ describe('the topic page', () => {
     state: E.Success,
     data: message('MomentResult.TopicTagMomentSquare', {
       squaremomentvo: ids.map((entry) => {
-        const [id, topics = topic] = entry.split(':');
+        const [id, topics = topic, author = '100002'] = entry.split(':');
         return {
-          userinfo: { userid: '100002', nickname: 'x' },
+          userinfo: { userid: author, nickname: 'x' },
           moments: { id, conttype: 4, word: 'w', selectedtopictag: topics },
         };
       }),
@@ -253,6 +253,24 @@ describe('the topic page', () => {
       ['1', 0],
     ]);
     expect([TopicsDynamicSquareView.topicId, push.mock.calls.length]).toEqual(['1', 0]);
+  });
+
+  it('shielding an author takes all of his rows off the page, and only his', async () => {
+    scriptCmd().answer(
+      'MomentCmd.getTopicTagMomentSquareNew',
+      topicAnswer('1', ['7001:1:100020', '7002:1:100021', '7003:1:100020']),
+    );
+    vi.spyOn(MomentService, 'showMoreActionDialog').mockImplementation((...args) => {
+      const onShielded = args[4] as () => void;
+      onShielded();
+    });
+    renderPage('1');
+    fireEvent.click(await screen.findByTestId('topic-more-7003'));
+    await vi.waitFor(() => expect(screen.queryByTestId('topic-row-7001')).toBeNull());
+    expect([screen.queryByTestId('topic-row-7003'), screen.getByTestId('topic-row-7002')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 
   it('offers no button in a topic users may not post into', async () => {
