@@ -9,7 +9,6 @@
  * `UP_SOUND_PLAY` on every change; a clip that ends by itself stops it.
  */
 import { EventCenter } from '@/app/util/EventCenter';
-import { formatTimeStamp } from '@/app/util/TimeUtils';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { toastLong4 } from '@/app/ui/Toast';
@@ -34,7 +33,9 @@ const idOf = (m: Moment | null | undefined) => m?.getId?.() ?? '';
 export function issueDay(moment: Moment): string {
   const ms = issueMillis(moment.getIssuetime?.());
   if (!Number.isFinite(ms)) return '';
-  return String(formatTimeStamp(ms / 1000, 'yyyy-MM-dd') || '');
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 function store(user: string, list: Moment[]): void {
