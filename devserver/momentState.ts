@@ -40,7 +40,12 @@ export interface DevTopicTag {
   name: string;
   /** Offered on the add-topic page. */
   optional: boolean;
+  /** Whether users may post into the topic (the official one is the operators' own). */
+  canIssue: boolean;
 }
+
+/** Topics only the operators post into. */
+const CLOSED_TOPICS = new Set(['10']);
 
 /** The topics table the app downloads (`tables/CS_TopicTag.json`), as the server reads it. */
 function readTopicTable(): DevTopicTag[] {
@@ -49,16 +54,16 @@ function readTopicTable(): DevTopicTag[] {
     values: unknown[][];
   };
   const at = (name: string) => table.keys.indexOf(name);
-  return table.values.map((row) => ({
-    id: String(row[at('id')]),
-    name: String(row[at('tagName')]),
-    optional: !!row[at('optional')],
-  }));
+  return table.values.map((row) => {
+    const id = String(row[at('id')]);
+    return { id, name: String(row[at('tagName')]), optional: !!row[at('optional')], canIssue: !CLOSED_TOPICS.has(id) };
+  });
 }
 
 export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
-/** The topics the seeded moments go round (the table's first, non-optional rows). */
-const SEED_TOPICS = DEV_TOPIC_TAGS.filter((t) => !t.optional);
+export const canIssueInTopic = (id: string) => DEV_TOPIC_TAGS.some((t) => t.id === id && t.canIssue);
+/** The topics the seeded moments go round (the table's main rows users may post into). */
+const SEED_TOPICS = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue);
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [

@@ -4,13 +4,16 @@
  * but to their author, and authors the viewer shielded within 24 h); likes once per user;
  * delete and pin by the author only, a delete pushed to every client (`MomentBroadCast`
  * operation 1); authors' rooms from presence; the next voice moment; both topic forms; posting
- * with its text, kind and media rules; moments by id (a deleted one marked, an unseen one left out). `POST /dev/moments/approve {"id"}` ends a review.
+ * with its text, kind and media rules; moments by id (a deleted one marked, an unseen one left out);
+ * one user's moments (to the author all of them, under review too; to others the approved ones),
+ * pinned first, then newest first. `POST /dev/moments/approve {"id"}` ends a review.
  */
 import type { IncomingMessage } from 'node:http';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import {
   approveMoment,
+  canIssueInTopic,
   DEV_TOPIC_TAGS,
   type DevMoment,
   findMoment,
@@ -96,7 +99,7 @@ function topicAnswer(state: DevState, viewer: string, topic: string, page: DevMo
   const all = momentSide(state).moments.filter((m) => visibleTo(state, m, viewer) && inTopic(topic)(m));
   return ok('MomentResult.TopicTagMomentSquare', {
     squaremomentvo: page.map((m) => squareItem(state, m, viewer)),
-    canissue: true,
+    canissue: canIssueInTopic(topic),
     total: new Set(all.map((m) => m.userid)).size,
   });
 }
@@ -141,6 +144,14 @@ function checkMedia(fields: Record<string, unknown>, kind: number, word: string)
   }
 }
 
+/** The moments of `author` as `viewer` sees them: the pinned one first, then newest first. */
+export function userMoments(state: DevState, author: string, viewer: string): DevMoment[] {
+  const own = momentSide(state).moments.filter(
+    (m) => m.userid === author && !m.isdeleted && (author === viewer || visibleTo(state, m, viewer)),
+  );
+  return [...own.filter((m) => m.istop), ...own.filter((m) => !m.istop)];
+}
+
 export function momentHandlers(socket: DevSocketServer): Record<string, RequestHandler> {
   const state = socket.state;
   return {
@@ -163,6 +174,19 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         return visibleTo(state, m, userId) ? [squareItem(state, m, userId)] : [];
       });
       return ok('MomentResult.SquareMomentList', { squaremomentvo: found });
+    }),
+
+    'MomentCmd.listUserMoments': loggedOn((fields, { userId }) => {
+      const author = str(fields.userid);
+      if (!author) return refuse(KXErrorCode.ParamError);
+      const all = userMoments(state, author, userId);
+      const lastid = str(fields.lastid);
+      const from = lastid ? all.findIndex((m) => m.id === lastid) + 1 : 0;
+      // A cursor that left the list (deleted, unpinned elsewhere) pages nothing rather than repeating.
+      const page = lastid && from === 0 ? [] : all.slice(from, from + size(fields.size));
+      return ok('MomentResult.SquareMomentList', {
+        squaremomentvo: page.map((m) => squareItem(state, m, userId)),
+      });
     }),
 
     'MomentCmd.listMomentMedia': loggedOn((fields, { userId }) => {
@@ -244,7 +268,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       const known = DEV_TOPIC_TAGS.filter((t) => used.has(t.id)).sort(
         (a, b) => [...used.keys()].indexOf(a.id) - [...used.keys()].indexOf(b.id),
       );
-      const rest = DEV_TOPIC_TAGS.filter((t) => !t.optional && !used.has(t.id));
+      const rest = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue && !used.has(t.id));
       return ok('MomentResult.TopicTagList', {
         list: [...known, ...rest].map((t) => ({ id: t.id, name: t.name, total: used.get(t.id) ?? 0 })),
       });
@@ -289,9 +313,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       );
       if (!owned) return refuse(KXErrorCode.ParamError);
       const side = momentSide(state);
-      const topics = str(fields.selectedtopictag)
-        .split(',')
-        .filter((t) => DEV_TOPIC_TAGS.some((tag) => tag.id === t));
+      const topics = str(fields.selectedtopictag).split(',').filter(canIssueInTopic);
       const moment: DevMoment = {
         id: String(side.nextId++),
         userid: session.userId,

@@ -9,3 +9,6 @@ export { DynamicCommentService } from '@/moments/services/DynamicCommentService'
 export type { CommentEntry } from '@/moments/services/DynamicCommentService';
 export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';
 export { SquareIndex, onSquareLabelDrawn } from '@/moments/square/SquareIndex';
+export { UserDynamicList } from '@/moments/user/UserDynamicList';
+export type { UserDynamicListView } from '@/moments/user/UserDynamicList';
+export { UserDynamicStore } from '@/moments/user/UserDynamicStore';

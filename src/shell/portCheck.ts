@@ -108,7 +108,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'starNobleServices.HonorService': "its default is the rewards feature's own honour service",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
-  'momentPorts.stopOwnListSound': "the user's own moments list has no voice player yet",
 };
 
 /** The `port.entry` names still equal to their defaults. */

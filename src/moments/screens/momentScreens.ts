@@ -3,6 +3,7 @@ import { AddTopicPage } from '@/moments/post/AddTopicPage';
 import { DynamicIssueView } from '@/moments/post/DynamicIssueView';
 import { VoiceBGMView } from '@/moments/post/VoiceBGMView';
 import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
+import { TopicsDynamicSquareView } from '@/moments/topic/TopicsDynamicSquareView';
 
 /** The moments' screens by registered name. */
 export const MOMENT_SCREENS = {
@@ -13,4 +14,5 @@ export const MOMENT_SCREENS = {
   DynamicIssueView: () => DynamicIssueView,
   AddTopicPage: () => AddTopicPage,
   VoiceBGMView: () => VoiceBGMView,
+  TopicsDynamicSquareView: () => TopicsDynamicSquareView,
 };

@@ -7,7 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import type { MomentResult } from '@/proto/generated';
 import { MomentService, UP_SOUND_PLAY } from './MomentService';
 import { clipReady, fetchMomentClip, MomentAudio } from './momentAudio';
-import { momentPorts } from './momentPorts';
+import { UserDynamicStore } from '../user/UserDynamicStore';
 import { logClipPlayed, TopicSoundPlayer } from './TopicSoundPlayer';
 
 type Moment = MomentResult.MomentVO;
@@ -24,7 +24,7 @@ const same = (a: Moment | null, b: Moment | null) =>
 
 function start(): void {
   if (MomentService.isPlay) MomentService.setPlaySound(null, false);
-  momentPorts.stopOwnListSound();
+  if (UserDynamicStore.isPlay) UserDynamicStore.setPlaySound(null, false);
   if (TopicSoundPlayer.isPlay) TopicSoundPlayer.setPlaySound(null, false);
   const moment = playVo;
   run += 1;

@@ -10,6 +10,7 @@ import { BindPhoneRequirement, WhiteHorseFlag } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastLong4, toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { MomentResult } from '@/proto/generated';
@@ -30,6 +31,8 @@ export const UP_ON_PRESS_PUBLISH_STATE = 'UP_ON_PRESS_PUBLISH_STATE';
 export const UP_DYNAMIC_STATE = 'UP_DYNAMIC_STATE';
 export const UP_DYNAMIC_PUBLISH_STATE = 'UP_DYNAMIC_PUBLISH_STATE';
 const UP_LIKE_STATE = 'UP_LIKE_STATE';
+/** The private chat's greeting kind "通过动态广场跟你打招呼". */
+const SAY_HI_FROM_MOMENTS = '1';
 const UP_TOPIC_DYNAMIC_INFO = 'UP_TOPIC_DYNAMIC_INFO';
 
 let squareList: SquareItem[] | null = null;
@@ -356,6 +359,18 @@ export const MomentService = {
     ROOT_NAVIGATOR.push({ name: 'DynamicIssueView', params: { topicId: topicId ?? undefined, onSent } });
   },
 
+  /**
+   * Greets a moment's author: opens the private chat with him, whose first line to a stranger
+   * says it came through the moments square. Not for oneself.
+   */
+  sayHi(userId: string, nickname: string, _source?: number): void {
+    if (!userId || userId === String(GlobalCache.loginUserId ?? '')) return;
+    ROOT_NAVIGATOR.push({
+      name: 'PrivatePersonChatPage',
+      params: { id: userId, name: nickname, fromType: SAY_HI_FROM_MOMENTS },
+    });
+  },
+
   unshiftInfo(item: SquareItem | null | undefined): boolean {
     if (!item || !squareList) return false;
     squareList.unshift(item);
@@ -366,9 +381,11 @@ export const MomentService = {
     return removeFrom(squareList, (i) => !sameItem(i, item));
   },
 
-  /** Takes the author's moments out of the square list (the topic pages redraw their own). */
+  /** Takes the author's moments out of the square and the topic list; true when either held one. */
   removeInfoByUserId(userId: string): boolean {
-    return removeFrom(squareList, (i) => i.getUserinfo?.()?.getUserid?.() !== userId);
+    const keep = (i: SquareItem) => i.getUserinfo?.()?.getUserid?.() !== userId;
+    const inTopic = removeFrom(topicList, keep);
+    return removeFrom(squareList, keep) || inTopic;
   },
 
   removeTopicInfo(item: SquareItem): boolean {

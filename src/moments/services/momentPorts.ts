@@ -1,7 +1,7 @@
 /**
  * What the moments need of other features, filled by the shell: the room audio around a voice
- * clip, the follow, the VIP state, the report page, the author lookup and the user's own moments
- * list player. Without a room there is nothing to silence, so the defaults answer at once.
+ * clip, the follow, the VIP state, the report page and the author lookup. Without a room there
+ * is nothing to silence, so the defaults answer at once.
  */
 
 export interface MomentPorts {
@@ -9,8 +9,6 @@ export interface MomentPorts {
   closeSpeking(done: () => void): void;
   /** Restores the room audio as the user had it. */
   openSpeking(): void;
-  /** Stops the clip of the user's own moments list. */
-  stopOwnListSound(): void;
   /** Follows the user; `done` when the server accepted it. */
   addFollow(userId: string, done: () => void): void;
   /** The VIP state: `done(true, isVip)`, or `done(false)` when the query failed. */
@@ -24,7 +22,6 @@ export interface MomentPorts {
 export const momentPortDefaults: MomentPorts = {
   closeSpeking: (done) => done(),
   openSpeking: () => {},
-  stopOwnListSound: () => {},
   addFollow: () => {},
   getVIPInfo: (done) => done(false),
   reportUserNew: () => {},

@@ -10,6 +10,7 @@ import { MomentAudio } from './momentAudio';
 import { MomentService as M, type SquareItem } from './MomentService';
 import { installMomentPorts, momentPortDefaults } from './momentPorts';
 import { TopicSoundPlayer as T } from './TopicSoundPlayer';
+import { UserDynamicStore } from '../user/UserDynamicStore';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
@@ -56,6 +57,7 @@ beforeEach(() => {
   M.reset();
   T.reset();
   DetailSoundPlayer.reset();
+  UserDynamicStore.reset();
   MomentAudio.reset();
   VoiceClip.reset();
   downloads = [];
@@ -260,14 +262,13 @@ describe('the topic player', () => {
 describe('the detail player', () => {
   const moment = (id: string) => asItem(id).getMoments()! as MomentResult.MomentVO;
 
-  it('stops the square and the topic clips, and plays as soon as the room is silent', async () => {
-    const ownList = vi.fn();
-    installMomentPorts({ stopOwnListSound: ownList });
+  it('stops the square and the own-list clips, and plays as soon as the room is silent', async () => {
+    UserDynamicStore.setPlaySound(moment('3'), true, 'row');
     await loadSquare(['1']);
     await playSquare('1');
     const m = moment('5');
     DetailSoundPlayer.setPlaySound(m, true, 'page');
-    expect([M.isPlay, ownList.mock.calls.length, DetailSoundPlayer.owner]).toEqual([false, 1, 'page']);
+    expect([M.isPlay, UserDynamicStore.isPlay, DetailSoundPlayer.owner]).toEqual([false, false, 'page']);
     finishDownload('5');
     await settle(0);
     expect([VoiceClip.playing(), roomAudioOff()]).toEqual([fileOf('5'), true]);

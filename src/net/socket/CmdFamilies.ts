@@ -255,6 +255,7 @@ export const CMD_FAMILIES = {
     'issueMoment',
     'likeMoment',
     'listMomentMedia',
+    'listUserMoments',
     'momentSquare',
     'setTopMoment',
     'shieldingMoment',

@@ -103,7 +103,7 @@ const REQUEST_FAMILIES: FamilyTable = {
     23,
     'cancelLikeMoment cancelTopMoment delMoment getTopicTagMomentSquare ' +
       'getTopicTagMomentSquareNew getUserMomentRoomInfos getUserTopicTags issueMoment ' +
-      'likeMoment listMomentMedia momentSquare setTopMoment shieldingMoment getMomentByIds',
+      'likeMoment listMomentMedia momentSquare setTopMoment shieldingMoment getMomentByIds listUserMoments',
   ],
   MyCmd: [
     24,

@@ -221,6 +221,29 @@ export declare namespace likeMoment {
   };
 }
 
+export interface listUserMoments extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
+  toObject(): listUserMoments.AsObject;
+}
+export declare namespace listUserMoments {
+  export type AsObject = {
+    userid?: string;
+    lastid?: string;
+    size?: number;
+  };
+}
+
 export interface listMomentMedia extends $ProtoMessage {
   getLastid(): string;
   setLastid(value?: string | null): this;
@@ -304,6 +327,7 @@ export interface Classes {
   getUserTopicTags: $MessageClass<getUserTopicTags>;
   issueMoment: $MessageClass<issueMoment>;
   likeMoment: $MessageClass<likeMoment>;
+  listUserMoments: $MessageClass<listUserMoments>;
   listMomentMedia: $MessageClass<listMomentMedia>;
   momentSquare: $MessageClass<momentSquare>;
   setTopMoment: $MessageClass<setTopMoment>;

@@ -701,6 +701,7 @@ export interface MessageTypes {
   'MomentCmd.getUserTopicTags': MomentCmd.getUserTopicTags;
   'MomentCmd.issueMoment': MomentCmd.issueMoment;
   'MomentCmd.likeMoment': MomentCmd.likeMoment;
+  'MomentCmd.listUserMoments': MomentCmd.listUserMoments;
   'MomentCmd.listMomentMedia': MomentCmd.listMomentMedia;
   'MomentCmd.momentSquare': MomentCmd.momentSquare;
   'MomentCmd.setTopMoment': MomentCmd.setTopMoment;

@@ -1,0 +1,239 @@
+/**
+ * What the topic rows and a user's moment rows share: the author line, the pictures with their
+ * preview, the video that plays when its page names it, the voice button of a clip player, and
+ * the fresh fetch before the moment page opens. Other users' media fields are taken as relative
+ * paths only; anything else draws nothing.
+ */
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { TimeFormat } from '@/app/util/TimeUtils';
+import { NoticeRedPointService } from '@/home';
+import { Conf } from '@/net/config/Conf';
+import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
+import type { MomentResult } from '@/proto/generated';
+import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
+import { EnterRoomBadge, GenderIcon } from '@/widgets/tags/userTags';
+import { DynamicImageGrid } from '../components/DynamicImageGrid';
+import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
+import { DynamicVoiceButton } from '../components/DynamicVoiceButton';
+import { UP_SOUND_PLAY } from '../services/MomentService';
+import { relativeMediaPath } from '../square/squareEvents';
+import { issueMillis } from './issueTime';
+
+type Moment = MomentResult.MomentVO;
+type Author = MomentResult.MomentUserInfo;
+
+/** The thumbnail of picture `i` drawn `edge` units wide: the image info wins over the names. */
+export function listThumbAddress(moment: Moment, i: number, edge: number): string {
+  const px = Math.ceil(DC.toPixel(edge));
+  const infos = moment.getImageinfosList?.() ?? [];
+  const info = infos.length ? infos[i] : undefined;
+  const key = relativeMediaPath(info ? info.getMd5() : moment.getPicsList?.()[i]);
+  if (!key) return '';
+  const version = moment.getVersion?.() ?? 0;
+  return info
+    ? PictureUrls.getDynamicPicJpgURL(key, version, px, px, info.getFormat() || 'jpg')
+    : PictureUrls.getDynamicPicJpgURL(key, version, px, px);
+}
+
+/** The full-size addresses of the preview: every image info, else every picture name. */
+export function listFullAddresses(moment: Moment): string[] {
+  const version = moment.getVersion?.() ?? 0;
+  const infos = moment.getImageinfosList?.() ?? [];
+  if (infos.length)
+    return infos.map((info) => {
+      const key = relativeMediaPath(info.getMd5());
+      return key ? PictureUrls.getDynamicPicURL(key, version, info.getFormat()) : '';
+    });
+  return (moment.getPicsList?.() ?? []).map((name) => {
+    const key = relativeMediaPath(name);
+    return key ? PictureUrls.getDynamicPicURL(key, version) : '';
+  });
+}
+
+export function relativeIssueTime(moment: Moment | null | undefined): string {
+  const ms = issueMillis(moment?.getIssuetime?.());
+  return Number.isFinite(ms) ? TimeFormat.standardTime(ms) : '';
+}
+
+/**
+ * Fetches the moment afresh before its page opens: a failed fetch does nothing, a moment its
+ * author deleted toasts "动态被楼主删啦", otherwise `open` gets the fresh record.
+ */
+export function fetchFreshMoment(id: string, open: (fresh: Moment) => void): void {
+  void NoticeRedPointService.getMomentDetial([id], (items) => {
+    const fresh = items?.[0]?.getMoments?.();
+    if (!fresh) return;
+    if (fresh.getIsdeleted?.()) return void toastShort('动态被楼主删啦');
+    open(fresh);
+  });
+}
+
+export interface DetailHandlers {
+  onItemChange: () => void;
+  onDeleteMoments: () => void;
+  onShield: () => void;
+}
+
+export function pushDetail(fresh: Moment, author: Author | undefined, review: boolean, h: DetailHandlers) {
+  ROOT_NAVIGATOR.push({
+    name: 'DynamicDetailView',
+    params: { moments: fresh, userInfo: author, review, ...h },
+  });
+}
+
+/** Avatar, name, gender and age, relative time and, while the author is in a room, "进房". */
+export function AuthorLine({ author, moment }: { author?: Author; moment?: Moment }) {
+  const roomId = String(author?.getRoomid?.() ?? '');
+  const logo = relativeMediaPath(author?.getLogourl?.());
+  return (
+    <View style={styles.author}>
+      <Image
+        testID="moment-author-avatar"
+        source={AvatarUrls.getUserIcon(2, author?.getUserid?.(), author?.getLogotime?.(), logo)}
+        style={styles.avatar}
+      />
+      <View style={styles.authorText}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {decodeURIComponentSafe(author?.getNickname?.() ?? '')}
+          </Text>
+          <GenderIcon sex={author?.getSex?.()} age={author?.getAge?.()} />
+        </View>
+        <Text style={styles.time}>{relativeIssueTime(moment)}</Text>
+      </View>
+      {roomId ? (
+        <Pressable
+          testID="moment-enter-room"
+          onPress={() => LinkDispatcherPorts.enterRoom?.(roomId)}
+          style={styles.enter}
+        >
+          <EnterRoomBadge isHideFlash />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The picture grid: one picture 184 units, several 90 units each, three to a line. */
+export function MomentPictures({ moment, authorId }: { moment: Moment; authorId?: string }) {
+  const names = moment.getPicsList?.() ?? [];
+  if (!names.length) return null;
+  return (
+    <View style={styles.gap}>
+      <DynamicImageGrid
+        imgs={names}
+        col={3}
+        oneSize={184}
+        moreSize={90}
+        gap={4}
+        borderRadius={6}
+        overlayColor="#FFFFFFFF"
+        fnGetImgUrl={(i, edge) => listThumbAddress(moment, i, edge)}
+        fnOnPress={(index, _unused, rectOf) => {
+          const sources = listFullAddresses(moment).map((uri) => ({ uri }));
+          showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, authorId ?? '', 1);
+        }}
+      />
+    </View>
+  );
+}
+
+interface VideoPieceProps {
+  moment: Moment;
+  /** The page's play event: it carries the id of the moment whose video may play. */
+  playEvent: string;
+}
+
+/** The video of a moment: plays while its page names this moment, stops for any other id. */
+export class MomentVideoPiece extends Component<VideoPieceProps> {
+  private video: DynamicVideoView | null = null;
+
+  componentDidMount(): void {
+    EventCenter.addEvent(this, this.props.playEvent, this.onChoice);
+  }
+
+  componentWillUnmount(): void {
+    EventCenter.removeEvent(this, this.props.playEvent, this.onChoice);
+  }
+
+  private readonly onChoice = (id: unknown) => {
+    const own = this.props.moment.getId?.();
+    this.video?.changeVideoPlayState(!!own && String(id) === String(own));
+  };
+
+  render(): ReactNode {
+    const { moment, playEvent } = this.props;
+    const video = relativeMediaPath(moment.getVideo?.());
+    if (!video) return null;
+    const cover = relativeMediaPath(moment.getCoverurl?.());
+    return (
+      <View style={styles.gap}>
+        <DynamicVideoView
+          ref={(v) => void (this.video = v)}
+          videoUri={Conf.joinPath(Conf.CDN_SERVER_ROOT, video)}
+          imageUri={cover ? PictureUrls.buildResourceUrl2(cover) : ''}
+          videoWidth={moment.getVideowidth?.()}
+          videoHeight={moment.getVideoheight?.()}
+          fromType={TYPE_DYNAMIC_SQUARE}
+          beforeClick={() => EventCenter.dispatchEntity(null, playEvent, '')}
+        />
+      </View>
+    );
+  }
+}
+
+interface VoicePieceProps {
+  moment: Moment;
+  /** Whether the piece's player plays this moment now. */
+  isPlaying: () => boolean;
+  fnOnPress: (play: boolean) => void;
+  fnOnStop?: () => void;
+  below?: number;
+}
+
+/** The voice button of a moment; redraws on every change of a clip player. */
+export class MomentVoicePiece extends Component<VoicePieceProps> {
+  componentDidMount(): void {
+    EventCenter.addEvent(this, UP_SOUND_PLAY, this.redraw);
+  }
+
+  componentWillUnmount(): void {
+    EventCenter.removeEvent(this, UP_SOUND_PLAY, this.redraw);
+  }
+
+  private readonly redraw = () => this.forceUpdate();
+
+  render(): ReactNode {
+    const { moment, isPlaying, fnOnPress, fnOnStop, below } = this.props;
+    const tick = (moment.getVoiceduration?.() ?? 0) * 1000;
+    if (!relativeMediaPath(moment.getVoice?.()) || !(tick > 0)) return null;
+    return (
+      <View style={[styles.gap, below ? { marginBottom: below } : null]}>
+        <DynamicVoiceButton
+          timeTick={tick}
+          bPlay={isPlaying()}
+          fnOnPress={fnOnPress}
+          fnOnStop={fnOnStop ?? (() => {})}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  author: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' },
+  authorText: { marginLeft: 10, flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: '#171718', fontWeight: 'bold', marginRight: 6, maxWidth: 160 },
+  time: { fontSize: 12, color: '#B3B3B3', marginTop: 3 },
+  enter: { marginLeft: 8 },
+  gap: { marginTop: DC.getW(16) },
+});
