@@ -1,5 +1,7 @@
 import { SetDynamicTopDialog } from '@/moments/screens/SetDynamicTopDialog';
-import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
+import { DynamicDetailView } from '@/moments/detail/DynamicDetailView';
+import { DynamicNotificationPage } from '@/moments/notices/DynamicNotificationPage';
+import { UnionSearch } from '@/moments/square/standIns';
 
 /** The moments' screens by registered name. */
 export const MOMENT_SCREENS = {

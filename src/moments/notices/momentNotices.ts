@@ -1,0 +1,29 @@
+/**
+ * The notices about the user's moments: pages of 20, newest first, after the last one shown; and
+ * the mark that he has read them all.
+ */
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { NotificationResult } from '@/proto/generated';
+
+export type MomentNote = NotificationResult.NotificationVO;
+export const NOTE_PAGE_SIZE = 20;
+export const NoteKind = { LIKE: 1, COMMENT: 2, REPLY: 3 } as const;
+
+export const MomentNotices = {
+  /** One page after the notice `lastid` ("" for the first); null when it could not be loaded. */
+  async listPage(lastid: string): Promise<MomentNote[] | null> {
+    const answer = await ask<NotificationResult.NotificationList>('NotificationCmd.listMomentNote', {
+      lastid,
+      size: NOTE_PAGE_SIZE,
+    });
+    if (answer.state !== KXErrorCode.Success) return null;
+    return answer.data?.getListList?.() ?? [];
+  },
+
+  /** True once the server marked every notice read. */
+  async markRead(): Promise<boolean> {
+    const answer = await ask('NotificationCmd.readMomentNote', {});
+    return answer.state === KXErrorCode.Success;
+  },
+};
