@@ -9,3 +9,4 @@ export { DynamicCommentService } from '@/moments/services/DynamicCommentService'
 export type { CommentEntry } from '@/moments/services/DynamicCommentService';
 export { MOMENT_SCREENS } from '@/moments/screens/momentScreens';
 export { SquareIndex, onSquareLabelDrawn } from '@/moments/square/SquareIndex';
+export { MomentNotices } from '@/moments/notices/momentNotices';

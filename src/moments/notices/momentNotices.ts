@@ -21,6 +21,20 @@ export const MomentNotices = {
     return answer.data?.getListList?.() ?? [];
   },
 
+  /**
+   * Whether an unread notice waits: the newest one is enough, since everything up to the last
+   * read is read. Null when the server could not be asked.
+   */
+  async hasUnread(): Promise<boolean | null> {
+    const answer = await ask<NotificationResult.NotificationList>('NotificationCmd.listMomentNote', {
+      lastid: '',
+      size: 1,
+    });
+    if (answer.state !== KXErrorCode.Success) return null;
+    const newest = answer.data?.getListList?.()[0];
+    return !!newest && newest.getState?.() !== 1;
+  },
+
   /** True once the server marked every notice read. */
   async markRead(): Promise<boolean> {
     const answer = await ask('NotificationCmd.readMomentNote', {});
