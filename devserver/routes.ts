@@ -77,6 +77,7 @@ import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
+import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
@@ -192,6 +193,7 @@ export const installers: readonly Installer[] = [
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);
+    installMomentNoticeHandlers(socket);
     routes.push(momentApproveRoute(socket));
   },
   // Tried after the guard and the routes the server was started with.

@@ -8,6 +8,8 @@ import { skipBrowser } from './browser.ts';
 const NEWEST = '7060';
 const FRIENDS_TEXT = '7056';
 const OLDEST = '7001';
+// A text moment of the demo user's own, on the first page.
+const DEMOS_TEXT = '7041';
 
 const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
 
@@ -75,13 +77,70 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the square tab as %s', (o
     await row(me, FRIENDS_TEXT).waitFor({ state: 'detached' });
   });
 
-  it('opens the moment page from a row and the notices from the bell', async () => {
+  it('opens a moment with its comments: his comment is floor 1, seen and answered by the friend', async () => {
     await row(me, NEWEST).getByText('动态60').first().click();
-    await me.getByTestId('screen-DynamicDetailView').waitFor();
-    await me.getByTestId('back-DynamicDetailView').click();
+    const page = me.getByTestId('screen-DynamicDetailView');
+    await page.getByText('动态', { exact: true }).waitFor();
+    await page.getByText('所有评论').waitFor();
+    await page.getByText(/还没有评论哦/).waitFor();
+    await page.getByTestId('comment-input').fill('来自演示用户的评论');
+    await page.getByTestId('comment-send').click();
+    const mine = page.getByTestId(/^comment-row-/);
+    await mine.getByText('1L').waitFor();
+    await mine.getByText('演示用户', { exact: true }).waitFor();
+
+    await row(friend, NEWEST).getByText('动态60').first().click();
+    const theirs = friend.getByTestId('screen-DynamicDetailView');
+    await theirs.getByText('来自演示用户的评论').waitFor();
+    await theirs.getByText('1L').waitFor();
+    await theirs.getByTestId('comment-body').click();
+    await theirs.getByTestId('comment-input').fill('收到');
+    await theirs.getByTestId('comment-send').click();
+    await theirs.getByText('2L').waitFor();
+    await theirs.getByTestId('title-bar-back').click();
+    await row(friend, NEWEST).waitFor();
+
+    // His page reloads in the other order and shows the reply naming him.
+    await page.getByTestId('detail-order').click();
+    await page.getByText('演示用户：').waitFor();
+    await page.getByText('回复', { exact: false }).first().waitFor();
+    await page.getByTestId('title-bar-back').click();
+    await row(me, NEWEST).waitFor();
+  });
+
+  it('lists the friend’s comment on his moment under the bell, and opens that moment', async () => {
+    await scrollTo(friend, `square-row-${DEMOS_TEXT}`);
+    await row(friend, DEMOS_TEXT).getByText('动态41', { exact: true }).first().click();
+    const theirs = friend.getByTestId('screen-DynamicDetailView');
+    await theirs.getByTestId('comment-input').fill('给你的评论');
+    await theirs.getByTestId('comment-send').click();
+    await theirs.getByText('1L').waitFor();
+
+    await me.getByTestId('square-bell-dot').waitFor();
     await me.getByTestId('square-bell').click();
-    await me.getByTestId('screen-DynamicNotificationPage').waitFor();
-    await me.getByTestId('back-DynamicNotificationPage').click();
+    const notices = me.getByTestId('screen-DynamicNotificationPage');
+    const note = notices.getByTestId(/^note-row-/).first();
+    await note.getByText('小伙伴', { exact: true }).waitFor();
+    await note.getByText('评论了你的动态').waitFor();
+    await note.getByText('给你的评论').waitFor();
+    await me.getByTestId('square-bell-dot').waitFor({ state: 'detached' });
+    await note.click();
+    const page = me.getByTestId('screen-DynamicDetailView');
+    await page.getByText('动态41', { exact: true }).waitFor();
+    await page.getByText('给你的评论').waitFor();
+    await page.getByTestId('title-bar-back').click();
+    await page.waitFor({ state: 'detached' });
+    // The navigator takes one back press per half second, as a person would give them.
+    await expect
+      .poll(
+        async () => {
+          const back = notices.getByTestId('title-bar-back');
+          if (await back.count()) await back.click({ timeout: 1000 }).catch(() => undefined);
+          return notices.count();
+        },
+        { timeout: 10_000, interval: 600 },
+      )
+      .toBe(0);
     await row(me, NEWEST).waitFor();
   });
 

@@ -98,7 +98,7 @@ describe('the user’s topics', () => {
     (((await via.request('MomentCmd.getUserTopicTags', {})).fields?.list ?? []) as { id: string }[]).map(
       (t) => t.id,
     );
-  const main = DEV_TOPIC_TAGS.filter((t) => !t.optional).map((t) => t.id);
+  const main = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue).map((t) => t.id);
 
   it('puts the topics of his own moments first, newest first, then the other main topics', async () => {
     const own = new Set(

@@ -71,7 +71,7 @@ describe('topics on the development server', () => {
 
   it.each([
     ['an open topic', '1', true],
-    ['the official topic', '4', false],
+    ['the official topic', '10', false],
   ])('%s tells whether the user may post into it', (_name, topic, canissue) => {
     const h = handlerHarness(installMomentHandlers);
     const answer = h.as(ME)('MomentCmd.getTopicTagMomentSquareNew', { topictagid: topic, start: 0, end: 29 });
@@ -95,9 +95,10 @@ describe('topics on the development server', () => {
     const answer = h.as(ME)('MomentCmd.issueMoment', {
       conttype: 4,
       word: encodeURIComponent('你好'),
-      selectedtopictag: '4,2',
+      selectedtopictag: '10,2',
     });
     expect(answer.state).toBe(E.Success);
-    expect(findMoment(h.state, String(answer.fields?.data))?.selectedtopictag).toBe('2');
+    const id = String((answer.fields as { moments: { id: string } }).moments.id);
+    expect(findMoment(h.state, id)?.selectedtopictag).toBe('2');
   });
 });

@@ -12,3 +12,4 @@ export { SquareIndex, onSquareLabelDrawn } from '@/moments/square/SquareIndex';
 export { UserDynamicList } from '@/moments/user/UserDynamicList';
 export type { UserDynamicListView } from '@/moments/user/UserDynamicList';
 export { UserDynamicStore } from '@/moments/user/UserDynamicStore';
+export { MomentNotices } from '@/moments/notices/momentNotices';

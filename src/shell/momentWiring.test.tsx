@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { message, scriptCmd } from '../../test/cmdScript';
+import { flush, message, scriptCmd } from '../../test/cmdScript';
+import { NoticeRedPointService } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -85,5 +86,33 @@ describe('a square voice moment in a voice room', () => {
       roomAudio(),
       screen.getByTestId('voice-button').textContent,
     ]).toEqual([false, null, [false, true], '12s']);
+  });
+});
+
+describe('the home’s check for news', () => {
+  it.each([
+    ['an unread notice lights the red point', [{ id: 'n1', state: 0 }], false, true],
+    ['a read newest notice puts it out', [{ id: 'n1', state: 1 }], true, false],
+    ['no notice puts it out', [], true, false],
+  ])('%s', async (_name, list, before, after) => {
+    vi.useRealTimers();
+    const cmd = scriptCmd();
+    cmd.answer('NotificationCmd.listMomentNote', {
+      state: E.Success,
+      data: message('NotificationResult.NotificationList', { list }),
+    });
+    NoticeRedPointService.setRedPoint(before);
+    NoticeRedPointService.checkHasNewNotificaMain();
+    await flush();
+    expect([NoticeRedPointService.redPoint, cmd.sent[0]!.fields]).toEqual([after, { lastid: '', size: 1 }]);
+  });
+
+  it('leaves the red point alone when the server could not be asked', async () => {
+    vi.useRealTimers();
+    scriptCmd({ reject: 'lost' });
+    NoticeRedPointService.setRedPoint(true);
+    NoticeRedPointService.checkHasNewNotificaMain();
+    await flush();
+    expect(NoticeRedPointService.redPoint).toBe(true);
   });
 });

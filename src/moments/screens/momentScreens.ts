@@ -2,7 +2,9 @@ import { SetDynamicTopDialog } from '@/moments/screens/SetDynamicTopDialog';
 import { AddTopicPage } from '@/moments/post/AddTopicPage';
 import { DynamicIssueView } from '@/moments/post/DynamicIssueView';
 import { VoiceBGMView } from '@/moments/post/VoiceBGMView';
-import { DynamicDetailView, DynamicNotificationPage, UnionSearch } from '@/moments/square/standIns';
+import { DynamicDetailView } from '@/moments/detail/DynamicDetailView';
+import { DynamicNotificationPage } from '@/moments/notices/DynamicNotificationPage';
+import { UnionSearch } from '@/moments/square/standIns';
 import { TopicsDynamicSquareView } from '@/moments/topic/TopicsDynamicSquareView';
 
 /** The moments' screens by registered name. */

@@ -1,6 +1,6 @@
 /**
- * What the square opens but other parts of the app build (the notice centre, the guild search,
- * the moment page, the recommended guilds): each shows its name until it lands.
+ * What the square opens but other parts of the app build (the guild search, the recommended
+ * guilds): each shows its name until it lands.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -22,9 +22,7 @@ export function laterScreen(name: string) {
   };
 }
 
-export const DynamicNotificationPage = laterScreen('DynamicNotificationPage');
 export const UnionSearch = laterScreen('UnionSearch');
-export const DynamicDetailView = laterScreen('DynamicDetailView');
 
 export function GuildRecommendPanel() {
   return (

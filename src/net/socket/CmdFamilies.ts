@@ -333,7 +333,7 @@ export const CMD_FAMILIES = {
   ],
   NewFMCmd: ['buyTrueLove', 'listTrueLover', 'trueLoverDetail'],
   NobleCmd: ['buyNoble', 'getCurrExpNobleInfo', 'getNobleInfo', 'setAutoRenew'],
-  NotificationCmd: [],
+  NotificationCmd: ['listMomentNote', 'readMomentNote'],
   PetCmd: [],
   PetTreeCmd: [],
   PetUnionCmd: ['create'],

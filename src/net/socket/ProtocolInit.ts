@@ -125,7 +125,7 @@ const REQUEST_FAMILIES: FamilyTable = {
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],
-  NotificationCmd: [27, ''],
+  NotificationCmd: [27, 'listMomentNote readMomentNote'],
   PetCmd: [28, ''],
   PetTreeCmd: [29, ''],
   PetUnionCmd: [30, 'create'],
@@ -291,7 +291,7 @@ const RESULT_FAMILIES: FamilyTable = {
   ],
   NewFMResult: [86, 'TrueLover TrueLoverDetail TrueLoverOpenNotice MicUpInfo TrueLoverList'],
   NobleResult: [87, 'NobleInfo NobleBroadcastResult NobleUserInfo MyBubbleInfo NobleList CurrExpNobleInfo'],
-  NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo'],
+  NotificationResult: [88, 'NotificationVO NoteBroadcast NoteUserInfo NotificationList'],
   PetResult: [
     89,
     'PetDataResult ItemInfo ChangeBags FightResult RoundData FriendInfo Neighbour ' +

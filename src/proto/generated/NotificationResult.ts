@@ -50,6 +50,10 @@ export interface NotificationVO extends $ProtoMessage {
   setAuxiliarysourceid(value?: string | null): this;
   clearAuxiliarysourceid(): this;
   hasAuxiliarysourceid(): boolean;
+  getSourceword(): string;
+  setSourceword(value?: string | null): this;
+  clearSourceword(): this;
+  hasSourceword(): boolean;
   toObject(): NotificationVO.AsObject;
 }
 export declare namespace NotificationVO {
@@ -66,14 +70,53 @@ export declare namespace NotificationVO {
     state?: number;
     version?: number;
     auxiliarysourceid?: string;
+    sourceword?: string;
   };
 }
 
 export interface NoteUserInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getNickname(): string;
+  setNickname(value?: string | null): this;
+  clearNickname(): this;
+  hasNickname(): boolean;
+  getSex(): number;
+  setSex(value?: number | null): this;
+  clearSex(): this;
+  hasSex(): boolean;
+  getAge(): number;
+  setAge(value?: number | null): this;
+  clearAge(): this;
+  hasAge(): boolean;
+  getLogourl(): string;
+  setLogourl(value?: string | null): this;
+  clearLogourl(): this;
+  hasLogourl(): boolean;
   toObject(): NoteUserInfo.AsObject;
 }
 export declare namespace NoteUserInfo {
   export type AsObject = {
+    userid?: string;
+    nickname?: string;
+    sex?: number;
+    age?: number;
+    logourl?: string;
+  };
+}
+
+export interface NotificationList extends $ProtoMessage {
+  getListList(): NotificationVO[];
+  setListList(value?: NotificationVO[]): this;
+  addList(value?: NotificationVO, index?: number): NotificationVO;
+  clearListList(): this;
+  toObject(): NotificationList.AsObject;
+}
+export declare namespace NotificationList {
+  export type AsObject = {
+    listList: NotificationVO.AsObject[];
   };
 }
 
@@ -93,5 +136,6 @@ export declare namespace NoteBroadcast {
 export interface Classes {
   NotificationVO: $MessageClass<NotificationVO>;
   NoteUserInfo: $MessageClass<NoteUserInfo>;
+  NotificationList: $MessageClass<NotificationList>;
   NoteBroadcast: $MessageClass<NoteBroadcast>;
 }

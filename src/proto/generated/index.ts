@@ -802,8 +802,11 @@ export interface MessageTypes {
   'NobleResult.MyBubbleInfo': NobleResult.MyBubbleInfo;
   'NobleResult.NobleList': NobleResult.NobleList;
   'NobleResult.CurrExpNobleInfo': NobleResult.CurrExpNobleInfo;
+  'NotificationCmd.listMomentNote': NotificationCmd.listMomentNote;
+  'NotificationCmd.readMomentNote': NotificationCmd.readMomentNote;
   'NotificationResult.NotificationVO': NotificationResult.NotificationVO;
   'NotificationResult.NoteUserInfo': NotificationResult.NoteUserInfo;
+  'NotificationResult.NotificationList': NotificationResult.NotificationList;
   'NotificationResult.NoteBroadcast': NotificationResult.NoteBroadcast;
   'PetResult.PetDataResult': PetResult.PetDataResult;
   'PetResult.ItemInfo': PetResult.ItemInfo;

@@ -1,0 +1,207 @@
+/**
+ * The moment at the top of its page: the author line (avatar, name, gender and age, time, the
+ * pinned tag), the text with its topic words, the pictures, the video (played by a tap only) or
+ * the voice clip, and the like and comment buttons. Likes follow the rows' rules: a like shows
+ * its burst once the server took it, a taken-back like shows none, a long press on a liked
+ * moment bursts at once without a request.
+ */
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { EventCenter } from '@/app/util/EventCenter';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { TimeFormat } from '@/app/util/TimeUtils';
+import { Conf } from '@/net/config/Conf';
+import { HttpService } from '@/net/http/HttpService';
+import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
+import type { MomentResult } from '@/proto/generated';
+import { GenderIcon } from '@/widgets/tags/userTags';
+import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
+import { DynamicImageGrid } from '../components/DynamicImageGrid';
+import { DynamicTopicText } from '../components/DynamicTopicText';
+import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
+import { CommentButton, PinnedTag } from '../components/MomentButtons';
+import { PraiseButton, PraiseKind } from '../components/PraiseButton';
+import type { UpvoteLayer } from '../components/UpvoteLayer';
+import { MomentService } from '../services/MomentService';
+import { fullAddresses, thumbAddress } from '../square/DynamicSquareRow';
+import { relativeMediaPath } from '../square/squareEvents';
+import { DynamicDetailVoice } from './DynamicDetailVoice';
+
+export interface DynamicDetailHeaderProps {
+  moments: MomentResult.MomentVO;
+  userInfo?: MomentResult.MomentUserInfo | null;
+  fnGetUpvoteRef?: () => UpvoteLayer | null;
+  onReview?: () => void;
+}
+
+/** A moment's `issuetime`: milliseconds as text, or a date text. */
+export function issueTime(text: string | null | undefined): number {
+  const ms = Number(text);
+  return Number.isFinite(ms) && String(text ?? '').trim() !== '' ? ms : Date.parse(String(text ?? ''));
+}
+
+export class DynamicDetailHeader extends Component<DynamicDetailHeaderProps> {
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    EventCenter.addEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    EventCenter.removeEvent(this, MomentService.UP_LIKE_STATE, this.redraw);
+  }
+
+  private readonly redraw = () => {
+    if (this.mounted) this.forceUpdate();
+  };
+
+  private toggle(moment: MomentResult.MomentVO, then: () => void): void {
+    void MomentService.changeLikeMoment(moment, (ok, wasLiked) => {
+      if (!ok || !this.mounted || this.props.moments !== moment) return;
+      if (!wasLiked) HttpService.appLogData(4, 3, { key1: moment.getConttype?.(), key2: 2 });
+      this.redraw();
+      then();
+    });
+  }
+
+  _onPraise = (kind: number, _width?: number, height = 0, x = 0, y = 0): void => {
+    const moment = this.props.moments;
+    const layer = () => this.props.fnGetUpvoteRef?.() ?? null;
+    const liked = moment.getIslike?.() === true;
+    const px = x + DC.getW(20);
+    const py = y + height / 2;
+    const pressedAt = Date.now();
+    if (kind === PraiseKind.PRESS) {
+      this.toggle(moment, () => {
+        if (!liked) layer()?.upvote(px, py);
+      });
+    } else if (kind === PraiseKind.LONG_PRESS) {
+      if (liked) layer()?.longUpvote(px, py, pressedAt);
+      else this.toggle(moment, () => layer()?.longUpvote(px, py, pressedAt));
+    } else if (kind === PraiseKind.RELEASE) layer()?.cancelUpvote();
+  };
+
+  private renderAuthor(moment: MomentResult.MomentVO): ReactNode {
+    const user = this.props.userInfo;
+    return (
+      <View style={styles.author}>
+        <Pressable
+          testID="detail-author-avatar"
+          onPress={() =>
+            user && ROOT_NAVIGATOR.push({ name: 'PersonalInfoPage', params: { id: user.getUserid?.() } })
+          }
+        >
+          <Image source={AvatarUrls.getUserAvatar(9, user?.getLogourl?.())} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.authorText}>
+          <View style={styles.nameLine}>
+            <Text numberOfLines={1} style={styles.name}>
+              {decodeURIComponentSafe(user?.getNickname?.() ?? '')}
+            </Text>
+            {user ? (
+              <GenderIcon sex={user.getSex?.()} age={user.getAge?.()} bgStyle={{ marginLeft: DC.getW(4) }} />
+            ) : null}
+            <PinnedTag isShow={moment.getIstop?.()} style={{ marginLeft: DC.getW(6) }} />
+          </View>
+          <Text style={styles.time}>{TimeFormat.standardTime(issueTime(moment.getIssuetime?.()))}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderText(moment: MomentResult.MomentVO): ReactNode {
+    const topics = DynamicTopicText.dynamicTopicViewExt(moment);
+    const word = decodeURIComponentSafe(moment.getWord?.() ?? '');
+    if (!topics && !word) return null;
+    return (
+      <Text testID="detail-text" style={styles.text}>
+        {topics}
+        {word}
+      </Text>
+    );
+  }
+
+  private renderPictures(moment: MomentResult.MomentVO): ReactNode {
+    const names = moment.getPicsList?.() ?? [];
+    if (!names.length) return null;
+    const userId = this.props.userInfo?.getUserid?.() ?? '';
+    return (
+      <View style={styles.gap}>
+        <DynamicImageGrid
+          imgs={names}
+          col={3}
+          oneSize={184}
+          moreSize={90}
+          gap={4}
+          borderRadius={6}
+          overlayColor="#FFFFFFFF"
+          fnGetImgUrl={(i, edge) => thumbAddress(moment, i, edge)}
+          fnOnPress={(index, _unused, rectOf) => {
+            const sources = fullAddresses(moment).map((uri) => ({ uri }));
+            showImagePreview(sources, 0, 0, 100, 100, index, rectOf as never, userId, 1);
+          }}
+        />
+      </View>
+    );
+  }
+
+  private renderVideo(moment: MomentResult.MomentVO): ReactNode {
+    const video = relativeMediaPath(moment.getVideo?.());
+    if (!video) return null;
+    const cover = relativeMediaPath(moment.getCoverurl?.());
+    return (
+      <View style={styles.gap}>
+        <DynamicVideoView
+          videoUri={Conf.joinPath(Conf.CDN_SERVER_ROOT, video)}
+          imageUri={cover ? PictureUrls.buildResourceUrl2(cover) : ''}
+          videoWidth={moment.getVideowidth?.()}
+          videoHeight={moment.getVideoheight?.()}
+          fromType={TYPE_DYNAMIC_SQUARE}
+        />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const moment = this.props.moments;
+    return (
+      <View testID="detail-header" style={styles.header}>
+        {this.renderAuthor(moment)}
+        {this.renderText(moment)}
+        {this.renderPictures(moment)}
+        {this.renderVideo(moment)}
+        <DynamicDetailVoice moments={moment} />
+        <View style={styles.buttons}>
+          <PraiseButton
+            count={moment.getLikes?.()}
+            bPraiseByMe={moment.getIslike?.()}
+            fnOnPress={this._onPraise}
+          />
+          <CommentButton
+            count={moment.getComments?.()}
+            bReviewByMe={moment.getIscomment?.()}
+            fnOnPress={() => this.props.onReview?.()}
+            style={{ marginLeft: DC.getW(24) }}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#FFFFFF', paddingHorizontal: DC.getW(16), paddingVertical: DC.getW(12) },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: DC.getW(44), height: DC.getW(44), borderRadius: DC.getW(22), backgroundColor: '#EEEEEE' },
+  authorText: { marginLeft: DC.getW(10), flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: DC.getF(15), color: '#171718', fontWeight: 'bold', maxWidth: DC.getW(200) },
+  time: { fontSize: DC.getF(11), color: '#8E8E93', marginTop: DC.getW(2) },
+  text: { fontSize: DC.getF(16), lineHeight: DC.getW(25), color: '#393A3A', marginTop: DC.getW(12) },
+  gap: { marginTop: DC.getW(16) },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getW(16) },
+});
