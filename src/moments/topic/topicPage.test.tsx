@@ -36,7 +36,7 @@ const layer = () => ({ upvote: vi.fn(), longUpvote: vi.fn(), cancelUpvote: vi.fn
 beforeEach(() => {
   MomentService.reset();
   TopicSoundPlayer.reset();
-  CurrentTopic.set('');
+  CurrentTopic.reset();
   GlobalCache.loginUserId = ME;
   TopicTagTable.setSource(tableFile as never);
 });
@@ -288,6 +288,31 @@ describe('the topic page', () => {
     await screen.findByTestId('topic-row-7059');
     unmount();
     expect([CurrentTopic.id, stop.mock.calls.at(-1)]).toEqual(['', [null, false]]);
+  });
+
+  it('a topic page opened over another gives the topic back on closing, and the one below reloads its topic', async () => {
+    const cmd = scriptCmd();
+    cmd.answer(
+      'MomentCmd.getTopicTagMomentSquareNew',
+      topicAnswer('3', ['7060']),
+      topicAnswer('1', ['7058'], true, 6),
+      topicAnswer('3', ['7060'], true, 4),
+    );
+    const below = createRef<TopicsDynamicSquareView>();
+    render(<TopicsDynamicSquareView ref={below} params={{ topicId: '3' }} />);
+    await screen.findByTestId('topic-row-7060');
+    const above = render(<TopicsDynamicSquareView params={{ topicId: '1' }} />);
+    await screen.findByTestId('topic-row-7058');
+    expect(TopicsDynamicSquareView.topicId).toBe('1');
+    above.unmount();
+    expect(TopicsDynamicSquareView.topicId).toBe('3');
+    await act(async () => below.current!.onDidAppear());
+    await vi.waitFor(() => expect(screen.getByTestId('topic-total').textContent).toBe('4人参与'));
+    expect(
+      cmd.sent
+        .filter((r) => r.name === 'MomentCmd.getTopicTagMomentSquareNew')
+        .map((r) => r.fields.topictagid),
+    ).toEqual(['3', '1', '3']);
   });
 
   it.each([
