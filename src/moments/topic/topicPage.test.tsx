@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodedAs, message, scriptCmd } from '../../../test/cmdScript';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -169,6 +170,21 @@ describe('a topic row', () => {
     for (const id of ['7005', '7009', '7005'])
       act(() => EventCenter.dispatchEntity(null, DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE, id));
     expect(VideoPlayback.calls.map((c) => c.playing)).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['in a room', 'A200001', ['A200001']],
+    ['in no room', '', []],
+  ])('offers "进房" for an author %s', (_name, roomid, entered) => {
+    const enter = vi.fn();
+    LinkDispatcherPorts.enterRoom = enter;
+    const issuetime = new Date(Date.now() - 5 * 60_000).toISOString();
+    render(<DynamicListRow info={item({ issuetime }, { roomid, sex: 2, age: 22 })} />);
+    expect(screen.getByText('5分钟前')).toBeTruthy();
+    expect(screen.getByText('22')).toBeTruthy();
+    screen.queryByTestId('moment-enter-room')?.click();
+    expect(enter.mock.calls.map((c) => c[0])).toEqual(entered);
+    LinkDispatcherPorts.enterRoom = null;
   });
 
   it('builds picture addresses from the image infos when there are any', () => {
