@@ -72,7 +72,9 @@ export class TopicDynamicList extends Component<TopicDynamicListProps, State> {
     const generation = refresh ? ++this.generation : this.generation;
     this.loading = true;
     if (refresh) this.setState({ refreshing: true, ended: false });
-    void MomentService.getTopicTagMomentSquareNew(CurrentTopic.id, refresh, (ok, noMore) => {
+    const topic = CurrentTopic.id;
+    CurrentTopic.markLoaded(topic);
+    void MomentService.getTopicTagMomentSquareNew(topic, refresh, (ok, noMore) => {
       if (!this.mounted || generation !== this.generation) return;
       this.loading = false;
       this.setState({ refreshing: false, ended: ok && noMore });

@@ -57,15 +57,16 @@ export class TopicsDynamicSquareView extends BaseScreen<Props, State> {
     return CurrentTopic.id;
   }
 
+  private readonly topic: { id: string };
   private list: TopicDynamicList | null = null;
   private button: TopicPublishButton | null = null;
   private upvote: UpvoteLayer | null = null;
 
   constructor(props: Props) {
     super(props);
-    CurrentTopic.set(props.params?.topicId);
+    this.topic = CurrentTopic.open(props.params?.topicId);
     this.state = {
-      topicId: CurrentTopic.id,
+      topicId: this.topic.id,
       headerHeight: TOPIC_HEADER_HEIGHT,
       headerInView: true,
       barBackground: 'transparent',
@@ -79,12 +80,14 @@ export class TopicsDynamicSquareView extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    CurrentTopic.set('');
+    CurrentTopic.close(this.topic);
     TopicSoundPlayer.setPlaySound(null, false);
     if (isIOS()) StatusBar.setBarStyle?.('dark-content');
   }
 
   onDidAppear(): void {
+    // Back from a topic page opened over this one: the topic list holds the other topic.
+    if (CurrentTopic.loaded !== this.topic.id) this.list?._doRequestData(true);
     this.list?.onDidAppear();
   }
 
@@ -104,8 +107,8 @@ export class TopicsDynamicSquareView extends BaseScreen<Props, State> {
   /** A topic word tapped in a row: another topic reloads the page in place. */
   private readonly onUpdateTopic = (topicId: string) => {
     const id = String(topicId);
-    if (id === CurrentTopic.id) return;
-    CurrentTopic.set(id);
+    if (id === this.topic.id) return;
+    CurrentTopic.switchTo(this.topic, id);
     this.list?._doRequestData(true);
     this.list?.onListTop();
     this.setState({ topicId: id });

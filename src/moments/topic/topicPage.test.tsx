@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodedAs, message, scriptCmd } from '../../../test/cmdScript';
+import { LinkDispatcherPorts } from '@/app/navigation/LinkDispatcher';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -36,7 +37,7 @@ const layer = () => ({ upvote: vi.fn(), longUpvote: vi.fn(), cancelUpvote: vi.fn
 beforeEach(() => {
   MomentService.reset();
   TopicSoundPlayer.reset();
-  CurrentTopic.set('');
+  CurrentTopic.reset();
   GlobalCache.loginUserId = ME;
   TopicTagTable.setSource(tableFile as never);
 });
@@ -171,6 +172,21 @@ describe('a topic row', () => {
     expect(VideoPlayback.calls.map((c) => c.playing)).toEqual([true, false, true]);
   });
 
+  it.each([
+    ['in a room', 'A200001', ['A200001']],
+    ['in no room', '', []],
+  ])('offers "进房" for an author %s', (_name, roomid, entered) => {
+    const enter = vi.fn();
+    LinkDispatcherPorts.enterRoom = enter;
+    const issuetime = new Date(Date.now() - 5 * 60_000).toISOString();
+    render(<DynamicListRow info={item({ issuetime }, { roomid, sex: 2, age: 22 })} />);
+    expect(screen.getByText('5分钟前')).toBeTruthy();
+    expect(screen.getByText('22')).toBeTruthy();
+    screen.queryByTestId('moment-enter-room')?.click();
+    expect(enter.mock.calls.map((c) => c[0])).toEqual(entered);
+    LinkDispatcherPorts.enterRoom = null;
+  });
+
   it('builds picture addresses from the image infos when there are any', () => {
     const m = item({
       version: 4,
@@ -288,6 +304,31 @@ describe('the topic page', () => {
     await screen.findByTestId('topic-row-7059');
     unmount();
     expect([CurrentTopic.id, stop.mock.calls.at(-1)]).toEqual(['', [null, false]]);
+  });
+
+  it('a topic page opened over another gives the topic back on closing, and the one below reloads its topic', async () => {
+    const cmd = scriptCmd();
+    cmd.answer(
+      'MomentCmd.getTopicTagMomentSquareNew',
+      topicAnswer('3', ['7060']),
+      topicAnswer('1', ['7058'], true, 6),
+      topicAnswer('3', ['7060'], true, 4),
+    );
+    const below = createRef<TopicsDynamicSquareView>();
+    render(<TopicsDynamicSquareView ref={below} params={{ topicId: '3' }} />);
+    await screen.findByTestId('topic-row-7060');
+    const above = render(<TopicsDynamicSquareView params={{ topicId: '1' }} />);
+    await screen.findByTestId('topic-row-7058');
+    expect(TopicsDynamicSquareView.topicId).toBe('1');
+    above.unmount();
+    expect(TopicsDynamicSquareView.topicId).toBe('3');
+    await act(async () => below.current!.onDidAppear());
+    await vi.waitFor(() => expect(screen.getByTestId('topic-total').textContent).toBe('4人参与'));
+    expect(
+      cmd.sent
+        .filter((r) => r.name === 'MomentCmd.getTopicTagMomentSquareNew')
+        .map((r) => r.fields.topictagid),
+    ).toEqual(['3', '1', '3']);
   });
 
   it.each([
