@@ -5,7 +5,7 @@
  * from one viewer for 24 h; a new moment waits for review, seen by its author alone until the
  * developer approves it (`POST /dev/moments/approve`).
  */
-import { readFileSync } from 'node:fs';
+import topicTableFile from './tables/CS_TopicTag.json' with { type: 'json' };
 import type { DevState } from './socket/state.ts';
 
 export const MOMENT_PAGE_MAX = 30;
@@ -49,10 +49,7 @@ const CLOSED_TOPICS = new Set(['10']);
 
 /** The topics table the app downloads (`tables/CS_TopicTag.json`), as the server reads it. */
 function readTopicTable(): DevTopicTag[] {
-  const table = JSON.parse(readFileSync(new URL('./tables/CS_TopicTag.json', import.meta.url), 'utf8')) as {
-    keys: string[];
-    values: unknown[][];
-  };
+  const table = topicTableFile as { keys: string[]; values: unknown[][] };
   const at = (name: string) => table.keys.indexOf(name);
   return table.values.map((row) => {
     const id = String(row[at('id')]);
@@ -60,10 +57,12 @@ function readTopicTable(): DevTopicTag[] {
   });
 }
 
-export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
-export const canIssueInTopic = (id: string) => DEV_TOPIC_TAGS.some((t) => t.id === id && t.canIssue);
-/** The topics the seeded moments go round (the table's main rows users may post into). */
-const SEED_TOPICS = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue);
+let topicTable: readonly DevTopicTag[] | null = null;
+/** The topics table, read on first use (a module loaded into a page-like test reads nothing). */
+export function devTopicTags(): readonly DevTopicTag[] {
+  return (topicTable ??= readTopicTable());
+}
+export const canIssueInTopic = (id: string) => devTopicTags().some((t) => t.id === id && t.canIssue);
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
@@ -90,7 +89,8 @@ interface MomentSide {
 
 const sides = new WeakMap<DevState, MomentSide>();
 
-function seeded(i: number): DevMoment {
+/** The topics the seeded moments go round: the table's main (not optional) rows. */
+function seeded(i: number, seedTopics: readonly DevTopicTag[]): DevMoment {
   const kind = [
     MomentKind.TEXT,
     MomentKind.PICTURES,
@@ -123,7 +123,7 @@ function seeded(i: number): DevMoment {
     istop: id === DEV_PINNED_MOMENT,
     isdeleted: false,
     inReview: false,
-    selectedtopictag: SEED_TOPICS[i % SEED_TOPICS.length]!.id,
+    selectedtopictag: seedTopics[i % seedTopics.length]!.id,
     likers: new Set(),
   };
 }
@@ -131,7 +131,12 @@ function seeded(i: number): DevMoment {
 export function momentSide(state: DevState): MomentSide {
   let side = sides.get(state);
   if (!side) {
-    const moments = Array.from({ length: SEEDED_MOMENTS }, (_, i) => seeded(i)).reverse();
+    const moments = Array.from({ length: SEEDED_MOMENTS }, (_, i) =>
+      seeded(
+        i,
+        devTopicTags().filter((t) => !t.optional && t.canIssue),
+      ),
+    ).reverse();
     side = { moments, nextId: FIRST_ID + SEEDED_MOMENTS, shields: new Map() };
     sides.set(state, side);
   }

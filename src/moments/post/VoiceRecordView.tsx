@@ -9,6 +9,8 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { FlashConfigTable } from '@/config/effects';
+import { Ports } from '@/widgets/ports';
 import { PermissionChecker } from '@/widgets/permission';
 import { AudioRecorderService } from '@/widgets/services/AudioRecorderService';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -194,6 +196,7 @@ export class VoiceRecordView extends Component<VoiceRecordViewProps, State> {
   render(): ReactNode {
     const { VOICE_STATE: s, curTime, loading } = this.state;
     const done = s === VoiceState.RECORDED || s === VoiceState.PLAYING;
+    const Flash = Ports.AnimationView;
     return (
       <View style={[styles.panel, this.props.style]} testID="voice-record-view">
         <Text style={styles.time} testID="voice-record-time">
@@ -208,7 +211,11 @@ export class VoiceRecordView extends Component<VoiceRecordViewProps, State> {
             ) : null}
           </View>
           <TouchableOpacity onPress={this.onCentre} testID="voice-record-centre" style={styles.centre}>
-            <View style={[styles.dot, s === VoiceState.RECORDING && styles.dotOn]} />
+            {s === VoiceState.RECORDING && Flash ? (
+              <Flash url={FlashConfigTable.getFlashUrl('luyindonghua2')} loopTimes={0} style={styles.flash} />
+            ) : (
+              <View style={[styles.dot, s === VoiceState.RECORDING && styles.dotOn]} />
+            )}
           </TouchableOpacity>
           <View style={styles.side}>
             {s === VoiceState.IDLE && !this.props.hiddenMusicBtn ? (
@@ -250,6 +257,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: DC.getW(24), height: DC.getW(24), borderRadius: DC.getW(12), backgroundColor: '#FFFFFF' },
   dotOn: { borderRadius: DC.getW(4) },
+  flash: { width: DC.getW(90), height: DC.getW(90) },
   label: { marginTop: DC.getH(14), fontSize: DC.getF(13), color: '#999999' },
   loading: {
     position: 'absolute',

@@ -132,6 +132,7 @@ describe('the media', () => {
 
 describe('the request', () => {
   it('topics go joined in the order chosen; empty lists stay out', async () => {
+    cmd.answer('MomentCmd.issueMoment', { state: KXErrorCode.Success, data: {} });
     await publish('话题', [12, '7'], ['4']);
     await publish('话题', [], []);
     expect(sentFields().map((f) => [f.selectedtopictag, f.optionaltopictags])).toEqual([
