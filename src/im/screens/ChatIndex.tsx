@@ -288,9 +288,11 @@ export function ChatIndex({ openModal = false }: { openModal?: boolean } = {}) {
       <View style={[styles.titleBar, openModal && styles.hidden]}>
         <Text style={styles.title}>消息</Text>
         <View style={styles.titleActions}>
-          <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'FriendListPage' })} testID="news-friends">
-            <Text style={styles.readAll}>好友</Text>
-          </Pressable>
+          {openModal ? null : (
+            <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'FriendListPage' })} testID="news-friends">
+              <Text style={styles.readAll}>好友列表</Text>
+            </Pressable>
+          )}
           <Pressable
             onPress={() => ROOT_NAVIGATOR.showModal('IgnoreUnreadDialog', {}, true, CHAT_SHEET_BACKGROUND)}
             testID="news-read-all"

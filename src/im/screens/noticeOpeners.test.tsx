@@ -53,7 +53,7 @@ describe('the notice rows in the chat entrance over a room', () => {
 });
 
 describe("the message tab's title bar", () => {
-  it('"忽略未读" asks first in its dialog, "好友" opens the friend list page', () => {
+  it('"忽略未读" asks first in its dialog, "好友列表" opens the friend list page', () => {
     const nav: unknown[][] = [];
     vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((...a: unknown[]) => nav.push(['showModal', ...a])) as never);
     vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(((...a: unknown[]) => nav.push(['push', ...a])) as never);
