@@ -4,7 +4,10 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { RoomKind } from '@/app/constants/RoomConstants';
+import { installAccountPorts } from '@/account/services/AccountPorts';
 import {
+  CloseFriendCache,
+  FriendCache,
   installPartnerRoomPorts,
   installPrivateChatScreenPorts,
   installRemarkPorts,
@@ -110,6 +113,13 @@ export function installPrivateChat(): void {
     showChatEntranceModal: (tab) => ChatModalLauncher.showChatEntranceModal(tab),
     closeSpeking: (done) => ChannelRoomUtil.closeSpeking(() => done()),
     openSpeking: () => ChannelRoomUtil.openSpeking(() => {}),
+  });
+  // The log-out forgets the last account's friends and their pushed states.
+  installAccountPorts({
+    clearFriendCache: () => {
+      CloseFriendCache.clearFriendCache();
+      FriendCache.clear();
+    },
   });
   // A friend's remark reaches the profile cache, whose name stands in for an emptied remark.
   installRemarkPorts({

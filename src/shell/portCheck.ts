@@ -75,7 +75,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
-  'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
   'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",

@@ -11,7 +11,7 @@ import { PushPorts } from '@/net/push/pushPorts';
 import { AudioLiveService } from '@/voiceroom';
 import { RoomService } from '@/rooms';
 import { partnerRoomPorts } from '@/chat/screens/partnerRoomPorts';
-import { privateChatPorts, setBackupname } from '@/chat';
+import { CloseFriendCache, FriendCache, privateChatPorts, setBackupname } from '@/chat';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -261,6 +261,20 @@ describe('the ports reach the operations the features offer', () => {
       UserInfoCache,
       'clearCache',
       () => AccountPorts.clearUserInfoCache(),
+      [],
+    ],
+    [
+      'AccountPorts.clearFriendCache (close friends)',
+      CloseFriendCache,
+      'clearFriendCache',
+      () => AccountPorts.clearFriendCache(),
+      [],
+    ],
+    [
+      'AccountPorts.clearFriendCache (pushed states)',
+      FriendCache,
+      'clear',
+      () => AccountPorts.clearFriendCache(),
       [],
     ],
     [
