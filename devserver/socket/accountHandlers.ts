@@ -72,6 +72,11 @@ function sideOf(state: DevState): AccountSide {
   return side;
 }
 
+/** Whether the account is banned (its logon and its personal page are refused). */
+export function isBannedAccount(state: DevState, userId: string): boolean {
+  return sideOf(state).banned.has(userId);
+}
+
 function createAccount(
   state: DevState,
   side: AccountSide,
