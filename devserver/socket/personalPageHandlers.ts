@@ -5,6 +5,7 @@
  * received gifts, the profile change allowance and the blacklist entry of the block button.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { bannedAccounts } from '../accountBans.ts';
 import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../friendState.ts';
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { mineSide } from '../mineState.ts';
@@ -18,7 +19,6 @@ import {
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { isBannedAccount } from './accountHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -102,9 +102,9 @@ export function userDetailAnswer(
   fields: Record<string, unknown>,
 ): HandlerResult {
   const id = str(fields.userid);
+  if (bannedAccounts(state).has(id)) return refuse(KXErrorCode.UserLoginProhibition);
   const account = findAccount(state, id);
   if (!account || account.userId !== id) return refuse(KXErrorCode.ParamError);
-  if (isBannedAccount(state, id)) return refuse(KXErrorCode.UserLoginProhibition);
   noteVisit(state, asker, id);
   return {
     state: KXErrorCode.Success,

@@ -4,7 +4,7 @@ import { privateSide } from '../friendState.ts';
 import { mineSide } from '../mineState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
-import { BANNED_ACCOUNT } from './accountHandlers.ts';
+import { BANNED_ACCOUNT } from '../accountBans.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
 import type { Session } from './types.ts';
@@ -62,8 +62,6 @@ describe("another user's detail", () => {
     ['an empty id', '', KXErrorCode.ParamError],
   ])('%s is refused', (_name, userid, code) => {
     const { as } = server();
-    // The first read seeds the account fixtures, the banned one among them.
-    as(DEMO)('MyCmd.getUserDetail', { userid: DEMO });
     expect(as(DEMO)('MyCmd.getUserDetail', { userid }).state).toBe(code);
   });
 
