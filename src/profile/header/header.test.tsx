@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../test/cmdScript';
+import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
@@ -18,7 +18,8 @@ import { levelNumberMargin } from './PersonLevelBadge';
 import { HeaderTexts, ProfileHeaderView } from './ProfileHeaderView';
 import { profileBadges } from './profileBadges';
 import { pillAllowed, pillLook, restrictedPillLook, RoomKind } from './roomPill';
-import { enterUserRoom, PERSONAL_PAGE_ENTRY_SOURCE } from './UserRoomStatusView';
+import { enterUserRoom, PERSONAL_PAGE_ENTRY_SOURCE, UserRoomStatusPill } from './UserRoomStatusView';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 
 // The table files are read from disk, which the page environment cannot; no test here reads them.
 vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -248,5 +249,52 @@ describe('the header', () => {
     const dispatched = vi.spyOn(appStore, 'dispatch');
     unmount();
     expect(dispatched).toHaveBeenCalledWith({ type: ActionTypes.DEL_MINE_FOLLOW_DATA, payload: FRIEND });
+  });
+});
+
+describe('the room pill asking the room state', () => {
+  const record = (roomid: string) =>
+    message('UserResult.UserDetail', { nickname: 'x', details: { roomid, roomtype: RoomKind.FUN_ROOM } });
+
+  it('asks when the room changes or the page shows again, not on every draw', async () => {
+    const cmd = scriptCmd();
+    const status = (s: number) => ({
+      state: KXErrorCode.Success,
+      data: message('RoomResult.RoomState', { status: s }),
+    });
+    cmd.answer('RoomCmd.getRoomState', status(2), status(2), status(1), status(1));
+    let pill: UserRoomStatusPill | null = null;
+    const draw = (roomid: string, updateIndex: number) => (
+      <UserRoomStatusPill
+        ref={(p) => void (pill = p)}
+        userId={FRIEND}
+        record={record(roomid)}
+        updateIndex={updateIndex}
+      />
+    );
+    const { rerender } = render(draw('A1', 1));
+    await act(() => flush());
+    rerender(draw('A1', 2));
+    rerender(draw('A1', 3));
+    await act(() => flush());
+    expect(screen.getByTestId('user-room-status').textContent).toBe('正在房间');
+    await act(async () => {
+      pill!.refresh();
+      await flush();
+    });
+    rerender(draw('A2', 4));
+    await act(() => flush());
+    expect(cmd.sent.filter((s) => s.name === 'RoomCmd.getRoomState').map((s) => s.fields.roomid)).toEqual([
+      'A1',
+      'A1',
+      'A2',
+    ]);
+  });
+
+  it("asks nothing and draws nothing on one's own page", async () => {
+    const cmd = scriptCmd();
+    render(<UserRoomStatusPill userId={ME} record={record('A1')} updateIndex={1} />);
+    await act(() => flush());
+    expect([cmd.names(), screen.queryByTestId('user-room-status')]).toEqual([[], null]);
   });
 });

@@ -8,6 +8,7 @@ import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
 import { personalPageHandlers } from '../../../devserver/socket/personalPageHandlers.ts';
 import { BANNED_ACCOUNT } from '../../../devserver/accountBans.ts';
 import { followsOf } from '../../../devserver/voiceRoomState.ts';
+import { privateSide } from '../../../devserver/friendState.ts';
 import { momentSide } from '../../../devserver/momentState.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
@@ -18,6 +19,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PersonInfoService } from '@/profile/services/PersonInfoService';
 import { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 import { readDetail } from '@/profile/header/detailRecord';
+import { blockUser } from './BlockFriendTips';
 import { PagerTitleIndicator } from './PagerTitleIndicator';
 import { MENU_ACTION_DELAY_MS, PersonalInfoPage, USER_FORCE_LEAVE } from './PersonalInfoPage';
 import { reachedEnd, reportEntrance, titleBarOnScroll } from './pageRules';
@@ -236,5 +238,16 @@ describe('the personal page', () => {
       ['数据还没加载出来, 请稍后再试'],
       [{ name: 'PersonEditPage' }],
     ]);
+  });
+});
+
+describe('blocking', () => {
+  it.each([
+    ['another user', FRIEND, true, [FRIEND]],
+    ['oneself', ME, false, []],
+  ])('%s: answered %s, one toast', async (_name, userId, ok, listed) => {
+    expect(await blockUser(userId)).toBe(ok);
+    expect(toasts.length === 1 && (toasts[0] === '已拉黑') === ok).toBe(true);
+    expect([...(privateSide(dev.state).blacklists.get(ME) ?? [])]).toEqual(listed);
   });
 });
