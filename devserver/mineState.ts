@@ -64,7 +64,10 @@ function seeded(): MineSide {
     worn: new Map(),
     fans: new Map([['100001', ['100002', '100004']]]),
     reports: [],
-    cars: new Map([['100001', ['1']]]),
+    cars: new Map([
+      ['100001', ['1']],
+      ['100002', ['1001']],
+    ]),
   };
 }
 

@@ -9,6 +9,7 @@
  */
 import { RECEPTION_PERIOD_S } from '../receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { BANNED_ACCOUNT, bannedAccounts } from '../accountBans.ts';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from './handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
@@ -17,7 +18,7 @@ import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 import { getUserOptList } from './userOptList.ts';
 
-export const BANNED_ACCOUNT = { userId: '100062', phoneNumber: '13800000062' };
+export { BANNED_ACCOUNT };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
 const ONE_CLICK_PREFIX = 'dev-flash-';
 const SOCIAL_TOKEN_PREFIX = 'dev-';
@@ -62,7 +63,7 @@ function sideOf(state: DevState): AccountSide {
     }
   }
   side = {
-    banned: new Set([BANNED_ACCOUNT.userId]),
+    banned: bannedAccounts(state),
     cancelling: new Set([CANCELLING_ACCOUNT.userId]),
     newUsers: new Set(),
     social: new Map(),

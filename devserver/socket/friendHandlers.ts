@@ -18,7 +18,7 @@ import {
 } from '../friendState.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
-import { findAccount } from './state.ts';
+import { userDetailAnswer } from './personalPageHandlers.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
@@ -99,22 +99,7 @@ export const friendHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
-  'MyCmd.getUserDetail': loggedOn((fields, session, state) => {
-    const id = str(fields.userid);
-    const account = findAccount(state, id);
-    if (!account || account.userId !== id) return refuse(KXErrorCode.ParamError);
-    return {
-      state: KXErrorCode.Success,
-      name: 'UserResult.UserDetail',
-      fields: {
-        userid: id,
-        nickname: account.nickname,
-        friendstatus: friendStatusOf(state, session.userId, id),
-        friendremark: privateSide(state).remarks.get(`${session.userId}>${id}`) ?? '',
-        headurl: account.headUrl ?? '',
-      },
-    };
-  }),
+  'MyCmd.getUserDetail': loggedOn((fields, session, state) => userDetailAnswer(state, session.userId, fields)),
 
   'MyCmd.replyOfficialUser': loggedOn((fields) =>
     OFFICIAL_ACCOUNTS.has(str(fields.officialid))

@@ -150,7 +150,8 @@ export const mineHandlers: Record<string, RequestHandler> = {
   'BagCmd.getCarList': loggedOn((fields, _session, state) => {
     const userId = str(fields.tagetuserid);
     if (!exists(state, userId)) return refuse(KXErrorCode.ParamError);
-    const goods = (mineSide(state).cars.get(userId) ?? []).map((id) => ({ id }));
+    // The seeded cars never expire.
+    const goods = (mineSide(state).cars.get(userId) ?? []).map((id) => ({ id, goodsid: id, remaintime: -1 }));
     return { state: KXErrorCode.Success, name: 'UserOptResult.CarList', fields: { goods } };
   }),
 

@@ -6,7 +6,7 @@ import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { LOOK_ME_PAGE_MAX, mineHandlers } from './mineHandlers.ts';
 import type { Session } from './types.ts';
-import { createDevState } from './state.ts';
+import { createDevState, seedAccount } from './state.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';
@@ -126,11 +126,14 @@ describe('the rest', () => {
 
 describe('cars', () => {
   it.each([
-    ['the demo user', DEMO, KXErrorCode.Success, [{ id: '1' }]],
-    ['a user without cars', FRIEND, KXErrorCode.Success, []],
+    ['the demo user', DEMO, KXErrorCode.Success, [{ id: '1', goodsid: '1', remaintime: -1 }]],
+    ['another user', FRIEND, KXErrorCode.Success, [{ id: '1001', goodsid: '1001', remaintime: -1 }]],
+    ['a user without cars', '100009', KXErrorCode.Success, []],
     ['no such user', '999999', KXErrorCode.ParamError, undefined],
   ])('the car list of %s', (_name, userId, code, goods) => {
-    const answer = server().as(FRIEND)('BagCmd.getCarList', { tagetuserid: userId });
+    const { state, as } = server();
+    seedAccount(state, { userId: '100009', phoneNumber: '13800000009', nickname: 'none' });
+    const answer = as(FRIEND)('BagCmd.getCarList', { tagetuserid: userId });
     expect([answer.state, answer.fields?.goods]).toEqual([code, goods]);
   });
 });

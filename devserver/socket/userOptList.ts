@@ -23,7 +23,7 @@ const FOLLOW_ENTER_ROOM_DEFAULT = 1;
 const has = (type: number, flag: number) => Math.floor(type / flag) % 2 === 1;
 
 /** `CurrentRoomKind` of the room a user is held in, with its guild: 1 channel, 2 live, 3 guild live, 4 voice, 5 guild voice. */
-function roomKindOf(state: DevState, roomId: string): { roomtype: number; unionid: string } {
+export function roomKindOf(state: DevState, roomId: string): { roomtype: number; unionid: string } {
   const voice = voiceRoomSide(state).rooms.get(roomId);
   if (voice) return { roomtype: voice.unionId ? 5 : 4, unionid: voice.unionId ?? '' };
   const side = liveRoomSide(state);

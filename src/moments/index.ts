@@ -13,3 +13,4 @@ export { UserDynamicList } from '@/moments/user/UserDynamicList';
 export type { UserDynamicListView } from '@/moments/user/UserDynamicList';
 export { UserDynamicStore } from '@/moments/user/UserDynamicStore';
 export { MomentNotices } from '@/moments/notices/momentNotices';
+export { UpvoteLayer } from '@/moments/components/UpvoteLayer';

@@ -5,7 +5,16 @@ import { NoticeRedPointService } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { roomPresence } from '@/config/roomState/roomPresence';
-import { DetailSoundPlayer, installMomentPorts, MomentService as M, momentPortDefaults } from '@/moments';
+import { Provider } from 'react-redux';
+import { appStore } from '@/app/store/appStore';
+import { profilePorts } from '@/profile/page/profilePorts';
+import {
+  DetailSoundPlayer,
+  installMomentPorts,
+  MomentService as M,
+  momentPortDefaults,
+  UpvoteLayer,
+} from '@/moments';
 import { DynamicVoiceButton } from '@/moments/components';
 import { VoiceClip } from '@/platform/voiceClip';
 import { VoiceEngine } from '@/platform/voiceEngine';
@@ -114,5 +123,33 @@ describe('the home’s check for news', () => {
     NoticeRedPointService.checkHasNewNotificaMain();
     await flush();
     expect(NoticeRedPointService.redPoint).toBe(true);
+  });
+});
+
+describe("the personal page's moments tab", () => {
+  it("lists the user's moments through the installed list and hands only the moments' like layer to its rows", async () => {
+    vi.useRealTimers();
+    scriptCmd().answer('MomentCmd.listUserMoments', {
+      state: E.Success,
+      data: message('MomentResult.SquareMomentList', {
+        squaremomentvo: [{ userinfo: { userid: ME }, moments: { id: '7101', userid: ME, conttype: 4, word: 'w' } }],
+      }),
+    });
+    const List = profilePorts.userDynamicList;
+    const Layer = profilePorts.upvoteLayer;
+    let list: { doRequestData(): void } | null = null;
+    let layer: unknown = null;
+    render(
+      <Provider store={appStore}>
+        <Layer ref={(v) => void (layer = v)} />
+        <List userId={ME} onGetMe={(l) => void (list = l)} fnGetUpvoteRef={() => layer} />
+      </Provider>,
+    );
+    await act(async () => {
+      list!.doRequestData();
+      await flush();
+    });
+    expect(screen.getByTestId('user-row-7101')).toBeTruthy();
+    expect(layer).toBeInstanceOf(UpvoteLayer);
   });
 });

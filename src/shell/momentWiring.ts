@@ -8,11 +8,33 @@ import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { appStore } from '@/app/store/appStore';
 import { liveRoomData } from '@/liveroom';
 import { installSquareTabPorts, NoticeRedPointService } from '@/home';
-import { installMomentPorts, MomentNotices, onSquareLabelDrawn, SquareIndex } from '@/moments';
+import { createElement } from 'react';
+import {
+  installMomentPorts,
+  MomentNotices,
+  onSquareLabelDrawn,
+  SquareIndex,
+  UpvoteLayer,
+  UserDynamicList,
+} from '@/moments';
 import { AvatarInfoService, MineActions, PersonInfoService } from '@/profile';
+import { installProfilePorts, type UserDynamicListProps } from '@/profile/page/profilePorts';
 import { ChannelRoomUtil } from '@/voiceroom';
 
+/** A user's moments on the personal page, playing their like bursts on the page's layer. */
+function ProfileMoments(props: UserDynamicListProps) {
+  const layer = props.fnGetUpvoteRef;
+  return createElement(UserDynamicList, {
+    ...props,
+    fnGetUpvoteRef: () => {
+      const found = layer?.();
+      return found instanceof UpvoteLayer ? found : null;
+    },
+  });
+}
+
 export function installMoments(): void {
+  installProfilePorts({ userDynamicList: ProfileMoments, upvoteLayer: UpvoteLayer });
   installSquareTabPorts({ Screen: SquareIndex, labelDrawn: onSquareLabelDrawn });
   // The home's check for news lights the notice red point while a moment notice is unread.
   NoticeRedPointService.checkHasNewNotificaMain = () =>

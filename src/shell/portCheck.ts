@@ -26,6 +26,7 @@ import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privi
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
+import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -65,6 +66,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
+  port('profilePorts', profilePorts, profilePortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 

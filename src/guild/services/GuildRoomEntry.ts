@@ -11,7 +11,14 @@ import type { RoomResult } from '@/proto';
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
 export const GuildRoomEntry = {
-  enterUnionHall(_unionId: string | number, _callback?: () => void, _flag?: boolean): void {},
+  /** The guild's hall (its entry comes with the guild pages; the personal page passes its guild type too). */
+  enterUnionHall(
+    _unionId: string | number,
+    _callback?: () => void,
+    _flag?: boolean,
+    _second?: boolean,
+    _guildType?: number,
+  ): void {},
 
   /** The group's chat page, with the group record and the guild id. */
   async enterGroupRoom(unionId: string | number, groupId: string | number): Promise<void> {

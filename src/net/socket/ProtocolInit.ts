@@ -121,7 +121,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'myIntegralData openNewTips replyOfficialUser reportUser reportUserWarn ' +
       'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
       'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
-      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData',
+      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData getReceiveGiftList getModifyTimes addBlackFriend',
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],
@@ -376,7 +376,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
       'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo UserLevel LookMeList FansIdList ' +
-      'HeadFrameItem HeadFrameList',
+      'HeadFrameItem HeadFrameList ReceiveGiftList',
   ],
   VoiceRoomPkResult: [
     111,

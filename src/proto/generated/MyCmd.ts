@@ -1078,6 +1078,40 @@ export declare namespace getLiveMineData {
   };
 }
 
+export interface getReceiveGiftList extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): getReceiveGiftList.AsObject;
+}
+export declare namespace getReceiveGiftList {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
+export interface getModifyTimes extends $ProtoMessage {
+  toObject(): getModifyTimes.AsObject;
+}
+export declare namespace getModifyTimes {
+  export type AsObject = {
+  };
+}
+
+export interface addBlackFriend extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): addBlackFriend.AsObject;
+}
+export declare namespace addBlackFriend {
+  export type AsObject = {
+    userid?: string;
+  };
+}
+
 export interface Classes {
   addFriend: $MessageClass<addFriend>;
   addStrangerMsg: $MessageClass<addStrangerMsg>;
@@ -1148,4 +1182,7 @@ export interface Classes {
   updateUserConcealRemark: $MessageClass<updateUserConcealRemark>;
   useHeardFrame: $MessageClass<useHeardFrame>;
   getLiveMineData: $MessageClass<getLiveMineData>;
+  getReceiveGiftList: $MessageClass<getReceiveGiftList>;
+  getModifyTimes: $MessageClass<getModifyTimes>;
+  addBlackFriend: $MessageClass<addBlackFriend>;
 }

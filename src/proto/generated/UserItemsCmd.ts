@@ -34,10 +34,15 @@ export declare namespace getBubbleInfo {
 }
 
 export interface getMyMedalInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getMyMedalInfo.AsObject;
 }
 export declare namespace getMyMedalInfo {
   export type AsObject = {
+    userid?: string;
   };
 }
 

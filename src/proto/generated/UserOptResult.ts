@@ -35,6 +35,14 @@ export interface CarGoods extends $ProtoMessage {
   setOvertime(value?: number | null): this;
   clearOvertime(): this;
   hasOvertime(): boolean;
+  getGoodsid(): string;
+  setGoodsid(value?: string | null): this;
+  clearGoodsid(): this;
+  hasGoodsid(): boolean;
+  getRemaintime(): number;
+  setRemaintime(value?: number | null): this;
+  clearRemaintime(): this;
+  hasRemaintime(): boolean;
   toObject(): CarGoods.AsObject;
 }
 export declare namespace CarGoods {
@@ -42,6 +50,8 @@ export declare namespace CarGoods {
     id?: string;
     name?: string;
     overtime?: number;
+    goodsid?: string;
+    remaintime?: number;
   };
 }
 

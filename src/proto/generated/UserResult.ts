@@ -2210,6 +2210,19 @@ export declare namespace HeadFrameList {
   };
 }
 
+export interface ReceiveGiftList extends $ProtoMessage {
+  getGiftsList(): ReceiveGiftInfo[];
+  setGiftsList(value?: ReceiveGiftInfo[]): this;
+  addGifts(value?: ReceiveGiftInfo, index?: number): ReceiveGiftInfo;
+  clearGiftsList(): this;
+  toObject(): ReceiveGiftList.AsObject;
+}
+export declare namespace ReceiveGiftList {
+  export type AsObject = {
+    giftsList: ReceiveGiftInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2260,4 +2273,5 @@ export interface Classes {
   FansIdList: $MessageClass<FansIdList>;
   HeadFrameItem: $MessageClass<HeadFrameItem>;
   HeadFrameList: $MessageClass<HeadFrameList>;
+  ReceiveGiftList: $MessageClass<ReceiveGiftList>;
 }

@@ -784,6 +784,9 @@ export interface MessageTypes {
   'MyCmd.updateUserConcealRemark': MyCmd.updateUserConcealRemark;
   'MyCmd.useHeardFrame': MyCmd.useHeardFrame;
   'MyCmd.getLiveMineData': MyCmd.getLiveMineData;
+  'MyCmd.getReceiveGiftList': MyCmd.getReceiveGiftList;
+  'MyCmd.getModifyTimes': MyCmd.getModifyTimes;
+  'MyCmd.addBlackFriend': MyCmd.addBlackFriend;
   'NewFMCmd.buyTrueLove': NewFMCmd.buyTrueLove;
   'NewFMCmd.listTrueLover': NewFMCmd.listTrueLover;
   'NewFMCmd.trueLoverDetail': NewFMCmd.trueLoverDetail;
@@ -1203,6 +1206,7 @@ export interface MessageTypes {
   'UserResult.FansIdList': UserResult.FansIdList;
   'UserResult.HeadFrameItem': UserResult.HeadFrameItem;
   'UserResult.HeadFrameList': UserResult.HeadFrameList;
+  'UserResult.ReceiveGiftList': UserResult.ReceiveGiftList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

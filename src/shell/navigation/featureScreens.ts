@@ -102,8 +102,24 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
   },
-  // The mine tab opens the user's own page; the profile pages bring it.
-  { name: 'PersonalInfoPage', kind: 'component', load: awaitingFeature('PersonalInfoPage') },
+  // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
+  {
+    name: 'PersonalInfoPage',
+    kind: 'component',
+    load: () => import('@/profile/page/PersonalInfoPage').then((m) => m.PersonalInfoPage),
+  },
+  {
+    name: 'MedalCardDialog',
+    kind: 'component',
+    load: () => import('@/profile/info/MedalCardDialog').then((m) => m.MedalCardDialog),
+  },
+  {
+    name: 'BlockFriendTips',
+    kind: 'component',
+    load: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
+  },
+  // A user in no guild looks for one from his personal page; the guild pages bring the list.
+  { name: 'RecommendGuildPage', kind: 'component', load: awaitingFeature('RecommendGuildPage') },
   // The live input bar's mention button opens the member picker, which comes with its own feature.
   { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
@@ -127,12 +143,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/AssistantNotices').then((m) => m.LittleAssistantModal),
   },
-  ...(['GreetingsListPage', 'NonFriendModal'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GreetingsList').then((m) => m[name]) }),
-  ),
-  ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/GuildNotices').then((m) => m[name]) }),
-  ),
+  ...(['GreetingsListPage', 'NonFriendModal'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/GreetingsList').then((m) => m[name]),
+  })),
+  ...(['GuildNoticePage', 'GuildMsgModal', 'GroupMsgModal'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/GuildNotices').then((m) => m[name]),
+  })),
   {
     name: 'ReportNoticePage',
     kind: 'component',

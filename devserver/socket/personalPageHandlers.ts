@@ -1,0 +1,165 @@
+/**
+ * The personal page's requests: a user's public detail (the asker's follow flag, the room the
+ * server holds the user in, the guild, medals and profile texts; no phone number, no balance), a
+ * read of another user's page recorded as a visit for his visitor list, the owned medals, the
+ * received gifts, the profile change allowance and the blacklist entry of the block button.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { bannedAccounts } from '../accountBans.ts';
+import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../friendState.ts';
+import { guildSide, GUILD_ID } from '../guildHallState.ts';
+import { mineSide } from '../mineState.ts';
+import { momentSide, visibleTo } from '../momentState.ts';
+import {
+  DEV_PROFILE_GUILD,
+  MONTHLY_PROFILE_CHANGES,
+  ownedMedalsOf,
+  personalProfileOf,
+} from '../personalPageState.ts';
+import { roomPresence } from '../roomPresence.ts';
+import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
+import { walletOf, walletSide } from '../walletState.ts';
+import { loggedOn } from './loggedOn.ts';
+import { type DevState, findAccount } from './state.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+import { roomKindOf } from './userOptList.ts';
+
+const str = (v: unknown) => (v == null ? '' : String(v));
+const refuse = (state: number): HandlerResult => ({ state });
+/** Visitors kept per user (the visitor list pages through at most this many). */
+const VISITS_KEPT = 200;
+
+/** Notes `visitor` as the newest visitor of `userId`'s page (one entry per visitor). */
+export function noteVisit(state: DevState, visitor: string, userId: string, now = Date.now()): void {
+  if (visitor === userId) return;
+  const visits = mineSide(state).visits;
+  const rest = (visits.get(userId) ?? []).filter((v) => v.userId !== visitor);
+  visits.set(userId, [{ userId: visitor, time: now }, ...rest].slice(0, VISITS_KEPT));
+}
+
+function roomFields(state: DevState, userId: string): Record<string, unknown> {
+  const roomid = roomPresence(state).get(userId) ?? '';
+  if (!roomid) return { roomid: '', roomname: '', roomtype: 0, unionid: '' };
+  const voice = voiceRoomSide(state).rooms.get(roomid);
+  const { roomtype, unionid } = roomKindOf(state, roomid);
+  return { roomid, roomname: voice ? encodeURIComponent(voice.name) : '', roomtype, unionid };
+}
+
+function guildFields(state: DevState, userId: string): Record<string, unknown> {
+  if (!guildSide(state).jobs.has(userId)) return {};
+  return {
+    inunionid: GUILD_ID,
+    inunionname: encodeURIComponent(DEV_PROFILE_GUILD.name),
+    inuniontype: DEV_PROFILE_GUILD.type,
+    inunionlevel: DEV_PROFILE_GUILD.level,
+    inunionheadurl: DEV_PROFILE_GUILD.headUrl,
+  };
+}
+
+/** The detail of `userId` as `asker` reads it (the same for everyone but the follow and friend keys). */
+export function userDetailFields(state: DevState, asker: string, userId: string): Record<string, unknown> {
+  const account = findAccount(state, userId)!;
+  const p = personalProfileOf(state, userId);
+  const wallet = walletOf(walletSide(state), userId);
+  const moments = momentSide(state).moments.filter((m) => m.userid === userId && visibleTo(state, m, asker));
+  return {
+    userid: userId,
+    nickname: account.nickname,
+    sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
+    age: p.age,
+    slogan: p.slogan,
+    position: p.position,
+    constellation: p.constellation,
+    emotion: p.emotion,
+    job: p.job,
+    playgames: p.playgames,
+    banners: p.photos,
+    level: p.level,
+    funlevel: wallet.funLevel,
+    charmlevel: p.charmlevel,
+    viplv: wallet.vip,
+    nobleid: 0,
+    isweekstar: false,
+    isnewuser: false,
+    medals: p.medals,
+    headurl: account.headUrl ?? '',
+    headframeid: mineSide(state).worn.get(userId) ?? '',
+    momentnum: moments.length,
+    follows: followsOf(state, userId).size,
+    livefocus: asker !== userId && followsOf(state, asker).has(userId),
+    friendstatus: friendStatusOf(state, asker, userId),
+    friendremark: privateSide(state).remarks.get(`${asker}>${userId}`) ?? '',
+    hascar: (mineSide(state).cars.get(userId) ?? []).length > 0,
+    hasgift: p.gifts.length > 0,
+    details: { ...roomFields(state, userId), ...guildFields(state, userId) },
+  };
+}
+
+/** `MyCmd.getUserDetail` {`userid`}: a banned account answers 4062; another user's read is a visit. */
+export function userDetailAnswer(
+  state: DevState,
+  asker: string,
+  fields: Record<string, unknown>,
+): HandlerResult {
+  const id = str(fields.userid);
+  if (bannedAccounts(state).has(id)) return refuse(KXErrorCode.UserLoginProhibition);
+  const account = findAccount(state, id);
+  if (!account || account.userId !== id) return refuse(KXErrorCode.ParamError);
+  noteVisit(state, asker, id);
+  return {
+    state: KXErrorCode.Success,
+    name: 'UserResult.UserDetail',
+    fields: userDetailFields(state, asker, id),
+  };
+}
+
+const exists = (state: DevState, id: string) => findAccount(state, id)?.userId === id;
+
+export const personalPageHandlers: Record<string, RequestHandler> = {
+  // Anyone's owned medals: the medal wall of every personal page counts them.
+  'UserItemsCmd.getMyMedalInfo': loggedOn((fields, session, state) => {
+    const id = str(fields.userid) || session.userId;
+    if (!exists(state, id)) return refuse(KXErrorCode.ParamError);
+    const owned = ownedMedalsOf(state, id).map(({ id: medal, type, size, showuserid }) => ({
+      id: medal,
+      type,
+      size,
+      showuserid,
+    }));
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserItemsResult.myMedalInfo',
+      fields: { usemedalinfos: owned.filter((m) => m.type === 1), ownmedalinfos: owned },
+    };
+  }),
+
+  'MyCmd.getReceiveGiftList': loggedOn((fields, _session, state) => {
+    const id = str(fields.userid);
+    if (!exists(state, id)) return refuse(KXErrorCode.ParamError);
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserResult.ReceiveGiftList',
+      fields: {
+        gifts: personalProfileOf(state, id).gifts.map((g) => ({ ...g, name: encodeURIComponent(g.name) })),
+      },
+    };
+  }),
+
+  'MyCmd.getModifyTimes': loggedOn(() => ({
+    state: KXErrorCode.Success,
+    name: 'CommonResult.LongData',
+    fields: { data: MONTHLY_PROFILE_CHANGES },
+  })),
+
+  // The block button of another user's page: never oneself, an unknown or an official account.
+  'MyCmd.addBlackFriend': loggedOn((fields, session, state) => {
+    const id = str(fields.userid);
+    if (!exists(state, id) || id === session.userId || OFFICIAL_ACCOUNTS.has(id))
+      return refuse(KXErrorCode.ParamError);
+    const lists = privateSide(state).blacklists;
+    const mine = lists.get(session.userId) ?? new Set<string>();
+    mine.add(id);
+    lists.set(session.userId, mine);
+    return { state: KXErrorCode.Success };
+  }),
+};
