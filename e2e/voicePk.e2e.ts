@@ -131,4 +131,35 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('an anchor PK seen from a 
       return has('setLinkUserId', '300001') && has('setIsPkView', true);
     });
   });
+
+  it('over the videos: the score bar and the clock, the kill banner at the foot, then the result', async () => {
+    const page = session.page;
+    await page.getByTestId('live-pk-layer').waitFor();
+    await page.getByText('我方 0').waitFor();
+    await page.getByText(/^PK时间 0[45]:\d\d$/).waitFor();
+    const moved = await session.devPost('/dev/pk', {
+      roomId: 'LP300001',
+      action: 'killMoment',
+      status: 2,
+      lead: 1000,
+      target: 1000,
+    });
+    expect(moved.status).toBe(200);
+    await page.getByTestId('live-pk-layer').getByTestId('pk-kill-standby').waitFor();
+    await page.getByText('领先1000可激活斩杀').waitFor();
+    // Nothing was given on either side: the result reads level on both halves.
+    expect((await session.devPost('/dev/pk', { roomId: 'LP300001', action: 'kill' })).status).toBe(200);
+    await page.getByTestId('pk-result-panel').waitFor();
+    await page.getByText('PK值：0').waitFor();
+    await page.getByText('我方贡献前三').waitFor();
+    await page.getByText('惩罚时间', { exact: false }).waitFor();
+    // The dialog closes by itself; its closing plays the result marks for the penalty.
+    await page.getByTestId('pk-result-panel').waitFor({ state: 'detached', timeout: 12_000 });
+    await page.getByTestId('pk-mark-ours-draw').waitFor();
+    await page.getByTestId('pk-mark-enemy-draw').waitFor();
+    expect((await session.devPost('/dev/pk', { roomId: 'LP300001', action: 'end' })).status).toBe(200);
+    await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
+    // The penalty's end shows the result no second time.
+    expect(await page.getByTestId('pk-result-panel').count()).toBe(0);
+  });
 });
