@@ -64,6 +64,35 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice-room PK as %s', (
     expect(await me.getByTestId('audio-pk-run-away').count()).toBe(0);
   });
 
+  it('the emblem opens the PK explanation; the last seconds count over it; the kill moment takes the centre', async () => {
+    await friend.getByTestId('audio-pk-emblem').click();
+    await friend.getByTestId('audio-pk-explain').waitFor();
+    await friend.getByTestId('audio-pk-explain-x').click();
+    await friend.getByTestId('audio-pk-explain').waitFor({ state: 'detached' });
+    const pk = pkOfRoom(pkSide(session.dev.socket.state), OURS)!;
+    const left = Math.ceil((pk.phaseEndsAt - Date.now()) / 1000);
+    const beat = await session.devPost('/dev/pk', { roomId: OURS, action: 'heartbeat', drift: 5 - left });
+    expect(beat.status).toBe(200);
+    for (const page of [me, friend]) await page.getByTestId('audio-pk-ten-digit').waitFor();
+    const moment = (status: number, seconds: number) =>
+      session.devPost('/dev/pk', {
+        roomId: OURS,
+        action: 'killMoment',
+        status,
+        lead: 0,
+        seconds,
+        target: 1000,
+      });
+    expect((await moment(0, 30)).status).toBe(200);
+    for (const page of [me, friend]) await page.getByText(/^还有 (30|29|28) 秒进入斩杀时刻$/).waitFor();
+    expect((await moment(2, 0)).status).toBe(200);
+    for (const page of [me, friend]) {
+      await page.getByText('斩杀时刻已启动').waitFor();
+      await page.getByTestId('audio-pk-ten-digit').waitFor({ state: 'detached' });
+    }
+    expect(await me.getByTestId('audio-pk-emblem').count()).toBe(0);
+  });
+
   it('the first pan explains; "去盘" costs 10 diamonds once, both screens show the pan and the boost plays', async () => {
     const wallet = walletOf(walletSide(session.dev.socket.state), DEMO_USER);
     const before = wallet.diamond;
