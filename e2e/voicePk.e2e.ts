@@ -176,8 +176,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('an anchor PK seen from a 
     expect(moved.status).toBe(200);
     await page.getByTestId('live-pk-layer').getByTestId('pk-kill-standby').waitFor();
     await page.getByText('领先1000可激活斩杀').waitFor();
+    // The kill flash stays until it is ended by its name; the outcome and the panel follow it.
+    await page.evaluate('window.__lumo.flashPlayLength(60000)');
     // Nothing was given on either side: the result reads level on both halves.
     expect((await session.devPost('/dev/pk', { roomId: 'LP300001', action: 'kill' })).status).toBe(200);
+    await page.getByTestId('flash-zsskzscg01').waitFor();
+    expect(await page.getByTestId('pk-result-panel').count()).toBe(0);
+    expect(await page.evaluate("window.__lumo.endFlash('zsskzscg01')")).toBe(1);
+    await page.evaluate('window.__lumo.flashPlayLength(0)');
+    await page.getByTestId('flash-pkpjdxtc').waitFor();
     await page.getByTestId('pk-result-panel').waitFor();
     await page.getByText('PK值：0').waitFor();
     await page.getByText('我方贡献前三').waitFor();
