@@ -5,7 +5,7 @@
  * (`PK` of pkState.ts).
  */
 import type { DevState } from './socket/state.ts';
-import { type DevPkContest, PK, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { type DevPkContest, PK, type PkKillMoment, WAIT_FIGHT_SECONDS } from './pkState.ts';
 
 export interface DevLivePk extends DevPkContest {
   inviterId: string;
@@ -13,6 +13,10 @@ export interface DevLivePk extends DevPkContest {
   /** A friend invitation's theme and penalty, plain. */
   title?: string;
   content?: string;
+  /** The kill moment as the progress push carries it. */
+  kill: PkKillMoment;
+  /** Room id -> the senders of its side's fight gifts and what each gave. */
+  contributors: Map<string, Map<string, number>>;
 }
 
 export interface AnchorStanding {
@@ -67,6 +71,8 @@ export function newLivePk(
       [invitee.roomId, 0],
     ]),
     pkKillMomentEnd: 0,
+    kill: { status: -1, lead: 0, seconds: 0, target: 0 },
+    contributors: new Map(),
   };
   side.pks.push(pk);
   return pk;
@@ -97,3 +103,17 @@ export function countLivePk(side: LivePkSide, pk: DevLivePk, winnerId: string): 
 
 export const anchorOfSide = (pk: DevLivePk, roomId: string) =>
   pk.inviterRoom === roomId ? pk.inviterId : pk.inviteeId;
+
+/** A fight gift's sender adds to his side's contribution. */
+export function addContribution(pk: DevLivePk, roomId: string, userId: string, value: number): void {
+  let side = pk.contributors.get(roomId);
+  if (!side) pk.contributors.set(roomId, (side = new Map()));
+  side.set(userId, (side.get(userId) ?? 0) + value);
+}
+
+/** A side's contributors, biggest first (the earlier giver first among equals). */
+export function topContributors(pk: DevLivePk, roomId: string): { userId: string; score: number }[] {
+  return [...(pk.contributors.get(roomId) ?? new Map<string, number>())]
+    .map(([userId, score]) => ({ userId, score }))
+    .sort((a, b) => b.score - a.score);
+}

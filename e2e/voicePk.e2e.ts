@@ -64,6 +64,35 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a voice-room PK as %s', (
     expect(await me.getByTestId('audio-pk-run-away').count()).toBe(0);
   });
 
+  it('the emblem opens the PK explanation; the last seconds count over it; the kill moment takes the centre', async () => {
+    await friend.getByTestId('audio-pk-emblem').click();
+    await friend.getByTestId('audio-pk-explain').waitFor();
+    await friend.getByTestId('audio-pk-explain-x').click();
+    await friend.getByTestId('audio-pk-explain').waitFor({ state: 'detached' });
+    const pk = pkOfRoom(pkSide(session.dev.socket.state), OURS)!;
+    const left = Math.ceil((pk.phaseEndsAt - Date.now()) / 1000);
+    const beat = await session.devPost('/dev/pk', { roomId: OURS, action: 'heartbeat', drift: 5 - left });
+    expect(beat.status).toBe(200);
+    for (const page of [me, friend]) await page.getByTestId('audio-pk-ten-digit').waitFor();
+    const moment = (status: number, seconds: number) =>
+      session.devPost('/dev/pk', {
+        roomId: OURS,
+        action: 'killMoment',
+        status,
+        lead: 0,
+        seconds,
+        target: 1000,
+      });
+    expect((await moment(0, 30)).status).toBe(200);
+    for (const page of [me, friend]) await page.getByText(/^还有 (30|29|28) 秒进入斩杀时刻$/).waitFor();
+    expect((await moment(2, 0)).status).toBe(200);
+    for (const page of [me, friend]) {
+      await page.getByText('斩杀时刻已启动').waitFor();
+      await page.getByTestId('audio-pk-ten-digit').waitFor({ state: 'detached' });
+    }
+    expect(await me.getByTestId('audio-pk-emblem').count()).toBe(0);
+  });
+
   it('the first pan explains; "去盘" costs 10 diamonds once, both screens show the pan and the boost plays', async () => {
     const wallet = walletOf(walletSide(session.dev.socket.state), DEMO_USER);
     const before = wallet.diamond;
@@ -130,5 +159,43 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('an anchor PK seen from a 
         calls.some((c) => c.method === method && c.args[0] === arg);
       return has('setLinkUserId', '300001') && has('setIsPkView', true);
     });
+  });
+
+  it('over the videos: the score bar and the clock, the kill banner at the foot, then the result', async () => {
+    const page = session.page;
+    await page.getByTestId('live-pk-layer').waitFor();
+    await page.getByText('我方 0').waitFor();
+    await page.getByText(/^PK时间 0[45]:\d\d$/).waitFor();
+    const moved = await session.devPost('/dev/pk', {
+      roomId: 'LP300001',
+      action: 'killMoment',
+      status: 2,
+      lead: 1000,
+      target: 1000,
+    });
+    expect(moved.status).toBe(200);
+    await page.getByTestId('live-pk-layer').getByTestId('pk-kill-standby').waitFor();
+    await page.getByText('领先1000可激活斩杀').waitFor();
+    // The kill flash stays until it is ended by its name; the outcome and the panel follow it.
+    await page.evaluate('window.__lumo.flashPlayLength(60000)');
+    // Nothing was given on either side: the result reads level on both halves.
+    expect((await session.devPost('/dev/pk', { roomId: 'LP300001', action: 'kill' })).status).toBe(200);
+    await page.getByTestId('flash-zsskzscg01').waitFor();
+    expect(await page.getByTestId('pk-result-panel').count()).toBe(0);
+    expect(await page.evaluate("window.__lumo.endFlash('zsskzscg01')")).toBe(1);
+    await page.evaluate('window.__lumo.flashPlayLength(0)');
+    await page.getByTestId('flash-pkpjdxtc').waitFor();
+    await page.getByTestId('pk-result-panel').waitFor();
+    await page.getByText('PK值：0').waitFor();
+    await page.getByText('我方贡献前三').waitFor();
+    await page.getByText('惩罚时间', { exact: false }).waitFor();
+    // The dialog closes by itself; its closing plays the result marks for the penalty.
+    await page.getByTestId('pk-result-panel').waitFor({ state: 'detached', timeout: 12_000 });
+    await page.getByTestId('pk-mark-ours-draw').waitFor();
+    await page.getByTestId('pk-mark-enemy-draw').waitFor();
+    expect((await session.devPost('/dev/pk', { roomId: 'LP300001', action: 'end' })).status).toBe(200);
+    await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
+    // The penalty's end shows the result no second time.
+    expect(await page.getByTestId('pk-result-panel').count()).toBe(0);
   });
 });

@@ -26,6 +26,7 @@ import {
 } from '../pkState.ts';
 import { checkAnchorInvite } from '../pkInviteRules.ts';
 import {
+  addContribution,
   anchorOfSide,
   countLivePk,
   type DevLivePk,
@@ -34,7 +35,9 @@ import {
   livePkSide,
   newLivePk,
   standingOf,
+  topContributors,
 } from '../livePkState.ts';
+import type { PkKillMoment } from '../pkState.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { INQUIRE_GIFT_ID } from './voicePkHandlers.ts';
 
@@ -50,6 +53,10 @@ export interface LivePkServer {
   startFight(inviterRoom: string, inviteeRoom: string, seconds?: number): DevLivePk | number;
   endPhase(roomId: string): DevLivePk | number;
   heartbeat(roomId: string, drift?: number): DevLivePk | number;
+  /** The kill moment of a running fight moves; both sides' progress records carry it. */
+  killMoment(roomId: string, kill: PkKillMoment): DevLivePk | number;
+  /** The kill succeeds: the fight ends in the penalty, marked as decided by a kill. */
+  killEnd(roomId: string): DevLivePk | number;
 }
 
 const servers = new WeakMap<DevSocketServer['state'], LivePkServer>();
@@ -94,12 +101,22 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     }
     for (const userId of members) socket.sendPush(name, fields, { userId });
   };
+  const headOf = (userId: string) => state.accounts.find((a) => a.userId === userId)?.headUrl ?? '';
   const rankOf = (pk: DevLivePk, roomId: string) => ({
     roomid: roomId,
     total: pk.totals.get(roomId) ?? 0,
     ischange: false,
-    userinfos: [],
-    killmomentstatus: -1,
+    userinfos: topContributors(pk, roomId).map((c) => ({
+      userid: c.userId,
+      userurl: headOf(c.userId),
+      username: nameOf(c.userId),
+      score: c.score,
+    })),
+    killmomentstatus: pk.kill.status,
+    pkleadvalue: pk.kill.lead,
+    remainsecondtoenterkillmoment: pk.kill.status === 0 ? pk.kill.seconds : 0,
+    remainsecondtosuccesskill: pk.kill.status === 1 ? pk.kill.seconds : 0,
+    targetpkvalue: pk.kill.target,
   });
   const action = (pk: DevLivePk, type: number) =>
     toBoth(pk, 'LiveResult.InviteActionBroadcast', {
@@ -352,6 +369,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       const value =
         (gifts.gifts.get(str(fields.giftid))?.price ?? 0) * (Number(fields[countField]) || 0) * receivers;
       fight.pk.totals.set(fight.ours, (fight.pk.totals.get(fight.ours) ?? 0) + value);
+      if (session.userId && value > 0) addContribution(fight.pk, fight.ours, session.userId, value);
       toBoth(fight.pk, 'LiveResult.FightRankInfo', rankOf(fight.pk, fight.ours));
       return result;
     });
@@ -373,6 +391,7 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
     if (!charge(walletOf(gifts, userId), 'diamond', price)) return refuse(KXErrorCode.LackDiamond);
     const { pk, ours } = fight;
     pk.totals.set(ours, (pk.totals.get(ours) ?? 0) + price);
+    if (price > 0) addContribution(pk, ours, userId, price);
     const rivalAnchor = anchorOfSide(pk, rivalOf(pk, ours));
     const ourAnchor = anchorOfSide(pk, ours);
     toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
@@ -422,6 +441,22 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
       const pk = running(roomId);
       if (typeof pk === 'number') return pk;
       heartbeat(pk, drift);
+      return pk;
+    },
+    killMoment(roomId, kill) {
+      const pk = running(roomId);
+      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.Fail;
+      pk.kill = { ...kill };
+      for (const id of [pk.inviterRoom, pk.inviteeRoom])
+        toBoth(pk, 'LiveResult.FightRankInfo', rankOf(pk, id));
+      return pk;
+    },
+    killEnd(roomId) {
+      const pk = running(roomId);
+      if (typeof pk === 'number' || pk.type !== PK.FIGHTING) return KXErrorCode.Fail;
+      pk.kill = { ...pk.kill, status: 3, seconds: 0 };
+      pk.pkKillMomentEnd = 1;
+      toPenalty(pk);
       return pk;
     },
   };

@@ -6,7 +6,7 @@ import { PK, WAIT_FIGHT_SECONDS } from '../pkState.ts';
 import { livePkOf, livePkSide } from '../livePkState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { installLivePkHandlers } from './livePkHandlers.ts';
+import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 
 const A = 'LP300001';
@@ -25,7 +25,8 @@ function setUp() {
   where.set(ANCHOR_A, A).set(ANCHOR_B, B).set(DEMO, A);
   befriend(h.state, ANCHOR_A, ANCHOR_B);
   const invite = (who = ANCHOR_A, duration = 300) =>
-    h.as(who)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration, title: '来战', content: '唱首歌' }).state;
+    h.as(who)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration, title: '来战', content: '唱首歌' })
+      .state;
   const fight = () => {
     invite();
     h.as(ANCHOR_B)('LiveRoomCmd.agreeInvite', { inviterid: ANCHOR_A });
@@ -43,8 +44,12 @@ describe('anchor PK rules', () => {
   it('a friend invitation carries its theme and penalty, screened before it goes out', () => {
     const s = setUp();
     const send = (title: string) =>
-      s.h.as(ANCHOR_A)('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_B, duration: 300, title, content: '唱首歌' })
-        .state;
+      s.h.as(ANCHOR_A)('LiveRoomCmd.inviteFight', {
+        inviteeid: ANCHOR_B,
+        duration: 300,
+        title,
+        content: '唱首歌',
+      }).state;
     expect(send('一二三四五六七八九')).toBe(KXErrorCode.ParamError);
     expect(s.pushed('LiveResult.InviteActionBroadcast')).toEqual([]);
     expect(send(encodeURIComponent('来战'))).toBe(OK);
@@ -86,9 +91,14 @@ describe('anchor PK rules', () => {
     expect(list().state).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
     const t = setUp();
     roomPresence(t.h.state).set('400002', 'LP400002');
-    expect(t.h.as('400002')('LiveRoomCmd.inviteFight', { inviteeid: ANCHOR_A, duration: 300, title: '来战', content: '唱首歌' }).state).toBe(
-      KXErrorCode.NOT_CAN_FIGHT_FRIEND,
-    );
+    expect(
+      t.h.as('400002')('LiveRoomCmd.inviteFight', {
+        inviteeid: ANCHOR_A,
+        duration: 300,
+        title: '来战',
+        content: '唱首歌',
+      }).state,
+    ).toBe(KXErrorCode.NOT_CAN_FIGHT_FRIEND);
   });
 
   it.each([
@@ -228,5 +238,57 @@ describe('anchor PK rules', () => {
       { monthcount: 1, monthwincount: 1, anchorstreakcount: 1 },
     ]);
     expect(s.h.as(DEMO)('LiveRoomCmd.getAllFightRoomList').fields?.list).toEqual([]);
+  });
+});
+
+describe('the anchor PK’s kill moment and contributors', () => {
+  const FRIEND = '100002';
+
+  it('fight gifts and pans name their givers on the side’s progress, biggest first', () => {
+    const s = setUp();
+    roomPresence(s.h.state).set(FRIEND, A);
+    s.fight();
+    s.h.as(FRIEND)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 1, userid: ANCHOR_A });
+    s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 1, userid: ANCHOR_A });
+    walletOf(walletSide(s.h.state), DEMO).diamond = 10;
+    expect(s.h.as(DEMO)('BagCmd.sendInquire', { roomid: A }).state).toBe(OK);
+    const last = s.pushed('LiveResult.FightRankInfo').at(-1)!;
+    const infos = last.fields.userinfos as { userid: string; score: number; userurl: string }[];
+    expect(infos.map((u) => [u.userid, u.score])).toEqual([
+      [DEMO, 20],
+      [FRIEND, 10],
+    ]);
+    expect(infos[1].userurl).toBe('head/100002.png');
+    expect(s.h.as(DEMO)('LiveRoomCmd.getLiveRoomFightData', { roomid: A }).fields).toMatchObject({
+      list: [
+        { roomid: A, total: 30, userinfos: [{ userid: DEMO }, { userid: FRIEND }] },
+        { roomid: B, total: 0 },
+      ],
+    });
+  });
+
+  it('the kill moment rides both sides’ progress; a kill ends the fight in the penalty, marked', () => {
+    const s = setUp();
+    const server = livePkServerOf(s.h.state)!;
+    expect(server.killMoment(A, { status: 1, lead: 500, seconds: 5, target: 1000 })).toBe(KXErrorCode.Fail);
+    expect(server.killEnd(A)).toBe(KXErrorCode.Fail);
+    s.fight();
+    server.killMoment(A, { status: 1, lead: 500, seconds: 5, target: 1000 });
+    const ranks = s.pushed('LiveResult.FightRankInfo').filter((p) => p.to === DEMO);
+    expect(
+      ranks.map((p) => [p.fields.roomid, p.fields.killmomentstatus, p.fields.remainsecondtosuccesskill]),
+    ).toEqual([
+      [A, 1, 5],
+      [B, 1, 5],
+    ]);
+    server.killEnd(A);
+    const win = s.pushed('LiveResult.FightWinInfoBroadcast').filter((p) => p.to === DEMO);
+    expect(win.map((p) => [p.fields.type, p.fields.pkkillmomentend])).toEqual([[PK.PENALTY, 1]]);
+    expect(s.h.as(DEMO)('LiveRoomCmd.getLiveRoomFightData', { roomid: A }).fields).toMatchObject({
+      type: PK.PENALTY,
+      pkkillmomentend: 1,
+      list: [{ killmomentstatus: 3 }, { killmomentstatus: 3 }],
+    });
+    expect(server.killEnd(A)).toBe(KXErrorCode.Fail);
   });
 });

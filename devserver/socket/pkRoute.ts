@@ -5,7 +5,8 @@
  * countdown `drift` seconds off; {"action": "wait", "seconds": 5} makes later invitations wait 5 s;
  * {"action": "killMoment", "status": 1, "lead": 500, "seconds": 5, "target": 1000} moves the kill
  * moment of the room's fight; {"action": "kill"} ends the fight by a kill. Live rooms ({"roomId":
- * "LP300001", "rivalRoomId": "LP400001"}) take the same actions between the anchors on stream. Tests
+ * "LP300001", "rivalRoomId": "LP400001"}) take the same actions but "wait" between the anchors on
+ * stream. Tests
  * drive a PK with it instead of waiting minutes.
  */
 import { type HttpRoute, readText, sendJson } from '../http.ts';
@@ -44,8 +45,8 @@ export function pkRoute(
     const seconds = Number(body.seconds);
     const drift = Number(body.drift);
     const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0);
-    const voiceOnly = body.action === 'wait' || body.action === 'killMoment' || body.action === 'kill';
-    if (voiceOnly && !('setWait' in server)) return sendJson(res, 400, { error: 'voice rooms only' });
+    if (body.action === 'wait' && !('setWait' in server))
+      return sendJson(res, 400, { error: 'voice rooms only' });
     if (body.action === 'wait' && 'setWait' in server) {
       if (!Number.isInteger(seconds) || seconds < 1 || seconds > 3600)
         return sendJson(res, 400, { error: 'seconds from 1 to 3600' });
@@ -64,14 +65,14 @@ export function pkRoute(
           ? server.endPhase(roomId)
           : body.action === 'heartbeat'
             ? server.heartbeat(roomId, Number.isInteger(drift) && Math.abs(drift) <= 3600 ? drift : 0)
-            : body.action === 'killMoment' && 'killMoment' in server && status >= -1 && status <= 3
+            : body.action === 'killMoment' && status >= -1 && status <= 3
               ? server.killMoment(roomId, {
                   status,
                   lead: Math.max(0, whole(body.lead)),
                   seconds: Math.min(3600, Math.max(0, whole(body.seconds))),
                   target: Math.max(0, whole(body.target)),
                 })
-              : body.action === 'kill' && 'killEnd' in server
+              : body.action === 'kill'
                 ? server.killEnd(roomId)
                 : null;
     if (result === null)

@@ -13,3 +13,4 @@ export { PkInviteNoticeView } from '@/pk/views/PkInviteNoticeView';
 export { LivePkLevelButton } from '@/pk/views/LivePkLevel';
 export { PkKillTip } from '@/pk/views/PkKillTip';
 export { PkKillMomentView } from '@/pk/views/PkKillMomentView';
+export { LivePkResultListener } from '@/pk/views/LivePkResultListener';

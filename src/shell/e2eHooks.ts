@@ -18,6 +18,7 @@ import { ChannelMainService } from '@/rooms/services/ChannelMainService';
 import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { WindowFloatService } from '@/rooms/services/floating';
 import { RoomStatusService } from '@/liveroom';
+import { FlashPlayback } from '@/widgets/flash/FlashPlayerView';
 import { e2eHandles } from './e2eFrameHooks';
 
 export function installE2eHooks(): void {
@@ -31,6 +32,9 @@ export function installE2eHooks(): void {
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),
     // the voice-room PK is fighting or in its penalty, as the server last said
     voicePkRunning: () => AudioPkService.isPkRunning(),
+    // the flash stand-in: a play length so flashes stay on screen, and ending one by its name
+    flashPlayLength: (ms: number) => FlashPlayback.setPlayLength(ms),
+    endFlash: (name: string) => FlashPlayback.end(name),
     // the go-live flow, as the mine tab's start button runs it; the own name it starts the title with
     openLive: () => RoomStatusService.openLive(),
     // what the room's more-menu offers the host: the seek-friend broadcast

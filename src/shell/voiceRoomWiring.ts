@@ -13,8 +13,14 @@ import { GiftMessageService, WeekStarGifts } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
-import { AudioPkBoxView, AudioPkControls, AudioPkGiftFlashView, VoicePkPanEffect } from '@/pk/components';
-import { PkInviteNoticeView, PkKillMomentView } from '@/pk';
+import {
+  AudioPkBoxView,
+  AudioPkControls,
+  AudioPkGiftFlashView,
+  AudioPkStatusLayer,
+  VoicePkPanEffect,
+} from '@/pk/components';
+import { PkInviteNoticeView } from '@/pk';
 import { createElement } from 'react';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PersonInfoService } from '@/profile';
@@ -108,9 +114,9 @@ export function installVoiceRoomPorts(): void {
     convertRoomID: (liveId) => VoiceEngine.convertRoomID(liveId),
     openFlagChanged: (flag) => AudioLiveStore.handle(T.AUDIO_LIVE_PK_OPEN_FIGHT_UPDATE, flag),
   });
-  // The PK's controls and kill-moment banner in the PK seat layout; its box, prop flash and boost
-  // over the room.
-  installPkLayoutSlots({ Controls: AudioPkControls, Banner: PkKillMomentView });
+  // The PK's controls and status layer (emblem, last seconds, kill lines and banner, prop ticker)
+  // in the PK seat layout; its box, prop flash and boost over the room.
+  installPkLayoutSlots({ Controls: AudioPkControls, Banner: AudioPkStatusLayer });
   installRoomOverlay(AudioPkBoxView);
   installRoomOverlay(AudioPkGiftFlashView);
   installRoomOverlay(VoicePkPanEffect);

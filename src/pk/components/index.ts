@@ -6,6 +6,7 @@ import { PkPanDialog } from './PkPanDialog';
 export { AudioPkControls, AudioPkRunAwayButton, AudioPkViewerButtons } from './AudioPkControls';
 export { AudioPkBoxView } from './AudioPkBoxView';
 export { AudioPkGiftFlashView } from './AudioPkGiftFlashView';
+export { AudioPkStatusLayer } from './AudioPkStatusOverlays';
 export { PkPanEffectView, VoicePkPanEffect } from './PkPanEffectView';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '@/app/constants/EventNames';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { joinAllSlices } from '../../../test/lateSlices';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
@@ -219,5 +221,92 @@ describe('flight', () => {
     run('FleeFightBroadcast', { userid });
     expect(LivePkService.pkIsBegin).toBe(false);
     expect(LiveRoomActions.rows).toMatchObject([{ type: 'PANTA', text }]);
+  });
+});
+
+describe('the result the overlay is handed', () => {
+  const OUR = '800';
+  beforeAll(() => joinAllSlices(appStore));
+  beforeEach(() => {
+    LiveMicService.curAnchorId = OUR;
+    // We invited 801; the progress records hold the contributors.
+    appStore.dispatch({
+      type: ActionTypes.LIVE_ROOM_PK_DATA_INFO,
+      pkRoomInfo: getMessageClass('LiveResult', 'LiveRoomFightDataInfo')!.fromObject({
+        roomid: 'LP800',
+        inviterid: OUR,
+        inviteeid: '801',
+        type: PkPhase.FIGHTING,
+        list: [
+          { roomid: 'LP800', total: 1, userinfos: [{ userid: '5', userurl: 'u5.png' }] },
+          { roomid: 'LP801', total: 2 },
+        ],
+      }),
+      ourRoomId: 'LP800',
+      ourAnchorId: OUR,
+    });
+    appStore.dispatch({
+      type: ActionTypes.UPDATE_PK_PROGRESS_DATA,
+      data: { roomId: 'LP800', total: 1, rankList: [{ userUrl: 'u5.png' }] },
+      ourRoomId: 'LP800',
+    });
+  });
+  afterEach(() => void appStore.dispatch({ type: ActionTypes.INIT_LIVE_ROON_PK_DATA }));
+
+  const win = (type: number, winner: string, pkkillmomentend = 0) =>
+    run('FightWinInfoBroadcast', {
+      userid: winner,
+      total: 900,
+      fightid: winner === OUR ? '801' : OUR,
+      fighttotal: 400,
+      type,
+      pkkillmomentend,
+    });
+
+  it.each([
+    [
+      'our win at the fight’s end, by a kill',
+      PkPhase.PENALTY,
+      OUR,
+      1,
+      { hasPunish: false, ours: 900, theirs: 400, kill: true },
+    ],
+    [
+      'our loss at the fight’s end',
+      PkPhase.PENALTY,
+      '801',
+      0,
+      { hasPunish: false, ours: 400, theirs: 900, kill: false },
+    ],
+    [
+      'the penalty served',
+      PkPhase.QUIT_FIGHT,
+      OUR,
+      0,
+      { hasPunish: true, ours: 900, theirs: 400, kill: false },
+    ],
+  ])('%s', (_name, type, winner, killEnd, want) => {
+    const heard = hear(EventNames.SHOW_PK_RESULT_DIALOG);
+    win(type, winner, killEnd);
+    expect(heard).toHaveLength(1);
+    expect(heard[0][1]).toEqual({
+      hasPunish: want.hasPunish,
+      ourRanking: { total: want.ours, rankList: [{ userUrl: 'u5.png' }] },
+      enemyRanking: { total: want.theirs, rankList: [] },
+      isPkKillMomentEnd: want.kill,
+      isFlee: false,
+    });
+  });
+
+  it('a flight is handed on once, by the flee push, the anchor who stayed winning', () => {
+    const heard = hear(EventNames.SHOW_PK_RESULT_DIALOG);
+    win(PkPhase.RUN_AWAY, '801');
+    expect(heard).toEqual([]);
+    run('FleeFightBroadcast', { userid: OUR });
+    run('FleeFightBroadcast', { userid: '801' });
+    expect(heard.map(([, r]) => r)).toMatchObject([
+      { isFlee: true, fleeWinner: '801', hasPunish: false, ourRanking: { total: 1 } },
+      { isFlee: true, fleeWinner: OUR },
+    ]);
   });
 });

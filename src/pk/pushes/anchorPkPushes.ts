@@ -19,6 +19,7 @@ import { AudioPkService } from '@/pk/services/AudioPkService';
 import { LivePkService } from '@/pk/services/LivePkService';
 import { LinkMicType, PkLiveLink } from '@/pk/services/PkLiveLink';
 import { PkPhase, PkSpecialAction } from '@/pk/services/PkState';
+import { fleeResultRecord, winResultRecord } from '@/pk/views/livePkOverlayRules';
 import { hasNativeListView } from '@/platform/native';
 import { AudioRoomChat } from '@/voiceroom';
 import { LiveMicService } from '@/liveroom';
@@ -200,7 +201,7 @@ export function onFightWinInfoBroadcast(m: object): void {
     PkLiveLink.disconnectOtherRoom();
   }
   const infos = (m as { getUserinfosList?: () => unknown }).getUserinfosList?.();
-  LivePkService.updatePkResult({
+  const result = {
     userId: readText(m, 'Userid'),
     total: readNumber(m, 'Total'),
     fightId: readText(m, 'Fightid'),
@@ -209,11 +210,16 @@ export function onFightWinInfoBroadcast(m: object): void {
     countDown: readNumber(m, 'Countdown'),
     userInfos: Array.isArray(infos) ? infos : [],
     pkKillMomentEnd: readNumber(m, 'Pkkillmomentend'),
-  });
+  };
+  // The overlay shows the result when the fight is decided; a flight's comes with the flee push.
+  const record = winResultRecord(result, livePkState(), curAnchor());
+  LivePkService.updatePkResult(result);
+  if (record) emit(EventNames.SHOW_PK_RESULT_DIALOG, record);
 }
 
 export function onFleeFightBroadcast(m: object): void {
   if (!m) return;
+  const record = fleeResultRecord(readText(m, 'Userid'), livePkState(), curAnchor());
   LivePkService.pkIsBegin = false;
   PkLiveLink.setPkView(false);
   PkLiveLink.disconnectOtherRoom();
@@ -223,6 +229,7 @@ export function onFleeFightBroadcast(m: object): void {
     type: 'PANTA',
     text: ownFled ? '尴尬了，我方主播认怂逃跑了' : '我方胜利了，然而对方主播居然逃跑了',
   });
+  emit(EventNames.SHOW_PK_RESULT_DIALOG, record);
 }
 
 export function onFightRankInfo(m: object): void {
@@ -251,8 +258,8 @@ interface LivePkSlice {
   duration?: unknown;
   inviterId?: unknown;
   inviteeId?: unknown;
-  ourRanking?: { roomId?: unknown };
-  enemyRanking?: { roomId?: unknown };
+  ourRanking?: { roomId?: unknown; total?: unknown; rankList?: unknown };
+  enemyRanking?: { roomId?: unknown; total?: unknown; rankList?: unknown };
 }
 
 function livePkState(): LivePkSlice {

@@ -24,7 +24,8 @@ export interface LivePkLevelState {
   fightWeekRank: number;
   lastFightRank: number;
   livePkList: unknown[];
-  pkLevelisShow: number;
+  /** The configuration's text as read ("1" on); 0 until it has been read. */
+  pkLevelisShow: number | string;
 }
 
 export const initialLivePkLevel = (): LivePkLevelState => ({
@@ -64,7 +65,10 @@ export const livePkLevelSlice = createSlice<LivePkLevelState>('livePkLevel', ini
     return next;
   },
   [T.LIVE_PK_LIST_DETAILS]: (s, a) => (Array.isArray(a.data) ? { ...s, livePkList: a.data } : s),
-  [T.UPDATE_PK_LEVEL_SWITCH]: (s, a) => ({ ...s, pkLevelisShow: Number(a.isShow) || 0 }),
+  [T.UPDATE_PK_LEVEL_SWITCH]: (s, a) => ({
+    ...s,
+    pkLevelisShow: typeof a.isShow === 'string' || typeof a.isShow === 'number' ? a.isShow : 0,
+  }),
 });
 
 // The store's record of these slices, once they have joined it.

@@ -54,6 +54,9 @@ describe('the live overlay’s registrations', () => {
     const native = vi.spyOn(LiveMicService, 'setNativeAnchorId');
     const pk = vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined as never);
     mount();
+    // The PK layer loads the fight data once as the overlay comes up.
+    expect(pk.mock.calls).toEqual([[]]);
+    pk.mockClear();
     act(() => appStateHandlers.forEach((fn) => fn('background')));
     expect(native).not.toHaveBeenCalled();
     act(() => appStateHandlers.forEach((fn) => fn('active')));
@@ -79,6 +82,8 @@ describe('the live overlay’s registrations', () => {
     const clearStars = vi.fn();
     installOverlayPorts({ recordGiftSendUserId: forgetReceivers, clearStarLevelUpCache: clearStars });
     const view = mount();
+    expect(pk.mock.calls).toEqual([[]]);
+    pk.mockClear();
     RoomStatusService.sendMsgRecord();
     appStore.dispatch({ type: 'LIVE_APPEND_UPDATE_PRIVATE_CHAT_STATE', payload: true });
     appStore.dispatch({

@@ -20,7 +20,7 @@ import { UnionLiveController } from '@/liveroom/services/union/UnionLiveControll
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
-import { LivePkService, PkPanEffectView } from '@/pk';
+import { LivePkResultListener, LivePkService, PkPanEffectView } from '@/pk';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomMemberManager } from '@/rooms';
@@ -350,6 +350,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     const emptyView = !!LiveRoomStore.getState('isEmptyView');
     return (
       <View testID="live-append-view" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <LivePkResultListener />
         <View pointerEvents="box-none" style={styles.column}>
           <LiveHeaderSwitch
             roomId={this.roomId}
