@@ -52,7 +52,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the square tab as %s', (o
     await row(me, DEV_HOT_MOMENT).getByText('热门').waitFor();
     expect(await me.getByTestId('square-publish-area').count()).toBe(1);
     await scrollTo(me, `square-row-${OLDEST}`);
-    await row(me, OLDEST).getByText('动态1', { exact: true }).first().waitFor();
+    // The text follows the moment's topic words ("#今日心情动态1"), so match its end.
+    await row(me, OLDEST).getByText(/动态1$/).first().waitFor();
     await scrollTo(me, 'square-end');
   });
 
