@@ -53,11 +53,7 @@ function readTopicTable(): DevTopicTag[] {
   }));
 }
 
-let topicTable: readonly DevTopicTag[] | null = null;
-/** The topics table, read on first use (a module loaded into a page-like test reads nothing). */
-export function devTopicTags(): readonly DevTopicTag[] {
-  return (topicTable ??= readTopicTable());
-}
+export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
@@ -129,7 +125,7 @@ export function momentSide(state: DevState): MomentSide {
     const moments = Array.from({ length: SEEDED_MOMENTS }, (_, i) =>
       seeded(
         i,
-        devTopicTags().filter((t) => !t.optional),
+        DEV_TOPIC_TAGS.filter((t) => !t.optional),
       ),
     ).reverse();
     side = { moments, nextId: FIRST_ID + SEEDED_MOMENTS, shields: new Map() };

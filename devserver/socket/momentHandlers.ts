@@ -11,7 +11,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type HttpRoute, readText, sendJson } from '../http.ts';
 import {
   approveMoment,
-  devTopicTags,
+  DEV_TOPIC_TAGS,
   type DevMoment,
   findMoment,
   MOMENT_AUTHORS,
@@ -241,10 +241,10 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         if (m.userid !== userId || m.isdeleted) continue;
         for (const id of m.selectedtopictag.split(',').filter(Boolean)) used.set(id, (used.get(id) ?? 0) + 1);
       }
-      const known = devTopicTags().filter((t) => used.has(t.id)).sort(
+      const known = DEV_TOPIC_TAGS.filter((t) => used.has(t.id)).sort(
         (a, b) => [...used.keys()].indexOf(a.id) - [...used.keys()].indexOf(b.id),
       );
-      const rest = devTopicTags().filter((t) => !t.optional && !used.has(t.id));
+      const rest = DEV_TOPIC_TAGS.filter((t) => !t.optional && !used.has(t.id));
       return ok('MomentResult.TopicTagList', {
         list: [...known, ...rest].map((t) => ({ id: t.id, name: t.name, total: used.get(t.id) ?? 0 })),
       });
@@ -291,7 +291,7 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
       const side = momentSide(state);
       const topics = str(fields.selectedtopictag)
         .split(',')
-        .filter((t) => devTopicTags().some((tag) => tag.id === t));
+        .filter((t) => DEV_TOPIC_TAGS.some((tag) => tag.id === t));
       const moment: DevMoment = {
         id: String(side.nextId++),
         userid: session.userId,
