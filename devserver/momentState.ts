@@ -57,12 +57,8 @@ function readTopicTable(): DevTopicTag[] {
   });
 }
 
-let topicTable: readonly DevTopicTag[] | null = null;
-/** The topics table, read on first use (a module loaded into a page-like test reads nothing). */
-export function devTopicTags(): readonly DevTopicTag[] {
-  return (topicTable ??= readTopicTable());
-}
-export const canIssueInTopic = (id: string) => devTopicTags().some((t) => t.id === id && t.canIssue);
+export const DEV_TOPIC_TAGS: readonly DevTopicTag[] = readTopicTable();
+export const canIssueInTopic = (id: string) => DEV_TOPIC_TAGS.some((t) => t.id === id && t.canIssue);
 
 /** Seeded authors: the demo user, his friend and four others. */
 export const MOMENT_AUTHORS: readonly { userId: string; nickname: string; sex: number }[] = [
@@ -134,7 +130,7 @@ export function momentSide(state: DevState): MomentSide {
     const moments = Array.from({ length: SEEDED_MOMENTS }, (_, i) =>
       seeded(
         i,
-        devTopicTags().filter((t) => !t.optional && t.canIssue),
+        DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue),
       ),
     ).reverse();
     side = { moments, nextId: FIRST_ID + SEEDED_MOMENTS, shields: new Map() };

@@ -198,14 +198,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
     await song.waitFor({ state: 'detached' });
     await me.getByTestId('screen-VoiceBGMListView').waitFor({ state: 'detached' });
     await me.getByTestId('voice-clip-preview').getByText('7s').waitFor();
-    const calls = (await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.audioCalls())) as {
-      method: string;
-      args: unknown[];
-    }[];
-    expect(calls.filter((c) => c.method === 'startRecord').at(-1)?.args).toEqual(['music/seed-song.mp3']);
+    const lastStart = async () => {
+      const calls = (await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.audioCalls())) as {
+        method: string;
+        args: unknown[];
+      }[];
+      return calls.filter((c) => c.method === 'startRecord').at(-1)?.args;
+    };
+    await expect.poll(lastStart).toEqual(['music/seed-song.mp3']);
     await me.getByTestId('dynamic-issue-publish').click();
     await me.getByText('动态等待审核中，稍等片刻...').waitFor();
     await issue(me).waitFor({ state: 'detached' });
-    expect([newest().conttype, newest().voiceduration]).toEqual([2, 7]);
+    await expect.poll(() => [newest().conttype, newest().voiceduration]).toEqual([2, 7]);
   });
 });

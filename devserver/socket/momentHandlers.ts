@@ -14,7 +14,7 @@ import { type HttpRoute, readText, sendJson } from '../http.ts';
 import {
   approveMoment,
   canIssueInTopic,
-  devTopicTags,
+  DEV_TOPIC_TAGS,
   type DevMoment,
   findMoment,
   MOMENT_AUTHORS,
@@ -265,10 +265,10 @@ export function momentHandlers(socket: DevSocketServer): Record<string, RequestH
         if (m.userid !== userId || m.isdeleted) continue;
         for (const id of m.selectedtopictag.split(',').filter(Boolean)) used.set(id, (used.get(id) ?? 0) + 1);
       }
-      const known = devTopicTags().filter((t) => used.has(t.id)).sort(
+      const known = DEV_TOPIC_TAGS.filter((t) => used.has(t.id)).sort(
         (a, b) => [...used.keys()].indexOf(a.id) - [...used.keys()].indexOf(b.id),
       );
-      const rest = devTopicTags().filter((t) => !t.optional && t.canIssue && !used.has(t.id));
+      const rest = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue && !used.has(t.id));
       return ok('MomentResult.TopicTagList', {
         list: [...known, ...rest].map((t) => ({ id: t.id, name: t.name, total: used.get(t.id) ?? 0 })),
       });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { devTopicTags, momentSide } from '../momentState.ts';
+import { DEV_TOPIC_TAGS, momentSide } from '../momentState.ts';
 import { httpRoutes } from '../routes.ts';
 import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
@@ -98,7 +98,7 @@ describe('the user’s topics', () => {
     (((await via.request('MomentCmd.getUserTopicTags', {})).fields?.list ?? []) as { id: string }[]).map(
       (t) => t.id,
     );
-  const main = devTopicTags().filter((t) => !t.optional && t.canIssue).map((t) => t.id);
+  const main = DEV_TOPIC_TAGS.filter((t) => !t.optional && t.canIssue).map((t) => t.id);
 
   it('puts the topics of his own moments first, newest first, then the other main topics', async () => {
     const own = new Set(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { DEV_PINNED_MOMENT, devTopicTags, findMoment, momentSide } from '../momentState.ts';
+import { DEV_PINNED_MOMENT, DEV_TOPIC_TAGS, findMoment, momentSide } from '../momentState.ts';
 import { installMomentHandlers } from './momentHandlers.ts';
 import tableFile from '../tables/CS_TopicTag.json' with { type: 'json' };
 
@@ -66,7 +66,7 @@ describe("one user's moments on the development server", () => {
 describe('topics on the development server', () => {
   it('names the same topics as the topic table', () => {
     const rows = tableFile.values.map((r) => ({ id: String(r[0]), name: String(r[1]) }));
-    expect(rows).toEqual(devTopicTags().map(({ id, name }) => ({ id, name })));
+    expect(rows).toEqual(DEV_TOPIC_TAGS.map(({ id, name }) => ({ id, name })));
   });
 
   it.each([
