@@ -78,6 +78,7 @@ import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandl
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
+import { integralHandlers } from './socket/integralHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
@@ -105,6 +106,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionBlackboardHandlers,
   chatSideHandlers,
   taskHandlers,
+  integralHandlers,
   walletHandlers,
 ];
 

@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { pointsOf } from './integralState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 
@@ -165,10 +166,14 @@ export function reachedUndrawn(state: DevState, userId: string): string[] {
   });
 }
 
-/** The asker's own tip mask: the task tip while a reached, undrawn task is unseen. */
+/**
+ * The asker's own tip mask: the task tip while a reached, undrawn task is unseen, the points tip
+ * while a point change is unseen.
+ */
 export function tipMask(state: DevState, userId: string): number {
   const seen = userTasks(state, userId).tipSeen;
-  return reachedUndrawn(state, userId).some((id) => !seen.has(id)) ? TipBit.MY_TASK : 0;
+  const task = reachedUndrawn(state, userId).some((id) => !seen.has(id)) ? TipBit.MY_TASK : 0;
+  return task | (pointsOf(state, userId).unseen ? TipBit.MY_INTEGRAL : 0);
 }
 
 /** Marks the asked tips of the asker seen. */
@@ -177,4 +182,5 @@ export function openTips(state: DevState, userId: string, bits: number): void {
     const seen = userTasks(state, userId).tipSeen;
     for (const id of reachedUndrawn(state, userId)) seen.add(id);
   }
+  if (bits & TipBit.MY_INTEGRAL) pointsOf(state, userId).unseen = false;
 }

@@ -16,6 +16,7 @@ import {
   tipMask,
   userTasks,
 } from '../taskState.ts';
+import { changePoints } from '../integralState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
@@ -82,6 +83,7 @@ export const taskHandlers: Record<string, RequestHandler> = {
     wallet.ingots += task.ingots;
     u.energy += task.award;
     u.integral += task.integral;
+    if (task.integral > 0) changePoints(state, userId, task.integral, '任务奖励');
     return { state: KXErrorCode.Success };
   }),
 

@@ -140,6 +140,7 @@ describe('the task centre and the tip mask on the development server', () => {
     addRoomSeconds(h.state, ME, 3000);
     expect(tips(h, ME)).toBe(1);
     h.draw(ME, 'A1');
-    expect(tips(h, ME)).toBe(0);
+    // The task tip is out; the points it paid light the points tip (2).
+    expect(tips(h, ME)).toBe(2);
   });
 });

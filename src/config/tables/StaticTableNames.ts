@@ -70,6 +70,7 @@ const ON_DEMAND = [
   'FirstRechargeBoxTask',
   'Doutu',
   'ShareTitleWhiteList',
+  'IntegralShop',
 ] as const;
 
 export type StartupTableName = (typeof STARTUP)[number];
@@ -85,7 +86,7 @@ function selfMap<T extends string>(names: readonly T[]): Readonly<{ [K in T]: K 
 
 /** The 40 start-up tables, in sync order. */
 export const StaticTableNames = selfMap(STARTUP);
-/** The 22 on-demand tables. */
+/** The 23 on-demand tables. */
 export const EGameVersionRequired = selfMap(ON_DEMAND);
 
 export const STARTUP_TABLES: readonly StartupTableName[] = STARTUP;
