@@ -31,7 +31,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('my points and the points 
     await page.getByTestId('my-index-integral').click();
     await page.getByTestId('screen-MyIntegralPage').waitFor();
     await expect.poll(balance).toBe(String(DEMO_POINTS + GIFT));
-    expect(await page.getByTestId('integral-broken-money').textContent()).toMatch(/^待提现金额: \d+\.\d\d元$/);
+    expect(await page.getByTestId('integral-broken-money').textContent()).toMatch(
+      /^待提现金额: \d+\.\d\d元$/,
+    );
     expect(await page.getByTestId('integral-log-row').count()).toBe(6);
     expect(await page.getByTestId('integral-log-change').first().textContent()).toBe(`+${GIFT}`);
     await page.getByText('积分商城').waitFor();

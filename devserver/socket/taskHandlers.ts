@@ -57,9 +57,12 @@ function offered(state: DevState, userId: string): Set<string> {
 }
 
 export const taskHandlers: Record<string, RequestHandler> = {
-  'ActivityCmd.getTaskList': loggedOn((_f, { userId }, state) =>
-    ok('ActivityResult.TaskList', { tasks: listed().map(record(state, userId)) }),
-  ),
+  // With a type, that kind of the table only (4: the live day tasks; no anchor tasks are held).
+  'ActivityCmd.getTaskList': loggedOn((fields, { userId }, state) => {
+    const type = Number(fields.type) || 0;
+    const ids = type ? DEV_TASK_ROWS.filter((r) => r.type === type).map((r) => r.taskId) : listed();
+    return ok('ActivityResult.TaskList', { tasks: ids.map(record(state, userId)) });
+  }),
 
   'ActivityCmd.getDailyIngotsRoomList': loggedOn((_f, { userId }, state) =>
     ok('ActivityResult.TaskList', {
