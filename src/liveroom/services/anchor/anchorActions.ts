@@ -64,4 +64,16 @@ export const FamilyActions = {
       callback(data);
     };
   },
+
+  /**
+   * The anchor's own family into `GET_MY_FAMILY` (`familyInfo`, the answer record). The anchor
+   * centre passes true; the load is the same either way, and a failure keeps what was held.
+   */
+  getMyFamily(_flag?: boolean): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data } = await ask<LiveResult.MyFamilyInfo>('LiveRoomCmd.getMyFamily');
+      if (state !== KXErrorCode.Success || !data) return;
+      dispatch({ type: T.GET_MY_FAMILY, familyInfo: data });
+    };
+  },
 };
