@@ -13,8 +13,8 @@ export function LiveOverlayWidgets() {
     <>
       <View pointerEvents="box-none" style={styles.header}>
         <AnnouncementBar />
+        <DayTaskEntry />
       </View>
-      <DayTaskEntry />
       <LiveMicInformView />
     </>
   );

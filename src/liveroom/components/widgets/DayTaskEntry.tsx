@@ -1,4 +1,7 @@
-/** The viewer's "每日任务" pill under the live room's header: it opens the day-task sheet. */
+/**
+ * The viewer's "每日任务" pill under the live room's header, at the right of the announcement: it
+ * opens the day-task sheet. It floats, so the chat below keeps its height.
+ */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
@@ -19,8 +22,9 @@ export function DayTaskEntry() {
 
 const styles = StyleSheet.create({
   pill: {
-    alignSelf: 'flex-end',
-    marginRight: DC.getW(10),
+    position: 'absolute',
+    top: 0,
+    right: DC.getW(10),
     paddingHorizontal: DC.getW(10),
     height: DC.getH(24),
     borderRadius: DC.getH(12),
