@@ -74,12 +74,14 @@ import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
+import { installDayTaskHandlers } from './socket/dayTaskHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
 import { taskHandlers } from './socket/taskHandlers.ts';
+import { integralHandlers } from './socket/integralHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
@@ -108,6 +110,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionBlackboardHandlers,
   chatSideHandlers,
   taskHandlers,
+  integralHandlers,
   walletHandlers,
 ];
 
@@ -186,6 +189,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installRoomPanelHandlers(socket),
   // Wraps the room settings' follow; replaces the live mic table's user info.
   ({ socket }) => installLiveOverlayHandlers(socket),
+  // Over the follow above and every gift send: counts the live day tasks.
+  ({ socket }) => installDayTaskHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).

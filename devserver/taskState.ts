@@ -2,10 +2,13 @@
  * The development server's tasks: the Task table fixture (`tables/Task.json`) and the built-in
  * daily and achievement ids, each user's progress and drawn awards. Room time comes from
  * presence: while the server holds a user in a room his seconds run (counted whenever his tasks
- * are read); tests add seconds with `addRoomSeconds`. A drawn task reads -1.
+ * are read); tests add seconds with `addRoomSeconds`. Time in live rooms counts apart for the
+ * live day tasks' watch minutes, as do the follows and gifts of the day. A drawn task reads -1.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { pointsOf } from './integralState.ts';
+import { liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 
@@ -18,8 +21,13 @@ export interface DevTaskRow {
   ingots: number;
   /** The third item of the row's target text. */
   targetNum: number;
-  /** The first item: 14 minutes of rooms, 20 rooms entered, 30 seconds of rooms, others none. */
+  /**
+   * The first item: 14 minutes in live rooms, 15 follows, 16 gifts of the second item's gift,
+   * 20 rooms entered, 30 seconds of rooms, others none.
+   */
   targetKind: number;
+  /** The second item (the gift of a gift task). */
+  targetId: string;
 }
 
 export const TaskKind = {
@@ -30,7 +38,7 @@ export const TaskKind = {
   INGOT_ROOM: 20,
   HOT: 21,
 } as const;
-const Target = { ROOM_MINUTES: 14, ROOMS_ENTERED: 20, ROOM_SECONDS: 30 } as const;
+const Target = { LIVE_MINUTES: 14, FOLLOWS: 15, GIFTS: 16, ROOMS_ENTERED: 20, ROOM_SECONDS: 30 } as const;
 
 /** The built-in daily and achievement tasks the task list answers (their rows are the app's own). */
 export const BUILT_IN_TASKS: readonly { taskId: string; targetNum: number; award: number }[] = [
@@ -60,6 +68,7 @@ function loadRows(): DevTaskRow[] {
       ingots: Number(r.ingots) || 0,
       targetNum: parseInt(target[2] ?? '', 10) || 0,
       targetKind: parseInt(target[0] ?? '', 10) || 0,
+      targetId: String(target[1] ?? ''),
     };
   });
 }
@@ -78,6 +87,12 @@ interface UserTasks {
   accepted: string[];
   /** Reached tasks whose tip he has seen (the tip stays out for them). */
   tipSeen: Set<string>;
+  /** Seconds in live rooms, and since when the server holds him in one. */
+  liveSeconds: number;
+  liveSince: number | null;
+  follows: number;
+  /** Gift id -> how many he sent in live rooms. */
+  gifts: Map<string, number>;
 }
 
 const sides = new WeakMap<DevState, Map<string, UserTasks>>();
@@ -97,17 +112,41 @@ export function userTasks(state: DevState, userId: string, now = Date.now()): Us
         integral: 0,
         accepted: [],
         tipSeen: new Set(),
+        liveSeconds: 0,
+        liveSince: null,
+        follows: 0,
+        gifts: new Map(),
       }),
     );
-  // Room time runs while the server holds him in a room.
-  const inRoom = !!roomPresence(state).get(userId);
-  if (u.since !== null) u.roomSeconds += Math.max(0, Math.floor((now - u.since) / 1000));
-  u.since = inRoom ? now : null;
+  // Room time runs while the server holds him in a room, live time while that room is a live one.
+  const held = roomPresence(state).get(userId);
+  const seconds = (since: number | null) =>
+    since === null ? 0 : Math.max(0, Math.floor((now - since) / 1000));
+  u.roomSeconds += seconds(u.since);
+  u.liveSeconds += seconds(u.liveSince);
+  u.since = held ? now : null;
+  u.liveSince = held && liveRoomOf(state, held) ? now : null;
   return u;
 }
 
 export function addRoomSeconds(state: DevState, userId: string, seconds: number): void {
   userTasks(state, userId).roomSeconds += seconds;
+}
+
+export function addLiveSeconds(state: DevState, userId: string, seconds: number): void {
+  userTasks(state, userId).liveSeconds += seconds;
+}
+
+/** The live day tasks (the table's type 4) in table order. */
+export const liveDayTasks = (): string[] =>
+  DEV_TASK_ROWS.filter((r) => r.type === TaskKind.LIVE_DAY).map((r) => r.taskId);
+
+/** His live day tasks reached and not drawn. */
+export function finishedDayTasks(state: DevState, userId: string): string[] {
+  return liveDayTasks().filter((id) => {
+    const reach = reachOf(state, userId, id);
+    return reach !== -1 && reach >= (taskOf(id)?.targetNum ?? Infinity);
+  });
 }
 
 /** The user's count towards a task; -1 once drawn. */
@@ -120,8 +159,12 @@ export function reachOf(state: DevState, userId: string, taskId: string): number
   switch (row?.targetKind) {
     case Target.ROOM_SECONDS:
       return u.roomSeconds;
-    case Target.ROOM_MINUTES:
-      return Math.floor(u.roomSeconds / 60);
+    case Target.LIVE_MINUTES:
+      return Math.floor(u.liveSeconds / 60);
+    case Target.FOLLOWS:
+      return u.follows;
+    case Target.GIFTS:
+      return u.gifts.get(row.targetId) ?? 0;
     case Target.ROOMS_ENTERED:
       return u.roomSeconds > 0 || roomPresence(state).get(userId) ? 1 : 0;
     default:
@@ -165,10 +208,14 @@ export function reachedUndrawn(state: DevState, userId: string): string[] {
   });
 }
 
-/** The asker's own tip mask: the task tip while a reached, undrawn task is unseen. */
+/**
+ * The asker's own tip mask: the task tip while a reached, undrawn task is unseen, the points tip
+ * while a point change is unseen.
+ */
 export function tipMask(state: DevState, userId: string): number {
   const seen = userTasks(state, userId).tipSeen;
-  return reachedUndrawn(state, userId).some((id) => !seen.has(id)) ? TipBit.MY_TASK : 0;
+  const task = reachedUndrawn(state, userId).some((id) => !seen.has(id)) ? TipBit.MY_TASK : 0;
+  return task | (pointsOf(state, userId).unseen ? TipBit.MY_INTEGRAL : 0);
 }
 
 /** Marks the asked tips of the asker seen. */
@@ -177,4 +224,5 @@ export function openTips(state: DevState, userId: string, bits: number): void {
     const seen = userTasks(state, userId).tipSeen;
     for (const id of reachedUndrawn(state, userId)) seen.add(id);
   }
+  if (bits & TipBit.MY_INTEGRAL) pointsOf(state, userId).unseen = false;
 }

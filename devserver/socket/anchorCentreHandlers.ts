@@ -363,6 +363,13 @@ export const anchorCentreHandlers: Record<string, RequestHandler> = {
     return ok('LiveResult.FamilyStatusInfo', own ?? { status: FamilyStatus.NOFAMILY, familyname: '' });
   }),
 
+  // The asker's own family once he joined one; an empty record otherwise.
+  'LiveRoomCmd.getMyFamily': loggedOn((_f, session, state) => {
+    const own = anchorCentreSide(state).family.get(session.userId);
+    const joined = own?.status === FamilyStatus.JOIN;
+    return ok('LiveResult.MyFamilyInfo', joined ? { family: { familyname: own.familyname } } : {});
+  }),
+
   // Only the own record: another anchor's income is no viewer's business.
   'MyCmd.getLiveMineData': loggedOn((fields, session, state) => {
     const userId = str(fields.userid) || session.userId;

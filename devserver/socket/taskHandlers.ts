@@ -16,6 +16,7 @@ import {
   tipMask,
   userTasks,
 } from '../taskState.ts';
+import { changePoints } from '../integralState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
@@ -56,9 +57,12 @@ function offered(state: DevState, userId: string): Set<string> {
 }
 
 export const taskHandlers: Record<string, RequestHandler> = {
-  'ActivityCmd.getTaskList': loggedOn((_f, { userId }, state) =>
-    ok('ActivityResult.TaskList', { tasks: listed().map(record(state, userId)) }),
-  ),
+  // With a type, that kind of the table only (4: the live day tasks; no anchor tasks are held).
+  'ActivityCmd.getTaskList': loggedOn((fields, { userId }, state) => {
+    const type = Number(fields.type) || 0;
+    const ids = type ? DEV_TASK_ROWS.filter((r) => r.type === type).map((r) => r.taskId) : listed();
+    return ok('ActivityResult.TaskList', { tasks: ids.map(record(state, userId)) });
+  }),
 
   'ActivityCmd.getDailyIngotsRoomList': loggedOn((_f, { userId }, state) =>
     ok('ActivityResult.TaskList', {
@@ -82,6 +86,7 @@ export const taskHandlers: Record<string, RequestHandler> = {
     wallet.ingots += task.ingots;
     u.energy += task.award;
     u.integral += task.integral;
+    if (task.integral > 0) changePoints(state, userId, task.integral, '任务奖励');
     return { state: KXErrorCode.Success };
   }),
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { addRoomSeconds, userTasks } from '../taskState.ts';
+import { addLiveSeconds, addRoomSeconds, userTasks } from '../taskState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { taskHandlers } from './taskHandlers.ts';
@@ -38,6 +38,8 @@ describe('tasks on the development server', () => {
       'LR1',
       'LR2',
       'LR3',
+      'LR4',
+      'LR5',
       'N1',
       'D1',
       'A1',
@@ -81,9 +83,10 @@ describe('tasks on the development server', () => {
     expect(draw(ME, taskid)).toBe(E.ParamError);
   });
 
-  it('the watch-live tasks count cumulative minutes; opening the app is done at log-on', () => {
+  it('the watch-live tasks count cumulative minutes in live rooms; opening the app is done at log-on', () => {
     const { draw, reach, state } = server();
-    addRoomSeconds(state, ME, 20 * 60);
+    addRoomSeconds(state, ME, 60 * 60);
+    addLiveSeconds(state, ME, 20 * 60);
     const list = reach(ME, 'ActivityCmd.getTaskList');
     expect([list.R1, list.LR1, list.LR2, list.LR3]).toEqual([1, 20, 20, 20]);
     expect([draw(ME, 'LR2'), draw(ME, 'LR3'), draw(ME, 'R1'), draw(ME, 'R3')]).toEqual([
@@ -140,6 +143,7 @@ describe('the task centre and the tip mask on the development server', () => {
     addRoomSeconds(h.state, ME, 3000);
     expect(tips(h, ME)).toBe(1);
     h.draw(ME, 'A1');
-    expect(tips(h, ME)).toBe(0);
+    // The task tip is out; the points it paid light the points tip (2).
+    expect(tips(h, ME)).toBe(2);
   });
 });

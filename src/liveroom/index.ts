@@ -71,3 +71,5 @@ export { liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
 export { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 export { installRoomPushPorts, roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';
 export { livePushShare } from '@/liveroom/pushes/livePushShare';
+export { LiveTaskActions } from '@/liveroom/services/anchor/anchorActions';
+export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';

@@ -7,6 +7,7 @@ export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
 export { TaskState, taskState, type TaskStateName } from '@/rewards/tasks/taskState';
 export { DefaultTaskTable, type DefaultTaskRow } from '@/rewards/store/defaultTaskTypes';
 export { IntegralService } from '@/rewards/services/IntegralService';
+export { BagGoodsService } from '@/rewards/services/BagGoodsService';
 export { MyTaskService } from '@/rewards/tasks/MyTaskService';
 
 const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
@@ -14,6 +15,9 @@ const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
   MyTaskPage: () => import('@/rewards/screens/MyTaskPage').then((m) => m.MyTaskPage),
+  MyIntegralPage: () => import('@/rewards/screens/MyIntegralPage').then((m) => m.MyIntegralPage),
+  IntegralExchangeModal: () =>
+    import('@/rewards/screens/IntegralExchangeModal').then((m) => m.IntegralExchangeModal),
   IngoTaskDialog: () => ingotDialogs().then((m) => m.IngoTaskDialog),
   IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
   IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),

@@ -16,6 +16,7 @@ import {
   registerActivityPushes,
   registerAwardPushes,
   registerBoxPushes,
+  registerDayTaskPushes,
   registerNoblePushes,
   registerStarPushes,
 } from '@/rewards/pushes';
@@ -30,6 +31,7 @@ import {
 
 export function registerAllPushes(): void {
   registerUserPushes(); // 1-2, 6-7, 10-11, 13
+  registerDayTaskPushes(); // with the user pushes' groups
   registerRoomActionPushes(); // 3
   registerMessagePushes(); // 4
   registerRoomPushes(); // 5

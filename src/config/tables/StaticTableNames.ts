@@ -71,6 +71,7 @@ const ON_DEMAND = [
   'Doutu',
   'ShareTitleWhiteList',
   'CS_OfficialMessage',
+  'IntegralShop',
 ] as const;
 
 export type StartupTableName = (typeof STARTUP)[number];

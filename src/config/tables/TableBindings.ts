@@ -44,7 +44,13 @@ import {
 import { HeadFrameTable, MedalListTable } from '@/config/readers/frameMedalTables';
 import { FunLevelTable } from '@/config/readers/FunLevelTable';
 import { NobleConfigTable, NobleConsumeTable, NoblePrivilegeTable } from '@/config/readers/nobleTables';
-import { AwardEffectTable, BoxConfigTable, FansConfigTable, RechargeTable } from '@/config/readers/payTables';
+import {
+  AwardEffectTable,
+  BoxConfigTable,
+  FansConfigTable,
+  IntegralShopTable,
+  RechargeTable,
+} from '@/config/readers/payTables';
 import { TaskTable } from '@/config/readers/TaskTable';
 import { UnionLevelTable } from '@/config/readers/UnionLevelTable';
 import { format, type ExcelTable } from './ExcelTable';
@@ -110,6 +116,7 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   FansConfig: (t) => FansConfigTable.setSource(t),
   FirstRechargeBoxTask: (t) => BoxConfigTable.setSource(t),
   Task: (t) => TaskTable.setSource(t),
+  IntegralShop: (t) => IntegralShopTable.setSource(t),
   CS_PlatAwardEffect: (t) => AwardEffectTable.setSource(t),
   // Chat and community.
   CS_HighSoundQuality: (t) => HighSoundQualityTable.setSource(t),

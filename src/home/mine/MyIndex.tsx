@@ -39,10 +39,11 @@ export function goOpenLivePage(): void {
 export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentrePage' });
 
 export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
+export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralPage' });
 
 const ROWS: { text: string; redPointType: number; id: string; onPress?: () => void }[] = [
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
-  { text: '我的积分', redPointType: 2, id: 'integral' },
+  { text: '我的积分', redPointType: 2, id: 'integral', onPress: openMyIntegralPage },
   { text: '我的背包', redPointType: 3, id: 'bag' },
   { text: '我的游戏', redPointType: 4, id: 'game' },
   { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
@@ -71,7 +72,7 @@ class MyIndexView extends Component<Props> {
 
   componentDidMount(): void {
     void appStore.dispatch(SettingActions.initData());
-    void TipsRedPointService.checkNewTipsRedPoint(TipBits.MY_TASK);
+    void TipsRedPointService.checkNewTipsRedPoint(TipBits.MY_TASK | TipBits.MY_INTEGRAL);
   }
 
   render() {

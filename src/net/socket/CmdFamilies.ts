@@ -240,6 +240,7 @@ export const CMD_FAMILIES = {
     'getFansGroupData',
     'setFansGroupName',
     'sendLike',
+    'getMyFamily',
   ],
   MailCmd: [],
   MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg', 'sendChatMsg'],

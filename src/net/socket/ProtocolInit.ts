@@ -95,7 +95,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'modifyLiveAnnouncement modifyLiveRoom moveLiveList openLiveRoom randomInviteFight ' +
       'refuseInvite reparedInvite report savePrankList setFollowMsg setLiveAdmin ' +
       'setLiveRoomOpenMic setSimpleMode sharedLiveRoom updateTipsInfo getFamilyStatus ' +
-      'getFansGroupData setFansGroupName sendLike',
+      'getFansGroupData setFansGroupName sendLike getMyFamily',
   ],
   MailCmd: [21, ''],
   MessageCmd: [22, 'deleteAll4TableType getMsgList opMsg sendChatMsg'],

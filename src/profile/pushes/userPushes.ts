@@ -1,6 +1,6 @@
 /**
  * User, account and reward pushes: charm level, friends and their online state, chat restrictions
- * and font colour, notices, invitation binding, teenager mode, reception, daily tasks, recharges,
+ * and font colour, notices, invitation binding, teenager mode, reception, recharges,
  * stamps, account bans and cancellations, red points and ingot awards.
  */
 import { EventNames } from '@/app/constants/EventNames';
@@ -51,11 +51,6 @@ export const YOUTH_MODE_TIP = 3;
 export const AFTER_LOGOUT_DIALOG_MS = 3000;
 /** Kind of live-room chat row of a stamp notice. */
 export const LIVE_STAMP_FLAG = 'STAMP_FLAG';
-
-/** Device events of this group that are not action types. */
-export const UserPushEvents = {
-  DayTaskFinishBroadcast: 'DayTaskFinishBroadcast',
-} as const;
 
 export const IngotSource = { SIGN_IN: 72, PERSONAL_LEVEL_UP: 76, FORTUNE_LEVEL_UP: 77 } as const;
 
@@ -144,12 +139,6 @@ function onReception(message: object): void {
     actionData: readText(message, 'Actiondata'),
     roomType: readNumber(message, 'Roomtype'),
   });
-}
-
-function onDayTask(message: object): void {
-  const finished = readNumber(message, 'Finishednum');
-  emit(UserPushEvents.DayTaskFinishBroadcast, finished);
-  appStore.dispatch({ type: ActionTypes.LIVE_DAYTASK_NUM, payload: finished });
 }
 
 function onRecharge(message: object): void {
@@ -277,7 +266,6 @@ export const userPushHandlers: Record<string, PushHandler> = {
   'UserResult.InvitationInfo': guarded(onInvitation),
   'UserResult.YouthModeResult': guarded(onYouthMode),
   'UserReceptionResult.ReceptionNotice': guarded(onReception),
-  'ActivityResult.LiveTaskFinishedNum': guarded(onDayTask),
   'RechargeResult.RechargeSuccessBroadcast': guarded(onRecharge),
   'UserResult.stampBroadcast': guarded(onStamp),
   'UserResult.UserServiceBroadcast': guarded(onUserService),

@@ -139,10 +139,15 @@ export declare namespace getRoomACRocketBoxInfo {
 }
 
 export interface getTaskList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getTaskList.AsObject;
 }
 export declare namespace getTaskList {
   export type AsObject = {
+    type?: number;
   };
 }
 

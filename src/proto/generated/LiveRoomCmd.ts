@@ -981,6 +981,14 @@ export declare namespace getFamilyStatus {
   };
 }
 
+export interface getMyFamily extends $ProtoMessage {
+  toObject(): getMyFamily.AsObject;
+}
+export declare namespace getMyFamily {
+  export type AsObject = {
+  };
+}
+
 export interface getFansGroupData extends $ProtoMessage {
   getAnchorid(): string;
   setAnchorid(value?: string | null): this;
@@ -1091,6 +1099,7 @@ export interface Classes {
   sharedLiveRoom: $MessageClass<sharedLiveRoom>;
   updateTipsInfo: $MessageClass<updateTipsInfo>;
   getFamilyStatus: $MessageClass<getFamilyStatus>;
+  getMyFamily: $MessageClass<getMyFamily>;
   getFansGroupData: $MessageClass<getFansGroupData>;
   setFansGroupName: $MessageClass<setFansGroupName>;
   sendLike: $MessageClass<sendLike>;

@@ -173,10 +173,30 @@ export declare namespace delFriend {
 }
 
 export interface entryReceiptInformation extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getPhonenumber(): string;
+  setPhonenumber(value?: string | null): this;
+  clearPhonenumber(): this;
+  hasPhonenumber(): boolean;
+  getAddress(): string;
+  setAddress(value?: string | null): this;
+  clearAddress(): this;
+  hasAddress(): boolean;
   toObject(): entryReceiptInformation.AsObject;
 }
 export declare namespace entryReceiptInformation {
   export type AsObject = {
+    id?: string;
+    name?: string;
+    phonenumber?: string;
+    address?: string;
   };
 }
 
@@ -477,10 +497,15 @@ export declare namespace getMyData {
 }
 
 export interface getMyGoodsData extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
   toObject(): getMyGoodsData.AsObject;
 }
 export declare namespace getMyGoodsData {
   export type AsObject = {
+    lastid?: string;
   };
 }
 

@@ -20,10 +20,15 @@ export declare namespace buyFansGroup {
 }
 
 export interface buyIntegralGoods extends $ProtoMessage {
+  getGoodsid(): string;
+  setGoodsid(value?: string | null): this;
+  clearGoodsid(): this;
+  hasGoodsid(): boolean;
   toObject(): buyIntegralGoods.AsObject;
 }
 export declare namespace buyIntegralGoods {
   export type AsObject = {
+    goodsid?: string;
   };
 }
 

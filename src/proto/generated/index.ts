@@ -677,6 +677,7 @@ export interface MessageTypes {
   'LiveRoomCmd.sharedLiveRoom': LiveRoomCmd.sharedLiveRoom;
   'LiveRoomCmd.updateTipsInfo': LiveRoomCmd.updateTipsInfo;
   'LiveRoomCmd.getFamilyStatus': LiveRoomCmd.getFamilyStatus;
+  'LiveRoomCmd.getMyFamily': LiveRoomCmd.getMyFamily;
   'LiveRoomCmd.getFansGroupData': LiveRoomCmd.getFansGroupData;
   'LiveRoomCmd.setFansGroupName': LiveRoomCmd.setFansGroupName;
   'LiveRoomCmd.sendLike': LiveRoomCmd.sendLike;

@@ -2,3 +2,4 @@
 export { registerActivityPushes, registerBoxPushes } from '@/rewards/pushes/activityPushes';
 export { registerAwardPushes } from '@/rewards/pushes/awardPushes';
 export { registerNoblePushes, registerStarPushes } from '@/rewards/pushes/starNoblePushes';
+export { registerDayTaskPushes } from '@/rewards/pushes/dayTaskPushes';

@@ -294,6 +294,10 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...ANCHOR_SCREENS,
     ...WALLET_SCREENS,
     ...REWARDS_SCREENS,
+    // Straight from its file: the sheet uses the live room's task actions, whose wallet side
+    // reaches the rewards index.
+    AnchorDailyTaskList: () =>
+      import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
