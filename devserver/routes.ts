@@ -68,6 +68,7 @@ import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
+import { userItemsHandlers } from './socket/userItemsHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
@@ -98,6 +99,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   chatInputHandlers(),
   friendHandlers,
   mineHandlers,
+  userItemsHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,

@@ -34,10 +34,15 @@ export declare namespace getBubbleInfo {
 }
 
 export interface getMyMedalInfo extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getMyMedalInfo.AsObject;
 }
 export declare namespace getMyMedalInfo {
   export type AsObject = {
+    userid?: string;
   };
 }
 
@@ -50,10 +55,15 @@ export declare namespace getSPBGInfo {
 }
 
 export interface getTotalMedalInfo extends $ProtoMessage {
+  getSorttype(): number;
+  setSorttype(value?: number | null): this;
+  clearSorttype(): this;
+  hasSorttype(): boolean;
   toObject(): getTotalMedalInfo.AsObject;
 }
 export declare namespace getTotalMedalInfo {
   export type AsObject = {
+    sorttype?: number;
   };
 }
 
@@ -66,10 +76,15 @@ export declare namespace getUserSexCardInfo {
 }
 
 export interface useMedal extends $ProtoMessage {
+  getMedalidsList(): number[];
+  setMedalidsList(value?: number[]): this;
+  addMedalids(value: number, index?: number): this;
+  clearMedalidsList(): this;
   toObject(): useMedal.AsObject;
 }
 export declare namespace useMedal {
   export type AsObject = {
+    medalidsList: number[];
   };
 }
 

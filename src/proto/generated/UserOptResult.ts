@@ -14,11 +14,16 @@ export interface CarList extends $ProtoMessage {
   setGoodsList(value?: CarGoods[]): this;
   addGoods(value?: CarGoods, index?: number): CarGoods;
   clearGoodsList(): this;
+  getUsecarid(): string;
+  setUsecarid(value?: string | null): this;
+  clearUsecarid(): this;
+  hasUsecarid(): boolean;
   toObject(): CarList.AsObject;
 }
 export declare namespace CarList {
   export type AsObject = {
     goodsList: CarGoods.AsObject[];
+    usecarid?: string;
   };
 }
 
@@ -35,6 +40,14 @@ export interface CarGoods extends $ProtoMessage {
   setOvertime(value?: number | null): this;
   clearOvertime(): this;
   hasOvertime(): boolean;
+  getGoodsid(): string;
+  setGoodsid(value?: string | null): this;
+  clearGoodsid(): this;
+  hasGoodsid(): boolean;
+  getRemaintime(): number;
+  setRemaintime(value?: number | null): this;
+  clearRemaintime(): this;
+  hasRemaintime(): boolean;
   toObject(): CarGoods.AsObject;
 }
 export declare namespace CarGoods {
@@ -42,6 +55,8 @@ export declare namespace CarGoods {
     id?: string;
     name?: string;
     overtime?: number;
+    goodsid?: string;
+    remaintime?: number;
   };
 }
 
