@@ -74,6 +74,7 @@ import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
+import { installFollowListHandlers } from './socket/followListHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -185,6 +186,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installRoomPanelHandlers(socket),
   // Wraps the room settings' follow; replaces the live mic table's user info.
   ({ socket }) => installLiveOverlayHandlers(socket),
+  // Over the follow check above: the follow order of the follow and fans lists.
+  ({ socket }) => installFollowListHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).

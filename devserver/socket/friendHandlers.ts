@@ -16,6 +16,7 @@ import {
   strangerQuota,
   unfriend,
 } from '../friendState.ts';
+import { followsOf } from '../voiceRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
@@ -112,6 +113,8 @@ export const friendHandlers: Record<string, RequestHandler> = {
         friendstatus: friendStatusOf(state, session.userId, id),
         friendremark: privateSide(state).remarks.get(`${session.userId}>${id}`) ?? '',
         headurl: account.headUrl ?? '',
+        // Whether the asker follows the user, from the one follow set.
+        livefocus: followsOf(state, session.userId).has(id),
       },
     };
   }),

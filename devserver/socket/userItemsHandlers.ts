@@ -34,7 +34,11 @@ const unexpired = (overTime: number) => overTime === 0 || overTime > Date.now();
 
 function medalsOf(state: DevState, userId: string): HandlerResult {
   const side = userItemsSide(state);
-  const list = (ids: number[] | undefined) => (ids ?? []).map(byId).filter((m) => !!m).map(medal);
+  const list = (ids: number[] | undefined) =>
+    (ids ?? [])
+      .map(byId)
+      .filter((m) => !!m)
+      .map(medal);
   return ok('UserItemsResult.myMedalInfo', {
     usemedalinfos: list(side.wornMedals.get(userId)),
     ownmedalinfos: list(side.ownedMedals.get(userId)),

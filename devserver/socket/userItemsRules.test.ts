@@ -46,9 +46,9 @@ describe('medals', () => {
   it('the catalogue comes in its order or by level', () => {
     const { as } = server();
     const levels = (sorttype: number) =>
-      (as(DEMO)('UserItemsCmd.getTotalMedalInfo', { sorttype }).fields?.usemedalinfos as { level: number }[]).map(
-        (m) => m.level,
-      );
+      (
+        as(DEMO)('UserItemsCmd.getTotalMedalInfo', { sorttype }).fields?.usemedalinfos as { level: number }[]
+      ).map((m) => m.level);
     expect(levels(1)).toEqual([1, 3, 5, 2, 4]);
     expect(levels(2)).toEqual([5, 4, 3, 2, 1]);
   });
@@ -62,7 +62,10 @@ describe('the gender-change card', () => {
     expect(as(DEMO)('UserItemsCmd.buySexCard').state).toBe(KXErrorCode.Success);
     expect(wallet.coinCents).toBe(before - SEX_CARD_PRICE * 100);
     expect(as(DEMO)('UserItemsCmd.buySexCard').state).toBe(KXErrorCode.RepeatAct);
-    expect(as(DEMO)('UserItemsCmd.getUserSexCardInfo').fields).toEqual({ isupdate: true, cardprice: SEX_CARD_PRICE });
+    expect(as(DEMO)('UserItemsCmd.getUserSexCardInfo').fields).toEqual({
+      isupdate: true,
+      cardprice: SEX_CARD_PRICE,
+    });
     expect(as(FRIEND)('UserItemsCmd.buySexCard').state).toBe(KXErrorCode.LackBlackbean);
   });
 });
@@ -88,7 +91,9 @@ describe('own items only', () => {
     const { as } = server();
     const bubbles = as(DEMO)('UserItemsCmd.getBubbleInfo').fields;
     expect(bubbles?.ownbubbleinfos.map((b: any) => b.bubbleid)).toEqual(['0', '1']);
-    expect(as(FRIEND)('UserItemsCmd.getBubbleInfo').fields?.ownbubbleinfos.map((b: any) => b.bubbleid)).toEqual(['0']);
+    expect(
+      as(FRIEND)('UserItemsCmd.getBubbleInfo').fields?.ownbubbleinfos.map((b: any) => b.bubbleid),
+    ).toEqual(['0']);
     expect(as(DEMO)('UserItemsCmd.getSPBGInfo').fields?.ownspbginfo).toHaveLength(1);
     expect(as(FRIEND)('UserItemsCmd.getSPBGInfo').fields?.ownspbginfo).toEqual([]);
   });

@@ -14,3 +14,5 @@ export { installPersonInfoPorts } from '@/profile/services/personInfoPorts';
 export { UserItemsActions, UPDATE_MEDAL_INFO } from '@/profile/dressup/UserItemsActions';
 export type { SpBgRecord } from '@/profile/dressup/UserItemsActions';
 export { CarActions } from '@/profile/dressup/CarActions';
+export { installRelationPorts, relationPorts } from '@/profile/services/relationPorts';
+export type { RelationRow } from '@/profile/services/relationPorts';

@@ -26,6 +26,7 @@ import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privi
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
+import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -65,6 +66,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('momentPorts', momentPorts, momentPortDefaults),
   port('minePorts', minePorts, minePortDefaults),
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
+  port('relationPorts', relationPorts, relationPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 
@@ -78,7 +80,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.clearFriendCache': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
-  'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
   'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'PushPorts.deleteGameFriend': 'the friend list is not built yet',
   'PushPorts.clearViewFriends2': 'the friend list is not built yet',

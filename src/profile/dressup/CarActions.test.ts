@@ -28,7 +28,10 @@ const dispatch = (a: any) => {
   return appStore.dispatch(a);
 };
 const cars = (ids: string[], worn = '') =>
-  message('UserOptResult.CarList', { goods: ids.map((goodsid) => ({ goodsid, remaintime: -1 })), usecarid: worn });
+  message('UserOptResult.CarList', {
+    goods: ids.map((goodsid) => ({ goodsid, remaintime: -1 })),
+    usecarid: worn,
+  });
 
 describe('the own car list', () => {
   it.each([

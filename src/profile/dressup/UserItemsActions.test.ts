@@ -56,14 +56,16 @@ describe('every request operation calls back only on success with data', () => {
   });
 
   it('asks for the medals of the user given and replaces only its own keys', async () => {
-    cmd.answer(
-      'UserItemsCmd.getBubbleInfo',
-      { state: OK, data: message('UserItemsResult.myBubbleInfo', { ownbubbleinfos: [{ bubbleid: '3' }] }) },
-    );
+    cmd.answer('UserItemsCmd.getBubbleInfo', {
+      state: OK,
+      data: message('UserItemsResult.myBubbleInfo', { ownbubbleinfos: [{ bubbleid: '3' }] }),
+    });
     await UserItemsActions.getBubbleInfo();
     cmd.answer('UserItemsCmd.getMyMedalInfo', { state: OK, data: medals([], [4]) });
     await UserItemsActions.getMyMedalInfo('100002');
-    expect(cmd.sent.find((s) => s.name === 'UserItemsCmd.getMyMedalInfo')?.fields).toEqual({ userid: '100002' });
+    expect(cmd.sent.find((s) => s.name === 'UserItemsCmd.getMyMedalInfo')?.fields).toEqual({
+      userid: '100002',
+    });
     expect(dress().hadBubbleList.map((b: any) => b.getBubbleid())).toEqual(['3']);
     expect(dress().hadMedalList).toHaveLength(1);
   });
