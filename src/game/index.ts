@@ -1,2 +1,3 @@
 /** What other features may use of the games. */
 export { GameDownloadService } from '@/game/services';
+export { CancelFocusActions } from '@/game/services';

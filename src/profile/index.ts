@@ -16,3 +16,5 @@ export type { SpBgRecord } from '@/profile/dressup/UserItemsActions';
 export { CarActions } from '@/profile/dressup/CarActions';
 export { installRelationPorts, relationPorts } from '@/profile/services/relationPorts';
 export type { RelationRow } from '@/profile/services/relationPorts';
+export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
+export { MessageAddMenu } from '@/profile/components/MessageAddMenu';

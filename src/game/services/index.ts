@@ -1,1 +1,2 @@
 export { GameDownloadService } from './GameDownloadService';
+export { CancelFocusActions } from './CancelFocusActions';
