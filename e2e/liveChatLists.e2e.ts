@@ -86,7 +86,7 @@ describe.skipIf(skipBrowser).each(MODES)(
       await expect(name.textContent()).resolves.toContain(SENDER.name);
       await name.click();
       await expect(reader.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${SENDER.id}`);
-      await reader.getByTestId('screen-PersonInfoCard').getByText('关闭').click();
+      await reader.getByTestId('screen-PersonInfoCard').getByTestId('person-card-close').click();
       await reader.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
     });
 

@@ -13,14 +13,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the p
   let friend: Page;
   let two: TwoAtHome;
 
-  /** The person card of the user, as a tap on his name or seat opens it, and its "私聊". */
+  /** The person card of the user, as a tap on his name or seat opens it, and its "打招呼". */
   async function chatFromCard(page: Page, userId: string): Promise<void> {
     await page.evaluate(
       `window.__lumo.navigator.showModal('PersonInfoCard', { userId: '${userId}', place: 2 }, true, '#00000066')`,
     );
     const card = page.getByTestId('screen-PersonInfoCard');
     await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${userId}`);
-    await card.getByText('私聊', { exact: true }).click();
+    await card.getByText('打招呼', { exact: true }).click();
     await page.getByTestId('screen-PrivatePersonChatPage').waitFor();
   }
 
