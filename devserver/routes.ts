@@ -69,6 +69,7 @@ import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { userItemsHandlers } from './socket/userItemsHandlers.ts';
+import { findPageHandlers } from './socket/findPageHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
@@ -101,6 +102,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   friendHandlers,
   mineHandlers,
   userItemsHandlers,
+  findPageHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,

@@ -18,3 +18,4 @@ export { installRelationPorts, relationPorts } from '@/profile/services/relation
 export type { RelationRow } from '@/profile/services/relationPorts';
 export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
 export { MessageAddMenu } from '@/profile/components/MessageAddMenu';
+export { FindPageService } from '@/profile/services/FindPageService';
