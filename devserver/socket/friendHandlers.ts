@@ -16,7 +16,7 @@ import {
   strangerQuota,
   unfriend,
 } from '../friendState.ts';
-import { followsOf } from '../voiceRoomState.ts';
+import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
@@ -100,19 +100,23 @@ export const friendHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
+  // Accounts and the seeded room users (hosts without an account of their own) have a detail.
   'MyCmd.getUserDetail': loggedOn((fields, session, state) => {
     const id = str(fields.userid);
-    const account = findAccount(state, id);
-    if (!account || account.userId !== id) return refuse(KXErrorCode.ParamError);
+    const found = findAccount(state, id);
+    const account = found?.userId === id ? found : undefined;
+    const profile = voiceRoomSide(state).profiles.get(id);
+    if (!account && !profile) return refuse(KXErrorCode.ParamError);
     return {
       state: KXErrorCode.Success,
       name: 'UserResult.UserDetail',
       fields: {
         userid: id,
-        nickname: account.nickname,
+        nickname: account?.nickname ?? encodeURIComponent(profile!.nickname),
+        ...(account ? {} : { sex: profile!.sex }),
         friendstatus: friendStatusOf(state, session.userId, id),
         friendremark: privateSide(state).remarks.get(`${session.userId}>${id}`) ?? '',
-        headurl: account.headUrl ?? '',
+        headurl: account?.headUrl ?? '',
         // Whether the asker follows the user, from the one follow set.
         livefocus: followsOf(state, session.userId).has(id),
       },
