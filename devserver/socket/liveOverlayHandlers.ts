@@ -23,7 +23,13 @@ export function installLiveOverlayHandlers(socket: DevSocketServer): void {
     const target = String(fields.userid ?? '');
     if (session.userId && fields.flag !== false && followsOf(state, session.userId).has(target))
       return { state: KXErrorCode.RepeatAct };
-    return passFollow ? passFollow(fields, session, s) : { state: KXErrorCode.Success };
+    if (passFollow) return passFollow(fields, session, s);
+    // Installed alone (handler tests): the follow set changes here.
+    if (!session.userId || !target) return { state: KXErrorCode.ParamError };
+    const mine = followsOf(state, session.userId);
+    if (fields.flag === false) mine.delete(target);
+    else mine.add(target);
+    return { state: KXErrorCode.Success };
   });
   socket.handle(
     'LiveRoomCmd.getLiveUserInfo',
