@@ -35,8 +35,10 @@ export interface MineSide {
   /** Followers that the hall's follow lists do not hold (users who are not anchors). */
   fans: Map<string, string[]>;
   reports: UserReport[];
-  /** The cars each user holds (ids of the car table). */
-  cars: Map<string, string[]>;
+  /** The cars each user holds (ids of the car table; `overTime` 0 for good, like the frames). */
+  cars: Map<string, OwnedFrame[]>;
+  /** The car each user wears. */
+  carWorn: Map<string, string>;
 }
 
 const SEED_TIME = Date.UTC(2026, 11, 1);
@@ -65,9 +67,16 @@ function seeded(): MineSide {
     fans: new Map([['100001', ['100002', '100004']]]),
     reports: [],
     cars: new Map([
-      ['100001', ['1']],
-      ['100002', ['1001']],
+      [
+        '100001',
+        [
+          { id: '1001', overTime: 0 },
+          { id: '1003', overTime: SEED_TIME },
+        ],
+      ],
+      ['100002', [{ id: '1001', overTime: 0 }]],
     ]),
+    carWorn: new Map(),
   };
 }
 

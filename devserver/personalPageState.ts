@@ -1,18 +1,9 @@
 /**
  * What the personal pages show of a user beyond his account on the development server: the
- * profile texts, photos, medals, the guild he belongs to and the gifts he received, seeded for the
+ * profile texts, photos, the guild he belongs to and the gifts he received, seeded for the
  * demo user and 小伙伴. Everything here is public; the phone number and balances stay out.
  */
 import type { DevState } from './socket/state.ts';
-
-export interface DevMedal {
-  id: number;
-  /** 1 shown beside the name, 4 shown after the badges. */
-  type: number;
-  size: number;
-  /** A medal given for one other user shows only to that user; '' shows to everyone. */
-  showuserid: string;
-}
 
 export interface DevReceivedGift {
   giftid: string;
@@ -30,7 +21,6 @@ export interface DevPersonalProfile {
   playgames: string[];
   /** Photo paths on the picture root. */
   photos: string[];
-  medals: DevMedal[];
   gifts: DevReceivedGift[];
   level: number;
   charmlevel: number;
@@ -38,9 +28,6 @@ export interface DevPersonalProfile {
 
 /** The guild the demo users belong to, as the personal page's guild card shows it. */
 export const DEV_PROFILE_GUILD = { name: '星河公会', type: 1, level: 3, headUrl: '' } as const;
-
-/** The type-4 medal that personal pages never show (it is drawn elsewhere). */
-export const HIDDEN_TYPE4_MEDAL = 99;
 
 const profile = (p: Partial<DevPersonalProfile>): DevPersonalProfile => ({
   age: 0,
@@ -51,7 +38,6 @@ const profile = (p: Partial<DevPersonalProfile>): DevPersonalProfile => ({
   job: '',
   playgames: [],
   photos: [],
-  medals: [],
   gifts: [],
   level: 1,
   charmlevel: 0,
@@ -84,13 +70,6 @@ function seeded(): Map<string, DevPersonalProfile> {
         job: '学生',
         playgames: ['王者荣耀', '英雄联盟', '阴阳师'],
         photos: ['photo/100002/1.png', 'photo/100002/2.png'],
-        medals: [
-          { id: 3, type: 1, size: 33, showuserid: '' },
-          // Given to the demo user: only he sees it.
-          { id: 5, type: 1, size: 33, showuserid: '100001' },
-          { id: 7, type: 4, size: 40, showuserid: '' },
-          { id: HIDDEN_TYPE4_MEDAL, type: 4, size: 40, showuserid: '' },
-        ],
         gifts: [
           { giftid: '1', num: 12, name: '玫瑰' },
           { giftid: '2', num: 3, name: '跑车' },
@@ -113,11 +92,6 @@ export function personalProfiles(state: DevState): Map<string, DevPersonalProfil
 /** The user's page profile; an account without one shows the empty defaults. */
 export function personalProfileOf(state: DevState, userId: string): DevPersonalProfile {
   return personalProfiles(state).get(userId) ?? profile({});
-}
-
-/** The medals owned by a user (the medal wall counts them). */
-export function ownedMedalsOf(state: DevState, userId: string): DevMedal[] {
-  return personalProfileOf(state, userId).medals;
 }
 
 /**

@@ -69,12 +69,15 @@ import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { personalPageHandlers } from './socket/personalPageHandlers.ts';
+import { userItemsHandlers } from './socket/userItemsHandlers.ts';
+import { findPageHandlers } from './socket/findPageHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
 import { installLiveLikeHandlers } from './socket/liveLikeHandlers.ts';
 import { installRoomSearchHandlers } from './socket/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './socket/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './socket/liveOverlayHandlers.ts';
 import { installDayTaskHandlers } from './socket/dayTaskHandlers.ts';
+import { installFollowListHandlers } from './socket/followListHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -103,6 +106,8 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   friendHandlers,
   mineHandlers,
   personalPageHandlers,
+  userItemsHandlers,
+  findPageHandlers,
   anchorCentreHandlers,
   prankHandlers,
   unionRankHandlers,
@@ -191,6 +196,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installLiveOverlayHandlers(socket),
   // Over the follow above and every gift send: counts the live day tasks.
   ({ socket }) => installDayTaskHandlers(socket),
+  // Over the follow check above: the follow order of the follow and fans lists.
+  ({ socket }) => installFollowListHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.
   ({ socket }) => installLiveOperateHandlers(socket),
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).

@@ -179,3 +179,10 @@ export function followsOf(state: DevState, userId: string): Set<string> {
   if (!mine) all.set(userId, (mine = new Set()));
   return mine;
 }
+
+/** Who follows a user, in the order the follow sets were made. */
+export function followersOf(state: DevState, userId: string): string[] {
+  return [...(follows.get(state) ?? new Map<string, Set<string>>())]
+    .filter(([, targets]) => targets.has(userId))
+    .map(([follower]) => follower);
+}

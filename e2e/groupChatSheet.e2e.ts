@@ -109,7 +109,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat over
     await row.getByTestId('chat-avatar').click();
     const card = me.getByTestId('screen-PersonInfoCard');
     await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${GROUP_OWNER_ACCOUNT.userId}`);
-    await card.getByText('关闭', { exact: true }).click();
+    await card.getByTestId('person-card-close').click();
     await card.waitFor({ state: 'detached' });
     await me.getByTestId('group-sheet-name').waitFor();
   });

@@ -8,7 +8,8 @@ import { type AppSession, startAppSession, submitPasswordLogin } from './appSess
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
-const SENDER = { id: '100001', name: '演示用户' };
+// The demo user holds the pretty number 8888 (the seeded pretty-number table): his card shows it.
+const SENDER = { id: '100001', name: '演示用户', cardId: '8888' };
 const READER = CHAT_BLACK_ACCOUNT;
 const ROOM = DEV_LIVE.live;
 
@@ -85,8 +86,8 @@ describe.skipIf(skipBrowser).each(MODES)(
         .last();
       await expect(name.textContent()).resolves.toContain(SENDER.name);
       await name.click();
-      await expect(reader.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${SENDER.id}`);
-      await reader.getByTestId('screen-PersonInfoCard').getByText('关闭').click();
+      await expect(reader.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${SENDER.cardId}`);
+      await reader.getByTestId('screen-PersonInfoCard').getByTestId('person-card-close').click();
       await reader.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
     });
 

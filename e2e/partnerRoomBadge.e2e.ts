@@ -28,7 +28,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
       await page.evaluate(
         `window.__lumo.navigator.showModal('PersonInfoCard', { userId: '${DEV_HOST.userId}', place: 2 }, true, '#00000066')`,
       );
-      await page.getByTestId('screen-PersonInfoCard').getByText('私聊', { exact: true }).click();
+      const card = page.getByTestId('screen-PersonInfoCard');
+      // The card's actions work once its detail has arrived: his name shows.
+      await card.getByTestId('person-card-name').getByText(DEV_HOST.nickname).waitFor();
+      await card.getByText('打招呼', { exact: true }).click();
       const chat = page.getByTestId('screen-PrivatePersonChatPage');
       const badge = chat.getByTestId('partner-room-badge');
       await expect(badge.textContent()).resolves.toBe('在房间');

@@ -7,20 +7,25 @@ import { skipBrowser } from './browser.ts';
 /** What a person sees of the other's message: within a second. */
 const SEEN = { timeout: 1_000 };
 const DEMO_USER_ID = '100001';
+const DEMO_PRETTY_NUMBER = '8888';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('a private chat from the person card as %s', (os) => {
   let me: Page;
   let friend: Page;
   let two: TwoAtHome;
 
-  /** The person card of the user, as a tap on his name or seat opens it, and its "私聊". */
+  /** The person card of the user, as a tap on his name or seat opens it, and its "打招呼". */
   async function chatFromCard(page: Page, userId: string): Promise<void> {
     await page.evaluate(
       `window.__lumo.navigator.showModal('PersonInfoCard', { userId: '${userId}', place: 2 }, true, '#00000066')`,
     );
     const card = page.getByTestId('screen-PersonInfoCard');
-    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${userId}`);
-    await card.getByText('私聊', { exact: true }).click();
+    // The demo user's card shows his pretty number (the seeded pretty-number table) for his id.
+    const shownId = userId === DEMO_USER_ID ? DEMO_PRETTY_NUMBER : userId;
+    await expect(card.getByTestId('person-card-id').textContent()).resolves.toBe(`ID：${shownId}`);
+    // The card's actions work once its detail has arrived: the name shows.
+    await expect.poll(() => card.getByTestId('person-card-name').textContent()).not.toBe('');
+    await card.getByText('打招呼', { exact: true }).click();
     await page.getByTestId('screen-PrivatePersonChatPage').waitFor();
   }
 

@@ -4,6 +4,7 @@ import { friendStatusOf, notePrivateLine, strangerQuota } from '../friendState.t
 import { friendHandlers, remarkRefusal } from './friendHandlers.ts';
 import type { Session } from './handlers.ts';
 import { createDevState } from './state.ts';
+import { followsOf } from '../voiceRoomState.ts';
 
 const DEMO = '100001';
 const FRIEND = '100002';
@@ -119,5 +120,23 @@ describe('remarks and official replies', () => {
     ['an ordinary user', FRIEND, KXErrorCode.ParamError],
   ])('a reply to %s', (_l, officialid, state) => {
     expect(server().as(DEMO)('MyCmd.replyOfficialUser', { officialid }).state).toBe(state);
+  });
+});
+
+describe('a user detail', () => {
+  it.each([
+    ['an account', FRIEND, KXErrorCode.Success, encodeURIComponent('小伙伴')],
+    ['a seeded room host without an account', '200001', KXErrorCode.Success, encodeURIComponent('主播小美')],
+    ['nobody known', '999999', KXErrorCode.ParamError, undefined],
+  ])('of %s', (_name, userid, code, nickname) => {
+    const answer = server().as(DEMO)('MyCmd.getUserDetail', { userid, detail: true });
+    expect([answer.state, answer.fields?.nickname]).toEqual([code, nickname]);
+  });
+
+  it('tells whether the asker follows the user, each asker his own', () => {
+    const { state, as } = server();
+    followsOf(state, DEMO).add(FRIEND);
+    expect(as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields?.livefocus).toBe(true);
+    expect(as(STRANGER)('MyCmd.getUserDetail', { userid: FRIEND }).fields?.livefocus).toBe(false);
   });
 });

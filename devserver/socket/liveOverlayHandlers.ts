@@ -1,40 +1,35 @@
 /**
  * What the live overlay asks of the development server: the anchor record with whether the asker
- * follows the anchor (follows kept per user, so a follow survives a reload of the record).
+ * follows the anchor (the one follow set of every page, so a follow survives a reload of the record).
  * The seeded anchor account of LP300001 logs on with the demo password.
  */
 import { LiveJobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { isMuted, liveJobOf } from '../liveChatState.ts';
 import { liveRoomOf } from '../liveMicState.ts';
-import { seedAccount, type DevState } from './state.ts';
+import { followsOf } from '../voiceRoomState.ts';
+import { seedAccount } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { loggedOn } from './loggedOn.ts';
 
 export const LIVE_ANCHOR_ACCOUNT = { userId: '300001', phoneNumber: '13800300001', nickname: '演示主播' };
 
-const follows = new WeakMap<DevState, Map<string, Set<string>>>();
-function followsOf(state: DevState, userId: string): Set<string> {
-  let side = follows.get(state);
-  if (!side) follows.set(state, (side = new Map()));
-  let set = side.get(userId);
-  if (!set) side.set(userId, (set = new Set()));
-  return set;
-}
-
 export function installLiveOverlayHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   seedAccount(state, LIVE_ANCHOR_ACCOUNT);
   const passFollow = socket.handlerOf('LiveRoomCmd.addFollow');
+  // One follow set for every page; following a user followed already is refused, unfollowing passes.
   socket.handle('LiveRoomCmd.addFollow', (fields, session, s) => {
-    const answer = passFollow ? passFollow(fields, session, s) : { state: KXErrorCode.Success };
     const target = String(fields.userid ?? '');
-    if (session.userId && answer?.state === KXErrorCode.Success) {
-      const mine = followsOf(state, session.userId);
-      if (mine.has(target)) return { state: KXErrorCode.RepeatAct };
-      mine.add(target);
-    }
-    return answer;
+    if (session.userId && fields.flag !== false && followsOf(state, session.userId).has(target))
+      return { state: KXErrorCode.RepeatAct };
+    if (passFollow) return passFollow(fields, session, s);
+    // Installed alone (handler tests): the follow set changes here.
+    if (!session.userId || !target) return { state: KXErrorCode.ParamError };
+    const mine = followsOf(state, session.userId);
+    if (fields.flag === false) mine.delete(target);
+    else mine.add(target);
+    return { state: KXErrorCode.Success };
   });
   socket.handle(
     'LiveRoomCmd.getLiveUserInfo',

@@ -147,12 +147,34 @@ export const mineHandlers: Record<string, RequestHandler> = {
   'MyCmd.reportUser': loggedOn((fields, session, state) => report(fields, session.userId, state, 'sheet')),
   'MyCmd.reportUserWarn': loggedOn((fields, session, state) => report(fields, session.userId, state, 'form')),
 
-  'BagCmd.getCarList': loggedOn((fields, _session, state) => {
-    const userId = str(fields.tagetuserid);
+  // Another user's cars by `tagetuserid`, else the asker's own; an expired car has 0 seconds left.
+  'BagCmd.getCarList': loggedOn((fields, session, state) => {
+    const userId = str(fields.tagetuserid) || session.userId;
     if (!exists(state, userId)) return refuse(KXErrorCode.ParamError);
-    // The seeded cars never expire.
-    const goods = (mineSide(state).cars.get(userId) ?? []).map((id) => ({ id, goodsid: id, remaintime: -1 }));
-    return { state: KXErrorCode.Success, name: 'UserOptResult.CarList', fields: { goods } };
+    const now = Date.now();
+    const goods = (mineSide(state).cars.get(userId) ?? []).map(({ id, overTime }) => ({
+      id,
+      goodsid: id,
+      remaintime: overTime === 0 ? -1 : Math.max(0, Math.ceil((overTime - now) / 1000)),
+    }));
+    const usecarid = mineSide(state).carWorn.get(userId) ?? '';
+    return { state: KXErrorCode.Success, name: 'UserOptResult.CarList', fields: { goods, usecarid } };
+  }),
+
+  // Only an owned, unexpired car is worn; taking off needs the car worn.
+  'BagCmd.useCar': loggedOn((fields, session, state) => {
+    const side = mineSide(state);
+    const id = str(fields.goodsid);
+    if (fields.flag === false) {
+      if (side.carWorn.get(session.userId) !== id) return refuse(KXErrorCode.ParamError);
+      side.carWorn.delete(session.userId);
+      return { state: KXErrorCode.Success };
+    }
+    const owned = (side.cars.get(session.userId) ?? []).find((c) => c.id === id);
+    if (!owned || (owned.overTime !== 0 && owned.overTime <= Date.now()))
+      return refuse(KXErrorCode.NotPermission);
+    side.carWorn.set(session.userId, id);
+    return { state: KXErrorCode.Success };
   }),
 
   'TestCmd.testCmd': loggedOn((fields, session) => {

@@ -126,7 +126,15 @@ describe('the rest', () => {
 
 describe('cars', () => {
   it.each([
-    ['the demo user', DEMO, KXErrorCode.Success, [{ id: '1', goodsid: '1', remaintime: -1 }]],
+    [
+      'the demo user',
+      DEMO,
+      KXErrorCode.Success,
+      [
+        { id: '1001', goodsid: '1001', remaintime: -1 },
+        { id: '1003', goodsid: '1003', remaintime: 0 },
+      ],
+    ],
     ['another user', FRIEND, KXErrorCode.Success, [{ id: '1001', goodsid: '1001', remaintime: -1 }]],
     ['a user without cars', '100009', KXErrorCode.Success, []],
     ['no such user', '999999', KXErrorCode.ParamError, undefined],
@@ -135,5 +143,29 @@ describe('cars', () => {
     seedAccount(state, { userId: '100009', phoneNumber: '13800000009', nickname: 'none' });
     const answer = as(FRIEND)('BagCmd.getCarList', { tagetuserid: userId });
     expect([answer.state, answer.fields?.goods]).toEqual([code, goods]);
+  });
+
+  it('without a user named, answers the asker his own cars and the one he wears', () => {
+    const { as } = server();
+    expect(as(DEMO)('BagCmd.useCar', { goodsid: '1001', flag: true }).state).toBe(KXErrorCode.Success);
+    const own = as(DEMO)('BagCmd.getCarList', {});
+    expect([own.fields?.usecarid, (own.fields?.goods as unknown[]).length]).toEqual(['1001', 2]);
+    expect(as(FRIEND)('BagCmd.getCarList', { tagetuserid: DEMO }).fields?.usecarid).toBe('1001');
+  });
+
+  it.each([
+    ['an owned car', '1001', true, KXErrorCode.Success],
+    ['an expired car', '1003', true, KXErrorCode.NotPermission],
+    ['a car not owned', '1002', true, KXErrorCode.NotPermission],
+    ['taking off a car not worn', '1001', false, KXErrorCode.ParamError],
+  ])('useCar with %s', (_name, goodsid, flag, code) => {
+    expect(server().as(DEMO)('BagCmd.useCar', { goodsid, flag }).state).toBe(code);
+  });
+
+  it('takes off the car worn', () => {
+    const { as } = server();
+    as(DEMO)('BagCmd.useCar', { goodsid: '1001', flag: true });
+    expect(as(DEMO)('BagCmd.useCar', { goodsid: '1001', flag: false }).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('BagCmd.getCarList', {}).fields?.usecarid).toBe('');
   });
 });

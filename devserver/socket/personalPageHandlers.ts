@@ -1,8 +1,7 @@
 /**
  * The personal page's requests: a user's public detail (the asker's follow flag, the room the
  * server holds the user in, the guild, medals and profile texts; no phone number, no balance), a
- * read of another user's page recorded as a visit for his visitor list, the owned medals, the
- * received gifts, the profile change allowance and the blacklist entry of the block button.
+ * read of another user's page recorded as a visit for his visitor list, the received gifts, the profile change allowance and the blacklist entry of the block button.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../accountBans.ts';
@@ -13,12 +12,12 @@ import { momentSide, visibleTo } from '../momentState.ts';
 import {
   DEV_PROFILE_GUILD,
   MONTHLY_PROFILE_CHANGES,
-  ownedMedalsOf,
   personalProfileOf,
 } from '../personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
+import { medalRecords, userItemsSide } from '../userItemsState.ts';
 import { loggedOn } from './loggedOn.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -81,7 +80,8 @@ export function userDetailFields(state: DevState, asker: string, userId: string)
     nobleid: 0,
     isweekstar: false,
     isnewuser: false,
-    medals: p.medals,
+    // The badges: every medal he owns (the dress-up items keep them).
+    medals: medalRecords(state, userId, userItemsSide(state).ownedMedals.get(userId)),
     headurl: account.headUrl ?? '',
     headframeid: mineSide(state).worn.get(userId) ?? '',
     momentnum: moments.length,
@@ -104,7 +104,23 @@ export function userDetailAnswer(
   const id = str(fields.userid);
   if (bannedAccounts(state).has(id)) return refuse(KXErrorCode.UserLoginProhibition);
   const account = findAccount(state, id);
-  if (!account || account.userId !== id) return refuse(KXErrorCode.ParamError);
+  if (!account || account.userId !== id) {
+    // The seeded room hosts have no account of their own: their card still reads a detail.
+    const host = voiceRoomSide(state).profiles.get(id);
+    if (!host) return refuse(KXErrorCode.ParamError);
+    return {
+      state: KXErrorCode.Success,
+      name: 'UserResult.UserDetail',
+      fields: {
+        userid: id,
+        nickname: encodeURIComponent(host.nickname),
+        sex: host.sex,
+        friendstatus: friendStatusOf(state, asker, id),
+        friendremark: privateSide(state).remarks.get(`${asker}>${id}`) ?? '',
+        livefocus: followsOf(state, asker).has(id),
+      },
+    };
+  }
   noteVisit(state, asker, id);
   return {
     state: KXErrorCode.Success,
@@ -116,23 +132,6 @@ export function userDetailAnswer(
 const exists = (state: DevState, id: string) => findAccount(state, id)?.userId === id;
 
 export const personalPageHandlers: Record<string, RequestHandler> = {
-  // Anyone's owned medals: the medal wall of every personal page counts them.
-  'UserItemsCmd.getMyMedalInfo': loggedOn((fields, session, state) => {
-    const id = str(fields.userid) || session.userId;
-    if (!exists(state, id)) return refuse(KXErrorCode.ParamError);
-    const owned = ownedMedalsOf(state, id).map(({ id: medal, type, size, showuserid }) => ({
-      id: medal,
-      type,
-      size,
-      showuserid,
-    }));
-    return {
-      state: KXErrorCode.Success,
-      name: 'UserItemsResult.myMedalInfo',
-      fields: { usemedalinfos: owned.filter((m) => m.type === 1), ownmedalinfos: owned },
-    };
-  }),
-
   'MyCmd.getReceiveGiftList': loggedOn((fields, _session, state) => {
     const id = str(fields.userid);
     if (!exists(state, id)) return refuse(KXErrorCode.ParamError);

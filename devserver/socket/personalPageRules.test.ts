@@ -7,6 +7,7 @@ import { DEV_ROOMS, followsOf } from '../voiceRoomState.ts';
 import { BANNED_ACCOUNT } from '../accountBans.ts';
 import { friendHandlers } from './friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
+import { userItemsHandlers } from './userItemsHandlers.ts';
 import type { Session } from './types.ts';
 import { createDevState } from './state.ts';
 
@@ -21,7 +22,7 @@ interface Answer {
 
 function server() {
   const state = createDevState();
-  const table = { ...friendHandlers, ...personalPageHandlers };
+  const table = { ...friendHandlers, ...personalPageHandlers, ...userItemsHandlers };
   const as =
     (userId: string | null) =>
     (name: string, fields: Record<string, unknown> = {}) =>

@@ -8,3 +8,4 @@ export {
   ROBOT_AVATAR,
   type GameFriendAvatar,
 } from '@/game/services';
+export { CancelFocusActions } from '@/game/services';

@@ -27,6 +27,7 @@ import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts'
 import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
+import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -67,6 +68,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('minePorts', minePorts, minePortDefaults),
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
   port('profilePorts', profilePorts, profilePortDefaults),
+  port('relationPorts', relationPorts, relationPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 
@@ -79,7 +81,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
   'AccountPorts.setInvitationOverTime':
     "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
-  'minePorts.followIds': "the live room's follow list (FollowActions) is not in this branch yet",
   'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',

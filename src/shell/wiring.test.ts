@@ -155,7 +155,7 @@ describe('the ports reach the operations the features offer', () => {
       'audioLivePorts.showPersonInfoCard',
       PersonInfoService,
       'showPersonInfoCard',
-      () => audioLivePorts.showPersonInfoCard('u7', 1),
+      () => audioLivePorts.showPersonInfoCard?.('u7', 1),
       ['u7', 1],
     ],
     [

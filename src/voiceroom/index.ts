@@ -66,7 +66,6 @@ const LATER_MODALS = [
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',
-  'PersonInfoCard',
   'FunRoomShareModal',
   'AudioSelectPhotoDialog',
   'EditRoomTitleDialog',

@@ -8,7 +8,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { FollowActions } from './FollowActions';
 import { liveDataPorts } from './liveDataPorts';
-import { scriptCmd } from '../../../test/cmdScript';
+import { message, scriptCmd } from '../../../test/cmdScript';
 
 const heard: unknown[] = [];
 const onDelete = () => heard.push('DELETE_FOUCS_MSG');
@@ -60,6 +60,60 @@ describe('FollowActions.addFollow', () => {
     scriptCmd(answer as never);
     const done = vi.fn();
     await FollowActions.addFollow('u9', true, done);
-    expect([toast.mock.calls, done.mock.calls.length, AvatarInfoService.cachedProfile('u9')?.liveFocus]).toEqual([toasts, 0, false]);
+    expect([
+      toast.mock.calls,
+      done.mock.calls.length,
+      AvatarInfoService.cachedProfile('u9')?.liveFocus,
+    ]).toEqual([toasts, 0, false]);
+  });
+});
+
+describe('the relation lists', () => {
+  const rows = (...ids: string[]) =>
+    message('AttentionResult.AttentionList', {
+      list: ids.map((userid, i) => ({ userid, id: String(100 - i) })),
+    });
+
+  it.each([
+    ['getFollowList', 'LiveRoomCmd.getFollowList'],
+    ['getLiveFriendList', 'LiveRoomCmd.getLiveFriendList'],
+  ] as const)(
+    '%s sends the cursor and size and hands over the rows, or false on a failure',
+    async (fn, name) => {
+      const cmd = scriptCmd();
+      cmd.answer(
+        name,
+        { state: KXErrorCode.Success, data: rows('a', 'b') },
+        { state: KXErrorCode.Fail },
+        { reject: 1004 },
+      );
+      const done = vi.fn();
+      for (let i = 0; i < 3; i += 1) await FollowActions[fn]('7', 15, done);
+      expect(cmd.sent.map((s) => s.fields)).toEqual(Array(3).fill({ lastid: '7', size: 15 }));
+      expect(done.mock.calls.map(([ok, got]) => [ok, got?.map((r: any) => r.getUserid())])).toEqual([
+        [true, ['a', 'b']],
+        [false, undefined],
+        [false, undefined],
+      ]);
+      expect(toast.mock.calls.length).toBe(1);
+    },
+  );
+
+  it('followIds reads page after page until a short page, and keeps what came before a failure', async () => {
+    const cmd = scriptCmd();
+    const full = Array.from({ length: 50 }, (_, i) => `u${i}`);
+    cmd.answer(
+      'LiveRoomCmd.getFollowList',
+      { state: KXErrorCode.Success, data: rows(...full) },
+      { state: KXErrorCode.Success, data: rows('x', 'u3') },
+    );
+    expect(await FollowActions.followIds()).toEqual([...full, 'x']);
+    expect(cmd.sent.map((s) => s.fields.lastid)).toEqual(['', '51']);
+    cmd.answer(
+      'LiveRoomCmd.getFollowList',
+      { state: KXErrorCode.Success, data: rows(...full) },
+      { reject: 1004 },
+    );
+    expect(await FollowActions.followIds()).toHaveLength(50);
   });
 });

@@ -12,7 +12,27 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
+import type { AttentionResult } from '@/proto/generated';
 import { liveDataPorts } from './liveDataPorts';
+
+export type AttentionRow = AttentionResult.AttentionInfo;
+type ListDone = (ok: boolean, rows?: AttentionRow[]) => void;
+/** The page size and the most pages read when all follow ids are wanted. */
+const ID_PAGE = 50;
+const ID_PAGES_MAX = 40;
+
+/** One page of a relation list after the row `lastid`; a refusal shows the server's text. */
+async function relationPage(
+  name: 'LiveRoomCmd.getFollowList' | 'LiveRoomCmd.getLiveFriendList',
+  lastid: string,
+  size: number,
+  done: ListDone,
+): Promise<void> {
+  const answer = await ask<AttentionResult.AttentionList>(name, { lastid: String(lastid ?? ''), size });
+  if (answer.state === KXErrorCode.Success) return done(true, answer.data?.getListList() ?? []);
+  if (answer.transport === undefined) toastShort(KXStatus(answer.state));
+  done(false);
+}
 
 /** The anchor of the current live room (its room id is "L_" + the anchor id) or the voice-room host. */
 const roomOwner = () =>
@@ -31,6 +51,36 @@ export const FollowActions = {
       if (String(userId) === roomOwner()) EventCenter.dispatchEntity(null, T.DELETE_FOUCS_MSG);
     } else toastShort('取消关注');
     onDone?.();
+  },
+
+  /** A page of the users the logged-on user follows. */
+  getFollowList(lastid: string, size: number, done: ListDone): Promise<void> {
+    return relationPage('LiveRoomCmd.getFollowList', lastid, size, done);
+  },
+
+  /** A page of the logged-on user's fans. */
+  getLiveFriendList(lastid: string, size: number, done: ListDone): Promise<void> {
+    return relationPage('LiveRoomCmd.getLiveFriendList', lastid, size, done);
+  },
+
+  /** Every followed user id, page by page until a short page; what arrived before a failure. */
+  async followIds(): Promise<string[]> {
+    const ids: string[] = [];
+    let lastid = '';
+    for (let n = 0; n < ID_PAGES_MAX; n += 1) {
+      let rows: AttentionRow[] | undefined;
+      await relationPage(
+        'LiveRoomCmd.getFollowList',
+        lastid,
+        ID_PAGE,
+        (ok, got) => (rows = ok ? got : undefined),
+      );
+      if (!rows) break;
+      for (const r of rows) if (!ids.includes(r.getUserid())) ids.push(r.getUserid());
+      if (rows.length < ID_PAGE) break;
+      lastid = rows[rows.length - 1].getId();
+    }
+    return ids;
   },
 
   delItem(userId: string): void {

@@ -6,6 +6,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
 import { personalPageHandlers } from '../../../devserver/socket/personalPageHandlers.ts';
+import { userItemsHandlers } from '../../../devserver/socket/userItemsHandlers.ts';
 import { BANNED_ACCOUNT } from '../../../devserver/accountBans.ts';
 import { followsOf } from '../../../devserver/voiceRoomState.ts';
 import { privateSide } from '../../../devserver/friendState.ts';
@@ -42,7 +43,7 @@ beforeEach(() => {
   joinAllSlices(appStore);
   appStore.dispatch({ type: ActionTypes.GET_LIVE_MINE_EMPTY_REDUCERS });
   dev = routeDecodedCmdApi(ME, (s) => {
-    for (const [name, h] of Object.entries({ ...friendHandlers, ...personalPageHandlers })) s.handle(name, h);
+    for (const [name, h] of Object.entries({ ...friendHandlers, ...personalPageHandlers, ...userItemsHandlers })) s.handle(name, h);
     // The car list's and the VIP state's own rules are tested with their handlers; this page only needs answers.
     s.handle('RechargeCmd.getPlatVIPInfo', () => ({
       state: KXErrorCode.Success,

@@ -106,6 +106,22 @@ describe('opening the person card', () => {
     expect(animation).toBe(inRoom ? 'fade' : undefined);
   });
 
+  it.each([
+    ['in the open voice room', 1, { AudioLiveId: 'A1' }, false],
+    ['from a voice-room scene outside it', 1, {}, true],
+    ['in the open live room', 2, { liveId: 'L_3' }, false],
+    ['from a live-room scene in a voice room', 2, { AudioLiveId: 'A1' }, true],
+    ['from a group chat', 3, { AudioLiveId: 'A1' }, true],
+  ])('a card met %s opens over the screen, notInRoom %s', (_name, scene, cache, outside) => {
+    Object.assign(GlobalCache, cache);
+    PersonInfoService.showPersonInfoCard('7', scene as number);
+    Object.assign(GlobalCache, { AudioLiveId: '', liveId: '' });
+    expect(swapped).toEqual([]);
+    expect(shown.map(([name, p]) => [name, (p as { notInRoom?: boolean }).notInRoom === true])).toEqual([
+      ['PersonInfoCard', outside],
+    ]);
+  });
+
   it('an empty id opens nothing and does not hold back the next tap', () => {
     PersonInfoService.showPersonInfoView('');
     PersonInfoService.showPersonInfoCard('7', 2, '#00000088', true, () => undefined);

@@ -104,28 +104,51 @@ let cardBusy = false;
 /** What opens a card: the card's mention road, when the caller takes mentions into its input. */
 export type MentionCallback = (userId: string, name: string) => void;
 
+export const CARD_FROM_VOICE_ROOM = 1;
+export const CARD_FROM_LIVE_ROOM = 2;
+
+/**
+ * The one card road: a repeat within a second is dropped. `room` closes the top modal first and
+ * fades in; `over` opens over what is shown, inside a room; `outside` marks the card `notInRoom`.
+ */
+function openCard(
+  userId: unknown,
+  road: 'room' | 'over' | 'outside',
+  fromWhere?: number,
+  mention?: MentionCallback,
+): void {
+  const id = String(userId ?? '');
+  if (!id || cardBusy) return;
+  cardBusy = true;
+  setTimeout(() => (cardBusy = false), CARD_DEBOUNCE_MS);
+  if (id !== String(GlobalCache.loginUserId ?? '')) personInfoPorts.triggerNote(id, CARD_VISIT_KIND);
+  const params: Record<string, unknown> = { modalStyle: { animationType: 'none' }, userId: id, fromWhere };
+  if (mention) params.mention = mention;
+  if (road === 'room') {
+    ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', params, true, CLEAR, false, 'fade');
+    return;
+  }
+  ROOT_NAVIGATOR.showModal(
+    'PersonInfoCard',
+    road === 'over' ? params : { ...params, notInRoom: true },
+    true,
+    CLEAR,
+    false,
+  );
+}
+
 export const PersonInfoService = {
   /**
    * The person card of a user. In a room the top modal closes first and the card fades in; else
    * the card opens over what is shown. A repeat within a second is dropped; an empty id opens nothing.
    */
   showPersonInfoView(userId: unknown, inRoom?: boolean, fromWhere?: number, mention?: MentionCallback): void {
-    const id = String(userId ?? '');
-    if (!id || cardBusy) return;
-    cardBusy = true;
-    setTimeout(() => (cardBusy = false), CARD_DEBOUNCE_MS);
-    if (id !== String(GlobalCache.loginUserId ?? '')) personInfoPorts.triggerNote(id, CARD_VISIT_KIND);
-    const params: Record<string, unknown> = { modalStyle: { animationType: 'none' }, userId: id, fromWhere };
-    if (mention) params.mention = mention;
-    if (inRoom === true) {
-      ROOT_NAVIGATOR.dismissThenShowModal('PersonInfoCard', params, true, CLEAR, false, 'fade');
-      return;
-    }
-    ROOT_NAVIGATOR.showModal('PersonInfoCard', { ...params, notInRoom: true }, true, CLEAR, false);
+    openCard(userId, inRoom === true ? 'room' : 'outside', fromWhere, mention);
   },
   /**
    * The card of a user met in a room or group (`scene` 1 voice room, 2 video live room, 3 group
-   * chat), through the one card road; a caller taking mentions passes its callback last.
+   * chat), through the one card road; a caller taking mentions passes its callback last. Inside
+   * the scene's open room the card opens over what is shown and offers the mention.
    */
   showPersonInfoCard(
     userId: unknown,
@@ -134,7 +157,10 @@ export const PersonInfoService = {
     _flag?: boolean,
     mention?: MentionCallback,
   ): void {
-    PersonInfoService.showPersonInfoView(userId, undefined, scene, mention);
+    const inside =
+      (scene === CARD_FROM_VOICE_ROOM && !!GlobalCache.AudioLiveId) ||
+      (scene === CARD_FROM_LIVE_ROOM && !!GlobalCache.liveId);
+    openCard(userId, inside ? 'over' : 'outside', scene, mention);
   },
   /** The user's full person page. An empty id opens nothing. */
   showPersonInfoDetail(userId: unknown): void {

@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface buyCar extends $ProtoMessage {
+  getCarid(): string;
+  setCarid(value?: string | null): this;
+  clearCarid(): this;
+  hasCarid(): boolean;
+  getTimetype(): number;
+  setTimetype(value?: number | null): this;
+  clearTimetype(): this;
+  hasTimetype(): boolean;
   toObject(): buyCar.AsObject;
 }
 export declare namespace buyCar {
   export type AsObject = {
+    carid?: string;
+    timetype?: number;
   };
 }
 
@@ -344,10 +354,20 @@ export declare namespace sendPackageGifts {
 }
 
 export interface useCar extends $ProtoMessage {
+  getGoodsid(): string;
+  setGoodsid(value?: string | null): this;
+  clearGoodsid(): this;
+  hasGoodsid(): boolean;
+  getFlag(): boolean;
+  setFlag(value?: boolean | null): this;
+  clearFlag(): this;
+  hasFlag(): boolean;
   toObject(): useCar.AsObject;
 }
 export declare namespace useCar {
   export type AsObject = {
+    goodsid?: string;
+    flag?: boolean;
   };
 }
 

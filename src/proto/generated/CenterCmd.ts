@@ -133,18 +133,48 @@ export declare namespace getMatchRoomData {
 }
 
 export interface getNewLoginUserInfoList extends $ProtoMessage {
+  getOverlookuserid(): string;
+  setOverlookuserid(value?: string | null): this;
+  clearOverlookuserid(): this;
+  hasOverlookuserid(): boolean;
+  getRows(): number;
+  setRows(value?: number | null): this;
+  clearRows(): this;
+  hasRows(): boolean;
   toObject(): getNewLoginUserInfoList.AsObject;
 }
 export declare namespace getNewLoginUserInfoList {
   export type AsObject = {
+    overlookuserid?: string;
+    rows?: number;
   };
 }
 
 export interface getOnlineUserInfoList extends $ProtoMessage {
+  getSex(): number;
+  setSex(value?: number | null): this;
+  clearSex(): this;
+  hasSex(): boolean;
+  getLogintime(): number;
+  setLogintime(value?: number | null): this;
+  clearLogintime(): this;
+  hasLogintime(): boolean;
+  getOverlookuserid(): string;
+  setOverlookuserid(value?: string | null): this;
+  clearOverlookuserid(): this;
+  hasOverlookuserid(): boolean;
+  getRows(): number;
+  setRows(value?: number | null): this;
+  clearRows(): this;
+  hasRows(): boolean;
   toObject(): getOnlineUserInfoList.AsObject;
 }
 export declare namespace getOnlineUserInfoList {
   export type AsObject = {
+    sex?: number;
+    logintime?: number;
+    overlookuserid?: string;
+    rows?: number;
   };
 }
 

@@ -356,10 +356,20 @@ export declare namespace getCurrentAnchorLevel {
 }
 
 export interface getFollowList extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
   toObject(): getFollowList.AsObject;
 }
 export declare namespace getFollowList {
   export type AsObject = {
+    lastid?: string;
+    size?: number;
   };
 }
 
@@ -418,10 +428,20 @@ export declare namespace getLiveExchangeMoney {
 }
 
 export interface getLiveFriendList extends $ProtoMessage {
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getSize(): number;
+  setSize(value?: number | null): this;
+  clearSize(): this;
+  hasSize(): boolean;
   toObject(): getLiveFriendList.AsObject;
 }
 export declare namespace getLiveFriendList {
   export type AsObject = {
+    lastid?: string;
+    size?: number;
   };
 }
 

@@ -18,6 +18,10 @@ export interface MedalInfo extends $ProtoMessage {
   setShowuserid(value?: string | null): this;
   clearShowuserid(): this;
   hasShowuserid(): boolean;
+  getLevel(): number;
+  setLevel(value?: number | null): this;
+  clearLevel(): this;
+  hasLevel(): boolean;
   toObject(): MedalInfo.AsObject;
 }
 export declare namespace MedalInfo {
@@ -26,6 +30,7 @@ export declare namespace MedalInfo {
     type?: number;
     size?: number;
     showuserid?: string;
+    level?: number;
   };
 }
 

@@ -55,10 +55,15 @@ export declare namespace getSPBGInfo {
 }
 
 export interface getTotalMedalInfo extends $ProtoMessage {
+  getSorttype(): number;
+  setSorttype(value?: number | null): this;
+  clearSorttype(): this;
+  hasSorttype(): boolean;
   toObject(): getTotalMedalInfo.AsObject;
 }
 export declare namespace getTotalMedalInfo {
   export type AsObject = {
+    sorttype?: number;
   };
 }
 
@@ -71,10 +76,15 @@ export declare namespace getUserSexCardInfo {
 }
 
 export interface useMedal extends $ProtoMessage {
+  getMedalidsList(): number[];
+  setMedalidsList(value?: number[]): this;
+  addMedalids(value: number, index?: number): this;
+  clearMedalidsList(): this;
   toObject(): useMedal.AsObject;
 }
 export declare namespace useMedal {
   export type AsObject = {
+    medalidsList: number[];
   };
 }
 

@@ -14,11 +14,16 @@ export interface CarList extends $ProtoMessage {
   setGoodsList(value?: CarGoods[]): this;
   addGoods(value?: CarGoods, index?: number): CarGoods;
   clearGoodsList(): this;
+  getUsecarid(): string;
+  setUsecarid(value?: string | null): this;
+  clearUsecarid(): this;
+  hasUsecarid(): boolean;
   toObject(): CarList.AsObject;
 }
 export declare namespace CarList {
   export type AsObject = {
     goodsList: CarGoods.AsObject[];
+    usecarid?: string;
   };
 }
 

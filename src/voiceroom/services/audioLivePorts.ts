@@ -62,7 +62,8 @@ export interface AudioLivePorts {
   /** Opens (with a receiver chosen from a seat) or closes the room's gift panel. */
   showGiftDialog(show: boolean, userId?: string, fromSeat?: boolean, tab?: number, giftId?: string): void;
   /** A user's person card (mode 1: seen from inside the room). */
-  showPersonInfoCard(userId: string, mode: number): void;
+  /** Opens a user's person card (the profile's own, installed by the shell; no default). */
+  showPersonInfoCard?(userId: string, mode: number): void;
   /** The away host's seat in a guild room: a channel manager of a high enough job opens the live. */
   getOpenLiveData(): void;
   /** A user tapped in the public screen: the user menu or the person card. */
@@ -111,9 +112,8 @@ const defaults: AudioLivePorts = {
   // The room's own panel service; a port still, so the room's views need not know its module.
   showGiftDialog: (show, userId, fromSeat, tab, giftId) =>
     audioLiveGifts.showGiftDialog(show, userId, fromSeat, tab, giftId),
-  showPersonInfoCard: nothing,
   getOpenLiveData: nothing,
-  clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard(userId, 1),
+  clickMsgUserItem: (_name, userId) => audioLivePorts.showPersonInfoCard?.(userId, 1),
   loadWeekStarGifts: nothing,
   loadMyFansGroups: nothing,
   pendingTreasureBox: () => null,

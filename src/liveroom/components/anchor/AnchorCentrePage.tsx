@@ -112,6 +112,8 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
             onPress={() => AnchorWithdraw.records(1)}
           />
           <AnchorCentreRow icon="live/live_me_liveroom" name="我的直播间" onPress={taps.myLiveRoom} />
+          <AnchorCentreRow icon="live/live_me_wdgz" name="我的关注" onPress={taps.follows} />
+          <AnchorCentreRow icon="live/live_me_wdfs" name="我的粉丝" onPress={taps.fans} />
           <AnchorCentreRow
             icon="mine/live_icon_service"
             name="主播帮助中心"

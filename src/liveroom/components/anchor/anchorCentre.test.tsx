@@ -141,6 +141,18 @@ describe('the anchor centre taps', () => {
     } else expect(push.mock.calls.map(([r]) => r.name)).toContain('LiveSetting');
   });
 
+  it.each([
+    ['我的关注', 'MineFollow'],
+    ['我的粉丝', 'MineFans'],
+  ])('"%s" opens %s with the revenue reload', async (row, name) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    page();
+    fireEvent.click(screen.getByTestId(`anchor-row-${row}`));
+    const [route] = push.mock.calls.at(-1)!;
+    expect(route.name).toBe(name);
+    expect(typeof (route.params as { cbGetMyData?: unknown }).cbGetMyData).toBe('function');
+  });
+
   it('"我的直播间" enters the own room in the empty-live mode, or starts going live without one', async () => {
     const enter = vi.spyOn(RoomStatusService, 'enterLive').mockImplementation(() => {});
     const open = vi.spyOn(RoomStatusService, 'openLive').mockImplementation(() => {});

@@ -47,6 +47,10 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
 
     earnings: () => ROOT_NAVIGATOR.push({ name: 'MyWalletEarnings', params: { needReq: true } }),
 
+    follows: () => ROOT_NAVIGATOR.push({ name: 'MineFollow', params: { cbGetMyData } }),
+
+    fans: () => ROOT_NAVIGATOR.push({ name: 'MineFans', params: { cbGetMyData } }),
+
     myLiveRoom: () =>
       void appStore.dispatch(
         OpenLiveActions.getLiveRoomInfo((record) => {

@@ -24,6 +24,7 @@ import {
   roleOfJob,
   rowActions,
 } from '@/liveroom/services/mic/linkMicRules';
+import { openMemberCard } from '@/liveroom/components/mic/openMemberCard';
 import { LinkMicRow } from '@/liveroom/components/mic/LinkMicRow';
 import { LinkMicApplyBar, MicControlBar } from '@/liveroom/components/mic/LinkMicBars';
 
@@ -118,6 +119,7 @@ export function LinkMicListView() {
             onMic={() => act(row, row.status === MIC_OUTLINE ? A.MIC_DOWN : A.INVITE_CONNECT_MIC, load)}
             onMore={() => showMore(row)}
             onFollow={() => void liveRoomData.addFollow(row.userid, load)}
+            onHead={() => openMemberCard(String(row.userid))}
             onCountdownEnd={countdownEnd(row)}
           />
         ))}

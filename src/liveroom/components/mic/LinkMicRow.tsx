@@ -37,6 +37,8 @@ export interface LinkMicRowProps {
   onMic: () => void;
   onMore: () => void;
   onFollow: () => void;
+  /** A tap on the head picture (the member's card). */
+  onHead?: () => void;
   onCountdownEnd: () => void;
 }
 
@@ -49,7 +51,9 @@ export function LinkMicRow(p: LinkMicRowProps) {
   return (
     <View testID={`link-mic-row-${row.userid}`} style={[s.row, !p.last && s.divider]}>
       {p.own && <View style={s.ownMark} />}
-      {vo.img ? <Image source={vo.img} style={s.avatar} /> : <View style={s.avatar} />}
+      <Pressable testID={`link-mic-head-${row.userid}`} disabled={!p.onHead} onPress={p.onHead}>
+        {vo.img ? <Image source={vo.img} style={s.avatar} /> : <View style={s.avatar} />}
+      </Pressable>
       <Text style={[s.name, { color: Number(vo.viplv) > 0 ? VIP_NAME_COLOR : '#FFFFFF' }]}>{name}</Text>
       {vo.funlevel ? <Text style={s.level}>{`Lv${vo.funlevel}`}</Text> : null}
       <View testID={`link-mic-pill-${row.userid}`} style={[s.pill, linked ? s.pillOn : s.pillOff]}>

@@ -16,6 +16,7 @@ import {
   audienceSections,
 } from '@/liveroom/components/mic/audienceSections';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { openMemberCard } from '@/liveroom/components/mic/openMemberCard';
 
 const ROW = 74;
 const EMPTY: unknown[] = [];
@@ -92,12 +93,14 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
           <Row
             item={item}
             onPress={
-              chooseCallback && !('title' in item)
-                ? () => {
-                    chooseCallback(item);
-                    pressBack?.();
-                  }
-                : undefined
+              'title' in item
+                ? undefined
+                : chooseCallback
+                  ? () => {
+                      chooseCallback(item);
+                      pressBack?.();
+                    }
+                  : () => openMemberCard(String(item.userid), Number(item.jobid) || 0)
             }
           />
         )}

@@ -206,7 +206,7 @@ function BigFaceRow({ r, rowRef }: RowProps) {
         true,
         '#00000080',
       );
-    audioLivePorts.showPersonInfoCard(userId, 1);
+    audioLivePorts.showPersonInfoCard?.(userId, 1);
   };
   return (
     <View ref={rowRef} collapsable={false} style={styles.withAvatar}>

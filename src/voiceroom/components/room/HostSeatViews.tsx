@@ -68,7 +68,7 @@ export function tapHostSeat(): void {
     unionLiveId: GlobalCache.AudioUnionLiveId,
   });
   if (tap.kind === 'closeGift') return audioLivePorts.showGiftDialog(false);
-  if (tap.kind === 'card') return audioLivePorts.showPersonInfoCard(tap.userId, 1);
+  if (tap.kind === 'card') return audioLivePorts.showPersonInfoCard?.(tap.userId, 1);
   if (tap.kind === 'gift') return audioLivePorts.showGiftDialog(true, tap.userId, true);
   ROOT_NAVIGATOR.showModal(
     'AudioLiveOperateDialog',

@@ -50,7 +50,7 @@ export function OnlineMemberStrip() {
           <Pressable
             key={id}
             style={styles.cell}
-            onPress={() => audioLivePorts.showPersonInfoCard(id, 1)}
+            onPress={() => audioLivePorts.showPersonInfoCard?.(id, 1)}
             testID={`strip-member-${id}`}
           >
             <View style={!frame && styles.edge}>

@@ -1,0 +1,65 @@
+/**
+ * The card's photo pager: one photo at a time, turning by itself every 4 s; a tap opens the
+ * preview of all the photos from the tapped one. Without photos it shows the head picture.
+ */
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { DesignConvert } from '@/app/ui/DesignConvert';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
+
+export const PHOTO_TURN_MS = 4000;
+const W = DesignConvert.getW;
+const H = DesignConvert.getH;
+/** The preview zooms from this square at the top left and back to the larger one. */
+const FROM_SIDE = 100;
+const BACK_SIDE = 375;
+
+export function CardPhotos(p: {
+  photos: string[];
+  headUrl: string;
+  loaded: boolean;
+  /** The page shown, counted from 1. */
+  onPage(index: number): void;
+}) {
+  const [page, setPage] = useState(0);
+  const count = p.photos.length;
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => setPage((n) => (n + 1) % count), PHOTO_TURN_MS);
+    return () => clearInterval(timer);
+  }, [count, p.photos]);
+  const at = count ? page % count : 0;
+  const { onPage, loaded } = p;
+  useEffect(() => {
+    if (loaded) onPage(at + 1);
+  }, [at, loaded, onPage]);
+  const uris = p.photos.map((path) => AvatarUrls.completeAvatarAddr(path));
+  const shown = count ? uris[at] : p.loaded ? AvatarUrls.completeAvatarAddr(p.headUrl) : '';
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="person-card-photo"
+        style={styles.box}
+        disabled={count === 0}
+        onPress={() =>
+          showImagePreview(
+            uris.map((uri) => ({ uri })),
+            0,
+            0,
+            FROM_SIDE,
+            FROM_SIDE,
+            at,
+            () => ({ x: 0, y: 0, w: BACK_SIDE, h: BACK_SIDE }),
+          )
+        }
+      >
+        {shown ? <Image source={{ uri: shown }} style={styles.box} resizeMode="cover" /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: W(320), height: H(248), backgroundColor: '#3A3A44' },
+});
