@@ -111,7 +111,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the square tab as %s', (o
 
   it('lists the friend’s comment on his moment under the bell, and opens that moment', async () => {
     await scrollTo(friend, `square-row-${DEMOS_TEXT}`);
-    await row(friend, DEMOS_TEXT).getByText('动态41', { exact: true }).first().click();
+    await row(friend, DEMOS_TEXT).getByText(/动态41$/).first().click();
     const theirs = friend.getByTestId('screen-DynamicDetailView');
     await theirs.getByTestId('comment-input').fill('给你的评论');
     await theirs.getByTestId('comment-send').click();
@@ -127,7 +127,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the square tab as %s', (o
     await me.getByTestId('square-bell-dot').waitFor({ state: 'detached' });
     await note.click();
     const page = me.getByTestId('screen-DynamicDetailView');
-    await page.getByText('动态41', { exact: true }).waitFor();
+    await page.getByText(/动态41$/).first().waitFor();
     await page.getByText('给你的评论').waitFor();
     await page.getByTestId('title-bar-back').click();
     await page.waitFor({ state: 'detached' });
