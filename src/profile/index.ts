@@ -11,3 +11,5 @@ export { PersonalInfoActions } from '@/profile/services/PersonalInfoActions';
 export { MineActions } from '@/profile/services/MineActions';
 export { installMinePorts } from '@/profile/services/minePorts';
 export { installPersonInfoPorts } from '@/profile/services/personInfoPorts';
+export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
+export type { TitleBarLook } from '@/profile/page/pageRules';
