@@ -19,3 +19,5 @@ export type { RelationRow } from '@/profile/services/relationPorts';
 export { UnfollowConfirmPopup } from '@/profile/components/UnfollowConfirmPopup';
 export { MessageAddMenu } from '@/profile/components/MessageAddMenu';
 export { FindPageService } from '@/profile/services/FindPageService';
+export { reachedEnd, titleBarOnScroll } from '@/profile/page/pageRules';
+export type { TitleBarLook } from '@/profile/page/pageRules';

@@ -6,6 +6,7 @@ import { DynamicDetailView } from '@/moments/detail/DynamicDetailView';
 import { DynamicNotificationPage } from '@/moments/notices/DynamicNotificationPage';
 import { UnionSearch } from '@/moments/square/standIns';
 import { TopicsDynamicSquareView } from '@/moments/topic/TopicsDynamicSquareView';
+import { MyDynamicPage } from '@/moments/user/MyDynamicPage';
 
 /** The moments' screens by registered name. */
 export const MOMENT_SCREENS = {
@@ -17,4 +18,5 @@ export const MOMENT_SCREENS = {
   AddTopicPage: () => AddTopicPage,
   VoiceBGMView: () => VoiceBGMView,
   TopicsDynamicSquareView: () => TopicsDynamicSquareView,
+  MyDynamicPage: () => MyDynamicPage,
 };
