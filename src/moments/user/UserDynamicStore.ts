@@ -8,14 +8,13 @@
  * the clip as soon as the room audio is off, restores the audio on a stop and dispatches
  * `UP_SOUND_PLAY` on every change; a clip that ends by itself stops it.
  */
-import { EventCenter } from '@/app/util/EventCenter';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { toastLong4 } from '@/app/ui/Toast';
 import type { MomentResult } from '@/proto/generated';
-import { MomentService, PAGE_SIZE, UP_SOUND_PLAY } from '../services/MomentService';
-import { clipReady, fetchMomentClip, MomentAudio } from '../services/momentAudio';
-import { logClipPlayed, TopicSoundPlayer } from '../services/TopicSoundPlayer';
+import { MomentService, PAGE_SIZE } from '../services/MomentService';
+import { createClipPlayer } from '../services/clipPlayer';
+import { TopicSoundPlayer } from '../services/TopicSoundPlayer';
 import { issueMillis } from '../rows/issueTime';
 
 type Moment = MomentResult.MomentVO;
@@ -45,51 +44,10 @@ function store(user: string, list: Moment[]): void {
 }
 
 // The voice player.
-let playVo: Moment | null = null;
-let owner: unknown = null;
-let isPlay = false;
-let run = 0;
-const self = {};
-
-const emit = (entity: unknown) => EventCenter.dispatchEntity(entity, UP_SOUND_PLAY);
-const same = (a: Moment | null, b: Moment | null) =>
-  a === b || (!!a && !!b && !!idOf(a) && idOf(a) === idOf(b));
-
-function start(): void {
+const player = createClipPlayer(() => {
   if (MomentService.isPlay) MomentService.setPlaySound(null, false);
   if (TopicSoundPlayer.isPlay) TopicSoundPlayer.setPlaySound(null, false);
-  const moment = playVo;
-  run += 1;
-  const mine = run;
-  fetchMomentClip(moment?.getVoice?.() ?? '', (file, failure) => {
-    if (mine !== run || playVo !== moment) return;
-    if (!clipReady(file, failure)) isPlay = false;
-    else {
-      MomentAudio.silence(self, () => {
-        if (mine !== run || playVo !== moment || !isPlay) return;
-        MomentAudio.play(self, file).then(
-          () => ended(mine),
-          () => ended(mine),
-        );
-      });
-      logClipPlayed();
-    }
-    emit(moment);
-  });
-}
-
-function stop(): void {
-  run += 1;
-  MomentAudio.stopClip(self);
-  MomentAudio.restore(self);
-}
-
-function ended(mine: number): void {
-  if (mine !== run || !isPlay) return;
-  isPlay = false;
-  stop();
-  emit(playVo);
-}
+});
 
 export const UserDynamicStore = {
   /** The user whose moments are held. */
@@ -147,41 +105,26 @@ export const UserDynamicStore = {
   },
 
   get playVo(): Moment | null {
-    return playVo;
+    return player.playVo;
   },
   get isPlay(): boolean {
-    return isPlay;
+    return player.isPlay;
   },
   /** The piece that asked for the current moment. */
   get owner(): unknown {
-    return owner;
+    return player.owner;
   },
 
   setPlaySound(given: Moment | null | undefined, wanted: boolean, asker?: unknown): void {
-    const moment = given ?? null;
-    if (same(moment, playVo)) {
-      const play = moment ? wanted : false;
-      if (play === isPlay) return;
-      isPlay = play;
-    } else {
-      playVo = moment;
-      owner = asker ?? null;
-      isPlay = !!moment && wanted;
-    }
-    if (isPlay) start();
-    else stop();
-    emit(playVo);
+    player.setPlaySound(given, wanted, asker);
   },
 
   /** Log-out and tests: nothing held, nothing playing. */
   reset(): void {
-    run += 1;
+    player.reset();
     heldUser = '';
     rows = null;
     dates = null;
     author = null;
-    playVo = null;
-    owner = null;
-    isPlay = false;
   },
 };
