@@ -15,7 +15,7 @@ import { HttpService } from '@/net/http/HttpService';
 import { DynamicFoldText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { CommentButton, HotTag, SayHiButton } from '../components/MomentButtons';
-import { PraiseButton, PraiseKind } from '../components/PraiseButton';
+import { PraiseButton } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { momentPicture } from '../components/momentPictures';
 import { MomentService, type SquareItem } from '../services/MomentService';
@@ -27,6 +27,7 @@ import {
   MomentPictures,
   MomentVideoPiece,
   MomentVoicePiece,
+  praiseGesture,
   pushDetail,
 } from './rowPieces';
 
@@ -70,20 +71,13 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
     const info = this.props.info;
-    const liked = info.getMoments?.()?.getIslike?.() === true;
-    const px = x + DC.getW(20);
-    const py = y + height / 2;
-    const pressedAt = Date.now();
-    const layer = () => this.props.fnGetUpvoteRef?.() ?? null;
-    if (kind === PraiseKind.PRESS) {
-      if (liked) this.toggle(info, () => {});
-      else this.toggle(info, () => layer()?.upvote(px, py));
-    } else if (kind === PraiseKind.LONG_PRESS) {
-      if (liked) layer()?.longUpvote(px, py, pressedAt);
-      else this.toggle(info, () => layer()?.longUpvote(px, py, pressedAt));
-    } else if (kind === PraiseKind.RELEASE) {
-      layer()?.cancelUpvote();
-    }
+    praiseGesture(
+      kind,
+      { height, x, y },
+      info.getMoments?.()?.getIslike?.() === true,
+      (done) => this.toggle(info, done),
+      () => this.props.fnGetUpvoteRef?.() ?? null,
+    );
   };
 
   _onReview = () => this.openDetail(true);

@@ -22,6 +22,8 @@ import { EnterRoomBadge, GenderIcon } from '@/widgets/tags/userTags';
 import { DynamicImageGrid } from '../components/DynamicImageGrid';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
 import { DynamicVoiceButton } from '../components/DynamicVoiceButton';
+import { PraiseKind } from '../components/PraiseButton';
+import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { UP_SOUND_PLAY } from '../services/MomentService';
 import { relativeMediaPath } from '../square/squareEvents';
 import { issueMillis } from './issueTime';
@@ -237,3 +239,29 @@ const styles = StyleSheet.create({
   enter: { marginLeft: 8 },
   gap: { marginTop: DC.getW(16) },
 });
+
+/**
+ * A row's praise gesture: a press likes with a burst (taking a like back plays none), a long press
+ * bursts at once on a liked moment and otherwise after the like, the release stops the burst. The
+ * burst starts 20 units right of the button's left edge, at its middle height.
+ */
+export function praiseGesture(
+  kind: number,
+  box: { height: number; x: number; y: number },
+  liked: boolean,
+  toggle: (done: () => void) => void,
+  layer: () => UpvoteLayer | null,
+): void {
+  const px = box.x + DC.getW(20);
+  const py = box.y + box.height / 2;
+  const pressedAt = Date.now();
+  if (kind === PraiseKind.PRESS) {
+    if (liked) toggle(() => {});
+    else toggle(() => layer()?.upvote(px, py));
+  } else if (kind === PraiseKind.LONG_PRESS) {
+    if (liked) layer()?.longUpvote(px, py, pressedAt);
+    else toggle(() => layer()?.longUpvote(px, py, pressedAt));
+  } else if (kind === PraiseKind.RELEASE) {
+    layer()?.cancelUpvote();
+  }
+}

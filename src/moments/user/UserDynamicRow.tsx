@@ -17,7 +17,7 @@ import type { MomentResult } from '@/proto/generated';
 import { DynamicFoldText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { CommentButton, PinnedTag, SayHiButton } from '../components/MomentButtons';
-import { PraiseButton, PraiseKind } from '../components/PraiseButton';
+import { PraiseButton } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { momentPicture } from '../components/momentPictures';
 import { MomentService } from '../services/MomentService';
@@ -27,6 +27,7 @@ import {
   MomentVideoPiece,
   MomentVoicePiece,
   pushDetail,
+  praiseGesture,
   relativeIssueTime,
 } from '../rows/rowPieces';
 import { UserDynamicStore } from './UserDynamicStore';
@@ -79,20 +80,13 @@ export class UserDynamicRow extends Component<UserDynamicRowProps> {
 
   _onPraise = (kind: number, _width = 0, height = 0, x = 0, y = 0): void => {
     const moment = this.props.info;
-    const liked = moment.getIslike?.() === true;
-    const px = x + DC.getW(20);
-    const py = y + height / 2;
-    const pressedAt = Date.now();
-    const layer = () => this.props.fnGetUpvoteRef?.() ?? null;
-    if (kind === PraiseKind.PRESS) {
-      if (liked) this.toggle(moment, () => {});
-      else this.toggle(moment, () => layer()?.upvote(px, py));
-    } else if (kind === PraiseKind.LONG_PRESS) {
-      if (liked) layer()?.longUpvote(px, py, pressedAt);
-      else this.toggle(moment, () => layer()?.longUpvote(px, py, pressedAt));
-    } else if (kind === PraiseKind.RELEASE) {
-      layer()?.cancelUpvote();
-    }
+    praiseGesture(
+      kind,
+      { height, x, y },
+      moment.getIslike?.() === true,
+      (done) => this.toggle(moment, done),
+      () => this.props.fnGetUpvoteRef?.() ?? null,
+    );
   };
 
   _onReview = () => this.openDetail(true);
