@@ -116,7 +116,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
           await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.radio}')`);
           return radio.isVisible();
         },
-        { timeout: 30_000, intervals: [3_000] },
+        { timeout: 30_000, interval: 3_000 },
       )
       .toBe(true);
     // The advanced seat refuses a user without its love: the dialog opens on that tier.
