@@ -25,39 +25,20 @@ import { DynamicVoiceButton } from '../components/DynamicVoiceButton';
 import { PraiseKind } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { UP_SOUND_PLAY } from '../services/MomentService';
+import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { relativeMediaPath } from '../square/squareEvents';
 import { issueMillis } from './issueTime';
 
 type Moment = MomentResult.MomentVO;
 type Author = MomentResult.MomentUserInfo;
 
-/** The thumbnail of picture `i` drawn `edge` units wide: the image info wins over the names. */
-export function listThumbAddress(moment: Moment, i: number, edge: number): string {
-  const px = Math.ceil(DC.toPixel(edge));
-  const infos = moment.getImageinfosList?.() ?? [];
-  const info = infos.length ? infos[i] : undefined;
-  const key = relativeMediaPath(info ? info.getMd5() : moment.getPicsList?.()[i]);
-  if (!key) return '';
-  const version = moment.getVersion?.() ?? 0;
-  return info
-    ? PictureUrls.getDynamicPicJpgURL(key, version, px, px, info.getFormat() || 'jpg')
-    : PictureUrls.getDynamicPicJpgURL(key, version, px, px);
-}
+/** The thumbnail of picture `i` drawn `edge` units wide. */
+export const listThumbAddress = (moment: Moment, i: number, edge: number): string =>
+  momentThumbAddress(moment, i, Math.ceil(DC.toPixel(edge)), moment.getVersion?.() ?? 0);
 
-/** The full-size addresses of the preview: every image info, else every picture name. */
-export function listFullAddresses(moment: Moment): string[] {
-  const version = moment.getVersion?.() ?? 0;
-  const infos = moment.getImageinfosList?.() ?? [];
-  if (infos.length)
-    return infos.map((info) => {
-      const key = relativeMediaPath(info.getMd5());
-      return key ? PictureUrls.getDynamicPicURL(key, version, info.getFormat()) : '';
-    });
-  return (moment.getPicsList?.() ?? []).map((name) => {
-    const key = relativeMediaPath(name);
-    return key ? PictureUrls.getDynamicPicURL(key, version) : '';
-  });
-}
+/** The full-size addresses of the preview. */
+export const listFullAddresses = (moment: Moment): string[] =>
+  momentFullAddresses(moment, moment.getVersion?.() ?? 0);
 
 export function relativeIssueTime(moment: Moment | null | undefined): string {
   const ms = issueMillis(moment?.getIssuetime?.());

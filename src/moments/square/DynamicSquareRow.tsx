@@ -27,6 +27,7 @@ import { CommentButton, HotTag } from '../components/MomentButtons';
 import { PraiseButton, PraiseKind } from '../components/PraiseButton';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { momentPicture } from '../components/momentPictures';
+import { momentFullAddresses, momentThumbAddress } from '../services/momentAddresses';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, relativeMediaPath } from './squareEvents';
 
@@ -39,30 +40,13 @@ export interface DynamicSquareRowProps {
 const closeGuide = () => BeginnerGuide.closeSquareIndexBeginnerGuide();
 const TEXT_WIDTH = () => DC.swidth - DC.getW(116);
 
-/** The thumbnail of picture `i` at cell size `edge`: the image info wins over the names list. */
-export function thumbAddress(moment: MomentResult.MomentVO, i: number, edge: number): string {
-  const side = 2 * Math.ceil(DC.getW(edge));
-  const version = (moment.getVersion?.() ?? 0) + 2;
-  const info = moment.getImageinfosList?.()[i];
-  const key = relativeMediaPath(info ? info.getMd5() : moment.getPicsList?.()[i]);
-  if (!key) return '';
-  return PictureUrls.getDynamicPicJpgURL(key, version, side, side, info ? info.getFormat() || 'jpg' : 'jpg');
-}
+/** The thumbnail of picture `i` at cell size `edge` (the square asks the picture server two versions on). */
+export const thumbAddress = (moment: MomentResult.MomentVO, i: number, edge: number): string =>
+  momentThumbAddress(moment, i, 2 * Math.ceil(DC.getW(edge)), (moment.getVersion?.() ?? 0) + 2);
 
-/** The full addresses for the preview: every image info, else every name of the list. */
-export function fullAddresses(moment: MomentResult.MomentVO): string[] {
-  const version = (moment.getVersion?.() ?? 0) + 2;
-  const infos = moment.getImageinfosList?.() ?? [];
-  if (infos.length)
-    return infos.map((info) => {
-      const key = relativeMediaPath(info.getMd5());
-      return key ? PictureUrls.getDynamicPicURL(key, version, info.getFormat()) : '';
-    });
-  return (moment.getPicsList?.() ?? []).map((name) => {
-    const key = relativeMediaPath(name);
-    return key ? PictureUrls.getDynamicPicURL(key, version) : '';
-  });
-}
+/** The full addresses for the preview. */
+export const fullAddresses = (moment: MomentResult.MomentVO): string[] =>
+  momentFullAddresses(moment, (moment.getVersion?.() ?? 0) + 2);
 
 export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
   private mounted = false;
