@@ -126,3 +126,24 @@ export class DynamicFoldText extends Component<DynamicFoldTextProps, State> {
     );
   }
 }
+
+/** A row's topics before its words, folded to two lines; nothing when it has neither. */
+export function foldedMomentText(
+  topics: ReactNode,
+  content: ReactNode,
+  props: Omit<DynamicFoldTextProps, 'text' | 'numberOfLines'>,
+): ReactNode {
+  if (!topics && !content) return null;
+  return (
+    <DynamicFoldText
+      text={
+        <>
+          {topics}
+          {content}
+        </>
+      }
+      numberOfLines={2}
+      {...props}
+    />
+  );
+}

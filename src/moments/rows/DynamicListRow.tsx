@@ -12,7 +12,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { HttpService } from '@/net/http/HttpService';
-import { DynamicFoldText } from '../components/DynamicFoldText';
+import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { CommentButton, HotTag, SayHiButton } from '../components/MomentButtons';
 import { PraiseButton } from '../components/PraiseButton';
@@ -127,21 +127,11 @@ export class DynamicListRow extends Component<DynamicListRowProps> {
   private renderText(info: SquareItem): ReactNode {
     const topics = DynamicTopicText.dynamicTopicViewExt(info.getMoments?.(), this.props.onUpdateTopic);
     const content = DynamicTopicText.getContentFromProps(info);
-    if (!topics && !content) return null;
-    return (
-      <DynamicFoldText
-        text={
-          <>
-            {topics}
-            {content}
-          </>
-        }
-        numberOfLines={2}
-        maxHeight={DC.getH(45)}
-        extraData={info}
-        style={[styles.text, { width: DC.swidth - DC.getW(96) }]}
-      />
-    );
+    return foldedMomentText(topics, content, {
+      maxHeight: DC.getH(45),
+      extraData: info,
+      style: [styles.text, { width: DC.swidth - DC.getW(96) }],
+    });
   }
 
   render(): ReactNode {

@@ -18,7 +18,7 @@ import { PictureUrls } from '@/net/config/PictureUrls';
 import { HttpService } from '@/net/http/HttpService';
 import type { MomentResult } from '@/proto/generated';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
-import { DynamicFoldText } from '../components/DynamicFoldText';
+import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicImageGrid } from '../components/DynamicImageGrid';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { DynamicVideoView, TYPE_DYNAMIC_SQUARE } from '../components/DynamicVideoView';
@@ -179,21 +179,11 @@ export class DynamicSquareRow extends Component<DynamicSquareRowProps> {
     const moment = info.getMoments?.();
     const topics = DynamicTopicText.dynamicTopicViewExt(moment);
     const content = DynamicTopicText.getContentFromProps(info);
-    if (!topics && !content) return null;
-    return (
-      <DynamicFoldText
-        text={
-          <>
-            {topics}
-            {content}
-          </>
-        }
-        numberOfLines={2}
-        maxHeight={DC.getW(45)}
-        extraData={info}
-        style={[styles.text, { width: TEXT_WIDTH() }]}
-      />
-    );
+    return foldedMomentText(topics, content, {
+      maxHeight: DC.getW(45),
+      extraData: info,
+      style: [styles.text, { width: TEXT_WIDTH() }],
+    });
   }
 
   private renderPictures(moment: MomentResult.MomentVO): ReactNode {

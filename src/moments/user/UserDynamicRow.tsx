@@ -14,7 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
 import { isIOS } from '@/platform/os';
 import type { MomentResult } from '@/proto/generated';
-import { DynamicFoldText } from '../components/DynamicFoldText';
+import { foldedMomentText } from '../components/DynamicFoldText';
 import { DynamicTopicText } from '../components/DynamicTopicText';
 import { CommentButton, PinnedTag, SayHiButton } from '../components/MomentButtons';
 import { PraiseButton } from '../components/PraiseButton';
@@ -149,20 +149,10 @@ export class UserDynamicRow extends Component<UserDynamicRowProps> {
     const topics = DynamicTopicText.dynamicTopicViewExt(moment);
     const word = moment.getWord?.() ?? '';
     const content = word ? decodeURIComponentSafe(word) : '';
-    if (!topics && !content) return null;
-    return (
-      <DynamicFoldText
-        text={
-          <>
-            {topics}
-            {content}
-          </>
-        }
-        numberOfLines={2}
-        maxHeight={DC.getH(45)}
-        style={[styles.text, { width: DC.swidth - DC.getW(64) }]}
-      />
-    );
+    return foldedMomentText(topics, content, {
+      maxHeight: DC.getH(45),
+      style: [styles.text, { width: DC.swidth - DC.getW(64) }],
+    });
   }
 
   render(): ReactNode {
