@@ -22,7 +22,7 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { CustomerServiceEntry } from '@/im/services/CustomerServiceEntry';
 import { ChatSheet } from './ChatSheet';
-import { NoticeFeed, noticePicture } from './NoticeFeed';
+import { NoticeFeed, noticePicture, noticeRowStyles } from './NoticeFeed';
 import { NobleMsgHandle, noticeItem } from './systemMsgRows';
 
 export const BUTLER_NAME = '贵族管家';
@@ -150,13 +150,7 @@ export class IgnoreUnreadDialog extends BaseModal {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', paddingRight: 16, backgroundColor: '#FFFFFF' },
-  head: { width: DC.getW(58), height: DC.getW(58), marginLeft: DC.getW(16), marginTop: DC.getH(16) },
-  middle: { flex: 1, marginLeft: 10, marginTop: DC.getH(16), paddingBottom: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 },
-  name: { fontSize: 16, color: '#222324' },
-  time: { fontSize: 12, color: '#999999' },
-  text: { fontSize: 12, lineHeight: 20, color: '#999999' },
+  ...noticeRowStyles,
   link: { color: '#5998FF' },
   butler: {
     position: 'absolute',

@@ -14,6 +14,17 @@ import { NoticePager } from '@/im/news/noticePager';
 export const EMPTY_NOTICES_TEXT = '没收到新消息哦';
 export const noticePicture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 
+/** The notice row's parts: a head picture, then the name and time over the words. */
+export const noticeRowStyles = {
+  row: { flexDirection: 'row', paddingRight: 16, backgroundColor: '#FFFFFF' },
+  head: { width: DC.getW(58), height: DC.getW(58), marginLeft: DC.getW(16), marginTop: DC.getH(16) },
+  middle: { flex: 1, marginLeft: 10, marginTop: DC.getH(16), paddingBottom: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 },
+  name: { fontSize: 16, color: '#222324' },
+  time: { fontSize: 12, color: '#999999' },
+  text: { fontSize: 12, lineHeight: 20, color: '#999999' },
+} as const;
+
 export interface NoticeFeedProps {
   kind: number;
   inModal?: boolean;

@@ -19,7 +19,7 @@ import { newsPorts } from '@/im/news/newsPorts';
 import { SystemNoticeStore } from '@/im/news/SystemNoticeStore';
 import { SystemLiveEntry } from '@/im/services/SystemLiveEntry';
 import { ChatSheet } from './ChatSheet';
-import { NoticeFeed, noticePicture } from './NoticeFeed';
+import { NoticeFeed, noticePicture, noticeRowStyles } from './NoticeFeed';
 import { liveTarget, noticeItem, SystemMsgHandle } from './systemMsgRows';
 
 export const FANS_PAGE_TEXT = '查看个人主页';
@@ -138,13 +138,7 @@ export class ChatSystemMsgModal extends ChatSheet {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', paddingRight: 16, backgroundColor: '#FFFFFF' },
-  head: { width: DC.getW(58), height: DC.getW(58), marginLeft: DC.getW(16), marginTop: DC.getH(16) },
-  middle: { flex: 1, marginLeft: 10, marginTop: DC.getH(16), paddingBottom: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 },
-  name: { fontSize: 16, color: '#222324' },
-  time: { fontSize: 12, color: '#999999' },
-  text: { fontSize: 12, lineHeight: 20, color: '#999999' },
+  ...noticeRowStyles,
   highlight: { color: '#5998FF' },
   fans: {
     flexDirection: 'row',
