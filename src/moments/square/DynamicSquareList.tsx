@@ -17,7 +17,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DynamicSquareRow } from './DynamicSquareRow';
-import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, relativeMediaPath } from './squareEvents';
+import { DYNAMIC_VIDEO_PLAY_CHANGE, DynamicList_PageShow, VideoFocus } from './squareEvents';
 
 const VIDEO_SHARE = 40;
 
@@ -34,16 +34,15 @@ interface State {
 }
 
 const keyOf = (item: SquareItem, index: number) => String(item.getMoments?.()?.getId?.() ?? `i${index}`);
-const hasVideo = (item: SquareItem) => relativeMediaPath(item.getMoments?.()?.getVideo?.()) !== '';
 
 export class DynamicSquareList extends Component<DynamicSquareListProps, State> {
   state: State = { items: [], refreshing: false, loaded: false, ended: false };
   private list: FlatList<SquareItem> | null = null;
   private mounted = false;
   private loadingMore = false;
-  private shown = true;
-  private videoInView = '';
-  private videoSent: string | null = null;
+  private readonly video = new VideoFocus((id) =>
+    EventCenter.dispatchEntity(null, DYNAMIC_VIDEO_PLAY_CHANGE, id),
+  );
 
   componentDidMount(): void {
     this.mounted = true;
@@ -99,23 +98,11 @@ export class DynamicSquareList extends Component<DynamicSquareListProps, State> 
   onStartAnimate(): void {}
 
   private readonly onPageShow = (shown: unknown) => {
-    this.shown = shown === true;
-    this.sendVideo();
+    this.video.setShown(shown === true);
   };
 
-  /** Sends the video choice when it changes: none while the feed is hidden. */
-  private sendVideo(): void {
-    const id = this.shown ? this.videoInView : '';
-    if (id === this.videoSent) return;
-    this.videoSent = id;
-    EventCenter.dispatchEntity(null, DYNAMIC_VIDEO_PLAY_CHANGE, id);
-  }
-
-  private readonly onViewable = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((t) => t.isViewable && hasVideo(t.item as SquareItem));
-    this.videoInView = first ? String((first.item as SquareItem).getMoments?.()?.getId?.() ?? '') : '';
-    this.sendVideo();
-  };
+  private readonly onViewable = ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+    this.video.onViewable(viewableItems);
 
   private readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.props.fnOnShowPublishBtn?.(e.nativeEvent.contentOffset.y <= DC.sheight);

@@ -19,7 +19,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import type { UpvoteLayer } from '../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../services/MomentService';
 import { DynamicListRow } from '../rows/DynamicListRow';
-import { relativeMediaPath } from '../square/squareEvents';
+import { VideoFocus } from '../square/squareEvents';
 import { CurrentTopic, DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE } from './topicState';
 
 export const TOPIC_HEADER_HEIGHT = 270;
@@ -39,7 +39,6 @@ interface State {
 }
 
 const keyOf = (item: SquareItem, index: number) => String(item.getMoments?.()?.getId?.() ?? `i${index}`);
-const hasVideo = (item: SquareItem) => relativeMediaPath(item.getMoments?.()?.getVideo?.()) !== '';
 
 export class TopicDynamicList extends Component<TopicDynamicListProps, State> {
   state: State = { items: [], refreshing: false, ended: false };
@@ -48,9 +47,9 @@ export class TopicDynamicList extends Component<TopicDynamicListProps, State> {
   private loading = false;
   /** Bumped by every reload: a page answer of an earlier load is not drawn as the next page. */
   private generation = 0;
-  private shown = true;
-  private videoInView = '';
-  private videoSent: string | null = null;
+  private readonly video = new VideoFocus((id) =>
+    EventCenter.dispatchEntity(null, DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE, id),
+  );
 
   componentDidMount(): void {
     this.mounted = true;
@@ -87,27 +86,15 @@ export class TopicDynamicList extends Component<TopicDynamicListProps, State> {
   }
 
   onDidAppear(): void {
-    this.shown = true;
-    this.sendVideo();
+    this.video.setShown(true);
   }
 
   onDidDisappear(): void {
-    this.shown = false;
-    this.sendVideo();
+    this.video.setShown(false);
   }
 
-  private sendVideo(): void {
-    const id = this.shown ? this.videoInView : '';
-    if (id === this.videoSent) return;
-    this.videoSent = id;
-    EventCenter.dispatchEntity(null, DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE, id);
-  }
-
-  private readonly onViewable = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((t) => t.isViewable && hasVideo(t.item as SquareItem));
-    this.videoInView = first ? String((first.item as SquareItem).getMoments?.()?.getId?.() ?? '') : '';
-    this.sendVideo();
-  };
+  private readonly onViewable = ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+    this.video.onViewable(viewableItems);
 
   private readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
