@@ -15,6 +15,7 @@ import { receptionRoutes } from './receptionRoutes.ts';
 import { accountHandlers } from './socket/accountHandlers.ts';
 import { accountPageHandlers } from './socket/accountPageHandlers.ts';
 import { anchorCentreHandlers } from './socket/anchorCentreHandlers.ts';
+import { anchorLevelHandlers } from './socket/anchorLevelHandlers.ts';
 import { prankHandlers } from './socket/prankHandlers.ts';
 import { guildHallHandlers } from './socket/guildHallHandlers.ts';
 import { hallHandlers } from './socket/hallHandlers.ts';
@@ -109,6 +110,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   userItemsHandlers,
   findPageHandlers,
   anchorCentreHandlers,
+  anchorLevelHandlers,
   prankHandlers,
   unionRankHandlers,
   unionLiveLevelHandlers,

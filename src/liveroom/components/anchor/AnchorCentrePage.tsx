@@ -11,6 +11,7 @@ import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
+import { LiveLevelService } from '@/config/levels/LiveLevelService';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { Conf } from '@/net/config/Conf';
 import { AnchorWithdraw } from '@/wallet';
@@ -51,6 +52,7 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
     super.componentDidMount();
     this.cbGetMyData();
     this.loadFamilyStatus();
+    void LiveLevelService.getAnchorLevelInfo();
   }
 
   componentWillUnmount(): void {
@@ -86,6 +88,7 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
             textColor={GREY}
             onPress={taps.anchorLevel}
           />
+          <AnchorCentreRow icon="live/live_me_zbdj" name="魅力等级" onPress={taps.charmLevel} />
           <AnchorCentreRow
             icon="live/fansClub/live_icon_zhenaituan"
             name="我的守护团"

@@ -32,7 +32,9 @@ function oneButton(content: string, button1: string): void {
 
 export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => void) {
   return {
-    anchorLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevel', params: { cbGetMyData } }),
+    anchorLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevelCenterPage' }),
+
+    charmLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevel', params: { cbGetMyData } }),
 
     fansClub: () => oneButton('您还未开启主播等级\n无法开通守护团功能', '知道了'),
 

@@ -1,5 +1,5 @@
 /**
- * The anchor's menu and his fans-club pages, and the join notice; the shell registers the screens
+ * The anchor's menu, his level pages and fans-club pages, and the join notice; the shell registers the screens
  * by name.
  */
 import type { ComponentType } from 'react';
@@ -8,15 +8,23 @@ import { AnchorCentrePage } from '@/liveroom/components/anchor/AnchorCentrePage'
 import { JoinFansClubModal } from '@/liveroom/components/anchor/fansClub/JoinFansClubModal';
 import { LiveFansClubListView } from '@/liveroom/components/anchor/fansClub/LiveFansClubListView';
 import { LiveSetFansClubNamePage } from '@/liveroom/components/anchor/fansClub/LiveSetFansClubNamePage';
+import { AnchorLevel } from '@/liveroom/components/anchor/levels/AnchorLevel';
+import { AnchorLevelCenterPage } from '@/liveroom/components/anchor/levels/AnchorLevelCenterPage';
+import { LiveLevelHelpPage } from '@/liveroom/components/anchor/levels/LiveLevelHelpPage';
+import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformLevelPage';
 
 // Screens of other pages the anchor centre leads to, until they are built.
-const LATER = ['AnchorLevel', 'Examine', 'AnchorFamily2'];
+const LATER = ['Examine', 'AnchorFamily2'];
 
 export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = {
   AnchorCentrePage: () => AnchorCentrePage,
   LiveFansClubListView: () => LiveFansClubListView,
   LiveSetFansClubNamePage: () => LiveSetFansClubNamePage,
   JoinFansClubModal: () => JoinFansClubModal,
+  AnchorLevel: () => AnchorLevel,
+  AnchorLevelCenterPage: () => AnchorLevelCenterPage,
+  LiveLevelHelpPage: () => LiveLevelHelpPage,
+  PlatformLevelPage: () => PlatformLevelPage,
   ...Object.fromEntries(
     LATER.map((name) => {
       const view = laterScreen(name);
