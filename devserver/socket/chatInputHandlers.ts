@@ -22,7 +22,7 @@ export const GM_RECHARGE_DIAMONDS = 100_000;
 const SEEDED_BUBBLES: Readonly<Record<string, readonly string[]>> = { '100001': ['1', '2', '9'] };
 
 type Table = { keys: string[]; values: unknown[][] };
-const readTable = (name: string): Record<string, unknown>[] => {
+export const readTable = (name: string): Record<string, unknown>[] => {
   const t = JSON.parse(readFileSync(`${TABLES}${name}.json`, 'utf8')) as Table;
   return t.values.map((row) => Object.fromEntries(t.keys.map((k, i) => [k, row[i]])));
 };
@@ -62,7 +62,7 @@ const refuse = (state: number): HandlerResult => ({ state });
 const isNobleBubble = (row: Record<string, unknown>) => Number(row.type) === 1;
 
 /** The bubbles the user owns now: his own, and the noble bubbles while he holds a noble. */
-function ownedBubbles(state: DevState, userId: string): string[] {
+export function ownedBubbles(state: DevState, userId: string): string[] {
   const own = [...(SEEDED_BUBBLES[userId] ?? [])];
   if (shownNoble(state, userId) === 0) return own;
   const noble = readTable('BubbleConfig').filter(isNobleBubble).map((r) => str(r.bubbleId));
