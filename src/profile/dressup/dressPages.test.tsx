@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +37,7 @@ afterEach(() => {
 
 /** Lets the tab's 16 and 32 ms timers and the answers run. */
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
-const show = (page: JSX.Element) => render(<Provider store={appStore}>{page}</Provider>);
+const show = (page: ReactElement) => render(<Provider store={appStore}>{page}</Provider>);
 const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected') === 'true';
 const worn = (id: string) => screen.queryByTestId(`${id}-worn`) !== null;
 const buttonText = () => screen.queryByTestId('dress-action')?.textContent ?? null;
