@@ -5,8 +5,7 @@
  */
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { appStore, type AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { CarInfoRow } from '@/config/rows/giftRows';
@@ -37,11 +36,6 @@ const DEFAULT_CAR = 'app/images/dressup/dress_default_car@3x.png';
 /** After this many ends the animation is started again. */
 const ENDS_BEFORE_RESTART = 2;
 
-interface Props {
-  own: readonly UserItemsResult.carInfo[];
-  total: readonly UserItemsResult.carInfo[];
-}
-
 interface State {
   isShowCar: boolean;
   selectCar: DressCar | null;
@@ -62,7 +56,7 @@ export function carPreview(car: DressCar) {
   return { animation: name && url ? { name, url } : null, wide };
 }
 
-export class CarDressView extends Component<Props, State> {
+export class CarDressView extends Component<object, State> {
   state: State = {
     isShowCar: true,
     selectCar: null,
@@ -88,8 +82,12 @@ export class CarDressView extends Component<Props, State> {
     if (this.timer) clearTimeout(this.timer);
   }
 
+  /** Reads the lists from the store itself: the answer's callback runs before the tab is redrawn. */
   private initCarInfo(): void {
-    const { owned, catalogue, worn } = buildCars(this.props.own, this.props.total, this.table);
+    const dress = appStore.getState().userDress;
+    const own = (dress?.ownCarList ?? []) as UserItemsResult.carInfo[];
+    const total = (dress?.totalCarList ?? []) as UserItemsResult.carInfo[];
+    const { owned, catalogue, worn } = buildCars(own, total, this.table);
     if (!this.mounted) return;
     this.setState({ catalogue, selectCar: worn, hadCarList: owned });
   }
@@ -202,10 +200,8 @@ export class CarDressView extends Component<Props, State> {
   }
 }
 
-export const CarDressPage = connect((s: AppState) => ({
-  own: (s.userDress?.ownCarList ?? []) as UserItemsResult.carInfo[],
-  total: (s.userDress?.totalCarList ?? []) as UserItemsResult.carInfo[],
-}))(CarDressView);
+/** The tab keeps the built lists itself, rebuilt after each load. */
+export const CarDressPage = CarDressView;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -7,7 +7,7 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import type { AppState } from '@/app/store/appStore';
+import { appStore, type AppState } from '@/app/store/appStore';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { LevelImages } from '@/config/levels/LevelImages';
@@ -72,11 +72,11 @@ export class MedalDressView extends Component<Props, State> {
   private rebuildSoon(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const catalogue = catalogueOnly(
-        this.props.total.map(medalEntry),
-        this.props.owned.map(medalEntry),
-        (m) => m.id,
-      );
+      // The store's lists as they are now: the answer's callback may come before the redraw.
+      const dress = appStore.getState().userDress;
+      const total = (dress?.totalMedalList ?? []) as MedalResult.MedalInfo[];
+      const owned = (dress?.hadMedalList ?? []) as MedalResult.MedalInfo[];
+      const catalogue = catalogueOnly(total.map(medalEntry), owned.map(medalEntry), (m) => m.id);
       if (this.mounted) this.setState({ catalogue });
     }, CATALOGUE_REBUILD_MS);
     this.timers.add(timer);

@@ -11,7 +11,12 @@ import { NativeModules } from '@/platform/native';
 import { MineActions } from '@/profile/services/MineActions';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { VoiceRoomBackgroundTable } from '@/config/effects';
+import { CarInfoRow } from '@/config/rows/giftRows';
+import { CarDressPage } from './CarDressPage';
 import { ChatBubbleDressPage } from './ChatBubbleDressPage';
+import { RoomBackgroundDressPage } from './RoomBackgroundDressPage';
 import { installDressPorts, resetDressPorts } from './dressPorts';
 import { HeadFrameDressPage } from './HeadFrameDressPage';
 import { MedalDressPage } from './MedalDressPage';
@@ -230,5 +235,125 @@ describe('the chat-bubble tab', () => {
     expect(buttonText()).toBe('确定使用');
     fireEvent.click(screen.getByTestId('dress-action'));
     expect(changes).toEqual(['5']);
+  });
+});
+
+describe('the car tab', () => {
+  const row = (carId: string, fullScreenShow = 0) =>
+    new CarInfoRow({
+      carId,
+      carName: `车${carId}`,
+      carClass: 3,
+      fullScreenShow,
+      animationName: `${carId}.zip`,
+    });
+  const cars = (own: [string, boolean][], total: [string, boolean][]) =>
+    message('UserItemsResult.myCarInfo', {
+      owncarinfo: own.map(([carid, isuse]) => ({ carid, isuse })),
+      totalcarinfo: total.map(([carid, isinactivity]) => ({ carid, isinactivity })),
+    });
+  const open = async () => {
+    GlobalCache.carInfo = { '1001': row('1001'), '1002': row('1002'), JiuWuZhiZunGZ6: row('JiuWuZhiZunGZ6') };
+    cmd.answer('UserItemsCmd.getAllCarInfo', {
+      state: OK,
+      data: cars(
+        [
+          ['1001', true],
+          ['7777', true],
+        ],
+        [
+          ['1001', false],
+          ['1002', false],
+          ['8888', false],
+          ['JiuWuZhiZunGZ6', true],
+        ],
+      ),
+    });
+    show(<CarDressPage />);
+    await settle();
+  };
+
+  it('lists only cars of the car table, with the worn car selected, and the activity badge only in the catalogue', async () => {
+    await open();
+    expect(screen.queryByTestId('car-tile-7777')).toBeNull();
+    expect(screen.queryByTestId('car-tile-8888')).toBeNull();
+    expect(screen.getAllByTestId('car-tile-1001')).toHaveLength(1);
+    expect([selected('car-tile-1001'), worn('car-tile-1001'), buttonText()]).toEqual([true, true, '卸下']);
+    expect(screen.queryByTestId('car-tile-JiuWuZhiZunGZ6-activity')).not.toBeNull();
+    expect(screen.getByTestId('car-tile-1001').textContent).toContain('完美');
+  });
+
+  it('the top noble car plays across the screen without its full-screen flag, and offers no button', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('car-tile-JiuWuZhiZunGZ6'));
+    await settle();
+    expect(screen.queryByTestId('car-preview-wide')).not.toBeNull();
+    expect(buttonText()).toBeNull();
+    fireEvent.click(screen.getByTestId('car-tile-1002'));
+    await settle();
+    expect(screen.queryByTestId('car-preview-flash')).not.toBeNull();
+  });
+
+  it('taking the worn car off returns the preview to the default car and removes the button', async () => {
+    await open();
+    cmd.answer('UserItemsCmd.getAllCarInfo', {
+      state: OK,
+      data: cars([['1001', false]], [['1001', false]]),
+    });
+    fireEvent.click(screen.getByTestId('dress-action'));
+    await settle();
+    expect(sentOf('BagCmd.useCar')).toEqual([{ goodsid: '1001', flag: false }]);
+    expect(screen.queryByTestId('car-preview-default')).not.toBeNull();
+    expect([worn('car-tile-1001'), buttonText()]).toEqual([false, null]);
+  });
+});
+
+describe('the room-background tab', () => {
+  const bg = (name: string) => ({ sbgname: `${name}_s.png`, xbgname: `${name}.png`, desc: name });
+  afterEach(() => VoiceRoomBackgroundTable.setSource(undefined));
+
+  it('lists the room table backgrounds as owned only, and a catalogue tile opens the full view of the catalogue at its place', async () => {
+    VoiceRoomBackgroundTable.setSource({
+      keys: ['backgroundId', 'backgroundUrl', 'thumbnailUrl', 'backgroundName', 'state'],
+      values: [[1, 'bg/plain.png', 'thumb/plain.png', '纯色', 1]],
+    });
+    cmd.answer('UserItemsCmd.getSPBGInfo', {
+      state: OK,
+      data: message('UserItemsResult.mySPBGInfo', {
+        ownspbginfo: [bg('sea')],
+        totalspbginfo: [bg('sea'), bg('sky'), bg('moon'), bg('sun')],
+      }),
+    });
+    const opened = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    show(<RoomBackgroundDressPage />);
+    await settle();
+    expect(screen.getByTestId('bg-own-1').textContent).toBe('纯色');
+    expect(screen.queryByTestId('bg-all-3')).toBeNull();
+    fireEvent.click(screen.getByTestId('bg-all-2'));
+    const [name, params] = opened.mock.calls[0];
+    const { index, bgList } = params as { index: number; bgList: { backgroundName: string }[] };
+    expect([name, index, bgList.map((b) => b.backgroundName)]).toEqual([
+      'SPBGDialog',
+      2,
+      ['sky', 'moon', 'sun'],
+    ]);
+  });
+});
+
+describe('the medal sort', () => {
+  it('"勋章等级" reloads the catalogue with sort type 2 and shows its label', async () => {
+    const medals = message('UserItemsResult.myMedalInfo', { usemedalinfos: [], ownmedalinfos: [] });
+    cmd.answer('UserItemsCmd.getMyMedalInfo', { state: OK, data: medals });
+    const opened = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    show(<MedalDressPage />);
+    await settle();
+    fireEvent.click(screen.getByTestId('medal-sort'));
+    const params = opened.mock.calls[0][1] as Record<string, unknown>;
+    expect([params.button1, params.button2, params.button3]).toEqual(['默认排序', '勋章等级', '取消']);
+    act(() => (params.btn2ClickListener as () => void)());
+    await settle();
+    expect(sentOf('UserItemsCmd.getTotalMedalInfo')).toEqual([{ sorttype: 1 }, { sorttype: 2 }]);
+    expect(screen.getByTestId('medal-sort').textContent).toContain('勋章等级');
   });
 });
