@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { mineSide } from '../devserver/mineState.ts';
 import type { DevServer } from '../devserver/server.ts';
+import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { userItemsSide } from '../devserver/userItemsState.ts';
 import { startLoggedOnSession, type AppSession } from './appSession.ts';
@@ -69,5 +70,25 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the dress-up centre as %s
     await page.getByTestId('medal-slot-1-medal').waitFor();
     await page.getByText('当前还可佩带1个勋章').waitFor();
     expect(userItemsSide(dev.socket.state).wornMedals.get(DEMO_ID)).toEqual([2, 4]);
+  });
+
+  it('on the car tab an owned car is worn, on the server too', async () => {
+    await page.getByTestId('dress-tab-car').click();
+    await page.getByTestId('car-tile-1001').click();
+    await page.getByTestId('dress-action').getByText('确定使用').click();
+    await page.getByTestId('car-tile-1001-worn').waitFor();
+    await page.getByTestId('dress-action').getByText('卸下').waitFor();
+    expect(mineSide(dev.socket.state).carWorn.get(DEMO_ID)).toBe('1001');
+  });
+
+  it('on the chat-bubble tab an owned bubble is worn, on the server too', async () => {
+    await page.getByTestId('dress-tab-bubble').click();
+    await page.getByTestId('bubble-tile-default-worn').waitFor();
+    await page.getByTestId('bubble-tile-1').click();
+    await page.getByTestId('bubble-preview').waitFor();
+    await page.getByTestId('dress-action').getByText('确定使用').click();
+    await page.getByTestId('bubble-tile-1-worn').waitFor();
+    await page.getByTestId('bubble-tile-default-worn').waitFor({ state: 'detached' });
+    expect(chatInputSide(dev.socket.state).wornBubble.get(DEMO_ID)).toBe('1');
   });
 });

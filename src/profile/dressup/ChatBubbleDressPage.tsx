@@ -138,9 +138,11 @@ export class ChatBubbleDressView extends Component<Props, State> {
       <View style={styles.page} testID="bubble-dress">
         <DressHeader>
           {previewId ? (
-            <ChatBubbleView testID="bubble-preview" chatBubbleId={previewId} chatStyle={styles.bubble}>
-              <Text style={styles.greeting}>{GREETING}</Text>
-            </ChatBubbleView>
+            <View testID="bubble-preview">
+              <ChatBubbleView chatBubbleId={previewId} chatStyle={styles.bubble}>
+                <Text style={styles.greeting}>{GREETING}</Text>
+              </ChatBubbleView>
+            </View>
           ) : (
             <View testID="bubble-preview-plain" style={styles.plain}>
               <Text style={styles.greeting}>{GREETING}</Text>

@@ -228,8 +228,10 @@ describe('the chat-bubble tab', () => {
   it('with no bubble in use the default tile offers no button; a catalogue bubble offers none either', async () => {
     await open(['5'], '0');
     expect([selected('bubble-tile-default'), worn('bubble-tile-default')]).toEqual([true, true]);
-    expect(buttonText()).toBeNull();
+    expect([buttonText(), screen.queryByTestId('bubble-preview')]).toEqual([null, null]);
     fireEvent.click(screen.getByTestId('bubble-tile-7'));
+    // A bubble not owned is previewed, without a button.
+    expect(screen.queryByTestId('bubble-preview')).not.toBeNull();
     expect(buttonText()).toBeNull();
     fireEvent.click(screen.getByTestId('bubble-tile-5'));
     expect(buttonText()).toBe('确定使用');
