@@ -17,6 +17,7 @@ import { CarInfoRow } from '@/config/rows/giftRows';
 import { CarDressPage } from './CarDressPage';
 import { ChatBubbleDressPage } from './ChatBubbleDressPage';
 import { RoomBackgroundDressPage } from './RoomBackgroundDressPage';
+import { SPBGDialog } from './SPBGDialog';
 import { installDressPorts, resetDressPorts } from './dressPorts';
 import { HeadFrameDressPage } from './HeadFrameDressPage';
 import { MedalDressPage } from './MedalDressPage';
@@ -357,5 +358,24 @@ describe('the medal sort', () => {
     await settle();
     expect(sentOf('UserItemsCmd.getTotalMedalInfo')).toEqual([{ sorttype: 1 }, { sorttype: 2 }]);
     expect(screen.getByTestId('medal-sort').textContent).toContain('勋章等级');
+  });
+});
+
+describe('the background view', () => {
+  const list = ['sea', 'sky', 'moon'].map((name) => ({
+    thumbnailUrl: '',
+    backgroundUrl: `${name}.png`,
+    backgroundName: name,
+  }));
+  it.each([
+    ['from the index given', 1, ['sky', 'moon']],
+    ['the whole list for an index outside it', 5, ['sea', 'sky', 'moon']],
+  ])('shows the list %s; its close control runs cancel and closes', (_name, index, shown) => {
+    const cancel = vi.fn();
+    const closed = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined);
+    render(<SPBGDialog params={{ index, bgList: list, cancel }} />);
+    expect(screen.getAllByTestId(/^spbg-page-/).map((p) => p.textContent)).toEqual(shown);
+    fireEvent.click(screen.getByTestId('spbg-close'));
+    expect([cancel.mock.calls.length, closed.mock.calls.length]).toEqual([1, 1]);
   });
 });
