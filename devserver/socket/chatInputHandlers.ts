@@ -5,6 +5,7 @@
  * seeded test account may run; "recharge" credits its balance here, never on the client.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -13,7 +14,8 @@ import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { shownNoble } from '../nobleState.ts';
 
-const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
+// Built from the module's own path, so that page tests in a browser-like environment load it too.
+const TABLES = `${join(dirname(fileURLToPath(import.meta.url)), '..', 'tables')}/`;
 const DAY_MS = 86_400_000;
 /** The seeded test account: the only one the test commands answer. */
 export const GM_TEST_ACCOUNTS: ReadonlySet<string> = new Set(['100001']);
