@@ -1,6 +1,7 @@
 /**
  * The dress-up items the development server keeps per user: medals owned and worn, chat bubbles,
- * room backgrounds and the gender-change card. Head frames and cars live in the mine side.
+ * room backgrounds and the gender-change card. Head frames and cars live in the mine side, the
+ * bubbles owned and worn in the chat input's side.
  */
 import type { DevState } from './socket/state.ts';
 
@@ -28,17 +29,22 @@ export const MEDAL_CATALOGUE: readonly DevMedal[] = [
 
 /** The most medals worn at once. */
 export const MEDAL_SLOTS = 3;
-export const BUBBLE_CATALOGUE = [
-  { bubbleid: '0', desc: '默认' },
-  { bubbleid: '1', desc: '星光' },
-  { bubbleid: '2', desc: '彩虹' },
-];
 export const SPBG_CATALOGUE = [
   { sbgname: 'bg_sea_s.png', xbgname: 'bg_sea.png', desc: '深海' },
   { sbgname: 'bg_sky_s.png', xbgname: 'bg_sky.png', desc: '天空' },
 ];
 /** The head frames on offer (the mine side holds who owns which). */
 export const HEAD_FRAME_CATALOGUE = ['12', '25', '30'];
+/** What the dress-up answers tell of each frame; frame 30 is given away by a running activity. */
+export const HEAD_FRAME_DETAILS: Readonly<
+  Record<string, { icon2: string; headframedesc: string; isinactivity: boolean }>
+> = {
+  '12': { icon2: 'frame_12.png', headframedesc: '星光头像框', isinactivity: false },
+  '25': { icon2: 'frame_25.png', headframedesc: '#1#周年头像框', isinactivity: false },
+  '30': { icon2: 'frame_30.png', headframedesc: '活动头像框', isinactivity: true },
+};
+/** The picture version of every frame above. */
+export const HEAD_FRAME_VERSION = '2024-06-0112:00:00';
 /** The cars on offer, ids of the car table. */
 export const CAR_CATALOGUE = ['1001', '1002', '1003', '1004'];
 export const SEX_CARD_PRICE = 100;
@@ -48,8 +54,6 @@ export interface UserItemsSide {
   wornMedals: Map<string, number[]>;
   /** `owner:medal` of a medal given for one other user: it shows only to that user. */
   medalShownTo: Map<string, string>;
-  ownedBubbles: Map<string, string[]>;
-  wornBubble: Map<string, string>;
   ownedSpBgs: Map<string, string[]>;
   /** Users holding a gender-change card. */
   sexCards: Set<string>;
@@ -71,8 +75,6 @@ export function userItemsSide(state: DevState): UserItemsSide {
       ]),
       // Given to the demo user: only he sees it.
       medalShownTo: new Map([['100002:5', '100001']]),
-      ownedBubbles: new Map([['100001', ['0', '1']]]),
-      wornBubble: new Map(),
       ownedSpBgs: new Map([['100001', ['bg_sea.png']]]),
       sexCards: new Set(),
     };

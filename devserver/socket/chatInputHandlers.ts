@@ -5,6 +5,7 @@
  * seeded test account may run; "recharge" credits its balance here, never on the client.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -13,7 +14,8 @@ import { diamondsOf, setDiamonds } from './trueLoveHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { shownNoble } from '../nobleState.ts';
 
-const TABLES = fileURLToPath(new URL('../tables/', import.meta.url));
+// Built from the module's own path, so that page tests in a browser-like environment load it too.
+const TABLES = `${join(dirname(fileURLToPath(import.meta.url)), '..', 'tables')}/`;
 const DAY_MS = 86_400_000;
 /** The seeded test account: the only one the test commands answer. */
 export const GM_TEST_ACCOUNTS: ReadonlySet<string> = new Set(['100001']);
@@ -22,7 +24,7 @@ export const GM_RECHARGE_DIAMONDS = 100_000;
 const SEEDED_BUBBLES: Readonly<Record<string, readonly string[]>> = { '100001': ['1', '2', '9'] };
 
 type Table = { keys: string[]; values: unknown[][] };
-const readTable = (name: string): Record<string, unknown>[] => {
+export const readTable = (name: string): Record<string, unknown>[] => {
   const t = JSON.parse(readFileSync(`${TABLES}${name}.json`, 'utf8')) as Table;
   return t.values.map((row) => Object.fromEntries(t.keys.map((k, i) => [k, row[i]])));
 };
@@ -62,7 +64,7 @@ const refuse = (state: number): HandlerResult => ({ state });
 const isNobleBubble = (row: Record<string, unknown>) => Number(row.type) === 1;
 
 /** The bubbles the user owns now: his own, and the noble bubbles while he holds a noble. */
-function ownedBubbles(state: DevState, userId: string): string[] {
+export function ownedBubbles(state: DevState, userId: string): string[] {
   const own = [...(SEEDED_BUBBLES[userId] ?? [])];
   if (shownNoble(state, userId) === 0) return own;
   const noble = readTable('BubbleConfig').filter(isNobleBubble).map((r) => str(r.bubbleId));

@@ -133,7 +133,8 @@ export const mineHandlers: Record<string, RequestHandler> = {
   'MyCmd.useHeardFrame': loggedOn((fields, session, state) => {
     const side = mineSide(state);
     const id = str(fields.id);
-    if (id === NO_FRAME) {
+    // An empty id (or "0") takes the frame off.
+    if (id === '' || id === NO_FRAME) {
       side.worn.delete(session.userId);
       return { state: KXErrorCode.Success };
     }

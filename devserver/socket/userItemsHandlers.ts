@@ -1,14 +1,16 @@
 /**
  * The dress-up item requests: each answers the asker's own items, except the medals, which anyone
- * may read of any user. Worn medals must be owned (at most three, no repeats); the gender-change
+ * may read of any user. Worn medals must be owned (at most three, no repeats); the bubbles follow
+ * the chat input's rules (devserver/socket/chatInputHandlers.ts); the gender-change
  * card is paid from the coin balance, once.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { mineSide } from '../mineState.ts';
 import {
-  BUBBLE_CATALOGUE,
   CAR_CATALOGUE,
   HEAD_FRAME_CATALOGUE,
+  HEAD_FRAME_DETAILS,
+  HEAD_FRAME_VERSION,
   MEDAL_CATALOGUE,
   MEDAL_SLOTS,
   SEX_CARD_PRICE,
@@ -18,6 +20,7 @@ import {
   type DevMedal,
 } from '../userItemsState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
+import { chatInputSide, ownedBubbles, readTable } from './chatInputHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { DevState } from './state.ts';
@@ -62,14 +65,18 @@ export const userItemsHandlers: Record<string, RequestHandler> = {
     return medalsOf(state, userId);
   }),
 
+  // The bubble table is the catalogue; owning and wearing follow the chat input's bubble rules.
   'UserItemsCmd.getBubbleInfo': loggedOn((_f, { userId }, state) => {
-    const side = userItemsSide(state);
-    const worn = side.wornBubble.get(userId) ?? '0';
-    const entry = (b: (typeof BUBBLE_CATALOGUE)[number]) => ({ ...b, isuse: b.bubbleid === worn });
-    const owned = new Set(side.ownedBubbles.get(userId) ?? ['0']);
+    const worn = chatInputSide(state).wornBubble.get(userId) ?? '0';
+    const owned = new Set(ownedBubbles(state, userId));
+    const catalogue = readTable('BubbleConfig').map((row) => ({
+      bubbleid: String(row.bubbleId),
+      desc: String(row.descs ?? row.name ?? ''),
+    }));
+    const entry = (b: (typeof catalogue)[number]) => ({ ...b, isuse: b.bubbleid === worn });
     return ok('UserItemsResult.myBubbleInfo', {
-      ownbubbleinfos: BUBBLE_CATALOGUE.filter((b) => owned.has(b.bubbleid)).map(entry),
-      totalbubbleinfos: BUBBLE_CATALOGUE.map(entry),
+      ownbubbleinfos: catalogue.filter((b) => owned.has(b.bubbleid)).map(entry),
+      totalbubbleinfos: catalogue.map(entry),
     });
   }),
 
@@ -104,7 +111,13 @@ export const userItemsHandlers: Record<string, RequestHandler> = {
     const owned = side.frames.get(userId) ?? [];
     const entry = (id: string) => {
       const own = owned.find((f) => f.id === id);
-      return { headframeid: id, isuse: id === worn, isovertime: own && !unexpired(own.overTime) ? 1 : 0 };
+      return {
+        headframeid: id,
+        ...HEAD_FRAME_DETAILS[id],
+        version: HEAD_FRAME_VERSION,
+        isuse: id === worn,
+        isovertime: own && !unexpired(own.overTime) ? 1 : 0,
+      };
     };
     return ok('UserItemsResult.myHeadFrameInfo', {
       ownheadframeinfos: owned.map((f) => entry(f.id)),

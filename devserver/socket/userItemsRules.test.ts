@@ -4,6 +4,7 @@ import { walletOf, walletSide } from '../walletState.ts';
 import { SEX_CARD_PRICE } from '../userItemsState.ts';
 import { mineHandlers } from './mineHandlers.ts';
 import { userItemsHandlers } from './userItemsHandlers.ts';
+import { chatInputHandlers } from './chatInputHandlers.ts';
 import { createDevState } from './state.ts';
 import type { Session } from './types.ts';
 
@@ -16,7 +17,11 @@ function server() {
   const as =
     (userId: string | null) =>
     (name: string, fields: Record<string, unknown> = {}) =>
-      ({ ...mineHandlers, ...userItemsHandlers })[name](fields, { userId } as Session, state)! as Answer;
+      ({ ...mineHandlers, ...userItemsHandlers, ...chatInputHandlers() })[name](
+        fields,
+        { userId } as Session,
+        state,
+      )! as Answer;
   return { state, as };
 }
 const ids = (list: { id: number }[] | undefined) => (list ?? []).map((m) => m.id);
@@ -92,11 +97,50 @@ describe('own items only', () => {
   it('bubbles and backgrounds list what the asker owns beside the catalogue', () => {
     const { as } = server();
     const bubbles = as(DEMO)('UserItemsCmd.getBubbleInfo').fields;
-    expect(bubbles?.ownbubbleinfos.map((b: any) => b.bubbleid)).toEqual(['0', '1']);
+    // The chat input's own bubbles; the noble bubble 3 only comes with a noble.
+    expect(bubbles?.ownbubbleinfos.map((b: any) => b.bubbleid)).toEqual(['1', '2', '9']);
+    expect(bubbles?.totalbubbleinfos.map((b: any) => b.bubbleid)).toEqual(['1', '2', '3', '4', '9']);
     expect(
       as(FRIEND)('UserItemsCmd.getBubbleInfo').fields?.ownbubbleinfos.map((b: any) => b.bubbleid),
-    ).toEqual(['0']);
+    ).toEqual([]);
     expect(as(DEMO)('UserItemsCmd.getSPBGInfo').fields?.ownspbginfo).toHaveLength(1);
     expect(as(FRIEND)('UserItemsCmd.getSPBGInfo').fields?.ownspbginfo).toEqual([]);
+  });
+});
+
+describe('the dress-up answers follow the wear requests', () => {
+  it('the bubble worn through the chat input is the one the bubble list marks', () => {
+    const { as } = server();
+    expect(as(DEMO)('MyCmd.setUseBubble', { bubbleid: '2' }).state).toBe(KXErrorCode.Success);
+    const used = (list: any[]) => list.filter((b) => b.isuse).map((b) => b.bubbleid);
+    const bubbles = as(DEMO)('UserItemsCmd.getBubbleInfo').fields!;
+    expect([used(bubbles.ownbubbleinfos), used(bubbles.totalbubbleinfos)]).toEqual([['2'], ['2']]);
+    as(DEMO)('MyCmd.setUseBubble', { bubbleid: '0' });
+    expect(used(as(DEMO)('UserItemsCmd.getBubbleInfo').fields!.ownbubbleinfos)).toEqual([]);
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['"0"', '0'],
+  ])('%s takes the frame off, and no frame is marked worn after it', (_name, off) => {
+    const { as } = server();
+    as(DEMO)('MyCmd.useHeardFrame', { id: '12' });
+    const worn = () =>
+      as(DEMO)('UserItemsCmd.getAllHeadFrame')
+        .fields!.ownheadframeinfos.filter((f: any) => f.isuse)
+        .map((f: any) => f.headframeid);
+    expect(worn()).toEqual(['12']);
+    expect(as(DEMO)('MyCmd.useHeardFrame', { id: off }).state).toBe(KXErrorCode.Success);
+    expect(worn()).toEqual([]);
+  });
+
+  it('catalogue frames carry their picture, text and activity mark', () => {
+    const { as } = server();
+    const total = as(DEMO)('UserItemsCmd.getAllHeadFrame').fields!.totalheadframeinfos;
+    expect(total.map((f: any) => [f.headframeid, !!f.icon2, !!f.headframedesc, f.isinactivity])).toEqual([
+      ['12', true, true, false],
+      ['25', true, true, false],
+      ['30', true, true, true],
+    ]);
   });
 });

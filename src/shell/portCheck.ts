@@ -28,6 +28,7 @@ import { minePortDefaults, minePorts } from '@/profile/services/minePorts';
 import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/personInfoPorts';
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
+import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -69,6 +70,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('personInfoPorts', personInfoPorts, personInfoPortDefaults),
   port('profilePorts', profilePorts, profilePortDefaults),
   port('relationPorts', relationPorts, relationPortDefaults),
+  port('dressPorts', dressPorts, dressPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 

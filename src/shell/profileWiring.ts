@@ -25,6 +25,8 @@ import { RoomMemberManager } from '@/rooms';
 import { TipsRedPointService } from '@/settings/services/TipsRedPointService';
 import { AudioLiveService } from '@/voiceroom';
 import { installWidgetPorts } from '@/widgets/ports';
+import { NobleService } from '@/wallet';
+import { installDressPorts } from '@/profile/dressup/dressPorts';
 
 export function installProfileCache(): void {
   installAccountPorts({ clearUserInfoCache: () => UserInfoCache.clearCache() });
@@ -45,6 +47,11 @@ export function installProfileCache(): void {
     // The tab switch brings the home page back to its main position first.
     showHomeTab: (name) => TabNavigation.switchTab(name),
     issueDynamic: () => MomentService.tryIssueDynamic(null, () => undefined),
+  });
+  // The dress-up centre's bubble tab changes the bubble through the noble service.
+  installDressPorts({
+    getMyChatBubbleInfo: () => NobleService.getMyChatBubbleInfo(),
+    upDateChatBubbleId: (id, nobleOnly, done) => NobleService.upDateChatBubbleId(id, nobleOnly, done),
   });
   installWidgetPorts({
     reportUser: (userId, _none, entrance) =>

@@ -116,3 +116,5 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
 export { ChannelRoomUtil } from '@/voiceroom/services/RoomRuntime';
 export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voiceroom/pushes/livePushPorts';
 export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';
+// The chat-bubble frame, also drawn by the dress-up centre's bubble preview.
+export { ChatBubbleView } from '@/voiceroom/components/room/ChatBubbleView';

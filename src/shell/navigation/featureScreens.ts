@@ -113,6 +113,17 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/profile/info/MedalCardDialog').then((m) => m.MedalCardDialog),
   },
+  // The dress-up centre (the mine tab's "我的装扮") and its background view.
+  {
+    name: 'DressUpCentre',
+    kind: 'component',
+    load: () => import('@/profile/dressup/DressUpCentre').then((m) => m.DressUpCentre),
+  },
+  {
+    name: 'SPBGDialog',
+    kind: 'component',
+    load: () => import('@/profile/dressup/SPBGDialog').then((m) => m.SPBGDialog),
+  },
   {
     name: 'BlockFriendTips',
     kind: 'component',

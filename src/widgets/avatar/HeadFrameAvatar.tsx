@@ -22,6 +22,12 @@ export interface HeadFrameAvatarProps {
   HeadFrameBigSize: number;
   isShowFlash?: boolean;
   bgStyle?: StyleProp<ViewStyle>;
+  /**
+   * The frame picture's size code (1 = 300, 2 = 144, 3 = 180, 4 = 234, 5 = 252 pixels square):
+   * the picture is asked at that size, still drawn at the frame's side. Without one (or with a
+   * code outside the list) it is asked at 2.5 times the side.
+   */
+  frameSizeCode?: number;
 }
 
 interface State {
@@ -37,19 +43,26 @@ export interface FrameLook {
   flash: string;
 }
 
+/** The frame picture size codes the picture server knows. */
+const FRAME_SIZE_CODES = new Set([1, 2, 3, 4, 5]);
+
 /** What a frame id draws at the given sides; nothing without a picture and a flash. */
-export function frameLook(frameId: unknown, normal: number, big: number): FrameLook | null {
+export function frameLook(
+  frameId: unknown,
+  normal: number,
+  big: number,
+  sizeCode?: number,
+): FrameLook | null {
   if (!frameId || frameId === '0') return null;
   const id = String(frameId);
   const type = HeadFrameTable.getFrameTypeById(id);
   const side = Number(type) === BIG_FRAME_TYPE ? big : normal;
   const picture = HeadFrameTable.getFrameImgById(id) as string | null;
-  const url = ResourceUrls.getHeadFrameImgCustom(
-    picture,
-    HeadFrameTable.getFrameVersionById(id) as string,
-    side,
-    side,
-  );
+  const version = HeadFrameTable.getFrameVersionById(id) as string;
+  const url =
+    sizeCode !== undefined && FRAME_SIZE_CODES.has(sizeCode)
+      ? ResourceUrls.getHeadFrameImg(picture, version, sizeCode)
+      : ResourceUrls.getHeadFrameImgCustom(picture, version, side, side);
   const flash = String(HeadFrameTable.getFrameFlashById(id) ?? '');
   return url || flash ? { side, url, flash } : null;
 }
@@ -69,8 +82,8 @@ export class HeadFrameAvatar extends PureComponent<HeadFrameAvatarProps, State> 
   }
 
   private renderFrame() {
-    const { HeadFrameNormalSize, HeadFrameBigSize, isShowFlash } = this.props;
-    const look = frameLook(this.state.frameId, HeadFrameNormalSize, HeadFrameBigSize);
+    const { HeadFrameNormalSize, HeadFrameBigSize, isShowFlash, frameSizeCode } = this.props;
+    const look = frameLook(this.state.frameId, HeadFrameNormalSize, HeadFrameBigSize, frameSizeCode);
     if (!look) return null;
     const side = DesignConvert.getW(look.side);
     const box = { width: side, height: side };

@@ -159,6 +159,7 @@ export function HostSeatView({
               imageSize={size.avatar}
               HeadFrameNormalSize={normal}
               HeadFrameBigSize={big}
+              frameSizeCode={kind === 'fm' || kind === 'sleep' ? 1 : 5}
               isShowFlash
             />
           ) : null}

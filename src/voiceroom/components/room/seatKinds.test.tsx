@@ -4,6 +4,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
+import { HeadFrameTable } from '@/config/readers/frameMedalTables';
 import { BLACKBOARD_PROMPT, blackboardLine } from '@/voiceroom/components/room/BlackboardButton';
 import { HostSeatView } from '@/voiceroom/components/room/HostSeatViews';
 import { KindGuestSeatView } from '@/voiceroom/components/room/KindGuestSeatViews';
@@ -101,6 +102,31 @@ describe('the host seat', () => {
     screen.getByTestId('audio-host-receiver');
     fireEvent.click(screen.getByLabelText('房主麦位'));
     expect(gift).toHaveBeenCalledWith(true, '200003', true);
+  });
+});
+
+describe('the host seat frame picture', () => {
+  it.each([
+    ['the default seat asks the 252-pixel frame', 'default', '/w/252/h/252'],
+    ['the FM seat asks the 300-pixel frame', 'fm', '/w/300/h/300'],
+  ] as const)('%s', (_name, kind, asked) => {
+    HeadFrameTable.setSource({
+      keys: ['headFrameId', 'icon2', 'headFrameType', 'flash', 'logTime'],
+      values: [[7, 'f7.png', 1, '', 't7']],
+    });
+    try {
+      AudioLiveStore.setState({
+        roomType: 0,
+        createUserInfo: { userId: '200003', nickName: '主播', headFrameId: 7 },
+      });
+      AudioRoomOnlineStore.setState({ createOnline: true });
+      render(<HostSeatView kind={kind} />);
+      const src = screen.getByTestId('head-frame').querySelector('img')?.getAttribute('src') ?? '';
+      expect(src).toContain('/headframe/f7.png');
+      expect(src).toContain(asked);
+    } finally {
+      HeadFrameTable.setSource(undefined);
+    }
   });
 });
 
