@@ -40,13 +40,15 @@ export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentreP
 
 export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
 export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralPage' });
+export const openSettingPage = () => ROOT_NAVIGATOR.push({ name: 'MineSettingPage' });
 
-const ROWS: { text: string; redPointType: number; id: string; onPress?: () => void }[] = [
+const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
   { text: '我的积分', redPointType: 2, id: 'integral', onPress: openMyIntegralPage },
   { text: '我的背包', redPointType: 3, id: 'bag' },
   { text: '我的游戏', redPointType: 4, id: 'game' },
   { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
+  { text: '设置', id: 'setting', onPress: openSettingPage },
 ];
 
 interface Props {
