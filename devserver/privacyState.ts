@@ -20,7 +20,10 @@ export function privacySide(state: DevState): PrivacySide {
   return side;
 }
 
-export function privacyOptionsOf(state: DevState, userId: string): { friendcheck: boolean; followenterroom: number } {
+export function privacyOptionsOf(
+  state: DevState,
+  userId: string,
+): { friendcheck: boolean; followenterroom: number } {
   const side = privacySide(state);
   return {
     friendcheck: side.friendCheck.get(userId) ?? false,

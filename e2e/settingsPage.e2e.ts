@@ -5,19 +5,23 @@ import { roomPresence } from '../devserver/roomPresence.ts';
 import { CANCELLABLE_ACCOUNT } from '../devserver/socket/accountHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import {
-  type AppSession,
-  startAppSession,
-  startLoggedOnSession,
-  submitPasswordLogin,
-} from './appSession.ts';
+import { type AppSession, startAppSession, startLoggedOnSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
 const DEMO_USER = '100001';
 const STEP_MS = 120_000;
 const SLOW = { timeout: 300_000 };
-const SWITCHES = ['新消息提醒', '勿扰模式', '加我为好友需要验证', '开启定位', '直播球', '语音球', '下载游戏自动安装', '皮肤模式'];
+const SWITCHES = [
+  '新消息提醒',
+  '勿扰模式',
+  '加我为好友需要验证',
+  '开启定位',
+  '直播球',
+  '语音球',
+  '下载游戏自动安装',
+  '皮肤模式',
+];
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('home-tab-MyIndex').click();
@@ -128,7 +132,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('cancelling an account as 
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
 
     await page.getByTestId('logout-account-get-code').click();
-    await page.getByTestId('logout-account-get-code').getByText(/重新获取（(60|59)S）/).waitFor();
+    await page
+      .getByTestId('logout-account-get-code')
+      .getByText(/重新获取（(60|59)S）/)
+      .waitFor();
     const sent = `SMS code for ${account.account} (kind 20)`;
     await expect.poll(() => session.serverLog.some((l) => l.includes(sent))).toBe(true);
     const code = /: (\d{6})$/.exec(session.serverLog.filter((l) => l.includes(sent)).at(-1)!)![1];

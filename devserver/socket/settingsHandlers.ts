@@ -12,6 +12,7 @@
  * `MyCmd.cancellation` takes a live kind-20 code of the account's bound phone (printed in the
  * server log) and puts the account under cancellation: its log-on then answers 1021 until "激活".
  */
+import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../accountBans.ts';
 import { FOLLOW_ENTER_ROOM, privacySide } from '../privacyState.ts';
@@ -67,7 +68,12 @@ function securityOf(state: DevState, account: DemoAccount): Security {
   const known = side.security.get(account.userId);
   if (!known) {
     const since = seeded(account) ? side.startedAt - SEEDED_AGE_MS : now;
-    const fresh = { phone: account.phoneNumber, digest: account.passwordDigest, boundAt: since, changedAt: since };
+    const fresh = {
+      phone: account.phoneNumber,
+      digest: account.passwordDigest,
+      boundAt: since,
+      changedAt: since,
+    };
     side.security.set(account.userId, fresh);
     return fresh;
   }
@@ -93,10 +99,10 @@ export function cancellationRefusal(state: DevState, account: DemoAccount): numb
   const now = clock();
   const security = securityOf(state, account);
   if (!account.phoneNumber) return KXErrorCode.NeedBindPhone;
-  if (now - security.boundAt < THREE_MONTHS_MS) return KXErrorCode.CANCEL_PHONE_TOO_NEW;
-  if (now - security.changedAt < THREE_MONTHS_MS) return KXErrorCode.CANCEL_RECENT_SECURITY_CHANGE;
-  if (walletOf(walletSide(state), account.userId).diamond > 0) return KXErrorCode.CANCEL_BALANCE_LEFT;
-  if (bannedAccounts(state).has(account.userId)) return KXErrorCode.CANCEL_ACCOUNT_BANNED;
+  if (now - security.boundAt < THREE_MONTHS_MS) return CancellationCode.PHONE_TOO_NEW;
+  if (now - security.changedAt < THREE_MONTHS_MS) return CancellationCode.RECENT_SECURITY_CHANGE;
+  if (walletOf(walletSide(state), account.userId).diamond > 0) return CancellationCode.BALANCE_LEFT;
+  if (bannedAccounts(state).has(account.userId)) return CancellationCode.ACCOUNT_BANNED;
   return KXErrorCode.Success;
 }
 
@@ -128,7 +134,9 @@ export const settingsHandlers: Record<string, RequestHandler> = {
     if (String(fields.phonenumber ?? '') !== account.phoneNumber) return { state: KXErrorCode.ParamError };
     const refused = cancellationRefusal(state, account);
     if (refused !== KXErrorCode.Success) return { state: refused };
-    const checked = useCode(state, account.phoneNumber, String(fields.msgcode ?? ''), [SMS_KIND_CANCELLATION]);
+    const checked = useCode(state, account.phoneNumber, String(fields.msgcode ?? ''), [
+      SMS_KIND_CANCELLATION,
+    ]);
     if (checked !== KXErrorCode.Success) return { state: checked };
     putUnderCancellation(state, account.userId);
     return { state: KXErrorCode.Success };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfoBits as B } from '@/app/constants/MessageConstants';
+import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { bannedAccounts } from '../accountBans.ts';
 import { roomPresence } from '../roomPresence.ts';
@@ -7,7 +8,12 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../walletState.ts';
 import { accountHandlers, CANCELLABLE_ACCOUNT, setAccountLog } from './accountHandlers.ts';
 import { installRoomKindHandlers } from './liveRoomHandlers.ts';
-import { setSettingsClock, settingsHandlers, THREE_MONTHS_MS, watchAccountSecurity } from './settingsHandlers.ts';
+import {
+  setSettingsClock,
+  settingsHandlers,
+  THREE_MONTHS_MS,
+  watchAccountSecurity,
+} from './settingsHandlers.ts';
 import { type DevState, findAccount, md5Hex } from './state.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
@@ -42,7 +48,11 @@ function server(...installs: ((socket: DevSocketServer) => void)[]) {
 const logIn = (p: Record<string, string>) => ({ paramkey: Object.keys(p), paramvalue: Object.values(p) });
 
 const codes: string[] = [];
-function sendCode(as: (n: string, f?: Record<string, unknown>) => { state: number }, phone: string, kind: number) {
+function sendCode(
+  as: (n: string, f?: Record<string, unknown>) => { state: number },
+  phone: string,
+  kind: number,
+) {
   setAccountLog((line) => codes.push(line));
   expect(as('ServiceCmd.sendGetMsgCode', { phonenumber: phone, msgtype: kind }).state).toBe(E.Success);
   return /: (\d{6})$/.exec(codes.at(-1)!)![1];
@@ -52,12 +62,27 @@ describe('may the account be cancelled', () => {
   const account = (state: DevState, id: string) => findAccount(state, id)!;
   it.each<[string, (state: DevState) => void, string, number]>([
     ['the seeded account meets every condition', () => {}, ME, E.Success],
-    ['the demo user holds diamonds', () => {}, DEMO, E.CANCEL_BALANCE_LEFT],
+    ['the demo user holds diamonds', () => {}, DEMO, CancellationCode.BALANCE_LEFT],
     ['no bound phone', (s) => void (account(s, ME).phoneNumber = ''), ME, E.NeedBindPhone],
-    ['a phone just changed', (s) => void (account(s, ME).phoneNumber = '13900000030'), ME, E.CANCEL_PHONE_TOO_NEW],
-    ['a password just changed', (s) => void (account(s, ME).passwordDigest = md5Hex('new')), ME, E.CANCEL_RECENT_SECURITY_CHANGE],
-    ['diamonds left', (s) => void (walletOf(walletSide(s), ME).diamond = 1), ME, E.CANCEL_BALANCE_LEFT],
-    ['banned', (s) => void bannedAccounts(s).add(ME), ME, E.CANCEL_ACCOUNT_BANNED],
+    [
+      'a phone just changed',
+      (s) => void (account(s, ME).phoneNumber = '13900000030'),
+      ME,
+      CancellationCode.PHONE_TOO_NEW,
+    ],
+    [
+      'a password just changed',
+      (s) => void (account(s, ME).passwordDigest = md5Hex('new')),
+      ME,
+      CancellationCode.RECENT_SECURITY_CHANGE,
+    ],
+    [
+      'diamonds left',
+      (s) => void (walletOf(walletSide(s), ME).diamond = 1),
+      ME,
+      CancellationCode.BALANCE_LEFT,
+    ],
+    ['banned', (s) => void bannedAccounts(s).add(ME), ME, CancellationCode.ACCOUNT_BANNED],
   ])('%s', (_name, change, userId, expected) => {
     const h = server();
     change(h.state);
@@ -67,7 +92,7 @@ describe('may the account be cancelled', () => {
   it('a change stops counting as recent three months later', () => {
     const h = server();
     account(h.state, ME).passwordDigest = md5Hex('new');
-    expect(h.as(ME)('MyCmd.canCancellation').state).toBe(E.CANCEL_RECENT_SECURITY_CHANGE);
+    expect(h.as(ME)('MyCmd.canCancellation').state).toBe(CancellationCode.RECENT_SECURITY_CHANGE);
     now += THREE_MONTHS_MS;
     expect(h.as(ME)('MyCmd.canCancellation').state).toBe(E.Success);
   });
@@ -97,17 +122,24 @@ describe('cancelling', () => {
     const h = server();
     const code = sendCode(h.as(DEMO), findAccount(h.state, DEMO)!.phoneNumber, 20);
     const phone = findAccount(h.state, DEMO)!.phoneNumber;
-    expect(h.as(DEMO)('MyCmd.cancellation', { phonenumber: phone, msgcode: code }).state).toBe(E.CANCEL_BALANCE_LEFT);
+    expect(h.as(DEMO)('MyCmd.cancellation', { phonenumber: phone, msgcode: code }).state).toBe(
+      CancellationCode.BALANCE_LEFT,
+    );
   });
 });
 
 describe('the privacy options', () => {
   const opt = (h: ReturnType<typeof server>, asker: string, of: string) =>
-    (h.as(asker)('MyCmd.getUserOptList', { userids: [of], type: B.FOLLOW_ENTER_ROOM + B.FRIEND_CHECK }) as {
-      fields: { list: Record<string, unknown>[] };
-    }).fields.list[0];
+    (
+      h.as(asker)('MyCmd.getUserOptList', {
+        userids: [of],
+        type: B.FOLLOW_ENTER_ROOM + B.FRIEND_CHECK,
+      }) as unknown as {
+        fields: { list: Record<string, unknown>[] };
+      }
+    ).fields.list[0];
 
-  it('are the user\'s own, and others read them', () => {
+  it("are the user's own, and others read them", () => {
     const h = server();
     expect(opt(h, FRIEND, DEMO)).toMatchObject({ followenterroom: 1, friendcheck: false });
     expect(h.as(DEMO)('MyCmd.friendCheck', { check: true }).state).toBe(E.Success);

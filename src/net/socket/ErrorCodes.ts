@@ -50,14 +50,6 @@ export const KXErrorCode = {
   RepeatAct: 1016,
   USER_CAN_ACTIVE: 1021,
   HAD_INVITATION: 1023,
-  /** Account cancellation refused: the bound phone is younger than three months. */
-  CANCEL_PHONE_TOO_NEW: 1121,
-  /** Account cancellation refused: a password or phone-binding change within three months. */
-  CANCEL_RECENT_SECURITY_CHANGE: 1122,
-  /** Account cancellation refused: diamonds are left on the account. */
-  CANCEL_BALANCE_LEFT: 1123,
-  /** Account cancellation refused: the account is banned. */
-  CANCEL_ACCOUNT_BANNED: 1124,
   INVITATION_OVERTIME: 1024,
   UserViolations: 1031,
   UserCertificationNotExist: 1064,
@@ -220,11 +212,12 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.ROOM_NOT_ALLOW_ENTER]: '暂时无法进入该房间',
   [KXErrorCode.NEED_PASSWORD]: '请输入房间密码',
   [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
-  [KXErrorCode.CANCEL_PHONE_TOO_NEW]: '绑定手机号未满3个月，暂不能注销',
-  [KXErrorCode.CANCEL_RECENT_SECURITY_CHANGE]: '3个月内有找回密码、修改密码或换绑手机号行为，暂不能注销',
-  [KXErrorCode.CANCEL_BALANCE_LEFT]: '账号内仍有钻石余额，暂不能注销',
-  [KXErrorCode.CANCEL_ACCOUNT_BANNED]: '账号已被平台封禁，暂不能注销',
 };
+
+/** Texts of states that only a late feature meets, added when that feature loads. */
+export function addStatusTexts(texts: Readonly<Record<number, string>>): void {
+  Object.assign(STATUS_TEXTS, texts);
+}
 
 const GENERAL_TEXT = '操作失败';
 

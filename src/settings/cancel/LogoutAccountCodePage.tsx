@@ -153,7 +153,9 @@ export class LogoutAccountCodePage extends BaseScreen<BaseScreenProps, State> {
               style={styles.codeButton}
               onPress={this.askCode}
             >
-              <Text style={[styles.codeText, time > 0 && styles.codeWaiting]}>{codeButtonLabel(time, isGet)}</Text>
+              <Text style={[styles.codeText, time > 0 && styles.codeWaiting]}>
+                {codeButtonLabel(time, isGet)}
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -10,6 +10,16 @@ import { BaseScreen } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { AccountService } from '@/account';
+import { CancellationCode as C } from '@/net/socket/CancellationCodes';
+import { addStatusTexts } from '@/net/socket/ErrorCodes';
+
+// The server names the condition a cancellation fails.
+addStatusTexts({
+  [C.PHONE_TOO_NEW]: '绑定手机号未满3个月，暂不能注销',
+  [C.RECENT_SECURITY_CHANGE]: '3个月内有找回密码、修改密码或换绑手机号行为，暂不能注销',
+  [C.BALANCE_LEFT]: '账号内仍有钻石余额，暂不能注销',
+  [C.ACCOUNT_BANNED]: '账号已被平台封禁，暂不能注销',
+});
 
 export const CANCEL_CONDITIONS = [
   '1、已绑定了手机号，且满3个月',
@@ -48,7 +58,12 @@ export class LogoutAccountPage extends BaseScreen {
             </Text>
           ))}
         </ScrollView>
-        <Pressable accessibilityRole="button" testID="logout-account-next" style={styles.button} onPress={this.next}>
+        <Pressable
+          accessibilityRole="button"
+          testID="logout-account-next"
+          style={styles.button}
+          onPress={this.next}
+        >
           <Text style={styles.buttonText}>下一步</Text>
         </Pressable>
       </View>

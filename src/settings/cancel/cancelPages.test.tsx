@@ -7,9 +7,10 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SmsCodeService } from '@/account';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { CancellationCode } from '@/net/socket/CancellationCodes';
 import { KXErrorCode as E } from '@/net/socket/ErrorCodes';
 import { flush, scriptCmd } from '../../../test/cmdScript';
-import { codeButtonLabel, LogoutAccountCodePage, phoneTail } from './LogoutAccountCodePage';
+import { LogoutAccountCodePage, phoneTail } from './LogoutAccountCodePage';
 import { LogoutAccountPage } from './LogoutAccountPage';
 
 let pushed: string[];
@@ -33,7 +34,7 @@ afterEach(() => {
 describe('the conditions page', () => {
   it.each([
     [E.Success, ['LogoutAccountCodePage'], undefined],
-    [E.CANCEL_BALANCE_LEFT, [], '账号内仍有钻石余额，暂不能注销'],
+    [CancellationCode.BALANCE_LEFT, [], '账号内仍有钻石余额，暂不能注销'],
   ])('the server answers %i', async (state, pages, toast) => {
     const cmd = scriptCmd({ state });
     render(<LogoutAccountPage />);
@@ -57,7 +58,8 @@ describe('the code page', () => {
   const open = () => render(<LogoutAccountCodePage />);
   const codeButton = () => screen.getByTestId('logout-account-get-code');
   const confirm = () => screen.getByTestId('logout-account-confirm');
-  const type = (text: string) => fireEvent.change(screen.getByTestId('logout-account-code'), { target: { value: text } });
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId('logout-account-code'), { target: { value: text } });
 
   it('the code button counts 60 seconds down to 1, then offers another code', async () => {
     vi.useFakeTimers();

@@ -26,7 +26,11 @@ interface BlackEntry {
   thirdIconurl?: string;
 }
 
-type Props = BaseScreenProps & { followEnterRoom: number; friendVerify: boolean; blackFriendList: BlackEntry[] };
+type Props = BaseScreenProps & {
+  followEnterRoom: number;
+  friendVerify: boolean;
+  blackFriendList: BlackEntry[];
+};
 
 const dispatch = <R,>(thunk: unknown): R => appStore.dispatch(thunk as never) as R;
 
@@ -39,7 +43,9 @@ export class PrivacySettingView extends BaseScreen<Props> {
   readonly pressItem1 = (caption: string): void => {
     if (caption === '允许他人跟随进房') {
       const next =
-        this.props.followEnterRoom === FOLLOW_ENTER_ROOM.ALLOWED ? FOLLOW_ENTER_ROOM.REFUSED : FOLLOW_ENTER_ROOM.ALLOWED;
+        this.props.followEnterRoom === FOLLOW_ENTER_ROOM.ALLOWED
+          ? FOLLOW_ENTER_ROOM.REFUSED
+          : FOLLOW_ENTER_ROOM.ALLOWED;
       dispatch(
         SettingActions.updateFollowState(next, (result) => {
           if (result !== 'success') return toastShort('修改失败');

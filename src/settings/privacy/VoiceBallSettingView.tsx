@@ -66,7 +66,9 @@ export class VoiceBallSettingPage extends BaseScreen<Props> {
 }
 
 export const VoiceBallSettingView = connect((s: AppState) => ({
-  voiceSuspend: Number((s as { setting?: { voiceSuspend?: number } }).setting?.voiceSuspend ?? VOICE_BALL.ALWAYS),
+  voiceSuspend: Number(
+    (s as { setting?: { voiceSuspend?: number } }).setting?.voiceSuspend ?? VOICE_BALL.ALWAYS,
+  ),
 }))(VoiceBallSettingPage);
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
@@ -29,7 +30,8 @@ afterEach(() => {
   vi.mocked(toastShort).mockClear();
 });
 
-const within = (ui: JSX.Element) => render(<Provider store={appStore}>{ui}</Provider>);
+const within = (ui: ReactElement) => render(<Provider store={appStore}>{ui}</Provider>);
+const settingState = () => (appStore.getState() as unknown as { setting: Record<string, unknown> }).setting;
 const writes = (cmd: ReturnType<typeof scriptCmd>) =>
   cmd.sent.filter((s) => s.name === 'MyCmd.setDeviceConfig').map((s) => s.fields.paramvalueList);
 
@@ -50,9 +52,15 @@ describe('choosing a voice-ball mode', () => {
     within(<VoiceBallSettingView />);
     fireEvent.click(screen.getByTestId(`voice-ball-mode-${mode}`));
     await act(() => flush());
-    expect([writes(cmd), check.mock.calls.length > 0, GlobalCache.isOpenVoiceBall]).toEqual([sent, asked, open]);
+    expect([writes(cmd), check.mock.calls.length > 0, GlobalCache.isOpenVoiceBall]).toEqual([
+      sent,
+      asked,
+      open,
+    ]);
     const marked = screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
-    expect(marked.map((r) => r.getAttribute('data-testid'))).toEqual([`voice-ball-mode-${sent.length ? mode : 4}`]);
+    expect(marked.map((r) => r.getAttribute('data-testid'))).toEqual([
+      `voice-ball-mode-${sent.length ? mode : 4}`,
+    ]);
   });
 
   it('a refused mode leaves the mark and the flag as they were', async () => {
@@ -80,26 +88,31 @@ describe('the privacy page', () => {
     within(<PrivacySettingPage />);
     fireEvent.click(screen.getByTestId('privacy-follow-switch'));
     await act(() => flush());
-    expect(cmd.sent.filter((s) => s.name === 'MyCmd.followEnterRoom').map((s) => s.fields)).toEqual([{ type: 0 }]);
-    expect(appStore.getState().setting.followEnterRoom).toBe(after);
+    expect(cmd.sent.filter((s) => s.name === 'MyCmd.followEnterRoom').map((s) => s.fields)).toEqual([
+      { type: 0 },
+    ]);
+    expect(settingState().followEnterRoom).toBe(after);
     expect(toastShort).toHaveBeenLastCalledWith(toast);
   });
 
   it('lists the blocked users the server names, and an empty answer empties the list', async () => {
     const cmd = scriptCmd({ state: E.Success });
-    const ids = (datas: string[]) => ({ state: E.Success, data: message('CommonResult.StringList', { datas }) });
+    const ids = (datas: string[]) => ({
+      state: E.Success,
+      data: message('CommonResult.StringList', { datas }),
+    });
     cmd.answer('MyCmd.getBlackFriendList', ids(['100004']), ids([]));
     vi.spyOn(AvatarInfoService, 'getAvatarInfoLater').mockImplementation((_ids, done) =>
       done({ '100004': { username: '%E9%98%BF' } }),
     );
-    let page = within(<PrivacySettingPage />);
+    const first = within(<PrivacySettingPage />);
     await act(() => flush());
     expect(GlobalCache.blackFriendList).toEqual(['100004']);
     expect(screen.getByTestId('privacy-black-100004').textContent).toBe('阿');
-    page.unmount();
-    page = within(<PrivacySettingPage />);
+    first.unmount();
+    within(<PrivacySettingPage />);
     await act(() => flush());
-    expect([GlobalCache.blackFriendList, appStore.getState().setting.blackFriendList]).toEqual([[], []]);
+    expect([GlobalCache.blackFriendList, settingState().blackFriendList]).toEqual([[], []]);
     expect(screen.getByText('暂无拉黑的用户')).toBeTruthy();
   });
 });

@@ -196,7 +196,9 @@ describe('加我为好友需要验证', () => {
     const cmd = await open({ friendVerify: false });
     cmd.answer('MyCmd.friendCheck', { state });
     await tap('加我为好友需要验证');
-    expect(cmd.sent.filter((s) => s.name === 'MyCmd.friendCheck').map((s) => s.fields)).toEqual([{ check: true }]);
+    expect(cmd.sent.filter((s) => s.name === 'MyCmd.friendCheck').map((s) => s.fields)).toEqual([
+      { check: true },
+    ]);
     expect([shown('加我为好友需要验证'), vi.mocked(toastShort).mock.calls.at(-1)?.[0]]).toEqual([on, toast]);
   });
 });

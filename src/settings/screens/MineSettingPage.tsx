@@ -329,7 +329,12 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
             {this.arrowRow('关于APP')}
             {this.arrowRow('注销账号')}
           </View>
-          <Pressable accessibilityRole="button" testID="setting-logout" style={styles.logout} onPress={this.logOut}>
+          <Pressable
+            accessibilityRole="button"
+            testID="setting-logout"
+            style={styles.logout}
+            onPress={this.logOut}
+          >
             <Text style={styles.logoutText}>退出登录</Text>
           </Pressable>
         </ScrollView>

@@ -15,8 +15,7 @@ interface RowProps {
   testID?: string;
 }
 
-const heightOf = (secondLine?: string) =>
-  DC.getW(secondLine ? ROW_HEIGHT.withSecondLine : ROW_HEIGHT.single);
+const heightOf = (secondLine?: string) => DC.getW(secondLine ? ROW_HEIGHT.withSecondLine : ROW_HEIGHT.single);
 
 function Captions({ caption, secondLine }: RowProps): ReactNode {
   return (

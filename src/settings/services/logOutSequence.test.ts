@@ -1,21 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-const leave = { team: (_done: () => void) => {}, channel: (_ok: () => void, _failed: () => void) => {}, voice: (_done: () => void) => {} };
+const leave = {
+  team: (_done: () => void) => {},
+  channel: (_ok: () => void, _failed: () => void) => {},
+  voice: (_done: () => void) => {},
+};
 vi.mock('@/rooms', () => ({
   roomServiceCore: { quitFlowGuildRoom: (done: () => void) => (calls.push('leave team'), leave.team(done)) },
   ChannelMainService: {
-    quitFlowChannel: (ok: () => void, failed: () => void) => (calls.push('leave channel'), leave.channel(ok, failed)),
+    quitFlowChannel: (ok: () => void, failed: () => void) => (
+      calls.push('leave channel'),
+      leave.channel(ok, failed)
+    ),
   },
 }));
 vi.mock('@/voiceroom', () => ({
   AudioLiveService: {
     quitRoom: async (done: () => void) => (calls.push('leave voice'), leave.voice(done)),
-    updateKnockDoorState: async (roomId: string, knocking: boolean) => void calls.push(`knock ${roomId} ${knocking}`),
+    updateKnockDoorState: async (roomId: string, knocking: boolean) =>
+      void calls.push(`knock ${roomId} ${knocking}`),
   },
 }));
 vi.mock('@/account', () => ({ LogoutCleaner: { clean: () => void calls.push('clean') } }));
-vi.mock('@/app/navigation/PopupQueue', () => ({ PopupQueue: { clearPopup: () => void calls.push('clear popups') } }));
+vi.mock('@/app/navigation/PopupQueue', () => ({
+  PopupQueue: { clearPopup: () => void calls.push('clear popups') },
+}));
 vi.mock('./SettingActions', () => ({
   SettingActions: {
     offlineLogin: (done: () => void) => () => {
@@ -54,9 +64,19 @@ describe('log-out from the settings pages', () => {
       true,
       ['knock A9 false', 'clear popups', 'leave team', 'offline', 'clean'],
     ],
-    ['channel over voice room', { channelId: 'C1', AudioLiveId: 'A1' }, true, ['clear popups', 'leave channel', 'offline', 'clean']],
+    [
+      'channel over voice room',
+      { channelId: 'C1', AudioLiveId: 'A1' },
+      true,
+      ['clear popups', 'leave channel', 'offline', 'clean'],
+    ],
     ['voice room', { AudioLiveId: 'A1' }, true, ['clear popups', 'leave voice', 'offline', 'clean']],
-    ['the cancellation page keeps the pop-up queue', { AudioLiveId: 'A1' }, false, ['leave voice', 'offline', 'clean']],
+    [
+      'the cancellation page keeps the pop-up queue',
+      { AudioLiveId: 'A1' },
+      false,
+      ['leave voice', 'offline', 'clean'],
+    ],
   ])('%s', async (_name, rooms, clearPopups, order) => {
     inRooms(rooms);
     logOutOfApp({ clearPopups });
