@@ -68,6 +68,7 @@ import { installVipHandlers } from './socket/vipHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
+import { settingsHandlers, watchAccountSecurity } from './socket/settingsHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { personalPageHandlers } from './socket/personalPageHandlers.ts';
 import { userItemsHandlers } from './socket/userItemsHandlers.ts';
@@ -119,6 +120,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   taskHandlers,
   integralHandlers,
   walletHandlers,
+  settingsHandlers,
 ];
 
 export const socketHandlers: Readonly<Record<string, RequestHandler>> = Object.assign(
@@ -233,6 +235,8 @@ export const installers: readonly Installer[] = [
   // through the IM stand-in, the app's forced-offline road.
   ({ socket }) => socket.onUserLost((userId) => leaveHeldRoom(socket.state, userId)),
   ({ socket, im }) => socket.onSessionEnded((userId, token) => im.forceOffline(userId, token)),
+  // The accounts as the server starts: a later phone or password change counts as recent.
+  ({ socket }) => watchAccountSecurity(socket.state),
 ];
 
 /** Every HTTP route of `npm start` (the static app comes after them). */

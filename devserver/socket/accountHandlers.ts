@@ -17,9 +17,12 @@ import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, new
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../liveChatState.ts';
 import { getUserOptList } from './userOptList.ts';
+import { leaveHeldRoom, roomPresence } from '../roomPresence.ts';
 
 export { BANNED_ACCOUNT };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
+/** An account that meets every condition of cancelling itself (see `settingsHandlers.ts`). */
+export const CANCELLABLE_ACCOUNT = { userId: '100030', phoneNumber: '13800000030', nickname: '可注销用户' };
 const ONE_CLICK_PREFIX = 'dev-flash-';
 const SOCIAL_TOKEN_PREFIX = 'dev-';
 const PHONE = /^1[3-9]\d{9}$/;
@@ -52,6 +55,7 @@ function sideOf(state: DevState): AccountSide {
     [BANNED_ACCOUNT, '违规用户'],
     [CANCELLING_ACCOUNT, '注销中用户'],
     [CHAT_BLACK_ACCOUNT, CHAT_BLACK_ACCOUNT.nickname],
+    [CANCELLABLE_ACCOUNT, CANCELLABLE_ACCOUNT.nickname],
   ] as const) {
     if (!findAccount(state, fixture.userId)) {
       state.accounts.push({
@@ -71,6 +75,11 @@ function sideOf(state: DevState): AccountSide {
   };
   sides.set(state, side);
   return side;
+}
+
+/** A granted cancellation: the account's log-on answers "under cancellation" until it is reactivated. */
+export function putUnderCancellation(state: DevState, userId: string): void {
+  sideOf(state).cancelling.add(userId);
 }
 
 function createAccount(
@@ -214,7 +223,9 @@ export const accountHandlers: Record<string, RequestHandler> = {
 
   'MyCmd.getUserOptList': getUserOptList,
 
-  'UserCmd.offline': (_fields, session) => {
+  // Going offline leaves the room the server holds the user in, as his own leave would.
+  'UserCmd.offline': (_fields, session, state) => {
+    if (session.userId && !leaveHeldRoom(state, session.userId)) roomPresence(state).delete(session.userId);
     session.userId = null;
     session.token = undefined;
     return { state: KXErrorCode.Success };

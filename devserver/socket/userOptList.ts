@@ -15,10 +15,9 @@ import { walletOf, walletSide } from '../walletState.ts';
 import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
+import { privacyOptionsOf } from '../privacyState.ts';
 
 const USER_ID = /^\d{1,12}$/;
-/** The server's follow-into-room default (the settings page's first choice). */
-const FOLLOW_ENTER_ROOM_DEFAULT = 1;
 
 const has = (type: number, flag: number) => Math.floor(type / flag) % 2 === 1;
 
@@ -61,8 +60,9 @@ export function userOpt(
     funlevel: wallet.funLevel,
     livefocus,
   };
-  if (has(type, B.FOLLOW_ENTER_ROOM)) opt.followenterroom = FOLLOW_ENTER_ROOM_DEFAULT;
-  if (has(type, B.FRIEND_CHECK)) opt.friendcheck = false;
+  const privacy = privacyOptionsOf(state, userId);
+  if (has(type, B.FOLLOW_ENTER_ROOM)) opt.followenterroom = privacy.followenterroom;
+  if (has(type, B.FRIEND_CHECK)) opt.friendcheck = privacy.friendcheck;
   if (has(type, B.FRIEND_STATUS))
     Object.assign(opt, { friendstatus: friendStatusOf(state, asker, userId), iscancellation: cancelled });
   if (has(type, B.IN_ROOM_DATA)) {

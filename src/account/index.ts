@@ -4,3 +4,5 @@ export { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 export { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 export { InputValidators } from '@/account/util/InputValidators';
 export { CountdownValue } from '@/account/util/CountdownValue';
+export { AccountService } from '@/account/services/AccountService';
+export { SmsCodeService } from '@/account/services/SmsCodeService';

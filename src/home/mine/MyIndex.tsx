@@ -41,6 +41,7 @@ export const openAnchorCentre = () => ROOT_NAVIGATOR.push({ name: 'AnchorCentreP
 export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
 export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralPage' });
 export const openDressUpCentre = () => ROOT_NAVIGATOR.push({ name: 'DressUpCentre' });
+export const openSettingPage = () => ROOT_NAVIGATOR.push({ name: 'MineSettingPage' });
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
@@ -49,6 +50,7 @@ const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => v
   { text: '我的装扮', id: 'dress', onPress: openDressUpCentre },
   { text: '我的游戏', redPointType: 4, id: 'game' },
   { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
+  { text: '设置', id: 'setting', onPress: openSettingPage },
 ];
 
 interface Props {

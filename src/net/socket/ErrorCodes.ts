@@ -214,6 +214,11 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
 };
 
+/** Texts of states that only a late feature meets, added when that feature loads. */
+export function addStatusTexts(texts: Readonly<Record<number, string>>): void {
+  Object.assign(STATUS_TEXTS, texts);
+}
+
 const GENERAL_TEXT = '操作失败';
 
 /** Anything with a result state: a whole answer, or a bare state pushed by the server. */

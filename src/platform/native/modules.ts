@@ -81,6 +81,9 @@ export function createSystemUtilModule(): SystemUtilModuleApi {
     clearCacheImage() {
       record('clearCacheImage', []);
     },
+    changeSysTheme(mode: number) {
+      record('changeSysTheme', [mode]);
+    },
   } satisfies SystemUtilModuleApi;
 }
 

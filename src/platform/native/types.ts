@@ -54,6 +54,8 @@ export interface SystemUtilModuleApi extends RecordsCalls {
   stopHeartBeatService(): void;
   /** iOS image cache. */
   clearCacheImage(): void;
+  /** The app's light (1) or dark (2) theme. */
+  changeSysTheme(mode: number): void;
 }
 
 /** The native public-screen list. `Version` is set only when the build carries the native view. */

@@ -4,7 +4,17 @@ import { ReportUserPage } from './ReportUserPage';
 import { TeenagerTipCancelModal } from './TeenagerTipCancelModal';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SETTINGS_SCREENS: Record<string, () => ComponentType<any>> = {
+type Loader = () => ComponentType<any> | Promise<ComponentType<any>>;
+
+// The settings pages reach the rooms (log-out leaves them): fetched when first opened.
+export const SETTINGS_SCREENS: Record<string, Loader> = {
   TeenagerTipCancelModal: () => TeenagerTipCancelModal,
   ReportUserPage: () => ReportUserPage,
+  MineSettingPage: () => import('./MineSettingPage').then((m) => m.MineSettingPage),
+  PrivacySettingPage: () => import('../privacy/PrivacySettingPage').then((m) => m.PrivacySettingPage),
+  VoiceBallSettingView: () => import('../privacy/VoiceBallSettingView').then((m) => m.VoiceBallSettingView),
+  VoiceBallPermissionsView: () =>
+    import('../privacy/VoiceBallPermissionsView').then((m) => m.VoiceBallPermissionsView),
+  LogoutAccountPage: () => import('../cancel/LogoutAccountPage').then((m) => m.LogoutAccountPage),
+  LogoutAccountCodePage: () => import('../cancel/LogoutAccountCodePage').then((m) => m.LogoutAccountCodePage),
 };

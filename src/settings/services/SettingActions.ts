@@ -65,12 +65,19 @@ async function writeKey(key: string, value: boolean | number): Promise<number | 
   return answer.state;
 }
 
+/**
+ * A device switch: the slice takes the value only when the server accepts, and `onAccepted`
+ * (the caller's run-time and stored copies) runs then too, so switch, mirror and stored flag
+ * never part. Resolves whether the server accepted.
+ */
 function keyWriter(key: string, type: string) {
-  return (value: boolean | number): AppThunk<Promise<void>> =>
+  return (value: boolean | number, onAccepted?: () => void): AppThunk<Promise<boolean>> =>
     async (dispatch) => {
-      if ((await writeKey(key, value)) !== KXErrorCode.Success) return;
+      if ((await writeKey(key, value)) !== KXErrorCode.Success) return false;
       dispatch({ type, payload: value });
+      onAccepted?.();
       toastShort(DONE);
+      return true;
     };
 }
 
@@ -174,13 +181,14 @@ export const SettingActions = {
     },
   updateFriendVerify: (flag: boolean) => plain(T.MINE_SETTING_VERIFY, flag),
 
+  /** Resolves whether the server accepted (a lost change leaves its log line only). */
   friendCheck:
-    (check: boolean): AppThunk<Promise<void>> =>
+    (check: boolean): AppThunk<Promise<boolean>> =>
     async () => {
       const answer = await ask('MyCmd.friendCheck', { check });
-      // A lost change leaves its log line only.
       if (answer.transport === undefined)
         toastShort(answer.state === KXErrorCode.Success ? DONE : KXStatus(answer.state));
+      return answer.state === KXErrorCode.Success;
     },
 
   clearReduxData,
