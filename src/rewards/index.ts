@@ -22,4 +22,6 @@ export const REWARDS_SCREENS = {
   IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
   IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),
   TaskAchievedDialog: () => ingotDialogs().then((m) => m.TaskAchievedDialog),
+  RankLists: () => import('@/rewards/ranks/RankLists').then((m) => m.RankLists),
+  RankExplainPage: () => import('@/rewards/ranks/RankExplainPage').then((m) => m.RankExplainPage),
 };
