@@ -15,6 +15,12 @@ import { honorStarFall, starAnimCache } from '@/rewards/services/honorStarFall';
 
 let dealStarModal: (() => void) | null = null;
 
+/** What the room's star level-up view offers: it shows one level-up and calls `done` when it closes. */
+export interface StarLevelUpViewRef {
+  showStarLevelUpView(message: object, done: () => void): void;
+}
+let levelUpView: StarLevelUpViewRef | null = null;
+
 function systemText(id: string): string | undefined {
   const record = Object.hasOwn(KXSystemMsg, id) ? KXSystemMsg[id] : undefined;
   return typeof record?.content === 'string' && record.content !== '' ? record.content : undefined;
@@ -23,6 +29,9 @@ function systemText(id: string): string | undefined {
 export const HonorService = {
   ...honorFreeGift,
   ...honorStarFall,
+  /** The free star's item type in the gift panels. */
+  FREE_STAR: 'FREE_STAR',
+  LEVELUPMODALFLAG: 'LEVELUPMODALFLAG',
   get freeGiftData() {
     return freeGiftHeld.data;
   },
@@ -33,6 +42,21 @@ export const HonorService = {
   /** The room screen registers how it shows the next level-up (`showStarLevelUpModal`). */
   setDealStarModalFunc(fn: (() => void) | null): void {
     dealStarModal = fn;
+  },
+
+  /** The room's level-up view; null when no room shows level-ups. */
+  setStarLevelUpViewRef(view: StarLevelUpViewRef | null): void {
+    levelUpView = view;
+  },
+
+  /**
+   * Shows the next waiting level-up; the view calls `done` when it closes. An empty queue calls
+   * `done` at once; a level-up taken while no view is registered is dropped without `done`.
+   */
+  showStarLevelUpModal(done: () => void): void {
+    const next = HonorService.starLevelUpQueue.shift();
+    if (!next) return done();
+    levelUpView?.showStarLevelUpView(next, done);
   },
 
   /** The room screen takes the next level-up to show. */
@@ -80,5 +104,6 @@ export const HonorService = {
   reset(): void {
     HonorService.starLevelUpQueue.length = 0;
     dealStarModal = null;
+    levelUpView = null;
   },
 };
