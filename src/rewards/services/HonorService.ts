@@ -7,6 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioRoomPresence } from '@/voiceroom';
@@ -88,7 +89,15 @@ export const HonorService = {
       type: 'starActivity',
       anchorName: readDecoded(target, 'Nickname'),
       level: Number(params[1] ?? 0),
-      anchorImg: target ? readText(target, 'Headurl') : '',
+      // The sized picture address of the anchor (the banner makes its own source of it).
+      anchorImg: target
+        ? AvatarUrls.getUserIcon(
+            10,
+            readText(target, 'Userid'),
+            readNumber(target, 'Logotime'),
+            readText(target, 'Headurl'),
+          ).uri
+        : '',
       text,
       anchorId: target ? readText(target, 'Userid') : '',
     });
