@@ -83,7 +83,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ranking lists and sta
           if (await lists.count()) await page.getByTestId('rank-lists-back').click();
           return lists.count();
         },
-        { intervals: [600] },
+        { interval: 600 },
       )
       .toBe(0);
   });
