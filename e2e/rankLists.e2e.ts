@@ -5,6 +5,7 @@ import { roomPresence } from '../devserver/roomPresence.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { chatInputSide } from '../devserver/socket/chatInputHandlers.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { DEMO_WALLET } from '../devserver/walletState.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -100,5 +101,48 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ranking lists and sta
     await page.getByTestId('gift-send').click();
     await page.getByTestId('star-fall').first().waitFor({ state: 'attached' });
     await page.getByTestId('free-star-count').waitFor({ state: 'detached' });
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('star level-ups in a live room as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    ({ page } = session);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('show one at a time, those arriving meanwhile lowest first', async () => {
+    await page.evaluate(`window.__lumo.openLink('page=video_live&roomId=${DEV_LIVE.live}')`);
+    await page.getByTestId('live-append-view').waitFor();
+    const levelUp = (starlv: number, name: string) =>
+      session.devPost('/dev/push', {
+        name: 'UserResult.StarLevelUpBroadcast',
+        userId: DEMO_WALLET.userId,
+        fields: { starlv, anchorvo: { userid: '400001', nickname: encodeURIComponent(name) } },
+      });
+    for (const [lv, name] of [
+      [9, '甲'],
+      [5, '乙'],
+      [3, '丙'],
+    ] as const)
+      expect((await levelUp(lv, name)).ok).toBe(true);
+    const card = page.getByTestId('star-level-up');
+    const shown = async () => ((await card.count()) ? await card.textContent() : '');
+    // Each card stays three seconds.
+    const wait = { timeout: 10_000 };
+    await expect.poll(shown, wait).toBe('甲升至9星主播');
+    await expect.poll(shown, wait).not.toBe('甲升至9星主播');
+    await expect.poll(shown, wait).not.toBe('');
+    expect(await shown()).toBe('丙升至3星主播');
+    await expect.poll(shown, wait).not.toBe('丙升至3星主播');
+    await expect.poll(shown, wait).not.toBe('');
+    expect(await shown()).toBe('乙升至5星主播');
+    await card.waitFor({ state: 'detached' });
   });
 });
