@@ -66,6 +66,7 @@ import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
 import { installShopHandlers } from './socket/shopHandlers.ts';
 import { installVipHandlers } from './socket/vipHandlers.ts';
 import { installLiveRankHandlers } from './socket/liveRankHandlers.ts';
+import { installHallRankHandlers } from './socket/hallRankHandlers.ts';
 import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
 import { settingsHandlers, watchAccountSecurity } from './socket/settingsHandlers.ts';
@@ -183,6 +184,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installVipHandlers(socket),
   // Wraps the room list's rank list.
   ({ socket }) => installLiveRankHandlers(socket),
+  // The halls' twelve ranking lists; a request naming a room goes on to the handlers above.
+  ({ socket }) => installHallRankHandlers(socket),
   // After the gifts: wraps their sends to count the votes they carry.
   ({ socket }) => installVoteHandlers(socket),
   ({ socket }) => seedPastVotes(socket.state),

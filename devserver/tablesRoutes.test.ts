@@ -66,6 +66,8 @@ describe('tables from the development server', () => {
       '201',
       '202',
       '401',
+      '303',
+      '304',
     ]);
     expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual([
       '101',
@@ -73,6 +75,8 @@ describe('tables from the development server', () => {
       '301',
       '302',
       '401',
+      '303',
+      '304',
     ]);
     expect(GlobalCache.getGiftInfo('901')?.isInTimeLine()).toBe(false);
     expect(GlobalCache.carInfo['1002'].getCarName()).toBe('金色跑车');

@@ -1,7 +1,7 @@
 /**
  * What the room's chat input asks of the development server: the user's chat bubbles (only an
  * owned bubble can be worn, a noble-only one only by a noble), the free stars (one every period of
- * public row 190 on the server clock, up to row 192 a day) and the test commands, which only the
+ * public row 190 on the server clock, up to `FREE_STARS_PER_DAY` a day) and the test commands, which only the
  * seeded test account may run; "recharge" credits its balance here, never on the client.
  */
 import { readFileSync } from 'node:fs';
@@ -20,6 +20,8 @@ const DAY_MS = 86_400_000;
 /** The seeded test account: the only one the test commands answer. */
 export const GM_TEST_ACCOUNTS: ReadonlySet<string> = new Set(['100001']);
 export const GM_RECHARGE_DIAMONDS = 100_000;
+/** The server's cap of free stars a user is handed in a day (the app only shows the count). */
+export const FREE_STARS_PER_DAY = 10;
 /** Seeded fixture: the bubbles each user owns (a noble owns the noble bubbles besides). */
 const SEEDED_BUBBLES: Readonly<Record<string, readonly string[]>> = { '100001': ['1', '2', '9'] };
 
@@ -49,7 +51,7 @@ export function chatInputSide(state: DevState): InputSide {
 /** Stars ready and the time the next comes (-1 when the day's stars are all out). */
 export function freeStars(state: DevState, userId: string, now: number) {
   const periodMs = publicValue(190, 300) * 1000;
-  const perDay = publicValue(192, 10);
+  const perDay = FREE_STARS_PER_DAY;
   const side = chatInputSide(state);
   let day = side.stars.get(userId);
   if (!day || now - day.since >= DAY_MS) side.stars.set(userId, (day = { since: now, sent: 0 }));
@@ -67,7 +69,9 @@ const isNobleBubble = (row: Record<string, unknown>) => Number(row.type) === 1;
 export function ownedBubbles(state: DevState, userId: string): string[] {
   const own = [...(SEEDED_BUBBLES[userId] ?? [])];
   if (shownNoble(state, userId) === 0) return own;
-  const noble = readTable('BubbleConfig').filter(isNobleBubble).map((r) => str(r.bubbleId));
+  const noble = readTable('BubbleConfig')
+    .filter(isNobleBubble)
+    .map((r) => str(r.bubbleId));
   return [...own, ...noble.filter((id) => !own.includes(id))];
 }
 

@@ -1,10 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
-import { COIN_PRODUCTS, DEMO_WALLET, issueReceipt, RECHARGE_PRODUCTS, walletOf, walletSide } from '../walletState.ts';
+import {
+  COIN_PRODUCTS,
+  DEMO_WALLET,
+  freeStarId,
+  issueReceipt,
+  RECHARGE_PRODUCTS,
+  walletOf,
+  walletSide,
+} from '../walletState.ts';
 import { dropRocketBox, installGiftHandlers } from './giftHandlers.ts';
-import { chatInputSide, freeStars } from './chatInputHandlers.ts';
+import { chatInputSide, FREE_STARS_PER_DAY, freeStars } from './chatInputHandlers.ts';
 import { installVoiceRoomHandlers } from './voiceRoomHandlers.ts';
 
 const ME = DEMO_WALLET.userId;
@@ -110,7 +119,10 @@ describe('recharge on the development server', () => {
     const tiers = as(ME)('RechargeCmd.getRechargeData', { type: 2 }).fields!;
     expect((tiers.list as { showtips: string }[]).map((t) => t.showtips)).toEqual(['60', '300', '980']);
     expect(tiers.ratio).toBe(100);
-    const coins = as(ME)('RechargeCmd.getRechargeData', { type: 1 }).fields!.list as { blackbean: number; price: number }[];
+    const coins = as(ME)('RechargeCmd.getRechargeData', { type: 1 }).fields!.list as {
+      blackbean: number;
+      price: number;
+    }[];
     expect(coins.map((t) => [t.blackbean, t.price])).toEqual(COIN_PRODUCTS.map((p) => [p.coins, p.price]));
     expect(as(ME)('RechargeCmd.getRechargeData', { type: 8 }).fields!.list).toEqual([]);
   });
@@ -196,10 +208,34 @@ describe('free stars on the development server', () => {
   it('go one per receiver from the stars ready, and no further', () => {
     const { as, state, wallet } = server();
     chatInputSide(state).stars.set(ME, { since: Date.now() - 300_000, sent: 0 });
-    const star = (num: number) => ({ roomid: ROOM, giftid: '302', num, userids: [HOST] });
+    const star = (num: number) => ({ roomid: ROOM, giftid: freeStarId(), num, userids: [HOST] });
     expect(as(ME)('BagCmd.sendPackageGifts', star(2)).state).toBe(KXErrorCode.Fail);
     expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Success);
     expect(as(ME)('BagCmd.sendPackageGifts', star(1)).state).toBe(KXErrorCode.Fail);
     expect([freeStars(state, ME, Date.now()).ready, wallet.diamond]).toEqual([0, DEMO_WALLET.diamond]);
+  });
+
+  it.each([
+    ['at the start of the star day', 0, 0, 0, 300_000],
+    ['two periods and a half on', 750_000, 0, 2, 900_000],
+    ['two periods on, one sent', 600_000, 1, 1, 900_000],
+    ['past the day cap', 300_000 * (FREE_STARS_PER_DAY + 3), 0, FREE_STARS_PER_DAY, -1],
+  ])('counts %s by the server clock: ready and the next', (_l, elapsed, sent, ready, next) => {
+    const { state } = server();
+    const since = 1_000_000;
+    chatInputSide(state).stars.set(ME, { since, sent });
+    const stars = freeStars(state, ME, since + elapsed);
+    expect([stars.ready, stars.next === -1 ? -1 : stars.next - since]).toEqual([ready, next]);
+  });
+
+  it('keeps the free star and the timed free star as gift rows of their own that no gift list shows', () => {
+    const table = JSON.parse(
+      readFileSync(new URL('../tables/PublicConfig.json', import.meta.url), 'utf8'),
+    ) as { values: [number, string, string][] };
+    const timed = table.values.find(([id]) => id === 192)![1];
+    const rows = walletSide(server().state).gifts;
+    expect(new Set([freeStarId(), timed]).size).toBe(2);
+    for (const id of [freeStarId(), timed])
+      expect(rows.get(id)).toMatchObject({ giftId: id, isVisible: false, price: 0 });
   });
 });

@@ -20,3 +20,4 @@ export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
+export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';

@@ -11,6 +11,7 @@ export { BagGoodsService } from '@/rewards/services/BagGoodsService';
 export { MyTaskService } from '@/rewards/tasks/MyTaskService';
 
 const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
+const rankScreens = () => import('@/rewards/ranks/rankScreens');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -22,4 +23,6 @@ export const REWARDS_SCREENS = {
   IngotGetDialog: () => ingotDialogs().then((m) => m.IngotGetDialog),
   IngotRewardDialog: () => ingotDialogs().then((m) => m.IngotRewardDialog),
   TaskAchievedDialog: () => ingotDialogs().then((m) => m.TaskAchievedDialog),
+  RankLists: () => rankScreens().then((m) => m.RankLists),
+  RankExplainPage: () => rankScreens().then((m) => m.RankExplainPage),
 };

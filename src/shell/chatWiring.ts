@@ -30,7 +30,7 @@ import { openLiveUserCard } from '@/liveroom/services/overlay/openLiveUserCard';
 import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMemberList';
 import { FansClubService } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
-import { StarFallView } from '@/rewards/screens/StarFallView';
+import { LiveStarLayers } from '@/rewards/screens/StarLevelUpView';
 import { HonorService } from '@/rewards/services';
 import { LivePkService } from '@/pk/services';
 import { AudioLiveService, AudioLiveStore, ChannelRoomUtil } from '@/voiceroom';
@@ -47,7 +47,8 @@ export function installLiveChat(): void {
     sendLuckyBagHitMsg: (...args) => GiftMessageService.sendLuckyBagHitMsg(...args),
     openUserCard: openLiveUserCard,
     recordGiftSendUserId: (userId) => GiftMessageService.recordGiftSendUserId(userId),
-    StarFall: StarFallView,
+    // The falling stars and the star level-up card, which the live room opens with it.
+    StarFall: LiveStarLayers,
     isStarGift: (giftId) => HonorService.isStarGift(giftId),
     doStarAnim: (...args) => HonorService.doStarAnim(...args),
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),

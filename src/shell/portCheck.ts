@@ -92,8 +92,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
     "no player view of this contract yet (the gifts' FlashPlayer takes other props)",
   'audioLivePorts.handleGiftMsgNotify':
     'GiftComboCache would merge the lines, but it also ends combos on the server: left to the room',
-  'audioLivePorts.isStarGift': 'the voice room draws no falling stars yet: its star gifts keep their effect',
-  'audioLivePorts.doStarAnim': 'the voice room draws no falling stars yet: its star gifts keep their effect',
   'liveWidgetPorts.isStarGift':
     "the guild live room's views draw no falling stars yet: its star gifts keep their effect",
   'liveWidgetPorts.doStarAnim':

@@ -24,7 +24,8 @@ import { PkInviteNoticeView } from '@/pk';
 import { createElement } from 'react';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { PersonInfoService } from '@/profile';
-import { ActivityService } from '@/rewards/services';
+import { ActivityService, HonorService } from '@/rewards/services';
+import { VoiceStarLayer } from '@/rewards/screens/StarLevelUpView';
 import {
   AudioChannelRoomService,
   AudioLiveService,
@@ -100,7 +101,12 @@ export function installVoiceRoomPorts(): void {
         String(giftId),
       ),
     getOpenLiveData: () => void AudioChannelRoomService.getOpenLiveData(),
+    // Falling and free-star gifts drop the sender's avatar instead of their effect.
+    isStarGift: (giftId) => HonorService.isStarGift(giftId),
+    doStarAnim: (giftId, fromId, logoTime, thirdUrl) =>
+      HonorService.doStarAnim(giftId, fromId, logoTime, thirdUrl),
   });
+  installRoomOverlay(VoiceStarLayer);
   // The host's PK invitations float above the room's other layers.
   installRoomOverlay(PkInviteLayer);
   // The PK leaves the voice room and enters the rival's through the room services, and links the

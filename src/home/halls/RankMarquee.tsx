@@ -55,8 +55,8 @@ export async function loadRankEntries(kinds: readonly number[]): Promise<RankEnt
     kinds.map(async (kind): Promise<RankEntry | null> => {
       const answer = await ask<RankResult.LiveRankList>('CenterCmd.getLiveRoomRankList', {
         ranktype: kind,
-        start: 0,
-        end: 2,
+        start: 1,
+        end: 3,
         isdefault: false,
       });
       if (answer.state !== KXErrorCode.Success) return null;

@@ -7,6 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { readChild, readDecoded } from '@/net/push/pushFields';
 import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { AudioRoomPresence } from '@/voiceroom';
@@ -14,6 +15,12 @@ import { freeGiftHeld, honorFreeGift } from '@/rewards/services/honorFreeGift';
 import { honorStarFall, starAnimCache } from '@/rewards/services/honorStarFall';
 
 let dealStarModal: (() => void) | null = null;
+
+/** What the room's star level-up view offers: it shows one level-up and calls `done` when it closes. */
+export interface StarLevelUpViewRef {
+  showStarLevelUpView(message: object, done: () => void): void;
+}
+let levelUpView: StarLevelUpViewRef | null = null;
 
 function systemText(id: string): string | undefined {
   const record = Object.hasOwn(KXSystemMsg, id) ? KXSystemMsg[id] : undefined;
@@ -23,6 +30,9 @@ function systemText(id: string): string | undefined {
 export const HonorService = {
   ...honorFreeGift,
   ...honorStarFall,
+  /** The free star's item type in the gift panels. */
+  FREE_STAR: 'FREE_STAR',
+  LEVELUPMODALFLAG: 'LEVELUPMODALFLAG',
   get freeGiftData() {
     return freeGiftHeld.data;
   },
@@ -33,6 +43,21 @@ export const HonorService = {
   /** The room screen registers how it shows the next level-up (`showStarLevelUpModal`). */
   setDealStarModalFunc(fn: (() => void) | null): void {
     dealStarModal = fn;
+  },
+
+  /** The room's level-up view; null when no room shows level-ups. */
+  setStarLevelUpViewRef(view: StarLevelUpViewRef | null): void {
+    levelUpView = view;
+  },
+
+  /**
+   * Shows the next waiting level-up; the view calls `done` when it closes. An empty queue calls
+   * `done` at once; a level-up taken while no view is registered is dropped without `done`.
+   */
+  showStarLevelUpModal(done: () => void): void {
+    const next = HonorService.starLevelUpQueue.shift();
+    if (!next) return done();
+    levelUpView?.showStarLevelUpView(next, done);
   },
 
   /** The room screen takes the next level-up to show. */
@@ -64,7 +89,15 @@ export const HonorService = {
       type: 'starActivity',
       anchorName: readDecoded(target, 'Nickname'),
       level: Number(params[1] ?? 0),
-      anchorImg: target ? readText(target, 'Headurl') : '',
+      // The sized picture address of the anchor (the banner makes its own source of it).
+      anchorImg: target
+        ? AvatarUrls.getUserIcon(
+            10,
+            readText(target, 'Userid'),
+            readNumber(target, 'Logotime'),
+            readText(target, 'Headurl'),
+          ).uri
+        : '',
       text,
       anchorId: target ? readText(target, 'Userid') : '',
     });
@@ -80,5 +113,6 @@ export const HonorService = {
   reset(): void {
     HonorService.starLevelUpQueue.length = 0;
     dealStarModal = null;
+    levelUpView = null;
   },
 };
