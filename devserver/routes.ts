@@ -69,6 +69,7 @@ import type { DevSocketServer } from './socket/socketServer.ts';
 import { friendHandlers } from './socket/friendHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { personalPageHandlers } from './socket/personalPageHandlers.ts';
+import { profileEditHandlers } from './socket/profileEditHandlers.ts';
 import { userItemsHandlers } from './socket/userItemsHandlers.ts';
 import { findPageHandlers } from './socket/findPageHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
@@ -106,6 +107,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   friendHandlers,
   mineHandlers,
   personalPageHandlers,
+  profileEditHandlers,
   userItemsHandlers,
   findPageHandlers,
   anchorCentreHandlers,

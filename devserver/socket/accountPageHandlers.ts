@@ -12,6 +12,7 @@ import { randomUUID } from 'node:crypto';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
+import { noteSexChange } from '../personalPageState.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
 import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
@@ -249,6 +250,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const had = side.sex.get(account.userId);
     if (had !== undefined && had !== sex) return { state: KXErrorCode.NotPermission };
     side.sex.set(account.userId, sex);
+    noteSexChange(state, account.userId, sex);
     side.needsProfile.delete(account.userId);
     return { state: KXErrorCode.Success };
   },

@@ -4,3 +4,4 @@ export { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 export { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 export { InputValidators } from '@/account/util/InputValidators';
 export { CountdownValue } from '@/account/util/CountdownValue';
+export { LoginAccountStore } from '@/account/services/LoginAccountStore';

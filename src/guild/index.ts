@@ -20,3 +20,6 @@ export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
+export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
+export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
+export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
