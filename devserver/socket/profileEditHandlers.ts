@@ -9,8 +9,8 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ownProfile, profileChangesLeft, spendProfileChange } from '../personalPageState.ts';
+import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { takeUploads } from '../uploadRoutes.ts';
-import { DEV_SENSITIVE_WORDS } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { detailSex } from './personalPageHandlers.ts';
 import { findAccount } from './state.ts';
@@ -62,8 +62,8 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
     const rawName = text(fields.nickname);
     const name = rawName === null ? null : decoded(rawName);
     const [job, slogan, position, birthday] = [fields.job, fields.slogan, fields.position, fields.birthday].map(text);
-    const photos = list(fields.bannersList);
-    const games = list(fields.lovegamesList);
+    const photos = list(fields.banners);
+    const games = list(fields.lovegames);
     const emotion = Number(fields.emotion ?? 0);
     const sex = Number(fields.sex ?? 0);
     if (

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { connect } from 'react-redux';
 import { BindPhoneRequirement, LoginAccountStore } from '@/account';
 import { InputKind, UserSwitchKey } from '@/app/constants/MessageConstants';
+import { ROUTE } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -297,7 +298,9 @@ class PersonEditPageView extends BaseScreen<Props, State> {
       });
       void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(me) as never);
       RoomMemberManager.updateMemberInfo(me);
-      ROOT_NAVIGATOR.pop(this);
+      // The page closes itself: no tap to guard against, so a sub-screen closed just before (whose
+      // pop still holds the double-tap guard) must not keep it open.
+      if (ROUTE.isTopScreen(this)) ROOT_NAVIGATOR.popN(1, true);
     });
   }
 
