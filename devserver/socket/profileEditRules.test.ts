@@ -114,7 +114,7 @@ describe('saving the own profile', () => {
   });
 
   it('refuses a slot without its file, another user’s slot and another user’s photo', () => {
-    const { as, detail, uploaded, state } = server();
+    const { as, uploaded, state } = server();
     // A slot without its file, and one of another user, are refused.
     const empty = uploaded(DEMO);
     expect(as(DEMO)('MyCmd.modifyUserInfo', save({ banners: [empty] })).state).toBe(KXErrorCode.NotPermission);

@@ -47,7 +47,8 @@ interface PointerLike {
 
 const GAP = DC.getW(8);
 const SIZE = (DC.swidth - DC.getW(32) - GAP * (WALL_COLUMNS - 1)) / WALL_COLUMNS;
-const GRID: WallGrid = { size: SIZE, gap: GAP };
+export const WALL_GRID: WallGrid = { size: SIZE, gap: GAP };
+const GRID = WALL_GRID;
 
 const pointOf = (e: PointerLike) => ({
   x: Number(e.nativeEvent.pageX ?? e.nativeEvent.clientX ?? 0),

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PersonInfoService } from '@/profile/services/PersonInfoService';
@@ -69,8 +70,21 @@ interface CancelParams {
   [key: string]: unknown;
 }
 
+/**
+ * These dialogs' `callback` is their answer: closing (a button, a tap outside, the back key) must
+ * not call it the way a plain modal calls its close callback.
+ */
+class EditDialog<P extends BaseModalProps> extends BaseModal<P> {
+  pressBack(animated = true): boolean {
+    if (this.isPressBack) return false;
+    this.isPressBack = true;
+    ROOT_NAVIGATOR.dismissModal(animated);
+    return true;
+  }
+}
+
 /** A question with two buttons; each button's listener closes the dialog itself. */
-export class PersonEditCancelModal extends BaseModal<BaseModalProps & { params?: CancelParams }> {
+export class PersonEditCancelModal extends EditDialog<BaseModalProps & { params?: CancelParams }> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.params?.unMountListener?.();
@@ -96,7 +110,7 @@ export class PersonEditCancelModal extends BaseModal<BaseModalProps & { params?:
 }
 
 /** The sex sheet: a choice closes it and hands the chosen text to `callback`. */
-export class SelectSexView extends BaseModal<BaseModalProps & { params?: { callback?: (text: string) => void } }> {
+export class SelectSexView extends EditDialog<BaseModalProps & { params?: { callback?: (text: string) => void } }> {
   private choose(text: string): void {
     const callback = this.params?.callback;
     this.pressBack();
@@ -142,7 +156,7 @@ interface TipParams {
 }
 
 /** The one sex change: " 确定 " sends it and answers true only when the server took it. */
-export class ChangeSexTips extends BaseModal<BaseModalProps & { params?: TipParams }> {
+export class ChangeSexTips extends EditDialog<BaseModalProps & { params?: TipParams }> {
   private answer(ok: boolean): void {
     const { callback, sex } = this.params ?? {};
     this.pressBack();
@@ -167,7 +181,7 @@ export class ChangeSexTips extends BaseModal<BaseModalProps & { params?: TipPara
 }
 
 /** The monthly limit's confirmation: answers true or false shortly after it closed. */
-export class ChangeUserInfoTips extends BaseModal<BaseModalProps & { params?: TipParams }> {
+export class ChangeUserInfoTips extends EditDialog<BaseModalProps & { params?: TipParams }> {
   private answer(ok: boolean): void {
     const callback = this.params?.callback;
     this.pressBack();
