@@ -127,15 +127,11 @@ class PersonEditPageView extends BaseScreen<Props, State> {
   private canCommitingData = true;
   private wall: ProfilePhotoWall | null = null;
 
-  constructor(props: Props) {
-    super(props);
-    // The allowance of a page opened before counts for nothing: it is asked again below.
-    appStore.dispatch({ type: ActionTypes.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME, payload: 0 });
-    PersonInfoService.initUserInfo(props.personalData as never);
-  }
-
   componentDidMount(): void {
     super.componentDidMount();
+    // The allowance read for a page opened before counts for nothing: it is asked again below.
+    appStore.dispatch({ type: ActionTypes.PERSONALINFO_GET_USER_DETAIl_CHANGE_TIME, payload: 0 });
+    PersonInfoService.initUserInfo(this.props.personalData as never);
     void appStore.dispatch(PersonalInfoActions.getChangeTime() as never);
     const detail = this.props.personalData as { getPosition?: () => unknown } | null | undefined;
     if (detail) CreateGuildActions.updatePlace(detail.getPosition?.() ?? '');
