@@ -24,6 +24,12 @@ export interface DevPersonalProfile {
   gifts: DevReceivedGift[];
   level: number;
   charmlevel: number;
+  /** The birthday "YYYY-MM-DD", or empty. */
+  birthday?: string;
+  /** The sex the profile editor saved (the room profiles' sex until then). */
+  sex?: number;
+  /** The one sex change was used. */
+  updatesex?: boolean;
 }
 
 /** The guild the demo users belong to, as the personal page's guild card shows it. */
@@ -94,8 +100,45 @@ export function personalProfileOf(state: DevState, userId: string): DevPersonalP
   return personalProfiles(state).get(userId) ?? profile({});
 }
 
-/**
- * Profile changes a user may make per calendar month. The server has no profile edit handler yet,
- * so nothing is used up and every user has the whole allowance.
- */
-export const MONTHLY_PROFILE_CHANGES = 5;
+/** Changes of the nickname, occupation, signature or photos a user may make per calendar month. */
+export const MONTHLY_PROFILE_CHANGES = 1;
+
+const monthOf = (now: number) => {
+  const d = new Date(now);
+  return `${d.getFullYear()}-${d.getMonth() + 1}`;
+};
+const changesUsed = new WeakMap<DevState, Map<string, { month: string; used: number }>>();
+
+function usedMap(state: DevState): Map<string, { month: string; used: number }> {
+  let used = changesUsed.get(state);
+  if (!used) changesUsed.set(state, (used = new Map()));
+  return used;
+}
+
+/** The changes left to the user this calendar month. */
+export function profileChangesLeft(state: DevState, userId: string, now = Date.now()): number {
+  const entry = usedMap(state).get(userId);
+  const used = entry && entry.month === monthOf(now) ? entry.used : 0;
+  return Math.max(0, MONTHLY_PROFILE_CHANGES - used);
+}
+
+export function spendProfileChange(state: DevState, userId: string, now = Date.now()): void {
+  const month = monthOf(now);
+  const entry = usedMap(state).get(userId);
+  usedMap(state).set(userId, { month, used: (entry && entry.month === month ? entry.used : 0) + 1 });
+}
+
+/** The user's page profile, kept in the state (created with the defaults when he had none). */
+export function ownProfile(state: DevState, userId: string): DevPersonalProfile {
+  const profiles = personalProfiles(state);
+  let p = profiles.get(userId);
+  if (!p) profiles.set(userId, (p = profile({})));
+  return p;
+}
+
+/** The one sex change (also the first choice after registration): the profile shows it from now on. */
+export function noteSexChange(state: DevState, userId: string, sex: number): void {
+  const p = ownProfile(state, userId);
+  p.sex = sex;
+  p.updatesex = true;
+}

@@ -72,6 +72,7 @@ import { friendHandlers } from './socket/friendHandlers.ts';
 import { settingsHandlers, watchAccountSecurity } from './socket/settingsHandlers.ts';
 import { mineHandlers } from './socket/mineHandlers.ts';
 import { personalPageHandlers } from './socket/personalPageHandlers.ts';
+import { profileEditHandlers } from './socket/profileEditHandlers.ts';
 import { userItemsHandlers } from './socket/userItemsHandlers.ts';
 import { findPageHandlers } from './socket/findPageHandlers.ts';
 import { installLiveChatHandlers } from './socket/liveChatHandlers.ts';
@@ -109,6 +110,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   friendHandlers,
   mineHandlers,
   personalPageHandlers,
+  profileEditHandlers,
   userItemsHandlers,
   findPageHandlers,
   anchorCentreHandlers,

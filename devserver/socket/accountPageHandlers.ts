@@ -12,19 +12,21 @@ import { randomUUID } from 'node:crypto';
 import { IdCardValidator } from '@/app/util/IdCardValidator';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
+import { noteSexChange } from '../personalPageState.ts';
+import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
 import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
+export { DEV_SENSITIVE_WORDS };
 export const DEV_INVITE_CODE = 'LUMO2024';
 /** Invite code -> its two channels; a Map, so no inherited name ("__proto__", ...) passes. */
 const INVITE_CHANNELS: ReadonlyMap<string, readonly [string, string]> = new Map([
   [DEV_INVITE_CODE, ['M1024', 'S1024'] as const],
 ]);
 export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
-export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
 const CERTIFICATION_KIND = 10;
 const CERTIFICATION_LIMIT = 3;
 const RESET_TOKEN_TTL_MS = 10 * 60_000;
@@ -249,6 +251,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const had = side.sex.get(account.userId);
     if (had !== undefined && had !== sex) return { state: KXErrorCode.NotPermission };
     side.sex.set(account.userId, sex);
+    noteSexChange(state, account.userId, sex);
     side.needsProfile.delete(account.userId);
     return { state: KXErrorCode.Success };
   },

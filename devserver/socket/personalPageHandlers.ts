@@ -9,11 +9,7 @@ import { friendStatusOf, OFFICIAL_ACCOUNTS, privateSide } from '../friendState.t
 import { guildSide, GUILD_ID } from '../guildHallState.ts';
 import { mineSide } from '../mineState.ts';
 import { momentSide, visibleTo } from '../momentState.ts';
-import {
-  DEV_PROFILE_GUILD,
-  MONTHLY_PROFILE_CHANGES,
-  personalProfileOf,
-} from '../personalPageState.ts';
+import { DEV_PROFILE_GUILD, personalProfileOf, profileChangesLeft } from '../personalPageState.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { followsOf, voiceRoomSide } from '../voiceRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
@@ -55,6 +51,11 @@ function guildFields(state: DevState, userId: string): Record<string, unknown> {
   };
 }
 
+/** The sex the detail shows: the saved profile's, else the room profiles', else male. */
+export function detailSex(state: DevState, userId: string): number {
+  return personalProfileOf(state, userId).sex ?? voiceRoomSide(state).profiles.get(userId)?.sex ?? 1;
+}
+
 /** The detail of `userId` as `asker` reads it (the same for everyone but the follow and friend keys). */
 export function userDetailFields(state: DevState, asker: string, userId: string): Record<string, unknown> {
   const account = findAccount(state, userId)!;
@@ -64,7 +65,9 @@ export function userDetailFields(state: DevState, asker: string, userId: string)
   return {
     userid: userId,
     nickname: account.nickname,
-    sex: voiceRoomSide(state).profiles.get(userId)?.sex ?? 1,
+    sex: detailSex(state, userId),
+    updatesex: p.updatesex === true,
+    birthday: p.birthday ?? '',
     age: p.age,
     slogan: p.slogan,
     position: p.position,
@@ -144,10 +147,10 @@ export const personalPageHandlers: Record<string, RequestHandler> = {
     };
   }),
 
-  'MyCmd.getModifyTimes': loggedOn(() => ({
+  'MyCmd.getModifyTimes': loggedOn((_fields, session, state) => ({
     state: KXErrorCode.Success,
     name: 'CommonResult.LongData',
-    fields: { data: MONTHLY_PROFILE_CHANGES },
+    fields: { data: profileChangesLeft(state, session.userId) },
   })),
 
   // The block button of another user's page: never oneself, an unknown or an official account.

@@ -6,3 +6,4 @@ export { InputValidators } from '@/account/util/InputValidators';
 export { CountdownValue } from '@/account/util/CountdownValue';
 export { AccountService } from '@/account/services/AccountService';
 export { SmsCodeService } from '@/account/services/SmsCodeService';
+export { LoginAccountStore } from '@/account/services/LoginAccountStore';

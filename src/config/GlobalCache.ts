@@ -91,6 +91,9 @@ function otherFields() {
     shumeiDeviceId: '',
     realVersion: '',
 
+    /** The own profile's editor was touched (any row tap) since it opened. */
+    personIsEdited: false,
+
     // Rooms the user is in (empty when none).
     AudioLiveId: '',
     AudioHostId: '',

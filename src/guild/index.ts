@@ -21,3 +21,6 @@ export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatCom
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';
+export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
+export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
+export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';

@@ -1,9 +1,13 @@
-/** The province and city picker: answers "省 市" (one space between) through `params.callback`. */
+/**
+ * The province and city picker: answers "省 市" (one space between) through `params.callback` and
+ * leaves the same text as the landmark in `createGuild.placeName`.
+ */
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
+import { CreateGuildActions } from '@/guild';
 import { AreaActions } from '../services/AreaActions';
 import { PageHeader, pageStyles as s } from './pages/pageParts';
 
@@ -23,6 +27,7 @@ export function SelectAreaView({ params }: BaseScreenProps) {
   const back = () => ROOT_NAVIGATOR.popN(1, true);
   const choose = (city: string) => {
     appStore.dispatch(AreaActions.updateProvinceAndCity(province!, city));
+    CreateGuildActions.updatePlace(`${province} ${city}`);
     const callback = params?.callback as unknown;
     if (typeof callback === 'function') callback(`${province} ${city}`);
     back();

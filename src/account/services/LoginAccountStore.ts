@@ -35,6 +35,16 @@ export const LoginAccountStore = {
     await LocalStorage.saveLoginAccount(account, stored, logoTime, account, thirdIconurl);
   },
 
+  /**
+   * After a profile save: the saved entry of `account` shows the current head picture. Only the
+   * picture and its time change; the stored password is neither read nor written, and an account
+   * that is not saved stays unsaved.
+   */
+  refreshSavedPicture(account: string, logoTime: unknown, thirdIconurl: string): Promise<void> {
+    if (!account) return Promise.resolve();
+    return LocalStorage.refreshLoginAccountPicture(account, logoTime, thirdIconurl);
+  },
+
   findPwdSubmitApproval(
     params: Record<string, unknown>,
     callback: (ok: boolean, answer?: Answer<any>) => void,

@@ -88,6 +88,18 @@ export function loginItems(ctx: StorageContext) {
       );
     },
     getLoginAccounts: (): Promise<SavedAccount[]> => engine.load<SavedAccount[]>({ key: accountKey() }),
+    /** Only the head picture and its time of a saved account change; nothing is added or moved. */
+    refreshLoginAccountPicture(account: string, logoTime: unknown, selfThirdIconurl: string): Promise<void> {
+      return quiet(
+        ctx,
+        'refreshLoginAccountPicture',
+        engine.update<SavedAccount[]>({ key: accountKey() }, (old) =>
+          Array.isArray(old) && old.some((a) => a?.account === account)
+            ? old.map((a) => (a?.account === account ? { ...a, logoTime, selfThirdIconurl } : a))
+            : SKIP_WRITE,
+        ),
+      );
+    },
     delLoginAccount(account: string): Promise<void> {
       return quiet(
         ctx,

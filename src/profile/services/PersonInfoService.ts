@@ -301,8 +301,8 @@ export const PersonInfoService = {
   updateGameName(names: string[]): void {
     appStore.dispatch({ type: ActionTypes.PERSONNAL_GAME_NAMES, payload: names });
   },
-  updatePhotoIds(paths: string): void {
-    appStore.dispatch({ type: ActionTypes.PERSONNAL_PHOTO_IDS, payload: paths });
+  updatePhotoIds(paths: readonly string[]): void {
+    appStore.dispatch({ type: ActionTypes.PERSONNAL_PHOTO_IDS, payload: [...paths] });
   },
   clearPersoninfo(): void {
     appStore.dispatch({ type: ActionTypes.PERSONNAL_CLEAR_INFO });

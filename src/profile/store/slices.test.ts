@@ -163,7 +163,7 @@ describe('small slices', () => {
       { type: T.PERSONNAL_PHOTO_BYTES, payload: 'b' },
       { type: T.PERSONNAL_CLEAR_PHOTO },
     ]);
-    expect(photo).toEqual({ photoIds: '', logoBytes: undefined });
+    expect(photo).toEqual({ photoIds: [], logoBytes: undefined });
     expect(
       run(aboutJixSlice, [
         { type: T.ABOUT_JIX_VERSION, payload: '1.2' },

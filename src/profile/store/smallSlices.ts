@@ -53,11 +53,15 @@ export const topBarSlice = createSlice(
 
 export const minePhotoSlice = createSlice(
   'minePhoto',
-  { logoBytes: undefined as unknown, photoIds: '' },
+  // `photoIds`: the profile photos being edited, as stored picture paths, in their order.
+  { logoBytes: undefined as unknown, photoIds: [] as string[] },
   {
     [T.PERSONNAL_PHOTO_BYTES]: (s, a) => ({ ...s, logoBytes: a.payload }),
-    [T.PERSONNAL_PHOTO_IDS]: (s, a) => ({ ...s, photoIds: a.payload as string }),
-    [T.PERSONNAL_CLEAR_PHOTO]: () => ({ photoIds: '', logoBytes: undefined }),
+    [T.PERSONNAL_PHOTO_IDS]: (s, a) => ({
+      ...s,
+      photoIds: Array.isArray(a.payload) ? a.payload.map((p: unknown) => String(p ?? '')) : [],
+    }),
+    [T.PERSONNAL_CLEAR_PHOTO]: () => ({ photoIds: [] as string[], logoBytes: undefined }),
   },
 );
 

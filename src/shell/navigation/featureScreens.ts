@@ -26,6 +26,7 @@ import { WALLET_SCREENS } from '@/wallet';
 import { REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
+import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
 import { VoiceBGMListView } from '@/channel';
 import { CHAT_SCREENS } from '@/chat';
@@ -295,6 +296,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_MIC_SCREENS,
     ...GIFT_SCREENS,
     ...PROFILE_SCREENS,
+    ...PROFILE_EDIT_SCREENS,
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
     ...CHAT_SCREENS,

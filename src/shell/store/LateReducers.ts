@@ -8,6 +8,7 @@ import {
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -108,6 +109,7 @@ const lateReducers = {
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
   messagePage: messagePageSlice.reducer,
   guildMainPage: guildMainPageSlice.reducer,
+  createGuild: createGuildSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
