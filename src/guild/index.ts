@@ -10,6 +10,11 @@ export {
   GuildMainPageActions,
   GuildRoomEntry,
   GuildService,
+  GuildNavigator,
+  GuildApplyState,
+  GuildPageMode,
+  JoinGuildResult,
+  SmsCodePurpose,
   GUILD_SHARE_MARKER,
   parseGuildShare,
 } from '@/guild/services';

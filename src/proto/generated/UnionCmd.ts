@@ -30,11 +30,21 @@ export interface apply extends $ProtoMessage {
   setUnionid(value?: string | null): this;
   clearUnionid(): this;
   hasUnionid(): boolean;
+  getInvitetime(): number;
+  setInvitetime(value?: number | null): this;
+  clearInvitetime(): this;
+  hasInvitetime(): boolean;
+  getInviteruserid(): string;
+  setInviteruserid(value?: string | null): this;
+  clearInviteruserid(): this;
+  hasInviteruserid(): boolean;
   toObject(): apply.AsObject;
 }
 export declare namespace apply {
   export type AsObject = {
     unionid?: string;
+    invitetime?: number;
+    inviteruserid?: string;
   };
 }
 
@@ -419,10 +429,15 @@ export declare namespace getUnionLogoTimes {
 }
 
 export interface getUnionMainData extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionMainData.AsObject;
 }
 export declare namespace getUnionMainData {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -453,18 +468,38 @@ export declare namespace kickMember {
 }
 
 export interface leave extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): leave.AsObject;
 }
 export declare namespace leave {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
 export interface likeGuestbook extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getCheck(): boolean;
+  setCheck(value?: boolean | null): this;
+  clearCheck(): this;
+  hasCheck(): boolean;
   toObject(): likeGuestbook.AsObject;
 }
 export declare namespace likeGuestbook {
   export type AsObject = {
+    unionid?: string;
+    id?: string;
+    check?: boolean;
   };
 }
 
@@ -477,10 +512,30 @@ export declare namespace modifyGroup {
 }
 
 export interface modifyGroupMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getMemberidsList(): string[];
+  setMemberidsList(value?: string[]): this;
+  addMemberids(value: string, index?: number): this;
+  clearMemberidsList(): this;
+  getUpdatekeysList(): string[];
+  setUpdatekeysList(value?: string[]): this;
+  addUpdatekeys(value: string, index?: number): this;
+  clearUpdatekeysList(): this;
+  getUpdatevaluesList(): string[];
+  setUpdatevaluesList(value?: string[]): this;
+  addUpdatevalues(value: string, index?: number): this;
+  clearUpdatevaluesList(): this;
   toObject(): modifyGroupMember.AsObject;
 }
 export declare namespace modifyGroupMember {
   export type AsObject = {
+    unionid?: string;
+    memberidsList: string[];
+    updatekeysList: string[];
+    updatevaluesList: string[];
   };
 }
 

@@ -919,6 +919,19 @@ export declare namespace RandomUnionList {
   };
 }
 
+export interface ApplyResult extends $ProtoMessage {
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  toObject(): ApplyResult.AsObject;
+}
+export declare namespace ApplyResult {
+  export type AsObject = {
+    status?: number;
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -943,4 +956,5 @@ export interface Classes {
   UnionHotGameVo: $MessageClass<UnionHotGameVo>;
   UnionGameShop: $MessageClass<UnionGameShop>;
   RandomUnionList: $MessageClass<RandomUnionList>;
+  ApplyResult: $MessageClass<ApplyResult>;
 }

@@ -1098,6 +1098,7 @@ export interface MessageTypes {
   'UnionResult.UnionHotGameVo': UnionResult.UnionHotGameVo;
   'UnionResult.UnionGameShop': UnionResult.UnionGameShop;
   'UnionResult.RandomUnionList': UnionResult.RandomUnionList;
+  'UnionResult.ApplyResult': UnionResult.ApplyResult;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;

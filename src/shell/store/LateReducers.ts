@@ -7,7 +7,8 @@ import {
 } from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
-import { guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -108,6 +109,9 @@ const lateReducers = {
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
   messagePage: messagePageSlice.reducer,
   guildMainPage: guildMainPageSlice.reducer,
+  guildDetail: guildDetailSlice.reducer,
+  memberSetting: memberSettingSlice.reducer,
+  guildCover: guildCoverSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
