@@ -57,6 +57,8 @@ export interface DevGuild {
 export interface GuildArea {
   guilds: Map<string, DevGuild>;
   nextApplicationId: number;
+  /** User -> guilds he took off his join recommendations. */
+  dismissed: Map<string, Set<string>>;
 }
 
 const enc = encodeURIComponent;
@@ -116,7 +118,7 @@ function seed(state: DevState): GuildArea {
   const main = guilds[0]!;
   main.vest = enc('演示');
   main.defaultgroupid = '';
-  return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1 };
+  return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1, dismissed: new Map() };
 }
 
 const areas = new WeakMap<DevState, GuildArea>();

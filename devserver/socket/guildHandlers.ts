@@ -34,6 +34,9 @@ const REFUSE = 2;
 /** Jobs that manage the guild's members (a lower id is the higher job). */
 const HEADS: number[] = [JobId.PRESIDENT, JobId.SUB_PRESIDENT];
 const GUESTBOOK_PAGE_MAX = 50;
+const HALL_PAGE_MAX = 50;
+/** How many guilds the join recommendations offer. */
+const RECOMMENDED = 4;
 
 type GuildRun = (g: DevGuild, fields: Record<string, unknown>, userId: string, state: DevState) => HandlerResult;
 
@@ -163,6 +166,39 @@ export const guildHandlers: Record<string, RequestHandler> = {
       livemembers: { list: [] },
     }),
   ),
+
+  // The hall: every guild by id, a page of inclusive 1-based positions.
+  'CenterCmd.getUnionList': loggedOn((f, _s, state) => {
+    const start = Math.max(1, Math.trunc(Number(f.start) || 1));
+    const end = Math.min(start + HALL_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
+    const guilds = [...guildArea(state).guilds.values()].sort((a, b) => Number(a.unionid) - Number(b.unionid));
+    return ok('UnionResult.UnionInfoList', { list: guilds.slice(start - 1, end).map(infoFields) });
+  }, KXErrorCode.USER_NOT_LOGIN),
+
+  // Guilds he may still apply to, less those he took off the list.
+  'UnionCmd.getRandomUnion': loggedOn((_f, { userId }, state) => {
+    const area = guildArea(state);
+    const off = area.dismissed.get(userId) ?? new Set<string>();
+    const offered = [...area.guilds.values()]
+      .filter((g) => !off.has(g.unionid) && !g.jobs.has(userId) && !otherGuildOfKind(state, g, userId))
+      .slice(0, RECOMMENDED);
+    return ok('UnionResult.RandomUnionList', {
+      list: offered.map((g) => ({
+        unionid: g.unionid,
+        unionname: g.unionname,
+        slogan: g.slogan,
+        isapply: g.applications.some((a) => a.userId === userId),
+      })),
+    });
+  }, KXErrorCode.USER_NOT_LOGIN),
+
+  'UnionCmd.delRandomUnion': onGuild((g, _f, userId, state) => {
+    const area = guildArea(state);
+    const off = area.dismissed.get(userId) ?? new Set<string>();
+    off.add(g.unionid);
+    area.dismissed.set(userId, off);
+    return ok();
+  }),
 
   'UnionCmd.modifyGroupMember': onGuild((g, f, userId) => modifyMembers(g, f, userId)),
 

@@ -8,3 +8,5 @@ export { ChannelListType, GuildApplyState, GuildPageMode, JoinGuildResult, SmsCo
 export { GuildNavigator, GUILD_MAIN_PAGE } from './GuildNavigator';
 export { confirmGuildJoin, GUILD_JOIN_TITLE, guildJoinQuestion, isGuildId } from './GuildJoinConfirm';
 export { ChannelManageNavigator, GUILD_GONE_TIP } from './ChannelManageNavigator';
+export { GuildHallActions, MyGuildActions, UPDATE_MY_UNION_INFO, type JoinRecommendation, type MyGuildRow } from './GuildHallActions';
+export { MemberSettingActions, LEFT_TIP } from './MemberSettingActions';

@@ -140,10 +140,15 @@ export declare namespace delGuestbook {
 }
 
 export interface delRandomUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): delRandomUnion.AsObject;
 }
 export declare namespace delRandomUnion {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

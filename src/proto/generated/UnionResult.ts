@@ -932,6 +932,19 @@ export declare namespace ApplyResult {
   };
 }
 
+export interface UnionInfoList extends $ProtoMessage {
+  getListList(): UnionInfo[];
+  setListList(value?: UnionInfo[]): this;
+  addList(value?: UnionInfo, index?: number): UnionInfo;
+  clearListList(): this;
+  toObject(): UnionInfoList.AsObject;
+}
+export declare namespace UnionInfoList {
+  export type AsObject = {
+    listList: UnionInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -957,4 +970,5 @@ export interface Classes {
   UnionGameShop: $MessageClass<UnionGameShop>;
   RandomUnionList: $MessageClass<RandomUnionList>;
   ApplyResult: $MessageClass<ApplyResult>;
+  UnionInfoList: $MessageClass<UnionInfoList>;
 }

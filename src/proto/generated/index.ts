@@ -1099,6 +1099,7 @@ export interface MessageTypes {
   'UnionResult.UnionGameShop': UnionResult.UnionGameShop;
   'UnionResult.RandomUnionList': UnionResult.RandomUnionList;
   'UnionResult.ApplyResult': UnionResult.ApplyResult;
+  'UnionResult.UnionInfoList': UnionResult.UnionInfoList;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;
