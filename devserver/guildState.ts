@@ -52,6 +52,8 @@ export interface DevGuild {
   /** Inviter -> the users who joined on his invitation. */
   credits: Map<string, string[]>;
   guestbook: DevGuestbookMessage[];
+  /** Game ids the guild plays, in its order. */
+  games: string[];
 }
 
 export interface GuildArea {
@@ -89,6 +91,7 @@ function guild(
     applications: [],
     credits: new Map(),
     guestbook: [],
+    games: [],
   };
 }
 

@@ -200,6 +200,24 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
+  'UnionCmd.getGames': onGuild((g) => ok('UnionResult.UnionGameList', { datas: [...g.games] })),
+
+  // The guild's heads name its games; a game stands once.
+  'UnionCmd.addGames': onGuild((g, f, userId) => {
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    const ids = list(f.gameids).filter((id) => /^[\w-]{1,32}$/.test(id));
+    if (ids.length === 0) return refuse(KXErrorCode.ParamError);
+    for (const id of ids) if (!g.games.includes(id)) g.games.push(id);
+    return ok();
+  }),
+
+  'UnionCmd.delGames': onGuild((g, f, userId) => {
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    const ids = new Set(list(f.gameids));
+    g.games = g.games.filter((id) => !ids.has(id));
+    return ok();
+  }),
+
   'UnionCmd.modifyGroupMember': onGuild((g, f, userId) => modifyMembers(g, f, userId)),
 
   // Members read the reviewed messages; the unreviewed ones only the guild's managers.

@@ -14,6 +14,7 @@ export {
   GuildHallActions,
   MyGuildActions,
   MemberSettingActions,
+  GuildGameActions,
   GuildApplyState,
   GuildPageMode,
   JoinGuildResult,

@@ -10,3 +10,4 @@ export { confirmGuildJoin, GUILD_JOIN_TITLE, guildJoinQuestion, isGuildId } from
 export { ChannelManageNavigator, GUILD_GONE_TIP } from './ChannelManageNavigator';
 export { GuildHallActions, MyGuildActions, UPDATE_MY_UNION_INFO, type JoinRecommendation, type MyGuildRow } from './GuildHallActions';
 export { MemberSettingActions, LEFT_TIP } from './MemberSettingActions';
+export { GuildGameActions } from './GuildGameActions';

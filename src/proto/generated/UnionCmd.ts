@@ -10,10 +10,20 @@ export declare namespace addBaby {
 }
 
 export interface addGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): addGames.AsObject;
 }
 export declare namespace addGames {
   export type AsObject = {
+    unionid?: string;
+    gameidsList: string[];
   };
 }
 
@@ -124,10 +134,20 @@ export declare namespace delAlbum {
 }
 
 export interface delGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): delGames.AsObject;
 }
 export declare namespace delGames {
   export type AsObject = {
+    unionid?: string;
+    gameidsList: string[];
   };
 }
 
@@ -246,10 +266,15 @@ export declare namespace getForbidGroupList {
 }
 
 export interface getGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getGames.AsObject;
 }
 export declare namespace getGames {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

@@ -945,6 +945,19 @@ export declare namespace UnionInfoList {
   };
 }
 
+export interface UnionGameList extends $ProtoMessage {
+  getDatasList(): string[];
+  setDatasList(value?: string[]): this;
+  addDatas(value: string, index?: number): this;
+  clearDatasList(): this;
+  toObject(): UnionGameList.AsObject;
+}
+export declare namespace UnionGameList {
+  export type AsObject = {
+    datasList: string[];
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -971,4 +984,5 @@ export interface Classes {
   RandomUnionList: $MessageClass<RandomUnionList>;
   ApplyResult: $MessageClass<ApplyResult>;
   UnionInfoList: $MessageClass<UnionInfoList>;
+  UnionGameList: $MessageClass<UnionGameList>;
 }

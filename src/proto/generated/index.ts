@@ -1100,6 +1100,7 @@ export interface MessageTypes {
   'UnionResult.RandomUnionList': UnionResult.RandomUnionList;
   'UnionResult.ApplyResult': UnionResult.ApplyResult;
   'UnionResult.UnionInfoList': UnionResult.UnionInfoList;
+  'UnionResult.UnionGameList': UnionResult.UnionGameList;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;

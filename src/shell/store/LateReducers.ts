@@ -9,6 +9,7 @@ import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
+import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -112,6 +113,7 @@ const lateReducers = {
   guildDetail: guildDetailSlice.reducer,
   memberSetting: memberSettingSlice.reducer,
   guildCover: guildCoverSlice.reducer,
+  guildOwnGames: guildOwnGamesSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
