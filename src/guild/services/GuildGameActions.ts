@@ -42,7 +42,7 @@ export const GuildGameActions = {
 
   loadGameList(): AppThunk<void> {
     return (dispatch) => {
-      StaticDataManager.loadExcelData(LIKE_GAME, () => {
+      void StaticDataManager.loadExcelData(LIKE_GAME, () => {
         const rows = GameNameTable.getList();
         if (rows.length > 0) dispatch({ type: ActionTypes.GUILD_DETAIL_ADD_GAME_GET_LIST, data: rows.map(choiceRow) });
       });
