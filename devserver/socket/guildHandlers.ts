@@ -218,6 +218,32 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 
+  // Members see the member list, page by page, heads first.
+  'UnionCmd.getMemberList': onGuild((g, f, userId, state) => {
+    if (!g.jobs.has(userId)) return refuse();
+    const start = Math.max(1, Math.trunc(Number(f.start) || 1));
+    const end = Math.min(start + GUESTBOOK_PAGE_MAX - 1, Math.trunc(Number(f.end) || start));
+    const ids = [...g.jobs.keys()].sort((a, b) => (g.jobs.get(a)! - g.jobs.get(b)!) || a.localeCompare(b));
+    return ok('UnionResult.UnionMemberList', { list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)) });
+  }),
+
+  // The pending applications, for the managers (job 3 or higher) only.
+  'UnionCmd.getApplyNum': onGuild((g, _f, userId) => {
+    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse();
+    return ok('CommonResult.LongData', { data: g.applications.length });
+  }),
+
+  'UnionCmd.getApplyList': onGuild((g, f, userId) => {
+    if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse();
+    const num = Math.min(50, Math.max(1, Math.trunc(Number(f.num) || 12)));
+    const after = str(f.lastid);
+    const from = after ? g.applications.findIndex((a) => a.id === after) + 1 : 0;
+    const page = after && from === 0 ? [] : g.applications.slice(from, from + num);
+    return ok('MessageResult.MessageInfoList', {
+      list: page.map((a) => ({ id: a.id, msgid: 'union_apply', receiveid: userId, senderid: a.userId, thirdpartyid: g.unionid, createtime: a.appliedAt })),
+    });
+  }),
+
   'UnionCmd.modifyGroupMember': onGuild((g, f, userId) => modifyMembers(g, f, userId)),
 
   // Members read the reviewed messages; the unreviewed ones only the guild's managers.

@@ -15,6 +15,8 @@ export {
   MyGuildActions,
   MemberSettingActions,
   GuildGameActions,
+  GuildMemberActions,
+  MemberListActions,
   GuildApplyState,
   GuildPageMode,
   JoinGuildResult,

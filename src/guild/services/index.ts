@@ -11,3 +11,4 @@ export { ChannelManageNavigator, GUILD_GONE_TIP } from './ChannelManageNavigator
 export { GuildHallActions, MyGuildActions, UPDATE_MY_UNION_INFO, type JoinRecommendation, type MyGuildRow } from './GuildHallActions';
 export { MemberSettingActions, LEFT_TIP } from './MemberSettingActions';
 export { GuildGameActions } from './GuildGameActions';
+export { ApplyAnswerState, GuildMemberActions, MemberListActions } from './GuildMemberActions';

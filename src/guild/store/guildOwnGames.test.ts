@@ -44,7 +44,7 @@ function store() {
 const ids = (s: GuildOwnGamesState) =>
   Object.values(s.allGames)
     .flat()
-    .map((g) => g.getGameid?.());
+    .map((g) => (g as { getGameid?: () => string }).getGameid?.());
 
 describe('the guild games', () => {
   it('deleting a game that stands twice takes its first occurrence only', () => {

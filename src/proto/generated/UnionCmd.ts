@@ -197,10 +197,25 @@ export declare namespace forbidGroupSendMsg {
 }
 
 export interface forbidSendMsg extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getMemberidsList(): string[];
+  setMemberidsList(value?: string[]): this;
+  addMemberids(value: string, index?: number): this;
+  clearMemberidsList(): this;
+  getShutuptime(): number;
+  setShutuptime(value?: number | null): this;
+  clearShutuptime(): this;
+  hasShutuptime(): boolean;
   toObject(): forbidSendMsg.AsObject;
 }
 export declare namespace forbidSendMsg {
   export type AsObject = {
+    unionid?: string;
+    memberidsList: string[];
+    shutuptime?: number;
   };
 }
 
@@ -221,18 +236,38 @@ export declare namespace getAlbumDatas {
 }
 
 export interface getApplyList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getNum(): number;
+  setNum(value?: number | null): this;
+  clearNum(): this;
+  hasNum(): boolean;
   toObject(): getApplyList.AsObject;
 }
 export declare namespace getApplyList {
   export type AsObject = {
+    unionid?: string;
+    lastid?: string;
+    num?: number;
   };
 }
 
 export interface getApplyNum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getApplyNum.AsObject;
 }
 export declare namespace getApplyNum {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -320,18 +355,48 @@ export declare namespace getInformationData {
 }
 
 export interface getMemberList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getMemberList.AsObject;
 }
 export declare namespace getMemberList {
   export type AsObject = {
+    unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
 export interface getMemberTagList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getMemberTagList.AsObject;
 }
 export declare namespace getMemberTagList {
   export type AsObject = {
+    unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

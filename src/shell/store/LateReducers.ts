@@ -10,6 +10,7 @@ import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
+import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -114,6 +115,9 @@ const lateReducers = {
   memberSetting: memberSettingSlice.reducer,
   guildCover: guildCoverSlice.reducer,
   guildOwnGames: guildOwnGamesSlice.reducer,
+  guildMemberManage: guildMemberManageSlice.reducer,
+  channelMemberManage: channelMemberManageSlice.reducer,
+  guildMemberIndex: guildMemberIndexSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
