@@ -244,6 +244,12 @@ export const guildHandlers: Record<string, RequestHandler> = {
     });
   }),
 
+  // The cover is the heads' to change.
+  'UnionCmd.changeCover': onGuild((g, f, userId) => {
+    if (!HEADS.includes(g.jobs.get(userId) ?? -1)) return refuse();
+    return f.hadlogoupload === true ? ok() : refuse(KXErrorCode.ParamError);
+  }),
+
   'UnionCmd.modifyGroupMember': onGuild((g, f, userId) => modifyMembers(g, f, userId)),
 
   // Members read the reviewed messages; the unreviewed ones only the guild's managers.

@@ -251,3 +251,17 @@ describe('entering a guild', () => {
     expect([pushed, done.mock.calls.length]).toEqual([opens ? [['GuildMainPage', isAdmin]] : [], 1]);
   });
 });
+
+describe('a new guild cover', () => {
+  it.each([
+    ['an upload that fails tells so and changes nothing', '200005', false, ['更换公会封面失败'], 0],
+    ['the president changes it', '200005', true, ['成功更换公会封面'], 1],
+    ['an ordinary member is refused by the server', '200002', true, ['没有权限'], 1],
+  ])('%s', async (_what, user, uploads, toasts, sent) => {
+    const { ResourceUploadService } = await import('@/widgets/upload');
+    vi.spyOn(ResourceUploadService, 'uploadLogo').mockImplementation(() => (uploads ? Promise.resolve('cover/1.png') : Promise.reject()));
+    const dev = routeDecodedCmdApi(user, installGuildHandlers);
+    await GuildService.uploadUniover('500', '/tmp/cover.png');
+    expect([vi.mocked(toastShort).mock.calls.map(([t]) => t), dev.sentOf('UnionCmd.changeCover').length]).toEqual([toasts, sent]);
+  });
+});

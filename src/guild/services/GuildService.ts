@@ -15,6 +15,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
+import { ResourceKind, ResourceUploadService } from '@/widgets/upload';
 import type { PictureSource } from '@/config/levels/levelBands';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { netLog } from '@/net/log';
@@ -106,6 +107,18 @@ export const GuildService = {
     if (transport !== undefined) return;
     if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
     if (data) callback(data);
+  },
+
+  /** A new cover picture: uploaded first, then the guild told that its cover was uploaded. */
+  async uploadUniover(guildId: string | number, file: string): Promise<void> {
+    const uploaded = await ResourceUploadService.uploadLogo(file, ResourceKind.UNION_COVER).catch(() => '');
+    if (!uploaded) return void toastShort('更换公会封面失败');
+    const { state } = await ask('UnionCmd.changeCover', {
+      unionid: String(guildId ?? ''),
+      coverbytesList: [],
+      hadlogoupload: true,
+    });
+    toastShort(state === KXErrorCode.Success ? '成功更换公会封面' : KXStatus(state));
   },
 
   async selectCover(guildId: string | number, coverId: string, done?: () => void): Promise<void> {

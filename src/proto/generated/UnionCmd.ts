@@ -67,10 +67,25 @@ export declare namespace changeAlbum {
 }
 
 export interface changeCover extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getCoverbytesList(): Uint8Array[];
+  setCoverbytesList(value?: Uint8Array[]): this;
+  addCoverbytes(value: Uint8Array, index?: number): this;
+  clearCoverbytesList(): this;
+  getHadlogoupload(): boolean;
+  setHadlogoupload(value?: boolean | null): this;
+  clearHadlogoupload(): this;
+  hasHadlogoupload(): boolean;
   toObject(): changeCover.AsObject;
 }
 export declare namespace changeCover {
   export type AsObject = {
+    unionid?: string;
+    coverbytesList: Uint8Array[];
+    hadlogoupload?: boolean;
   };
 }
 
