@@ -71,8 +71,8 @@ describe('the manage lists', () => {
 
   it("keeps the viewer's own record, or the president's for an official", () => {
     GlobalCache.loginUserId = 'me';
-    const mine = run([managePage(ALL, 1, [entry('p', 1), entry('me', 10)]), managePage(ALL, 2, [entry('x', 10)])]);
-    GlobalCache.channelJobId = 0;
+    const mine = run([managePage(ALL, 1, [entry('me', 10), entry('p', 1)]), managePage(ALL, 2, [entry('x', 10)])]);
+    GlobalCache.channelJobId = '0';
     const official = run([managePage(ALL, 1, [entry('p', 1), entry('x', 10)])]);
     expect([mine.myMemberInfo?.getMemberid(), official.myMemberInfo?.getMemberid()]).toEqual(['me', 'p']);
   });

@@ -98,7 +98,9 @@ function mergeManagePage(rule: 1 | 2) {
   return (s: GuildMemberManageState, a: Action): GuildMemberManageState => {
     const page = entries(a.payload?.memberList);
     const first = rule === 1 ? (e: MemberEntry) => isAdmin(e) || isAnchor(e) : isAdmin;
-    const official = Number(GlobalCache.channelJobId) === JobId.OFFICIAL;
+    // No channel job at all (an empty text) is no official's.
+    const job = String(GlobalCache.channelJobId ?? '');
+    const official = job !== '' && Number(job) === JobId.OFFICIAL;
     const mine = page.filter(
       (e) => e.data?.getMemberid?.() === GlobalCache.loginUserId || (official && jobOf(e) === JobId.PRESIDENT),
     );
