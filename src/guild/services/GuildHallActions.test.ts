@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
+import { friendHandlers } from '../../../devserver/socket/friendHandlers.ts';
+import { FriendHintService } from '@/im';
 import { createAppStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -109,5 +111,39 @@ describe('join recommendations', () => {
     await store.dispatch(GuildHallActions.getJoinRecommendGuildList());
     const after = (store.getState().guildHallPage as unknown as { joinRecommendList: { unionId: string }[] }).joinRecommendList;
     expect([offered.length, after.some((g) => g.unionId === offered[0]!.unionId)]).toEqual([4, false]);
+  });
+});
+
+describe('a recommended friend', () => {
+  it.each([
+    ['who had asked already becomes a friend at once and is greeted', true, '添加好友成功', 1],
+    ['who had not is asked', false, '提交好友申请成功', 0],
+  ])('%s', async (_what, askedBefore, toast, greetings) => {
+    const dev = routeDecodedCmdApi(FRIEND, installGuildHandlers, (socket) => {
+      for (const [name, h] of Object.entries(friendHandlers)) socket.handle(name, h);
+    });
+    if (askedBefore) dev.as('200002')('MyCmd.addFriend', { friendid: FRIEND });
+    const greet = vi.spyOn(FriendHintService, 'sendAddFriendHint').mockImplementation(() => {});
+    const done = vi.fn();
+    await createAppStore().dispatch(GuildHallActions.addFriend('200002', done));
+    expect([vi.mocked(toastShort).mock.calls, greet.mock.calls.length, done.mock.calls.length]).toEqual([[[toast]], greetings, 1]);
+  });
+
+  it('an empty id asks nothing', async () => {
+    const dev = routeDecodedCmdApi(FRIEND, installGuildHandlers);
+    await createAppStore().dispatch(GuildHallActions.addFriend(''));
+    expect(dev.sentOf('MyCmd.addFriend')).toEqual([]);
+  });
+});
+
+describe('a channel from a list', () => {
+  it.each([
+    ['a dissolved channel says so and calls nothing', { state: KXErrorCode.RoomNotExist }, [['频道已解散']], 0],
+    ['another refusal calls back without a base', { state: KXErrorCode.Fail }, [], 1],
+  ])('%s', async (_what, answer, toasts, calls) => {
+    vi.spyOn(CmdApi.RoomCmd, 'getRoomBase').mockResolvedValue(answer as never);
+    const got = vi.fn();
+    await createAppStore().dispatch(GuildHallActions.getChannelRoom('R1', got));
+    expect([vi.mocked(toastShort).mock.calls, got.mock.calls.length]).toEqual([toasts, calls]);
   });
 });

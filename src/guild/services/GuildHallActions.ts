@@ -9,11 +9,15 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { ImPorts } from '@/im';
+import { FriendHintService, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto';
+import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, UnionResult } from '@/proto';
+
+export const CHANNEL_GONE_TIP = '频道已解散';
+/** `data` of an add-friend answer when the other had asked already. */
+const FRIENDS_AT_ONCE = 2;
 
 /** Sent once the user's guilds were reloaded; the square tab's guild sub-tab follows it. */
 export const UPDATE_MY_UNION_INFO = 'updateMyUnionInfo';
@@ -143,6 +147,60 @@ export const GuildHallActions = {
       if (transport !== undefined) return void callback(null);
       callback(state === KXErrorCode.Success ? (data ?? null) : null);
       dispatch({ type: ActionTypes.GUILD_HALL_ENTER_GUILDDETAIL });
+    };
+  },
+
+  /** A room's state for a list row; the action tells the hall a room was entered. */
+  enterChatRoom(
+    roomId: string,
+    onState: (state: unknown) => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data, transport } = await ask('RoomCmd.getRoomState', { roomid: String(roomId ?? '') });
+      if (transport !== undefined) {
+        netLog.warn('room state: no answer');
+        return void onFail?.();
+      }
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return void onFail?.();
+      }
+      onState(data);
+      dispatch({ type: ActionTypes.GUILD_HALL_ENTER_CHATROOM });
+    };
+  },
+
+  /** A channel's room base; a dissolved channel says so and calls back nothing. */
+  getChannelRoom(roomId: string, onBase: (base?: unknown) => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, data } = await ask('RoomCmd.getRoomBase', { roomid: String(roomId ?? '') }, {
+        expected: [KXErrorCode.RoomNotExist],
+      });
+      if (state === KXErrorCode.RoomNotExist) return void toastShort(CHANNEL_GONE_TIP);
+      onBase(state === KXErrorCode.Success ? data : undefined);
+    };
+  },
+
+  /**
+   * Asks a recommended user to be a friend; an answer of 2 means the two are friends already,
+   * and the new friend is greeted.
+   */
+  addFriend(userId: string, done?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const id = String(userId ?? '');
+      if (!id) return;
+      const { state, data, transport } = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: id, recommend: true });
+      if (transport !== undefined) {
+        toastShort(String(KXHttpErrorCode[transport] ?? transport));
+        return void onFail?.();
+      }
+      if (state !== KXErrorCode.Success) return void onFail?.();
+      if (Number(data?.getData()) === FRIENDS_AT_ONCE) {
+        FriendHintService.sendAddFriendHint(id);
+        toastShort('添加好友成功');
+      } else toastShort('提交好友申请成功');
+      done?.();
     };
   },
 
