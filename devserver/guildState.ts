@@ -54,6 +54,8 @@ export interface DevGuild {
   guestbook: DevGuestbookMessage[];
   /** Game ids the guild plays, in its order. */
   games: string[];
+  /** Member -> end of his mute (ms). */
+  mutedUntil: Map<string, number>;
 }
 
 export interface GuildArea {
@@ -92,6 +94,7 @@ function guild(
     credits: new Map(),
     guestbook: [],
     games: [],
+    mutedUntil: new Map(),
   };
 }
 

@@ -227,6 +227,27 @@ export const guildHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionMemberList', { list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)) });
   }),
 
+  // The labelled members (the guild page's member card).
+  'UnionCmd.getMemberTagList': onGuild((g, f, _userId, state) => {
+    const start = Math.max(1, Math.trunc(Number(f.start) || 1));
+    const end = Math.min(start + 98, Math.trunc(Number(f.end) || start));
+    const ids = [...g.jobs.keys()].filter((id) => g.tags.get(id));
+    return ok('UnionResult.UnionMemberList', { list: ids.slice(start - 1, end).map((id) => memberFields(state, g, id)) });
+  }),
+
+  // Managers (job 3 or higher) mute members below them, for whole seconds up to a week.
+  'UnionCmd.forbidSendMsg': onGuild((g, f, userId) => {
+    const own = g.jobs.get(userId);
+    if (own === undefined || own > JobId.CHANNEL_MANAGER) return refuse();
+    const targets = list(f.memberids);
+    const seconds = Number(f.shutuptime);
+    if (targets.length === 0 || !Number.isInteger(seconds) || seconds < 0 || seconds > 7 * 24 * 3600)
+      return refuse(KXErrorCode.ParamError);
+    if (targets.some((t) => !g.jobs.has(t) || (g.jobs.get(t) ?? 0) <= own)) return refuse();
+    for (const t of targets) g.mutedUntil.set(t, Date.now() + seconds * 1000);
+    return ok();
+  }),
+
   // The pending applications, for the managers (job 3 or higher) only.
   'UnionCmd.getApplyNum': onGuild((g, _f, userId) => {
     if ((g.jobs.get(userId) ?? 99) > JobId.CHANNEL_MANAGER) return refuse();

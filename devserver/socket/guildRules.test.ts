@@ -124,3 +124,16 @@ describe('guestbook likes', () => {
     ]);
   });
 });
+
+describe('muting members', () => {
+  it.each([
+    ['a channel manager mutes an ordinary member', DEMO, COMMON, 600, KXErrorCode.Success],
+    ['an ordinary member may not mute', COMMON, DEMO, 600, KXErrorCode.NotPermission],
+    ['a channel manager may not mute the president', DEMO, PRESIDENT, 600, KXErrorCode.NotPermission],
+    ['a mute time that is no whole number of seconds', DEMO, COMMON, 1.5, KXErrorCode.ParamError],
+  ])('%s', (_what, user, target, seconds, state) => {
+    const s = server();
+    const answer = s.as(user)('UnionCmd.forbidSendMsg', { unionid: '500', memberids: [target], shutuptime: seconds });
+    expect([answer.state, s.guild('500').mutedUntil.has(target)]).toEqual([state, state === KXErrorCode.Success]);
+  });
+});
