@@ -20,15 +20,15 @@ export function parseGuildShare(text: unknown): GuildShare | null {
   if (typeof text !== 'string') return null;
   const at = text.indexOf(GUILD_SHARE_MARKER);
   if (at < 0) return null;
-  const pieces = text.slice(at).split('/');
-  const piece = (i: number) => (pieces[i] ?? '').trim();
-  const guildId = piece(1);
-  const inviterId = piece(2);
-  const inviteTime = piece(3);
+  const fields = text.slice(at).split('/');
+  const field = (i: number) => (fields[i] ?? '').trim();
+  const guildId = field(1);
+  const inviterId = field(2);
+  const inviteTime = field(3);
   if (!DIGITS.test(guildId)) return null;
   if (inviterId !== '' && !DIGITS.test(inviterId)) return null;
   if (inviteTime !== '' && !DIGITS.test(inviteTime)) return null;
-  return { guildId, inviterId, inviteTime, isLive: piece(4) === 'live' };
+  return { guildId, inviterId, inviteTime, isLive: field(4) === 'live' };
 }
 
 /** Whether the text carries the marker at all (a malformed share is still cleared). */
