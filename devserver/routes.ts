@@ -84,6 +84,7 @@ import { installDayTaskHandlers } from './socket/dayTaskHandlers.ts';
 import { installFollowListHandlers } from './socket/followListHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
+import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -212,6 +213,8 @@ export const installers: readonly Installer[] = [
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).
   ({ socket }) => installTrueLoveSeats(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  // After the message tab: a guild join application's answer, the friend requests' before it.
+  ({ socket }) => installGuildHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);

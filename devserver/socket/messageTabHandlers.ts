@@ -255,15 +255,6 @@ export const messageTabHandlers = {
     return { state: KXErrorCode.Success, name: 'MessageResult.OpMsgResult', fields: { stat } };
   }),
 
-  'UnionCmd.getUnionDetail': loggedOn((fields, _session, state) => {
-    if (String(fields.unionid ?? '') !== GUILD_ID) return { state: KXErrorCode.UnionNotExist };
-    return {
-      state: KXErrorCode.Success,
-      name: 'UnionResult.UnionDetail',
-      fields: { unionid: GUILD_ID, members: guildSide(state).jobs.size },
-    };
-  }),
-
   'GroupCmd.getMyGroupList': loggedOn((_fields, session, state) => {
     const groups = isMember(state, session.userId) ? messageTabSide(state).groups : [];
     return {

@@ -74,11 +74,6 @@ export const teamHallHandlers: Record<string, RequestHandler> = {
     };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'UnionCmd.getUnionInfo': loggedOn((fields) => {
-    if (String(fields.unionid ?? '') !== DEV_UNION.unionid) return { state: KXErrorCode.Fail };
-    return { state: KXErrorCode.Success, name: 'UnionResult.UnionInfo', fields: DEV_UNION };
-  }, KXErrorCode.USER_NOT_LOGIN),
-
   'MyCmd.setClientParam': loggedOn((fields, session) => {
     const keys = Array.isArray(fields.keys) ? fields.keys : [];
     const values = Array.isArray(fields.values) ? fields.values : [];

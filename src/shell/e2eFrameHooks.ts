@@ -31,6 +31,7 @@ import { WindowFloatModule } from '@/platform/windowFloat';
 import { PayModule } from '@/platform/payments';
 import { ImageSizeService, type PixelSize } from '@/platform/imageSize';
 import { ask } from '@/net/socket/ask';
+import { Clipboard } from '@/platform/clipboard';
 
 /** The one handle object on `window`, shared by both sets of handles. */
 export function e2eHandles(): Record<string, unknown> {
@@ -43,6 +44,8 @@ export function installE2eFrameHooks(): void {
   Object.assign(e2eHandles(), {
     navigator: ROOT_NAVIGATOR,
     toastShort,
+    // the clipboard stand-in, as another app would have written it
+    clipboard: Clipboard,
     // what the settings page's logout button does
     logout: () => {
       PopupQueue.clearPopup();

@@ -3,9 +3,9 @@ import { EventNames } from '@/app/constants/EventNames';
 import { ActionTypes } from './ActionTypes';
 
 describe('ActionTypes', () => {
-  it('holds 1,348 distinct constants, each valued by its own name', () => {
+  it('holds 1,349 distinct constants, each valued by its own name', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(1348);
+    expect(entries).toHaveLength(1349);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 
@@ -18,9 +18,9 @@ describe('ActionTypes', () => {
     expect(ActionTypes).not.toHaveProperty(capitals);
   });
 
-  it('never shares a value with the 39 device event names', () => {
+  it('never shares a value with the 41 device event names', () => {
     const events = Object.values(EventNames);
-    expect(events).toHaveLength(39);
+    expect(events).toHaveLength(41);
     const actions = new Set<string>(Object.values(ActionTypes));
     expect(events.filter((e) => actions.has(e))).toEqual([]);
     for (const [name, value] of Object.entries(EventNames)) expect(value).toBe(name);

@@ -3,6 +3,7 @@
  * text and emoticon pictures, emoji handling of input fields, local masking of forbidden words, the
  * sensitive-word checks, and small number and text forms.
  */
+import { pinyinIfLoaded } from '@/app/util/pinyin';
 import { getStringFirstAlpha, parseParams, setFirstLetter } from '@/app/util/textBasics';
 
 /** One piece of split chat text: a run of text or an emoticon picture. */
@@ -347,6 +348,35 @@ export const StringUtils = {
     for (const m of text.matchAll(/[A-Za-z0-9]+|\s+|./gsu)) if (m.index > 0) starts.push(m.index);
     return starts;
   },
+
+  /** The letter form of a text: pinyin letters for Chinese (once the converter is there), lower case. */
+  getStringAlphas(text: string): string {
+    if (typeof text !== 'string') return '';
+    const pinyin = pinyinIfLoaded();
+    return (pinyin ? pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }) : text).toLowerCase();
+  },
+
+  /**
+   * A text cut for display to `limit` width units (a character outside ASCII counts two), with
+   * "..." after a cut one.
+   */
+  subString(text: string, limit: number): string {
+    if (typeof text !== 'string') return '';
+    const width = (ch: string) => (ch.charCodeAt(0) > 127 ? 2 : 1);
+    const chars = Array.from(text);
+    if (chars.reduce((sum, ch) => sum + width(ch), 0) <= limit) return text;
+    let used = 0;
+    let kept = '';
+    for (const ch of chars) {
+      if (used + width(ch) > limit) break;
+      used += width(ch);
+      kept += ch;
+    }
+    return `${kept}...`;
+  },
+
+  /** Whether the text is digits only. */
+  isNumber: (text: unknown): boolean => /^\d+$/.test(String(text ?? '')),
 
   containNonStr: (text: string): boolean => /[#%\s]/.test(text ?? ''),
   removeStrSpecial: (text: string): string => (text ?? '').replace(/[\p{P}\p{S}]/gu, ''),

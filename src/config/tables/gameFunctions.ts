@@ -3,7 +3,6 @@
  * and whether a game shows a download button. Installed-app checks and download records come
  * through `GamePorts`, which the game centre fills.
  */
-import { pinyinIfLoaded } from '@/app/util/pinyin';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
@@ -19,16 +18,8 @@ export const INSTALL = { NONE: -1, DOWNLOADING: 1, DOWNLOADED: 2, INSTALLED: 3 }
 
 const isAsciiStart = (text: string) => text.charCodeAt(0) <= 127;
 
-/** The letter form of a text (pinyin letters for Chinese), from the string helpers when they offer it. */
-function letterForm(text: string): string {
-  const shared = (StringUtils as { getStringAlphas?: (t: string) => string }).getStringAlphas;
-  if (shared) return shared(text);
-  // Until the converter has loaded, Chinese names match by their own characters only.
-  const pinyin = pinyinIfLoaded();
-  return (
-    pinyin ? pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' }) : text
-  ).toLowerCase();
-}
+/** The letter form of a text (pinyin letters for Chinese). */
+const letterForm = (text: string): string => StringUtils.getStringAlphas(text);
 
 export const gameFunctions = {
   _syncGameInfoDatas(which: unknown): void {

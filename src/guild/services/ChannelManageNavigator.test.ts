@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guildSide } from '../../../devserver/guildHallState.ts';
+import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
 import { installMessageTabHandlers } from '../../../devserver/socket/messageTabHandlers.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -19,7 +20,7 @@ describe('the join applications of a guild', () => {
     ['guild 500: its member management on the applications, with its member count', '500', true],
     ['a guild that does not exist', '404', false],
   ])('%s', async (_name, guild, exists) => {
-    const dev = routeDecodedCmdApi('100001', installMessageTabHandlers);
+    const dev = routeDecodedCmdApi('100001', installMessageTabHandlers, installGuildHandlers);
     const members = guildSide(dev.state).jobs.size;
     const pushed = exists ? [{ name: 'GuildMemberManageView', params: { guildId: guild, memberNum: members, initialPage: 1 } }] : [];
     const toasts = exists ? [] : [['公会不存在']];

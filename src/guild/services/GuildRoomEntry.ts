@@ -1,24 +1,52 @@
 /**
- * Entering a guild's hall or chat group. A group opens on the server's record of it, which says
- * whether the user may be there; the guild rooms come with the guild feature.
+ * Entering a guild's main page or one of its chat groups, each on the server's record of it, which
+ * says whether the user may be there.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { RoomResult } from '@/proto';
+import type { RoomResult, UnionResult } from '@/proto';
+import { GuildKind, JobId } from '@/app/constants/RoomConstants';
+import { GlobalCache } from '@/config/GlobalCache';
+import { GUILD_GONE_TIP } from './ChannelManageNavigator';
+import { GuildNavigator } from './GuildNavigator';
 
 export const NOT_IN_GUILD_TIP = '你还没加入该公会';
 
 export const GuildRoomEntry = {
-  /** The guild's hall (its entry comes with the guild pages; the personal page passes its guild type too). */
-  enterUnionHall(
-    _unionId: string | number,
-    _callback?: () => void,
+  /**
+   * A guild's main page, on the guild's detail record (the president or a vice opens it as its
+   * manager); `done` runs afterwards, when the guild could not be opened too.
+   */
+  async enterUnionHall(
+    unionId: string | number,
+    done?: () => void,
     _flag?: boolean,
     _second?: boolean,
-    _guildType?: number,
-  ): void {},
+    guildType?: number,
+  ): Promise<void> {
+    const guild = String(unionId ?? '');
+    try {
+      if (!guild) return;
+      const { state, data, transport } = await ask<UnionResult.UnionDetail>(
+        'UnionCmd.getUnionDetail',
+        { unionid: guild },
+        { expected: [KXErrorCode.UnionNotExist] },
+      );
+      if (transport !== undefined) return;
+      if (state !== KXErrorCode.Success || !data) {
+        toastShort(state === KXErrorCode.UnionNotExist ? GUILD_GONE_TIP : KXStatus(state));
+        return;
+      }
+      const isAdmin = data.getMesterid() === GlobalCache.loginUserId || data.getMystatus() === JobId.SUB_PRESIDENT;
+      const kind = Number(guildType) || data.getUniontype();
+      if (kind === GuildKind.FUN_TYPE) GuildNavigator.enterLiveGuildMainPage(data, isAdmin, false, true);
+      else GuildNavigator.enterGuildMainPage(data, isAdmin, false, true);
+    } finally {
+      done?.();
+    }
+  },
 
   /** The group's chat page, with the group record and the guild id. */
   async enterGroupRoom(unionId: string | number, groupId: string | number): Promise<void> {

@@ -3,9 +3,6 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
 
-/** `type` of `ChannelCmd.getChannelList`. */
-export const ChannelListType = { CHANNELS: 32 } as const;
-
 export const RecommendGuildActions = {
   /** The room base (with `unionid`) of a channel's room, or nothing on any failure. */
   async getChannelRoom(roomId: string, callback: (room?: FunRoomResult.RoomData) => void): Promise<void> {

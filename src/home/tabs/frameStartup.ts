@@ -46,8 +46,9 @@ export function openHandOffGuild(channelId: string): void {
         !!only &&
         confirmGuildJoin(only, () => {
           void appStore.dispatch(
-            GuildMainPageActions.applyEnterGuild(only.unionid, () =>
-              GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+            GuildMainPageActions.applyEnterGuild(
+              only.unionid,
+              () => void GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
             ),
           );
         });

@@ -227,6 +227,10 @@ export const ConversationManager = {
   deleteConversion(isGroup: boolean, id: string): void {
     conversations = conversations.filter((c) => !(c.isGroup() === !!isGroup && c.getId() === String(id)));
   },
+  /** Every group conversation leaves the list (the private ones stay). */
+  deleteAllGroupConversion(): void {
+    conversations = conversations.filter((c) => !c.isGroup());
+  },
   clearAllConversions(): void {
     conversations = [];
   },

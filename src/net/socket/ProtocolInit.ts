@@ -350,7 +350,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'GuestbookVo SignData SignVo BabyInfoList RandomUnoiinInfo UnionDayStatistics ' +
       'UnionCenterData UnionInformation UpgradeUnionLevelInfo MyUnionMemberInfo ' +
       'AddUnionBrocast ModulesResult UnionMemberList PopularTagsVo UnionHotGameVo ' +
-      'UnionGameShop RandomUnionList',
+      'UnionGameShop RandomUnionList ApplyResult UnionInfoList UnionGameList',
   ],
   UnionVoiceRoomResult: [
     105,

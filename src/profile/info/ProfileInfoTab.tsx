@@ -134,7 +134,7 @@ export class ProfileInfoTabView extends Component<ProfileInfoTabProps & StorePro
     this._entering = true;
     ROOT_NAVIGATOR.popToScreen('GuildMainPage');
     EventCenter.dispatchEntity(null, GUILD_NO_RESET_EVENT);
-    GuildRoomEntry.enterUnionHall(
+    void GuildRoomEntry.enterUnionHall(
       d.inunionid,
       () => {
         this.guardTimer = setTimeout(() => {

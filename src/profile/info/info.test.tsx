@@ -160,7 +160,10 @@ describe('the guild entry', () => {
     let done: (() => void) | undefined;
     const enter = vi
       .spyOn(GuildRoomEntry, 'enterUnionHall')
-      .mockImplementation((_id, cb) => void (done = cb));
+      .mockImplementation((_id, cb) => {
+        done = cb;
+        return Promise.resolve();
+      });
     vi.spyOn(ROOT_NAVIGATOR, 'popToScreen').mockImplementation(() => undefined);
     mount(OTHER, { inunionid: '500', inunionname: 'g', inuniontype: 2, inunionlevel: 3 });
     pressGuild();

@@ -244,10 +244,25 @@ export declare namespace getRecommendUserInfoList {
 }
 
 export interface getUnionList extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getUnionList.AsObject;
 }
 export declare namespace getUnionList {
   export type AsObject = {
+    userid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -41,12 +41,37 @@ export interface opMsg extends $ProtoMessage {
   setAgree(value?: boolean | null): this;
   clearAgree(): this;
   hasAgree(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getMsgid(): string;
+  setMsgid(value?: string | null): this;
+  clearMsgid(): this;
+  hasMsgid(): boolean;
+  getReceiveid(): string;
+  setReceiveid(value?: string | null): this;
+  clearReceiveid(): this;
+  hasReceiveid(): boolean;
+  getThirdpartyid(): string;
+  setThirdpartyid(value?: string | null): this;
+  clearThirdpartyid(): this;
+  hasThirdpartyid(): boolean;
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
   toObject(): opMsg.AsObject;
 }
 export declare namespace opMsg {
   export type AsObject = {
     senderid?: string;
     agree?: boolean;
+    id?: string;
+    msgid?: string;
+    receiveid?: string;
+    thirdpartyid?: string;
+    status?: number;
   };
 }
 

@@ -10,12 +10,17 @@ export interface addFriend extends $ProtoMessage {
   setAdd(value?: boolean | null): this;
   clearAdd(): this;
   hasAdd(): boolean;
+  getRecommend(): boolean;
+  setRecommend(value?: boolean | null): this;
+  clearRecommend(): this;
+  hasRecommend(): boolean;
   toObject(): addFriend.AsObject;
 }
 export declare namespace addFriend {
   export type AsObject = {
     friendid?: string;
     add?: boolean;
+    recommend?: boolean;
   };
 }
 

@@ -34,10 +34,30 @@ export declare namespace getTrusteeshipInfo {
 }
 
 export interface getUnionMemberList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getUnionMemberList.AsObject;
 }
 export declare namespace getUnionMemberList {
   export type AsObject = {
+    unionid?: string;
+    gameid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -10,10 +10,20 @@ export declare namespace addBaby {
 }
 
 export interface addGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): addGames.AsObject;
 }
 export declare namespace addGames {
   export type AsObject = {
+    unionid?: string;
+    gameidsList: string[];
   };
 }
 
@@ -30,11 +40,21 @@ export interface apply extends $ProtoMessage {
   setUnionid(value?: string | null): this;
   clearUnionid(): this;
   hasUnionid(): boolean;
+  getInvitetime(): number;
+  setInvitetime(value?: number | null): this;
+  clearInvitetime(): this;
+  hasInvitetime(): boolean;
+  getInviteruserid(): string;
+  setInviteruserid(value?: string | null): this;
+  clearInviteruserid(): this;
+  hasInviteruserid(): boolean;
   toObject(): apply.AsObject;
 }
 export declare namespace apply {
   export type AsObject = {
     unionid?: string;
+    invitetime?: number;
+    inviteruserid?: string;
   };
 }
 
@@ -47,10 +67,25 @@ export declare namespace changeAlbum {
 }
 
 export interface changeCover extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getCoverbytesList(): Uint8Array[];
+  setCoverbytesList(value?: Uint8Array[]): this;
+  addCoverbytes(value: Uint8Array, index?: number): this;
+  clearCoverbytesList(): this;
+  getHadlogoupload(): boolean;
+  setHadlogoupload(value?: boolean | null): this;
+  clearHadlogoupload(): this;
+  hasHadlogoupload(): boolean;
   toObject(): changeCover.AsObject;
 }
 export declare namespace changeCover {
   export type AsObject = {
+    unionid?: string;
+    coverbytesList: Uint8Array[];
+    hadlogoupload?: boolean;
   };
 }
 
@@ -114,10 +149,20 @@ export declare namespace delAlbum {
 }
 
 export interface delGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): delGames.AsObject;
 }
 export declare namespace delGames {
   export type AsObject = {
+    unionid?: string;
+    gameidsList: string[];
   };
 }
 
@@ -130,10 +175,15 @@ export declare namespace delGuestbook {
 }
 
 export interface delRandomUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): delRandomUnion.AsObject;
 }
 export declare namespace delRandomUnion {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -162,10 +212,25 @@ export declare namespace forbidGroupSendMsg {
 }
 
 export interface forbidSendMsg extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getMemberidsList(): string[];
+  setMemberidsList(value?: string[]): this;
+  addMemberids(value: string, index?: number): this;
+  clearMemberidsList(): this;
+  getShutuptime(): number;
+  setShutuptime(value?: number | null): this;
+  clearShutuptime(): this;
+  hasShutuptime(): boolean;
   toObject(): forbidSendMsg.AsObject;
 }
 export declare namespace forbidSendMsg {
   export type AsObject = {
+    unionid?: string;
+    memberidsList: string[];
+    shutuptime?: number;
   };
 }
 
@@ -186,18 +251,38 @@ export declare namespace getAlbumDatas {
 }
 
 export interface getApplyList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getLastid(): string;
+  setLastid(value?: string | null): this;
+  clearLastid(): this;
+  hasLastid(): boolean;
+  getNum(): number;
+  setNum(value?: number | null): this;
+  clearNum(): this;
+  hasNum(): boolean;
   toObject(): getApplyList.AsObject;
 }
 export declare namespace getApplyList {
   export type AsObject = {
+    unionid?: string;
+    lastid?: string;
+    num?: number;
   };
 }
 
 export interface getApplyNum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getApplyNum.AsObject;
 }
 export declare namespace getApplyNum {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -231,10 +316,15 @@ export declare namespace getForbidGroupList {
 }
 
 export interface getGames extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getGames.AsObject;
 }
 export declare namespace getGames {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -280,18 +370,48 @@ export declare namespace getInformationData {
 }
 
 export interface getMemberList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getMemberList.AsObject;
 }
 export declare namespace getMemberList {
   export type AsObject = {
+    unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
 export interface getMemberTagList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getMemberTagList.AsObject;
 }
 export declare namespace getMemberTagList {
   export type AsObject = {
+    unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -419,10 +539,15 @@ export declare namespace getUnionLogoTimes {
 }
 
 export interface getUnionMainData extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionMainData.AsObject;
 }
 export declare namespace getUnionMainData {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -453,18 +578,38 @@ export declare namespace kickMember {
 }
 
 export interface leave extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): leave.AsObject;
 }
 export declare namespace leave {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
 export interface likeGuestbook extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getCheck(): boolean;
+  setCheck(value?: boolean | null): this;
+  clearCheck(): this;
+  hasCheck(): boolean;
   toObject(): likeGuestbook.AsObject;
 }
 export declare namespace likeGuestbook {
   export type AsObject = {
+    unionid?: string;
+    id?: string;
+    check?: boolean;
   };
 }
 
@@ -477,10 +622,30 @@ export declare namespace modifyGroup {
 }
 
 export interface modifyGroupMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getMemberidsList(): string[];
+  setMemberidsList(value?: string[]): this;
+  addMemberids(value: string, index?: number): this;
+  clearMemberidsList(): this;
+  getUpdatekeysList(): string[];
+  setUpdatekeysList(value?: string[]): this;
+  addUpdatekeys(value: string, index?: number): this;
+  clearUpdatekeysList(): this;
+  getUpdatevaluesList(): string[];
+  setUpdatevaluesList(value?: string[]): this;
+  addUpdatevalues(value: string, index?: number): this;
+  clearUpdatevaluesList(): this;
   toObject(): modifyGroupMember.AsObject;
 }
 export declare namespace modifyGroupMember {
   export type AsObject = {
+    unionid?: string;
+    memberidsList: string[];
+    updatekeysList: string[];
+    updatevaluesList: string[];
   };
 }
 

@@ -919,6 +919,45 @@ export declare namespace RandomUnionList {
   };
 }
 
+export interface ApplyResult extends $ProtoMessage {
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  toObject(): ApplyResult.AsObject;
+}
+export declare namespace ApplyResult {
+  export type AsObject = {
+    status?: number;
+  };
+}
+
+export interface UnionInfoList extends $ProtoMessage {
+  getListList(): UnionInfo[];
+  setListList(value?: UnionInfo[]): this;
+  addList(value?: UnionInfo, index?: number): UnionInfo;
+  clearListList(): this;
+  toObject(): UnionInfoList.AsObject;
+}
+export declare namespace UnionInfoList {
+  export type AsObject = {
+    listList: UnionInfo.AsObject[];
+  };
+}
+
+export interface UnionGameList extends $ProtoMessage {
+  getDatasList(): string[];
+  setDatasList(value?: string[]): this;
+  addDatas(value: string, index?: number): this;
+  clearDatasList(): this;
+  toObject(): UnionGameList.AsObject;
+}
+export declare namespace UnionGameList {
+  export type AsObject = {
+    datasList: string[];
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -943,4 +982,7 @@ export interface Classes {
   UnionHotGameVo: $MessageClass<UnionHotGameVo>;
   UnionGameShop: $MessageClass<UnionGameShop>;
   RandomUnionList: $MessageClass<RandomUnionList>;
+  ApplyResult: $MessageClass<ApplyResult>;
+  UnionInfoList: $MessageClass<UnionInfoList>;
+  UnionGameList: $MessageClass<UnionGameList>;
 }

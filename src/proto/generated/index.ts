@@ -1098,6 +1098,9 @@ export interface MessageTypes {
   'UnionResult.UnionHotGameVo': UnionResult.UnionHotGameVo;
   'UnionResult.UnionGameShop': UnionResult.UnionGameShop;
   'UnionResult.RandomUnionList': UnionResult.RandomUnionList;
+  'UnionResult.ApplyResult': UnionResult.ApplyResult;
+  'UnionResult.UnionInfoList': UnionResult.UnionInfoList;
+  'UnionResult.UnionGameList': UnionResult.UnionGameList;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;

@@ -322,8 +322,9 @@ export class AppLogin {
           const asked =
             !!only &&
             confirmGuildJoin(only, () =>
-              this.app().applyEnterGuild(only.unionid, () =>
-                GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
+              this.app().applyEnterGuild(
+                only.unionid,
+                () => void GuildRoomEntry.enterUnionHall(only.unionid, undefined, true),
               ),
             );
           if (!asked) plaza();

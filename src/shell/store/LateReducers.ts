@@ -7,7 +7,10 @@ import {
 } from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
-import { guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
+import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
+import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
@@ -109,6 +112,13 @@ const lateReducers = {
   manageLiveTrickReducers: manageLiveTrickSlice.reducer,
   messagePage: messagePageSlice.reducer,
   guildMainPage: guildMainPageSlice.reducer,
+  guildDetail: guildDetailSlice.reducer,
+  memberSetting: memberSettingSlice.reducer,
+  guildCover: guildCoverSlice.reducer,
+  guildOwnGames: guildOwnGamesSlice.reducer,
+  guildMemberManage: guildMemberManageSlice.reducer,
+  channelMemberManage: channelMemberManageSlice.reducer,
+  guildMemberIndex: guildMemberIndexSlice.reducer,
   createGuild: createGuildSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,

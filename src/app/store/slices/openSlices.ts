@@ -101,4 +101,51 @@ export const channelMainPageSlice = createSlice(
   },
 );
 
-export const guildHallPageSlice = createSlice('guildHallPage', {} as Record<string, unknown>);
+/**
+ * The guild hall and the guild-side home lists: the hall's guilds (pages appended), the user's
+ * joined then applied guilds, the footer and refreshing states, the rooms' online data, the
+ * played games, the join and friend recommendations. Lists are replaced whole.
+ */
+export const guildHallPageSlice = createSlice(
+  'guildHallPage',
+  {
+    unionList: [] as unknown[],
+    focusList: [] as unknown[],
+    footerState: 0 as unknown,
+    showFooter: false,
+    refreshing: false,
+    updateIndex: 0,
+    commendatoryItem: [] as unknown[],
+    myPlayGames: [] as unknown[],
+    allPlayGames: [] as unknown[],
+    joinRecommendList: [] as unknown[],
+    friendRecommend: [] as unknown[],
+  },
+  {
+    [T.GUILD_HALL_RELOAD_DATA]: (s, a) => ({
+      ...s,
+      unionList: Array.isArray(a.payload?.unionList) ? a.payload.unionList : [],
+      focusList: Array.isArray(a.payload?.focusList) ? a.payload.focusList : [],
+      refreshing: false,
+    }),
+    // [footer state] before the page is asked for, [footer state, the page] once it came.
+    [T.GUILD_HALL_UPDATE_FOOTER]: (s, a) => {
+      const [footerState, page] = Array.isArray(a.payload) ? a.payload : [];
+      return {
+        ...s,
+        footerState,
+        showFooter: true,
+        unionList: Array.isArray(page) ? [...s.unionList, ...page] : s.unionList,
+      };
+    },
+    [T.GUILD_HALL_HIDE_FOOTER]: (s) => ({ ...s, showFooter: false }),
+    [T.GUILD_HALL_SET_REFRESHING]: (s, a) => ({ ...s, refreshing: a.payload === true }),
+    [T.GUILD_COMMENDATORY_UPDATE]: (s) => ({ ...s, updateIndex: s.updateIndex + 1 }),
+    [T.GUILD_COMMENDATORY_ITEM]: (s, a) => ({ ...s, commendatoryItem: Array.isArray(a.commendatoryItem) ? a.commendatoryItem : [] }),
+    [T.GET_MY_PLAY_GAME]: (s, a) => ({ ...s, myPlayGames: Array.isArray(a.playload) ? a.playload : [] }),
+    [T.GET_ALL_PLAY_GAME]: (s, a) => ({ ...s, allPlayGames: Array.isArray(a.playload) ? a.playload : [] }),
+    [T.JOIN_RECOMMEND_GUILD_GET_LIST]: (s, a) => ({ ...s, joinRecommendList: Array.isArray(a.payload) ? a.payload : [] }),
+    [T.GET_FRIEND_RECOMMED]: (s, a) => ({ ...s, friendRecommend: Array.isArray(a.payload) ? a.payload : [] }),
+    [T.LOGOUT_CLEAR]: (s) => ({ ...s, unionList: [], focusList: [], joinRecommendList: [], friendRecommend: [] }),
+  },
+);

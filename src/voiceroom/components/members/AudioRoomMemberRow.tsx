@@ -23,7 +23,7 @@ function Badge({ b }: { b: MemberBadge }) {
     case 'job':
       return (
         <Image
-          source={{ uri: GuildService.getJobTypeImage(b.jobId, b.sex) }}
+          source={GuildService.getJobTypeImage(b.jobId, b.sex)}
           style={styles.job}
           testID="member-job"
         />

@@ -1,0 +1,264 @@
+/**
+ * The lists through which a user finds guilds and returns to his own: the guild hall (every guild,
+ * with his joined then applied guilds beside them), the join recommendations, a guild's detail,
+ * and `MyGuildActions`, which keeps the `myGuild` slice current.
+ */
+import { ActionTypes } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { traceException } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { FriendHintService, ImPorts } from '@/im';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, UnionResult } from '@/proto';
+
+export const CHANNEL_GONE_TIP = '频道已解散';
+/** `data` of an add-friend answer when the other had asked already. */
+const FRIENDS_AT_ONCE = 2;
+
+/** Sent once the user's guilds were reloaded; the square tab's guild sub-tab follows it. */
+export const UPDATE_MY_UNION_INFO = 'updateMyUnionInfo';
+
+export interface MyGuildRow {
+  unionId: string;
+  unionName: string;
+  slogan: string;
+  labels: string[];
+  logoTime: number;
+  num: number;
+  canSign: boolean;
+  mesterId: string;
+  myEnterTime: number;
+  myJobId: number;
+  online: number;
+  vistorChannelId: string;
+  bindGameId: string;
+  unionType: number;
+  rankType: number[];
+  _apply?: true;
+}
+
+export interface JoinRecommendation {
+  unionId: string;
+  unionName: string;
+  slogan: string;
+  isApply: boolean;
+  logoTime: number;
+}
+
+const row = (g: UnionResult.UnionInfo, applied: boolean): MyGuildRow => ({
+  unionId: g.getUnionid(),
+  unionName: g.getUnionname(),
+  slogan: g.getSlogan(),
+  labels: g.getLabelsList(),
+  logoTime: g.getLogotime(),
+  num: g.getNum(),
+  canSign: g.getCansign(),
+  mesterId: g.getMesterid(),
+  myEnterTime: Number(g.getMyentertime()) || 0,
+  myJobId: g.getMyjobid(),
+  online: g.getOnline(),
+  vistorChannelId: g.getVistorchannelid(),
+  bindGameId: g.getBindgameid(),
+  unionType: g.getUniontype(),
+  rankType: g.getRanktypeList(),
+  ...(applied ? { _apply: true as const } : {}),
+});
+
+type Loaded<T> = { ok: true; value: T } | { ok: false };
+
+async function myUnions(): Promise<Loaded<UnionResult.MyUnionData | undefined>> {
+  const { state, data, transport } = await ask<UnionResult.MyUnionData>('UnionCmd.getMyUnionList', {});
+  if (transport !== undefined) return { ok: false };
+  if (state !== KXErrorCode.Success) {
+    toastShort(KXStatus(state));
+    return { ok: false };
+  }
+  return { ok: true, value: data };
+}
+
+export const GuildHallActions = {
+  /**
+   * The hall's first page and the user's own guilds (joined first, applied after, marked `_apply`);
+   * `done` gets `Success`, or `Fail` when the own guilds could not be had.
+   */
+  reloadData(start: number, end: number, done?: (state: number) => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      try {
+        const page = await ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+          userid: GlobalCache.loginUserId,
+          start,
+          end,
+        });
+        if (page.transport !== undefined) return void done?.(KXErrorCode.Fail);
+        let unionList: unknown[] = [];
+        if (page.state === KXErrorCode.Success) unionList = page.data?.getListList() ?? [];
+        else toastShort(KXStatus(page.state));
+        const mine = await myUnions();
+        if (!mine.ok) return void done?.(KXErrorCode.Fail);
+        const applied = (mine.value?.getApplysList() ?? []).map((g) => Object.assign(g, { _apply: true }));
+        const focusList = [...(mine.value?.getJoinsList() ?? []), ...applied];
+        dispatch({ type: ActionTypes.GUILD_HALL_RELOAD_DATA, payload: { unionList, focusList } });
+        done?.(KXErrorCode.Success);
+      } catch (error) {
+        traceException(error);
+        done?.(KXErrorCode.Fail);
+      }
+    };
+  },
+
+  /** The next page of the hall, appended; the footer shows from the start. */
+  updateFooter(footerState: unknown, start: number, end: number, done?: (state: number) => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      dispatch({ type: ActionTypes.GUILD_HALL_UPDATE_FOOTER, payload: [footerState] });
+      const { state, data } = await ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+        userid: GlobalCache.loginUserId,
+        start,
+        end,
+      });
+      if (state !== KXErrorCode.Success) return void done?.(KXErrorCode.Fail);
+      dispatch({ type: ActionTypes.GUILD_HALL_UPDATE_FOOTER, payload: [footerState, data?.getListList() ?? []] });
+      done?.(KXErrorCode.Success);
+    };
+  },
+
+  hideFooter() {
+    return { type: ActionTypes.GUILD_HALL_HIDE_FOOTER };
+  },
+  updateView() {
+    return { type: ActionTypes.GUILD_COMMENDATORY_UPDATE };
+  },
+  setRefreshing(flag: boolean) {
+    return { type: ActionTypes.GUILD_HALL_SET_REFRESHING, payload: flag };
+  },
+
+  /** A guild's detail for a list row (null when the server refused or could not be reached). */
+  enterGuildDetail(
+    guildId: string | number,
+    callback: (detail: UnionResult.UnionDetail | null) => void,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data, transport } = await ask<UnionResult.UnionDetail>('UnionCmd.getUnionDetail', {
+        unionid: String(guildId ?? ''),
+      });
+      if (transport !== undefined) return void callback(null);
+      callback(state === KXErrorCode.Success ? (data ?? null) : null);
+      dispatch({ type: ActionTypes.GUILD_HALL_ENTER_GUILDDETAIL });
+    };
+  },
+
+  /** A room's state for a list row; the action tells the hall a room was entered. */
+  enterChatRoom(
+    roomId: string,
+    onState: (state: unknown) => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data, transport } = await ask('RoomCmd.getRoomState', { roomid: String(roomId ?? '') });
+      if (transport !== undefined) {
+        netLog.warn('room state: no answer');
+        return void onFail?.();
+      }
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return void onFail?.();
+      }
+      onState(data);
+      dispatch({ type: ActionTypes.GUILD_HALL_ENTER_CHATROOM });
+    };
+  },
+
+  /** A channel's room base; a dissolved channel says so and calls back nothing. */
+  getChannelRoom(roomId: string, onBase: (base?: unknown) => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, data } = await ask('RoomCmd.getRoomBase', { roomid: String(roomId ?? '') }, {
+        expected: [KXErrorCode.RoomNotExist],
+      });
+      if (state === KXErrorCode.RoomNotExist) return void toastShort(CHANNEL_GONE_TIP);
+      onBase(state === KXErrorCode.Success ? data : undefined);
+    };
+  },
+
+  /**
+   * Asks a recommended user to be a friend; an answer of 2 means the two are friends already,
+   * and the new friend is greeted.
+   */
+  addFriend(userId: string, done?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const id = String(userId ?? '');
+      if (!id) return;
+      const { state, data, transport } = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: id, recommend: true });
+      if (transport !== undefined) {
+        toastShort(String(KXHttpErrorCode[transport] ?? transport));
+        return void onFail?.();
+      }
+      if (state !== KXErrorCode.Success) return void onFail?.();
+      if (Number(data?.getData()) === FRIENDS_AT_ONCE) {
+        FriendHintService.sendAddFriendHint(id);
+        toastShort('添加好友成功');
+      } else toastShort('提交好友申请成功');
+      done?.();
+    };
+  },
+
+  getJoinRecommendGuildList(done?: () => void): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data, transport } = await ask<UnionResult.RandomUnionList>('UnionCmd.getRandomUnion', {});
+      if (transport !== undefined) return void netLog.warn('join recommendations: no answer');
+      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      const list: JoinRecommendation[] = (data?.getListList() ?? []).map((g) => ({
+        unionId: g.getUnionid(),
+        unionName: g.getUnionname(),
+        slogan: g.getSlogan(),
+        isApply: g.getIsapply(),
+        logoTime: g.getLogotime(),
+      }));
+      dispatch({ type: ActionTypes.JOIN_RECOMMEND_GUILD_GET_LIST, payload: list });
+      done?.();
+    };
+  },
+
+  updateJoinRecommendGuildList(list: JoinRecommendation[]) {
+    return { type: ActionTypes.JOIN_RECOMMEND_GUILD_GET_LIST, payload: list };
+  },
+
+  delRandomUnion(guildId: string | number, done?: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, transport } = await ask('UnionCmd.delRandomUnion', { unionid: String(guildId ?? '') });
+      if (transport !== undefined) return;
+      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      done?.();
+    };
+  },
+};
+
+export const MyGuildActions = {
+  /**
+   * The user's guilds as rows (joined first, then, unless `joinedOnly`, the applied ones marked
+   * `_apply`); the callback has them at once, the store once the user's own record is known.
+   */
+  getMyGuildList(callback?: (rows: MyGuildRow[]) => void, joinedOnly = false): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const mine = await myUnions();
+      if (!mine.ok) return;
+      const rows = [
+        ...(mine.value?.getJoinsList() ?? []).map((g) => row(g, false)),
+        ...(joinedOnly ? [] : (mine.value?.getApplysList() ?? []).map((g) => row(g, true))),
+      ];
+      EventCenter.dispatchEntity(null, UPDATE_MY_UNION_INFO);
+      const me = GlobalCache.loginUserId;
+      ImPorts.getAvatarInfo([me], (profiles) => {
+        const first = profiles ? Object.values(profiles)[0] : undefined;
+        dispatch({ type: ActionTypes.MY_GUILD_GET_LIST, payload: { mySex: Number(first?.sex) || 0, focusList: rows } });
+      });
+      callback?.(rows);
+    };
+  },
+
+  getIntroDesc(text: string) {
+    return { type: ActionTypes.GET_GUILD_DESC, payload: text };
+  },
+};

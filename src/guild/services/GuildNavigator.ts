@@ -1,0 +1,65 @@
+/** The one road by which the guild screens are opened. */
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { UnionResult } from '@/proto';
+
+export const GUILD_MAIN_PAGE = 'GuildMainPage';
+
+function openMainPage(
+  unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
+  isAdmin: boolean,
+  isLastGuild: boolean,
+  push: boolean,
+  isFromeChannelMainPage: boolean,
+): void {
+  const route = { name: GUILD_MAIN_PAGE, params: { unionInfo, isAdmin, isLastGuild, isFromeChannelMainPage } };
+  if (push) ROOT_NAVIGATOR.push(route);
+  else ROOT_NAVIGATOR.replace2(route);
+}
+
+export const GuildNavigator = {
+  showGuildLevelHonor(guildId: string, cbSetSuccess?: () => void): void {
+    ROOT_NAVIGATOR.push({ name: 'GuildLevelHonor', params: { guildId, cbSetSuccess } });
+  },
+  showGuildRankView(): void {
+    ROOT_NAVIGATOR.push({ name: 'GuildRankView' });
+  },
+  showGuildRankRule(): void {
+    ROOT_NAVIGATOR.push({ name: 'GuildRankRulePage' });
+  },
+  enterGuildMainPage(
+    unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
+    isAdmin = false,
+    isLastGuild = false,
+    push = false,
+    isFromeChannelMainPage = false,
+  ): void {
+    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage);
+  },
+  /** The same screen: the page picks the entertainment layout from the record's kind. */
+  enterLiveGuildMainPage(
+    unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
+    isAdmin = false,
+    isLastGuild = false,
+    push = false,
+    isFromeChannelMainPage = false,
+  ): void {
+    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage);
+  },
+  showCreateGuildView(): void {
+    ROOT_NAVIGATOR.push({ name: 'CreateGuildView' });
+  },
+  showCreateGuildSuccessView(id: string, name: string, rank: number, type: number): void {
+    ROOT_NAVIGATOR.popToTop(false);
+    ROOT_NAVIGATOR.showModal('CreateGuildSuccessView', { id, name, rank, type }, true, '#00000088');
+  },
+  /** Up to `count` distinct values of the collection, drawn at random. */
+  getArrayItems<T>(collection: Record<string, T> | readonly T[] | null | undefined, count: number): T[] {
+    const pool = Object.values(collection ?? {}) as T[];
+    const taken: T[] = [];
+    while (taken.length < count && pool.length > 0) {
+      const [item] = pool.splice(Math.floor(Math.random() * pool.length), 1);
+      taken.push(item as T);
+    }
+    return taken;
+  },
+};
