@@ -75,7 +75,13 @@ export function activitySide(state: DevState): ActivitySide {
   if (!side)
     sides.set(
       state,
-      (side = { popOff: new Set(), chancesUsed: new Map(), hottest: [], boxes: new Map(), rainRooms: new Map() }),
+      (side = {
+        popOff: new Set(),
+        chancesUsed: new Map(),
+        hottest: [],
+        boxes: new Map(),
+        rainRooms: new Map(),
+      }),
     );
   return side;
 }
@@ -130,7 +136,12 @@ export function announceBox(
   const opensAt = now + appear * 1000;
   // The apps show a box announced as open 2 s late, and count its whole time from then.
   const late = appear > 0 ? 0 : BOX_SHOW_DELAY_S;
-  const box = { opensAt, closesAt: opensAt + (disappear + late) * 1000, prizesLeft: prizes, openedBy: new Set<string>() };
+  const box = {
+    opensAt,
+    closesAt: opensAt + (disappear + late) * 1000,
+    prizesLeft: prizes,
+    openedBy: new Set<string>(),
+  };
   activitySide(socket.state).boxes.set(roomId, box);
   socket.sendPush('BroadcastResult.TreasureBoxBroadcast', {
     roomid: roomId,
@@ -169,7 +180,8 @@ export function activityRoute(socket: DevSocketServer): HttpRoute {
         const appear = wholeSeconds(body.appear, 0);
         const disappear = wholeSeconds(body.disappear, 10);
         const prizes = wholeSeconds(body.prizes, 1);
-        if (appear === null || disappear === null || prizes === null) throw new Error('bad seconds or prizes');
+        if (appear === null || disappear === null || prizes === null)
+          throw new Error('bad seconds or prizes');
         announceBox(socket, roomId, appear, disappear, prizes);
       } else if (body.kind === 'rain') {
         startRain(socket, roomId, str(body.nickname) || '元宝');
@@ -267,7 +279,8 @@ export function installActivityHandlers(socket: DevSocketServer): void {
       if (held < 1) return refuse(KXErrorCode.Fail);
       if (held === 1) w.pack.delete(FIRST_RECHARGE_BOX);
       else w.pack.set(FIRST_RECHARGE_BOX, held - 1);
-      for (const r of boxRewardsOf(FIRST_RECHARGE_BOX)) w.pack.set(r.goodsId, (w.pack.get(r.goodsId) ?? 0) + r.num);
+      for (const r of boxRewardsOf(FIRST_RECHARGE_BOX))
+        w.pack.set(r.goodsId, (w.pack.get(r.goodsId) ?? 0) + r.num);
       w.boxTaskNum = 0;
       return ok();
     }),

@@ -35,7 +35,13 @@ import { ActivityService, HonorService } from '@/rewards/services';
 import { installActivityChatPorts } from '@/rewards';
 import { LivePkService } from '@/pk/services';
 import { AudioLiveService, AudioLiveStore, ChannelRoomUtil } from '@/voiceroom';
-import { LiveIdUtil, LiveMicService, LiveRoomActions, LiveRoomEnterService, RoomStatusService } from '@/liveroom';
+import {
+  LiveIdUtil,
+  LiveMicService,
+  LiveRoomActions,
+  LiveRoomEnterService,
+  RoomStatusService,
+} from '@/liveroom';
 import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
 import { AvatarInfoService, PersonalInfoActions } from '@/profile';
@@ -59,7 +65,8 @@ export function installLiveChat(): void {
   });
   // The ingot rain's thanks go to the public chat of the room the user is in.
   installActivityChatPorts({
-    sendVoiceRoomText: (roomId, text, mentions) => void AudioLiveService.sendMessage(roomId, text, mentions)(),
+    sendVoiceRoomText: (roomId, text, mentions) =>
+      void AudioLiveService.sendMessage(roomId, text, mentions)(),
     sendLiveRoomText: (roomId, text, mentions) => void LiveRoomActions.sendMessage(roomId, text, mentions)(),
   });
   installLiveChatPorts({

@@ -22,7 +22,10 @@ export class BoxRewardModal extends BaseModal<Props> {
           <View style={styles.row}>
             {rewards.map((r) => (
               <View key={r.goodsId} style={styles.reward} testID={`box-reward-${r.goodsId}`}>
-                <Image source={FirstRechargeBoxService.getRewardImgByName(r.picture)} style={styles.picture} />
+                <Image
+                  source={FirstRechargeBoxService.getRewardImgByName(r.picture)}
+                  style={styles.picture}
+                />
                 <Text style={styles.name}>
                   {String(GlobalCache.getGiftInfo(r.goodsId)?.getGiftName() ?? r.goodsId)}
                 </Text>

@@ -22,7 +22,8 @@ const REWARD_PICTURES = 'app/images/activity/firstRecharge/';
 
 /** The bridged page for the app's own pages; any other address opens without the bridge. */
 function openPage(url: string): void {
-  if (OriginPolicy.isAppPage(url)) ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
+  if (OriginPolicy.isAppPage(url))
+    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
   else ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: { url } });
 }
 

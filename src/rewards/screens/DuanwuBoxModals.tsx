@@ -123,7 +123,10 @@ export class DuanwuEmptyBoxModal extends OwnModal<BaseModalProps> {
           <Image source={duanwuPicture(DUANWU_PICTURES.emptyBox)} style={StyleSheet.absoluteFill} />
           <Text style={styles.emptyText}>{'奖励已被抢光，\n下次请来早点哦~'}</Text>
         </View>
-        <Image source={duanwuPicture(DUANWU_PICTURES.title)} style={[styles.title, { top: DC.getH(138) + top }]} />
+        <Image
+          source={duanwuPicture(DUANWU_PICTURES.title)}
+          style={[styles.title, { top: DC.getH(138) + top }]}
+        />
       </TouchScreen>
     );
   }
@@ -146,7 +149,10 @@ export class DuanwuSuccessBoxModal extends OwnModal<SuccessProps> {
             <Text style={styles.buttonText}>领取</Text>
           </Pressable>
         </View>
-        <Image source={duanwuPicture(DUANWU_PICTURES.title)} style={[styles.title, { top: DC.getH(144) + top }]} />
+        <Image
+          source={duanwuPicture(DUANWU_PICTURES.title)}
+          style={[styles.title, { top: DC.getH(144) + top }]}
+        />
       </TouchScreen>
     );
   }

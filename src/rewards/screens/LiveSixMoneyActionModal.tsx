@@ -16,7 +16,8 @@ export const OFFER_PICTURE = 'app/images/activity/first_recharge_offer@3x.png';
 
 /** The bridged page for the app's own pages; any other address opens without the bridge. */
 export function openOfferPage(url: string): void {
-  if (OriginPolicy.isAppPage(url)) ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
+  if (OriginPolicy.isAppPage(url))
+    ROOT_NAVIGATOR.push({ name: 'WebPage', params: { url, fullScreen: true } });
   else ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: { url } });
 }
 

@@ -16,12 +16,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
-import type {
-  ActivityResult,
-  BagResult,
-  HongBaoRainResult,
-  RechargeResult,
-} from '@/proto/generated';
+import type { ActivityResult, BagResult, HongBaoRainResult, RechargeResult } from '@/proto/generated';
 import { YuanBaoRainView } from '@/rewards/screens/YuanBaoRainView';
 
 export const RECHARGE_POP_DELAY_MS = 2000;
@@ -262,7 +257,8 @@ export const ActivityService = {
     const mentions = { atIds: [], atNames: [] };
     if (GlobalCache.AudioLiveId !== '')
       activityChatPorts.sendVoiceRoomText(GlobalCache.AudioLiveId, text, mentions);
-    else if (GlobalCache.liveId !== '') activityChatPorts.sendLiveRoomText(GlobalCache.liveId, text, mentions);
+    else if (GlobalCache.liveId !== '')
+      activityChatPorts.sendLiveRoomText(GlobalCache.liveId, text, mentions);
   },
 
   /**
