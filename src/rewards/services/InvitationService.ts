@@ -44,8 +44,7 @@ export const InvitationService = {
   /** The invitation window is open: minutes of configuration row 268 (else 2880) from the invite time. */
   inTwoDays(): boolean {
     const row = PublicConfigTable.getHPublicConfigValueById(INVITE_WINDOW_ROW);
-    const minutes =
-      row === null || row === '' || Number.isNaN(Number(row)) ? DEFAULT_WINDOW_MINUTES : Number(row);
+    const minutes = row === null || row === '' || Number.isNaN(Number(row)) ? DEFAULT_WINDOW_MINUTES : Number(row);
     const since = InvitationService.inviteTime;
     return since !== 0 && Date.now() <= since + minutes * 60_000;
   },
