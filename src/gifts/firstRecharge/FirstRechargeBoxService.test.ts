@@ -27,10 +27,10 @@ beforeEach(() => {
   Box.myNum = 0;
   Box.savedTreasureIds.length = 0;
   Conf.H5WEB_ROOT = 'https://h5.lumo.example/';
-  vi.spyOn(tables, 'loadExcelData').mockImplementation(((_name: string, done?: () => void) => {
-    done?.();
-    return Promise.resolve();
-  }) as typeof tables.loadExcelData);
+  vi.spyOn(tables, 'loadExcelData').mockImplementation(async (_name, done) => {
+    done?.(true as never);
+    return true;
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
