@@ -62,7 +62,8 @@ interface HottestRecord {
 }
 
 interface ActivitySide {
-  popOff: Set<string>;
+  /** Users whose offer pops up in the room: none until a user's popSetting asks for it. */
+  popOn: Set<string>;
   chancesUsed: Map<string, number>;
   hottest: HottestRecord[];
   boxes: Map<string, DevRoomBox>;
@@ -76,7 +77,7 @@ export function activitySide(state: DevState): ActivitySide {
     sides.set(
       state,
       (side = {
-        popOff: new Set(),
+        popOn: new Set(),
         chancesUsed: new Map(),
         hottest: [],
         boxes: new Map(),
@@ -203,15 +204,15 @@ export function installActivityHandlers(socket: DevSocketServer): void {
 
   const table: Record<string, ReturnType<typeof loggedOn>> = {
     'GiftPackageCmd.popSetting': loggedOn((fields, { userId }) => {
-      if (fields.ispop === false) side().popOff.add(userId);
-      else side().popOff.delete(userId);
+      if (fields.ispop === true) side().popOn.add(userId);
+      else side().popOn.delete(userId);
       return ok();
     }),
     'GiftPackageCmd.getRechargePackageInfo': loggedOn((_f, { userId }) => {
       const recharged = walletOf(wallets(), userId).firstRecharge;
       return ok('RechargeResult.RechargePackageInfo', {
         nextrechargepackageid: recharged ? SECOND_PACKAGE : FIRST_PACKAGE,
-        ispop: !side().popOff.has(userId),
+        ispop: side().popOn.has(userId),
       });
     }),
     'ActivityCmd.getWordsTypes': loggedOn((_f, { userId }) =>

@@ -34,17 +34,18 @@ function server() {
 afterEach(() => vi.useRealTimers());
 
 describe('the recharge package offer', () => {
-  it('the first package until the user has recharged, popping until he turns it off', () => {
+  it('the first package until the user has recharged, popping only while his setting asks for it', () => {
     const { as, wallet } = server();
     const info = () => as(ME)('GiftPackageCmd.getRechargePackageInfo').fields;
-    expect(info()).toEqual({ nextrechargepackageid: 1, ispop: true });
-    expect(as(ME)('GiftPackageCmd.popSetting', { ispop: false }).state).toBe(KXErrorCode.Success);
     expect(info()).toEqual({ nextrechargepackageid: 1, ispop: false });
+    expect(as(ME)('GiftPackageCmd.popSetting', { ispop: true }).state).toBe(KXErrorCode.Success);
+    expect(info()).toEqual({ nextrechargepackageid: 1, ispop: true });
     // Another user's setting is his own.
-    expect(as(OTHER)('GiftPackageCmd.getRechargePackageInfo').fields).toMatchObject({ ispop: true });
+    expect(as(OTHER)('GiftPackageCmd.getRechargePackageInfo').fields).toMatchObject({ ispop: false });
     wallet(ME).firstRecharge = true;
-    as(ME)('GiftPackageCmd.popSetting', { ispop: true });
     expect(info()).toEqual({ nextrechargepackageid: 2, ispop: true });
+    as(ME)('GiftPackageCmd.popSetting', { ispop: false });
+    expect(info()).toEqual({ nextrechargepackageid: 2, ispop: false });
   });
 });
 
