@@ -60,6 +60,7 @@ import { installGuildRoomHandlers } from './socket/guildRoomHandlers.ts';
 import { installLiveMicHandlers } from './socket/liveMicHandlers.ts';
 import { installVoiceRoomHandlers } from './socket/voiceRoomHandlers.ts';
 import { installGiftHandlers } from './socket/giftHandlers.ts';
+import { activityRoute, installActivityHandlers } from './socket/activityHandlers.ts';
 import { installRedPacketHandlers, redPacketsOf, seedRedPacketRecords } from './socket/redPacketHandlers.ts';
 import { installRoomLoadHandlers } from './socket/roomLoadHandlers.ts';
 import { installRoomPanelHandlers } from './socket/roomPanelHandlers.ts';
@@ -171,6 +172,7 @@ export const installers: readonly Installer[] = [
   // Wraps the room kinds' leave and the live mics' action.
   ({ socket }) => installGoLiveHandlers(socket),
   ({ socket }) => installGiftHandlers(socket),
+  ({ socket }) => installActivityHandlers(socket),
   // Wraps going live's action and the room settings' member jobs.
   ({ socket }) => installLiveChatHandlers(socket),
   ({ socket }) => installLiveLikeHandlers(socket),
@@ -228,6 +230,7 @@ export const installers: readonly Installer[] = [
       pushRoute(socket),
       knockRoute(socket),
       liveActRoute(socket),
+      activityRoute(socket),
       voteRoute(socket),
       pkRoute(
         socket,

@@ -36,6 +36,9 @@ export const DEMO_WALLET = {
   pack: [
     ['101', 1],
     ['102', 5],
+    // The first-recharge box and a treasure map, opened from the bag.
+    ['801', 1],
+    ['TREASURE_MAP_S', 1],
   ] as [string, number][],
 };
 

@@ -28,6 +28,7 @@ import {
   walletSide,
 } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { goodsKind } from './activityHandlers.ts';
 
 /** The largest count per receiver one request may carry. */
 export const MAX_GIFT_COUNT = 9999;
@@ -237,7 +238,7 @@ export function installGiftHandlers(socket: DevSocketServer): void {
     'MyCmd.getGiftPackages': loggedOn((_f, session) => {
       const goods = [...walletOf(side, session.userId).pack]
         .filter(([, num]) => num > 0)
-        .map(([goodsid, num]) => ({ goodsid, num, goodstype: 1 }));
+        .map(([goodsid, num]) => ({ goodsid, num, goodstype: goodsKind(goodsid) }));
       return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
     }),
     'BagCmd.getWeekStarGifts': loggedOn(() => ({

@@ -102,7 +102,11 @@ describe('gift sends on the development server', () => {
     expect(as(ME)('BagCmd.sendPackageGifts', pack('101', 1)).state).toBe(KXErrorCode.Success);
     expect(as(ME)('BagCmd.sendPackageGifts', pack('101', 1)).state).toBe(KXErrorCode.Fail);
     const goods = as(ME)('MyCmd.getGiftPackages').fields!.goods;
-    expect(goods).toEqual([{ goodsid: '102', num: 2, goodstype: 1 }]);
+    expect(goods).toEqual([
+      { goodsid: '102', num: 2, goodstype: 1 },
+      { goodsid: '801', num: 1, goodstype: 2 },
+      { goodsid: 'TREASURE_MAP_S', num: 1, goodstype: 3 },
+    ]);
     expect(wallet.diamond).toBe(DEMO_WALLET.diamond);
   });
 

@@ -5,7 +5,6 @@ export { BarrageView } from '@/gifts/effects/barrage/BarrageView';
 export { GiftAnimStartCounter, GiftEffectActions } from '@/gifts/effects/GiftEffectActions';
 export { giftEffectSlice } from '@/gifts/store/giftEffectSlice';
 export { GiftActions } from '@/gifts/services/GiftActions';
-export { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
 export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';
@@ -18,6 +17,7 @@ export const GIFT_SCREENS = {
   SendRedPacketPage: () => import('@/gifts/redPacket/SendRedPacketPage').then((m) => m.SendRedPacketPage),
   RedPacketDetail: () => import('@/gifts/redPacket/RedPacketDetail').then((m) => m.RedPacketDetail),
   GiftDialog: () => import('@/gifts/live/GiftDialog').then((m) => m.GiftDialog),
+  BoxRewardModal: () => import('@/gifts/firstRecharge/BoxRewardModal').then((m) => m.BoxRewardModal),
   GiftGroupNumPicker: () => import('@/gifts/live/giftCountDialogs').then((m) => m.GiftGroupNumPicker),
   ALGiftStampHelpDialog: () => import('@/gifts/live/giftCountDialogs').then((m) => m.ALGiftStampHelpDialog),
   LivePrankRecordDialog: () =>

@@ -1,6 +1,11 @@
 /** What other features may use of the rewards feature; its pushes are loaded by the shell from ./pushes. */
 export { InvitationService } from '@/rewards/services/InvitationService';
-export { ActivityService } from '@/rewards/services/ActivityService';
+export {
+  ActivityService,
+  activityChatPortDefaults,
+  activityChatPorts,
+  installActivityChatPorts,
+} from '@/rewards/services/ActivityService';
 export { YuanBaoResultModal } from '@/rewards/screens/YuanBaoResultModal';
 export { TaskListActions, type IngotRoomEntry } from '@/rewards/tasks/TaskListActions';
 export { TaskListService, type TaskVo } from '@/rewards/tasks/TaskListService';
@@ -12,6 +17,7 @@ export { MyTaskService } from '@/rewards/tasks/MyTaskService';
 
 const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 const rankScreens = () => import('@/rewards/ranks/rankScreens');
+const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -25,4 +31,9 @@ export const REWARDS_SCREENS = {
   TaskAchievedDialog: () => ingotDialogs().then((m) => m.TaskAchievedDialog),
   RankLists: () => rankScreens().then((m) => m.RankLists),
   RankExplainPage: () => rankScreens().then((m) => m.RankExplainPage),
+  DuanwuBoxModal: () => duanwuModals().then((m) => m.DuanwuBoxModal),
+  DuanwuEmptyBoxModal: () => duanwuModals().then((m) => m.DuanwuEmptyBoxModal),
+  DuanwuSuccessBoxModal: () => duanwuModals().then((m) => m.DuanwuSuccessBoxModal),
+  LiveSixMoneyActionModal: () =>
+    import('@/rewards/screens/LiveSixMoneyActionModal').then((m) => m.LiveSixMoneyActionModal),
 };

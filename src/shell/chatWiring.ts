@@ -31,10 +31,17 @@ import { openLiveRoomMemberList } from '@/liveroom/components/mic/LiveRoomMember
 import { FansClubService } from '@/wallet';
 import { ChatModalLauncher, FriendHintService } from '@/im';
 import { LiveStarLayers } from '@/rewards/screens/StarLevelUpView';
-import { HonorService } from '@/rewards/services';
+import { ActivityService, HonorService } from '@/rewards/services';
+import { installActivityChatPorts } from '@/rewards';
 import { LivePkService } from '@/pk/services';
 import { AudioLiveService, AudioLiveStore, ChannelRoomUtil } from '@/voiceroom';
-import { LiveIdUtil, LiveMicService, LiveRoomEnterService, RoomStatusService } from '@/liveroom';
+import {
+  LiveIdUtil,
+  LiveMicService,
+  LiveRoomActions,
+  LiveRoomEnterService,
+  RoomStatusService,
+} from '@/liveroom';
 import { ChannelMainService, RoomMemberManager, RoomService } from '@/rooms';
 import { EnterRoomLoadingActions } from '@/teamroom';
 import { AvatarInfoService, PersonalInfoActions } from '@/profile';
@@ -54,6 +61,14 @@ export function installLiveChat(): void {
     clearStarLevelUpCache: () => HonorService.clearStarLevelUpCache(),
     Barrage: BarrageView as never,
     addBarrage: (text) => BarrageView.addBarrage(text),
+    loadRechargeOffer: () => void ActivityService.getRechargePackageInfo(),
+    endActivities: () => ActivityService.destroy(),
+  });
+  // The ingot rain's thanks go to the public chat of the room the user is in.
+  installActivityChatPorts({
+    sendVoiceRoomText: (roomId, text, mentions) =>
+      void AudioLiveService.sendMessage(roomId, text, mentions)(),
+    sendLiveRoomText: (roomId, text, mentions) => void LiveRoomActions.sendMessage(roomId, text, mentions)(),
   });
   installLiveChatPorts({
     myFansList: () => FansClubService.myFansList,

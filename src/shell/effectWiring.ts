@@ -4,13 +4,13 @@ import { RoomEffectLayers } from '@/gifts';
 import { installLivePlayPorts } from '@/liveroom';
 import { LivePkService } from '@/pk';
 import { NobleService } from '@/wallet';
-import { WeekStarGifts } from '@/gifts';
+import { ActivityService } from '@/rewards';
 import { installRoomOverlays, roomGiftLayers } from '@/voiceroom';
 
 export function installRoomEffects(): void {
   installLivePlayPorts({
     loadMyChatBubble: () => void NobleService.getMyChatBubbleInfo(),
-    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
+    loadWeekStarGifts: () => void ActivityService.getWeekStarGifts(),
     resetLivePk: () => LivePkService.init(),
   });
   installRoomOverlays(() =>

@@ -21,6 +21,7 @@ import { audioLivePortDefaults, audioLivePorts } from '@/voiceroom/services/audi
 import { pkRoomPortDefaults, pkRoomPorts } from '@/pk/services/pkRoomPorts';
 import { Ports, widgetPortDefaults } from '@/widgets/ports';
 import { starNobleServiceDefaults, starNobleServices } from '@/rewards/pushes/starNobleServices';
+import { activityChatPortDefaults, activityChatPorts } from '@/rewards';
 import { noblePortDefaults, noblePorts } from '@/wallet';
 import { privilegePortDefaults, privilegePorts } from '@/wallet/privileges/privilegePorts';
 import { momentPortDefaults, momentPorts } from '@/moments/services/momentPorts';
@@ -63,6 +64,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('roomPushPorts', roomPushPorts, roomPushPortDefaults),
   port('pkRoomPorts', pkRoomPorts, pkRoomPortDefaults),
   port('starNobleServices', starNobleServices, starNobleServiceDefaults),
+  port('activityChatPorts', activityChatPorts, activityChatPortDefaults),
   port('noblePorts', noblePorts, noblePortDefaults),
   port('privilegePorts', privilegePorts, privilegePortDefaults),
   port('momentPorts', momentPorts, momentPortDefaults),

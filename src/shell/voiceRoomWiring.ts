@@ -9,7 +9,7 @@ import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
-import { GiftMessageService, WeekStarGifts } from '@/gifts';
+import { GiftMessageService } from '@/gifts';
 import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, installPkRoomPorts } from '@/pk/services';
@@ -75,7 +75,7 @@ export function installVoiceRoomPorts(): void {
         kind === 'upMic' ? BindPhoneRequirement.UP_MIC : BindPhoneRequirement.BULLET_SCREEN,
       ),
     isWhiteHorse: () => WhiteHorseFlag.isWhiteHorse(),
-    loadWeekStarGifts: () => void WeekStarGifts.getWeekStarGifts(),
+    loadWeekStarGifts: () => void ActivityService.getWeekStarGifts(),
     getUserGiftPackage: (callback) => void MainModalTasks.getUserGiftPackage(callback),
     // The worn bubble goes with each chat line.
     noble: wornNoble,

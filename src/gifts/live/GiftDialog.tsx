@@ -14,6 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { Conf } from '@/net/config/Conf';
+import { ActivityService } from '@/rewards';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
@@ -133,6 +134,7 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
 
   useEffect(() => {
     liveRoomFlags.setGiftDialogShowing(true);
+    void ActivityService.getWeekStarGifts();
     void GiftActions.getMyGift();
     void GiftActions.getPossession(GlobalCache.loginUserId);
     fill(titleFocusIndex);
@@ -229,7 +231,14 @@ function LiveGiftPanel({ params, onClose }: { params: GiftDialogParams; onClose(
         <PrankGiftGrid giftList={tabs.trick} choiceGift={choose} sendGiftFunc={() => void sends.sendGift()} />
       );
     if (title === GiftTabTitle.TITLE_PACKAGE)
-      return <PackGiftListView onChoose={choose} onSend={() => void sends.sendGift()} />;
+      return (
+        <PackGiftListView
+          onChoose={choose}
+          onSend={() => void sends.sendGift()}
+          onBoxOpened={() => void GiftActions.getMyGift()}
+          onLeave={onClose}
+        />
+      );
     if (stampTab)
       return (
         <View>

@@ -14,7 +14,7 @@ import { StampNameTable } from '@/config/readers/dressTables';
 import { AudioLiveService, AudioLiveStore, BlindDateService, type RoomOverlayProps } from '@/voiceroom';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
-import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { ActivityService } from '@/rewards';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { GiftSendBar } from '@/gifts/panel/GiftSendBar';
 import { createPanelSends, type PanelModel, type SourceLayout } from '@/gifts/panel/panelSends';
@@ -146,7 +146,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
   };
 
   useEffect(() => {
-    void WeekStarGifts.getWeekStarGifts();
+    void ActivityService.getWeekStarGifts();
     void GiftActions.getPackageGift();
     void GiftActions.getVIPInfo();
     void GiftActions.getMySelfUserInfo((record) => setMyFunlevel(record?.funLevel));
@@ -206,7 +206,13 @@ function GiftPanel({ roomId }: { roomId: string }) {
         </View>
         <View style={styles.content}>
           {title === GiftTabTitle.TITLE_PACKAGE ? (
-            <PackGiftListView onChoose={sends.choose} onSend={sends.firstSend} onPressCell={pressed} />
+            <PackGiftListView
+              onChoose={sends.choose}
+              onSend={sends.firstSend}
+              onPressCell={pressed}
+              onBoxOpened={() => void GiftActions.getPackageGift()}
+              onLeave={() => closePanel()}
+            />
           ) : title === GiftTabTitle.TITLE_STAMP ? (
             <StampListView
               stamps={StampNameTable.getNameList()}

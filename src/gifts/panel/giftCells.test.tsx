@@ -7,7 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GiftInfoRow } from '@/config/rows/giftRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GiftActions } from '@/gifts/services/GiftActions';
-import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { ActivityService } from '@/rewards';
 import { giftPanelState, resetGiftPanelState } from '@/gifts/services/giftPanelState';
 import { COMBO_RING_MS, GiftComboButton, type GiftComboHandle, GiftGridPage } from '@/gifts/panel/giftCells';
 import { createRef } from 'react';
@@ -23,14 +23,14 @@ const rows = [
 beforeAll(() => joinAllSlices(appStore));
 beforeEach(async () => {
   resetGiftPanelState();
-  WeekStarGifts.reset();
+  ActivityService.reset();
   appStore.dispatch({ type: T.LIVE_GIFT_CLEAR });
   const cmd = scriptCmd();
   cmd.answer('BagCmd.getWeekStarGifts', {
     state: KXErrorCode.Success,
     data: message('BagResult.WeekStarGiftIds', { giftids: ['102'] }),
   });
-  await WeekStarGifts.getWeekStarGifts();
+  await ActivityService.getWeekStarGifts();
 });
 afterEach(() => {
   cleanup();
@@ -58,7 +58,12 @@ describe('gift grid cells', () => {
     act(() => GiftActions.choiceGift('102'));
     expect(screen.getByTestId('gift-cell-102').textContent).not.toContain('周星');
     fireEvent.click(screen.getByTestId('week-star-info-102'));
-    expect(appStore.getState().myInfo!.showWeekGiftInfoView).toMatchObject({ show: true, giftId: '102' });
+    // The card request is the gift and where the card stands.
+    expect(appStore.getState().myInfo!.showWeekGiftInfoView).toEqual({
+      giftId: '102',
+      positionTop: expect.any(Number),
+      positionLeft: expect.any(Number),
+    });
   });
 
   it('a cooling gift shows its ring right after the send and is free again when it ends', () => {

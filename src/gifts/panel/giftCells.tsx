@@ -15,7 +15,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { giftPanelState } from '@/gifts/services/giftPanelState';
 import { FreeStarService } from '@/gifts/freeStar/FreeStarService';
 import { FreeStarGiftCell } from '@/gifts/freeStar/FreeStarGiftCell';
-import { WeekStarGifts } from '@/gifts/services/WeekStarGifts';
+import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+import { BoxConfigTable } from '@/config/readers/payTables';
+import { ActivityService } from '@/rewards';
 import { FREE_STAR } from '@/gifts/panel/giftPanelRules';
 import { doubleTap } from '@/gifts/panel/doubleTap';
 import { SEND_COOL_GIFT } from '@/gifts/panel/panelEvents';
@@ -76,7 +78,7 @@ function CoolingRing({ row }: { row: GiftInfoRow }) {
  */
 function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
   const giftId = String(row.getGiftId());
-  if (WeekStarGifts.isWeekStarGift(giftId)) {
+  if (ActivityService.isWeekStarGift(giftId)) {
     if (!chosen) return <Text style={[styles.tag, { backgroundColor: '#FF7A45' }]}>周星</Text>;
     return (
       <Pressable
@@ -84,7 +86,7 @@ function LabelTag({ row, chosen }: { row: GiftInfoRow; chosen: boolean }) {
         style={styles.infoIcon}
         onPress={(e) => {
           const { pageX, pageY } = e.nativeEvent;
-          WeekStarGifts.showWeekGiftInfoView({
+          ActivityService.showWeekGiftInfoView({
             positionTop: pageY - 184 + (DC.uheight - 379),
             positionLeft: pageX - 159,
             giftId,
@@ -181,6 +183,9 @@ export function PackGiftListView(props: {
   onChoose(goodsId: string): void;
   onSend(): void;
   onPressCell?: PressCell;
+  /** The box opened (the bag reloads); a treasure map leaves the panel for its page. */
+  onBoxOpened?(): void;
+  onLeave?(): void;
 }) {
   const list = useSelector((s: AppState) => (s.myInfo?.giftList ?? []) as PackItem[]);
   const chosen = useChosenGift();
@@ -194,12 +199,21 @@ export function PackGiftListView(props: {
   );
 }
 
+/** A gift's name; the first-recharge box is named by its table row. */
+function packName(goodsId: string, giftName: unknown): string {
+  if (giftName !== undefined && giftName !== null) return String(giftName);
+  const box = FirstRechargeBoxService.isBoxType(goodsId) ? BoxConfigTable.getBoxVo(goodsId) : null;
+  return box?.boxName ? String(box.boxName) : goodsId;
+}
+
 function PackCell(props: {
   item: PackItem;
   chosen: boolean;
   onChoose(goodsId: string): void;
   onSend(): void;
   onPressCell?: PressCell;
+  onBoxOpened?(): void;
+  onLeave?(): void;
 }) {
   const tap = useRef(doubleTap());
   const row = GlobalCache.getGiftInfo(props.item.goodsid);
@@ -208,12 +222,14 @@ function PackCell(props: {
       testID={`pack-cell-${props.item.goodsid}`}
       style={[styles.cell, props.chosen && styles.chosen]}
       onPress={(e) => {
+        // The box and the treasure maps are opened, never chosen or sent.
+        if (FirstRechargeBoxService.canOptGood(props.item.goodsid, props.onBoxOpened, props.onLeave)) return;
         props.onPressCell?.(e);
         props.onChoose(props.item.goodsid);
         if (tap.current(Date.now())) props.onSend();
       }}
     >
-      <Text style={styles.name}>{String(row?.getGiftName() ?? props.item.goodsid)}</Text>
+      <Text style={styles.name}>{packName(props.item.goodsid, row?.getGiftName())}</Text>
       <Text style={styles.price}>x{props.item.num}</Text>
     </Pressable>
   );

@@ -11,6 +11,11 @@ import { ask, type Outcome } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult, RechargeResult, UserResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
+import { FirstRechargeBoxService } from '@/gifts/firstRecharge/FirstRechargeBoxService';
+
+/** Bag goods kinds that are not gifts: the first-recharge box and its treasure maps. */
+export const BOX_GOODS = 2;
+export const TREASURE_MAP_GOODS = 3;
 
 type Receivers = string | string[];
 /** Every send answers the balance after it. */
@@ -68,9 +73,12 @@ export const GiftActions = {
   async getPackageGift(): Promise<void> {
     const answer = await ask<BagResult.BagGoodsList>('MyCmd.getGiftPackages');
     if (answer.state !== KXErrorCode.Success || !answer.data) return;
-    const list = answer.data
-      .getGoodsList()
-      .map((g) => ({ goodsid: String(g.getGoodsid()), num: orZero(g.getNum()) }));
+    const goods = answer.data.getGoodsList();
+    for (const g of goods) {
+      if (g.getGoodstype() === BOX_GOODS) FirstRechargeBoxService.boxId = String(g.getGoodsid());
+      else if (g.getGoodstype() === TREASURE_MAP_GOODS) FirstRechargeBoxService.saveTreasureId(g.getGoodsid());
+    }
+    const list = goods.map((g) => ({ goodsid: String(g.getGoodsid()), num: orZero(g.getNum()) }));
     appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: list });
   },
   /** Reloads the pack, then `done` (also when the reload failed: the pack shown stays). */

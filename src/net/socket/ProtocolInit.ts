@@ -318,7 +318,8 @@ const RESULT_FAMILIES: FamilyTable = {
   RechargeResult: [
     96,
     'RechargeInfo VipLevResult DrawItemC PitchItem HaveItem PetDiamonDetailLstResult ' +
-      'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList PlatVipInfo',
+      'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList PlatVipInfo ' +
+      'RechargePackageInfo',
   ],
   ResourceResult: [97, 'MusicInfo LogoUploadInfo'],
   RoomKnockResult: [98, 'getKnockUserIds'],

@@ -168,10 +168,15 @@ export declare namespace luckDraw {
 }
 
 export interface openBox extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): openBox.AsObject;
 }
 export declare namespace openBox {
   export type AsObject = {
+    userid?: string;
   };
 }
 
@@ -232,10 +237,30 @@ export declare namespace shareAnnualCeremonyRocketBox {
 }
 
 export interface speakNow extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getTouserid(): string;
+  setTouserid(value?: string | null): this;
+  clearTouserid(): this;
+  hasTouserid(): boolean;
+  getType(): string;
+  setType(value?: string | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getWords(): string;
+  setWords(value?: string | null): this;
+  clearWords(): this;
+  hasWords(): boolean;
   toObject(): speakNow.AsObject;
 }
 export declare namespace speakNow {
   export type AsObject = {
+    roomid?: string;
+    touserid?: string;
+    type?: string;
+    words?: string;
   };
 }
 

@@ -802,10 +802,20 @@ export declare namespace WinnerInfo {
 }
 
 export interface WordsType extends $ProtoMessage {
+  getType(): string;
+  setType(value?: string | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
   toObject(): WordsType.AsObject;
 }
 export declare namespace WordsType {
   export type AsObject = {
+    type?: string;
+    name?: string;
   };
 }
 

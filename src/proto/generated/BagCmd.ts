@@ -82,10 +82,15 @@ export declare namespace getFreeGiftData {
 }
 
 export interface getWeekStarGiftInfo extends $ProtoMessage {
+  getWeekstargiftid(): string;
+  setWeekstargiftid(value?: string | null): this;
+  clearWeekstargiftid(): this;
+  hasWeekstargiftid(): boolean;
   toObject(): getWeekStarGiftInfo.AsObject;
 }
 export declare namespace getWeekStarGiftInfo {
   export type AsObject = {
+    weekstargiftid?: string;
   };
 }
 

@@ -10,10 +10,15 @@ export declare namespace getRechargePackageInfo {
 }
 
 export interface popSetting extends $ProtoMessage {
+  getIspop(): boolean;
+  setIspop(value?: boolean | null): this;
+  clearIspop(): this;
+  hasIspop(): boolean;
   toObject(): popSetting.AsObject;
 }
 export declare namespace popSetting {
   export type AsObject = {
+    ispop?: boolean;
   };
 }
 

@@ -23,10 +23,15 @@ export declare namespace getHongBaoRainRoomIds {
 }
 
 export interface getRoomHongBaoRainInfo extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomHongBaoRainInfo.AsObject;
 }
 export declare namespace getRoomHongBaoRainInfo {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -309,6 +309,24 @@ export declare namespace PlatVipInfo {
   };
 }
 
+export interface RechargePackageInfo extends $ProtoMessage {
+  getNextrechargepackageid(): number;
+  setNextrechargepackageid(value?: number | null): this;
+  clearNextrechargepackageid(): this;
+  hasNextrechargepackageid(): boolean;
+  getIspop(): boolean;
+  setIspop(value?: boolean | null): this;
+  clearIspop(): this;
+  hasIspop(): boolean;
+  toObject(): RechargePackageInfo.AsObject;
+}
+export declare namespace RechargePackageInfo {
+  export type AsObject = {
+    nextrechargepackageid?: number;
+    ispop?: boolean;
+  };
+}
+
 export interface Classes {
   VipLevResult: $MessageClass<VipLevResult>;
   RechargeInfo: $MessageClass<RechargeInfo>;
@@ -321,4 +339,5 @@ export interface Classes {
   PetDiamonDetailResult: $MessageClass<PetDiamonDetailResult>;
   RechargeDataList: $MessageClass<RechargeDataList>;
   PlatVipInfo: $MessageClass<PlatVipInfo>;
+  RechargePackageInfo: $MessageClass<RechargePackageInfo>;
 }

@@ -890,6 +890,7 @@ export interface MessageTypes {
   'RechargeResult.PetDiamonDetailResult': RechargeResult.PetDiamonDetailResult;
   'RechargeResult.RechargeDataList': RechargeResult.RechargeDataList;
   'RechargeResult.PlatVipInfo': RechargeResult.PlatVipInfo;
+  'RechargeResult.RechargePackageInfo': RechargeResult.RechargePackageInfo;
   'ResourceCmd.createLogoUploadInfo': ResourceCmd.createLogoUploadInfo;
   'ResourceCmd.reportNewRoomLogoUrl': ResourceCmd.reportNewRoomLogoUrl;
   'ResourceResult.MusicInfo': ResourceResult.MusicInfo;

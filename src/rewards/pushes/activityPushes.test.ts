@@ -11,6 +11,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { Conf } from '@/net/config/Conf';
+import { RootOverlay } from '@/platform/rootOverlay';
 import {
   activityPushHandlers,
   activityPushServices,
@@ -174,6 +175,22 @@ describe('red-packet rain', () => {
         url.startsWith('https://h5.lumo.example/activity/rain.html?activityId=5%26x%3D1&closeTop='),
       ).toBe(true);
     }
+  });
+
+  it.each([
+    ['its result on the panel', 'HongBaoRainResult.HongBaoRainResultOnPanel', { hongbaoid: '5' }],
+    ['its result broadcast', 'HongBaoRainResult.HongBaoRainResultBroadcast', { hongbaoid: '5' }],
+  ])('the rain page lies over everything, once, until %s', (_label, name, record) => {
+    Conf.H5WEB_ROOT = 'https://h5.lumo.example/';
+    RootOverlay.reset();
+    vi.spyOn(ROOT_NAVIGATOR, 'getCurrentScreenId').mockReturnValue('AudioLiveRoom_3');
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    GlobalCache.AudioLiveId = 'A1';
+    run('HongBaoRainResult.HongBaoRainStart', { h5url: 'activity/rain.html', hongbaoid: '5' });
+    run('HongBaoRainResult.HongBaoRainStart', { h5url: 'activity/rain.html', hongbaoid: '5' });
+    expect(RootOverlay.items()).toHaveLength(1);
+    run(name, record);
+    expect(RootOverlay.items()).toHaveLength(0);
   });
 
   it('marks a room with an empty rain but shows no line and no effect', () => {

@@ -42,7 +42,7 @@ export function installActivityService(service: ActivityServiceApi): void {
 }
 
 export function resetActivityPushes(): void {
-  Object.assign(ActivityService, { duanwuBoxOutTime: 0, duanwuBoxRoomId: '', hongBaoRainRoomIds: [] });
+  ActivityService.reset();
   activityPushServices.ActivityService = ActivityService;
   cancelBoxTimer();
 }
@@ -219,6 +219,7 @@ export function onHongBaoRainStart(message: object): void {
     return;
   }
   emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: true, url });
+  ActivityService.showYuanBaoRainView(url);
 }
 
 const text = (content: string, color: string, size = 14) => ({
@@ -274,6 +275,7 @@ export function onRoomHongBaoRainInfo(message: object): void {
 export function onHongBaoRainResultOnPanel(message: object): void {
   if (!message) return;
   emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: false });
+  ActivityService.closeYuanBaoRainView();
   if (!hasNativeListView()) return;
   noticeToRoomList(
     {
@@ -327,6 +329,7 @@ export const activityPushHandlers: Record<string, PushHandler> = {
   'HongBaoRainResult.HongBaoRainResultBroadcast': (m) => {
     if (!m || !isRoomScreen()) return;
     emit(EventNames.UPDATE_YUANBAO_RAIN_SHOW, { isShow: false });
+    ActivityService.closeYuanBaoRainView();
     ROOT_NAVIGATOR.showModal(
       'YuanBaoResultModal',
       { data: m, type: 0, modalStyle: { animationType: 'fade' } },

@@ -13,7 +13,9 @@ import { setOS } from '@/platform/os';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
-import { scriptCmd } from '../../../../test/cmdScript';
+import { message, scriptCmd } from '../../../../test/cmdScript';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { ActivityService, RECHARGE_POP_DELAY_MS } from '@/rewards/services/ActivityService';
 import { LiveAppendView, PK_RELOAD_DELAY_MS } from './LiveAppendView';
 import { installOverlayPorts, overlayPorts } from '../../services/overlay/overlayPorts';
 import { joinAllSlices } from '../../../../test/lateSlices';
@@ -110,6 +112,35 @@ describe('the live overlay’s registrations', () => {
     expect(appStore.getState().livePrivateChatMsg?.isPrivateChatting).toBe(false);
     const { privateChatUserId, privateChatUserName } = appStore.getState().unionLive!;
     expect([privateChatUserId, privateChatUserName]).toEqual(['', '']);
+    installOverlayPorts(saved);
+  });
+
+  it.each([
+    ['left before the offer pops: it never does', RECHARGE_POP_DELAY_MS - 1, 0],
+    ['still there after 2 s: the first package is offered', RECHARGE_POP_DELAY_MS, 1],
+  ])('a viewer asks the recharge offer on entry; %s', async (_label, stay, offers) => {
+    vi.spyOn(LiveMicService, 'getCurAnchorLiveuserid').mockResolvedValue(undefined as never);
+    vi.spyOn(LivePkService, 'getRoomPkInfo').mockResolvedValue(undefined as never);
+    const cmd = scriptCmd({ state: KXErrorCode.Fail });
+    cmd.answer('GiftPackageCmd.getRechargePackageInfo', {
+      state: KXErrorCode.Success,
+      data: message('RechargeResult.RechargePackageInfo', { nextrechargepackageid: 1, ispop: true }),
+    });
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const saved = { ...overlayPorts };
+    installOverlayPorts({
+      loadRechargeOffer: () => void ActivityService.getRechargePackageInfo(),
+      endActivities: () => ActivityService.destroy(),
+    });
+    const view = mount();
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(cmd.names().filter((n) => n === 'GiftPackageCmd.getRechargePackageInfo')).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(stay));
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(RECHARGE_POP_DELAY_MS));
+    expect(modal.mock.calls.filter(([name]) => name === 'LiveSixMoneyActionModal')).toHaveLength(offers);
     installOverlayPorts(saved);
   });
 

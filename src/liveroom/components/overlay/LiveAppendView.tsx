@@ -174,6 +174,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
     if (!this.isAnchor && !this.props.playVideo) this.tips = startOverlayTips(this.roomId, this.anchorId);
+    if (!this.isAnchor && !this.props.playVideo) overlayPorts.loadRechargeOffer();
   }
 
   componentDidUpdate(prev: LiveAppendViewProps): void {
@@ -204,6 +205,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     overlayPorts.recordGiftSendUserId(false);
     dispatch({ type: T.LIVE_DAYTASK_NUM, finishedNum: 0 });
     overlayPorts.clearStarLevelUpCache();
+    overlayPorts.endActivities();
     RoomStatusService.restIsSendRecord();
   }
 

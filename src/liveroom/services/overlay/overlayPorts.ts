@@ -43,6 +43,9 @@ export interface OverlayPorts {
   /** The barrage layer over the room and how a bullet comment of kind 7 reaches it. */
   Barrage: ComponentType | null;
   addBarrage(text: string): void;
+  /** The room's timed activities: the recharge offer asked for on entry, and ended with the room. */
+  loadRechargeOffer(): void;
+  endActivities(): void;
 }
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */
@@ -58,6 +61,8 @@ export const overlayPortDefaults: Readonly<OverlayPorts> = {
   clearStarLevelUpCache: () => {},
   Barrage: null,
   addBarrage: () => {},
+  loadRechargeOffer: () => {},
+  endActivities: () => {},
 };
 
 export const overlayPorts: OverlayPorts = { ...overlayPortDefaults };

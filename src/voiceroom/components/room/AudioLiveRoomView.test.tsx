@@ -8,6 +8,7 @@ import { installRoomPorts, resetRoomPorts } from '@/rooms/services/roomPorts';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioLiveRoomView } from '@/voiceroom/components/room/AudioLiveRoomView';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
+import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { message } from '../../../../test/cmdScript';
 
@@ -37,9 +38,10 @@ describe('the room view appearing', () => {
     await Promise.resolve();
     expect(GlobalCache.AudioHostId).toBe('100001');
     expect([upMic.mock.calls.length, publish.mock.calls.length]).toEqual([times, times]);
-    expect(AudioLiveService.hasInRoom).toBe(true);
+    // The room's pushes (a treasure box, a star level-up) count the user inside while it is mounted.
+    expect([AudioLiveService.hasInRoom, AudioRoomPresence.hasInRoom()]).toEqual([true, true]);
     cleanup();
-    expect(AudioLiveService.hasInRoom).toBe(false);
+    expect([AudioLiveService.hasInRoom, AudioRoomPresence.hasInRoom()]).toEqual([false, false]);
   });
 });
 

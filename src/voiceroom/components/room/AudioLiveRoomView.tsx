@@ -22,6 +22,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { PictureUrls } from '@/net/config/PictureUrls';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
+import { AudioRoomPresence } from '@/voiceroom/services/AudioRoomPresence';
 import { AudioNoticeButton } from '@/voiceroom/components/companions/AudioNoticeButton';
 import { KnockDoorBadge } from '@/voiceroom/components/companions/KnockDoorBadge';
 import { KnockDoorListPanel } from '@/voiceroom/components/companions/KnockDoorListPanel';
@@ -148,6 +149,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
     EventCenter.addEvent(this, BACKAUDIOROOM, this.back);
     EventCenter.addEvent(this, AUDIO_LIVE_MSG_LIST_STATE, this.onMsgListState);
     AudioLiveService.hasInRoom = true;
+    AudioRoomPresence.setInside(true);
     void HeartValueService.getHeartBeatValueTime(roomId);
     void AudioLiveService.getFunRoomTyrantInfo(roomId);
     if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
@@ -174,6 +176,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
     PromotionTracking.onRoomUnmounted();
     VoiceEngine.onMemberVoice = null;
     AudioLiveService.hasInRoom = false;
+    AudioRoomPresence.setInside(false);
     HeartValueService.clearCache();
     OnlineMemberService.clearCache();
     AudioLiveService.resetSendMsgFlag();
