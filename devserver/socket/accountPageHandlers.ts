@@ -14,7 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
-import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
+import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode, useCodeOfKind, useCodes } from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
@@ -23,7 +23,7 @@ export const DEV_INVITE_CODE = 'LUMO2024';
 const INVITE_CHANNELS: ReadonlyMap<string, readonly [string, string]> = new Map([
   [DEV_INVITE_CODE, ['M1024', 'S1024'] as const],
 ]);
-export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
+export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, UNBIND: 13, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
 export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
 const CERTIFICATION_KIND = 10;
 const CERTIFICATION_LIMIT = 3;
@@ -335,14 +335,39 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   },
 
+  // A reset code (kind 16) resets every account of the number; a logged-on user's own code
+  // (kind 2, sent only to his bound phone) changes his password alone.
   'UserCmd.retrievePwd': (fields, session, state) => {
     const phone = text(fields.phonenumber);
-    const accounts = state.accounts.filter((a) => a.phoneNumber === phone);
+    const asker = loggedOn(session, state);
+    const own = !!asker && asker.phoneNumber === phone;
     if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
-    const checked = useCode(state, phone, text(fields.msgcode), [SMS_KIND.RESET]);
-    if (checked !== KXErrorCode.Success) return { state: checked };
+    const kinds = own ? [SMS_KIND.RESET, SMS_KIND.FIND_PWD] : [SMS_KIND.RESET];
+    const result = useCodeOfKind(state, phone, text(fields.msgcode), kinds);
+    if (result.state !== KXErrorCode.Success) return { state: result.state };
+    const accounts =
+      result.kind === SMS_KIND.FIND_PWD ? [asker!] : state.accounts.filter((a) => a.phoneNumber === phone);
     if (accounts.length === 0) return { state: KXErrorCode.Fail };
     for (const a of accounts) a.passwordDigest = text(fields.password).toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  // The bound number's code and the free new number's binding code, both live; afterwards the
+  // account logs on by the new number only.
+  'MyCmd.changelMobile': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const phone = text(fields.newphonenum);
+    if (!PHONE.test(phone) || !account.phoneNumber) return { state: KXErrorCode.ParamError };
+    if (phone === account.phoneNumber) return { state: KXErrorCode.ParamError };
+    if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))
+      return { state: KXErrorCode.PhoneNumExist };
+    const checked = useCodes(state, [
+      { phone: account.phoneNumber, code: text(fields.msgcode), kinds: [SMS_KIND.UNBIND] },
+      { phone, code: text(fields.newmsgcode), kinds: [SMS_KIND.BIND] },
+    ]);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    account.phoneNumber = phone;
     return { state: KXErrorCode.Success };
   },
 
