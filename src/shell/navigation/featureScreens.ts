@@ -32,6 +32,7 @@ import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
+import { PHONE_SCREENS } from '@/settings/phone';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -302,6 +303,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
     ...SETTINGS_SCREENS,
+    ...PHONE_SCREENS,
     VoiceBGMListView: () => VoiceBGMListView,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     // The real-name page a room start asks for is the account's real-name form.

@@ -111,7 +111,6 @@ const LATER_SCREENS = [
   'AnchorFamily',
   'CertSuccess',
   'CertFail',
-  'RealNameAuthentication',
 ];
 
 export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
