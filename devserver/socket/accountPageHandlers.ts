@@ -14,7 +14,14 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { APPEAL_UPLOAD_KIND, takeUploads, uploadHandlers } from '../uploadRoutes.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
-import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode, useCodeOfKind, useCodes } from './smsCodes.ts';
+import {
+  hasAppealProof,
+  SMS_APPEAL_KIND,
+  spendAppealProof,
+  useCode,
+  useCodeOfKind,
+  useCodes,
+} from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
@@ -23,7 +30,14 @@ export const DEV_INVITE_CODE = 'LUMO2024';
 const INVITE_CHANNELS: ReadonlyMap<string, readonly [string, string]> = new Map([
   [DEV_INVITE_CODE, ['M1024', 'S1024'] as const],
 ]);
-export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, UNBIND: 13, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
+export const SMS_KIND = {
+  REGISTER: 1,
+  FIND_PWD: 2,
+  BIND: 5,
+  UNBIND: 13,
+  RESET: 16,
+  APPEAL: SMS_APPEAL_KIND,
+} as const;
 export const DEV_SENSITIVE_WORDS = ['敏感词', '违禁'];
 const CERTIFICATION_KIND = 10;
 const CERTIFICATION_LIMIT = 3;
@@ -178,6 +192,9 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   return { state: KXErrorCode.Success };
 }
 
+/** The last name-and-number pair a session's instant check passed. */
+const instantChecks = new WeakMap<Session, { realname: string; idcard: string }>();
+
 function postCertification(
   fields: Record<string, unknown>,
   session: Session,
@@ -193,8 +210,17 @@ function postCertification(
   // A rejected user may submit again; any other record stands.
   const old = side.certifications.get(account.userId);
   if (old && old.status !== CERT_STATUS.NOT_PASS) return { state: KXErrorCode.RepeatAct };
-  if (!takeUploads(images, CERTIFICATION_KIND, session, account.userId))
+  // The name-and-number form sends no photos: the instant check this session passed for the
+  // same pair stands in for them.
+  const checked = instantChecks.get(session);
+  const byCheck =
+    images.every((i) => !i) &&
+    !!checked &&
+    checked.realname === realname &&
+    checked.idcard === idcard.toUpperCase();
+  if (!byCheck && !takeUploads(images, CERTIFICATION_KIND, session, account.userId))
     return { state: KXErrorCode.ParamError };
+  if (byCheck) instantChecks.delete(session);
   // The development server passes a well-formed submission at once.
   side.certifications.set(account.userId, { idcard, realname, images, status: CERT_STATUS.PASS });
   return { state: KXErrorCode.Success };
@@ -394,6 +420,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!username || !IdCardValidator.checkIdCard(identityid)) return { state: KXErrorCode.ParamError };
     const seeded = DEV_IDENTITIES.get(identityid);
     if (seeded !== undefined && seeded !== username) return { state: KXErrorCode.CERTIFICATION_FAIL };
+    instantChecks.set(session, { realname: username, idcard: identityid });
     return { state: KXErrorCode.Success };
   },
 
