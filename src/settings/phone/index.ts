@@ -10,4 +10,6 @@ export const PHONE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   ChangeBindPhonePage: () => import('./ChangeBindPhonePage').then((m) => m.ChangeBindPhonePage),
   ChangeBindVerifyCode: () => import('./ChangeBindVerifyCode').then((m) => m.ChangeBindVerifyCode),
   ForgetPass: () => import('./ForgetPass').then((m) => m.ForgetPass),
+  SecurityQuestionPage: () => import('./AccountTextPages').then((m) => m.SecurityQuestionPage),
+  UserAgreementPage: () => import('./AccountTextPages').then((m) => m.UserAgreementPage),
 };

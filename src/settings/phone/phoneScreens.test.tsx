@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ short: vi.fn(), long4: vi.fn() }));
@@ -18,6 +19,11 @@ import { SocketManager } from '@/net/socket/SocketManager';
 import { ChangeBindService } from '@/account';
 import { flush, held, scriptCmd, type CmdScript } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
+import { Conf } from '@/net/config/Conf';
+import { EDITION } from '@/net/config/settings';
+import { Dialer } from '@/platform/dialer';
+import { AccountRetrievalFailModal, AccountRetrievingModal } from './AccountRetrievalModals';
+import { agreementSections, SecurityQuestionPage, UserAgreementPage } from './AccountTextPages';
 import { BindPhoneNum } from './BindPhoneNum';
 import { ChangeBindPhonePage } from './ChangeBindPhonePage';
 import { ChangeBindVerifyCode, CHANGE_ROAD_LENGTH } from './ChangeBindVerifyCode';
@@ -393,5 +399,66 @@ describe('"ForgetPass"', () => {
     expect([label(), disabled('forget-pass-send')]).toEqual(['重新发送', false]);
     unmount();
     expect(appStore.getState().forgetPass).toMatchObject({ text: '发送验证码', number: 60, errorCode: 0 });
+  });
+});
+
+describe('the account-retrieval overlays', () => {
+  it('the progress box shows only between showModal and hideModal', () => {
+    const ref = createRef<AccountRetrievingModal>();
+    render(<AccountRetrievingModal ref={ref} />);
+    expect(screen.queryByText('正在努力找回...')).toBeNull();
+    act(() => ref.current!.showModal());
+    expect(screen.getByText('正在努力找回...')).toBeTruthy();
+    act(() => ref.current!.hideModal());
+    expect(screen.queryByText('正在努力找回...')).toBeNull();
+  });
+
+  it('"放弃找回" hides the card and returns to the root screen', () => {
+    const top = vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
+    const ref = createRef<AccountRetrievalFailModal>();
+    render(<AccountRetrievalFailModal ref={ref} />);
+    act(() => ref.current!.showModal());
+    press('account-retrieval-give-up');
+    expect(screen.queryByTestId('account-retrieval-fail')).toBeNull();
+    expect(top).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a device with a dialler', false],
+    ['a device without one: nothing else happens', true],
+  ])('"拨打客服电话" on %s hides the card and asks for the service number', async (_name, refuse) => {
+    Dialer.reset();
+    Dialer.refuse(refuse);
+    const top = vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
+    const ref = createRef<AccountRetrievalFailModal>();
+    render(<AccountRetrievalFailModal ref={ref} />);
+    act(() => ref.current!.showModal());
+    press('account-retrieval-call');
+    await flush();
+    expect(screen.queryByTestId('account-retrieval-fail')).toBeNull();
+    expect(Dialer.opened).toEqual([`tel:${EDITION.SERVICE_TEL}`]);
+    expect([top.mock.calls.length, push.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0, 0]);
+    Dialer.reset();
+  });
+});
+
+describe('the security question and the agreement', () => {
+  it('the save control of the security question keeps nothing and sends nothing', () => {
+    render(<SecurityQuestionPage />);
+    expect(screen.getByText(kxTip(5048))).toBeTruthy();
+    type('security-question-答案', '红色');
+    press('security-question-save');
+    expect([cmd.sent.length, push.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('the agreement closes with taking effect on visiting the edition account', () => {
+    render(<UserAgreementPage />);
+    const last = agreementSections('X账号').at(-1)!.paragraphs.at(-1)!;
+    expect(last).toContain('访问、浏览或使用“X账号”');
+    expect(
+      screen.getByText(agreementSections(`${Conf.APP_SHORT_NAME}账号`).at(-1)!.paragraphs.at(-1)!),
+    ).toBeTruthy();
+    press('title-bar-back');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
