@@ -84,8 +84,25 @@ export class AuthNamePage extends BaseScreen<BaseScreenProps, State> {
   render(): ReactNode {
     const { name, idCard } = this.state;
     return (
-      <ResultFrame testID="auth-name-page" title="实名认证" onBack={() => this.pressBack()}>
-        <Text style={styles.line}>根据国家相关规定，使用直播等功能需要先进行实名认证</Text>
+      <ResultFrame
+        testID="auth-name-page"
+        title="实名认证"
+        onBack={() => this.pressBack()}
+        header={
+          // The same header as the photo form's.
+          <View style={styles.header}>
+            <Pressable
+              testID="real-name-header-back"
+              style={styles.headerBack}
+              onPress={() => this.pressBack()}
+            >
+              <Text style={styles.headerBackText}>‹</Text>
+            </Pressable>
+            <Text style={styles.headerTitle}>实名认证</Text>
+          </View>
+        }
+      >
+        <Text style={styles.line}>根据国家相关规定，开播、提现需完成实名认证</Text>
         <View style={styles.row}>
           <TextInput
             testID="auth-name-name"

@@ -37,11 +37,13 @@ export function ResultFrame(p: {
   onBack: () => void;
   picture?: keyof typeof PICTURES;
   renderRight?: () => ReactNode;
+  /** In place of the title bar: a header of the page's own. */
+  header?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <View testID={p.testID} style={styles.page}>
-      <TitleBar title={p.title} onBack={p.onBack} renderRight={p.renderRight} />
+      {p.header ?? <TitleBar title={p.title} onBack={p.onBack} renderRight={p.renderRight} />}
       <ScrollView contentContainerStyle={styles.body}>
         {p.picture ? (
           <Image source={{ uri: Conf.LOGO_SERVER_ROOT + PICTURES[p.picture] }} style={styles.picture} />
@@ -105,6 +107,21 @@ export const styles = StyleSheet.create({
     fontSize: DC.getF(14),
     lineHeight: DC.getF(22),
     color: '#444',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: DC.getH(45) + DC.statusBarHeight,
+    paddingTop: DC.statusBarHeight,
+  },
+  headerBack: { width: DC.getW(44), alignItems: 'center' },
+  headerBackText: { fontSize: DC.getF(28), color: '#222324' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    marginRight: DC.getW(44),
+    fontSize: DC.getF(17),
+    color: '#222324',
   },
   rightText: { fontSize: DC.getF(15), color: '#3D8BFF', paddingHorizontal: DC.getW(16) },
 });
