@@ -204,14 +204,34 @@ const logon: RequestHandler = (fields, session, state) => {
   return logonAnswer(account, session.token, side, state);
 };
 
+/**
+ * Kinds that prove the asker's own bound phone (a new password, the number before a change,
+ * the cancellation): sent only to it. A binding code goes only to a number no other account has.
+ */
+export const OWN_PHONE_KINDS: readonly number[] = [2, 13, 20];
+export const BIND_KIND = 5;
+
+function codeRefusal(state: DevState, session: Session, phone: string, kind: number): number | undefined {
+  const asker = session.userId ? findAccount(state, session.userId) : undefined;
+  if (OWN_PHONE_KINDS.includes(kind)) {
+    if (!asker) return KXErrorCode.USER_NOT_LOGIN;
+    if (asker.phoneNumber !== phone) return KXErrorCode.NotPermission;
+  }
+  if (kind === BIND_KIND && state.accounts.some((a) => a !== asker && a.phoneNumber === phone))
+    return KXErrorCode.PhoneNumExist;
+  return undefined;
+}
+
 export const accountHandlers: Record<string, RequestHandler> = {
   'UserCmd.login': login,
   'UserCmd.logon': logon,
 
-  'ServiceCmd.sendGetMsgCode': (fields, _session, state) => {
+  'ServiceCmd.sendGetMsgCode': (fields, session, state) => {
     const phone = String(fields.phonenumber ?? '');
     const kind = Number(fields.msgtype ?? 0);
     if (!PHONE.test(phone) || !Number.isInteger(kind) || kind < 0) return { state: KXErrorCode.ParamError };
+    const refused = codeRefusal(state, session, phone, kind);
+    if (refused) return { state: refused };
     const sent = sendCode(state, phone, kind);
     if (sent.code) log(`SMS code for ${phone} (kind ${kind}): ${sent.code}`);
     return { state: sent.state };

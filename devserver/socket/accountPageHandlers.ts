@@ -16,7 +16,14 @@ import { noteSexChange } from '../personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { accountHandlers } from './accountHandlers.ts';
 import { pairs, sameBytes as sameText } from './handlers.ts';
-import { hasAppealProof, SMS_APPEAL_KIND, spendAppealProof, useCode } from './smsCodes.ts';
+import {
+  hasAppealProof,
+  SMS_APPEAL_KIND,
+  spendAppealProof,
+  useCode,
+  useCodeOfKind,
+  useCodes,
+} from './smsCodes.ts';
 import { type DemoAccount, type DevState, findAccount, newUserId } from './state.ts';
 import type { HandlerResult, RequestHandler, Session } from './types.ts';
 
@@ -26,7 +33,14 @@ export const DEV_INVITE_CODE = 'LUMO2024';
 const INVITE_CHANNELS: ReadonlyMap<string, readonly [string, string]> = new Map([
   [DEV_INVITE_CODE, ['M1024', 'S1024'] as const],
 ]);
-export const SMS_KIND = { REGISTER: 1, FIND_PWD: 2, BIND: 5, RESET: 16, APPEAL: SMS_APPEAL_KIND } as const;
+export const SMS_KIND = {
+  REGISTER: 1,
+  FIND_PWD: 2,
+  BIND: 5,
+  UNBIND: 13,
+  RESET: 16,
+  APPEAL: SMS_APPEAL_KIND,
+} as const;
 const CERTIFICATION_KIND = 10;
 const CERTIFICATION_LIMIT = 3;
 const RESET_TOKEN_TTL_MS = 10 * 60_000;
@@ -180,6 +194,9 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   return { state: KXErrorCode.Success };
 }
 
+/** The last name-and-number pair a session's instant check passed. */
+const instantChecks = new WeakMap<Session, { realname: string; idcard: string }>();
+
 function postCertification(
   fields: Record<string, unknown>,
   session: Session,
@@ -195,8 +212,17 @@ function postCertification(
   // A rejected user may submit again; any other record stands.
   const old = side.certifications.get(account.userId);
   if (old && old.status !== CERT_STATUS.NOT_PASS) return { state: KXErrorCode.RepeatAct };
-  if (!takeUploads(images, CERTIFICATION_KIND, session, account.userId))
+  // The name-and-number form sends no photos: the instant check this session passed for the
+  // same pair stands in for them.
+  const checked = instantChecks.get(session);
+  const byCheck =
+    images.every((i) => !i) &&
+    !!checked &&
+    checked.realname === realname &&
+    checked.idcard === idcard.toUpperCase();
+  if (!byCheck && !takeUploads(images, CERTIFICATION_KIND, session, account.userId))
     return { state: KXErrorCode.ParamError };
+  if (byCheck) instantChecks.delete(session);
   // The development server passes a well-formed submission at once.
   side.certifications.set(account.userId, { idcard, realname, images, status: CERT_STATUS.PASS });
   return { state: KXErrorCode.Success };
@@ -338,14 +364,39 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   },
 
+  // A reset code (kind 16) resets every account of the number; a logged-on user's own code
+  // (kind 2, sent only to his bound phone) changes his password alone.
   'UserCmd.retrievePwd': (fields, session, state) => {
     const phone = text(fields.phonenumber);
-    const accounts = state.accounts.filter((a) => a.phoneNumber === phone);
+    const asker = loggedOn(session, state);
+    const own = !!asker && asker.phoneNumber === phone;
     if (!DIGEST.test(text(fields.password))) return { state: KXErrorCode.ParamError };
-    const checked = useCode(state, phone, text(fields.msgcode), [SMS_KIND.RESET]);
-    if (checked !== KXErrorCode.Success) return { state: checked };
+    const kinds = own ? [SMS_KIND.RESET, SMS_KIND.FIND_PWD] : [SMS_KIND.RESET];
+    const result = useCodeOfKind(state, phone, text(fields.msgcode), kinds);
+    if (result.state !== KXErrorCode.Success) return { state: result.state };
+    const accounts =
+      result.kind === SMS_KIND.FIND_PWD ? [asker!] : state.accounts.filter((a) => a.phoneNumber === phone);
     if (accounts.length === 0) return { state: KXErrorCode.Fail };
     for (const a of accounts) a.passwordDigest = text(fields.password).toLowerCase();
+    return { state: KXErrorCode.Success };
+  },
+
+  // The bound number's code and the free new number's binding code, both live; afterwards the
+  // account logs on by the new number only.
+  'MyCmd.changelMobile': (fields, session, state) => {
+    const account = loggedOn(session, state);
+    if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    const phone = text(fields.newphonenum);
+    if (!PHONE.test(phone) || !account.phoneNumber) return { state: KXErrorCode.ParamError };
+    if (phone === account.phoneNumber) return { state: KXErrorCode.ParamError };
+    if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))
+      return { state: KXErrorCode.PhoneNumExist };
+    const checked = useCodes(state, [
+      { phone: account.phoneNumber, code: text(fields.msgcode), kinds: [SMS_KIND.UNBIND] },
+      { phone, code: text(fields.newmsgcode), kinds: [SMS_KIND.BIND] },
+    ]);
+    if (checked !== KXErrorCode.Success) return { state: checked };
+    account.phoneNumber = phone;
     return { state: KXErrorCode.Success };
   },
 
@@ -372,6 +423,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     if (!username || !IdCardValidator.checkIdCard(identityid)) return { state: KXErrorCode.ParamError };
     const seeded = DEV_IDENTITIES.get(identityid);
     if (seeded !== undefined && seeded !== username) return { state: KXErrorCode.CERTIFICATION_FAIL };
+    instantChecks.set(session, { realname: username, idcard: identityid });
     return { state: KXErrorCode.Success };
   },
 

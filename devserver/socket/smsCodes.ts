@@ -102,6 +102,37 @@ export function useCode(state: DevState, phone: string, code: string, kinds: rea
   return result.state;
 }
 
+/** As `useCode`, also naming the kind that matched. */
+export function useCodeOfKind(
+  state: DevState,
+  phone: string,
+  code: string,
+  kinds: readonly number[],
+): { state: number; kind?: number } {
+  const result = compare(state, phone, code, kinds);
+  if (result.kind !== undefined) useUp(state, phone, result.kind);
+  return result;
+}
+
+/**
+ * The check of a request that consumes several codes at once (a number change: the old number's
+ * and the new one's): the first failing check is the answer, and the codes are used up only
+ * when every one matches.
+ */
+export function useCodes(
+  state: DevState,
+  checks: readonly { phone: string; code: string; kinds: readonly number[] }[],
+): number {
+  const hits: [string, number][] = [];
+  for (const c of checks) {
+    const result = compare(state, c.phone, c.code, c.kinds);
+    if (result.kind === undefined) return result.state;
+    hits.push([c.phone, result.kind]);
+  }
+  for (const [phone, kind] of hits) useUp(state, phone, kind);
+  return KXErrorCode.Success;
+}
+
 /**
  * `ServiceCmd.checkMatchSms`, which names no kind: any live code of the phone may match. An
  * appeal code is used up here and the session remembers the phone it proved; other kinds stay

@@ -447,8 +447,9 @@ describe('secrets after a login', () => {
     Conf.wssLogicServer = server.dev.socketUrl;
     try {
       SocketManager.disconnetGameSocket();
-      // kind 5: the login kind was just asked above and is inside its resend guard
-      const ok = await new Promise<boolean>((r) => SmsCodeService.getCode(demo.account, 5, r));
+      // kind 16 (a reset code, which a logged-off page may ask for the number): the login kind was
+      // just asked above and is inside its resend guard
+      const ok = await new Promise<boolean>((r) => SmsCodeService.getCode(demo.account, 16, r));
       expect(ok).toBe(true);
       expect(server.lastCode(demo.account)).toMatch(/^\d{6}$/);
     } finally {

@@ -41,4 +41,16 @@ export const SmsCodeService = {
       else callback(false, answer);
     });
   },
+
+  /** The accounts bound to a number, proved by its code; the callers read the answer's fields. */
+  getPhoneBindUser(
+    phoneNumber = '',
+    code: string,
+    callback: (ok: boolean, answer?: Answer<any> | '') => void,
+  ): void {
+    void ask('UserCmd.getPhoneBindUser', { phonenumber: phoneNumber, msgcode: code }).then((answer) => {
+      if (answer.transport !== undefined) callback(false, '');
+      else callback(answer.state === KXErrorCode.Success, answer);
+    });
+  },
 };

@@ -98,6 +98,8 @@ export const EDITION = {
   IS_LIVE_MODE: text('VITE_LIVE_MODE') !== 'false',
   IS_LOG: text('VITE_IS_LOG') === 'true',
   ITMS_SERVICES: 'itms-services://?action=download-manifest&url=',
+  /** The customer-service telephone the account-retrieval dialog dials. */
+  SERVICE_TEL: text('VITE_SERVICE_TEL') ?? '400-000-0000',
 } as const;
 
 /** Vendor SDK ids per environment: IM application id, real-time video id, biz id and app id. */

@@ -105,10 +105,25 @@ export declare namespace changePwd {
 }
 
 export interface changelMobile extends $ProtoMessage {
+  getMsgcode(): string;
+  setMsgcode(value?: string | null): this;
+  clearMsgcode(): this;
+  hasMsgcode(): boolean;
+  getNewphonenum(): string;
+  setNewphonenum(value?: string | null): this;
+  clearNewphonenum(): this;
+  hasNewphonenum(): boolean;
+  getNewmsgcode(): string;
+  setNewmsgcode(value?: string | null): this;
+  clearNewmsgcode(): this;
+  hasNewmsgcode(): boolean;
   toObject(): changelMobile.AsObject;
 }
 export declare namespace changelMobile {
   export type AsObject = {
+    msgcode?: string;
+    newphonenum?: string;
+    newmsgcode?: string;
   };
 }
 

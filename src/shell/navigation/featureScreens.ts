@@ -3,7 +3,6 @@
  * painted), and the screens of the core names that features bring.
  */
 import { createElement } from 'react';
-import { ACCOUNT_SCREENS } from '@/account/screens';
 import { HOME_MODALS, HOME_SCREENS } from '@/home';
 import { View } from 'react-native';
 import { BaseScreen } from '@/app/ui/BaseScreen';
@@ -33,6 +32,8 @@ import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
+import { PHONE_SCREENS } from '@/settings/phone';
+import { REALNAME_SCREENS } from '@/settings/realname';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -315,10 +316,10 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
     ...SETTINGS_SCREENS,
+    ...PHONE_SCREENS,
     VoiceBGMListView: () => VoiceBGMListView,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
-    // The real-name page a room start asks for is the account's real-name form.
-    AuthNamePage: ACCOUNT_SCREENS.RealNameAuthen,
+    ...REALNAME_SCREENS,
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,

@@ -106,13 +106,7 @@ export function laterScreen(name: string) {
   };
 }
 
-const LATER_SCREENS = [
-  'LiveChannelEditView',
-  'AnchorFamily',
-  'CertSuccess',
-  'CertFail',
-  'RealNameAuthentication',
-];
+const LATER_SCREENS = ['LiveChannelEditView', 'AnchorFamily'];
 
 export const laterGoLiveScreens = Object.fromEntries(LATER_SCREENS.map((name) => [name, laterScreen(name)]));
 

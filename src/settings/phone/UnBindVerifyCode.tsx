@@ -1,0 +1,27 @@
+/** The code sent to the bound number; a matching one leads to the new number's page. */
+import type { ReactNode } from 'react';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { ChangeBindService } from '@/account';
+import { CodeEntry } from './codeEntry';
+
+export class UnBindVerifyCode extends BaseScreen<BaseScreenProps> {
+  render(): ReactNode {
+    const phoneNumber = String(this.params?.phoneNumber ?? '');
+    return (
+      <CodeEntry
+        testID="unbind-verify-code"
+        title="输入验证码"
+        phoneNumber={phoneNumber}
+        buttonText="下一步"
+        onBack={() => this.pressBack()}
+        onSubmit={(code, done) =>
+          ChangeBindService.checkMatchSms(phoneNumber, code, (ok) => {
+            done();
+            if (ok) ROOT_NAVIGATOR.push({ name: 'ChangeBindPhonePage', params: { msgCode: code } });
+          })
+        }
+      />
+    );
+  }
+}

@@ -1,0 +1,15 @@
+/** The bound-phone and password screens by registered name, each fetched when first opened. */
+import type { ComponentType } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const PHONE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  RealNameAuthentication: () => import('./RealNameAuthentication').then((m) => m.RealNameAuthentication),
+  BindPhoneNum: () => import('./BindPhoneNum').then((m) => m.BindPhoneNum),
+  UnBindPhonePage: () => import('./UnBindPhonePage').then((m) => m.UnBindPhonePage),
+  UnBindVerifyCode: () => import('./UnBindVerifyCode').then((m) => m.UnBindVerifyCode),
+  ChangeBindPhonePage: () => import('./ChangeBindPhonePage').then((m) => m.ChangeBindPhonePage),
+  ChangeBindVerifyCode: () => import('./ChangeBindVerifyCode').then((m) => m.ChangeBindVerifyCode),
+  ForgetPass: () => import('./ForgetPass').then((m) => m.ForgetPass),
+  SecurityQuestionPage: () => import('./AccountTextPages').then((m) => m.SecurityQuestionPage),
+  UserAgreementPage: () => import('./AccountTextPages').then((m) => m.UserAgreementPage),
+};
