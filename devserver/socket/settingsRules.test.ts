@@ -106,7 +106,6 @@ describe('cancelling', () => {
   it.each<[string, number, string | null, number]>([
     ['a live cancellation code of the bound phone', 20, PHONE, E.Success],
     ['a code of another kind', 15, PHONE, E.MsgCodeOverNotFond],
-    ['the code sent to a number the request names instead of the bound one', 20, '13900000999', E.ParamError],
   ])('%s', (_name, kind, phone, expected) => {
     const h = server();
     const as = h.as(ME);
@@ -116,6 +115,19 @@ describe('cancelling', () => {
     // Only a granted cancellation makes the next log-in answer "under cancellation".
     const login = h.as('')('UserCmd.login', logIn({ phoneNumber: PHONE, password: PASSWORD }));
     expect(login.state).toBe(expected === E.Success ? E.USER_CAN_ACTIVE : E.Success);
+  });
+
+  it('no cancellation code goes to a number other than the bound one, and a request naming it is refused', () => {
+    const h = server();
+    const as = h.as(ME);
+    expect(as('ServiceCmd.sendGetMsgCode', { phonenumber: '13900000999', msgtype: 20 }).state).not.toBe(
+      E.Success,
+    );
+    const code = sendCode(as, PHONE, 20);
+    expect(as('MyCmd.cancellation', { phonenumber: '13900000999', msgcode: code }).state).not.toBe(E.Success);
+    expect(h.as('')('UserCmd.login', logIn({ phoneNumber: PHONE, password: PASSWORD })).state).toBe(
+      E.Success,
+    );
   });
 
   it('an account that fails a condition is not cancelled even with a right code', () => {
