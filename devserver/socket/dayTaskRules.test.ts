@@ -45,10 +45,14 @@ function server() {
 }
 
 describe('the live day tasks on the development server', () => {
-  it('lists only the live day tasks for type 4 and nothing for the anchor tasks', () => {
+  it('lists only the live day tasks for type 4, and the anchor tasks apart for type 3', () => {
     const { as, day } = server();
     expect(day(ME)).toEqual({ LR1: 0, LR2: 0, LR3: 0, LR4: 0, LR5: 0 });
-    expect(as(ME)('ActivityCmd.getTaskList', { type: 3 }).fields?.tasks).toEqual([]);
+    expect(as(ME)('ActivityCmd.getTaskList', { type: 3 }).fields?.tasks).toEqual([
+      { taskid: 'AT1', reachnum: 0 },
+      { taskid: 'AT2', reachnum: 0 },
+      { taskid: 'AT3', reachnum: 0 },
+    ]);
   });
 
   it('counts watch minutes only while presence holds the user in a live room', () => {

@@ -63,7 +63,7 @@ describe('the live task actions', () => {
   it('store the anchor tasks apart', async () => {
     await appStore.dispatch(LiveTaskActions.getLiveTaskList(3));
     expect([ids(appStore.getState().liveMine.anchorTaskData), dev.sentOf('ActivityCmd.getTaskList')]).toEqual(
-      [[], [{ type: 3 }]],
+      [['AT1:0', 'AT2:0', 'AT3:0'], [{ type: 3 }]],
     );
   });
 
