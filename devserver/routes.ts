@@ -88,6 +88,7 @@ import { integralHandlers } from './socket/integralHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
+import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -204,6 +205,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installTrueLoveSeats(socket),
   ({ socket }) => installMessageTabHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
+  // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
+  ({ socket }) => installTeenagerHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

@@ -39,8 +39,12 @@ it("the youth-mode push asks the logon's teenager mode", async () => {
   const { installAccountServices } = await import('./accountWiring');
   installAccountServices();
   installPay();
+  // The mode is the logged-on user's.
+  const { GlobalCache } = await import('@/config/GlobalCache');
+  GlobalCache.loginUserId = '100001';
   AccountPorts.setYouthMode(1);
   await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(true));
   AccountPorts.setYouthMode(0);
   await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(false));
+  GlobalCache.loginUserId = '';
 });
