@@ -89,6 +89,7 @@ import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
+import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -207,6 +208,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),
+  // Wraps the logons (the binding and window they answer), the registration and the gift packages.
+  ({ socket }) => installInvitationHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);
