@@ -18,7 +18,7 @@ export const EGG_GIFT_TYPE = 12;
 const ICON_BIG = 8;
 export const EGG_REMINDER_TEXT = '彩蛋领取消息';
 
-/** The reminder's custom part: the private chats draw it as a system line (see `eggReminderLine`). */
+/** The reminder's custom part: the private chat draws it as a system line for the sender and the anchor. */
 export interface EggReminder {
   NOT_RECIVE_BAG: true;
   bagFromUserId: string;
@@ -69,17 +69,3 @@ export const LuckyBagAwardService = {
     void IMManager.sendPrivateMsg(anchorId, EGG_REMINDER_TEXT, '', '', false, custom);
   },
 };
-
-/**
- * The system line a private chat draws for an egg reminder, or null to draw the message as text:
- * only the sender's own copy (his line) and the copy of the anchor the reminder names (the
- * anchor's line) are system lines, so nobody can put a system line into another's chat.
- */
-export function eggReminderLine(custom: unknown, senderId: string, viewerId: string): string | null {
-  const c = custom as Partial<EggReminder> | null | undefined;
-  if (!c || c.NOT_RECIVE_BAG !== true) return null;
-  const anchorId = String(c.bagFromUserId ?? '');
-  if (viewerId !== '' && anchorId === viewerId && senderId !== viewerId) return String(c.anchorContent ?? '');
-  if (senderId === viewerId && anchorId !== viewerId) return String(c.myContent ?? '');
-  return null;
-}

@@ -5,7 +5,7 @@ export {
   InvitationLookups,
   InvitationService,
 } from './InvitationService';
-export { LuckyBagAwardService, eggReminderLine } from './LuckyBagAwardService';
+export { LuckyBagAwardService } from './LuckyBagAwardService';
 
 /** Screen name of the annual award modal; parameters rewardName and rewardNum, in the same order. */
 export const AnnualAwardModal = 'AnnualAwardModal';
