@@ -94,6 +94,8 @@ import { integralHandlers } from './socket/integralHandlers.ts';
 import { walletHandlers } from './socket/walletHandlers.ts';
 import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
+import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
+import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -218,6 +220,10 @@ export const installers: readonly Installer[] = [
   // After the message tab: a guild join application's answer, the friend requests' before it.
   ({ socket }) => installGuildHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
+  // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
+  ({ socket }) => installTeenagerHandlers(socket),
+  // Wraps the logons (the binding and window they answer), the registration and the gift packages.
+  ({ socket }) => installInvitationHandlers(socket),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

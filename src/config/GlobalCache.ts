@@ -50,6 +50,10 @@ function loggedOnFields() {
     bindAnchorId: '',
     mcId: '',
     scId: '',
+    /** Device time (ms) at which the invitation code was filled in; 0 unknown. */
+    inviteTime: 0,
+    /** The account a host app's hand-off logged on (its logon accepted); empty for any other logon. */
+    fromSdkLogonUserId: '',
     hadSetPassword: false,
     isSignAnchor: false,
     isNewUser: false,

@@ -15,6 +15,10 @@ export { IntegralService } from '@/rewards/services/IntegralService';
 export { BagGoodsService } from '@/rewards/services/BagGoodsService';
 export { MyTaskService } from '@/rewards/tasks/MyTaskService';
 
+/** The invitation-code entry, under the start-up name the navigator already knows. */
+export const loadInviteCodeDialog = () =>
+  import('@/rewards/screens/InviteCodeDialog').then((m) => m.InviteCodeDialog);
+
 const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 const rankScreens = () => import('@/rewards/ranks/rankScreens');
 const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');

@@ -41,5 +41,10 @@ export function installAccountServices(): void {
       void import('@/settings/services/TeenagerModeService').then(({ TeenagerModeService }) =>
         TeenagerModeService.setYouthMode(mode),
       ),
+    // The code-entry deadline of the logon answer, kept by the invitations (fetched apart too).
+    setInvitationOverTime: (ms) =>
+      void import('@/rewards/services/InvitationService').then(({ InvitationService }) => {
+        InvitationService.invitationOverTime = ms;
+      }),
   });
 }

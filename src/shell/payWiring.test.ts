@@ -5,6 +5,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { HomeIndexHelper } from '@/home';
 import { PushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { WalletService } from '@/wallet';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { installPay } from './payWiring';
 
 const updates = () => appStore.getState().recharge.rechargeUpdate;
@@ -39,8 +40,31 @@ it("the youth-mode push asks the logon's teenager mode", async () => {
   const { installAccountServices } = await import('./accountWiring');
   installAccountServices();
   installPay();
+  // The mode is the logged-on user's.
+  const { GlobalCache } = await import('@/config/GlobalCache');
+  GlobalCache.loginUserId = '100001';
   AccountPorts.setYouthMode(1);
   await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(true));
   AccountPorts.setYouthMode(0);
   await vi.waitFor(() => expect(PushPorts.isOpenTeenagerModeAndNotFromSdk()).toBe(false));
+  GlobalCache.loginUserId = '';
+});
+
+it('the home page asks the teenager monitor whether the night lock holds', async () => {
+  const { HomePorts } = await import('@/home/services/HomeIndexHelper');
+  const { TeenagerModeService } = await import('@/settings');
+  const { GlobalCache } = await import('@/config/GlobalCache');
+  installPay();
+  GlobalCache.loginUserId = '100001';
+  TeenagerModeService.setYouthMode(1);
+  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+  GlobalCache.currentDateTime = new Date(2026, 0, 5, 23, 0).getTime();
+  TeenagerModeService.showTeenagerMonitor();
+  expect(HomePorts.isInMonitor()).toBe(true);
+  GlobalCache.currentDateTime = new Date(2026, 0, 5, 12, 0).getTime();
+  TeenagerModeService.showTeenagerMonitor();
+  expect(HomePorts.isInMonitor()).toBe(false);
+  TeenagerModeService.setYouthMode(0);
+  TeenagerModeService.isShowUnlockDialog = false;
+  GlobalCache.loginUserId = '';
 });

@@ -9,6 +9,7 @@ import { USER_OFFLINE_EVENT } from '@/account/services/LogoutCleaner';
 import { setAppServices } from '@/app/navigation/AppServices';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts, HomeIndexHelper } from '@/home';
+import { HomePorts } from '@/home/services/HomeIndexHelper';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { TeenagerModeService } from '@/settings';
 import { PayService, WalletService } from '@/wallet';
@@ -22,6 +23,8 @@ export function installPay(): void {
     lumoSDKPay: () => PayService.LumoSDKPay(),
   });
   FramePorts.lumoSDKPay = () => PayService.LumoSDKPay();
+  // While the night lock holds, the home page does not slide aside.
+  HomePorts.isInMonitor = () => TeenagerModeService.isInMonitor();
   installPushPorts({
     updateVCoin: (message) => WalletService.updateVCoin(message),
     isOpenTeenagerModeAndNotFromSdk: () => TeenagerModeService.isOpenTeenagerModeAndNotFromSdk(),

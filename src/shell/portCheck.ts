@@ -83,8 +83,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',
-  'AccountPorts.setInvitationOverTime':
-    "the deadline lives in the rewards feature, which the login road's start-up wiring does not load",
   'personInfoPorts.triggerNote': 'the notice centre records no card or page visits yet',
   'widgetPorts.BG_TYPE_DYNAMIC': 'a marker value; its default is the value itself',
   'widgetPorts.getBGLocalUrl': 'dynamic room backgrounds are not downloaded yet',

@@ -17,10 +17,11 @@ import {
   registerAwardPushes,
   registerBoxPushes,
   registerDayTaskPushes,
+  registerInvitationPushes,
   registerNoblePushes,
   registerStarPushes,
 } from '@/rewards/pushes';
-import { registerUploadLogPushes } from '@/settings/pushes';
+import { registerTeenagerPushes, registerUploadLogPushes } from '@/settings/pushes';
 import {
   registerBlindDatePushes,
   registerHeartPushes,
@@ -31,6 +32,8 @@ import {
 
 export function registerAllPushes(): void {
   registerUserPushes(); // 1-2, 6-7, 10-11, 13
+  registerTeenagerPushes(); // with the user pushes' groups
+  registerInvitationPushes(); // with the user pushes' groups
   registerDayTaskPushes(); // with the user pushes' groups
   registerRoomActionPushes(); // 3
   registerMessagePushes(); // 4

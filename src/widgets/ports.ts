@@ -39,6 +39,8 @@ export interface WidgetPorts {
   getGiftFlash(fileName: string, timeStamp: unknown): string;
   /** The app's animation player view. */
   AnimationView: ComponentType<AnimationViewProps> | null;
+  /** The invitation greeting's button: the invitation is done with, and the anchor's room opens. */
+  followInviteToRoom(inviterId: string): void;
 }
 
 /** URL builders that their own modules install on `Conf` later. */
@@ -63,6 +65,7 @@ const defaults: WidgetPorts = {
   getFlashUrl: () => '',
   getGiftFlash: (file, stamp) => confBuilder('getGiftFlash')?.(file, stamp) ?? '',
   AnimationView: null,
+  followInviteToRoom: () => {},
 };
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */

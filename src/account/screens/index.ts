@@ -33,7 +33,6 @@ export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<
   ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
   SelectAreaView: () => import('./SelectAreaView').then((m) => m.SelectAreaView),
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
-  InviteToRoomDialog: () => import('./InviteCodeFriendDialog').then((m) => m.InviteCodeFriendDialog),
 };
 
 export { ReLogonMenu };

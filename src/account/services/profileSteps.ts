@@ -21,25 +21,18 @@ export const ProfileSteps = {
 
 export const INVITE_SKIP_WINDOW_MS = 7_200_000;
 const NEVER_AGAIN = -1;
-const NEWCOMER_AWARD_RECEIVED = 1;
 
-/** The invite-code entry is offered while its deadline stands, to users of the default channel. */
-export function isShowCodeEntry(now = Date.now()): boolean {
-  const deadline = InvitationService.invitationOverTime;
-  return (
-    deadline !== NEVER_AGAIN &&
-    deadline > now &&
-    GlobalCache.receiveAwards !== NEWCOMER_AWARD_RECEIVED &&
-    GlobalCache.mcId === 'M0'
-  );
+/** The invite-code entry is offered while its deadline stands on the server clock, to users of the default channel. */
+export function isShowCodeEntry(): boolean {
+  return InvitationService.isShowCodeEntry();
 }
 
 export function withdrawCodeEntry(): void {
   InvitationService.invitationOverTime = NEVER_AGAIN;
 }
 
-/** Skipping on the first log-on of the run leaves two hours to come back to it. */
-export function skipCodeEntry(now = Date.now()): void {
-  if (GlobalCache.logonSucCount <= 1) InvitationService.invitationOverTime = now + INVITE_SKIP_WINDOW_MS;
+/** Skipping on the first log-on of the run leaves two hours (server clock) to come back to it. */
+export function skipCodeEntry(): void {
+  if (GlobalCache.logonSucCount <= 1) InvitationService.extendCodeEntry(INVITE_SKIP_WINDOW_MS);
   ProfileSteps.inviteCode = '';
 }

@@ -3,6 +3,7 @@
  * them): text and faces, clips, pictures, system notices ("8#id|value") and cards ("9#{json}#").
  */
 import { IMConstants } from '@/app/constants/MessageConstants';
+import { eggReminderLine } from './eggReminder';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -122,6 +123,9 @@ export function convertOne(partnerId: string, m: IMMessage): ChatMessage | null 
     textAndFace,
     msg: m as unknown as ChatMessage['msg'],
   };
+  // The egg reminder is a system line only for its sender and the anchor it names.
+  const eggLine = eggReminderLine(custom, String(record.user?._id ?? ''), GlobalCache.loginUserId);
+  if (eggLine !== null) Object.assign(record, { isWelcome: true, textAndFace: eggLine });
   if (card) {
     const raw = m.getElems().find((e) => e.getType() === 'CUSTOM');
     Object.assign(record, {

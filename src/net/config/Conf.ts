@@ -90,6 +90,8 @@ export class ConfObject implements ServerRoots, DerivedAddresses {
   readonly APP_FULL_NAME = EDITION.APP_FULL_NAME;
   readonly APP_SHORT_NAME = EDITION.APP_SHORT_NAME;
   readonly APP_ABOUT_NAME = EDITION.APP_ABOUT_NAME;
+  /** The about page's footer line. */
+  readonly APP_ABOUT_FOOTER = EDITION.APP_ABOUT_FOOTER;
   readonly APP_COIN = EDITION.APP_COIN;
   APP_ID: string = EDITION.APP_ID;
   readonly PRODUCT = EDITION.PRODUCT;

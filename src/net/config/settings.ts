@@ -87,6 +87,7 @@ export const EDITION = {
   APP_FULL_NAME: text('VITE_APP_FULL_NAME') ?? 'Sorrel直播',
   APP_SHORT_NAME: text('VITE_APP_SHORT_NAME') ?? 'Sorrel',
   APP_ABOUT_NAME: text('VITE_APP_ABOUT_NAME') ?? 'Sorrel直播',
+  APP_ABOUT_FOOTER: text('VITE_APP_ABOUT_FOOTER') ?? 'Copyright © Sorrel. All Rights Reserved',
   APP_COIN: text('VITE_APP_COIN') ?? '钻石',
   APP_ID: text('VITE_APP_ID') ?? 'Sorrel002',
   PRODUCT: text('VITE_PRODUCT') ?? 'xq',

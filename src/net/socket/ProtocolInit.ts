@@ -121,7 +121,8 @@ const REQUEST_FAMILIES: FamilyTable = {
       'myIntegralData openNewTips replyOfficialUser reportUser reportUserWarn ' +
       'safrv2metaIdNameCheck sendStamp sendStampOrder setClientParam setDeviceConfig ' +
       'setFriendRemark setInvitationCode setInvitationCodeNew setPassword setUseBubble ' +
-      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData getReceiveGiftList getModifyTimes addBlackFriend',
+      'shakeMicUp updateSex updateUserConcealRemark useHeardFrame getLiveMineData getReceiveGiftList getModifyTimes addBlackFriend' +
+      ' setYouthPassword closeYouthMode modifyYouthPassword unlockYouthMode',
   ],
   NewFMCmd: [25, 'buyTrueLove listTrueLover trueLoverDetail'],
   NobleCmd: [26, 'buyNoble getCurrExpNobleInfo getNobleInfo setAutoRenew'],

@@ -17,7 +17,6 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { installPushPorts, resetPushPorts } from '@/net/push/pushPorts';
 import { AFTER_LOGOUT_DIALOG_MS, userPushHandlers } from '@/profile/pushes/userPushes';
 import { getMessageClass } from '@/proto';
-import { InvitationService } from '@/rewards/services/InvitationService';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { UserInfoCache } from '@/profile/services/UserInfoCache';
 import { AudioRoomChat } from '@/voiceroom';
@@ -229,22 +228,6 @@ describe('account state pushes', () => {
     expect(deleteGameFriend.mock.calls.flat()).toEqual(removed);
   });
 
-  it('invitation: bound on success, else the code window is extended by two hours', () => {
-    const save = vi.spyOn(InvitationService, 'saveInviteTime').mockImplementation(() => {});
-    push(
-      'UserResult.InvitationInfo',
-      msg('UserResult', 'InvitationInfo', { resultcode: 1, bindanchorid: '77' }),
-    );
-    expect([GlobalCache.receiveAwards, GlobalCache.bindAnchorId, save.mock.calls.length]).toEqual([
-      3,
-      '77',
-      1,
-    ]);
-    vi.spyOn(Date, 'now').mockReturnValue(1000);
-    push('UserResult.InvitationInfo', msg('UserResult', 'InvitationInfo', { resultcode: 2 }));
-    expect(InvitationService.invitationOverTime).toBe(1000 + 7_200_000);
-  });
-
   it('a recharge tells the web page its type and reloads the balances, with no pay screen open', () => {
     const reloadUserInfo = vi.fn();
     installPushPorts({ reloadUserInfo });
@@ -261,23 +244,6 @@ describe('account state pushes', () => {
     }
     expect(types).toEqual([2]);
     expect(reloadUserInfo).toHaveBeenCalledTimes(1);
-  });
-
-  it('youth mode 3 shows the tip only while someone is logged on', () => {
-    installPushPorts({ isOpenTeenagerModeAndNotFromSdk: () => true });
-    const youth = msg('UserResult', 'YouthModeResult', { youthmode: 3 });
-    GlobalCache.loginUserId = '';
-    push('UserResult.YouthModeResult', youth);
-    expect(showModal).not.toHaveBeenCalled();
-    GlobalCache.loginUserId = ME;
-    push('UserResult.YouthModeResult', youth);
-    expect(showModal).toHaveBeenCalledWith(
-      'TeenagerTipCancelModal',
-      { noCancel: true },
-      true,
-      '#00000088',
-      true,
-    );
   });
 });
 

@@ -1,11 +1,10 @@
 /**
  * User, account and reward pushes: charm level, friends and their online state, chat restrictions
- * and font colour, notices, invitation binding, teenager mode, reception, recharges,
+ * and font colour, notices, reception, recharges,
  * stamps, account bans and cancellations, red points and ingot awards.
  */
 import { EventNames } from '@/app/constants/EventNames';
 import { InputKind, RedPointBits } from '@/app/constants/MessageConstants';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -22,10 +21,7 @@ import { readNumber, readText, readTextList } from '@/net/push/roomPushRead';
 import { FriendPushOps, StampInfoUpdater } from '@/profile/pushes/userPushOps';
 import { PersonInfoService } from '@/profile/services/PersonInfoService';
 import { UserInfoCache } from '@/profile/services/UserInfoCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { UserResult } from '@/proto';
-import { InvitationService } from '@/rewards';
-import { TeenagerModeService } from '@/settings';
 import { AudioLiveService } from '@/voiceroom';
 import { AudioRoomChat } from '@/voiceroom';
 import { RoomMemberManager } from '@/rooms';
@@ -45,8 +41,6 @@ export const UserServiceType = {
 
 /** Attribute id of the charm level in `UserResult.UpdateAttributes`. */
 export const CHARM_LEVEL_ATTR = 144;
-export const INVITATION_WINDOW_MS = 7_200_000;
-export const YOUTH_MODE_TIP = 3;
 /** Dialogs after a forced log-out wait until the logged-out page is up. */
 export const AFTER_LOGOUT_DIALOG_MS = 3000;
 /** Kind of live-room chat row of a stamp notice. */
@@ -109,23 +103,6 @@ function onOfficialBroadcast(message: object): void {
   if (!content || playCount === 0) return;
   GlobalCache.systemBroadcastCache = { content, playCount };
   PushPorts.showSystemBroadcast();
-}
-
-function onInvitation(message: object): void {
-  if (readNumber(message, 'Resultcode') === KXErrorCode.Success) {
-    GlobalCache.receiveAwards = 3;
-    GlobalCache.bindAnchorId = readText(message, 'Bindanchorid');
-    InvitationService.saveInviteTime();
-  } else {
-    InvitationService.invitationOverTime = Date.now() + INVITATION_WINDOW_MS;
-  }
-}
-
-function onYouthMode(message: object): void {
-  if (!GlobalCache.isLogined() || readNumber(message, 'Youthmode') !== YOUTH_MODE_TIP) return;
-  if (TeenagerModeService.isShowInPswPage || TeenagerModeService.isShowUnlockDialog) return;
-  if (!PushPorts.isOpenTeenagerModeAndNotFromSdk()) return;
-  ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', { noCancel: true }, true, '#00000088', true);
 }
 
 function onReception(message: object): void {
@@ -263,8 +240,6 @@ export const userPushHandlers: Record<string, PushHandler> = {
   'BroadcastResult.CPMData': guarded((m) => showNoticeDialog('', decoded(m, 'Text'))),
   'UserResult.UserOnlineOrNot': guarded(onOnline),
   'BroadcastResult.OfficialBroadcast': guarded(onOfficialBroadcast),
-  'UserResult.InvitationInfo': guarded(onInvitation),
-  'UserResult.YouthModeResult': guarded(onYouthMode),
   'UserReceptionResult.ReceptionNotice': guarded(onReception),
   'RechargeResult.RechargeSuccessBroadcast': guarded(onRecharge),
   'UserResult.stampBroadcast': guarded(onStamp),

@@ -347,10 +347,15 @@ export declare namespace getFriendRecommended {
 }
 
 export interface getGiftPackages extends $ProtoMessage {
+  getGifttype(): number;
+  setGifttype(value?: number | null): this;
+  clearGifttype(): this;
+  hasGifttype(): boolean;
   toObject(): getGiftPackages.AsObject;
 }
 export declare namespace getGiftPackages {
   export type AsObject = {
+    gifttype?: number;
   };
 }
 
@@ -1020,10 +1025,15 @@ export declare namespace setInvitationCode {
 }
 
 export interface setInvitationCodeNew extends $ProtoMessage {
+  getInvitationcode(): string;
+  setInvitationcode(value?: string | null): this;
+  clearInvitationcode(): this;
+  hasInvitationcode(): boolean;
   toObject(): setInvitationCodeNew.AsObject;
 }
 export declare namespace setInvitationCodeNew {
   export type AsObject = {
+    invitationcode?: string;
   };
 }
 
@@ -1157,6 +1167,63 @@ export declare namespace addBlackFriend {
   };
 }
 
+export interface setYouthPassword extends $ProtoMessage {
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
+  toObject(): setYouthPassword.AsObject;
+}
+export declare namespace setYouthPassword {
+  export type AsObject = {
+    password?: string;
+  };
+}
+
+export interface closeYouthMode extends $ProtoMessage {
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
+  toObject(): closeYouthMode.AsObject;
+}
+export declare namespace closeYouthMode {
+  export type AsObject = {
+    password?: string;
+  };
+}
+
+export interface modifyYouthPassword extends $ProtoMessage {
+  getOldpassword(): string;
+  setOldpassword(value?: string | null): this;
+  clearOldpassword(): this;
+  hasOldpassword(): boolean;
+  getNewpassword(): string;
+  setNewpassword(value?: string | null): this;
+  clearNewpassword(): this;
+  hasNewpassword(): boolean;
+  toObject(): modifyYouthPassword.AsObject;
+}
+export declare namespace modifyYouthPassword {
+  export type AsObject = {
+    oldpassword?: string;
+    newpassword?: string;
+  };
+}
+
+export interface unlockYouthMode extends $ProtoMessage {
+  getPassword(): string;
+  setPassword(value?: string | null): this;
+  clearPassword(): this;
+  hasPassword(): boolean;
+  toObject(): unlockYouthMode.AsObject;
+}
+export declare namespace unlockYouthMode {
+  export type AsObject = {
+    password?: string;
+  };
+}
+
 export interface Classes {
   addFriend: $MessageClass<addFriend>;
   addStrangerMsg: $MessageClass<addStrangerMsg>;
@@ -1230,4 +1297,8 @@ export interface Classes {
   getReceiveGiftList: $MessageClass<getReceiveGiftList>;
   getModifyTimes: $MessageClass<getModifyTimes>;
   addBlackFriend: $MessageClass<addBlackFriend>;
+  setYouthPassword: $MessageClass<setYouthPassword>;
+  closeYouthMode: $MessageClass<closeYouthMode>;
+  modifyYouthPassword: $MessageClass<modifyYouthPassword>;
+  unlockYouthMode: $MessageClass<unlockYouthMode>;
 }

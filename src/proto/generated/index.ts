@@ -788,6 +788,10 @@ export interface MessageTypes {
   'MyCmd.getReceiveGiftList': MyCmd.getReceiveGiftList;
   'MyCmd.getModifyTimes': MyCmd.getModifyTimes;
   'MyCmd.addBlackFriend': MyCmd.addBlackFriend;
+  'MyCmd.setYouthPassword': MyCmd.setYouthPassword;
+  'MyCmd.closeYouthMode': MyCmd.closeYouthMode;
+  'MyCmd.modifyYouthPassword': MyCmd.modifyYouthPassword;
+  'MyCmd.unlockYouthMode': MyCmd.unlockYouthMode;
   'NewFMCmd.buyTrueLove': NewFMCmd.buyTrueLove;
   'NewFMCmd.listTrueLover': NewFMCmd.listTrueLover;
   'NewFMCmd.trueLoverDetail': NewFMCmd.trueLoverDetail;

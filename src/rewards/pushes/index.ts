@@ -3,3 +3,4 @@ export { registerActivityPushes, registerBoxPushes } from '@/rewards/pushes/acti
 export { registerAwardPushes } from '@/rewards/pushes/awardPushes';
 export { registerNoblePushes, registerStarPushes } from '@/rewards/pushes/starNoblePushes';
 export { registerDayTaskPushes } from '@/rewards/pushes/dayTaskPushes';
+export { registerInvitationPushes } from '@/rewards/pushes/invitationPushes';

@@ -4,8 +4,8 @@ export {
   INVITATION_BOUND,
   InvitationLookups,
   InvitationService,
-  type InviterInfo,
 } from './InvitationService';
+export { LuckyBagAwardService } from './LuckyBagAwardService';
 
 /** Screen name of the annual award modal; parameters rewardName and rewardNum, in the same order. */
 export const AnnualAwardModal = 'AnnualAwardModal';

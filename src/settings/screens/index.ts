@@ -1,7 +1,10 @@
 /** The settings feature's screens by registered name. */
 import type { ComponentType } from 'react';
 import { ReportUserPage } from './ReportUserPage';
-import { TeenagerTipCancelModal } from './TeenagerTipCancelModal';
+import { TeenagerTipCancelModal } from '@/settings/teenager/TeenagerTipCancelModal';
+import { TeenagerModePage } from '@/settings/teenager/TeenagerModePage';
+import { TeenagerPasswordPage } from '@/settings/teenager/TeenagerPasswordPage';
+import { AboutJixPage } from '@/settings/about/AboutJixPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loader = () => ComponentType<any> | Promise<ComponentType<any>>;
@@ -17,4 +20,7 @@ export const SETTINGS_SCREENS: Record<string, Loader> = {
     import('../privacy/VoiceBallPermissionsView').then((m) => m.VoiceBallPermissionsView),
   LogoutAccountPage: () => import('../cancel/LogoutAccountPage').then((m) => m.LogoutAccountPage),
   LogoutAccountCodePage: () => import('../cancel/LogoutAccountCodePage').then((m) => m.LogoutAccountCodePage),
+  TeenagerModePage: () => TeenagerModePage,
+  TeenagerPasswordPage: () => TeenagerPasswordPage,
+  AboutJixPage: () => AboutJixPage,
 };

@@ -7,7 +7,6 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { flush, scriptCmd } from '../../../test/cmdScript';
 import { ReportUserPage } from './ReportUserPage';
-import { TeenagerTipCancelModal } from './TeenagerTipCancelModal';
 
 let verdict: [boolean, boolean];
 let back: ReturnType<typeof vi.spyOn>;
@@ -73,13 +72,5 @@ describe('the report form', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
     fireEvent.click(screen.getByTestId('title-bar-back'));
     expect(callback).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the teenager tip', () => {
-  it('"我知道了" closes it', () => {
-    render(<TeenagerTipCancelModal />);
-    fireEvent.click(screen.getByText('我知道了'));
-    expect(ROOT_NAVIGATOR.dismissModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -362,6 +362,8 @@ export class AppLogin {
       (needSetResource) => {
         GlobalCache.isFirstLogon = false;
         this._entering = false;
+        // The hand-off's own account is now the one logged on: the host's rules apply to it.
+        GlobalCache.fromSdkLogonUserId = GlobalCache.loginUserId;
         AppServices.usageLogPoint(3, 1, userId);
         if (needSetResource)
           ROOT_NAVIGATOR.push({ name: 'CompleteUserData', params: { fnCompleteSuc: toMain } });

@@ -22,7 +22,7 @@ import { OVERLAY_SCREENS } from '@/liveroom/services/overlay/overlayScreens';
 import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
-import { REWARDS_SCREENS } from '@/rewards';
+import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
@@ -63,6 +63,7 @@ export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
   WebPage: SEARCH_SCREENS.WebPage as ComponentLoader,
   WebPageModal: () => WebPageModal,
   VoiceBallView: () => VoiceBallView,
+  InviteCodeDialog: loadInviteCodeDialog,
 };
 
 export function featureCoreScreen(name: string): ComponentLoader {

@@ -113,9 +113,13 @@ describe('the pay-order pages', () => {
   });
 
   it.each([PayOrderPage, PayOrderPageDiamond])('teenager mode refuses before anything is ordered (%o)', async (Page) => {
+    // The mode is the logged-on user's.
+    const { GlobalCache } = await import('@/config/GlobalCache');
+    GlobalCache.loginUserId = '100001';
     TeenagerModeService.setYouthMode(1);
     await open(Page, 'android');
     await confirm();
+    GlobalCache.loginUserId = '';
     expect([toast.mock.calls, orders.mock.calls.length]).toEqual([[[TEENAGER_REFUSAL]], 0]);
   });
 

@@ -23,4 +23,6 @@ export const WIDGET_DIALOG_SCREENS: Record<string, ComponentLoader> = {
   OneButtonNoticeDialog: () => import('./OneButtonNoticeDialog').then((m) => m.OneButtonNoticeDialog),
   AnnouncementModal: () => import('./AnnouncementModal').then((m) => m.AnnouncementModal),
   PresentBeautifulView: () => import('./PrettyIdAwardModal').then((m) => m.PrettyIdAwardModal),
+  InviteToRoomDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToRoomDialog),
+  InviteToChatDialog: () => import('./InviteToRoomDialog').then((m) => m.InviteToChatDialog),
 };

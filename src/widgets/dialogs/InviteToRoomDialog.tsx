@@ -1,6 +1,8 @@
 /**
- * Registered as `InviteToRoomDialog`: greets a user who came through a friend's invite code while
- * that friend is live or queued, and leads to the friend's room.
+ * The start-up greeting of a user who came through an anchor's invitation code: `InviteToRoomDialog`
+ * while the anchor is live or queued leads to his room (and the greeting is not offered again);
+ * `InviteToChatDialog` otherwise opens a private chat with him. Every way out lets the start-up
+ * queue go on.
  */
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,20 +13,27 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { DialogStyles } from '@/app/ui/dialogs';
 import { StringUtils } from '@/app/util/StringUtils';
 import { Conf } from '@/net/config/Conf';
-import { RoomStatusService } from '@/liveroom';
-import { resetInviteDialogCondition } from '../services/inviteGuide';
+import { Ports } from '@/widgets/ports';
 
 const CLOSE_MARK = 'app/images/brindle/cancle_icon@3x.png';
 const NAME_LIMIT = 7;
 const BOX_RADIUS = 16;
 
-export interface InviteCodeFriendDialogProps extends BaseModalProps {
+export interface InviteToRoomDialogProps extends BaseModalProps {
   inviterId?: string;
   inviterName?: string;
   inviterPhoto?: ImageSourcePropType;
 }
 
-export class InviteCodeFriendDialog extends BaseModal<InviteCodeFriendDialogProps> {
+export class InviteToRoomDialog extends BaseModal<InviteToRoomDialogProps> {
+  /** The button's text and what it does once the dialog has closed. */
+  protected readonly buttonText: string = '去TA的直播间找彩蛋';
+
+  protected follow(inviterId: string): void {
+    // Following into the room is what ends the offer for good.
+    Ports.followInviteToRoom(inviterId);
+  }
+
   /**
    * Every way out (the close mark, a tap beside the box, the back key) lets the start-up queue
    * go on; the mark of the invite guide stays unset, so a later start-up may offer it again.
@@ -39,8 +48,7 @@ export class InviteCodeFriendDialog extends BaseModal<InviteCodeFriendDialogProp
 
   private readonly goToRoom = (): void => {
     if (!this.pressBack()) return;
-    void resetInviteDialogCondition();
-    void RoomStatusService.enterRoomByUserId(String(this.props.inviterId ?? ''));
+    this.follow(String(this.props.inviterId ?? ''));
   };
 
   render(): ReactNode {
@@ -82,7 +90,7 @@ export class InviteCodeFriendDialog extends BaseModal<InviteCodeFriendDialogProp
             style={[styles.button, { height: DC.getH(44) }]}
             onPress={this.goToRoom}
           >
-            <Text style={[styles.buttonText, { fontSize: DC.getF(16) }]}>去TA的直播间找彩蛋</Text>
+            <Text style={[styles.buttonText, { fontSize: DC.getF(16) }]}>{this.buttonText}</Text>
           </Pressable>
         </View>
       </View>
@@ -109,4 +117,16 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF' },
 });
 
-export default InviteCodeFriendDialog;
+/** The same greeting while the anchor is not in his room: it leads to a private chat with him. */
+export class InviteToChatDialog extends InviteToRoomDialog {
+  protected readonly buttonText: string = '去和TA打个招呼';
+
+  protected follow(inviterId: string): void {
+    ROOT_NAVIGATOR.push({
+      name: 'PrivatePersonChatPage',
+      params: { id: inviterId, name: String(this.props.inviterName ?? '') },
+    });
+  }
+}
+
+export default InviteToRoomDialog;

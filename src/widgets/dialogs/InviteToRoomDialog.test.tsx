@@ -9,12 +9,10 @@ vi.mock('@/app/ui/Toast', async (orig) => ({
 
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { BackHandler } from '@/platform/backHandler';
-import { FRIEND_NOT_LIVE } from '@/liveroom/services/entry/RoomStatusService';
+import { installWidgetPorts, widgetPortDefaults } from '@/widgets/ports';
 import { scriptCmd } from '../../../test/cmdScript';
-import { INVITE_GUIDE_PARAM } from '../services/inviteGuide';
-import { InviteCodeFriendDialog } from './InviteCodeFriendDialog';
+import { InviteToChatDialog, InviteToRoomDialog } from './InviteToRoomDialog';
 
 let steps: string[];
 
@@ -27,12 +25,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  installWidgetPorts({ followInviteToRoom: widgetPortDefaults.followInviteToRoom });
   vi.restoreAllMocks();
 });
 
-const open = () =>
+const open = (Dialog: typeof InviteToRoomDialog = InviteToRoomDialog) =>
   render(
-    <InviteCodeFriendDialog
+    <Dialog
       __screen__="Component_1_InviteToRoomDialog"
       inviterId="300001"
       inviterName="一二三四五六七八九"
@@ -40,7 +39,7 @@ const open = () =>
     />,
   );
 
-describe('the invite-code friend dialog', () => {
+describe('the invitation greeting', () => {
   it('greets with the inviter shortened to seven characters; a tap on the box closes nothing', () => {
     scriptCmd();
     open();
@@ -62,16 +61,27 @@ describe('the invite-code friend dialog', () => {
     expect(cmd.sent).toEqual([]);
   });
 
-  it('the button when the friend has just stopped: closes, marks the guide done, says the friend is not live', async () => {
-    const cmd = scriptCmd();
-    cmd.answer('MyCmd.setClientParam', { state: KXErrorCode.Success });
+  it('the room button closes, lets the queue go on, then follows the inviter into his room', () => {
+    const follow = vi.fn(() => steps.push('follow'));
+    installWidgetPorts({ followInviteToRoom: follow });
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => true as never);
     open();
     fireEvent.click(screen.getByText('去TA的直播间找彩蛋'));
+    fireEvent.click(screen.getByText('去TA的直播间找彩蛋'));
+    expect(steps).toEqual(['dismiss', 'next', 'follow']);
+    expect([follow.mock.calls, push.mock.calls.length]).toEqual([[['300001']], 0]);
+  });
+
+  it('the chat greeting opens a private chat with the inviter and leaves the room offer alone', () => {
+    const follow = vi.fn();
+    installWidgetPorts({ followInviteToRoom: follow });
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => true as never);
+    open(InviteToChatDialog);
+    fireEvent.click(screen.getByText('去和TA打个招呼'));
     expect(steps).toEqual(['dismiss', 'next']);
-    expect(cmd.sent).toEqual([
-      { name: 'MyCmd.setClientParam', fields: { keysList: [INVITE_GUIDE_PARAM], valuesList: ['yes'] } },
+    expect(push.mock.calls).toEqual([
+      [{ name: 'PrivatePersonChatPage', params: { id: '300001', name: '一二三四五六七八九' } }],
     ]);
-    // No room holds the inviter now (the location lookup answers none).
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(FRIEND_NOT_LIVE), { timeout: 15_000 });
+    expect(follow).not.toHaveBeenCalled();
   });
 });

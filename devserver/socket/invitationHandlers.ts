@@ -1,0 +1,116 @@
+/**
+ * Invitation codes on the development server. Every account's code is "LM" and its user id. A user
+ * may bind another user's code once, while he is on the default channel "M0" and inside his
+ * window (two hours from his registration here, on the server clock); the binding moves him to
+ * the invitation channel, keeps an egg for him with the anchor (gift kind 12 of his packages) and
+ * is pushed as `UserResult.InvitationInfo`. The logon answers the binding, the channel and the window.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { loggedOn } from './loggedOn.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import { type DevState, findAccount } from './state.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+
+export const DEFAULT_CHANNEL = ['M0', 'S0'] as const;
+export const INVITED_CHANNEL = ['M2', 'S2'] as const;
+export const CODE_WINDOW_MS = 7_200_000;
+export const EGG_GIFT_TYPE = 12;
+export const EGG_GOODS_ID = 'invite-egg';
+const BOUND = 3;
+
+interface InvitationSide {
+  /** user -> the server time his code window ends; absent: never offered. */
+  windows: Map<string, number>;
+  /** user -> the anchor he is bound to. */
+  bindings: Map<string, string>;
+  /** users whose egg is still waiting. */
+  eggs: Set<string>;
+}
+
+const sides = new WeakMap<DevState, InvitationSide>();
+
+export function invitationSide(state: DevState): InvitationSide {
+  let side = sides.get(state);
+  if (!side) sides.set(state, (side = { windows: new Map(), bindings: new Map(), eggs: new Set() }));
+  return side;
+}
+
+export const inviteCodeOf = (userId: string) => `LM${userId}`;
+
+function ownerOf(state: DevState, code: unknown): string | undefined {
+  if (typeof code !== 'string' || !/^LM\d+$/.test(code)) return undefined;
+  const userId = code.slice(2);
+  return state.accounts.some((a) => a.userId === userId) ? userId : undefined;
+}
+
+const channelOf = (side: InvitationSide, userId: string) =>
+  side.bindings.has(userId) ? INVITED_CHANNEL : DEFAULT_CHANNEL;
+
+/** `now` is the server clock (tests set it). */
+export function installInvitationHandlers(socket: DevSocketServer, now: () => number = Date.now): void {
+  const side = invitationSide(socket.state);
+
+  const bind: RequestHandler = loggedOn((fields, session, state) => {
+    const owner = ownerOf(state, fields.invitationcode);
+    if (!owner || owner === session.userId) return { state: KXErrorCode.InvitationcodeNotFond };
+    if (side.bindings.has(session.userId)) return { state: KXErrorCode.HAD_INVITATION };
+    const window = side.windows.get(session.userId);
+    if (window === undefined || now() > window) return { state: KXErrorCode.INVITATION_OVERTIME };
+    side.bindings.set(session.userId, owner);
+    side.eggs.add(session.userId);
+    const [mcid, scid] = INVITED_CHANNEL;
+    const fieldsOut = { mcid, scid, bindanchorid: owner };
+    socket.sendPush(
+      'UserResult.InvitationInfo',
+      { ...fieldsOut, resultcode: KXErrorCode.Success },
+      { userId: session.userId },
+    );
+    return { state: KXErrorCode.Success, name: 'UserResult.InvitationInfo', fields: fieldsOut };
+  });
+  socket.handle('MyCmd.setInvitationCodeNew', bind);
+
+  const packages = socket.handlerOf('MyCmd.getGiftPackages');
+  socket.handle('MyCmd.getGiftPackages', (fields, session, state): HandlerResult | null => {
+    if (Number(fields.gifttype) !== EGG_GIFT_TYPE)
+      return packages ? packages(fields, session, state) : { state: KXErrorCode.Success };
+    if (!session.userId) return { state: KXErrorCode.LogonTokenFail };
+    const goods = side.eggs.has(session.userId)
+      ? [{ goodsid: EGG_GOODS_ID, num: 1, goodstype: EGG_GIFT_TYPE }]
+      : [];
+    return { state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods } };
+  });
+
+  // A user registered here may enter a code for two hours.
+  const register = socket.handlerOf('UserCmd.register');
+  if (register) {
+    socket.handle('UserCmd.register', (fields, session, state) => {
+      const before = new Set(state.accounts.map((a) => a.userId));
+      const answer = register(fields, session, state);
+      for (const account of state.accounts) {
+        if (!before.has(account.userId)) side.windows.set(account.userId, now() + CODE_WINDOW_MS);
+      }
+      return answer;
+    });
+  }
+
+  for (const name of ['UserCmd.login', 'UserCmd.logon']) {
+    const logon = socket.handlerOf(name);
+    if (!logon) continue;
+    socket.handle(name, (fields, session, state) => {
+      const answer = logon(fields, session, state);
+      const userId = String(answer?.fields?.userid ?? '');
+      if (answer?.state === KXErrorCode.Success && answer.fields && findAccount(state, userId)) {
+        const [mcid, scid] = channelOf(side, userId);
+        const anchor = side.bindings.get(userId);
+        Object.assign(answer.fields, {
+          mcid,
+          scid,
+          bindanchorid: anchor ?? '',
+          receiveawards: anchor ? BOUND : 0,
+          invitationovertime: anchor ? -1 : (side.windows.get(userId) ?? -1),
+        });
+      }
+      return answer;
+    });
+  }
+}

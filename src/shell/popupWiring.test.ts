@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FramePorts } from '@/home';
+import { RoomStatusService } from '@/liveroom';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { InvitationService } from '@/rewards/services/InvitationService';
+import { Ports } from '@/widgets/ports';
+import { scriptCmd } from '../../test/cmdScript';
+import { installPopupQueue } from './popupWiring';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the invitation wiring', () => {
+  it("following the greeting marks the invitation done and enters the inviter's room", () => {
+    const cmd = scriptCmd({ state: KXErrorCode.Success });
+    const enter = vi.spyOn(RoomStatusService, 'enterRoomByUserId').mockResolvedValue();
+    installPopupQueue();
+    Ports.followInviteToRoom('300001');
+    expect(cmd.sent).toEqual([
+      {
+        name: 'MyCmd.setClientParam',
+        fields: { keysList: ['POPUP_INVITATION_GUIDE_DIALOG'], valuesList: ['yes'] },
+      },
+    ]);
+    expect(enter.mock.calls).toEqual([['300001']]);
+  });
+
+  it("the home page's first mount restores the invite time", () => {
+    const restore = vi.spyOn(InvitationService, 'getInviteTime').mockResolvedValue();
+    installPopupQueue();
+    FramePorts.getInviteTime();
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+});
