@@ -5,6 +5,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { InvitationService } from '@/rewards/services/InvitationService';
 import { Ports } from '@/widgets/ports';
 import { scriptCmd } from '../../test/cmdScript';
+import { settingsPorts } from '@/settings/services/settingsPorts';
 import { installPopupQueue } from './popupWiring';
 
 afterEach(() => vi.restoreAllMocks());
@@ -29,5 +30,18 @@ describe('the invitation wiring', () => {
     installPopupQueue();
     FramePorts.getInviteTime();
     expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the settings page, greets only a code filled in meanwhile, and only once', () => {
+    const open = vi.spyOn(InvitationService, 'openInviteDialog').mockImplementation(() => undefined);
+    installPopupQueue();
+    InvitationService.hadFillCode = null;
+    settingsPorts.offerInviteAfterSettings();
+    expect(open).not.toHaveBeenCalled();
+    InvitationService.hadFillCode = true;
+    settingsPorts.offerInviteAfterSettings();
+    settingsPorts.offerInviteAfterSettings();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(InvitationService.hadFillCode).toBeNull();
   });
 });

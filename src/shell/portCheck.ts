@@ -30,6 +30,7 @@ import { personInfoPortDefaults, personInfoPorts } from '@/profile/services/pers
 import { profilePortDefaults, profilePorts } from '@/profile/page/profilePorts';
 import { relationPortDefaults, relationPorts } from '@/profile/services/relationPorts';
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
+import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
@@ -73,6 +74,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('profilePorts', profilePorts, profilePortDefaults),
   port('relationPorts', relationPorts, relationPortDefaults),
   port('dressPorts', dressPorts, dressPortDefaults),
+  port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
 ];
 

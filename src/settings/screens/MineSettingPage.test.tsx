@@ -17,7 +17,13 @@ import { setOS } from '@/platform/os';
 import { AndroidPermissionUtilsModule, Permissions } from '@/platform/permissions';
 import { resetDeviceStorage } from '@/platform/storage';
 import { flush, held, scriptCmd } from '../../../test/cmdScript';
-import { maskPhone, MineSettingPage, UPDATE_STRANGER_NEWS_EVENT } from './MineSettingPage';
+import { installSettingsPorts, resetSettingsPorts } from '../services/settingsPorts';
+import {
+  INVITE_AFTER_CLOSE_MS,
+  maskPhone,
+  MineSettingPage,
+  UPDATE_STRANGER_NEWS_EVENT,
+} from './MineSettingPage';
 
 beforeAll(() => joinLateReducers(appStore, LateMineReducers));
 
@@ -252,5 +258,24 @@ describe('the phone rows', () => {
     fireEvent.click(screen.getByTestId('setting-青少年模式'));
     fireEvent.click(screen.getByTestId('setting-关于APP'));
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('closing the page', () => {
+  it('asks for the invitation greeting three seconds after it closed, not before', async () => {
+    const offer = vi.fn();
+    installSettingsPorts({ offerInviteAfterSettings: offer });
+    await open();
+    vi.useFakeTimers();
+    try {
+      cleanup();
+      act(() => void vi.advanceTimersByTime(INVITE_AFTER_CLOSE_MS - 1));
+      expect(offer).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(offer).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      resetSettingsPorts();
+    }
   });
 });

@@ -33,6 +33,10 @@ import { SettingActions } from '../services/SettingActions';
 import { TeenagerModeService } from '../services/TeenagerModeService';
 import { openScreen } from './openScreen';
 import { SettingArrowRow, SettingSwitchRow } from './SettingRows';
+import { settingsPorts } from '../services/settingsPorts';
+
+/** How long after the page closes a filled-in invitation code is greeted. */
+export const INVITE_AFTER_CLOSE_MS = 3000;
 
 export const UPDATE_STRANGER_NEWS_EVENT = 'updateStrangerNews';
 export const SKIN = { LIGHT: 1, DARK: 2 } as const;
@@ -96,6 +100,8 @@ export class MineSettingPageView extends BaseScreen<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     EventCenter.removeEvent(this, T.BACK_TO_FOREGROUND, this.onForeground);
+    // A code filled in on the way (the invitation entry) is greeted once the page is gone.
+    setTimeout(() => settingsPorts.offerInviteAfterSettings(), INVITE_AFTER_CLOSE_MS);
     super.componentWillUnmount();
   }
 
