@@ -42,10 +42,12 @@ export const openMyTaskPage = () => ROOT_NAVIGATOR.push({ name: 'MyTaskPage' });
 export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralPage' });
 export const openDressUpCentre = () => ROOT_NAVIGATOR.push({ name: 'DressUpCentre' });
 export const openSettingPage = () => ROOT_NAVIGATOR.push({ name: 'MineSettingPage' });
+export const openLevelGuide = () => ROOT_NAVIGATOR.push({ name: 'PlatformLevelPage' });
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
   { text: '我的积分', redPointType: 2, id: 'integral', onPress: openMyIntegralPage },
+  { text: '我的等级', id: 'level', onPress: openLevelGuide },
   { text: '我的背包', redPointType: 3, id: 'bag' },
   { text: '我的装扮', id: 'dress', onPress: openDressUpCentre },
   { text: '我的游戏', redPointType: 4, id: 'game' },
