@@ -63,8 +63,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the settings page as %s',
     // The bound phone shows masked in its dialog ("换绑" leads to the unbinding page).
     await page.getByTestId('setting-绑定手机').click();
     await page.getByText(/你当前的帐号已绑定：\s*138\*\*\*\*0000/).waitFor();
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('换绑', { exact: true }).click();
     await page.getByText(/你当前的帐号已绑定/).waitFor({ state: 'detached' });
+    await page.getByText('解绑手机').waitFor();
+    await page.getByText('138****0000').waitFor();
+    await page.getByTestId('unbind-phone-back').click();
+    await page.getByTestId('unbind-phone-page').waitFor({ state: 'detached' });
 
     await page.getByTestId('setting-清除缓存').click();
     await page.getByText('清除成功！').waitFor();
