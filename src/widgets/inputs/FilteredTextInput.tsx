@@ -13,6 +13,8 @@ export interface FilteredTextInputProps extends Omit<TextInputProps, 'onChangeTe
   needRemoveSpecailChar?: boolean;
   onChangeText?: (text: string) => void;
   onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+  /** Hands `maxLength` to the platform input on every platform, not on Android alone. */
+  limitOnEveryPlatform?: boolean;
 }
 
 interface State {
@@ -51,8 +53,10 @@ export class FilteredTextInput extends Component<FilteredTextInputProps, State> 
       needRemoveSpecailChar: _s,
       onChangeText: _c,
       onEndEditing: _n,
+      limitOnEveryPlatform,
       ...rest
     } = this.props;
+    const native = limitOnEveryPlatform || isAndroid();
     return (
       <TextInput
         {...rest}
@@ -60,13 +64,13 @@ export class FilteredTextInput extends Component<FilteredTextInputProps, State> 
           this.input = r;
         }}
         value={this.state.text}
-        maxLength={isAndroid() ? maxLength : undefined}
+        maxLength={native ? maxLength : undefined}
         onChangeText={(t) => this.typed(t)}
         onEndEditing={(e) => this.endEditing(e)}
         onBlur={(e) => {
           // The web input has no end-of-editing event: leaving it ends the editing.
           rest.onBlur?.(e);
-          if (!isAndroid())
+          if (limitOnEveryPlatform || !isAndroid())
             this.endEditing(e as unknown as NativeSyntheticEvent<TextInputEndEditingEventData>);
         }}
       />
