@@ -65,8 +65,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the settings page as %s',
     await page.getByText(/你当前的帐号已绑定：\s*138\*\*\*\*0000/).waitFor();
     await page.getByText('换绑', { exact: true }).click();
     await page.getByText(/你当前的帐号已绑定/).waitFor({ state: 'detached' });
-    await page.getByText('解绑手机').waitFor();
-    await page.getByText('138****0000').waitFor();
+    await page.getByTestId('unbind-phone-page').getByText('解绑手机').first().waitFor();
+    await expect.poll(() => page.getByTestId('unbind-phone-number').textContent()).toContain('138****0000');
     await page.getByTestId('unbind-phone-back').click();
     await page.getByTestId('unbind-phone-page').waitFor({ state: 'detached' });
 

@@ -84,6 +84,8 @@ interface PageSide {
   needsProfile: Set<string>;
   sex: Map<string, number>;
   invited: Set<string>;
+  /** The channel an invite code put a user on (registration or the later entry). */
+  channels: Map<string, readonly [string, string]>;
   resetTokens: Map<string, ResetToken>;
   certifications: Map<string, CertificationRecord>;
   deviceConfigs: Map<string, DeviceConfig>;
@@ -92,6 +94,9 @@ interface PageSide {
 
 const sides = new WeakMap<DevState, PageSide>();
 
+/** The channel a channel invite code put the user on, or undefined for none. */
+export const inviteChannelOf = (state: DevState, userId: string) => sideOf(state).channels.get(userId);
+
 function sideOf(state: DevState): PageSide {
   let side = sides.get(state);
   if (!side) {
@@ -99,6 +104,7 @@ function sideOf(state: DevState): PageSide {
       needsProfile: new Set(),
       sex: new Map(),
       invited: new Set(),
+      channels: new Map(),
       resetTokens: new Map(),
       certifications: new Map(),
       deviceConfigs: new Map(),
@@ -190,7 +196,10 @@ function register(fields: Record<string, unknown>, session: Session, state: DevS
   };
   state.accounts.push(account);
   side.needsProfile.add(account.userId);
-  if (invite) side.invited.add(account.userId);
+  if (invite) {
+    side.invited.add(account.userId);
+    side.channels.set(account.userId, INVITE_CHANNELS.get(invite)!);
+  }
   return { state: KXErrorCode.Success };
 }
 
@@ -264,6 +273,7 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
     const channels = INVITE_CHANNELS.get(text(fields.invitationcode));
     if (!channels) return { state: KXErrorCode.InvitationcodeNotFond };
     side.invited.add(account.userId);
+    side.channels.set(account.userId, channels);
     return { state: KXErrorCode.Success, name: 'CommonResult.StringList', fields: { datas: [...channels] } };
   },
 

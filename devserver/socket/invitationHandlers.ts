@@ -6,6 +6,7 @@
  * is pushed as `UserResult.InvitationInfo`. The logon answers the binding, the channel and the window.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { inviteChannelOf } from './accountPageHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -43,8 +44,9 @@ function ownerOf(state: DevState, code: unknown): string | undefined {
   return state.accounts.some((a) => a.userId === userId) ? userId : undefined;
 }
 
-const channelOf = (side: InvitationSide, userId: string) =>
-  side.bindings.has(userId) ? INVITED_CHANNEL : DEFAULT_CHANNEL;
+/** A bound user is on the invitation channel, else on the channel his invite code gave him, else M0. */
+const channelOf = (side: InvitationSide, state: DevState, userId: string) =>
+  side.bindings.has(userId) ? INVITED_CHANNEL : (inviteChannelOf(state, userId) ?? DEFAULT_CHANNEL);
 
 /** `now` is the server clock (tests set it). */
 export function installInvitationHandlers(socket: DevSocketServer, now: () => number = Date.now): void {
@@ -53,7 +55,9 @@ export function installInvitationHandlers(socket: DevSocketServer, now: () => nu
   const bind: RequestHandler = loggedOn((fields, session, state) => {
     const owner = ownerOf(state, fields.invitationcode);
     if (!owner || owner === session.userId) return { state: KXErrorCode.InvitationcodeNotFond };
-    if (side.bindings.has(session.userId)) return { state: KXErrorCode.HAD_INVITATION };
+    // Bound already, or put on a channel by an invite code at registration.
+    if (channelOf(side, state, session.userId)[0] !== DEFAULT_CHANNEL[0])
+      return { state: KXErrorCode.HAD_INVITATION };
     const window = side.windows.get(session.userId);
     if (window === undefined || now() > window) return { state: KXErrorCode.INVITATION_OVERTIME };
     side.bindings.set(session.userId, owner);
@@ -100,7 +104,7 @@ export function installInvitationHandlers(socket: DevSocketServer, now: () => nu
       const answer = logon(fields, session, state);
       const userId = String(answer?.fields?.userid ?? '');
       if (answer?.state === KXErrorCode.Success && answer.fields && findAccount(state, userId)) {
-        const [mcid, scid] = channelOf(side, userId);
+        const [mcid, scid] = channelOf(side, state, userId);
         const anchor = side.bindings.get(userId);
         Object.assign(answer.fields, {
           mcid,

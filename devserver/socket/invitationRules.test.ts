@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
+import { accountPageHandlers, DEV_INVITE_CODE } from './accountPageHandlers.ts';
 import { FRIEND_ACCOUNT } from './state.ts';
 import {
   CODE_WINDOW_MS,
@@ -18,7 +19,12 @@ function server() {
   let clock = START;
   const base = (socket: DevSocketServer) => {
     socket.handle('UserCmd.register', (_f, _s, state) => {
-      state.accounts.push({ userId: NEW_USER, phoneNumber: '13900000001', nickname: 'n', passwordDigest: '' });
+      state.accounts.push({
+        userId: NEW_USER,
+        phoneNumber: '13900000001',
+        nickname: 'n',
+        passwordDigest: '',
+      });
       return { state: KXErrorCode.Success };
     });
     socket.handle('UserCmd.logon', (_f, session) => ({
@@ -26,7 +32,12 @@ function server() {
       name: 'UserResult.Logon',
       fields: { userid: session.userId },
     }));
-    socket.handle('MyCmd.getGiftPackages', () => ({ state: KXErrorCode.Success, name: 'BagResult.BagGoodsList', fields: { goods: [{ goodsid: 'rose', num: 3 }] } }));
+    socket.handle('MyCmd.setInvitationCode', accountPageHandlers['MyCmd.setInvitationCode']!);
+    socket.handle('MyCmd.getGiftPackages', () => ({
+      state: KXErrorCode.Success,
+      name: 'BagResult.BagGoodsList',
+      fields: { goods: [{ goodsid: 'rose', num: 3 }] },
+    }));
   };
   const h = handlerHarness(base, (socket) => installInvitationHandlers(socket, () => clock));
   h.as('')('UserCmd.register');
@@ -35,15 +46,39 @@ function server() {
 
 describe('invitation codes on the development server', () => {
   it.each<[string, (s: ReturnType<typeof server>) => unknown, number]>([
-    ['an unknown code', (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: 'LM999' }), KXErrorCode.InvitationcodeNotFond],
-    ['a code of nobody', (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: '__proto__' }), KXErrorCode.InvitationcodeNotFond],
-    ['his own code', (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(NEW_USER) }), KXErrorCode.InvitationcodeNotFond],
-    ['after his window on the server clock', (s) => {
-      s.setClock(START + CODE_WINDOW_MS + 1);
-      return s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) });
-    }, KXErrorCode.INVITATION_OVERTIME],
-    ['a user without a window (not registered here)', (s) => s.as('100001')('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }), KXErrorCode.INVITATION_OVERTIME],
-    ['nobody logged on', (s) => s.as('')('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }), KXErrorCode.LogonTokenFail],
+    [
+      'an unknown code',
+      (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: 'LM999' }),
+      KXErrorCode.InvitationcodeNotFond,
+    ],
+    [
+      'a code of nobody',
+      (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: '__proto__' }),
+      KXErrorCode.InvitationcodeNotFond,
+    ],
+    [
+      'his own code',
+      (s) => s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(NEW_USER) }),
+      KXErrorCode.InvitationcodeNotFond,
+    ],
+    [
+      'after his window on the server clock',
+      (s) => {
+        s.setClock(START + CODE_WINDOW_MS + 1);
+        return s.as(NEW_USER)('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) });
+      },
+      KXErrorCode.INVITATION_OVERTIME,
+    ],
+    [
+      'a user without a window (not registered here)',
+      (s) => s.as('100001')('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }),
+      KXErrorCode.INVITATION_OVERTIME,
+    ],
+    [
+      'nobody logged on',
+      (s) => s.as('')('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }),
+      KXErrorCode.LogonTokenFail,
+    ],
   ])('%s is refused', (_n, act, refusal) => {
     const s = server();
     expect((act(s) as { state: number }).state).toBe(refusal);
@@ -55,19 +90,53 @@ describe('invitation codes on the development server', () => {
     s.setClock(START + CODE_WINDOW_MS);
     const me = s.as(NEW_USER);
     const before = me('UserCmd.logon').fields;
-    expect(before).toMatchObject({ mcid: 'M0', receiveawards: 0, invitationovertime: START + CODE_WINDOW_MS });
+    expect(before).toMatchObject({
+      mcid: 'M0',
+      receiveawards: 0,
+      invitationovertime: START + CODE_WINDOW_MS,
+    });
     expect(me('MyCmd.getGiftPackages', { gifttype: 12 }).fields).toEqual({ goods: [] });
 
     const bound = me('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) });
-    expect([bound.state, bound.fields]).toEqual([KXErrorCode.Success, { mcid: 'M2', scid: 'S2', bindanchorid: ANCHOR }]);
-    expect(s.pushes).toEqual([
-      { name: 'UserResult.InvitationInfo', to: NEW_USER, fields: { mcid: 'M2', scid: 'S2', bindanchorid: ANCHOR, resultcode: KXErrorCode.Success } },
+    expect([bound.state, bound.fields]).toEqual([
+      KXErrorCode.Success,
+      { mcid: 'M2', scid: 'S2', bindanchorid: ANCHOR },
     ]);
-    expect(me('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }).state).toBe(KXErrorCode.HAD_INVITATION);
-    expect(me('UserCmd.logon').fields).toMatchObject({ mcid: 'M2', scid: 'S2', bindanchorid: ANCHOR, receiveawards: 3, invitationovertime: -1 });
-    expect(me('MyCmd.getGiftPackages', { gifttype: 12 }).fields).toEqual({ goods: [{ goodsid: 'invite-egg', num: 1, goodstype: 12 }] });
+    expect(s.pushes).toEqual([
+      {
+        name: 'UserResult.InvitationInfo',
+        to: NEW_USER,
+        fields: { mcid: 'M2', scid: 'S2', bindanchorid: ANCHOR, resultcode: KXErrorCode.Success },
+      },
+    ]);
+    expect(me('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }).state).toBe(
+      KXErrorCode.HAD_INVITATION,
+    );
+    expect(me('UserCmd.logon').fields).toMatchObject({
+      mcid: 'M2',
+      scid: 'S2',
+      bindanchorid: ANCHOR,
+      receiveawards: 3,
+      invitationovertime: -1,
+    });
+    expect(me('MyCmd.getGiftPackages', { gifttype: 12 }).fields).toEqual({
+      goods: [{ goodsid: 'invite-egg', num: 1, goodstype: 12 }],
+    });
     // Other packages are the wallet's, as before; another user has no egg.
     expect(me('MyCmd.getGiftPackages', {}).fields).toEqual({ goods: [{ goodsid: 'rose', num: 3 }] });
     expect(s.as(ANCHOR)('MyCmd.getGiftPackages', { gifttype: 12 }).fields).toEqual({ goods: [] });
+  });
+
+  it("a channel invite code keeps the user on its channel at log-on, and no user's code binds him then", () => {
+    const s = server();
+    const me = s.as(NEW_USER);
+    expect(me('MyCmd.setInvitationCode', { invitationcode: DEV_INVITE_CODE }).state).toBe(
+      KXErrorCode.Success,
+    );
+    expect(me('UserCmd.logon').fields).toMatchObject({ mcid: 'M1024', scid: 'S1024' });
+    expect(me('MyCmd.setInvitationCodeNew', { invitationcode: inviteCodeOf(ANCHOR) }).state).toBe(
+      KXErrorCode.HAD_INVITATION,
+    );
+    expect(invitationSide(s.state).bindings.size).toBe(0);
   });
 });
