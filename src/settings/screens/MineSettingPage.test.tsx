@@ -263,10 +263,11 @@ describe('the phone rows', () => {
 
 describe('closing the page', () => {
   it('asks for the invitation greeting three seconds after it closed, not before', async () => {
-    const offer = vi.fn();
-    installSettingsPorts({ offerInviteAfterSettings: offer });
     await open();
     vi.useFakeTimers();
+    // Installed only now: the pages of earlier tests close on timers of their own.
+    const offer = vi.fn();
+    installSettingsPorts({ offerInviteAfterSettings: offer });
     try {
       cleanup();
       act(() => void vi.advanceTimersByTime(INVITE_AFTER_CLOSE_MS - 1));
