@@ -28,6 +28,14 @@ function uploadGate() {
 const issue = (page: Page) => page.getByTestId('screen-DynamicIssueView');
 const input = (page: Page) => page.getByPlaceholder('记录这一刻，晒给懂的人看…');
 
+/** An earlier post's toast may still be up: it goes first, so the one seen is this post's. */
+async function publishAndSeeToast(page: Page): Promise<void> {
+  const toast = page.getByText('动态等待审核中，稍等片刻...');
+  await toast.waitFor({ state: 'detached' });
+  await page.getByTestId('dynamic-issue-publish').click();
+  await toast.waitFor();
+}
+
 async function openPostPage(page: Page): Promise<void> {
   await page.getByTestId('square-publish-area').click();
   await issue(page).waitFor();
@@ -150,8 +158,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
       lumo.emitAudio('onRecordStop', { exportUrl: lumo.appFilePath('clip.aac'), duration: 6 });
     });
     await me.getByTestId('voice-clip-preview').getByText('6s').waitFor();
-    await me.getByTestId('dynamic-issue-publish').click();
-    await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+    await publishAndSeeToast(me);
     await issue(me).waitFor({ state: 'detached' });
     expect([newest().conttype, newest().voiceduration]).toEqual([3, 6]);
   });
@@ -206,8 +213,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
       return calls.filter((c) => c.method === 'startRecord').at(-1)?.args;
     };
     await expect.poll(lastStart).toEqual(['music/seed-song.mp3']);
-    await me.getByTestId('dynamic-issue-publish').click();
-    await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+    await publishAndSeeToast(me);
     await issue(me).waitFor({ state: 'detached' });
     await expect.poll(() => [newest().conttype, newest().voiceduration]).toEqual([2, 7]);
   });
