@@ -85,6 +85,7 @@ import { installDayTaskHandlers } from './socket/dayTaskHandlers.ts';
 import { installFollowListHandlers } from './socket/followListHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
+import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts';
 import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
@@ -217,6 +218,8 @@ export const installers: readonly Installer[] = [
   // Over every room's `RoomCmd.action`: a radio room's true-love seats (other rooms pass through).
   ({ socket }) => installTrueLoveSeats(socket),
   ({ socket }) => installMessageTabHandlers(socket),
+  // After the message tab: the lottery's task notices on its message list.
+  ({ socket, routes }) => void (installLotteryHandlers(socket), routes.push(awardRoute(socket))),
   // After the message tab: a guild join application's answer, the friend requests' before it.
   ({ socket }) => installGuildHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),

@@ -60,10 +60,20 @@ export declare namespace getIngotsTaskList {
 }
 
 export interface getLuckDrawData extends $ProtoMessage {
+  getLuckdrawtype(): number;
+  setLuckdrawtype(value?: number | null): this;
+  clearLuckdrawtype(): this;
+  hasLuckdrawtype(): boolean;
+  getOpen(): boolean;
+  setOpen(value?: boolean | null): this;
+  clearOpen(): this;
+  hasOpen(): boolean;
   toObject(): getLuckDrawData.AsObject;
 }
 export declare namespace getLuckDrawData {
   export type AsObject = {
+    luckdrawtype?: number;
+    open?: boolean;
   };
 }
 
@@ -160,10 +170,15 @@ export declare namespace getWordsTypes {
 }
 
 export interface luckDraw extends $ProtoMessage {
+  getLuckdrawtype(): number;
+  setLuckdrawtype(value?: number | null): this;
+  clearLuckdrawtype(): this;
+  hasLuckdrawtype(): boolean;
   toObject(): luckDraw.AsObject;
 }
 export declare namespace luckDraw {
   export type AsObject = {
+    luckdrawtype?: number;
   };
 }
 

@@ -794,10 +794,20 @@ export declare namespace ActivityAward {
 }
 
 export interface WinnerInfo extends $ProtoMessage {
+  getNickname(): string;
+  setNickname(value?: string | null): this;
+  clearNickname(): this;
+  hasNickname(): boolean;
+  getItem(): string;
+  setItem(value?: string | null): this;
+  clearItem(): this;
+  hasItem(): boolean;
   toObject(): WinnerInfo.AsObject;
 }
 export declare namespace WinnerInfo {
   export type AsObject = {
+    nickname?: string;
+    item?: string;
   };
 }
 

@@ -2,10 +2,15 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface deleteAll4TableType extends $ProtoMessage {
+  getTabtype(): number;
+  setTabtype(value?: number | null): this;
+  clearTabtype(): this;
+  hasTabtype(): boolean;
   toObject(): deleteAll4TableType.AsObject;
 }
 export declare namespace deleteAll4TableType {
   export type AsObject = {
+    tabtype?: number;
   };
 }
 
