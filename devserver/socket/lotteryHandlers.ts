@@ -170,19 +170,23 @@ export const lotteryHandlers: Record<string, RequestHandler> = {
 
   'ActivityCmd.getPrerogativeWinList': loggedOn((_f, _s, state) =>
     ok('ActivityResult.PrerogativeWinList', {
-      list: side(state).winners.slice(0, MAX_PAGE).map((w) => ({
-        id: w.prize.id,
-        type: 1,
-        desc: `${nicknameOf(state, w.userId)} 抽中 ${w.prize.titel}`,
-        url: w.prize.url,
-      })),
+      list: side(state)
+        .winners.slice(0, MAX_PAGE)
+        .map((w) => ({
+          id: w.prize.id,
+          type: 1,
+          desc: `${nicknameOf(state, w.userId)} 抽中 ${w.prize.titel}`,
+          url: w.prize.url,
+        })),
     }),
   ),
 
   // The task centre's tasks while the day's draws last.
   'ActivityCmd.getPrerogativeTaskList': loggedOn((_f, { userId }, state) => {
     if (lotteryOf(state, userId).drawsToday >= DAILY_DRAWS) return { state: KXErrorCode.LACK_DRAW };
-    return ok('ActivityResult.TaskList', { tasks: centreTasks(state, userId).map(taskRecord(state, userId)) });
+    return ok('ActivityResult.TaskList', {
+      tasks: centreTasks(state, userId).map(taskRecord(state, userId)),
+    });
   }),
 
   'ActivityCmd.getRecommendTaskList': loggedOn((_f, { userId }, state) => {
@@ -224,7 +228,8 @@ export const lotteryHandlers: Record<string, RequestHandler> = {
     const idCard = String(fields.idcard ?? '');
     const phone = String(fields.phonenumber ?? '');
     if (!filled(fields.name) || !filled(fields.address)) return { state: KXErrorCode.ParamError };
-    if (!IdCardValidator.checkIdCard(idCard) || !/^\d{11}$/.test(phone)) return { state: KXErrorCode.ParamError };
+    if (!IdCardValidator.checkIdCard(idCard) || !/^\d{11}$/.test(phone))
+      return { state: KXErrorCode.ParamError };
     prize.claimed = true;
     return { state: KXErrorCode.Success };
   }),

@@ -59,8 +59,8 @@ describe('the privilege lottery on the development server', () => {
     const { as } = server();
     const page = (userId: string, lastid = '') =>
       (
-        as(userId)('MessageCmd.getMsgList', { lastid, msgnum: 20, tabtype: SystemMsgKind.TASK_SYSTEM_MSG }).fields
-          ?.list as { id: string }[]
+        as(userId)('MessageCmd.getMsgList', { lastid, msgnum: 20, tabtype: SystemMsgKind.TASK_SYSTEM_MSG })
+          .fields?.list as { id: string }[]
       ).map((n) => n.id);
     const first = page(ME);
     const second = page(ME, first.at(-1));
@@ -107,9 +107,9 @@ describe('the lucky draw on the development server', () => {
     const { as } = server();
     const mine = String(as(ME)('ActivityCmd.luckDraw').fields?.id);
     const others = String(as(OTHER)('ActivityCmd.luckDraw').fields?.id);
-    expect(as(ME)('ActivityCmd.setLuckDrawConvert', claim(whose === 'mine' ? mine : others, changes)).state).toBe(
-      refused,
-    );
+    expect(
+      as(ME)('ActivityCmd.setLuckDrawConvert', claim(whose === 'mine' ? mine : others, changes)).state,
+    ).toBe(refused);
     expect(as(ME)('ActivityCmd.setLuckDrawConvert', claim(mine)).state).toBe(E.Success);
   });
 

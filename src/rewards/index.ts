@@ -22,6 +22,7 @@ export const loadInviteCodeDialog = () =>
 const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 const rankScreens = () => import('@/rewards/ranks/rankScreens');
 const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');
+const privilegeDialogs = () => import('@/rewards/lottery/PrivilegeDialogs');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -40,4 +41,9 @@ export const REWARDS_SCREENS = {
   DuanwuSuccessBoxModal: () => duanwuModals().then((m) => m.DuanwuSuccessBoxModal),
   LiveSixMoneyActionModal: () =>
     import('@/rewards/screens/LiveSixMoneyActionModal').then((m) => m.LiveSixMoneyActionModal),
+  PrivilegeLotteryPage: () =>
+    import('@/rewards/lottery/PrivilegeLotteryPage').then((m) => m.PrivilegeLotteryPage),
+  PrivilegePrizeDialog: () => privilegeDialogs().then((m) => m.PrivilegePrizeDialog),
+  PrivilegeTicketDialog: () => privilegeDialogs().then((m) => m.PrivilegeTicketDialog),
+  PrivilegeNoTaskDialog: () => privilegeDialogs().then((m) => m.PrivilegeNoTaskDialog),
 };

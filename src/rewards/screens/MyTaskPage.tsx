@@ -5,6 +5,7 @@
  */
 import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -35,6 +36,13 @@ function awardText(info: TaskRow | undefined): string {
 }
 
 const PURPLE = ['#8A1CFF', '#4C5CFF'];
+
+/** The title bar's way to the privilege lottery. */
+const renderLotteryLink = () => (
+  <Pressable testID="my-task-lottery" onPress={() => ROOT_NAVIGATOR.push({ name: 'PrivilegeLotteryPage' })}>
+    <Text style={{ color: '#6444FF', fontSize: DC.getF(14) }}>特权抽奖</Text>
+  </Pressable>
+);
 
 function Pill({
   kind,
@@ -137,7 +145,7 @@ export class MyTaskPage extends BaseScreen<BaseScreenProps, { version: number }>
     const hot = MyTaskService.hotTaskList;
     return (
       <View testID="screen-MyTaskPage" style={styles.page}>
-        <TitleBar title="任务中心" onBack={() => this.pressBack()} />
+        <TitleBar title="任务中心" onBack={() => this.pressBack()} renderRight={renderLotteryLink} />
         <ScrollView>
           <Text style={styles.section}>我的任务</Text>
           {MyTaskService.myTaskList.map((task) => (
