@@ -13,3 +13,4 @@ export { ForgetPassActions, SMS_KIND_CHANGE_PASS } from '@/account/services/Forg
 export { ChangePassActions } from '@/account/services/ChangePassActions';
 export { LoginService } from '@/account/services/LoginService';
 export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
+export { FormChecker } from '@/account/util/FormChecker';

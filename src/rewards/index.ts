@@ -23,6 +23,7 @@ const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 const rankScreens = () => import('@/rewards/ranks/rankScreens');
 const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');
 const privilegeDialogs = () => import('@/rewards/lottery/PrivilegeDialogs');
+const awardScreens = () => import('@/rewards/luckdraw/AwardScreens');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -46,4 +47,9 @@ export const REWARDS_SCREENS = {
   PrivilegePrizeDialog: () => privilegeDialogs().then((m) => m.PrivilegePrizeDialog),
   PrivilegeTicketDialog: () => privilegeDialogs().then((m) => m.PrivilegeTicketDialog),
   PrivilegeNoTaskDialog: () => privilegeDialogs().then((m) => m.PrivilegeNoTaskDialog),
+  LuckDrawPanel: () => import('@/rewards/luckdraw/LuckDrawPanel').then((m) => m.LuckDrawPanel),
+  AwardConvertPage: () => awardScreens().then((m) => m.AwardConvertPage),
+  LiveSubmitSucceed: () => awardScreens().then((m) => m.LiveSubmitSucceed),
+  AwardSubmitResultPage: () => awardScreens().then((m) => m.AwardSubmitResultPage),
+  AwardInfoLeaveDialog: () => awardScreens().then((m) => m.AwardInfoLeaveDialog),
 };

@@ -21,6 +21,12 @@ import { LiveToolItem } from './LiveToolItem';
 import { RedPacketTools } from './redPacketTools';
 import { fullScreenTool, holdsFieldMic, sendPrankMenu, toggleFieldMic } from './toolActions';
 
+/** The viewer's lucky draw panel, in the grid's place. */
+const openLuckDraw = () => {
+  ROOT_NAVIGATOR.dismissModal();
+  ROOT_NAVIGATOR.showModal('LuckDrawPanel', {}, true, '#00000000');
+};
+
 const share = () => {
   ROOT_NAVIGATOR.dismissModal();
   void liveRoomData.sharedLiveRoom(GlobalCache.liveId);
@@ -118,6 +124,7 @@ class AndienceBottomView extends BaseModal<ViewerProps, { isFullScreen: boolean 
           }
         />
         <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <LiveToolItem source={appImage('live/live_tool_luckdraw')} text="幸运抽奖" pressItem={openLuckDraw} />
         <RedPacketTools />
       </Grid>
     );
