@@ -52,4 +52,6 @@ export const REWARDS_SCREENS = {
   LiveSubmitSucceed: () => awardScreens().then((m) => m.LiveSubmitSucceed),
   AwardSubmitResultPage: () => awardScreens().then((m) => m.AwardSubmitResultPage),
   AwardInfoLeaveDialog: () => awardScreens().then((m) => m.AwardInfoLeaveDialog),
+  LvUpDialog: () => import('@/rewards/dialogs/LvUpDialog').then((m) => m.LvUpDialog),
+  YearFestivalModal: () => import('@/rewards/dialogs/YearFestivalModal').then((m) => m.YearFestivalModal),
 };

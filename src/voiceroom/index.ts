@@ -28,7 +28,11 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export { installRoomBaseLayer, installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
+export {
+  installRoomBaseLayer,
+  installRoomOverlay,
+  type RoomOverlayProps,
+} from '@/voiceroom/services/room/roomOverlays';
 export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,
@@ -62,7 +66,6 @@ export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort'
 /** Modals the room opens that have no screen in this feature: a stand-in shows the name and closes. */
 const LATER_MODALS = [
   'IngotTaskComDialog',
-  'LvUpDialog',
   'PresentBeautifulView',
   'QuickMatchDialog',
   'QuickMatchSucDialog',

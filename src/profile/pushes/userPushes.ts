@@ -1,7 +1,7 @@
 /**
  * User, account and reward pushes: charm level, friends and their online state, chat restrictions
  * and font colour, notices, reception, recharges,
- * stamps, account bans and cancellations, red points and ingot awards.
+ * stamps, account bans and cancellations and red points.
  */
 import { EventNames } from '@/app/constants/EventNames';
 import { InputKind, RedPointBits } from '@/app/constants/MessageConstants';
@@ -45,8 +45,6 @@ export const CHARM_LEVEL_ATTR = 144;
 export const AFTER_LOGOUT_DIALOG_MS = 3000;
 /** Kind of live-room chat row of a stamp notice. */
 export const LIVE_STAMP_FLAG = 'STAMP_FLAG';
-
-export const IngotSource = { SIGN_IN: 72, PERSONAL_LEVEL_UP: 76, FORTUNE_LEVEL_UP: 77 } as const;
 
 const emit = (name: string, data?: unknown) => EventCenter.dispatchEntity(null, name, data);
 const isMe = (userId: string) => GlobalCache.loginUserId !== '' && userId === GlobalCache.loginUserId;
@@ -185,47 +183,6 @@ function onUserService(message: object): void {
   }
 }
 
-function onIngots(message: object): void {
-  const n = (stem: string) => readNumber(message, stem);
-  const award = n('Ingots');
-  const other = n('Otheringots') !== 0;
-  const type = other ? 1 : 0;
-  switch (n('Source')) {
-    case IngotSource.SIGN_IN:
-      GlobalCache.isShowIngotSignView = true;
-      GlobalCache.ingotDealExt = {
-        award,
-        type,
-        keyword: other ? n('Num') : n('Nextnum'),
-        otherAward: other ? n('Otheringots') : n('Nextingots'),
-        carId: readText(message, other ? 'Othercarid' : 'Nextcarid'),
-        day: other ? n('Otheroverdays') : n('Nextoverdays'),
-      };
-      break;
-    case IngotSource.PERSONAL_LEVEL_UP:
-      GlobalCache.isShowIngotPersonalLvUpView = true;
-      GlobalCache.ingotPernLvUpExt = {
-        award,
-        level: readText(message, 'Target'),
-        nextAward: n('Nextingots'),
-        type: 0,
-      };
-      break;
-    case IngotSource.FORTUNE_LEVEL_UP:
-      GlobalCache.isShowIngotFortuneLvUpView = true;
-      GlobalCache.ingotForLvUpExt = {
-        award,
-        level: readText(message, 'Target'),
-        nextAward: n('Nextingots'),
-        type: 1,
-      };
-      break;
-    default:
-      return;
-  }
-  emit(ActionTypes.AWARD_PRIZE);
-}
-
 const guarded =
   (fn: (message: object) => void): PushHandler =>
   (message) => {
@@ -244,7 +201,6 @@ export const userPushHandlers: Record<string, PushHandler> = {
   'RechargeResult.RechargeSuccessBroadcast': guarded(onRecharge),
   'UserResult.stampBroadcast': guarded(onStamp),
   'UserResult.UserServiceBroadcast': guarded(onUserService),
-  'UserResult.IngotsDealBroadcast': guarded(onIngots),
 };
 
 /** Loading groups 1, 2, 6, 7, 10, 11 and 13: no name here is registered by another group. */

@@ -1,8 +1,9 @@
-/** Award pushes: the annual award dialog. */
+/** Award pushes: the annual award dialog and the ingot awards (sign-in, level-ups). */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { PushHandler } from '@/net/push/registry';
 import { registerPushes } from '@/net/push/registry';
 import { readNumber, readTextList } from '@/net/push/roomPushRead';
+import { onIngotsDealBroadcast } from '@/rewards/pushes/ingotPushes';
 
 const ANNUAL_AWARD = 7;
 
@@ -19,6 +20,9 @@ export function onGainAwardNoticBroadcast(message: object): void {
 
 export const awardPushHandlers: Record<string, PushHandler> = {
   'BagResult.GainAwardNoticBroadcast': (m) => onGainAwardNoticBroadcast(m),
+  'UserResult.IngotsDealBroadcast': (m) => {
+    if (m) onIngotsDealBroadcast(m);
+  },
 };
 
 /** Loading order 18. */

@@ -22,7 +22,9 @@ const firstValue = (data: unknown): string => {
 export const InvitationLookups = {
   async getClientParam(key: string): Promise<ClientParamRead> {
     const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
-    return answer.state === KXErrorCode.Success ? { ok: true, value: firstValue(answer.data) } : { ok: false };
+    return answer.state === KXErrorCode.Success
+      ? { ok: true, value: firstValue(answer.data) }
+      : { ok: false };
   },
   setClientParam(key: string, value: string): Promise<unknown> {
     return ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] });
@@ -34,4 +36,3 @@ export const InvitationLookups = {
     return answer.state === KXErrorCode.Success ? answer.data : undefined;
   },
 };
-
