@@ -43,13 +43,7 @@ describe('the invitation-code entry', () => {
   it.each<[string, string, { state: number; data?: unknown } | null, string, number]>([
     ['a code with a hyphen is not sent', 'ab-1', null, '邀请码含有非法字符', 0],
     ['a refused code shows why and stays open', 'LM100002', { state: KXErrorCode.Fail }, '操作失败', 0],
-    [
-      'an accepted code closes the entry',
-      'LM100002',
-      { state: KXErrorCode.Success, data: bound },
-      '邀请码填写成功',
-      1,
-    ],
+    ['an accepted code closes the entry', 'LM100002', { state: KXErrorCode.Success, data: bound }, '邀请码填写成功', 1],
   ])('%s', async (_n, code, answer, toast, closes) => {
     const cmd = scriptCmd();
     if (answer) cmd.answer('MyCmd.setInvitationCodeNew', answer);

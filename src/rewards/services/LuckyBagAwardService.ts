@@ -47,12 +47,7 @@ export const LuckyBagAwardService = {
     if (!record) return;
     cb(answer.data.getGoodsList(), {
       name: nameOf(record.getNickname()),
-      photo: AvatarUrls.getUserIcon(
-        ICON_BIG,
-        anchorId,
-        undefined,
-        record.getHeadurl() || record.getThirdiconurl(),
-      ),
+      photo: AvatarUrls.getUserIcon(ICON_BIG, anchorId, undefined, record.getHeadurl() || record.getThirdiconurl()),
     });
   },
 

@@ -22,9 +22,7 @@ const firstValue = (data: unknown): string => {
 export const InvitationLookups = {
   async getClientParam(key: string): Promise<ClientParamRead> {
     const answer = await ask<UserResult.ClientParamList>('MyCmd.getClientParam', { keysList: [key] });
-    return answer.state === KXErrorCode.Success
-      ? { ok: true, value: firstValue(answer.data) }
-      : { ok: false };
+    return answer.state === KXErrorCode.Success ? { ok: true, value: firstValue(answer.data) } : { ok: false };
   },
   setClientParam(key: string, value: string): Promise<unknown> {
     return ask('MyCmd.setClientParam', { keysList: [key], valuesList: [value] });
@@ -36,3 +34,4 @@ export const InvitationLookups = {
     return answer.state === KXErrorCode.Success ? answer.data : undefined;
   },
 };
+
