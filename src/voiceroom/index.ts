@@ -28,11 +28,7 @@ import { TwoButtonDialog } from '@/widgets/dialogs';
 import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
-export {
-  installRoomBaseLayer,
-  installRoomOverlay,
-  type RoomOverlayProps,
-} from '@/voiceroom/services/room/roomOverlays';
+export { installRoomBaseLayer, installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
 export {
   AudioRoomGifts,
   dealGiftMessageFromBroadcast,
