@@ -23,7 +23,6 @@ const ingotDialogs = () => import('@/rewards/ingots/IngotDialogs');
 const rankScreens = () => import('@/rewards/ranks/rankScreens');
 const duanwuModals = () => import('@/rewards/screens/DuanwuBoxModals');
 const privilegeDialogs = () => import('@/rewards/lottery/PrivilegeDialogs');
-const awardScreens = () => import('@/rewards/luckdraw/AwardScreens');
 
 /** The rewards pages by registered name, fetched when first opened. */
 export const REWARDS_SCREENS = {
@@ -47,11 +46,6 @@ export const REWARDS_SCREENS = {
   PrivilegePrizeDialog: () => privilegeDialogs().then((m) => m.PrivilegePrizeDialog),
   PrivilegeTicketDialog: () => privilegeDialogs().then((m) => m.PrivilegeTicketDialog),
   PrivilegeNoTaskDialog: () => privilegeDialogs().then((m) => m.PrivilegeNoTaskDialog),
-  LuckDrawPanel: () => import('@/rewards/luckdraw/LuckDrawPanel').then((m) => m.LuckDrawPanel),
-  AwardConvertPage: () => awardScreens().then((m) => m.AwardConvertPage),
-  LiveSubmitSucceed: () => awardScreens().then((m) => m.LiveSubmitSucceed),
-  AwardSubmitResultPage: () => awardScreens().then((m) => m.AwardSubmitResultPage),
-  AwardInfoLeaveDialog: () => awardScreens().then((m) => m.AwardInfoLeaveDialog),
   LvUpDialog: () => import('@/rewards/dialogs/LvUpDialog').then((m) => m.LvUpDialog),
   YearFestivalModal: () => import('@/rewards/dialogs/YearFestivalModal').then((m) => m.YearFestivalModal),
 };

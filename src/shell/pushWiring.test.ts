@@ -95,7 +95,8 @@ describe('the registry', () => {
         .filter(([key]) => key.endsWith('PushHandlers'))
         .flatMap(([, map]) => Object.keys(map as object)),
     );
-    expect(names).toHaveLength(10 + 14 + 7 + 6 + 8);
+    // The award pushes took the ingot award push from the user pushes.
+    expect(names).toHaveLength(10 + 14 + 7 + 6 + 8 + 1);
     for (const name of names) {
       expect(g_broadcast[name], name).toBeTypeOf('function');
       expect(lookupResultClass(name), name).toBeDefined();

@@ -23,6 +23,7 @@ import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
+import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
@@ -313,6 +314,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     // reaches the rewards index.
     AnchorDailyTaskList: () =>
       import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
+    // From its own file for the same reason: the draw tells the live room's store.
+    ...LUCK_DRAW_SCREENS,
     ...LIVE_SHEET_SCREENS,
     ...LIVE_TOOL_SCREENS,
     ...PK_SCREENS,
