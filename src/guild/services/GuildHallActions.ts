@@ -5,7 +5,7 @@
  * recommendations), a guild's detail, and `MyGuildActions`, which keeps the `myGuild` slice current.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import type { AppThunk } from '@/app/store/appStore';
+import type { AppDispatch, AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers';
@@ -92,6 +92,17 @@ export function friendReason(type: number, m: string): string {
       return '';
   }
 }
+
+/** The home lists have no failure callback: an exception in an answer is traced, nothing else. */
+const quietly =
+  (run: (dispatch: AppDispatch) => Promise<void>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await run(dispatch);
+    } catch (error) {
+      traceException(error);
+    }
+  };
 
 const knownGame = (gameId: unknown) => GlobalCache.getGameInfo(String(gameId ?? '')) !== undefined;
 
@@ -259,12 +270,12 @@ export const GuildHallActions = {
 
   /** The listed rooms' online data, in the rooms' order; a refusal changes nothing. */
   getCommendatoryItemMembers(rooms: { getRoomId(): unknown }[], type: number): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return quietly(async (dispatch) => {
       const roomidsList = (rooms ?? []).map((r) => String(r.getRoomId() ?? ''));
       const { state, data } = await ask<RoomResult.RoomOnlineList>('RoomCmd.getOnlines', { roomidsList, type });
       if (state !== KXErrorCode.Success) return;
       dispatch({ type: ActionTypes.GUILD_COMMENDATORY_ITEM, commendatoryItem: data?.getDatasList() ?? [] });
-    };
+    });
   },
 
   /**
@@ -272,7 +283,7 @@ export const GuildHallActions = {
    * and refilled with their avatars once their records are known.
    */
   getRondomOnline(onCount?: (count: number) => void): AppThunk<Promise<void>> {
-    return async () => {
+    return quietly(async () => {
       const { state, data } = await ask<CommonResult.StringList>('CenterCmd.getRandomOnlines', {
         userid: GlobalCache.loginUserId,
       });
@@ -290,12 +301,12 @@ export const GuildHallActions = {
           if (p) heads.push(AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')));
         }
       });
-    };
+    });
   },
 
   /** Random guilds' logos into `GlobalCache.unionHeads` (the default picture for a guild without one). */
   getRandomUnions(done?: () => void): AppThunk<Promise<void>> {
-    return async () => {
+    return quietly(async () => {
       const { state, data } = await ask<UnionResult.RandomUnionHeads>('CenterCmd.getRandomUnions', {
         userid: GlobalCache.loginUserId,
       });
@@ -303,12 +314,12 @@ export const GuildHallActions = {
       const times = data?.getLogotimesList() ?? [];
       GlobalCache.unionHeads = (data?.getUnionidsList() ?? []).map((id, i) => guildLogo(id, times[i]));
       done?.();
-    };
+    });
   },
 
   /** The user's played games with gift packs, those the game table knows, in the answer's order. */
   getMyPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return quietly(async (dispatch) => {
       const { state, data } = await ask<GameResult.PlayGameList>('GameCmd.getMyPayGameList', {});
       if (state !== KXErrorCode.Success) return;
       const games = (data?.getVosList() ?? [])
@@ -316,7 +327,7 @@ export const GuildHallActions = {
         .map((v) => ({ gameId: v.getGameid(), conLoginDay: v.getConloginday(), giftNum: v.getGiftnum() }));
       onList?.(games);
       dispatch({ type: ActionTypes.GET_MY_PLAY_GAME, playload: games });
-    };
+    });
   },
 
   /**
@@ -324,7 +335,7 @@ export const GuildHallActions = {
    * `GlobalCache.allPlayedGameList`), with its gift packs.
    */
   getAllPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return quietly(async (dispatch) => {
       await StaticDataManager.loadExcelData(PLAYED_GAME_TABLE);
       GlobalCache.allPlayedGameList = GlobalCache.rawAllPlayedGameList.filter((r) => knownGame(r.getGameId()));
       const gameidsList = GlobalCache.allPlayedGameList.map((r) => String(r.getGameId() ?? ''));
@@ -335,7 +346,7 @@ export const GuildHallActions = {
         .map((v) => ({ gameId: v.getGameid(), conLoginDay: NO_LOGIN_DAYS, giftNum: v.getGiftnum() }));
       onList?.(games);
       dispatch({ type: ActionTypes.GET_ALL_PLAY_GAME, playload: games });
-    };
+    });
   },
 
   /**
@@ -343,7 +354,7 @@ export const GuildHallActions = {
    * with the reason he is recommended; `done` runs in every case.
    */
   getFriendRecommed(lng: number, lat: number, done?: () => void): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return quietly(async (dispatch) => {
       const located = GlobalCache.locationSwitch;
       const { state, data } = await ask<UserResult.FriendRecommended>('MyCmd.getFriendRecommended', {
         lng: located ? Number(lng) || 0 : 0,
@@ -363,7 +374,7 @@ export const GuildHallActions = {
         const headUri = AvatarUrls.getUserIcon(FRIEND_HEAD_SIZE, userId, p.logoTime, String(p.thirdIconurl ?? ''));
         finish([{ ...p, id: userId, headUri, txt }]);
       });
-    };
+    });
   },
 
   getJoinRecommendGuildList(done?: () => void): AppThunk<Promise<void>> {

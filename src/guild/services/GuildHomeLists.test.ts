@@ -82,6 +82,22 @@ describe('random online users', () => {
   });
 });
 
+describe('an answer that breaks', () => {
+  it('is traced and changes nothing', async () => {
+    server(DEMO);
+    const traced = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(ResourceUrls, 'getGuildHeadIcon16').mockImplementation(() => {
+      throw new Error('no picture');
+    });
+    const data = message('UnionResult.RandomUnionHeads', { unionids: ['7'], logotimes: [5] });
+    vi.spyOn(CmdApi.CenterCmd, 'getRandomUnions').mockResolvedValue({ state: KXErrorCode.Success, data } as never);
+    GlobalCache.unionHeads = [{ uri: 'kept' }];
+    const done = vi.fn();
+    await createAppStore().dispatch(GuildHallActions.getRandomUnions(done));
+    expect([GlobalCache.unionHeads, done.mock.calls.length, traced.mock.calls[0]?.[0]]).toEqual([[{ uri: 'kept' }], 0, new Error('no picture')]);
+  });
+});
+
 describe('random guilds', () => {
   it.each([
     ['a logo time gives the guild logo', ['7'], [5], [ResourceUrls.getGuildHeadIcon16('7', 5)]],
