@@ -235,6 +235,27 @@ export const GuildHallActions = {
     };
   },
 
+  /**
+   * A room's state, without telling the hall: a refusal hands its data to `onFail` with the status
+   * text, a lost request or a broken answer calls `onFail` without a value.
+   */
+  getRoomState(roomId: string, onState: (state: unknown) => void, onFail?: (data?: unknown) => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, data, transport } = await ask('RoomCmd.getRoomState', { roomid: String(roomId ?? '') });
+      try {
+        if (transport !== undefined) return void onFail?.();
+        if (state !== KXErrorCode.Success) {
+          toastShort(KXStatus(state));
+          return void onFail?.(data);
+        }
+        onState(data);
+      } catch (error) {
+        traceException(error);
+        onFail?.();
+      }
+    };
+  },
+
   /** A channel's room base; a dissolved channel says so and calls back nothing. */
   getChannelRoom(roomId: string, onBase: (base?: unknown) => void): AppThunk<Promise<void>> {
     return async () => {

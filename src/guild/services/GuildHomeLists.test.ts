@@ -6,6 +6,7 @@ import { installGuildHallExtraHandlers } from '../../../devserver/socket/guildHa
 import { roomPresence } from '../../../devserver/roomPresence.ts';
 import { issueToken } from '../../../devserver/socket/state.ts';
 import { createAppStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { StaticDataManager } from '@/config/tables';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
@@ -259,6 +260,28 @@ describe('a recommended friend', () => {
     await store.dispatch(GuildHallActions.getFriendRecommed(0, 0, done));
     // 小伙伴 is in no guild, plays nothing, and his one possible friend is his friend already.
     expect([done.mock.calls.length, hallOf(store).friendRecommend.length]).toEqual([doneCalls, left]);
+  });
+});
+
+describe("a room's state without the hall", () => {
+  it.each([
+    ['an answer goes to the state callback', () => Promise.resolve({ state: KXErrorCode.Success, data: 'S' }), [['S']], [], 0],
+    ['a refusal hands its data on, with the status text', () => Promise.resolve({ state: KXErrorCode.RoomNotExist, data: 'D' }), [], [['D']], 1],
+    ['a lost request calls the failure without a value', () => Promise.reject(6001), [], [[]], 0],
+  ])('%s', async (_what, answer, states, failures, toasts) => {
+    vi.mocked(toastShort).mockReset();
+    vi.spyOn(CmdApi.RoomCmd, 'getRoomState').mockImplementation(answer as never);
+    const onState = vi.fn();
+    const onFail = vi.fn();
+    const store = createAppStore();
+    const before = store.getState().guildHallPage;
+    await store.dispatch(GuildHallActions.getRoomState('R1', onState, onFail));
+    expect([onState.mock.calls, onFail.mock.calls, vi.mocked(toastShort).mock.calls.length, store.getState().guildHallPage === before]).toEqual([
+      states,
+      failures,
+      toasts,
+      true,
+    ]);
   });
 });
 
