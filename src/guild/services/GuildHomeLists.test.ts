@@ -83,6 +83,28 @@ describe('random online users', () => {
   });
 });
 
+describe('two overlapping online lookups', () => {
+  it("the earlier call's late records do not fill the later call's heads", async () => {
+    const dev = server(DEMO);
+    roomPresence(dev.state).clear();
+    issueToken(dev.state, FRIEND);
+    const lookups: (() => void)[] = [];
+    let round = 0;
+    installImPorts({
+      getAvatarInfo: (ids, cb) => {
+        const mark = `r${++round}`;
+        lookups.push(() => cb(Object.fromEntries(ids.map((id) => [id, { thirdIconurl: `${mark}/${id}.png` }]))));
+      },
+    });
+    const store = createAppStore();
+    await store.dispatch(GuildHallActions.getRondomOnline());
+    await store.dispatch(GuildHallActions.getRondomOnline());
+    lookups[1]!();
+    lookups[0]!();
+    expect(GlobalCache.onLineHeads).toEqual([AvatarUrls.getUserIcon(10, FRIEND, undefined, `r2/${FRIEND}.png`)]);
+  });
+});
+
 describe('an answer that breaks', () => {
   it('is traced and changes nothing', async () => {
     server(DEMO);
