@@ -87,6 +87,7 @@ import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts';
 import { installGuildHandlers } from './socket/guildHandlers.ts';
+import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -222,6 +223,8 @@ export const installers: readonly Installer[] = [
   ({ socket, routes }) => void (installLotteryHandlers(socket), routes.push(awardRoute(socket))),
   // After the message tab: a guild join application's answer, the friend requests' before it.
   ({ socket }) => installGuildHandlers(socket),
+  // Over the halls' table: removing members of every guild, and the guild-side home lists.
+  ({ socket }) => installGuildHallExtraHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

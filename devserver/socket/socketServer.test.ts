@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { encodeFrame, readHeader } from '@/net/socket/frame';
-import { ProtocolInit } from '@/net/socket/ProtocolInit';
+import { ProtocolInit, ProtoIdMap } from '@/net/socket/ProtocolInit';
 import { startDevServer, type DevServer } from '../server.ts';
 
 let dev: DevServer;
@@ -35,7 +35,11 @@ describe('development server socket', () => {
   it('drops garbage with a log line and keeps answering; an unknown id or a request without handler gets Fail', async () => {
     ws.send(Uint8Array.from([1, 2]));
     ws.send(encodeFrame({ msgId: 9, protoId: 0xfffe, state: 1 }));
-    const offline = ProtocolInit.getProtoId('RoomCmd.getOnlines')!;
+    // Any request the server has no handler for (request ids sit below the result blocks).
+    const unhandled = Object.keys(ProtoIdMap).find(
+      (name) => name.includes('.') && Number(ProtoIdMap[name]) < 64 * 256 && !dev.socket.handlerOf(name),
+    )!;
+    const offline = ProtocolInit.getProtoId(unhandled)!;
     ws.send(encodeFrame({ msgId: 7, protoId: offline, state: 1 }));
     expect(readHeader(await next())).toEqual({ msgId: 9, protoId: 0xfffe, state: KXErrorCode.Fail });
     expect(readHeader(await next())).toEqual({ msgId: 7, protoId: offline, state: KXErrorCode.Fail });

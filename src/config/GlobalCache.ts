@@ -280,6 +280,9 @@ function otherFields() {
     roomName: '',
     shareRoomIsNeedPsw: false,
     isSelfExit: false,
+    /** Pictures of the guild-side home list: random online users' avatars and random guilds' logos. */
+    onLineHeads: [] as { uri: string }[],
+    unionHeads: [] as { uri: string }[],
 
     // Settings restored at logon, and the device configuration (defaults as the settings page's).
     autoInstall: true,

@@ -45,6 +45,8 @@ export function gameListFields() {
     mChannelMarketlMap: undefined as Record<string, ChannelMarketRow> | undefined,
     gameInfoRows: {} as Record<string, GameInfoRow>,
     rawAllPlayedGameList: [] as PlayedGameRow[],
+    /** The played-game rows whose game the game table knows (rebuilt by the played-games list). */
+    allPlayedGameList: [] as PlayedGameRow[],
     gameList: undefined as GameInfoRow[] | undefined,
     gameIndexList: {} as Record<string, number>,
   };

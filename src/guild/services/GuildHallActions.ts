@@ -1,23 +1,40 @@
 /**
  * The lists through which a user finds guilds and returns to his own: the guild hall (every guild,
- * with his joined then applied guilds beside them), the join recommendations, a guild's detail,
- * and `MyGuildActions`, which keeps the `myGuild` slice current.
+ * with his joined then applied guilds beside them), the guild-side home lists (random guilds and
+ * online users, the listed rooms' online counts, the played games, the join and friend
+ * recommendations), a guild's detail, and `MyGuildActions`, which keeps the `myGuild` slice current.
  */
 import { ActionTypes } from '@/app/store/ActionTypes';
-import type { AppThunk } from '@/app/store/appStore';
+import type { AppDispatch, AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { traceException } from '@/app/util/globalHelpers';
+import { decodeURIComponentSafe, traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { FriendHintService, ImPorts } from '@/im';
+import { StaticDataManager } from '@/config/tables';
+import { FriendHintService, ImPorts, type ChatProfile } from '@/im';
+import { Conf, joinPath } from '@/net/config/Conf';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { CommonResult, UnionResult } from '@/proto';
+import type { CommonResult, GameResult, RoomResult, UnionResult, UserResult } from '@/proto';
 
 export const CHANNEL_GONE_TIP = '频道已解散';
 /** `data` of an add-friend answer when the other had asked already. */
 const FRIENDS_AT_ONCE = 2;
+
+/** The room-notice table the hall's rows read; the hall's data waits until it is loaded. */
+const ROOM_NOTICE_TABLE = 'CS_RoomNoticeList';
+/** The table of games whose gift packs the all-played-games list asks for. */
+const PLAYED_GAME_TABLE = 'CS_PlayedGame';
+/** The picture server's guild picture for a guild without a logo. */
+const DEFAULT_GUILD_LOGO = 'app/images/guild/guild_hotlist_default@3x.png';
+/** Avatar size kinds of the random online users and of a recommended friend. */
+const ONLINE_HEAD_SIZE = 10;
+const FRIEND_HEAD_SIZE = 16;
+/** `conLoginDay` of a game of the all-played-games list (no log-in count there). */
+const NO_LOGIN_DAYS = -1;
 
 /** Sent once the user's guilds were reloaded; the square tab's guild sub-tab follows it. */
 export const UPDATE_MY_UNION_INFO = 'updateMyUnionInfo';
@@ -48,6 +65,51 @@ export interface JoinRecommendation {
   isApply: boolean;
   logoTime: number;
 }
+
+export interface PlayedGame {
+  gameId: string;
+  conLoginDay: number;
+  giftNum: number;
+}
+
+/** A recommended user's display record, his id, his avatar and why he is recommended. */
+export type FriendRecommendation = ChatProfile & { id: string; headUri: { uri: string }; txt: string };
+
+/** Why a user is recommended, by the answer's `type`; `m` is the decoded detail. */
+export function friendReason(type: number, m: string): string {
+  switch (type) {
+    case 1:
+      return `你跟TA有共同好友"${m}"`;
+    case 2:
+      return `TA跟你在"${m}"公会`;
+    case 3:
+      return `TA也在玩"${m}"`;
+    case 4:
+      return `离你的外星球只有"${m}"米`;
+    case 5:
+      return `TA也在玩${Conf.APP_FULL_NAME}`;
+    default:
+      return '';
+  }
+}
+
+/** The home lists have no failure callback: an exception in an answer is traced, nothing else. */
+const quietly =
+  (run: (dispatch: AppDispatch) => Promise<void>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await run(dispatch);
+    } catch (error) {
+      traceException(error);
+    }
+  };
+
+const knownGame = (gameId: unknown) => GlobalCache.getGameInfo(String(gameId ?? '')) !== undefined;
+
+const guildLogo = (unionId: string, logoTime: number | undefined) =>
+  Number(logoTime) > 0
+    ? { uri: ResourceUrls.getGuildHeadIcon16(unionId, Number(logoTime)) }
+    : { uri: joinPath(Conf.LOGO_SERVER_ROOT, DEFAULT_GUILD_LOGO) };
 
 const row = (g: UnionResult.UnionInfo, applied: boolean): MyGuildRow => ({
   unionId: g.getUnionid(),
@@ -101,6 +163,8 @@ export const GuildHallActions = {
         if (!mine.ok) return void done?.(KXErrorCode.Fail);
         const applied = (mine.value?.getApplysList() ?? []).map((g) => Object.assign(g, { _apply: true }));
         const focusList = [...(mine.value?.getJoinsList() ?? []), ...applied];
+        // Loaded or failed: either way the hall goes on.
+        await StaticDataManager.loadExcelData(ROOM_NOTICE_TABLE);
         dispatch({ type: ActionTypes.GUILD_HALL_RELOAD_DATA, payload: { unionList, focusList } });
         done?.(KXErrorCode.Success);
       } catch (error) {
@@ -171,6 +235,27 @@ export const GuildHallActions = {
     };
   },
 
+  /**
+   * A room's state, without telling the hall: a refusal hands its data to `onFail` with the status
+   * text, a lost request or a broken answer calls `onFail` without a value.
+   */
+  getRoomState(roomId: string, onState: (state: unknown) => void, onFail?: (data?: unknown) => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, data, transport } = await ask('RoomCmd.getRoomState', { roomid: String(roomId ?? '') });
+      try {
+        if (transport !== undefined) return void onFail?.();
+        if (state !== KXErrorCode.Success) {
+          toastShort(KXStatus(state));
+          return void onFail?.(data);
+        }
+        onState(data);
+      } catch (error) {
+        traceException(error);
+        onFail?.();
+      }
+    };
+  },
+
   /** A channel's room base; a dissolved channel says so and calls back nothing. */
   getChannelRoom(roomId: string, onBase: (base?: unknown) => void): AppThunk<Promise<void>> {
     return async () => {
@@ -202,6 +287,115 @@ export const GuildHallActions = {
       } else toastShort('提交好友申请成功');
       done?.();
     };
+  },
+
+  /** The listed rooms' online data, in the rooms' order; a refusal changes nothing. */
+  getCommendatoryItemMembers(rooms: { getRoomId(): unknown }[], type: number): AppThunk<Promise<void>> {
+    return quietly(async (dispatch) => {
+      const roomidsList = (rooms ?? []).map((r) => String(r.getRoomId() ?? ''));
+      const { state, data } = await ask<RoomResult.RoomOnlineList>('RoomCmd.getOnlines', { roomidsList, type });
+      if (state !== KXErrorCode.Success) return;
+      dispatch({ type: ActionTypes.GUILD_COMMENDATORY_ITEM, commendatoryItem: data?.getDatasList() ?? [] });
+    });
+  },
+
+  /**
+   * Random online users: the callback has how many came, and `GlobalCache.onLineHeads` is emptied
+   * and refilled with their avatars once their records are known.
+   */
+  getRondomOnline(onCount?: (count: number) => void): AppThunk<Promise<void>> {
+    return quietly(async () => {
+      const { state, data } = await ask<CommonResult.StringList>('CenterCmd.getRandomOnlines', {
+        userid: GlobalCache.loginUserId,
+      });
+      if (state !== KXErrorCode.Success) return;
+      const ids = (data?.getDatasList() ?? []).filter((id) => id !== '');
+      onCount?.(ids.length);
+      const heads: { uri: string }[] = [];
+      GlobalCache.onLineHeads = heads;
+      if (ids.length === 0) return;
+      ImPorts.getAvatarInfo(ids, (profiles) => {
+        // A later call has replaced the list: its own lookup fills it.
+        if (GlobalCache.onLineHeads !== heads || !profiles) return;
+        for (const id of ids) {
+          const p = Object.hasOwn(profiles, id) ? profiles[id] : undefined;
+          if (p) heads.push(AvatarUrls.getUserIcon(ONLINE_HEAD_SIZE, id, p.logoTime, String(p.thirdIconurl ?? '')));
+        }
+      });
+    });
+  },
+
+  /** Random guilds' logos into `GlobalCache.unionHeads` (the default picture for a guild without one). */
+  getRandomUnions(done?: () => void): AppThunk<Promise<void>> {
+    return quietly(async () => {
+      const { state, data } = await ask<UnionResult.RandomUnionHeads>('CenterCmd.getRandomUnions', {
+        userid: GlobalCache.loginUserId,
+      });
+      if (state !== KXErrorCode.Success) return;
+      const times = data?.getLogotimesList() ?? [];
+      GlobalCache.unionHeads = (data?.getUnionidsList() ?? []).map((id, i) => guildLogo(id, times[i]));
+      done?.();
+    });
+  },
+
+  /** The user's played games with gift packs, those the game table knows, in the answer's order. */
+  getMyPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
+    return quietly(async (dispatch) => {
+      const { state, data } = await ask<GameResult.PlayGameList>('GameCmd.getMyPayGameList', {});
+      if (state !== KXErrorCode.Success) return;
+      const games = (data?.getVosList() ?? [])
+        .filter((v) => knownGame(v.getGameid()))
+        .map((v) => ({ gameId: v.getGameid(), conLoginDay: v.getConloginday(), giftNum: v.getGiftnum() }));
+      onList?.(games);
+      dispatch({ type: ActionTypes.GET_MY_PLAY_GAME, playload: games });
+    });
+  },
+
+  /**
+   * Every played game of the config table that the game table knows (kept as
+   * `GlobalCache.allPlayedGameList`), with its gift packs.
+   */
+  getAllPayGameList(onList?: (games: PlayedGame[]) => void): AppThunk<Promise<void>> {
+    return quietly(async (dispatch) => {
+      await StaticDataManager.loadExcelData(PLAYED_GAME_TABLE);
+      GlobalCache.allPlayedGameList = GlobalCache.rawAllPlayedGameList.filter((r) => knownGame(r.getGameId()));
+      const gameidsList = GlobalCache.allPlayedGameList.map((r) => String(r.getGameId() ?? ''));
+      const { state, data } = await ask<GameResult.PlayGameList>('GameCmd.getGameGiftList', { gameidsList });
+      if (state !== KXErrorCode.Success) return;
+      const games = (data?.getVosList() ?? [])
+        .filter((v) => knownGame(v.getGameid()))
+        .map((v) => ({ gameId: v.getGameid(), conLoginDay: NO_LOGIN_DAYS, giftNum: v.getGiftnum() }));
+      onList?.(games);
+      dispatch({ type: ActionTypes.GET_ALL_PLAY_GAME, playload: games });
+    });
+  },
+
+  /**
+   * One recommended user, near the given place when the user shares his location (else at 0, 0),
+   * with the reason he is recommended; `done` runs in every case.
+   */
+  getFriendRecommed(lng: number, lat: number, done?: () => void): AppThunk<Promise<void>> {
+    return quietly(async (dispatch) => {
+      const located = GlobalCache.locationSwitch;
+      const { state, data } = await ask<UserResult.FriendRecommended>('MyCmd.getFriendRecommended', {
+        lng: located ? Number(lng) || 0 : 0,
+        lat: located ? Number(lat) || 0 : 0,
+      });
+      if (state !== KXErrorCode.Success) return void done?.();
+      const userId = data?.getUserid() ?? '';
+      const txt = friendReason(data?.getType() ?? 0, decodeURIComponentSafe(data?.getMsg() ?? ''));
+      const finish = (list: FriendRecommendation[]) => {
+        done?.();
+        dispatch({ type: ActionTypes.GET_FRIEND_RECOMMED, payload: list });
+      };
+      if (!userId) return finish([]);
+      ImPorts.getAvatarInfo([userId], (profiles) => {
+        const p = profiles && Object.hasOwn(profiles, userId) ? profiles[userId] : undefined;
+        if (!p) return finish([]);
+        const headUri = AvatarUrls.getUserIcon(FRIEND_HEAD_SIZE, userId, p.logoTime, String(p.thirdIconurl ?? ''));
+        finish([{ ...p, id: userId, headUri, txt }]);
+      });
+    });
   },
 
   getJoinRecommendGuildList(done?: () => void): AppThunk<Promise<void>> {

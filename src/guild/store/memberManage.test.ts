@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
+import { installGuildHallExtraHandlers } from '../../../devserver/socket/guildHallExtraHandlers.ts';
+import { findGuild } from '../../../devserver/guildState.ts';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { createAppStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -107,6 +109,30 @@ describe('paging against the server', () => {
     const done = vi.fn();
     await createAppStore().dispatch(GuildMemberActions.getApplyList('500', '', done));
     expect([done.mock.calls, cmd.sent[0]!.fields]).toEqual([[[cursor]], { unionid: '500', lastid: '', num: 12 }]);
+  });
+});
+
+describe('members by game and removal, against the server', () => {
+  it("lists the guild's members who play the game, and only those", async () => {
+    // Of guild 500, the president 200005 and the demo user play g101; 200002 plays nothing.
+    routeDecodedCmdApi('200002', installGuildHandlers, installGuildHallExtraHandlers);
+    const sent: object[] = [];
+    const done = vi.fn();
+    const thunk = GuildMemberActions.getMemberListByGameId('500', 'g101', 1, 20, done);
+    await (thunk as unknown as (d: (a: object) => void) => Promise<void>)((a) => void sent.push(a));
+    const ids = names(run(sent)).filter((n) => !n.startsWith('['));
+    expect([done.mock.calls.length, ids]).toEqual([1, ['200005', '100001']]);
+  });
+
+  it.each([
+    ["the president of a guild other than the halls' removes a member", '200003', '400001', '100001', [1, 0], false],
+    ['a channel manager is refused', '100001', '500', '200002', [0, 1], true],
+  ])('%s', async (_what, caller, guild, target, calls, stays) => {
+    const dev = routeDecodedCmdApi(caller, installGuildHandlers, installGuildHallExtraHandlers);
+    const ok = vi.fn();
+    const fail = vi.fn();
+    await createAppStore().dispatch(GuildMemberActions.kickMember(guild, target, ok, fail));
+    expect([ok.mock.calls.length, fail.mock.calls.length, findGuild(dev.state, guild)!.jobs.has(target)]).toEqual([...calls, stays]);
   });
 });
 

@@ -249,7 +249,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'FunRoomDividedRateInfoList RoomInfoList MicQueueList RecreationResultBroadcast ' +
       'SpBgInfo SpBgList FunRoomType FunRoomTypeList',
   ],
-  GameResult: [77, 'CommentVo'],
+  GameResult: [77, 'CommentVo PlayGameVo PlayGameList'],
   HongBaoRainResult: [
     78,
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +
@@ -336,7 +336,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'HandleRoomReportBroadcast UpdateGroupMemberBroadcast HeartBeatValueInfoBroadcast ' +
       'HeartBeatValueTime VoteGiftTicket VoteOption MyFansDataVo RoomMicMemberInfo ' +
       'GroupList RoomState UserHeartbeatValue UserHeartbeatValueList kickMemberList RoomGiftRecord ' +
-      'RoomGiftRecordList RoomVoteSubjectInfoList UnionChannelList GroupRoomData UnionLiveingList',
+      'RoomGiftRecordList RoomVoteSubjectInfoList UnionChannelList GroupRoomData UnionLiveingList ' +
+      'RoomOnline RoomOnlineList',
   ],
   SeekFriendResult: [100, 'SeekFriendInfo DelSeekFriendBroadCast'],
   ServantResult: [
@@ -352,7 +353,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'GuestbookVo SignData SignVo BabyInfoList RandomUnoiinInfo UnionDayStatistics ' +
       'UnionCenterData UnionInformation UpgradeUnionLevelInfo MyUnionMemberInfo ' +
       'AddUnionBrocast ModulesResult UnionMemberList PopularTagsVo UnionHotGameVo ' +
-      'UnionGameShop RandomUnionList ApplyResult UnionInfoList UnionGameList',
+      'UnionGameShop RandomUnionList ApplyResult UnionInfoList UnionGameList RandomUnionHeads',
   ],
   UnionVoiceRoomResult: [
     105,
@@ -378,7 +379,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
       'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo UserLevel LookMeList FansIdList ' +
-      'HeadFrameItem HeadFrameList ReceiveGiftList',
+      'HeadFrameItem HeadFrameList ReceiveGiftList FriendRecommended',
   ],
   VoiceRoomPkResult: [
     111,

@@ -179,18 +179,28 @@ export declare namespace getOnlineUserInfoList {
 }
 
 export interface getRandomOnlines extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getRandomOnlines.AsObject;
 }
 export declare namespace getRandomOnlines {
   export type AsObject = {
+    userid?: string;
   };
 }
 
 export interface getRandomUnions extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): getRandomUnions.AsObject;
 }
 export declare namespace getRandomUnions {
   export type AsObject = {
+    userid?: string;
   };
 }
 

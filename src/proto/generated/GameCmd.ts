@@ -64,10 +64,15 @@ export declare namespace getCommentList {
 }
 
 export interface getGameGiftList extends $ProtoMessage {
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): getGameGiftList.AsObject;
 }
 export declare namespace getGameGiftList {
   export type AsObject = {
+    gameidsList: string[];
   };
 }
 

@@ -49,6 +49,44 @@ export declare namespace CommentVo {
   };
 }
 
+export interface PlayGameVo extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getConloginday(): number;
+  setConloginday(value?: number | null): this;
+  clearConloginday(): this;
+  hasConloginday(): boolean;
+  getGiftnum(): number;
+  setGiftnum(value?: number | null): this;
+  clearGiftnum(): this;
+  hasGiftnum(): boolean;
+  toObject(): PlayGameVo.AsObject;
+}
+export declare namespace PlayGameVo {
+  export type AsObject = {
+    gameid?: string;
+    conloginday?: number;
+    giftnum?: number;
+  };
+}
+
+export interface PlayGameList extends $ProtoMessage {
+  getVosList(): PlayGameVo[];
+  setVosList(value?: PlayGameVo[]): this;
+  addVos(value?: PlayGameVo, index?: number): PlayGameVo;
+  clearVosList(): this;
+  toObject(): PlayGameList.AsObject;
+}
+export declare namespace PlayGameList {
+  export type AsObject = {
+    vosList: PlayGameVo.AsObject[];
+  };
+}
+
 export interface Classes {
   CommentVo: $MessageClass<CommentVo>;
+  PlayGameVo: $MessageClass<PlayGameVo>;
+  PlayGameList: $MessageClass<PlayGameList>;
 }

@@ -339,10 +339,20 @@ export declare namespace getFriendList {
 }
 
 export interface getFriendRecommended extends $ProtoMessage {
+  getLng(): number;
+  setLng(value?: number | null): this;
+  clearLng(): this;
+  hasLng(): boolean;
+  getLat(): number;
+  setLat(value?: number | null): this;
+  clearLat(): this;
+  hasLat(): boolean;
   toObject(): getFriendRecommended.AsObject;
 }
 export declare namespace getFriendRecommended {
   export type AsObject = {
+    lng?: number;
+    lat?: number;
   };
 }
 

@@ -317,10 +317,20 @@ export declare namespace getOnlineRoomId {
 }
 
 export interface getOnlines extends $ProtoMessage {
+  getRoomidsList(): string[];
+  setRoomidsList(value?: string[]): this;
+  addRoomids(value: string, index?: number): this;
+  clearRoomidsList(): this;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getOnlines.AsObject;
 }
 export declare namespace getOnlines {
   export type AsObject = {
+    roomidsList: string[];
+    type?: number;
   };
 }
 

@@ -2068,6 +2068,37 @@ export declare namespace UnionLiveingList {
   };
 }
 
+export interface RoomOnline extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getOnline(): number;
+  setOnline(value?: number | null): this;
+  clearOnline(): this;
+  hasOnline(): boolean;
+  toObject(): RoomOnline.AsObject;
+}
+export declare namespace RoomOnline {
+  export type AsObject = {
+    roomid?: string;
+    online?: number;
+  };
+}
+
+export interface RoomOnlineList extends $ProtoMessage {
+  getDatasList(): RoomOnline[];
+  setDatasList(value?: RoomOnline[]): this;
+  addDatas(value?: RoomOnline, index?: number): RoomOnline;
+  clearDatasList(): this;
+  toObject(): RoomOnlineList.AsObject;
+}
+export declare namespace RoomOnlineList {
+  export type AsObject = {
+    datasList: RoomOnline.AsObject[];
+  };
+}
+
 export interface Classes {
   RoomInfo: $MessageClass<RoomInfo>;
   ChannelList: $MessageClass<ChannelList>;
@@ -2119,4 +2150,6 @@ export interface Classes {
   UnionChannelList: $MessageClass<UnionChannelList>;
   GroupRoomData: $MessageClass<GroupRoomData>;
   UnionLiveingList: $MessageClass<UnionLiveingList>;
+  RoomOnline: $MessageClass<RoomOnline>;
+  RoomOnlineList: $MessageClass<RoomOnlineList>;
 }

@@ -958,6 +958,24 @@ export declare namespace UnionGameList {
   };
 }
 
+export interface RandomUnionHeads extends $ProtoMessage {
+  getUnionidsList(): string[];
+  setUnionidsList(value?: string[]): this;
+  addUnionids(value: string, index?: number): this;
+  clearUnionidsList(): this;
+  getLogotimesList(): number[];
+  setLogotimesList(value?: number[]): this;
+  addLogotimes(value: number, index?: number): this;
+  clearLogotimesList(): this;
+  toObject(): RandomUnionHeads.AsObject;
+}
+export declare namespace RandomUnionHeads {
+  export type AsObject = {
+    unionidsList: string[];
+    logotimesList: number[];
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -985,4 +1003,5 @@ export interface Classes {
   ApplyResult: $MessageClass<ApplyResult>;
   UnionInfoList: $MessageClass<UnionInfoList>;
   UnionGameList: $MessageClass<UnionGameList>;
+  RandomUnionHeads: $MessageClass<RandomUnionHeads>;
 }

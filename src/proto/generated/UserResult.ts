@@ -2223,6 +2223,29 @@ export declare namespace ReceiveGiftList {
   };
 }
 
+export interface FriendRecommended extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getMsg(): string;
+  setMsg(value?: string | null): this;
+  clearMsg(): this;
+  hasMsg(): boolean;
+  toObject(): FriendRecommended.AsObject;
+}
+export declare namespace FriendRecommended {
+  export type AsObject = {
+    userid?: string;
+    type?: number;
+    msg?: string;
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2274,4 +2297,5 @@ export interface Classes {
   HeadFrameItem: $MessageClass<HeadFrameItem>;
   HeadFrameList: $MessageClass<HeadFrameList>;
   ReceiveGiftList: $MessageClass<ReceiveGiftList>;
+  FriendRecommended: $MessageClass<FriendRecommended>;
 }

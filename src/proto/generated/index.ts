@@ -497,6 +497,8 @@ export interface MessageTypes {
   'GameCmd.getMyGameList': GameCmd.getMyGameList;
   'GameCmd.getMyPayGameList': GameCmd.getMyPayGameList;
   'GameResult.CommentVo': GameResult.CommentVo;
+  'GameResult.PlayGameVo': GameResult.PlayGameVo;
+  'GameResult.PlayGameList': GameResult.PlayGameList;
   'GiftPackageCmd.getRechargePackageInfo': GiftPackageCmd.getRechargePackageInfo;
   'GiftPackageCmd.popSetting': GiftPackageCmd.popSetting;
   'GmCmd.dealGmcmd': GmCmd.dealGmcmd;
@@ -994,6 +996,8 @@ export interface MessageTypes {
   'RoomResult.UnionChannelList': RoomResult.UnionChannelList;
   'RoomResult.GroupRoomData': RoomResult.GroupRoomData;
   'RoomResult.UnionLiveingList': RoomResult.UnionLiveingList;
+  'RoomResult.RoomOnline': RoomResult.RoomOnline;
+  'RoomResult.RoomOnlineList': RoomResult.RoomOnlineList;
   'SeekFriendResult.SeekFriendInfo': SeekFriendResult.SeekFriendInfo;
   'SeekFriendResult.DelSeekFriendBroadCast': SeekFriendResult.DelSeekFriendBroadCast;
   'SensitiveWordCmd.checkSensitiveWord': SensitiveWordCmd.checkSensitiveWord;
@@ -1106,6 +1110,7 @@ export interface MessageTypes {
   'UnionResult.ApplyResult': UnionResult.ApplyResult;
   'UnionResult.UnionInfoList': UnionResult.UnionInfoList;
   'UnionResult.UnionGameList': UnionResult.UnionGameList;
+  'UnionResult.RandomUnionHeads': UnionResult.RandomUnionHeads;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;
@@ -1216,6 +1221,7 @@ export interface MessageTypes {
   'UserResult.HeadFrameItem': UserResult.HeadFrameItem;
   'UserResult.HeadFrameList': UserResult.HeadFrameList;
   'UserResult.ReceiveGiftList': UserResult.ReceiveGiftList;
+  'UserResult.FriendRecommended': UserResult.FriendRecommended;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;
