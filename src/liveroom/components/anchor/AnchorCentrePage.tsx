@@ -99,7 +99,9 @@ export class AnchorCentreView extends BaseScreen<Props, State> {
       <View style={styles.page} testID="screen-AnchorCentrePage">
         <TitleBar title="我是主播" onBack={() => this.pressBack()} />
         <PagedScrollView>
-          {Conf.isLiveMode && this.state.needShowSignFamily && this.state.statusCode === FamilyStatus.NOFAMILY ? (
+          {Conf.isLiveMode &&
+          this.state.needShowSignFamily &&
+          this.state.statusCode === FamilyStatus.NOFAMILY ? (
             <Pressable testID="anchor-sign-family" style={styles.invite} onPress={taps.family}>
               <Text style={styles.inviteText}>新主播签约家族，成长更快</Text>
               <Text style={styles.inviteButton}>去签约</Text>

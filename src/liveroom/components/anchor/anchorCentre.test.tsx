@@ -124,27 +124,30 @@ describe('the anchor centre taps', () => {
     ['under review', CERT_STATUS.DEALING, 'dialog', null],
     ['refused', CERT_STATUS.NOT_PASS, 'dialog', null],
     ['certified', CERT_STATUS.PASS, null, 'LiveFansClubListView'],
-  ] as const)('the fans-club row of an anchor %s (status %s): dialog %s, page %s; its red point stays', async (_l, cert, dialog, opens) => {
-    if (cert !== null) setCertificationStatus(dev.state, '100001', cert);
-    appStore.dispatch({ type: T.LIVE_OPEN_FANS_CLUB_FLAG, payload: true });
-    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
-    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-    page();
-    await flush();
-    expect(screen.getByTestId('anchor-row-dot-我的守护团')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('anchor-row-我的守护团'));
-    // The gate asks the server every time: nothing opens before its answer.
-    expect(modal).not.toHaveBeenCalled();
-    await flush();
-    expect(dev.sentOf('UserCertificationCmd.getUserCertification')).toHaveLength(1);
-    if (dialog)
-      expect(modal.mock.calls.map((c) => c[1])).toEqual([
-        expect.objectContaining({ content: '您还未开启魅力等级\n无法开通守护团功能', button1: '知道了' }),
-      ]);
-    else expect(modal).not.toHaveBeenCalled();
-    expect(push.mock.calls.map(([r]) => r.name)).toEqual(opens ? [opens] : []);
-    expect(screen.getByTestId('anchor-row-dot-我的守护团')).toBeTruthy();
-  });
+  ] as const)(
+    'the fans-club row of an anchor %s (status %s): dialog %s, page %s; its red point stays',
+    async (_l, cert, dialog, opens) => {
+      if (cert !== null) setCertificationStatus(dev.state, '100001', cert);
+      appStore.dispatch({ type: T.LIVE_OPEN_FANS_CLUB_FLAG, payload: true });
+      const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+      page();
+      await flush();
+      expect(screen.getByTestId('anchor-row-dot-我的守护团')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('anchor-row-我的守护团'));
+      // The gate asks the server every time: nothing opens before its answer.
+      expect(modal).not.toHaveBeenCalled();
+      await flush();
+      expect(dev.sentOf('UserCertificationCmd.getUserCertification')).toHaveLength(1);
+      if (dialog)
+        expect(modal.mock.calls.map((c) => c[1])).toEqual([
+          expect.objectContaining({ content: '您还未开启魅力等级\n无法开通守护团功能', button1: '知道了' }),
+        ]);
+      else expect(modal).not.toHaveBeenCalled();
+      expect(push.mock.calls.map(([r]) => r.name)).toEqual(opens ? [opens] : []);
+      expect(screen.getByTestId('anchor-row-dot-我的守护团')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no live room', false, 'dialog'],
@@ -233,17 +236,22 @@ describe('the anchor centre gates and pieces', () => {
     ['phone rule off, teenager mode', '1', '', true, 'TeenagerTipCancelModal', null],
     ['no rule row', null, '', false, null, 'MyWalletDeal'],
     ['phone rule on, a phone', '0', '13800000000', false, null, 'MyWalletDeal'],
-  ] as const)('the exchange with %s (rule %s, phone %s, teenager %s): modal %s, page %s', (_l, value, phone, teen, modal, opens) => {
-    rule(value);
-    GlobalCache.myPhoneNumber = phone;
-    vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(teen);
-    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
-    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
-    page();
-    fireEvent.click(screen.getByTestId('anchor-row-兑换蓝钻'));
-    expect(shown.mock.calls.map((c) => c[0])).toEqual(modal ? [modal] : []);
-    expect(push.mock.calls.map(([r]) => r)).toEqual(opens ? [{ name: opens, params: { dealType: 9 } }] : []);
-  });
+  ] as const)(
+    'the exchange with %s (rule %s, phone %s, teenager %s): modal %s, page %s',
+    (_l, value, phone, teen, modal, opens) => {
+      rule(value);
+      GlobalCache.myPhoneNumber = phone;
+      vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(teen);
+      const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+      page();
+      fireEvent.click(screen.getByTestId('anchor-row-兑换蓝钻'));
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(modal ? [modal] : []);
+      expect(push.mock.calls.map(([r]) => r)).toEqual(
+        opens ? [{ name: opens, params: { dealType: 9 } }] : [],
+      );
+    },
+  );
 
   it.each([
     ['收入明细', { name: 'DetailRecordList', params: { pageCount: 0 } }],
@@ -327,7 +335,9 @@ describe('the anchor centre gates and pieces', () => {
     ['other', '一家人', null],
   ])('a row of type %s with %s shows %s on the right', (type, name1, shown) => {
     const pressItem = vi.fn();
-    render(<AnchorMenuRow icon="live/live_me_zbdj" name="行" type={type} name1={name1} pressItem={pressItem} />);
+    render(
+      <AnchorMenuRow icon="live/live_me_zbdj" name="行" type={type} name1={name1} pressItem={pressItem} />,
+    );
     const row = screen.getByTestId('anchor-row-行');
     const right = [...row.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid'));
     expect(right.filter((id) => id !== null && !id.endsWith('-picture'))).toEqual(shown ? [shown] : []);
