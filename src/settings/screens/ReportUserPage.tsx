@@ -137,7 +137,8 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
     let addresses: string[] = [];
     if (pictures.length) {
       addresses = await ResourceUploader.uploadResource(
-        pictures.map((p) => p.uri),
+        // The uploader reads files by their path on the device.
+        pictures.map((p) => p.uri.replace(/^file:\/\//, '')),
         ResourceKind.USER_REPORT,
       );
       if (!addresses.length) {

@@ -148,6 +148,7 @@ describe('the report form', () => {
     await addPictures(2);
     await submit();
     expect(order).toEqual(['upload 16', 'check 6002']);
+    expect(upload.mock.calls[0][0]).toEqual(['/p/0.png', '/p/1.png']);
     expect(cmd.sent[0].fields).toMatchObject({
       imgsurlList: ['userreport/0.png', 'userreport/1.png'],
       currroomid: 'A1',
