@@ -254,6 +254,46 @@ describe('the anchor centre gates and pieces', () => {
   );
 
   it.each([
+    ['uncertified', null, { name: 'AuthNamePage' }],
+    ['under review', CERT_STATUS.DEALING, { name: 'AuthNameWait', params: { type: 'anchor' } }],
+    ['refused', CERT_STATUS.NOT_PASS, { name: 'AuthNameFail', params: { type: 'anchor' } }],
+  ] as const)(
+    'the withdrawal of an anchor %s (status %s) offers the real-name page %o',
+    async (_l, cert, route) => {
+      if (cert !== null) setCertificationStatus(dev.state, '100001', cert);
+      vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(false);
+      const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+      const dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => {});
+      const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+      page();
+      fireEvent.click(screen.getByTestId('anchor-row-收益提现'));
+      await flush();
+      expect(shown.mock.calls.map((c) => [c[0], (c[1] as { content: string }).content])).toEqual([
+        ['Horizontal2ButtonDialog', '完成实名认证才可以提现哦\n是否前往？'],
+      ]);
+      (shown.mock.calls[0][1] as { btn2ClickListener: () => void }).btn2ClickListener();
+      expect(push.mock.calls.map(([r]) => r)).toEqual([expect.objectContaining(route)]);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a certified anchor goes on to the withdrawal ways with his live income and the reload', async () => {
+    setCertificationStatus(dev.state, '100001', CERT_STATUS.PASS);
+    vi.spyOn(TeenagerModeService, 'isOpenOrUnlockMode').mockReturnValue(false);
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+    page();
+    await flush();
+    const loads = dev.sentOf('MyCmd.getLiveMineData').length;
+    fireEvent.click(screen.getByTestId('anchor-row-收益提现'));
+    await flush();
+    const [route] = push.mock.calls.at(-1)!;
+    expect(route).toMatchObject({ name: 'WithdrawWayPage', params: { drawType: 1 } });
+    (route.params as { getMineProfit: () => void }).getMineProfit();
+    await flush();
+    expect(dev.sentOf('MyCmd.getLiveMineData')).toHaveLength(loads + 1);
+  });
+
+  it.each([
     ['收入明细', { name: 'DetailRecordList', params: { pageCount: 0 } }],
     ['提现明细', { name: 'DetailRecordList', params: { pageCount: 1 } }],
     ['兑换明细', { name: 'MyWalletRecord' }],
