@@ -146,7 +146,10 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
         return void toastShort('上传图片失败');
       }
     }
+    if (this.unmounted) return;
     StringUtils.checkTextByShuMei(detail, REPORT_TEXT_SCENE, (_failed, sensitive) => {
+      // A page closed meanwhile sends nothing.
+      if (this.unmounted) return;
       if (sensitive) {
         done();
         return void toastShort('举报文案涉及敏感词，请重新编辑');

@@ -221,7 +221,7 @@ describe('the anchor centre on the server', () => {
   });
 });
 
-describe('the anchor centre gates and pieces', () => {
+describe('the anchor centre gates, rows and scroll view', () => {
   const rule = (value: string | null) =>
     SystemConfigTable.setSource({
       keys: ['configKey', 'configValue'],
