@@ -43,6 +43,7 @@ const BUCKET_OF: Readonly<Record<number, string>> = {
   13: 'chatimage',
   14: 'dynamicaudio',
   15: 'dynamicvideo',
+  16: 'userreport',
   [APPEAL_UPLOAD_KIND]: 'appeal',
 };
 

@@ -59,6 +59,16 @@ export interface AnchorCentreSide {
 
 const sides = new WeakMap<DevState, AnchorCentreSide>();
 
+/**
+ * Family statuses seeded per account: the friend account signed into a family, two seeded
+ * anchors under review and past the signing period; everyone else has none.
+ */
+export const SEEDED_FAMILIES: readonly [string, number, string][] = [
+  ['100002', FamilyStatus.JOIN, '星河家族'],
+  ['300002', FamilyStatus.APPLYING, ''],
+  ['300003', FamilyStatus.OVERTIME, ''],
+];
+
 export function anchorCentreSide(state: DevState): AnchorCentreSide {
   let side = sides.get(state);
   if (!side) {
@@ -67,7 +77,7 @@ export function anchorCentreSide(state: DevState): AnchorCentreSide {
       nickname: encodeURIComponent(`守护${i + 1}`),
     }));
     side = {
-      family: new Map(),
+      family: new Map(SEEDED_FAMILIES.map(([id, status, name]) => [id, { status, familyname: name }])),
       clubs: new Map([[DEV_DEMO_USER, { name: encodeURIComponent('小鹿'), members }]]),
       revenue: new Map([
         [DEV_DEMO_USER, { balance: 1288.5, liveearn: 3560.2, monthlivebalance: 1780.1, monthlivetax: 35.6 }],

@@ -1,7 +1,8 @@
 /**
  * The mine area's requests: levels (any existing user), the asker's own data, visitors and fans
  * (the asker's only), head frames (only an owned, unexpired one is worn), reports (recorded, never
- * against oneself), and the test command, which only the seeded test account may run.
+ * against oneself; a form report: reason 1 to 4, at most 100 clean characters, at most three of
+ * the reporter's own report uploads), and the test command, which only the seeded test account may run.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../hallState.ts';
@@ -11,16 +12,20 @@ import { GM_TEST_ACCOUNTS } from './chatInputHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import { findAccount } from './state.ts';
 import type { DevState } from './state.ts';
-import type { HandlerResult, RequestHandler } from './types.ts';
+import type { HandlerResult, RequestHandler, Session } from './types.ts';
+import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { takeUploads } from '../uploadRoutes.ts';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const refuse = (state: number): HandlerResult => ({ state });
 /** The most visitors one page may ask for. */
 export const LOOK_ME_PAGE_MAX = 50;
-/** Report reasons of the sheet and the form. */
-/** The reason sheet offers four reasons, the report form six. */
-const REASONS = { sheet: new Set([1, 2, 3, 4]), form: new Set([1, 2, 3, 4, 5, 6]) };
+/** Report reasons of the sheet and the form: four each. */
+const REASONS = { sheet: new Set([1, 2, 3, 4]), form: new Set([1, 2, 3, 4]) };
 export const REPORT_CONTENT_MAX = 100;
+/** A form report carries at most this many evidence pictures, each the reporter's own upload. */
+export const REPORT_PICTURES_MAX = 3;
+export const REPORT_UPLOAD_KIND = 16;
 const NO_FRAME = '0';
 
 const exists = (state: DevState, userId: string) => findAccount(state, userId)?.userId === userId;
@@ -36,16 +41,26 @@ export function fansOf(state: DevState, userId: string): string[] {
 
 function report(
   fields: Record<string, unknown>,
-  reporter: string,
+  session: Session,
   state: DevState,
   kind: 'sheet' | 'form',
 ): HandlerResult {
+  const reporter = session.userId ?? '';
   const illegalId = str(fields.illegalid);
   const reason = Number(fields.reason);
   if (illegalId === reporter || !exists(state, illegalId)) return refuse(KXErrorCode.ParamError);
   if (!REASONS[kind].has(reason)) return refuse(KXErrorCode.ParamError);
   const content = str(fields.reportcontent);
   if (Array.from(content).length > REPORT_CONTENT_MAX) return refuse(KXErrorCode.ParamError);
+  const pictures = Array.isArray(fields.imgsurl) ? fields.imgsurl.map(str) : [];
+  if (kind === 'form') {
+    if (DEV_SENSITIVE_WORDS.some((w) => content.includes(w)))
+      return refuse(KXErrorCode.ContentAllegedViolation);
+    if (pictures.length > REPORT_PICTURES_MAX) return refuse(KXErrorCode.ParamError);
+    // Only his own fresh report uploads, each used once: no address of someone else's file.
+    if (pictures.length && !takeUploads(pictures, REPORT_UPLOAD_KIND, session, reporter))
+      return refuse(KXErrorCode.ParamError);
+  }
   mineSide(state).reports.push({
     reporter,
     illegalId,
@@ -55,7 +70,7 @@ function report(
     ...(kind === 'form'
       ? {
           content,
-          pictures: Array.isArray(fields.imgsurl) ? fields.imgsurl.map(str) : [],
+          pictures,
           roomId: str(fields.currroomid),
         }
       : {}),
@@ -145,8 +160,8 @@ export const mineHandlers: Record<string, RequestHandler> = {
     return { state: KXErrorCode.Success };
   }),
 
-  'MyCmd.reportUser': loggedOn((fields, session, state) => report(fields, session.userId, state, 'sheet')),
-  'MyCmd.reportUserWarn': loggedOn((fields, session, state) => report(fields, session.userId, state, 'form')),
+  'MyCmd.reportUser': loggedOn((fields, session, state) => report(fields, session, state, 'sheet')),
+  'MyCmd.reportUserWarn': loggedOn((fields, session, state) => report(fields, session, state, 'form')),
 
   // Another user's cars by `tagetuserid`, else the asker's own; an expired car has 0 seconds left.
   'BagCmd.getCarList': loggedOn((fields, session, state) => {

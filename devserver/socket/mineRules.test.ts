@@ -95,7 +95,8 @@ describe('reports', () => {
       reason,
       entrance: 7,
       reportcontent: '广告',
-      imgsurl: ['a.png'],
+      // Evidence pictures must be the reporter's own uploads (their own tests cover them).
+      imgsurl: [],
     });
     expect([answer.state, mineSide(state).reports.length]).toEqual([code, recorded]);
   });

@@ -43,6 +43,14 @@ export const openMyIntegralPage = () => ROOT_NAVIGATOR.push({ name: 'MyIntegralP
 export const openDressUpCentre = () => ROOT_NAVIGATOR.push({ name: 'DressUpCentre' });
 export const openSettingPage = () => ROOT_NAVIGATOR.push({ name: 'MineSettingPage' });
 export const openLevelGuide = () => ROOT_NAVIGATOR.push({ name: 'PlatformLevelPage' });
+export const openMyQRCode = () =>
+  ROOT_NAVIGATOR.showModal(
+    'MyQRCodeModal',
+    { name: decodeURIComponentSafe(String(HomeIndexHelper.userInfoData?.nickname ?? '')) },
+    true,
+    '#00000088',
+  );
+export const openBadgeWall = () => ROOT_NAVIGATOR.push({ name: 'BadgeWallPage' });
 
 const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => void }[] = [
   { text: '我的任务', redPointType: 1, id: 'task', onPress: openMyTaskPage },
@@ -50,6 +58,8 @@ const ROWS: { text: string; redPointType?: number; id: string; onPress?: () => v
   { text: '我的等级', id: 'level', onPress: openLevelGuide },
   { text: '我的背包', redPointType: 3, id: 'bag' },
   { text: '我的装扮', id: 'dress', onPress: openDressUpCentre },
+  { text: '我的二维码', id: 'qrcode', onPress: openMyQRCode },
+  { text: '我的徽章墙', id: 'badges', onPress: openBadgeWall },
   { text: '我的游戏', redPointType: 4, id: 'game' },
   { text: '谁喜欢我', redPointType: 5, id: 'likeme' },
   { text: '设置', id: 'setting', onPress: openSettingPage },

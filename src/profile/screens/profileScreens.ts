@@ -1,6 +1,10 @@
 import { DeleteFriendConfirmModal } from '@/profile/screens/DeleteFriendConfirmModal';
 import { PersonInfoCard } from '@/profile/screens/PersonInfoCard';
 import { MineFans, MineFollow } from '@/profile/screens/relations/RelationLists';
+import { BadgeWallPage } from '@/profile/modals/BadgeWallPage';
+import { FriendOptionModal } from '@/profile/modals/FriendOptionModal';
+import { GiftNoticeModal } from '@/profile/modals/GiftNoticeModal';
+import { MyQRCodeModal } from '@/profile/modals/MyQRCodeModal';
 
 /** The profile feature's screens by registered name. */
 export const PROFILE_SCREENS = {
@@ -8,4 +12,8 @@ export const PROFILE_SCREENS = {
   MineFollow: () => MineFollow,
   MineFans: () => MineFans,
   DeleteFriendConfirmModal: () => DeleteFriendConfirmModal,
+  FriendOptionModal: () => FriendOptionModal,
+  GiftNoticeModal: () => GiftNoticeModal,
+  MyQRCodeModal: () => MyQRCodeModal,
+  BadgeWallPage: () => BadgeWallPage,
 };

@@ -84,7 +84,8 @@ async function sendReport(
   callback?: (ok: boolean) => void,
 ): Promise<void> {
   const answer = await ask(name, fields);
-  if (answer.transport !== undefined) return;
+  // A lost request shows nothing, but the caller hears of it (its overlay must not stay up).
+  if (answer.transport !== undefined) return callback?.(false);
   if (answer.state === KXErrorCode.Success) {
     toastShort(REPORT_DONE_TEXT);
     return callback?.(true);

@@ -30,6 +30,8 @@ export const ResourceKind = {
   /** A moment's voice clip and its video. */
   UTYPE_AUDIO: 14,
   UTYPE_VIDEO: 15,
+  /** A report's evidence pictures. */
+  USER_REPORT: 16,
 } as const;
 
 /** The appeal's pictures: their owner cannot log on, so they take the road without user id. */

@@ -1,5 +1,6 @@
 /**
- * Where the anchor centre's rows lead. Two roads follow the product as it stands, though both are
+ * Where the anchor centre's rows lead. The guard group opens only for a certified anchor; the
+ * exchange of income for blue diamonds stops for a missing bound phone and in teenager mode. Two roads follow the product as it stands, though both are
  * doubtful: "直播间设置" opens on any answer but "no room", and "我的直播间" takes a failed room
  * answer for "no room" and starts going live.
  */
@@ -12,9 +13,13 @@ import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
+import { BindPhoneRequirement } from '@/account';
+import { CertificationService, CertificationStatus, TeenagerModeService } from '@/settings';
 import { FamilyActions, FamilyStatus } from '../../services/anchor/anchorActions';
 
 const BACKDROP = '#00000088';
+/** The wallet page's deal kind for income exchanged into blue diamonds. */
+const EXCHANGE_DEAL = 9;
 
 function oneButton(content: string, button1: string): void {
   ROOT_NAVIGATOR.showModal(
@@ -36,7 +41,27 @@ export function anchorCentreTaps(cbGetMyData: () => void, reloadFamily: () => vo
 
     charmLevel: () => ROOT_NAVIGATOR.push({ name: 'AnchorLevel', params: { cbGetMyData } }),
 
-    fansClub: () => oneButton('您还未开启主播等级\n无法开通守护团功能', '知道了'),
+    // A failed fetch opens nothing: the certification service shows its own toast.
+    fansClub: () =>
+      void CertificationService.getUserCertification2((ok, record) => {
+        if (!ok || !record) return;
+        if (record.getStatus() === CertificationStatus.Pass)
+          ROOT_NAVIGATOR.push({ name: 'LiveFansClubListView' });
+        else oneButton('您还未开启魅力等级\n无法开通守护团功能', '知道了');
+      }),
+
+    /** 0 the income records, 1 the withdrawal records, 2 the wallet's exchange records. */
+    records: (index: 0 | 1 | 2) =>
+      ROOT_NAVIGATOR.push(
+        index === 2 ? { name: 'MyWalletRecord' } : { name: 'DetailRecordList', params: { pageCount: index } },
+      ),
+
+    exchange: () => {
+      if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.EXCHANGE_BLUE_DIAMOND)) return;
+      if (TeenagerModeService.isOpenOrUnlockMode())
+        return void ROOT_NAVIGATOR.showModal('TeenagerTipCancelModal', {}, true, BACKDROP);
+      ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType: EXCHANGE_DEAL } });
+    },
 
     liveSetting: () =>
       void ask('LiveRoomCmd.isHadLiveRoom', {}, { expected: [KXErrorCode.LiveRoomNotCreate] }).then(

@@ -6,10 +6,17 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { isIOS } from '@/platform/os';
-import { DrawType, TeenagerModeService } from '@/settings';
+import { CertificationStatus, DrawType, TeenagerModeService } from '@/settings';
 import { withCertification } from './certificationGate';
 
 const BACKDROP = '#00000088';
+
+/** Where the anchor centre's "前往认证" leads: the real-name pages in their anchor scene. */
+export function anchorCertificationPage(status: number): { name: string; params: Record<string, unknown> } {
+  if (status === CertificationStatus.Dealing) return { name: 'AuthNameWait', params: { type: 'anchor' } };
+  if (status === CertificationStatus.NotPass) return { name: 'AuthNameFail', params: { type: 'anchor' } };
+  return { name: 'AuthNamePage', params: { cbGetMyData: () => {} } };
+}
 
 export const AnchorWithdraw = {
   withdraw(getMineProfit: () => void): void {
@@ -29,11 +36,13 @@ export const AnchorWithdraw = {
       );
       return;
     }
-    withCertification(() =>
-      ROOT_NAVIGATOR.push({
-        name: 'WithdrawWayPage',
-        params: { drawType: DrawType.LIVE_DRAW, getMineProfit },
-      }),
+    withCertification(
+      () =>
+        ROOT_NAVIGATOR.push({
+          name: 'WithdrawWayPage',
+          params: { drawType: DrawType.LIVE_DRAW, getMineProfit },
+        }),
+      anchorCertificationPage,
     );
   },
 

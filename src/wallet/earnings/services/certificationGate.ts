@@ -20,8 +20,10 @@ export function certificationPage(status: number): { name: string; params: Recor
   };
 }
 
+type PageOf = (status: number) => { name: string; params: Record<string, unknown> };
+
 /** Runs `passed` for a certified user; otherwise offers the certification. A failed fetch does nothing. */
-export function withCertification(passed: () => void): void {
+export function withCertification(passed: () => void, pageOf: PageOf = certificationPage): void {
   void CertificationService.getUserCertification2((ok, record) => {
     if (!ok || !record) return;
     const status = record.hasStatus() ? record.getStatus() : CertificationStatus.NoCertification;
@@ -35,7 +37,7 @@ export function withCertification(passed: () => void): void {
         button2: '前往认证',
         btn1ClickListener: () => ROOT_NAVIGATOR.dismissModal(),
         btn2ClickListener: () => {
-          ROOT_NAVIGATOR.push(certificationPage(status));
+          ROOT_NAVIGATOR.push(pageOf(status));
           ROOT_NAVIGATOR.dismissModal();
         },
       },
