@@ -36,13 +36,16 @@ export function RoomSeatMenu(p: RoomSeatMenuProps) {
 
   useEffect(() => {
     if (!open) return;
+    // Rows and the dim layer ignore taps until the slide-in is over.
     busy.current = true;
     slide.setValue(0);
     const a = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false, isInteraction: false });
-    a.start(() => {
-      busy.current = false;
-    });
-    return () => a.stop();
+    a.start();
+    const settled = setTimeout(() => (busy.current = false), SLIDE_MS);
+    return () => {
+      clearTimeout(settled);
+      a.stop();
+    };
   }, [open, list, slide]);
 
   if (!open) return null;

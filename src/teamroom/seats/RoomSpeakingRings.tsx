@@ -37,42 +37,63 @@ export function ringCycle(a: Ring, b: Ring): Animated.CompositeAnimation {
   return Animated.parallel([trackA, trackB]);
 }
 
+export interface RingCycle {
+  start(done: (r: { finished: boolean }) => void): void;
+  stop(): void;
+}
+
+/**
+ * The cycles one after another while `isLive` holds: `update` starts one when none runs, or stops
+ * the running one; `end` stops it for good (the rings are removed).
+ */
+export function createRingLoop(makeCycle: () => RingCycle, isLive: () => boolean) {
+  let running: RingCycle | null = null;
+  let ended = false;
+  const run = () => {
+    const cycle = makeCycle();
+    running = cycle;
+    let starting = true;
+    cycle.start(({ finished }) => {
+      if (running !== cycle) return;
+      running = null;
+      // A cycle that ends as it starts (no animation frames) is not repeated at once.
+      if (finished && !starting && !ended && isLive()) run();
+    });
+    starting = false;
+  };
+  const stop = () => {
+    const cycle = running;
+    running = null;
+    cycle?.stop();
+  };
+  return {
+    update(): void {
+      if (ended) return;
+      if (isLive() && !running) run();
+      else if (!isLive()) stop();
+    },
+    end(): void {
+      ended = true;
+      stop();
+    },
+  };
+}
+
 function SpeakingRings({ speaking }: { speaking?: number }) {
   const a = useRef(ring()).current;
   const b = useRef(ring()).current;
-  const running = useRef<Animated.CompositeAnimation | null>(null);
   const live = (speaking ?? 0) > 0;
   const liveRef = useRef(live);
-  liveRef.current = live;
+  const loop = useRef<ReturnType<typeof createRingLoop> | null>(null);
 
   useEffect(() => {
-    const run = () => {
-      const cycle = ringCycle(a, b);
-      running.current = cycle;
-      cycle.start(({ finished }) => {
-        if (running.current !== cycle) return;
-        running.current = null;
-        if (finished && liveRef.current) run();
-      });
-    };
-    if (live && !running.current) run();
-    if (!live && running.current) {
-      const cycle = running.current;
-      running.current = null;
-      cycle.stop();
-    }
+    liveRef.current = live;
+    loop.current ??= createRingLoop(() => ringCycle(a, b), () => liveRef.current);
+    loop.current.update();
   }, [live, speaking, a, b]);
 
   // Removed: the running cycle stops and no further one starts.
-  useEffect(
-    () => () => {
-      liveRef.current = false;
-      const cycle = running.current;
-      running.current = null;
-      cycle?.stop();
-    },
-    [],
-  );
+  useEffect(() => () => loop.current?.end(), []);
 
   if (!live) return null;
   const ringStyle = (r: Ring) => ({
