@@ -33,7 +33,7 @@ export const QuickMatchService = {
       ROOT_NAVIGATOR.showModal('QuickMatchSucDialog', {
         roomId,
         roomOwnerId,
-        gameid: (GlobalCache as Record<string, unknown>).matchGameId,
+        gameid: GlobalCache.matchGameId,
         roomName,
       });
     };
