@@ -1,6 +1,6 @@
 /**
  * The team-up room page: eight seats in two rows of four over the seat store, the seat menu
- * sheet, reloaded from the server whenever the room's group says "micInfo" (or "forbidMic"; the
+ * sheet and the mention badge (the room's chat lines are counted for it), the seats reloaded from the server whenever the room's group says "micInfo" (or "forbidMic"; the
  * user whose mic the host closed closes it here). The voice engine's member-voice reports light
  * the speaking rings.
  */
@@ -11,7 +11,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import { IMManager, type IMCustomGroupNotice } from '@/im';
+import { IMManager, type IMCustomGroupNotice, type IMGroupMessage } from '@/im';
 import { netLog } from '@/net/log';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { PersonInfoService } from '@/profile';
@@ -21,6 +21,8 @@ import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSeatMenuActions } from '../services/RoomSeatMenuActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
+import { RoomAtNotice } from '../mention/RoomAtNotice';
+import { receiveRoomMessages } from '../mention/roomMentions';
 
 export interface GameRoomProps {
   roomId?: string;
@@ -72,9 +74,11 @@ export function GameRoom(props: GameRoomProps) {
     IMManager.joinBigGroup(roomId).catch((e: unknown) => netLog.warn('team-up room group not joined:', roomId, e));
     void reloadSeats(roomId);
     const stop = IMManager.addCustomGroupObserver((n: IMCustomGroupNotice) => onRoomNotice(roomId, n));
+    const stopLines = IMManager.addNewMsgObserver((lines: IMGroupMessage[]) => receiveRoomMessages(roomId, lines));
     VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
     return () => {
       stop();
+      stopLines();
       VoiceEngine.onMemberVoice = null;
       RoomMicSpeakerActions.updateSeatBg(null);
     };
@@ -117,6 +121,7 @@ export function GameRoom(props: GameRoomProps) {
         </Text>
         <Text style={styles.roomId}>ID:{roomId}</Text>
       </View>
+      <RoomAtNotice />
       <View style={styles.row}>{[0, 1, 2, 3].map(seatView)}</View>
       <View style={styles.row}>{[4, 5, 6, 7].map(seatView)}</View>
       <RoomSeatMenu
