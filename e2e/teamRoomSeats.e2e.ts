@@ -61,6 +61,16 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
     await friend.getByText('没有权限').first().waitFor();
   });
 
+  it('a line of the guest that mentions the host shows the host his mention badge', async () => {
+    const { me, friend } = two;
+    const text = JSON.stringify({ text: '@演示用户: 开黑吗', atIds: ['100001'], atNames: ['@演示用户:'] });
+    const sent = await friend.evaluate(([room, t]) => (window as any).__lumo.sendGroupText(room, t), [ROOM, text] as const);
+    expect(sent).toBe('sent');
+    await me.getByTestId('room-at-notice').getByText('有人@你 (1)').waitFor();
+    await me.getByTestId('room-at-notice').click();
+    await me.getByTestId('room-at-notice').waitFor({ state: 'detached' });
+  });
+
   it('the host locks an empty seat; the other cannot sit there', async () => {
     const { me, friend } = two;
     await me.getByTestId('team-seat-pic-5').click();
