@@ -120,6 +120,18 @@ describe('a team-up room on the development server', () => {
     expect(s.enter(GUEST)).toBe(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
   });
 
+  it('answers the room settings with the users on the seats; an unknown room is refused', () => {
+    const s = server();
+    for (const u of [HOST, GUEST]) s.enter(u);
+    s.act(HOST, A.MIC_UP, 0);
+    s.act(GUEST, A.MIC_UP, 6);
+    const info = s.as(GUEST)('PrivateRoomCmd.getRoomInfo', { roomid: ROOM });
+    expect(info.fields).toMatchObject({ roomid: ROOM, gameid: '1', needpwd: false, fullforbid: false, onmicmemberids: [HOST, GUEST] });
+    for (let p = 1; p < 8; p += 1) s.act(HOST, A.FORBID, p);
+    expect(s.as(GUEST)('PrivateRoomCmd.getRoomInfo', { roomid: ROOM }).fields?.fullforbid).toBe(true);
+    expect(s.as(GUEST)('PrivateRoomCmd.getRoomInfo', { roomid: 'R999999' }).state).toBe(KXErrorCode.RoomNotExist);
+  });
+
   it('leaving frees the seat; other rooms go on to the handlers before', () => {
     const s = server();
     s.enter(GUEST);

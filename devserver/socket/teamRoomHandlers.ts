@@ -1,7 +1,7 @@
 /**
  * The team-up rooms of the hall ("R" + digits): eight seats (seat 0 is the host's), a lock and a
  * mute per seat, and the members the server holds in each (one room per user, the shared room
- * presence). Entering and leaving keep the members; `RoomCmd.getRoomBase` answers the seats;
+ * presence). Entering and leaving keep the members; `RoomCmd.getRoomBase` answers the seats and `PrivateRoomCmd.getRoomInfo` the settings;
  * `RoomCmd.action` changes them only as the rights allow: anyone may take the empty host seat or,
  * holding none, an empty open seat, and leave his own seat; the holder of seat 0 alone locks,
  * mutes, closes a mic, kicks, takes a user down or hands the room over on seats 1-7. Each accepted
@@ -217,6 +217,28 @@ export function installTeamRoomHandlers(
       const room = teamRoomOf(state, fields.roomid);
       if (!room) return base(fields, session, st);
       return { state: KXErrorCode.Success, name: 'FunRoomResult.RoomData', fields: seatsAnswer(state, room) };
+    }),
+  );
+
+  // The room's settings as the room page and its settings screen read them.
+  socket.handle(
+    'PrivateRoomCmd.getRoomInfo',
+    loggedOn((fields): HandlerResult => {
+      const room = teamRoomOf(state, fields.roomid);
+      const hall = hallState.teamRooms.find((r) => r.roomid === room?.roomId);
+      if (!room || !hall) return { state: KXErrorCode.RoomNotExist };
+      return {
+        state: KXErrorCode.Success,
+        name: 'RoomResult.RoomInfo',
+        fields: {
+          roomid: room.roomId,
+          roomname: hall.roomname,
+          gameid: hall.gameid,
+          fullforbid: room.seats.slice(1).every((s) => s.forbid),
+          needpwd: hall.needpwd,
+          onmicmemberids: room.seats.map((s) => s.userId).filter(Boolean),
+        },
+      };
     }),
   );
 

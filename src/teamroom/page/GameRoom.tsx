@@ -19,6 +19,7 @@ import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSeatMenuActions } from '../services/RoomSeatMenuActions';
+import { RoomSetActions } from '../services/RoomSetActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
@@ -73,6 +74,7 @@ export function GameRoom(props: GameRoomProps) {
     closeMenu();
     IMManager.joinBigGroup(roomId).catch((e: unknown) => netLog.warn('team-up room group not joined:', roomId, e));
     void reloadSeats(roomId);
+    void RoomSetActions.getRoomInfo(roomId);
     const stop = IMManager.addCustomGroupObserver((n: IMCustomGroupNotice) => onRoomNotice(roomId, n));
     const stopLines = IMManager.addNewMsgObserver((lines: IMGroupMessage[]) => receiveRoomMessages(roomId, lines));
     VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);

@@ -11,6 +11,7 @@ import { onRoomNotice } from '../page/GameRoom';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions } from './RoomHostActions';
 import { RoomSeatMenuActions } from './RoomSeatMenuActions';
+import { RoomSetActions } from './RoomSetActions';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastShort: vi.fn() }));
 
@@ -100,5 +101,22 @@ describe('the seat menu friend request', () => {
     expect(hint.mock.calls.map((c) => c[0])).toEqual(hinted);
     expect([ok.mock.calls.length > 0, fail.mock.calls.length > 0]).toEqual([success, failure]);
     expect(vi.mocked(toastShort).mock.calls.length).toBe(answer && 'state' in answer && answer.state !== KXErrorCode.Success ? 1 : 0);
+  });
+});
+
+describe('the room settings lookup', () => {
+  it.each([
+    ['accepted', { state: KXErrorCode.Success, data: message('RoomResult.RoomInfo', { roomid: 'R1', needpwd: true }) }, 1],
+    ['refused', { state: KXErrorCode.RoomNotExist }, 0],
+    ['lost', { reject: 1001 }, 0],
+  ] as const)('%s', async (_w, answer, calls) => {
+    const cmd = scriptCmd();
+    cmd.answer('PrivateRoomCmd.getRoomInfo', answer);
+    const seen: unknown[] = [];
+    const dispatch = vi.spyOn(appStore, 'dispatch');
+    await RoomSetActions.getRoomInfo('R1', (info) => seen.push(info.getNeedpwd()));
+    expect(cmd.sent).toEqual([{ name: 'PrivateRoomCmd.getRoomInfo', fields: { roomid: 'R1' } }]);
+    expect(seen).toEqual(calls ? [true] : []);
+    expect(dispatch.mock.calls.filter(([a]) => a.type === 'ROOM_SET_GET_ROOM_INFO').length).toBe(calls);
   });
 });
