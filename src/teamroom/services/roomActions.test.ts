@@ -117,6 +117,6 @@ describe('the room settings lookup', () => {
     await RoomSetActions.getRoomInfo('R1', (info) => seen.push(info.getNeedpwd()));
     expect(cmd.sent).toEqual([{ name: 'PrivateRoomCmd.getRoomInfo', fields: { roomid: 'R1' } }]);
     expect(seen).toEqual(calls ? [true] : []);
-    expect(dispatch.mock.calls.filter(([a]) => a.type === 'ROOM_SET_GET_ROOM_INFO').length).toBe(calls);
+    expect(dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === 'ROOM_SET_GET_ROOM_INFO').length).toBe(calls);
   });
 });
