@@ -150,22 +150,32 @@ export function applySeatAction(
   return MIC_INFO;
 }
 
+function seatRecords(state: DevState, room: TeamRoomRecord): Record<string, unknown>[] {
+  const nick = (id: string) => state.accounts.find((a) => a.userId === id)?.nickname ?? '';
+  return room.seats.map((s, position) => ({
+    position,
+    userid: s.userId,
+    nickname: s.userId ? nick(s.userId) : '',
+    lock: s.locked,
+    forbidmic: s.forbid,
+    openmic: !!s.userId && !s.micClosed,
+  }));
+}
+
+/** The seats of a team-up room's IM group, as the IM stand-in's seat query reads them; null for another group. */
+export function teamRoomSeats(state: DevState, roomId: string): Record<string, unknown>[] | null {
+  const room = teamRoomOf(state, roomId);
+  return room ? seatRecords(state, room) : null;
+}
+
 function seatsAnswer(state: DevState, room: TeamRoomRecord): Record<string, unknown> {
   const hall = hallState.teamRooms.find((r) => r.roomid === room.roomId);
-  const nick = (id: string) => state.accounts.find((a) => a.userId === id)?.nickname ?? '';
   return {
     roomid: room.roomId,
     roomname: hall?.roomname ?? '',
     createid: room.seats[0].userId,
     onlinenum: room.members.size,
-    infos: room.seats.map((s, position) => ({
-      position,
-      userid: s.userId,
-      nickname: s.userId ? nick(s.userId) : '',
-      lock: s.locked,
-      forbidmic: s.forbid,
-      openmic: !!s.userId && !s.micClosed,
-    })),
+    infos: seatRecords(state, room),
   };
 }
 
