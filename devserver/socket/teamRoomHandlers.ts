@@ -215,7 +215,8 @@ export function installTeamRoomHandlers(
 
   socket.handle('RoomCmd.leave', (fields, session, st) => {
     const room = teamRoomOf(state, fields.roomid);
-    if (!room || !session.userId) return leave(fields, session, st);
+    // A room the user is not in is the earlier leave's to refuse.
+    if (!room || !session.userId || !room.members.has(session.userId)) return leave(fields, session, st);
     if (removeMember(state, room, session.userId)) tell(room.roomId, 'micInfo');
     hallState.inTeamRoom.delete(session.userId);
     return { state: KXErrorCode.Success };
