@@ -51,6 +51,7 @@ import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
+import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
 
 export const IM_RELAY_PATH = '/im';
 /** Bytes of one group text with its custom data. */
@@ -293,6 +294,12 @@ export function attachImRelay(
     if (m.op === 'quit') {
       c.groups.delete(group);
       return null;
+    }
+    // The seats of a team-up room's group, for its members.
+    if (m.op === 'micInfo') {
+      if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+      const seats = teamRoomSeats(state, group);
+      return seats ? { data: { seats } } : refusal('10010', 'group not found');
     }
     if (m.op === 'send') {
       if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');

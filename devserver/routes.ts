@@ -98,6 +98,7 @@ import { installNobleHandlers } from './socket/nobleHandlers.ts';
 import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
+import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -230,6 +231,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installTeenagerHandlers(socket),
   // Wraps the logons (the binding and window they answer), the registration and the gift packages.
   ({ socket }) => installInvitationHandlers(socket),
+  // Over the hall's enter, leave, room base and action: the team-up rooms' seats, told through IM.
+  ({ socket, im }) => installTeamRoomHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

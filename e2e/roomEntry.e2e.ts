@@ -55,10 +55,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('every room kind through o
   it('a team-up room enters through the entry machine, leaving the room the server still holds', async () => {
     expect(where()).toBe(DEV_LIVE.live);
     await call(`enterTeamRoom('${DEV_TEAM.open}', [{ userId: '200002', position: 0 }])`);
-    await page.getByTestId('standin-GameRoom').waitFor();
+    await page.getByTestId('game-room-page').waitFor();
     expect(where()).toBe(DEV_TEAM.open);
     await expect(page.evaluate('window.__lastEntryCode')).resolves.toBe(0);
-    await expect(page.getByTestId('standin-GameRoom').textContent()).resolves.toContain('"mode":1');
+    await expect(call('topScreen()?.params.params.mode')).resolves.toBe(1);
   });
 
   it('a channel the user was kicked out of shows the kick-out notice', async () => {

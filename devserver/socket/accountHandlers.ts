@@ -112,8 +112,15 @@ function logonAnswer(account: DemoAccount, token: string, side: AccountSide, sta
       needsetresource: isNew,
       receptionheartbeattime: RECEPTION_PERIOD_S,
       ischatblack: chatSide(state).blacklist.has(account.userId),
+      // A team-up room that still holds the user (the app offers to enter it again).
+      roomid: heldTeamRoom(state, account.userId),
     },
   };
+}
+
+function heldTeamRoom(state: DevState, userId: string): string {
+  const held = roomPresence(state).get(userId) ?? '';
+  return /^R\d+$/.test(held) ? held : '';
 }
 
 /** Refusals that hold for every way in. */

@@ -283,6 +283,18 @@ function otherFields() {
     /** Pictures of the guild-side home list: random online users' avatars and random guilds' logos. */
     onLineHeads: [] as { uri: string }[],
     unionHeads: [] as { uri: string }[],
+    // The team-up room: the floating room's host record, the online members, the quick match's
+    // seat and game, the re-entry after leaving, the room's game.
+    roomHost: null as unknown,
+    roomHostVip: 0,
+    roomHostNobVip: 0,
+    onlineNum: 0,
+    roomUserIdList: [] as { id: string }[],
+    roomUserMap: [] as Record<string, unknown>[],
+    isMatch: false,
+    matchGameId: '',
+    isNeedReEnter: false,
+    roomGameId: '',
 
     // Settings restored at logon, and the device configuration (defaults as the settings page's).
     autoInstall: true,
@@ -317,6 +329,11 @@ let loginPassword = '';
 
 const methods = {
   /** True while a user is logged on. */
+  /** The team-up game row of that game, or nothing. */
+  getRoomGameInfo(gameId: unknown): unknown {
+    const id = String(gameId ?? '');
+    return GlobalCache.roomGameList.find((row) => String((row as { getGameid?: () => unknown }).getGameid?.() ?? '') === id);
+  },
   isLogined(): boolean {
     return GlobalCache.loginUserId !== '';
   },

@@ -19,6 +19,7 @@ import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { WindowFloatService } from '@/rooms/services/floating';
 import { RoomStatusService } from '@/liveroom';
 import { FlashPlayback } from '@/widgets/flash/FlashPlayerView';
+import { RoomHostActions } from '@/teamroom';
 import { e2eHandles } from './e2eFrameHooks';
 
 export function installE2eHooks(): void {
@@ -106,6 +107,9 @@ export function installE2eHooks(): void {
         '',
       );
     },
+    // A team-up room action the seat menus do not offer this user, sent as the app sends it.
+    teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>
+      RoomHostActions.actionForHost(roomId, code, targetId, position),
     enterChannel: (channelId: string) =>
       ChannelMainService.tryToEnterChannel(
         { unionId: '400001', unionName: '公会', logoTime: 0, channelId, channelName: channelId },

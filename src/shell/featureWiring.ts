@@ -11,6 +11,7 @@ import { installConversations } from '@/shell/conversationWiring';
 import { installVoiceRoomPorts } from '@/shell/voiceRoomWiring';
 import { installChatInput } from '@/shell/inputWiring';
 import { installRoomEffects } from '@/shell/effectWiring';
+import { installTeamRoomPorts } from '@/shell/teamRoomWiring';
 import { installPopupQueue } from '@/shell/popupWiring';
 import { FramePorts, HallPorts, installHome } from '@/home';
 import { ActivityService } from '@/rewards/services';
@@ -151,6 +152,7 @@ export function wireFeatures(): void {
   installRoomEffects();
   installPopupQueue();
   installHome();
+  installTeamRoomPorts();
   HallPorts.hongBaoRainRoomIds = () => ActivityService.hongBaoRainRoomIds;
   // The voice tab preloads the room backgrounds through the voice-room start.
   HallPorts.getSpBgList = (callback) => void AudioLiveService.getSpBgList((list) => callback(list));

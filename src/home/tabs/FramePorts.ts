@@ -7,8 +7,6 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
-import { ask } from '@/net/socket/ask';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { HallPorts } from '../services/HallPorts';
 
 /** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
@@ -27,22 +25,11 @@ export interface TeamRoomEntry {
   guildId: string;
 }
 
-/** The team-up room page as the room page navigator opens it. */
-function openGameRoom(roomId: string, roomName: string, extra: Record<string, unknown> = {}): void {
-  ROOT_NAVIGATOR.push({ name: 'GameRoom', params: { roomId, roomName, ...extra } });
-}
-
 export const FramePorts = {
-  /** The entry machine: enter on the server, then the room page; the end code once. */
+  /** The entry machine (installed with the team-up rooms): without it an entry ends as failed. */
   startEnterRoom(entry: TeamRoomEntry): void {
-    void ask('RoomCmd.enter', { roomid: entry.roomId, password: entry.password }).then((answer) => {
-      if (answer.state === KXErrorCode.Success) {
-        openGameRoom(entry.roomId, entry.roomName);
-        entry.fnEnd(END_CMD_NOTHING);
-      } else {
-        entry.fnEnd(END_CMD_NETWORK);
-      }
-    });
+    netLog.warn('room entry needs the entry machine:', entry.roomId);
+    entry.fnEnd(END_CMD_NETWORK);
   },
   /** The password check before a locked room: the room page navigator asks for it (installed with it). */
   showRoomPage_EnterCheck(
@@ -53,15 +40,16 @@ export const FramePorts = {
   ): void {
     netLog.warn('password room needs the room page navigator:', roomId);
   },
+  /** The room page navigator (installed with the team-up rooms). */
   showRoomPage(
     roomId: string,
-    roomName: string,
-    memberId: unknown,
-    guildId: unknown,
-    seats: unknown,
-    mode: number,
+    _roomName: string,
+    _memberId: unknown,
+    _guildId: unknown,
+    _seats: unknown,
+    _mode: number,
   ): void {
-    openGameRoom(roomId, roomName, { memberId, guildId, seats, mode });
+    netLog.warn('room page needs the room page navigator:', roomId);
   },
   /** The seats of a team-up room's IM group; rejects when they cannot be read. */
   getGroupMicQueueAndInfos: async (_roomId: string): Promise<unknown> => {

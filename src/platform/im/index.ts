@@ -53,6 +53,22 @@ function olderThan(m: RawMessage, cursor: HistoryCursor | null): boolean {
   return m.time < cursor.time;
 }
 
+/** A seat of a team-up room's group with the getters of the vendor's seat record. */
+function seatRecord(raw: unknown) {
+  const f = (raw ?? {}) as Record<string, unknown>;
+  const userId = String(f.userid ?? '');
+  return {
+    getIndex: () => Number(f.position) || 0,
+    getUserId: () => userId,
+    getUserName: () => String(f.nickname ?? ''),
+    getLocked: () => !!f.lock,
+    getForbid: () => !!f.forbidmic,
+    isEmptySeat: () => userId === '',
+    getIsVip: () => (f.isvip ? 1 : 0),
+    getHeadURI: () => null,
+  };
+}
+
 /** A service of its own (tests run two apps' services side by side). */
 export function createIMService(defaultRelay: () => string = () => ''): IMService & IMServiceScript {
   const calls: IMCall[] = [];
@@ -513,8 +529,14 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     async getGroupMicQueueAndInfos(roomId) {
       calls.push({ method: 'getGroupMicQueueAndInfos', args: [roomId] });
       const seats = micInfos.get(roomId);
-      if (!seats) throw { code: '10010', message: 'group not found' };
-      return { getGroupMicInfo: () => [...seats] };
+      if (seats) return { getGroupMicInfo: () => [...seats] };
+      // Through a relay, a team-up room's seats are the server's.
+      if (link && /^R\d+$/.test(String(roomId))) {
+        const data = (await link.request('micInfo', { group: roomId })) as { seats?: unknown[] } | undefined;
+        const records = (Array.isArray(data?.seats) ? data.seats : []).map(seatRecord);
+        return { getGroupMicInfo: () => [...records] };
+      }
+      throw { code: '10010', message: 'group not found' };
     },
     emitGroupMessage(groupId, from, elements) {
       if (!groups.has(groupId)) return;

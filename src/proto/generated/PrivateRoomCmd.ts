@@ -10,10 +10,15 @@ export declare namespace createRoom {
 }
 
 export interface getRoomInfo extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getRoomInfo.AsObject;
 }
 export declare namespace getRoomInfo {
   export type AsObject = {
+    roomid?: string;
   };
 }
 

@@ -1,6 +1,6 @@
 /**
  * The screens the room entries open that belong to parts not built yet (the live and replay
- * screens, the team-up room, the channel page and check) as stand-ins
+ * screens, the channel page and check) as stand-ins
  * that show their name and record their parameters; and the live room's password prompt.
  */
 import type { ReactNode } from 'react';
@@ -91,7 +91,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
   'ReplayPage',
-  'GameRoom',
   'ChannelMainPage',
   'EnterChannleCheckModalView',
 ] as const;

@@ -106,6 +106,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
   },
+  // The team-up room page (the room entries open it when a team-up room is entered).
+  { name: 'GameRoom', kind: 'component', load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoom) },
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
   {
     name: 'PersonalInfoPage',

@@ -47,6 +47,7 @@ import { mineProfitSlice } from '@/wallet/earnings/store/mineProfitSlice';
 import { unionLiveSlice } from '@/liveroom/store/unionLiveSlice';
 import { anchorLiveSettingSlice } from '@/liveroom/store/anchorLiveSettingSlice';
 import { manageLiveTrickSlice } from '@/liveroom/store/trickSlice';
+import { TeamRoomLateReducers } from '@/teamroom/store/teamRoomSlices';
 import { ActionTypes } from '../../app/store/frameActionTypes';
 import { createSlice } from '../../app/store/createSlice';
 import type { LateReducerMap, LateSlices } from '../../app/store/lateSlices';
@@ -71,6 +72,7 @@ const lateReducers = {
   vedioLoading: loadingFlag('vedioLoading', ActionTypes.VEDIO_HIDE_LOADING).reducer,
   focusLoading: loadingFlag('focusLoading', ActionTypes.FOCUS_HIDE_LOADING).reducer,
   ...LateMineReducers,
+  ...TeamRoomLateReducers,
   privatePersonChat: privatePersonChatSlice.reducer,
   privatePersonChatMsgNum: privatePersonChatMsgNumSlice.reducer,
   ...liveViewReducers,

@@ -28,17 +28,39 @@ describe('the match clock', () => {
 });
 
 describe('the match offer', () => {
-  it('is heard under the IM match kind, by the one listener added last', () => {
+  it('is heard while a match waits; the first team-up room offer ends the wait and shows one dialog', () => {
+    vi.useFakeTimers();
     const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
-    const first = vi.fn();
-    const second = vi.fn();
-    QuickMatchService.addEventListener(first);
-    QuickMatchService.addEventListener(second);
-    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5,u9,room');
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    const matched = vi.fn();
+    const counts: number[] = [];
+    QuickMatchService.setMatchSucFunc(matched);
+    QuickMatchService.setUpdateTimerCountFunc((n) => counts.push(n));
+    QuickMatchService.addEventListener();
+    QuickMatchService.addEventListener();
+    QuickMatchService.startTimer();
+    vi.advanceTimersByTime(3000);
+    // Not a team-up room id: nothing happens, the wait goes on.
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'A5,u9,room');
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5x,u9,room');
+    expect(show).not.toHaveBeenCalled();
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5,u9,room,with comma');
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R6,u8,other');
+    vi.advanceTimersByTime(5000);
+    expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith(
       'QuickMatchSucDialog',
       expect.objectContaining({ roomId: 'R5', roomOwnerId: 'u9', roomName: 'room' }),
     );
+    expect(matched).toHaveBeenCalledTimes(1);
+    expect(counts).toEqual([1, 2, 3]);
+  });
+
+  it('is not heard before a match or after a cancel', () => {
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5,u9,room');
+    QuickMatchService.addEventListener();
+    QuickMatchService.removeEventListener();
+    EventCenter.dispatchEntity(null, IMCustomType.MATCH_ROOM, 'R5,u9,room');
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The team-up hall's quick match: one listener for the match offer at a time, and the 20-second
- * match clock that counts 1 to 19 and then ends.
+ * match clock that counts 1 to 19 and then ends. The offer comes only from the system account (IM
+ * drops the kind from anyone else), counts only while a match waits and only for a team-up room
+ * id; the first one ends the wait (clock and listener), so one match shows one dialog.
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -13,20 +15,25 @@ const TICK_MS = 1000;
 let listener: ((payload: unknown) => void) | null = null;
 let timer: ReturnType<typeof setInterval> | null = null;
 let count = 0;
-let onCount: (n: number) => void = () => {};
-let onEnd: () => void = () => {};
+let onCount: ((n: number) => void) | null = null;
+let onEnd: (() => void) | null = null;
+let onMatched: ((value?: unknown) => void) | null = null;
+const TEAM_ROOM_ID = /^R\d+$/;
 let hallIndex: unknown = null;
 
 export const QuickMatchService = {
-  addEventListener(onMatched?: () => void): void {
+  addEventListener(): void {
     QuickMatchService.removeEventListener();
     listener = (payload) => {
       const [roomId = '', roomOwnerId = '', roomName = ''] = String(payload ?? '').split(',');
-      onMatched?.();
+      if (!TEAM_ROOM_ID.test(roomId)) return;
+      QuickMatchService.clearTimer();
+      QuickMatchService.removeEventListener();
+      QuickMatchService.matchSuc();
       ROOT_NAVIGATOR.showModal('QuickMatchSucDialog', {
         roomId,
         roomOwnerId,
-        gameid: (GlobalCache as Record<string, unknown>).matchGameId,
+        gameid: GlobalCache.matchGameId,
         roomName,
       });
     };
@@ -45,8 +52,8 @@ export const QuickMatchService = {
       count += 1;
       if (count > LAST_COUNT) {
         QuickMatchService.clearTimer();
-        onEnd();
-      } else onCount(count);
+        QuickMatchService.countEndFunc();
+      } else QuickMatchService.updateTimerCountFunc(count);
     }, TICK_MS);
   },
 
@@ -58,8 +65,20 @@ export const QuickMatchService = {
   setUpdateTimerCountFunc(fn: (n: number) => void): void {
     onCount = fn;
   },
+  updateTimerCountFunc(n: number): void {
+    onCount?.(n);
+  },
   setCountEndFunc(fn: () => void): void {
     onEnd = fn;
+  },
+  countEndFunc(): void {
+    onEnd?.();
+  },
+  setMatchSucFunc(fn: (value?: unknown) => void): void {
+    onMatched = fn;
+  },
+  matchSuc(value?: unknown): void {
+    onMatched?.(value);
   },
   setRoomHallIndex(view: unknown): void {
     hallIndex = view;

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
-import { Alert } from 'react-native';
+import { SystemAlert } from '@/platform/systemAlert';
 
 export type EnterRoomDataCallBack = (
   roomId: string,
@@ -25,7 +25,9 @@ let enterRoomData: EnterRoomDataCallBack | null = null;
 /** The room service's leave; the room service installs it. */
 let quitRoom: () => void = () => {};
 
-async function reEnter(roomId: string): Promise<void> {
+/** The room named now (not when the question was shown) is looked up and entered. */
+async function reEnter(): Promise<void> {
+  const roomId = String(GlobalCache.lastEnterRoomId ?? '');
   const { state, data, transport } = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', {
     roomid: roomId,
   });
@@ -55,21 +57,16 @@ export const ReEnterRoomService = {
   },
 
   checkReEnterRoom(): void {
-    const roomId = GlobalCache.lastEnterRoomId;
+    const roomId = String(GlobalCache.lastEnterRoomId ?? '');
     if (!roomId) return;
     if (!roomId.startsWith('R')) {
       void ask('RoomCmd.leave', { roomid: roomId });
       return;
     }
-    if (GlobalCache.logonSucCount > 1) return void reEnter(roomId);
-    Alert.alert(
-      '提示',
-      '是否重新进入房间',
-      [
-        { text: '取消', onPress: () => quitRoom() },
-        { text: '进入房间', onPress: () => void reEnter(roomId) },
-      ],
-      { cancelable: false },
-    );
+    if (GlobalCache.logonSucCount > 1) return void reEnter();
+    SystemAlert.alert('提示', '是否重新进入房间', [
+      { text: '取消', onPress: () => quitRoom() },
+      { text: '进入房间', onPress: () => void reEnter() },
+    ]);
   },
 };

@@ -9,6 +9,15 @@ import type { AppAction } from '@/app/store/createSlice';
 export const TeamRoomActions = {
   /** The team-up room chat starts empty for the next room. */
   reStoreMessage: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_RESET }),
+  /** true: the mentions of the user have been seen (the count goes to 0); false: one more. */
+  roomCallMe: (flag: boolean): AppAction => ({ type: T.ROOM_CHAT_CALL_ME, payload: flag === true }),
+  addNewMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_ADD_NEW_MSG_NUM }),
+  resetMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_RESET_MSG_NUM }),
+  /** The chat's scroll state when the room is minimised (and its reset when the floating room ends). */
+  setRoomMinimize: (data: { minimize: boolean; msgIndex: number; isShowUnReadView: boolean }): AppAction => ({
+    type: T.ROOM_PAGE_CHAT_MINIMIZE,
+    data,
+  }),
 };
 
 export const EnterRoomLoadingActions = {

@@ -11,6 +11,8 @@ export const roomSeatsSlice = createSlice(
     roomSeatArray: [] as unknown[],
     prevArray: [] as unknown[],
     channelManagers: [] as unknown[],
+    /** User id -> speaking level of the seats' users. */
+    speaking: {} as Record<string, number>,
     canOpenMic: false,
     isMicOn: false,
     isSpeakerOn: true,
@@ -18,6 +20,8 @@ export const roomSeatsSlice = createSlice(
   {
     // The user's own microphone and speaker in a team-up room.
     [T.ROOM_PAGE_MIC_SPEAKER]: (s, a) => ({ ...s, isMicOn: !!a.isMicOn, isSpeakerOn: !!a.isSpeakerOn }),
+    // The team-up room's seat fields (seats, managers, speaking levels), as its actions give them.
+    [T.ROOM_PAGE_SEAT_UPDATE]: (s, a) => ({ ...s, ...a.payload }),
   },
 );
 

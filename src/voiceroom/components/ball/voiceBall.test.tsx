@@ -8,7 +8,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FloatWindow } from '@/platform/floatWindow';
 import { setOS } from '@/platform/os';
-import { TeamRoomSeatActions } from '@/teamroom';
+import { VoiceEngine } from '@/platform/voiceEngine';
 import {
   onClickChannelMic,
   onClickGameRoomMic,
@@ -47,7 +47,8 @@ beforeEach(() => {
     data: message('RoomResult.RoomMicQueueInfo', { micmemberlist: [{ userid: '100001' }] }),
   } as never);
   Object.assign(GlobalCache, { loginUserId: '100001', channelId: 'C600001', unionId: '500' });
-  TeamRoomSeatActions.calls.length = 0;
+  VoiceEngine.reset();
+  void VoiceEngine.openMic();
 });
 afterEach(() => {
   cleanup();
@@ -122,7 +123,7 @@ describe('the team-up microphone', () => {
     onClickGameRoomMic();
     await settle();
     expect(vi.mocked(toastLong4)).toHaveBeenCalledWith('你被房主大人禁言');
-    expect(TeamRoomSeatActions.calls).toEqual([]);
+    expect(VoiceEngine.state.micOpen).toBe(true);
   });
 
   it('a refused permission switches the microphone off', async () => {
@@ -133,7 +134,7 @@ describe('the team-up microphone', () => {
     };
     onClickGameRoomMic();
     await settle();
-    expect(TeamRoomSeatActions.calls).toEqual([{ method: 'updateHeroMicState', flag: false }]);
+    expect(VoiceEngine.state.micOpen).toBe(false);
     expect(dispatched.at(-1)).toMatchObject({ isMicOn: false, isSpeakerOn: true });
   });
 });

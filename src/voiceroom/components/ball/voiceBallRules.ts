@@ -10,7 +10,7 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { ChannelInputBarActions } from '@/channel';
 import { ask } from '@/net/socket/ask';
 import type { RoomResult } from '@/proto/generated';
-import { TeamRoomSeatActions } from '@/teamroom';
+import { RoomMicSpeakerActions } from '@/teamroom';
 import { ChannelMainService } from '@/rooms';
 import { safeDecode } from '@/rooms';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -117,8 +117,8 @@ export function onClickGameRoomMic(): void {
   void PermissionChecker.checkMicPermissions((granted: boolean) => {
     const seats = state().roomSeats ?? {};
     if (!granted) {
-      TeamRoomSeatActions.updateHeroMicState(false);
-      return TeamRoomSeatActions.updateMicSpeaker(false, !!seats.isSpeakerOn);
+      RoomMicSpeakerActions.updateHeroMicState(false);
+      return RoomMicSpeakerActions.updateMicSpeaker(false, !!seats.isSpeakerOn);
     }
     if (!seats.canOpenMic) {
       const host = (seats.roomSeatArray as { getUserName?: () => unknown }[] | undefined)?.[0];
@@ -126,15 +126,15 @@ export function onClickGameRoomMic(): void {
       if (host && name) toastLong4(`你被${safeDecode(String(name))}禁言`);
       return;
     }
-    TeamRoomSeatActions.updateHeroMicState(!seats.isMicOn);
-    TeamRoomSeatActions.updateMicSpeaker(!seats.isMicOn, !!seats.isSpeakerOn);
+    RoomMicSpeakerActions.updateHeroMicState(!seats.isMicOn);
+    RoomMicSpeakerActions.updateMicSpeaker(!seats.isMicOn, !!seats.isSpeakerOn);
   });
 }
 
 export function onClickGameRoomSpeaker(): void {
   const seats = state().roomSeats ?? {};
-  TeamRoomSeatActions.updateHeroSpeakerState(!seats.isSpeakerOn);
-  TeamRoomSeatActions.updateMicSpeaker(!!seats.isMicOn, !seats.isSpeakerOn);
+  RoomMicSpeakerActions.updateHeroSpeakerState(!seats.isSpeakerOn);
+  RoomMicSpeakerActions.updateMicSpeaker(!!seats.isMicOn, !seats.isSpeakerOn);
 }
 
 /** "x:y" of two numbers; anything else is no position. */

@@ -1,0 +1,47 @@
+/**
+ * The team-up rooms' seams in the home frame: the room entry machine and the room page navigator
+ * (with its password check) behind the halls' taps, the seat query of a room's IM group, and the
+ * re-entry of the last room after a logon (its question, its entry through the frame's room-entry
+ * record, its leave through the room service).
+ */
+import { RoomKind } from '@/app/constants/RoomConstants';
+import { FramePorts } from '@/home';
+import { IMManager } from '@/im';
+import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
+import { RoomPageNavigator, type RoomPageOptions } from '@/rooms/services/entry/RoomPageNavigator';
+import { RoomService } from '@/rooms/services/entry/RoomService';
+import { EnterRoomLoadingActions, ReEnterRoomService } from '@/teamroom';
+
+export function installTeamRoomPorts(): void {
+  FramePorts.startEnterRoom = (e) =>
+    EnterRoomService.startEnterRoom(
+      e.fnEnd,
+      e.roomId,
+      e.roomName,
+      e.password,
+      e.needCheckPwd,
+      e.replaceView,
+      e.isSwitch,
+      e.roomKind,
+      e.guildId,
+    );
+  FramePorts.showRoomPage_EnterCheck = (roomId, roomName, kind, guildId) =>
+    RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind ?? RoomKind.KAI_HEI, guildId ?? '');
+  FramePorts.showRoomPage = (roomId, roomName, memberId, guildId, seats, mode) =>
+    RoomPageNavigator.showRoomPage({
+      roomId,
+      roomName,
+      voiceChatMemberId: memberId as RoomPageOptions['voiceChatMemberId'],
+      guildId: guildId as RoomPageOptions['guildId'],
+      roomSeatArray: seats as RoomPageOptions['roomSeatArray'],
+      mode,
+    });
+  FramePorts.getGroupMicQueueAndInfos = (roomId) => IMManager.getGroupMicQueueAndInfos(roomId);
+  FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();
+  // The frame hands over how it takes a room-entry record; the re-entry gives it one.
+  FramePorts.setEnterRoomDataCallBack = (take) =>
+    ReEnterRoomService.setEnterRoomDataCallBack((...entry) =>
+      (take as (record: object) => void)(EnterRoomLoadingActions.setEnterRoomData(() => undefined, ...entry)),
+    );
+  ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
+}

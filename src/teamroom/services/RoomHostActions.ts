@@ -1,0 +1,60 @@
+/**
+ * The team-up room's requests: one room action on a seat (the server decides on every right) and
+ * the seat list.
+ */
+import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { FunRoomResult } from '@/proto/generated';
+import { RoomSeatInfo } from '../model/RoomSeatInfo';
+
+export const TEAM_ROOM_SEATS = 8;
+
+export interface SeatList {
+  getGroupMicInfo(): RoomSeatInfo[];
+}
+
+/** Eight records, one per seat, from the answer's seat list (a missing seat is an empty one). */
+export function seatRecords(infos: readonly unknown[]): RoomSeatInfo[] {
+  const out = Array.from({ length: TEAM_ROOM_SEATS }, (_, i) => RoomSeatInfo.from({ position: i }, i));
+  infos.forEach((raw, i) => {
+    const seat = RoomSeatInfo.from(raw, i);
+    const at = seat.getIndex();
+    if (at >= 0 && at < TEAM_ROOM_SEATS) out[at] = seat;
+  });
+  return out;
+}
+
+export const RoomHostActions = {
+  /**
+   * One room action on the team-up room; `done` gets true on success. A refusal shows the
+   * server's text first; a lost request ends quietly in `done(false)`.
+   */
+  async actionForHost(
+    roomId: string,
+    code: number,
+    targetId: string,
+    seatIndex: number,
+    done?: (ok: boolean) => void,
+  ): Promise<boolean> {
+    const answer = await ask('RoomCmd.action', {
+      roomid: roomId,
+      acttype: code,
+      targetid: targetId,
+      position: seatIndex,
+    });
+    const ok = answer.state === KXErrorCode.Success;
+    if (!ok && answer.transport === undefined) toastShort(KXStatus(answer));
+    done?.(ok);
+    return ok;
+  },
+
+  /** The room's seats as the server holds them; null when they could not be read. */
+  async initialData(roomId: string, done?: (seats: SeatList | null) => void): Promise<SeatList | null> {
+    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+    const data = answer.state === KXErrorCode.Success ? answer.data : undefined;
+    const result = data ? { getGroupMicInfo: () => seatRecords(data.getInfosList()) } : null;
+    done?.(result);
+    return result;
+  },
+};
