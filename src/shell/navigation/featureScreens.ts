@@ -24,6 +24,7 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -132,8 +133,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
   },
-  // A user in no guild looks for one from his personal page; the guild pages bring the list.
-  { name: 'RecommendGuildPage', kind: 'component', load: awaitingFeature('RecommendGuildPage') },
   // The live input bar's mention button opens the member picker, which comes with its own feature.
   { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
@@ -301,6 +300,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PROFILE_EDIT_SCREENS,
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
+    ...GUILD_PAGE_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
