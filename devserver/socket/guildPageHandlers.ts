@@ -21,7 +21,11 @@ const KEYWORD_MAX = 30;
 export const RECOMMENDED_MAX = 6;
 
 const str = (v: unknown) => String(v ?? '');
-const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({ state: KXErrorCode.Success, name, fields });
+const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
 
 function decoded(text: string): string {
   try {
@@ -49,10 +53,19 @@ function search(fields: Record<string, unknown>, state: DevState): HandlerResult
   if (keyword === '' || keyword.length > KEYWORD_MAX) return { state: KXErrorCode.ParamError };
   const start = Math.max(1, Math.trunc(Number(fields.start) || 1));
   const end = Math.min(SEARCH_MAX, Math.trunc(Number(fields.end) || SEARCH_MAX));
-  const matches = (name: string, id: string) => decoded(name).toLowerCase().includes(keyword) || id === keyword;
-  const guilds = [...guildArea(state).guilds.values()].sort(byId).filter((g) => matches(g.unionname, g.unionid));
+  const matches = (name: string, id: string) =>
+    decoded(name).toLowerCase().includes(keyword) || id === keyword;
+  const guilds = [...guildArea(state).guilds.values()]
+    .sort(byId)
+    .filter((g) => matches(g.unionname, g.unionid));
   const hits = [
-    ...guilds.map((g) => ({ type: HIT.GUILD, id: g.unionid, name: g.unionname, uniontype: g.uniontype, unionid: g.unionid })),
+    ...guilds.map((g) => ({
+      type: HIT.GUILD,
+      id: g.unionid,
+      name: g.unionname,
+      uniontype: g.uniontype,
+      unionid: g.unionid,
+    })),
     ...[...guildGroups(state).values()]
       .filter((gr) => matches(gr.name, gr.id))
       .map((gr) => ({ type: HIT.GROUP, id: gr.id, name: encodeURIComponent(gr.name), unionid: gr.unionId })),
@@ -99,7 +112,8 @@ function announceJoins(socket: DevSocketServer): void {
   socket.handle('UnionCmd.apply', (fields, session, state) => {
     const answer = apply(fields, session, state);
     const g = findGuild(state, fields.unionid);
-    if (answer?.state !== KXErrorCode.Success || answer.fields?.status !== JOIN_RESULT.JOIN_SUC || !g) return answer;
+    if (answer?.state !== KXErrorCode.Success || answer.fields?.status !== JOIN_RESULT.JOIN_SUC || !g)
+      return answer;
     const joiner = session.userId ?? '';
     const account = state.accounts.find((a) => a.userId === joiner);
     const notice = {
@@ -120,5 +134,6 @@ export function installGuildPageHandlers(socket: DevSocketServer): void {
   announceJoins(socket);
   // The seeded guild's members enter its chat group from the guild page.
   const main = findGuild(socket.state, DEV_GUILD_ID);
-  if (main && !main.defaultgroupid && guildGroups(socket.state).has(DEV_GUILD_GROUP)) main.defaultgroupid = DEV_GUILD_GROUP;
+  if (main && !main.defaultgroupid && guildGroups(socket.state).has(DEV_GUILD_GROUP))
+    main.defaultgroupid = DEV_GUILD_GROUP;
 }

@@ -6,10 +6,22 @@ import { liveDialogs } from '@/rooms/services/liveDialogs';
 
 export function installGuildPage(): void {
   installGuildPagePorts({
-    tryToEnterChannel: (values, onEnd, onCancel) => ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
-    getRoomStatue: (roomId, callback, onFailed) => RoomStatusService.getRoomStatue(roomId, callback as never, onFailed),
+    tryToEnterChannel: (values, onEnd, onCancel) =>
+      ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
+    getRoomStatue: (roomId, callback, onFailed) =>
+      RoomStatusService.getRoomStatue(roomId, callback as never, onFailed),
     enterLive: (roomId, guildId, done, password, isPCMode, aspectRatioType) =>
-      RoomStatusService.enterLive({ roomId, guildId, done, mode: undefined, password, delay: false, source: 0, isPCMode, aspectRatioType }),
+      RoomStatusService.enterLive({
+        roomId,
+        guildId,
+        done,
+        mode: undefined,
+        password,
+        delay: false,
+        source: 0,
+        isPCMode,
+        aspectRatioType,
+      }),
     showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
     showGuesterCanEnterModal: () => liveDialogs.showGuesterCanEnterModal(),
   });

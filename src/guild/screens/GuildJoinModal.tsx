@@ -41,7 +41,9 @@ const HEAD_SIDE = 82;
 export class GuildJoinModalView extends BaseModal<Props> {
   componentDidMount(): void {
     super.componentDidMount();
-    appStore.dispatch(GuildMainPageActions.getUnionLevel(readText(this.props.params?.info, 'unionid')) as never);
+    appStore.dispatch(
+      GuildMainPageActions.getUnionLevel(readText(this.props.params?.info, 'unionid')) as never,
+    );
   }
 
   private join = (): void => {
@@ -77,7 +79,12 @@ export class GuildJoinModalView extends BaseModal<Props> {
     return (
       <View style={styles.centre} testID="guild-join-modal">
         <View style={styles.box}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => this.pressBack()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={() => this.pressBack()}
+          >
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <Image source={guildPicture(readText(info, 'logourl'), HEAD_SIDE)} style={styles.head} />
@@ -101,12 +108,29 @@ export class GuildJoinModalView extends BaseModal<Props> {
   }
 }
 
-export const GuildJoinModal = connect((s: AppState) => ({ unionLevel: s.guildMainPage?.unionLevel?.level ?? 0 }))(GuildJoinModalView);
+export const GuildJoinModal = connect((s: AppState) => ({
+  unionLevel: s.guildMainPage?.unionLevel?.level ?? 0,
+}))(GuildJoinModalView);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, minHeight: 360, borderRadius: 12, backgroundColor: '#F2F6FF', alignItems: 'center', padding: 20 },
-  close: { position: 'absolute', right: 8, top: 8, width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 280,
+    minHeight: 360,
+    borderRadius: 12,
+    backgroundColor: '#F2F6FF',
+    alignItems: 'center',
+    padding: 20,
+  },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 20, color: '#999999' },
   head: { width: HEAD_SIDE, height: HEAD_SIDE, borderRadius: HEAD_SIDE / 2, marginTop: 10 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222324', marginTop: 12 },
@@ -114,7 +138,15 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 18, marginHorizontal: 3 },
   question: { fontSize: 14, color: '#333333', marginTop: 12, textAlign: 'center' },
   buttons: { marginTop: 'auto', alignItems: 'center' },
-  enter: { width: 220, height: 44, borderRadius: 22, backgroundColor: '#5998FF', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  enter: {
+    width: 220,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#5998FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   enterText: { fontSize: 16, color: '#FFFFFF' },
   cancel: { width: 220, height: 36, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   cancelText: { fontSize: 15, color: '#999999' },

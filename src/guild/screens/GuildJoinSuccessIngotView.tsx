@@ -25,7 +25,12 @@ export class GuildJoinSuccessIngotView extends BaseModal<Props> {
     return (
       <View style={styles.centre} testID="guild-join-success">
         <View style={styles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={this.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={this.close}
+          >
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <Text style={styles.title}>{JOIN_SUCCESS_TITLE}</Text>
@@ -42,10 +47,26 @@ export class GuildJoinSuccessIngotView extends BaseModal<Props> {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 280, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 20, alignItems: 'center' },
-  close: { position: 'absolute', right: 8, top: 4, width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: 4,
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 20, color: '#999999' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   content: { fontSize: 14, color: '#333333', marginTop: 10, textAlign: 'center' },
-  button: { width: 220, height: 44, borderRadius: 22, backgroundColor: '#5998FF', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  button: {
+    width: 220,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#5998FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
   buttonText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -6,7 +6,16 @@
  * guild's cards go into the slot under the header.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { EventNames } from '@/app/constants/EventNames';
 import { JobId, MicActionType } from '@/app/constants/RoomConstants';
@@ -145,7 +154,12 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     EventCenter.addEvent(this, EventNames.UPDATE_GUID_MAIN_DETAILS, this.onDetailsChanged);
     if (!this.entertainment) {
       if (this.jobId >= JobId.VISTOR) {
-        void dispatch(GuildGameActions.getUnionGame(id, (n) => this.mounted && this.setState({ isShowDefaultPage: n === 1 })));
+        void dispatch(
+          GuildGameActions.getUnionGame(
+            id,
+            (n) => this.mounted && this.setState({ isShowDefaultPage: n === 1 }),
+          ),
+        );
       }
     } else {
       void LocalStorage.saveRecentChannel(id, '', readText(this.record, 'unionname'));
@@ -221,7 +235,10 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   openManage = (): void => {
     ROOT_NAVIGATOR.push({
       name: GUILD_MANAGE_MENU,
-      params: { unionInfo: this.record, isChannelManager: !this.isAdmin && this.jobId === JobId.CHANNEL_MANAGER },
+      params: {
+        unionInfo: this.record,
+        isChannelManager: !this.isAdmin && this.jobId === JobId.CHANNEL_MANAGER,
+      },
     });
   };
 
@@ -247,7 +264,12 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   };
 
   private showEntranceTips(): void {
-    ROOT_NAVIGATOR.showModal('GuildEntranceTips', { info: this.record, callback2: () => this._applyEnter() }, true, '#00000088');
+    ROOT_NAVIGATOR.showModal(
+      'GuildEntranceTips',
+      { info: this.record, callback2: () => this._applyEnter() },
+      true,
+      '#00000088',
+    );
   }
 
   _applyEnter = (): void => {
@@ -258,7 +280,12 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       if (needCheck) return this.enterGuild();
       if (this.entertainment) {
         dispatch(GuildMainPageActions.storeValue(ENTER_GROUP_TEXT));
-        ROOT_NAVIGATOR.showModal('GuildJoinSuccessIngotView', { info: this.record, callback: this.enterGuild, award: '' }, true, '#00000088');
+        ROOT_NAVIGATOR.showModal(
+          'GuildJoinSuccessIngotView',
+          { info: this.record, callback: this.enterGuild, award: '' },
+          true,
+          '#00000088',
+        );
         return;
       }
       void GuildService.updateUnionDetail(this.guildId, (detail) => {
@@ -276,11 +303,19 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   };
 
   /** The guild layout's road into one of its channels. */
-  _tryToEnterChannel(unionId: string, unionName: string, logoTime: number, channelId: string, channelName: string, isSwitch: boolean): void {
+  _tryToEnterChannel(
+    unionId: string,
+    unionName: string,
+    logoTime: number,
+    channelId: string,
+    channelName: string,
+    isSwitch: boolean,
+  ): void {
     if (this._enteringChannel) return;
     this._enteringChannel = true;
     const leftChannel = GlobalCache.channelId;
-    if (leftChannel) guildPagePorts.micDownUp(leftChannel, MicActionType.MIC_DOWN, GlobalCache.loginUserId, 0);
+    if (leftChannel)
+      guildPagePorts.micDownUp(leftChannel, MicActionType.MIC_DOWN, GlobalCache.loginUserId, 0);
     let switching = isSwitch;
     if (GlobalCache.roomId || GlobalCache.AudioLiveId) switching = false;
     guildPagePorts.tryToEnterChannel(
@@ -300,13 +335,29 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   }
 
   /** The entertainment layout's road into one of its live rooms. */
-  _tryToEnterLiveChannel(channelId: string, isOpen: boolean, isNeedPwd: boolean, vistorChannel: boolean): void {
+  _tryToEnterLiveChannel(
+    channelId: string,
+    isOpen: boolean,
+    isNeedPwd: boolean,
+    vistorChannel: boolean,
+  ): void {
     const fromChannelPage = this.props.params?.isFromeChannelMainPage === true;
-    const step = liveChannelStep(this.jobId, fromChannelPage, GlobalCache.liveUnionId !== '', { isOpen, isNeedPwd, vistorChannel });
+    const step = liveChannelStep(this.jobId, fromChannelPage, GlobalCache.liveUnionId !== '', {
+      isOpen,
+      isNeedPwd,
+      vistorChannel,
+    });
     const guild = this.guildId;
     const enter = (password?: string) =>
       guildPagePorts.getRoomStatue(channelId, (room) =>
-        guildPagePorts.enterLive(channelId, guild, () => undefined, password, room.getIspcmode?.() === true, Number(room.getAspectratiotype?.()) || 0),
+        guildPagePorts.enterLive(
+          channelId,
+          guild,
+          () => undefined,
+          password,
+          room.getIspcmode?.() === true,
+          Number(room.getAspectratiotype?.()) || 0,
+        ),
       );
     switch (step) {
       case 'switch':
@@ -326,7 +377,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
           const pc = room.getIspcmode?.() === true;
           const ratio = Number(room.getAspectratiotype?.()) || 0;
           if (Number(room.getStatus?.()) === 1) {
-            guildPagePorts.showPwdCheckModal(channelId, (password) => guildPagePorts.enterLive(channelId, guild, () => undefined, password, pc, ratio));
+            guildPagePorts.showPwdCheckModal(channelId, (password) =>
+              guildPagePorts.enterLive(channelId, guild, () => undefined, password, pc, ratio),
+            );
           } else guildPagePorts.enterLive(channelId, guild, () => undefined, undefined, pc, ratio);
         });
         return;
@@ -356,7 +409,8 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     const y = e.nativeEvent.contentOffset.y;
     if (!crossesThreshold(this.state.offsetY, y)) return;
     this.setState({ offsetY: y });
-    if (this.entertainment && isIOS()) StatusBar.setBarStyle?.(y > TITLE_THRESHOLD ? 'dark-content' : 'light-content');
+    if (this.entertainment && isIOS())
+      StatusBar.setBarStyle?.(y > TITLE_THRESHOLD ? 'dark-content' : 'light-content');
   };
 
   private get solid(): boolean {
@@ -367,10 +421,15 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     const solid = this.solid;
     const raw = readText(this.record, 'unionname');
     const title = solid ? (this.entertainment ? raw : guildTitle(raw)) : null;
-    const showManage = this.entertainment ? this.isAdmin : this.isAdmin || this.jobId === JobId.CHANNEL_MANAGER;
+    const showManage = this.entertainment
+      ? this.isAdmin
+      : this.isAdmin || this.jobId === JobId.CHANNEL_MANAGER;
     const dark = this.entertainment && solid;
     return (
-      <View style={[styles.titleBar, solid && styles.titleSolid, dark && styles.titleLine]} testID="guild-title-bar">
+      <View
+        style={[styles.titleBar, solid && styles.titleSolid, dark && styles.titleLine]}
+        testID="guild-title-bar"
+      >
         <TitleBar
           title={title}
           isWhiteBackIcon={!dark && !(solid && !this.entertainment)}
@@ -408,7 +467,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       return this.renderButton(value, this._showEnterTips, 'guild-join');
     }
     if (!this.state.isTvShow || this.isAdmin || value === ENTER_GROUP_TEXT) {
-      return this.state.showExitGuildBtn ? this.renderButton(EXIT_GUILD_TEXT, this.leaveGuild, 'guild-exit') : null;
+      return this.state.showExitGuildBtn
+        ? this.renderButton(EXIT_GUILD_TEXT, this.leaveGuild, 'guild-exit')
+        : null;
     }
     return this.renderButton(value, this._showEnterTips, 'guild-join');
   }
@@ -446,7 +507,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   }
 }
 
-export const GuildMainPage = connect((s: AppState) => ({ value: s.guildMainPage?.value ?? '' }))(GuildMainPageView);
+export const GuildMainPage = connect((s: AppState) => ({ value: s.guildMainPage?.value ?? '' }))(
+  GuildMainPageView,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
@@ -455,11 +518,22 @@ const styles = StyleSheet.create({
   titleLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   manage: { fontSize: 15, color: '#FFFFFF', paddingHorizontal: 12 },
   manageDark: { color: '#222324' },
-  header: { height: TITLE_THRESHOLD + 40, backgroundColor: '#5998FF', justifyContent: 'flex-end', padding: 16 },
+  header: {
+    height: TITLE_THRESHOLD + 40,
+    backgroundColor: '#5998FF',
+    justifyContent: 'flex-end',
+    padding: 16,
+  },
   headerName: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   headerLine: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
   cards: { minHeight: 400 },
   bottomBar: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
-  bottomButton: { height: 44, borderRadius: 22, backgroundColor: '#5998FF', alignItems: 'center', justifyContent: 'center' },
+  bottomButton: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#5998FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomText: { fontSize: 16, color: '#FFFFFF' },
 });

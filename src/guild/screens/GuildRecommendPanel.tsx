@@ -49,16 +49,31 @@ export function shownGuildNumber(guildId: string): { number: string; icon?: { ur
   const cute = LevelIcons.getUnionCuteInfo(guildId);
   const pretty = cute.number != null && String(cute.number) !== '' ? String(cute.number) : '';
   if (!pretty) return { number: guildId };
-  const icon = cute.iconUrl ? { uri: cute.iconUrl, width: ICON_SIDE * Array.from(cute.type ?? '').length } : undefined;
+  const icon = cute.iconUrl
+    ? { uri: cute.iconUrl, width: ICON_SIDE * Array.from(cute.type ?? '').length }
+    : undefined;
   return { number: pretty, icon };
 }
 
 /** A guild's card: logo, name, slogan and the shown number; the own guild carries its badge. */
-export function GuildCard({ record, mine = false, onPress }: { record: unknown; mine?: boolean; onPress: (record: unknown) => void }) {
+export function GuildCard({
+  record,
+  mine = false,
+  onPress,
+}: {
+  record: unknown;
+  mine?: boolean;
+  onPress: (record: unknown) => void;
+}) {
   const id = readText(record, 'unionid');
   const shown = shownGuildNumber(id);
   return (
-    <Pressable accessibilityRole="button" testID={mine ? 'guild-panel-mine' : `guild-card-${id}`} style={styles.card} onPress={() => onPress(record)}>
+    <Pressable
+      accessibilityRole="button"
+      testID={mine ? 'guild-panel-mine' : `guild-card-${id}`}
+      style={styles.card}
+      onPress={() => onPress(record)}
+    >
       <Image source={guildPicture(readText(record, 'logourl'), LOGO_SIDE)} style={styles.logo} />
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={1}>
@@ -69,7 +84,11 @@ export function GuildCard({ record, mine = false, onPress }: { record: unknown; 
         </Text>
         <View style={styles.idRow}>
           {shown.icon ? (
-            <Image testID="guild-pretty-icon" source={{ uri: shown.icon.uri }} style={{ width: shown.icon.width, height: ICON_SIDE }} />
+            <Image
+              testID="guild-pretty-icon"
+              source={{ uri: shown.icon.uri }}
+              style={{ width: shown.icon.width, height: ICON_SIDE }}
+            />
           ) : null}
           <View style={styles.idBadge}>
             <Text style={styles.idText}>{`ID ${shown.number}`}</Text>
@@ -136,7 +155,12 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
 
   private renderCreateCard(): ReactNode {
     return (
-      <Pressable accessibilityRole="button" testID="guild-panel-create" style={styles.card} onPress={() => GuildNavigator.showCreateGuildView()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="guild-panel-create"
+        style={styles.card}
+        onPress={() => GuildNavigator.showCreateGuildView()}
+      >
         <Image source={CREATE_ICON} style={styles.logo} />
         <View style={styles.cardText}>
           <Text style={styles.name}>{CREATE_GUILD_TITLE}</Text>
@@ -151,19 +175,36 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
     const { myGuild, refreshing } = this.state;
     return (
       <View style={styles.panel} testID="GuildRecommendPanel">
-        <PullRefresh refreshing={refreshing} onRefresh={this.onRefresh} headerHeight={100} header={this.props.refreshHeader ?? NoHeader}
+        <PullRefresh
+          refreshing={refreshing}
+          onRefresh={this.onRefresh}
+          headerHeight={100}
+          header={this.props.refreshHeader ?? NoHeader}
           atTop={() => this.offsetY <= 0}
         >
-          <ScrollView scrollEventThrottle={16} onScroll={(e) => (this.offsetY = e.nativeEvent.contentOffset.y)}>
-            {myGuild && readText(myGuild, 'unionid') ? <GuildCard record={myGuild} mine onPress={this.openGuild} /> : this.renderCreateCard()}
-            <Pressable accessibilityRole="button" style={styles.moreRow} onPress={() => ROOT_NAVIGATOR.push({ name: RECOMMEND_PAGE })}>
+          <ScrollView
+            scrollEventThrottle={16}
+            onScroll={(e) => (this.offsetY = e.nativeEvent.contentOffset.y)}
+          >
+            {myGuild && readText(myGuild, 'unionid') ? (
+              <GuildCard record={myGuild} mine onPress={this.openGuild} />
+            ) : (
+              this.renderCreateCard()
+            )}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.moreRow}
+              onPress={() => ROOT_NAVIGATOR.push({ name: RECOMMEND_PAGE })}
+            >
               <Text style={styles.moreTitle}>{RECOMMEND_TITLE}</Text>
               <View style={styles.more}>
                 <Text style={styles.moreText}>更多</Text>
                 <Image source={ARROW} style={styles.arrow} />
               </View>
             </Pressable>
-            {list.map((record) => <GuildCard key={readText(record, 'unionid')} record={record} onPress={this.openGuild} />)}
+            {list.map((record) => (
+              <GuildCard key={readText(record, 'unionid')} record={record} onPress={this.openGuild} />
+            ))}
           </ScrollView>
         </PullRefresh>
       </View>
@@ -177,16 +218,36 @@ export const GuildRecommendPanel = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#F7F7F7' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 12,
+  },
   logo: { width: LOGO_SIDE, height: LOGO_SIDE, borderRadius: 8 },
   cardText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: '#222324', fontWeight: 'bold' },
   slogan: { fontSize: 13, color: '#999999', marginTop: 4 },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  idBadge: { backgroundColor: '#EEF3FF', borderRadius: 9, paddingHorizontal: 6, height: 18, justifyContent: 'center' },
+  idBadge: {
+    backgroundColor: '#EEF3FF',
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    height: 18,
+    justifyContent: 'center',
+  },
   idText: { fontSize: 11, color: '#5998FF' },
   mineBadge: { position: 'absolute', right: 0, top: 0, width: 40, height: 40 },
-  moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginTop: 16 },
+  moreRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginTop: 16,
+  },
   moreTitle: { fontSize: 16, color: '#222324', fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 13, color: '#999999' },

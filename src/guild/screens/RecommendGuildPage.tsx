@@ -73,7 +73,13 @@ export class RecommendGuildPageView extends BaseScreen<Props> {
     return (
       <View style={styles.page} testID="screen-RecommendGuildPage">
         <TitleBar title={RECOMMEND_TITLE} onBack={() => this.pressBack()} />
-        <PullRefresh refreshing={this.props.refreshing === true} onRefresh={this.firstPage} headerHeight={100} header={RefreshFlashHeader} atTop={() => this.offsetY <= 0}>
+        <PullRefresh
+          refreshing={this.props.refreshing === true}
+          onRefresh={this.firstPage}
+          headerHeight={100}
+          header={RefreshFlashHeader}
+          atTop={() => this.offsetY <= 0}
+        >
           <FlatList
             data={this.props.recommendGuildList ?? []}
             keyExtractor={(item, i) => `${readText(item, 'unionid')}-${i}`}

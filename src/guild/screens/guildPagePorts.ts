@@ -25,7 +25,14 @@ export interface GuildPagePorts {
   micDownUp(roomid: string, acttype: number, targetid: string, position: number): void;
   tryToEnterChannel(values: GuildChannelValues, onEnd: () => void, onCancel: () => void): void;
   getRoomStatue(roomId: string, callback: (state: GuildRoomState) => void, onFailed?: () => void): void;
-  enterLive(roomId: string, guildId: string, done: () => void, password: string | undefined, isPCMode: boolean, aspectRatioType: number): void;
+  enterLive(
+    roomId: string,
+    guildId: string,
+    done: () => void,
+    password: string | undefined,
+    isPCMode: boolean,
+    aspectRatioType: number,
+  ): void;
   showPwdCheckModal(roomId: string, callback: (password: string) => void): void;
   showGuesterCanEnterModal(): void;
 }

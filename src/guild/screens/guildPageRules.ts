@@ -32,7 +32,8 @@ export function readField(record: unknown, name: string): unknown {
 export const readText = (record: unknown, name: string): string => String(readField(record, name) ?? '');
 export const readNumber = (record: unknown, name: string): number => Number(readField(record, name)) || 0;
 
-export const isEntertainment = (record: unknown): boolean => readNumber(record, 'uniontype') === GuildKind.FUN_TYPE;
+export const isEntertainment = (record: unknown): boolean =>
+  readNumber(record, 'uniontype') === GuildKind.FUN_TYPE;
 
 /**
  * The user's job in the guild of the record: its `myjobid`, except that a record of somebody who
@@ -41,7 +42,8 @@ export const isEntertainment = (record: unknown): boolean => readNumber(record, 
 export function pageJobId(record: unknown): number {
   const job = Number(readField(record, 'myjobid'));
   const member = isMemberStatus(readField(record, 'mystatus'));
-  if (!Number.isFinite(job) || (job === JobId.OFFICIAL && !member)) return member ? Number(readField(record, 'mystatus')) : JobId.VISTOR;
+  if (!Number.isFinite(job) || (job === JobId.OFFICIAL && !member))
+    return member ? Number(readField(record, 'mystatus')) : JobId.VISTOR;
   return job;
 }
 
@@ -63,7 +65,8 @@ export function joinButtonText(record: unknown): string {
   return JOIN_TEXT;
 }
 
-export type JoinStep = 'busy' | 'enter' | 'waitReview' | 'otherGuild' | 'apply' | 'tips' | 'checkThenTips' | 'none';
+export type JoinStep =
+  'busy' | 'enter' | 'waitReview' | 'otherGuild' | 'apply' | 'tips' | 'checkThenTips' | 'none';
 
 /** What a tap on the join button does, for either layout. */
 export function joinStep(entertainment: boolean, entering: boolean, text: string, record: unknown): JoinStep {
@@ -92,7 +95,12 @@ export interface LiveChannel {
 }
 
 /** The entertainment layout's road into one of its live rooms. */
-export function liveChannelStep(job: number, fromChannelPage: boolean, inGuildLive: boolean, channel: LiveChannel): LiveChannelStep {
+export function liveChannelStep(
+  job: number,
+  fromChannelPage: boolean,
+  inGuildLive: boolean,
+  channel: LiveChannel,
+): LiveChannelStep {
   if (fromChannelPage && inGuildLive) return 'switch';
   if (job <= JobId.CHANNEL_ADMIN) return 'staff';
   if (channel.vistorChannel || channel.isOpen) return 'stateThenPassword';
@@ -118,7 +126,11 @@ export const DEFAULT_GUILD_LOGO: PictureSource = appended('app/images/guild/guil
  * address loads only when it is on the picture server or an https page of the app's own hosts;
  * anything else (or nothing) shows the default.
  */
-export function guildPicture(address: unknown, side: number, fallback: PictureSource = DEFAULT_GUILD_LOGO): PictureSource {
+export function guildPicture(
+  address: unknown,
+  side: number,
+  fallback: PictureSource = DEFAULT_GUILD_LOGO,
+): PictureSource {
   const path = String(address ?? '').trim();
   if (!path) return fallback;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) {

@@ -3,7 +3,8 @@ export const GUILD_PAGE_SCREENS = {
   GuildMainPage: () => import('@/guild/screens/GuildMainPage').then((m) => m.GuildMainPage),
   RecommendGuildPage: () => import('@/guild/screens/RecommendGuildPage').then((m) => m.RecommendGuildPage),
   GuildEntranceTips: () => import('@/guild/screens/GuildEntranceTips').then((m) => m.GuildEntranceTips),
-  GuildJoinSuccessIngotView: () => import('@/guild/screens/GuildJoinSuccessIngotView').then((m) => m.GuildJoinSuccessIngotView),
+  GuildJoinSuccessIngotView: () =>
+    import('@/guild/screens/GuildJoinSuccessIngotView').then((m) => m.GuildJoinSuccessIngotView),
   GuildJoinModal: () => import('@/guild/screens/GuildJoinModal').then((m) => m.GuildJoinModal),
   // The management menu comes with the guild's administration pages, which register the real one
   // under this name; until then its name shows.

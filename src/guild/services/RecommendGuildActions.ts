@@ -24,7 +24,10 @@ const hitType = (hit: CommonResult.SearchVo): number => Number(hit.getType());
 
 export const GuildSearchActions = {
   /** The guilds among the search hits 1 to 100 for the keyword (sent as typed), in the server's order. */
-  loadSearchGuildData(keyword: string, callback?: (guilds: CommonResult.SearchVo[]) => void): AppThunk<Promise<void>> {
+  loadSearchGuildData(
+    keyword: string,
+    callback?: (guilds: CommonResult.SearchVo[]) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       try {
         const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchData', {
@@ -74,12 +77,20 @@ export const GuildSearchActions = {
 };
 
 async function guildPage(start: number, end: number) {
-  return ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', { userid: GlobalCache.loginUserId, start, end });
+  return ask<UnionResult.UnionInfoList>('CenterCmd.getUnionList', {
+    userid: GlobalCache.loginUserId,
+    start,
+    end,
+  });
 }
 
 export const RecommendGuildActions = {
   /** One page of all guilds, straight to the caller: (true, list), or (false) on any failure. */
-  async getRecommendGuildList(start: number, end: number, callback: (ok: boolean, list?: Guilds) => void): Promise<void> {
+  async getRecommendGuildList(
+    start: number,
+    end: number,
+    callback: (ok: boolean, list?: Guilds) => void,
+  ): Promise<void> {
     try {
       const { state, data } = await guildPage(start, end);
       if (state === KXErrorCode.Success) callback(true, data?.getListList() ?? []);
@@ -93,7 +104,10 @@ export const RecommendGuildActions = {
   /** The square tab's short list of recommended guilds. */
   getRecommendUnionList(done?: () => void): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data, transport } = await ask<UnionResult.UnionInfoList>('CenterCmd.getRecommendUnionList', {});
+      const { state, data, transport } = await ask<UnionResult.UnionInfoList>(
+        'CenterCmd.getRecommendUnionList',
+        {},
+      );
       if (transport !== undefined) return void netLog.warn('recommended guilds: no answer');
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       dispatch({ type: ActionTypes.RECOMMEND_GUILD_MAIN_LIST, payload: data?.getListList() ?? [] });
@@ -112,7 +126,11 @@ export const RecommendGuildActions = {
   },
 
   /** Appends a page to the full list; `done` hears the state and how many guilds came. */
-  updateFooter(start: number, end: number, done?: (state: number, count?: number) => void): AppThunk<Promise<void>> {
+  updateFooter(
+    start: number,
+    end: number,
+    done?: (state: number, count?: number) => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const { state, data } = await guildPage(start, end);
       if (state !== KXErrorCode.Success) return void done?.(KXErrorCode.Fail);

@@ -29,13 +29,20 @@ export const recommendGuildSlice = createSlice<RecommendGuildState>('recommendGu
     recommendGuildList: listOf(a.payload),
     dataChange: !s.dataChange,
   }),
-  [ActionTypes.RECOMMEND_GUILD_REFRESH]: (s, a: Action) => ({ ...s, refreshing: a.payload === true, dataChange: !s.dataChange }),
+  [ActionTypes.RECOMMEND_GUILD_REFRESH]: (s, a: Action) => ({
+    ...s,
+    refreshing: a.payload === true,
+    dataChange: !s.dataChange,
+  }),
   [ActionTypes.RECOMMEND_GUILD_UPDATE_FOOTER]: (s, a: Action) => ({
     ...s,
     recommendGuildList: [...s.recommendGuildList, ...listOf(a.payload)],
     dataChange: !s.dataChange,
   }),
-  [ActionTypes.RECOMMEND_GUILD_MAIN_LIST]: (s, a: Action) => ({ ...s, recommendGuildMainList: listOf(a.payload) }),
+  [ActionTypes.RECOMMEND_GUILD_MAIN_LIST]: (s, a: Action) => ({
+    ...s,
+    recommendGuildMainList: listOf(a.payload),
+  }),
   [ActionTypes.LOGOUT_CLEAR]: () => RECOMMEND_INITIAL,
 });
 
@@ -47,7 +54,10 @@ export interface GuildSearchState {
 const SEARCH_INITIAL: GuildSearchState = { listGuildData: [], dataChange: false };
 
 export const guildSearchSlice = createSlice<GuildSearchState>('guildSearch', SEARCH_INITIAL, {
-  [ActionTypes.SEARCH_GUILD_DATA]: (s, a: Action) => ({ listGuildData: listOf(a.payload), dataChange: !s.dataChange }),
+  [ActionTypes.SEARCH_GUILD_DATA]: (s, a: Action) => ({
+    listGuildData: listOf(a.payload),
+    dataChange: !s.dataChange,
+  }),
   [ActionTypes.SEARCH_GUILD_EMPTY]: () => ({ listGuildData: [], dataChange: false }),
   [ActionTypes.LOGOUT_CLEAR]: () => SEARCH_INITIAL,
 });

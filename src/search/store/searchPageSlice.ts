@@ -51,7 +51,11 @@ export function groupHits(hits: readonly unknown[]): SearchSection[] {
 }
 
 export const searchPageSlice = createSlice<SearchPageState>('searchPage', INITIAL, {
-  [ActionTypes.SEARCH_INPUT_VALUE]: (s, a: Action) => ({ ...s, value: String(a.payload ?? ''), searchNone: false }),
+  [ActionTypes.SEARCH_INPUT_VALUE]: (s, a: Action) => ({
+    ...s,
+    value: String(a.payload ?? ''),
+    searchNone: false,
+  }),
   [ActionTypes.SEARCH_INPUT_RESET]: (s) => ({ ...s, value: '' }),
   [ActionTypes.SEARCH_PAGE_DO_SEARCH]: (s, a: Action) => {
     const hits = Array.isArray(a.payload) ? a.payload : [];
