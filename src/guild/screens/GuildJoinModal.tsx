@@ -11,25 +11,12 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GUILD_JOIN_TITLE, guildJoinQuestion } from '@/guild/services/GuildJoinConfirm';
-import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { getLevelIcon, getSubTypeIcon, guildNumberKind } from './guildLevelIcons';
 import { guildPicture, readNumber, readText } from './guildPageRules';
+import { applyFromJoinModal, type GuildJoinModalParams } from './guildJoinModalRoad';
 
-export const GUILD_JOIN_MODAL = 'GuildJoinModal';
-
-export interface GuildJoinModalParams {
-  /** The guild's detail record. */
-  info?: unknown;
-  inviterId?: string;
-  inviterName?: string;
-  inviteTime?: string | number;
-  /** After a join. */
-  onJoined?: () => void;
-  /** After an application that waits for review, a refusal or a failure. */
-  onNotJoined?: () => void;
-  [key: string]: unknown;
-}
+export { GUILD_JOIN_MODAL } from './guildJoinModalRoad';
 
 interface Props extends BaseModalProps {
   params?: GuildJoinModalParams;
@@ -47,26 +34,10 @@ export class GuildJoinModalView extends BaseModal<Props> {
   }
 
   private join = (): void => {
-    const p = this.props.params ?? {};
     if (this.isPressBack) return;
     this.isPressBack = true;
     ROOT_NAVIGATOR.dismissModal();
-    const refresh = () => void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
-    void appStore.dispatch(
-      GuildMainPageActions.applyEnterGuild(
-        readText(p.info, 'unionid'),
-        () => {
-          refresh();
-          p.onJoined?.();
-        },
-        () => {
-          refresh();
-          p.onNotJoined?.();
-        },
-        p.inviterId,
-        p.inviteTime,
-      ) as never,
-    );
+    void applyFromJoinModal(this.props.params ?? {});
   };
 
   renderContent(): ReactNode {
