@@ -16,6 +16,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { memberSettingSlice } from '@/guild/store/memberSettingSlice';
+import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { installGuildPagePorts, resetGuildPagePorts } from './guildPagePorts';
 import { GuildMainPage, GuildMainPageView, SHOW_MAJIA_TIP, SWITCH_CHANNEL_LISTENER } from './GuildMainPage';
 import { OTHER_GUILD_TIP, WAIT_REVIEW_TIP } from './guildPageRules';
@@ -166,6 +167,15 @@ describe('the views', () => {
     await open(detail(dev, user, guild));
     expect(screen.getByTestId(`guild-page-${view}`)).toBeTruthy();
     if (bottom) expect(screen.getByText(bottom)).toBeTruthy();
+  });
+
+  it("the live guild's opening road picks the entertainment layout whatever the record's kind", async () => {
+    const dev = serve(FRIEND);
+    const push = vi.mocked(ROOT_NAVIGATOR.push);
+    GuildNavigator.enterLiveGuildMainPage(detail(dev, FRIEND, '500') as never, false, false, true, true);
+    const route = push.mock.calls[0]![0] as { params: Record<string, unknown> };
+    await open(route.params.unionInfo, route.params);
+    expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();
   });
 
   it('the title bar redraws only when the offset crosses the threshold', async () => {

@@ -71,6 +71,8 @@ export interface GuildMainPageParams {
   isAdmin?: boolean;
   isLastGuild?: boolean;
   isFromeChannelMainPage?: boolean;
+  /** Opened as an entertainment guild's page. */
+  isLiveGuild?: boolean;
   [key: string]: unknown;
 }
 
@@ -114,7 +116,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     super(props);
     const p = props.params ?? {};
     this.record = p.unionInfo;
-    this.entertainment = isEntertainment(this.record);
+    this.entertainment = p.isLiveGuild === true || isEntertainment(this.record);
     this.jobId = pageJobId(this.record);
     this.isAdmin = p.isAdmin === true;
     this.noreset = p.isFromeChannelMainPage === true;
