@@ -24,7 +24,7 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { GUILD_GROUP_SCREENS } from '@/guild';
-import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GUILD_MANAGE_MENU_STAND_IN, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -76,6 +76,8 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * `import()` are split off again and fetched when first opened.
  */
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
+  // First, so that the administration pages' own registration of the name replaces it.
+  { name: 'GuildManageMenu', kind: 'component', load: GUILD_MANAGE_MENU_STAND_IN.GuildManageMenu },
   // One dialog serves every one-button name the callers open.
   { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
@@ -171,12 +173,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
   },
-  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/SystemMessages').then((m) => m[name]) }),
-  ),
-  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/NobleNotices').then((m) => m[name]) }),
-  ),
+  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/SystemMessages').then((m) => m[name]),
+  })),
+  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/NobleNotices').then((m) => m[name]),
+  })),
   {
     name: 'OfficialNoticePage',
     kind: 'component',
