@@ -88,6 +88,7 @@ import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandl
 import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts';
 import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
+import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -226,6 +227,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildHandlers(socket),
   // Over the halls' table: removing members of every guild, and the guild-side home lists.
   ({ socket }) => installGuildHallExtraHandlers(socket),
+  // After the guild requests: wraps their apply to tell the members of a join.
+  ({ socket }) => installGuildPageHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

@@ -124,6 +124,14 @@ function otherFields() {
     /** Set by the voice ball's home button: the app comes back into the room. */
     shouldBackToRoom: false,
     channelJobId: '',
+    /** The guild page's working record (kept after the page closed). */
+    tempUnionInfo: null as unknown,
+    /** The guild page shows an entertainment guild. */
+    isYulleGuild: false,
+    /** The user's job in the entertainment guild whose page was opened last. */
+    myJobInLiveGuild: 0,
+    /** 1 once the guild page switched the user from one channel to another. */
+    channelLayer: 0,
     /** The background music's engine volume, 0 to 100. */
     volumnDB: 0,
     nowRoomOnlinenum: 0,

@@ -35,3 +35,7 @@ export { RankListActions, type RankListEntry } from '@/guild/services/RankListAc
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
 export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
+export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
+export { installGuildPagePorts, guildPagePorts, guildPagePortDefaults } from '@/guild/screens/guildPagePorts';
+export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
+export { openLiveGuild } from '@/guild/screens/openLiveGuild';

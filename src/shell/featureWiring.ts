@@ -44,6 +44,7 @@ import { LiveRoomActions, LiveRoomStore } from '@/liveroom';
 import { LivePushView } from '@/liveroom/components/golive';
 import { installLiveChat, installPrivateChat } from './chatWiring';
 import { installChatKit } from './chatKitWiring';
+import { installGuildPage } from './guildPageWiring';
 import { installChatServices } from './chatServicesWiring';
 import { installPay } from './payWiring';
 import { installProfileCache } from './profileWiring';
@@ -103,6 +104,7 @@ export function wireFeatures(): void {
   installLiveChat();
   installPrivateChat();
   installChatKit();
+  installGuildPage();
   installChatServices();
   installPay();
   installNobles();

@@ -32,6 +32,7 @@ import { relationPortDefaults, relationPorts } from '@/profile/services/relation
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
+import { guildPagePortDefaults, guildPagePorts } from '@/guild';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -76,6 +77,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('dressPorts', dressPorts, dressPortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
+  port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
@@ -110,6 +112,7 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'audioLivePorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
   'starNobleServices.HonorService': "its default is the rewards feature's own honour service",
+  'guildPagePorts.micDownUp': "the channel room's mic action comes with the channel room; nobody sits on a channel mic yet",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
 };

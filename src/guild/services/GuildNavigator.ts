@@ -10,8 +10,18 @@ function openMainPage(
   isLastGuild: boolean,
   push: boolean,
   isFromeChannelMainPage: boolean,
+  isLiveGuild = false,
 ): void {
-  const route = { name: GUILD_MAIN_PAGE, params: { unionInfo, isAdmin, isLastGuild, isFromeChannelMainPage } };
+  const route = {
+    name: GUILD_MAIN_PAGE,
+    params: {
+      unionInfo,
+      isAdmin,
+      isLastGuild,
+      isFromeChannelMainPage,
+      ...(isLiveGuild ? { isLiveGuild } : {}),
+    },
+  };
   if (push) ROOT_NAVIGATOR.push(route);
   else ROOT_NAVIGATOR.replace2(route);
 }
@@ -35,7 +45,7 @@ export const GuildNavigator = {
   ): void {
     openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage);
   },
-  /** The same screen: the page picks the entertainment layout from the record's kind. */
+  /** The same screen in its entertainment layout (which a record of kind 3 picks as well). */
   enterLiveGuildMainPage(
     unionInfo: UnionResult.UnionDetail | Record<string, unknown>,
     isAdmin = false,
@@ -43,7 +53,7 @@ export const GuildNavigator = {
     push = false,
     isFromeChannelMainPage = false,
   ): void {
-    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage);
+    openMainPage(unionInfo, isAdmin, isLastGuild, push, isFromeChannelMainPage, true);
   },
   showCreateGuildView(): void {
     ROOT_NAVIGATOR.push({ name: 'CreateGuildView' });

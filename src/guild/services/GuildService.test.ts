@@ -16,6 +16,10 @@ import * as Cmd from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { Clipboard } from '@/platform/clipboard';
 import { GuildMainPageActions } from './GuildMainPageActions';
+import { applyFromJoinModal, GUILD_JOIN_MODAL } from '@/guild/screens/guildJoinModalRoad';
+import { readText } from '@/guild/screens/guildPageRules';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { guildJoinQuestion } from './GuildJoinConfirm';
 import { GuildService } from './GuildService';
 import { parseGuildShare } from './GuildShareMarker';
 
@@ -27,7 +31,9 @@ const DEMO = '100001';
 
 beforeEach(() => {
   Clipboard.reset();
-  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: `名${id}` }]))) });
+  installImPorts({
+    getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: `名${id}` }]))),
+  });
 });
 
 afterEach(() => {
@@ -39,7 +45,10 @@ afterEach(() => {
 
 describe('guild share marker', () => {
   it.each([
-    ['来玩 guildId#/123/88/1700000000/live', { guildId: '123', inviterId: '88', inviteTime: '1700000000', isLive: true }],
+    [
+      '来玩 guildId#/123/88/1700000000/live',
+      { guildId: '123', inviterId: '88', inviteTime: '1700000000', isLive: true },
+    ],
     ['guildId#/123/2/1', { guildId: '123', inviterId: '2', inviteTime: '1', isLive: false }],
     ['guildId#/123', { guildId: '123', inviterId: '', inviteTime: '', isLive: false }],
     ['guildId#/123/2/1/other', { guildId: '123', inviterId: '2', inviteTime: '1', isLive: false }],
@@ -71,6 +80,14 @@ function road(userId = FRIEND) {
   return { dev, modals, next, events, off };
 }
 
+/** The join modal's question, from what the share road hands it. */
+const askedQuestion = (p: Record<string, unknown>) =>
+  guildJoinQuestion(
+    decodeURIComponentSafe(readText(p.info, 'unionname')),
+    readText(p.info, 'unionid'),
+    String(p.inviterName ?? ''),
+  );
+
 describe('the share road', () => {
   const now = Date.now();
   it.each([
@@ -93,8 +110,12 @@ describe('the share road', () => {
     Clipboard.setString(text);
     await GuildService.showGuildShareDialogInView(fromQueue);
     r.off();
-    const asked = r.modals.filter((m) => m.name === 'Horizontal2ButtonDialog').map((m) => m.params.content);
-    expect([asked, r.next.mock.calls.length, r.dev.sentOf('UnionCmd.apply')]).toEqual([question ? [question] : [], runs, []]);
+    const asked = r.modals.filter((m) => m.name === GUILD_JOIN_MODAL).map((m) => askedQuestion(m.params));
+    expect([asked, r.next.mock.calls.length, r.dev.sentOf('UnionCmd.apply')]).toEqual([
+      question ? [question] : [],
+      runs,
+      [],
+    ]);
     expect(await Clipboard.getString()).toBe(text.includes('guildId#/') ? '' : text);
   });
 
@@ -112,16 +133,18 @@ describe('the share road', () => {
     const r = road();
     Clipboard.setString(`guildId#/400001/${DEMO}/${now}/live`);
     await GuildService.showGuildShareDialogInView(true);
-    (r.modals[0]!.params.btn2ClickListener as () => void)();
+    void applyFromJoinModal(r.modals[0]!.params);
     await flush();
     r.off();
     const guild = findGuild(r.dev.state, '400001')!;
-    expect(r.dev.sentOf('UnionCmd.apply')).toEqual([{ unionid: '400001', inviteruserid: DEMO, invitetime: now }]);
+    expect(r.dev.sentOf('UnionCmd.apply')).toEqual([
+      { unionid: '400001', inviteruserid: DEMO, invitetime: now },
+    ]);
     expect([guild.jobs.has(FRIEND), guild.credits.get(DEMO)]).toEqual([true, [FRIEND]]);
     expect([vi.mocked(toastShort).mock.calls, r.events, r.modals.map((m) => m.name)]).toEqual([
       [['成功加入公会']],
       ['400001'],
-      ['Horizontal2ButtonDialog', 'GuildJoinSucceedDialog'],
+      [GUILD_JOIN_MODAL, 'GuildJoinSucceedDialog'],
     ]);
   });
 
@@ -129,24 +152,28 @@ describe('the share road', () => {
     const r = road();
     Clipboard.setString('guildId#/500');
     await GuildService.showGuildShareDialogInView(true);
-    (r.modals[0]!.params.btn2ClickListener as () => void)();
+    void applyFromJoinModal(r.modals[0]!.params);
     await flush();
     r.off();
-    expect([findGuild(r.dev.state, '500')!.applications.map((a) => a.userId), r.events, r.modals.length]).toEqual([
-      [FRIEND],
-      ['500'],
-      1,
-    ]);
+    expect([
+      findGuild(r.dev.state, '500')!.applications.map((a) => a.userId),
+      r.events,
+      r.modals.length,
+    ]).toEqual([[FRIEND], ['500'], 1]);
   });
 
-  it('"取消" applies nothing', async () => {
+  it('"取消" (the join modal closed without its join) applies nothing', async () => {
     const r = road();
     Clipboard.setString(`guildId#/400001/${DEMO}/${now}`);
     await GuildService.showGuildShareDialogInView(true);
-    (r.modals[0]!.params.btn1ClickListener as () => void)();
+    expect(r.modals.map((m) => m.name)).toEqual([GUILD_JOIN_MODAL]);
+    ROOT_NAVIGATOR.dismissModal();
     await flush();
     r.off();
-    expect([r.dev.sentOf('UnionCmd.apply'), findGuild(r.dev.state, '400001')!.jobs.has(FRIEND)]).toEqual([[], false]);
+    expect([r.dev.sentOf('UnionCmd.apply'), findGuild(r.dev.state, '400001')!.jobs.has(FRIEND)]).toEqual([
+      [],
+      false,
+    ]);
   });
 });
 
@@ -164,7 +191,10 @@ describe('applyEnterGuild', () => {
         ? answer
         : {
             state: answer.state,
-            data: 'data' in answer ? message('UnionResult.ApplyResult', answer.data as Record<string, unknown>) : undefined,
+            data:
+              'data' in answer
+                ? message('UnionResult.ApplyResult', answer.data as Record<string, unknown>)
+                : undefined,
           };
     cmd.answer('UnionCmd.apply', scripted as never);
     const store = createAppStore();
@@ -173,7 +203,10 @@ describe('applyEnterGuild', () => {
     const notJoined = vi.fn();
     await store.dispatch(GuildMainPageActions.applyEnterGuild('77', joined, notJoined));
     const which = joined.mock.calls.length ? 'joined' : notJoined.mock.calls.length ? 'notJoined' : 'neither';
-    expect([which, joined.mock.calls.length + notJoined.mock.calls.length]).toEqual([called, called === 'neither' ? 0 : 1]);
+    expect([which, joined.mock.calls.length + notJoined.mock.calls.length]).toEqual([
+      called,
+      called === 'neither' ? 0 : 1,
+    ]);
     expect(cmd.sent[0]!.fields).toEqual({ unionid: '77' });
     if (toasts === 'toast') expect(vi.mocked(toastShort).mock.calls).toHaveLength(1);
     else expect(vi.mocked(toastShort).mock.calls).toEqual(toasts);
@@ -194,7 +227,8 @@ describe('GuildMainPageActions.applyEnterGuildForSDKJump', () => {
 });
 
 describe('job pictures and names', () => {
-  const uri = (job: unknown, sex: unknown) => GuildService.getJobTypeImage(job, sex).uri.replace(/^.*app\/images\//, '');
+  const uri = (job: unknown, sex: unknown) =>
+    GuildService.getJobTypeImage(job, sex).uri.replace(/^.*app\/images\//, '');
   it.each([
     [1, 1, 'waistcoat/purpleman@3x.png'],
     [1, 0, 'waistcoat/purplewoman@3x.png'],
@@ -259,9 +293,14 @@ describe('a new guild cover', () => {
     ['an ordinary member is refused by the server', '200002', true, ['没有权限'], 1],
   ])('%s', async (_what, user, uploads, toasts, sent) => {
     const { ResourceUploadService } = await import('@/widgets/upload');
-    vi.spyOn(ResourceUploadService, 'uploadLogo').mockImplementation(() => (uploads ? Promise.resolve('cover/1.png') : Promise.reject()));
+    vi.spyOn(ResourceUploadService, 'uploadLogo').mockImplementation(() =>
+      uploads ? Promise.resolve('cover/1.png') : Promise.reject(),
+    );
     const dev = routeDecodedCmdApi(user, installGuildHandlers);
     await GuildService.uploadUniover('500', '/tmp/cover.png');
-    expect([vi.mocked(toastShort).mock.calls.map(([t]) => t), dev.sentOf('UnionCmd.changeCover').length]).toEqual([toasts, sent]);
+    expect([
+      vi.mocked(toastShort).mock.calls.map(([t]) => t),
+      dev.sentOf('UnionCmd.changeCover').length,
+    ]).toEqual([toasts, sent]);
   });
 });

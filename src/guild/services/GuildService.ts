@@ -7,6 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { JobId } from '@/app/constants/RoomConstants';
 import { GuildKind } from '@/app/constants/RoomConstants';
 import { EventNames } from '@/app/constants/EventNames';
+import { MainModalTasks } from '@/app/navigation/MainModalTasks';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
@@ -24,9 +25,8 @@ import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 import { ImPorts } from '@/im';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
+import { GUILD_JOIN_MODAL, type GuildJoinModalParams } from '@/guild/screens/guildJoinModalRoad';
 import { type FoundGuild, GuildApplyState } from './GuildCodes';
-import { confirmGuildJoin } from './GuildJoinConfirm';
-import { GuildMainPageActions } from './GuildMainPageActions';
 import { hasGuildShareMarker, parseGuildShare } from './GuildShareMarker';
 
 export type { FoundGuild } from './GuildCodes';
@@ -100,7 +100,10 @@ export const GuildService = {
     return (Number.isInteger(job) && JOB_NAMES[job]) || '成员';
   },
 
-  async getUnionInfo(guildId: string | number, callback: (info: UnionResult.UnionInfo) => void): Promise<void> {
+  async getUnionInfo(
+    guildId: string | number,
+    callback: (info: UnionResult.UnionInfo) => void,
+  ): Promise<void> {
     const { state, data, transport } = await ask<UnionResult.UnionInfo>('UnionCmd.getUnionInfo', {
       unionid: String(guildId ?? ''),
     });
@@ -160,9 +163,15 @@ export const GuildService = {
   },
 
   /** Asks the member to take the guild's vest; "确定" accepts it and `agreed` closes the dialog. */
-  showUnionMaJiaModal(vest: string, nickname: string, guildId: string | number, agreed?: () => void): boolean {
+  showUnionMaJiaModal(
+    vest: string,
+    nickname: string,
+    guildId: string | number,
+    agreed?: () => void,
+  ): boolean {
     const joined = `${vest}${nickname}`;
-    const shown = Array.from(joined).length > VEST_NAME_WHOLE ? StringUtils.subString(joined, VEST_NAME_LIMIT) : joined;
+    const shown =
+      Array.from(joined).length > VEST_NAME_WHOLE ? StringUtils.subString(joined, VEST_NAME_LIMIT) : joined;
     return ROOT_NAVIGATOR.showModal(
       'Horizontal2ButtonDialog',
       {
@@ -201,29 +210,30 @@ export const GuildService = {
     const inviter = await inviterName(share.inviterId, share.guildId);
     const guildId = share.guildId;
     const updated = () => EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, guildId);
-    const asked = confirmGuildJoin(
-      { unionid: guildId, unionname: record.getUnionname() },
-      () =>
-        void appStore.dispatch(
-          GuildMainPageActions.applyEnterGuild(
-            guildId,
-            () => {
-              updated();
-              if (!record.getNeedcheck())
-                ROOT_NAVIGATOR.showModal(
-                  JOIN_SUCCEED_DIALOG,
-                  { unionId: guildId, groupId: record.getDefaultgroupid() },
-                  true,
-                  '#0000007D',
-                );
-            },
-            updated,
-            share.inviterId,
-            share.inviteTime,
-          ),
-        ),
-      inviter,
-    );
+    const params: GuildJoinModalParams = {
+      info: record,
+      inviterId: share.inviterId,
+      inviterName: inviter,
+      inviteTime: share.inviteTime,
+      onJoined: () => {
+        updated();
+        if (!record.getNeedcheck())
+          ROOT_NAVIGATOR.showModal(
+            JOIN_SUCCEED_DIALOG,
+            { unionId: guildId, groupId: record.getDefaultgroupid() },
+            true,
+            '#0000007D',
+          );
+      },
+      onNotJoined: updated,
+    };
+    // The invitation's confirmation waits in the main page's guild-share slot behind any dialog
+    // of a higher one.
+    let asked = false;
+    MainModalTasks.addTask(() => {
+      asked = ROOT_NAVIGATOR.showModal(GUILD_JOIN_MODAL, params, true, '#00000088');
+    }, MainModalTasks.Main_GuildShareModal);
+    MainModalTasks.nextTask();
     if (!asked) goOn();
   },
 
@@ -240,7 +250,10 @@ export const GuildService = {
     appStore.dispatch(updateVestName(vest ?? ''));
   },
 
-  async updateUnionDetail(guildId: string | number, callback: (detail: UnionResult.UnionDetail) => void): Promise<void> {
+  async updateUnionDetail(
+    guildId: string | number,
+    callback: (detail: UnionResult.UnionDetail) => void,
+  ): Promise<void> {
     const detail = await fetchDetail(String(guildId ?? ''));
     if (detail) callback(detail);
   },
@@ -280,7 +293,10 @@ export const GuildService = {
     return { uri: ResourceUrls.getUnionAvatar(logo, width, height) };
   },
 
-  getClipboard(onText?: (text: string) => void, onFail?: (error: unknown) => void): Promise<string> | undefined {
+  getClipboard(
+    onText?: (text: string) => void,
+    onFail?: (error: unknown) => void,
+  ): Promise<string> | undefined {
     const read = Clipboard.getString().then((t) => String(t ?? ''));
     if (!onText) return read;
     read.then(onText, (error: unknown) => onFail?.(error));
@@ -296,5 +312,3 @@ export const GuildService = {
     onFail();
   },
 };
-
-

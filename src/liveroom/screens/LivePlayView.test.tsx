@@ -213,6 +213,17 @@ describe('moving to another guild channel', () => {
     ]).toEqual([entered, dialog]);
   });
 
+  it.each([
+    ["a bare channel id (the channel room's form) is ignored", 'C9', []],
+    ['a record without a room is ignored', { isOpen: true }, []],
+    ['a record moves the room', { roomId: 'C9', isOpen: true }, ['C9']],
+  ])('the switch event: %s', async (_what, payload, rooms) => {
+    const screenView = await mount();
+    const moved = vi.spyOn(screenView, '_onSwitchSuc').mockImplementation(() => undefined);
+    EventCenter.dispatchEntity(null, 'switchChannelListener', payload);
+    expect(moved.mock.calls.map((c) => c[0])).toEqual(rooms);
+  });
+
   it('nothing happens without a player', () => {
     const h = { ...host(), hasPlayer: () => false };
     GlobalCache.channelJobId = '4';

@@ -160,15 +160,19 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
       (e: { roomId?: string; source?: number; unionId?: string } = {}) =>
         switchLiveRoom(this, String(e.roomId ?? ''), String(e.unionId ?? ''), Number(e.source) || 0),
     );
-    this.listen(SWITCH_CHANNEL_EVENT, (e: Record<string, unknown> = {}) =>
+    // The guild page tells the channel room of its switches with the bare channel id: only a
+    // record naming a room is the live room's.
+    this.listen(SWITCH_CHANNEL_EVENT, (e?: unknown) => {
+      const r = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : null;
+      if (!r || !r.roomId) return;
       this._onSwitchSuc(
-        String(e.roomId ?? ''),
-        !!e.isOpen,
-        !!e.isNeedPwd,
-        !!e.vistorChannel,
-        Number(e.fromLiveGuildMainPageLayer) || 0,
-      ),
-    );
+        String(r.roomId),
+        !!r.isOpen,
+        !!r.isNeedPwd,
+        !!r.vistorChannel,
+        Number(r.fromLiveGuildMainPageLayer) || 0,
+      );
+    });
     this.listen(LIVE_ROOM_STATUS_EVENT, (spBg?: { fullImg?: string }) => {
       if (spBg?.fullImg) this.setState((s) => ({ redraw: s.redraw + 1 }));
     });

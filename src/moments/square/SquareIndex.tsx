@@ -17,7 +17,9 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
 import { PUBLIC_CONFIG_UPDATE } from '@/config/readers/PublicConfigTable';
-import { NoticeRedPointService, RoomCoverView } from '@/home';
+import { GuildRecommendPanel } from '@/guild';
+import { NoticeRedPointService, RefreshFlashHeader, RoomCoverView } from '@/home';
+import { FindPageService } from '@/profile';
 import { HttpService } from '@/net/http/HttpService';
 import { isIOS } from '@/platform/os';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -27,13 +29,13 @@ import { MomentService } from '../services/MomentService';
 import { DynamicSquareView } from './DynamicSquareView';
 import { DynamicList_PageShow } from './squareEvents';
 import { SquareTabPager } from './SquareTabPager';
-import { GuildRecommendPanel } from './standIns';
 
 export const SQUARE_PAGE_NAME = '动态广场';
 export const FEED_TAB = '广场';
 export const GUILD_TAB = '公会';
 const LABEL_DELAY_MS = 200;
 export const UPDATE_MY_UNION_INFO = 'updateMyUnionInfo';
+const loadMyGuild = (callback: (info?: unknown) => void) => void FindPageService.getMyUnionInfo(callback);
 
 /** The tab's page state: one instance of the tab, kept across focus changes. */
 const page = {
@@ -163,7 +165,7 @@ export class SquareIndex extends Component<object, State> {
       <View style={styles.page} testID="tab-SquareIndex">
         <SquareTabPager
           screen1={<DynamicSquareView />}
-          screen2={<GuildRecommendPanel />}
+          screen2={<GuildRecommendPanel loadMyGuild={loadMyGuild} refreshHeader={RefreshFlashHeader} />}
           screen1Desc={FEED_TAB}
           screen2Desc={GUILD_TAB}
           tabTextStyle={{

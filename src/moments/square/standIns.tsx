@@ -1,6 +1,5 @@
 /**
- * What the square opens but other parts of the app build (the guild search, the recommended
- * guilds): each shows its name until it lands.
+ * What the square opens but other parts of the app build (the guild search): each shows its name until it lands.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -23,14 +22,6 @@ export function laterScreen(name: string) {
 }
 
 export const UnionSearch = laterScreen('UnionSearch');
-
-export function GuildRecommendPanel() {
-  return (
-    <View style={styles.screen} testID="GuildRecommendPanel">
-      <Text style={styles.label}>GuildRecommendPanel</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -356,10 +356,30 @@ export declare namespace matchRoom {
 }
 
 export interface searchData extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): searchData.AsObject;
 }
 export declare namespace searchData {
   export type AsObject = {
+    userid?: string;
+    keyword?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -25,6 +25,7 @@ import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_MANAGE_MENU_STAND_IN, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -76,6 +77,8 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * `import()` are split off again and fetched when first opened.
  */
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
+  // First, so that the administration pages' own registration of the name replaces it.
+  { name: 'GuildManageMenu', kind: 'component', load: GUILD_MANAGE_MENU_STAND_IN.GuildManageMenu },
   // One dialog serves every one-button name the callers open.
   { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
@@ -135,8 +138,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/profile/page/BlockFriendTips').then((m) => m.BlockFriendTips),
   },
-  // A user in no guild looks for one from his personal page; the guild pages bring the list.
-  { name: 'RecommendGuildPage', kind: 'component', load: awaitingFeature('RecommendGuildPage') },
   // The live input bar's mention button opens the member picker, which comes with its own feature.
   { name: 'LiveAtPersonListView', kind: 'component', load: awaitingFeature('LiveAtPersonListView') },
   { name: 'PlatformModal', kind: 'component', load: () => PlatformModal },
@@ -175,12 +176,16 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/ReportNotices').then((m) => m.ReportNoticePage),
   },
-  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/SystemMessages').then((m) => m[name]) }),
-  ),
-  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: () => import('@/im/screens/NobleNotices').then((m) => m[name]) }),
-  ),
+  ...(['ChatSystemMsgPage', 'ChatSystemMsgModal'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/SystemMessages').then((m) => m[name]),
+  })),
+  ...(['NobleButlerModal', 'IgnoreUnreadDialog'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/im/screens/NobleNotices').then((m) => m[name]),
+  })),
   {
     name: 'OfficialNoticePage',
     kind: 'component',
@@ -304,6 +309,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PROFILE_EDIT_SCREENS,
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
+    ...GUILD_PAGE_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.

@@ -12,6 +12,8 @@ import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSetting
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
+import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
+import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -122,6 +124,9 @@ const lateReducers = {
   channelMemberManage: channelMemberManageSlice.reducer,
   guildMemberIndex: guildMemberIndexSlice.reducer,
   createGuild: createGuildSlice.reducer,
+  recommendGuild: recommendGuildSlice.reducer,
+  guildSearch: guildSearchSlice.reducer,
+  searchPage: searchPageSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,

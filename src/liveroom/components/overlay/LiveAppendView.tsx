@@ -363,6 +363,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
             onShowLivePerson={() => {}}
             onAddFollow={this._addFollow}
             tipCloseLive={this._tipCloseLive}
+            openGuild={() => overlayPorts.openGuild()}
           />
           <LiveOverlayWidgets />
           <View pointerEvents="box-none" style={styles.chat}>

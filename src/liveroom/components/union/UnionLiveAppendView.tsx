@@ -365,6 +365,7 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       >
         <View pointerEvents="box-none" style={styles.column}>
           <UnionLiveTopBar
+            openGuild={() => overlayPorts.openGuild()}
             playVideo={playVideo}
             liveId={this._liveId}
             anchorId={this._anchorId}

@@ -46,6 +46,8 @@ export interface OverlayPorts {
   /** The room's timed activities: the recharge offer asked for on entry, and ended with the room. */
   loadRechargeOffer(): void;
   endActivities(): void;
+  /** The guild button of a guild's live room: that guild's page. */
+  openGuild(): void;
 }
 
 /** What the start-up check compares against: an entry still equal to its default was never filled. */
@@ -63,6 +65,7 @@ export const overlayPortDefaults: Readonly<OverlayPorts> = {
   addBarrage: () => {},
   loadRechargeOffer: () => {},
   endActivities: () => {},
+  openGuild: () => {},
 };
 
 export const overlayPorts: OverlayPorts = { ...overlayPortDefaults };

@@ -1,0 +1,328 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
+import { installGuildPageHandlers } from '../../../devserver/socket/guildPageHandlers.ts';
+import { findGuild } from '../../../devserver/guildState.ts';
+import { routeDecodedCmdApi } from '../../../test/devCmd';
+import { decodedAs, flush } from '../../../test/cmdScript';
+import { MicActionType } from '@/app/constants/RoomConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { installImPorts, resetImPorts } from '@/im/services/imPorts';
+import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { memberSettingSlice } from '@/guild/store/memberSettingSlice';
+import { GuildNavigator } from '@/guild/services/GuildNavigator';
+import { installGuildPagePorts, resetGuildPagePorts } from './guildPagePorts';
+import { GuildMainPage, GuildMainPageView, SHOW_MAJIA_TIP, SWITCH_CHANNEL_LISTENER } from './GuildMainPage';
+import { OTHER_GUILD_TIP, WAIT_REVIEW_TIP } from './guildPageRules';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+
+const FRIEND = '100002';
+const DEMO = '100001';
+
+beforeAll(() => {
+  joinLateReducers(appStore, {
+    guildMainPage: guildMainPageSlice.reducer,
+    guildDetail: guildDetailSlice.reducer,
+    memberSetting: memberSettingSlice.reducer,
+  });
+});
+
+beforeEach(() => {
+  resetGlobalCache();
+  installImPorts({
+    getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: id }]))),
+  });
+  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  resetImPorts();
+  resetGuildPagePorts();
+  vi.restoreAllMocks();
+  vi.mocked(toastShort).mockReset();
+});
+
+function serve(user: string) {
+  GlobalCache.loginUserId = user;
+  return routeDecodedCmdApi(user, installGuildHandlers, installGuildPageHandlers);
+}
+
+/** The guild's detail record as the server gives it to the user. */
+function detail(dev: ReturnType<typeof serve>, user: string, guild: string) {
+  const answer = dev.as(user)('UnionCmd.getUnionDetail', { unionid: guild });
+  return decodedAs('UnionResult.UnionDetail', answer.fields ?? {});
+}
+
+async function open(record: unknown, params: Record<string, unknown> = {}) {
+  const page = createRef<GuildMainPageView>();
+  const view = render(
+    <Provider store={appStore}>
+      <GuildMainPage
+        ref={page as never}
+        componentId="GuildMainPage"
+        params={{ unionInfo: record, ...params }}
+      />
+    </Provider>,
+  );
+  await act(() => flush());
+  return { ...view, page };
+}
+
+const join = () => screen.getByTestId('guild-join');
+
+describe('the join button', () => {
+  it('a pending application is told to wait, with no request', async () => {
+    const dev = serve(FRIEND);
+    dev.as(FRIEND)('UnionCmd.apply', { unionid: '500' });
+    await open(detail(dev, FRIEND, '500'));
+    expect(join().textContent).toBe('申请中');
+    fireEvent.click(join());
+    await act(() => flush());
+    expect([vi.mocked(toastShort).mock.calls, dev.sentOf('UnionCmd.apply')]).toEqual([
+      [[WAIT_REVIEW_TIP]],
+      [],
+    ]);
+  });
+
+  it('a guild without review is joined at once: the group button, the vest tip, the record and groups reloaded', async () => {
+    const dev = serve(FRIEND);
+    await open(detail(dev, FRIEND, '700001'));
+    const tips = vi.fn();
+    EventCenter.addEvent(null, SHOW_MAJIA_TIP, tips);
+    fireEvent.click(join());
+    await act(() => flush());
+    EventCenter.removeEvent(null, SHOW_MAJIA_TIP, tips);
+    expect(findGuild(dev.state, '700001')!.jobs.has(FRIEND)).toBe(true);
+    expect([join().textContent, tips.mock.calls.length]).toEqual(['进入公会群', 1]);
+    expect(dev.sentOf('UnionCmd.getUnionDetail').length).toBe(1);
+    expect(dev.sentOf('UnionCmd.getUnionMainData').length).toBe(2);
+  });
+
+  it('a guild with review asks through the entrance tips, whose confirmation applies', async () => {
+    const dev = serve(FRIEND);
+    const modals = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    await open(detail(dev, FRIEND, '500'));
+    fireEvent.click(join());
+    expect(modals.mock.calls.map((c) => c[0])).toEqual(['GuildEntranceTips']);
+    expect(dev.sentOf('UnionCmd.apply')).toEqual([]);
+    (modals.mock.calls[0]![1] as { callback2: () => void }).callback2();
+    await act(() => flush());
+    expect([findGuild(dev.state, '500')!.applications.map((a) => a.userId), join().textContent]).toEqual([
+      [FRIEND],
+      '申请中',
+    ]);
+  });
+
+  it.each([
+    ['a guild layout page: the status says so, no request', '600001', 0],
+    ['an entertainment guild with review: after the server says so', '400002', 1],
+  ])('a member of another guild, %s', async (_what, guild, checks) => {
+    const dev = serve(FRIEND);
+    dev.as(FRIEND)('UnionCmd.apply', { unionid: '700001' });
+    findGuild(dev.state, '400002')!.needcheck = true;
+    const modals = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    await open(detail(dev, FRIEND, guild));
+    fireEvent.click(join());
+    await act(() => flush());
+    expect([vi.mocked(toastShort).mock.calls, dev.sentOf('UnionCmd.apply'), modals.mock.calls]).toEqual([
+      [[OTHER_GUILD_TIP]],
+      [],
+      [],
+    ]);
+    expect(dev.sentOf('UnionCmd.getMyUnionList').length).toBe(checks);
+  });
+
+  it('an entertainment guild without review: joined at once, with the welcome that enters the guild', async () => {
+    const dev = serve(FRIEND);
+    const modals = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    await open(detail(dev, FRIEND, '400001'));
+    fireEvent.click(join());
+    await act(() => flush());
+    expect(findGuild(dev.state, '400001')!.jobs.has(FRIEND)).toBe(true);
+    expect(modals.mock.calls.map((c) => [c[0], (c[1] as { award: unknown }).award])).toEqual([
+      ['GuildJoinSuccessIngotView', ''],
+    ]);
+    expect(appStore.getState().guildMainPage?.value).toBe('进入公会群');
+  });
+});
+
+describe('the views', () => {
+  it.each([
+    ['a visitor of a game guild', FRIEND, '500', 'visitor', null],
+    ['a member of a game guild', DEMO, '500', 'member', null],
+    ['a channel manager of an entertainment guild', DEMO, '400001', 'entertainment', '退出公会'],
+    ['a visitor of an entertainment guild', FRIEND, '400001', 'entertainment', '加入公会'],
+  ])('%s', async (_what, user, guild, view, bottom) => {
+    const dev = serve(user);
+    await open(detail(dev, user, guild));
+    expect(screen.getByTestId(`guild-page-${view}`)).toBeTruthy();
+    if (bottom) expect(screen.getByText(bottom)).toBeTruthy();
+  });
+
+  it("the live guild's opening road picks the entertainment layout whatever the record's kind", async () => {
+    const dev = serve(FRIEND);
+    const push = vi.mocked(ROOT_NAVIGATOR.push);
+    GuildNavigator.enterLiveGuildMainPage(detail(dev, FRIEND, '500') as never, false, false, true, true);
+    const route = push.mock.calls[0]![0] as { params: Record<string, unknown> };
+    await open(route.params.unionInfo, route.params);
+    expect(screen.getByTestId('guild-page-entertainment')).toBeTruthy();
+  });
+
+  it('the title bar redraws only when the offset crosses the threshold', async () => {
+    const dev = serve(FRIEND);
+    const { page } = await open(detail(dev, FRIEND, '500'));
+    const set = vi.spyOn(page.current!, 'setState');
+    const scroll = (y: number) =>
+      act(() => page.current!.onScroll({ nativeEvent: { contentOffset: { y } } } as never));
+    for (const y of [10, 120, 190, 60]) scroll(y);
+    expect(set).not.toHaveBeenCalled();
+    scroll(260);
+    scroll(400);
+    scroll(50);
+    expect(set).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['opened from a channel page, the slice stays filled', true, '%E6%BC%94%E7%A4%BA%E5%85%AC%E4%BC%9A'],
+    ['opened otherwise, the slice is reset', false, ''],
+  ])('%s', async (_what, fromChannel, name) => {
+    const dev = serve(FRIEND);
+    const { unmount } = await open(detail(dev, FRIEND, '500'), { isFromeChannelMainPage: fromChannel });
+    unmount();
+    expect(appStore.getState().guildMainPage?.guildDetailInfo.unionname).toBe(name);
+  });
+});
+
+describe('leaving an entertainment guild', () => {
+  it('leaves at once, and the join button comes back without the exit button', async () => {
+    const dev = serve(DEMO);
+    await open(detail(dev, DEMO, '400001'));
+    fireEvent.click(screen.getByText('退出公会'));
+    await act(() => flush());
+    expect(findGuild(dev.state, '400001')!.jobs.has(DEMO)).toBe(false);
+    expect([join().textContent, screen.queryByText('退出公会')]).toEqual(['加入公会', null]);
+    expect(dev.sentOf('UnionCmd.getUnionMainData').length).toBe(2);
+  });
+});
+
+describe('the channel road of the guild layout', () => {
+  function ports() {
+    const calls: unknown[][] = [];
+    let ended: (() => void) | undefined;
+    installGuildPagePorts({
+      micDownUp: (...args) => void calls.push(['micDownUp', ...args]),
+      tryToEnterChannel: (values, onEnd) => {
+        calls.push(['enter', values.channelId]);
+        ended = onEnd;
+      },
+    });
+    return { calls, end: () => ended?.() };
+  }
+
+  it('leaves the mic of the channel he is in first, then tells the channel room of the switch', async () => {
+    const dev = serve(DEMO);
+    const { page } = await open(detail(dev, DEMO, '500'));
+    const p = ports();
+    GlobalCache.channelId = 'C1';
+    const heard = vi.fn();
+    EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
+    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
+    page.current!._tryToEnterChannel('500', 'g', 0, 'C3', 'c3', false);
+    p.end();
+    EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
+    expect(p.calls).toEqual([
+      ['micDownUp', 'C1', MicActionType.MIC_DOWN, DEMO, 0],
+      ['enter', 'C2'],
+    ]);
+    expect([heard.mock.calls, GlobalCache.channelLayer]).toEqual([[['C2']], 1]);
+  });
+
+  it.each([
+    ['the switch flag closes the page at once', '', 1],
+    ['in a voice room the switch flag is cleared', 'A100', 0],
+  ])('%s', async (_what, voiceRoom, closes) => {
+    const dev = serve(DEMO);
+    const { page } = await open(detail(dev, DEMO, '500'));
+    ports();
+    GlobalCache.AudioLiveId = voiceRoom;
+    const back = vi.spyOn(page.current!, 'pressBack').mockReturnValue(true);
+    page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', true);
+    expect(back).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('the live-room road of the entertainment layout', () => {
+  it.each([
+    [
+      'a locked open channel asks for the password',
+      1,
+      [
+        ['state', 'L1'],
+        ['password', 'L1'],
+        ['enter', 'L1', '400001', 'pw', true, 2],
+      ],
+    ],
+    [
+      'an unlocked open channel enters without',
+      0,
+      [
+        ['state', 'L1'],
+        ['enter', 'L1', '400001', undefined, true, 2],
+      ],
+    ],
+  ])('%s', async (_what, status, calls) => {
+    const dev = serve(FRIEND);
+    const { page } = await open(detail(dev, FRIEND, '400001'));
+    const seen: unknown[][] = [];
+    installGuildPagePorts({
+      getRoomStatue: (id, cb) => {
+        seen.push(['state', id]);
+        cb({ getStatus: () => status, getIspcmode: () => true, getAspectratiotype: () => 2 });
+      },
+      showPwdCheckModal: (id, cb) => {
+        seen.push(['password', id]);
+        cb('pw');
+      },
+      enterLive: (id, guild, _done, password, pc, ratio) =>
+        void seen.push(['enter', id, guild, password, pc, ratio]),
+    });
+    page.current!._tryToEnterLiveChannel('L1', true, false, false);
+    expect(seen).toEqual(calls);
+  });
+
+  it('opened from a channel page inside a guild live room, the live room switches and nothing is entered here', async () => {
+    const dev = serve(FRIEND);
+    const { page } = await open(detail(dev, FRIEND, '400001'), { isFromeChannelMainPage: true });
+    GlobalCache.liveUnionId = '400001';
+    const enter = vi.fn();
+    installGuildPagePorts({ enterLive: enter, getRoomStatue: enter });
+    const heard = vi.fn();
+    EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
+    page.current!._tryToEnterLiveChannel('L1', false, true, true);
+    EventCenter.removeEvent(null, SWITCH_CHANNEL_LISTENER, heard);
+    expect([heard.mock.calls, enter.mock.calls]).toEqual([
+      [
+        [
+          {
+            roomId: 'L1',
+            isOpen: false,
+            isNeedPwd: true,
+            vistorChannel: true,
+            fromLiveGuildMainPageLayer: 1,
+          },
+        ],
+      ],
+      [],
+    ]);
+  });
+});

@@ -1,0 +1,29 @@
+/** The guild page's rooms: channel and live-room entries, and the live room's guild button. */
+import { installGuildPagePorts, openLiveGuild } from '@/guild';
+import { installOverlayPorts, RoomStatusService } from '@/liveroom';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { liveDialogs } from '@/rooms/services/liveDialogs';
+
+export function installGuildPage(): void {
+  installGuildPagePorts({
+    tryToEnterChannel: (values, onEnd, onCancel) =>
+      ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),
+    getRoomStatue: (roomId, callback, onFailed) =>
+      RoomStatusService.getRoomStatue(roomId, callback as never, onFailed),
+    enterLive: (roomId, guildId, done, password, isPCMode, aspectRatioType) =>
+      RoomStatusService.enterLive({
+        roomId,
+        guildId,
+        done,
+        mode: undefined,
+        password,
+        delay: false,
+        source: 0,
+        isPCMode,
+        aspectRatioType,
+      }),
+    showPwdCheckModal: (roomId, callback) => RoomStatusService.showPwdCheckModal(roomId, callback),
+    showGuesterCanEnterModal: () => liveDialogs.showGuesterCanEnterModal(),
+  });
+  installOverlayPorts({ openGuild: () => void openLiveGuild() });
+}
