@@ -12,6 +12,12 @@ import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSetting
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
+import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
+import { guildContentReducers } from '@/guild/store/guildContentSlices';
+import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
+import { guildListReducers } from '@/guild/store/guildListSlices';
+import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
+import { gameSideReducers } from '@/game/store/gameSideSlices';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -123,6 +129,12 @@ const lateReducers = {
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
+  ...guildAdminReducers,
+  ...guildContentReducers,
+  ...guildGroupReducers,
+  ...guildListReducers,
+  ...channelAdminReducers,
+  ...gameSideReducers,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 
