@@ -4,11 +4,10 @@
  * kept URI-encoded as it travels) and choose a cover of the published cover table, up to the
  * guild's level (`UnionCmd.selectCover`). The rights come from the server's own records.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type DevGuild, findGuild } from '../guildState.ts';
+import coverTableFile from '../tables/CS_GuildPageList.json' with { type: 'json' };
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
@@ -42,17 +41,12 @@ interface CoverRow {
   limitLevel: number;
 }
 
-let covers: CoverRow[] | undefined;
 /** The covers as the app's table publishes them. */
-function coverTable(): CoverRow[] {
-  if (!covers) {
-    const file = fileURLToPath(new URL('../tables/CS_GuildPageList.json', import.meta.url));
-    const table = JSON.parse(readFileSync(file, 'utf8')) as { keys: string[]; values: unknown[][] };
-    const at = (name: string) => table.keys.indexOf(name);
-    covers = table.values.map((row) => ({ coverId: String(row[at('coverId')]), limitLevel: Number(row[at('limitLevel')]) }));
-  }
-  return covers;
-}
+const COVERS: CoverRow[] = (() => {
+  const table = coverTableFile as { keys: string[]; values: unknown[][] };
+  const at = (name: string) => table.keys.indexOf(name);
+  return table.values.map((row) => ({ coverId: String(row[at('coverId')]), limitLevel: Number(row[at('limitLevel')]) }));
+})();
 
 const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
 const isHead = (g: DevGuild, userId: string) => HEADS.includes(g.jobs.get(userId) ?? -1);
@@ -102,7 +96,7 @@ function selectCover(fields: Record<string, unknown>, userId: string, state: Dev
   const g = findGuild(state, fields.unionid);
   if (!g) return refuse(KXErrorCode.UnionNotExist);
   if (!isHead(g, userId)) return refuse();
-  const cover = coverTable().find((c) => c.coverId === String(fields.coverid ?? ''));
+  const cover = COVERS.find((c) => c.coverId === String(fields.coverid ?? ''));
   if (!cover) return refuse(KXErrorCode.ParamError);
   const look = guildLook(state, g.unionid);
   if (cover.limitLevel > look.level) return refuse();

@@ -35,3 +35,5 @@ export { RankListActions, type RankListEntry } from '@/guild/services/RankListAc
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
 export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
+export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
+export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';

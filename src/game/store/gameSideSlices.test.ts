@@ -21,7 +21,7 @@ describe('the refreshing flag of a loaded list', () => {
     ['the gift list keeps it', giftListSlice, T.GIFT_LIST_SET_REFRESHING, { type: T.GIFT_LIST_GET_LIST, payload: { giftList: [1] } }, true, [1]],
     ['the guild gift list keeps it', guildGiftsSlice, T.GUILD_GIFT_LIST_SET_REFRESHING, { type: T.GUILD_GIFT_LIST_GET_LIST, payload: { guildGifts: [1] } }, true, [1]],
     ['clearing the guild gifts empties and ends it at once', guildGiftsSlice, T.GUILD_GIFT_LIST_SET_REFRESHING, { type: T.GUILD_CLEAR_GIFT_LIST_GET_LIST }, false, []],
-  ] as [string, Slice<{ refreshing: boolean }>, string, object, boolean, unknown[]][])('%s', (_case, slice, refreshType, load, refreshing, loaded) => {
+  ] as unknown as [string, Slice<{ refreshing: boolean }>, string, object, boolean, unknown[]][])('%s', (_case, slice, refreshType, load, refreshing, loaded) => {
     const s = run(slice, [{ type: refreshType, payload: true }, load]) as Record<string, unknown>;
     expect(s.refreshing).toBe(refreshing);
     expect(Object.values(s).find(Array.isArray)).toEqual(loaded);

@@ -86,7 +86,7 @@ describe('the mute list cancel', () => {
       { type: T.GROUP_FORBID_LIST, payload: list },
       { type: T.GROUP_FORBID_LIST_CANCEL, payload },
     ]);
-    expect(s.forbidList.map((e) => (e as ReturnType<typeof muted>).data.getMemberid())).toEqual(left);
+    expect(s.forbidList.map((e) => (e as { data: { getMemberid(): string } }).data.getMemberid())).toEqual(left);
   });
 });
 

@@ -23,7 +23,7 @@ import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
-import { GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -301,6 +301,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PROFILE_EDIT_SCREENS,
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
+    ...GUILD_CONTENT_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.

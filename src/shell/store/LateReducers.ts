@@ -13,6 +13,7 @@ import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
+import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
@@ -130,6 +131,7 @@ const lateReducers = {
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
   ...guildAdminReducers,
+  guildBBS: guildBBSSlice.reducer,
   ...guildContentReducers,
   ...guildGroupReducers,
   ...guildListReducers,
