@@ -27,7 +27,8 @@ const MIN_INPUT_HEIGHT = 120;
 
 /** The growing description input: multi-line, its height follows what is typed. */
 export function GuildDescInput(p: { value: string; onChangeText: (text: string) => void }): ReactNode {
-  const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
+  const least = DC.getH(MIN_INPUT_HEIGHT);
+  const [height, setHeight] = useState(least);
   return (
     <TextInput
       testID="guild-desc-input"
@@ -37,8 +38,13 @@ export function GuildDescInput(p: { value: string; onChangeText: (text: string) 
       placeholder={GUILD_DESC_PLACEHOLDER}
       placeholderTextColor="#999999"
       onChangeText={p.onChangeText}
-      onContentSizeChange={(e) => setHeight(Math.max(MIN_INPUT_HEIGHT, e.nativeEvent.contentSize.height))}
-      style={[styles.input, { height: DC.getH(height) }]}
+      onContentSizeChange={(e) => {
+        // In screen units, as the size is reported: a whole pixel of change or nothing, so the
+        // new height cannot feed back into another report.
+        const next = Math.max(least, Math.ceil(e.nativeEvent.contentSize.height));
+        setHeight((h) => (Math.abs(h - next) >= 1 ? next : h));
+      }}
+      style={[styles.input, { height }]}
     />
   );
 }
