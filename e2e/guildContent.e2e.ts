@@ -3,13 +3,15 @@
  * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
  * description and chooses a cover (the intro card and the management menu that open these pages
  * are not on screen yet, so the navigator handle opens them), refused above the guild's level
- * both by the page and by the server.
+ * both by the page and by the server. The voice-room guide of a guild hall shows until a touch
+ * closes it, and the server remembers it for the next hall.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
 import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
@@ -117,5 +119,38 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild president as %s
     await toast('没有权限');
     await page2.getByTestId('guild-cover-2').getByText('使用中').waitFor();
     expect(guildLook(session.dev.socket.state, GUILD).coverId).toBe('2');
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a member entering the guild halls as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the first hall shows the voice-room guide, a touch anywhere closes it, the next hall shows none', async () => {
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.guild}')`);
+    const guide = page.getByTestId('audio-guide-overlay');
+    await guide.waitFor();
+    await guide.click({ position: { x: 12, y: 12 } });
+    await guide.waitFor({ state: 'detached' });
+    await page.getByTestId('guild-channel-button').click();
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.getByTestId('channel-room-drawer').getByText('公会二厅').click();
+    await page.getByText('立即进入').click();
+    await page.getByTestId('audio-room-name').getByText('公会二厅').waitFor();
+    // The hall asks for the guide's mark on entering, before its channel list: once the list's
+    // button is back, the mark's answer is in.
+    await page.getByTestId('guild-channel-button').waitFor();
+    expect(await guide.count()).toBe(0);
   });
 });
