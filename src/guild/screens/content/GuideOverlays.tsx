@@ -10,7 +10,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { AudioLiveService } from '@/voiceroom';
+import { ask } from '@/net/socket/ask';
 import { rootPicture } from '@/widgets/badges/parts';
 import { type GuideHand, startGuideHand } from './guideHand';
 
@@ -75,8 +75,10 @@ export class AudioGuideOverlay extends GuideOverlay {
   private readonly seen = (): void => {
     if (this.isPressBack) return;
     this.hand.stop();
-    // The answer is not awaited and a failed write is ignored: the guide may then come again.
-    void AudioLiveService.setClientParam(ClientParamKey.SHOW_AUDIO_GUIDE_PAGE, AUDIO_GUIDE_SEEN);
+    // The voice room's own client-parameter write, sent from here (the voice room's index leads
+    // back to the guild's). The answer is not awaited and a failed write is ignored: the guide
+    // may then come again.
+    void ask('MyCmd.setClientParam', { keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE], valuesList: [AUDIO_GUIDE_SEEN] });
     this.pressBack();
   };
 
