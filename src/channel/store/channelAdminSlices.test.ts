@@ -113,6 +113,15 @@ describe('the broadcast chooser', () => {
     expect(first.map((e) => e.sel)).toEqual([false, false, false]);
     expect(run(channelBoardcastSlice, [{ type: T.CHANNEL_BOARDCAST_RESET_DATA }], s)).toEqual(channelBoardcastSlice.initialState);
   });
+
+  it('a chooser opened without channels stays usable', () => {
+    const s = run(channelBoardcastSlice, [
+      { type: T.CHANNEL_BOARDCAST_INIT_DATA },
+      { type: T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL },
+      { type: T.CHANNEL_BOARDCAST_SELECT_CHANNEL, payload: 0 },
+    ]);
+    expect(s).toMatchObject({ channelList: [], selectAllChannel: true, updateIndex: 1 });
+  });
 });
 
 describe('the channel password slice', () => {

@@ -186,7 +186,7 @@ const BOARDCAST_INITIAL: ChannelBoardcastState = {
 };
 
 export const channelBoardcastSlice = createSlice<ChannelBoardcastState>('channelBoardcast', BOARDCAST_INITIAL, {
-  [T.CHANNEL_BOARDCAST_INIT_DATA]: (s, a) => ({ ...s, channelList: a.payload, updateIndex: 0 }),
+  [T.CHANNEL_BOARDCAST_INIT_DATA]: (s, a) => ({ ...s, channelList: list(a.payload) as BoardcastEntry[], updateIndex: 0 }),
   [T.CHANNEL_BOARDCAST_SELECT_CHANNEL]: (s, a) => {
     const at = Number(a.payload);
     return bump({ ...s, channelList: s.channelList.map((e, i) => (i === at ? { ...e, sel: !e.sel } : e)) });
