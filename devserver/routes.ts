@@ -32,6 +32,7 @@ import { fansGuardHandlers } from './socket/fansGuardHandlers.ts';
 import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
 import { unionBlackboardHandlers } from './socket/unionBlackboardHandlers.ts';
+import { guildContentHandlers } from './socket/guildContentHandlers.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -127,6 +128,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionRankHandlers,
   unionLiveLevelHandlers,
   unionBlackboardHandlers,
+  guildContentHandlers,
   chatSideHandlers,
   taskHandlers,
   integralHandlers,

@@ -190,3 +190,9 @@ export async function startTwoAtHome(os: string): Promise<TwoAtHome> {
     throw error;
   }
 }
+
+/** Marks both first-time guild guides seen for the logged-on user, so no overlay covers a room. */
+export async function markGuidesSeen(page: Page): Promise<void> {
+  await page.waitForFunction('!!window.__lumo?.markGuidesSeen', undefined, { timeout: 15_000 });
+  await page.evaluate('window.__lumo.markGuidesSeen()');
+}

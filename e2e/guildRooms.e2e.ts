@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
+import { type AppSession, markGuidesSeen, startAppSession, submitPasswordLogin } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -19,6 +19,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild voice room as %s'
     await submitPasswordLogin(page, demo.account, demo.password);
     await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('login-view').waitFor({ state: 'detached' });
+    await markGuidesSeen(page);
   });
 
   afterAll(async () => {

@@ -5,7 +5,7 @@ import { DEV_GUILD_SECOND_ANCHOR } from '../devserver/liveMicState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { LIVE_ACT_ROUTE } from '../devserver/socket/liveActRoute.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, markGuidesSeen, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -20,6 +20,7 @@ describe.skipIf(skipBrowser)('the compere runs a guild room’s anchor order', (
   beforeAll(async () => {
     session = await startLoggedOnSession('ios', demo);
     page = session.page;
+    await markGuidesSeen(page);
   });
 
   afterAll(async () => {

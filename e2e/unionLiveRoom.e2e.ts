@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { type AppSession, markGuidesSeen, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
@@ -29,6 +29,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer in a guild live 
   beforeAll(async () => {
     session = await startLoggedOnSession(os, demo);
     page = session.page;
+    await markGuidesSeen(page);
   });
 
   afterAll(async () => {

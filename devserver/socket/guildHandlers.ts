@@ -19,6 +19,7 @@ import {
   otherGuildOfKind,
 } from '../guildState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
+import { guildLook } from './guildContentHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { type DevState, findAccount } from './state.ts';
@@ -63,6 +64,8 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
     vest: g.vest,
     defaultgroupid: g.defaultgroupid,
     uniontype: g.uniontype,
+    level: guildLook(state, g.unionid).level,
+    coverid: guildLook(state, g.unionid).coverId,
   };
 }
 

@@ -39,3 +39,5 @@ export { GuildRecommendPanel } from '@/guild/screens/GuildRecommendPanel';
 export { installGuildPagePorts, guildPagePorts, guildPagePortDefaults } from '@/guild/screens/guildPagePorts';
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';
+export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
+export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';

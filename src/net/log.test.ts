@@ -75,6 +75,18 @@ describe('maskSecrets', () => {
   });
 });
 
+describe('masking the guild pages\' state', () => {
+  it.each([
+    ['the dismiss page', { guildDismiss: { phoneNumber: '13800000005', timeCount: 60 } }, '13800000005', '60'],
+    ['the join-check page', { guildJoinCheck: { phoneNum: '13800000006', check: true } }, '13800000006', 'true'],
+    ['a channel password', { channelPass: { pass: 'hunter2' }, editChannel: { updateIndex: 3 } }, 'hunter2', '3'],
+  ])('masks the number or password of %s and keeps the rest', (_case, state, hidden, kept) => {
+    const text = maskedJson(state);
+    expect(text).not.toContain(hidden);
+    expect(text).toContain(kept);
+  });
+});
+
 describe('netLog lines', () => {
   const deep = (levels: number): Record<string, unknown> => {
     let record: Record<string, unknown> = { token: 'T0K', ok: 1 };

@@ -21,6 +21,12 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+/**
+ * Phone-number fields of state records (the guild dismiss and join-check pages keep the number
+ * the SMS code goes to). The log-on lists keep their number: their trace reads it.
+ */
+const PHONE_FIELD = /^phonenum(ber)?$/i;
+
 // The login and room-setting requests send their fields as two parallel lists (keys, values): mask
 // by the key list.
 const PARALLEL_LISTS: [string, string][] = [
@@ -41,7 +47,7 @@ function maskValue(value: unknown, depth: number): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(src)) {
     if (typeof v === 'function') continue;
-    out[k] = isSecretKey(k) ? MASK : maskValue(v, depth + 1);
+    out[k] = isSecretKey(k) || PHONE_FIELD.test(k) ? MASK : maskValue(v, depth + 1);
   }
   for (const [keysName, valuesName] of PARALLEL_LISTS) {
     const keys = src[keysName];

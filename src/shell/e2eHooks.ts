@@ -20,10 +20,20 @@ import { WindowFloatService } from '@/rooms/services/floating';
 import { RoomStatusService } from '@/liveroom';
 import { FlashPlayback } from '@/widgets/flash/FlashPlayerView';
 import { RoomHostActions } from '@/teamroom';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { ClientParamKey } from '@/app/constants/MessageConstants';
+import { ask } from '@/net/socket/ask';
 import { e2eHandles } from './e2eFrameHooks';
 
 export function installE2eHooks(): void {
   Object.assign(e2eHandles(), {
+    // Both first-time guides marked seen for the logged-on user (the guild live room's channel
+    // guide here, the guild hall's voice-room guide on the server), so no overlay stands in the way.
+    markGuidesSeen: () =>
+      Promise.all([
+        LocalStorage.saveIsFirstLiveGuildGuideShow(),
+        ask('MyCmd.setClientParam', { keysList: [ClientParamKey.SHOW_AUDIO_GUIDE_PAGE], valuesList: ['Yes'] }),
+      ]).then(() => 'seen'),
     // the live room's member pager, until the room's top bar opens it
     openLiveMemberList: (position?: number) => openLiveRoomMemberList(position),
     // the home frame's link and push pages, and the room-entry port the halls hand taps to

@@ -614,10 +614,25 @@ export declare namespace likeGuestbook {
 }
 
 export interface modifyGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUpdatekeysList(): string[];
+  setUpdatekeysList(value?: string[]): this;
+  addUpdatekeys(value: string, index?: number): this;
+  clearUpdatekeysList(): this;
+  getUpdatevaluesList(): string[];
+  setUpdatevaluesList(value?: string[]): this;
+  addUpdatevalues(value: string, index?: number): this;
+  clearUpdatevaluesList(): this;
   toObject(): modifyGroup.AsObject;
 }
 export declare namespace modifyGroup {
   export type AsObject = {
+    unionid?: string;
+    updatekeysList: string[];
+    updatevaluesList: string[];
   };
 }
 
@@ -658,10 +673,20 @@ export declare namespace searchUnionMember {
 }
 
 export interface selectCover extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getCoverid(): string;
+  setCoverid(value?: string | null): this;
+  clearCoverid(): this;
+  hasCoverid(): boolean;
   toObject(): selectCover.AsObject;
 }
 export declare namespace selectCover {
   export type AsObject = {
+    unionid?: string;
+    coverid?: string;
   };
 }
 

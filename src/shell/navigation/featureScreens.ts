@@ -24,8 +24,8 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
-import { GUILD_GROUP_SCREENS } from '@/guild';
 import { GUILD_MANAGE_MENU_STAND_IN, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -310,6 +310,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
     ...GUILD_PAGE_SCREENS,
+    ...GUILD_CONTENT_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.

@@ -14,6 +14,13 @@ import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
 import { searchPageSlice } from '@/search/store/searchPageSlice';
+import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
+import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
+import { guildContentReducers } from '@/guild/store/guildContentSlices';
+import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
+import { guildListReducers } from '@/guild/store/guildListSlices';
+import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
+import { gameSideReducers } from '@/game/store/gameSideSlices';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -130,6 +137,13 @@ const lateReducers = {
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
+  ...guildAdminReducers,
+  guildBBS: guildBBSSlice.reducer,
+  ...guildContentReducers,
+  ...guildGroupReducers,
+  ...guildListReducers,
+  ...channelAdminReducers,
+  ...gameSideReducers,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 

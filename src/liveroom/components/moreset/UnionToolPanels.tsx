@@ -1,10 +1,13 @@
 /**
  * The guild live room's tool panels, one per role. A guild room's tools are its channels,
  * sharing the room and the red-packet tools; the compere does not look after the channels' applications, so the
- * channel-admin red point is not his.
+ * channel-admin red point is not his. Every role reads the guild's bulletin ("公告").
  */
 import { StyleSheet, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { appImage } from '@/liveroom/services/anchor/appImage';
+import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
 import { ChannelToolCells } from '@/liveroom/components/sheets/LiveChannelPanels';
 import { RedPacketTools } from '@/liveroom/components/tools/redPacketTools';
 
@@ -13,6 +16,12 @@ function ToolRow({ testID, redPointShown }: { testID: string; redPointShown: boo
     <View style={styles.row} testID={testID}>
       <ChannelToolCells redPointShown={redPointShown} />
       <RedPacketTools inModal={false} />
+      <LiveToolItem
+        source={appImage('live/live_tool_notice')}
+        text="公告"
+        styles={styles.cell}
+        pressItem={() => ROOT_NAVIGATOR.showModal('GuildBulletinModal', {}, true, '#00000000')}
+      />
     </View>
   );
 }
@@ -23,4 +32,5 @@ export const UnionLiveCompereTools = () => <ToolRow testID="union-tools-compere"
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', padding: DC.getW(12) },
+  cell: { marginRight: DC.getW(12) },
 });

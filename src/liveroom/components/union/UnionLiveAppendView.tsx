@@ -23,6 +23,7 @@ import { readField } from '@/app/util/recordFields';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
+import { showGuildGuideOnce } from '@/liveroom/components/union/guildGuideOnce';
 import { roomSeats } from '@/config/roomState/roomSeats';
 import { IMManager, type IMCustomGroupNotice } from '@/im';
 import { NetState } from '@/net/socket/NetState';
@@ -166,10 +167,13 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     if (appStore.getState().unionLive?.showPublicChatRedPoint)
       UnionLiveController.updatePublicRedDotState(false);
     liveWidgetPorts.loadMyFansGroups();
+    // The channel guide waits for the mic queue's member list when the user came in by it.
     if (this.props.enterType === LiveEnterMode.UNION_PAI_MIC && !GlobalCache.isCloseLiving)
       openLiveRoomMemberList(0, () => {
         liveRoomFlags.setGuildGuide(true);
+        void showGuildGuideOnce(() => !this.unmounted);
       });
+    else void showGuildGuideOnce(() => !this.unmounted);
     void liveRoomData.getLiveRoomDataInfo(roomId, this.onRoomData, (card) =>
       this.setPlayerMirror(
         readField(card, 'ismirror') !== false,

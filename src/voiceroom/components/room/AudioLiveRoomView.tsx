@@ -34,6 +34,7 @@ import { AudioRoomTopBar } from '@/voiceroom/components/room/AudioRoomTopBar';
 import { openMemberList } from '@/voiceroom/services/members/openMemberList';
 import { AudioMusicDialog } from '@/voiceroom/components/music/AudioMusicDialog';
 import { NoobGiftGuide } from '@/voiceroom/components/guide/NoobGiftGuide';
+import { showAudioGuideOnce } from '@/voiceroom/components/guide/audioGuideOnce';
 import { showBlindExplainOnce } from '@/voiceroom/components/blind/BlindDialogs';
 import { BLIND_DATE_ROOM_TYPE } from '@/voiceroom/services/modes/BlindDateService';
 import { ChannelRoomDrawer, GuildChannelButton } from '@/voiceroom/components/guild/GuildChannelButton';
@@ -153,6 +154,8 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
     void HeartValueService.getHeartBeatValueTime(roomId);
     void AudioLiveService.getFunRoomTyrantInfo(roomId);
     if (firstEntry) AudioLiveService.biginRechargeWarnTextTimer();
+    // A guild hall teaches its gesture once; the server remembers who has seen the guide.
+    if (firstEntry && isGuildRoomId(roomId)) showAudioGuideOnce(roomId);
     void RoomMemberManager.getMembersNew(roomId);
     // Voice levels go to the seats' ripples, only while the app is in front.
     VoiceEngine.onMemberVoice = (volumes) => {

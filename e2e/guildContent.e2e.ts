@@ -1,0 +1,156 @@
+/**
+ * The guild's content pages. A viewer's first entry into a guild live room shows the channel
+ * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
+ * description and chooses a cover (the intro card and the management menu that open these pages
+ * are not on screen yet, so the navigator handle opens them), refused above the guild's level
+ * both by the page and by the server. The voice-room guide of a guild hall shows until a touch
+ * closes it, and the server remembers it for the next hall.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
+import { findGuild } from '../devserver/guildState.ts';
+import { DEV_LIVE } from '../devserver/liveRoomState.ts';
+import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
+import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
+import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
+import { demoCredentials } from '../devserver/socket/state.ts';
+import { type AppSession, startLoggedOnSession } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const demo = demoCredentials();
+const ROOM = DEV_LIVE.guildOpen;
+const GUILD = '500';
+
+const push = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(([n, p]) => (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({ name: n, params: p }), [name, params] as const);
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a viewer in a guild live room as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+  const call = (expr: string) => page.evaluate(`window.__lumo.${expr}`);
+  const enterRoom = async () => {
+    await call(`openLink('page=video_live&roomId=${ROOM}')`);
+    await page.getByTestId('union-live-append-view').waitFor();
+    await page.waitForFunction('window.__lumo.liveChatJoined()', undefined, { timeout: 10_000 });
+  };
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the first entry shows the channel guide picture and its button, which closes it', async () => {
+    await enterRoom();
+    await page.getByTestId('channel-guide-picture').waitFor();
+    await page.getByTestId('channel-guide-close').click();
+    await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+  });
+
+  it('the tool panel\'s "公告" shows the guild\'s bulletin; a tap closes it', async () => {
+    await page.getByTestId('tool-公告').click();
+    const modal = page.getByTestId('guild-bulletin-modal');
+    await modal.getByText('公会公告').waitFor();
+    await modal.getByText(DEV_GUILD_BULLETINS.get('400001')!).waitFor();
+    await modal.click();
+    await modal.waitFor({ state: 'detached' });
+  });
+
+  it('a second entry shows no guide', async () => {
+    await page.getByTestId('union-live-close').click();
+    await page.getByTestId('live-play-view').waitFor({ state: 'detached' });
+    await enterRoom();
+    // The room's bulletin answer comes after the guide's flag was read: by then no guide is up.
+    await page.getByTestId('tool-公告').waitFor();
+    expect(await page.getByTestId('channel-main-splash').count()).toBe(0);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild president as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+  const toast = (text: string) => page.getByText(text).first().waitFor();
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: demo.password });
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('edits the guild description: the server keeps it encoded and the page opens on the new text', async () => {
+    const text = `欢迎加入 ${os} 100% 开黑`;
+    await push(page, 'GuildDescEditPage', { unionId: GUILD });
+    await page.getByPlaceholder('请描述你的公会').fill(text);
+    await page.getByTestId('guild-desc-save').click();
+    await toast('公会资料已保存');
+    await page.getByTestId('screen-GuildDescEditPage').waitFor({ state: 'detached' });
+    expect(findGuild(session.dev.socket.state, GUILD)!.desc).toBe(encodeURIComponent(text));
+    await push(page, 'GuildDescEditPage', { unionId: GUILD });
+    await expect.poll(() => page.getByTestId('guild-desc-input').inputValue()).toBe(text);
+    await page.getByTestId('screen-GuildDescEditPage').getByTestId('title-bar').locator('[role="button"]').first().click();
+    await page.getByTestId('screen-GuildDescEditPage').waitFor({ state: 'detached' });
+  });
+
+  it('picks a cover: "使用中" follows the choice, a cover above the level is refused', async () => {
+    const look = () => guildLook(session.dev.socket.state, GUILD);
+    await push(page, 'GuildCoverListPage', { unionId: GUILD, guildLevel: look().level, coverId: Number(look().coverId) });
+    const cell = (id: string) => page.getByTestId(`guild-cover-${id}`);
+    await cell('1').getByText('使用中').waitFor();
+    await cell('3').getByText('使用', { exact: true }).click();
+    await toast('公会等级不足，无法使用该封面');
+    await cell('2').getByText('使用', { exact: true }).click();
+    await toast('更新公会封面成功');
+    await cell('2').getByText('使用中').waitFor();
+    await cell('1').getByText('使用', { exact: true }).waitFor();
+    expect(look().coverId).toBe('2');
+  });
+
+  it('a level the page was handed too high is refused by the server', async () => {
+    await push(page, 'GuildCoverListPage', { unionId: GUILD, guildLevel: 99, coverId: '2' });
+    const page2 = page.getByTestId('screen-GuildCoverListPage').last();
+    await page2.getByTestId('guild-cover-3').getByText('使用', { exact: true }).click();
+    await toast('没有权限');
+    await page2.getByTestId('guild-cover-2').getByText('使用中').waitFor();
+    expect(guildLook(session.dev.socket.state, GUILD).coverId).toBe('2');
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a member entering the guild halls as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the first hall shows the voice-room guide, a touch anywhere closes it, the next hall shows none', async () => {
+    await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.guild}')`);
+    const guide = page.getByTestId('audio-guide-overlay');
+    await guide.waitFor();
+    await guide.click({ position: { x: 12, y: 12 } });
+    await guide.waitFor({ state: 'detached' });
+    await page.getByTestId('guild-channel-button').click();
+    await expect
+      .poll(() => page.evaluate('window.__lumo.voiceRoomEntering()'), { timeout: 5_000 })
+      .toBe(false);
+    await page.getByTestId('channel-room-drawer').getByText('公会二厅').click();
+    await page.getByText('立即进入').click();
+    await page.getByTestId('audio-room-name').getByText('公会二厅').waitFor();
+    // The hall asks for the guide's mark on entering, before its channel list: once the list's
+    // button is back, the mark's answer is in.
+    await page.getByTestId('guild-channel-button').waitFor();
+    expect(await guide.count()).toBe(0);
+  });
+});
