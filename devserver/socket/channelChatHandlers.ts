@@ -63,6 +63,7 @@ function infoOf(state: DevState, c: GuildChannel, userId: string, subs: GuildCha
     unionid: c.unionId,
     jobid: channelJobOf(state, c.id, userId) ?? JobId.VISTOR,
     shownotice: g.showNotice,
+    notice: g.notice,
     vistorchannel: g.visitor,
     mictime: g.micTime,
     status: c.status,

@@ -4,6 +4,7 @@
  * the blind date's couple refresh, and the mention cache's reset at log-out.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { installChannelPorts } from '@/channel/services/channelPorts';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
 import { AvatarInfoService } from '@/profile';
 import { installAudioLivePorts } from '@/voiceroom';
@@ -13,6 +14,11 @@ export function installChatServices(): void {
   installImPorts({
     getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
       AvatarInfoService.getAvatarInfo(ids, callback, guildId, flags, undefined, timeoutMs),
+  });
+  installChannelPorts({
+    getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
+      AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
+    getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {
