@@ -5,6 +5,9 @@
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { installChannelPorts } from '@/channel/services/channelPorts';
+import { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
+import { HomeIndexHelper } from '@/home';
+import { ChatRecordReporter } from '@/liveroom';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
 import { AvatarInfoService } from '@/profile';
 import { installAudioLivePorts } from '@/voiceroom';
@@ -19,6 +22,13 @@ export function installChatServices(): void {
     getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
       AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
+  });
+  installGroupChatPorts({
+    reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),
+    ownHeadFrameId: () => {
+      const own = HomeIndexHelper.userInfoData as { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
+      return own?.getHeadframeid?.() ?? own?.headframeid ?? 0;
+    },
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {

@@ -6,6 +6,7 @@
  */
 import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
 import { channelPortDefaults, channelPorts } from '@/channel/services/channelPorts';
+import { groupChatPortDefaults, groupChatPorts } from '@/guild/groups/groupChatPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
 import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/services/liveDataPorts';
 import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
@@ -51,6 +52,7 @@ const port = (name: string, live: object, defaults: object): PortRecord => ({
 export const APP_PORTS: readonly PortRecord[] = [
   port('AccountPorts', AccountPorts, accountPortDefaults),
   port('channelPorts', channelPorts, channelPortDefaults),
+  port('groupChatPorts', groupChatPorts, groupChatPortDefaults),
   port('PushPorts', PushPorts, pushPortDefaults),
   port('widgetPorts', Ports, widgetPortDefaults),
   port('giftPorts', giftPorts, giftPortDefaults),
