@@ -16,7 +16,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto';
 import { DeviceEventEmitter } from 'react-native';
 import { groupChatPorts } from './groupChatPorts';
-import { groupRecordOf, lookupSenders, senderIds, senderOf, withSenders } from './groupConvert';
+import { groupRecordOf, lookupSenders, senderOf, withSenders } from './groupConvert';
 import { MESSAGE_PAGE_INITIAL, type MessagePageState } from './messagePageSlice';
 
 /** Messages of one history page. */
