@@ -2,15 +2,18 @@
  * Two members of the guild group, each on a page of his own: a line of one arrives in the other's
  * open group sheet under the sender's guild name card (a rider claiming another name in the line
  * changes nothing); the owner's app opened anew loads the earlier lines from the server's history;
- * a member muted by the system account is refused by the server whatever his app sends.
+ * a member muted by the system account is refused by the server whatever his app sends. In a
+ * guild channel (through the test handles, until its room page is built) the member's line reaches
+ * a visitor under the member's card and job, and only the channel manager switches the mode.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
 import { findGuild } from '../devserver/guildState.ts';
+import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
-import { type AppSession, logOnAndEnterVoiceRoom, startAppSession } from './appSession.ts';
+import { type AppSession, logOnAndEnterVoiceRoom, startAppSession, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const DEMO = '100001';
@@ -98,5 +101,47 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     await owner.getByTestId('group-send').click();
     await rowOf(me, '会长在').waitFor();
     await expect(owner.getByTestId('group-sheet').getByText('禁言时偷说').count()).resolves.toBe(0);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])("a guild channel's chat between a member and a visitor as %s", (os) => {
+  let two: TwoAtHome;
+  const { main } = DEV_GUILD_CHANNEL;
+  type Row = { text?: string; name?: string; jobId?: number };
+  const rows = (page: Page) => page.evaluate('window.__lumo.channelChatRows()') as Promise<Row[]>;
+  const rowSeen = (page: Page, text: string) =>
+    page.waitForFunction((t) => (window as unknown as { __lumo: { channelChatRows(): Row[] } }).__lumo.channelChatRows().some((r) => r.text === t && !!r.name), text);
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    findGuild(two.session.dev.socket.state, '500')!.nameCards.set(DEMO, encodeURIComponent(NAME_CARD));
+    for (const page of [two.me, two.friend]) await page.evaluate(`window.__lumo.channelChatOpen('500', '${main}')`);
+  });
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it("the member's line reaches the visitor's channel records under his name card and job", async () => {
+    await two.me.evaluate(`window.__lumo.channelChatSend('${main}', '频道里好')`);
+    await rowSeen(two.friend, '频道里好');
+    expect((await rows(two.friend)).find((r) => r.text === '频道里好')).toEqual({ text: '频道里好', name: NAME_CARD, jobId: 3 });
+  });
+
+  it('a rider claiming another name or job shows the looked-up ones', async () => {
+    const rider = JSON.stringify({ name: '冒充会长', jobId: 1 });
+    const res = await two.session.devPost('/dev/im', {
+      group: main,
+      from: DEMO,
+      elements: [{ type: 'TEXT', text: '冒充的频道话', custom: rider }],
+    });
+    expect(res.status).toBe(200);
+    await rowSeen(two.friend, '冒充的频道话');
+    expect((await rows(two.friend)).find((r) => r.text === '冒充的频道话')).toMatchObject({ name: NAME_CARD, jobId: 3 });
+  });
+
+  it("the visitor's mode switch is refused by the server; the channel manager's passes", async () => {
+    await expect(two.friend.evaluate(`window.__lumo.channelModeSwitch('500', '${main}', 3)`)).resolves.toBe(false);
+    await expect(two.me.evaluate(`window.__lumo.channelModeSwitch('500', '${main}', 3)`)).resolves.toBe(true);
+    await two.me.getByText('已成功切换成主席模式').first().waitFor();
   });
 });

@@ -82,6 +82,12 @@ export const roomPresence = {
     GlobalCache.channelId = '';
   },
 
+  /** The guild of the channel room the user is in (its lookups name members in that guild). */
+  setChannelGuild(unionId: string, logoTime = 0): void {
+    GlobalCache.unionId = unionId;
+    GlobalCache.unionLogoTime = logoTime;
+  },
+
   /** The channel's member list, rebuilt whole: the ordered entries and the same entries by id. */
   setChannelMembers(list: ChannelMemberEntry[]): void {
     GlobalCache.channelUserIdList = list;

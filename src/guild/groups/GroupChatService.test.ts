@@ -95,7 +95,7 @@ describe('the group chat history', () => {
     const noMore = vi.fn();
     await s.run(G.initialMessage('500', GROUP, (NOW_S - 1000) * 1000, noMore));
     expect(noMore).toHaveBeenCalledWith(true);
-    const [first, second] = s.of(T.MESSAGE_INITIAL).map((a) => (a.payload as ChatMessage[]).map((r) => [r.textAndFace, r.user.name]));
+    const [first, second] = s.of(T.MESSAGE_INITIAL).map((a) => (a.payload as ChatMessage[]).map((r) => [r.textAndFace, r.user?.name]));
     expect(first).toEqual([
       ['欢迎小伙伴', SYSTEM],
       ['大家好', '200002'],
@@ -117,7 +117,7 @@ describe('the group chat history', () => {
     s.run(G.emptyMessage());
     expect(GlobalCache.messageSeq[`${GROUP}true`]).toMatchObject({ msgSeq: seq - 1 });
     s.run(G.loadGlobalMsg([{ _id: 1, user: { _id: ME } }, { _id: 2, user: { _id: '200002' } }], GROUP));
-    expect(s.rows().map((r) => r.user.headFrameId)).toEqual(['F9', undefined]);
+    expect(s.rows().map((r) => r.user?.headFrameId)).toEqual(['F9', undefined]);
   });
 });
 
