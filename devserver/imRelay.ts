@@ -52,10 +52,15 @@ import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
+import { channelMutedNow, heldInChannel } from './liveRoomState.ts';
 
 export const IM_RELAY_PATH = '/im';
 /** Bytes of one group text with its custom data. */
 export const IM_GROUP_MAX_BYTES = 8 * 1024;
+/** Group lines kept per group for its history. */
+const GROUP_HISTORY_MAX = 500;
+/** Lines of one history page at most. */
+const GROUP_PAGE_MAX = 100;
 /** A frame may carry one picture or clip (base64). */
 const MAX_FRAME_BYTES = 2 * IM_MEDIA_MAX_BYTES;
 
@@ -69,6 +74,16 @@ interface Client {
   /** The signature it logged on with: which logon session it belongs to. */
   sig: string;
   groups: Set<string>;
+}
+
+/** A group line as the relay keeps it for the group's history. */
+interface GroupLine {
+  from: string;
+  seq: number;
+  /** Seconds. */
+  time: number;
+  random: number;
+  elements: RelayElement[];
 }
 
 export interface ImRelay {
@@ -100,6 +115,7 @@ const isSayHi = (e: StoredElement) => e.type === 'TEXT' && !!e.custom && e.custo
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 function heldInRoom(state: DevState, group: string, userId: string): boolean {
   if (inGuildGroup(state, group, userId)) return true;
+  if (heldInChannel(state, group, userId)) return true;
   const live = liveRoomOf(state, group);
   if (live) return inLiveRoom(state, live, userId);
   const voice = voiceRoomSide(state).rooms.get(group);
@@ -175,12 +191,49 @@ export function attachImRelay(
   };
   http.on('upgrade', onUpgrade);
 
+  const history = new Map<string, GroupLine[]>();
+  const seqs = new Map<string, number>();
+
+  /** The line takes the group's next sequence number and joins its history. */
+  function keep(group: string, from: string, elements: RelayElement[]): GroupLine {
+    const seq = (seqs.get(group) ?? 0) + 1;
+    seqs.set(group, seq);
+    const line: GroupLine = {
+      from,
+      seq,
+      time: Math.floor(Date.now() / 1000),
+      random: Math.floor(Math.random() * 0xffffffff),
+      elements,
+    };
+    const lines = history.get(group) ?? [];
+    lines.push(line);
+    if (lines.length > GROUP_HISTORY_MAX) lines.splice(0, lines.length - GROUP_HISTORY_MAX);
+    history.set(group, lines);
+    return line;
+  }
+
+  /**
+   * Older lines than the cursor (none: the newest), newest first; none from before the member
+   * joined the group, nor before `since` (seconds).
+   */
+  function groupHistory(group: string, userId: string, m: Record<string, unknown>) {
+    const count = Math.min(GROUP_PAGE_MAX, Math.max(0, Math.floor(Number(m.count) || 0)));
+    const seq = Number(m.seq);
+    const joined = Math.ceil((guildGroupOf(state, group)?.members.get(userId)?.enterTime ?? 0) / 1000);
+    const since = Math.max(joined, Math.floor(Number(m.since) || 0));
+    return (history.get(group) ?? [])
+      .filter((l) => (!Number.isFinite(seq) || seq <= 0 || l.seq < seq) && l.time >= since)
+      .reverse()
+      .slice(0, count);
+  }
+
   function pass(group: string, from: string, elements: RelayElement[], except?: WebSocket): string[] {
     const reached: string[] = [];
+    const { seq, time, random } = keep(group, from, elements);
     for (const [ws, c] of clients) {
       if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
       if (!heldInRoom(state, group, c.userId)) continue;
-      ws.send(JSON.stringify({ op: 'msg', group, from, elements }));
+      ws.send(JSON.stringify({ op: 'msg', group, from, elements, seq, time, random }));
       reached.push(c.userId);
     }
     delivered.push({ group, from, elements, reached });
@@ -193,6 +246,7 @@ export function attachImRelay(
     if (voice && (voice.chatBans.get(userId) ?? 0) > Date.now()) return FORBIDDEN;
     if (isMuted(state, group, userId)) return FORBIDDEN;
     if (mutedInGuildGroup(state, group, userId)) return FORBIDDEN;
+    if (channelMutedNow(state, group, userId)) return FORBIDDEN;
     if (chatSide(state).locked.has(group)) {
       const job = liveJobOf(state, group, userId);
       if (job > JobId.SUB_CHANNEL_ADMIN && !LOCKED_SCREEN_JOBS.has(job))
@@ -291,6 +345,10 @@ export function attachImRelay(
       c.groups.add(group);
       return null;
     }
+    if (m.op === 'ghistory') {
+      if (!group || !heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+      return { data: { msgs: groupHistory(group, c.userId, m) } };
+    }
     if (m.op === 'quit') {
       c.groups.delete(group);
       return null;
@@ -319,7 +377,9 @@ export function attachImRelay(
         return null;
       }
       pass(group, c.userId, maskElements(elements), ws);
-      return null;
+      // The sender hears where his line stands in the group's history.
+      const line = history.get(group)?.at(-1);
+      return { data: line ? { seq: line.seq, time: line.time, random: line.random } : null };
     }
     return refusal('60002', 'unknown request');
   }

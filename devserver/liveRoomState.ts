@@ -4,6 +4,8 @@
  * password, anchor away; guild rooms open and closed to guests; channels open, checked, refused
  * and one the demo user was kicked out of. Team-up rooms are the team-up hall's.
  */
+import { JobId } from '@/app/constants/RoomConstants';
+import { guildSide } from './guildHallState.ts';
 import { hallState } from './hallState.ts';
 import type { DevState } from './socket/state.ts';
 
@@ -44,6 +46,30 @@ export interface DevChannel {
   password: string;
   /** User -> end of a kick-out, ms. */
   kickedUntil: Map<string, number>;
+  /** A guild channel of the channel rooms (its IM group id is the channel id). */
+  guild?: DevGuildChannel;
+}
+
+/** What a channel room of a guild holds beyond the entry checks. */
+export interface DevGuildChannel {
+  name: string;
+  /** The top-level channel a sub-channel sits in; '' for a top-level one. */
+  parentId: string;
+  /** Speaker mode (`EChannelSpeakerMode`). */
+  mode: number;
+  /** The guild's reception channel. */
+  visitor: boolean;
+  /** Guests may come in as visitors. */
+  guestOpen: boolean;
+  notice: string;
+  showNotice: boolean;
+  micTime: number;
+  /** Members' channel jobs where they differ from their guild job; visitors at `VISTOR`. */
+  jobs: Map<string, number>;
+  /** Member -> the voice engine's id in the channel's voice room. */
+  voiceIds: Map<string, string>;
+  /** Member -> end of his chat mute, ms. */
+  mutedUntil: Map<string, number>;
 }
 
 export interface LiveRoomSide {
@@ -73,6 +99,11 @@ export const DEV_LIVE = {
 } as const;
 /** Team-up rooms are the hall's (`hallState.teamRooms`); these two are an open and a locked one. */
 export const DEV_TEAM = { open: 'R500001', locked: 'R500006' } as const;
+/** Guild 500's channels: the main one bears the guild's id; one sub-channel; the reception one. */
+export const DEV_GUILD_CHANNEL = { main: '500', sub: 'C500011', reception: 'C500012' } as const;
+/** The guild whose channels these are. */
+const CHANNEL_GUILD = '500';
+
 export const DEV_CHANNEL = {
   open: 'C600001',
   check: 'C600002',
@@ -109,6 +140,24 @@ function seed(now: number): LiveRoomSide {
     password,
     kickedUntil: new Map(),
   });
+  const guildChannel = (id: string, name: string, extra: Partial<DevGuildChannel> = {}): DevChannel => ({
+    ...channel(id, 2),
+    unionId: CHANNEL_GUILD,
+    guild: {
+      name,
+      parentId: '',
+      mode: 2,
+      visitor: false,
+      guestOpen: false,
+      notice: '',
+      showNotice: false,
+      micTime: 0,
+      jobs: new Map(),
+      voiceIds: new Map(),
+      mutedUntil: new Map(),
+      ...extra,
+    },
+  });
   const kicked = channel(DEV_CHANNEL.kicked, 2);
   kicked.kickedUntil.set(DEV_DEMO_USER, now + KICK_OUT_MS);
   return {
@@ -141,6 +190,18 @@ function seed(now: number): LiveRoomSide {
       channel(DEV_CHANNEL.check, 1, DEV_ROOM_PASSWORD),
       channel(DEV_CHANNEL.refused, 3),
       kicked,
+      // 小伙伴, in no guild, visits the guest-open main channel.
+      guildChannel(DEV_GUILD_CHANNEL.main, encodeURIComponent('公会大厅'), {
+        guestOpen: true,
+        notice: encodeURIComponent('欢迎来到公会大厅'),
+        showNotice: true,
+        jobs: new Map([['100002', JobId.VISTOR]]),
+      }),
+      guildChannel(DEV_GUILD_CHANNEL.sub, encodeURIComponent('一号子频道'), {
+        parentId: DEV_GUILD_CHANNEL.main,
+        mode: 4,
+      }),
+      guildChannel(DEV_GUILD_CHANNEL.reception, encodeURIComponent('接待频道'), { visitor: true, guestOpen: true }),
     ]),
     whiteHorse: new Set(),
     reports: [],
@@ -163,4 +224,38 @@ export function resolveLive(side: LiveRoomSide, roomId: string) {
   const guild = side.guild.get(roomId) ?? [...side.guild.values()].find((g) => g.boundRoomId === roomId);
   const room = side.live.get(guild ? guild.boundRoomId : roomId);
   return room ? { room, guild } : undefined;
+}
+
+/** A guild channel by id. */
+export function guildChannelOf(state: DevState, id: string): (DevChannel & { guild: DevGuildChannel }) | undefined {
+  const c = liveRoomSide(state).channels.get(id);
+  return c?.guild ? (c as DevChannel & { guild: DevGuildChannel }) : undefined;
+}
+
+/** A user's job in a guild channel: his channel job, else his guild job; none when neither. */
+export function channelJobOf(state: DevState, id: string, userId: string): number | undefined {
+  const c = guildChannelOf(state, id);
+  if (!c) return undefined;
+  const own = c.guild.jobs.get(userId);
+  if (own !== undefined) return own;
+  return c.unionId === CHANNEL_GUILD ? guildSide(state).jobs.get(userId) : undefined;
+}
+
+/** The guild's members and the channel's own visitors. */
+export function channelMemberIds(state: DevState, id: string): string[] {
+  const c = guildChannelOf(state, id);
+  if (!c) return [];
+  const guild = c.unionId === CHANNEL_GUILD ? [...guildSide(state).jobs.keys()] : [];
+  return [...new Set([...guild, ...c.guild.jobs.keys()])];
+}
+
+/** The channel's IM group is the guild's members' and its visitors', a kicked one out for a while. */
+export function heldInChannel(state: DevState, id: string, userId: string, now = Date.now()): boolean {
+  const c = guildChannelOf(state, id);
+  if (!c || (c.kickedUntil.get(userId) ?? 0) > now) return false;
+  return channelJobOf(state, id, userId) !== undefined;
+}
+
+export function channelMutedNow(state: DevState, id: string, userId: string, now = Date.now()): boolean {
+  return (guildChannelOf(state, id)?.guild.mutedUntil.get(userId) ?? 0) > now;
 }

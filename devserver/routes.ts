@@ -90,6 +90,7 @@ import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts'
 import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
+import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -231,6 +232,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildHallExtraHandlers(socket),
   // After the guild requests: wraps their apply to tell the members of a join.
   ({ socket }) => installGuildPageHandlers(socket),
+  // After the guilds and the halls: the full channel list and the guild summary's reception channel.
+  ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

@@ -16,6 +16,11 @@ import { type DevState, findAccount } from './state.ts';
 import type { RequestHandler } from './types.ts';
 import { loggedOn } from './loggedOn.ts';
 import { privacyOptionsOf } from '../privacyState.ts';
+import { findGuild } from '../guildState.ts';
+import { JobId } from '@/app/constants/RoomConstants';
+
+/** Every member of a guild stands at its first member level here. */
+const GUILD_MEMBER_LEVEL = 1;
 
 const USER_ID = /^\d{1,12}$/;
 
@@ -45,6 +50,7 @@ export function userOpt(
   asker: string,
   userId: string,
   type: number,
+  unionId = '',
 ): Record<string, unknown> {
   const wallet = walletOf(walletSide(state), userId);
   const own = asker === userId;
@@ -77,9 +83,19 @@ export function userOpt(
       roomstate: 0,
     });
   }
-  // Nobody has a name card of his own here: the guild shows the nickname (the card's guild wins).
-  if (has(type, B.UNION_NAME_CARD))
+  // Without a guild asked: the halls' guild, whose card shows the nickname. With one: the user's
+  // name card, job and member level in that guild (none when he is no member there).
+  const asked = unionId ? findGuild(state, unionId) : undefined;
+  const askedJob = asked?.jobs.get(userId);
+  if (has(type, B.UNION_NAME_CARD) && !asked)
     Object.assign(opt, { unionid: guildSide(state).jobs.has(userId) ? GUILD_ID : '', namecard: '' });
+  else if (has(type, B.UNION_NAME_CARD))
+    Object.assign(opt, {
+      unionid: askedJob === undefined ? '' : unionId,
+      namecard: askedJob === undefined ? '' : (asked!.nameCards.get(userId) ?? ''),
+      unionjobid: askedJob ?? JobId.VISTOR,
+    });
+  if (has(type, B.UNION_MEMBER_LEVEL)) opt.unionmemberlevel = askedJob === undefined ? 0 : GUILD_MEMBER_LEVEL;
   if (has(type, B.CHARM_LEVEL)) Object.assign(opt, { charmlevel: 0, charmexp: 0 });
   if (has(type, B.LUMO_COIN) && own) opt.blackbean = wallet.coinCents / 100;
   if (has(type, B.LIVE_DIAMOND) && own) opt.livediamond = wallet.diamond;
@@ -100,6 +116,7 @@ export const getUserOptList: RequestHandler = loggedOn((fields, session, state) 
   const ids = Array.isArray(fields.userids)
     ? fields.userids.map(String).filter((id) => USER_ID.test(id))
     : [];
-  const list = ids.map((id) => userOpt(state, session.userId, id, type));
+  const unionId = fields.unionid == null ? '' : String(fields.unionid);
+  const list = ids.map((id) => userOpt(state, session.userId, id, type, unionId));
   return { state: KXErrorCode.Success, name: 'UserResult.UserOptList', fields: { list } };
 });

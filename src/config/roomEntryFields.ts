@@ -3,6 +3,20 @@
  * from, which room page is open and the channel switch in flight.
  * The entry password is not here: it is one of the cache's hidden credential fields.
  */
+/** One member of the channel room; the channel page adds its talking marks, the loader display data. */
+export interface ChannelMemberEntry {
+  memberId: string;
+  jobId: number;
+  voiceChatId: string;
+  talking?: boolean;
+  talkingTime?: number;
+  _user_info_url?: unknown;
+  name?: string;
+  sex?: number;
+  viplv?: unknown;
+  unionMemberLv?: unknown;
+}
+
 export function roomEntryFields() {
   return {
     hadLogoUpload: false,
@@ -20,5 +34,13 @@ export function roomEntryFields() {
     /** Kept chat lines by channel id; a switch drops the current channel's. */
     channelMsg: {} as Record<string, unknown>,
     channelTime: 0,
+    /** The guild's top-level channels as last loaded, and where the current channel sits in them. */
+    channelList: [] as unknown[],
+    /** 1 top-level channel, 2 sub-channel. */
+    channelLayer: 1,
+    channelParentId: '',
+    channelParentName: '',
+    /** The channel's members in the server's order (`memberId`, `jobId`, `voiceChatId`). */
+    channelUserIdList: [] as ChannelMemberEntry[],
   };
 }

@@ -26,6 +26,7 @@ export {
 } from '@/guild/services';
 export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
+export { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';

@@ -4,6 +4,10 @@
  * the blind date's couple refresh, and the mention cache's reset at log-out.
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
+import { installChannelPorts } from '@/channel/services/channelPorts';
+import { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
+import { HomeIndexHelper } from '@/home';
+import { ChatRecordReporter } from '@/liveroom';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
 import { AvatarInfoService } from '@/profile';
 import { installAudioLivePorts } from '@/voiceroom';
@@ -13,6 +17,18 @@ export function installChatServices(): void {
   installImPorts({
     getAvatarInfo: (ids, callback, guildId, flags, _unused, timeoutMs) =>
       AvatarInfoService.getAvatarInfo(ids, callback, guildId, flags, undefined, timeoutMs),
+  });
+  installChannelPorts({
+    getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
+      AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
+    getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
+  });
+  installGroupChatPorts({
+    reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),
+    ownHeadFrameId: () => {
+      const own = HomeIndexHelper.userInfoData as { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
+      return own?.getHeadframeid?.() ?? own?.headframeid ?? 0;
+    },
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {

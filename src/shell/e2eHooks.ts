@@ -23,6 +23,9 @@ import { RoomHostActions } from '@/teamroom';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { ask } from '@/net/socket/ask';
+import { appStore } from '@/app/store/appStore';
+import { ChannelChatService } from '@/channel';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { e2eHandles } from './e2eFrameHooks';
 
 export function installE2eHooks(): void {
@@ -79,6 +82,22 @@ export function installE2eHooks(): void {
         (e: { code?: string }) => `refused ${e?.code ?? ''}`,
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
+    // the channel chat's records, until the channel room page that shows them is built
+    channelChatOpen: async (unionId: string, channelId: string) => {
+      roomPresence.setChannelGuild(unionId);
+      await IMManager.joinGroup(channelId);
+      IMManager.addNewMsgObserver(channelId, (m) => void appStore.dispatch(ChannelChatService.newMsgCome(m)));
+      await appStore.dispatch(ChannelChatService.initialMessage(channelId, 20));
+    },
+    channelChatSend: (channelId: string, text: string) =>
+      appStore.dispatch(ChannelChatService.sendMessage(channelId, [{ text }])),
+    channelChatRows: () =>
+      ((appStore.getState().channelMainPage as { messages?: { text?: string; user?: { name?: string; jobId?: number } }[] })
+        .messages ?? []).map((r) => ({ text: r.text, name: r.user?.name, jobId: r.user?.jobId })),
+    channelModeSwitch: async (unionId: string, channelId: string, mode: number) => {
+      await appStore.dispatch(ChannelChatService.openChannelList(unionId, 1, 0, channelId));
+      return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
+    },
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
     // the recharge page of a deal, as the vote and PK pages open it when diamonds are short

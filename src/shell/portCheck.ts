@@ -5,6 +5,8 @@
  * `DEFAULTED_PORTS` with the reason; any other one fails the start in development builds.
  */
 import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
+import { channelPortDefaults, channelPorts } from '@/channel/services/channelPorts';
+import { groupChatPortDefaults, groupChatPorts } from '@/guild/groups/groupChatPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
 import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/services/liveDataPorts';
 import { liveChatPortDefaults, liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
@@ -50,6 +52,8 @@ const port = (name: string, live: object, defaults: object): PortRecord => ({
 /** Every port a feature offers the shell (`install…Ports`). */
 export const APP_PORTS: readonly PortRecord[] = [
   port('AccountPorts', AccountPorts, accountPortDefaults),
+  port('channelPorts', channelPorts, channelPortDefaults),
+  port('groupChatPorts', groupChatPorts, groupChatPortDefaults),
   port('PushPorts', PushPorts, pushPortDefaults),
   port('widgetPorts', Ports, widgetPortDefaults),
   port('giftPorts', giftPorts, giftPortDefaults),

@@ -14,7 +14,9 @@ import { type ChatMessage, type CustomGroupRecord, IMManager, type IMMessage, lo
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { CommonResult } from '@/proto';
-import { groupRecordOf, withSenders } from './groupConvert';
+import { DeviceEventEmitter } from 'react-native';
+import { groupChatPorts } from './groupChatPorts';
+import { groupRecordOf, lookupSenders, senderOf, withSenders } from './groupConvert';
 import { MESSAGE_PAGE_INITIAL, type MessagePageState } from './messagePageSlice';
 
 /** Messages of one history page. */
@@ -23,13 +25,48 @@ export const GROUP_PAGE_SIZE = 20;
 const GROUP_CHAT_KIND = 2;
 
 const page = (getState: () => { messagePage?: MessagePageState }) => getState().messagePage ?? MESSAGE_PAGE_INITIAL;
+/** A joining time of 0 or less is now: a member never sees lines from before he came. */
 const seconds = (enterTime: unknown) => {
   const ms = Number(enterTime) || 0;
-  return ms > 0 ? Math.floor(ms / 1000) : 0;
+  return Math.floor((ms > 0 ? ms : Date.now()) / 1000);
 };
+export const GROUP_AT_LISTENER = 'group_at_listener';
 
 /** The group whose history the slice holds (the paging handler names no group). */
 let openGroup = '';
+interface Cursor {
+  msgSeq: number;
+  msgLastMsgTime: number;
+  msgRand: number;
+  msgIsSelf: boolean;
+}
+/** The oldest line held of the open group, from which older pages are read. */
+let cursor: Cursor | null = null;
+/** Lines whose send ended in success (a blacklisted account's faked ones too). */
+let sentCount = 0;
+
+const cursorOf = (m: IMMessage | undefined): Cursor | null =>
+  m ? { msgSeq: m.getSeq(), msgLastMsgTime: m.getTime(), msgRand: m.getRandom(), msgIsSelf: m.getIsSend() } : null;
+
+/** The mention lists a line carries: in its text as JSON, or in the sender record riding on it. */
+function mentionsOf(m: IMMessage): { atIds: string[]; atNames: string[] } {
+  for (const elem of m.getElems()) {
+    if (elem.getType() !== 'TEXT') continue;
+    const c = elem.getContent();
+    const custom = c.getCustom() as { atIds?: unknown; atNames?: unknown } | null;
+    let data: { atIds?: unknown; atNames?: unknown } | null = custom;
+    if (!Array.isArray(data?.atIds)) {
+      try {
+        data = JSON.parse(c.getText()) as typeof data;
+      } catch {
+        data = null;
+      }
+    }
+    if (data && Array.isArray(data.atIds))
+      return { atIds: data.atIds.map(String), atNames: Array.isArray(data.atNames) ? data.atNames.map(String) : [] };
+  }
+  return { atIds: [], atNames: [] };
+}
 
 const me = () => ({ _id: GlobalCache.loginUserId });
 
@@ -38,14 +75,15 @@ function convert(messages: readonly IMMessage[], guildId: string): Promise<ChatM
   return withSenders(records, guildId);
 }
 
-function history(groupId: string, enterTime: unknown, older?: IMMessage): Promise<IMMessage[]> {
+function history(groupId: string, enterTime: unknown, older: Cursor | null): Promise<IMMessage[]> {
   return IMManager.getLastGroupHistoryMsgs(
     groupId,
     GROUP_PAGE_SIZE,
-    older ? older.getSeq() : null,
-    older ? older.getTime() : null,
-    older ? older.getRandom() : null,
-    older ? older.getIsSend() : null,
+    older ? older.msgSeq : null,
+    // The IM call takes seconds.
+    older ? Math.floor(older.msgLastMsgTime / 1000) : null,
+    older ? older.msgRand : null,
+    older ? older.msgIsSelf : null,
     seconds(enterTime),
   );
 }
@@ -66,6 +104,7 @@ function settle(id: unknown, sent: Promise<unknown>, done?: () => void): AppThun
     sent.then(
       () => {
         dispatch({ type: T.MESSAGE_SEND_SUCCESS, payload: id });
+        sentCount += 1;
         done?.();
         return true;
       },
@@ -97,11 +136,16 @@ export const GroupChatService = {
     return async (dispatch) => {
       openGroup = String(groupId);
       try {
-        const list = await history(openGroup, enterTime);
-        const records = await convert(list, guildId);
+        const list = await history(openGroup, enterTime, null);
         if (openGroup !== String(groupId)) return;
-        dispatch({ type: T.MESSAGE_INITIAL, payload: records });
         callback?.(list.length < GROUP_PAGE_SIZE);
+        if (list.length > 0) cursor = cursorOf(list[list.length - 1]);
+        // The page shows at once with placeholders, then again with the senders' names.
+        const records = list.map(groupRecordOf).filter((r): r is ChatMessage => r !== null);
+        dispatch({ type: T.MESSAGE_INITIAL, payload: records });
+        const named = await withSenders(records, guildId);
+        if (openGroup !== String(groupId)) return;
+        dispatch({ type: T.MESSAGE_INITIAL, payload: named });
       } catch (error) {
         IMManager._llog(error);
         callback?.(false);
@@ -115,7 +159,8 @@ export const GroupChatService = {
       const groupId = openGroup;
       const oldest = [...page(getState).messages].reverse().find((r) => r.msg)?.msg;
       try {
-        const list = await history(groupId, enterTime, oldest);
+        const list = await history(groupId, enterTime, cursor ?? cursorOf(oldest));
+        if (list.length > 0) cursor = cursorOf(list[list.length - 1]);
         const records = await convert(list, guildId);
         if (openGroup !== groupId) return;
         dispatch({ type: T.MESSAGE_LOAD_MORE, payload: records });
@@ -130,7 +175,18 @@ export const GroupChatService = {
   /** Arrivals (oldest first) go on top; out of sight they count for the pill. */
   newMsgCome(guildId: string, messages: readonly IMMessage[]): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
-      const records = await convert(messages, guildId);
+      if (!cursor && messages.length > 0) cursor = cursorOf(messages[messages.length - 1]);
+      const me = String(GlobalCache.loginUserId);
+      for (const m of messages) {
+        if (!mentionsOf(m).atIds.includes(me)) continue;
+        if (page(getState).groupCallMeNum === 0) DeviceEventEmitter.emit(GROUP_AT_LISTENER, false);
+        dispatch(GroupChatService.groupCallMe());
+      }
+      // Who wrote a line is the IM account; the record riding on it gives its mentions only.
+      const records = (await convert(messages, guildId)).map((r) => {
+        const { atIds, atNames } = r.msg ? mentionsOf(r.msg as IMMessage) : { atIds: [], atNames: [] };
+        return atIds.length ? { ...r, atIds, atNames } : r;
+      });
       if (records.length === 0) return;
       dispatch({ type: T.MESSAGE_NEWMSG_COME, payload: records });
       if (page(getState).isShowMoreMsg) for (const _ of records) dispatch(GroupChatService.addNewMsgNum());
@@ -141,18 +197,57 @@ export const GroupChatService = {
    * A text, after the forbidden-word check; the record shows at once and is marked by the IM
    * service's answer. A blacklisted account's line shows as sent and goes nowhere.
    */
-  sendMessage(_guildId: string, groupId: string, text: string, _enterTime?: unknown): AppThunk<Promise<boolean>> {
+  sendMessage(
+    guildId: string,
+    groupId: string,
+    text: string,
+    _enterTime?: unknown,
+    mentions: { atNames?: string[]; atIds?: string[] } = {},
+  ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
-      const checked = await new Promise<string>((resolve) =>
-        StringUtils.forbiddenStrNew(text, groupId, GROUP_CHAT_KIND, InputKind.ROOM_CHAT, (t) => resolve(t)),
+      const started = Date.now();
+      const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>((resolve) =>
+        StringUtils.forbiddenStrNew(text, groupId, GROUP_CHAT_KIND, InputKind.ROOM_CHAT, (t, ok, ms, filtered) =>
+          resolve({ text: t, ok, ms, filtered }),
+        ),
       );
+      const checked = check.text;
+      const lookupStart = Date.now();
+      const me = String(GlobalCache.loginUserId);
+      const profile = (await lookupSenders([me], guildId))?.[me];
+      const lookupMs = Date.now() - lookupStart;
+      // Without his own record nothing is shown and nothing goes.
+      if (!profile) return false;
       const record = outgoing({ text: checked, textAndFace: checked });
+      record.user = senderOf(record.user, profile);
       dispatch({ type: T.MESSAGE_SEND, payload: record });
+      // A blacklisted account sees his line as sent; it goes nowhere and is not reported.
       if (GlobalCache.isChatBlack) {
         dispatch({ type: T.MESSAGE_SEND_SUCCESS, payload: record._id });
+        sentCount += 1;
         return true;
       }
-      return dispatch(settle(record._id, IMManager.sendGroupTextMsg(groupId, checked)));
+      const sender = { ...record.user, atNames: mentions.atNames ?? [], atIds: mentions.atIds ?? [] };
+      const imStart = Date.now();
+      let description = 'im发送成功';
+      const sent = IMManager.sendGroupTextMsg(groupId, checked, false, '', '', false, sender).catch((error: unknown) => {
+        const e = error as { code?: unknown; message?: unknown } | null;
+        description = e && typeof e === 'object' ? `${String(e.code ?? '')}__${String(e.message ?? '')}` : String(error);
+        throw error;
+      });
+      const ok = await dispatch(settle(record._id, sent));
+      groupChatPorts.reportGroupChat(
+        checked,
+        groupId,
+        check.ok ? 1 : 0,
+        check.ms,
+        description,
+        check.filtered,
+        Date.now() - imStart,
+        lookupMs,
+        Date.now() - started,
+      );
+      return ok;
     };
   },
 
@@ -191,10 +286,34 @@ export const GroupChatService = {
   delMessage: (id: unknown): AppAction => ({ type: T.MESSAGE_DEL, payload: id }),
   /** The clip of this uuid was heard. */
   soundRead: (uuid: unknown): AppAction => ({ type: T.MESSAGE_SOUND_READ, payload: uuid }),
+  /** The screen leaves: the cursor is kept for the group's next `loadGlobalMsg`, the list emptied. */
   emptyMessage: (): AppAction => {
+    if (openGroup && cursor) GlobalCache.messageSeq[`${openGroup}true`] = { ...cursor };
     openGroup = '';
+    cursor = null;
     return { type: T.MESSAGE_EMPTY };
   },
+  /** The group's chat record was cleared. */
+  emptyMessageChat: (): AppAction => ({ type: T.MESSAGE_EMPTY }),
+  /** A list kept from before shows again; its group's saved cursor is taken over. */
+  loadGlobalMsg(records: ChatMessage[], groupId: string): AppAction {
+    openGroup = String(groupId);
+    cursor = GlobalCache.messageSeq[`${openGroup}true`] ?? null;
+    const headFrameId = groupChatPorts.ownHeadFrameId();
+    const list = (Array.isArray(records) ? records : []).map((r) =>
+      String(r.user?._id) === String(GlobalCache.loginUserId) ? { ...r, user: { ...r.user, headFrameId } } : r,
+    );
+    return { type: T.MESSAGE_LOAD_GLOBAL, payload: list };
+  },
+  /** True resets the mention count; no flag raises it by one. */
+  groupCallMe: (reset?: boolean) =>
+    ((dispatch, getState) =>
+      void dispatch({
+        type: T.MESSAGE_CHAT_CALL_ME,
+        payload: reset === true ? 0 : page(getState).groupCallMeNum + 1,
+      })) as AppThunk<void>,
+  /** Lines sent with success since the app started. */
+  sentCount: () => sentCount,
   /** A notice line: the text with its highlighted values, drawn by the chat's row hook. */
   notifyText: (text: string, values: unknown[]): AppAction => ({
     type: T.MESSAGE_NOTIFYTEXT,

@@ -83,6 +83,8 @@ export const messagePageSlice = createSlice<MessagePageState>('messagePage', MES
   [T.MESSAGE_CHANGE_UUID]: (s, a) => ({ ...s, voiceUUid: a.payload == null ? '' : String(a.payload) }),
   // The first page (newest first) replaces whatever was shown.
   [T.MESSAGE_INITIAL]: (s, a) => ({ ...s, messages: records(a.payload) }),
+  // A list kept from before replaces whatever was shown.
+  [T.MESSAGE_LOAD_GLOBAL]: (s, a) => ({ ...s, messages: records(a.payload) }),
   // An older page (newest first) goes below the oldest record shown.
   [T.MESSAGE_LOAD_MORE]: (s, a) => {
     const known = new Set(s.messages.map((m) => m._id));

@@ -16,7 +16,7 @@ import {
   wrapMessage,
 } from './elements';
 import { normalizeMessage, toBase64 } from './rawShape';
-import { openRelay, type RelayLink, type RelayMessage } from './relay';
+import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
 import { appImRelay } from './relaySetting';
 import type {
   HistoryCursor,
@@ -181,23 +181,27 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     inbox.push(m);
   }
 
-  const groupRaw = (group: string, from: string, elems: RawElement[]): RawMessage => ({
+  const groupRaw = (group: string, from: string, elems: RawElement[], at: Partial<RawMessage> = {}): RawMessage => ({
     id: group,
     isGroup: true,
     sender: from,
     isSelf: from === loginUser,
     isRead: from === loginUser,
-    time: nowSeconds(),
-    seq: nextSeq(`g:${group}`),
-    random: messageRandom(),
+    time: at.time ?? nowSeconds(),
+    seq: at.seq ?? nextSeq(`g:${group}`),
+    random: at.random ?? messageRandom(),
     subType: 0,
     status: 2,
     elems,
   });
 
+  /** A relay line with the server's place in the group's history, so cursors fit its history. */
+  const relayRaw = (m: RelayMessage) =>
+    groupRaw(m.group, m.from, rawElements(m.elements), { seq: m.seq, time: m.time, random: m.random });
+
   const fromRelay = (m: RelayMessage) => {
     if (!groups.has(m.group)) return;
-    queue(groupRaw(m.group, m.from, rawElements(m.elements)));
+    queue(relayRaw(m));
     // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
     for (const e of m.elements)
       if (e.type === 'CUSTOM' && e.data) {
@@ -256,6 +260,20 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
     // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
     if (link) await link.request('send', { group: groupId, elements });
+  }
+
+  /** The group's history as the relay keeps it: members only, none from before joining. */
+  async function relayHistory(groupId: string, count: number, cursor: HistoryCursor | null, since: number) {
+    const data = (await link!.request('ghistory', {
+      group: groupId,
+      count,
+      since,
+      ...(cursor ? { seq: cursor.seq } : {}),
+    })) as { msgs?: unknown[] } | undefined;
+    return (Array.isArray(data?.msgs) ? data.msgs : [])
+      .map((m) => relayLine(m as Record<string, unknown>, groupId))
+      .filter((m): m is RelayMessage => m !== null)
+      .map(relayRaw);
   }
 
   async function readMedia(path: string): Promise<{ bytes: Uint8Array; base64: string }> {
@@ -467,6 +485,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     },
     async getGroupHistory(groupId, count, cursor, sinceSeconds) {
       check('getGroupHistory', [groupId, count, cursor, sinceSeconds]);
+      if (link) return relayHistory(groupId, Math.max(0, Math.floor(count)), cursor, sinceSeconds);
       return (groupHistory.get(groupId) ?? [])
         .filter((m) => olderThan(m, cursor) && (!sinceSeconds || m.time >= sinceSeconds))
         .reverse()

@@ -20,6 +20,26 @@ export interface RelayMessage {
   group: string;
   from: string;
   elements: IMElement[];
+  /** Where the server put the line in the group's history (absent from older servers). */
+  seq?: number;
+  /** Seconds. */
+  time?: number;
+  random?: number;
+}
+
+const wholeNumber = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined);
+
+/** A relay line as a message (the server's seq, time and random kept when it gave them). */
+export function relayLine(m: Record<string, unknown>, group: string): RelayMessage | null {
+  if (!m || !Array.isArray(m.elements)) return null;
+  return {
+    group,
+    from: String(m.from ?? ''),
+    elements: m.elements as IMElement[],
+    seq: wholeNumber(m.seq),
+    time: wholeNumber(m.time),
+    random: wholeNumber(m.random),
+  };
 }
 
 const OPEN = 1;
@@ -75,12 +95,9 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
       events.onOffline?.();
     } else if (m.op === 'c2c' && m.msg && typeof m.msg === 'object') {
       events.onPrivate?.(m.msg as RawMessage);
-    } else if (m.op === 'msg' && Array.isArray(m.elements)) {
-      events.onMessage({
-        group: String(m.group ?? ''),
-        from: String(m.from ?? ''),
-        elements: m.elements as IMElement[],
-      });
+    } else if (m.op === 'msg') {
+      const line = relayLine(m, String(m.group ?? ''));
+      if (line) events.onMessage(line);
     }
   };
   // Told offline, or closed by this side: no loss to report.

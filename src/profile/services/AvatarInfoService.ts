@@ -153,6 +153,34 @@ export const AvatarInfoService = {
     });
   },
 
+  /** The lookup of the channel chat: each record found carries the friend remark (`backupName`, '' for none). */
+  getChannelChatAvatarInfo(
+    userIds: string[],
+    callback: AvatarCallback,
+    guildId?: string | number | null,
+    flags?: number,
+    unused?: unknown,
+    timeoutMs?: number,
+  ): void {
+    AvatarInfoService.getAvatarInfo(
+      userIds,
+      (profiles) => {
+        if (profiles) for (const p of Object.values(profiles)) p.backupName = String(p.backupName ?? '');
+        callback(profiles);
+      },
+      guildId,
+      flags,
+      unused,
+      timeoutMs,
+    );
+  },
+
+  /** The name to show for a user: the remark the logged-on user gave him, else the name given. */
+  getVisibleName(name: unknown, userId: string | number): string {
+    const remark = UserInfoCache.userInfo[String(userId)]?.backupName;
+    return remark ? String(remark) : String(name ?? '');
+  },
+
   /** The same lookup answered later, together with every lookup of this turn asking the same. */
   getAvatarInfoLater(
     userIds: string[],

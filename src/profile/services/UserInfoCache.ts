@@ -13,6 +13,8 @@ import { AvatarUrls, setUserInfoSource } from '@/net/config/PictureUrls';
 export interface GuildEntry {
   mjName: string;
   jobId: number;
+  /** The member level in that guild, when the lookup asked for it. */
+  unionMemberLv?: number;
 }
 
 /** A display record; the lookup adds the keys of the groups it was asked for (`friendStatus`, `roomId` ...). */
@@ -95,7 +97,7 @@ function writeStamp(record: UserInfoRecord, entry: unknown): void {
 
 function setGuildEntry(record: UserInfoRecord, unionId: string, mjName: string, jobId: number): void {
   record._unions ??= {};
-  record._unions[unionId] = { mjName, jobId };
+  record._unions[unionId] = { ...record._unions[unionId], mjName, jobId };
   record.mjName = mjName;
   record.jobId = jobId;
 }
@@ -126,6 +128,8 @@ export const UserInfoCache = {
         if (entry) {
           record.mjName = entry.mjName;
           record.jobId = entry.jobId;
+          // Another guild's level never shows as this one's.
+          record.unionMemberLv = entry.unionMemberLv ?? 0;
         }
       }
       found[id] = record;
@@ -174,6 +178,8 @@ export const UserInfoCache = {
     if (unionId) {
       const card = decodeURIComponentSafe(text(entry, 'namecard'));
       setGuildEntry(record, unionId, card || record.username, num(entry, 'unionjobid'));
+      const level = fieldOf(entry, 'unionmemberlevel');
+      if (level != null) record._unions![unionId].unionMemberLv = Number(level) || 0;
     }
     return record;
   },

@@ -43,7 +43,11 @@ export async function lookupProfiles(
   const flags = Number(options.flags) || 0;
   const { state, data } = await ask<UserResult.UserOptList>(
     'MyCmd.getUserOptList',
-    flags > 0 ? { useridsList: userIds, type: flags } : { useridsList: userIds },
+    {
+      useridsList: userIds,
+      ...(flags > 0 ? { type: flags } : {}),
+      ...(options.guildId ? { unionid: String(options.guildId) } : {}),
+    },
     options.timeoutMs ? { timeoutMs: options.timeoutMs } : {},
   );
   if (state !== KXErrorCode.Success || !data) return undefined;

@@ -2,10 +2,20 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface addLoveChannel extends $ProtoMessage {
+  getChannelid(): string;
+  setChannelid(value?: string | null): this;
+  clearChannelid(): this;
+  hasChannelid(): boolean;
+  getAdd(): boolean;
+  setAdd(value?: boolean | null): this;
+  clearAdd(): this;
+  hasAdd(): boolean;
   toObject(): addLoveChannel.AsObject;
 }
 export declare namespace addLoveChannel {
   export type AsObject = {
+    channelid?: string;
+    add?: boolean;
   };
 }
 
@@ -105,10 +115,20 @@ export declare namespace dispatch {
 }
 
 export interface getChannelDetail extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getChannelDetail.AsObject;
 }
 export declare namespace getChannelDetail {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -129,6 +149,10 @@ export interface getChannelList extends $ProtoMessage {
   setFrom(value?: number | null): this;
   clearFrom(): this;
   hasFrom(): boolean;
+  getTop(): number;
+  setTop(value?: number | null): this;
+  clearTop(): this;
+  hasTop(): boolean;
   toObject(): getChannelList.AsObject;
 }
 export declare namespace getChannelList {
@@ -137,14 +161,25 @@ export declare namespace getChannelList {
     type?: number;
     index?: number;
     from?: number;
+    top?: number;
   };
 }
 
 export interface getChannelMembers extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getChannelMembers.AsObject;
 }
 export declare namespace getChannelMembers {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -198,10 +233,30 @@ export declare namespace isChannelAdmin {
 }
 
 export interface modifyChannel extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): modifyChannel.AsObject;
 }
 export declare namespace modifyChannel {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    keysList: string[];
+    valuesList: string[];
   };
 }
 

@@ -642,12 +642,17 @@ export interface getUserOptList extends $ProtoMessage {
   setType(value?: number | null): this;
   clearType(): this;
   hasType(): boolean;
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUserOptList.AsObject;
 }
 export declare namespace getUserOptList {
   export type AsObject = {
     useridsList: string[];
     type?: number;
+    unionid?: string;
   };
 }
 

@@ -174,6 +174,10 @@ export interface ChannelInfo extends $ProtoMessage {
   setStatus(value?: number | null): this;
   clearStatus(): this;
   hasStatus(): boolean;
+  getNotice(): string;
+  setNotice(value?: string | null): this;
+  clearNotice(): this;
+  hasNotice(): boolean;
   toObject(): ChannelInfo.AsObject;
 }
 export declare namespace ChannelInfo {
@@ -199,6 +203,7 @@ export declare namespace ChannelInfo {
     unionname?: string;
     logourl?: string;
     status?: number;
+    notice?: string;
   };
 }
 

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from '../frameActionTypes';
-import { createSlice } from '../createSlice';
+import { type AppAction, createSlice, type Slice, type SliceHandler } from '../createSlice';
 
 // Base slices whose readers fix only a few fields; the room and mine services fill them.
 
@@ -89,21 +89,29 @@ export const mineSlice = createSlice<Mine>(
   },
 );
 
-export const channelMainPageSlice = createSlice(
-  'channelMainPage',
-  {
-    channelCallMeNum: 0,
-    curChannel: null as Record<string, unknown> | null,
-    text: '',
-    updateChannelList: false,
-    updateIndex: 0,
-    vistorChannelId: '' as string | number,
-  },
-  {
-    // The channel room's input text (its barrage field and function bar write it).
-    [T.CHANNEL_CHANGE_TEXT]: (s, a) => ({ ...s, text: a.payload == null ? '' : String(a.payload) }),
-  },
-);
+/** The channel room's page state; its record handlers join when the channel room first loads. */
+export const channelMainPageInitial = {
+  channelCallMeNum: 0,
+  curChannel: null as Record<string, unknown> | null,
+  text: '',
+  updateChannelList: false,
+  updateIndex: 0,
+  vistorChannelId: '' as string | number,
+};
+export type ChannelMainPageState = typeof channelMainPageInitial & Record<string, unknown>;
+const channelMainHandlers: Record<string, SliceHandler<ChannelMainPageState>> = Object.assign(Object.create(null), {
+  // The channel room's input text (its barrage field and function bar write it).
+  [T.CHANNEL_CHANGE_TEXT]: (s: ChannelMainPageState, a: AppAction) => ({ ...s, text: a.payload == null ? '' : String(a.payload) }),
+});
+export const channelMainPageSlice: Slice<ChannelMainPageState> = {
+  key: 'channelMainPage',
+  initialState: channelMainPageInitial,
+  reducer: (s = channelMainPageInitial, a) => (channelMainHandlers[a.type] ? channelMainHandlers[a.type](s, a) : s),
+};
+/** The channel room's handlers (`slices/channelMainPage.ts`), kept off the first load. */
+export function installChannelMainHandlers(handlers: Record<string, SliceHandler<ChannelMainPageState>>): void {
+  Object.assign(channelMainHandlers, handlers);
+}
 
 /**
  * The guild hall and the guild-side home lists: the hall's guilds (pages appended), the user's
