@@ -130,8 +130,6 @@ function otherFields() {
     isYulleGuild: false,
     /** The user's job in the entertainment guild whose page was opened last. */
     myJobInLiveGuild: 0,
-    /** 1 once the guild page switched the user from one channel to another. */
-    channelLayer: 0,
     /** The background music's engine volume, 0 to 100. */
     volumnDB: 0,
     nowRoomOnlinenum: 0,

@@ -102,6 +102,11 @@ export const roomPresence = {
     return true;
   },
 
+  /** The depth of the channel now entered: 1 top-level, 2 sub-channel. */
+  setChannelLayer(layer: 1 | 2): void {
+    GlobalCache.channelLayer = layer;
+  },
+
   /** The guild's channel list and where the current channel sits in it. */
   setChannelList(list: unknown[], place?: { layer: 1 | 2; parentId?: string; parentName?: string }): void {
     GlobalCache.channelList = list;

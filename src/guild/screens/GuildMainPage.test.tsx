@@ -234,6 +234,7 @@ describe('the channel road of the guild layout', () => {
     const { page } = await open(detail(dev, DEMO, '500'));
     const p = ports();
     GlobalCache.channelId = 'C1';
+    GlobalCache.channelLayer = 2; // he was in a sub-channel
     const heard = vi.fn();
     EventCenter.addEvent(null, SWITCH_CHANNEL_LISTENER, heard);
     page.current!._tryToEnterChannel('500', 'g', 0, 'C2', 'c2', false);
