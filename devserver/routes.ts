@@ -86,6 +86,7 @@ import { installFollowListHandlers } from './socket/followListHandlers.ts';
 import { installLiveOperateHandlers } from './socket/liveOperateHandlers.ts';
 import { installMessageTabHandlers, noticeRoute } from './socket/messageTabHandlers.ts';
 import { installGuildHandlers } from './socket/guildHandlers.ts';
+import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -219,6 +220,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installMessageTabHandlers(socket),
   // After the message tab: a guild join application's answer, the friend requests' before it.
   ({ socket }) => installGuildHandlers(socket),
+  // Replaces the halls' kick (any guild) and wraps their create and change with the name rules.
+  ({ socket }) => installGuildAdminHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

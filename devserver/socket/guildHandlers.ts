@@ -66,7 +66,7 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
   };
 }
 
-function memberFields(state: DevState, g: DevGuild, userId: string) {
+export function memberFields(state: DevState, g: DevGuild, userId: string) {
   const nickname =
     findAccount(state, userId)?.nickname ?? encodeURIComponent(voiceRoomSide(state).profiles.get(userId)?.nickname ?? '');
   return {
