@@ -167,6 +167,18 @@ function hallUpdate(before: RequestHandler): RequestHandler {
   };
 }
 
+/** A hall under review is listed with status 0 (the app shows it read-only); reviewed ones with 1. */
+function hallList(before: RequestHandler): RequestHandler {
+  return (fields, session, state) => {
+    const answer = before(fields, session, state);
+    const rows = answer?.fields?.list;
+    if (answer?.state !== KXErrorCode.Success || !Array.isArray(rows)) return answer;
+    const pending = adminSide(state).pendingHalls;
+    const list = rows.map((r: Record<string, unknown>) => ({ ...r, status: pending.has(str(r.id)) ? 0 : 1 }));
+    return { ...answer, fields: { ...answer.fields, list } };
+  };
+}
+
 export const guildAdminHandlers: Record<string, RequestHandler> = {
   'UnionCmd.createUnion': loggedOn(
     (f, s, state) => createUnion(f, s.userId, state),
@@ -214,4 +226,8 @@ export function installGuildAdminHandlers(socket: DevSocketServer): void {
     guildHallHandlers['UnionVoiceRoomCmd.updateRoomData']!;
   socket.handle('UnionVoiceRoomCmd.createRoom', hallCreate(create));
   socket.handle('UnionVoiceRoomCmd.updateRoomData', hallUpdate(update));
+  const manageList =
+    socket.handlerOf('UnionVoiceRoomCmd.getVoiceRoomManageList') ??
+    guildHallHandlers['UnionVoiceRoomCmd.getVoiceRoomManageList']!;
+  socket.handle('UnionVoiceRoomCmd.getVoiceRoomManageList', hallList(manageList));
 }

@@ -176,6 +176,18 @@ describe('applying for a hall', () => {
     ]);
   });
 
+  it('the manage list shows a hall under review with status 0, the reviewed ones with 1', () => {
+    const h = server();
+    apply(h, '新厅');
+    const list = h.as(PRESIDENT)('UnionVoiceRoomCmd.getVoiceRoomManageList', { unionid: GUILD_ID, index: 0 })
+      .fields?.list as { roomname: string; status: number }[];
+    expect(list.map((r) => [decodeURIComponent(r.roomname), r.status])).toEqual([
+      ['公会一厅', 1],
+      ['公会二厅', 1],
+      ['新厅', 0],
+    ]);
+  });
+
   it('a change keeps to the same name and category rules', () => {
     const h = server();
     const change = (name: string) =>

@@ -28,6 +28,8 @@ export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
+export { GUILD_ADMIN_SCREENS } from '@/guild/screens/admin/adminScreens';
+export { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 export { GroupChatComposer, GROUP_MUTED_TEXT } from '@/guild/groups/GroupChatComposer';
 export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/groups/GroupChatWidgets';
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';

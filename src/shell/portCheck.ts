@@ -32,6 +32,7 @@ import { relationPortDefaults, relationPorts } from '@/profile/services/relation
 import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
+import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -76,6 +77,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('dressPorts', dressPorts, dressPortDefaults),
   port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
+  port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

@@ -13,6 +13,21 @@ export const GUILD_GONE_TIP = '公会不存在';
 const APPLICATIONS_PAGE = 1;
 
 export const ChannelManageNavigator = {
+  showChannelManage(unionId: string, unionName: string, logoTime: number | string): void {
+    ROOT_NAVIGATOR.push({
+      name: 'ChannelManage',
+      params: { unionId: String(unionId), unionName, logoTime, bManager: true },
+    });
+  },
+  showChannelList(unionId: string): void {
+    ROOT_NAVIGATOR.push({ name: 'ChannelManage', params: { unionId: String(unionId), bManager: false } });
+  },
+  showGuildMemberManageView(guildId: string, memberNum: number, isBlackMan = false): void {
+    ROOT_NAVIGATOR.push({
+      name: 'GuildMemberManageView',
+      params: { guildId: String(guildId), memberNum, isBlackMan },
+    });
+  },
   async showStayAuditPage(guildId: string): Promise<void> {
     const { state, data } = await ask<UnionResult.UnionDetail>(
       'UnionCmd.getUnionDetail',
@@ -23,7 +38,11 @@ export const ChannelManageNavigator = {
     if (state !== KXErrorCode.Success || !data) return;
     ROOT_NAVIGATOR.push({
       name: 'GuildMemberManageView',
-      params: { guildId: String(guildId), memberNum: Number(data.getMembers?.() ?? 0) || 0, initialPage: APPLICATIONS_PAGE },
+      params: {
+        guildId: String(guildId),
+        memberNum: Number(data.getMembers?.() ?? 0) || 0,
+        initialPage: APPLICATIONS_PAGE,
+      },
     });
   },
 };

@@ -23,7 +23,7 @@ import { LIVE_MIC_SCREENS } from '@/liveroom/components/mic';
 import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
-import { GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_ADMIN_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -183,8 +183,10 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
-  // The guild's member management comes with its own feature.
-  { name: 'GuildMemberManageView', kind: 'component', load: awaitingFeature('GuildMemberManageView') },
+  // Pages the guild's management menu opens, which come with their own features.
+  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage'].map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
+  ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',
@@ -301,6 +303,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PROFILE_EDIT_SCREENS,
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
+    ...GUILD_ADMIN_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.

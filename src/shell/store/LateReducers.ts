@@ -12,6 +12,7 @@ import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSetting
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
+import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -120,6 +121,8 @@ const lateReducers = {
   channelMemberManage: channelMemberManageSlice.reducer,
   guildMemberIndex: guildMemberIndexSlice.reducer,
   createGuild: createGuildSlice.reducer,
+  guildControl: guildControlSlice.reducer,
+  guildCustomModule: guildCustomModuleSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,

@@ -1,0 +1,16 @@
+/** The guild administration's screens by registered name, fetched when first opened. */
+export const GUILD_ADMIN_SCREENS = {
+  GuildManageMenu: () => import('@/guild/screens/admin/GuildManageMenu').then((m) => m.GuildManageMenu),
+  GuildMemberManageView: () =>
+    import('@/guild/screens/admin/GuildMemberManageView').then((m) => m.GuildMemberManageView),
+  GuildMemberAuthModelView: () =>
+    import('@/guild/screens/admin/GuildMemberAuthModelView').then((m) => m.GuildMemberAuthModelView),
+  GuildMemberDeleteModel: () =>
+    import('@/guild/screens/admin/GuildMemberAuthModelView').then((m) => m.GuildMemberDeleteModel),
+  GuildAllMembersPage: () =>
+    import('@/guild/screens/admin/GuildAllMembersPage').then((m) => m.GuildAllMembersPage),
+  AudioChannelListPage: () =>
+    import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
+  AudioChannelRoomEditPage: () =>
+    import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
+};
