@@ -48,12 +48,13 @@ const decoded = (v: unknown): string => {
 /** Length in characters (code points), as a person counts them. */
 const chars = (s: string) => [...s].length;
 
-const SYSTEM_CONFIG = fileURLToPath(new URL('../tables/SystemConfig.json', import.meta.url));
+/** Found when first needed, so that importing this file costs no file look-up. */
+const systemConfig = () => fileURLToPath(new URL('../tables/SystemConfig.json', import.meta.url));
 let categoryIds: number[] | undefined;
 /** The hall categories of the system table ("funRoomType"). */
 export function hallCategories(): number[] {
   if (!categoryIds) {
-    const table = JSON.parse(readFileSync(SYSTEM_CONFIG, 'utf8')) as { keys: string[]; values: unknown[][] };
+    const table = JSON.parse(readFileSync(systemConfig(), 'utf8')) as { keys: string[]; values: unknown[][] };
     const keyAt = table.keys.indexOf('configKey');
     const valueAt = table.keys.indexOf('configValue');
     const raw = table.values.find((row) => row[keyAt] === 'funRoomType')?.[valueAt];

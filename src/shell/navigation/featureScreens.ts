@@ -314,6 +314,12 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...REWARDS_SCREENS,
     // Straight from its file: the sheet uses the live room's task actions, whose wallet side
     // reaches the rewards index.
+    // Straight from their files: the guild's hall pages use the voice room's hall services, and
+    // the voice room reaches the guild's index.
+    AudioChannelListPage: () =>
+      import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
+    AudioChannelRoomEditPage: () =>
+      import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
     AnchorDailyTaskList: () =>
       import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
     ...LIVE_SHEET_SCREENS,

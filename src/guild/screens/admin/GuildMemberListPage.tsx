@@ -79,13 +79,11 @@ export function GuildMemberListRow({ row, guildId }: { row: MemberRow; guildId: 
   );
 }
 
-export function GuildMemberListPage({
-  guildId,
-}: {
-  guildId: string;
-  memberNum?: number;
-  isBlackMan?: boolean;
-}): ReactNode {
+/**
+ * The list's paging and search: a page only while idle and no word is set; the end callback (an
+ * empty, failed or data-less page) ends the paging; a change event starts it again from 1.
+ */
+export function useMemberPaging(guildId: string) {
   const [sections, setSections] = useState<MemberSection[]>([]);
   const [keyWord, setKeyWord] = useState('');
   const [noData, setNoData] = useState(false);
@@ -154,6 +152,17 @@ export function GuildMemberListPage({
     );
   };
 
+  return { sections, keyWord, noData, loading, load, search };
+}
+
+export function GuildMemberListPage({
+  guildId,
+}: {
+  guildId: string;
+  memberNum?: number;
+  isBlackMan?: boolean;
+}): ReactNode {
+  const { sections, keyWord, noData, loading, load, search } = useMemberPaging(guildId);
   return (
     <View style={styles.page} testID="guild-member-list-page">
       <GuildMemberSearchBar search={search} />

@@ -1,4 +1,7 @@
-/** The guild administration's screens by registered name, fetched when first opened. */
+/**
+ * The guild administration's screens by registered name, fetched when first opened. The hall
+ * pages use the voice room's services, so the shell registers them from their files.
+ */
 export const GUILD_ADMIN_SCREENS = {
   GuildManageMenu: () => import('@/guild/screens/admin/GuildManageMenu').then((m) => m.GuildManageMenu),
   GuildMemberManageView: () =>
@@ -9,8 +12,4 @@ export const GUILD_ADMIN_SCREENS = {
     import('@/guild/screens/admin/GuildMemberAuthModelView').then((m) => m.GuildMemberDeleteModel),
   GuildAllMembersPage: () =>
     import('@/guild/screens/admin/GuildAllMembersPage').then((m) => m.GuildAllMembersPage),
-  AudioChannelListPage: () =>
-    import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
-  AudioChannelRoomEditPage: () =>
-    import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
 };
