@@ -29,15 +29,8 @@ interface Params {
   [key: string]: unknown;
 }
 
-function MemberList({
-  params,
-  onChoose,
-}: {
-  params: Params;
-  onChoose: (id: string, name: string) => void;
-}): ReactNode {
-  const guildId = String(params.unionDetail?.getUnionid?.() ?? params.unionDetail?.unionid ?? '');
-  const memberList = useSelector((s: AppState) => s.guildMemberManage?.memberList ?? []);
+/** The paging: the first page on opening, then one at a time until the count or a short page ends it. */
+export function useAllMembersPaging(guildId: string, memberNum: number) {
   const [footer, setFooter] = useState(false);
   const run = useRef({ loading: true, last: 1, ended: false });
 
@@ -66,12 +59,25 @@ function MemberList({
   const more = () => {
     const r = run.current;
     const counted = appStore.getState().guildMemberManage?.totalMemberCount ?? 0;
-    if (r.loading || r.ended || counted >= (Number(params.memberNum) || 0)) return;
+    if (r.loading || r.ended || counted >= memberNum) return;
     r.loading = true;
     setFooter(true);
     page(r.last + 1);
   };
 
+  return { footer, more };
+}
+
+function MemberList({
+  params,
+  onChoose,
+}: {
+  params: Params;
+  onChoose: (id: string, name: string) => void;
+}): ReactNode {
+  const guildId = String(params.unionDetail?.getUnionid?.() ?? params.unionDetail?.unionid ?? '');
+  const memberList = useSelector((s: AppState) => s.guildMemberManage?.memberList ?? []);
+  const { footer, more } = useAllMembersPaging(guildId, Number(params.memberNum) || 0);
   return (
     <FlatList<MemberListItem>
       testID="guild-all-members"
