@@ -1,11 +1,13 @@
-/** The guild administration's ports: the profiles' person card and the wallet's mine-page reload. */
+/** The guild administration's ports: the profiles' person card, the wallet's mine-page reload, going live. */
 import { installGuildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { PersonInfoService } from '@/profile';
 import { WalletActions } from '@/wallet';
+import { RoomStatusService } from '@/liveroom';
 
 export function installGuildAdmin(): void {
   installGuildAdminPorts({
     showPersonInfoView: (userId) => PersonInfoService.showPersonInfoView(userId),
     reloadMineData: () => void WalletActions.reloadData(),
+    openLive: () => void RoomStatusService.openLive(),
   });
 }

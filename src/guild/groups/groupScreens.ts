@@ -4,5 +4,4 @@ export const GUILD_GROUP_SCREENS = {
   GroupMemberSetting: () => import('@/guild/groups/GroupMemberSetting').then((m) => m.GroupMemberSetting),
   LeaveManage: () => import('@/guild/screens/LeaveManage').then((m) => m.LeaveManage),
   GuildMainPage: () => import('@/guild/screens/GuildMainPageStandIn').then((m) => m.GuildMainPage),
-  GuildJoinSucceedDialog: () => import('@/guild/screens/GuildJoinSucceedDialog').then((m) => m.GuildJoinSucceedDialog),
 };

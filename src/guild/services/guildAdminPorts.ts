@@ -1,16 +1,20 @@
 /**
  * What the guild's administration pages take from other features: the person card of a member,
- * and the mine page's data reload when the management menu opened from the mine page closes.
+ * the mine page's data reload when the management menu opened from the mine page closes, and the
+ * go-live flow.
  * The shell installs the real ones.
  */
 export interface GuildAdminPorts {
   showPersonInfoView(userId: string): void;
   reloadMineData(): void;
+  /** The go-live flow of the add menu's "我要直播". */
+  openLive(): void;
 }
 
 const defaults: GuildAdminPorts = {
   showPersonInfoView: () => undefined,
   reloadMineData: () => undefined,
+  openLive: () => undefined,
 };
 
 /** What the start-up check compares against. */

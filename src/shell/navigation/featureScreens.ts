@@ -183,8 +183,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
-  // Pages the guild's management menu opens, which come with their own features.
-  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage'].map(
+  // Pages the guild's management menu and add menu open, which come with their own features.
+  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage', 'CreateRoomView'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },

@@ -12,4 +12,20 @@ export const GUILD_ADMIN_SCREENS = {
     import('@/guild/screens/admin/GuildMemberAuthModelView').then((m) => m.GuildMemberDeleteModel),
   GuildAllMembersPage: () =>
     import('@/guild/screens/admin/GuildAllMembersPage').then((m) => m.GuildAllMembersPage),
+  MemberSetting: () => import('@/guild/screens/admin/MemberSetting').then((m) => m.MemberSetting),
+  ...Object.fromEntries(
+    (
+      [
+        'AddEntryMenu',
+        'SelectGuildTypeDialog',
+        'GuildHelpPage',
+        'JoinGuildHintDialog',
+        'GuildQuitConfirmPopup',
+        'CenteredOneButtonDialog',
+      ] as const
+    ).map((name) => [name, () => import('@/guild/screens/admin/GuildEdgeDialogs').then((m) => m[name])]),
+  ),
+  // A join without review shows the same hint.
+  GuildJoinSucceedDialog: () =>
+    import('@/guild/screens/admin/GuildEdgeDialogs').then((m) => m.JoinGuildHintDialog),
 };
