@@ -1,8 +1,9 @@
 /**
  * Guild administration on the development server: making a guild (an SMS code of the creation
  * kind, only for a user in no guild, who becomes its president), the member search, kicking
- * members, the order of the guild's home modules, and the rules of a new or changed hall (a name
- * of at most 14 characters, categories of the system table, no second pending hall of one name).
+ * members, the order of the guild's home modules, the rules of a new or changed hall (a name of
+ * at most 14 characters, categories of the system table, no second pending hall of one name), and
+ * the guild form of the day ranks (by guild and positions, 15 at most a page).
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -69,11 +70,14 @@ interface AdminSide {
   modules: Map<string, string[]>;
   /** Ids of halls applied for and not yet reviewed. */
   pendingHalls: Set<string>;
+  /** "guild type" -> member -> today's score. */
+  rankScores: Map<string, Map<string, number>>;
 }
 const sides = new WeakMap<DevState, AdminSide>();
 export function adminSide(state: DevState): AdminSide {
   let side = sides.get(state);
-  if (!side) sides.set(state, (side = { modules: new Map(), pendingHalls: new Set() }));
+  if (!side)
+    sides.set(state, (side = { modules: new Map(), pendingHalls: new Set(), rankScores: new Map() }));
   return side;
 }
 
@@ -180,6 +184,48 @@ function hallList(before: RequestHandler): RequestHandler {
   };
 }
 
+/** The guild form of the day ranks: popularity 24 and spending 25, charm 46 and generosity 47. */
+export const GUILD_RANK_TYPES = [24, 25, 46, 47];
+export const GUILD_RANK_PAGE_MAX = 15;
+
+/** Seeded scores per guild and rank type (member -> score); a guild without a seed has nobody ranked. */
+export function guildRankScores(state: DevState, guildId: string, type: number): Map<string, number> {
+  const side = adminSide(state);
+  const key = `${guildId} ${type}`;
+  let scores = side.rankScores.get(key);
+  if (!scores) {
+    const g = findGuild(state, guildId);
+    // Guild 500's members are ranked in the order of their ids, the highest score first.
+    const seeded = g && guildId === '500' ? [...g.jobs.keys()].sort() : [];
+    scores = new Map(seeded.map((id, i) => [id, (seeded.length - i) * 100 + type]));
+    side.rankScores.set(key, scores);
+  }
+  return scores;
+}
+
+function guildRanks(before: RequestHandler | undefined): RequestHandler {
+  return loggedOn((fields, session, state) => {
+    const type = Number(fields.ranktype);
+    const unionid = str(fields.unionid);
+    if (!unionid || !GUILD_RANK_TYPES.includes(type))
+      return before ? before(fields, session, state) : refuse(KXErrorCode.ParamError);
+    const g = findGuild(state, unionid);
+    if (!g) return refuse(KXErrorCode.UnionNotExist);
+    const start = Math.trunc(Number(fields.start));
+    const end = Math.trunc(Number(fields.end));
+    if (!(start >= 1) || !(end >= start) || end - start + 1 > GUILD_RANK_PAGE_MAX)
+      return refuse(KXErrorCode.ParamError);
+    const ranked = [...guildRankScores(state, unionid, type)]
+      .filter(([id]) => g.jobs.has(id))
+      .sort((a, b) => b[1] - a[1]);
+    const rankinfolist = ranked.slice(start - 1, end).map(([id, score], i) => {
+      const m = memberFields(state, g, id);
+      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid: '' };
+    });
+    return ok('RankResult.UnionDayRankList', { rankinfolist });
+  }, KXErrorCode.USER_NOT_LOGIN);
+}
+
 export const guildAdminHandlers: Record<string, RequestHandler> = {
   'UnionCmd.createUnion': loggedOn(
     (f, s, state) => createUnion(f, s.userId, state),
@@ -231,4 +277,6 @@ export function installGuildAdminHandlers(socket: DevSocketServer): void {
     socket.handlerOf('UnionVoiceRoomCmd.getVoiceRoomManageList') ??
     guildHallHandlers['UnionVoiceRoomCmd.getVoiceRoomManageList']!;
   socket.handle('UnionVoiceRoomCmd.getVoiceRoomManageList', hallList(manageList));
+  const ranks = socket.handlerOf('CenterCmd.getFunTypeUnionRankList');
+  socket.handle('CenterCmd.getFunTypeUnionRankList', guildRanks(ranks));
 }

@@ -204,3 +204,45 @@ describe('applying for a hall', () => {
     ]);
   });
 });
+
+describe('the guild day ranks', () => {
+  const ask = (h: ReturnType<typeof server>, fields: Record<string, unknown>) =>
+    h.as(MEMBER)('CenterCmd.getFunTypeUnionRankList', { unionid: GUILD_ID, ...fields });
+
+  it.each([24, 25, 46, 47])('type %i ranks the guild members by score, by positions', (ranktype) => {
+    const h = server();
+    const all = ask(h, { ranktype, start: 1, end: 15 }).fields?.rankinfolist as {
+      userid: string;
+      rank: number;
+      ranksocre: number;
+    }[];
+    expect(all.map((r) => r.rank)).toEqual([1, 2, 3]);
+    expect([...all].sort((a, b) => b.ranksocre - a.ranksocre)).toEqual(all);
+    expect(
+      (ask(h, { ranktype, start: 2, end: 2 }).fields?.rankinfolist as { userid: string }[]).map(
+        (r) => r.userid,
+      ),
+    ).toEqual([all[1]!.userid]);
+  });
+
+  it.each([
+    ['more than 15 positions', { ranktype: 46, start: 1, end: 16 }, KXErrorCode.ParamError],
+    ['an end before the start', { ranktype: 46, start: 5, end: 4 }, KXErrorCode.ParamError],
+    [
+      'a guild that is not there',
+      { ranktype: 46, start: 1, end: 15, unionid: '999' },
+      KXErrorCode.UnionNotExist,
+    ],
+    ['a room rank type', { ranktype: 20, start: 1, end: 15 }, KXErrorCode.ParamError],
+  ])('%s is refused', (_what, fields, state) => {
+    expect(ask(server(), fields).state).toBe(state);
+  });
+
+  it('a member who left is no longer ranked', () => {
+    const h = server();
+    const before = (ask(h, { ranktype: 46, start: 1, end: 15 }).fields?.rankinfolist as unknown[]).length;
+    h.as(PRESIDENT)('UnionCmd.kickMember', { unionid: GUILD_ID, memberids: [MEMBER] });
+    const after = ask(h, { ranktype: 46, start: 1, end: 15 }).fields?.rankinfolist as { userid: string }[];
+    expect([after.length, after.some((r) => r.userid === MEMBER)]).toEqual([before - 1, false]);
+  });
+});

@@ -265,6 +265,8 @@ function otherFields() {
     hasGuildLocalData: [false, 0] as [boolean, number],
     /** The user left his last guild (the guild pages show the no-guild state after it). */
     isLastGuildDismiss: false,
+    /** The guild on screen is an entertainment (video live) guild; the guild page sets it. */
+    isYulleGuild: false,
     InputViewHeight: 0,
 
     staticDataSyncFinish: false,

@@ -35,5 +35,6 @@ export { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from '@/guild/g
 export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
+export { GuildRankActions } from '@/guild/services/GuildRankActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
 export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';

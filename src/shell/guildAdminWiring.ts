@@ -7,6 +7,7 @@ import { RoomStatusService } from '@/liveroom';
 export function installGuildAdmin(): void {
   installGuildAdminPorts({
     showPersonInfoView: (userId) => PersonInfoService.showPersonInfoView(userId),
+    showPersonInfoDetail: (userId) => PersonInfoService.showPersonInfoDetail(userId),
     reloadMineData: () => void WalletActions.reloadData(),
     openLive: () => void RoomStatusService.openLive(),
   });

@@ -114,6 +114,16 @@ export class SelectGuildTypeDialog extends ClosingModal<BaseModalProps & { param
         />
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>选择公会类型</Text>
+          <Pressable
+            testID="guild-type-help"
+            style={styles.helpLine}
+            onPress={() => {
+              ROOT_NAVIGATOR.dismissModal();
+              ROOT_NAVIGATOR.push({ name: 'GuildHelpPage' });
+            }}
+          >
+            <Text style={styles.helpLineText}>帮助</Text>
+          </Pressable>
           {rows.map((r) => (
             <Pressable
               key={r.type}
@@ -303,6 +313,8 @@ const styles = StyleSheet.create({
   entryIcon: { width: 44, height: 44 },
   cancelIcon: { width: 44, height: 44 },
   sheet: { height: 194, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFFFFF' },
+  helpLine: { position: 'absolute', right: 16, top: 16 },
+  helpLineText: { fontSize: 14, color: '#5998FF' },
   sheetTitle: { textAlign: 'center', fontSize: 16, color: '#333333', paddingVertical: 16 },
   typeRow: {
     flexDirection: 'row',
