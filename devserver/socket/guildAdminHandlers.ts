@@ -11,6 +11,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { guildSide } from '../guildHallState.ts';
+import { liveRoomSide } from '../liveRoomState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -226,7 +227,24 @@ function guildRanks(before: RequestHandler | undefined): RequestHandler {
   }, KXErrorCode.USER_NOT_LOGIN);
 }
 
+/** A guild's main channel (its first) is never deleted. */
+function mainChannelOf(state: DevState, unionId: string): string | undefined {
+  return [...liveRoomSide(state).channels.values()].find((c) => c.unionId === unionId)?.id;
+}
+
 export const guildAdminHandlers: Record<string, RequestHandler> = {
+  // Channel managers and the heads of the channel's guild delete its channels, never the main one.
+  'ChannelCmd.deleteChannel': onGuild((g, f, userId, state) => {
+    const job = g.jobs.get(userId);
+    if (job === undefined || job > JobId.CHANNEL_MANAGER) return refuse();
+    const channels = liveRoomSide(state).channels;
+    const channel = channels.get(str(f.roomid));
+    if (!channel || channel.unionId !== g.unionid) return refuse(KXErrorCode.ParamError);
+    if (channel.id === mainChannelOf(state, g.unionid)) return refuse();
+    channels.delete(channel.id);
+    return ok();
+  }),
+
   'UnionCmd.createUnion': loggedOn(
     (f, s, state) => createUnion(f, s.userId, state),
     KXErrorCode.USER_NOT_LOGIN,

@@ -18,6 +18,7 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { MyGuildActions } from '@/guild/services/GuildHallActions';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
+import { ChannelDeleteStyles } from './ChannelDeleteView';
 
 const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}` });
 
@@ -251,7 +252,7 @@ export class GuildQuitConfirmPopup extends BaseModal<BaseModalProps & { params: 
 
   renderContent(): ReactNode {
     return (
-      <View style={[styles.fill, styles.centre]} testID="guild-quit-popup">
+      <View style={ChannelDeleteStyles.root} testID="guild-quit-popup">
         <View style={styles.quitCard}>
           <Pressable style={styles.close} onPress={() => ROOT_NAVIGATOR.dismissModal()}>
             <Image source={picture('app/images/guild/guild_close@3x.png')} style={styles.closeIcon} />
