@@ -13,6 +13,7 @@ import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
+import { bindGameSlice } from '@/guild/store/bindGameSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -123,6 +124,7 @@ const lateReducers = {
   createGuild: createGuildSlice.reducer,
   guildControl: guildControlSlice.reducer,
   guildCustomModule: guildCustomModuleSlice.reducer,
+  bindGame: bindGameSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,

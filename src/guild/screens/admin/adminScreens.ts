@@ -12,6 +12,7 @@ export const GUILD_ADMIN_SCREENS = {
     import('@/guild/screens/admin/GuildMemberAuthModelView').then((m) => m.GuildMemberDeleteModel),
   GuildAllMembersPage: () =>
     import('@/guild/screens/admin/GuildAllMembersPage').then((m) => m.GuildAllMembersPage),
+  BindGameView: () => import('@/guild/screens/admin/BindGameView').then((m) => m.BindGameView),
   ChannelDeleteView: () => import('@/guild/screens/admin/ChannelDeleteView').then((m) => m.ChannelDeleteView),
   GuildDayRankPage: () => import('@/guild/screens/admin/GuildDayRankPage').then((m) => m.GuildDayRankPage),
   MemberSetting: () => import('@/guild/screens/admin/MemberSetting').then((m) => m.MemberSetting),
