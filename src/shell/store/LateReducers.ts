@@ -14,6 +14,7 @@ import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
 import { bindGameSlice } from '@/guild/store/bindGameSlice';
+import { selectChannelGameSlice } from '@/account/store/selectChannelGameSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -125,6 +126,7 @@ const lateReducers = {
   guildControl: guildControlSlice.reducer,
   guildCustomModule: guildCustomModuleSlice.reducer,
   bindGame: bindGameSlice.reducer,
+  selectChannelGame: selectChannelGameSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,
