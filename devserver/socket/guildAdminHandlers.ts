@@ -12,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from '../guildState.ts';
 import { guildSide } from '../guildHallState.ts';
 import { liveRoomSide } from '../liveRoomState.ts';
+import { friendStatusOf, FriendStatus } from '../friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
@@ -73,12 +74,17 @@ interface AdminSide {
   pendingHalls: Set<string>;
   /** "guild type" -> member -> today's score. */
   rankScores: Map<string, Map<string, number>>;
+  /** Game id -> the users who play it (as their trusteeship accounts say). */
+  gamePlayers: Map<string, Set<string>>;
 }
 const sides = new WeakMap<DevState, AdminSide>();
 export function adminSide(state: DevState): AdminSide {
   let side = sides.get(state);
   if (!side)
-    sides.set(state, (side = { modules: new Map(), pendingHalls: new Set(), rankScores: new Map() }));
+    sides.set(
+      state,
+      (side = { modules: new Map(), pendingHalls: new Set(), rankScores: new Map(), gamePlayers: new Map() }),
+    );
   return side;
 }
 
@@ -233,6 +239,17 @@ function mainChannelOf(state: DevState, unionId: string): string | undefined {
 }
 
 export const guildAdminHandlers: Record<string, RequestHandler> = {
+  // The caller's friends who play the game, in the order they started playing it.
+  'TrusteeshipCmd.getFriendList': loggedOn((f, session, state) => {
+    const game = str(f.gameid);
+    if (!game) return refuse(KXErrorCode.ParamError);
+    const players = [...(adminSide(state).gamePlayers.get(game) ?? [])];
+    const userids = players.filter(
+      (id) => id !== session.userId && friendStatusOf(state, session.userId, id) === FriendStatus.FRIENDS,
+    );
+    return ok('TrusteeshipResult.FriendIdList', { userids });
+  }, KXErrorCode.USER_NOT_LOGIN),
+
   // Channel managers and the heads of the channel's guild delete its channels, never the main one.
   'ChannelCmd.deleteChannel': onGuild((g, f, userId, state) => {
     const job = g.jobs.get(userId);

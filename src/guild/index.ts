@@ -36,5 +36,7 @@ export { GuildTitleBadge } from '@/guild/components/GuildTitleBadge';
 export { RankListActions, type RankListEntry } from '@/guild/services/RankListActions';
 export { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 export { GuildRankActions } from '@/guild/services/GuildRankActions';
+export { GameFriendActions } from '@/guild/services/GameFriendActions';
+export { BindGameActions } from '@/guild/services/BindGameActions';
 export { createGuildSlice, type CreateGuildState } from '@/guild/store/createGuildSlice';
 export { LetterIndexedList, type LetterSection } from '@/guild/components/LetterIndexedList';
