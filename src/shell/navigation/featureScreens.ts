@@ -320,6 +320,11 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
     AudioChannelRoomEditPage: () =>
       import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
+    ...Object.fromEntries(
+      (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
+        (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
+      ),
+    ),
     AnchorDailyTaskList: () =>
       import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
     ...LIVE_SHEET_SCREENS,
