@@ -178,3 +178,20 @@ export function admit(g: DevGuild, userId: string): void {
 }
 
 export { GUILD_ID };
+
+/** The first id of a guild made on this server (the seeded ones stay below). */
+export const FIRST_NEW_GUILD_ID = 800001;
+
+/** A guild made by a user, who becomes its president; no review of applications. */
+export function addGuild(
+  state: DevState,
+  made: { name: string; slogan: string; uniontype: number; president: string },
+): DevGuild {
+  const area = guildArea(state);
+  let id = FIRST_NEW_GUILD_ID;
+  while (area.guilds.has(String(id))) id += 1;
+  const g = guild(String(id), made.name, made.uniontype, false, [[made.president, JobId.PRESIDENT]]);
+  g.slogan = enc(made.slogan);
+  area.guilds.set(g.unionid, g);
+  return g;
+}

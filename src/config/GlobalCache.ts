@@ -269,6 +269,8 @@ function otherFields() {
     isGroupNowLiveListShow: false,
     /** Whether guild notices had been seen before the load, and the rows above the last-seen divider. */
     hasGuildLocalData: [false, 0] as [boolean, number],
+    /** The user left his last guild (the guild pages show the no-guild state after it). */
+    isLastGuildDismiss: false,
     InputViewHeight: 0,
 
     staticDataSyncFinish: false,

@@ -51,6 +51,7 @@ import { installProfileCache } from './profileWiring';
 import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
+import { installGuildAdmin } from './guildAdminWiring';
 import { installGameFriends } from './gameWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
@@ -110,6 +111,7 @@ export function wireFeatures(): void {
   installNobles();
   installPrivileges();
   installMoments();
+  installGuildAdmin();
   installLiveMicStore({
     micAnchorId: () => LiveRoomStore.getState('micAnchorId'),
     micAdminId: () => LiveRoomStore.getState('micAdminId'),

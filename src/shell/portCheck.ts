@@ -35,6 +35,7 @@ import { dressPortDefaults, dressPorts } from '@/profile/dressup/dressPorts';
 import { settingsPortDefaults, settingsPorts } from '@/settings/services/settingsPorts';
 import { squareTabPortDefaults, SquareTabPorts } from '@/home/tabs/placeholders';
 import { guildPagePortDefaults, guildPagePorts } from '@/guild';
+import { guildAdminPortDefaults, guildAdminPorts } from '@/guild/services/guildAdminPorts';
 
 /** A port as the check sees it: its entries now, and the defaults they started from. */
 export interface PortRecord {
@@ -82,6 +83,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('settingsPorts', settingsPorts, settingsPortDefaults),
   port('SquareTabPorts', SquareTabPorts, squareTabPortDefaults),
   port('guildPagePorts', guildPagePorts, guildPagePortDefaults),
+  port('guildAdminPorts', guildAdminPorts, guildAdminPortDefaults),
 ];
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */

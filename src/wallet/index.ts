@@ -5,6 +5,7 @@ export type { NobleVO } from '@/wallet/services/NobleService';
 export { PayChannel, PayService, SafeJson } from '@/wallet/services/PayService';
 export type { PayListener } from '@/wallet/services/PayService';
 export { WalletActionTypes, WalletService } from '@/wallet/services/WalletService';
+export { WalletActions } from '@/wallet/services/WalletActions';
 export { RechargeDialogState } from '@/wallet/pay/RechargeDialogState';
 export { PUSHED_SCREEN, WaitingOverlay } from '@/wallet/pay/WaitingOverlay';
 export { LiveMineActions } from '@/wallet/earnings/services/LiveMineActions';

@@ -33,6 +33,7 @@ export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<
   ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
   SelectAreaView: () => import('./SelectAreaView').then((m) => m.SelectAreaView),
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
+  SelectChannelGame: () => import('./SelectChannelGame').then((m) => m.SelectChannelGame),
 };
 
 export { ReLogonMenu };

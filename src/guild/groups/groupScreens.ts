@@ -3,5 +3,4 @@ export const GUILD_GROUP_SCREENS = {
   GroupChatPage: () => import('@/guild/groups/GroupChatPage').then((m) => m.GroupChatPage),
   GroupMemberSetting: () => import('@/guild/groups/GroupMemberSetting').then((m) => m.GroupMemberSetting),
   LeaveManage: () => import('@/guild/screens/LeaveManage').then((m) => m.LeaveManage),
-  GuildJoinSucceedDialog: () => import('@/guild/screens/GuildJoinSucceedDialog').then((m) => m.GuildJoinSucceedDialog),
 };

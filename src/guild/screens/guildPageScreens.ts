@@ -7,11 +7,3 @@ export const GUILD_PAGE_SCREENS = {
     import('@/guild/screens/GuildJoinSuccessIngotView').then((m) => m.GuildJoinSuccessIngotView),
   GuildJoinModal: () => import('@/guild/screens/GuildJoinModal').then((m) => m.GuildJoinModal),
 };
-
-/**
- * The management menu comes with the guild's administration pages; until then its name shows. The
- * shell registers it before every other screen, so their registration of the name replaces it.
- */
-export const GUILD_MANAGE_MENU_STAND_IN = {
-  GuildManageMenu: () => import('@/guild/screens/GuildManageMenuStandIn').then((m) => m.GuildManageMenu),
-};

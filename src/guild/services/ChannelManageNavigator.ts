@@ -5,14 +5,85 @@
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { UnionResult } from '@/proto';
 
 export const GUILD_GONE_TIP = '公会不存在';
 /** The member management's page of join applications. */
 const APPLICATIONS_PAGE = 1;
 
+/** Sends a channel's delete: a refusal is told, then `onFail`; a lost request only `onFail`. */
+export async function requestDelete(
+  unionId: string,
+  roomId: string,
+  onDone: () => void,
+  onFail: () => void,
+): Promise<void> {
+  const { state, transport } = await ask('ChannelCmd.deleteChannel', {
+    unionid: String(unionId),
+    roomid: String(roomId),
+  });
+  if (transport !== undefined) return onFail();
+  if (state !== KXErrorCode.Success) {
+    toastShort(KXStatus(state));
+    return onFail();
+  }
+  onDone();
+}
+
 export const ChannelManageNavigator = {
+  showChannelManage(unionId: string, unionName: string, logoTime: number | string): void {
+    ROOT_NAVIGATOR.push({
+      name: 'ChannelManage',
+      params: { unionId: String(unionId), unionName, logoTime, bManager: true },
+    });
+  },
+  showChannelList(unionId: string): void {
+    ROOT_NAVIGATOR.push({ name: 'ChannelManage', params: { unionId: String(unionId), bManager: false } });
+  },
+  showEditChannelView(
+    unionId: string,
+    roomId: string,
+    roomName: string,
+    fnRefreshCallBack?: () => void,
+  ): void {
+    ROOT_NAVIGATOR.push({
+      name: 'EditChannelView',
+      params: { unionId, roomId, roomName, fnRefreshCallBack },
+    });
+  },
+  showEditChildChannelView(
+    unionId: string,
+    roomId: string,
+    roomName: string,
+    parentRoomId: string,
+    parentRoomName: string,
+    fnRefreshCallBack?: () => void,
+  ): void {
+    ROOT_NAVIGATOR.push({
+      name: 'EditChildChannelView',
+      params: { unionId, roomId, roomName, parentRoomId, parentRoomName, fnRefreshCallBack },
+    });
+  },
+  showChannelDeleteView(unionId: string, roomId: string, fnSucCallBack?: () => void): void {
+    ROOT_NAVIGATOR.showModal('ChannelDeleteView', { unionId, roomId, fnSucCallBack }, true, '#00000088');
+  },
+  showBindGameView(fnSelectCallBack: (gameId: string, gameName: string) => void): void {
+    ROOT_NAVIGATOR.push({ name: 'BindGameView', params: { fnSelectCallBack } });
+  },
+  showChannelSetAdminView(
+    guildId: string,
+    selectUserId: string,
+    fnSelectCallBack?: (userId: string) => void,
+  ): void {
+    ROOT_NAVIGATOR.push({ name: 'ChannelSetAdminView', params: { guildId, selectUserId, fnSelectCallBack } });
+  },
+  showGuildMemberManageView(guildId: string, memberNum: number, isBlackMan = false): void {
+    ROOT_NAVIGATOR.push({
+      name: 'GuildMemberManageView',
+      params: { guildId: String(guildId), memberNum, isBlackMan },
+    });
+  },
   async showStayAuditPage(guildId: string): Promise<void> {
     const { state, data } = await ask<UnionResult.UnionDetail>(
       'UnionCmd.getUnionDetail',
@@ -23,7 +94,11 @@ export const ChannelManageNavigator = {
     if (state !== KXErrorCode.Success || !data) return;
     ROOT_NAVIGATOR.push({
       name: 'GuildMemberManageView',
-      params: { guildId: String(guildId), memberNum: Number(data.getMembers?.() ?? 0) || 0, initialPage: APPLICATIONS_PAGE },
+      params: {
+        guildId: String(guildId),
+        memberNum: Number(data.getMembers?.() ?? 0) || 0,
+        initialPage: APPLICATIONS_PAGE,
+      },
     });
   },
 };

@@ -84,14 +84,21 @@ export const GuildMemberActions = {
     };
   },
 
-  getMain2MemberList(guildId: string | number, start: number, end: number, done?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
+  /** `done` learns how many records the page held (a short page is the list's last). */
+  getMain2MemberList(
+    guildId: string | number,
+    start: number,
+    end: number,
+    done?: (records: number) => void,
+    onFail?: () => void,
+  ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const id = String(guildId ?? '');
       const page = await memberPage('UnionCmd.getMemberList', { unionid: id, start, end });
       if ('lost' in page) return;
       if ('failed' in page) return void onFail?.();
       const memberList = await buildEntries(page.records, id, true);
-      done?.();
+      done?.(page.records.length);
       dispatch({ type: ActionTypes.GUILD_MEMBER_MAIN_LIST_TWO, memberList, payload: { start } });
     };
   },

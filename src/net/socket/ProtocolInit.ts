@@ -346,7 +346,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'BeFire ItemInfo HelpFriendInfo BeGrantServant',
   ],
   TestResult: [102, ''],
-  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo'],
+  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList'],
   UnionResult: [
     104,
     'MyUnionData UnionInfo UnionData UnionDetail UnionMemberInfo OpenGuestbookResult ' +

@@ -41,6 +41,18 @@ export interface getFunTypeUnionRankList extends $ProtoMessage {
   setPagesize(value?: number | null): this;
   clearPagesize(): this;
   hasPagesize(): boolean;
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getFunTypeUnionRankList.AsObject;
 }
 export declare namespace getFunTypeUnionRankList {
@@ -49,6 +61,9 @@ export declare namespace getFunTypeUnionRankList {
     ranktype?: number;
     page?: number;
     pagesize?: number;
+    unionid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

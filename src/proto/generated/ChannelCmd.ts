@@ -99,10 +99,20 @@ export declare namespace createChannel {
 }
 
 export interface deleteChannel extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): deleteChannel.AsObject;
 }
 export declare namespace deleteChannel {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 

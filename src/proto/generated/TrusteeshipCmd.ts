@@ -10,10 +10,15 @@ export declare namespace commentTruteeship {
 }
 
 export interface getFriendList extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getFriendList.AsObject;
 }
 export declare namespace getFriendList {
   export type AsObject = {
+    gameid?: string;
   };
 }
 

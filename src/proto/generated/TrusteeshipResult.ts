@@ -167,7 +167,21 @@ export declare namespace TrusteeshipDetailVo {
   };
 }
 
+export interface FriendIdList extends $ProtoMessage {
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
+  toObject(): FriendIdList.AsObject;
+}
+export declare namespace FriendIdList {
+  export type AsObject = {
+    useridsList: string[];
+  };
+}
+
 export interface Classes {
   TrusteeshipVo: $MessageClass<TrusteeshipVo>;
   TrusteeshipDetailVo: $MessageClass<TrusteeshipDetailVo>;
+  FriendIdList: $MessageClass<FriendIdList>;
 }

@@ -416,10 +416,15 @@ export declare namespace getMemberTagList {
 }
 
 export interface getModuleList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getModuleList.AsObject;
 }
 export declare namespace getModuleList {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -665,10 +670,20 @@ export declare namespace modifyGroupMember {
 }
 
 export interface searchUnionMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
   toObject(): searchUnionMember.AsObject;
 }
 export declare namespace searchUnionMember {
   export type AsObject = {
+    unionid?: string;
+    keyword?: string;
   };
 }
 
@@ -777,10 +792,20 @@ export declare namespace updateBabys {
 }
 
 export interface updateModuleList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getModulesList(): string[];
+  setModulesList(value?: string[]): this;
+  addModules(value: string, index?: number): this;
+  clearModulesList(): this;
   toObject(): updateModuleList.AsObject;
 }
 export declare namespace updateModuleList {
   export type AsObject = {
+    unionid?: string;
+    modulesList: string[];
   };
 }
 

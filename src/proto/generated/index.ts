@@ -1025,6 +1025,7 @@ export interface MessageTypes {
   'TrusteeshipCmd.updateTrusteeship': TrusteeshipCmd.updateTrusteeship;
   'TrusteeshipResult.TrusteeshipVo': TrusteeshipResult.TrusteeshipVo;
   'TrusteeshipResult.TrusteeshipDetailVo': TrusteeshipResult.TrusteeshipDetailVo;
+  'TrusteeshipResult.FriendIdList': TrusteeshipResult.FriendIdList;
   'UnionCmd.addBaby': UnionCmd.addBaby;
   'UnionCmd.addGames': UnionCmd.addGames;
   'UnionCmd.addPhotoAlbum': UnionCmd.addPhotoAlbum;

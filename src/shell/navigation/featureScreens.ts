@@ -24,8 +24,8 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
-import { GUILD_MANAGE_MENU_STAND_IN, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
-import { GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -77,8 +77,6 @@ export function featureCoreScreen(name: string): ComponentLoader {
  * `import()` are split off again and fetched when first opened.
  */
 export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
-  // First, so that the administration pages' own registration of the name replaces it.
-  { name: 'GuildManageMenu', kind: 'component', load: GUILD_MANAGE_MENU_STAND_IN.GuildManageMenu },
   // One dialog serves every one-button name the callers open.
   { name: 'Horizontal1ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
   { name: 'Horizontal3ButtonDialog', kind: 'component', load: () => OneButtonAlertDialog },
@@ -191,8 +189,10 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
-  // The guild's member management comes with its own feature.
-  { name: 'GuildMemberManageView', kind: 'component', load: awaitingFeature('GuildMemberManageView') },
+  // Pages the guild's management menu and add menu open, which come with their own features.
+  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage', 'CreateRoomView'].map(
+    (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
+  ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',
@@ -311,6 +311,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GUILD_GROUP_SCREENS,
     ...GUILD_PAGE_SCREENS,
     ...GUILD_CONTENT_SCREENS,
+    ...GUILD_ADMIN_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.
@@ -321,6 +322,17 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...REWARDS_SCREENS,
     // Straight from its file: the sheet uses the live room's task actions, whose wallet side
     // reaches the rewards index.
+    // Straight from their files: the guild's hall pages use the voice room's hall services, and
+    // the voice room reaches the guild's index.
+    AudioChannelListPage: () =>
+      import('@/guild/screens/admin/AudioChannelListPage').then((m) => m.AudioChannelListPage),
+    AudioChannelRoomEditPage: () =>
+      import('@/guild/screens/admin/AudioChannelRoomEditPage').then((m) => m.AudioChannelRoomEditPage),
+    ...Object.fromEntries(
+      (['AudioLiveShowInLobbyDialog', 'AudioLiveRecommendRoomDialog', 'AudioLiveAutoSayHiDialog', 'EditAutoSayHiMessage'] as const).map(
+        (name) => [name, () => import('@/guild/screens/admin/HallRoomSheets').then((m) => m[name])],
+      ),
+    ),
     AnchorDailyTaskList: () =>
       import('@/rewards/dayTasks/AnchorDailyTaskList').then((m) => m.AnchorDailyTaskList),
     // From its own file for the same reason: the draw tells the live room's store.

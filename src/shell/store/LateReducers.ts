@@ -21,6 +21,9 @@ import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
 import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
 import { gameSideReducers } from '@/game/store/gameSideSlices';
+import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
+import { bindGameSlice } from '@/guild/store/bindGameSlice';
+import { selectChannelGameSlice } from '@/account/store/selectChannelGameSlice';
 import { chatSideReducers } from '@/im/store/chatSideSlices';
 import { liveViewReducers } from '@/liveroom/store/liveViewSlices';
 import { openLiveReducers } from '@/liveroom/store/openLiveSlices';
@@ -134,6 +137,10 @@ const lateReducers = {
   recommendGuild: recommendGuildSlice.reducer,
   guildSearch: guildSearchSlice.reducer,
   searchPage: searchPageSlice.reducer,
+  guildControl: guildControlSlice.reducer,
+  guildCustomModule: guildCustomModuleSlice.reducer,
+  bindGame: bindGameSlice.reducer,
+  selectChannelGame: selectChannelGameSlice.reducer,
   serviceChat: ServiceChatReducer.reducer,
   feedbackChat: FeedbackChatReducer.reducer,
   ...chatSideReducers,

@@ -44,9 +44,17 @@ export const AudioChannelRoomService = {
     logopath: string,
     typelist: number[],
     done?: Done,
+    failed?: Done,
   ) {
-    const r = await hallRequest('UnionVoiceRoomCmd.createRoom', { unionid, roomname, logopath, typelist });
+    // Repeated fields travel under their list name on both sockets.
+    const r = await hallRequest('UnionVoiceRoomCmd.createRoom', {
+      unionid,
+      roomname,
+      logopath,
+      typelistList: typelist,
+    });
     if (r.ok) done?.();
+    else failed?.();
   },
 
   async updateAudioChannelRoom(
@@ -63,7 +71,7 @@ export const AudioChannelRoomService = {
       id,
       roomname,
       logopath,
-      typelist,
+      typelistList: typelist,
     });
     // The hall editor clears its block in the failure callback, so every failure calls it.
     if (r.ok) done?.();
@@ -211,7 +219,7 @@ export const AudioChannelRoomService = {
   },
 
   async kickMember(unionid: string, member: string, done?: Done) {
-    const r = await hallRequest('UnionCmd.kickMember', { unionid, memberids: [member] }, 'short');
+    const r = await hallRequest('UnionCmd.kickMember', { unionid, memberidsList: [member] }, 'short');
     if (r.ok) done?.();
   },
 

@@ -1,0 +1,241 @@
+/**
+ * "公会榜单": today's ranks of one guild's members on two pages: popularity and spending for an
+ * entertainment guild, charm and generosity for any other. The first three stand on a podium.
+ */
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RankType } from '@/app/constants/RoomConstants';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { EnterRoomBadge } from '@/widgets/tags/userTags';
+import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
+import { GuildRankList, isEmptySeat, type RankSeat } from './guildRankList';
+
+export interface RankBoard {
+  type: number;
+  title: string;
+  picture: string;
+  icon: string;
+  colour: string;
+}
+
+export const ENTERTAINMENT_BOARDS: readonly RankBoard[] = [
+  {
+    type: RankType.LIVE_GUILD_DAY_RENQI,
+    title: '今日人气榜',
+    picture: 'guild_renqi_bg',
+    icon: 'guild_renqi_icon',
+    colour: '#F24857',
+  },
+  {
+    type: RankType.LIVE_GUILD_DAY_XIAOFEI,
+    title: '今日神豪榜',
+    picture: 'guild_shenhao_bg',
+    icon: 'guild_shenhao_icon',
+    colour: '#FF6201',
+  },
+];
+export const OTHER_BOARDS: readonly RankBoard[] = [
+  {
+    type: RankType.AUDIO_GUILD_DAY_MEILI,
+    title: '今日魅力榜',
+    picture: 'guild_meili_bg',
+    icon: 'guild_meili_icon',
+    colour: '#9E0AF1',
+  },
+  {
+    type: RankType.AUDIO_GUILD_DAY_HAOQI,
+    title: '今日豪气榜',
+    picture: 'guild_haoqi_bg',
+    icon: 'guild_haoqi_icon',
+    colour: '#1C41FF',
+  },
+];
+export const boardsOf = (entertainment: boolean): readonly RankBoard[] =>
+  entertainment ? ENTERTAINMENT_BOARDS : OTHER_BOARDS;
+
+const rankPicture = (name: string) => ({
+  uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/guild_rank/${name}@3x.png`,
+});
+export const EMPTY_SEAT_NAME = '虚位以待';
+
+function Seat({
+  seat,
+  place,
+  board,
+}: {
+  seat: RankSeat | undefined;
+  place: 1 | 2 | 3;
+  board: RankBoard;
+}): ReactNode {
+  const open = isEmptySeat(seat) ? undefined : () => guildAdminPorts.showPersonInfoDetail(seat.getUserid());
+  return (
+    <Pressable
+      testID={`rank-seat-${place}`}
+      style={[styles.seat, place === 1 ? styles.seatFirst : place === 3 ? styles.seatThird : null]}
+      onPress={open}
+    >
+      <ImageBackground source={rankPicture(`guild_top${place}_border`)} style={styles.seatFrame}>
+        <Image
+          source={
+            isEmptySeat(seat)
+              ? rankPicture('guild_noone_icon')
+              : AvatarUrls.getUserAvatar(2, seat.getHeadurl())
+          }
+          style={styles.seatAvatar}
+        />
+      </ImageBackground>
+      {!isEmptySeat(seat) && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
+      <Text style={styles.seatName} numberOfLines={1}>
+        {isEmptySeat(seat) ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
+      </Text>
+      {isEmptySeat(seat) ? null : (
+        <Text style={[styles.score, { color: board.colour }]}>{String(seat.getRanksocre())}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function RankRow({ seat, index, board }: { seat: RankSeat; index: number; board: RankBoard }): ReactNode {
+  const empty = isEmptySeat(seat);
+  return (
+    <Pressable
+      testID={`rank-row-${index + 1}`}
+      style={styles.row}
+      onPress={empty ? undefined : () => guildAdminPorts.showPersonInfoDetail(seat.getUserid())}
+    >
+      <Text style={styles.position}>{index + 1}</Text>
+      <Image
+        source={empty ? rankPicture('guild_noone_icon') : AvatarUrls.getUserAvatar(2, seat.getHeadurl())}
+        style={styles.rowAvatar}
+      />
+      {!empty && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
+      <Text style={[styles.rowName, empty ? styles.grey : null]} numberOfLines={1}>
+        {empty ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
+      </Text>
+      {empty ? null : (
+        <>
+          <Image source={rankPicture(board.icon)} style={styles.scoreIcon} />
+          <Text style={[styles.score, { color: board.colour }]}>{String(seat.getRanksocre())}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function RankPage({ guildId, board }: { guildId: string; board: RankBoard }): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rank = useRef<GuildRankList | null>(null);
+  rank.current ??= new GuildRankList(guildId, board.type, redraw);
+  const r = rank.current;
+  useEffect(() => {
+    r.load();
+    return () => r.unmount();
+  }, [r]);
+  return (
+    <FlatList
+      testID={`guild-rank-${board.type}`}
+      data={r.list.slice(3)}
+      keyExtractor={(seat, i) => (isEmptySeat(seat) ? `seat-${i + 3}` : seat.getUserid())}
+      onEndReached={() => r.load()}
+      onEndReachedThreshold={0.3}
+      ListHeaderComponent={
+        <ImageBackground source={rankPicture(board.picture)} style={styles.podium}>
+          <Seat seat={r.list[1]} place={2} board={board} />
+          <Seat seat={r.list[0]} place={1} board={board} />
+          <Seat seat={r.list[2]} place={3} board={board} />
+        </ImageBackground>
+      }
+      renderItem={({ item, index }) => <RankRow seat={item} index={index + 3} board={board} />}
+    />
+  );
+}
+
+function Pages({ guildId }: { guildId: string }): ReactNode {
+  const boards = boardsOf(GlobalCache.isYulleGuild === true);
+  const [page, setPage] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tabs}>
+        {boards.map((b, i) => (
+          <Pressable
+            key={b.type}
+            style={styles.tab}
+            onPress={() => setPage(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: page === i }}
+          >
+            <Text style={[styles.tabText, page === i ? styles.tabOn : null]}>{b.title}</Text>
+            {page === i ? <View style={styles.tabBar} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {boards.map((b, i) => (
+        <View key={b.type} style={[styles.fill, page === i ? null : styles.hidden]}>
+          <RankPage guildId={guildId} board={b} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export class GuildDayRankPage extends BaseScreen<
+  BaseScreenProps & { params: { unionId: string; [key: string]: unknown } }
+> {
+  render(): ReactNode {
+    return (
+      <View testID="screen-GuildDayRankPage" style={styles.page}>
+        <TitleBar
+          title="公会榜单"
+          textColor="#FFFFFF"
+          isWhiteBackIcon
+          viewStyle={styles.bar}
+          onBack={() => this.pressBack()}
+        />
+        <Pages guildId={String(this.props.params.unionId ?? '')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2B1B4F' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: 'transparent' },
+  tabs: { flexDirection: 'row', justifyContent: 'center', height: 40 },
+  tab: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: 'rgba(255,255,255,0.8)' },
+  tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  tabBar: { width: 16, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF', marginTop: 4 },
+  podium: {
+    height: 260,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+    paddingBottom: 20,
+  },
+  seat: { width: 100, alignItems: 'center', marginBottom: 20 },
+  seatFirst: { marginBottom: 50 },
+  seatThird: { marginBottom: 10 },
+  seatFrame: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  seatAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: '#FFFFFF' },
+  seatName: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
+  score: { fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+  },
+  position: { width: 24, fontSize: 14, color: '#999999' },
+  rowAvatar: { width: 40, height: 40, borderRadius: 20 },
+  rowName: { flex: 1, fontSize: 14, color: '#000000', marginLeft: 10 },
+  grey: { color: '#999999' },
+  scoreIcon: { width: 14, height: 14, marginRight: 4 },
+});
