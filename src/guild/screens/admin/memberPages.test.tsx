@@ -14,6 +14,7 @@ import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { flush } from '../../../../test/cmdScript';
 import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
 import { installGuildAdminHandlers } from '../../../../devserver/socket/guildAdminHandlers.ts';
+import { installGuildHallExtraHandlers } from '../../../../devserver/socket/guildHallExtraHandlers.ts';
 import { findGuild } from '../../../../devserver/guildState.ts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -60,7 +61,7 @@ afterEach(() => {
   vi.mocked(toastShort).mockReset();
 });
 
-const server = () => routeDecodedCmdApi(PRESIDENT, installGuildHandlers, installGuildAdminHandlers);
+const server = () => routeDecodedCmdApi(PRESIDENT, installGuildHandlers, installGuildHallExtraHandlers, installGuildAdminHandlers);
 
 describe('the search field', () => {
   it('searches 500 ms after the last change with that text, at once on return, and with nothing on clear', () => {
