@@ -16,7 +16,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
-import { roomPresence } from '@/config/roomState/roomPresence';
+import { channelRoster } from '@/config/roomState/channelRoster';
 import { type ChatProfile, IMManager, type IMMessage, ImPorts } from '@/im';
 import { netLog } from '@/net/log';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -388,7 +388,7 @@ export const ChannelChatService = {
       const list = (data?.getChannelsList() ?? []).map(channelRecord);
       onList?.(list);
       const found = findChannel(list, String(channelId));
-      roomPresence.setChannelList(list, found?.place);
+      channelRoster.setChannelList(list, found?.place);
       dispatch({ type: T.CHANNEL_MAIN_OPEN_CHANNEL_LIST, payload: { activeList: list, curChannel: found?.channel ?? null } });
       await info;
     };
@@ -407,7 +407,7 @@ export const ChannelChatService = {
       });
       const list = data?.getMembersList() ?? [];
       onMembers?.(list);
-      roomPresence.setChannelMembers(
+      channelRoster.setChannelMembers(
         list.map((m) => ({ memberId: m.getMemberid(), jobId: m.getJobid(), voiceChatId: m.getRoommemberid() })),
       );
       dispatch({ type: T.CHANNEL_MAIN_GET_MEMBER_LIST, payload: copyMembers() });
@@ -424,7 +424,7 @@ export const ChannelChatService = {
       const ids = GlobalCache.channelUserIdList.slice(offset, offset + MEMBER_CHUNK).map((m) => m.memberId);
       void lookup(ids, GlobalCache.unionId).then((found) => {
         for (const [id, p] of Object.entries(found ?? {}))
-          roomPresence.setChannelMemberDisplay(id, {
+          channelRoster.setChannelMemberDisplay(id, {
             _user_info_url: AvatarUrls.getUserIcon(3, id, p.logoTime, p.thirdIconurl),
             name: String(p.mjName ?? ''),
             sex: Number(p.sex ?? 0),

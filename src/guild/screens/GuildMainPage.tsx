@@ -29,7 +29,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
-import { roomPresence } from '@/config/roomState/roomPresence';
+import { channelRoster } from '@/config/roomState/channelRoster';
 import { isIOS } from '@/platform/os';
 import { GuildGameActions } from '@/guild/services/GuildGameActions';
 import { GuildHallActions, MyGuildActions } from '@/guild/services/GuildHallActions';
@@ -327,7 +327,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
         this._enteringChannel = false;
         if (leftChannel) {
           EventCenter.dispatchEntity(this, SWITCH_CHANNEL_LISTENER, channelId);
-          roomPresence.setChannelLayer(1);
+          channelRoster.setChannelLayer(1);
         }
       },
       () => {
