@@ -11,7 +11,7 @@ import { findGuild } from '../devserver/guildState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
-import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { logOnAtHome, markGuidesSeen, startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const ROOM = DEV_LIVE.guildOpen;
@@ -41,6 +41,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page as %s', (o
   beforeAll(async () => {
     two = await startTwoAtHome(os);
     ({ me, friend } = two);
+    // The guild live room's first-entry guide is another test's road.
+    await markGuidesSeen(me);
+    await markGuidesSeen(friend);
   });
 
   afterAll(async () => {
