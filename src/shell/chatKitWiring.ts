@@ -7,13 +7,13 @@ import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RecommendGuildActions, GroupChatService } from '@/guild';
 import { FramePorts } from '@/home';
-import { IMManager, installChatKitPorts } from '@/im';
+import { installChatKitPorts } from '@/im';
 import { TeamRoomActions } from '@/teamroom';
 import { AudioLiveService } from '@/voiceroom';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
-import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { RoomPageNavigator } from '@/rooms/services/entry/RoomPageNavigator';
 import { LiveRoomEnterService, RoomStatusService } from '@/liveroom';
+import { teamRoomEntries } from './teamRoomWiring';
 
 export function installChatKit(): void {
   installChatKitPorts({
@@ -41,30 +41,11 @@ export function installChatKit(): void {
     dismissAllModals: () => ROOT_NAVIGATOR.dismissAllModal(),
     reStoreMessage: () => void appStore.dispatch(TeamRoomActions.reStoreMessage()),
     popToRoot: () => ROOT_NAVIGATOR.popToTop(),
-    startEnterRoom: (e) =>
-      EnterRoomService.startEnterRoom(
-        e.fnEnd,
-        e.roomId,
-        e.roomName,
-        e.password,
-        e.needCheckPwd,
-        e.replaceView,
-        e.isSwitch,
-        e.roomKind,
-        e.guildId,
-      ),
+    startEnterRoom: teamRoomEntries.startEnterRoom,
     showRoomPage_EnterCheck: (roomId, roomName, kind, guildId) =>
       RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind, guildId),
-    showRoomPage: (roomId, roomName, memberId, guildId, seats, mode) =>
-      RoomPageNavigator.showRoomPage({
-        roomId,
-        roomName,
-        voiceChatMemberId: memberId as string,
-        guildId: guildId as string,
-        roomSeatArray: seats as never,
-        mode,
-      }),
-    getGroupMicQueueAndInfos: (roomId) => IMManager.getGroupMicQueueAndInfos(roomId),
+    showRoomPage: teamRoomEntries.showRoomPage,
+    getGroupMicQueueAndInfos: teamRoomEntries.getGroupMicQueueAndInfos,
     getChannelRoom: (channelId, callback) => void RecommendGuildActions.getChannelRoom(channelId, callback),
     tryToEnterChannel: (values, onEnd, onCancel) =>
       ChannelMainService.tryToEnterChannel(values, onEnd, onCancel),

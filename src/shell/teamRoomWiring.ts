@@ -12,8 +12,9 @@ import { RoomPageNavigator, type RoomPageOptions } from '@/rooms/services/entry/
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { EnterRoomLoadingActions, ReEnterRoomService } from '@/teamroom';
 
-export function installTeamRoomPorts(): void {
-  FramePorts.startEnterRoom = (e) =>
+/** The entry machine, the room page and the seat query, as the home frame and the chat kit both call them. */
+export const teamRoomEntries = {
+  startEnterRoom: (e: Parameters<typeof FramePorts.startEnterRoom>[0]): void =>
     EnterRoomService.startEnterRoom(
       e.fnEnd,
       e.roomId,
@@ -24,10 +25,8 @@ export function installTeamRoomPorts(): void {
       e.isSwitch,
       e.roomKind,
       e.guildId,
-    );
-  FramePorts.showRoomPage_EnterCheck = (roomId, roomName, kind, guildId) =>
-    RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind ?? RoomKind.KAI_HEI, guildId ?? '');
-  FramePorts.showRoomPage = (roomId, roomName, memberId, guildId, seats, mode) =>
+    ),
+  showRoomPage: (roomId: string, roomName: string, memberId: unknown, guildId: unknown, seats: unknown, mode: number) =>
     RoomPageNavigator.showRoomPage({
       roomId,
       roomName,
@@ -35,8 +34,16 @@ export function installTeamRoomPorts(): void {
       guildId: guildId as RoomPageOptions['guildId'],
       roomSeatArray: seats as RoomPageOptions['roomSeatArray'],
       mode,
-    });
-  FramePorts.getGroupMicQueueAndInfos = (roomId) => IMManager.getGroupMicQueueAndInfos(roomId);
+    }),
+  getGroupMicQueueAndInfos: (roomId: string) => IMManager.getGroupMicQueueAndInfos(roomId),
+};
+
+export function installTeamRoomPorts(): void {
+  FramePorts.startEnterRoom = teamRoomEntries.startEnterRoom;
+  FramePorts.showRoomPage_EnterCheck = (roomId, roomName, kind, guildId) =>
+    RoomPageNavigator.showRoomPage_EnterCheck(roomId, roomName, kind ?? RoomKind.KAI_HEI, guildId ?? '');
+  FramePorts.showRoomPage = teamRoomEntries.showRoomPage;
+  FramePorts.getGroupMicQueueAndInfos = teamRoomEntries.getGroupMicQueueAndInfos;
   FramePorts.checkReEnterRoom = () => ReEnterRoomService.checkReEnterRoom();
   // The frame hands over how it takes a room-entry record; the re-entry gives it one.
   FramePorts.setEnterRoomDataCallBack = (take) =>
