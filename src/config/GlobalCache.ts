@@ -12,7 +12,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceInfo } from '@/platform/device';
 import { cmsListFields, cmsListMethods } from './lists/cmsLists';
-import { gameListFields, gameListMethods } from './lists/gameLists';
+import { gameListFields } from './lists/gameListFields';
+import type { gameListMethods } from './lists/gameListMethods';
 import { giftListFields, giftListMethods } from './lists/giftLists';
 import { roomEntryFields } from './roomEntryFields';
 import { rowContext } from './rows/rowContext';
@@ -374,12 +375,14 @@ const methods = {
 
   // Builders and readers of the table-built lists; each builds on first read after a new source.
   ...giftListMethods,
-  ...gameListMethods,
   ...cmsListMethods,
 };
 
-function createGlobalCache(): GlobalCacheFields & typeof methods {
-  const cache = { ...loggedOnFields(), ...otherFields(), ...methods } as GlobalCacheFields & typeof methods;
+/** The game lists' methods join when their module loads (`lists/gameLists.ts`). */
+type GlobalCacheMethods = typeof methods & typeof gameListMethods;
+
+function createGlobalCache(): GlobalCacheFields & GlobalCacheMethods {
+  const cache = { ...loggedOnFields(), ...otherFields(), ...methods } as GlobalCacheFields & GlobalCacheMethods;
   for (const field of SECRET_FIELDS) {
     Object.defineProperty(cache, field, { value: '', writable: true, enumerable: false, configurable: true });
   }
@@ -388,13 +391,7 @@ function createGlobalCache(): GlobalCacheFields & typeof methods {
 
 export const GlobalCache = createGlobalCache();
 
-Object.assign(rowContext, {
-  now: () => GlobalCache.currentDateTime,
-  gameOpt: (id: string) => {
-    const at = GlobalCache.getGameOptIndexList()[id];
-    return at === undefined ? undefined : GlobalCache.getGameOptList()[at];
-  },
-});
+rowContext.now = () => GlobalCache.currentDateTime;
 
 /** Back to the state of a fresh start (tests; the installation id stays). */
 export function resetGlobalCache(): void {

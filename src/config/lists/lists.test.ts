@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import './gameLists';
 import type { ExcelTable } from '@/config/tables/ExcelTable';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();

@@ -56,6 +56,8 @@ import { UnionLevelTable } from '@/config/readers/UnionLevelTable';
 import { format, type ExcelTable } from './ExcelTable';
 import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 
 /** The rows as JSON text in the local store, where the guild plaza reads them back. */
 const toStore = (key: string) => (t: ExcelTable) =>

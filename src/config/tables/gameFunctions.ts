@@ -8,6 +8,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { Conf } from '@/net/config/Conf';
 import { isAndroid, isIOS } from '@/platform/os';
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 
 export const GamePorts = {
   isAppInstalled: (_packageName: string): Promise<boolean> => Promise.resolve(false),

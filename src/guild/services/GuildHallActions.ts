@@ -19,6 +19,8 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXHttpErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, GameResult, RoomResult, UnionResult, UserResult } from '@/proto';
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 
 export const CHANNEL_GONE_TIP = '频道已解散';
 /** `data` of an add-friend answer when the other had asked already. */
