@@ -418,6 +418,7 @@ export const CMD_FAMILIES = {
     'getUnionMemberList',
     'trusteeshipGame',
     'updateTrusteeship',
+    'getTrusteeshipList',
   ],
   UnionCmd: [
     'addBaby',

@@ -162,7 +162,7 @@ const REQUEST_FAMILIES: FamilyTable = {
   TrusteeshipCmd: [
     46,
     'commentTruteeship getFriendList getMyPlayGame getTrusteeshipInfo getUnionMemberList ' +
-      'trusteeshipGame updateTrusteeship',
+      'trusteeshipGame updateTrusteeship getTrusteeshipList',
   ],
   UnionCmd: [
     47,
@@ -346,7 +346,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'BeFire ItemInfo HelpFriendInfo BeGrantServant',
   ],
   TestResult: [102, ''],
-  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList'],
+  TrusteeshipResult: [103, 'TrusteeshipVo TrusteeshipDetailVo FriendIdList TrusteeshipList'],
   UnionResult: [
     104,
     'MyUnionData UnionInfo UnionData UnionDetail UnionMemberInfo OpenGuestbookResult ' +

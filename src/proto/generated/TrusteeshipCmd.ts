@@ -31,10 +31,15 @@ export declare namespace getMyPlayGame {
 }
 
 export interface getTrusteeshipInfo extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): getTrusteeshipInfo.AsObject;
 }
 export declare namespace getTrusteeshipInfo {
   export type AsObject = {
+    id?: string;
   };
 }
 
@@ -75,10 +80,48 @@ export declare namespace trusteeshipGame {
 }
 
 export interface updateTrusteeship extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
   toObject(): updateTrusteeship.AsObject;
 }
 export declare namespace updateTrusteeship {
   export type AsObject = {
+    id?: string;
+    status?: number;
+  };
+}
+
+export interface getTrusteeshipList extends $ProtoMessage {
+  getRole(): number;
+  setRole(value?: number | null): this;
+  clearRole(): this;
+  hasRole(): boolean;
+  getStatus(): number;
+  setStatus(value?: number | null): this;
+  clearStatus(): this;
+  hasStatus(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  toObject(): getTrusteeshipList.AsObject;
+}
+export declare namespace getTrusteeshipList {
+  export type AsObject = {
+    role?: number;
+    status?: number;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -90,4 +133,5 @@ export interface Classes {
   getUnionMemberList: $MessageClass<getUnionMemberList>;
   trusteeshipGame: $MessageClass<trusteeshipGame>;
   updateTrusteeship: $MessageClass<updateTrusteeship>;
+  getTrusteeshipList: $MessageClass<getTrusteeshipList>;
 }

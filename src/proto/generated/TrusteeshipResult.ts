@@ -180,8 +180,22 @@ export declare namespace FriendIdList {
   };
 }
 
+export interface TrusteeshipList extends $ProtoMessage {
+  getListList(): TrusteeshipVo[];
+  setListList(value?: TrusteeshipVo[]): this;
+  addList(value?: TrusteeshipVo, index?: number): TrusteeshipVo;
+  clearListList(): this;
+  toObject(): TrusteeshipList.AsObject;
+}
+export declare namespace TrusteeshipList {
+  export type AsObject = {
+    listList: TrusteeshipVo.AsObject[];
+  };
+}
+
 export interface Classes {
   TrusteeshipVo: $MessageClass<TrusteeshipVo>;
   TrusteeshipDetailVo: $MessageClass<TrusteeshipDetailVo>;
   FriendIdList: $MessageClass<FriendIdList>;
+  TrusteeshipList: $MessageClass<TrusteeshipList>;
 }

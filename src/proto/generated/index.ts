@@ -1023,9 +1023,11 @@ export interface MessageTypes {
   'TrusteeshipCmd.getUnionMemberList': TrusteeshipCmd.getUnionMemberList;
   'TrusteeshipCmd.trusteeshipGame': TrusteeshipCmd.trusteeshipGame;
   'TrusteeshipCmd.updateTrusteeship': TrusteeshipCmd.updateTrusteeship;
+  'TrusteeshipCmd.getTrusteeshipList': TrusteeshipCmd.getTrusteeshipList;
   'TrusteeshipResult.TrusteeshipVo': TrusteeshipResult.TrusteeshipVo;
   'TrusteeshipResult.TrusteeshipDetailVo': TrusteeshipResult.TrusteeshipDetailVo;
   'TrusteeshipResult.FriendIdList': TrusteeshipResult.FriendIdList;
+  'TrusteeshipResult.TrusteeshipList': TrusteeshipResult.TrusteeshipList;
   'UnionCmd.addBaby': UnionCmd.addBaby;
   'UnionCmd.addGames': UnionCmd.addGames;
   'UnionCmd.addPhotoAlbum': UnionCmd.addPhotoAlbum;

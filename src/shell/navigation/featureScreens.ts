@@ -36,6 +36,7 @@ import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
 import { PHONE_SCREENS } from '@/settings/phone';
 import { REALNAME_SCREENS } from '@/settings/realname';
+import { TRUSTEE_SCREENS } from '@/trustee';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -345,6 +346,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     VoiceBGMListView: () => VoiceBGMListView,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,
+    ...TRUSTEE_SCREENS,
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,

@@ -1,0 +1,172 @@
+/**
+ * Game trusteeship orders on the development server: the seeded orders of the demo user (owner)
+ * with "公会主持" (trustee) in every state, the lists by role, tab and 1-based range, an order's
+ * detail for its two sides only, and the moves each side may make from each state.
+ */
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { loggedOn } from './loggedOn.ts';
+import type { DevSocketServer } from './socketServer.ts';
+import type { DevState } from './state.ts';
+import type { HandlerResult, RequestHandler } from './types.ts';
+
+export const Status = {
+  CLOSE: -4,
+  DISCONTINUE: -3,
+  CANCEL: -2,
+  REPULSE: -1,
+  NO_ACCEPT: 0,
+  ACCEPT: 1,
+  FINISH: 2,
+  COMMENT: 10,
+} as const;
+
+export const OWNER = '100001';
+export const TRUSTEE = '200005';
+const ROLE_OWNER = 0;
+const ROLE_TRUSTEE = 1;
+
+export interface DevOrder {
+  id: string;
+  userid: string;
+  recipientid: string;
+  gameid: string;
+  status: number;
+  sendername: string;
+  acceptername: string;
+  desc: string;
+  price: number;
+  starttime: number;
+  endtime: number;
+  os: string;
+  servername: string;
+  rolename: string;
+  assetdesc: string;
+  phonenumber: string;
+  uninoname: string;
+  star: number;
+  comment: string;
+}
+
+/** Who moves an order from which state to which. */
+const MOVES: { from: number; to: number; by: 'owner' | 'trustee' }[] = [
+  { from: Status.NO_ACCEPT, to: Status.CANCEL, by: 'owner' },
+  { from: Status.ACCEPT, to: Status.DISCONTINUE, by: 'owner' },
+  { from: Status.NO_ACCEPT, to: Status.REPULSE, by: 'trustee' },
+  { from: Status.NO_ACCEPT, to: Status.ACCEPT, by: 'trustee' },
+  { from: Status.ACCEPT, to: Status.FINISH, by: 'trustee' },
+];
+
+const HOUR = 3_600_000;
+// 2026-03-05 09:05 local time and on: times without leading zeros show in the lists.
+const BASE = new Date(2026, 2, 5, 9, 5).getTime();
+
+function seeded(): DevOrder[] {
+  const states: [number, string, number][] = [
+    [Status.NO_ACCEPT, '帮忙上分，周末两天', 0],
+    [Status.NO_ACCEPT, '日常任务代做', 0],
+    [Status.ACCEPT, '冲段位到钻石', 0],
+    [Status.FINISH, '活动副本通关', 0],
+    [Status.COMMENT, '赛季奖励领取', 5],
+    [Status.CANCEL, '已撤回的订单', 0],
+    [Status.REPULSE, '被拒绝的订单', 0],
+    [Status.DISCONTINUE, '中途停止的订单', 0],
+    [Status.CLOSE, '关闭的订单', 0],
+  ];
+  return states.map(([status, desc, price], i) => ({
+    id: `T${9001 + i}`,
+    userid: OWNER,
+    recipientid: TRUSTEE,
+    gameid: i % 2 === 0 ? '1001' : '1002',
+    status,
+    sendername: encodeURIComponent('演示用户'),
+    acceptername: encodeURIComponent('公会主持'),
+    desc,
+    price,
+    starttime: BASE + i * 24 * HOUR,
+    endtime: BASE + i * 24 * HOUR + 48 * HOUR,
+    os: 'IOS',
+    servername: '一区',
+    rolename: '星辰',
+    assetdesc: '满级账号',
+    phonenumber: '13800000000',
+    uninoname: '',
+    star: status === Status.COMMENT ? 4 : 0,
+    comment: status === Status.COMMENT ? '很靠谱' : '',
+  }));
+}
+
+const orders = new WeakMap<DevState, DevOrder[]>();
+export function trusteeshipOrders(state: DevState): DevOrder[] {
+  let list = orders.get(state);
+  if (!list) orders.set(state, (list = seeded()));
+  return list;
+}
+
+const ok = (name?: string, fields?: Record<string, unknown>): HandlerResult => ({
+  state: KXErrorCode.Success,
+  name,
+  fields,
+});
+const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ state });
+const int = (v: unknown, fallback: number) => (Number.isInteger(Number(v)) && v !== '' && v != null ? Number(v) : fallback);
+
+/** The tab an order shows under: waiting, in trust, or every ended order. */
+const tabOf = (status: number) =>
+  status === Status.NO_ACCEPT ? Status.NO_ACCEPT : status === Status.ACCEPT ? Status.ACCEPT : Status.FINISH;
+
+const row = (o: DevOrder) => ({
+  userid: o.userid,
+  recipientid: o.recipientid,
+  id: o.id,
+  gameid: o.gameid,
+  status: o.status,
+  sendername: o.sendername,
+  acceptername: o.acceptername,
+  desc: o.desc,
+  price: o.price,
+  starttime: o.starttime,
+  endtime: o.endtime,
+});
+
+export const trusteeshipHandlers: Record<string, RequestHandler> = {
+  // A page of the caller's own orders, newest first; positions are 1-based and inclusive.
+  'TrusteeshipCmd.getTrusteeshipList': loggedOn((f, session, state) => {
+    const role = int(f.role, -1);
+    if (role !== ROLE_OWNER && role !== ROLE_TRUSTEE) return refuse(KXErrorCode.ParamError);
+    const tab = int(f.status, Number.NaN);
+    const start = Math.max(1, int(f.start, 1));
+    const end = int(f.end, start + 9);
+    if (end < start) return ok('TrusteeshipResult.TrusteeshipList', { list: [] });
+    const mine = trusteeshipOrders(state)
+      .filter((o) => (role === ROLE_OWNER ? o.userid : o.recipientid) === session.userId)
+      .filter((o) => tabOf(o.status) === tab)
+      .sort((a, b) => b.starttime - a.starttime);
+    return ok('TrusteeshipResult.TrusteeshipList', { list: mine.slice(start - 1, end).map(row) });
+  }),
+
+  // An order's full record, for its owner and its trustee only.
+  'TrusteeshipCmd.getTrusteeshipInfo': loggedOn((f, session, state) => {
+    const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
+    if (!o) return refuse(KXErrorCode.ParamError);
+    if (o.userid !== session.userId && o.recipientid !== session.userId) return refuse();
+    const { sendername: _s, acceptername: _a, ...detail } = o;
+    return ok('TrusteeshipResult.TrusteeshipDetailVo', detail);
+  }),
+
+  // A move is the owner's or the trustee's by the table, and only from its one state.
+  'TrusteeshipCmd.updateTrusteeship': loggedOn((f, session, state) => {
+    const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
+    if (!o) return refuse(KXErrorCode.ParamError);
+    const to = int(f.status, Number.NaN);
+    const side = o.userid === session.userId ? 'owner' : o.recipientid === session.userId ? 'trustee' : undefined;
+    if (!side) return refuse();
+    const move = MOVES.find((m) => m.from === o.status && m.to === to && m.by === side);
+    if (!move) return refuse();
+    o.status = to;
+    return ok();
+  }),
+};
+
+export function installTrusteeshipHandlers(socket: DevSocketServer): void {
+  for (const [name, handler] of Object.entries(trusteeshipHandlers)) socket.handle(name, handler);
+}

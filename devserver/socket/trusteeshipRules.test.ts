@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { handlerHarness } from '../testing/handlerHarness.ts';
+import { installTrusteeshipHandlers, OWNER, Status, TRUSTEE, trusteeshipOrders } from './trusteeshipHandlers.ts';
+
+const STRANGER = '100002';
+const server = () => handlerHarness(installTrusteeshipHandlers);
+const idIn = (h: ReturnType<typeof server>, status: number) =>
+  trusteeshipOrders(h.state).find((o) => o.status === status)!.id;
+const ids = (answer: { fields?: Record<string, unknown> }) =>
+  ((answer.fields?.list ?? []) as { id: string }[]).map((o) => o.id);
+
+describe('trusteeship lists', () => {
+  it('give the caller his own orders of the tab by role, ended ones under the finished tab, by 1-based range', () => {
+    const h = server();
+    const list = (user: string, role: number, status: number, start = 1, end = 10) =>
+      h.as(user)('TrusteeshipCmd.getTrusteeshipList', { role, status, start, end });
+    expect(ids(list(OWNER, 0, Status.NO_ACCEPT))).toHaveLength(2);
+    expect(ids(list(OWNER, 0, Status.ACCEPT))).toHaveLength(1);
+    // Finished, rated, withdrawn, refused, stopped and closed all show under the finished tab.
+    expect(ids(list(OWNER, 0, Status.FINISH))).toHaveLength(6);
+    expect(ids(list(OWNER, 0, Status.FINISH, 2, 3))).toEqual(ids(list(OWNER, 0, Status.FINISH)).slice(1, 3));
+    expect(ids(list(TRUSTEE, 1, Status.NO_ACCEPT))).toHaveLength(2);
+    // The trustee holds no orders of his own, the stranger none at all.
+    expect(ids(list(TRUSTEE, 0, Status.NO_ACCEPT))).toEqual([]);
+    expect(ids(list(STRANGER, 1, Status.NO_ACCEPT))).toEqual([]);
+    expect(list(OWNER, 7, Status.NO_ACCEPT).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('give an order in full to its two sides only', () => {
+    const h = server();
+    const id = idIn(h, Status.COMMENT);
+    for (const user of [OWNER, TRUSTEE])
+      expect(h.as(user)('TrusteeshipCmd.getTrusteeshipInfo', { id }).fields).toMatchObject({ id, star: 4 });
+    expect(h.as(STRANGER)('TrusteeshipCmd.getTrusteeshipInfo', { id }).state).toBe(KXErrorCode.NotPermission);
+  });
+});
+
+describe('trusteeship moves', () => {
+  it.each([
+    ['owner withdraws a waiting order', OWNER, Status.NO_ACCEPT, Status.CANCEL, true],
+    ['owner stops an order in trust', OWNER, Status.ACCEPT, Status.DISCONTINUE, true],
+    ['trustee refuses a waiting order', TRUSTEE, Status.NO_ACCEPT, Status.REPULSE, true],
+    ['trustee accepts a waiting order', TRUSTEE, Status.NO_ACCEPT, Status.ACCEPT, true],
+    ['trustee finishes an order in trust', TRUSTEE, Status.ACCEPT, Status.FINISH, true],
+    ['owner cannot accept his own order', OWNER, Status.NO_ACCEPT, Status.ACCEPT, false],
+    ['trustee cannot withdraw', TRUSTEE, Status.NO_ACCEPT, Status.CANCEL, false],
+    ['nobody rates through a move', OWNER, Status.FINISH, Status.COMMENT, false],
+    ['a withdrawn order stays withdrawn', OWNER, Status.CANCEL, Status.NO_ACCEPT, false],
+    ['a stranger moves nothing', STRANGER, Status.NO_ACCEPT, Status.CANCEL, false],
+  ])('%s', (_what, user, from, to, allowed) => {
+    const h = server();
+    const id = idIn(h, from);
+    const answer = h.as(user)('TrusteeshipCmd.updateTrusteeship', { id, status: to });
+    expect(answer.state === KXErrorCode.Success).toBe(allowed);
+    expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(allowed ? to : from);
+  });
+});

@@ -1,0 +1,16 @@
+/** Game trusteeship: the order model, its slices, the navigator and the order screens. */
+import type { ComponentType } from 'react';
+
+export { TrusteeshipStatus, statusLook, trusteeshipTime, trusteeshipSpan } from './model/TrusteeshipStatus';
+export { TrusteeshipNavigator } from './services/TrusteeshipNavigator';
+export { trusteeReducers } from './store/trusteeSlices';
+
+const ownerOrders = () => import('./screens/MyTrusteeshipView').then((m) => m.MyTrusteeshipView);
+
+/** The trusteeship screens by registered name, each fetched when first opened. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  MyTrusteeshipView: ownerOrders,
+  // Opened once an order is placed, to show the owner his orders.
+  TrusteeshipServiceMainView: ownerOrders,
+};

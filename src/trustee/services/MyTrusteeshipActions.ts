@@ -1,0 +1,88 @@
+/**
+ * The owner's order lists: a page of his orders of one tab, each row with its trustee's display
+ * record. The callbacks run before the rows are stored, so a list that redraws for its new rows
+ * already knows its load has ended.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { TrusteeshipResult } from '@/proto';
+import { AvatarInfoService } from '@/profile';
+import { TrusteeshipStatus } from '../model/TrusteeshipStatus';
+import type { TrusteeshipRow } from '../store/trusteeSlices';
+import { plainRow } from './TrusteeshipActions';
+
+/** The role a list reads its orders as. */
+export const OWNER_ROLE = 0;
+export const TRUSTEE_ROLE = 1;
+
+/** The owner's tabs by their state argument: the action that stores a page, and the one that appends it. */
+const OWNER_TABS: Record<number, [string, string]> = {
+  [TrusteeshipStatus.NO_ACCEPT]: [T.MY_TRUSTEESHIP_LIST, T.MY_TRUSTEESHIP_LIST_MORE],
+  [TrusteeshipStatus.ACCEPT]: [T.MY_TRUSTEESHIP_LIST_ACCEPT, T.MY_TRUSTEESHIP_LIST_ACCEPT_MORE],
+  [TrusteeshipStatus.FINISH]: [T.MY_TRUSTEESHIP_LIST_FINISH, T.MY_TRUSTEESHIP_LIST_FINISH_MORE],
+};
+
+/**
+ * One page of the caller's orders in the tab, each row carrying the display record of the other
+ * side (`whose` names its id field); nothing when the read failed.
+ */
+export async function readOrders(
+  role: number,
+  status: number,
+  start: number,
+  end: number,
+  whose: 'recipientid' | 'userid',
+): Promise<TrusteeshipRow[] | undefined> {
+  const answer = await ask<TrusteeshipResult.TrusteeshipList>('TrusteeshipCmd.getTrusteeshipList', {
+    role,
+    status,
+    start,
+    end,
+  });
+  if (answer.state !== KXErrorCode.Success) return undefined;
+  const list = (answer.data?.getListList?.() ?? []).map(plainRow);
+  const ids = [...new Set(list.map((r) => String(r[whose] ?? '')).filter(Boolean))];
+  const records = ids.length
+    ? await new Promise<Record<string, TrusteeshipRow> | undefined>((done) =>
+        AvatarInfoService.getAvatarInfo(ids, (profiles) => done(profiles as Record<string, TrusteeshipRow> | undefined)),
+      )
+    : undefined;
+  return list.map((r) => ({ ...r, _userData: records?.[String(r[whose] ?? '')] }));
+}
+
+const refreshing = (flag: boolean) => appStore.dispatch({ type: T.MY_TRUSTEESHIP_REFRESHING, refreshing: flag });
+
+async function load(
+  start: number,
+  end: number,
+  status: number,
+  more: boolean,
+  loaded?: () => void,
+  ended?: () => void,
+): Promise<void> {
+  const types = OWNER_TABS[status];
+  const page = await readOrders(OWNER_ROLE, status, start, end, 'recipientid');
+  if (!page || !types) {
+    ended?.();
+    refreshing(false);
+    return;
+  }
+  loaded?.();
+  ended?.();
+  appStore.dispatch({ type: types[more ? 1 : 0], data: page });
+}
+
+export const MyTrusteeshipActions = {
+  getMyTrusteeship2(start: number, end: number, status: number, loaded?: () => void, ended?: () => void) {
+    return load(start, end, status, false, loaded, ended);
+  },
+  getMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
+    return load(start, end, status, false, loaded);
+  },
+  loadMoreMyTrusteeship(start: number, end: number, status: number, loaded?: () => void) {
+    return load(start, end, status, true, loaded);
+  },
+  setRefreshing: refreshing,
+};

@@ -1,0 +1,52 @@
+/**
+ * The order requests both sides share: an order's detail, with the owner's display record
+ * attached, and a move to a new state. The server checks who may make which move.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { TrusteeshipResult } from '@/proto';
+import { AvatarInfoService } from '@/profile';
+import type { TrusteeshipRow } from '../store/trusteeSlices';
+
+/** A decoded message as a plain record. */
+export const plainRow = (m: unknown): TrusteeshipRow =>
+  m && typeof (m as { toObject?: unknown }).toObject === 'function'
+    ? (m as { toObject(): TrusteeshipRow }).toObject()
+    : ((m as TrusteeshipRow) ?? {});
+
+/** The display record of one user, or none when the look-up gives nothing. */
+export const displayRecordOf = (userId: string): Promise<TrusteeshipRow | undefined> =>
+  new Promise((done) =>
+    AvatarInfoService.getAvatarInfo([userId], (profiles) => done(profiles?.[userId] as TrusteeshipRow | undefined)),
+  );
+
+export const TrusteeshipActions = {
+  async getTrusteeshipDetail(id: string): Promise<void> {
+    const answer = await ask<TrusteeshipResult.TrusteeshipDetailVo>('TrusteeshipCmd.getTrusteeshipInfo', {
+      id: String(id),
+    });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return;
+    }
+    if (!answer.data) return;
+    const order = plainRow(answer.data);
+    order._userData = await displayRecordOf(String(order.userid ?? ''));
+    appStore.dispatch({ type: T.TRUSTEESHIPDETAIL_GET, payload: order });
+  },
+
+  /** Moves the order; only a success calls back (the caller reloads what it shows). */
+  async updateTrusteeship(id: string, status: number, onSuccess?: () => void): Promise<void> {
+    const answer = await ask('TrusteeshipCmd.updateTrusteeship', { id: String(id), status });
+    if (answer.transport !== undefined) return;
+    if (answer.state !== KXErrorCode.Success) {
+      toastShort(KXStatus(answer.state));
+      return;
+    }
+    onSuccess?.();
+  },
+};
