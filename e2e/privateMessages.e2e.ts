@@ -60,7 +60,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('private messages and the 
   it('his logon on another phone sends this one to the log-in menu', async () => {
     const other = await newPage();
     await logOn(other, demo.account);
-    await me.getByTestId('relogon-menu').waitFor();
+    // The log-in page comes first, the forced-leave menu over it a second later.
+    await me.getByTestId('relogon-menu').first().waitFor();
     await expect(other.getByTestId('relogon-menu').count()).resolves.toBe(0);
   });
 });

@@ -57,6 +57,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the owner of trusteeship 
     await finished.getByTestId('trustee-reward').getByText('5').waitFor();
   });
 
+  it("a row opens its order's detail by name (an empty screen until the detail is built)", async () => {
+    await page.getByTestId('trustee-list-finish').getByText('活动副本通关').click();
+    await page.getByTestId('screen-MyTrusteeshipOrderDetail').waitFor();
+    // The phone's back key: the empty screen has no bar of its own yet.
+    await page.evaluate(() =>
+      (window as unknown as { __lumo: { navigator: { popN(n: number): void } } }).__lumo.navigator.popN(1),
+    );
+    await page.getByTestId('screen-MyTrusteeshipOrderDetail').waitFor({ state: 'detached' });
+  });
+
   it('stops an order in trust: "终止成功", and "已中止" shows under "已完成"', async () => {
     await page.getByTestId('trustee-tab-accept').click();
     const list = page.getByTestId('trustee-list-accept');

@@ -14,3 +14,11 @@ export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   // Opened once an order is placed, to show the owner his orders.
   TrusteeshipServiceMainView: ownerOrders,
 };
+
+/** Trusteeship screens the built ones open that are not built yet: empty screens by name until then. */
+export const TRUSTEE_LATER_SCREENS = [
+  'MyTrusteeshipOrderDetail',
+  'TrusteeshipDetail',
+  'TrusteeshipCommentView',
+  'TrusteeshipGameView',
+] as const;

@@ -36,7 +36,7 @@ import { PK_SCREENS } from '@/pk/components';
 import { SETTINGS_SCREENS } from '@/settings/screens';
 import { PHONE_SCREENS } from '@/settings/phone';
 import { REALNAME_SCREENS } from '@/settings/realname';
-import { TRUSTEE_SCREENS } from '@/trustee';
+import { TRUSTEE_LATER_SCREENS, TRUSTEE_SCREENS } from '@/trustee';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -347,6 +347,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,
     ...TRUSTEE_SCREENS,
+    ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
