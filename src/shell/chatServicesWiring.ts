@@ -10,7 +10,7 @@ import { HomeIndexHelper } from '@/home';
 import { ChatRecordReporter } from '@/liveroom';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
 import { AvatarInfoService } from '@/profile';
-import { installAudioLivePorts } from '@/voiceroom';
+import { ChannelRoomUtil, installAudioLivePorts } from '@/voiceroom';
 import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 
 export function installChatServices(): void {
@@ -22,6 +22,7 @@ export function installChatServices(): void {
     getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
       AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
+    speakerModeLabel: (mode) => ChannelRoomUtil.channelSpeakerModeToString(mode),
   });
   installGroupChatPorts({
     reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),

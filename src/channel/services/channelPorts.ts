@@ -16,6 +16,8 @@ export interface ChannelPorts {
   ): void;
   /** The name to show for a user (his friend remark wins). */
   getVisibleName(name: unknown, userId: string): string;
+  /** The label of a speaker mode (the voice room's table, which sits above the channel). */
+  speakerModeLabel(mode: number): string;
 }
 
 export const channelPortDefaults: ChannelPorts = {
@@ -24,6 +26,7 @@ export const channelPortDefaults: ChannelPorts = {
     callback(undefined);
   },
   getVisibleName: (name) => String(name ?? ''),
+  speakerModeLabel: () => '',
 };
 
 export const channelPorts: ChannelPorts = { ...channelPortDefaults };
