@@ -13,3 +13,8 @@ export {
   ChannelSettingActions,
 } from '@/channel/services/ChannelRoomActions';
 export { VoiceBGMListView } from '@/channel/screens/VoiceBGMListView';
+export { ChannelInputBar, ChannelInputBarView, CHANNEL_A_PERSON } from '@/channel/components/ChannelInputBar';
+export type { ChannelInputBarHandle, ChannelInputBarProps } from '@/channel/components/ChannelInputBar';
+export { ChannelAtNotice } from '@/channel/components/ChannelAtNotice';
+export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView';
+export { SpeakingWaves } from '@/channel/components/SpeakingWaves';

@@ -1,7 +1,8 @@
 /**
- * What the channel chat needs of the profiles, which sit above it (the profile pages import the
- * voice room, which imports the channel): the channel chat's sender lookup and the visible-name
- * rule. The defaults find nobody and keep the name given; the shell installs the profile's.
+ * What the channel room needs of the features above it (they import the voice room, which imports
+ * the channel): the profiles' sender lookup and visible-name rule, the speaker-mode labels, the
+ * room entry's voice room and the gifts' red-packet state. The defaults find nobody, keep the name
+ * given and join no room; the shell installs the real ones.
  */
 import type { ChatProfile } from '@/im';
 import { netLog } from '@/net/log';
@@ -18,6 +19,10 @@ export interface ChannelPorts {
   getVisibleName(name: unknown, userId: string): string;
   /** The label of a speaker mode (the voice room's table, which sits above the channel). */
   speakerModeLabel(mode: number): string;
+  /** The channel's voice room (the room entry, above the channel): joined, and the own mic. */
+  voice: { isJoinRoomSuccess(): boolean; openMic(): void; closeMic(): void };
+  /** The user's state of a red packet (1: he may still open it), by the gifts' red-packet actions. */
+  getRedPacketState(redPacketId: string, callback: (state: number) => void): void;
 }
 
 export const channelPortDefaults: ChannelPorts = {
@@ -27,6 +32,8 @@ export const channelPortDefaults: ChannelPorts = {
   },
   getVisibleName: (name) => String(name ?? ''),
   speakerModeLabel: () => '',
+  voice: { isJoinRoomSuccess: () => false, openMic: () => undefined, closeMic: () => undefined },
+  getRedPacketState: () => undefined,
 };
 
 export const channelPorts: ChannelPorts = { ...channelPortDefaults };
