@@ -74,4 +74,15 @@ describe("the channel room's actions through the IM relay", () => {
     expect(await member.frame('gsys', sub)).toMatchObject({ subType: GROUP_DESTROYED });
     member.close();
   });
+
+  it("the reception channel's change reaches the guild's notice group, which is its members' only", async () => {
+    const member = await session('200002', ['U500']);
+    const visitor = await session('100002', []);
+    expect((await visitor.ask('join', { group: 'U500' })).error?.code).toBe('10007');
+    const set = asUser('100001', 'ChannelCmd.modifyChannel', { unionid: '500', roomid: main, keys: ['visitorChannelId'], values: [main] });
+    expect(set?.state).toBe(KXErrorCode.Success);
+    expect(JSON.stringify((await member.frame('msg', 'U500')).elements)).toContain(`2#U500|visitorChannelId,${main}`);
+    member.close();
+    visitor.close();
+  });
 });
