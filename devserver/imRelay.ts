@@ -10,6 +10,7 @@
  * wealth levels and keep to the day's pictures of `imChatRules.ts`; a guild group (`guildGroupState.ts`)
  * is joined and written only by its members.
  */
+import { IMConstants } from '@/app/constants/MessageConstants';
 import { JobId } from '@/app/constants/RoomConstants';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -52,7 +53,7 @@ import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
-import { channelMutedNow, heldInChannel } from './liveRoomState.ts';
+import { channelMutedNow, heldInChannel, heldInGuildNotices } from './liveRoomState.ts';
 
 export const IM_RELAY_PATH = '/im';
 /** Bytes of one group text with its custom data. */
@@ -99,11 +100,21 @@ export interface ImRelay {
    * logged on elsewhere (`{"op": "offline"}`), and ends them; returns how many were told.
    */
   forceOffline(userId: string, token: string): number;
+  /**
+   * Raises a group system record (`GROUP_SYSTEM_TYPE`: a kick, a dismissal) in the sessions that
+   * joined the group, only those of `userIds` when given; a kick or a dismissal also takes the
+   * group off those sessions. Returns how many were told.
+   */
+  tellGroupSystem(group: string, subType: number, userIds?: readonly string[]): number;
   /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
   dropLinks(userId: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
+
+/** Group system records (`GROUP_SYSTEM_TYPE`) that end a member's place in the group. */
+export const GROUP_KICK = IMConstants.GROUP_SYSTEM_TYPE.KICK;
+export const GROUP_DESTROYED = IMConstants.GROUP_SYSTEM_TYPE.DESTORY;
 
 const refusal = (code: string, message: string) => ({ code, message });
 const FORBIDDEN = refusal('10017', 'send message failed: you are forbidden to speak');
@@ -115,7 +126,7 @@ const isSayHi = (e: StoredElement) => e.type === 'TEXT' && !!e.custom && e.custo
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 function heldInRoom(state: DevState, group: string, userId: string): boolean {
   if (inGuildGroup(state, group, userId)) return true;
-  if (heldInChannel(state, group, userId)) return true;
+  if (heldInChannel(state, group, userId) || heldInGuildNotices(state, group, userId)) return true;
   const live = liveRoomOf(state, group);
   if (live) return inLiveRoom(state, live, userId);
   const voice = voiceRoomSide(state).rooms.get(group);
@@ -454,6 +465,19 @@ export function attachImRelay(
     return sendJson(res, 200, { reached: deliverSystem(body.group, elements) });
   };
 
+  const tellGroupSystem = (group: string, subType: number, userIds?: readonly string[]) => {
+    let told = 0;
+    for (const [ws, c] of clients) {
+      if (!c.groups.has(group) || (userIds && !userIds.includes(c.userId))) continue;
+      if (subType === GROUP_KICK || subType === GROUP_DESTROYED) c.groups.delete(group);
+      if (ws.readyState !== ws.OPEN) continue;
+      ws.send(JSON.stringify({ op: 'gsys', group, subType, opUserId: IM_SYSTEM_ACCOUNT }));
+      told += 1;
+    }
+    log(`im: group ${group} system record ${subType}, ${told} session(s) told`);
+    return told;
+  };
+
   const forceOffline = (userId: string, token: string) => {
     const sig = signatureOf(token);
     const told = endSessions(userId, null, (c) => c.sig === sig);
@@ -470,6 +494,7 @@ export function attachImRelay(
       return 'own' in sent ? sent.reached : sent;
     },
     forceOffline,
+    tellGroupSystem,
     dropLinks(userId) {
       let dropped = 0;
       for (const [ws, c] of clients) {

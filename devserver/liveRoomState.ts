@@ -70,6 +70,9 @@ export interface DevGuildChannel {
   voiceIds: Map<string, string>;
   /** Member -> end of his chat mute, ms. */
   mutedUntil: Map<string, number>;
+  /** The bound game ('' for none) and whether background music is on. */
+  gameId?: string;
+  openMusic?: boolean;
 }
 
 export interface LiveRoomSide {
@@ -258,4 +261,9 @@ export function heldInChannel(state: DevState, id: string, userId: string, now =
 
 export function channelMutedNow(state: DevState, id: string, userId: string, now = Date.now()): boolean {
   return (guildChannelOf(state, id)?.guild.mutedUntil.get(userId) ?? 0) > now;
+}
+
+/** The guild's notice group ("U" + guild id) is its members'. */
+export function heldInGuildNotices(state: DevState, group: string, userId: string): boolean {
+  return group === `U${CHANNEL_GUILD}` && guildSide(state).jobs.has(userId);
 }

@@ -91,6 +91,7 @@ import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
+import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -239,6 +240,12 @@ export const installers: readonly Installer[] = [
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
   ({ socket }) => installTrusteeshipHandlers(socket),
+  // After the channel chat's settings and the guild's channel removal, over every room's action.
+  ({ socket, im }) =>
+    installChannelRoomOpsHandlers(socket, {
+      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+      groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
+    }),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

@@ -8,7 +8,7 @@ export { GiftActions } from '@/gifts/services/GiftActions';
 export { installGiftPanel } from '@/gifts/services/GiftPanelService';
 export { installGiftPorts } from '@/gifts/services/giftPorts';
 export { RedPacketActions } from '@/gifts/redPacket/RedPacketActions';
-export { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
+export { OPEN_WITH_DETAIL, openRedPacket, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
 export { PrankGiftGrid } from '@/gifts/prank/PrankGiftGrid';
 export { PrankGiftService } from '@/gifts/prank/PrankGiftService';
 export { prankSender } from '@/gifts/prank/prankRules';

@@ -6,11 +6,13 @@
 import { installAccountPorts } from '@/account/services/AccountPorts';
 import { installChannelPorts } from '@/channel/services/channelPorts';
 import { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
+import { RedPacketActions } from '@/gifts';
 import { HomeIndexHelper } from '@/home';
+import { ChannelMainService } from '@/rooms';
 import { ChatRecordReporter } from '@/liveroom';
 import { ChatModalLauncher, CoupleChatService, GroupAtPersonCache, installImPorts } from '@/im';
 import { AvatarInfoService } from '@/profile';
-import { installAudioLivePorts } from '@/voiceroom';
+import { ChannelRoomUtil, installAudioLivePorts } from '@/voiceroom';
 import { blindDatePushServices } from '@/voiceroom/pushes/blindDatePushes';
 
 export function installChatServices(): void {
@@ -22,6 +24,14 @@ export function installChatServices(): void {
     getChannelChatAvatarInfo: (ids, callback, guildId, flags) =>
       AvatarInfoService.getChannelChatAvatarInfo(ids, callback, guildId, flags),
     getVisibleName: (name, userId) => AvatarInfoService.getVisibleName(name, userId),
+    speakerModeLabel: (mode) => ChannelRoomUtil.channelSpeakerModeToString(mode),
+    voice: {
+      isJoinRoomSuccess: () => ChannelMainService.isJoinRoomSuccess(),
+      openMic: () => ChannelMainService.openMic(),
+      closeMic: () => ChannelMainService.closeMic(),
+    },
+    getRedPacketState: (id, callback) =>
+      void RedPacketActions.getRedPacketState(id, false, 0, (state) => callback(state ?? -1)),
   });
   installGroupChatPorts({
     reportGroupChat: (...line) => ChatRecordReporter.groupChat(...line),

@@ -24,9 +24,12 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ClientParamKey } from '@/app/constants/MessageConstants';
 import { ask } from '@/net/socket/ask';
 import { appStore } from '@/app/store/appStore';
-import { ChannelChatService } from '@/channel';
+import { ChannelChatService, ChannelMemberActions, ChannelSettingActions } from '@/channel';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { e2eHandles } from './e2eFrameHooks';
+
+/** What the channel groups' kick and dismissal observers heard, by channel. */
+const channelGroupHeard = new Map<string, string[]>();
 
 export function installE2eHooks(): void {
   Object.assign(e2eHandles(), {
@@ -98,6 +101,23 @@ export function installE2eHooks(): void {
       await appStore.dispatch(ChannelChatService.openChannelList(unionId, 1, 0, channelId));
       return appStore.dispatch(ChannelChatService.updateChannelMode(unionId, channelId, mode, true));
     },
+    // the channel room's actions, until the member sheets and the settings menu that call them are built
+    channelKick: (channelId: string, userId: string) =>
+      new Promise<string>((done) => {
+        void appStore.dispatch(
+          ChannelMemberActions.kickChannnel(channelId, userId, 0, () => done('kicked'), () => done('refused')),
+        );
+      }),
+    channelCloseMic: (channelId: string, targetId: string) =>
+      appStore.dispatch(ChannelSettingActions.CloseAllMic(channelId, targetId)),
+    // the kicks and dismissals of a channel's group that the IM service raised, as the room page hears them
+    channelWatchGroup: (channelId: string) => {
+      const heard: string[] = [];
+      channelGroupHeard.set(channelId, heard);
+      IMManager.addKickedGroupObserver(channelId, () => void heard.push('kicked'));
+      IMManager.addDestroyGroupObserver(channelId, () => void heard.push('dissolved'));
+    },
+    channelGroupHeard: (channelId: string) => [...(channelGroupHeard.get(channelId) ?? [])],
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
     // the recharge page of a deal, as the vote and PK pages open it when diamonds are short

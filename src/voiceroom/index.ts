@@ -25,7 +25,7 @@ import { EditAnnouncementDialog } from '@/voiceroom/components/companions/EditAn
 import { FindFriendsDialog } from '@/voiceroom/screens/FindFriendsDialog';
 import { OpenVideoAudioPage } from '@/voiceroom/components/start/OpenVideoAudioPage';
 import { TwoButtonDialog } from '@/widgets/dialogs';
-import { LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
+import { ChannelAT, LiveAtPersonListView, SearchRoomPerson } from '@/voiceroom/components/mentions/MentionScreens';
 
 export { effectBackgroundUrl, emitActivityEffect } from '@/voiceroom/pushes/roomEffects';
 export { installRoomBaseLayer, installRoomOverlay, type RoomOverlayProps } from '@/voiceroom/services/room/roomOverlays';
@@ -104,6 +104,7 @@ export const VOICE_ROOM_SCREENS: Record<string, () => ComponentType<any>> = {
   CheckAnnouncementDialog: () => CheckAnnouncementDialog,
   EditAnnouncementDialog: () => EditAnnouncementDialog,
   LiveAtPersonListView: () => LiveAtPersonListView,
+  ChannelAT: () => ChannelAT,
   SearchRoomPerson: () => SearchRoomPerson,
   ...Object.fromEntries(
     LATER_MODALS.map((name) => {

@@ -21,6 +21,23 @@ export const channelRoster = {
     return true;
   },
 
+  /** A listed member's channel job, in his list entry and in his record. */
+  setChannelMemberJob(memberId: string, jobId: number): void {
+    const entry = GlobalCache.channelUserIdList.find((m) => m.memberId === memberId);
+    if (entry) entry.jobId = jobId;
+    const record = GlobalCache.channelUserMap[memberId] as { jobId?: number } | undefined;
+    if (record) record.jobId = jobId;
+  },
+
+  /** A member leaves the list; his record goes with him. False when he was not listed. */
+  removeChannelMember(memberId: string): boolean {
+    const at = GlobalCache.channelUserIdList.findIndex((m) => m.memberId === memberId);
+    if (at < 0) return false;
+    GlobalCache.channelUserIdList.splice(at, 1);
+    delete GlobalCache.channelUserMap[memberId];
+    return true;
+  },
+
   /** The depth of the channel now entered: 1 top-level, 2 sub-channel. */
   setChannelLayer(layer: 1 | 2): void {
     GlobalCache.channelLayer = layer;

@@ -3,7 +3,7 @@ import { appStore } from '@/app/store/appStore';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { RedPacketActions } from './RedPacketActions';
-import { RoomHongbaoService } from './RoomHongbaoService';
+import { openRedPacket, RoomHongbaoService } from './RoomHongbaoService';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 const ok = (name: string, fields: Record<string, unknown>) => ({
@@ -105,5 +105,18 @@ describe('the room red-packet service', () => {
     const done = vi.fn();
     await RoomHongbaoService.openHongbao('LP300001', 'h', done);
     expect(done).toHaveBeenCalledWith(undefined, KXErrorCode.NotingHongbao);
+  });
+
+  it("the channel room's open hears the packet's state, or nothing when the open fails", async () => {
+    const cmd = scriptCmd();
+    cmd.answer('HongbaoCmd.openHongbao', ok('HongbaoOpenResult', { state: 3, detail: draws(0) }), { state: KXErrorCode.NotingHongbao });
+    const heard: (number | undefined)[] = [];
+    await appStore.dispatch(openRedPacket('500', 'h', (r) => void heard.push(r?.getState())));
+    await appStore.dispatch(openRedPacket('500', 'h', (r) => void heard.push(r?.getState())));
+    expect(heard).toEqual([3, undefined]);
+    expect(cmd.sent.map((s) => s.fields)).toEqual([
+      { roomid: '500', hongbaoid: 'h' },
+      { roomid: '500', hongbaoid: 'h' },
+    ]);
   });
 });

@@ -2,6 +2,7 @@
  * The room's red packets as the entrances use them: whether any is left to grab, grabbing the next,
  * opening one. Completions always run; a failed open passes no result.
  */
+import type { AppThunk } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HongbaoOpenResult, HongbaoRoomList } from '@/proto/generated/HongbaoResult';
@@ -51,3 +52,15 @@ export const RoomHongbaoService = {
     return result.getState() === OPEN_WITH_DETAIL ? result.getDetail()?.getInfo() : result.getInfo();
   },
 };
+
+/**
+ * The channel room's red-packet bubble opens a packet: the callback hears the open result (its
+ * `getState`, 3 when the user had already handled it) or nothing when the open failed.
+ */
+export function openRedPacket(
+  roomId: string,
+  redPacketId: string,
+  callback: (result?: HongbaoOpenResult) => void,
+): AppThunk<Promise<void>> {
+  return () => RoomHongbaoService.openHongbao(String(roomId), String(redPacketId), (result) => callback(result));
+}

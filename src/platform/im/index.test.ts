@@ -104,6 +104,18 @@ describe('two apps through the development server', () => {
     other.reset();
   });
 
+  it("a kick from a channel's group arrives as the group's system record and ends the membership here", async () => {
+    const visitor = await app(PEER);
+    await visitor.joinGroup('500');
+    const heard = new Promise<RawMessage[]>((ok) => visitor.onMsgNotify(ok));
+    // The channel manager kicks the visitor out of the guild's main channel.
+    dev.socket.handlerOf('RoomCmd.action')!({ roomid: '500', acttype: 18, targetid: PEER, position: 0 }, { userId: ME }, dev.socket.state);
+    const [record] = await heard;
+    expect(record.elems[0]).toMatchObject({ type: 'GROUP_SYSTEM', content: { subType: 4, groupId: '500' } });
+    expect(visitor.groups.has('500')).toBe(false);
+    visitor.reset();
+  });
+
   it('a broken link: sends fail as without network, the detail with -1, and the app hears it', async () => {
     const a = await app(ME);
     const lost = vi.fn();

@@ -29,12 +29,17 @@ import type {
   RawConversation,
   RawElement,
   RawGroupDetail,
+  RawGroupSystem,
   RawGroupTip,
   RawMemberInfo,
   RawMessage,
 } from './types';
 
 export type * from './types';
+
+/** The group system records that end the user's place in a group: a kick, the group's dismissal. */
+const SYSTEM_KICK = 4;
+const SYSTEM_DESTROY = 5;
 
 const NOT_LOGGED_IN: IMError = { code: '6014', message: 'not logged in' };
 const NO_NETWORK: IMError = { code: '6200', message: 'network unavailable' };
@@ -210,6 +215,17 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       }
   };
 
+  /** A kick from a group or its dismissal ends the membership here before anyone hears of it. */
+  const groupSystem = (content: RawGroupSystem) => {
+    if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY) groups.delete(content.groupId);
+    queue({ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false });
+  };
+
+  const fromGroupSystem = (r: { group: string; subType: number; opUserId: string }) => {
+    if (!groups.has(r.group)) return;
+    groupSystem({ subType: r.subType, groupId: r.group, groupName: '', opUserId: r.opUserId, reason: '', userData: '' });
+  };
+
   const mediaBase = () => {
     const relay = relayUrl();
     try {
@@ -354,7 +370,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         linkLost = true;
         emit(disconnected);
       };
-      return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost }).then(
+      return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onGroupSystem: fromGroupSystem, onOffline: kicked, onLost: lost }).then(
         async (ready) => {
           opened = ready;
           let answer: unknown;
@@ -591,6 +607,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
     },
     emitGroupSystem(record) {
       const content = { groupName: '', opUserId: '', reason: '', userData: '', ...record };
+      if (content.subType === SYSTEM_KICK || content.subType === SYSTEM_DESTROY) groups.delete(content.groupId);
       deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content }]), isGroup: false }]);
     },
     emitGroupTip(tip) {

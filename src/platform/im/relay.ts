@@ -2,7 +2,8 @@
  * The link to the development server's IM relay: one WebSocket with JSON frames. Requests are
  * answered by an `ack` with the same id (an `error` when refused, else its `data`); group messages
  * of others come as `msg` frames, private ones as `c2c` frames holding the stored message;
- * `offline` says the account logged on elsewhere (the relay then ends the link).
+ * `gsys` frames raise a group system record (a kick, a dismissal); `offline` says the account
+ * logged on elsewhere (the relay then ends the link).
  */
 import type { IMElement, IMError, RawMessage } from './types';
 
@@ -56,6 +57,8 @@ export interface RelayEvents {
   onMessage(m: RelayMessage): void;
   /** A private message to this account, as the server stored it. */
   onPrivate?(m: RawMessage): void;
+  /** A group system record of the server (a kick from the group, its dismissal). */
+  onGroupSystem?(record: { group: string; subType: number; opUserId: string }): void;
   onOffline?(): void;
   /** The link closed without being closed here or told offline. */
   onLost?(): void;
@@ -95,6 +98,8 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
       events.onOffline?.();
     } else if (m.op === 'c2c' && m.msg && typeof m.msg === 'object') {
       events.onPrivate?.(m.msg as RawMessage);
+    } else if (m.op === 'gsys' && typeof m.group === 'string' && Number.isSafeInteger(m.subType)) {
+      events.onGroupSystem?.({ group: m.group, subType: Number(m.subType), opUserId: String(m.opUserId ?? '') });
     } else if (m.op === 'msg') {
       const line = relayLine(m, String(m.group ?? ''));
       if (line) events.onMessage(line);

@@ -20,10 +20,30 @@ export declare namespace addLoveChannel {
 }
 
 export interface alterChannelMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getJobid(): number;
+  setJobid(value?: number | null): this;
+  clearJobid(): this;
+  hasJobid(): boolean;
   toObject(): alterChannelMember.AsObject;
 }
 export declare namespace alterChannelMember {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    userid?: string;
+    jobid?: number;
   };
 }
 
@@ -117,10 +137,25 @@ export declare namespace deleteChannel {
 }
 
 export interface dispatch extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getTargetchannel(): string;
+  setTargetchannel(value?: string | null): this;
+  clearTargetchannel(): this;
+  hasTargetchannel(): boolean;
+  getSourcechannelsList(): string[];
+  setSourcechannelsList(value?: string[]): this;
+  addSourcechannels(value: string, index?: number): this;
+  clearSourcechannelsList(): this;
   toObject(): dispatch.AsObject;
 }
 export declare namespace dispatch {
   export type AsObject = {
+    unionid?: string;
+    targetchannel?: string;
+    sourcechannelsList: string[];
   };
 }
 
@@ -235,10 +270,20 @@ export declare namespace getMyChannelList {
 }
 
 export interface isChannelAdmin extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
   toObject(): isChannelAdmin.AsObject;
 }
 export declare namespace isChannelAdmin {
   export type AsObject = {
+    unionid?: string;
+    userid?: string;
   };
 }
 

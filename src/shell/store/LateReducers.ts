@@ -6,6 +6,7 @@ import {
   ServiceChatReducer,
 } from '@/chat';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
+import { channelSettingSlice } from '@/channel/store/channelSettingSlice';
 import { messagePageSlice } from '@/guild/groups/messagePageSlice';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
@@ -111,6 +112,7 @@ const lateReducers = {
   redPacket: redPacketSlice.reducer,
   aboutJix: aboutJixSlice.reducer,
   channelMusic: channelMusicSlice.reducer,
+  channelSetting: channelSettingSlice.reducer,
   noble: nobleBubbleSlice.reducer,
   liveGiftList: liveGiftListSlice.reducer,
   searchRoomPerson: searchRoomPersonSlice.reducer,

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
+import { VoiceEngine } from '@/platform/voiceEngine';
+import { appStore } from '@/app/store/appStore';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import {
   baseName,
   ChannelRoomUtil,
@@ -58,5 +61,28 @@ describe('room sounds', () => {
       RoomSoundDownloader.fileDirec + 'knock.mp3',
     ]);
     expect(download.mock.calls[0][0].fromUrl.endsWith('knock.mp3')).toBe(true);
+  });
+});
+
+describe('closing the floating channel', () => {
+  it.each([
+    ['keeping the room: only the music list goes', true, true, [T.CHANNEL_MUSIC_INIT], [], 0],
+    ['leaving with music playing: it fades, resets and the room is left', false, true, [T.CHANNEL_MUSIC_INIT, T.CHANNEL_MUSIC_RESET], [1000], 1],
+    ['leaving in silence: reset at once and the room is left', false, false, [T.CHANNEL_MUSIC_INIT, T.CHANNEL_MUSIC_RESET], [], 1],
+  ])('%s', async (_case, keep, playing, actions, fades, quits) => {
+    const { RoomService } = await import('@/rooms');
+    const quit = vi.spyOn(RoomService, 'quitRoom').mockImplementation((fn) => fn?.());
+    vi.spyOn(VoiceEngine, 'isAccompanyPlaying').mockResolvedValue(playing);
+    const stop = vi.spyOn(VoiceEngine, 'stopAccompany').mockResolvedValue(0);
+    const seen: string[] = [];
+    const dispatch = vi.spyOn(appStore, 'dispatch').mockImplementation((a) => (seen.push((a as { type: string }).type), a) as never);
+    const done = vi.fn();
+    await ChannelRoomUtil.closeChannelFlowView(keep, done);
+    expect(seen).toEqual(actions);
+    expect(stop.mock.calls.map((c) => c[0])).toEqual(fades);
+    expect(quit).toHaveBeenCalledTimes(quits);
+    expect(done).toHaveBeenCalledTimes(1);
+    dispatch.mockRestore();
+    vi.restoreAllMocks();
   });
 });

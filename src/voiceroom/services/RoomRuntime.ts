@@ -17,6 +17,7 @@ import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
 import { TRTCModule, VoiceEngine } from '@/platform/voiceEngine';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 
 export const RoomPlayType = {
   CHAT: 1,
@@ -61,6 +62,9 @@ const SPEAKER_LABELS: [number, string][] = [
 const LEVEL_COLORS = ['#60CC45', '#66ADFF', '#A78FFF', '#FAB700', '#FA7D00', '#FF2040'];
 /** After audio goes off, the engine needs a moment before a recorder may take the device. */
 const AUDIO_OFF_SETTLE_MS = 100;
+
+/** The channel's music fades out over this long when the floating channel closes. */
+const MUSIC_FADE_MS = 1000;
 
 const inVoiceRoom = () => !!(GlobalCache.roomId || GlobalCache.channelId || GlobalCache.AudioLiveId);
 
@@ -129,6 +133,25 @@ export const ChannelRoomUtil = {
     if (answer.state === KXErrorCode.Success) return;
     await ChannelRoomUtil.downMicOnself();
     callback?.();
+  },
+
+  /** On Android the floating voice ball goes while a channel notice stands over the app. */
+  removeVoiceBallWindow(): void {
+    RoomSeatUtil.removeVoiceBallWindow();
+  },
+
+  /**
+   * Closes the floating channel: the music list is let go; unless the room is kept, the music
+   * fades out over a second, the channel's music state is reset and the room is left.
+   */
+  async closeChannelFlowView(keepRoom: boolean, callback?: () => void): Promise<void> {
+    appStore.dispatch({ type: T.CHANNEL_MUSIC_INIT, channelId: GlobalCache.channelId });
+    if (keepRoom) return void callback?.();
+    const playing = await VoiceEngine.isAccompanyPlaying().catch(() => false);
+    if (playing) await VoiceEngine.stopAccompany(MUSIC_FADE_MS).catch(() => -1);
+    appStore.dispatch({ type: T.CHANNEL_MUSIC_RESET });
+    const { RoomService } = await import('@/rooms');
+    RoomService.quitRoom(callback);
   },
 
   async downMicOnself(): Promise<void> {

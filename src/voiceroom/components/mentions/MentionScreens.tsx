@@ -1,7 +1,8 @@
 /**
  * The video room's member pickers: `LiveAtPersonListView` lists the room's members and
  * `SearchRoomPerson` searches them on the server. `type` 0 mentions the member tapped, 1 makes
- * him the private-chat partner; either closes the screen.
+ * him the private-chat partner; either closes the screen. `ChannelAT` is the channel room's
+ * picker: the channel's members by first letter, the recent mentions first; a tap mentions.
  */
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +12,7 @@ import type { AppDispatch } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomMemberManager } from '@/rooms';
+import { type ChannelMember, ChannelMentionService } from '../../services/mentions/ChannelMentionService';
 import { SearchRoomPersonActions } from '../../services/mentions/searchRoomPerson';
 import type { SearchPersonRow } from '../../store/searchRoomPersonSlice';
 
@@ -78,6 +80,33 @@ export function LiveAtPersonListView(props: Record<string, unknown>) {
         data={rows}
         keyExtractor={(p) => p.userid}
         renderItem={({ item }) => <PersonRow person={item} onPress={() => pickPerson(type, item)} />}
+      />
+    </View>
+  );
+}
+
+/** The channel's members to mention, in sections: "0" the recent ones, then by first letter. */
+export function ChannelAT() {
+  const [sections] = useState(() => ChannelMentionService.getAPersonList());
+  const rows = Object.keys(sections)
+    .sort()
+    .flatMap((key) => (sections[key] ?? []).map((m: ChannelMember) => ({ key: `${key}:${m.memberId}`, m })));
+  const pick = (m: ChannelMember) => {
+    ChannelMentionService.sendAPerson(String(m.memberId), String(m.name ?? ''));
+    ROOT_NAVIGATOR.pop();
+  };
+  return (
+    <View testID="screen-ChannelAT" style={styles.page}>
+      <Title text="选择提醒的人" />
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => r.key}
+        renderItem={({ item }) => (
+          <PersonRow
+            person={{ userid: String(item.m.memberId), username: String(item.m.name ?? ''), img: item.m._user_info_url, viplv: item.m.viplv }}
+            onPress={() => pick(item.m)}
+          />
+        )}
       />
     </View>
   );

@@ -1,0 +1,398 @@
+/**
+ * The channel room's actions on a channel and its members: settings, closing mics, dismissal,
+ * the other channels and dispatching into them (`ChannelSettingActions`); the local member list,
+ * jobs, kicks and the admin test (`ChannelMemberActions`); the broadcast page's selections and
+ * send (`ChannelBroadcastActions`); the person card and friends (`ChannelPersonActions`).
+ *
+ * Each is a store action that sends at most one request. A failed answer toasts its status text
+ * (long in the settings group, short elsewhere); a lost request only leaves the log line `ask`
+ * writes. The server decides every right; nothing here is checked on the client alone.
+ */
+import { KXTips } from '@/app/constants/KXTips';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import type { AppThunk } from '@/app/store/appStore';
+import type { AppAction } from '@/app/store/createSlice';
+import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { traceException } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { channelRoster } from '@/config/roomState/channelRoster';
+import { FriendHintService } from '@/im';
+import { ask, type Outcome } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { CommonResult, RoomResult } from '@/proto/generated';
+import { SystemAlert } from '@/platform/systemAlert';
+import type { ChannelChoice, ChannelSettingInfo } from '../store/channelSettingSlice';
+import { channelPorts } from './channelPorts';
+
+/** `action` codes of the channel room; the room action table gives these numbers other meanings. */
+export const CHANNEL_CLOSE_MIC = 20;
+export const CHANNEL_KICK = 18;
+/** `ChannelListType.UNIONPAGE`: the guild page's list of top-level channels. */
+const UNION_PAGE_LIST = 16;
+/** The store sees a removed member this long after the cache does. */
+export const MEMBER_REMOVE_DELAY_MS = 1000;
+/** `addFriend` answers this when the two became friends. */
+const BECAME_FRIENDS = 2;
+const NO_VALUE = '无';
+
+type Done = () => void;
+const succeeded = (o: Outcome<unknown>) => o.state === KXErrorCode.Success;
+const lost = (o: Outcome<unknown>) => o.transport !== undefined;
+
+/** One `modifyChannel` of a single key; a lost request and a refusal both end in `onFail`. */
+async function modifyOne(
+  unionId: string,
+  roomId: string,
+  key: string,
+  value: string,
+  onOk: (() => void) | undefined,
+  onFail: Done | undefined,
+  onSuccess: () => void,
+): Promise<void> {
+  const answer = await ask('ChannelCmd.modifyChannel', {
+    unionid: String(unionId),
+    roomid: String(roomId),
+    keysList: [key],
+    valuesList: [value],
+  });
+  try {
+    if (succeeded(answer)) {
+      onSuccess();
+      onOk?.();
+      return;
+    }
+    if (!lost(answer)) toastLong4(KXStatus(answer.state));
+    onFail?.();
+  } catch (error) {
+    traceException(error);
+    onFail?.();
+  }
+}
+
+/** The game's name from the game table, "无" when the table does not have it. */
+function gameName(gameId: unknown): string {
+  const name = GlobalCache.getGameInfo(String(gameId ?? ''))?.getGamename?.();
+  return name ? String(name) : NO_VALUE;
+}
+
+export function settingInfoOf(c: RoomResult.ChannelInfo): ChannelSettingInfo {
+  return {
+    name: c.getRoomname(),
+    game: gameName(c.getGameid()),
+    speakerModel: channelPorts.speakerModeLabel(c.getRoommode()),
+    pass: c.getNeedpwd() ? '' : NO_VALUE,
+    guestCanEnter: c.getOpen(),
+    isReceptionChannel: false,
+    dispatchNum: c.getDispatchnum(),
+    openMusic: c.getOpenmusic(),
+  };
+}
+
+const channelOf = (c: RoomResult.ChannelInfo): Record<string, unknown> => c.toObject() as Record<string, unknown>;
+
+export const ChannelSettingActions = {
+  CloseAllMic(roomId: string, targetId: string): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('RoomCmd.action', {
+        roomid: String(roomId),
+        acttype: CHANNEL_CLOSE_MIC,
+        targetid: String(targetId ?? ''),
+        position: 0,
+      });
+      if (succeeded(answer)) toastLong4(targetId === '' || targetId == null ? '全员闭麦成功' : '闭麦成功');
+      else if (!lost(answer)) toastLong4(KXStatus(answer.state));
+    };
+  },
+
+  updateView: (): AppAction => ({ type: T.CHANNEL_SETTING_UPDATE_VIEW }),
+
+  /** Without `send` only marks whether the id is the current channel; with it, sets or clears the reception channel. */
+  updateReception(
+    receptionId: string,
+    unionId: string,
+    roomId: string,
+    onOk?: Done,
+    onFail?: Done,
+    send?: boolean,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const mark = (flag: boolean) => dispatch({ type: T.CHANNEL_SETTING_UPDATE_RECEPTION_CHANNEL, payload: flag });
+      if (!send) {
+        mark(String(receptionId ?? '') !== '' && String(receptionId) === String(GlobalCache.channelId));
+        return;
+      }
+      const id = String(receptionId ?? '');
+      await modifyOne(unionId, roomId, 'visitorChannelId', id, onOk, onFail, () => {
+        toastLong4(id === '' ? '已解除接待频道设置' : '设置接待频道成功');
+        mark(id !== '');
+      });
+    };
+  },
+
+  updateName(name: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return (dispatch) =>
+      modifyOne(unionId, roomId, 'roomName', String(name), onOk, onFail, () =>
+        dispatch({ type: T.CHANNEL_SETTING_UPDATE_NAME, payload: name }),
+      );
+  },
+
+  updateGuestCanEnter(canEnter: boolean, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return (dispatch) =>
+      modifyOne(unionId, roomId, 'open', canEnter ? '1' : '0', onOk, onFail, () =>
+        dispatch({ type: T.CHANNEL_SETTING_UPDATE_GUEST_CAN_ENTER, payload: canEnter }),
+      );
+  },
+
+  updateGame(gameId: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return (dispatch) =>
+      modifyOne(unionId, roomId, 'gameId', String(gameId), onOk, onFail, () =>
+        dispatch({ type: T.CHANNEL_SETTING_UPDATE_GAME, payload: gameName(gameId) }),
+      );
+  },
+
+  /** The password itself never enters the store: only whether there is one. */
+  updatePass(password: string, unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return (dispatch) =>
+      modifyOne(unionId, roomId, 'password', String(password ?? ''), onOk, onFail, () =>
+        dispatch({ type: T.CHANNEL_SETTING_UPDATE_PASS, payload: password ? '' : NO_VALUE }),
+      );
+  },
+
+  fireChannel(unionId: string, roomId: string, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.deleteChannel', { unionid: String(unionId), roomid: String(roomId) });
+      if (succeeded(answer)) return void onOk?.();
+      if (!lost(answer)) toastLong4(KXStatus(answer.state));
+      onFail?.();
+    };
+  },
+
+  getChannelInfo(
+    unionId: string,
+    roomId: string,
+    onData: (record: Record<string, unknown>) => void,
+    onFail: (reason: unknown) => void,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const answer = await ask<RoomResult.ChannelInfo>('ChannelCmd.getChannelDetail', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+      });
+      if (lost(answer)) return onFail(answer.transport);
+      try {
+        if (!succeeded(answer)) {
+          toastLong4(KXStatus(answer.state));
+          return onFail(answer);
+        }
+        if (!answer.data) return;
+        dispatch({ type: T.CHANNEL_SETTING_GET_INFO, payload: settingInfoOf(answer.data) });
+        onData(channelOf(answer.data));
+      } catch (error) {
+        traceException(error);
+        onFail(error);
+      }
+    };
+  },
+
+  /** The guild's other top-level channels; each keeps its place in the answer as its id. */
+  getChannelList(unionId: string, exceptRoomId: string): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const answer = await ask<RoomResult.ChannelList>('ChannelCmd.getChannelList', {
+        unionid: String(unionId),
+        type: UNION_PAGE_LIST,
+        top: 0,
+        from: 2,
+      });
+      if (!succeeded(answer)) {
+        if (!lost(answer)) toastLong4(KXStatus(answer.state));
+        return;
+      }
+      const channels = answer.data?.getChannelsList() ?? [];
+      const choices: ChannelChoice[] = [];
+      channels.forEach((c, id) => {
+        if (String(c.getRoomid()) !== String(exceptRoomId)) choices.push({ id, data: channelOf(c), sel: false });
+      });
+      dispatch({ type: T.CHANNEL_SETTING_CHANNEL_DATA, payload: choices });
+    };
+  },
+
+  /** Moves the source channel's members into the target; `onDone` runs once whatever the outcome. */
+  dispatchToSelChannel(unionId: string, targetRoomId: string, sourceRoomId: string, onDone: Done): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.dispatch', {
+        unionid: String(unionId),
+        targetchannel: String(targetRoomId),
+        sourcechannelsList: [String(sourceRoomId)],
+      });
+      try {
+        if (succeeded(answer)) SystemAlert.alert('', '调度成功', [{ text: '好' }]);
+        else if (!lost(answer)) toastLong4(KXStatus(answer.state));
+      } catch (error) {
+        traceException(error);
+      }
+      onDone();
+    };
+  },
+
+  emptyReducers: (): AppAction => ({ type: T.CHANNEL_SETTING_EMPTY }),
+  updateCurrentMusicSetting: (setting: unknown): AppAction => ({ type: T.CHANNEL_SETTING_MUSIC, data: setting }),
+  updateStopState: (stopped: boolean): AppAction => ({ type: T.CHANNEL_SETTING_STOPMUSIC, data: stopped }),
+
+  commitCurrentMusicSetting(unionId: string, roomId: string, value: unknown): AppThunk<Promise<void>> {
+    return async () => {
+      await ask('ChannelCmd.modifyChannel', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+        keysList: ['openMusic'],
+        valuesList: [String(value)],
+      });
+    };
+  },
+
+  /** The caller's whole change; a lost request runs neither callback. */
+  editMicTime(params: Record<string, unknown>, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.modifyChannel', params);
+      if (lost(answer)) return;
+      if (succeeded(answer)) return void onOk?.();
+      toastLong4(KXStatus(answer.state));
+      onFail?.();
+    };
+  },
+
+  stopMusic(params: Record<string, unknown>, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return ChannelSettingActions.editMicTime(params, onOk, onFail);
+  },
+};
+
+const membersCopy = () => GlobalCache.channelUserIdList.map((m) => ({ ...m }));
+
+export const ChannelMemberActions = {
+  getChannelMembers: (): AppAction => ({ type: T.CHILD_CHANNEL_MEMBER_MANAGE_LIST, payload: membersCopy() }),
+
+  /** The cache changes at once; the store sees the changed list. */
+  getChannelMembersUpdate(userId: string, jobId: number): AppAction {
+    channelRoster.setChannelMemberJob(String(userId), Number(jobId));
+    return { type: T.CHILD_CHANNEL_MEMBER_MANAGE_LIST, payload: membersCopy() };
+  },
+
+  /** The cache loses the member at once; the store sees the shorter list a second later. */
+  removeChannelMembersUpdate(userId: string): AppThunk<Promise<void>> {
+    channelRoster.removeChannelMember(String(userId));
+    return (dispatch) =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          dispatch({ type: T.CHILD_CHANNEL_MEMBER_MANAGE_LIST, payload: membersCopy() });
+          done();
+        }, MEMBER_REMOVE_DELAY_MS),
+      );
+  },
+
+  updateMemberJob(
+    unionId: string,
+    roomId: string,
+    userId: string,
+    jobId: number,
+    onOk?: Done,
+    onFail?: Done,
+  ): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.alterChannelMember', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+        userid: String(userId),
+        jobid: Number(jobId),
+      });
+      if (succeeded(answer)) return void onOk?.();
+      if (!lost(answer)) toastShort(KXStatus(answer.state));
+      onFail?.();
+    };
+  },
+
+  kickChannnel(roomId: string, userId: string, position: number, onOk?: Done, onFail?: Done): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('RoomCmd.action', {
+        roomid: String(roomId),
+        acttype: CHANNEL_KICK,
+        targetid: String(userId),
+        position: Number(position) || 0,
+      });
+      if (succeeded(answer)) {
+        toastShort('踢出频道成功');
+        return void onOk?.();
+      }
+      if (!lost(answer)) toastShort(KXStatus(answer.state));
+      onFail?.();
+    };
+  },
+
+  isChannelAdmin(unionId: string, userId: string, onYes?: Done, onNo?: Done): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.isChannelAdmin', { unionid: String(unionId), userid: String(userId) });
+      if (succeeded(answer)) onYes?.();
+      else onNo?.();
+    };
+  },
+};
+
+/** The guild's top-level channels as choices, each with its place in the list. */
+const boardcastChoices = (): ChannelChoice[] =>
+  (Array.isArray(GlobalCache.channelList) ? GlobalCache.channelList : []).map((data, id) => ({
+    id,
+    data: data as Record<string, unknown>,
+    sel: false,
+  }));
+
+export const ChannelBroadcastActions = {
+  initData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_INIT_DATA, payload: boardcastChoices() }),
+  selectChannel: (index: number): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_CHANNEL, payload: index }),
+  updateView: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_VIEW }),
+  selectAllChannel: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_SELECT_ALL_CHANNEL }),
+  updateSelWhos: (list: unknown[]): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_SEL_WHOS, payload: list }),
+  updateSelChannels: (list: unknown[]): AppAction => ({ type: T.CHANNEL_BOARDCAST_UPDATE_SEL_CHANNELS, payload: list }),
+  resetSelWhos: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_WHOS }),
+  resetSelChannels: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_SEL_CHANNELS }),
+  resetData: (): AppAction => ({ type: T.CHANNEL_BOARDCAST_RESET_DATA }),
+
+  /** `onResult` hears 0 for a sent broadcast, -1 otherwise (before the refusal's toast). */
+  sendBoardcast(
+    unionId: string,
+    roomId: string,
+    message: string,
+    memberTypes: number[],
+    roomIds: string[],
+    onResult?: (code: 0 | -1) => void,
+  ): AppThunk<Promise<void>> {
+    return async () => {
+      const answer = await ask('ChannelCmd.broadcastMsg', {
+        unionid: String(unionId),
+        roomid: String(roomId),
+        message: String(message),
+        membertypesList: (memberTypes ?? []).map(Number),
+        channelsList: (roomIds ?? []).map(String),
+      });
+      if (succeeded(answer)) return void onResult?.(0);
+      onResult?.(-1);
+      if (!lost(answer)) toastShort(KXStatus(answer.state));
+    };
+  },
+};
+
+export const ChannelPersonActions = {
+  showPersonModal: (userId: string | null): AppAction => ({ type: T.MODAL_SHOW_PERSON, payload: userId }),
+
+  addFriend(userId: string, add: boolean): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const answer = await ask<CommonResult.LongData>('MyCmd.addFriend', { friendid: String(userId), add });
+      if (lost(answer)) return;
+      if (!succeeded(answer)) return void toastShort(KXStatus(answer.state));
+      try {
+        if (answer.data && Number(answer.data.getData()) === BECAME_FRIENDS) FriendHintService.sendAddFriendHint(userId);
+        dispatch({ type: T.MODAL_ADD_FRIEND, payload: add });
+        toastShort(KXTips[add ? 3271 : 3272]);
+      } catch (error) {
+        traceException(error);
+      }
+    };
+  },
+};
