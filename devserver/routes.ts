@@ -91,6 +91,7 @@ import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
+import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
@@ -235,6 +236,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildPageHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
+  // After the message tab's own record handler, which it wraps: the guild groups' requests.
+  ({ socket, im }) => installGuildGroupHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
