@@ -110,7 +110,7 @@ function groupFields(state: DevState, group: DevGuildGroup, userId: string): Rec
     jobid: standing(group, userId),
     defaultgroup: group.defaultGroup,
     logotime: group.logoTime,
-    headurls: members.slice(0, 4).map(([id]) => voiceRoomSide(state).profiles.get(id)?.headUrl ?? `head/${id}.png`),
+    headurls: members.slice(0, 4).map(([id]) => `head/${id}.png`),
     entertime: me?.enterTime ?? 0,
     fullforbid: group.fullForbid,
     myforbid: !!me && (me.muted || (group.fullForbid && !isGroupAdmin(me))),
@@ -143,6 +143,14 @@ export function groupNameFault(name: string): number | null {
   if (/[#\s]/.test(name)) return KXErrorCode.ParamError;
   if (DEV_SENSITIVE_WORDS.some((w) => name.includes(w))) return KXErrorCode.ParamError;
   return null;
+}
+
+function decodedOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
 const flag = (v: string) => (v === 'true' ? true : v === 'false' ? false : null);
@@ -317,12 +325,8 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       for (const [i, key] of keys.entries()) {
         const value = values[i];
         if (key === 'roomName') {
-          let name = value;
-          try {
-            name = decodeURIComponent(value);
-          } catch {
-            return refuse(KXErrorCode.ParamError);
-          }
+          const name = decodedOrNull(value);
+          if (name === null) return refuse(KXErrorCode.ParamError);
           const fault = groupNameFault(name);
           if (fault !== null) return refuse(fault);
           next.name = name;
@@ -344,12 +348,8 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (!inGuild(state, unionId, userId)) return refuse(KXErrorCode.UnionNotExist);
       const job = guildJob(state, userId) ?? JobId.COMMON;
       if (job > JobId.CHANNEL_MANAGER) return refuse();
-      let name = str(fields.name);
-      try {
-        name = decodeURIComponent(name);
-      } catch {
-        return refuse(KXErrorCode.ParamError);
-      }
+      const name = decodedOrNull(str(fields.name));
+      if (name === null) return refuse(KXErrorCode.ParamError);
       const fault = groupNameFault(name);
       if (fault !== null) return refuse(fault);
       const gameId = str(fields.gameid);
