@@ -418,10 +418,24 @@ function ownRecord(earlier: RequestHandler | undefined): RequestHandler {
   };
 }
 
+/** The chat page's group record also says when the newest application came (for its administrators). */
+function withApplications(earlier: RequestHandler): RequestHandler {
+  return (fields, session, state) => {
+    const answer = earlier(fields, session, state);
+    const group = guildGroupOf(state, str(fields.roomid));
+    if (answer?.state !== KXErrorCode.Success || !group || !session.userId) return answer;
+    const admin = !!group.members.get(session.userId) && isGroupAdmin(group.members.get(session.userId) as GroupMember);
+    const lastApply = admin ? Math.max(0, ...group.applicants.values()) : 0;
+    return { ...answer, fields: { ...answer.fields, lastapplytime: lastApply, mymsgflags: group.msgFlags.has(session.userId) } };
+  };
+}
+
 export function installGuildGroupHandlers(
   socket: { handle(name: string, h: RequestHandler): void; handlerOf(name: string): RequestHandler | undefined },
   tell: GroupRelay,
 ): void {
   for (const [name, h] of Object.entries(guildGroupHandlers(tell))) socket.handle(name, h);
+  const info = socket.handlerOf('GroupCmd.getGroupInfo');
+  if (info) socket.handle('GroupCmd.getGroupInfo', withApplications(info));
   socket.handle('GroupCmd.modifyGroupMember', ownRecord(socket.handlerOf('GroupCmd.modifyGroupMember')));
 }

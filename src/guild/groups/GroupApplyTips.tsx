@@ -4,18 +4,12 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 
 export const APPLIED_TIP = '申请已提交，请等待管理员审核';
 
-export class GroupApplyTips extends BaseScreen<BaseScreenProps> {
-  pressBack(): boolean {
-    ROOT_NAVIGATOR.dismissModal();
-    return true;
-  }
-
-  render(): ReactNode {
+export class GroupApplyTips extends BaseModal<BaseModalProps> {
+  renderContent(): ReactNode {
     return (
       <Pressable style={styles.cover} testID="group-apply-tips" onPress={() => this.pressBack()}>
         <View style={styles.box}>

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { GroupMemberManageActions } from './GroupActions';
 
 /** The sheets' action texts and the job ids they send. */
@@ -19,24 +19,19 @@ export const ROLE_SHEETS = {
 } as const;
 export type RoleSheetName = keyof typeof ROLE_SHEETS;
 
-export interface RoleSheetProps extends BaseScreenProps {
+export interface RoleSheetProps extends BaseModalProps {
   params?: { unionId?: string; roomId?: string; userId?: string; name?: string; callback?: (jobId?: number) => void };
 }
 
 function roleSheet(sheet: RoleSheetName) {
   const { text, jobId } = ROLE_SHEETS[sheet];
-  return class extends BaseScreen<RoleSheetProps> {
+  return class extends BaseModal<RoleSheetProps> {
     private sending = false;
-
-    pressBack(): boolean {
-      ROOT_NAVIGATOR.dismissModal();
-      return true;
-    }
 
     act(): void {
       if (this.sending) return;
       this.sending = true;
-      const p = this.params ?? {};
+      const p = this.props.params ?? {};
       void appStore.dispatch(
         GroupMemberManageActions.setMemberJobId(
           String(p.unionId ?? ''),
@@ -45,24 +40,31 @@ function roleSheet(sheet: RoleSheetName) {
           jobId,
           () => {
             p.callback?.(jobId);
-            ROOT_NAVIGATOR.dismissModal();
+            this.close();
           },
-          () => ROOT_NAVIGATOR.dismissModal(),
+          () => this.close(),
         ) as never,
       );
     }
 
-    render(): ReactNode {
+    /** Closed without the base's own run of `callback`, which hears only an accepted change. */
+    close(): void {
+      if (this.isPressBack) return;
+      this.isPressBack = true;
+      ROOT_NAVIGATOR.dismissModal();
+    }
+
+    renderContent(): ReactNode {
       return (
-        <Pressable style={styles.cover} testID={`role-sheet-${sheet}`} onPress={() => this.pressBack()}>
+        <Pressable style={styles.cover} testID={`role-sheet-${sheet}`} onPress={() => this.close()}>
           <View style={styles.card}>
-            <Text style={styles.name}>{String(this.params?.name ?? '')}</Text>
+            <Text style={styles.name}>{String(this.props.params?.name ?? '')}</Text>
             <View style={styles.line} />
             <Pressable testID="role-sheet-action" accessibilityRole="button" onPress={() => this.act()}>
               <Text style={styles.action}>{text}</Text>
             </Pressable>
           </View>
-          <Pressable style={[styles.card, styles.cancel]} accessibilityRole="button" onPress={() => this.pressBack()}>
+          <Pressable style={[styles.card, styles.cancel]} accessibilityRole="button" onPress={() => this.close()}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         </Pressable>
@@ -75,24 +77,19 @@ export const RevokeGroupAdminDialog = roleSheet('RevokeGroupAdminDialog');
 export const KickGroupMemberDialog = roleSheet('KickGroupMemberDialog');
 export const AppointGroupOwnerDialog = roleSheet('AppointGroupOwnerDialog');
 
-export interface OneButtonTipProps extends BaseScreenProps {
+export interface OneButtonTipProps extends BaseModalProps {
   params?: { dialogText?: string; dialogPositiveText?: string; dialogPositiveButton?: () => void };
 }
 
 /** A centred tip with one button; however it closes, its follow-up runs. */
-export class OneButtonTipDialog extends BaseScreen<OneButtonTipProps> {
+export class OneButtonTipDialog extends BaseModal<OneButtonTipProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.params?.dialogPositiveButton?.();
+    this.props.params?.dialogPositiveButton?.();
   }
 
-  pressBack(): boolean {
-    ROOT_NAVIGATOR.dismissModal();
-    return true;
-  }
-
-  render(): ReactNode {
-    const p = this.params ?? {};
+  renderContent(): ReactNode {
+    const p = this.props.params ?? {};
     return (
       <Pressable style={[styles.cover, styles.centre]} testID="one-button-tip" onPress={() => this.pressBack()}>
         <View style={styles.tipBox}>

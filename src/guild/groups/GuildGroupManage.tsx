@@ -12,6 +12,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
@@ -214,33 +215,28 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
 
 export const GuildGroupManage = connect((state: AppState) => ({ manage: state.guildGroupManage }))(GuildGroupManageBase);
 
-export interface GroupDeleteViewProps extends BaseScreenProps {
+export interface GroupDeleteViewProps extends BaseModalProps {
   params?: { unionId?: string; roomId?: string; fnSucCallBack?: () => void };
 }
 
 /** The dismissal's confirmation. */
-export class GroupDeleteView extends BaseScreen<GroupDeleteViewProps> {
-  pressBack(): boolean {
-    ROOT_NAVIGATOR.dismissModal();
-    return true;
-  }
-
+export class GroupDeleteView extends BaseModal<GroupDeleteViewProps> {
   confirm(): void {
-    const p = this.params ?? {};
+    const p = this.props.params ?? {};
     void dispatch(
       GroupManageActions.requestDelete(
         String(p.unionId ?? ''),
         String(p.roomId ?? ''),
         () => {
           p.fnSucCallBack?.();
-          ROOT_NAVIGATOR.dismissModal();
+          this.pressBack();
         },
-        () => ROOT_NAVIGATOR.dismissModal(),
+        () => this.pressBack(),
       ),
     );
   }
 
-  render(): ReactNode {
+  renderContent(): ReactNode {
     return (
       <Pressable style={styles.cover} testID="group-delete-view" onPress={() => this.pressBack()}>
         <Pressable style={styles.card} onPress={() => {}}>
