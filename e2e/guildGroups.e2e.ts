@@ -6,7 +6,7 @@
  * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
  * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功").
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
@@ -30,6 +30,20 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await list.getByText('公会群', { exact: true }).waitFor();
     return list;
   };
+
+  /** Back on a page until it is gone (the navigator ignores a second back within half a second). */
+  async function back(screen: Locator): Promise<void> {
+    for (let tries = 0; tries < 5; tries += 1) {
+      await screen.getByTestId('title-bar-back').first().click();
+      try {
+        await screen.waitFor({ state: 'detached', timeout: 1_500 });
+        return;
+      } catch {
+        // still shown: the back came too soon after the last one
+      }
+    }
+    await screen.waitFor({ state: 'detached' });
+  }
 
   beforeAll(async () => {
     two = await startTwoAtHome(os);
@@ -73,8 +87,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await manage.getByTestId(`group-apply-accept-${FRIEND}`).click();
     await manage.getByTestId(`group-apply-${FRIEND}`).waitFor({ state: 'detached' });
     expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
-    await manage.getByTestId('title-bar-back').click();
-    await settings.getByTestId('title-bar-back').click();
+    await back(manage);
+    await back(settings);
     await chat.getByTestId('group-page-settings').waitFor();
   });
 

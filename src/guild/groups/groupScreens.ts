@@ -3,6 +3,7 @@ const manage = () => import('@/guild/groups/GuildGroupManage');
 const members = () => import('@/guild/groups/GroupMemberManage');
 const roles = () => import('@/guild/groups/GroupRoleDialogs');
 const mutes = () => import('@/guild/groups/GroupMutes');
+const create = () => import('@/guild/groups/CreateGroupView');
 
 export const GUILD_GROUP_SCREENS = {
   GroupChatPage: () => import('@/guild/groups/GroupChatPage').then((m) => m.GroupChatPage),
@@ -21,4 +22,7 @@ export const GUILD_GROUP_SCREENS = {
   OneButtonTipDialog: () => roles().then((m) => m.OneButtonTipDialog),
   GroupForbidListView: () => mutes().then((m) => m.GroupForbidListView),
   AddForbidView: () => mutes().then((m) => m.AddForbidView),
+  GroupManageModal: () => create().then((m) => m.GroupManageModal),
+  GroupVerifyPicker: () => create().then((m) => m.GroupVerifyPicker),
+  CreateGroupView: () => create().then((m) => m.CreateGroupView),
 };
