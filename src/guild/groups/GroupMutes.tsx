@@ -1,7 +1,8 @@
 /**
  * "群内禁言", the group's muted members with "撤销" to lift each mute, and "选择要禁言的人", the
  * picker of ordinary members not muted yet: a tap mutes that member for thirty days. The picker
- * pages by the members' count of each answer and runs one load at a time; closing the mute list
+ * pages by the members' count of each answer, stops at a page without members and runs one load
+ * at a time; closing the mute list
  * reloads the management screen's record.
  */
 import type { ReactNode } from 'react';
@@ -109,6 +110,7 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
   private readonly shown = new Set<string>();
   private index = 0;
   private loading = false;
+  private exhausted = false;
   private destroyed = false;
 
   componentDidMount(): void {
@@ -129,7 +131,7 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
   }
 
   loadPage(): void {
-    if (this.loading) return;
+    if (this.loading || this.exhausted) return;
     this.loading = true;
     void dispatch(
       AddForbidActions.getGroupMembers(
@@ -139,6 +141,8 @@ export class AddForbidView extends BaseScreen<AddForbidProps, PickerState> {
         (ok, rows = [], pageSize = 0) => {
           if (this.destroyed) return;
           this.loading = false;
+          // A page without members is past the end: nothing more is asked.
+          if (ok && pageSize === 0) this.exhausted = true;
           if (ok && rows.length > 0) {
             const fresh = rows.filter((r) => !this.shown.has(r.memberId));
             for (const r of fresh) this.shown.add(r.memberId);
