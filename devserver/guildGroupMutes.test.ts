@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { DEV_TOKEN_HEADER } from './devGuard.ts';
-import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT, guildGroupOf, mutedInGuildGroup } from './guildGroupState.ts';
+import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT, guildGroupOf, mutedInGuildGroup } from './guildGroupState.ts';
 import { httpRoutes } from './routes.ts';
 import { type DevServer, startDevServer } from './server.ts';
 import { findAccount } from './socket/state.ts';
@@ -64,7 +64,10 @@ describe('the guild group over the IM relay', () => {
     const owner = await peer(OWNER);
     const member = await peer(MEMBER);
     const outsider = await peer('100002');
-    expect([owner.login.data?.groups, outsider.login.data?.groups]).toEqual([[DEV_GUILD_GROUP], []]);
+    expect([owner.login.data?.groups, outsider.login.data?.groups]).toEqual([
+      [DEV_GUILD_GROUP, DEV_GAME_GROUP, DEV_APPROVAL_GROUP],
+      [],
+    ]);
     expect(await member.say('大家好')).toBe('sent');
     expect(await outsider.say('我也来')).toBe('10007');
     await expect.poll(() => owner.lines).toEqual(['大家好']);

@@ -1,6 +1,7 @@
 /**
- * The seeded guild's chat groups: guild 500 has one group ("G" in its id marks a guild chat
- * group, whose messages the app counts) of its seeded members. A member's record of the group
+ * The seeded guild's chat groups: guild 500 has its main group of its seeded members, a group
+ * bound to a game and one whose joiners wait for approval ("G" in an id marks a guild chat group,
+ * whose messages the app counts). A member's record of the group
  * (job, joining time, mute) is the server's; the IM relay lets only members join and write.
  * Members belong to the group's IM group for good (no join on entering, as for rooms), and the
  * mutes that the system account announces ("fullForbid") are kept here: the relay refuses a
@@ -12,11 +13,16 @@ import { seedAccount, type DevState } from './socket/state.ts';
 import { DEV_GUILD_ID } from './voiceRoomState.ts';
 
 export const DEV_GUILD_GROUP = 'G500001';
+/** A group bound to a game, open to every guild member. */
+export const DEV_GAME_GROUP = 'G500002';
+/** A group whose joiners wait for an administrator's approval; the demo user administers it. */
+export const DEV_APPROVAL_GROUP = 'G500003';
 /** The group's owner, with an account of his own for two pages side by side. */
 export const GROUP_OWNER_ACCOUNT = { userId: '200005', phoneNumber: '13800000005', nickname: '公会主持' };
 
-/** The groups' own jobs: the owner and the ordinary member. */
+/** The groups' own jobs: the owner, an administrator and the ordinary member; an applicant. */
 const GROUP_OWNER = JobId.GROUP_ADMIN;
+const GROUP_SUB_ADMIN = JobId.SUB_GROUP_ADMIN;
 const GROUP_MEMBER = JobId.COMMON;
 
 export interface GroupMember {
@@ -33,25 +39,69 @@ export interface DevGuildGroup {
   members: Map<string, GroupMember>;
   /** The whole group is muted (its administrators still write). */
   fullForbid: boolean;
+  /** The game the group is bound to ('' for none). */
+  gameId: string;
+  /** Joiners wait for an administrator's approval. */
+  check: boolean;
+  /** The guild's main group. */
+  defaultGroup: boolean;
+  /** Waiting applicants and when they applied (ms). */
+  applicants: Map<string, number>;
+  /** Version of the group's own picture (seconds); 0 when it has none. */
+  logoTime: number;
+  /** Members who switched the group's notifications off. */
+  msgFlags: Set<string>;
 }
 
 const sides = new WeakMap<DevState, Map<string, DevGuildGroup>>();
 
 function seed(): Map<string, DevGuildGroup> {
   const joined = Date.UTC(2024, 0, 2);
-  const members = new Map<string, GroupMember>([
-    ['200005', { jobId: GROUP_OWNER, enterTime: joined, muted: false }],
-    ['100001', { jobId: GROUP_MEMBER, enterTime: joined, muted: false }],
-    ['200002', { jobId: GROUP_MEMBER, enterTime: joined, muted: false }],
-  ]);
-  const group: DevGuildGroup = {
-    id: DEV_GUILD_GROUP,
+  const later = Date.UTC(2024, 2, 1);
+  const member = (jobId: number, enterTime = joined): GroupMember => ({ jobId, enterTime, muted: false });
+  const group = (fields: Partial<DevGuildGroup> & Pick<DevGuildGroup, 'id' | 'name' | 'members'>): DevGuildGroup => ({
     unionId: DEV_GUILD_ID,
-    name: '公会大群',
-    members,
     fullForbid: false,
-  };
-  return new Map([[group.id, group]]);
+    gameId: '',
+    check: false,
+    defaultGroup: false,
+    applicants: new Map(),
+    logoTime: 0,
+    msgFlags: new Set(),
+    ...fields,
+  });
+  const groups = [
+    group({
+      id: DEV_GUILD_GROUP,
+      name: '公会大群',
+      defaultGroup: true,
+      members: new Map([
+        ['200005', member(GROUP_OWNER)],
+        ['100001', member(GROUP_MEMBER)],
+        ['200002', member(GROUP_MEMBER)],
+      ]),
+    }),
+    group({
+      id: DEV_GAME_GROUP,
+      name: '开黑车队',
+      gameId: '1001',
+      members: new Map([
+        ['200005', member(GROUP_OWNER)],
+        ['200002', member(GROUP_MEMBER, later)],
+      ]),
+    }),
+    group({
+      id: DEV_APPROVAL_GROUP,
+      name: '审核群',
+      check: true,
+      members: new Map([
+        ['200005', member(GROUP_OWNER)],
+        ['100001', member(GROUP_SUB_ADMIN, later)],
+      ]),
+      applicants: new Map([['200002', later]]),
+    }),
+  ];
+  return new Map(groups.map((g) => [g.id, g]));
 }
 
 export function guildGroups(state: DevState): Map<string, DevGuildGroup> {
@@ -78,7 +128,7 @@ export function inGuildGroup(state: DevState, groupId: string, userId: string): 
 }
 
 /** The group's administrators (owner and sub-administrators), whom a whole-group mute spares. */
-const isGroupAdmin = (member: GroupMember) => member.jobId === JobId.GROUP_ADMIN || member.jobId === JobId.SUB_GROUP_ADMIN;
+export const isGroupAdmin = (member: GroupMember) => member.jobId === JobId.GROUP_ADMIN || member.jobId === JobId.SUB_GROUP_ADMIN;
 
 /** The member may not write in the group now. */
 export function mutedInGuildGroup(state: DevState, groupId: string, userId: string): boolean {

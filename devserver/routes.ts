@@ -92,6 +92,7 @@ import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.t
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
+import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -237,6 +238,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildPageHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
+  // After the message tab's own record handler, which it wraps: the guild groups' requests.
+  ({ socket, im }) => installGuildGroupHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
   ({ socket }) => installTrusteeshipHandlers(socket),

@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../server.ts';
 import { openClient, paramLists, type RawClient } from '../testing/rawClient.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../voiceRoomState.ts';
 import { roomPresence } from '../roomPresence.ts';
-import { DEV_GUILD_GROUP } from '../guildGroupState.ts';
+import { DEV_APPROVAL_GROUP, DEV_GUILD_GROUP } from '../guildGroupState.ts';
 import { demoCredentials, md5Hex } from './state.ts';
 
 const demo = demoCredentials();
@@ -113,7 +113,7 @@ describe('a second log-on of one account', () => {
     im.send(JSON.stringify({ op: 'login', id: 1, userId: ME, sig: `dev-sig-${first.token.slice(0, 8)}` }));
     await until(() => frames.length > 0);
     // The logon answer names the guild groups he belongs to.
-    expect(frames[0]).toEqual({ op: 'ack', id: 1, data: { groups: [DEV_GUILD_GROUP] } });
+    expect(frames[0]).toEqual({ op: 'ack', id: 1, data: { groups: [DEV_GUILD_GROUP, DEV_APPROVAL_GROUP] } });
 
     const second = await logIn();
     await imClosed;

@@ -27,6 +27,7 @@ export {
 export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
 export { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
+export type { GroupChatPieces, GroupNoticeEffect } from '@/guild/groups/groupChatPorts';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';
 export { GUILD_GROUP_SCREENS } from '@/guild/groups/groupScreens';
 export { GUILD_ADMIN_SCREENS } from '@/guild/screens/admin/adminScreens';

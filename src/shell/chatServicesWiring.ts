@@ -39,6 +39,7 @@ export function installChatServices(): void {
       const own = HomeIndexHelper.userInfoData as { getHeadframeid?: () => string | number; headframeid?: string | number } | undefined;
       return own?.getHeadframeid?.() ?? own?.headframeid ?? 0;
     },
+    loadChatPieces: () => import('@/chat/group/groupPagePieces').then((m) => m.groupPagePieces),
   });
   installAudioLivePorts({ showChatEntranceModal: () => ChatModalLauncher.showChatEntranceModal() });
   blindDatePushServices.CoupleChatService = {

@@ -120,6 +120,9 @@ export function installE2eHooks(): void {
     channelGroupHeard: (channelId: string) => [...(channelGroupHeard.get(channelId) ?? [])],
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
+    // a guild's group list ("公会群"), until the guild page's card opens it
+    openGuildGroups: (unionId: string, lookMode = true) =>
+      ROOT_NAVIGATOR.push({ name: 'GuildGroupListView', params: { unionDetail: { unionid: unionId }, lookMode } }),
     // the recharge page of a deal, as the vote and PK pages open it when diamonds are short
     openWalletDeal: (dealType: number) => ROOT_NAVIGATOR.push({ name: 'MyWalletDeal', params: { dealType } }),
     // the customer-service chat, until its openers (the service entry, the real-name pages) open it

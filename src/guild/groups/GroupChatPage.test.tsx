@@ -1,13 +1,18 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { chatSideHandlers } from '../../../devserver/socket/chatSideHandlers.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GuildRoomEntry, NOT_IN_GUILD_TIP } from '@/guild/services/GuildRoomEntry';
 import { GroupChatPage, type GroupChatRecord } from './GroupChatPage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+
+const wrap = (node: ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 
 const serve = (userId: string) =>
   routeDecodedCmdApi(userId, (s) => Object.entries(chatSideHandlers).forEach(([n, h]) => s.handle(n, h)));
@@ -31,14 +36,12 @@ describe("entering a guild's chat group", () => {
     if (!title) return;
     const params = push.mock.calls[0][0].params as { groupInfo: GroupChatRecord; unionId: string };
     expect(params.unionId).toBe('500');
-    render(<GroupChatPage componentId="GroupChatPage" params={params} />);
+    wrap(<GroupChatPage componentId="GroupChatPage" params={params} />);
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('shows a name whose encoding is broken as it is stored', () => {
-    render(
-      <GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />,
-    );
+    wrap(<GroupChatPage componentId="GroupChatPage" params={{ groupInfo: { getRoomname: () => '%E4%B8' } }} />);
     expect(screen.getByText('%E4%B8')).toBeTruthy();
   });
 });

@@ -1,33 +1,439 @@
 /**
- * The pushed chat of one guild group, in its first form: the group's name over an empty page.
- * The message list, composer, counts and notices come with the group chat itself.
+ * The pushed chat of one guild group: its name and online count, the settings button (with a red
+ * spot for the group's administrators while applications wait), the guild's now-live widget, the
+ * group's lines from the user's entry time with older pages on demand, the composer with its
+ * expression panel, the mention banner, and what the group's notices change (mute switches, job
+ * changes, the notice board, join applications, welcome and template lines). Leaving parks the
+ * list and the unsent text and marks the group read. The chat screens' shared pieces come
+ * through the group chat ports when the page first opens.
  */
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BindPhoneRequirement } from '@/account';
+import { JobId } from '@/app/constants/RoomConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { TimeFormat } from '@/app/util/TimeUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import {
+  type ChatMessage,
+  ChatMessageRow,
+  type ChatMessageRowProps,
+  ChatView,
+  ConversationManager,
+  type CustomGroupRecord,
+  GroupAtPersonCache,
+  GroupInfoService,
+  IMManager,
+  ImPorts,
+  type IMMessage,
+  localMessageId,
+} from '@/im';
+import { Conf } from '@/net/config/Conf';
+import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
+import { GroupChatComposer } from './GroupChatComposer';
+import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
+import { GroupChatService as G } from './GroupChatService';
+import { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from './GroupChatWidgets';
+
+/** The notice board shows this long after it was read. */
+const NOTICE_DELAY_MS = 1000;
 
 /** What the page reads of the group record (`RoomResult.GroupInfo`). */
 export interface GroupChatRecord {
   getRoomid?(): string;
   getRoomname?(): string;
+  getEntertime?(): number | { toNumber(): number };
+  getJobid?(): number;
+  getMyforbid?(): boolean;
+  getShownotice?(): boolean;
+  getOnlines?(): number;
+  getLiveingcount?(): number;
+  getTitlesList?(): string[];
+  getLastapplytime?(): number | { toNumber(): number };
 }
 
 export interface GroupChatPageProps extends BaseScreenProps {
   params?: { groupInfo?: GroupChatRecord | null; unionId?: string; callback?: () => void };
 }
 
-export class GroupChatPage extends BaseScreen<GroupChatPageProps> {
-  render() {
+interface State {
+  jobId: number;
+  notice: string;
+  pieces: GroupChatPieces | null;
+}
+
+const dispatch = (action: unknown) => appStore.dispatch(action as never);
+const page = () => appStore.getState().messagePage;
+const num = (v: unknown) =>
+  v && typeof v === 'object' && 'toNumber' in v ? Number((v as { toNumber(): number }).toNumber()) : Number(v) || 0;
+
+/** The group's administrators: its owner and sub-administrators. */
+export const isGroupAdmin = (jobId: number): boolean => jobId === JobId.GROUP_ADMIN || jobId === JobId.SUB_GROUP_ADMIN;
+
+/** The speaking day as the group settings show it: year-month-day without leading zeros. */
+export const speakingDay = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+/** Shared by the pages: the pieces are fetched once. */
+let piecesLoad: Promise<GroupChatPieces | null> | null = null;
+function chatPieces(): Promise<GroupChatPieces | null> {
+  piecesLoad ??= groupChatPorts.loadChatPieces().then(
+    (pieces) => {
+      if (!pieces) piecesLoad = null;
+      return pieces;
+    },
+    (error: unknown) => {
+      piecesLoad = null;
+      console.warn('group chat: the chat screens failed to load', error);
+      return null;
+    },
+  );
+  return piecesLoad;
+}
+
+function SettingsButton({ admin, onPress }: { admin: boolean; onPress: () => void }) {
+  const spot = useSelector((s: AppState) => !!s.messagePage?.newMemberNotice);
+  return (
+    <Pressable style={styles.headerSide} testID="group-page-settings" accessibilityRole="button" accessibilityLabel="群设置" onPress={onPress}>
+      <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/message/group_setting@3x.png` }} style={styles.settingIcon} />
+      {admin && spot ? <View testID="group-page-red-spot" style={styles.redSpot} /> : null}
+    </Pressable>
+  );
+}
+
+function GroupPageBody({ owner }: { owner: GroupChatPage }) {
+  const messages = useSelector((s: AppState) => s.messagePage?.messages ?? []);
+  const isScrollToEnd = useSelector((s: AppState) => !!s.messagePage?.isScrollToEnd);
+  const isShowMoreMsg = useSelector((s: AppState) => !!s.messagePage?.isShowMoreMsg);
+  const newMsgNum = useSelector((s: AppState) => Number(s.messagePage?.newMsgNum ?? 0));
+  const showExpression = useSelector((s: AppState) => !!s.messagePage?.isShowExpression);
+  const Panel = owner.state.pieces?.EmojiPanel;
+  return (
+    <View style={styles.fill}>
+      <ChatView
+        messages={messages}
+        user={{ _id: GlobalCache.loginUserId }}
+        loadMore={() => owner.loadMore()}
+        isScrollToEnd={isScrollToEnd}
+        isShowMoreMsg={isShowMoreMsg}
+        newMsgNum={newMsgNum}
+        renderAvatarOnTop
+        inverted
+        bottomOffset={DC.addIpxBottomHeight()}
+        noKeyboardListen={false}
+        renderMessage={(row: ChatMessageRowProps) => owner.renderRow(row)}
+        playSound={(record: ChatMessage) => owner.playSound(record)}
+        clickImage={(image: string) => owner.showPictures(image)}
+        renderInputToolbar={() => (
+          <GroupChatComposer onPressExpression={() => dispatch(G.showExpression())} doSend={(text) => owner.send(text)} />
+        )}
+      />
+      <GroupAtBanner />
+      {showExpression && Panel ? (
+        <Panel
+          onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
+          onSend={() => owner.send(String(page()?.value ?? ''))}
+          onDelText={() => dispatch(G.changeText(owner.state.pieces?.deleteLastFace(String(page()?.value ?? '')) ?? ''))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
+  readonly group: GroupChatRecord = this.props.params?.groupInfo ?? {};
+  readonly guildId = String(this.props.params?.unionId ?? '');
+  readonly groupId = String(this.group.getRoomid?.() ?? '');
+  readonly enterTime = num(this.group.getEntertime?.());
+  state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '', pieces: null };
+  private player: ReturnType<GroupChatPieces['newClipPlayer']> | null = null;
+  private noMore = false;
+  private loading = false;
+  private alive = false;
+  private stopCounts: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly onMessages = (messages: IMMessage[]) => void dispatch(G.newMsgCome(this.guildId, messages));
+  private readonly onNotice = (record: CustomGroupRecord) => {
+    const pieces = this.state.pieces;
+    if (!pieces) return;
+    this.apply(pieces.noticeEffect(record, { userId: String(GlobalCache.loginUserId), jobId: this.state.jobId }, KXSystemMsg));
+  };
+
+  constructor(props: GroupChatPageProps) {
+    super(props);
+    if (this.groupId) GroupAtPersonCache.saveId(this.guildId, this.groupId);
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.alive = true;
+    const { groupId, guildId } = this;
+    if (!groupId) return;
+    GroupInfoService.emitRefreshOnlineAndLiveNum(
+      Number(this.group.getOnlines?.() ?? 0) || 0,
+      Number(this.group.getLiveingcount?.() ?? 0) || 0,
+    );
+    dispatch(G.setTitleList(this.group.getTitlesList?.() ?? []));
+    dispatch(GuildMainPageActions.setTitleList(this.group.getTitlesList?.() ?? []));
+    GlobalCache.inMessagePage = true;
+    ConversationManager.setReadMsg(true, groupId, true);
+    // A member who joined during this logon is in the group's IM group from now on.
+    IMManager.joinGroup(groupId).catch((error: unknown) => console.warn('group chat: joining the IM group failed', error));
+    G.addGroupMsgListener(groupId, this.onMessages, this.onNotice);
+    dispatch(G.changeText(GlobalCache.chatDraft[`${groupId}true`] ?? ''));
+    this.loadHistory();
+    dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
+    if (this.group.getShownotice?.())
+      void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+    const applied = num(this.group.getLastapplytime?.());
+    if (applied > 0)
+      LocalStorage.getLastGroupMemberEnterTime(groupId).then(
+        (seen) => {
+          if (this.alive && !(Number(seen) >= applied)) dispatch(G.showNewMemberNotice(true));
+        },
+        () => {
+          if (this.alive) dispatch(G.showNewMemberNotice(true));
+        },
+      );
+    void chatPieces().then((pieces) => {
+      if (!this.alive || !pieces) return;
+      this.player = pieces.newClipPlayer();
+      this.stopCounts = pieces.startCountRefresh(guildId, groupId);
+      this.setState({ pieces });
+    });
+  }
+
+  /** Back from the modal group chat, which took the list over: the list is loaded again. */
+  onDidAppear(): void {
+    void GroupInfoService.getGroupRoomData(this.guildId, this.groupId);
+    if (!GlobalCache.enterMessageModal) return;
+    GlobalCache.enterMessageModal = false;
+    this.loadHistory();
+    GroupInfoService.emitRefreshOnlineAndLiveNum(
+      Number(this.group.getOnlines?.() ?? 0) || 0,
+      Number(this.group.getLiveingcount?.() ?? 0) || 0,
+    );
+    dispatch(GuildMainPageActions.setTitleList(this.group.getTitlesList?.() ?? []));
+    G.removeGroupMsgListener(this.groupId, this.onMessages, this.onNotice);
+    G.addGroupMsgListener(this.groupId, this.onMessages, this.onNotice);
+  }
+
+  private loadHistory(): void {
+    void dispatch(G.initialMessage(this.guildId, this.groupId, this.enterTime, (noMore) => (this.noMore = noMore)));
+  }
+
+  componentWillUnmount(): void {
+    this.alive = false;
+    super.componentWillUnmount();
+    const { groupId } = this;
+    if (!groupId) return;
+    const state = page();
+    dispatch(G.setTitleList([]));
+    dispatch(GuildMainPageActions.setTitleList([]));
+    GlobalCache.inMessagePage = false;
+    GlobalCache.messageArr[`${groupId}true${GlobalCache.loginUserId}`] = state?.messages ?? [];
+    const draft = String(state?.value ?? '');
+    dispatch(G.emptyMessage());
+    G.removeGroupMsgListener(groupId, this.onMessages, this.onNotice);
+    if (draft) GlobalCache.chatDraft[`${groupId}true`] = draft;
+    else delete GlobalCache.chatDraft[`${groupId}true`];
+    ConversationManager.setReadMsg(true, groupId);
+    if (this.player?.isPlaying) {
+      this.player.stop();
+      this.state.pieces?.openSpeking();
+    }
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopCounts?.();
+    this.stopCounts = null;
+  }
+
+  /** One older page at a time, none once the history said there is no more. */
+  loadMore(): void {
+    if (this.noMore || this.loading) return;
+    this.loading = true;
+    dispatch(G.changeLoadMoreState(true));
+    void dispatch(
+      G.loadMoreMessage(
+        this.guildId,
+        (noMore) => {
+          this.noMore = noMore;
+          this.loading = false;
+          dispatch(G.changeLoadMoreState(false));
+        },
+        this.enterTime,
+      ),
+    );
+  }
+
+  playSound(record: ChatMessage): void {
+    if (!this.player) return;
+    // The kept list no longer matches once a clip's heard state changes.
+    delete GlobalCache.messageArr[`${this.groupId}true${GlobalCache.loginUserId}`];
+    this.player.play(record);
+  }
+
+  /** The group's pictures in the viewer, from the tapped one. */
+  showPictures(tapped: string): void {
+    const pieces = this.state.pieces;
+    if (!pieces) return;
+    const { images, index } = pieces.viewerPictures(page()?.messages ?? [], tapped);
+    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+  }
+
+  openSettings(): void {
+    ROOT_NAVIGATOR.push({ name: 'GroupMemberSetting', params: { unionId: this.guildId, roomId: this.groupId } });
+  }
+
+  /** A line: the level and phone checks first; mentions go as typed. */
+  send(text: string): void {
+    if (this.state.pieces?.refusesText()) return;
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
+    if (!text) return;
+    dispatch(G.scrollToEnd(true));
+    void dispatch(
+      G.sendMessage(this.guildId, this.groupId, text, this.enterTime, {
+        atNames: [...GlobalCache._atNames],
+        atIds: [...GlobalCache._atUserIds],
+      }),
+    );
+    dispatch(G.changeText(''));
+    GlobalCache._atNames = [];
+    GlobalCache._atUserIds = [];
+    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+  }
+
+  /** What a notice of the group changes. */
+  apply(effect: GroupNoticeEffect): void {
+    if (!effect) return;
+    switch (effect.kind) {
+      case 'notify':
+        dispatch(G.notifyText(effect.text, effect.values));
+        return;
+      case 'newMember':
+        dispatch(G.showNewMemberNotice(true));
+        return;
+      case 'blackboard':
+        this.setState({ notice: effect.text });
+        return;
+      case 'speak':
+        dispatch(G.updateSpeakState(effect.flag));
+        return;
+      case 'job':
+        this.setState({ jobId: effect.jobId });
+        return;
+      case 'welcome':
+        this.welcome(effect.text, effect.userId);
+        return;
+    }
+  }
+
+  /** The joiner's name and picture come from our own lookup, not from the notice. */
+  private welcome(text: string, userId: string): void {
+    ImPorts.getAvatarInfo(
+      [userId],
+      (profiles) => {
+        const p = profiles?.[userId];
+        if (!this.alive) return;
+        dispatch({
+          type: T.MESSAGE_NEWMSG_COME,
+          payload: [
+            {
+              _id: localMessageId(),
+              createdAt: TimeFormat.transTime(Date.now()),
+              textAndFace: text,
+              isWelcome: true,
+              user: {
+                _id: userId,
+                name: String(p?.mjName || p?.username || ''),
+                logoTime: Number(p?.logoTime) || 0,
+                thirdIconurl: p?.thirdIconurl,
+                viplv: p?.viplv,
+                unionMemberLv: 1,
+              },
+            },
+          ],
+        });
+      },
+      this.guildId,
+    );
+  }
+
+  renderRow(row: ChatMessageRowProps): ReactNode {
+    const m = row.currentMessage;
+    if (m?.messageFlag)
+      return (
+        <View style={styles.noticeLine} testID="group-page-notice-line">
+          <Text style={styles.noticeLineText}>{String(m.text ?? '')}</Text>
+        </View>
+      );
+    return <ChatMessageRow {...row} onLongPress={() => {}} />;
+  }
+
+  render(): ReactNode {
     // A name whose encoding is broken shows as stored.
-    const name = decodeURIComponentSafe(String(this.props.params?.groupInfo?.getRoomname?.() ?? ''));
+    const name = decodeURIComponentSafe(String(this.group.getRoomname?.() ?? ''));
     return (
-      <View style={styles.page} testID="screen-GroupChatPage">
-        <TitleBar title={name} onBack={() => this.pressBack()} />
-        <View style={styles.page} />
+      <View style={styles.fill} testID="screen-GroupChatPage">
+        <TitleBar
+          title={name}
+          onBack={() => this.pressBack()}
+          renderRight={() => <SettingsButton admin={isGroupAdmin(this.state.jobId)} onPress={() => this.openSettings()} />}
+        />
+        <View style={styles.online}>
+          <GroupOnlineCountLabel />
+        </View>
+        <GroupLiveWidget unionId={this.guildId} />
+        {this.groupId ? <GroupPageBody owner={this} /> : null}
+        {this.state.notice ? (
+          <Pressable testID="group-page-notice" style={styles.notice} onPress={() => this.setState({ notice: '' })}>
+            <Text style={styles.noticeTitle}>群公告</Text>
+            <Text style={styles.noticeText}>{this.state.notice}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
+  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  settingIcon: { width: 22, height: 22 },
+  redSpot: { position: 'absolute', top: 10, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF3B30' },
+  noticeLine: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
+  noticeLineText: { fontSize: 12, color: '#999999' },
+  notice: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    top: 100,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 6,
+  },
+  noticeTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 8 },
+  noticeText: { fontSize: 14, color: '#666666' },
+});

@@ -7,6 +7,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppAction } from '@/app/store/createSlice';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { type ChatMessage, type ChatProfile, IMMessage, installImPorts } from '@/im';
+import { FS } from '@/platform/fs';
 import { resetImPorts } from '@/im/services/imPorts';
 import { IMPlatform, type RawElement, type RawMessage } from '@/platform/im';
 import { GROUP_AT_LISTENER, GroupChatService as G } from './GroupChatService';
@@ -138,6 +139,32 @@ describe('group chat sends', () => {
     expect(reports.map((r) => r[4])).toEqual(described);
     expect(IMPlatform.calls.filter((c) => c.method === 'sendText')).toHaveLength(imCalls);
     if (!muted && !black) expect(JSON.parse(IMPlatform.sent[0].custom)).toMatchObject({ _id: ME, atIds: ['200002'], atNames: ['乙'] });
+  });
+
+  it.each([
+    ['a clip', (g: typeof G) => g.sendSound('500', GROUP, '/cache/a.mp4', 3), 'sendSoundWithCustom'],
+    ['a picture', (g: typeof G) => g.sendImage('500', GROUP, '/p/a.jpg', 'file:///p/a.jpg', 10, 10), 'sendImageWithCustom'],
+  ])('%s goes under his own record; a blacklisted account sees it sent and nothing goes; no record, nothing at all', async (_kind, send, method) => {
+    lookupKnows({ [ME]: { mjName: '演示', jobId: 3 } });
+    await FS.writeFile('/p/a.jpg', 'jpg');
+    await FS.writeFile('/cache/a.mp4', 'mp4');
+    const sent = storeOf();
+    await expect(sent.run(send(G))).resolves.toBe(true);
+    expect(sent.rows()[0].user).toMatchObject({ _id: ME, name: '演示' });
+    const calls = () => IMPlatform.calls.filter((c) => c.method === method).length;
+    expect(calls()).toBe(1);
+
+    GlobalCache.isChatBlack = true;
+    const black = storeOf();
+    await expect(black.run(send(G))).resolves.toBe(true);
+    expect(black.of(T.MESSAGE_SEND_SUCCESS)).toHaveLength(1);
+    expect(calls()).toBe(1);
+
+    GlobalCache.isChatBlack = false;
+    lookupKnows(undefined);
+    const unknown = storeOf();
+    await expect(unknown.run(send(G))).resolves.toBe(false);
+    expect([unknown.rows(), calls()]).toEqual([[], 1]);
   });
 
   it('without his own record nothing shows and nothing goes', async () => {

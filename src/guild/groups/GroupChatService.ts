@@ -99,6 +99,12 @@ function outgoing(fields: Partial<ChatMessage>): ChatMessage {
   };
 }
 
+/** The user's own record in the guild's look-up; none when it cannot be had. */
+async function ownProfile(guildId: string) {
+  const me = String(GlobalCache.loginUserId);
+  return (await lookupSenders([me], guildId))?.[me];
+}
+
 function settle(id: unknown, sent: Promise<unknown>, done?: () => void): AppThunk<Promise<boolean>> {
   return (dispatch) =>
     sent.then(
@@ -252,19 +258,24 @@ export const GroupChatService = {
   },
 
   /** A voice clip of whole seconds; below one second nothing goes. */
-  sendSound(_guildId: string, groupId: string, path: string, second: number, _enterTime?: unknown): AppThunk<Promise<boolean>> {
+  sendSound(guildId: string, groupId: string, path: string, second: number, _enterTime?: unknown): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const length = Math.floor(Number(second) || 0);
       if (length < 1) return false;
       const record = outgoing({ sound: { second: length, url: path }, uuid: '' });
+      // As for a line: his own record first, and a blacklisted account's clip goes nowhere.
+      const profile = await ownProfile(guildId);
+      if (!profile) return false;
+      record.user = senderOf(record.user, profile);
       dispatch({ type: T.MESSAGE_SEND_SOUND, payload: record });
-      return dispatch(settle(record._id, IMManager.sendGroupSound(groupId, path, length)));
+      if (GlobalCache.isChatBlack) return dispatch(settle(record._id, Promise.resolve()));
+      return dispatch(settle(record._id, IMManager.sendGroupSound(groupId, path, length, JSON.stringify(record.user))));
     };
   },
 
   /** A picture (or an animated sticker); `onSent` runs once the IM service took it. */
   sendImage(
-    _guildId: string,
+    guildId: string,
     groupId: string,
     picPath: string,
     uri: string,
@@ -277,9 +288,13 @@ export const GroupChatService = {
   ): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const record = outgoing({ image: uri, picPath, width, height, imageW: width, imageH: height });
+      const profile = await ownProfile(guildId);
+      if (!profile) return false;
+      record.user = senderOf(record.user, profile);
       if (animated) record.user = { ...record.user, isAnimtedFace: true };
       dispatch({ type: T.MESSAGE_SEND_IMAGE, payload: record });
-      return dispatch(settle(record._id, IMManager.sendGroupPic(groupId, picPath), onSent));
+      if (GlobalCache.isChatBlack) return dispatch(settle(record._id, Promise.resolve(), onSent));
+      return dispatch(settle(record._id, IMManager.sendGroupPic(groupId, picPath, JSON.stringify(record.user)), onSent));
     };
   },
 

@@ -2,26 +2,76 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface alterGroupMember extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getJobid(): number;
+  setJobid(value?: number | null): this;
+  clearJobid(): this;
+  hasJobid(): boolean;
   toObject(): alterGroupMember.AsObject;
 }
 export declare namespace alterGroupMember {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    userid?: string;
+    jobid?: number;
   };
 }
 
 export interface applyGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): applyGroup.AsObject;
 }
 export declare namespace applyGroup {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
 export interface confirmGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getPass(): boolean;
+  setPass(value?: boolean | null): this;
+  clearPass(): this;
+  hasPass(): boolean;
   toObject(): confirmGroup.AsObject;
 }
 export declare namespace confirmGroup {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    userid?: string;
+    pass?: boolean;
   };
 }
 
@@ -64,26 +114,56 @@ export declare namespace createGroup {
 }
 
 export interface deleteGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): deleteGroup.AsObject;
 }
 export declare namespace deleteGroup {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
 export interface getApplyGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getApplyGroup.AsObject;
 }
 export declare namespace getApplyGroup {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
 export interface getGroupDetail extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getGroupDetail.AsObject;
 }
 export declare namespace getGroupDetail {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -106,26 +186,56 @@ export declare namespace getGroupInfo {
 }
 
 export interface getGroupList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getGroupList.AsObject;
 }
 export declare namespace getGroupList {
   export type AsObject = {
+    unionid?: string;
+    type?: number;
   };
 }
 
 export interface getGroupMemberList extends $ProtoMessage {
+  getGroupid(): string;
+  setGroupid(value?: string | null): this;
+  clearGroupid(): this;
+  hasGroupid(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): getGroupMemberList.AsObject;
 }
 export declare namespace getGroupMemberList {
   export type AsObject = {
+    groupid?: string;
+    index?: number;
   };
 }
 
 export interface getGroupPage extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getGroupPage.AsObject;
 }
 export declare namespace getGroupPage {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 
@@ -182,18 +292,43 @@ export declare namespace getUnionLiveingList {
 }
 
 export interface leaveGroup extends $ProtoMessage {
+  getGroupid(): string;
+  setGroupid(value?: string | null): this;
+  clearGroupid(): this;
+  hasGroupid(): boolean;
   toObject(): leaveGroup.AsObject;
 }
 export declare namespace leaveGroup {
   export type AsObject = {
+    groupid?: string;
   };
 }
 
 export interface modifyGroup extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): modifyGroup.AsObject;
 }
 export declare namespace modifyGroup {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    keysList: string[];
+    valuesList: string[];
   };
 }
 

@@ -204,10 +204,30 @@ export declare namespace dismissUnion {
 }
 
 export interface forbidGroupSendMsg extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getMemberidlistList(): string[];
+  setMemberidlistList(value?: string[]): this;
+  addMemberidlist(value: string, index?: number): this;
+  clearMemberidlistList(): this;
+  getShutuptime(): number;
+  setShutuptime(value?: number | null): this;
+  clearShutuptime(): this;
+  hasShutuptime(): boolean;
   toObject(): forbidGroupSendMsg.AsObject;
 }
 export declare namespace forbidGroupSendMsg {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    memberidlistList: string[];
+    shutuptime?: number;
   };
 }
 
@@ -235,10 +255,25 @@ export declare namespace forbidSendMsg {
 }
 
 export interface fullForbidGroupSendMsg extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getShutuptime(): number;
+  setShutuptime(value?: number | null): this;
+  clearShutuptime(): this;
+  hasShutuptime(): boolean;
   toObject(): fullForbidGroupSendMsg.AsObject;
 }
 export declare namespace fullForbidGroupSendMsg {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    shutuptime?: number;
   };
 }
 
@@ -308,10 +343,20 @@ export declare namespace getBlackboard {
 }
 
 export interface getForbidGroupList extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
   toObject(): getForbidGroupList.AsObject;
 }
 export declare namespace getForbidGroupList {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
   };
 }
 

@@ -1,0 +1,146 @@
+/**
+ * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
+ * sections on "公会群" and applies to the approval group ("待审核"); the demo user, its
+ * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
+ * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
+ * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
+ * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功").
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { JobId } from '@/app/constants/RoomConstants';
+import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
+import { guildSide } from '../devserver/guildHallState.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const SEEN = { timeout: 2_000 };
+const MUTED = '禁言中,需管理员解封后才可发言';
+const FRIEND = FRIEND_ACCOUNT.userId;
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os) => {
+  let two: TwoAtHome;
+  let me: Page;
+  let friend: Page;
+
+  const openList = async (page: Page) => {
+    await page.evaluate(`window.__lumo.openGuildGroups('500')`);
+    const list = page.getByTestId('screen-GuildGroupListView').last();
+    await list.getByText('公会群', { exact: true }).waitFor();
+    return list;
+  };
+
+  /** Back on a page until it is gone (the navigator ignores a second back within half a second). */
+  async function back(screen: Locator): Promise<void> {
+    for (let tries = 0; tries < 5; tries += 1) {
+      await screen.getByTestId('title-bar-back').first().click();
+      try {
+        await screen.waitFor({ state: 'detached', timeout: 1_500 });
+        return;
+      } catch {
+        // still shown: the back came too soon after the last one
+      }
+    }
+    await screen.waitFor({ state: 'detached' });
+  }
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+    // 小伙伴 joined the guild before (its own application and approval are the guild page's road).
+    guildSide(two.session.dev.socket.state).jobs.set(FRIEND, JobId.COMMON);
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('小伙伴 sees the groups in sections with his join buttons and applies to the approval group', async () => {
+    const list = await openList(friend);
+    await list.getByText('其它 (2)', { exact: true }).waitFor();
+    await list.getByTestId(`group-row-${DEV_GAME_GROUP}`).getByText('开黑车队', { exact: true }).waitFor();
+    await list.getByTestId(`group-join-${DEV_GUILD_GROUP}`).getByText('加入', { exact: true }).waitFor();
+    await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).click();
+    const tips = friend.getByTestId('group-apply-tips');
+    await tips.getByText('申请已提交，请等待管理员审核', { exact: true }).waitFor();
+    await tips.click();
+    await tips.waitFor({ state: 'detached' });
+    await list.getByTestId(`group-join-${DEV_APPROVAL_GROUP}`).getByText('待审核', { exact: true }).waitFor();
+    // Still outside: the server holds the application only.
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.has(FRIEND)).toBe(false);
+  });
+
+  it('the demo user, its administrator, sees the red spot and accepts him under "入群申请"', async () => {
+    await me.evaluate(`window.__lumo.enterGroupRoom('500', '${DEV_APPROVAL_GROUP}')`);
+    const chat = me.getByTestId('screen-GroupChatPage');
+    await chat.getByText('审核群', { exact: true }).waitFor();
+    await chat.getByTestId('group-page-red-spot').waitFor();
+    await chat.getByTestId('group-page-settings').click();
+    const settings = me.getByTestId('screen-GroupMemberSetting');
+    await settings.getByTestId('group-setting-members').getByText('成员管理', { exact: true }).waitFor();
+    await settings.getByTestId('group-setting-members').click();
+    const manage = me.getByTestId('screen-GroupMemberManage');
+    await manage.getByTestId('group-member-list').getByText('公会主持', { exact: true }).waitFor();
+    await manage.getByTestId('group-manage-tab-1').click();
+    await manage.getByTestId(`group-apply-${FRIEND}`).getByText('小伙伴', { exact: true }).waitFor();
+    await manage.getByTestId(`group-apply-accept-${FRIEND}`).click();
+    await manage.getByTestId(`group-apply-${FRIEND}`).waitFor({ state: 'detached' });
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
+    await back(manage);
+    await back(settings);
+    await chat.getByTestId('group-page-settings').waitFor();
+  });
+
+  it("小伙伴 enters the group from the list and his line reaches the demo user's page", async () => {
+    const list = await openList(friend);
+    await list.getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
+    const chat = friend.getByTestId('screen-GroupChatPage');
+    await chat.getByText('审核群', { exact: true }).waitFor();
+    await chat.getByTestId('group-input').fill('大家好，我是新人');
+    await chat.getByTestId('group-send').click();
+    await chat.getByText('大家好，我是新人', { exact: true }).waitFor();
+    await me.getByTestId('screen-GroupChatPage').getByText('大家好，我是新人', { exact: true }).waitFor(SEEN);
+    // A plain member gets no red spot and no management.
+    await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);
+  });
+
+  it('the demo user mutes him; his input gives way and the server refuses his next line', async () => {
+    await me.getByTestId('screen-GroupChatPage').getByTestId('group-page-settings').click();
+    const settings = me.getByTestId('screen-GroupMemberSetting');
+    await settings.getByTestId('group-setting-manage').click();
+    const manage = me.getByTestId('screen-GuildGroupManage');
+    await manage.getByTestId('group-manage-mutes').click();
+    const mutes = me.getByTestId('screen-GroupForbidListView');
+    await mutes.getByTestId('group-mute-add').click();
+    const picker = me.getByTestId('screen-AddForbidView');
+    // Only ordinary members are offered: neither the owner nor the demo user himself.
+    await picker.getByTestId(`group-mute-pick-${FRIEND}`).waitFor();
+    await expect(picker.getByTestId('group-mute-pick-200005').count()).resolves.toBe(0);
+    await picker.getByTestId(`group-mute-pick-${FRIEND}`).click();
+    await me.getByText('禁言成功').waitFor();
+    await mutes.getByTestId(`group-muted-${FRIEND}`).waitFor();
+
+    const chat = friend.getByTestId('screen-GroupChatPage');
+    await chat.getByTestId('group-muted').getByText(MUTED, { exact: true }).waitFor(SEEN);
+    const refused = await friend.evaluate(`window.__lumo.sendGroupText('${DEV_APPROVAL_GROUP}', '偷偷说')`);
+    expect(refused).toBe('refused 10017');
+
+    await mutes.getByTestId(`group-unmute-${FRIEND}`).click();
+    await mutes.getByTestId(`group-muted-${FRIEND}`).waitFor({ state: 'detached' });
+    await chat.getByTestId('group-input').waitFor(SEEN);
+  });
+
+  it('小伙伴 switches the notifications off and leaves the group', async () => {
+    await friend.getByTestId('screen-GroupChatPage').getByTestId('group-page-settings').click();
+    const settings = friend.getByTestId('screen-GroupMemberSetting');
+    await settings.getByTestId('group-setting-members').getByText('群成员', { exact: true }).waitFor();
+    await expect(settings.getByTestId('group-setting-manage').count()).resolves.toBe(0);
+    await settings.getByTestId('group-setting-silence').click();
+    await friend.getByText('修改成功').waitFor();
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.msgFlags.has(FRIEND)).toBe(true);
+    await settings.getByTestId('group-setting-leave').click();
+    await friend.getByText('退群成功').waitFor();
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.has(FRIEND)).toBe(false);
+  });
+});
