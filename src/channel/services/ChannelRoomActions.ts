@@ -8,6 +8,8 @@
  * (long in the settings group, short elsewhere); a lost request only leaves the log line `ask`
  * writes. The server decides every right; nothing here is checked on the client alone.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { KXTips } from '@/app/constants/KXTips';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
