@@ -64,7 +64,7 @@ describe('the viewers of a news item', () => {
   });
 
   const kept = [{ userId: 'kept' }];
-  it.each([
+  it.each<[string, unknown, () => void, string[]]>([
     ['no viewers', ids([]), () => undefined, []],
     ['viewers without profiles', ids(['5', '6']), () => undefined, []],
     ['a failed profile lookup', ids(['300']), () => void (profiles = undefined), []],
