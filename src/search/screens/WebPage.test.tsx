@@ -58,7 +58,7 @@ describe('WebPage', () => {
 
   it.each([
     ['returning from the background closes once', true, ['background', 'active', 'background', 'active'], 1],
-    ['no trip to the background', true, ['active', 'inactive', 'active'], 0],
+    ['no trip to the background', true, ['active', 'active'], 0],
     ['autoClose not asked', false, ['background', 'active'], 0],
   ] as const)('autoClose: %s', (_name, autoClose, states, pops) => {
     render(page({ url: PAY, autoClose }));

@@ -46,6 +46,10 @@ describe('the page address', () => {
     expect(buildPageAddress(url, ctx)).toBe(built);
   });
 
+  it('a value that cannot be encoded leaves the address as it was', () => {
+    expect(buildPageAddress('https://h5.lumo.example/a#/r', { ...ctx, userId: '\uD800' })).toBe('https://h5.lumo.example/a');
+  });
+
   it('has no session id when there is none', () => {
     expect(buildPageAddress('https://h5.lumo.example/a', { ...ctx, sessionId: '' })).toBe(
       `https://h5.lumo.example/a?${WITHOUT_SESSION}`,

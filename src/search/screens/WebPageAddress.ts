@@ -8,6 +8,7 @@ import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { OriginPolicy } from '@/config/OriginPolicy';
 import { Conf } from '@/net/config/Conf';
+import { netLog } from '@/net/log';
 
 /** The user and room context a page address carries. */
 export interface PageContext {
@@ -60,8 +61,9 @@ export function buildPageAddress(url: string, ctx: PageContext): string {
       `statusBarHeight=${enc(ctx.statusBarHeight)}`,
     ];
     out = base + joiner(base) + pairs.join('&') + fragment;
-  } catch {
-    // what was built so far stays
+  } catch (error) {
+    // A value that cannot be encoded: the address stays as far as it was built.
+    netLog.warn('web page: the in-app parameters were not added', String(error));
   }
   return out;
 }
