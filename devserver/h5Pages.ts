@@ -57,6 +57,7 @@ function send(message) {
   const text = typeof message === 'string' ? message : JSON.stringify(message);
   if (window.ReactNativeWebView) window.postMessage(text);
   else window.parent.postMessage({ webViewMessage: text }, '*');
+  document.getElementById('sent').textContent = typeof message === 'string' ? message : message.type;
 }
 const own = location.origin;
 const actions = {
@@ -87,6 +88,7 @@ export function h5PageHtml(title: string, nickname: string): string {
 <p data-testid="h5-nickname">${escapeHtml(nickname)}</p>
 <ul id="params" data-testid="h5-params"></ul>
 ${button('share', '分享')}${button('own-page', '本站页面')}${button('foreign-page', '外站页面')}${button('share-params', '分享参数')}${button('close', '关闭')}
+<p id="sent" data-testid="h5-sent"></p>
 <ul id="reloads" data-testid="h5-reloads"></ul>
 <script>${PAGE_SCRIPT}</script>
 </body></html>`;

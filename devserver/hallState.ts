@@ -54,8 +54,8 @@ function voiceRooms(): HallVoiceRoom[] {
     onlinenum: 120 - i * 17,
     type: (i % 3) + 1,
     labelname: i === 0 ? '热门' : undefined,
-    // The second room wears every badge a room row shows.
-    ...(i === 1
+    // The first room wears every badge a room row shows.
+    ...(i === 0
       ? { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3, size: 1 }, { id: 12, size: 1 }] }
       : {}),
     userinfos: heads(5 - i),

@@ -67,14 +67,16 @@ function sourceUrl(props: BridgedWebViewProps): string {
   return 'uri' in props.source ? props.source.uri : '';
 }
 
-/** The native message function a page of our origin finds, posting to the app's window. */
+/**
+ * The native message function a page of our origin finds, posting to the app's window. It is
+ * made by a script of the page's own, so its messages come from the page's window.
+ */
 function installChannel(w: Window): void {
-  const target = w.parent;
-  const origin = ownOrigin();
-  Object.defineProperty(w, 'ReactNativeWebView', {
-    value: Object.freeze({ postMessage: (data: unknown) => target.postMessage({ [MESSAGE_KEY]: String(data) }, origin) }),
-    configurable: true,
-  });
+  runInFrame(
+    w,
+    `Object.defineProperty(window,'ReactNativeWebView',{configurable:true,value:Object.freeze({postMessage:function(d){` +
+      `window.parent.postMessage({${MESSAGE_KEY}:String(d)},${JSON.stringify(ownOrigin())});}})});`,
+  );
 }
 
 function runInFrame(w: Window, script: string): void {
