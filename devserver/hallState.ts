@@ -12,6 +12,11 @@ export interface HallVoiceRoom {
   type: number;
   labelname?: string;
   needpwd?: boolean;
+  isweekstar?: boolean;
+  isguardangel?: boolean;
+  /** Name of the live label picture. */
+  splivetag?: string;
+  medals?: { id: number; size: number }[];
   userinfos: { userid: string; headurl: string }[];
 }
 
@@ -49,6 +54,10 @@ function voiceRooms(): HallVoiceRoom[] {
     onlinenum: 120 - i * 17,
     type: (i % 3) + 1,
     labelname: i === 0 ? '热门' : undefined,
+    // The first room wears every badge a room row shows.
+    ...(i === 0
+      ? { isweekstar: true, isguardangel: true, splivetag: 'hot', medals: [{ id: 3, size: 1 }, { id: 12, size: 1 }] }
+      : {}),
     userinfos: heads(5 - i),
   }));
 }

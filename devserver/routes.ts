@@ -33,6 +33,8 @@ import { unionRankHandlers } from './socket/unionRankHandlers.ts';
 import { unionLiveLevelHandlers } from './socket/unionLiveLevelHandlers.ts';
 import { unionBlackboardHandlers } from './socket/unionBlackboardHandlers.ts';
 import { guildContentHandlers } from './socket/guildContentHandlers.ts';
+import { webPageHandlers } from './socket/webPageHandlers.ts';
+import { h5PagesRoute } from './h5Pages.ts';
 import type { RequestHandler } from './socket/types.ts';
 import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
@@ -134,6 +136,7 @@ export const socketHandlerTables: readonly Readonly<Record<string, RequestHandle
   unionLiveLevelHandlers,
   unionBlackboardHandlers,
   guildContentHandlers,
+  webPageHandlers,
   chatSideHandlers,
   taskHandlers,
   integralHandlers,
@@ -190,6 +193,7 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installLiveChatHandlers(socket),
   ({ socket }) => installLiveLikeHandlers(socket),
   ({ socket }) => installRoomSearchHandlers(socket),
+  ({ socket, routes }) => void routes.push(h5PagesRoute(socket.state)),
   ({ socket }) => installLivePrivateChatHandlers(socket),
   // Tells a room's IM groups of a red packet through the relay.
   ({ socket, im }) =>

@@ -63,6 +63,14 @@ export function bumpTableVersion(name: string): number | undefined {
 const STARTED_AT = Date.now();
 const MADE_TABLES: Partial<Record<TableName, (origin: string) => unknown>> = {
   CS_OfficialMessage: (origin) => officialNoticeTable(Date.now(), origin, STARTED_AT),
+  // The voice hall's banners lead to this server's own activity pages.
+  CS_VoiceFriendBanner: (origin) =>
+    JSON.parse(
+      readFileSync(`${TABLE_DIR}${tableFileName('CS_VoiceFriendBanner')}`, 'utf8').replaceAll(
+        'https://h5.lumo.example/',
+        `${origin}/h5/`,
+      ),
+    ),
 };
 
 /** The fixture text of a registered table, or an empty table when there is no fixture. */

@@ -9,3 +9,4 @@ export {
   type GameFriendAvatar,
 } from '@/game/services';
 export { CancelFocusActions } from '@/game/services';
+export { NewsBrowseActions, type NewsViewer } from '@/game/services';

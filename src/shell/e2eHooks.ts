@@ -26,6 +26,7 @@ import { ask } from '@/net/socket/ask';
 import { appStore } from '@/app/store/appStore';
 import { ChannelChatService, ChannelMemberActions, ChannelSettingActions } from '@/channel';
 import { roomPresence } from '@/config/roomState/roomPresence';
+import { ShareService } from '@/platform/share';
 import { e2eHandles } from './e2eFrameHooks';
 
 /** What the channel groups' kick and dismissal observers heard, by channel. */
@@ -44,6 +45,8 @@ export function installE2eHooks(): void {
     openLiveMemberList: (position?: number) => openLiveRoomMemberList(position),
     // the home frame's link and push pages, and the room-entry port the halls hand taps to
     homeLink: (record: Record<string, string>) => currentFrame()?._callbackGotoPage(record),
+    // the link cards handed to the native share service
+    sharedLinks: () => ShareService.linkCards.map((card) => ({ ...card })),
     // voice room: enter by id, the IM stand-in (inject a group line from any account), the engine
     enterVoiceRoom: (roomId: string, password = '') =>
       AudioLiveService.enterAudioLiveRoom(roomId, undefined, false, 0, '', password),

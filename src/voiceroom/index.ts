@@ -118,3 +118,4 @@ export { installLivePushPorts, livePushPortDefaults, livePushPorts } from '@/voi
 export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';
 // The chat-bubble frame, also drawn by the dress-up centre's bubble preview.
 export { ChatBubbleView } from '@/voiceroom/components/room/ChatBubbleView';
+export { MedalRow } from '@/voiceroom/components/room/MedalRow';

@@ -4,6 +4,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { Flash, gradientStyle, Picture, rootPicture } from '@/widgets/badges/parts';
 import { TopTalentTag } from '@/widgets/tags/userTags';
+import { GuardAngelTag } from '@/search';
 import type { CornerTag } from './cornerTags';
 import { audioCornerTag, liveCornerTag, type LiveCornerInput, userLogoHeads } from './cornerTags';
 
@@ -51,10 +52,7 @@ function Corner({ tag, left }: { tag: CornerTag; left: number }) {
           {tag.kind === 'special' ? (
             <Picture source={rootPicture(tag.path)} style={{ width: W(71), height: W(20) }} />
           ) : tag.kind === 'guardAngel' ? (
-            <Picture
-              source={rootPicture('app/images/live/tag_guard_angel@3x.png')}
-              style={{ width: W(71), height: W(20) }}
-            />
+            <GuardAngelTag style={{ width: W(71), height: W(20) }} />
           ) : (
             <TopTalentTag showBigImg style={{ width: W(64), height: W(20) }} />
           )}

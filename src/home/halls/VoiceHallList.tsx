@@ -15,7 +15,7 @@ import { isIOS } from '@/platform/os';
 import { PullRefresh } from '@/platform/pullRefresh';
 import { rootPicture, Picture } from '@/widgets/badges/parts';
 import { AudioRoomCell } from '../cells/AudioRoomCell';
-import { RoomListItem } from '../cells/RoomListItem';
+import { RoomListItem } from '@/search';
 import { FunRoomListService } from '../services/FunRoomListService';
 import { HallPorts } from '../services/HallPorts';
 import { text } from '../services/answerFields';

@@ -101,10 +101,20 @@ export declare namespace getGameUnion {
 }
 
 export interface getInformationData extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getInfoid(): string;
+  setInfoid(value?: string | null): this;
+  clearInfoid(): this;
+  hasInfoid(): boolean;
   toObject(): getInformationData.AsObject;
 }
 export declare namespace getInformationData {
   export type AsObject = {
+    gameid?: string;
+    infoid?: string;
   };
 }
 

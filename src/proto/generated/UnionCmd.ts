@@ -407,10 +407,15 @@ export declare namespace getGuestbookList {
 }
 
 export interface getInformationData extends $ProtoMessage {
+  getInfoid(): string;
+  setInfoid(value?: string | null): this;
+  clearInfoid(): this;
+  hasInfoid(): boolean;
   toObject(): getInformationData.AsObject;
 }
 export declare namespace getInformationData {
   export type AsObject = {
+    infoid?: string;
   };
 }
 

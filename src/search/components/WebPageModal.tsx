@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ROUTE } from '@/app/navigation/Route';
 import { BaseModal } from '@/app/ui/BaseModal';
 import type { BaseModalProps } from '@/app/ui/BaseModal';
 import type { WebPageParams } from '@/search/components/WebPageView';
@@ -15,9 +16,11 @@ export class WebPageModal extends BaseModal<WebPageModalProps> {
     this.pressBack();
   };
 
+  private readonly onTop = () => ROUTE.nowView() === this;
+
   render(): ReactNode {
     const params = { ...(this.props.params ?? {}), ...this.props } as unknown as WebPageParams;
-    return <WebPageView {...this.props} params={params} pressBack={this.back} />;
+    return <WebPageView params={params} pressBack={this.back} isOnTop={this.onTop} />;
   }
 }
 

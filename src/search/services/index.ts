@@ -1,4 +1,4 @@
-// The web page body the frame's modal draws; its page loading comes with the web-page feature.
+// The web page body the frame's modal draws, the page bridge and the room row.
 export { WebPageView } from '../components/WebPageView';
 export type { WebPageParams, WebPageViewProps } from '../components/WebPageView';
 export { GuardAngelTag } from '../components/GuardAngelTag';
@@ -6,3 +6,4 @@ export { RoomListItem } from '../components/RoomListItem';
 export type { RoomListItemProps, RoomRow } from '../components/RoomListItem';
 export { SEARCH_SCREENS } from '../screens/searchStandIns';
 export { WebPage } from '../screens/WebPage';
+export { WebBridge } from './WebBridge';

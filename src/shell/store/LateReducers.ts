@@ -23,6 +23,7 @@ import { guildListReducers } from '@/guild/store/guildListSlices';
 import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
 import { gameSideReducers } from '@/game/store/gameSideSlices';
 import { trusteeReducers } from '@/trustee';
+import { unionPlazaSlice } from '@/game/store/unionPlazaSlice';
 import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
 import { bindGameSlice } from '@/guild/store/bindGameSlice';
 import { selectChannelGameSlice } from '@/account/store/selectChannelGameSlice';
@@ -155,6 +156,7 @@ const lateReducers = {
   ...channelAdminReducers,
   ...gameSideReducers,
   ...trusteeReducers,
+  unionPlaza: unionPlazaSlice.reducer,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 
