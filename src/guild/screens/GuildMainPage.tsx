@@ -131,6 +131,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     GlobalCache.tempUnionInfo = this.record;
     GlobalCache.isYulleGuild = this.entertainment;
     if (this.entertainment) GlobalCache.myJobInLiveGuild = this.jobId;
+    // Before the cards are made: they write this guild's description, president and games as
+    // they are created, and the last guild's must not outlive the opening.
+    dispatch(GuildMainPageActions.clearPageGuild());
     this.state = {
       offsetY: 0,
       isTvShow: true,
@@ -152,7 +155,6 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     super.componentDidMount();
     this.mounted = true;
     const id = this.guildId;
-    dispatch(GuildMainPageActions.clearPageGuild());
     void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(this.takeChannels);
     dispatch(GuildMainPageActions.getUnionLevel(id));
     if (this.entertainment) dispatch(MyGuildActions.getIntroDesc(readText(this.record, 'desc')));
