@@ -129,7 +129,7 @@ describe('the order of the cards', () => {
     await openPage(dev, FRIEND, '500');
     expect(screen.getByTestId('guild-card-intro').textContent).toContain('演示公会的介绍');
     expect(screen.getByTestId('guild-card-president').textContent).toContain('200005');
-    expect(appStore.getState().guildBBS.data).toBe('');
+    expect(appStore.getState().guildBBS!.data).toBe('');
   });
 
   it("the entertainment guild's channel card lists the channels of the guild's main data", async () => {
@@ -138,9 +138,9 @@ describe('the order of the cards', () => {
     await openPage(dev, FRIEND, '400001');
     expect(shownCards()).toEqual(['info-strip', 'channels', 'live-babies', 'rank0', 'rank1', 'spacer']);
     // Nothing but the page fills the list the card reads: the main data's channels.
-    const channels = appStore.getState().guildMainPage.channels;
+    const channels = appStore.getState().guildMainPage!.channels;
     expect(channels.length).toBeGreaterThan(0);
-    expect(channels).toBe(appStore.getState().guildMainPage.channelsHome);
+    expect(channels).toBe(appStore.getState().guildMainPage!.channelsHome);
     expect(screen.getByTestId('guild-channel-UL400001').textContent).toContain('人在线');
     expect(screen.getByText('明星Baby')).toBeTruthy();
   });
