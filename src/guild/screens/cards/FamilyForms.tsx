@@ -10,7 +10,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { AnchorFamilyActions, type FamilyApplication } from '@/liveroom';
+import type { FamilyApplication } from '@/liveroom';
 
 interface SignModalParams {
   button1: string;
@@ -67,7 +67,10 @@ function Form({ familyId, onSent }: { familyId: string; onSent: () => void }): R
   const send = () => {
     if (!ready) return;
     setSending(true);
-    void (appStore.dispatch(AnchorFamilyActions.applyFamily({ familyid: familyId, ...d }, onSent) as never) as Promise<void>)
+    void import('@/liveroom')
+      .then(({ AnchorFamilyActions }) =>
+        appStore.dispatch(AnchorFamilyActions.applyFamily({ familyid: familyId, ...d }, onSent) as never),
+      )
       .finally(() => setSending(false));
   };
   const input = (label: string, key: 'contacts' | 'idnumber' | 'tel' | 'qq', max: number, secure = false) => (

@@ -8,7 +8,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
-import { AnchorFamilyActions } from '@/liveroom';
 import { GuildBabyActions } from '@/guild/services/GuildBabyActions';
 import { guildPicture, readText } from '../guildPageRules';
 import { iWantToSign } from './babySignUp';
@@ -41,11 +40,14 @@ export class LiveGuildBabyCardView extends Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     void dispatch(GuildBabyActions.getBabys(readText(this.props.guildInfo, 'unionid')));
-    void dispatch(
-      AnchorFamilyActions.getFamilyStatus((code, record) => {
-        if (!this.mounted) return;
-        this.setState({ familyCode: code, cancellationTime: Number(record?.getCancellationtime?.()) || undefined });
-      }),
+    // The live rooms' side is fetched when first needed, not with the guild page.
+    void import('@/liveroom').then(({ AnchorFamilyActions }) =>
+      dispatch(
+        AnchorFamilyActions.getFamilyStatus((code, record) => {
+          if (!this.mounted) return;
+          this.setState({ familyCode: code, cancellationTime: Number(record?.getCancellationtime?.()) || undefined });
+        }),
+      ),
     );
   }
 

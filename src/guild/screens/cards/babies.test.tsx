@@ -20,6 +20,7 @@ import {
   ADMIN_CANNOT_SIGN,
   CERT_FIRST_TEXT,
   CERT_TO_JOIN_TEXT,
+  FORCED_OUT,
   FORCED_OUT_TEXT,
   IN_FAMILY_TEXT,
   iWantToSign,
@@ -70,6 +71,10 @@ describe('the family checks before the application form', () => {
 
   const record = (status: number, cancellationtime = 0) =>
     decodedAs('LiveResult.FamilyStatusInfo', { status, cancellationtime }) as never;
+
+  it('the forced-out code the card judges by is the one the family service gives', () => {
+    expect(FORCED_OUT).toBe(FORCED_OUT_CODE);
+  });
 
   it.each([
     ['applying', KXErrorCode.Success, record(2), KXErrorCode.FAMILY_VERIFYING],

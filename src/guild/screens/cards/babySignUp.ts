@@ -9,7 +9,6 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CertificationService, CertificationStatus } from '@/settings';
-import { FORCED_OUT_CODE } from '@/liveroom';
 
 export const ADMIN_CANNOT_SIGN = '您是管理员，不能成为主播';
 export const CERT_FIRST_TEXT = '必须先通过实名认证才能进驻娱乐公会做主播，您要去实名认证吗？';
@@ -19,6 +18,8 @@ export const TWO_FAMILIES_TEXT = '您已加入家族\n不可以同时加入两�
 export const FORCED_OUT_TEXT = '强制退出家族90天内不能加入新家族';
 export const CERT_TO_JOIN_TEXT = '完成实名认证才可以加入家族哦';
 export const FORCED_OUT_DAYS = 90;
+/** The family status code of a forced exit, as the family service hands it. */
+export const FORCED_OUT = 100;
 const DAY_MS = 24 * 3600 * 1000;
 const CERT_DIALOG_DELAY_MS = 600;
 
@@ -29,7 +30,7 @@ export function settingStep(code: number | undefined, cancellationTime: number |
   if (code === KXErrorCode.FAMILY_VERIFYING) return { toast: VERIFYING_TEXT };
   if (code === KXErrorCode.ENTER_FAMILY) return { toast: IN_FAMILY_TEXT };
   if (code === KXErrorCode.FamilyAdmin) return { dialog: TWO_FAMILIES_TEXT };
-  if (code === FORCED_OUT_CODE && cancellationTime && cancellationTime + FORCED_OUT_DAYS * DAY_MS > now)
+  if (code === FORCED_OUT && cancellationTime && cancellationTime + FORCED_OUT_DAYS * DAY_MS > now)
     return { dialog: FORCED_OUT_TEXT };
   return 'recheck';
 }

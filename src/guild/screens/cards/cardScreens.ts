@@ -1,8 +1,11 @@
-/** The screens the guild page's cards open, by registered name, fetched when first opened. */
-const family = () => import('./FamilyForms');
+/**
+ * The screens the guild page's cards open, by registered name. They come with the cards (the
+ * guild page's own chunk), so registering them adds no chunk of their own.
+ */
+const pages = () => import('@/guild/screens/GuildMainPage');
 
 export const GUILD_CARD_SCREENS = {
-  IwantToSignModal: () => family().then((m) => m.IwantToSignModal),
-  DataFill: () => family().then((m) => m.DataFill),
-  GuildLiveInfoDetail: () => import('./LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
+  IwantToSignModal: () => pages().then((m) => m.IwantToSignModal),
+  DataFill: () => pages().then((m) => m.DataFill),
+  GuildLiveInfoDetail: () => pages().then((m) => m.GuildLiveInfoDetail),
 };
