@@ -46,5 +46,4 @@ export { installGuildPagePorts, guildPagePorts, guildPagePortDefaults } from '@/
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
-export { GUILD_CARD_SCREENS } from '@/guild/screens/cards/cardScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';

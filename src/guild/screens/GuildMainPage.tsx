@@ -64,10 +64,6 @@ import {
   WAIT_REVIEW_TIP,
 } from './guildPageRules';
 
-// The pages its cards open are registered with the page's own chunk.
-export { DataFill, IwantToSignModal } from './cards/FamilyForms';
-export { GuildLiveInfoDetail } from './cards/LiveGuildInfoStrip';
-
 export const SHOW_MAJIA_TIP = 'SHOW_MAJIA_TIP';
 export const SWITCH_CHANNEL = 'switchChannel';
 export const SWITCH_CHANNEL_LISTENER = 'switchChannelListener';

@@ -25,7 +25,7 @@ import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
-import { GUILD_ADMIN_SCREENS, GUILD_CARD_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -311,7 +311,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GUILD_GROUP_SCREENS,
     ...GUILD_PAGE_SCREENS,
     ...GUILD_CONTENT_SCREENS,
-    ...GUILD_CARD_SCREENS,
     ...GUILD_ADMIN_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,

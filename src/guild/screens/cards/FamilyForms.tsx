@@ -6,8 +6,8 @@
  */
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import type { FamilyApplication } from '@/liveroom';
@@ -22,20 +22,25 @@ interface SignModalParams {
 
 export const SIGN_MODAL_TEXT = '入驻娱乐公会成为主播，需先加入公会的家族';
 
-export function IwantToSignModal({ params }: { params: SignModalParams }): ReactNode {
-  return (
-    <View style={styles.modal} testID="iwant-to-sign-modal">
-      <Text style={styles.modalText}>{SIGN_MODAL_TEXT}</Text>
-      <View style={styles.modalButtons}>
-        <Pressable style={styles.modalButton} onPress={params.btn1ClickListener}>
-          <Text style={styles.cancel}>{params.button1}</Text>
-        </Pressable>
-        <Pressable style={styles.modalButton} onPress={params.btn2ClickListener} testID="iwant-to-sign-confirm">
-          <Text style={styles.confirm}>{params.button2}</Text>
-        </Pressable>
+export class IwantToSignModal extends BaseModal<BaseModalProps & { params: SignModalParams }> {
+  renderContent(): ReactNode {
+    const p = this.props.params;
+    return (
+      <View style={styles.dim}>
+        <View style={styles.modal} testID="iwant-to-sign-modal">
+          <Text style={styles.modalText}>{SIGN_MODAL_TEXT}</Text>
+          <View style={styles.modalButtons}>
+            <Pressable style={styles.modalButton} onPress={p.btn1ClickListener}>
+              <Text style={styles.cancel}>{p.button1}</Text>
+            </Pressable>
+            <Pressable style={styles.modalButton} onPress={p.btn2ClickListener} testID="iwant-to-sign-confirm">
+              <Text style={styles.confirm}>{p.button2}</Text>
+            </Pressable>
+          </View>
+        </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 export const SIGN_YEARS = [1, 2, 3] as const;
@@ -117,14 +122,15 @@ export class DataFill extends BaseScreen<BaseScreenProps & { params: { familyid?
     return (
       <View style={styles.page} testID="screen-DataFill">
         <TitleBar title="加入家族" onBack={() => this.pressBack()} />
-        <Form familyId={String(this.props.params?.familyid ?? '')} onSent={() => ROOT_NAVIGATOR.pop()} />
+        <Form familyId={String(this.props.params?.familyid ?? '')} onSent={() => this.pressBack()} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  modal: { marginHorizontal: 40, backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 20 },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  modal: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 20 },
   modalText: { fontSize: 15, color: '#222324', textAlign: 'center', paddingHorizontal: 16, lineHeight: 22 },
   modalButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
   modalButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -30,6 +30,7 @@ import {
 } from './babySignUp';
 import { GuildBabyItem, guildBabySlice } from './guildBabySlice';
 import { LiveGuildBabyCard } from './LiveGuildBabyCard';
+import { formComplete } from './FamilyForms';
 import { babyItems } from '@/guild/services/GuildBabyActions';
 import type { UnionResult } from '@/proto/generated';
 
@@ -217,5 +218,21 @@ describe('the featured anchors', () => {
     const modals = await signUp();
     expect(asked).toBe(2);
     expect(modals[1]).toEqual(['Horizontal1ButtonDialog', expect.objectContaining({ content: CERT_TO_JOIN_TEXT })]);
+  });
+});
+
+describe("the family's application form", () => {
+  const full = { contacts: '张三', idnumber: '11010119900307001X', tel: '13800000009', qq: '', signyears: 1, anchortype: 2 };
+  it.each([
+    ['complete, without a QQ number', {}, true],
+    ['with a QQ number', { qq: '123456' }, true],
+    ['a QQ number of four digits', { qq: '1234' }, false],
+    ['a blank contact', { contacts: '  ' }, false],
+    ['an ID number of 17 characters', { idnumber: '11010119900307001' }, false],
+    ['a phone of ten digits', { tel: '1380000000' }, false],
+    ['no term chosen', { signyears: 0 }, false],
+    ['no kind chosen', { anchortype: 0 }, false],
+  ])('%s', (_what, patch, ready) => {
+    expect(formComplete({ ...full, ...patch })).toBe(ready);
   });
 });
