@@ -97,6 +97,7 @@ import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoo
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
+import { installGuildCardHandlers } from './socket/guildCardHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -253,6 +254,8 @@ export const installers: readonly Installer[] = [
       roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
+  // After the guild requests and the channel lists: the cards' records, babies and family applications.
+  ({ socket }) => installGuildCardHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

@@ -80,6 +80,9 @@ describe('masking the guild pages\' state', () => {
     ['the dismiss page', { guildDismiss: { phoneNumber: '13800000005', timeCount: 60 } }, '13800000005', '60'],
     ['the join-check page', { guildJoinCheck: { phoneNum: '13800000006', check: true } }, '13800000006', 'true'],
     ['a channel password', { channelPass: { pass: 'hunter2' }, editChannel: { updateIndex: 3 } }, 'hunter2', '3'],
+    ['a family application, its ID number', { familyid: 'F1', idnumber: '11010119900307001X', signyears: 2 }, '11010119900307001X', 'F1'],
+    ['a family application, its phone', { familyid: 'F1', tel: '13800000009', signyears: 2 }, '13800000009', 'F1'],
+    ['a family application, its contact', { familyid: 'F1', contacts: '张三', signyears: 2 }, '张三', 'F1'],
   ])('masks the number or password of %s and keeps the rest', (_case, state, hidden, kept) => {
     const text = maskedJson(state);
     expect(text).not.toContain(hidden);

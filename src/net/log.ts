@@ -8,11 +8,11 @@ export const MASK = '***';
 
 /**
  * Keys whose values are credentials: passwords, digests, tokens, signatures, session ids, open keys,
- * SMS codes (a code logs its phone on), the legal name and ID number of the real-name checks, and
- * the card and payee numbers of withdrawals.
+ * SMS codes (a code logs its phone on), the legal name and ID number of the real-name checks and of
+ * a family application (with its contact), and the card and payee numbers of withdrawals.
  */
 const SECRET_KEY =
-  /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|smscode|idcard|identitycard|realname|identityid|^username$|payeeaccount|bankaccount/i;
+  /pass|pwd|token|sig|digest|secret|session|md5|credential|openkey|msgcode|smscode|idcard|identitycard|realname|identityid|idnumber|^contacts$|^username$|payeeaccount|bankaccount/i;
 
 /** Records nested deeper than this are not walked: what lies below is masked whole. */
 const MAX_DEPTH = 8;
@@ -23,9 +23,10 @@ export function isSecretKey(key: string): boolean {
 
 /**
  * Phone-number fields of state records (the guild dismiss and join-check pages keep the number
- * the SMS code goes to). The log-on lists keep their number: their trace reads it.
+ * the SMS code goes to), and the phone of a family application. The log-on lists keep their
+ * number: their trace reads it.
  */
-const PHONE_FIELD = /^phonenum(ber)?$/i;
+const PHONE_FIELD = /^(phonenum(ber)?|tel)$/i;
 
 // The login and room-setting requests send their fields as two parallel lists (keys, values): mask
 // by the key list.

@@ -4,6 +4,11 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGuildHandlers } from '../../../devserver/socket/guildHandlers.ts';
 import { installGuildPageHandlers } from '../../../devserver/socket/guildPageHandlers.ts';
+import { anchorCentreHandlers } from '../../../devserver/socket/anchorCentreHandlers.ts';
+import { installGuildCardHandlers } from '../../../devserver/socket/guildCardHandlers.ts';
+import { guildHallHandlers } from '../../../devserver/socket/guildHallHandlers.ts';
+import { unionBlackboardHandlers } from '../../../devserver/socket/unionBlackboardHandlers.ts';
+import type { DevSocketServer } from '../../../devserver/socket/socketServer.ts';
 import { findGuild } from '../../../devserver/guildState.ts';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { decodedAs, flush } from '../../../test/cmdScript';
@@ -52,9 +57,15 @@ afterEach(() => {
   vi.mocked(toastShort).mockReset();
 });
 
+/** What the page's cards ask besides the guild requests. */
+const cardTables = (socket: DevSocketServer) => {
+  for (const table of [guildHallHandlers, unionBlackboardHandlers, anchorCentreHandlers])
+    for (const [name, h] of Object.entries(table)) socket.handle(name, h);
+};
+
 function serve(user: string) {
   GlobalCache.loginUserId = user;
-  return routeDecodedCmdApi(user, installGuildHandlers, installGuildPageHandlers);
+  return routeDecodedCmdApi(user, installGuildHandlers, installGuildPageHandlers, cardTables, installGuildCardHandlers);
 }
 
 /** The guild's detail record as the server gives it to the user. */

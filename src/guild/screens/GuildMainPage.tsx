@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -29,6 +30,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { channelRoster } from '@/config/roomState/channelRoster';
 import { isIOS } from '@/platform/os';
 import { GuildGameActions } from '@/guild/services/GuildGameActions';
@@ -38,6 +40,8 @@ import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
+import { GuildCards } from './cards/GuildCards';
+import type { SwitchRecord } from './cards/GuildChannelListCard';
 import { guildPagePorts } from './guildPagePorts';
 import {
   crossesThreshold,
@@ -80,6 +84,8 @@ export interface GuildMainPageParams {
 interface Props extends BaseScreenProps {
   params?: GuildMainPageParams;
   value?: string;
+  /** The cover chosen on the cover page while this page is open ('' when none was chosen). */
+  cover?: unknown;
 }
 
 interface State {
@@ -125,6 +131,9 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     GlobalCache.tempUnionInfo = this.record;
     GlobalCache.isYulleGuild = this.entertainment;
     if (this.entertainment) GlobalCache.myJobInLiveGuild = this.jobId;
+    // Before the cards are made: they write this guild's description, president and games as
+    // they are created, and the last guild's must not outlive the opening.
+    dispatch(GuildMainPageActions.clearPageGuild());
     this.state = {
       offsetY: 0,
       isTvShow: true,
@@ -146,8 +155,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     super.componentDidMount();
     this.mounted = true;
     const id = this.guildId;
-    dispatch(GuildMainPageActions.clearPageGuild());
-    void dispatch(GuildMainPageActions.getUnionMainData(id));
+    void (dispatch(GuildMainPageActions.getUnionMainData(id)) as unknown as Promise<void>).then(this.takeChannels);
     dispatch(GuildMainPageActions.getUnionLevel(id));
     if (this.entertainment) dispatch(MyGuildActions.getIntroDesc(readText(this.record, 'desc')));
     if (!this.isAdmin) dispatch(GuildMainPageActions.storeValue(joinButtonText(this.record)));
@@ -172,6 +180,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
+    GuildService.updateUnionCover('');
     if (!this.entertainment) EventCenter.removeEvent(this, SWITCH_CHANNEL, this.onSwitchChannel);
     EventCenter.removeEvent(this, GUILD_MAIN_PAGE_NORESET, this.onNoreset);
     EventCenter.removeEvent(this, EventNames.UPDATE_GUID_MAIN_DETAILS, this.onDetailsChanged);
@@ -208,6 +217,17 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
     if (recomputeText) dispatch(GuildMainPageActions.storeValue(joinButtonText(record)));
     if (this.mounted) this.setState((s) => ({ version: s.version + 1 }));
   }
+
+  /** The channel card lists the channels the guild's main data brought. */
+  readonly takeChannels = (): void => {
+    const page = appStore.getState().guildMainPage;
+    if (!this.mounted || page?.guildId !== this.guildId) return;
+    dispatch(GuildMainPageActions.refreshChannelsList(page.channelsHome));
+  };
+
+  /** The entertainment channel card's switch into one of the guild's live rooms. */
+  readonly onSwitchLiveChannel = (r: SwitchRecord): void =>
+    this._tryToEnterLiveChannel(r.roomId, r.isOpen, r.isNeedPwd, r.vistorChannel);
 
   readonly onNoreset = (): void => {
     this.noreset = true;
@@ -479,8 +499,17 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
 
   private renderHeader(): ReactNode {
     const r = this.record;
+    const chosen = String(this.props.cover ?? '');
+    const cover = chosen || readText(r, 'coverid');
     return (
       <View style={styles.header} testID="guild-header">
+        {cover ? (
+          <Image
+            testID={`guild-header-cover-${cover}`}
+            source={{ uri: ResourceUrls.getGuildPageList(cover) }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <Text style={styles.headerName} numberOfLines={1}>
           {decodeURIComponentSafe(readText(r, 'unionname'))}
         </Text>
@@ -500,8 +529,19 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
       <View style={styles.page} testID="screen-GuildMainPage">
         <ScrollView onScroll={this.onScroll} scrollEventThrottle={16} testID={`guild-page-${view}`}>
           {this.renderHeader()}
-          {/* The guild's cards, in their fixed orders, go here. */}
-          <View style={styles.cards} testID="guild-cards" />
+          <View style={styles.cards} testID="guild-cards">
+            <GuildCards
+              key={this.state.version}
+              view={view}
+              record={this.record}
+              admin={this.isAdmin}
+              mayEdit={this.mayEditProfile}
+              jobId={this.jobId}
+              isLastGuild={this.props.params?.isLastGuild === true}
+              isFromeChannelMainPage={this.noreset}
+              switchChannel={this.onSwitchLiveChannel}
+            />
+          </View>
         </ScrollView>
         {this.renderTitleBar()}
         {this.renderBottomBar()}
@@ -510,7 +550,10 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
   }
 }
 
-export const GuildMainPage = connect((s: AppState) => ({ value: s.guildMainPage?.value ?? '' }))(
+export const GuildMainPage = connect((s: AppState) => ({
+  value: s.guildMainPage?.value ?? '',
+  cover: s.guildCover?.updateUnionCover ?? '',
+}))(
   GuildMainPageView,
 );
 

@@ -6,4 +6,8 @@ export const GUILD_PAGE_SCREENS = {
   GuildJoinSuccessIngotView: () =>
     import('@/guild/screens/GuildJoinSuccessIngotView').then((m) => m.GuildJoinSuccessIngotView),
   GuildJoinModal: () => import('@/guild/screens/GuildJoinModal').then((m) => m.GuildJoinModal),
+  // The pages the guild page's cards open.
+  IwantToSignModal: () => import('@/guild/screens/cards/FamilyForms').then((m) => m.IwantToSignModal),
+  DataFill: () => import('@/guild/screens/cards/FamilyForms').then((m) => m.DataFill),
+  GuildLiveInfoDetail: () => import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),
 };

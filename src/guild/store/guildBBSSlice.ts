@@ -38,6 +38,8 @@ export const guildBBSSlice = createSlice<GuildBBSState>(
     [T.GUILD_BBS_SELECT_GROUP_LIST]: (s, a) => ({ ...s, selectGroupList: a.payload }),
     [T.GUILD_BBS_SELECT_CHANNEL_LIST]: (s, a) => ({ ...s, selectChannelList: a.payload }),
     [T.GUILD_BBS_UPDATEVIEW]: (s) => ({ ...s, updateView: s.updateView + 1 }),
+    // A guild page opening: the last guild's bulletin is not shown as this one's.
+    [T.GUILD_PAGE_CLEAR]: (s) => ({ ...s, data: '' }),
   },
 );
 

@@ -2733,12 +2733,17 @@ export interface FamilyStatusInfo extends $ProtoMessage {
   setFamilyname(value?: string | null): this;
   clearFamilyname(): this;
   hasFamilyname(): boolean;
+  getCancellationtime(): number;
+  setCancellationtime(value?: number | null): this;
+  clearCancellationtime(): this;
+  hasCancellationtime(): boolean;
   toObject(): FamilyStatusInfo.AsObject;
 }
 export declare namespace FamilyStatusInfo {
   export type AsObject = {
     status?: number;
     familyname?: string;
+    cancellationtime?: number;
   };
 }
 

@@ -322,10 +322,15 @@ export declare namespace getApplyNum {
 }
 
 export interface getBabys extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getBabys.AsObject;
 }
 export declare namespace getBabys {
   export type AsObject = {
+    unionid?: string;
   };
 }
 

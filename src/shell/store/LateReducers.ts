@@ -17,6 +17,7 @@ import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGu
 import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
+import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
@@ -150,6 +151,7 @@ const lateReducers = {
   ...chatSideReducers,
   ...guildAdminReducers,
   guildBBS: guildBBSSlice.reducer,
+  guildBaby: guildBabySlice.reducer,
   ...guildContentReducers,
   ...guildGroupReducers,
   ...guildListReducers,

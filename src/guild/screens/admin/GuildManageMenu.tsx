@@ -62,6 +62,8 @@ const field = (r: UnionRecord | undefined, name: string): unknown => {
 
 interface Params {
   unionDetail?: UnionRecord;
+  /** The guild page hands its record under this name. */
+  unionInfo?: UnionRecord;
   mine?: boolean;
   /** The viewer manages the guild's channels only. */
   isChannelManager?: boolean;
@@ -69,13 +71,17 @@ interface Params {
 }
 
 export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Params }> {
+  private get detail(): UnionRecord | undefined {
+    return this.props.params.unionDetail ?? this.props.params.unionInfo;
+  }
+
   private get guildId(): string {
-    return String(field(this.props.params.unionDetail, 'unionid') ?? '');
+    return String(field(this.detail, 'unionid') ?? '');
   }
 
   private get channelManagerMode(): boolean {
     const p = this.props.params;
-    return p.isChannelManager ?? Number(field(p.unionDetail, 'mystatus')) === JobId.CHANNEL_MANAGER;
+    return p.isChannelManager ?? Number(field(this.detail, 'mystatus')) === JobId.CHANNEL_MANAGER;
   }
 
   componentDidMount(): void {
@@ -102,8 +108,21 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
     });
   };
 
+  /** The published covers, beside the upload of an own picture. */
+  private readonly chooseCover = () => {
+    const detail = this.detail;
+    ROOT_NAVIGATOR.push({
+      name: 'GuildCoverListPage',
+      params: {
+        unionId: this.guildId,
+        guildLevel: Number(field(detail, 'level')) || 0,
+        coverId: String(field(detail, 'coverid') ?? ''),
+      },
+    });
+  };
+
   private readonly open = (item: MenuItem) => {
-    const detail = this.props.params.unionDetail;
+    const detail = this.detail;
     const official = Number(field(detail, 'mystatus')) === JobId.OFFICIAL;
     switch (item.moduleId) {
       case 'um5001':
@@ -153,6 +172,11 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
               <Text style={styles.coverText}>更换封面</Text>
             </Pressable>
           )}
+          {this.channelManagerMode ? null : (
+            <Pressable testID="guild-choose-cover" style={[styles.cover, styles.coverBeside]} onPress={this.chooseCover}>
+              <Text style={styles.coverText}>选择封面</Text>
+            </Pressable>
+          )}
         </View>
         <ScrollView>
           {items.map((item) => {
@@ -195,6 +219,7 @@ const styles = StyleSheet.create({
   header: { height: 200, backgroundColor: '#5998FF' },
   bar: { backgroundColor: 'transparent' },
   cover: { position: 'absolute', right: 12, top: 52, flexDirection: 'row', alignItems: 'center' },
+  coverBeside: { top: 80 },
   coverIcon: { width: 16, height: 16 },
   coverText: { fontSize: 13, color: '#FFFFFF', marginLeft: 4 },
   item: {

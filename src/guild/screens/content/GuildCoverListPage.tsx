@@ -113,6 +113,8 @@ export class GuildCoverListPage extends BaseScreen<Props, State> {
     const unionId = String(this.params?.unionId ?? '');
     void GuildService.selectCover(unionId, String(coverId), () => {
       if (this.mounted) this.setState({ currentCoverId: String(coverId) });
+      // The guild page's header shows the new cover at once.
+      GuildService.updateUnionCover(String(coverId));
       EventCenter.dispatchEntity(null, EventNames.UPDATE_GUID_MAIN_DETAILS, unionId);
     });
   };

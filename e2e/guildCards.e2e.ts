@@ -1,0 +1,161 @@
+/**
+ * The guild page's cards. The demo user, a member of guild 500, opens it from the square tab's
+ * own-guild card and sees the member order with the bulletin; 小伙伴, a visitor, sees the visitor
+ * order without it. Made a vice-president, the demo user opens the description editor from the
+ * introduction card and chooses a cover from the management menu, which the page's header then
+ * shows. On the entertainment guild's page, "我要做主播" leads an uncertified user to the
+ * real-name dialog, and a certified one to the family's form, whose application the server holds
+ * for review.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { JobId } from '@/app/constants/RoomConstants';
+import { findGuild } from '../devserver/guildState.ts';
+import { setCertificationStatus } from '../devserver/socket/accountPageHandlers.ts';
+import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
+import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
+import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
+import { skipBrowser } from './browser.ts';
+
+const DEMO_ID = '100001';
+const GUILD = '500';
+const LIVE_GUILD = '400001';
+
+async function openGuildPanel(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-SquareIndex').click();
+  await page.getByText('公会', { exact: true }).first().click();
+  await page.getByTestId('GuildRecommendPanel').waitFor();
+}
+
+/** The cards on screen, top to bottom, once the last awaited one is there. */
+const cardsOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="guild-card-"]')]
+      .filter((n) => (n as HTMLElement).offsetParent !== null || n.getAttribute('data-testid') === 'guild-card-spacer')
+      .map((n) => n.getAttribute('data-testid')!.replace('guild-card-', '')),
+  );
+
+/**
+ * Back out of a screen. The navigator ignores a second back within half a second of the last
+ * one (a double tap), so, as a person would, tap again while the screen is still there.
+ */
+const back = async (page: Page, screen: string) => {
+  for (let tries = 0; ; tries += 1) {
+    await page.getByTestId(screen).getByTestId('title-bar-back').first().click();
+    try {
+      return await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 2000 });
+    } catch (error) {
+      if (tries >= 2) throw error;
+    }
+  }
+};
+
+const openLiveGuild = (page: Page, record: Record<string, unknown>) =>
+  page.evaluate(
+    (r) =>
+      (window as unknown as { __lumo: { navigator: { push(route: unknown): void } } }).__lumo.navigator.push({
+        name: 'GuildMainPage',
+        params: { unionInfo: r, isLiveGuild: true },
+      }),
+    record,
+  );
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %s', (os) => {
+  let two: TwoAtHome;
+  let me: Page;
+  let friend: Page;
+  const state = () => two.session.dev.socket.state;
+
+  beforeAll(async () => {
+    two = await startTwoAtHome(os);
+    ({ me, friend } = two);
+  });
+
+  afterAll(async () => {
+    await two?.close();
+  });
+
+  it('a member opens his guild from the own-guild card and sees the member order, the bulletin second', async () => {
+    await openGuildPanel(me);
+    await me.getByTestId('guild-panel-mine').click();
+    await me.getByTestId('guild-cards-member').waitFor();
+    const bulletin = me.getByTestId('guild-card-bulletin');
+    await bulletin.getByText('公会公告').waitFor();
+    await bulletin.getByText('暂无公告').waitFor();
+    // The halls' list comes with its own answer: the card shows once it is there.
+    await me.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
+    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    await back(me, 'screen-GuildMainPage');
+  });
+
+  it('a visitor sees the president first and no bulletin, rank, members or groups', async () => {
+    await openGuildPanel(friend);
+    await friend.getByTestId(`guild-card-${GUILD}`).click();
+    await friend.getByTestId('guild-cards-visitor').waitFor();
+    await friend.getByTestId('guild-card-president').getByText('会长').waitFor();
+    await friend.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
+    expect(await cardsOnScreen(friend)).toEqual(['president', 'intro', 'channels', 'live-babies', 'spacer']);
+    expect(await friend.getByText('公会公告').count()).toBe(0);
+    await back(friend, 'screen-GuildMainPage');
+  });
+
+  it("a vice-president opens the description editor from the introduction, and a cover chosen from the menu shows in the header", async () => {
+    findGuild(state(), GUILD)!.jobs.set(DEMO_ID, JobId.SUB_PRESIDENT);
+    await me.getByTestId('guild-panel-mine').click();
+    await me.getByTestId('guild-cards-member').waitFor();
+    await me.getByTestId('guild-intro-open').click();
+    await me.getByTestId('screen-GuildDescEditPage').waitFor();
+    await back(me, 'screen-GuildDescEditPage');
+
+    await me.getByTestId('guild-header-cover-1').waitFor();
+    await me.getByTestId('guild-manage').click();
+    await me.getByTestId('guild-choose-cover').click();
+    await me.getByTestId('screen-GuildCoverListPage').waitFor();
+    await me.getByTestId('guild-cover-2').getByText('使用', { exact: true }).click();
+    await me.getByTestId('guild-cover-2').getByText('使用中').waitFor();
+    expect(guildLook(state(), GUILD).coverId).toBe('2');
+    await back(me, 'screen-GuildCoverListPage');
+    await back(me, 'screen-GuildManageMenu');
+    await me.getByTestId('guild-header-cover-2').waitFor();
+    await back(me, 'screen-GuildMainPage');
+    findGuild(state(), GUILD)!.jobs.set(DEMO_ID, JobId.CHANNEL_MANAGER);
+  });
+
+  it('on the entertainment guild, an uncertified user who wants to be an anchor is offered the certification', async () => {
+    await openLiveGuild(friend, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 102, familyid: 'F400001' });
+    await friend.getByTestId('guild-cards-entertainment').waitFor();
+    await friend.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
+    await friend.getByText('我要做主播 ›').click();
+    await friend.getByTestId('iwant-to-sign-confirm').click();
+    await friend.getByText('必须先通过实名认证才能进驻娱乐公会做主播，您要去实名认证吗？').waitFor();
+    await friend.getByText('取消', { exact: true }).last().click();
+    expect(anchorCentreSide(state()).family.get(FRIEND_ACCOUNT.userId)?.status).toBe(1);
+  });
+
+  it("a certified user fills in the family's form and the server holds his application for review", async () => {
+    setCertificationStatus(state(), DEMO_ID, 2);
+    await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
+    await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
+    await me.getByText('我要做主播 ›').click();
+    await me.getByTestId('iwant-to-sign-confirm').click();
+    await me.getByTestId('screen-DataFill').waitFor();
+    await me.getByTestId('data-fill-contacts').fill('张三');
+    await me.getByTestId('data-fill-idnumber').fill('11010119900307001X');
+    await me.getByTestId('data-fill-tel').fill('13800000009');
+    await me.getByTestId('data-fill-signyears-2').click();
+    await me.getByTestId('data-fill-anchortype-2').click();
+    await me.getByTestId('data-fill-submit').click();
+    await me.getByText('申请已提交，请等待家族审核').waitFor();
+    await me.getByTestId('screen-DataFill').waitFor({ state: 'detached' });
+    expect(anchorCentreSide(state()).family.get(DEMO_ID)).toEqual({ status: 2, familyname: '欢乐家族' });
+    // Now under review: the next try is stopped before the form, by the status the card fetched.
+    await back(me, 'screen-GuildMainPage');
+    await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
+    await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
+    await me.getByText('我要做主播 ›').click();
+    await me.getByTestId('iwant-to-sign-confirm').click();
+    await me.getByText('加入家族审核中').waitFor();
+    expect(await me.getByTestId('screen-DataFill').count()).toBe(0);
+  });
+});

@@ -1,0 +1,191 @@
+/**
+ * "活跃频道": the first five rooms of the guild. An entertainment guild lists the channels the
+ * guild page put into `guildMainPage.channels` and switches the user into one; a game guild
+ * lists its voice halls (the voice-room list store) and enters one.
+ */
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import type { AppState } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
+import { RoomService } from '@/rooms';
+import { AudioChannelRoomService, AudioChannelRoomStore } from '@/voiceroom';
+import { readField, readNumber, readText } from '../guildPageRules';
+import { cardStyles } from './HomeCards';
+
+export const CHANNEL_ROWS = 5;
+export const IN_ROOM_TIP = '您已在该房间';
+export const IN_CHANNEL_TIP = '您已在该频道';
+const SWITCH_CHANNEL = 'switchChannel';
+
+export interface SwitchRecord {
+  unionId: string;
+  unionName: string;
+  logoTime: number;
+  roomId: string;
+  roomName: string;
+  isSwitchChannel: true;
+  isOpen: boolean;
+  isNeedPwd: boolean;
+  vistorChannel: boolean;
+}
+
+export interface ChannelCardProps {
+  guildInfo: unknown;
+  admin?: boolean;
+  isFromeChannelMainPage?: boolean;
+  switchChannel?: (record: SwitchRecord) => void;
+  isLiveGuild?: boolean;
+  myJobId?: number;
+  channels: unknown[];
+}
+
+/** Whether a tap on a channel is refused because the user is already there (room first). */
+export function alreadyInTip(roomId: string): string | null {
+  if (roomId === String(GlobalCache.roomId ?? '')) return IN_ROOM_TIP;
+  if (roomId === String(GlobalCache.channelId ?? '') || roomId === String(GlobalCache.liveId ?? ''))
+    return IN_CHANNEL_TIP;
+  return null;
+}
+
+export function switchRecordOf(guildInfo: unknown, entry: unknown): SwitchRecord {
+  return {
+    unionId: readText(guildInfo, 'unionid'),
+    unionName: readText(guildInfo, 'unionname'),
+    logoTime: readNumber(guildInfo, 'logotime'),
+    roomId: readText(entry, 'roomid'),
+    roomName: readText(entry, 'roomname'),
+    isSwitchChannel: true,
+    isOpen: readField(entry, 'open') === true,
+    isNeedPwd: readField(entry, 'needpwd') === true,
+    vistorChannel: readField(entry, 'vistorchannel') === true,
+  };
+}
+
+interface State {
+  audioChannelList: unknown[];
+}
+
+class ChannelListCardView extends Component<ChannelCardProps, State> {
+  constructor(props: ChannelCardProps) {
+    super(props);
+    this.state = { audioChannelList: AudioChannelRoomStore.getState('audioChannelList') };
+    EventCenter.addEvent(this, T.GET_AUDIO_CHANNEL_ROOM_LIST, this.onVoiceRooms);
+  }
+
+  componentDidMount(): void {
+    if (!GlobalCache.isYulleGuild)
+      void AudioChannelRoomService.getAudioChannelList(readText(this.props.guildInfo, 'unionid'), 0, () => undefined);
+  }
+
+  componentWillUnmount(): void {
+    EventCenter.removeEvent(this, T.GET_AUDIO_CHANNEL_ROOM_LIST, this.onVoiceRooms);
+  }
+
+  private readonly onVoiceRooms = (): void =>
+    this.setState({ audioChannelList: AudioChannelRoomStore.getState('audioChannelList') });
+
+  readonly onPressChannel = (entry: unknown): void => {
+    const roomId = readText(entry, 'roomid');
+    if (!GlobalCache.isYulleGuild) return RoomService.enterRoom(roomId);
+    const tip = alreadyInTip(roomId);
+    if (tip) return void toastShort(tip);
+    const record = switchRecordOf(this.props.guildInfo, entry);
+    if (this.props.isLiveGuild) return this.props.switchChannel?.(record);
+    const { isOpen: _o, isNeedPwd: _p, vistorChannel: _v, ...event } = record;
+    EventCenter.dispatchEntity(this, SWITCH_CHANNEL, event);
+  };
+
+  /** Handed to the channel list screen: the page's switch without the visitor flag. */
+  private readonly switchFromList = (entry: unknown): void => {
+    const { vistorChannel: _v, ...record } = switchRecordOf(this.props.guildInfo, entry);
+    this.props.switchChannel?.(record as SwitchRecord);
+  };
+
+  private renderEntertainment(): ReactNode {
+    const p = this.props;
+    const open = () =>
+      ROOT_NAVIGATOR.push({
+        name: 'ChannelManage',
+        params: {
+          unionId: readText(p.guildInfo, 'unionid'),
+          bManager: p.admin === true,
+          isFromeChannelMainPage: p.isFromeChannelMainPage === true,
+          switchChannel: this.switchFromList,
+          isLiveGuild: p.isLiveGuild === true,
+          myJobId: p.myJobId,
+        },
+      });
+    return (
+      <View style={cardStyles.card} testID="guild-card-channels">
+        <Pressable onPress={open} testID="guild-channels-open">
+          <Text style={cardStyles.title}>活跃频道 ›</Text>
+        </Pressable>
+        {p.channels.slice(0, CHANNEL_ROWS).map((c, i) => (
+          <Pressable
+            key={`${readText(c, 'roomid')}-${i}`}
+            style={styles.row}
+            testID={`guild-channel-${readText(c, 'roomid')}`}
+            onPress={() => this.onPressChannel(c)}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {readField(c, 'needpwd') === true ? '🔒' : ''}
+              {readText(c, 'roomname')}
+            </Text>
+            <Text style={cardStyles.more}>{`${readNumber(c, 'online')} 人在线`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  private renderGame(): ReactNode {
+    const list = this.state.audioChannelList;
+    if (list.length === 0) return null;
+    return (
+      <View style={cardStyles.card} testID="guild-card-channels">
+        <Pressable
+          style={styles.row}
+          testID="guild-channels-open"
+          onPress={() => ROOT_NAVIGATOR.push({ name: 'AudioChannelListPage', params: {} })}
+        >
+          <Text style={cardStyles.title}>活跃频道</Text>
+          <Text style={cardStyles.more}>{`${list.length} ›`}</Text>
+        </Pressable>
+        {list.slice(0, CHANNEL_ROWS).map((c, i) =>
+          c ? (
+            <View key={`${readText(c, 'roomid')}-${i}`} style={styles.row} testID={`guild-hall-row-${readText(c, 'roomid')}`}>
+              <Text style={styles.name} numberOfLines={1}>
+                {decodeURIComponentSafe(readText(c, 'roomname'))}
+              </Text>
+              <Text style={cardStyles.more}>{`👤${readNumber(c, 'onlinenum')}`}</Text>
+              <Pressable style={styles.enter} onPress={() => this.onPressChannel(c)}>
+                <Text style={styles.enterText}>进入</Text>
+              </Pressable>
+            </View>
+          ) : null,
+        )}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    return GlobalCache.isYulleGuild ? this.renderEntertainment() : this.renderGame();
+  }
+}
+
+export const GuildChannelListCard = connect((s: AppState) => ({
+  channels: (s.guildMainPage?.channels ?? []) as unknown[],
+}))(ChannelListCardView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  name: { flex: 1, fontSize: 14, color: '#333333' },
+  enter: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: '#5998FF' },
+  enterText: { fontSize: 12, color: '#FFFFFF' },
+});

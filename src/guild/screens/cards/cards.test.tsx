@@ -1,0 +1,240 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installGuildHandlers } from '../../../../devserver/socket/guildHandlers.ts';
+import { installGuildPageHandlers } from '../../../../devserver/socket/guildPageHandlers.ts';
+import { anchorCentreHandlers } from '../../../../devserver/socket/anchorCentreHandlers.ts';
+import { installGuildCardHandlers } from '../../../../devserver/socket/guildCardHandlers.ts';
+import { guildHallHandlers } from '../../../../devserver/socket/guildHallHandlers.ts';
+import { unionBlackboardHandlers } from '../../../../devserver/socket/unionBlackboardHandlers.ts';
+import { guildChannelHandlers } from '../../../../devserver/socket/guildChannelHandlers.ts';
+import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
+import { findGuild } from '../../../../devserver/guildState.ts';
+import { routeDecodedCmdApi } from '../../../../test/devCmd';
+import { decodedAs, flush } from '../../../../test/cmdScript';
+import { kxTip } from '@/app/constants/KXTips';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { installImPorts, resetImPorts } from '@/im/services/imPorts';
+import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
+import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
+import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
+import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSettingSlice';
+import { Conf } from '@/net/config/Conf';
+import { GuildMainPage } from '../GuildMainPage';
+import { guildCardOrder } from './cardOrder';
+import { CHANNEL_ROWS, GuildChannelListCard, IN_CHANNEL_TIP, IN_ROOM_TIP } from './GuildChannelListCard';
+import { guildBabySlice } from './guildBabySlice';
+import { EMPTY_BULLETIN_TIP, EMPTY_INTRO_TEXT, GuildBulletinCard, GuildIntroCard } from './HomeCards';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+vi.mock('@/config/tables', () => ({ loadExcelData: vi.fn(async (_n: string, done?: (ok: boolean) => void) => done?.(true)) }));
+vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
+
+const DEMO = '100001';
+const FRIEND = '100002';
+
+beforeAll(() => {
+  joinLateReducers(appStore, {
+    guildMainPage: guildMainPageSlice.reducer,
+    guildDetail: guildDetailSlice.reducer,
+    memberSetting: memberSettingSlice.reducer,
+    guildCover: guildCoverSlice.reducer,
+    guildBBS: guildBBSSlice.reducer,
+    guildOwnGames: guildOwnGamesSlice.reducer,
+    guildBaby: guildBabySlice.reducer,
+  });
+});
+
+beforeEach(() => {
+  resetGlobalCache();
+  installImPorts({ getAvatarInfo: (ids, cb) => cb(Object.fromEntries(ids.map((id) => [id, { username: id }]))) });
+  vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+});
+
+afterEach(() => {
+  cleanup();
+  resetImPorts();
+  vi.restoreAllMocks();
+  vi.mocked(toastShort).mockReset();
+});
+
+const tables = (socket: DevSocketServer) => {
+  for (const table of [guildHallHandlers, unionBlackboardHandlers, anchorCentreHandlers, guildChannelHandlers])
+    for (const [name, h] of Object.entries(table)) socket.handle(name, h);
+};
+
+function serve(user: string) {
+  GlobalCache.loginUserId = user;
+  return routeDecodedCmdApi(user, tables, installGuildHandlers, installGuildPageHandlers, installGuildCardHandlers);
+}
+
+function detail(dev: ReturnType<typeof serve>, user: string, guild: string) {
+  return decodedAs('UnionResult.UnionDetail', dev.as(user)('UnionCmd.getUnionDetail', { unionid: guild }).fields ?? {});
+}
+
+async function openPage(dev: ReturnType<typeof serve>, user: string, guild: string) {
+  render(
+    <Provider store={appStore}>
+      <GuildMainPage componentId="GuildMainPage" params={{ unionInfo: detail(dev, user, guild) }} />
+    </Provider>,
+  );
+  await act(() => flush(10));
+}
+
+/** The cards on screen, top to bottom. */
+const shownCards = () =>
+  [...document.querySelectorAll('[data-testid^="guild-card-"]')]
+    .map((n) => n.getAttribute('data-testid')!.replace('guild-card-', ''))
+;
+
+describe('the order of the cards', () => {
+  it.each([
+    ['member', false, ['intro', 'bulletin', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+    ['visitor', false, ['president', 'intro', 'activeChannels', 'games', 'babies', 'liveMembers', 'spacer']],
+    ['entertainment', false, ['infoStrip', 'channelList', 'liveBabies', 'rank0', 'rank1', 'spacer']],
+    ['entertainment', true, ['infoStrip', 'channelList', 'liveBabies', 'spacer']],
+    // The App Store build changes only the entertainment layout.
+    ['member', true, ['intro', 'bulletin', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+  ] as const)('%s view, App Store build %s', (view, appStore, order) => {
+    expect(guildCardOrder(view, appStore)).toEqual(order);
+  });
+
+  it('a member of guild 500 sees the bulletin, rank, members, halls and groups; its module list chooses nothing', async () => {
+    const dev = serve(DEMO);
+    await openPage(dev, DEMO, '500');
+    expect(screen.getByTestId('guild-cards-member')).toBeTruthy();
+    expect(shownCards()).toEqual(['intro', 'bulletin', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    // Guild 500 has no bulletin: the card says so.
+    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(kxTip(EMPTY_BULLETIN_TIP));
+  });
+
+  it('a visitor of guild 500 sees no bulletin, rank, members or groups', async () => {
+    const dev = serve(FRIEND);
+    await openPage(dev, FRIEND, '500');
+    expect(screen.getByTestId('guild-cards-visitor')).toBeTruthy();
+    expect(shownCards()).toEqual(['president', 'intro', 'channels', 'live-babies', 'spacer']);
+  });
+
+  it("a guild opened after another shows its own description and president, not the last guild's", async () => {
+    const dev = serve(FRIEND);
+    findGuild(dev.state, '500')!.desc = encodeURIComponent('演示公会的介绍');
+    appStore.dispatch({ type: T.GET_GUILD_DESC, payload: encodeURIComponent('上一个公会') });
+    appStore.dispatch({ type: T.GUILD_BBS_INIT_DATA, payload: '上一个公会的公告' });
+    await openPage(dev, FRIEND, '500');
+    expect(screen.getByTestId('guild-card-intro').textContent).toContain('演示公会的介绍');
+    expect(screen.getByTestId('guild-card-president').textContent).toContain('200005');
+    expect(appStore.getState().guildBBS!.data).toBe('');
+  });
+
+  it("the entertainment guild's channel card lists the channels of the guild's main data", async () => {
+    vi.spyOn(Object.getPrototypeOf(Conf), 'isIOSAppStore', 'get').mockReturnValue(false);
+    const dev = serve(FRIEND);
+    await openPage(dev, FRIEND, '400001');
+    expect(shownCards()).toEqual(['info-strip', 'channels', 'live-babies', 'rank0', 'rank1', 'spacer']);
+    // Nothing but the page fills the list the card reads: the main data's channels.
+    const channels = appStore.getState().guildMainPage!.channels;
+    expect(channels.length).toBeGreaterThan(0);
+    expect(channels).toBe(appStore.getState().guildMainPage!.channelsHome);
+    expect(screen.getByTestId('guild-channel-UL400001').textContent).toContain('人在线');
+    expect(screen.getByText('明星Baby')).toBeTruthy();
+  });
+});
+
+describe('the bulletin and introduction cards', () => {
+  it('the bulletin card shows the text the server holds, and reads it when first shown', async () => {
+    const dev = serve(FRIEND);
+    render(
+      <Provider store={appStore}>
+        <GuildBulletinCard guildInfo={{ unionid: '400001' }} />
+      </Provider>,
+    );
+    await act(() => flush());
+    expect(dev.sentOf('UnionCmd.getBlackboard')).toEqual([{ unionid: '400001' }]);
+    expect(screen.getByTestId('guild-card-bulletin').textContent).toContain('公会一厅每晚八点准时开播');
+  });
+
+  it.each([
+    ['president', '200005', true],
+    ['channel manager', DEMO, false],
+  ])("the introduction opens the description editor for a guild's head only (%s)", async (_who, user, opens) => {
+    const dev = serve(user);
+    const record = detail(dev, user, '500');
+    render(
+      <Provider store={appStore}>
+        <GuildIntroCard unionInfo={record} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('guild-card-intro').textContent).toContain(EMPTY_INTRO_TEXT);
+    fireEvent.click(screen.getByTestId('guild-intro-open'));
+    const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
+    expect(pushed).toEqual(opens ? [{ name: 'GuildDescEditPage', params: { unionId: '500' } }] : []);
+  });
+});
+
+describe('the channel card of an entertainment guild', () => {
+  const rows = Array.from({ length: 8 }, (_, i) => ({ roomid: `UL${i}`, roomname: `频道${i}`, online: i, needpwd: i === 1 }));
+
+  function showCard(switchChannel = vi.fn()) {
+    GlobalCache.isYulleGuild = true;
+    appStore.dispatch({ type: T.GUILD_REFRESH_CHANNEL_LIST, payload: rows });
+    render(
+      <Provider store={appStore}>
+        <GuildChannelListCard guildInfo={{ unionid: '400001', unionname: 'n', logotime: 3 }} isLiveGuild switchChannel={switchChannel} />
+      </Provider>,
+    );
+    return switchChannel;
+  }
+
+  it('shows five of eight channels and hands the switch record of a tapped one to the page', () => {
+    const switchChannel = showCard();
+    expect(document.querySelectorAll('[data-testid^="guild-channel-UL"]')).toHaveLength(CHANNEL_ROWS);
+    fireEvent.click(screen.getByTestId('guild-channel-UL1'));
+    expect(switchChannel).toHaveBeenCalledWith({
+      unionId: '400001',
+      unionName: 'n',
+      logoTime: 3,
+      roomId: 'UL1',
+      roomName: '频道1',
+      isSwitchChannel: true,
+      isOpen: false,
+      isNeedPwd: true,
+      vistorChannel: false,
+    });
+  });
+
+  it.each([
+    ['the team-up room comes first', { roomId: 'UL2', channelId: 'UL2' }, IN_ROOM_TIP],
+    ['the channel he talks in', { channelId: 'UL2' }, IN_CHANNEL_TIP],
+    ['the live room he watches', { liveId: 'UL2' }, IN_CHANNEL_TIP],
+  ])('a tap on the room he is in is refused: %s', (_what, where, tip) => {
+    const switchChannel = showCard();
+    Object.assign(GlobalCache, where);
+    fireEvent.click(screen.getByTestId('guild-channel-UL2'));
+    expect(vi.mocked(toastShort).mock.calls).toEqual([[tip]]);
+    expect(switchChannel).not.toHaveBeenCalled();
+  });
+
+  it('outside the live guild page a tap goes to the guild page as the switch event', () => {
+    GlobalCache.isYulleGuild = true;
+    appStore.dispatch({ type: T.GUILD_REFRESH_CHANNEL_LIST, payload: rows });
+    const heard = vi.fn();
+    EventCenter.addEvent(null, 'switchChannel', heard);
+    render(
+      <Provider store={appStore}>
+        <GuildChannelListCard guildInfo={{ unionid: '400001', unionname: 'n', logotime: 3 }} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('guild-channel-UL0'));
+    EventCenter.removeEvent(null, 'switchChannel', heard);
+    expect(heard).toHaveBeenCalledWith(
+      expect.not.objectContaining({ vistorChannel: expect.anything() }),
+    );
+    expect(heard.mock.calls[0]![0]).toMatchObject({ roomId: 'UL0', isSwitchChannel: true, unionId: '400001' });
+  });
+});

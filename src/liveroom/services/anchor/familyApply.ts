@@ -1,0 +1,70 @@
+/**
+ * The anchor family's application side: the user's family status as a refusal code the
+ * sign-up roads judge by (under review, already in a family, a family's own head, forced out),
+ * with the time of the last forced exit, and the application itself.
+ */
+import type { AppThunk } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import type { LiveResult } from '@/proto/generated';
+import { FamilyStatus } from './anchorActions';
+
+/** The user was forced out of a family once (the record's `cancellationtime` says when). */
+export const FORCED_OUT_CODE = 100;
+
+export interface FamilyCancellation {
+  getCancellationtime(): number;
+}
+
+/**
+ * The code of a status answer: a refusal state as the server gave it; otherwise under review
+ * (3087), in a family (3122), forced out before (100) or free to apply (`Success`).
+ */
+export function familyRefusalCode(state: number, record?: LiveResult.FamilyStatusInfo): number {
+  if (state !== KXErrorCode.Success) return state;
+  const status = Number(record?.getStatus?.());
+  if (status === FamilyStatus.APPLYING) return KXErrorCode.FAMILY_VERIFYING;
+  if (status === FamilyStatus.JOIN) return KXErrorCode.ENTER_FAMILY;
+  if ((Number(record?.getCancellationtime?.()) || 0) > 0) return FORCED_OUT_CODE;
+  return KXErrorCode.Success;
+}
+
+export interface FamilyApplication {
+  familyid: string;
+  contacts: string;
+  idnumber: string;
+  tel: string;
+  qq: string;
+  signyears: number;
+  anchortype: number;
+}
+
+export const APPLY_SENT_TEXT = '申请已提交，请等待家族审核';
+
+export const AnchorFamilyActions = {
+  /** A lost request calls nothing back: the card keeps "no status yet". */
+  getFamilyStatus(callback: (code: number, record?: FamilyCancellation) => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, data, transport } = await ask<LiveResult.FamilyStatusInfo>('LiveRoomCmd.getFamilyStatus', {}, {
+        expected: [KXErrorCode.FamilyAdmin, KXErrorCode.FAMILY_VERIFYING, KXErrorCode.ENTER_FAMILY],
+      });
+      if (transport !== undefined) return;
+      callback(familyRefusalCode(state, data), data ?? undefined);
+    };
+  },
+
+  /**
+   * Sends the application; the server's answer is shown either way. The form's texts go out in
+   * this request only: nothing of them is kept here.
+   */
+  applyFamily(form: FamilyApplication, onSent: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, transport } = await ask('LiveRoomCmd.applyFamily', { ...form });
+      if (transport !== undefined) return;
+      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      toastShort(APPLY_SENT_TEXT);
+      onSent();
+    };
+  },
+};
