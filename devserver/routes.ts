@@ -92,6 +92,7 @@ import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.t
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
+import { installGuildContentExtraHandlers, musicFileRoute } from './socket/guildContentExtraHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -237,6 +238,7 @@ export const installers: readonly Installer[] = [
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
+  ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),
