@@ -17,6 +17,7 @@ import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
+import { guildContentExtraReducers } from '@/guild/store/guildContentExtraSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
 import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
@@ -147,6 +148,7 @@ const lateReducers = {
   ...guildAdminReducers,
   guildBBS: guildBBSSlice.reducer,
   ...guildContentReducers,
+  ...guildContentExtraReducers,
   ...guildGroupReducers,
   ...guildListReducers,
   ...channelAdminReducers,

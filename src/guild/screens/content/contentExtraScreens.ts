@@ -1,0 +1,5 @@
+/** The guild's boards, guestbook review, sign-in ranking, albums and small content screens, by registered name. */
+export const GUILD_CONTENT_EXTRA_SCREENS = {
+  GuildBoardsView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
+  GuildRankRulePage: () => import('./boards/GuildRankRulePage').then((m) => m.GuildRankRulePage),
+};
