@@ -78,12 +78,12 @@ describe('the guild day rank and the platform ranking', () => {
     cmd.answer('CenterCmd.getUnionRank', board(2), { state: KXErrorCode.Fail }, { reject: 6000 });
     GlobalCache.loginUserId = '100001';
     const order: string[] = [];
-    const dispatch = vi.fn(<A extends { type: string }>(a: A) => (order.push(a.type), a));
+    const dispatch = vi.fn((a: { type: string }) => void order.push(a.type));
     const done = vi.fn(() => void order.push('done'));
     const fail = vi.fn(() => void order.push('fail'));
-    await GuildRankActions.getRank(done, fail)(dispatch);
-    await GuildRankActions.getRank(done, fail)(dispatch);
-    await GuildRankActions.getRank(done, fail)(dispatch);
+    await GuildRankActions.getRank(done, fail)(dispatch as never);
+    await GuildRankActions.getRank(done, fail)(dispatch as never);
+    await GuildRankActions.getRank(done, fail)(dispatch as never);
     await flush();
     expect(order).toEqual(['done', T.GUILD_RANK_LIST, 'fail', 'fail']);
     expect(cmd.sent[0].fields).toEqual({ userid: '100001', start: 1, end: 32767 });
