@@ -2,4 +2,5 @@
 export const GUILD_CONTENT_EXTRA_SCREENS = {
   GuildBoardsView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
   GuildRankRulePage: () => import('./boards/GuildRankRulePage').then((m) => m.GuildRankRulePage),
+  GuildSignRankView: () => import('./sign/GuildSignRankView').then((m) => m.GuildSignRankView),
 };
