@@ -3,7 +3,7 @@
  * the guild's sign-in cover; managers get the camera button), the user's own row with "签到"
  * while he has not signed in today, and every member's place, days and likes.
  */
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -115,7 +115,7 @@ class GuildSignRankScreen extends BaseScreen<Props> {
     );
   }
 
-  private header(): ReactNode {
+  private header(): ReactElement {
     const mine = this.props.mine;
     const manager = (Number(this.params?.myStatus) || 99) <= JobId.CHANNEL_MANAGER;
     const picked = this.props.source;

@@ -84,6 +84,6 @@ describe('the sign-in ranking', () => {
     await act(flush);
     expect(screen.getByTestId('sign-cover').getAttribute('src') ?? screen.getByTestId('sign-cover').innerHTML).toContain('file:///x.jpg');
     view.unmount();
-    expect(appStore.getState().signRank.source).toBe('');
+    expect(appStore.getState().signRank?.source).toBe('');
   });
 });
