@@ -3,4 +3,7 @@ export const GUILD_CONTENT_EXTRA_SCREENS = {
   GuildBoardsView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
   GuildRankRulePage: () => import('./boards/GuildRankRulePage').then((m) => m.GuildRankRulePage),
   GuildSignRankView: () => import('./sign/GuildSignRankView').then((m) => m.GuildSignRankView),
+  GuildAlbumsView: () => import('./albums/GuildAlbumsView').then((m) => m.GuildAlbumsView),
+  GuildAlbumCreateView: () => import('./albums/GuildAlbumCreateView').then((m) => m.GuildAlbumCreateView),
+  GuildAlbumPhotoView: () => import('./albums/GuildAlbumPhotoView').then((m) => m.GuildAlbumPhotoView),
 };
