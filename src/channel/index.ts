@@ -7,3 +7,5 @@ export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordAction
 export { ChannelInputBarActions } from '@/channel/services/ChannelInputBarActions';
 export { ChannelChatService } from '@/channel/services/ChannelChatService';
 export { VoiceBGMListView } from '@/channel/screens/VoiceBGMListView';
+export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
+export { markChannelMusicStopped } from '@/channel/music/musicRunState';

@@ -10,7 +10,6 @@ import { ResumeDownload, type ResumableDownloader } from '@/platform/update/down
 export interface MusicDownloadRecord {
   id: string | number;
   url?: string;
-  [key: string]: unknown;
 }
 
 /** A finished download, as `addDownLoad` hands it back. */
