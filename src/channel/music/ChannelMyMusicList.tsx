@@ -11,6 +11,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomPresence } from '@/config/roomState/roomPresence';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
@@ -92,7 +93,9 @@ export function ChannelMyMusicList(): ReactNode {
   useEffect(() => {
     const p = pages.current;
     p.open = true;
-    if (inRoom) GlobalCache.channelId = GlobalCache.AudioLiveId;
+    const inRoom = !!GlobalCache.AudioLiveId;
+    // In a voice room the music works on the room's id as its channel.
+    if (inRoom) roomPresence.enterChannel(GlobalCache.AudioLiveId);
     const channel = GlobalCache.channelId;
     void appStore.dispatch(RoomMusicActions.getMyMusic(channel));
     nextPage(true);
@@ -107,8 +110,10 @@ export function ChannelMyMusicList(): ReactNode {
       p.open = false;
       ChannelMusicPlayer.saveVolume(channel);
       appStore.dispatch(RoomMusicActions.clearSearchText(false, false));
-      if (inRoom) GlobalCache.channelId = '';
+      if (inRoom) roomPresence.leaveChannel();
     };
+    // Opening and closing the tab, once each.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const { rows, wantsMore } = myMusicRows(UserMusicService.myMusics, musicList, pages.current.allLoaded);

@@ -5,7 +5,6 @@ import { installGuildContentExtraHandlers } from '../../../../../devserver/socke
 import { installGuildHandlers } from '../../../../../devserver/socket/guildHandlers.ts';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
 import { flush } from '../../../../../test/cmdScript';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
