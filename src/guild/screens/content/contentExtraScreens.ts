@@ -6,4 +6,7 @@ export const GUILD_CONTENT_EXTRA_SCREENS = {
   GuildAlbumsView: () => import('./albums/GuildAlbumsView').then((m) => m.GuildAlbumsView),
   GuildAlbumCreateView: () => import('./albums/GuildAlbumCreateView').then((m) => m.GuildAlbumCreateView),
   GuildAlbumPhotoView: () => import('./albums/GuildAlbumPhotoView').then((m) => m.GuildAlbumPhotoView),
+  GuildArticleListView: () => import('./articles/GuildArticleListView').then((m) => m.GuildArticleListView),
+  GuildPublishArticleView: () => import('./articles/GuildPublishArticleView').then((m) => m.GuildPublishArticleView),
+  GuildUpgradeGuideView: () => import('./dayStats/GuildUpgradeGuideView').then((m) => m.GuildUpgradeGuideView),
 };
