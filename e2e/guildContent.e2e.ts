@@ -223,5 +223,27 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild manager with the 
     expect(await page.getByTestId(/^music-row-net-/).count()).toBe(10);
     await page.getByTestId('music-tab-ChannelMusic_store').click();
     await page.getByTestId('hot-row-9004').getByText('小河—王三').waitFor();
+    await page.getByTestId('music-back').click();
+    await page.getByTestId('screen-ChannelMusicPage').waitFor({ state: 'detached' });
+  });
+
+  it('in a channel a network song downloads, joins the channel\'s list and plays; the mode button cycles', async () => {
+    await page.evaluate(`window.__lumo.channelEnter('${DEV_LIVE.guildOpen}')`);
+    await push(page, 'ChannelMusicPage', {});
+    await page.getByTestId('music-add-9001').click();
+    // The start's toast gives way at once to the end's on a fast download.
+    await toast('下载完成');
+    const row = page.getByTestId('music-row-channel-9001');
+    await row.waitFor();
+    expect(await page.getByTestId('music-row-net-9001').count()).toBe(0);
+    await row.click();
+    await page.getByTestId('music-showing-pause').waitFor();
+    await page.getByTestId('music-bar-title').getByText('晴天-周一').waitFor();
+    await page.getByTestId('music-play').click();
+    await page.getByTestId('music-showing-play').waitFor();
+    const modeIcon = () => page.getByTestId('music-mode').locator('img').first().getAttribute('src');
+    const first = await modeIcon();
+    await page.getByTestId('music-mode').click();
+    await expect.poll(modeIcon).not.toBe(first);
   });
 });
