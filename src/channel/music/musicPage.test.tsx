@@ -14,6 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { ChannelMusicPage, MUSIC_OFF_TIP } from './ChannelMusicPage';
 import { ChannelMyMusicList } from './ChannelMyMusicList';
+import { DOWNLOAD_BEGIN_TIP, MusicDownloadButton } from './MusicDownloadButton';
 import { MusicDownloadManager, WAITING_DOWN } from './MusicDownloadManager';
 import { MusicSearchBar } from './MusicSearchBar';
 import { MusicTabSwitcher } from './MusicTabSwitcher';
@@ -110,6 +111,27 @@ describe('the my-music tab', () => {
     expect(screen.getByTestId('music-waiting-9001').textContent).toBe('等待');
     expect(modal).not.toHaveBeenCalled();
     (MusicDownloadManager.musicList as unknown[]).length = 0;
+  });
+});
+
+describe('a song the phone already holds', () => {
+  const record = () =>
+    ({ isNetMusic: true, id: '9004', name: 'a.mp3', signName: '小河', singer: '王三', duration: 1, musicSize: 2, uploaderId: '', uploaderLogoTime: 0, uploaderThirdUrl: '', uploaderName: '', url: 'http://x/9004.mp3', seat: 1 }) as const;
+
+  it.each([
+    ['the hot list adds it at once, with no download', true, ['9004']],
+    ['the my-music list does nothing', false, []],
+  ])('%s', async (_w, hot, listed) => {
+    appStore.dispatch({ type: 'CHANNEL_MUSIC_RESET' });
+    vi.spyOn(MusicDownloadManager, 'addDownLoad').mockImplementation((_r, cb) => cb({ musicId: '9004', filePath: '/data/documents/musics/9004.mp3' }));
+    const start = vi.spyOn(MusicDownloadManager, 'startDownload');
+    wrap(<MusicDownloadButton data={{ ...record() }} hot={hot} />);
+    fireEvent.click(screen.getByTestId('music-add-9004'));
+    await act(flush);
+    expect(start).not.toHaveBeenCalled();
+    expect(toastShort).not.toHaveBeenCalledWith(DOWNLOAD_BEGIN_TIP);
+    expect(appStore.getState().channelMusic?.musicList.map((m) => String(m.id))).toEqual(listed);
+    if (hot) expect(appStore.getState().channelMusic?.musicList[0]).toMatchObject({ channelId: 'c1', path: '/data/documents/musics/9004.mp3', isPlay: 'stop' });
   });
 });
 
