@@ -18,6 +18,7 @@ import { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 import type { MusicRecord } from '@/channel/store/channelMusicSlice';
 import { ChannelMusicPlayer } from './channelMusicPlayer';
 import { ChannelMusicPlayerBar } from './ChannelMusicPlayerBar';
+import { DEFAULT_UPLOADER_ID, defaultUploader, loadDefaultUploader } from './defaultUploader';
 import { MusicDownloadButton } from './MusicDownloadButton';
 import { channelPicture } from './musicPictures';
 import { isNetRow, myMusicRows, type MusicRow } from './musicRows';
@@ -36,13 +37,17 @@ function Row({ row, onRemoved }: { row: MusicRow; onRemoved: () => void }): Reac
   const song = row as MusicRecord;
   const lit = !net && song.isPlay !== undefined && song.isPlay !== 'stop';
   const fromPhone = !net && !song.isDownLoad;
+  // A downloaded song without its uploader shows the default uploader.
+  const fallback = !net && !fromPhone && !row.uploaderId ? defaultUploader() : null;
   const uploader = fromPhone
     ? decodeURIComponentSafe(GlobalCache.lumoName)
-    : decodeURIComponentSafe(String(row.uploaderName ?? ''));
+    : decodeURIComponentSafe(String(fallback ? fallback.username : (row.uploaderName ?? '')));
   const name = net ? uploader : StringUtils.toMaxString(uploader, 12, 12);
   const avatar = fromPhone
     ? AvatarUrls.getSelfIcon(20)
-    : AvatarUrls.getUserIcon(9, row.uploaderId, row.uploaderLogoTime, String(row.uploaderThirdUrl ?? ''));
+    : fallback
+      ? AvatarUrls.getUserIcon(9, DEFAULT_UPLOADER_ID, fallback.logoTime, fallback.thirdIconurl)
+      : AvatarUrls.getUserIcon(9, row.uploaderId, row.uploaderLogoTime, String(row.uploaderThirdUrl ?? ''));
   return (
     <Pressable
       testID={`music-row-${net ? 'net' : 'channel'}-${row.id}`}
@@ -99,6 +104,7 @@ export function ChannelMyMusicList(): ReactNode {
     const channel = GlobalCache.channelId;
     void appStore.dispatch(RoomMusicActions.getMyMusic(channel));
     nextPage(true);
+    loadDefaultUploader(() => p.open && redraw());
     if (!inRoom) {
       ChannelMusicPlayer.installEndHandler();
       void ChannelMusicPlayer.loadVolume(channel).then(() => redraw());

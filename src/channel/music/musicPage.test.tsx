@@ -19,6 +19,7 @@ import { MusicDownloadManager, WAITING_DOWN } from './MusicDownloadManager';
 import { MusicSearchBar } from './MusicSearchBar';
 import { MusicTabSwitcher } from './MusicTabSwitcher';
 import { UserMusicService } from './UserMusicService';
+import { installChannelPorts, resetChannelPorts } from '@/channel/services/channelPorts';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 
@@ -111,6 +112,26 @@ describe('the my-music tab', () => {
     expect(screen.getByTestId('music-waiting-9001').textContent).toBe('等待');
     expect(modal).not.toHaveBeenCalled();
     (MusicDownloadManager.musicList as unknown[]).length = 0;
+  });
+});
+
+describe('the default uploader', () => {
+  afterEach(() => resetChannelPorts());
+
+  it('a downloaded channel song without its uploader shows the default one, looked up once a run', async () => {
+    const lookup = vi.fn((_ids: string[], cb: (p: Record<string, { username: string }>) => void) => cb({ '100008': { username: encodeURIComponent('音乐小助手') } }));
+    installChannelPorts({ getChannelChatAvatarInfo: lookup as never });
+    const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
+    scriptCmd().answer('ResourceCmd.getUserMusicList', empty, empty);
+    appStore.dispatch({ type: 'CHANNEL_MUSIC_GETMY', musicList: [{ id: 's1', signName: '歌', singer: '人', isDownLoad: true, isPlay: 'stop' }] });
+    const first = wrap(<ChannelMyMusicList />);
+    await act(flush);
+    expect(screen.getByTestId('music-row-channel-s1').textContent).toContain('上传者:音乐小助手');
+    first.unmount();
+    wrap(<ChannelMyMusicList />);
+    await act(flush);
+    expect(screen.getByTestId('music-row-channel-s1').textContent).toContain('上传者:音乐小助手');
+    expect(lookup).toHaveBeenCalledTimes(1);
   });
 });
 
