@@ -11,11 +11,19 @@ import { ChannelMusicPlayer } from './channelMusicPlayer';
 import { channelPicture } from './musicPictures';
 import { MODE_ICONS, musicRunState } from './musicRunState';
 
-export function ChannelMusicPlayerBar({ onChangeMusicMode, volume }: { onChangeMusicMode: (counter: number) => void; volume: number }): ReactNode {
+export function ChannelMusicPlayerBar({
+  onChangeMusicMode,
+  volume,
+  onVolume,
+}: {
+  onChangeMusicMode: (counter: number) => void;
+  /** The channel volume; the slider always shows it. */
+  volume: number;
+  onVolume?: () => void;
+}): ReactNode {
   const list = useSelector((s: AppState) => s.channelMusic?.musicList ?? []);
   const song = useSelector((s: AppState) => s.channelMusic?.currentMusic || null) as MusicRecord | null;
   const [counter, setCounter] = useState<number>(musicRunState.musicMode);
-  const [shownVolume, setShownVolume] = useState(volume);
   if (list.length === 0 || GlobalCache.AudioLiveId || !song) return null;
   const nextMode = () => {
     const c = counter + 1;
@@ -40,11 +48,10 @@ export function ChannelMusicPlayerBar({ onChangeMusicMode, volume }: { onChangeM
           <Slider
             testID="music-volume"
             style={styles.slider}
-            value={shownVolume / 100}
+            value={volume / 100}
             onSlidingComplete={(f) => {
-              const v = Math.round(f * 100);
-              setShownVolume(v);
-              ChannelMusicPlayer.voiceComplete(v);
+              ChannelMusicPlayer.voiceComplete(Math.round(f * 100));
+              onVolume?.();
             }}
           />
           <Image source={channelPicture('channel_music_ic_volume_l')} style={styles.small} />

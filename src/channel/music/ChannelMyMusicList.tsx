@@ -152,7 +152,13 @@ export function ChannelMyMusicList(): ReactNode {
           contentContainerStyle={{ paddingBottom: 100 }}
         />
       )}
-      {inRoom ? null : <ChannelMusicPlayerBar volume={ChannelMusicPlayer.volume} onChangeMusicMode={(c) => (ChannelMusicPlayer.changeMode(c), redraw())} />}
+      {inRoom ? null : (
+        <ChannelMusicPlayerBar
+          volume={ChannelMusicPlayer.volume}
+          onVolume={redraw}
+          onChangeMusicMode={(c) => (ChannelMusicPlayer.changeMode(c), redraw())}
+        />
+      )}
     </View>
   );
 }

@@ -135,6 +135,20 @@ describe('the default uploader', () => {
   });
 });
 
+it('the bar\'s slider shows the channel\'s stored volume when the tab opens again', async () => {
+  const { LocalStorage } = await import('@/app/storage/LocalStorage');
+  await LocalStorage.saveChannelMusicVoice('c1', 30);
+  const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
+  scriptCmd().answer('ResourceCmd.getUserMusicList', empty);
+  const song = { id: 's1', signName: '歌', singer: '人', isDownLoad: true, isPlay: 'play' as const };
+  appStore.dispatch({ type: 'CHANNEL_MUSIC_GETMY', musicList: [song] });
+  appStore.dispatch({ type: 'CHANNEL_MUSIC_UPDATE', data: song });
+  wrap(<ChannelMyMusicList />);
+  await act(flush);
+  expect(screen.getByTestId('music-volume-thumb').style.left).toBe('30%');
+  expect(screen.getByTestId('music-showing-pause')).toBeTruthy();
+});
+
 describe('a song the phone already holds', () => {
   const record = () =>
     ({ isNetMusic: true, id: '9004', name: 'a.mp3', signName: '小河', singer: '王三', duration: 1, musicSize: 2, uploaderId: '', uploaderLogoTime: 0, uploaderThirdUrl: '', uploaderName: '', url: 'http://x/9004.mp3', seat: 1 }) as const;
