@@ -114,6 +114,7 @@ export function ChannelMyMusicList(): ReactNode {
       });
     return () => {
       p.open = false;
+      UserMusicService.dropPending();
       ChannelMusicPlayer.saveVolume(channel);
       appStore.dispatch(RoomMusicActions.clearSearchText(false, false));
       if (inRoom) roomPresence.leaveChannel();

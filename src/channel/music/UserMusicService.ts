@@ -65,8 +65,16 @@ async function page(name: 'ResourceCmd.getUserMusicList' | 'ResourceCmd.getHotMu
   return (data?.getListList() ?? []).map(netMusicRecord);
 }
 
+/** Bumped when the tab closes: a page asked before that is dropped when it comes. */
+let generation = 0;
+
 export const UserMusicService = {
   myMusics: [] as NetMusicRecord[],
+
+  /** The tab closed: pages still on their way are dropped. */
+  dropPending(): void {
+    generation += 1;
+  },
 
   /** `refresh` loads the first page anew; otherwise the next page is appended. */
   async getUserMusicList(
@@ -74,8 +82,10 @@ export const UserMusicService = {
     refresh: boolean,
     callback?: (result: NetMusicRecord[] | null, allLoaded: boolean) => void,
   ): Promise<void> {
+    const asked = generation;
     const start = refresh ? 1 : UserMusicService.myMusics.length + 1;
     const rows = await page('ResourceCmd.getUserMusicList', { userid: userId, start, end: start + MUSIC_PAGE_SIZE - 1 });
+    if (asked !== generation) return;
     if (!rows) {
       netLog.warn('network music page failed');
       return callback?.(null, false);

@@ -84,17 +84,23 @@ describe('the my-music tab', () => {
     expect([pages[0].fields.start, pages[0].fields.end]).toEqual([1, 10]);
   });
 
-  it('shows the empty view for no songs; a page that comes after the tab closed does not redraw it', async () => {
+  it('shows the empty view for no songs; a page that comes after the tab closed is dropped', async () => {
     const cmd = scriptCmd();
     const late = held();
-    cmd.answer('ResourceCmd.getUserMusicList', { hold: late.promise });
-    const view = wrap(<ChannelMyMusicList />);
+    const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
+    cmd.answer('ResourceCmd.getUserMusicList', { hold: late.promise }, empty);
+    const first = wrap(<ChannelMyMusicList />);
+    await act(flush);
+    first.unmount();
+    wrap(<ChannelMyMusicList />);
     await act(flush);
     expect(screen.getByText('无音乐，去热门音乐看看')).toBeTruthy();
-    view.unmount();
     late.resolve({ state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [{ id: '1', downloadurl: 'music/1.mp3' }] }) });
     await act(flush);
-    expect(screen.queryByTestId('channel-my-music')).toBeNull();
+    act(() => void appStore.dispatch({ type: 'CHANNEL_MY_MUSIC_RENDER_UPDATE' }));
+    expect(UserMusicService.myMusics).toEqual([]);
+    expect(screen.getByText('无音乐，去热门音乐看看')).toBeTruthy();
+    expect(screen.queryByTestId('music-row-net-1')).toBeNull();
   });
 
   it('a download that only waits its turn shows "等待" and raises no dialog', async () => {
