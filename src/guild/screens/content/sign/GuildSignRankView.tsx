@@ -35,6 +35,12 @@ interface Props extends BaseScreenProps {
   refreshing?: boolean;
 }
 
+/** Pull to refresh shows the spinner a while and loads nothing: the whole ranking is in already. */
+export function pullToRefresh(): ReturnType<typeof setTimeout> {
+  appStore.dispatch(GuildSignActions.setRefreshing(true));
+  return setTimeout(() => appStore.dispatch(GuildSignActions.setRefreshing(false)), REFRESH_MS);
+}
+
 function RankRow({ row, onLike }: { row: SignRankRow; onLike: () => void }): ReactNode {
   const d = row.data;
   return (
@@ -91,10 +97,8 @@ class GuildSignRankScreen extends BaseScreen<Props> {
     );
   }
 
-  /** Pull to refresh shows the spinner a while; the whole ranking is loaded already. */
   private refresh = (): void => {
-    appStore.dispatch(GuildSignActions.setRefreshing(true));
-    this.refreshTimer = setTimeout(() => appStore.dispatch(GuildSignActions.setRefreshing(false)), REFRESH_MS);
+    this.refreshTimer = pullToRefresh();
   };
 
   private chooseCover(): void {

@@ -4,14 +4,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installGuildContentExtraHandlers } from '../../../../../devserver/socket/guildContentExtraHandlers.ts';
 import { installGuildHandlers } from '../../../../../devserver/socket/guildHandlers.ts';
 import { routeDecodedCmdApi } from '../../../../../test/devCmd';
-import { flush } from '../../../../../test/cmdScript';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { installImPorts, resetImPorts } from '@/im/services/imPorts';
 import { signRankSlice } from '@/guild/store/guildContentSlices';
 import { SIGNED_TIP, signPlace } from './GuildSignActions';
-import { GuildSignRankView, JOIN_TO_LIKE_TIP } from './GuildSignRankView';
+import { GuildSignRankView, JOIN_TO_LIKE_TIP, pullToRefresh } from './GuildSignRankView';
+import { flush, scriptCmd } from '../../../../../test/cmdScript';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
 
@@ -85,4 +85,16 @@ describe('the sign-in ranking', () => {
     view.unmount();
     expect(appStore.getState().signRank?.source).toBe('');
   });
+});
+
+it('pull to refresh shows the spinner for 1.5 s and sends nothing', () => {
+  const cmd = scriptCmd();
+  vi.useFakeTimers();
+  pullToRefresh();
+  expect(appStore.getState().signRank?.refreshing).toBe(true);
+  vi.advanceTimersByTime(1499);
+  expect(appStore.getState().signRank?.refreshing).toBe(true);
+  vi.advanceTimersByTime(1);
+  expect(appStore.getState().signRank?.refreshing).toBe(false);
+  expect(cmd.sent).toEqual([]);
 });
