@@ -2,7 +2,7 @@
  * The guild guestbook review ("留言管理"): the reviewed messages, newest first, each with its
  * writer, relative time and a "删除" button. Opening records the visit and clears the guild's
  * new-guestbook notice; closing reloads the guild page's guestbook card and calls the opener's
- * `callback` (the back button's own run of it comes on top).
+ * `callback` once, however the screen goes (the back button's own run of it counts).
  */
 import { type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -76,6 +76,13 @@ function MessageRow({ m, last, onDelete }: { m: ReviewedMessage; last: boolean; 
 class LeaveManageView extends BaseScreen<Props> {
   private readonly guildId = guildIdOf(this.params);
   private lastId = '';
+  /** The back button ran the opener's callback already. */
+  private calledBack = false;
+
+  pressBack(animated = true): boolean {
+    this.calledBack = true;
+    return super.pressBack(animated);
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -89,7 +96,7 @@ class LeaveManageView extends BaseScreen<Props> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     void appStore.dispatch(GuildMainPageActions.refreshGuestBook(this.guildId));
-    this.params?.callback?.();
+    if (!this.calledBack) this.params?.callback?.();
   }
 
   private load(): void {

@@ -106,6 +106,20 @@ describe('the guestbook review screen', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('leaving by the back button runs the opener\'s callback once, not again on removal', async () => {
+    serve();
+    const callback = vi.fn();
+    const view = render(
+      <Provider store={appStore}>
+        <LeaveManage componentId="LeaveManage" params={{ unionId: '500', callback }} />
+      </Provider>,
+    );
+    await act(flush);
+    fireEvent.click(screen.getByTestId('title-bar-back'));
+    view.unmount();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('a member cannot delete: the refusal is told and the list stays', async () => {
     GlobalCache.loginUserId = MEMBER;
     const dev = routeDecodedCmdApi(MEMBER, installGuildHandlers, installGuildContentExtraHandlers);
