@@ -98,6 +98,7 @@ import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installGuildCardHandlers } from './socket/guildCardHandlers.ts';
+import { installGuildContentExtraHandlers, musicFileRoute } from './socket/guildContentExtraHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -256,6 +257,7 @@ export const installers: readonly Installer[] = [
     }),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
+  ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

@@ -39,6 +39,7 @@ const BUCKET_OF: Readonly<Record<number, string>> = {
   8: 'liveroomlogo',
   9: 'unionliver',
   10: 'certification',
+  11: 'unionalbum',
   12: 'audiochannellogo',
   13: 'chatimage',
   14: 'dynamicaudio',
@@ -103,6 +104,19 @@ export function takeUploads(paths: readonly string[], kind: number, session: Ses
     files.set(path, { kind: slot.kind, owner: slot.owner, bytes: slot.bytes! });
   });
   return true;
+}
+
+/**
+ * Opens a slot at a path another request chose (a guild photo's "<guild>/<album>/<photo>"), for
+ * `owner` to fill once, as `createLogoUploadInfo` opens its own.
+ */
+export function openUploadSlot(kind: number, filepath: string, session: Session, owner: string): string | undefined {
+  const bucket = BUCKET_OF[kind];
+  if (!bucket || kind === APPEAL_UPLOAD_KIND) return undefined;
+  const held = openSlots(session);
+  if (held.length >= SLOTS_PER_SESSION) slots.delete(held[0]);
+  slots.set(filepath, { kind, bucket, owner, session, expires: Date.now() + SLOT_TTL_MS });
+  return bucket;
 }
 
 export const uploadHandlers: Record<string, RequestHandler> = {

@@ -1,5 +1,6 @@
 /**
- * The guild's content pages. A viewer's first entry into a guild live room shows the channel
+ * The guild's content pages. A manager signs in (once a day, as the server holds), reviews the
+ * guestbook, creates an album and uploads a picture, and opens the channel's music page. A viewer's first entry into a guild live room shows the channel
  * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
  * description and chooses a cover (the intro card and the management menu that open these pages
  * are not on screen yet, so the navigator handle opens them), refused above the guild's level
@@ -13,6 +14,8 @@ import { findGuild } from '../devserver/guildState.ts';
 import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
+import { contentSide } from '../devserver/socket/guildContentExtraHandlers.ts';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, startLoggedOnSession } from './appSession.ts';
@@ -152,5 +155,95 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a member entering the gui
     // button is back, the mark's answer is in.
     await page.getByTestId('guild-channel-button').waitFor();
     expect(await guide.count()).toBe(0);
+  });
+});
+
+describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild manager with the guild content as %s', (os) => {
+  let session: AppSession;
+  let page: Page;
+  const state = () => session.dev.socket.state;
+  const toast = (text: string) => page.getByText(text).first().waitFor();
+
+  beforeAll(async () => {
+    session = await startLoggedOnSession(os, demo);
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('signs in once: the ranking shows his day, and a second sign-in the same day is refused by the server', async () => {
+    await push(page, 'GuildSignRankView', { unionId: GUILD, myStatus: 3 });
+    await page.getByTestId('sign-in').click();
+    await toast('签到成功');
+    await page.getByTestId('signed-today').waitFor();
+    await page.getByTestId('sign-row-100001').getByText('01').waitFor();
+    expect(contentSide(state(), GUILD).signs.get('100001')?.days).toBe(1);
+    const again = session.dev.socket.handlerOf('UnionCmd.signUnion')!({ unionid: GUILD }, { userId: '100001' }, state());
+    expect(again?.state).toBe(KXErrorCode.Fail);
+    await page.getByTestId('screen-GuildSignRankView').getByTestId('title-bar-back').click();
+    await page.getByTestId('screen-GuildSignRankView').waitFor({ state: 'detached' });
+  });
+
+  it('a member\'s guestbook post shows in "留言管理", where the manager deletes it', async () => {
+    const post = session.dev.socket.handlerOf('UnionCmd.sendGuestbook')!({ unionid: GUILD, content: `${os} 你好公会` }, { userId: '200002' }, state());
+    expect(post?.state).toBe(KXErrorCode.Success);
+    await push(page, 'LeaveManage', { unionId: GUILD });
+    const screenView = page.getByTestId('screen-LeaveManage');
+    await screenView.getByText(`${os} 你好公会`).waitFor();
+    await screenView.getByText('刚刚').waitFor();
+    await screenView.getByTestId('guestbook-delete').click();
+    await toast('删除成功');
+    await screenView.getByText(`${os} 你好公会`).waitFor({ state: 'detached' });
+    expect(findGuild(state(), GUILD)!.guestbook).toEqual([]);
+    await screenView.getByTestId('title-bar-back').click();
+    await screenView.waitFor({ state: 'detached' });
+  });
+
+  it('creates an album and uploads a picture into it', async () => {
+    await push(page, 'GuildAlbumsView', { unionDetail: { unionid: GUILD }, admin: true });
+    await page.getByTestId('album-add').click();
+    await page.getByPlaceholder('请输入相册名称').fill('活动照片');
+    await page.getByTestId('album-create-save').click();
+    await page.getByTestId('screen-GuildAlbumCreateView').waitFor({ state: 'detached' });
+    const album = contentSide(state(), GUILD).albums[0]!;
+    expect(decodeURIComponent(album.albumname)).toBe('活动照片');
+    await page.getByTestId(`album-${album.albumid}`).getByText('活动照片').click();
+    await page.getByTestId('album-upload').click();
+    await toast('照片添加成功');
+    await expect.poll(() => album.photos.length).toBe(1);
+    await page.getByTestId(`album-photo-${album.photos[0]}`).waitFor();
+  });
+
+  it('the channel\'s music page lists his network songs and the hot songs', async () => {
+    await push(page, 'ChannelMusicPage', {});
+    await page.getByTestId('music-row-net-9001').waitFor();
+    await page.getByTestId('music-row-net-9001').getByText('晴天—周一').waitFor();
+    expect(await page.getByTestId(/^music-row-net-/).count()).toBe(10);
+    await page.getByTestId('music-tab-ChannelMusic_store').click();
+    await page.getByTestId('hot-row-9004').getByText('小河—王三').waitFor();
+    await page.getByTestId('music-back').click();
+    await page.getByTestId('screen-ChannelMusicPage').waitFor({ state: 'detached' });
+  });
+
+  it('in a channel a network song downloads, joins the channel\'s list and plays; the mode button cycles', async () => {
+    await page.evaluate(`window.__lumo.channelEnter('${DEV_LIVE.guildOpen}')`);
+    await push(page, 'ChannelMusicPage', {});
+    await page.getByTestId('music-add-9001').click();
+    // The start's toast gives way at once to the end's on a fast download.
+    await toast('下载完成');
+    const row = page.getByTestId('music-row-channel-9001');
+    await row.waitFor();
+    expect(await page.getByTestId('music-row-net-9001').count()).toBe(0);
+    await row.click();
+    await page.getByTestId('music-showing-pause').waitFor();
+    await page.getByTestId('music-bar-title').getByText('晴天-周一').waitFor();
+    await page.getByTestId('music-play').click();
+    await page.getByTestId('music-showing-play').waitFor();
+    const modeIcon = () => page.getByTestId('music-mode').locator('img').first().getAttribute('src');
+    const first = await modeIcon();
+    await page.getByTestId('music-mode').click();
+    await expect.poll(modeIcon).not.toBe(first);
   });
 });

@@ -18,3 +18,5 @@ export type { ChannelInputBarHandle, ChannelInputBarProps } from '@/channel/comp
 export { ChannelAtNotice } from '@/channel/components/ChannelAtNotice';
 export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView';
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
+export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
+export { markChannelMusicStopped } from '@/channel/music/musicRunState';

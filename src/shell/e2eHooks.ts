@@ -89,6 +89,8 @@ export function installE2eHooks(): void {
       ),
     liveRows: () => LiveRoomActions.rows.map((r) => ({ ...r })),
     // the channel chat's records, until the channel room page that shows them is built
+    // the channel the user is in, as the channel room sets it (the music page adds songs to it)
+    channelEnter: (channelId: string) => roomPresence.enterChannel(channelId),
     channelChatOpen: async (unionId: string, channelId: string) => {
       roomPresence.setChannelGuild(unionId);
       await IMManager.joinGroup(channelId);

@@ -141,9 +141,8 @@ export const RoomMusicActions = {
     data: { ...current(song), isDownloading: downloading },
   }),
   updateMusic: (song: MusicRecord) => ({ type: T.CHANNEL_MUSIC_UPDATE, data: song }),
-  downLoadMusic(a: unknown, b: unknown, c: unknown, d: unknown): void {
-    MusicDownloadManager.startDownload(a, b, c, d);
-  },
+  downLoadMusic: (...args: Parameters<typeof MusicDownloadManager.startDownload>): void =>
+    MusicDownloadManager.startDownload(...args),
   resetMusic: () => ({ type: T.CHANNEL_MUSIC_RESET }),
   initMusic: (key: string) => ({ type: T.CHANNEL_MUSIC_INIT, channelId: key }),
   updateMusicRender: () => ({ type: T.CHANNEL_MUSIC_RENDER_UPDATE }),

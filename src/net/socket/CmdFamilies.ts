@@ -357,7 +357,7 @@ export const CMD_FAMILIES = {
     'getVipLev',
     'verifyIapReceipt',
   ],
-  ResourceCmd: ['createLogoUploadInfo', 'reportNewRoomLogoUrl'],
+  ResourceCmd: ['createLogoUploadInfo', 'reportNewRoomLogoUrl', 'getUserMusicList', 'delUserMusic', 'getHotMusicList'],
   RoomCmd: [
     'action',
     'addHeartBeatValueTime',
@@ -480,6 +480,8 @@ export const CMD_FAMILIES = {
     'uploadBaby',
     'userModifyNameCard',
     'userSetVest',
+    'signUnion',
+    'likeSign',
   ],
   UnionVoiceRoomCmd: [
     'addRecommendRoom',

@@ -137,7 +137,7 @@ const REQUEST_FAMILIES: FamilyTable = {
     34,
     'buyDiamon buyVIP exchangeDiamond getPlatVIPInfo getRechargeData getVipLev verifyIapReceipt',
   ],
-  ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl'],
+  ResourceCmd: [35, 'createLogoUploadInfo reportNewRoomLogoUrl getUserMusicList delUserMusic getHotMusicList'],
   RoomCmd: [
     36,
     'action addHeartBeatValueTime applyChannel checkPwd createVoteSubject enter ' +
@@ -176,7 +176,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'handleCheck kickMember leave likeGuestbook modifyGroup modifyGroupMember ' +
       'searchUnionMember selectCover sendGuestbook setBlackboard setTitles setVest ' +
       'sortChannelIds sortGroupIds updateBabys updateModuleList uploadBaby ' +
-      'userModifyNameCard userSetVest',
+      'userModifyNameCard userSetVest signUnion likeSign',
   ],
   UnionVoiceRoomCmd: [
     48,
@@ -322,7 +322,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'createWXOrderResult RechargeSuccessBroadcast PetDiamonDetailResult RechargeDataList PlatVipInfo ' +
       'RechargePackageInfo',
   ],
-  ResourceResult: [97, 'MusicInfo LogoUploadInfo'],
+  ResourceResult: [97, 'MusicInfo LogoUploadInfo MusicInfoList'],
   RoomKnockResult: [98, 'getKnockUserIds'],
   RoomResult: [
     99,
@@ -353,7 +353,8 @@ const RESULT_FAMILIES: FamilyTable = {
       'GuestbookVo SignData SignVo BabyInfoList RandomUnoiinInfo UnionDayStatistics ' +
       'UnionCenterData UnionInformation UpgradeUnionLevelInfo MyUnionMemberInfo ' +
       'AddUnionBrocast ModulesResult UnionMemberList PopularTagsVo UnionHotGameVo ' +
-      'UnionGameShop RandomUnionList ApplyResult UnionInfoList UnionGameList RandomUnionHeads',
+      'UnionGameShop RandomUnionList ApplyResult UnionInfoList UnionGameList RandomUnionHeads ' +
+      'AlbumList PhotoList PhotoUploadSlot',
   ],
   UnionVoiceRoomResult: [
     105,

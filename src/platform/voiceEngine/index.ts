@@ -3,6 +3,7 @@
  * was asked for, lets tests script failures, and tells the quit notification a moment later, as
  * the vendor does.
  */
+import { FS } from '@/platform/fs';
 import type { EngineCall, EngineState, TRTCModuleApi, VoiceEngineApi, VoiceEngineScript } from './types';
 
 export type * from './types';
@@ -14,7 +15,13 @@ const initial = (): EngineState => ({
   speakerOpen: true,
   audioEnabled: true,
   publishUrl: '',
+  accompanyPath: '',
+  accompanyPlaying: false,
+  accompanyVolume: 0,
 });
+
+/** `startAccompany`'s answer when the file cannot be opened. */
+export const ACCOMPANY_NO_FILE = -1;
 
 function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
   const calls: EngineCall[] = [];
@@ -22,6 +29,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
   const quitResults: number[] = [];
   let delayAnswer: number | { reject: unknown } = 0;
   let state = initial();
+  let fileCheck: ((path: string) => Promise<boolean>) | null = null;
 
   const record = (method: string, args: unknown[]) => calls.push({ method, args });
   /** Records the call, then rejects with a scripted failure or runs the change. */
@@ -96,14 +104,36 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
     scriptDelayTick(answer) {
       delayAnswer = answer;
     },
-    isAccompanyPlaying: () => Promise.resolve(false),
+    isAccompanyPlaying: () => Promise.resolve(state.accompanyPlaying),
     stopAccompany: (fadeMs) => {
       record('stopAccompany', [fadeMs]);
+      state = { ...state, accompanyPath: '', accompanyPlaying: false };
       return Promise.resolve(0);
     },
-    startAccompany: (path, loopback, cycle) =>
-      step('startAccompany', [path, loopback, cycle], () => undefined).then(() => 0),
-    setAccompanyVolumeDB: (db) => void record('setAccompanyVolumeDB', [db]),
+    async startAccompany(path, loopback, cycle) {
+      await step('startAccompany', [path, loopback, cycle], () => undefined);
+      const there = !!path && (await (fileCheck ?? FS.exists)(path).catch(() => false));
+      if (!there) return ACCOMPANY_NO_FILE;
+      state = { ...state, accompanyPath: path, accompanyPlaying: true };
+      return 0;
+    },
+    pauseAccompany() {
+      record('pauseAccompany', []);
+      state = { ...state, accompanyPlaying: false };
+    },
+    resumeAccompany() {
+      record('resumeAccompany', []);
+      if (state.accompanyPath) state = { ...state, accompanyPlaying: true };
+    },
+    setAccompanyVolumeDB(db) {
+      record('setAccompanyVolumeDB', [db]);
+      state = { ...state, accompanyVolume: db };
+    },
+    getAccompanyVolumeDB: () => Promise.resolve(state.accompanyVolume),
+    getAccompanyFilePath: () => Promise.resolve(state.accompanyPath),
+    setAccompanyFileCheck(check) {
+      fileCheck = check;
+    },
     playEffect: (soundId) => void record('playEffect', [soundId]),
     failNext(method, error) {
       const queue = failures.get(method) ?? [];
@@ -114,13 +144,17 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       quitResults.push(result);
     },
     emitMemberVoice: (volumes) => engine.onMemberVoice?.(volumes),
-    emitAccompanyComplete: () => engine.onAccompanyComplete?.(),
+    emitAccompanyComplete() {
+      state = { ...state, accompanyPlaying: false };
+      engine.onAccompanyComplete?.();
+    },
     reset() {
       calls.length = 0;
       failures.clear();
       quitResults.length = 0;
       delayAnswer = 0;
       state = initial();
+      fileCheck = null;
       engine.onQuitRoom = null;
       engine.onMemberVoice = null;
       engine.onAccompanyComplete = null;

@@ -31,11 +31,21 @@ export interface VoiceEngineApi {
   /** The network delay the engine measures now, in milliseconds (a score in voice rooms). */
   getDelayTick(): Promise<number>;
   isAccompanyPlaying(): Promise<boolean>;
+  /** Stops the background music, fading out over `fadeMs`; the file is forgotten. */
   stopAccompany(fadeMs: number): Promise<number>;
-  /** Starts background music from a local file; resolves 0 once it plays. */
+  /**
+   * Starts background music from a local file; resolves 0 once it plays, another code (and
+   * nothing plays) when the file cannot be opened.
+   */
   startAccompany(path: string, loopback: boolean, cycle: number): Promise<number>;
+  pauseAccompany(): void;
+  resumeAccompany(): void;
   /** The background music's volume, 0 to 100. */
   setAccompanyVolumeDB(db: number): void;
+  /** The volume last set, 0 while none is set. */
+  getAccompanyVolumeDB(): Promise<number>;
+  /** The file of the current background music, or the empty text. */
+  getAccompanyFilePath(): Promise<string>;
   /** Plays one short sound effect into the room. */
   playEffect(soundId: number): void;
   onQuitRoom: (() => void) | null;
@@ -51,6 +61,10 @@ export interface EngineState {
   speakerOpen: boolean;
   audioEnabled: boolean;
   publishUrl: string;
+  /** The background music: its file, whether it sounds, its volume (0 while none is set). */
+  accompanyPath: string;
+  accompanyPlaying: boolean;
+  accompanyVolume: number;
 }
 
 export interface VoiceEngineScript {
@@ -64,6 +78,8 @@ export interface VoiceEngineScript {
   emitMemberVoice(volumes: Record<string, number>): void;
   /** The background song ends, as the engine tells it. */
   emitAccompanyComplete(): void;
+  /** Which files `startAccompany` can open; by default those the file system holds. */
+  setAccompanyFileCheck(check: ((path: string) => Promise<boolean>) | null): void;
   reset(): void;
 }
 

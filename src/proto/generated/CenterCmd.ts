@@ -220,10 +220,30 @@ export declare namespace getRandomUnions {
 }
 
 export interface getRankList extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getRanktype(): number;
+  setRanktype(value?: number | null): this;
+  clearRanktype(): this;
+  hasRanktype(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getRankList.AsObject;
 }
 export declare namespace getRankList {
   export type AsObject = {
+    userid?: string;
+    ranktype?: number;
+    start?: number;
+    end?: number;
   };
 }
 
@@ -292,10 +312,30 @@ export declare namespace getUnionList {
 }
 
 export interface getUnionRank extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getRanktype(): number;
+  setRanktype(value?: number | null): this;
+  clearRanktype(): this;
+  hasRanktype(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getUnionRank.AsObject;
 }
 export declare namespace getUnionRank {
   export type AsObject = {
+    userid?: string;
+    ranktype?: number;
+    start?: number;
+    end?: number;
   };
 }
 

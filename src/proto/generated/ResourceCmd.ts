@@ -37,7 +37,69 @@ export declare namespace reportNewRoomLogoUrl {
   };
 }
 
+export interface getUserMusicList extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  toObject(): getUserMusicList.AsObject;
+}
+export declare namespace getUserMusicList {
+  export type AsObject = {
+    userid?: string;
+    start?: number;
+    end?: number;
+  };
+}
+
+export interface delUserMusic extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getSeat(): number;
+  setSeat(value?: number | null): this;
+  clearSeat(): this;
+  hasSeat(): boolean;
+  toObject(): delUserMusic.AsObject;
+}
+export declare namespace delUserMusic {
+  export type AsObject = {
+    id?: string;
+    seat?: number;
+  };
+}
+
+export interface getHotMusicList extends $ProtoMessage {
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  toObject(): getHotMusicList.AsObject;
+}
+export declare namespace getHotMusicList {
+  export type AsObject = {
+    start?: number;
+    end?: number;
+  };
+}
+
 export interface Classes {
   createLogoUploadInfo: $MessageClass<createLogoUploadInfo>;
   reportNewRoomLogoUrl: $MessageClass<reportNewRoomLogoUrl>;
+  getUserMusicList: $MessageClass<getUserMusicList>;
+  delUserMusic: $MessageClass<delUserMusic>;
+  getHotMusicList: $MessageClass<getHotMusicList>;
 }

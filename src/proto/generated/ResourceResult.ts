@@ -64,6 +64,19 @@ export declare namespace MusicInfo {
   };
 }
 
+export interface MusicInfoList extends $ProtoMessage {
+  getListList(): MusicInfo[];
+  setListList(value?: MusicInfo[]): this;
+  addList(value?: MusicInfo, index?: number): MusicInfo;
+  clearListList(): this;
+  toObject(): MusicInfoList.AsObject;
+}
+export declare namespace MusicInfoList {
+  export type AsObject = {
+    listList: MusicInfo.AsObject[];
+  };
+}
+
 export interface LogoUploadInfo extends $ProtoMessage {
   getLogotype(): string;
   setLogotype(value?: string | null): this;
@@ -89,5 +102,6 @@ export declare namespace LogoUploadInfo {
 
 export interface Classes {
   MusicInfo: $MessageClass<MusicInfo>;
+  MusicInfoList: $MessageClass<MusicInfoList>;
   LogoUploadInfo: $MessageClass<LogoUploadInfo>;
 }

@@ -28,10 +28,25 @@ export declare namespace addGames {
 }
 
 export interface addPhotoAlbum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumid(): string;
+  setAlbumid(value?: string | null): this;
+  clearAlbumid(): this;
+  hasAlbumid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): addPhotoAlbum.AsObject;
 }
 export declare namespace addPhotoAlbum {
   export type AsObject = {
+    unionid?: string;
+    albumid?: string;
+    id?: string;
   };
 }
 
@@ -59,10 +74,30 @@ export declare namespace apply {
 }
 
 export interface changeAlbum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumid(): string;
+  setAlbumid(value?: string | null): this;
+  clearAlbumid(): this;
+  hasAlbumid(): boolean;
+  getAlbumname(): string;
+  setAlbumname(value?: string | null): this;
+  clearAlbumname(): this;
+  hasAlbumname(): boolean;
+  getPhotoid(): string;
+  setPhotoid(value?: string | null): this;
+  clearPhotoid(): this;
+  hasPhotoid(): boolean;
   toObject(): changeAlbum.AsObject;
 }
 export declare namespace changeAlbum {
   export type AsObject = {
+    unionid?: string;
+    albumid?: string;
+    albumname?: string;
+    photoid?: string;
   };
 }
 
@@ -90,10 +125,20 @@ export declare namespace changeCover {
 }
 
 export interface createAlbum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumname(): string;
+  setAlbumname(value?: string | null): this;
+  clearAlbumname(): this;
+  hasAlbumname(): boolean;
   toObject(): createAlbum.AsObject;
 }
 export declare namespace createAlbum {
   export type AsObject = {
+    unionid?: string;
+    albumname?: string;
   };
 }
 
@@ -141,10 +186,20 @@ export declare namespace createUnion {
 }
 
 export interface delAlbum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumid(): string;
+  setAlbumid(value?: string | null): this;
+  clearAlbumid(): this;
+  hasAlbumid(): boolean;
   toObject(): delAlbum.AsObject;
 }
 export declare namespace delAlbum {
   export type AsObject = {
+    unionid?: string;
+    albumid?: string;
   };
 }
 
@@ -167,10 +222,25 @@ export declare namespace delGames {
 }
 
 export interface delGuestbook extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getCheck(): boolean;
+  setCheck(value?: boolean | null): this;
+  clearCheck(): this;
+  hasCheck(): boolean;
   toObject(): delGuestbook.AsObject;
 }
 export declare namespace delGuestbook {
   export type AsObject = {
+    unionid?: string;
+    id?: string;
+    check?: boolean;
   };
 }
 
@@ -188,10 +258,25 @@ export declare namespace delRandomUnion {
 }
 
 export interface deletePhoto extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumid(): string;
+  setAlbumid(value?: string | null): this;
+  clearAlbumid(): this;
+  hasAlbumid(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
   toObject(): deletePhoto.AsObject;
 }
 export declare namespace deletePhoto {
   export type AsObject = {
+    unionid?: string;
+    albumid?: string;
+    id?: string;
   };
 }
 
@@ -278,10 +363,15 @@ export declare namespace fullForbidGroupSendMsg {
 }
 
 export interface getAlbumDatas extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getAlbumDatas.AsObject;
 }
 export declare namespace getAlbumDatas {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -500,18 +590,33 @@ export declare namespace getMyUnionMemberInfo {
 }
 
 export interface getPhotoAlbum extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getPhotoAlbum.AsObject;
 }
 export declare namespace getPhotoAlbum {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
 export interface getPhotoAlbumId extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getAlbumid(): string;
+  setAlbumid(value?: string | null): this;
+  clearAlbumid(): this;
+  hasAlbumid(): boolean;
   toObject(): getPhotoAlbumId.AsObject;
 }
 export declare namespace getPhotoAlbumId {
   export type AsObject = {
+    unionid?: string;
+    albumid?: string;
   };
 }
 
@@ -557,10 +662,15 @@ export declare namespace getSignRank {
 }
 
 export interface getUnionDayStatistics extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionDayStatistics.AsObject;
 }
 export declare namespace getUnionDayStatistics {
   export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -612,10 +722,20 @@ export declare namespace getUnionMainData {
 }
 
 export interface handleCheck extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getIdlistList(): string[];
+  setIdlistList(value?: string[]): this;
+  addIdlist(value: string, index?: number): this;
+  clearIdlistList(): this;
   toObject(): handleCheck.AsObject;
 }
 export declare namespace handleCheck {
   export type AsObject = {
+    unionid?: string;
+    idlistList: string[];
   };
 }
 
@@ -647,6 +767,24 @@ export interface leave extends $ProtoMessage {
 export declare namespace leave {
   export type AsObject = {
     unionid?: string;
+  };
+}
+
+export interface likeSign extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  toObject(): likeSign.AsObject;
+}
+export declare namespace likeSign {
+  export type AsObject = {
+    unionid?: string;
+    userid?: string;
   };
 }
 
@@ -761,10 +899,20 @@ export declare namespace selectCover {
 }
 
 export interface sendGuestbook extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getContent(): string;
+  setContent(value?: string | null): this;
+  clearContent(): this;
+  hasContent(): boolean;
   toObject(): sendGuestbook.AsObject;
 }
 export declare namespace sendGuestbook {
   export type AsObject = {
+    unionid?: string;
+    content?: string;
   };
 }
 
@@ -819,6 +967,19 @@ export interface setVest extends $ProtoMessage {
 }
 export declare namespace setVest {
   export type AsObject = {
+  };
+}
+
+export interface signUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  toObject(): signUnion.AsObject;
+}
+export declare namespace signUnion {
+  export type AsObject = {
+    unionid?: string;
   };
 }
 
@@ -932,6 +1093,7 @@ export interface Classes {
   handleCheck: $MessageClass<handleCheck>;
   kickMember: $MessageClass<kickMember>;
   leave: $MessageClass<leave>;
+  likeSign: $MessageClass<likeSign>;
   likeGuestbook: $MessageClass<likeGuestbook>;
   modifyGroup: $MessageClass<modifyGroup>;
   modifyGroupMember: $MessageClass<modifyGroupMember>;
@@ -941,6 +1103,7 @@ export interface Classes {
   setBlackboard: $MessageClass<setBlackboard>;
   setTitles: $MessageClass<setTitles>;
   setVest: $MessageClass<setVest>;
+  signUnion: $MessageClass<signUnion>;
   sortChannelIds: $MessageClass<sortChannelIds>;
   sortGroupIds: $MessageClass<sortGroupIds>;
   updateBabys: $MessageClass<updateBabys>;

@@ -976,6 +976,99 @@ export declare namespace RandomUnionHeads {
   };
 }
 
+export interface AlbumList extends $ProtoMessage {
+  getVosList(): AlbumList.AlbumVo[];
+  setVosList(value?: AlbumList.AlbumVo[]): this;
+  addVos(value?: AlbumList.AlbumVo, index?: number): AlbumList.AlbumVo;
+  clearVosList(): this;
+  toObject(): AlbumList.AsObject;
+}
+export declare namespace AlbumList {
+  export type AsObject = {
+    vosList: AlbumList.AlbumVo.AsObject[];
+  };
+  export interface AlbumVo extends $ProtoMessage {
+    getAlbumid(): string;
+    setAlbumid(value?: string | null): this;
+    clearAlbumid(): this;
+    hasAlbumid(): boolean;
+    getAlbumname(): string;
+    setAlbumname(value?: string | null): this;
+    clearAlbumname(): this;
+    hasAlbumname(): boolean;
+    getPhotoid(): string;
+    setPhotoid(value?: string | null): this;
+    clearPhotoid(): this;
+    hasPhotoid(): boolean;
+    getPhotosList(): string[];
+    setPhotosList(value?: string[]): this;
+    addPhotos(value: string, index?: number): this;
+    clearPhotosList(): this;
+    toObject(): AlbumVo.AsObject;
+  }
+  export namespace AlbumVo {
+    export type AsObject = {
+      albumid?: string;
+      albumname?: string;
+      photoid?: string;
+      photosList: string[];
+    };
+  }
+}
+
+export interface PhotoList extends $ProtoMessage {
+  getDatasList(): PhotoList.PhotoVo[];
+  setDatasList(value?: PhotoList.PhotoVo[]): this;
+  addDatas(value?: PhotoList.PhotoVo, index?: number): PhotoList.PhotoVo;
+  clearDatasList(): this;
+  toObject(): PhotoList.AsObject;
+}
+export declare namespace PhotoList {
+  export type AsObject = {
+    datasList: PhotoList.PhotoVo.AsObject[];
+  };
+  export interface PhotoVo extends $ProtoMessage {
+    getAlbumid(): string;
+    setAlbumid(value?: string | null): this;
+    clearAlbumid(): this;
+    hasAlbumid(): boolean;
+    getId(): string;
+    setId(value?: string | null): this;
+    clearId(): this;
+    hasId(): boolean;
+    toObject(): PhotoVo.AsObject;
+  }
+  export namespace PhotoVo {
+    export type AsObject = {
+      albumid?: string;
+      id?: string;
+    };
+  }
+}
+
+export interface PhotoUploadSlot extends $ProtoMessage {
+  getLogotype(): string;
+  setLogotype(value?: string | null): this;
+  clearLogotype(): this;
+  hasLogotype(): boolean;
+  getData(): string;
+  setData(value?: string | null): this;
+  clearData(): this;
+  hasData(): boolean;
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  toObject(): PhotoUploadSlot.AsObject;
+}
+export declare namespace PhotoUploadSlot {
+  export type AsObject = {
+    logotype?: string;
+    data?: string;
+    id?: string;
+  };
+}
+
 export interface Classes {
   MyUnionData: $MessageClass<MyUnionData>;
   UnionInfo: $MessageClass<UnionInfo>;
@@ -1004,4 +1097,7 @@ export interface Classes {
   UnionInfoList: $MessageClass<UnionInfoList>;
   UnionGameList: $MessageClass<UnionGameList>;
   RandomUnionHeads: $MessageClass<RandomUnionHeads>;
+  AlbumList: $MessageClass<AlbumList>;
+  PhotoList: $MessageClass<PhotoList>;
+  PhotoUploadSlot: $MessageClass<PhotoUploadSlot>;
 }

@@ -899,7 +899,11 @@ export interface MessageTypes {
   'RechargeResult.RechargePackageInfo': RechargeResult.RechargePackageInfo;
   'ResourceCmd.createLogoUploadInfo': ResourceCmd.createLogoUploadInfo;
   'ResourceCmd.reportNewRoomLogoUrl': ResourceCmd.reportNewRoomLogoUrl;
+  'ResourceCmd.getUserMusicList': ResourceCmd.getUserMusicList;
+  'ResourceCmd.delUserMusic': ResourceCmd.delUserMusic;
+  'ResourceCmd.getHotMusicList': ResourceCmd.getHotMusicList;
   'ResourceResult.MusicInfo': ResourceResult.MusicInfo;
+  'ResourceResult.MusicInfoList': ResourceResult.MusicInfoList;
   'ResourceResult.LogoUploadInfo': ResourceResult.LogoUploadInfo;
   'RoomCmd.action': RoomCmd.action;
   'RoomCmd.addHeartBeatValueTime': RoomCmd.addHeartBeatValueTime;
@@ -1071,6 +1075,7 @@ export interface MessageTypes {
   'UnionCmd.handleCheck': UnionCmd.handleCheck;
   'UnionCmd.kickMember': UnionCmd.kickMember;
   'UnionCmd.leave': UnionCmd.leave;
+  'UnionCmd.likeSign': UnionCmd.likeSign;
   'UnionCmd.likeGuestbook': UnionCmd.likeGuestbook;
   'UnionCmd.modifyGroup': UnionCmd.modifyGroup;
   'UnionCmd.modifyGroupMember': UnionCmd.modifyGroupMember;
@@ -1080,6 +1085,7 @@ export interface MessageTypes {
   'UnionCmd.setBlackboard': UnionCmd.setBlackboard;
   'UnionCmd.setTitles': UnionCmd.setTitles;
   'UnionCmd.setVest': UnionCmd.setVest;
+  'UnionCmd.signUnion': UnionCmd.signUnion;
   'UnionCmd.sortChannelIds': UnionCmd.sortChannelIds;
   'UnionCmd.sortGroupIds': UnionCmd.sortGroupIds;
   'UnionCmd.updateBabys': UnionCmd.updateBabys;
@@ -1114,6 +1120,9 @@ export interface MessageTypes {
   'UnionResult.UnionInfoList': UnionResult.UnionInfoList;
   'UnionResult.UnionGameList': UnionResult.UnionGameList;
   'UnionResult.RandomUnionHeads': UnionResult.RandomUnionHeads;
+  'UnionResult.AlbumList': UnionResult.AlbumList;
+  'UnionResult.PhotoList': UnionResult.PhotoList;
+  'UnionResult.PhotoUploadSlot': UnionResult.PhotoUploadSlot;
   'UnionVoiceRoomCmd.addRecommendRoom': UnionVoiceRoomCmd.addRecommendRoom;
   'UnionVoiceRoomCmd.createRoom': UnionVoiceRoomCmd.createRoom;
   'UnionVoiceRoomCmd.deleteRoom': UnionVoiceRoomCmd.deleteRoom;

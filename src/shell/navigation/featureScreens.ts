@@ -29,7 +29,7 @@ import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from 
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
-import { VoiceBGMListView } from '@/channel';
+import { CHANNEL_MUSIC_SCREENS, VoiceBGMListView } from '@/channel';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
@@ -344,6 +344,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...SETTINGS_SCREENS,
     ...PHONE_SCREENS,
     VoiceBGMListView: () => VoiceBGMListView,
+    ...CHANNEL_MUSIC_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,
     ...TRUSTEE_SCREENS,

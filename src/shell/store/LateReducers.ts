@@ -19,6 +19,7 @@ import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
+import { guildContentExtraReducers } from '@/guild/store/guildContentExtraSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
 import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
@@ -153,6 +154,7 @@ const lateReducers = {
   guildBBS: guildBBSSlice.reducer,
   guildBaby: guildBabySlice.reducer,
   ...guildContentReducers,
+  ...guildContentExtraReducers,
   ...guildGroupReducers,
   ...guildListReducers,
   ...channelAdminReducers,

@@ -1,3 +1,5 @@
+import { GUILD_CONTENT_EXTRA_SCREENS } from './contentExtraScreens';
+
 /** The guild description, cover and bulletin screens and the guides, by registered name. */
 const guides = () => import('./GuideOverlays');
 const splash = () => import('./ChannelMainSplashPage').then((m) => m.ChannelMainSplashPage);
@@ -11,4 +13,5 @@ export const GUILD_CONTENT_SCREENS = {
   CommonTipsPage4: splash,
   ChannelGuideOverlay: () => guides().then((m) => m.ChannelGuideOverlay),
   AudioGuideOverlay: () => guides().then((m) => m.AudioGuideOverlay),
+  ...GUILD_CONTENT_EXTRA_SCREENS,
 };

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -90,6 +91,10 @@ export function AudioMusicDialog() {
         </View>
         <ScrollView style={styles.list}>
           {music.musicList.length === 0 ? <Text style={styles.empty}>还没有添加歌曲</Text> : null}
+          {/* The music page adds songs to this room's list (its tab works on the room's id). */}
+          <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelMusicPage' })} accessibilityRole="button" testID="music-library">
+            <Text style={styles.empty}>添加歌曲</Text>
+          </Pressable>
           {music.musicList.map((song: MusicRecord) => (
             <Pressable key={String(song.id)} onPress={() => musicPlayer.startPlayMusic(song, dispatch)}>
               <Text style={[styles.song, song.isPlay === 'play' && styles.songOn]} numberOfLines={1}>

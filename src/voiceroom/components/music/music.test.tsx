@@ -46,6 +46,8 @@ describe('playing a song', () => {
   it('sets the volume once the engine plays, and makes the song current even when the engine fails', async () => {
     const dispatch = vi.fn();
     GlobalCache.volumnDB = 40;
+    // The engine plays only files the phone holds.
+    await FS.writeFile(song(1).path!, 'mp3');
     musicPlayer.startPlayMusic(song(1), dispatch);
     await vi.waitFor(() => expect(VoiceEngine.calls.map((c) => c.method)).toContain('setAccompanyVolumeDB'));
     VoiceEngine.reset();

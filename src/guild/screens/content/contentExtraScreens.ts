@@ -1,0 +1,12 @@
+/** The guild's boards, guestbook review, sign-in ranking, albums and small content screens, by registered name. */
+export const GUILD_CONTENT_EXTRA_SCREENS = {
+  GuildBoardsView: () => import('./boards/GuildBoardsView').then((m) => m.GuildBoardsView),
+  GuildRankRulePage: () => import('./boards/GuildRankRulePage').then((m) => m.GuildRankRulePage),
+  GuildSignRankView: () => import('./sign/GuildSignRankView').then((m) => m.GuildSignRankView),
+  GuildAlbumsView: () => import('./albums/GuildAlbumsView').then((m) => m.GuildAlbumsView),
+  GuildAlbumCreateView: () => import('./albums/GuildAlbumCreateView').then((m) => m.GuildAlbumCreateView),
+  GuildAlbumPhotoView: () => import('./albums/GuildAlbumPhotoView').then((m) => m.GuildAlbumPhotoView),
+  GuildArticleListView: () => import('./articles/GuildArticleListView').then((m) => m.GuildArticleListView),
+  GuildPublishArticleView: () => import('./articles/GuildPublishArticleView').then((m) => m.GuildPublishArticleView),
+  GuildUpgradeGuideView: () => import('./dayStats/GuildUpgradeGuideView').then((m) => m.GuildUpgradeGuideView),
+};
