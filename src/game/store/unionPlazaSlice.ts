@@ -2,6 +2,8 @@
  * The guild plaza's hot games (`unionPlaza`): from the plaza answer, the games the game table
  * knows that some guild plays, most guilds first (equal counts keep the answer's order).
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { createSlice } from '@/app/store/createSlice';
 import { GlobalCache } from '@/config/GlobalCache';
