@@ -21,6 +21,7 @@ import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
 import { guildListReducers } from '@/guild/store/guildListSlices';
 import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
 import { gameSideReducers } from '@/game/store/gameSideSlices';
+import { gameDetailSlice } from '@/game/store/gameDetailSlice';
 import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
 import { bindGameSlice } from '@/guild/store/bindGameSlice';
 import { selectChannelGameSlice } from '@/account/store/selectChannelGameSlice';
@@ -151,6 +152,7 @@ const lateReducers = {
   ...guildListReducers,
   ...channelAdminReducers,
   ...gameSideReducers,
+  gameDetail: gameDetailSlice.reducer,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 
