@@ -12,7 +12,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, GameResult } from '@/proto';
 import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
-import { inDateWindow, isReceived, listedPacks, savedMessage, type GamePackEntry } from './giftRules';
+import { field, inDateWindow, isReceived, listedPacks, savedMessage, type GamePackEntry } from './giftRules';
 
 export const CLAIM_FAILED = '礼包领取失败，请稍候再试';
 
@@ -42,8 +42,8 @@ export function giftGameIds(): string[] {
 }
 
 function myCodes(m: GameResult.MyCDKeyResult | undefined): MyCode[] {
-  const ids = m?.getPkgidList?.() ?? [];
-  const codes = m?.getCdkeyList?.() ?? [];
+  const ids = field<string[]>(m, 'pkgidList') ?? [];
+  const codes = field<string[]>(m, 'cdkeyList') ?? [];
   return ids.flatMap((id, i) => {
     const info = GlobalCache.getGameGiftInfo(String(id));
     if (!info || !GlobalCache.getGameInfo(String(info.getGameid()))) return [];
@@ -59,12 +59,12 @@ export const GiftListActions = {
       onGames?.(ids);
       if (ids.length === 0) return;
       const cells = (m: GameResult.PlayGameList | undefined): GiftGameCell[] =>
-        (m?.getVosList?.() ?? []).flatMap((vo) => {
-          const id = String(vo.getGameid());
+        (field<unknown[]>(m, 'vosList') ?? []).flatMap((vo) => {
+          const id = String(field(vo, 'gameid'));
           const row = GlobalCache.getGameInfo(id);
           if (!row) return [];
           const num = (GlobalCache.getGameCommonGiftList()[id] ?? []).length;
-          return [{ gameid: id, name: String(row.getGamename() ?? ''), num, hasGift: Number(vo.getGiftnum() ?? 0) > 0 }];
+          return [{ gameid: id, name: String(row.getGamename() ?? ''), num, hasGift: Number(field(vo, 'giftnum') ?? 0) > 0 }];
         });
       const { state, data, transport } = await ask<GameResult.PlayGameList>(
         'GameCmd.getGameGiftList',
@@ -133,9 +133,9 @@ export const GameGiftListActions = {
       }
       const ids = packs.map((p) => String(p.getGiftId()));
       const join = (stock: GameResult.CDKeySurplus | undefined, mine: GameResult.MyCDKeyResult | undefined) => {
-        const claimed = mine?.getPkgidList?.() ?? [];
+        const claimed = field<string[]>(mine, 'pkgidList') ?? [];
         const gameGifts: GamePackEntry[] = packs.map((data) => ({ data, receive: isReceived(data, claimed) }));
-        dispatch({ type: T.GAME_GIFT_LIST_GET_LIST, payload: { gameGifts, giftNums: stock?.getNumList?.() ?? [] } });
+        dispatch({ type: T.GAME_GIFT_LIST_GET_LIST, payload: { gameGifts, giftNums: field<number[]>(stock, 'numList') ?? [] } });
       };
       const saved: { stock?: GameResult.CDKeySurplus; mine?: GameResult.MyCDKeyResult; n: number } = { n: 0 };
       const savedPart = (apply: () => void) => {

@@ -51,3 +51,17 @@ export function savedMessage<T>(saved: unknown): T | undefined {
   }
   return (saved ?? undefined) as T | undefined;
 }
+
+/**
+ * A field of an answer, through its getter when it has one, else as a plain member: saved answers
+ * come back as records whose nested parts may carry no getters.
+ */
+export function field<T>(m: unknown, key: string): T | undefined {
+  if (!m || typeof m !== 'object') return undefined;
+  const o = m as Record<string, unknown>;
+  const getter = o[`get${key[0]!.toUpperCase()}${key.slice(1)}`];
+  if (typeof getter === 'function') return (getter as () => T).call(m);
+  if (key in o) return o[key] as T;
+  if (key.endsWith('List') && key.slice(0, -4) in o) return o[key.slice(0, -4)] as T;
+  return undefined;
+}

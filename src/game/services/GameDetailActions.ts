@@ -14,7 +14,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { GameResult } from '@/proto';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
-import { isReceived, listedPacks, savedMessage, type GamePackEntry } from '@/game/gifts/giftRules';
+import { field, isReceived, listedPacks, savedMessage, type GamePackEntry } from '@/game/gifts/giftRules';
 import { GameDownloadService } from './GameDownloadService';
 import { GAME_TABLES, gameTables } from './gameTables';
 
@@ -26,11 +26,11 @@ export interface GameGuildEntry {
 }
 
 const guildEntries = (m: GameResult.GameUnionList | undefined): GameGuildEntry[] =>
-  (m?.getListList?.() ?? []).map((g) => ({
-    unionid: String(g.getUnionid() ?? ''),
-    unionname: String(g.getUnionname() ?? ''),
-    membernum: Number(g.getMembernum() ?? 0),
-    level: Number(g.getLevel() ?? 0),
+  (field<unknown[]>(m, 'listList') ?? []).map((g) => ({
+    unionid: String(field(g, 'unionid') ?? ''),
+    unionname: String(field(g, 'unionname') ?? ''),
+    membernum: Number(field(g, 'membernum') ?? 0),
+    level: Number(field(g, 'level') ?? 0),
   }));
 
 interface ClaimPart {
@@ -39,8 +39,8 @@ interface ClaimPart {
 }
 
 const claimPart = (m: GameResult.GameCDKeyData | undefined): ClaimPart => ({
-  nums: m?.getCdkeysurplus?.()?.getNumList() ?? [],
-  claimed: m?.getMycdkeyresult?.()?.getPkgidList() ?? [],
+  nums: (field<number[]>(field(m, 'cdkeysurplus'), 'numList') ?? []).map(Number),
+  claimed: (field<string[]>(field(m, 'mycdkeyresult'), 'pkgidList') ?? []).map(String),
 });
 
 const refused = (state: number) => void toastShort(KXStatus(state));
@@ -246,7 +246,7 @@ export const GameDetailActions = {
   ): AppThunk<Promise<void>> {
     return async (dispatch) => {
       const hand = (m: GameResult.GameRecommend | undefined) => {
-        const games = (m?.getGameidsList?.() ?? [])
+        const games = (field<string[]>(m, 'gameidsList') ?? [])
           .map((id) => GlobalCache.getGameInfo(String(id)))
           .filter((row): row is GameInfoRow => row !== undefined);
         callback?.(games);
