@@ -64,6 +64,29 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     expect(await page.getByTestId('game-news-tab').getByText('周年庆活动').count()).toBe(0);
   });
 
+  it("one game's pack list claims a pack; the codes page lists the code", async () => {
+    const { page } = s;
+    await page.evaluate(() =>
+      (window as any).__lumo.navigator.push({ name: 'GameGiftListView', params: { gameId: 'g102', name: '和平精英' } }),
+    );
+    const list = page.getByTestId('screen-GameGiftListView');
+    await list.getByText('礼包总数：1').waitFor();
+    await list.getByText('今天新增：0').waitFor();
+    await list.getByTestId('gift-row-p2001').getByText('领取', { exact: true }).click();
+    const code = await closeCodeModal(page);
+    expect(code).toMatch(/^P2001-/);
+    await list.getByTestId('gift-row-p2001').getByText('已领取').waitFor();
+    await list.getByTestId('title-bar-back').click();
+    await list.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (window as any).__lumo.navigator.push({ name: 'GiftListView', params: { pageIndex: 1 } }));
+    await page.getByTestId('gift-codes').getByText(`激活码 ${code}`).waitFor();
+    await page.getByTestId('screen-GiftListView').getByText('游戏礼包').click();
+    await page.getByTestId('gift-games').getByText('和平精英').waitFor();
+    await page.getByTestId('screen-GiftListView').getByTestId('title-bar-back').click();
+    await page.getByTestId('screen-GiftListView').waitFor({ state: 'detached' });
+  });
+
   it.runIf(os === 'android')('downloads the package, hands the whole file to the installer, and keeps the task over a new logon', async () => {
     const { page } = s;
     const bar = page.getByTestId('game-download-bar');
