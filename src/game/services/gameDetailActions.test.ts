@@ -140,6 +140,18 @@ describe('the game page data', () => {
     expect(infos().map((i) => i.guilds[0].unionname)).toEqual(['Saved', 'Live']);
   });
 
+  it('a saved answer kept as a plain record (no getters on its parts) is read the same way', async () => {
+    packTable([['p1', 1, 0, 1, '', '', '2024-01-01 00:00:00']]);
+    const plain = { cdkeysurplus: { numList: [4] }, mycdkeyresult: { pkgidList: ['p1'] } };
+    withSaved('CDKeyCmd', 'getGameCDKeyData', plain, message('GameResult.GameCDKeyData', { cdkeysurplus: { num: [3] } }));
+    withSaved('GameCmd', 'getGameUnion', { listList: [{ unionid: 'u9', unionname: 'Plain' }] }, liveGuilds);
+    await A.getGameDetail('101')(dispatch, () => ({}) as never);
+    expect(infos().map((i) => [i.giftNums, i.gameGifts[0].receive, i.guilds[0].unionname])).toEqual([
+      [[4], true, 'Plain'],
+      [[3], false, 'Live'],
+    ]);
+  });
+
   it('a failed guild request keeps the saved guilds and still publishes', async () => {
     vi.spyOn(CmdApi.GameCmd, 'getGameUnion').mockImplementation((async (_p: unknown, fnPrev?: (a: unknown) => void) => {
       fnPrev?.({ state: OK, data: savedGuilds });
