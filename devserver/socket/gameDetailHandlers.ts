@@ -1,7 +1,7 @@
 /**
- * The game page's server side: guilds of a game, play counts and follows, recommendations,
- * team-up players, and the gift packs with their codes. The packs are the server's own
- * `CS_GameGiftList` rows: a code is given only inside the pack's window and while its stock
+ * The game page's server side: guilds of a game, play counts and follows, recommendations and
+ * the gift packs with their codes (the team-up player count is the hall's). The packs are the
+ * server's own `CS_GameGiftList` rows: a code is given only inside the pack's window and while its stock
  * lasts (never below 0), once per user and pack (a type 3 pack of receive type 1 again), and the
  * sign-in packs one a day, in day order. The package download (`DownloadGame.do`) serves a small
  * package with ranges, and the iOS install address.
@@ -59,8 +59,6 @@ const GAME_IDS = new Set(table('CS_GameList').map((r) => str(r.gameId)));
 
 /** Recommended games per game; the page keeps those its table knows. */
 const RECOMMENDED: Record<string, string[]> = { g101: ['g102', 'g105', 'g999'], g102: ['g101'] };
-/** Players seen in each team-up game's rooms. */
-const MATCH_PLAYERS: Record<string, number> = { '1': 12 };
 const BASE_PLAYS: Record<string, number> = { g101: 1200, g102: 800, g105: 500 };
 
 interface GameSide {
@@ -230,10 +228,6 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       return ok('GameResult.GameRecommend', { gameids: RECOMMENDED[gameId] ?? [] });
     }, KXErrorCode.USER_NOT_LOGIN),
 
-    'CenterCmd.getMatchRoomData': loggedOn(
-      (f) => ok('GameResult.MatchRoomData', { matchnum: MATCH_PLAYERS[str(f.gameid)] ?? 0 }),
-      KXErrorCode.USER_NOT_LOGIN,
-    ),
   };
   for (const [name, handler] of Object.entries(handlers)) socket.handle(name, handler);
 }

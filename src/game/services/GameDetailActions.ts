@@ -12,7 +12,7 @@ import type { GameGiftRow, GameInfoRow, GameNewsRow } from '@/config/rows/gameRo
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { GameResult } from '@/proto';
+import type { CommonResult, GameResult } from '@/proto';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { field, isReceived, listedPacks, savedMessage, type GamePackEntry } from '@/game/gifts/giftRules';
 import { GameDownloadService } from './GameDownloadService';
@@ -216,13 +216,14 @@ export const GameDetailActions = {
     };
   },
 
+  /** The team-up hall's player count (the server's `CommonResult.LongData`, which the hall reads too). */
   getMatchRoomData(teamGameId: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
-      const { state, data } = await ask<GameResult.MatchRoomData>('CenterCmd.getMatchRoomData', {
+      const { state, data } = await ask<CommonResult.LongData>('CenterCmd.getMatchRoomData', {
         gameid: String(teamGameId),
       });
       if (state !== KXErrorCode.Success) return;
-      dispatch({ type: T.GAME_GET_MATCH_ROOM_DATA, payload: Number(data?.getMatchnum?.() ?? 0) });
+      dispatch({ type: T.GAME_GET_MATCH_ROOM_DATA, payload: Number(field(data, 'data') ?? 0) });
     };
   },
 

@@ -180,7 +180,7 @@ describe('the smaller game page loads', () => {
       state: OK,
       data: message('GameResult.PeriodGiftData', { drawnum: 2, todaycandraw: true }),
     });
-    cmd.answer('CenterCmd.getMatchRoomData', { state: OK });
+    cmd.answer('CenterCmd.getMatchRoomData', { state: OK, data: message('CommonResult.LongData', { data: 12 }) });
     cmd.answer('GameCmd.getGamePlayData', { state: OK, data: message('GameResult.GamePlayData', { count: 7, isfocus: true }) });
     cmd.answer('CenterCmd.getGameRecommend', {
       state: OK,
@@ -192,7 +192,7 @@ describe('the smaller game page loads', () => {
     await A.getRecommendList('u1', '101')(dispatch, () => ({}) as never);
     expect(acts.map((a) => [a.type, a.payload])).toEqual([
       [T.GAME_DETAIL_SIGN_GIFT, { signGiftNum: 2, todayCanFetchSignGift: true }],
-      [T.GAME_GET_MATCH_ROOM_DATA, 0],
+      [T.GAME_GET_MATCH_ROOM_DATA, 12],
       [T.GET_GAME_PLAY_DATA, { count: 7, isFocus: true }],
       [T.GAME_DETAIL_GET_RECOMMEND, [GlobalCache.getGameInfo('102'), GlobalCache.getGameInfo('101')]],
     ]);

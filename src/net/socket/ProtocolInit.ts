@@ -252,7 +252,7 @@ const RESULT_FAMILIES: FamilyTable = {
   GameResult: [
     77,
     'CommentVo PlayGameVo PlayGameList CDKeySurplus MyCDKeyResult GameCDKeyData PeriodGiftData ' +
-      'GamePlayData GamePlayCountList GameUnionList GameRecommend MatchRoomData GamePlayCount GameUnionVo',
+      'GamePlayData GamePlayCountList GameUnionList GameRecommend GamePlayCount GameUnionVo',
   ],
   HongBaoRainResult: [
     78,

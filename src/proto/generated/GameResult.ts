@@ -255,19 +255,6 @@ export declare namespace GameRecommend {
   };
 }
 
-export interface MatchRoomData extends $ProtoMessage {
-  getMatchnum(): number;
-  setMatchnum(value?: number | null): this;
-  clearMatchnum(): this;
-  hasMatchnum(): boolean;
-  toObject(): MatchRoomData.AsObject;
-}
-export declare namespace MatchRoomData {
-  export type AsObject = {
-    matchnum?: number;
-  };
-}
-
 export interface Classes {
   CommentVo: $MessageClass<CommentVo>;
   PlayGameVo: $MessageClass<PlayGameVo>;
@@ -282,5 +269,4 @@ export interface Classes {
   GameUnionVo: $MessageClass<GameUnionVo>;
   GameUnionList: $MessageClass<GameUnionList>;
   GameRecommend: $MessageClass<GameRecommend>;
-  MatchRoomData: $MessageClass<MatchRoomData>;
 }

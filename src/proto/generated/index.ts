@@ -509,7 +509,6 @@ export interface MessageTypes {
   'GameResult.GameUnionVo': GameResult.GameUnionVo;
   'GameResult.GameUnionList': GameResult.GameUnionList;
   'GameResult.GameRecommend': GameResult.GameRecommend;
-  'GameResult.MatchRoomData': GameResult.MatchRoomData;
   'GiftPackageCmd.getRechargePackageInfo': GiftPackageCmd.getRechargePackageInfo;
   'GiftPackageCmd.popSetting': GiftPackageCmd.popSetting;
   'GmCmd.dealGmcmd': GmCmd.dealGmcmd;
