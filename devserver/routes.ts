@@ -110,6 +110,7 @@ import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
+import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -240,6 +241,7 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildHandlers(socket),
   // Over the halls' table: removing members of every guild, and the guild-side home lists.
   ({ socket }) => installGuildHallExtraHandlers(socket),
+  ({ socket }) => installGameDetailHandlers(socket),
   // After the guild requests: wraps their apply to tell the members of a join.
   ({ socket }) => installGuildPageHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
@@ -306,4 +308,5 @@ export const httpRoutes: readonly HttpRoute[] = [
   ...receptionRoutes,
   momentClipRoute,
   ...pictureRoutes,
+  gameDownloadRoute,
 ];

@@ -39,7 +39,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the owner of trusteeship 
     const list = page.getByTestId('trustee-list-new');
     await list.getByText('帮忙上分，周末两天').waitFor();
     await list.getByText('日常任务代做').waitFor();
-    await list.getByText('星际战场').first().waitFor();
+    await list.getByText('王者荣耀').first().waitFor();
     await list.getByText('公会主持').first().waitFor();
     await list.getByText(/2026-3-5\s+9:5 至 2026-3-7\s+9:5/).waitFor();
   });

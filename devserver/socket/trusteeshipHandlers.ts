@@ -76,7 +76,7 @@ function seeded(): DevOrder[] {
     id: `T${9001 + i}`,
     userid: OWNER,
     recipientid: TRUSTEE,
-    gameid: i % 2 === 0 ? '1001' : '1002',
+    gameid: i % 2 === 0 ? 'g101' : 'g102',
     status,
     sendername: encodeURIComponent('演示用户'),
     acceptername: encodeURIComponent('公会主持'),

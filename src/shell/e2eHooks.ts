@@ -27,6 +27,9 @@ import { appStore } from '@/app/store/appStore';
 import { ChannelChatService, ChannelMemberActions, ChannelSettingActions } from '@/channel';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { ShareService } from '@/platform/share';
+import { GameDownloadService } from '@/game';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
+import { PackageInstaller } from '@/platform/update/installer';
 import { e2eHandles } from './e2eFrameHooks';
 
 /** What the channel groups' kick and dismissal observers heard, by channel. */
@@ -34,6 +37,13 @@ const channelGroupHeard = new Map<string, string[]>();
 
 export function installE2eHooks(): void {
   Object.assign(e2eHandles(), {
+    // The game downloads as the service holds them, and what the system installer was handed.
+    gameDownloads: () =>
+      GameDownloadService.gameList.map(({ gameId, state, current, total, filePath }) => ({ gameId, state, current, total, filePath })),
+    installerRequests: () => PackageInstaller.requests.map((r) => ({ ...r })),
+    markAppInstalled: (packageName: string, on = true) =>
+      void (on ? NativeAppHelper.installedApps.add(packageName) : NativeAppHelper.installedApps.delete(packageName)),
+    claimGift: async (pkgid: string) => (await ask('CDKeyCmd.attainCDKey', { pkgid })).state,
     // Both first-time guides marked seen for the logged-on user (the guild live room's channel
     // guide here, the guild hall's voice-room guide on the server), so no overlay stands in the way.
     markGuidesSeen: () =>

@@ -52,7 +52,7 @@ import { installNobles } from './nobleWiring';
 import { installPrivileges } from './privilegeWiring';
 import { installMoments } from './momentWiring';
 import { installGuildAdmin } from './guildAdminWiring';
-import { installGameFriends } from './gameWiring';
+import { installGameDownloads, installGameFriends } from './gameWiring';
 import { AudioLiveService, videoStartPort } from '@/voiceroom';
 import { installLiveMicStore } from '@/liveroom';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
@@ -152,6 +152,7 @@ export function wireFeatures(): void {
     showSystemBroadcast: () => SystemBroadcastBanner.showTips(),
   });
   installGameFriends();
+  installGameDownloads();
   installRoomServices();
   installRoomEffects();
   installPopupQueue();

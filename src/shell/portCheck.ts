@@ -5,6 +5,7 @@
  * `DEFAULTED_PORTS` with the reason; any other one fails the start in development builds.
  */
 import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
+import { GamePorts, gamePortDefaults } from '@/config/tables/gameFunctions';
 import { channelPortDefaults, channelPorts } from '@/channel/services/channelPorts';
 import { groupChatPortDefaults, groupChatPorts } from '@/guild/groups/groupChatPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
@@ -53,6 +54,7 @@ const port = (name: string, live: object, defaults: object): PortRecord => ({
 /** Every port a feature offers the shell (`install…Ports`). */
 export const APP_PORTS: readonly PortRecord[] = [
   port('AccountPorts', AccountPorts, accountPortDefaults),
+  port('GamePorts', GamePorts, gamePortDefaults),
   port('channelPorts', channelPorts, channelPortDefaults),
   port('groupChatPorts', groupChatPorts, groupChatPortDefaults),
   port('PushPorts', PushPorts, pushPortDefaults),
@@ -88,8 +90,6 @@ export const APP_PORTS: readonly PortRecord[] = [
 
 /** Entries left at their defaults on purpose, by `port.entry`, with the reason. */
 export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
-  'AccountPorts.gameDownloadSetup': 'the game downloads have no after-logon set-up yet',
-  'AccountPorts.gameDownloadClear': 'the game downloads have nothing to clear at logout yet',
   'AccountPorts.messageListSetup': 'no message list service is built yet',
   'AccountPorts.messageListEmpty': 'no message list service is built yet',
   'AccountPorts.fetchFriends': 'the friend list is not built yet (FriendCache keeps pushed states only)',

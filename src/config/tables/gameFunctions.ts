@@ -11,10 +11,25 @@ import { isAndroid, isIOS } from '@/platform/os';
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
 
-export const GamePorts = {
-  isAppInstalled: (_packageName: string): Promise<boolean> => Promise.resolve(false),
-  getDownloadInfo: (_gameId: unknown): { state?: number } | undefined => undefined,
+export interface GamePorts {
+  isAppInstalled(packageName: string): Promise<boolean>;
+  getDownloadInfo(gameId: unknown): { state?: number } | null | undefined;
+}
+
+/**
+ * What the start-up check compares against; the game centre installs the real operations (the
+ * shell's game wiring), so these only answer while the features have not arrived.
+ */
+export const gamePortDefaults: Readonly<GamePorts> = {
+  isAppInstalled: () => Promise.resolve(false),
+  getDownloadInfo: () => undefined,
 };
+
+export const GamePorts: GamePorts = { ...gamePortDefaults };
+
+export function installGamePorts(ports: Partial<GamePorts>): void {
+  Object.assign(GamePorts, ports);
+}
 
 export const INSTALL = { NONE: -1, DOWNLOADING: 1, DOWNLOADED: 2, INSTALLED: 3 } as const;
 

@@ -7,6 +7,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
+import { GlobalCache } from '@/config/GlobalCache';
 import { HallPorts } from '../services/HallPorts';
 
 /** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
@@ -82,6 +83,9 @@ export const FramePorts = {
   /** Client parameters stored on the server (the privilege guide's "seen" mark). */
   setClientParam: (key: string, value: string): void => PopupPorts.setClientParam(key, value),
   enterGameDetailPage: (gameId: string): void =>
-    ROOT_NAVIGATOR.push({ name: 'GameDetailView', params: { gameId } }),
+    ROOT_NAVIGATOR.push({
+      name: 'GameDetailView',
+      params: { id: gameId, name: String(GlobalCache.getGameInfo(gameId)?.getGamename() ?? '') },
+    }),
   logWarn: (text: string): void => netLog.warn(text),
 };

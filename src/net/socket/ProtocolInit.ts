@@ -249,7 +249,11 @@ const RESULT_FAMILIES: FamilyTable = {
       'FunRoomDividedRateInfoList RoomInfoList MicQueueList RecreationResultBroadcast ' +
       'SpBgInfo SpBgList FunRoomType FunRoomTypeList',
   ],
-  GameResult: [77, 'CommentVo PlayGameVo PlayGameList'],
+  GameResult: [
+    77,
+    'CommentVo PlayGameVo PlayGameList CDKeySurplus MyCDKeyResult GameCDKeyData PeriodGiftData ' +
+      'GamePlayData GamePlayCountList GameUnionList GameRecommend GamePlayCount GameUnionVo',
+  ],
   HongBaoRainResult: [
     78,
     'RoomHongBaoRainInfo HongBaoRainResultBroadcast HongBaoRainUserDetails ' +

@@ -85,6 +85,7 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = (...a) => fetch
     DocumentDirectoryPath: '/data/documents',
     CachesDirectoryPath: '/data/caches',
     ExternalDirectoryPath: '/sdcard/Android/data/app/files',
+    ExternalStorageDirectoryPath: '/sdcard',
     async exists(path: string) {
       const p = normalizePath(path);
       return files.has(p) || dirs.has(p);

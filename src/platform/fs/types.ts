@@ -29,6 +29,8 @@ export interface FileSystem {
   readonly CachesDirectoryPath: string;
   /** The app's own folder on external storage (Android). */
   readonly ExternalDirectoryPath: string;
+  /** The shared external storage folder (Android). */
+  readonly ExternalStorageDirectoryPath: string;
   exists(path: string): Promise<boolean>;
   mkdir(path: string): Promise<void>;
   writeFile(path: string, data: string | Uint8Array, encoding?: FileEncoding): Promise<void>;

@@ -2,26 +2,41 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface attainCDKey extends $ProtoMessage {
+  getPkgid(): string;
+  setPkgid(value?: string | null): this;
+  clearPkgid(): this;
+  hasPkgid(): boolean;
   toObject(): attainCDKey.AsObject;
 }
 export declare namespace attainCDKey {
   export type AsObject = {
+    pkgid?: string;
   };
 }
 
 export interface getCDKeySurplus extends $ProtoMessage {
+  getPkgidsList(): string[];
+  setPkgidsList(value?: string[]): this;
+  addPkgids(value: string, index?: number): this;
+  clearPkgidsList(): this;
   toObject(): getCDKeySurplus.AsObject;
 }
 export declare namespace getCDKeySurplus {
   export type AsObject = {
+    pkgidsList: string[];
   };
 }
 
 export interface getGameCDKeyData extends $ProtoMessage {
+  getPkgidsList(): string[];
+  setPkgidsList(value?: string[]): this;
+  addPkgids(value: string, index?: number): this;
+  clearPkgidsList(): this;
   toObject(): getGameCDKeyData.AsObject;
 }
 export declare namespace getGameCDKeyData {
   export type AsObject = {
+    pkgidsList: string[];
   };
 }
 
@@ -34,10 +49,15 @@ export declare namespace getMyCDKeys {
 }
 
 export interface getPeriodGiftData extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getPeriodGiftData.AsObject;
 }
 export declare namespace getPeriodGiftData {
   export type AsObject = {
+    gameid?: string;
   };
 }
 

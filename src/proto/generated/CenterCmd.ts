@@ -68,10 +68,20 @@ export declare namespace getFunTypeUnionRankList {
 }
 
 export interface getGameRecommend extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getGameRecommend.AsObject;
 }
 export declare namespace getGameRecommend {
   export type AsObject = {
+    userid?: string;
+    gameid?: string;
   };
 }
 
@@ -140,10 +150,15 @@ export declare namespace getLiveRoomRankList {
 }
 
 export interface getMatchRoomData extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getMatchRoomData.AsObject;
 }
 export declare namespace getMatchRoomData {
   export type AsObject = {
+    gameid?: string;
   };
 }
 

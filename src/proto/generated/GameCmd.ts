@@ -2,18 +2,38 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface addMyGame extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getAdd(): boolean;
+  setAdd(value?: boolean | null): this;
+  clearAdd(): this;
+  hasAdd(): boolean;
   toObject(): addMyGame.AsObject;
 }
 export declare namespace addMyGame {
   export type AsObject = {
+    gameid?: string;
+    add?: boolean;
   };
 }
 
 export interface gameADDate extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getDatatype(): number;
+  setDatatype(value?: number | null): this;
+  clearDatatype(): this;
+  hasDatatype(): boolean;
   toObject(): gameADDate.AsObject;
 }
 export declare namespace gameADDate {
   export type AsObject = {
+    gameid?: string;
+    datatype?: number;
   };
 }
 
@@ -77,26 +97,51 @@ export declare namespace getGameGiftList {
 }
 
 export interface getGamePlayCountList extends $ProtoMessage {
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
   toObject(): getGamePlayCountList.AsObject;
 }
 export declare namespace getGamePlayCountList {
   export type AsObject = {
+    gameidsList: string[];
   };
 }
 
 export interface getGamePlayData extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
   toObject(): getGamePlayData.AsObject;
 }
 export declare namespace getGamePlayData {
   export type AsObject = {
+    gameid?: string;
   };
 }
 
 export interface getGameUnion extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getGameUnion.AsObject;
 }
 export declare namespace getGameUnion {
   export type AsObject = {
+    gameid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -85,8 +85,188 @@ export declare namespace PlayGameList {
   };
 }
 
+export interface CDKeySurplus extends $ProtoMessage {
+  getNumList(): number[];
+  setNumList(value?: number[]): this;
+  addNum(value: number, index?: number): this;
+  clearNumList(): this;
+  toObject(): CDKeySurplus.AsObject;
+}
+export declare namespace CDKeySurplus {
+  export type AsObject = {
+    numList: number[];
+  };
+}
+
+export interface MyCDKeyResult extends $ProtoMessage {
+  getPkgidList(): string[];
+  setPkgidList(value?: string[]): this;
+  addPkgid(value: string, index?: number): this;
+  clearPkgidList(): this;
+  getCdkeyList(): string[];
+  setCdkeyList(value?: string[]): this;
+  addCdkey(value: string, index?: number): this;
+  clearCdkeyList(): this;
+  toObject(): MyCDKeyResult.AsObject;
+}
+export declare namespace MyCDKeyResult {
+  export type AsObject = {
+    pkgidList: string[];
+    cdkeyList: string[];
+  };
+}
+
+export interface GameCDKeyData extends $ProtoMessage {
+  getCdkeysurplus(): CDKeySurplus | undefined;
+  setCdkeysurplus(value?: CDKeySurplus | null): this;
+  clearCdkeysurplus(): this;
+  hasCdkeysurplus(): boolean;
+  getMycdkeyresult(): MyCDKeyResult | undefined;
+  setMycdkeyresult(value?: MyCDKeyResult | null): this;
+  clearMycdkeyresult(): this;
+  hasMycdkeyresult(): boolean;
+  toObject(): GameCDKeyData.AsObject;
+}
+export declare namespace GameCDKeyData {
+  export type AsObject = {
+    cdkeysurplus?: CDKeySurplus.AsObject;
+    mycdkeyresult?: MyCDKeyResult.AsObject;
+  };
+}
+
+export interface PeriodGiftData extends $ProtoMessage {
+  getDrawnum(): number;
+  setDrawnum(value?: number | null): this;
+  clearDrawnum(): this;
+  hasDrawnum(): boolean;
+  getTodaycandraw(): boolean;
+  setTodaycandraw(value?: boolean | null): this;
+  clearTodaycandraw(): this;
+  hasTodaycandraw(): boolean;
+  toObject(): PeriodGiftData.AsObject;
+}
+export declare namespace PeriodGiftData {
+  export type AsObject = {
+    drawnum?: number;
+    todaycandraw?: boolean;
+  };
+}
+
+export interface GamePlayData extends $ProtoMessage {
+  getCount(): number;
+  setCount(value?: number | null): this;
+  clearCount(): this;
+  hasCount(): boolean;
+  getIsfocus(): boolean;
+  setIsfocus(value?: boolean | null): this;
+  clearIsfocus(): this;
+  hasIsfocus(): boolean;
+  toObject(): GamePlayData.AsObject;
+}
+export declare namespace GamePlayData {
+  export type AsObject = {
+    count?: number;
+    isfocus?: boolean;
+  };
+}
+
+export interface GamePlayCount extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getCount(): number;
+  setCount(value?: number | null): this;
+  clearCount(): this;
+  hasCount(): boolean;
+  toObject(): GamePlayCount.AsObject;
+}
+export declare namespace GamePlayCount {
+  export type AsObject = {
+    gameid?: string;
+    count?: number;
+  };
+}
+
+export interface GamePlayCountList extends $ProtoMessage {
+  getListList(): GamePlayCount[];
+  setListList(value?: GamePlayCount[]): this;
+  addList(value?: GamePlayCount, index?: number): GamePlayCount;
+  clearListList(): this;
+  toObject(): GamePlayCountList.AsObject;
+}
+export declare namespace GamePlayCountList {
+  export type AsObject = {
+    listList: GamePlayCount.AsObject[];
+  };
+}
+
+export interface GameUnionVo extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUnionname(): string;
+  setUnionname(value?: string | null): this;
+  clearUnionname(): this;
+  hasUnionname(): boolean;
+  getMembernum(): number;
+  setMembernum(value?: number | null): this;
+  clearMembernum(): this;
+  hasMembernum(): boolean;
+  getLevel(): number;
+  setLevel(value?: number | null): this;
+  clearLevel(): this;
+  hasLevel(): boolean;
+  toObject(): GameUnionVo.AsObject;
+}
+export declare namespace GameUnionVo {
+  export type AsObject = {
+    unionid?: string;
+    unionname?: string;
+    membernum?: number;
+    level?: number;
+  };
+}
+
+export interface GameUnionList extends $ProtoMessage {
+  getListList(): GameUnionVo[];
+  setListList(value?: GameUnionVo[]): this;
+  addList(value?: GameUnionVo, index?: number): GameUnionVo;
+  clearListList(): this;
+  toObject(): GameUnionList.AsObject;
+}
+export declare namespace GameUnionList {
+  export type AsObject = {
+    listList: GameUnionVo.AsObject[];
+  };
+}
+
+export interface GameRecommend extends $ProtoMessage {
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
+  toObject(): GameRecommend.AsObject;
+}
+export declare namespace GameRecommend {
+  export type AsObject = {
+    gameidsList: string[];
+  };
+}
+
 export interface Classes {
   CommentVo: $MessageClass<CommentVo>;
   PlayGameVo: $MessageClass<PlayGameVo>;
   PlayGameList: $MessageClass<PlayGameList>;
+  CDKeySurplus: $MessageClass<CDKeySurplus>;
+  MyCDKeyResult: $MessageClass<MyCDKeyResult>;
+  GameCDKeyData: $MessageClass<GameCDKeyData>;
+  PeriodGiftData: $MessageClass<PeriodGiftData>;
+  GamePlayData: $MessageClass<GamePlayData>;
+  GamePlayCount: $MessageClass<GamePlayCount>;
+  GamePlayCountList: $MessageClass<GamePlayCountList>;
+  GameUnionVo: $MessageClass<GameUnionVo>;
+  GameUnionList: $MessageClass<GameUnionList>;
+  GameRecommend: $MessageClass<GameRecommend>;
 }

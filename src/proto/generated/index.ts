@@ -499,6 +499,16 @@ export interface MessageTypes {
   'GameResult.CommentVo': GameResult.CommentVo;
   'GameResult.PlayGameVo': GameResult.PlayGameVo;
   'GameResult.PlayGameList': GameResult.PlayGameList;
+  'GameResult.CDKeySurplus': GameResult.CDKeySurplus;
+  'GameResult.MyCDKeyResult': GameResult.MyCDKeyResult;
+  'GameResult.GameCDKeyData': GameResult.GameCDKeyData;
+  'GameResult.PeriodGiftData': GameResult.PeriodGiftData;
+  'GameResult.GamePlayData': GameResult.GamePlayData;
+  'GameResult.GamePlayCount': GameResult.GamePlayCount;
+  'GameResult.GamePlayCountList': GameResult.GamePlayCountList;
+  'GameResult.GameUnionVo': GameResult.GameUnionVo;
+  'GameResult.GameUnionList': GameResult.GameUnionList;
+  'GameResult.GameRecommend': GameResult.GameRecommend;
   'GiftPackageCmd.getRechargePackageInfo': GiftPackageCmd.getRechargePackageInfo;
   'GiftPackageCmd.popSetting': GiftPackageCmd.popSetting;
   'GmCmd.dealGmcmd': GmCmd.dealGmcmd;

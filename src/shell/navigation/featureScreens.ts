@@ -25,6 +25,7 @@ import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
 import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
@@ -67,6 +68,7 @@ export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
   WebPageModal: () => WebPageModal,
   VoiceBallView: () => VoiceBallView,
   InviteCodeDialog: loadInviteCodeDialog,
+  ...(GAME_CORE_SCREENS as Record<string, ComponentLoader>),
 };
 
 export function featureCoreScreen(name: string): ComponentLoader {
@@ -311,6 +313,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...MOMENT_SCREENS,
     ...GUILD_GROUP_SCREENS,
     ...GUILD_PAGE_SCREENS,
+    ...GAME_SCREENS,
     ...GUILD_CONTENT_SCREENS,
     ...GUILD_ADMIN_SCREENS,
     ...CHAT_SCREENS,

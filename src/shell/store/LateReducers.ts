@@ -26,6 +26,7 @@ import { channelAdminReducers } from '@/channel/store/channelAdminSlices';
 import { gameSideReducers } from '@/game/store/gameSideSlices';
 import { trusteeReducers } from '@/trustee';
 import { unionPlazaSlice } from '@/game/store/unionPlazaSlice';
+import { gameDetailSlice } from '@/game/store/gameDetailSlice';
 import { guildControlSlice, guildCustomModuleSlice } from '@/guild/store/guildControlSlices';
 import { bindGameSlice } from '@/guild/store/bindGameSlice';
 import { selectChannelGameSlice } from '@/account/store/selectChannelGameSlice';
@@ -161,6 +162,7 @@ const lateReducers = {
   ...gameSideReducers,
   ...trusteeReducers,
   unionPlaza: unionPlazaSlice.reducer,
+  gameDetail: gameDetailSlice.reducer,
 } satisfies LateReducerMap;
 export const LateReducers: LateReducerMap = lateReducers;
 

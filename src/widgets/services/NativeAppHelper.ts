@@ -1,9 +1,22 @@
-/** Small calls into the app shell: the start-up theme background, the icon badge and text inputs moving above the keyboard. */
+/**
+ * Small calls into the app shell: the start-up theme background, the icon badge, text inputs
+ * moving above the keyboard, and the other apps on the phone (installed packages, the system
+ * installer, launching a game with values).
+ */
+import { PackageInstaller } from '@/platform/update/installer';
+
+/** The packages on the phone, by package name; tests install and uninstall here. */
+const installedApps = new Set<string>();
+const launches: { packageName: string; params: unknown }[] = [];
+
 export const NativeAppHelper = {
   themeBackgroundShown: true,
   badgeNumber: 0,
   /** Text inputs move above the keyboard by themselves; the live screen turns it off while shown. */
   textInputAutoMove: true,
+  installedApps,
+  /** Every launch asked for, in order. */
+  launches,
 
   clearThemeBackground(): void {
     NativeAppHelper.themeBackgroundShown = false;
@@ -15,5 +28,26 @@ export const NativeAppHelper = {
 
   enableTextInputAutoMove(on: boolean): void {
     NativeAppHelper.textInputAutoMove = !!on;
+  },
+
+  isAppInstalled(packageName: string): Promise<boolean> {
+    return Promise.resolve(!!packageName && installedApps.has(String(packageName)));
+  },
+
+  /** Hands a package file to the system installer; refused with `code` "-3" without the right. */
+  installApp(filePath: string, packageName: string, params?: unknown): Promise<void> {
+    return PackageInstaller.installApp(filePath, packageName, params);
+  },
+
+  /** The values a game is started with from the game centre. */
+  getLaunchCommonGameParams(gameId: unknown): { gameId: string } {
+    return { gameId: String(gameId ?? '') };
+  },
+
+  /** Starts an installed game with the values; false when the package is not on the phone. */
+  launchTrusteeGame(packageName: string, params?: unknown): Promise<boolean> {
+    if (!installedApps.has(String(packageName))) return Promise.resolve(false);
+    launches.push({ packageName: String(packageName), params });
+    return Promise.resolve(true);
   },
 };

@@ -25,7 +25,7 @@ export function createPackageInstaller(fs: FileSystem = FS) {
         return false; // a folder or an unreadable file
       }
     },
-    async installApp(path: string, packageId: string): Promise<void> {
+    async installApp(path: string, packageId: string, _params?: unknown): Promise<void> {
       requests.push({ kind: 'install', path, packageId });
       if (outcome !== 'ok') throw Object.assign(new Error('install refused'), { code: outcome });
     },

@@ -1,0 +1,397 @@
+/**
+ * A game's page: its publicity picture, the daily sign-in strip, the way into its team-up rooms,
+ * the tabs (brief, gift packs, guilds, news) and the download bar. The data comes from the
+ * tables and from the page's loads into `gameDetail`.
+ */
+import type { ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { GameGiftRow } from '@/config/rows/gameRows';
+import { gameFunctions } from '@/config/tables/gameFunctions';
+import { Conf } from '@/net/config/Conf';
+import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
+import { ScrollSortView } from '@/widgets/tabs/ScrollSortView';
+import { GiftListActions } from '@/game/gifts/GiftActions';
+import type { GamePackEntry } from '@/game/gifts/giftRules';
+import { GameDetailActions, type GameGuildEntry } from '@/game/services/GameDetailActions';
+import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
+import type { GameDetailState } from '@/game/store/gameDetailSlice';
+import { isCurrentNews } from '@/game/services/GameDetailActions';
+import { guildTabIndex, signCell, signPacks, tabKind, tabTitles } from './detailRules';
+import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
+
+const picture = (path: unknown) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${String(path ?? '')}@3x.png` });
+const giftPicture = (packId: unknown) => picture(`app/images/game/gift/${String(packId)}`);
+
+interface NewsItem {
+  id: string;
+  title: string;
+  kind: string;
+  time: string;
+  category: string;
+}
+
+interface Params {
+  id?: string;
+  name?: string;
+  pageIndex?: number;
+  index?: number;
+  showGuild?: boolean;
+  showFlowView?: () => void;
+  callback?: () => void;
+  [key: string]: unknown;
+}
+
+interface Props extends BaseScreenProps {
+  params?: Params;
+  detail: GameDetailState | undefined;
+}
+
+interface State {
+  index: number;
+  newsIndex: number;
+  signs: GameGiftRow[];
+  titleArray: string[];
+  categories: string[];
+  news: NewsItem[];
+}
+
+const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
+
+export class GameDetailPage extends BaseScreen<Props, State> {
+  state: State = { index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], categories: [], news: [] };
+  private gone = false;
+
+  private get gameId(): string {
+    return String(this.params?.id ?? this.params?.gameId ?? '');
+  }
+
+  /** The team-up game of this game, or none. */
+  private get teamGameId(): string | null {
+    const row = GlobalCache.getRoomGameInfo(this.gameId) as { getId?: () => unknown; getGameid?: () => unknown } | undefined;
+    if (!row) return null;
+    return String(row.getId?.() ?? row.getGameid?.() ?? '');
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const id = this.gameId;
+    void this.buildSigns();
+    void this.buildNews();
+    dispatch(GameDetailActions.getRecommendList(GlobalCache.loginUserId, id));
+    dispatch(
+      GameDetailActions.getGameDetail(id, (gifts, guilds) => {
+        if (this.gone) return;
+        this.setState((s) => ({ index: guildTabIndex(this.params?.showGuild, gifts.length, guilds.length, s.index) }));
+      }),
+    );
+    dispatch(GameDetailActions.getGameSignGift(id));
+    const team = this.teamGameId;
+    if (team) dispatch(GameDetailActions.getMatchRoomData(team));
+    dispatch(GameDetailActions.getGamePlayData(id));
+    if ((GlobalCache as { isGameDetailPush?: boolean }).isGameDetailPush) {
+      (GlobalCache as { isGameDetailPush?: boolean }).isGameDetailPush = false;
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    super.componentWillUnmount();
+  }
+
+  private async buildSigns(): Promise<void> {
+    await gameTables.load(GAME_TABLES.gifts);
+    const all = GlobalCache.getGameGiftList();
+    const rows = (GlobalCache.getGameSignGiftList()[this.gameId] ?? []).map((i) => all[i]!).filter(Boolean);
+    if (!this.gone) this.setState({ signs: signPacks(rows) });
+  }
+
+  private async buildNews(): Promise<void> {
+    await gameTables.load(GAME_TABLES.games, GAME_TABLES.newsTypes);
+    const types = GlobalCache.getGameNewsTypeList();
+    const rows = GlobalCache.getNewsByGameList()[this.gameId] ?? [];
+    const titleArray: string[] = [];
+    const categories: string[] = [];
+    const news: NewsItem[] = [];
+    for (const cat of GlobalCache.getGameNewsModuelIndex()) {
+      const items = rows
+        .filter((r) => String(r.getFatherId()) === String(cat) && isCurrentNews(r))
+        .map((r) => ({
+          id: String(r.getInformid() ?? ''),
+          title: String(r.getTitle() ?? ''),
+          kind: String(types[String(r.getSonId())] ?? ''),
+          time: String(r.getReleasedatetime() ?? ''),
+          category: String(cat),
+        }));
+      if (items.length === 0) continue;
+      titleArray.push(String(types[String(cat)] ?? ''));
+      categories.push(String(cat));
+      news.push(...items);
+    }
+    if (!this.gone) this.setState({ titleArray, categories, news });
+  }
+
+  private claimSign(row: GameGiftRow): void {
+    dispatch(
+      GiftListActions.fetchGift(row.getGiftId(), (answer) => {
+        dispatch(GameDetailActions.getGameSignGift(this.gameId));
+        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+      }),
+    );
+  }
+
+  private claimPack(entry: GamePackEntry, label: string): void {
+    if (entry.receive || label === '领完了') return;
+    dispatch(
+      GiftListActions.fetchGift(entry.data.getGiftId(), (answer) => {
+        dispatch(GameDetailActions.getGameDetail(this.gameId));
+        ROOT_NAVIGATOR.showModal('GiftFetchedView', { giftCode: answer?.getData?.() ?? '' }, true, '#00000080');
+      }),
+    );
+  }
+
+  private openTeamRooms(team: string): void {
+    const flow = this.params?.showFlowView;
+    if (typeof flow === 'function') {
+      flow();
+      ROOT_NAVIGATOR.popToTop(false);
+    }
+    ROOT_NAVIGATOR.push({ name: 'RoomHallList', params: { gameId: team } });
+  }
+
+  private renderPublicity(): ReactNode {
+    const info = GlobalCache.getGameInfo(this.gameId);
+    if (!info) return null;
+    const type = Number(info.getPublicityType());
+    const source = picture(info.getPublicityFilename());
+    if (type === 2) {
+      return <PlaceholderImage testID="game-publicity" ImageStyle={styles.publicity} showImage={source} />;
+    }
+    // The inline player is not here yet: the cover with its play mark stands for the video.
+    return (
+      <View style={styles.publicity} testID="game-publicity-video">
+        <PlaceholderImage ImageStyle={styles.publicity} showImage={picture(info.getVideoCover())} />
+      </View>
+    );
+  }
+
+  private renderSigns(d: GameDetailState): ReactNode {
+    if (this.state.signs.length === 0) return null;
+    return (
+      <ScrollView horizontal style={styles.signs} testID="game-sign-strip">
+        {this.state.signs.map((row, i) => {
+          const cell = signCell(i, d.signGiftNum, d.todayCanFetchSignGift);
+          return (
+            <TouchableOpacity
+              key={String(row.getGiftId())}
+              testID={`game-sign-${i}`}
+              style={[styles.signCell, cell.today && styles.signToday]}
+              onPress={() => cell.today && this.claimSign(row)}
+            >
+              <Text style={[styles.signText, cell.today && styles.signTodayText]}>{cell.label}</Text>
+              <PlaceholderImage ImageStyle={styles.signPic} showImage={giftPicture(row.getGiftId())} />
+              <Text numberOfLines={1} style={[styles.signText, cell.today && styles.signTodayText]}>
+                {String(row.getGiftName() ?? '')}
+              </Text>
+              <Text style={[styles.signText, cell.today && styles.signTodayText]}>{cell.status}</Text>
+              {cell.signed ? <View style={styles.signCover} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  private renderTabs(d: GameDetailState): ReactNode {
+    const titles = tabTitles(d);
+    return (
+      <View style={styles.tabs} testID="game-tabs">
+        {titles.map((t, i) => (
+          <TouchableOpacity
+            key={t}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === this.state.index }}
+            style={[styles.tab, i === this.state.index && (titles.length === 1 ? styles.tabSingle : styles.tabOn)]}
+            onPress={() => this.setState({ index: i })}
+          >
+            <Text style={[styles.tabText, i === this.state.index && styles.tabTextOn]}>{t}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private renderBrief(d: GameDetailState): ReactNode {
+    if (!d.showIndicator) return null;
+    const info = GlobalCache.getGameInfo(this.gameId);
+    const games = (d.recommendData ?? []) as { getGameid(): unknown; getGamename(): unknown }[];
+    return (
+      <View testID="game-brief" style={styles.block}>
+        <Text style={styles.desc}>{String(info?.getDesc() ?? '')}</Text>
+        {games.length > 0 ? <Text style={styles.head}>推荐游戏</Text> : null}
+        <View style={styles.grid}>
+          {games.map((g) => (
+            <TouchableOpacity
+              key={String(g.getGameid())}
+              style={styles.gameCell}
+              onPress={() => {
+                ROOT_NAVIGATOR.pop(this, false);
+                setTimeout(
+                  () =>
+                    ROOT_NAVIGATOR.push({
+                      name: 'GameDetailView',
+                      params: { id: String(g.getGameid()), name: String(g.getGamename() ?? ''), pageIndex: 1 },
+                    }),
+                  800,
+                );
+              }}
+            >
+              <PlaceholderImage ImageStyle={styles.logo} showImage={picture(`app/images/game/logo/${String(g.getGameid())}`)} />
+              <Text numberOfLines={1} style={styles.cellName}>
+                {String(g.getGamename() ?? '')}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderGifts(d: GameDetailState): ReactNode {
+    const gifts = (d.gameGifts ?? []) as GamePackEntry[];
+    return (
+      <View testID="game-gift-tab" style={styles.block}>
+        {gifts.map((entry, i) => {
+          const left = Number(d.giftNums?.[i] ?? 0);
+          const label = entry.receive ? '已领取' : left <= 0 ? '领完了' : '领取';
+          return (
+            <View key={String(entry.data.getGiftId())} style={styles.giftRow} testID={`game-gift-${String(entry.data.getGiftId())}`}>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.giftName}>{String(entry.data.getGiftName() ?? '')}</Text>
+                <Text style={styles.giftDesc}>{`剩余${left}个 ${String(entry.data.getDesc() ?? '')}`}</Text>
+              </View>
+              <TouchableOpacity
+                style={[styles.giftBtn, label !== '领取' && styles.giftBtnOff]}
+                onPress={() => this.claimPack(entry, label)}
+              >
+                <Text style={styles.giftBtnText}>{label}</Text>
+              </TouchableOpacity>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderGuilds(d: GameDetailState): ReactNode {
+    const guilds = (d.guilds ?? []) as GameGuildEntry[];
+    const decode = (t: string) => {
+      try {
+        return decodeURIComponent(t);
+      } catch {
+        return t;
+      }
+    };
+    return (
+      <View testID="game-guild-tab" style={styles.block}>
+        {guilds.map((g) => (
+          <Text key={g.unionid} style={styles.guild}>{`${decode(g.unionname)}  ${g.membernum}人`}</Text>
+        ))}
+      </View>
+    );
+  }
+
+  private renderNews(): ReactNode {
+    const { newsIndex, categories, news, titleArray } = this.state;
+    const shown = newsIndex === 0 ? news : news.filter((n) => n.category === categories[newsIndex - 1]);
+    return (
+      <View testID="game-news-tab">
+        <ScrollSortView titles={['全部', ...titleArray]} index={newsIndex} onChoose={(i) => this.setState({ newsIndex: i })} />
+        {[...shown]
+          .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
+          .map((n) => (
+            <View key={n.id} style={styles.newsRow}>
+              <Text style={styles.newsKind}>{n.kind}</Text>
+              <Text style={styles.newsTitle}>{n.title}</Text>
+            </View>
+          ))}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const d = this.props.detail;
+    const id = this.gameId;
+    const team = this.teamGameId;
+    const kind = d ? tabKind(this.state.index, d) : 'none';
+    return (
+      <View style={styles.page} testID="screen-GameDetailView">
+        <TitleBar title={String(this.params?.name ?? GlobalCache.getGameInfo(id)?.getGamename() ?? '')} onBack={() => this.pressBack()} />
+        <ScrollView style={{ flex: 1 }}>
+          {this.renderPublicity()}
+          {d ? this.renderSigns(d) : null}
+          {team ? (
+            <TouchableOpacity style={styles.team} onPress={() => this.openTeamRooms(team)} testID="game-team-up">
+              <Text style={styles.teamText}>{`${d?.matchNum ?? 0}人开黑`}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {d ? this.renderTabs(d) : null}
+          {d && kind === 'brief' ? this.renderBrief(d) : null}
+          {d && kind === 'gift' ? this.renderGifts(d) : null}
+          {d && kind === 'guild' ? this.renderGuilds(d) : null}
+          {kind === 'news' ? this.renderNews() : null}
+        </ScrollView>
+        {gameFunctions.isShowDownloadBtn(id) ? (
+          <View style={styles.bottom} testID="game-download-bar">
+            <DownLoadGameCommonBtn gameId={id} isGameDetail downloadText="下载游戏" installText="安装游戏" openText="打开游戏" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const GameDetailView = connect((s: AppState) => ({ detail: s.gameDetail }))(GameDetailPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  publicity: { width: '100%', height: 190 },
+  signs: { paddingVertical: 10, paddingHorizontal: 8 },
+  signCell: { width: 80, height: 120, marginRight: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#5B8CFF', overflow: 'hidden' },
+  signToday: { backgroundColor: '#FFE7A8' },
+  signText: { fontSize: 11, color: '#FFFFFF' },
+  signTodayText: { color: '#995711' },
+  signPic: { width: 33, height: 33 },
+  signCover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#00000066' },
+  team: { margin: 12, height: 40, borderRadius: 20, backgroundColor: '#E5F1FF', alignItems: 'center', justifyContent: 'center' },
+  teamText: { color: '#0078FF', fontSize: 15 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: '#0078FF' },
+  tabSingle: { borderBottomWidth: 2, borderBottomColor: '#0078FF', flex: 0, paddingHorizontal: 20 },
+  tabText: { fontSize: 15, color: '#666666' },
+  tabTextOn: { color: '#0078FF' },
+  block: { padding: 12 },
+  desc: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  head: { marginTop: 16, marginBottom: 8, fontSize: 15, color: '#333333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gameCell: { width: 72, marginRight: 12, alignItems: 'center' },
+  logo: { width: 56, height: 56, borderRadius: 12 },
+  cellName: { fontSize: 12, color: '#333333', marginTop: 4 },
+  giftRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  giftName: { fontSize: 14, color: '#333333' },
+  giftDesc: { fontSize: 12, color: '#999999', marginTop: 4 },
+  giftBtn: { paddingHorizontal: 14, height: 28, borderRadius: 14, backgroundColor: '#0078FF', justifyContent: 'center' },
+  giftBtnOff: { backgroundColor: '#D8DEE6' },
+  giftBtnText: { color: '#FFFFFF', fontSize: 13 },
+  guild: { fontSize: 14, color: '#333333', paddingVertical: 8 },
+  newsRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  newsKind: { fontSize: 12, color: '#0078FF', marginRight: 8 },
+  newsTitle: { fontSize: 14, color: '#333333', flex: 1 },
+  bottom: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+});

@@ -1,0 +1,10 @@
+/** The game pages the shell registers, each fetched when first opened. */
+export const GAME_CORE_SCREENS = {
+  GameDetailView: () => import('@/game/detail/GameDetailView').then((m) => m.GameDetailView),
+  GameGiftListView: () => import('@/game/gifts/GameGiftListView').then((m) => m.GameGiftListView),
+};
+
+export const GAME_SCREENS = {
+  GiftFetchedView: () => import('@/game/detail/GiftFetchedView').then((m) => m.GiftFetchedView),
+  GiftListView: () => import('@/game/gifts/GiftListView').then((m) => m.GiftListView),
+};
