@@ -101,6 +101,8 @@ export interface ImRelay {
   forceOffline(userId: string, token: string): number;
   /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
   dropLinks(userId: string): number;
+  /** Tells the sessions of `userId` that `byUserId` removed him from the group (a group system record); how many were told. */
+  kickFromGroup(userId: string, group: string, byUserId: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
@@ -478,6 +480,16 @@ export function attachImRelay(
         dropped += 1;
       }
       return dropped;
+    },
+    kickFromGroup(userId, group, byUserId) {
+      let told = 0;
+      for (const [ws, c] of clients) {
+        if (c.userId !== userId || ws.readyState !== ws.OPEN) continue;
+        c.groups.delete(group);
+        ws.send(JSON.stringify({ op: 'gsys', group, content: { subType: 4, opUserId: byUserId } }));
+        told += 1;
+      }
+      return told;
     },
     route,
     close() {

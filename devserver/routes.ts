@@ -103,6 +103,7 @@ import { roomSecondsRoute } from './socket/taskRoute.ts';
 import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
+import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -244,6 +245,13 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installInvitationHandlers(socket),
   // Over the hall's enter, leave, room base and action: the team-up rooms' seats, told through IM.
   ({ socket, im }) => installTeamRoomHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
+  // Over the team-up rooms: creation, the online order, kicks told through IM, the quick match's offer.
+  ({ socket, im }) =>
+    installTeamRoomPageHandlers(socket, {
+      tell: (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
+      kickOut: (userId, roomId, by) => void im.kickFromGroup(userId, roomId, by),
+      offer: (userId, data) => void im.deliverPrivate(MATCH_ACCOUNT, userId, [{ type: 'CUSTOM', data }]),
+    }),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

@@ -354,7 +354,15 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
         linkLost = true;
         emit(disconnected);
       };
-      return openRelay(relay, { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost }).then(
+      // Removed from a group by the server: that group is left here, and the record raised as the service raises it.
+      const groupSystem = (group: string, content: Record<string, unknown>) => {
+        if (!opened || link !== opened || !groups.has(group)) return;
+        groups.delete(group);
+        const record = { groupName: '', opUserId: '', reason: '', userData: '', ...content, groupId: group };
+        deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content: record }]), isGroup: false }]);
+      };
+      const events = { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost, onGroupSystem: groupSystem };
+      return openRelay(relay, events).then(
         async (ready) => {
           opened = ready;
           let answer: unknown;

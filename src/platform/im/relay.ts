@@ -57,6 +57,8 @@ export interface RelayEvents {
   /** A private message to this account, as the server stored it. */
   onPrivate?(m: RawMessage): void;
   onOffline?(): void;
+  /** A group system record of a group of this account (removed from it, ...). */
+  onGroupSystem?(group: string, content: Record<string, unknown>): void;
   /** The link closed without being closed here or told offline. */
   onLost?(): void;
 }
@@ -95,6 +97,8 @@ export function openRelay(url: string, events: RelayEvents): Promise<RelayLink> 
       events.onOffline?.();
     } else if (m.op === 'c2c' && m.msg && typeof m.msg === 'object') {
       events.onPrivate?.(m.msg as RawMessage);
+    } else if (m.op === 'gsys' && m.content && typeof m.content === 'object') {
+      events.onGroupSystem?.(String(m.group ?? ''), m.content as Record<string, unknown>);
     } else if (m.op === 'msg') {
       const line = relayLine(m, String(m.group ?? ''));
       if (line) events.onMessage(line);
