@@ -161,7 +161,7 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
 
   socket.handle('RoomCmd.leave', (fields, session, st) => {
     const room = teamRoomOf(state, fields.roomid);
-    const userId = session.userId;
+    const userId = session.userId ?? '';
     const was = room && userId ? room.members.has(userId) : false;
     const answer = leave(fields, session, st);
     if (userId) dropOffer(state, userId);
@@ -175,7 +175,7 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
     const target = room && kick ? (room.seats[Number(fields.position)]?.userId ?? '') : '';
     const answer = action(fields, session, st);
     if (room && target && answer?.state === KXErrorCode.Success && !room.members.has(target)) {
-      deps.kickOut(target, room.roomId, session.userId);
+      deps.kickOut(target, room.roomId, session.userId ?? '');
       order(room.roomId, target, JobId.COMMON, 0);
     }
     return answer;

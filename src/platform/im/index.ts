@@ -358,7 +358,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       const groupSystem = (group: string, content: Record<string, unknown>) => {
         if (!opened || link !== opened || !groups.has(group)) return;
         groups.delete(group);
-        const record = { groupName: '', opUserId: '', reason: '', userData: '', ...content, groupId: group };
+        const record = { subType: 0, groupName: '', opUserId: '', reason: '', userData: '', ...content, groupId: group };
         deliver([{ ...groupRaw('@TIM#SYSTEM', '', [{ type: 'GROUP_SYSTEM', content: record }]), isGroup: false }]);
       };
       const events = { onMessage: fromRelay, onPrivate: fromPrivate, onOffline: kicked, onLost: lost, onGroupSystem: groupSystem };

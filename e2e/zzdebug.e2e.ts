@@ -1,0 +1,32 @@
+import { it } from 'vitest';
+import { startTwoAtHome } from './appSession';
+it('debug', async () => {
+  const two = await startTwoAtHome('ios');
+  const me = two.me;
+  me.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.type(), m.text().slice(0, 1500)); });
+  me.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 800)));
+  await me.evaluate(() => {
+    const w = window as any;
+    w.__errs = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => { w.__errs.push(a.map((x) => String((x as Error)?.stack ?? x)).join(' ').slice(0, 1500)); orig(...a); };
+    w.addEventListener('error', (e: ErrorEvent) => w.__errs.push('ERR ' + String(e.error?.stack ?? e.message).slice(0, 1500)));
+  });
+  await me.evaluate(() => (window as any).__lumo.navigator.push({ name: 'RoomHallList' }));
+  await me.getByTestId('create-team-room').click();
+  await me.getByTestId('create-room-game-1').click();
+  await me.getByTestId('create-room-zone-0').click();
+  await me.getByTestId('create-room-name').fill('周末开黑');
+  console.log('BEFORE', await me.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' ')));
+  await me.getByTestId('create-room-submit').click();
+  await new Promise((r) => setTimeout(r, 300));
+  console.log('AFTER300', await me.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' ')));
+  await new Promise((r) => setTimeout(r, 8000));
+  console.log(two.session.consoleLines.filter((l) => !l.includes("静态数据")).slice(-40).join('\n'));
+  await me.screenshot({ path: '/tmp/r80shot.png' });
+  console.log('ERRS', await me.evaluate(() => JSON.stringify((window as any).__errs ?? [])));
+  console.log('LOC', await me.evaluate(() => location.href + ' ' + document.body.innerHTML.length + ' ' + document.body.innerHTML.slice(0, 300)));
+  console.log('IDS', await me.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' ')));
+  console.log(await me.evaluate(() => JSON.stringify((window as any).__lumo.store?.getState?.().enterRoomLoading ?? 'nostore')));
+  await two.close();
+}, 60000);
