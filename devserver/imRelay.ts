@@ -101,6 +101,8 @@ export interface ImRelay {
   forceOffline(userId: string, token: string): number;
   /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
   dropLinks(userId: string): number;
+  /** A custom element ("kind#id|items") from a service account to `to`, stored and passed on; how many sessions were reached. */
+  deliverServiceCustom(from: string, to: string, data: string): number;
   /** Tells the sessions of `userId` that `byUserId` removed him from the group (a group system record); how many were told. */
   kickFromGroup(userId: string, group: string, byUserId: string): number;
   route: HttpRoute;
@@ -480,6 +482,10 @@ export function attachImRelay(
         dropped += 1;
       }
       return dropped;
+    },
+    deliverServiceCustom(from, to, data) {
+      const { theirs } = storePrivate(state, from, to, [{ type: 'CUSTOM', content: { data, ext: '' } }]);
+      return theirs ? passPrivate(to, theirs) : 0;
     },
     kickFromGroup(userId, group, byUserId) {
       let told = 0;

@@ -250,7 +250,7 @@ export const installers: readonly Installer[] = [
     installTeamRoomPageHandlers(socket, {
       tell: (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
       kickOut: (userId, roomId, by) => void im.kickFromGroup(userId, roomId, by),
-      offer: (userId, data) => void im.deliverPrivate(MATCH_ACCOUNT, userId, [{ type: 'CUSTOM', data }]),
+      offer: (userId, data) => void im.deliverServiceCustom(MATCH_ACCOUNT, userId, data),
     }),
   ({ socket, routes }) => {
     installMomentHandlers(socket);

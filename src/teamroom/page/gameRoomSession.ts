@@ -331,6 +331,7 @@ export class GameRoomSession {
     if (!ok) return;
     SoundPlayer.playSound(up ? 'up_mic' : 'down_mic');
     toastLong4(up ? '你已上麦' : '你已下麦');
+    void this.updateSeatData();
   }
 
   /** The floating-room record: the host seat, the name, the floating flags and the audio kept. */
