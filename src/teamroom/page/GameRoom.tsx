@@ -4,17 +4,14 @@
  * bar, the mention badge and the mic button. What the page does (entry, notices, kick, quitting,
  * minimising) is `GameRoomSession`'s; the voice engine's member-voice reports light the rings.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
-import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { VoiceEngine } from '@/platform/voiceEngine';
 import { PersonInfoService } from '@/profile';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomService } from '@/rooms';
@@ -107,7 +104,6 @@ export function GameRoom(props: GameRoomProps) {
   if (!sessionRef.current && roomId) sessionRef.current = new GameRoomSession(p as GameRoomParams);
   const session = sessionRef.current;
   const view = useScreenView();
-  if (session) session.view = view;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menuOpen, setMenuOpen] = useState(false);
   const seats = useSelector((s: AppState) => s.roomSeats?.roomSeatArray) as RoomSeatInfo[] | undefined;
@@ -120,30 +116,16 @@ export function GameRoom(props: GameRoomProps) {
 
   useEffect(() => {
     if (!session) return;
-    session.onChange = redraw;
     closeMenu();
-    session.mount();
-    VoiceEngine.onQuitRoom = () => session.quitRoom();
-    VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
-    const onForeground = () => session.backToForeground();
-    EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, onForeground);
-    return () => {
-      EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, onForeground);
-      VoiceEngine.onMemberVoice = null;
-      VoiceEngine.onQuitRoom = null;
-      RoomMicSpeakerActions.updateSeatBg(null);
-      session.unmount();
-    };
-  }, [session]);
+    session.mount(view, redraw);
+    return () => session.unmount();
+  }, [session, view]);
 
-  const act = useCallback(
-    (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
-      void RoomHostActions.actionForHost(room, code, target, index, (ok) => {
-        done?.(ok);
-        if (ok) void session?.updateSeatData();
-      }),
-    [session],
-  );
+  const act = (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
+    void RoomHostActions.actionForHost(room, code, target, index, (ok) => {
+      done?.(ok);
+      if (ok) void session?.updateSeatData();
+    });
   if (!session) return null;
   const seatList = seats ?? [];
   const viewerId = String(GlobalCache.loginUserId ?? '');

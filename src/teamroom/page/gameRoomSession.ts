@@ -12,6 +12,7 @@ import type { RouteView } from '@/app/navigation/Route';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -19,6 +20,7 @@ import { roomSeats } from '@/config/roomState/roomSeats';
 import { ConversationManager, IMManager, isControlSender, type IMCustomGroupNotice, type IMGroupMessage } from '@/im';
 import { netLog } from '@/net/log';
 import { isAndroid } from '@/platform/os';
+import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
@@ -133,8 +135,13 @@ export class GameRoomSession {
     return RoomService.getUserJobId(me()) === JobId.ROOM_HOST;
   }
 
-  mount(): void {
+  mount(view?: RouteView, redraw?: () => void): void {
     this.mounted = true;
+    this.view = view;
+    if (redraw) this.onChange = redraw;
+    VoiceEngine.onQuitRoom = () => this.quitRoom();
+    VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
+    EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     roomEntry.setInRoom(true);
     const seats = entrySeats(this.params.roomSeatArray?.getGroupMicInfo?.());
     if (seats) RoomMicSpeakerActions.updateRoomSeats(seats);
@@ -450,8 +457,14 @@ export class GameRoomSession {
     ROOT_NAVIGATOR.popN(1, true);
   }
 
+  private readonly onForeground = () => this.backToForeground();
+
   unmount(): void {
     this.mounted = false;
+    EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
+    VoiceEngine.onMemberVoice = null;
+    VoiceEngine.onQuitRoom = null;
+    RoomMicSpeakerActions.updateSeatBg(null);
     RoomService.setQuitFunc(null);
     roomEntry.setInRoom(false);
     GlobalCache.roomUserMap = [];

@@ -5,7 +5,7 @@
 import { type ComponentType, createContext, useContext } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseScreen } from '@/app/ui/BaseScreen';
 
 const ScreenView = createContext<RouteView | undefined>(undefined);
 
