@@ -10,3 +10,4 @@ export { EnterRoomLoadingActions, TeamRoomActions } from '@/teamroom/services/Te
 export { watchEnterRoomLoading } from '@/teamroom/entry/enterRoomLoading';
 export { CreateRoomActions } from '@/teamroom/services/CreateRoomActions';
 export { TeamRoomChat } from '@/teamroom/services/TeamRoomActions';
+export { RoomFlowActions } from '@/teamroom/services/RoomFlowActions';

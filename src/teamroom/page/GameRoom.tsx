@@ -19,7 +19,7 @@ import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions, type SeatList } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSeatMenuActions } from '../services/RoomSeatMenuActions';
-import { TeamRoomChat } from '../services/TeamRoomActions';
+import { TeamRoomActions, TeamRoomChat } from '../services/TeamRoomActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
@@ -46,6 +46,11 @@ const decode = (text: string) => {
 };
 
 const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
+
+/** The unread badge's count: "99+" above 99. */
+export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
+/** Further than this from the end, the list stops following new messages. */
+export const FOLLOW_GAP = 150;
 
 /** One chat row by its kind; a row without text draws nothing. */
 export function ChatRowView({ row }: { row: ChatRow }) {
@@ -112,6 +117,7 @@ export function GameRoom(props: GameRoomProps) {
   const menu = useSelector((s: AppState) => s.roomPageFuncList);
   const messages = useSelector((s: AppState) => s.roomChat?.messages) ?? [];
   const online = useSelector((s: AppState) => s.roomChat?.currentOnline) ?? 0;
+  const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -189,7 +195,14 @@ export function GameRoom(props: GameRoomProps) {
             if (session.isScroll) list.current?.scrollToEnd({ animated: false });
           }}
           onScroll={(e) => {
-            session.curPos = e.nativeEvent.contentOffset.y;
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            session.curPos = contentOffset.y;
+            const follow = contentSize.height - layoutMeasurement.height - contentOffset.y <= FOLLOW_GAP;
+            if (follow && unread) appStore.dispatch(TeamRoomActions.resetMsgNum());
+            if (follow !== session.isScroll) {
+              session.isScroll = follow;
+              redraw();
+            }
           }}
           scrollEventThrottle={100}
         >
@@ -197,6 +210,19 @@ export function GameRoom(props: GameRoomProps) {
             <ChatRowView key={i} row={row} />
           ))}
         </ScrollView>
+ {unread > 0 && !session.isScroll ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="game-room-unread"
+            style={styles.unread}
+            onPress={() => {
+              appStore.dispatch(TeamRoomActions.resetMsgNum());
+              list.current?.scrollToEnd({ animated: true });
+            }}
+          >
+            <Text style={styles.unreadText}>{`↓ ${unreadLabel(unread)}消息`}</Text>
+          </Pressable>
+        ) : null}
         <Pressable accessibilityRole="button" testID="game-room-mic" style={styles.mic} onPress={() => void session.pressMic()}>
           <Text style={styles.micText}>{session.text}</Text>
         </Pressable>
@@ -256,6 +282,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   micText: { color: '#fff', fontSize: 13 },
+  unread: { position: 'absolute', bottom: 8, left: 120, backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  unreadText: { color: '#7b5cff', fontSize: 12 },
   inputBar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
   input: { flex: 1, color: '#fff', fontSize: 14, paddingHorizontal: 10, paddingVertical: 6 },
   send: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },

@@ -12,7 +12,8 @@ import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
-import { GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS } from './gameRoomSession';
+import { unreadLabel } from './GameRoom';
+import { entrySeats, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS } from './gameRoomSession';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
 
@@ -57,7 +58,13 @@ afterEach(() => {
 
 /** A page that is on the stack (mounted). */
 function opened(mode = 1, seats = eight([0, ME])) {
-  const s = new GameRoomSession({ roomId: 'R1', roomName: '开黑', mode, roomSeatArray: { getGroupMicInfo: () => seats } });
+  const s = new GameRoomSession({
+    roomId: 'R1',
+    roomName: '开黑',
+    mode,
+    voiceChatMemberId: 'm7',
+    roomSeatArray: { getGroupMicInfo: () => seats },
+  });
   s.mount();
   return s;
 }
@@ -69,12 +76,21 @@ describe('entering the page', () => {
     expect(rows()).toEqual([' ', '演示用户进入了房间']);
     expect(appStore.getState().roomChat?.messages[0].user.type).toBe('callOrder');
     s.unmount();
-    // The back button minimised it: the room is held, its id kept.
+    // The back button minimised it: the room is held, its id kept, the floating ids written.
     expect(appStore.getState().root?.flowViewShow).toBe(true);
+    expect(appStore.getState().roomFlowView).toMatchObject({ guildID: null, memberID: 'm7' });
     expect(GlobalCache.roomId).toBe('R1');
     expect(quit).not.toHaveBeenCalled();
     opened(2);
     expect(rows()).toEqual([' ', '演示用户进入了房间']);
+  });
+
+  it("reads the entry's seats from the IM query's records or from plain seat fields, eight of them", () => {
+    const query = { getIndex: () => 1, getUserId: () => 'v', getUserName: () => 'n', getLocked: () => false, getForbid: () => true, getIsVip: () => 0 };
+    const fromQuery = entrySeats([query])!;
+    expect([fromQuery.length, fromQuery[1].getUserId(), fromQuery[1].getForbid(), fromQuery[1].getOpenMic()]).toEqual([8, 'v', true, true]);
+    expect(entrySeats([{ position: 2, userid: 'u' } as never])![2].getUserId()).toBe('u');
+    expect(entrySeats(null)).toBeNull();
   });
 
   it('takes the label from the own seat of the entry', () => {
@@ -206,3 +222,9 @@ describe('the room notices', () => {
     expect(toastLong4).toHaveBeenCalledWith('你被uh闭麦');
   });
 });
+
+it.each([
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+])('the unread badge reads %i as "%s"', (n, label) => expect(unreadLabel(n)).toBe(label));

@@ -26,6 +26,7 @@ import { RoomService } from '@/rooms';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
+import { RoomFlowActions } from '../services/RoomFlowActions';
 import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSetActions } from '../services/RoomSetActions';
@@ -60,10 +61,10 @@ type SeatLike = Pick<RoomSeatInfo, 'getIndex' | 'getUserId' | 'getUserName' | 'g
 
 /** The entry's seat information (the IM seat query's records) as the page's eight seat records. */
 export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSeatInfo[] | null {
-  if (!list) return null;
+  if (!Array.isArray(list)) return null;
   return seatRecords(
     list.map((s) =>
-      s instanceof RoomSeatInfo
+      s instanceof RoomSeatInfo || typeof s?.getIndex !== 'function'
         ? s
         : {
             position: s.getIndex(),
@@ -371,8 +372,8 @@ export class GameRoomSession {
     void this.refreshOnline();
     flowShow(true);
     channelFlowShow(false);
-    appStore.dispatch({ type: T.ROOM_FLOW_GUILDID, reload: this.params.guildId ?? null });
-    appStore.dispatch({ type: T.ROOM_FLOW_MENBERID, reload: this.params.voiceChatMemberId ?? null });
+    RoomFlowActions.updateGuild(this.params.guildId ?? null);
+    RoomFlowActions.updateMemberID(this.params.voiceChatMemberId ?? null);
     ConversationManager.setReadMsg(true, this.roomId);
     this.keepAudio();
   }
