@@ -93,6 +93,16 @@ describe('entering the page', () => {
     expect(entrySeats(null)).toBeNull();
   });
 
+  it.each([
+    ['its id cleared', () => void (GlobalCache.roomId = '')],
+    ['the room service leaving it', () => RoomService.quitRemoveListen()],
+  ])('a page whose room was left by another entry is not minimised when it goes: %s', (_what, left) => {
+    const s = opened(2);
+    left();
+    s.unmount();
+    expect(appStore.getState().root?.flowViewShow).toBe(false);
+  });
+
   it('takes the label from the own seat of the entry', () => {
     expect(opened(1, eight([0, 'h'], [3, ME])).text).toBe('下麦');
     expect(opened(1, eight([0, 'h'])).text).toBe('上麦');
@@ -145,6 +155,7 @@ describe('leaving', () => {
     GlobalCache.isNeedReEnter = true;
     s.quitRoom();
     expect(quit).not.toHaveBeenCalled();
+    expect(GlobalCache.roomId).toBe('R1');
     vi.advanceTimersByTime(RE_ENTER_CHECK_MS - 1);
     expect(check).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

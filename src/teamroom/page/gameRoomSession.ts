@@ -102,6 +102,8 @@ export class GameRoomSession {
   mounted = false;
   /** The screen the page is shown in. */
   view: RouteView | undefined;
+  /** The room service left the room (its listener removal ran). */
+  leftByService = false;
   /** Redraws the page (the label, the name). */
   onChange: () => void = () => undefined;
   private stops: (() => void)[] = [];
@@ -163,9 +165,15 @@ export class GameRoomSession {
   /** Start-up: the room's state in `GlobalCache`, the group's observers, the online count, members and settings. */
   start(): void {
     roomEntry.clearSelfExit();
+    this.leftByService = false;
     this.hasPressBack = false;
     this.addListener();
-    RoomService.setQuitRemoveListen(() => this.removeListener());
+    // The room service runs it when it leaves the room (for another room too): the room is no longer held.
+    RoomService.setQuitRemoveListen(() => {
+      this.leftByService = true;
+      this.removeListener();
+      if (!this.isSelfExit && GlobalCache.roomId === this.roomId) roomPresence.leaveTeamRoom();
+    });
     RoomService.setQuitFunc(() => this.quitRoom());
     roomPresence.enterTeamRoom(this.roomId);
     GlobalCache.roomName = this.roomName;
@@ -405,8 +413,8 @@ export class GameRoomSession {
   }
 
   private leave(pop: boolean): void {
-    RoomService.quitRemoveListen();
     this.isSelfExit = true;
+    RoomService.quitRemoveListen();
     roomEntry.markSelfExit();
     GlobalCache.roomHost = '';
     if (this.hasPressBack) return;
@@ -469,8 +477,10 @@ export class GameRoomSession {
     RoomService.setQuitFunc(null);
     roomEntry.setInRoom(false);
     GlobalCache.roomUserMap = [];
-    // Gone without quitting (back, or another screen took the stack): minimised, not left.
-    if (!this.isSelfExit) this.showFlowView();
+    // Gone without quitting (back, or another screen took the stack): minimised, not left. A room
+    // the room service has left already (another room entered) is not held up as floating.
+    if (!this.isSelfExit && !this.leftByService && GlobalCache.roomId === this.roomId) this.showFlowView();
+    else if (!this.isSelfExit) flowShow(false);
     this.removeListener();
   }
 }
