@@ -108,6 +108,8 @@ export interface ImRelay {
   tellGroupSystem(group: string, subType: number, userIds?: readonly string[]): number;
   /** Breaks the links of `userId` without a word, as a lost connection does (tests). */
   dropLinks(userId: string): number;
+  /** A custom element ("kind#id|items") from a service account to `to`, stored and passed on; how many sessions were reached. */
+  deliverServiceCustom(from: string, to: string, data: string): number;
   route: HttpRoute;
   close(): Promise<void>;
 }
@@ -503,6 +505,10 @@ export function attachImRelay(
         dropped += 1;
       }
       return dropped;
+    },
+    deliverServiceCustom(from, to, data) {
+      const { theirs } = storePrivate(state, from, to, [{ type: 'CUSTOM', content: { data, ext: '' } }]);
+      return theirs ? passPrivate(to, theirs) : 0;
     },
     route,
     close() {

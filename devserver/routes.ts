@@ -40,7 +40,7 @@ import { startupRoutes } from './startup.ts';
 import { tablesRoutes } from './tablesRoutes.ts';
 import { uploadRoutes } from './uploadRoutes.ts';
 
-import type { ImRelay } from './imRelay.ts';
+import { GROUP_KICK, type ImRelay } from './imRelay.ts';
 import { leaveHeldRoom } from './roomPresence.ts';
 import { pushRoute } from './socket/pushRoute.ts';
 import { installRoomKindHandlers } from './socket/liveRoomHandlers.ts';
@@ -111,6 +111,7 @@ import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
+import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -267,6 +268,13 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installInvitationHandlers(socket),
   // Over the hall's enter, leave, room base and action: the team-up rooms' seats, told through IM.
   ({ socket, im }) => installTeamRoomHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
+  // Over the team-up rooms: creation, the online order, kicks told through IM, the quick match's offer.
+  ({ socket, im }) =>
+    installTeamRoomPageHandlers(socket, {
+      tell: (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
+      kickOut: (userId, roomId) => void im.tellGroupSystem(roomId, GROUP_KICK, [userId]),
+      offer: (userId, data) => void im.deliverServiceCustom(MATCH_ACCOUNT, userId, data),
+    }),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);

@@ -10,7 +10,7 @@ import { IMManager } from '@/im';
 import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { RoomPageNavigator, type RoomPageOptions } from '@/rooms/services/entry/RoomPageNavigator';
 import { RoomService } from '@/rooms/services/entry/RoomService';
-import { EnterRoomLoadingActions, ReEnterRoomService } from '@/teamroom';
+import { EnterRoomLoadingActions, ReEnterRoomService, watchEnterRoomLoading } from '@/teamroom';
 
 /** The entry machine, the room page and the seat query, as the home frame and the chat kit both call them. */
 export const teamRoomEntries = {
@@ -51,4 +51,9 @@ export function installTeamRoomPorts(): void {
       (take as (record: object) => void)(EnterRoomLoadingActions.setEnterRoomData(() => undefined, ...entry)),
     );
   ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
+  // The room-entry requests in the store (creation, quick match, re-entry) start the entry machine.
+  stopEntryWatch?.();
+  stopEntryWatch = watchEnterRoomLoading((...entry) => EnterRoomService.startEnterRoom(...entry));
 }
+
+let stopEntryWatch: (() => void) | null = null;

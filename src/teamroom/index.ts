@@ -1,8 +1,13 @@
 /** What other features use of the team-up rooms. */
-export { QuickMatchService } from '@/teamroom/services/QuickMatchService';
+export { QuickMatchService, resetQuickMatchService } from '@/teamroom/services/QuickMatchService';
+export type { RoomHallIndex } from '@/teamroom/services/QuickMatchService';
 export { ReEnterRoomService } from '@/teamroom/services/ReEnterRoomService';
 export type { EnterRoomDataCallBack } from '@/teamroom/services/ReEnterRoomService';
 export { RoomMicSpeakerActions } from '@/teamroom/services/RoomMicSpeakerActions';
 export { RoomHostActions } from '@/teamroom/services/RoomHostActions';
 export { RoomSeatMenuActions } from '@/teamroom/services/RoomSeatMenuActions';
 export { EnterRoomLoadingActions, TeamRoomActions } from '@/teamroom/services/TeamRoomActions';
+export { watchEnterRoomLoading } from '@/teamroom/entry/enterRoomLoading';
+export { CreateRoomActions } from '@/teamroom/services/CreateRoomActions';
+export { TeamRoomChat } from '@/teamroom/services/TeamRoomActions';
+export { RoomFlowActions } from '@/teamroom/services/RoomFlowActions';

@@ -63,8 +63,6 @@ export type { VideoStartProps } from '@/voiceroom/services/start/videoStartPort'
 const LATER_MODALS = [
   'IngotTaskComDialog',
   'PresentBeautifulView',
-  'QuickMatchDialog',
-  'QuickMatchSucDialog',
   'FunRoomShareModal',
   'AudioSelectPhotoDialog',
   'EditRoomTitleDialog',

@@ -95,6 +95,16 @@ export const roomEntry = {
     GlobalCache.isSelfExit = true;
   },
 
+  /** A room page started: the next leave or minimise ends this visit. */
+  clearSelfExit(): void {
+    GlobalCache.isSelfExit = false;
+  },
+
+  /** A team-up room page is mounted. */
+  setInRoom(flag: boolean): void {
+    GlobalCache.isInRoom = flag;
+  },
+
   /** The shared team-up room asks for its password. */
   setShareNeedsPassword(flag: boolean): void {
     GlobalCache.shareRoomIsNeedPsw = flag;

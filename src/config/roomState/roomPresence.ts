@@ -64,6 +64,11 @@ export const roomPresence = {
     GlobalCache.AudioAnimsCache = [];
   },
 
+  /** In the team-up room (kept while it is minimised). */
+  enterTeamRoom(roomId: string): void {
+    GlobalCache.roomId = roomId;
+  },
+
   /** Out of the team-up room. */
   leaveTeamRoom(): void {
     if (GlobalCache.roomId) GlobalCache.roomId = '';

@@ -29,6 +29,12 @@ export const roomSeats = {
     GlobalCache.micControlLeave = false;
   },
 
+  /** The team-up room's mic and speaker kept while it is minimised (null: none kept). */
+  keepTeamRoomAudio(mic: boolean | null, speaker: boolean | null): void {
+    GlobalCache.voiceState = mic;
+    GlobalCache.speakerState = speaker;
+  },
+
   /** The minimised team-up room comes back with its mic and speaker on. */
   restoreTeamRoomAudio(): void {
     GlobalCache.voiceState = true;

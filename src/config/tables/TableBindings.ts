@@ -71,6 +71,8 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   CS_GiftList: (t) => GlobalCache.setGiftListSource(t),
   CS_CarList: (t) => GlobalCache.setCarListSource(t),
   CS_GameList: (t) => GlobalCache.setGameListSource(t),
+  // The team-up games as plain rows; the team-up side reads them as game rows.
+  CS_AblackGameList: (t) => void (GlobalCache.roomGameList = format(t)),
   CS_AnchorLableList: (t) => GlobalCache.setAnchorLableSource(t),
   CS_StartAdvertListNEW: (t) => StartAdvertTable.parseTable(format(t)),
   CS_GameGiftList: (t) => GlobalCache.setGameGiftListSource(t),

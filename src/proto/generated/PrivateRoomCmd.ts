@@ -2,10 +2,30 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface createRoom extends $ProtoMessage {
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getZone(): string;
+  setZone(value?: string | null): this;
+  clearZone(): this;
+  hasZone(): boolean;
+  getOs(): string;
+  setOs(value?: string | null): this;
+  clearOs(): this;
+  hasOs(): boolean;
   toObject(): createRoom.AsObject;
 }
 export declare namespace createRoom {
   export type AsObject = {
+    name?: string;
+    gameid?: string;
+    zone?: string;
+    os?: string;
   };
 }
 

@@ -111,7 +111,20 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/pk/dialogs/PkResultDialog').then((m) => m.LivePkResultDialog),
   },
   // The team-up room page (the room entries open it when a team-up room is entered).
-  { name: 'GameRoom', kind: 'component', load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoom) },
+  { name: 'GameRoom', kind: 'component', load: () => import('@/teamroom/page/GameRoom').then((m) => m.GameRoomScreen) },
+  // Team-up room creation and the quick match's two dialogs.
+  {
+    name: 'CreateRoomView',
+    kind: 'component',
+    load: () => import('@/teamroom/create/CreateRoomView').then((m) => m.CreateRoomScreen),
+  },
+  ...(['QuickMatchDialog', 'QuickMatchSucDialog'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
+    }),
+  ),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
   {
     name: 'PersonalInfoPage',
@@ -193,7 +206,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
   // Pages the guild's management menu and add menu open, which come with their own features.
-  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage', 'CreateRoomView'].map(
+  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },

@@ -33,6 +33,17 @@ export function parseMentionText(text: string): MentionText | null {
 
 let nextRow = 1;
 
+/**
+ * The URI-encoded name of a line's sender: the server's member record when the room lists him,
+ * else the name his line carries, else his id.
+ */
+function senderName(from: string, custom: unknown): string {
+  const member = (GlobalCache.roomUserMap as { id?: unknown; username?: unknown }[]).find((m) => m.id === from);
+  if (member?.username) return String(member.username);
+  const claimed = (custom as { name?: unknown } | null)?.name;
+  return encodeURIComponent(typeof claimed === 'string' && claimed ? claimed : from);
+}
+
 export function receiveRoomMessages(roomId: string, messages: readonly IMGroupMessage[]): void {
   const viewer = String(GlobalCache.loginUserId ?? '');
   const rows: ChatRow[] = [];
@@ -43,7 +54,7 @@ export function receiveRoomMessages(roomId: string, messages: readonly IMGroupMe
       if (e.getType() !== 'TEXT') continue;
       const text = e.getContent().getText();
       if (!text) continue;
-      rows.push({ _id: `r${nextRow++}`, text: encodeURIComponent(text), user: { _id: from, name: encodeURIComponent(from) } });
+      rows.push({ _id: `r${nextRow++}`, text: encodeURIComponent(text), user: { _id: from, name: senderName(from, e.getContent().getCustom()) } });
       const mention = parseMentionText(text);
       if (!mention || from === viewer || !mention.atIds.includes(viewer)) continue;
       if ((appStore.getState().roomChat?.roomCallMeNum ?? 0) === 0) EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);

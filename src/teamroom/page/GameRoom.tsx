@@ -1,40 +1,41 @@
 /**
- * The team-up room page: eight seats in two rows of four over the seat store, the seat menu
- * sheet and the mention badge (the room's chat lines are counted for it), the seats reloaded from the server whenever the room's group says "micInfo" (or "forbidMic"; the
- * user whose mic the host closed closes it here). The voice engine's member-voice reports light
- * the speaking rings.
+ * The team-up room page: the title with the room id and online count, the drop-down menu, eight
+ * seats in two rows of four over the seat store with their menu sheet, the chat with its input
+ * bar, the mention badge and the mic button. What the page does (entry, notices, kick, quitting,
+ * minimising) is `GameRoomSession`'s; the voice engine's member-voice reports light the rings.
  */
-import { useCallback, useEffect } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
+import { toastShort } from '@/app/ui/Toast';
+import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { IMManager, type IMCustomGroupNotice, type IMGroupMessage } from '@/im';
-import { netLog } from '@/net/log';
-import { VoiceEngine } from '@/platform/voiceEngine';
 import { PersonInfoService } from '@/profile';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { RoomService } from '@/rooms';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
-import { RoomHostActions } from '../services/RoomHostActions';
+import { RoomHostActions, type SeatList } from '../services/RoomHostActions';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSeatMenuActions } from '../services/RoomSeatMenuActions';
-import { RoomSetActions } from '../services/RoomSetActions';
+import { TeamRoomActions, TeamRoomChat } from '../services/TeamRoomActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
-import { receiveRoomMessages } from '../mention/roomMentions';
+import type { ChatRow } from '../store/teamRoomSlices';
+import { CALL_ORDER, GameRoomSession, type GameRoomParams } from './gameRoomSession';
+import { asTeamScreen, useScreenView } from './screenView';
 
 export interface GameRoomProps {
   roomId?: string;
   roomName?: string;
   guildId?: string;
   voiceChatMemberId?: string;
+  roomSeatArray?: SeatList | null;
+  mode?: number;
   params?: GameRoomProps;
 }
-
-/** The room notices (type "2") that change the seats. */
-const SEAT_NOTICES = new Set(['micInfo', 'forbidMic']);
 
 const decode = (text: string) => {
   try {
@@ -44,88 +45,201 @@ const decode = (text: string) => {
   }
 };
 
-export async function reloadSeats(roomId: string): Promise<void> {
-  const seats = await RoomHostActions.initialData(roomId);
-  if (seats) RoomMicSpeakerActions.updateRoomSeats(seats.getGroupMicInfo());
-}
-
-/** A room notice of this room's group: the seats again; a closed mic of the user closes his own. */
-export function onRoomNotice(roomId: string, notice: IMCustomGroupNotice): void {
-  if (notice.GroupId !== roomId) return;
-  const { type, id, data } = notice.UserDefinedField;
-  if (type !== '2' || !SEAT_NOTICES.has(id)) return;
-  if (id === 'forbidMic' && data[0] === GlobalCache.loginUserId) RoomMicSpeakerActions.updateHeroMicState(false);
-  void reloadSeats(roomId);
-}
-
 const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
+
+/** The unread badge's count: "99+" above 99. */
+export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
+/** Further than this from the end, the list stops following new messages. */
+export const FOLLOW_GAP = 150;
+
+/** One chat row by its kind; a row without text draws nothing. */
+export function ChatRowView({ row }: { row: ChatRow }) {
+  if (!row.text) return null;
+  const text = decode(row.text);
+  if (row.user.name === 'notify') return <Text style={styles.notice}>{text}</Text>;
+  if (row.user.type === CALL_ORDER)
+    return (
+      <View style={styles.bubble} testID="team-chat-call-order">
+        <Text style={styles.lineText}>没时间解释，快上车</Text>
+        <Text style={styles.callButton}>发送召集令</Text>
+      </View>
+    );
+  return (
+    <View style={styles.bubble}>
+      <Text style={styles.lineText}>
+        <Text style={styles.name}>{StringUtils.toMaxString(decode(row.user.name), 10, 9)}：</Text>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function InputBar({ roomId }: { roomId: string }) {
+  const [text, setText] = useState('');
+  const send = async () => {
+    const line = text.trim();
+    if (!line) return;
+    if (await TeamRoomChat.sendMessage(roomId, line)) setText('');
+    else toastShort('发送失败');
+  };
+  return (
+    <View style={styles.inputBar}>
+      <TextInput
+        testID="game-room-input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="说点什么吧"
+        placeholderTextColor="rgba(255,255,255,0.4)"
+        maxLength={100}
+        onSubmitEditing={() => void send()}
+      />
+      <Pressable accessibilityRole="button" testID="game-room-send" onPress={() => void send()}>
+        <Text style={styles.send}>发送</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 export function GameRoom(props: GameRoomProps) {
   const p = { ...props.params, ...props };
   const roomId = String(p.roomId ?? '');
   const guildId = String(p.guildId ?? '');
+  const sessionRef = useRef<GameRoomSession | null>(null);
+  if (!sessionRef.current && roomId) sessionRef.current = new GameRoomSession(p as GameRoomParams);
+  const session = sessionRef.current;
+  const view = useScreenView();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [menuOpen, setMenuOpen] = useState(false);
   const seats = useSelector((s: AppState) => s.roomSeats?.roomSeatArray) as RoomSeatInfo[] | undefined;
   const managers = useSelector((s: AppState) => s.roomSeats?.channelManagers) as unknown as Record<string, number> | undefined;
   const speaking = useSelector((s: AppState) => s.roomSeats?.speaking) as Record<string, number> | undefined;
   const menu = useSelector((s: AppState) => s.roomPageFuncList);
+  const messages = useSelector((s: AppState) => s.roomChat?.messages) ?? [];
+  const online = useSelector((s: AppState) => s.roomChat?.currentOnline) ?? 0;
+  const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
+  const list = useRef<ScrollView>(null);
 
   useEffect(() => {
-    if (!roomId) return;
+    if (!session) return;
     closeMenu();
-    IMManager.joinBigGroup(roomId).catch((e: unknown) => netLog.warn('team-up room group not joined:', roomId, e));
-    void reloadSeats(roomId);
-    void RoomSetActions.getRoomInfo(roomId);
-    const stop = IMManager.addCustomGroupObserver((n: IMCustomGroupNotice) => onRoomNotice(roomId, n));
-    const stopLines = IMManager.addNewMsgObserver((lines: IMGroupMessage[]) => receiveRoomMessages(roomId, lines));
-    VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
-    return () => {
-      stop();
-      stopLines();
-      VoiceEngine.onMemberVoice = null;
-      RoomMicSpeakerActions.updateSeatBg(null);
-    };
-  }, [roomId]);
+    session.mount(view, redraw);
+    return () => session.unmount();
+  }, [session, view]);
 
-  const act = useCallback(
-    (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
-      void RoomHostActions.actionForHost(room, code, target, index, (ok) => {
-        done?.(ok);
-        if (ok) void reloadSeats(room);
-      }),
-    [],
-  );
-  const list = seats ?? [];
+  const act = (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
+    void RoomHostActions.actionForHost(room, code, target, index, (ok) => {
+      done?.(ok);
+      if (ok) void session?.updateSeatData();
+    });
+  if (!session) return null;
+  const seatList = seats ?? [];
   const viewerId = String(GlobalCache.loginUserId ?? '');
   const seatView = (i: number) => (
     <RoomSeatView
       key={i}
       seatIndex={i}
-      seatInfo={list[i]}
-      roomSeatArray={list}
+      seatInfo={seatList[i]}
+      roomSeatArray={seatList}
       channelManagers={managers ?? {}}
       roomId={roomId}
       guildId={guildId}
       viewerId={viewerId}
-      speaking={speaking?.[list[i]?.getUserId() ?? ''] ?? 0}
+      speaking={speaking?.[seatList[i]?.getUserId() ?? ''] ?? 0}
       updateFuncList={RoomSeatMenuActions.updateFuncList}
       actionForHost={act}
       showPersonCard={(userId) => PersonInfoService.showPersonInfoView(userId)}
     />
   );
+  const menuEntry = (label: string, testID: string, run: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={() => {
+        setMenuOpen(false);
+        run();
+      }}
+    >
+      <Text style={styles.menuEntry}>{label}</Text>
+    </Pressable>
+  );
   return (
     <View testID="game-room-page" style={styles.page}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.pop()}>
+        <Pressable accessibilityRole="button" testID="game-room-back" onPress={() => session.closePage()}>
           <Text style={styles.back}>返回</Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {decode(String(p.roomName ?? ''))}
+        <Text style={styles.title} numberOfLines={1} testID="game-room-name">
+          {StringUtils.toMaxString(decode(session.roomName), 10, 9)}
         </Text>
-        <Text style={styles.roomId}>ID:{roomId}</Text>
+        <Pressable accessibilityRole="button" testID="game-room-menu" onPress={() => setMenuOpen(true)}>
+          <Text style={styles.back}>···</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row2}>
+        <Text style={styles.muted} testID="game-room-id">{`房间ID:${roomId.slice(1)}`}</Text>
+        <Text style={styles.muted}> | </Text>
+        <Pressable onPress={() => ROOT_NAVIGATOR.push({ name: 'RoomMemberView', params: { roomId } })}>
+          <Text style={styles.muted} testID="game-room-online">{`在线人数:${online}`}</Text>
+        </Pressable>
       </View>
       <RoomAtNotice />
       <View style={styles.row}>{[0, 1, 2, 3].map(seatView)}</View>
       <View style={styles.row}>{[4, 5, 6, 7].map(seatView)}</View>
+      <View style={styles.messages}>
+        <ScrollView
+          ref={list}
+          testID="game-room-chat"
+          style={styles.chat}
+          onContentSizeChange={() => {
+            if (session.isScroll) list.current?.scrollToEnd({ animated: false });
+          }}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            session.curPos = contentOffset.y;
+            const follow = contentSize.height - layoutMeasurement.height - contentOffset.y <= FOLLOW_GAP;
+            if (follow && unread) appStore.dispatch(TeamRoomActions.resetMsgNum());
+            if (follow !== session.isScroll) {
+              session.isScroll = follow;
+              redraw();
+            }
+          }}
+          scrollEventThrottle={100}
+        >
+          {messages.map((row, i) => (
+            <ChatRowView key={i} row={row} />
+          ))}
+        </ScrollView>
+ {unread > 0 && !session.isScroll ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="game-room-unread"
+            style={styles.unread}
+            onPress={() => {
+              appStore.dispatch(TeamRoomActions.resetMsgNum());
+              list.current?.scrollToEnd({ animated: true });
+            }}
+          >
+            <Text style={styles.unreadText}>{`↓ ${unreadLabel(unread)}消息`}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" testID="game-room-mic" style={styles.mic} onPress={() => void session.pressMic()}>
+          <Text style={styles.micText}>{session.text}</Text>
+        </Pressable>
+      </View>
+      <InputBar roomId={roomId} />
+      {menuOpen ? (
+        <Pressable style={styles.menuLayer} onPress={() => setMenuOpen(false)} testID="game-room-menu-layer">
+          <View style={styles.menuBox}>
+            {session.isRoomHostJob()
+              ? menuEntry('房间设置', 'game-room-settings', () =>
+                  ROOT_NAVIGATOR.push({ name: 'RoomSet', params: { roomId, voiceChatMemberId: p.voiceChatMemberId } }),
+                )
+              : menuEntry('举 报', 'game-room-report', () => RoomService.reportRoom(roomId))}
+            {menuEntry('退出房间', 'game-room-quit', () => session.quitRoom())}
+          </View>
+        </Pressable>
+      ) : null}
       <RoomSeatMenu
         funcListData={menu?.funcListData ?? null}
         seatIndex={menu?.seatIndex ?? -1}
@@ -134,9 +248,7 @@ export function GameRoom(props: GameRoomProps) {
         actionForHost={act}
         setSeatEmpty={(seat) => {
           const now = (appStore.getState().roomSeats?.roomSeatArray ?? []) as RoomSeatInfo[];
-          RoomMicSpeakerActions.updateRoomSeats(
-            now.map((s) => (s === seat ? s.emptied() : s)),
-          );
+          RoomMicSpeakerActions.updateRoomSeats(now.map((s) => (s === seat ? s.emptied() : s)));
         }}
         showHome={(userId) => PersonInfoService.showPersonInfoDetail(userId)}
         addFriend={(userId) => void RoomSeatMenuActions.addFriend(userId)}
@@ -148,9 +260,37 @@ export function GameRoom(props: GameRoomProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b1b2f' },
-  top: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  back: { color: '#fff', fontSize: 14, marginRight: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  back: { color: '#fff', fontSize: 14, marginHorizontal: 6 },
   title: { flex: 1, color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  roomId: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  row2: { flexDirection: 'row', paddingHorizontal: 18, paddingTop: 4 },
+  muted: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+  messages: { flex: 1, flexDirection: 'row', marginTop: 12 },
+  chat: { flex: 1, paddingHorizontal: 12 },
+  notice: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginVertical: 3 },
+  bubble: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 10, padding: 8, marginVertical: 3 },
+  lineText: { color: '#fff', fontSize: 13 },
+  name: { color: '#9fd3ff' },
+  callButton: { color: '#ffd23f', fontSize: 12, marginTop: 4 },
+  mic: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#7b5cff',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  micText: { color: '#fff', fontSize: 13 },
+  unread: { position: 'absolute', bottom: 8, left: 120, backgroundColor: '#fff', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  unreadText: { color: '#7b5cff', fontSize: 12 },
+  inputBar: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
+  input: { flex: 1, color: '#fff', fontSize: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  send: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },
+  menuLayer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  menuBox: { position: 'absolute', right: 12, top: 44, backgroundColor: '#fff', borderRadius: 6, paddingVertical: 4 },
+  menuEntry: { color: '#333', fontSize: 14, paddingVertical: 8, paddingHorizontal: 16 },
 });
+
+/** `GameRoom` as a pushed screen (the back key minimises the room as the back button does). */
+export const GameRoomScreen = asTeamScreen(GameRoom);

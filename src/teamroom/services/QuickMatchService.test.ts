@@ -50,6 +50,8 @@ describe('the match offer', () => {
     expect(show).toHaveBeenCalledWith(
       'QuickMatchSucDialog',
       expect.objectContaining({ roomId: 'R5', roomOwnerId: 'u9', roomName: 'room' }),
+      true,
+      '#00000088',
     );
     expect(matched).toHaveBeenCalledTimes(1);
     expect(counts).toEqual([1, 2, 3]);

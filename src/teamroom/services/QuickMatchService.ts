@@ -19,9 +19,21 @@ let onCount: ((n: number) => void) | null = null;
 let onEnd: (() => void) | null = null;
 let onMatched: ((value?: unknown) => void) | null = null;
 const TEAM_ROOM_ID = /^R\d+$/;
-let hallIndex: unknown = null;
+/** The team-up hall that registered itself: told when the room page goes away. */
+export interface RoomHallIndex {
+  onDidAppear(): void;
+  onDidDisappear(): void;
+}
+let hallIndex: RoomHallIndex | null = null;
 
 export const QuickMatchService = {
+  /** The game of the running match (read by the success dialog). */
+  get matchGameId(): string {
+    return String(GlobalCache.matchGameId ?? '');
+  },
+  set matchGameId(gameId: string) {
+    GlobalCache.matchGameId = gameId;
+  },
   addEventListener(): void {
     QuickMatchService.removeEventListener();
     listener = (payload) => {
@@ -30,12 +42,12 @@ export const QuickMatchService = {
       QuickMatchService.clearTimer();
       QuickMatchService.removeEventListener();
       QuickMatchService.matchSuc();
-      ROOT_NAVIGATOR.showModal('QuickMatchSucDialog', {
-        roomId,
-        roomOwnerId,
-        gameid: GlobalCache.matchGameId,
-        roomName,
-      });
+      ROOT_NAVIGATOR.showModal(
+        'QuickMatchSucDialog',
+        { roomId, roomOwnerId, gameid: GlobalCache.matchGameId, roomName },
+        true,
+        '#00000088',
+      );
     };
     EventCenter.addEvent(null, SharedEvents.MATCH_ROOM, listener);
   },
@@ -62,13 +74,13 @@ export const QuickMatchService = {
     timer = null;
   },
 
-  setUpdateTimerCountFunc(fn: (n: number) => void): void {
+  setUpdateTimerCountFunc(fn: ((n: number) => void) | null): void {
     onCount = fn;
   },
   updateTimerCountFunc(n: number): void {
     onCount?.(n);
   },
-  setCountEndFunc(fn: () => void): void {
+  setCountEndFunc(fn: (() => void) | null): void {
     onEnd = fn;
   },
   countEndFunc(): void {
@@ -80,8 +92,18 @@ export const QuickMatchService = {
   matchSuc(value?: unknown): void {
     onMatched?.(value);
   },
-  setRoomHallIndex(view: unknown): void {
+  setRoomHallIndex(view: RoomHallIndex | null): void {
     hallIndex = view;
   },
-  getRoomHallIndex: (): unknown => hallIndex,
+  getRoomHallIndex: (): RoomHallIndex | null => hallIndex,
 };
+
+/** Tests start with no clock, hall, listener or callbacks. */
+export function resetQuickMatchService(): void {
+  QuickMatchService.clearTimer();
+  QuickMatchService.removeEventListener();
+  onCount = null;
+  onEnd = null;
+  onMatched = null;
+  hallIndex = null;
+}

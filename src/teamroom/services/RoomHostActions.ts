@@ -2,11 +2,13 @@
  * The team-up room's requests: one room action on a seat (the server decides on every right) and
  * the seat list.
  */
+import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { FunRoomResult } from '@/proto/generated';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { ROOM_ONLINE_NUM } from '../store/teamRoomSlices';
 
 export const TEAM_ROOM_SEATS = 8;
 
@@ -18,7 +20,7 @@ export interface SeatList {
 export function seatRecords(infos: readonly unknown[]): RoomSeatInfo[] {
   const out = Array.from({ length: TEAM_ROOM_SEATS }, (_, i) => RoomSeatInfo.from({ position: i }, i));
   infos.forEach((raw, i) => {
-    const seat = RoomSeatInfo.from(raw, i);
+    const seat = raw instanceof RoomSeatInfo ? raw : RoomSeatInfo.from(raw, i);
     const at = seat.getIndex();
     if (at >= 0 && at < TEAM_ROOM_SEATS) out[at] = seat;
   });
@@ -56,5 +58,15 @@ export const RoomHostActions = {
     const result = data ? { getGroupMicInfo: () => seatRecords(data.getInfosList()) } : null;
     done?.(result);
     return result;
+  },
+
+  /** The room's online count as the server holds it; null when it could not be read. */
+  async getGroupOnline(roomId: string): Promise<number | null> {
+    const answer = await ask<FunRoomResult.RoomData>('RoomCmd.getRoomBase', { roomid: roomId });
+    return answer.state === KXErrorCode.Success && answer.data ? answer.data.getOnlinenum() : null;
+  },
+
+  updateOnlineNum(count: number): void {
+    appStore.dispatch({ type: ROOM_ONLINE_NUM, payload: count });
   },
 };

@@ -4,7 +4,112 @@
  * next one), and the room-entry screen's entry record, on which that screen enters the room.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import type { AppAction } from '@/app/store/createSlice';
+import { GlobalCache } from '@/config/GlobalCache';
+import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
+import { IMManager } from '@/im';
+import { netLog } from '@/net/log';
+import { ask } from '@/net/socket/ask';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import type { RoomResult } from '@/proto/generated';
+import type { ChatRow } from '../store/teamRoomSlices';
+
+/** A member of the team-up room as the online list and the chat names read it. */
+export interface RoomMember {
+  id: string;
+  jobId: number;
+  logoTime: number;
+  thirdIconurl: string | null;
+  /** URI-encoded. */
+  username: string;
+  viplv: number;
+  [field: string]: unknown;
+}
+
+/** Members asked for at once (the room's seats and its guests). */
+const MEMBER_PAGE = 100;
+let nextRow = 1;
+const rowId = () => `t${nextRow++}`;
+const addRows = (...rows: ChatRow[]) => void appStore.dispatch({ type: T.ROOM_PAGE_CHAT, rows });
+/** A plain notice line. */
+const noticeRow = (text: string): ChatRow => ({ _id: rowId(), text: encodeURIComponent(text), user: { _id: '', name: 'notify' } });
+
+/** The system-message text of that id with its placeholders ({1}, {2}, ...) filled from `data`. */
+export function systemText(id: string, data: readonly string[]): string {
+  const template = KXSystemMsg[id]?.content ?? '';
+  return template.replace(/\{(\d+)\}/g, (_m, n: string) => data[Number(n) - 1] ?? '');
+}
+
+/** The members' records as kept in `GlobalCache` and published to the chat's online list. */
+export function publishMembers(members: RoomMember[]): void {
+  GlobalCache.roomUserMap = members;
+  GlobalCache.roomUserIdList = members.map((m) => ({ id: m.id }));
+  appStore.dispatch({ type: T.ROOM_PAGE_ONLINES, payload: [...members] });
+}
+
+/** The room chat's own lines and the online list of the team-up room. */
+export const TeamRoomChat = {
+  /** The room's online members, from the server. */
+  async getOnlineMembers(roomId: string): Promise<void> {
+    const answer = await ask<RoomResult.GroupMemberList>('RoomCmd.getOnlineMembers', {
+      roomid: roomId,
+      start: 1,
+      end: MEMBER_PAGE,
+    });
+    if (answer.state !== KXErrorCode.Success || !answer.data) return;
+    publishMembers(
+      answer.data.getMembersList().map((m) => ({
+        id: m.getMemberid(),
+        jobId: m.getJobid(),
+        logoTime: 0,
+        thirdIconurl: null,
+        username: encodeURIComponent(m.getNickname()),
+        viplv: 0,
+      })),
+    );
+  },
+
+  /** The online list again from `roomUserMap`. */
+  updateOnlines(): void {
+    appStore.dispatch({ type: T.ROOM_PAGE_ONLINES, payload: [...(GlobalCache.roomUserMap as RoomMember[])] });
+  },
+
+  /** A system notice line (type "1"): the text of that system message with its data. */
+  newEnter(id: string, data: readonly string[]): void {
+    const text = systemText(id, data);
+    if (text) addRows(noticeRow(text));
+  },
+
+  /** A local row of that kind (the call-order row). */
+  sendSelfMessage(type: string): void {
+    addRows({ _id: rowId(), text: encodeURIComponent(' '), user: { _id: String(GlobalCache.loginUserId ?? ''), name: '', type } });
+  },
+
+  sendSelfTextMessage(text: string): void {
+    addRows(noticeRow(text));
+  },
+
+  /**
+   * A typed line to the room's IM group; shown once the group took it. The sender's name goes
+   * along for the others' rows. Resolves whether it went out.
+   */
+  async sendMessage(roomId: string, text: string): Promise<boolean> {
+    const name = String(GlobalCache.lumoName ?? '');
+    try {
+      await IMManager.sendGroupTextMsg(roomId, text, false, null, null, true, { name });
+    } catch (error) {
+      netLog.warn('team-up room line not sent:', roomId, error);
+      return false;
+    }
+    addRows({
+      _id: rowId(),
+      text: encodeURIComponent(text),
+      user: { _id: String(GlobalCache.loginUserId ?? ''), name: encodeURIComponent(name) },
+    });
+    return true;
+  },
+};
 
 export const TeamRoomActions = {
   /** The team-up room chat starts empty for the next room. */

@@ -7,7 +7,7 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { FriendHintService } from '@/im';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
-import { onRoomNotice } from '../page/GameRoom';
+import { GameRoomSession } from '../page/gameRoomSession';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { RoomHostActions } from './RoomHostActions';
 import { RoomSeatMenuActions } from './RoomSeatMenuActions';
@@ -23,7 +23,7 @@ const notice = (group: string, id: string, data: string[] = []) => ({
   GroupId: group,
   GroupName: group,
   MsgTime: 0,
-  Sender: 'system',
+  Sender: 'corvel_admin',
   UserDefinedField: { type: '2', id, data },
 });
 
@@ -63,6 +63,8 @@ describe('a room action on a seat', () => {
 describe('the room notices', () => {
   it('reload the seats for this room only; a closed mic of the user closes his own', async () => {
     GlobalCache.loginUserId = 'me';
+    const page = new GameRoomSession({ roomId: 'R1', roomName: '' });
+    const onRoomNotice = (_room: string, n: ReturnType<typeof notice>) => page.customMsgNotify(n);
     void VoiceEngine.openMic();
     const cmd = scriptCmd();
     cmd.answer('RoomCmd.getRoomBase', seatList([{ position: 2, userid: 'me' }]), seatList([]));

@@ -8,6 +8,7 @@ import type { SliceState } from '@/app/store/lateSlices';
 import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { createRoomSlice } from './createRoomSlice';
 
 // The check carries a yes/no of the server's password test: a typed password never stays in the store.
 export const roomPagePassSlice = createSlice('roomPagePass', { pass: '' }, {
@@ -121,7 +122,11 @@ export interface RoomChatState {
   minimize: boolean;
   msgIndex: number;
   isShowUnReadView: boolean;
+  /** The room group's online count as last read. */
+  currentOnline: number;
 }
+/** The team-up room's online count (kept with its chat: a late slice, off the first load). */
+export const ROOM_ONLINE_NUM = 'ROOM_PAGE_ONLINE_NUM';
 const CHAT_START: RoomChatState = {
   onlinemembers: [],
   roomCallMeNum: 0,
@@ -130,12 +135,14 @@ const CHAT_START: RoomChatState = {
   minimize: false,
   msgIndex: -100,
   isShowUnReadView: true,
+  currentOnline: 0,
 };
 /** Rows kept in the room chat. */
 export const ROOM_CHAT_MAX = 200;
 
 export const roomChatSlice = createSlice<RoomChatState>('roomChat', CHAT_START, {
-  [T.ROOM_PAGE_CHAT_RESET]: () => ({ ...CHAT_START }),
+  [T.ROOM_PAGE_CHAT_RESET]: (s) => ({ ...CHAT_START, currentOnline: s.currentOnline }),
+  [ROOM_ONLINE_NUM]: (s, a) => ({ ...s, currentOnline: Number(a.payload) || 0 }),
   [T.ROOM_PAGE_CHAT]: (s, a) => ({ ...s, messages: [...s.messages, ...((a.rows as ChatRow[]) ?? [])].slice(-ROOM_CHAT_MAX) }),
   [T.ROOM_PAGE_ONLINES]: (s, a) => ({ ...s, onlinemembers: (a.payload as unknown[]) ?? [] }),
   [T.ROOM_CHAT_CALL_ME]: (s, a) => ({ ...s, roomCallMeNum: a.payload === true ? 0 : s.roomCallMeNum + 1 }),
@@ -155,6 +162,7 @@ export const TeamRoomLateReducers = {
   roomPageInvite: roomPageInviteSlice.reducer,
   roomPageDialog: roomPageDialogSlice.reducer,
   roomChat: roomChatSlice.reducer,
+  createRoom: createRoomSlice.reducer,
 };
 
 declare module '@/app/store/lateSlices' {

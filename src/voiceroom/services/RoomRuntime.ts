@@ -8,7 +8,9 @@ import { KXTips } from '@/app/constants/KXTips';
 import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
+import { roomSeats } from '@/config/roomState/roomSeats';
 import { LoganLog } from '@/net/http/LoganLog';
 import { Conf } from '@/net/config/Conf';
 import { ask } from '@/net/socket/ask';
@@ -16,6 +18,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { isAndroid } from '@/platform/os';
 import { TRTCModule, VoiceEngine } from '@/platform/voiceEngine';
+import { RoomService } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
 
@@ -121,6 +124,26 @@ export const ChannelRoomUtil = {
       else TRTCModule.closeSpeaker();
       (GlobalCache.isUserOpenMic ? TRTCModule.openMic() : TRTCModule.closeMic()).then(callback, callback);
     } else callback(0);
+  },
+
+  /**
+   * Leaves the minimised team-up room: its chat and scroll state reset, mic and speaker back on,
+   * the kept audio and the floating view gone, the room left; then `callback`.
+   */
+  closeRoomFlowView(callback?: () => void): void {
+    appStore.dispatch({ type: T.ROOM_PAGE_CHAT_MINIMIZE, data: { minimize: false, msgIndex: -100, isShowUnReadView: true } });
+    appStore.dispatch({ type: T.ROOM_PAGE_MIC_SPEAKER, isMicOn: true, isSpeakerOn: true });
+    roomSeats.keepTeamRoomAudio(null, null);
+    roomEntry.markSelfExit();
+    roomPresence.setChannelGuild('');
+    appStore.dispatch({ type: T.ROOM_PAGE_CHAT_RESET });
+    appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: false });
+    roomPresence.leaveTeamRoom();
+    GlobalCache.roomUserMap = [];
+    RoomService.quitRoom(() => {
+      roomPresence.setForbidAll(false);
+      callback?.();
+    });
   },
 
   /** The channel's mic self-check: a user the server no longer holds on the mic goes down. */

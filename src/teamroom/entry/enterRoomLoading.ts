@@ -1,0 +1,64 @@
+/**
+ * The room-entry requests other screens hand to the store (`enterRoomLoading`): each new request
+ * starts the room entry once with exactly its nine values, the loading flag on until the entry
+ * ends; `fnEnd` runs once whatever the end. A new request replaces the old one.
+ */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { traceException } from '@/app/util/globalHelpers';
+
+type End = (code: number) => void;
+export type StartEntry = (
+  fnEnd: End,
+  roomId: string,
+  roomName: string,
+  pass: string,
+  bNeedCheckPass: boolean,
+  bRepaceView: boolean,
+  isSwitch: boolean,
+  roomType: number,
+  guildId: string | null,
+) => void;
+
+type Request = NonNullable<ReturnType<typeof appStore.getState>['enterRoomLoading']>;
+const FIELDS = ['fnEnd', 'roomId', 'roomName', 'pass', 'bNeedCheckPass', 'bRepaceView', 'isSwitch', 'roomType', 'guildId'] as const;
+const sameRequest = (a: Request | undefined, b: Request) => !!a && FIELDS.every((f) => a[f] === b[f]);
+
+export const EnterRoomLoadingState = {
+  updateEnterState: (loading: boolean) => void appStore.dispatch({ type: T.ENTER_ROOM_IS_LOADING, payload: loading }),
+};
+
+/** Starts the entry of each new request; returns the unsubscribe. */
+export function watchEnterRoomLoading(start: StartEntry): () => void {
+  let last = appStore.getState().enterRoomLoading;
+  return appStore.subscribe(() => {
+    const now = appStore.getState().enterRoomLoading;
+    if (!now || now === last) return;
+    const before = last;
+    last = now;
+    if (sameRequest(before, now) || !now.roomId) return;
+    let ended = false;
+    const end: End = (code) => {
+      if (ended) return;
+      ended = true;
+      EnterRoomLoadingState.updateEnterState(false);
+      try {
+        (now.fnEnd as End | null)?.(code);
+      } catch (error) {
+        traceException(error);
+      }
+    };
+    EnterRoomLoadingState.updateEnterState(true);
+    start(
+      end,
+      String(now.roomId),
+      String(now.roomName ?? ''),
+      String(now.pass ?? ''),
+      !!now.bNeedCheckPass,
+      !!now.bRepaceView,
+      !!now.isSwitch,
+      Number(now.roomType) || 0,
+      now.guildId === null || now.guildId === undefined || now.guildId === '' ? null : String(now.guildId),
+    );
+  });
+}

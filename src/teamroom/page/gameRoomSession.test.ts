@@ -1,0 +1,241 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { message, scriptCmd } from '../../../test/cmdScript';
+import { joinAllSlices } from '../../../test/lateSlices';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { toastLong4 } from '@/app/ui/Toast';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarInfoService } from '@/profile';
+import { RoomService } from '@/rooms';
+import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { ReEnterRoomService } from '../services/ReEnterRoomService';
+import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { unreadLabel } from './GameRoom';
+import { entrySeats, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS } from './gameRoomSession';
+
+vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
+
+const ME = '100001';
+const SYSTEM = 'corvel_admin';
+const seat = (position: number, userid = '', extra: Record<string, unknown> = {}) =>
+  new RoomSeatInfo({ position, userid, nickname: userid ? encodeURIComponent(`u${userid}`) : '', ...extra });
+const eight = (...held: [number, string, Record<string, unknown>?][]) =>
+  Array.from({ length: 8 }, (_, i) => {
+    const h = held.find(([p]) => p === i);
+    return h ? seat(i, h[1], h[2]) : seat(i);
+  });
+const notice = (type: string, id: string, data: string[], Sender = SYSTEM) => ({
+  GroupId: 'R1',
+  GroupName: '',
+  MsgTime: 0,
+  Sender,
+  UserDefinedField: { type, id, data },
+});
+const rows = () => appStore.getState().roomChat?.messages.map((m) => decodeURIComponent(m.text)) ?? [];
+
+beforeAll(() => joinAllSlices());
+let quit: ReturnType<typeof vi.spyOn>;
+let pops: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  Object.assign(GlobalCache, { loginUserId: ME, lumoName: '演示用户' });
+  appStore.dispatch({ type: T.ROOM_PAGE_CHAT_RESET });
+  appStore.dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: false });
+  RoomMicSpeakerActions.updateRoomSeats(eight([0, ME]));
+  quit = vi.spyOn(RoomService, 'quitRoom').mockImplementation(() => undefined);
+  pops = vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'popToScreen').mockImplementation(() => undefined);
+  // Every request of the page is answered as refused unless a test scripts it.
+  scriptCmd({ state: KXErrorCode.Fail });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.mocked(toastLong4).mockClear();
+  resetGlobalCache();
+});
+
+/** A page that is on the stack (mounted). */
+function opened(mode = 1, seats = eight([0, ME])) {
+  const s = new GameRoomSession({
+    roomId: 'R1',
+    roomName: '开黑',
+    mode,
+    voiceChatMemberId: 'm7',
+    roomSeatArray: { getGroupMicInfo: () => seats },
+  });
+  s.mount();
+  return s;
+}
+
+describe('entering the page', () => {
+  it('a fresh entry starts the chat with the call-order row and the own entry line; a return adds neither', () => {
+    GlobalCache.isSelfExit = true;
+    const s = opened(1);
+    expect(rows()).toEqual([' ', '演示用户进入了房间']);
+    expect(appStore.getState().roomChat?.messages[0].user.type).toBe('callOrder');
+    s.unmount();
+    // The back button minimised it: the room is held, its id kept, the floating ids written.
+    expect(appStore.getState().root?.flowViewShow).toBe(true);
+    expect(appStore.getState().roomFlowView).toMatchObject({ guildID: null, memberID: 'm7' });
+    expect(GlobalCache.roomId).toBe('R1');
+    expect(quit).not.toHaveBeenCalled();
+    opened(2);
+    expect(rows()).toEqual([' ', '演示用户进入了房间']);
+  });
+
+  it("reads the entry's seats from the IM query's records or from plain seat fields, eight of them", () => {
+    const query = { getIndex: () => 1, getUserId: () => 'v', getUserName: () => 'n', getLocked: () => false, getForbid: () => true, getIsVip: () => 0 };
+    const fromQuery = entrySeats([query])!;
+    expect([fromQuery.length, fromQuery[1].getUserId(), fromQuery[1].getForbid(), fromQuery[1].getOpenMic()]).toEqual([8, 'v', true, true]);
+    expect(entrySeats([{ position: 2, userid: 'u' } as never])![2].getUserId()).toBe('u');
+    expect(entrySeats(null)).toBeNull();
+  });
+
+  it.each([
+    ['its id cleared', () => void (GlobalCache.roomId = '')],
+    ['the room service leaving it', () => RoomService.quitRemoveListen()],
+  ])('a page whose room was left by another entry is not minimised when it goes: %s', (_what, left) => {
+    const s = opened(2);
+    left();
+    s.unmount();
+    expect(appStore.getState().root?.flowViewShow).toBe(false);
+  });
+
+  it('takes the label from the own seat of the entry', () => {
+    expect(opened(1, eight([0, 'h'], [3, ME])).text).toBe('下麦');
+    expect(opened(1, eight([0, 'h'])).text).toBe('上麦');
+  });
+});
+
+describe('leaving', () => {
+  it('the host is asked first; "确定" leaves the room and closes the page', () => {
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
+    const s = opened();
+    s.quitRoom();
+    expect(quit).not.toHaveBeenCalled();
+    const [name, params] = show.mock.calls[0] as [string, { dialogText: string; dialogPositiveButton: () => void }];
+    expect([name, params.dialogText]).toEqual(['RoomPage_Dialog', HOST_QUIT_TEXT]);
+    params.dialogPositiveButton();
+    expect(quit).toHaveBeenCalledTimes(1);
+    expect(GlobalCache.roomId).toBe('');
+    expect(appStore.getState().root?.flowViewShow).toBe(false);
+  });
+
+  it.each([
+    ['quit then kick', (s: GameRoomSession) => (s.quitRoom(), s.kickMsgNotify())],
+    ['kick then quit', (s: GameRoomSession) => (s.kickMsgNotify(), s.quitRoom())],
+    ['kick twice and an unmount', (s: GameRoomSession) => (s.kickMsgNotify(), s.kickMsgNotify(), s.unmount())],
+  ])('the leaving steps run once: %s', (_what, steps) => {
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
+    const s = opened(1, eight([0, 'h'], [3, ME]));
+    steps(s);
+    expect(quit).toHaveBeenCalledTimes(1);
+    expect(pops).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kick names the host; a kick while already leaving shows nothing but still leaves', () => {
+    const guest = () => opened(1, eight([0, 'h'], [3, ME]));
+    guest().kickMsgNotify();
+    expect(toastLong4).toHaveBeenCalledWith('你被uh踢出房间');
+    vi.mocked(toastLong4).mockClear();
+    const s = guest();
+    GlobalCache.isSelfExit = true;
+    s.kickMsgNotify();
+    expect(toastLong4).not.toHaveBeenCalled();
+    expect(quit).toHaveBeenCalledTimes(2);
+  });
+
+  it('with a re-entry pending the room is not left; the re-entry check runs 500 ms later', () => {
+    vi.useFakeTimers();
+    const check = vi.spyOn(ReEnterRoomService, 'checkReEnterRoom').mockImplementation(() => undefined);
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h']));
+    const s = opened(1, eight([0, 'h']));
+    GlobalCache.isNeedReEnter = true;
+    s.quitRoom();
+    expect(quit).not.toHaveBeenCalled();
+    expect(GlobalCache.roomId).toBe('R1');
+    vi.advanceTimersByTime(RE_ENTER_CHECK_MS - 1);
+    expect(check).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(GlobalCache.isNeedReEnter).toBe(false);
+  });
+});
+
+describe('the room notices', () => {
+  beforeEach(() => {
+    GlobalCache.roomUserIdList = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    GlobalCache.roomUserMap = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((ids, cb) =>
+      cb({ [ids[0]]: { username: 'n', logoTime: 3, viplv: 1 } } as never),
+    );
+  });
+  const ids = () => GlobalCache.roomUserIdList.map((e) => e.id);
+  const members = () => (GlobalCache.roomUserMap as { id: string }[]).map((m) => m.id);
+
+  it.each([
+    // [what, user, place, order after, members after]
+    ['an arrival at place 2', 'x', 2, ['a', 'x', 'b', 'c'], ['a', 'b', 'c', 'x']],
+    ['a listed member moved, not doubled', 'c', 1, ['c', 'a', 'b'], ['a', 'b', 'c']],
+    ['a departure', 'b', 0, ['a', 'c'], ['a', 'c']],
+  ])('"onlineQue": %s', async (_what, user, place, order, after) => {
+    const s = opened();
+    await s.onlineQue(user, 10, place);
+    expect(ids()).toEqual(order);
+    expect(members()).toEqual(after);
+  });
+
+  it('"onlineQue": a user gone before his profile came is not added', async () => {
+    let answer: (p: unknown) => void = () => undefined;
+    vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => void (answer = cb as never));
+    const s = opened();
+    const arrival = s.onlineQue('x', 10, 1);
+    await s.onlineQue('x', 10, 0);
+    answer({ x: { username: 'n' } });
+    await arrival;
+    expect(members()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops type "1" and "2" notices of anyone but the system account, and the own system line', () => {
+    const s = opened(2);
+    s.customMsgNotify(notice('2', 'onlineQue', ['x', '10', '1'], '100002'));
+    s.customMsgNotify(notice('1', '5', ['演示用户']));
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(rows()).toEqual([]);
+  });
+
+  it('a forbid count rising to 7 tells "禁言了所有人" once', async () => {
+    const s = opened(1, eight([0, 'h']));
+    const all = eight([0, 'h']).map((x, i) => (i ? seat(i, '', { forbidmic: true }) : x));
+    const answer = {
+      state: KXErrorCode.Success,
+      data: message('FunRoomResult.RoomData', { infos: all.map((x) => ({ position: x.getIndex(), userid: x.getUserId(), nickname: 'uh', forbidmic: x.getForbid() })) }),
+    };
+    scriptCmd({ state: KXErrorCode.Fail }).answer('RoomCmd.getRoomBase', answer, answer);
+    await s.updateSeatData();
+    await s.updateSeatData();
+    expect(vi.mocked(toastLong4).mock.calls).toEqual([['uh禁言了所有人']]);
+  });
+
+  it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {
+    const close = vi.spyOn(RoomMicSpeakerActions, 'updateHeroMicState').mockImplementation(() => undefined);
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, ME], [3, 'g']));
+    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'forbidMic', [ME]));
+    expect(close).not.toHaveBeenCalled();
+    RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
+    const s = opened(1, eight([0, 'h'], [3, ME]));
+    s.customMsgNotify(notice('2', 'forbidMic', ['g']));
+    expect(close).not.toHaveBeenCalled();
+    s.customMsgNotify(notice('2', 'forbidMic', [ME]));
+    expect(close).toHaveBeenCalledWith(false);
+    expect(toastLong4).toHaveBeenCalledWith('你被uh闭麦');
+  });
+});
+
+it.each([
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+])('the unread badge reads %i as "%s"', (n, label) => expect(unreadLabel(n)).toBe(label));
