@@ -3,6 +3,8 @@
  * waiting, the progress bar, resume, install, open); on iOS it opens the checked install link,
  * or the game when it is installed.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { Component, type ReactNode } from 'react';
 import { Linking, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { toastShort } from '@/app/ui/Toast';

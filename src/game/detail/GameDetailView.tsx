@@ -3,6 +3,8 @@
  * the tabs (brief, gift packs, guilds, news) and the download bar. The data comes from the
  * tables and from the page's loads into `gameDetail`.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -3,6 +3,8 @@
  * then the packs with their claim buttons. The list loads 500 ms after the page shows; a claim
  * reloads it and the user's codes and played games, then shows the new code.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';

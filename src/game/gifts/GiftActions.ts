@@ -3,6 +3,8 @@
  * the user's own codes and one game's packs with the stock left. The three loaders wait for the
  * pack table first; with `useCache` they show a saved answer before the fresh one replaces it.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

@@ -3,6 +3,8 @@
  * of the game, whether current news exists, the daily sign-in state, recommended games, team-up
  * players, play count and follow flag, and install states. Everything lands in `gameDetail`.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';

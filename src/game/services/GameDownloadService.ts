@@ -3,6 +3,8 @@
  * system installer when whole, and watched by a poll that notices installs and uninstalls. Screens
  * call the operations and listen through the observers; they never change a task themselves.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -3,6 +3,8 @@
  * page navigator, the IM seat query, the channel switch, the re-entry offer, the start-up checks).
  * Each feature installs its own; the defaults do the least that keeps the home going.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
