@@ -92,6 +92,7 @@ import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.t
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
+import { installGuildFoundingHandlers } from './socket/guildFoundingHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -237,6 +238,8 @@ export const installers: readonly Installer[] = [
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.
   ({ socket }) => installGuildAdminHandlers(socket),
+  // After the guild administration: founding wraps its guild making, editing and bulletins replace the tables'.
+  ({ socket }) => installGuildFoundingHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),
