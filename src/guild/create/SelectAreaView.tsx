@@ -1,0 +1,106 @@
+/**
+ * The province list of the area picker. A search row narrows the provinces by what is typed; the
+ * row under it shows where the device is ("正在搜索" until a location comes). A tap on a province
+ * opens its cities with the caller's `callback` handed on.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, type AppState } from '@/app/store/appStore';
+import type { BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { AreaActions } from '@/account';
+import { LOCATION_FOUND, LocationService } from '@/platform/lbs/LocationService';
+import { AREAS, citiesOf } from './areaTable';
+
+export function SelectAreaView({ params }: BaseScreenProps): ReactNode {
+  const [word, setWord] = useState('');
+  const here = useSelector(
+    (s: AppState) => (s as unknown as { selectArea?: { province: string; city: string } }).selectArea,
+  );
+  useEffect(() => {
+    const heard = (state: number) => {
+      if (state !== LOCATION_FOUND) return;
+      appStore.dispatch(
+        AreaActions.updateProvinceAndCity(LocationService.getProvince(), LocationService.getCity()),
+      );
+    };
+    LocationService.checkPermision();
+    LocationService.addListener(heard);
+    void LocationService.init().then(() => LocationService.startLBS());
+    return () => {
+      LocationService.removeListener(heard);
+      void LocationService.stopLBS();
+    };
+  }, []);
+  const open = (province: string) =>
+    ROOT_NAVIGATOR.push({
+      name: 'SelectCityView',
+      params: { province, city: citiesOf(province), callback: params?.callback },
+    });
+  const provinces = Object.keys(AREAS).filter((p) => p.includes(word.trim()));
+  return (
+    <View testID="select-area-view" style={styles.page}>
+      <TitleBar title="选择所在地区" onBack={() => ROOT_NAVIGATOR.popN(1, true)} />
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            testID="select-area-search"
+            style={styles.searchInput}
+            value={word}
+            onChangeText={setWord}
+            placeholder="搜索省份"
+          />
+        </View>
+      </View>
+      <Text style={styles.here} testID="select-area-here">
+        {`${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
+      </Text>
+      <FlatList
+        data={provinces}
+        keyExtractor={(p) => p}
+        renderItem={({ item }) => (
+          <Pressable testID={`area-${item}`} style={styles.row} onPress={() => open(item)}>
+            <Text style={styles.rowText}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export const areaStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    height: DC.getH(48),
+    justifyContent: 'center',
+    paddingHorizontal: DC.getW(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  rowText: { fontSize: DC.getF(15), color: '#333333' },
+});
+
+const styles = StyleSheet.create({
+  ...areaStyles,
+  searchRow: { height: DC.getH(50), justifyContent: 'center', paddingHorizontal: DC.getW(12) },
+  searchBox: {
+    height: DC.getH(40),
+    borderRadius: DC.getH(20),
+    backgroundColor: '#F0F0F0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DC.getW(10),
+  },
+  searchIcon: { width: DC.getW(20), height: DC.getW(20), fontSize: DC.getF(16), color: '#8E8E93' },
+  searchInput: { flex: 1, fontSize: DC.getF(14), padding: 0, marginLeft: DC.getW(6) },
+  here: {
+    paddingHorizontal: DC.getW(15),
+    paddingVertical: DC.getH(8),
+    color: '#8E8E93',
+    fontSize: DC.getF(13),
+  },
+});
