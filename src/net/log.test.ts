@@ -80,6 +80,11 @@ describe('masking the guild pages\' state', () => {
     ['the dismiss page', { guildDismiss: { phoneNumber: '13800000005', timeCount: 60 } }, '13800000005', '60'],
     ['the join-check page', { guildJoinCheck: { phoneNum: '13800000006', check: true } }, '13800000006', 'true'],
     ['a channel password', { channelPass: { pass: 'hunter2' }, editChannel: { updateIndex: 3 } }, 'hunter2', '3'],
+    ['the founding request', { phonenum: '13800000007', msgcode: '402211', type: 4 }, '13800000007', '4'],
+    ['the founding request\'s code', { phonenum: '1', msgcode: '402211', type: 4 }, '402211', '4'],
+    ['the dismissal request', { unionid: '800001', phonenum: '13800000008', smscode: '551234' }, '551234', '800001'],
+    ['the code request', { phonenumber: '13800000009', msgtype: 4 }, '13800000009', '4'],
+    ['the bound phone', { list: [{ userid: '100002', unionphonenum: '13800000010' }] }, '13800000010', '100002'],
   ])('masks the number or password of %s and keeps the rest', (_case, state, hidden, kept) => {
     const text = maskedJson(state);
     expect(text).not.toContain(hidden);

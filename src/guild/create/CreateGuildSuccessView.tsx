@@ -6,9 +6,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kxTip } from '@/app/constants/KXTips';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
-import type { BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
@@ -33,47 +32,46 @@ export function openFoundedGuild(id: string): void {
   );
 }
 
-export function CreateGuildSuccessView({ params }: BaseScreenProps): ReactNode {
-  const id = String(params?.id ?? '');
-  const rank = Number(params?.rank ?? 0);
-  const blue = (text: string) => <Text style={{ color: BLUE }}>{text}</Text>;
-  return (
-    <View testID="screen-CreateGuildSuccessView" style={styles.back}>
-      <View style={styles.card}>
-        <Image
-          source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/create_success.png` }}
-          style={styles.picture}
-        />
+export class CreateGuildSuccessView extends BaseModal<BaseModalProps & { params?: Record<string, unknown> }> {
+  renderContent(): ReactNode {
+    const params = this.props.params;
+    const id = String(params?.id ?? '');
+    const rank = Number(params?.rank ?? 0);
+    const blue = (text: string) => <Text style={{ color: BLUE }}>{text}</Text>;
+    return (
+      <View testID="screen-CreateGuildSuccessView" style={styles.back}>
+        <View style={styles.card}>
+          <Image
+            source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/create_success.png` }}
+            style={styles.picture}
+          />
+          <Pressable testID="create-success-close" style={styles.close} onPress={() => this.pressBack()}>
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+          <Text style={[styles.line, styles.title]}>创建成功</Text>
+          <Text style={styles.line}>
+            {kxTip(PRESIDENT_TIP)} {blue(String(GlobalCache.lumoName ?? ''))}
+          </Text>
+          <Text style={styles.line}>你的公会ID为 {blue(id)}</Text>
+          <Text style={styles.line}>
+            {kxTip(RANK_TIP)} {blue(`${rank}位`)}
+          </Text>
+          <Text style={styles.line}>快召唤更多小伙伴吧</Text>
+        </View>
         <Pressable
-          testID="create-success-close"
-          style={styles.close}
-          onPress={() => ROOT_NAVIGATOR.dismissModal()}
+          testID="create-success-open"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            this.pressBack();
+            openFoundedGuild(id);
+          }}
         >
-          <Text style={styles.closeText}>×</Text>
+          <Text style={styles.buttonText}>开启我的公会</Text>
         </Pressable>
-        <Text style={[styles.line, styles.title]}>创建成功</Text>
-        <Text style={styles.line}>
-          {kxTip(PRESIDENT_TIP)} {blue(String(GlobalCache.lumoName ?? ''))}
-        </Text>
-        <Text style={styles.line}>你的公会ID为 {blue(id)}</Text>
-        <Text style={styles.line}>
-          {kxTip(RANK_TIP)} {blue(`${rank}位`)}
-        </Text>
-        <Text style={styles.line}>快召唤更多小伙伴吧</Text>
       </View>
-      <Pressable
-        testID="create-success-open"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => {
-          ROOT_NAVIGATOR.dismissModal();
-          openFoundedGuild(id);
-        }}
-      >
-        <Text style={styles.buttonText}>开启我的公会</Text>
-      </Pressable>
-    </View>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({

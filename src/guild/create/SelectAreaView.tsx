@@ -3,74 +3,94 @@
  * row under it shows where the device is ("正在搜索" until a location comes). A tap on a province
  * opens its cities with the caller's `callback` handed on.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
-import type { BaseScreenProps } from '@/app/ui/BaseScreen';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { AreaActions } from '@/account';
 import { LOCATION_FOUND, LocationService } from '@/platform/lbs/LocationService';
 import { AREAS, citiesOf } from './areaTable';
 
-export function SelectAreaView({ params }: BaseScreenProps): ReactNode {
-  const [word, setWord] = useState('');
-  const here = useSelector(
-    (s: AppState) => (s as unknown as { selectArea?: { province: string; city: string } }).selectArea,
-  );
-  useEffect(() => {
-    const heard = (state: number) => {
-      if (state !== LOCATION_FOUND) return;
-      appStore.dispatch(
-        AreaActions.updateProvinceAndCity(LocationService.getProvince(), LocationService.getCity()),
-      );
-    };
+interface AreaProps extends BaseScreenProps {
+  here?: { province: string; city: string };
+}
+
+export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
+  state = { word: '' };
+  /** Going back hands nothing to the caller's callback, which takes only a chosen area. */
+  pressBack(animated = true): boolean {
+    ROOT_NAVIGATOR.pop(this, animated);
+    return true;
+  }
+
+  private readonly heard = (state: number) => {
+    if (state !== LOCATION_FOUND) return;
+    appStore.dispatch(
+      AreaActions.updateProvinceAndCity(LocationService.getProvince(), LocationService.getCity()),
+    );
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
     LocationService.checkPermision();
-    LocationService.addListener(heard);
+    LocationService.addListener(this.heard);
     void LocationService.init().then(() => LocationService.startLBS());
-    return () => {
-      LocationService.removeListener(heard);
-      void LocationService.stopLBS();
-    };
-  }, []);
-  const open = (province: string) =>
+  }
+
+  componentWillUnmount(): void {
+    LocationService.removeListener(this.heard);
+    void LocationService.stopLBS();
+    super.componentWillUnmount();
+  }
+
+  private readonly open = (province: string) =>
     ROOT_NAVIGATOR.push({
       name: 'SelectCityView',
-      params: { province, city: citiesOf(province), callback: params?.callback },
+      params: { province, city: citiesOf(province), callback: this.params?.callback },
     });
-  const provinces = Object.keys(AREAS).filter((p) => p.includes(word.trim()));
-  return (
-    <View testID="select-area-view" style={styles.page}>
-      <TitleBar title="选择所在地区" onBack={() => ROOT_NAVIGATOR.popN(1, true)} />
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
-          <TextInput
-            testID="select-area-search"
-            style={styles.searchInput}
-            value={word}
-            onChangeText={setWord}
-            placeholder="搜索省份"
-          />
+
+  render(): ReactNode {
+    const here = this.props.here;
+    const provinces = Object.keys(AREAS).filter((p) => p.includes(this.state.word.trim()));
+    return (
+      <View testID="select-area-view" style={styles.page}>
+        <TitleBar title="选择所在地区" onBack={() => this.pressBack()} />
+        <View style={styles.searchRow}>
+          <View style={styles.searchBox}>
+            <Text style={styles.searchIcon}>⌕</Text>
+            <TextInput
+              testID="select-area-search"
+              style={styles.searchInput}
+              value={this.state.word}
+              onChangeText={(word) => this.setState({ word })}
+              placeholder="搜索省份"
+            />
+          </View>
         </View>
+        <Text style={styles.here} testID="select-area-here">
+          {`${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
+        </Text>
+        <FlatList
+          data={provinces}
+          keyExtractor={(p) => p}
+          renderItem={({ item }) => (
+            <Pressable testID={`area-${item}`} style={styles.row} onPress={() => this.open(item)}>
+              <Text style={styles.rowText}>{item}</Text>
+            </Pressable>
+          )}
+        />
       </View>
-      <Text style={styles.here} testID="select-area-here">
-        {`${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
-      </Text>
-      <FlatList
-        data={provinces}
-        keyExtractor={(p) => p}
-        renderItem={({ item }) => (
-          <Pressable testID={`area-${item}`} style={styles.row} onPress={() => open(item)}>
-            <Text style={styles.rowText}>{item}</Text>
-          </Pressable>
-        )}
-      />
-    </View>
-  );
+    );
+  }
 }
+
+export const SelectAreaView = connect((s: AppState) => ({
+  here: (s as unknown as { selectArea?: { province: string; city: string } }).selectArea,
+}))(SelectAreaScreen);
 
 export const areaStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,4 +5,10 @@ export const GUILD_FOUNDING_SCREENS = {
   CreateGuildView: () => import('./CreateGuildView').then((m) => m.CreateGuildView),
   CreateGuildSuccessView: () => import('./CreateGuildSuccessView').then((m) => m.CreateGuildSuccessView),
   GuildInfoEditView: () => import('@/guild/edit/GuildInfoEditView').then((m) => m.GuildInfoEditView),
+  GuildBulletinPublishView: () =>
+    import('@/guild/edit/GuildBulletinPublishView').then((m) => m.GuildBulletinPublishView),
+  GuildLevelHonor: () => import('@/guild/edit/GuildLevelHonor').then((m) => m.GuildLevelHonor),
+  GuildSettingView: () => import('@/guild/edit/GuildSettingView').then((m) => m.GuildSettingView),
+  GuildDismissDialog: () => import('@/guild/edit/GuildDismissDialog').then((m) => m.GuildDismissDialog),
+  ModuleOrder: () => import('@/guild/edit/ModuleOrder').then((m) => m.ModuleOrder),
 };

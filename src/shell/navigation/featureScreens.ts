@@ -190,7 +190,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
   // Pages the guild's management menu and add menu open, which come with their own features.
-  ...['GuildSettingView', 'ModuleOrder', 'ChannelManage', 'CreateRoomView'].map(
+  ...['ChannelManage', 'CreateRoomView'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
