@@ -9,12 +9,27 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { findGuild, FIRST_NEW_GUILD_ID } from '../devserver/guildState.ts';
+import { adminSide, DEFAULT_MODULES } from '../devserver/socket/guildAdminHandlers.ts';
+import { foundingOf } from '../devserver/socket/guildFoundingHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const NEW_GUILD = String(FIRST_NEW_GUILD_ID);
 const OTHER_GUILD = '500';
+
+/**
+ * Goes back from a screen as a person does: a tap right after another page closed is taken for
+ * the same tap and ignored, so he taps again until the screen goes.
+ */
+async function backFrom(page: Page, screen: string): Promise<void> {
+  const view = page.getByTestId(screen);
+  for (let tries = 0; tries < 10 && (await view.count()) > 0; tries++) {
+    await view.getByTestId('title-bar-back').first().click();
+    await view.waitFor({ state: 'detached', timeout: 600 }).catch(() => undefined);
+  }
+  await view.waitFor({ state: 'detached' });
+}
 
 async function openGuildPanel(page: Page): Promise<void> {
   await page.getByTestId('home-tab-SquareIndex').click();
@@ -27,12 +42,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('founding a guild as %s', 
   let me: Page;
   let friend: Page;
   const guild = (id: string) => findGuild(two.session.dev.socket.state, id);
-  const lastCode = () =>
+  const codeOf = (kind: number) =>
     /: (\d{6})$/.exec(
       two.session.serverLog
-        .filter((l) => l.includes(`SMS code for ${FRIEND_ACCOUNT.phoneNumber} (kind 3)`))
+        .filter((l) => l.includes(`SMS code for ${FRIEND_ACCOUNT.phoneNumber} (kind ${kind})`))
         .at(-1) ?? '',
     )?.[1] ?? '';
+  const lastCode = () => codeOf(3);
 
   beforeAll(async () => {
     two = await startTwoAtHome(os);
@@ -99,8 +115,57 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('founding a guild as %s', 
     await friend.getByTestId('screen-GuildInfoEditView').waitFor({ state: 'detached' });
     expect(decodeURIComponent(guild(NEW_GUILD)!.slogan)).toBe('星光 闪耀');
     // Back from the management menu to the guild page, which reloaded the guild.
-    await friend.getByTestId('screen-GuildManageMenu').getByTestId('title-bar-back').click();
+    await backFrom(friend, 'screen-GuildManageMenu');
     await friend.getByTestId('guild-header').getByText('星光 闪耀').waitFor();
+  });
+
+  it('the president names six titles, moves the third module first, publishes a bulletin and dismisses the guild', async () => {
+    const state = () => two.session.dev.socket.state;
+    const menu = friend.getByTestId('screen-GuildManageMenu');
+    await friend.getByTestId('guild-manage').click();
+    await menu.getByText('设置').click();
+    await friend.getByTestId('guild-setting-titles').click();
+    const titles = ['新人', '成员', '骨干', '精英', '元老', '长老'];
+    for (const [i, t] of titles.entries()) await friend.getByTestId(`honor-input-${i + 1}`).fill(t);
+    await friend.getByTestId('honor-save').click();
+    await friend.getByTestId('screen-GuildLevelHonor').waitFor({ state: 'detached' });
+    expect(foundingOf(state(), NEW_GUILD).titles).toEqual(titles);
+    await backFrom(friend, 'screen-GuildSettingView');
+
+    await menu.getByTestId('guild-manage-order').click();
+    await friend.getByTestId('module-tile-2').click();
+    await friend.getByTestId('module-tile-0').click();
+    await friend.getByTestId('module-order-save').click();
+    await friend.getByTestId('screen-ModuleOrder').waitFor({ state: 'detached' });
+    const [a, b, c, ...rest] = DEFAULT_MODULES;
+    expect(adminSide(state()).modules.get(NEW_GUILD)).toEqual([c, a, b, ...rest]);
+
+    // The bulletin page opens by its name with the guild's record.
+    await friend.evaluate(
+      (id) =>
+        (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
+          name: 'GuildBulletinPublishView',
+          params: { unionDetail: { unionid: id } },
+        }),
+      NEW_GUILD,
+    );
+    await friend.getByTestId('bulletin-publish').click();
+    await friend.getByText('公告空空的哦').waitFor();
+    await friend.getByTestId('bulletin-input').fill('周五晚上八点开会');
+    await friend.getByTestId('bulletin-publish').click();
+    await friend.getByTestId('screen-GuildBulletinPublishView').waitFor({ state: 'detached' });
+    expect(foundingOf(state(), NEW_GUILD).bulletin).toBe('周五晚上八点开会');
+
+    await menu.getByText('设置').click();
+    await friend.getByTestId('guild-setting-dismiss').click();
+    await friend.getByTestId('guild-dismiss-phone').getByText('138****0001').waitFor();
+    await friend.getByTestId('guild-dismiss-send').click();
+    await expect.poll(() => codeOf(4)).not.toBe('');
+    await friend.getByTestId('guild-dismiss-code').fill(codeOf(4));
+    await friend.getByTestId('guild-dismiss-confirm').click();
+    await friend.getByTestId('guild-dismiss-dialog').waitFor({ state: 'detached' });
+    await friend.getByTestId('screen-GuildSettingView').waitFor({ state: 'detached' });
+    expect(guild(NEW_GUILD)).toBeUndefined();
   });
 
   it("a member's edit of a guild he does not run is refused by the server", async () => {

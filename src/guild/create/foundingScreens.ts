@@ -10,5 +10,6 @@ export const GUILD_FOUNDING_SCREENS = {
   GuildLevelHonor: () => import('@/guild/edit/GuildLevelHonor').then((m) => m.GuildLevelHonor),
   GuildSettingView: () => import('@/guild/edit/GuildSettingView').then((m) => m.GuildSettingView),
   GuildDismissDialog: () => import('@/guild/edit/GuildDismissDialog').then((m) => m.GuildDismissDialog),
+  EditLabelView: () => import('@/guild/edit/EditLabelView').then((m) => m.EditLabelView),
   ModuleOrder: () => import('@/guild/edit/ModuleOrder').then((m) => m.ModuleOrder),
 };

@@ -37,7 +37,7 @@ export class GuildDismissDialogView extends BaseModal<Props, { code: string }> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   private get guildId(): string {
-    return String(this.params?.unionId ?? recordField(this.guild, 'unionid') ?? '');
+    return String(this.params?.unionId || recordField(this.guild, 'unionid') || '');
   }
 
   componentDidMount(): void {

@@ -24,7 +24,7 @@ export class GuildSettingScreen extends BaseScreen<Props> {
   private readonly guild = GlobalCache.tempUnionInfo as Record<string, unknown> | null;
 
   private get guildId(): string {
-    return String(this.params?.unionId ?? recordField(this.guild, 'unionid') ?? '');
+    return String(this.params?.unionId || recordField(this.guild, 'unionid') || '');
   }
 
   componentDidMount(): void {

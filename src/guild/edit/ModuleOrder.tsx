@@ -11,8 +11,10 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { GuildModuleActions } from '@/guild/services/GuildModuleActions';
+import { recordField } from './GuildInfoEditView';
 
 export const MODULE_TITLES: Readonly<Record<string, string>> = {
   um1001: '公告',
@@ -72,8 +74,11 @@ interface State {
 export class ModuleOrderScreen extends BaseScreen<Props, State> {
   state: State = { order: null, picked: null };
 
+  /** The bare id the menu passes, else the guild the guild page holds. */
   private get guildId(): string {
-    return String((this.props.params as unknown) ?? '');
+    const bare = this.props.params as unknown;
+    if (typeof bare === 'string' || typeof bare === 'number') if (String(bare)) return String(bare);
+    return String(recordField(GlobalCache.tempUnionInfo as Record<string, unknown> | null, 'unionid') ?? '');
   }
 
   componentDidMount(): void {

@@ -14,6 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ResourceUploader, ResourceUploadService } from '@/widgets/upload';
 import { GuildEditActions } from '@/guild/services/GuildEditActions';
+import { EditLabelView } from './EditLabelView';
 import { GuildInfoEditView } from './GuildInfoEditView';
 import { EDIT_CLOSED_TIP, infoParams } from './guildInfoSave';
 
@@ -24,6 +25,7 @@ const enc = encodeURIComponent;
 beforeEach(() => {
   joinAllSlices(appStore);
   vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(false, false));
   GlobalCache.tempUnionInfo = { unionid: '500', position: '北京市 北京市' };
   appStore.dispatch({
@@ -142,5 +144,22 @@ describe('the info editor', () => {
     fireEvent.click(screen.getByTestId('guild-info-save'));
     await flush(10);
     expect(cmd.names()).toContain('UnionCmd.modifyGroup');
+  });
+});
+
+describe('the label editor', () => {
+  it.each([
+    ['an empty label is refused', '', null],
+    ['six characters come back as five', '一二三四五六', '一二三四五'],
+    ['spaces count as a label', '  ', '  '],
+  ])('%s', (_what, typed, handed) => {
+    const callback1 = vi.fn();
+    render(<EditLabelView params={{ callback1 }} />);
+    fireEvent.change(screen.getByTestId('edit-label-input'), { target: { value: typed } });
+    fireEvent.click(screen.getByTestId('edit-label-save'));
+    if (handed === null) {
+      expect(toastShort).toHaveBeenCalledWith('你还没输入标签名');
+      expect(callback1).not.toHaveBeenCalled();
+    } else expect(callback1).toHaveBeenCalledWith(handed);
   });
 });
