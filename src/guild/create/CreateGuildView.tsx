@@ -84,10 +84,12 @@ export class CreateGuildViewScreen extends BaseScreen<Props, State> {
 
   private startCountdown(): void {
     if (!this.alive) return;
-    this.setState({ seconds: MAX_SECONDS });
-    appStore.dispatch(CreateGuildActions.updateCodeDes(countdownText(MAX_SECONDS)));
+    // Counted on the instance: each tick reads the count the last one left.
+    let left = MAX_SECONDS;
+    this.setState({ seconds: left });
+    appStore.dispatch(CreateGuildActions.updateCodeDes(countdownText(left)));
     this.timer = setInterval(() => {
-      const left = this.state.seconds - 1;
+      left -= 1;
       if (left <= 0) {
         this.stopCountdown();
         this.setState({ seconds: MAX_SECONDS });

@@ -11,6 +11,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { CreateGuildCodeButton } from './CreateGuildCodeButton';
+import { CreateGuildView } from './CreateGuildView';
 import { CHECK_FAILED_TIP, HAS_GUILD_TIP, localRefusal, nextStepRefusal } from './createChecks';
 import { openFoundedGuild } from './CreateGuildSuccessView';
 import { SelectAreaView } from './SelectAreaView';
@@ -27,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the area picker', () => {
@@ -163,5 +165,71 @@ describe('opening the founded guild', () => {
     openFoundedGuild('800001');
     await flush();
     expect(voice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone page', () => {
+  const codeDes = () => appStore.getState().createGuild!.codeDes;
+
+  async function phonePage() {
+    vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(false, false));
+    const cmd = scriptCmd();
+    cmd.answer('UnionCmd.getMyUnionList', {
+      state: KXErrorCode.Success,
+      data: message('UnionResult.MyUnionData', { joins: [] }),
+    });
+    appStore.dispatch({ type: T.GUILD_UPDATE_GUILD_PLACE, payload: '广东省 深圳市' });
+    render(
+      <Provider store={appStore}>
+        <CreateGuildView />
+      </Provider>,
+    );
+    fireEvent.change(screen.getByTestId('create-guild-name'), { target: { value: '星光' } });
+    fireEvent.change(screen.getByTestId('create-guild-slogan'), { target: { value: '一起玩' } });
+    fireEvent.click(screen.getByTestId('create-guild-next'));
+    await act(() => flush());
+    screen.getByText('绑定公会手机');
+    fireEvent.change(screen.getByTestId('create-guild-phone'), { target: { value: '13800000001' } });
+    return cmd;
+  }
+
+  it('a sent code starts the 60-second countdown, which ends with the idle label', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const cmd = await phonePage();
+    cmd.answer('ServiceCmd.sendGetMsgCode', { state: KXErrorCode.Success });
+    fireEvent.click(screen.getByTestId('create-guild-code'));
+    await act(() => flush());
+    expect(cmd.sent.find((s) => s.name === 'ServiceCmd.sendGetMsgCode')?.fields).toMatchObject({
+      msgtype: 3,
+    });
+    expect(codeDes()).toBe('60s后重新获取');
+    act(() => void vi.advanceTimersByTime(59_000));
+    expect(codeDes()).toBe('1s后重新获取');
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(codeDes()).toBe('');
+    vi.useRealTimers();
+  });
+
+  it('a refused code starts no countdown; the create request carries the encoded texts', async () => {
+    const cmd = await phonePage();
+    cmd.answer('ServiceCmd.sendGetMsgCode', { state: KXErrorCode.SendMsgOften });
+    cmd.answer('UnionCmd.createUnion', { state: KXErrorCode.SendMsgCodeNoMatch });
+    fireEvent.click(screen.getByTestId('create-guild-code'));
+    await act(() => flush());
+    expect(codeDes()).toBe('');
+    fireEvent.change(screen.getByTestId('create-guild-smscode'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByTestId('create-guild-submit'));
+    await act(() => flush());
+    expect(cmd.sent.find((s) => s.name === 'UnionCmd.createUnion')?.fields).toEqual({
+      name: encodeURIComponent('星光'),
+      slogan: encodeURIComponent('一起玩'),
+      logourl: '',
+      position: '广东省 深圳市',
+      phonenum: '13800000001',
+      msgcode: '123456',
+      type: 4,
+    });
+    // A refusal leaves the phone page with its inputs.
+    expect((screen.getByTestId('create-guild-smscode') as HTMLInputElement).value).toBe('123456');
   });
 });
