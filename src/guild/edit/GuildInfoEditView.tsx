@@ -22,6 +22,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ResourceKind, ResourceUploader, ResourceUploadService } from '@/widgets/upload';
+import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { GuildEditActions } from '@/guild/services/GuildEditActions';
 import { GuildHallActions, MyGuildActions } from '@/guild/services/GuildHallActions';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
@@ -76,6 +77,8 @@ export class GuildInfoEditScreen extends BaseScreen<Props, State> {
   componentWillUnmount(): void {
     this.alive = false;
     appStore.dispatch(GuildEditActions.updateLogo(null));
+    if (this.guildId) guildAdminPorts.markGuildChatRead(this.guildId);
+    guildAdminPorts.checkNewMsg();
     super.componentWillUnmount();
   }
 

@@ -14,6 +14,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { PhotoPickerModule } from '@/platform/imagePicker';
 import { ResourceUploader, ResourceUploadService } from '@/widgets/upload';
 import { GuildEditActions } from '@/guild/services/GuildEditActions';
+import { guildAdminPorts, installGuildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { EditLabelView } from './EditLabelView';
 import { GuildInfoEditView } from './GuildInfoEditView';
 import { EDIT_CLOSED_TIP, infoParams } from './guildInfoSave';
@@ -161,5 +162,24 @@ describe('the label editor', () => {
       expect(toastShort).toHaveBeenCalledWith('你还没输入标签名');
       expect(callback1).not.toHaveBeenCalled();
     } else expect(callback1).toHaveBeenCalledWith(handed);
+  });
+});
+
+describe('closing the info editor', () => {
+  it('clears the picked logo, marks the guild chat read and recounts new messages', () => {
+    const before = { ...guildAdminPorts };
+    const markGuildChatRead = vi.fn();
+    const checkNewMsg = vi.fn();
+    installGuildAdminPorts({ markGuildChatRead, checkNewMsg });
+    appStore.dispatch(GuildEditActions.updateLogo({ uri: '/tmp/x.png' }));
+    const view = render(
+      <Provider store={appStore}>
+        <GuildInfoEditView />
+      </Provider>,
+    );
+    view.unmount();
+    installGuildAdminPorts(before);
+    expect([markGuildChatRead.mock.calls, checkNewMsg.mock.calls.length]).toEqual([[['500']], 1]);
+    expect(appStore.getState().guildEdit!.logoSource).toBeNull();
   });
 });
