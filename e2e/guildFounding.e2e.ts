@@ -70,7 +70,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('founding a guild as %s', 
     await friend.getByTestId('city-深圳市').click();
     await friend.getByTestId('create-guild-place').getByText('广东省 深圳市').waitFor();
     await friend.getByTestId('create-guild-type').click();
-    await friend.getByText('语音类', { exact: true }).last().click();
+    await friend.getByText('选择公会类型').waitFor();
+    await friend.getByRole('radio').filter({ hasText: '语音类' }).click();
     await friend.getByTestId('guild-type-backdrop').click();
     await friend.getByTestId('create-guild-type').getByText('语音类').waitFor();
 
