@@ -99,6 +99,7 @@ import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installGuildCardHandlers } from './socket/guildCardHandlers.ts';
 import { installGuildContentExtraHandlers, musicFileRoute } from './socket/guildContentExtraHandlers.ts';
+import { installGuildFoundingHandlers } from './socket/guildFoundingHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
 import { installCommentHandlers } from './socket/commentHandlers.ts';
 import { installMomentNoticeHandlers } from './socket/momentNoticeHandlers.ts';
@@ -261,6 +262,8 @@ export const installers: readonly Installer[] = [
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),
+  // After the guild administration: founding wraps its guild making, editing and bulletins replace the tables'.
+  ({ socket }) => installGuildFoundingHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

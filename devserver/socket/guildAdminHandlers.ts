@@ -24,7 +24,7 @@ import type { HandlerResult, RequestHandler } from './types.ts';
 /** `msgtype` of the creation code. */
 export const CREATE_CODE_KIND = 3;
 export const HALL_NAME_MAX = 14;
-export const GUILD_NAME_MAX = 14;
+export const GUILD_NAME_MAX = 16;
 export const SLOGAN_MAX = 30;
 /** A guild's home modules until its heads order them. */
 export const DEFAULT_MODULES = ['um1001', 'um1004', 'um1008', 'um1012', 'um1013'];

@@ -14,3 +14,4 @@ export { ChangePassActions } from '@/account/services/ChangePassActions';
 export { LoginService } from '@/account/services/LoginService';
 export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
 export { FormChecker } from '@/account/util/FormChecker';
+export { AreaActions } from '@/account/services/AreaActions';

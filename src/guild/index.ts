@@ -47,4 +47,5 @@ export { installGuildPagePorts, guildPagePorts, guildPagePortDefaults } from '@/
 export { checkHasJoinGuild, GuildSearchActions } from '@/guild/services/RecommendGuildActions';
 export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
+export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';

@@ -83,6 +83,11 @@ describe('masking the guild pages\' state', () => {
     ['a family application, its ID number', { familyid: 'F1', idnumber: '11010119900307001X', signyears: 2 }, '11010119900307001X', 'F1'],
     ['a family application, its phone', { familyid: 'F1', tel: '13800000009', signyears: 2 }, '13800000009', 'F1'],
     ['a family application, its contact', { familyid: 'F1', contacts: '张三', signyears: 2 }, '张三', 'F1'],
+    ['the founding request', { phonenum: '13800000007', msgcode: '402211', type: 4 }, '13800000007', '4'],
+    ['the founding request\'s code', { phonenum: '1', msgcode: '402211', type: 4 }, '402211', '4'],
+    ['the dismissal request', { unionid: '800001', phonenum: '13800000008', smscode: '551234' }, '551234', '800001'],
+    ['the code request', { phonenumber: '13800000009', msgtype: 4 }, '13800000009', '4'],
+    ['the bound phone', { list: [{ userid: '100002', unionphonenum: '13800000010' }] }, '13800000010', '100002'],
   ])('masks the number or password of %s and keeps the rest', (_case, state, hidden, kept) => {
     const text = maskedJson(state);
     expect(text).not.toContain(hidden);

@@ -22,11 +22,11 @@ export function isSecretKey(key: string): boolean {
 }
 
 /**
- * Phone-number fields of state records (the guild dismiss and join-check pages keep the number
- * the SMS code goes to), and the phone of a family application. The log-on lists keep their
- * number: their trace reads it.
+ * Phone-number fields of requests and records (guild founding and dismissal send the number the
+ * SMS code went to; the guild's bound phone comes back as `unionphonenum`), and the phone of a
+ * family application. The log-on lists keep their number: their trace reads it.
  */
-const PHONE_FIELD = /^(phonenum(ber)?|tel)$/i;
+const PHONE_FIELD = /^((union)?phonenum(ber)?|tel)$/i;
 
 // The login and room-setting requests send their fields as two parallel lists (keys, values): mask
 // by the key list.

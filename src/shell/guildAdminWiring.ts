@@ -1,8 +1,13 @@
-/** The guild administration's ports: the profiles' person card, the wallet's mine-page reload, going live. */
+/**
+ * The guild administration's ports: the profiles' person card, the wallet's mine-page reload, going
+ * live, and the conversations' read mark and new-message count for the guild info editor.
+ */
 import { installGuildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { PersonInfoService } from '@/profile';
 import { WalletActions } from '@/wallet';
 import { RoomStatusService } from '@/liveroom';
+import { ConversationManager } from '@/im';
+import { MainTabHook } from '@/home/services/MainTabActions';
 
 export function installGuildAdmin(): void {
   installGuildAdminPorts({
@@ -10,5 +15,7 @@ export function installGuildAdmin(): void {
     showPersonInfoDetail: (userId) => PersonInfoService.showPersonInfoDetail(userId),
     reloadMineData: () => void WalletActions.reloadData(),
     openLive: () => void RoomStatusService.openLive(),
+    markGuildChatRead: (guildId) => ConversationManager.setReadMsg(true, guildId),
+    checkNewMsg: () => void MainTabHook.checkNewMsg(),
   });
 }

@@ -31,7 +31,6 @@ export const ACCOUNT_SCREENS: Record<string, () => ComponentType<any> | Promise<
   IdentityLiveLimitNotice: () => import('./IdentityLiveLimitNotice').then((m) => m.IdentityLiveLimitNotice),
   ArtificialAppealPage: () => import('./ArtificialAppealPage').then((m) => m.ArtificialAppealPage),
   ArtificialAppealTwoPage: () => import('./ArtificialAppealTwoPage').then((m) => m.ArtificialAppealTwoPage),
-  SelectAreaView: () => import('./SelectAreaView').then((m) => m.SelectAreaView),
   SelectChannel: () => import('./SelectChannel').then((m) => m.SelectChannel),
   SelectChannelGame: () => import('./SelectChannelGame').then((m) => m.SelectChannelGame),
 };

@@ -17,8 +17,12 @@ export function guildTitleOf(titles: readonly string[] | undefined, level: numbe
 
 export function GuildTitleBadge({ level }: { level: number | string }) {
   const titles = useSelector((s: AppState) => s.guildMainPage?.titleList);
+  if (!level || !Array.isArray(titles) || titles.length === 0) return null;
   const title = guildTitleOf(titles, Number(level));
-  if (title === '') return null;
+  if (title === '') {
+    console.warn('等级错误');
+    return null;
+  }
   return (
     <View testID="guild-title-badge" style={[styles.badge, { backgroundColor: titleBadgeColor(Number(level)) }]}>
       <Text style={styles.text}>{title}</Text>
@@ -27,6 +31,6 @@ export function GuildTitleBadge({ level }: { level: number | string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { height: 14, paddingHorizontal: 4, borderRadius: 3, justifyContent: 'center', marginLeft: 4 },
+  badge: { height: 12, paddingHorizontal: 3, borderRadius: 3, justifyContent: 'center', marginHorizontal: 5 },
   text: { fontSize: 9, color: '#FFFFFF' },
 });

@@ -38,4 +38,8 @@ export const GuildEditActions = {
       dispatch({ type: T.GUILD_MODIFY_SAVE_INFO });
     };
   },
+  /** The landmark the area picker chose, for the guild info editor. */
+  updatePlace: (text: unknown) => ({ type: T.GUILD_MODIFY_UPDATE_PLACE, payload: text == null ? '' : String(text) }),
+  /** The newly picked logo (`{ uri }`), or none to clear it. */
+  updateLogo: (source: { uri: string } | null) => ({ type: T.GUILD_MODIFY_LOGO_IMAGE, payload: source }),
 };

@@ -27,8 +27,9 @@ function openMainPage(
 }
 
 export const GuildNavigator = {
-  showGuildLevelHonor(guildId: string, cbSetSuccess?: () => void): void {
-    ROOT_NAVIGATOR.push({ name: 'GuildLevelHonor', params: { guildId, cbSetSuccess } });
+  /** One record names the guild for both the titles shown and the id sent. */
+  showGuildLevelHonor(unionDetail: unknown, cbSetSuccess?: (titles: string[]) => void): void {
+    ROOT_NAVIGATOR.push({ name: 'GuildLevelHonor', params: { unionDetail, cbSetSuccess } });
   },
   showGuildRankView(): void {
     ROOT_NAVIGATOR.push({ name: 'GuildRankView' });

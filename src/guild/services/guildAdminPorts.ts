@@ -1,8 +1,9 @@
 /**
  * What the guild's administration pages take from other features: the person card and the profile
  * detail of a member,
- * the mine page's data reload when the management menu opened from the mine page closes, and the
- * go-live flow.
+ * the mine page's data reload when the management menu opened from the mine page closes, the
+ * go-live flow, and what the guild info editor does on closing (the guild chat read, the new
+ * message count).
  * The shell installs the real ones.
  */
 export interface GuildAdminPorts {
@@ -11,6 +12,10 @@ export interface GuildAdminPorts {
   reloadMineData(): void;
   /** The go-live flow of the add menu's "我要直播". */
   openLive(): void;
+  /** The guild info editor, closing: the guild's group conversation counts as read... */
+  markGuildChatRead(guildId: string): void;
+  /** ...and the main tabs count their new messages again. */
+  checkNewMsg(): void;
 }
 
 const defaults: GuildAdminPorts = {
@@ -18,6 +23,8 @@ const defaults: GuildAdminPorts = {
   showPersonInfoDetail: () => undefined,
   reloadMineData: () => undefined,
   openLive: () => undefined,
+  markGuildChatRead: () => undefined,
+  checkNewMsg: () => undefined,
 };
 
 /** What the start-up check compares against. */

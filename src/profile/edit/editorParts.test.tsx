@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { SelectAreaView } from '@/account/screens/SelectAreaView';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -268,14 +267,6 @@ describe('the small editors', () => {
     ['a day the month does not have', '1990-02-30', { year: 1980, month: 1, day: 1 }],
   ])('starts on %s', (_n, birthday, start) => {
     expect(startDate(birthday, ['1979', '1980', '1981'])).toEqual(start);
-  });
-
-  it('the landmark picker leaves "省 市" in the guild creation slice', () => {
-    const answered: string[] = [];
-    render(<SelectAreaView params={{ callback: ((t: string) => answered.push(t)) as never }} />);
-    fireEvent.click(screen.getByTestId('area-广东省'));
-    fireEvent.click(screen.getByTestId('area-深圳市'));
-    expect([appStore.getState().createGuild!.placeName, answered]).toEqual(['广东省 深圳市', ['广东省 深圳市']]);
   });
 });
 

@@ -582,10 +582,25 @@ export declare namespace getTipsData {
 }
 
 export interface getUnionUserOptList extends $ProtoMessage {
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
   toObject(): getUnionUserOptList.AsObject;
 }
 export declare namespace getUnionUserOptList {
   export type AsObject = {
+    useridsList: string[];
+    type?: number;
+    unionid?: string;
   };
 }
 

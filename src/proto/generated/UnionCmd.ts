@@ -281,10 +281,25 @@ export declare namespace deletePhoto {
 }
 
 export interface dismissUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getSmscode(): string;
+  setSmscode(value?: string | null): this;
+  clearSmscode(): this;
+  hasSmscode(): boolean;
+  getPhonenum(): string;
+  setPhonenum(value?: string | null): this;
+  clearPhonenum(): this;
+  hasPhonenum(): boolean;
   toObject(): dismissUnion.AsObject;
 }
 export declare namespace dismissUnion {
   export type AsObject = {
+    unionid?: string;
+    smscode?: string;
+    phonenum?: string;
   };
 }
 
@@ -955,10 +970,20 @@ export declare namespace setBlackboard {
 }
 
 export interface setTitles extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getTitlesList(): string[];
+  setTitlesList(value?: string[]): this;
+  addTitles(value: string, index?: number): this;
+  clearTitlesList(): this;
   toObject(): setTitles.AsObject;
 }
 export declare namespace setTitles {
   export type AsObject = {
+    unionid?: string;
+    titlesList: string[];
   };
 }
 

@@ -26,7 +26,7 @@ import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
-import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -206,7 +206,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
   // Pages the guild's management menu and add menu open, which come with their own features.
-  ...['GuildInfoEditView', 'GuildSettingView', 'ModuleOrder', 'ChannelManage'].map(
+  ...['ChannelManage'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
@@ -329,6 +329,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...GAME_SCREENS,
     ...GUILD_CONTENT_SCREENS,
     ...GUILD_ADMIN_SCREENS,
+    ...GUILD_FOUNDING_SCREENS,
     ...CHAT_SCREENS,
     ...OVERLAY_SCREENS,
     // The half-height page of room rows (the lucky-charm page) is the modal web page.

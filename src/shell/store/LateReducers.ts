@@ -13,6 +13,7 @@ import { guildCoverSlice, memberSettingSlice } from '@/guild/store/memberSetting
 import { guildOwnGamesSlice } from '@/guild/store/guildOwnGamesSlice';
 import { channelMemberManageSlice, guildMemberIndexSlice, guildMemberManageSlice } from '@/guild/store/memberManageSlices';
 import { createGuildSlice } from '@/guild/store/createGuildSlice';
+import { guildEditSlice } from '@/guild/edit/guildEditSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
 import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
@@ -141,6 +142,7 @@ const lateReducers = {
   channelMemberManage: channelMemberManageSlice.reducer,
   guildMemberIndex: guildMemberIndexSlice.reducer,
   createGuild: createGuildSlice.reducer,
+  guildEdit: guildEditSlice.reducer,
   recommendGuild: recommendGuildSlice.reducer,
   guildSearch: guildSearchSlice.reducer,
   searchPage: searchPageSlice.reducer,
