@@ -26,6 +26,7 @@ export {
 } from '@/guild/services';
 export type { FoundGuild } from '@/guild/services';
 export { GroupChatService } from '@/guild/groups/GroupChatService';
+export { applyGroupNotice } from '@/guild/groups/groupNoticeApply';
 export { installGroupChatPorts } from '@/guild/groups/groupChatPorts';
 export type { GroupChatPieces, GroupNoticeEffect } from '@/guild/groups/groupChatPorts';
 export { messagePageSlice, type MessagePageState } from '@/guild/groups/messagePageSlice';

@@ -11,11 +11,9 @@ import { useSelector } from 'react-redux';
 import { BindPhoneRequirement } from '@/account';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import { Conf } from '@/net/config/Conf';
@@ -30,9 +28,7 @@ import {
   type CustomGroupRecord,
   GroupAtPersonCache,
   GroupInfoService,
-  ImPorts,
   type IMMessage,
-  localMessageId,
 } from '@/im';
 import {
   GroupAtBanner,
@@ -41,6 +37,7 @@ import {
   GroupLiveWidget,
   GroupOnlineCountLabel,
   GuildMainPageActions,
+  applyGroupNotice,
 } from '@/guild';
 import { PersonInfoService } from '@/profile';
 import { HighlightText } from '@/widgets/inputs/HighlightText';
@@ -288,57 +285,7 @@ export class MessageModal extends ChatSheet<Props, State> {
 
   /** What a notice of the group changes. */
   apply(effect: GroupNoticeEffect): void {
-    if (!effect) return;
-    switch (effect.kind) {
-      case 'notify':
-        dispatch(G.notifyText(effect.text, effect.values));
-        return;
-      case 'newMember':
-        dispatch(G.showNewMemberNotice(true));
-        return;
-      case 'blackboard':
-        this.setState({ notice: effect.text });
-        return;
-      case 'speak':
-        dispatch(G.updateSpeakState(effect.flag));
-        return;
-      case 'job':
-        this.setState({ jobId: effect.jobId });
-        return;
-      case 'welcome':
-        this.welcome(effect.text, effect.userId);
-        return;
-    }
-  }
-
-  /** The joiner's name and picture come from our own lookup, not from the notice. */
-  private welcome(text: string, userId: string): void {
-    ImPorts.getAvatarInfo(
-      [userId],
-      (profiles) => {
-        const p = profiles?.[userId];
-        dispatch({
-          type: T.MESSAGE_NEWMSG_COME,
-          payload: [
-            {
-              _id: localMessageId(),
-              createdAt: TimeFormat.transTime(Date.now()),
-              textAndFace: text,
-              isWelcome: true,
-              user: {
-                _id: userId,
-                name: String(p?.mjName || p?.username || ''),
-                logoTime: Number(p?.logoTime) || 0,
-                thirdIconurl: p?.thirdIconurl,
-                viplv: p?.viplv,
-                unionMemberLv: 1,
-              },
-            },
-          ],
-        });
-      },
-      this.guildId,
-    );
+    applyGroupNotice({ guildId: this.guildId, setState: (s) => this.setState(s as State) }, effect);
   }
 
   renderRow(row: ChatMessageRowProps): ReactNode {

@@ -13,14 +13,12 @@ import { useSelector } from 'react-redux';
 import { BindPhoneRequirement } from '@/account';
 import { JobId } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
-import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
 import {
@@ -33,15 +31,14 @@ import {
   GroupAtPersonCache,
   GroupInfoService,
   IMManager,
-  ImPorts,
   type IMMessage,
-  localMessageId,
 } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GroupChatComposer } from './GroupChatComposer';
 import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
+import { applyGroupNotice } from './groupNoticeApply';
 import { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from './GroupChatWidgets';
 
 /** The notice board shows this long after it was read. */
@@ -325,58 +322,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
 
   /** What a notice of the group changes. */
   apply(effect: GroupNoticeEffect): void {
-    if (!effect) return;
-    switch (effect.kind) {
-      case 'notify':
-        dispatch(G.notifyText(effect.text, effect.values));
-        return;
-      case 'newMember':
-        dispatch(G.showNewMemberNotice(true));
-        return;
-      case 'blackboard':
-        this.setState({ notice: effect.text });
-        return;
-      case 'speak':
-        dispatch(G.updateSpeakState(effect.flag));
-        return;
-      case 'job':
-        this.setState({ jobId: effect.jobId });
-        return;
-      case 'welcome':
-        this.welcome(effect.text, effect.userId);
-        return;
-    }
-  }
-
-  /** The joiner's name and picture come from our own lookup, not from the notice. */
-  private welcome(text: string, userId: string): void {
-    ImPorts.getAvatarInfo(
-      [userId],
-      (profiles) => {
-        const p = profiles?.[userId];
-        if (!this.alive) return;
-        dispatch({
-          type: T.MESSAGE_NEWMSG_COME,
-          payload: [
-            {
-              _id: localMessageId(),
-              createdAt: TimeFormat.transTime(Date.now()),
-              textAndFace: text,
-              isWelcome: true,
-              user: {
-                _id: userId,
-                name: String(p?.mjName || p?.username || ''),
-                logoTime: Number(p?.logoTime) || 0,
-                thirdIconurl: p?.thirdIconurl,
-                viplv: p?.viplv,
-                unionMemberLv: 1,
-              },
-            },
-          ],
-        });
-      },
-      this.guildId,
-    );
+    applyGroupNotice({ guildId: this.guildId, setState: (s) => this.setState(s as State), isAlive: () => this.alive }, effect);
   }
 
   renderRow(row: ChatMessageRowProps): ReactNode {
