@@ -2,8 +2,8 @@
  * The guild page's cards. The demo user, a member of guild 500, opens it from the square tab's
  * own-guild card and sees the member order with the bulletin; 小伙伴, a visitor, sees the visitor
  * order without it. Made a vice-president, the demo user opens the description editor from the
- * introduction card and chooses a cover from the management menu, which the page's header then
- * shows. On the entertainment guild's page, "我要做主播" leads an uncertified user to the
+ * introduction card, publishes a bulletin from its card and chooses a cover from the management
+ * menu, which the page's header then shows. On the entertainment guild's page, "我要做主播" leads an uncertified user to the
  * real-name dialog, and a certified one to the family's form, whose application the server holds
  * for review.
  */
@@ -107,6 +107,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await me.getByTestId('guild-intro-open').click();
     await me.getByTestId('screen-GuildDescEditPage').waitFor();
     await back(me, 'screen-GuildDescEditPage');
+
+    // The bulletin card's heading opens the publish page; the published text shows on the card.
+    await me.getByTestId('guild-bulletin-open').click();
+    await me.getByTestId('screen-GuildBulletinPublishView').waitFor();
+    await me.getByTestId('bulletin-input').fill('今晚八点公会团战');
+    await me.getByTestId('bulletin-publish').click();
+    await me.getByTestId('screen-GuildBulletinPublishView').waitFor({ state: 'detached' });
+    await me.getByTestId('guild-card-bulletin').getByText('今晚八点公会团战').waitFor();
 
     await me.getByTestId('guild-header-cover-1').waitFor();
     await me.getByTestId('guild-manage').click();

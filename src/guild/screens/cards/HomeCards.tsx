@@ -28,7 +28,7 @@ export const LIVE_MEMBERS_TITLE = (n: number) => `公会${n}个成员正在直�
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
-/** The guild's heads (and the official account) edit the description. */
+/** The guild's heads (and the official account) edit the description and the bulletin. */
 export const mayEditDesc = (record: unknown): boolean =>
   [JobId.OFFICIAL, JobId.PRESIDENT, JobId.SUB_PRESIDENT].includes(pageJobId(record) as 0 | 1 | 2);
 
@@ -55,11 +55,21 @@ class BulletinCardView extends Component<BulletinProps> {
     void dispatch(GuildBulletinActions.initData(readText(this.props.guildInfo, 'unionid')));
   }
 
+  // The heads publish the bulletin (the server refuses anyone else).
+  private readonly openPublish = (): void =>
+    ROOT_NAVIGATOR.push({ name: 'GuildBulletinPublishView', params: { unionDetail: this.props.guildInfo } });
+
   render(): ReactNode {
     const text = this.props.text;
+    const editable = mayEditDesc(this.props.guildInfo);
     return (
       <View style={styles.card} testID="guild-card-bulletin">
-        <CardTitle title="公会公告" />
+        <CardTitle
+          title="公会公告"
+          onPress={editable ? this.openPublish : undefined}
+          testID="guild-bulletin-open"
+          right={editable ? <Text style={styles.more}>编辑</Text> : null}
+        />
         <Text style={styles.body}>{text === '' ? kxTip(EMPTY_BULLETIN_TIP) : text}</Text>
       </View>
     );

@@ -175,6 +175,23 @@ describe('the bulletin and introduction cards', () => {
     const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
     expect(pushed).toEqual(opens ? [{ name: 'GuildDescEditPage', params: { unionId: '500' } }] : []);
   });
+
+  it.each([
+    ['president', '200005', true],
+    ['channel manager', DEMO, false],
+  ])("the bulletin opens the publish page for a guild's head only (%s)", async (_who, user, opens) => {
+    const dev = serve(user);
+    const record = detail(dev, user, '500');
+    render(
+      <Provider store={appStore}>
+        <GuildBulletinCard guildInfo={record} />
+      </Provider>,
+    );
+    await act(() => flush());
+    fireEvent.click(screen.getByTestId('guild-bulletin-open'));
+    const pushed = vi.mocked(ROOT_NAVIGATOR.push).mock.calls.map((c) => c[0]);
+    expect(pushed).toEqual(opens ? [{ name: 'GuildBulletinPublishView', params: { unionDetail: record } }] : []);
+  });
 });
 
 describe('the channel card of an entertainment guild', () => {
