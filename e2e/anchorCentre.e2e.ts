@@ -67,6 +67,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor centre gates a
     await page.getByTestId('teenager-password-submit').click();
     await page.getByTestId('teenager-mode-state').filter({ hasText: '青少年模式已开启' }).waitFor();
     expect(teenagerSide(dev.socket.state).has(DEMO_USER)).toBe(true);
+    // From 22:00 to 06:00 on the server clock the night lock covers the app once the mode is on:
+    // the guardian lifts it for tonight, as a parent would; the gates below hold all the same.
+    const hour = new Date().getHours();
+    if (hour >= 22 || hour < 6) {
+      await page.getByText('监护人解锁').click();
+      await page.getByTestId('teenager-password-old').fill('1234');
+      await page.getByTestId('teenager-password-submit').click();
+      await page.getByText('解锁成功').waitFor();
+      await page.getByTestId('teenager-password-page').waitFor({ state: 'detached' });
+    }
     await popToTop();
 
     await openCentre();
