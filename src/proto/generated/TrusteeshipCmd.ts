@@ -2,10 +2,30 @@
 import type { MessageClass as $MessageClass, ProtoMessage as $ProtoMessage } from '../types';
 
 export interface commentTruteeship extends $ProtoMessage {
+  getId(): string;
+  setId(value?: string | null): this;
+  clearId(): this;
+  hasId(): boolean;
+  getStar(): number;
+  setStar(value?: number | null): this;
+  clearStar(): this;
+  hasStar(): boolean;
+  getComment(): string;
+  setComment(value?: string | null): this;
+  clearComment(): this;
+  hasComment(): boolean;
+  getPayblackbean(): string;
+  setPayblackbean(value?: string | null): this;
+  clearPayblackbean(): this;
+  hasPayblackbean(): boolean;
   toObject(): commentTruteeship.AsObject;
 }
 export declare namespace commentTruteeship {
   export type AsObject = {
+    id?: string;
+    star?: number;
+    comment?: string;
+    payblackbean?: string;
   };
 }
 

@@ -23,18 +23,26 @@ export const displayRecordOf = (userId: string): Promise<TrusteeshipRow | undefi
     AvatarInfoService.getAvatarInfo([userId], (profiles) => done(profiles?.[userId] as TrusteeshipRow | undefined)),
   );
 
+/**
+ * An order's record as the server holds it now; nothing, after a toast of the refusal, when it
+ * will not say (a transport failure shows nothing).
+ */
+export async function readOrder(id: string): Promise<TrusteeshipRow | undefined> {
+  const answer = await ask<TrusteeshipResult.TrusteeshipDetailVo>('TrusteeshipCmd.getTrusteeshipInfo', {
+    id: String(id),
+  });
+  if (answer.transport !== undefined) return undefined;
+  if (answer.state !== KXErrorCode.Success) {
+    toastShort(KXStatus(answer.state));
+    return undefined;
+  }
+  return answer.data ? plainRow(answer.data) : undefined;
+}
+
 export const TrusteeshipActions = {
   async getTrusteeshipDetail(id: string): Promise<void> {
-    const answer = await ask<TrusteeshipResult.TrusteeshipDetailVo>('TrusteeshipCmd.getTrusteeshipInfo', {
-      id: String(id),
-    });
-    if (answer.transport !== undefined) return;
-    if (answer.state !== KXErrorCode.Success) {
-      toastShort(KXStatus(answer.state));
-      return;
-    }
-    if (!answer.data) return;
-    const order = plainRow(answer.data);
+    const order = await readOrder(id);
+    if (!order) return;
     order._userData = await displayRecordOf(String(order.userid ?? ''));
     appStore.dispatch({ type: T.TRUSTEESHIPDETAIL_GET, payload: order });
   },

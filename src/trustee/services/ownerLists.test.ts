@@ -6,7 +6,7 @@ import { AvatarInfoService } from '@/profile';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 import { TrusteeshipStatus as S } from '../model/TrusteeshipStatus';
-import { ownerListPaging } from './ownerListPaging';
+import { ownerListPaging } from './orderListPaging';
 import { TrusteeshipActions } from './TrusteeshipActions';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));

@@ -42,7 +42,8 @@ function trusteeHandlers(): Record<string, SliceHandler<GuildTrusteeshipMainStat
   return handlers;
 }
 
-const REFRESH_FLAG: Record<number, keyof GuildTrusteeshipMainState> = {
+/** Each trustee tab's refreshing flag, by the tab's state. */
+export const TRUSTEE_REFRESH_FLAG: Record<number, keyof GuildTrusteeshipMainState> = {
   [TrusteeshipStatus.NO_ACCEPT]: 'newRefreshing',
   [TrusteeshipStatus.ACCEPT]: 'acceptRefreshing',
   [TrusteeshipStatus.FINISH]: 'finishRefreshing',
@@ -54,7 +55,7 @@ export const guildTrusteeshipMainSlice = createSlice<GuildTrusteeshipMainState>(
   {
     ...trusteeHandlers(),
     [T.GUILD_TRUSTEESHIP_MAIN_UPDATE_REFRESHING]: (s, a) => {
-      const flag = Object.hasOwn(REFRESH_FLAG, Number(a.stateType)) ? REFRESH_FLAG[Number(a.stateType)] : undefined;
+      const flag = Object.hasOwn(TRUSTEE_REFRESH_FLAG, Number(a.stateType)) ? TRUSTEE_REFRESH_FLAG[Number(a.stateType)] : undefined;
       return flag ? { ...s, [flag]: !!a.refreshing } : s;
     },
   },

@@ -7,7 +7,7 @@ import { PackageInstaller } from '@/platform/update/installer';
 
 /** The packages on the phone, by package name; tests install and uninstall here. */
 const installedApps = new Set<string>();
-const launches: { packageName: string; params: unknown }[] = [];
+const launches: { packageName: string; params: unknown; userId?: string }[] = [];
 
 export const NativeAppHelper = {
   themeBackgroundShown: true,
@@ -44,10 +44,13 @@ export const NativeAppHelper = {
     return { gameId: String(gameId ?? '') };
   },
 
-  /** Starts an installed game with the values; false when the package is not on the phone. */
-  launchTrusteeGame(packageName: string, params?: unknown): Promise<boolean> {
+  /**
+   * Starts an installed game with the values, and for a trusteeship order the owner's id the game
+   * signs in as; false when the package is not on the phone.
+   */
+  launchTrusteeGame(packageName: string, params?: unknown, userId?: string): Promise<boolean> {
     if (!installedApps.has(String(packageName))) return Promise.resolve(false);
-    launches.push({ packageName: String(packageName), params });
+    launches.push({ packageName: String(packageName), params, ...(userId !== undefined ? { userId: String(userId) } : {}) });
     return Promise.resolve(true);
   },
 };

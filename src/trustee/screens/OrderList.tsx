@@ -1,0 +1,199 @@
+/**
+ * What the owner's and the trustee's order lists share: the order card, the list with its pull,
+ * paging and empty view, the notice for an order whose game the table does not know, and the tab
+ * bar over a screen's three lists.
+ */
+import '@/config/lists/gameLists';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KXTips } from '@/app/constants/KXTips';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { VipAvatar } from '@/widgets/avatar/VipAvatar';
+import { COIN_PICTURE, REWARD_COLOR, type StatusLook, trusteeshipSpan } from '../model/TrusteeshipStatus';
+import type { OrderListPaging } from '../services/orderListPaging';
+import type { TrusteeshipRow } from '../store/trusteeSlices';
+
+export const GAME_LOST_TIP = '唉呀妈呀！游戏跟丢了';
+const EMPTY_PICTURE = 'app/images/default/lost_ic_tuoguan';
+export const picture = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
+
+export function Reward({ price }: { price: unknown }) {
+  return (
+    <View style={styles.reward} testID="trustee-reward">
+      <Text style={styles.rewardLabel}>赏金:</Text>
+      <Image source={picture(COIN_PICTURE)} style={styles.coin} />
+      <Text style={styles.rewardPrice}>{String(price)}</Text>
+    </View>
+  );
+}
+
+interface CardProps {
+  row: TrusteeshipRow;
+  /** The state text at the right of the game name, on the finished lists only. */
+  look: StatusLook | null;
+  /** "托管给:" or "委托人:", before the other side's avatar and name. */
+  party: string;
+  avatar: ImageSourcePropType | undefined;
+  vip: number;
+  name: string;
+  onPress(): void;
+  children?: ReactNode;
+}
+
+/** One order: game, description and span above; the other side and the row's control below. */
+export function OrderCard({ row, look, party, avatar, vip, name, onPress, children }: CardProps) {
+  const game = GlobalCache.getGameInfo(row.gameid);
+  return (
+    <View style={styles.row} testID="trustee-row">
+      <Pressable onPress={onPress}>
+        <View style={styles.head}>
+          <Image source={{ uri: ResourceUrls.getGameLogo11(String(row.gameid ?? '')) }} style={styles.logo} />
+          <Text style={styles.game}>{String(game?.getGamename() ?? '')}</Text>
+          {look ? <Text style={[styles.state, { color: look.color }]}>{look.text}</Text> : null}
+        </View>
+        <Text style={styles.desc} numberOfLines={1}>
+          {String(row.desc ?? '')}
+        </Text>
+        <Text style={styles.span}>{trusteeshipSpan(row.starttime, row.endtime)}</Text>
+      </Pressable>
+      <View style={styles.rule} />
+      <View style={styles.foot}>
+        <Text style={styles.to}>{party}</Text>
+        <VipAvatar vip={vip} source={avatar} style={[20, 20, 10]} />
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.fill} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The rows whose game the table knows; the notice shows once per unknown row and load. */
+function useKnownGames(rows: TrusteeshipRow[]): boolean[] {
+  const warned = useRef(new Set<number>());
+  useEffect(() => warned.current.clear(), [rows]);
+  const known = rows.map((r) => GlobalCache.getGameInfo(r.gameid) !== undefined);
+  useEffect(() => {
+    known.forEach((k, i) => {
+      if (k || warned.current.has(i)) return;
+      warned.current.add(i);
+      toastShort(GAME_LOST_TIP);
+    });
+  });
+  return known;
+}
+
+interface ListProps {
+  /** Names the list's test ids: `<prefix>-list-<tab>`, `<prefix>-empty-<tab>`. */
+  prefix: string;
+  tab: string;
+  rows: TrusteeshipRow[];
+  refreshing: boolean;
+  /** Made once per list from the redraw it is handed. */
+  makePaging(redraw: () => void): OrderListPaging;
+  emptyText: string;
+  renderRow(row: TrusteeshipRow, paging: OrderListPaging): ReactElement;
+}
+
+export function OrderList({ prefix, tab, rows, refreshing, makePaging, emptyText, renderRow }: ListProps) {
+  const redraw = useRef<() => void>(() => {});
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const paging = useMemo(() => makePaging(() => redraw.current()), []);
+  const [, setTick] = useState(0);
+  redraw.current = () => setTick((t) => t + 1);
+  paging.held(rows);
+  useEffect(() => paging.first(), [paging]);
+  const known = useKnownGames(rows);
+
+  if (rows.length === 0 && paging.state._load)
+    return (
+      <ScrollView testID={`${prefix}-empty-${tab}`} contentContainerStyle={styles.empty}>
+        <Image source={picture(EMPTY_PICTURE)} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>{emptyText}</Text>
+        <Text style={styles.hint} onPress={() => paging.pull()}>
+          {refreshing ? KXTips[3037] : KXTips[3038]}
+        </Text>
+      </ScrollView>
+    );
+  return (
+    <FlatList
+      testID={`${prefix}-list-${tab}`}
+      data={rows}
+      keyExtractor={(_r, i) => String(i)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      refreshing={refreshing}
+      onRefresh={() => paging.pull()}
+      onEndReached={() => paging.more()}
+      onEndReachedThreshold={0.3}
+      onLayout={(e) => paging.layout(e.nativeEvent.layout.height)}
+      renderItem={({ item, index }) => (known[index] ? renderRow(item, paging) : null)}
+    />
+  );
+}
+
+/** Three titled tabs over their lists; all three are built at once, the tab only picks what shows. */
+export function OrderTabs({ prefix, tabs }: { prefix: string; tabs: [key: string, title: string, list: ReactElement][] }) {
+  const [shown, setShown] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.titles}>
+        {tabs.map(([key, title], i) => (
+          <Pressable key={key} testID={`${prefix}-tab-${key}`} style={styles.title} onPress={() => setShown(i)}>
+            <Text style={i === shown ? styles.titleOn : styles.titleOff}>{title}</Text>
+            <View style={[styles.underline, i === shown && styles.underlineOn]} />
+          </Pressable>
+        ))}
+      </View>
+      {tabs.map(([key, , list], i) => (
+        <View key={key} style={[styles.fill, i !== shown && styles.hidden]}>
+          <View style={styles.tabRule} />
+          {list}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+export const orderStyles = StyleSheet.create({
+  button: { fontSize: DC.getF(13), color: '#0078FF', marginLeft: DC.getW(12) },
+});
+
+const styles = StyleSheet.create({
+  list: { padding: DC.getW(10) },
+  gap: { height: DC.getH(8) },
+  row: { backgroundColor: '#FFFFFF', borderRadius: DC.getW(6), padding: DC.getW(12) },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: DC.getW(30), height: DC.getW(30), borderRadius: DC.getW(6) },
+  game: { flex: 1, marginLeft: DC.getW(8), fontSize: DC.getF(15), color: '#333333' },
+  state: { fontSize: DC.getF(13) },
+  desc: { marginTop: DC.getH(8), fontSize: DC.getF(13), color: '#666666' },
+  span: { marginTop: DC.getH(4), fontSize: DC.getF(12), color: '#999999' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: DC.getH(8) },
+  foot: { flexDirection: 'row', alignItems: 'center' },
+  to: { fontSize: DC.getF(12), color: '#999999', marginRight: DC.getW(4) },
+  name: { marginLeft: DC.getW(4), fontSize: DC.getF(12), color: '#333333' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  reward: { flexDirection: 'row', alignItems: 'center' },
+  rewardLabel: { fontSize: DC.getF(13), color: '#333333' },
+  coin: { width: DC.getW(14), height: DC.getW(14), marginHorizontal: DC.getW(2) },
+  rewardPrice: { fontSize: DC.getF(13), color: REWARD_COLOR },
+  empty: { alignItems: 'center', paddingTop: DC.getH(80) },
+  emptyPicture: { width: DC.getW(150), height: DC.getW(150) },
+  emptyText: { marginTop: DC.getH(10), fontSize: DC.getF(14), color: '#999999' },
+  hint: { marginTop: DC.getH(10), fontSize: DC.getF(12), color: '#BBBBBB' },
+  titles: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  title: { flex: 1, alignItems: 'center', paddingTop: DC.getH(10) },
+  titleOn: { fontSize: DC.getF(15), color: '#333333' },
+  titleOff: { fontSize: DC.getF(15), color: '#999999' },
+  underline: { marginTop: DC.getH(8), height: DC.getH(2), width: DC.getW(30), backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: '#0078FF' },
+  tabRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});
