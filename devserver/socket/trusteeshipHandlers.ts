@@ -1,9 +1,11 @@
 /**
  * Game trusteeship orders on the development server: the seeded orders of the demo user (owner)
  * with "公会主持" (trustee) in every state, the lists by role, tab and 1-based range, an order's
- * detail for its two sides only, and the moves each side may make from each state.
+ * detail for its two sides only, the moves each side may make from each state, and the owner's
+ * rating of a finished order with its reward.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
@@ -166,6 +168,40 @@ export const trusteeshipHandlers: Record<string, RequestHandler> = {
     return ok();
   }),
 };
+
+/** A reward as typed: digits, optionally a point and at most two more. */
+const AMOUNT_RULE = /^\d+(\.\d{0,2})?$/;
+export const MAX_STARS = 5;
+export const MAX_COMMENT = 100;
+
+/**
+ * The owner rates his finished order once: stars 0 to 5, a comment of at most 100 characters and a
+ * reward in diamonds, taken from his balance and given to the trustee together, never below 0.
+ * Diamonds are whole, so a reward with a fraction the rule lets through is refused here.
+ */
+function commentTruteeship(f: Record<string, unknown>, userId: string, state: DevState): HandlerResult {
+  const o = trusteeshipOrders(state).find((x) => x.id === String(f.id ?? ''));
+  if (!o) return refuse(KXErrorCode.ParamError);
+  if (o.userid !== userId || o.status !== Status.FINISH) return refuse();
+  const star = int(f.star, Number.NaN);
+  const comment = String(f.comment ?? '');
+  const text = String(f.payblackbean ?? '').trim() || '0';
+  if (!(star >= 0 && star <= MAX_STARS) || [...comment].length > MAX_COMMENT || !AMOUNT_RULE.test(text)) {
+    return refuse(KXErrorCode.ParamError);
+  }
+  const price = Number(text);
+  if (!Number.isSafeInteger(price)) return refuse(KXErrorCode.ParamError);
+  const side = walletSide(state);
+  if (price > 0) {
+    if (!charge(walletOf(side, o.userid), 'diamond', price)) return refuse(KXErrorCode.LackLiveBalance);
+    walletOf(side, o.recipientid).diamond += price;
+  }
+  Object.assign(o, { status: Status.COMMENT, star, comment, price });
+  return ok();
+}
+trusteeshipHandlers['TrusteeshipCmd.commentTruteeship'] = loggedOn((f, session, state) =>
+  commentTruteeship(f, session.userId, state),
+);
 
 export function installTrusteeshipHandlers(socket: DevSocketServer): void {
   for (const [name, handler] of Object.entries(trusteeshipHandlers)) socket.handle(name, handler);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
+import { walletOf, walletSide } from '../walletState.ts';
 import { installTrusteeshipHandlers, OWNER, Status, TRUSTEE, trusteeshipOrders } from './trusteeshipHandlers.ts';
 
 const STRANGER = '100002';
@@ -54,5 +55,42 @@ describe('trusteeship moves', () => {
     const answer = h.as(user)('TrusteeshipCmd.updateTrusteeship', { id, status: to });
     expect(answer.state === KXErrorCode.Success).toBe(allowed);
     expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(allowed ? to : from);
+  });
+});
+
+describe('rating a finished order', () => {
+  const diamonds = (h: ReturnType<typeof server>, user: string) => walletOf(walletSide(h.state), user).diamond;
+
+  it.each([
+    ['the owner, 3 stars and 5 diamonds', OWNER, { star: 3, comment: '很靠谱的陪玩', payblackbean: '5' }, true],
+    ['the owner, no reward', OWNER, { star: 5, comment: '好', payblackbean: '' }, true],
+    ['the trustee rating himself', TRUSTEE, { star: 5, comment: '好', payblackbean: '0' }, false],
+    ['six stars', OWNER, { star: 6, comment: '好', payblackbean: '0' }, false],
+    ['a comment of 101 characters', OWNER, { star: 3, comment: '好'.repeat(101), payblackbean: '0' }, false],
+    ['".5" as the amount', OWNER, { star: 3, comment: '好', payblackbean: '.5' }, false],
+    ['half a diamond, which no balance holds', OWNER, { star: 3, comment: '好', payblackbean: '12.5' }, false],
+    ['more diamonds than the owner holds', OWNER, { star: 3, comment: '好', payblackbean: '51' }, false],
+  ])('%s', (_what, user, fields, allowed) => {
+    const h = server();
+    const id = idIn(h, Status.FINISH);
+    const before = [diamonds(h, OWNER), diamonds(h, TRUSTEE)];
+    const answer = h.as(user)('TrusteeshipCmd.commentTruteeship', { id, ...fields });
+    expect(answer.state === KXErrorCode.Success).toBe(allowed);
+    const order = trusteeshipOrders(h.state).find((o) => o.id === id)!;
+    const paid = allowed ? Number(fields.payblackbean || 0) : 0;
+    expect([diamonds(h, OWNER), diamonds(h, TRUSTEE)]).toEqual([before[0]! - paid, before[1]! + paid]);
+    expect(order.status).toBe(allowed ? Status.COMMENT : Status.FINISH);
+    if (allowed) expect(order).toMatchObject({ star: fields.star, comment: fields.comment, price: paid });
+  });
+
+  it('takes the reward once: the rated order cannot be rated again, nor one still in trust', () => {
+    const h = server();
+    const id = idIn(h, Status.FINISH);
+    const rate = (order: string) =>
+      h.as(OWNER)('TrusteeshipCmd.commentTruteeship', { id: order, star: 3, comment: '好', payblackbean: '5' }).state;
+    expect(rate(id)).toBe(KXErrorCode.Success);
+    expect(rate(id)).toBe(KXErrorCode.NotPermission);
+    expect(rate(idIn(h, Status.ACCEPT))).toBe(KXErrorCode.NotPermission);
+    expect(diamonds(h, TRUSTEE)).toBe(5);
   });
 });

@@ -13,12 +13,15 @@ export const TRUSTEE_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   MyTrusteeshipView: ownerOrders,
   // Opened once an order is placed, to show the owner his orders.
   TrusteeshipServiceMainView: ownerOrders,
+  GuildTrusteeshipMainView: () => import('./screens/GuildTrusteeshipMainView').then((m) => m.GuildTrusteeshipMainView),
+  MyTrusteeshipOrderDetail: () => import('./screens/MyTrusteeshipOrderDetail').then((m) => m.MyTrusteeshipOrderDetail),
+  TrusteeshipOrderDetail: () => import('./screens/TrusteeshipOrderDetail').then((m) => m.TrusteeshipOrderDetail),
+  // An order opened by id alone: the owner's or the trustee's detail by `isMe`.
+  TrusteeshipDetail: () => import('./screens/TrusteeshipDetail').then((m) => m.TrusteeshipDetail),
+  TrusteeshipCommentView: () => import('./screens/TrusteeshipCommentView').then((m) => m.TrusteeshipCommentView),
 };
 
 /** Trusteeship screens the built ones open that are not built yet: empty screens by name until then. */
 export const TRUSTEE_LATER_SCREENS = [
-  'MyTrusteeshipOrderDetail',
-  'TrusteeshipDetail',
-  'TrusteeshipCommentView',
   'TrusteeshipGameView',
 ] as const;
