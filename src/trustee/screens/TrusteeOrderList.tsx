@@ -73,6 +73,7 @@ function control(tab: TrusteeTab, row: TrusteeshipRow, paging: OrderListPaging) 
   if (tab === 'new')
     return button('trustee-accept', '接单', () =>
       void A.acceptOrder(String(row.id), () => {
+        toastShort('您已接单');
         paging.pull();
         void A.getAcceptList(1, 10);
       }),
