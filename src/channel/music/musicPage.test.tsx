@@ -51,7 +51,7 @@ describe('the music page', () => {
     fireEvent.click(screen.getByTestId('music-add-button'));
     await act(flush);
     expect(vi.mocked(toastShort).mock.calls.some(([t]) => t === MUSIC_OFF_TIP)).toBe(closed);
-    expect(!!screen.queryByTestId('music-add-panel')).toBe(!closed);
+    expect(!!screen.queryByTestId('music-add-menu')).toBe(!closed);
   });
 
   it('builds the hot tab the first time it shows; the page holds the tab switcher until it goes', async () => {
