@@ -1,8 +1,8 @@
-/** Each user's favourite channels; the demo user starts with the guild's main channel. */
+/** Each user's favourite channels; the demo user starts with the guild's reception channel. */
 import { DEV_DEMO_USER, DEV_GUILD_CHANNEL } from './liveRoomState.ts';
 import type { DevState } from './socket/state.ts';
 
-export const SEEDED_LOVES: Readonly<Record<string, readonly string[]>> = { [DEV_DEMO_USER]: [DEV_GUILD_CHANNEL.main] };
+export const SEEDED_LOVES: Readonly<Record<string, readonly string[]>> = { [DEV_DEMO_USER]: [DEV_GUILD_CHANNEL.reception] };
 
 const loves = new WeakMap<DevState, Map<string, Set<string>>>();
 export function lovesOf(state: DevState, userId: string): Set<string> {

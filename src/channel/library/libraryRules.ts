@@ -1,7 +1,6 @@
 /** Pure rules of the music library and the scan pages: the list key, play lengths, search and the add bar. */
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import type { ScannedSong } from '@/channel/store/channelMusicSlice';
 
 /** The recorder's own my-music key, used while no channel is current. */
 export const VOICE_VIEW_KEY = 'voiceview';
@@ -23,8 +22,4 @@ export function playSeconds(entry: Timed): number {
 
 export const playLength = (entry: Timed): string => TimeFormat.gameVideoTime(playSeconds(entry));
 
-/** The scan page's rows, in scan order, that the search text finds in the title or the artist (case-sensitive). */
-export const searchScanned = (list: readonly ScannedSong[], text: string): ScannedSong[] =>
-  list.filter((m) => String(m.title ?? '').includes(text) || String(m.artist ?? '').includes(text));
-
-export const anyTicked = (list: readonly ScannedSong[]): boolean => list.some((m) => !!m.isSelect);
+export const anyTicked = (list: readonly { isSelect?: boolean }[]): boolean => list.some((m) => !!m.isSelect);

@@ -3,7 +3,7 @@
  * deleted on loading), adding and removing songs, search, the current song and redraw counters.
  */
 import type { Dispatch } from 'redux';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { isNotStored, LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
@@ -31,7 +31,9 @@ function loadStored(read: (key: string) => Promise<unknown[]>) {
       try {
         stored = ((await read(key)) ?? []) as MusicRecord[];
       } catch (err) {
-        return void netLog.warn('stored music list unreadable', String(err));
+        // A key with no stored list has no songs; any other failure leaves the shown list alone.
+        if (!isNotStored(err)) return void netLog.warn('stored music list unreadable', String(err));
+        stored = [];
       }
       // An empty list is dispatched too, so no other key's songs stay shown; the stored order is kept.
       let failed = false;
