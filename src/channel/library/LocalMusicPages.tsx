@@ -7,7 +7,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -143,7 +142,7 @@ abstract class ScanPage extends BaseScreen<Props> {
             <Image source={LIBRARY_PICTURES.back} style={styles.icon} />
           </Pressable>
         </View>
-        <ScanBody variant={this.variant} listKey={this.listKey()} onBack={() => ROOT_NAVIGATOR.pop()} />
+        <ScanBody variant={this.variant} listKey={this.listKey()} onBack={() => this.pressBack()} />
       </View>
     );
   }

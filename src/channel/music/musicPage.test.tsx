@@ -40,7 +40,7 @@ afterEach(() => {
 const wrap = (node: ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 
 /** A song held in my music of the channel "c1", its file on the phone: the tab loads it when it opens. */
-async function keepStored(song: { id: string; signName: string; singer: string; isDownLoad: boolean }) {
+async function keepStored(song: { id: string; signName: string; singer: string; isDownLoad: boolean; isPlay?: string }) {
   const { LocalStorage } = await import('@/app/storage/LocalStorage');
   const { FS } = await import('@/platform/fs');
   const path = `/data/documents/musics/${song.id}.mp3`;

@@ -87,11 +87,11 @@ describe('the Android open-game list', () => {
   ])('%s', async (_name, setUp, expected) => {
     setUp();
     const heard: OpenGameEntry[][] = [];
-    const dispatch = vi.fn(appStore.dispatch);
+    const dispatch = vi.fn((a: Parameters<typeof appStore.dispatch>[0]) => appStore.dispatch(a)) as never;
     await AndroidOpenGameActions.getGameList((l) => heard.push(l))(dispatch);
     const shown = rows(heard[0]).map((r) => [...r.slice(0, 4), String(r[4]).startsWith('file://') ? r[4] : 'logo']);
     expect(shown).toEqual(expected);
-    expect([heard.length, dispatch.mock.calls.length, dispatched()]).toEqual([1, 1, heard[0]]);
+    expect([heard.length, (dispatch as ReturnType<typeof vi.fn>).mock.calls.length, dispatched()]).toEqual([1, 1, heard[0]]);
     expect(GlobalCache.gameChannelList.map((r) => r.getGameId())).toEqual(['g2', 'g1']);
     expect(tableLoads.names).toEqual(['CS_OpenGame']);
   });
