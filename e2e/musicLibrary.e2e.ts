@@ -102,6 +102,35 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the music library and the
     await leaveLibrary(me);
   });
 
+  it("in a channel the music page's add menu scans the phone into that channel's list", async () => {
+    await lumo(me, 'channelEnter', DEV_GUILD_CHANNEL.reception);
+    await me.evaluate(() =>
+      (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({ name: 'ChannelMusicPage', params: {} }),
+    );
+    await me.getByTestId('music-add-button').click();
+    await me.getByText('扫描本地音乐').click();
+    const scan = me.getByTestId('screen-ChannelLocalMusicPage');
+    await scan.getByTestId('local-row-1').waitFor();
+    await scan.getByTestId('music-search-input').fill('夜');
+    await scan.getByTestId('local-row-1').waitFor({ state: 'detached' });
+    await scan.getByTestId('local-row-2').click();
+    await scan.getByTestId('local-mark-2-on').waitFor();
+    await scan.getByText('添加到我的音乐').click();
+    await scan.waitFor({ state: 'detached' });
+    // The channel's own songs follow the network pages: scroll until they are all in.
+    const added = me.getByTestId('music-row-channel-2');
+    await me.getByTestId('channel-my-music').hover();
+    for (let i = 0; i < 20 && (await added.count()) === 0; i += 1) {
+      await me.mouse.wheel(0, 2000);
+      await me.waitForTimeout(100);
+    }
+    await added.getByText('夜曲—演示歌手').waitFor();
+    if ((await me.getByTestId('music-row-channel-1').count()) > 0) throw new Error('an unticked song was added');
+    await back(me);
+    await me.getByTestId('screen-ChannelMusicPage').waitFor({ state: 'detached' });
+    await lumo(me, 'channelLeave');
+  });
+
   it('the favourites list shows the seeded favourite; removing it toasts "取消成功"', async () => {
     await lumo(me, 'openFavouriteChannels');
     const page = me.getByTestId('screen-MyChannelListPage');

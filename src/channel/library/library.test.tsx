@@ -11,6 +11,7 @@ import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LocalMusicDevice } from '@/platform/localMusic';
+import { MusicAddMenu } from './MusicAddMenu';
 import { setOS } from '@/platform/os';
 import { channelMusicSlice } from '@/channel/store/channelMusicSlice';
 import { libraryKey, playLength } from './libraryRules';
@@ -109,6 +110,20 @@ describe('the library screen', () => {
     expect(ids()).toEqual(['bgm-net-row-9004']);
     fireEvent.change(screen.getByTestId('bgm-search-input'), { target: { value: 'blue' } });
     expect(ids()).toEqual([]);
+  });
+});
+
+describe('the add-music menu', () => {
+  it.each([
+    ['the channel music page', false, 'ChannelLocalMusicPage', {}],
+    ['the library', true, 'VoiceBGMLocalMusicPage', { listKey: 'voiceview' }],
+  ])('from %s opens its scan page', (_host, square, name, params) => {
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+    wrap(<MusicAddMenu isDynamicSquare={square} listKey={square ? 'voiceview' : undefined} />);
+    expect(screen.queryByTestId('music-add-menu')).toBeNull();
+    act(() => MusicAddMenu.show(true));
+    fireEvent.click(screen.getByTestId('music-add-scan'));
+    expect([push.mock.calls, screen.queryByTestId('music-add-menu')]).toEqual([[[{ name, params }]], null]);
   });
 });
 
