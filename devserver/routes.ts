@@ -93,6 +93,7 @@ import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
+import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
@@ -248,6 +249,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildPageHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
+  // Over the channel chat's favourites: the caller's own list and removal.
+  ({ socket }) => installOpenGameHandlers(socket),
   // After the message tab's own record handler, which it wraps: the guild groups' requests.
   ({ socket, im }) => installGuildGroupHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Wraps the halls' create and change with the name rules.

@@ -183,11 +183,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
     await issue(me).waitFor({ state: 'detached' });
   });
 
-  it('records over the seeded song from the music list and sends the clip as voice over music', async () => {
+  it('records over a network song of the music library and sends the clip as voice over music', async () => {
     await openPostPage(me);
     await me.evaluate(() => (window as unknown as { __lumo: Lumo }).__lumo.grantPermission('microphone'));
     await me.getByTestId('screen-DynamicIssueView').getByTestId('voice-record-music').click();
-    await me.getByTestId('bgm-list-sing').click();
+    await me.getByTestId('bgm-net-sing-9004').click();
     const song = me.getByTestId('screen-VoiceBGMView');
     await song.getByTestId('voice-record-centre').click();
     await song.getByText('最长180s').waitFor();
@@ -212,7 +212,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('posting a moment as %s', 
       }[];
       return calls.filter((c) => c.method === 'startRecord').at(-1)?.args;
     };
-    await expect.poll(lastStart).toEqual(['music/seed-song.mp3']);
+    await expect.poll(lastStart).toEqual(['/data/documents/musics/9004.mp3']);
     await publishAndSeeToast(me);
     await issue(me).waitFor({ state: 'detached' });
     await expect.poll(() => [newest().conttype, newest().voiceduration]).toEqual([2, 7]);

@@ -16,6 +16,7 @@ import {
   heldInChannel,
   liveRoomSide,
 } from '../liveRoomState.ts';
+import { lovesOf } from '../channelLoves.ts';
 import type { RelayElement } from '../imRelay.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevState } from './state.ts';
@@ -39,19 +40,10 @@ const refuse = (state: number = KXErrorCode.NotPermission): HandlerResult => ({ 
 const str = (v: unknown) => (v == null ? '' : String(v));
 const list = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 
-const loves = new WeakMap<DevState, Map<string, Set<string>>>();
-function lovesOf(state: DevState, userId: string): Set<string> {
-  let side = loves.get(state);
-  if (!side) loves.set(state, (side = new Map()));
-  let mine = side.get(userId);
-  if (!mine) side.set(userId, (mine = new Set()));
-  return mine;
-}
-
-type GuildChannel = DevChannel & { guild: DevGuildChannel };
+export type GuildChannel = DevChannel & { guild: DevGuildChannel };
 
 /** The channel as `RoomResult.ChannelInfo` (never its password), with its sub-channels. */
-function infoOf(state: DevState, c: GuildChannel, userId: string, subs: GuildChannel[] = []): Record<string, unknown> {
+export function infoOf(state: DevState, c: GuildChannel, userId: string, subs: GuildChannel[] = []): Record<string, unknown> {
   const g = c.guild;
   return {
     roomid: c.id,

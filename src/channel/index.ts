@@ -1,6 +1,6 @@
 /** What other features may use of the channel rooms: the shared music list and its actions, the chat and the room actions. */
 export { channelMusicSlice } from '@/channel/store/channelMusicSlice';
-export type { ChannelMusicState, MusicRecord } from '@/channel/store/channelMusicSlice';
+export type { ChannelMusicState, MusicRecord, ScannedSong } from '@/channel/store/channelMusicSlice';
 export { MusicDownloadManager } from '@/channel/services/MusicDownloadManager';
 export { RoomMusicActions } from '@/channel/services/RoomMusicActions';
 export { ChannelPasswordActions } from '@/channel/services/ChannelPasswordActions';
@@ -12,7 +12,6 @@ export {
   ChannelPersonActions,
   ChannelSettingActions,
 } from '@/channel/services/ChannelRoomActions';
-export { VoiceBGMListView } from '@/channel/screens/VoiceBGMListView';
 export { ChannelInputBar, ChannelInputBarView, CHANNEL_A_PERSON } from '@/channel/components/ChannelInputBar';
 export type { ChannelInputBarHandle, ChannelInputBarProps } from '@/channel/components/ChannelInputBar';
 export { ChannelAtNotice } from '@/channel/components/ChannelAtNotice';
@@ -20,3 +19,7 @@ export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView'
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
 export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
 export { markChannelMusicStopped } from '@/channel/music/musicRunState';
+export { AndroidOpenGameActions, IosOpenGameActions, OpenGameActions } from '@/channel/opengame/OpenGameActions';
+export { OpenGameEntry } from '@/channel/opengame/OpenGameEntry';
+export { MyChannelActions } from '@/channel/opengame/MyChannelActions';
+export { OPEN_GAME_SCREENS } from '@/channel/opengame/openGameScreens';

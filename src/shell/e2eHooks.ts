@@ -30,6 +30,7 @@ import { ShareService } from '@/platform/share';
 import { GameDownloadService } from '@/game';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { PackageInstaller } from '@/platform/update/installer';
+import { InstalledApps } from '@/platform/native/installedApps';
 import { e2eHandles } from './e2eFrameHooks';
 
 /** What the channel groups' kick and dismissal observers heard, by channel. */
@@ -101,6 +102,12 @@ export function installE2eHooks(): void {
     // the channel chat's records, until the channel room page that shows them is built
     // the channel the user is in, as the channel room sets it (the music page adds songs to it)
     channelEnter: (channelId: string) => roomPresence.enterChannel(channelId),
+    channelLeave: () => roomPresence.leaveChannel(),
+    // the favourite channels and the open-game list, until the guild page's entry and the channel
+    // room's game button open them
+    openFavouriteChannels: () => ROOT_NAVIGATOR.push({ name: 'MyChannelListPage' }),
+    openChannelGames: () => ROOT_NAVIGATOR.push({ name: 'ChannelOpenGamePage' }),
+    installApp: (packageName: string, label: string) => InstalledApps.install(packageName, label),
     channelChatOpen: async (unionId: string, channelId: string) => {
       roomPresence.setChannelGuild(unionId);
       await IMManager.joinGroup(channelId);

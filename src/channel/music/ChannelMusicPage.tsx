@@ -1,7 +1,7 @@
 /**
  * The background music page of a channel room (or a voice room): "我的音乐" and "热门音乐", switched by
  * tapping their labels only; a tab is built the first time it shows. The add button opens
- * `MusicAddPanel` unless the music switch is off.
+ * the add-music menu (the phone's music scan) unless the music switch is off.
  */
 import { type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,7 @@ import { Conf } from '@/net/config/Conf';
 import { isIOS } from '@/platform/os';
 import { ChannelHotMusicList } from './ChannelHotMusicList';
 import { ChannelMyMusicList } from './ChannelMyMusicList';
-import { MusicAddPanel } from './MusicAddPanel';
+import { MusicAddMenu } from '@/channel/library/MusicAddMenu';
 import { channelPicture } from './musicPictures';
 import { MusicTabSwitcher, type MusicTabNavigation } from './MusicTabSwitcher';
 
@@ -54,7 +54,7 @@ export class ChannelMusicPage extends BaseScreen<BaseScreenProps, State> {
 
   private addMusic = (): void => {
     if (!musicSwitchOpen(SystemConfigTable.getSwitchConfig(UserSwitchKey.MUSIC_SWITCH))) return void toastShort(MUSIC_OFF_TIP);
-    MusicAddPanel.show(true);
+    MusicAddMenu.show(true);
   };
 
   render(): ReactNode {
@@ -84,7 +84,7 @@ export class ChannelMusicPage extends BaseScreen<BaseScreenProps, State> {
             </View>
           ))}
         </View>
-        <MusicAddPanel />
+        <MusicAddMenu />
       </View>
     );
   }

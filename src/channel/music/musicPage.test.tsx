@@ -39,6 +39,15 @@ afterEach(() => {
 
 const wrap = (node: ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 
+/** A song held in my music of the channel "c1", its file on the phone: the tab loads it when it opens. */
+async function keepStored(song: { id: string; signName: string; singer: string; isDownLoad: boolean; isPlay?: string }) {
+  const { LocalStorage } = await import('@/app/storage/LocalStorage');
+  const { FS } = await import('@/platform/fs');
+  const path = `/data/documents/musics/${song.id}.mp3`;
+  await FS.writeFile(path, 'mp3');
+  await LocalStorage.saveMyMusicChannel('c1', song.id, '', song.signName, song.singer, path, song.isDownLoad, 'stop', 0, 0);
+}
+
 describe('the music page', () => {
   it.each([
     ['0', true],
@@ -51,7 +60,7 @@ describe('the music page', () => {
     fireEvent.click(screen.getByTestId('music-add-button'));
     await act(flush);
     expect(vi.mocked(toastShort).mock.calls.some(([t]) => t === MUSIC_OFF_TIP)).toBe(closed);
-    expect(!!screen.queryByTestId('music-add-panel')).toBe(!closed);
+    expect(!!screen.queryByTestId('music-add-menu')).toBe(!closed);
   });
 
   it('builds the hot tab the first time it shows; the page holds the tab switcher until it goes', async () => {
@@ -129,7 +138,7 @@ describe('the default uploader', () => {
     installChannelPorts({ getChannelChatAvatarInfo: lookup as never });
     const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
     scriptCmd().answer('ResourceCmd.getUserMusicList', empty, empty);
-    appStore.dispatch({ type: 'CHANNEL_MUSIC_GETMY', musicList: [{ id: 's1', signName: '歌', singer: '人', isDownLoad: true, isPlay: 'stop' }] });
+    await keepStored({ id: 's1', signName: '歌', singer: '人', isDownLoad: true, isPlay: 'stop' });
     const first = wrap(<ChannelMyMusicList />);
     await act(flush);
     expect(screen.getByTestId('music-row-channel-s1').textContent).toContain('上传者:音乐小助手');
@@ -147,7 +156,7 @@ it('the bar\'s slider shows the channel\'s stored volume when the tab opens agai
   const empty = { state: KXErrorCode.Success, data: message('ResourceResult.MusicInfoList', { list: [] }) };
   scriptCmd().answer('ResourceCmd.getUserMusicList', empty);
   const song = { id: 's1', signName: '歌', singer: '人', isDownLoad: true, isPlay: 'play' as const };
-  appStore.dispatch({ type: 'CHANNEL_MUSIC_GETMY', musicList: [song] });
+  await keepStored(song);
   appStore.dispatch({ type: 'CHANNEL_MUSIC_UPDATE', data: song });
   wrap(<ChannelMyMusicList />);
   await act(flush);

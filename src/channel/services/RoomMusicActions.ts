@@ -3,7 +3,7 @@
  * deleted on loading), adding and removing songs, search, the current song and redraw counters.
  */
 import type { Dispatch } from 'redux';
-import { LocalStorage } from '@/app/storage/LocalStorage';
+import { isNotStored, LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
@@ -31,24 +31,25 @@ function loadStored(read: (key: string) => Promise<unknown[]>) {
       try {
         stored = ((await read(key)) ?? []) as MusicRecord[];
       } catch (err) {
-        return void netLog.warn('stored music list unreadable', String(err));
+        // A key with no stored list has no songs; any other failure leaves the shown list alone.
+        if (!isNotStored(err)) return void netLog.warn('stored music list unreadable', String(err));
+        stored = [];
       }
-      if (!stored.length) return;
-      const kept: MusicRecord[] = [];
+      // An empty list is dispatched too, so no other key's songs stay shown; the stored order is kept.
       let failed = false;
-      await Promise.all(
-        [...stored].reverse().map(async (song) => {
-          let there: boolean;
+      const there = await Promise.all(
+        stored.map(async (song) => {
           try {
-            there = await FS.exists(String(song.path ?? ''));
+            return await FS.exists(String(song.path ?? ''));
           } catch (err) {
             failed = true;
-            return void netLog.warn('music file check failed', String(err));
+            netLog.warn('music file check failed', String(err));
+            return true;
           }
-          if (there) kept.push(song);
-          else await RoomMusicActions.delMusic(key, song.id)(dispatch);
         }),
       );
+      const kept = stored.filter((_song, i) => there[i]);
+      for (const [i, song] of stored.entries()) if (!there[i]) await RoomMusicActions.delMusic(key, song.id)(dispatch);
       if (!failed) dispatch({ type: T.CHANNEL_MUSIC_GETMY, musicList: kept });
     };
 }

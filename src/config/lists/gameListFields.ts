@@ -14,6 +14,8 @@ import type {
   PlayedGameRow,
 } from '@/config/rows/gameRows';
 
+import type { OpenGameRow } from '@/config/rows/openGameRows';
+
 type Positions = Record<string, number[]>;
 
 export function gameListFields() {
@@ -47,5 +49,11 @@ export function gameListFields() {
     allPlayedGameList: [] as PlayedGameRow[],
     gameList: undefined as GameInfoRow[] | undefined,
     gameIndexList: {} as Record<string, number>,
+    // The open-game lists of the channel room (`openGameLists.ts` fills them).
+    rawGameChannelList: undefined as OpenGameRow[] | undefined,
+    gameChannelList: [] as OpenGameRow[],
+    roomGamePackagenameList: undefined as string[] | undefined,
+    iosIdCodeList: undefined as string[] | undefined,
+    rawGameMap: undefined as Record<string, GameInfoRow> | undefined,
   };
 }

@@ -114,7 +114,7 @@ describe('loadExcelData', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it.each(['CS_OpenGame', 'Item', 'constructor', '__proto__'])(
+  it.each(['CS_AppOptInfoList', 'Item', 'constructor', '__proto__'])(
     'refuses the unregistered name %s at once',
     async (name) => {
       const { manager, server } = make();
@@ -313,9 +313,9 @@ describe('pushed updates', () => {
 
   it('records the version of an unregistered name and loads nothing', async () => {
     const { manager, server, consumer } = make();
-    manager._notifySync('CS_OpenGame', 5, true);
+    manager._notifySync('CS_AppOptInfoList', 5, true);
     await flush();
-    expect(GlobalCache.lastGameDataVersions.CS_OpenGame).toBe(5);
+    expect(GlobalCache.lastGameDataVersions.CS_AppOptInfoList).toBe(5);
     expect([server.requests.length, consumer.mock.calls.length, manager.queue.length]).toEqual([0, 0, 0]);
   });
 

@@ -72,6 +72,7 @@ const ON_DEMAND = [
   'ShareTitleWhiteList',
   'CS_OfficialMessage',
   'IntegralShop',
+  'CS_OpenGame',
 ] as const;
 
 export type StartupTableName = (typeof STARTUP)[number];

@@ -58,6 +58,7 @@ import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
 // The game lists' methods on GlobalCache come with their module.
 import '@/config/lists/gameLists';
+import { setOpenGameSource } from '@/config/lists/openGameLists';
 
 /** The rows as JSON text in the local store, where the guild plaza reads them back. */
 const toStore = (key: string) => (t: ExcelTable) =>
@@ -82,6 +83,7 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   CS_ModelList: (t) => GlobalCache.setGameModelListSource(t),
   CS_RoomNoticeList: (t) => GlobalCache.setRoomNoticeSource(t),
   CS_PlayedGame: (t) => GlobalCache.setPlayedGameSource(t),
+  CS_OpenGame: (t) => setOpenGameSource(t),
   LikeGame: (t) => GameNameTable.setSource(t),
   CS_LiveBanner: (t) => GlobalCache.setLiveBannerSource(t),
   CS_BannerConfig: (t) => BannerConfigTable.setSource(t),

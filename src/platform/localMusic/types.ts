@@ -4,9 +4,13 @@ export interface LocalMusicFile {
   id: string;
   title: string;
   artist: string;
+  album: string;
   /** Path of the file on the device. */
-  path: string;
+  url: string;
+  /** Play length in milliseconds, as the media store keeps it. */
   duration: number;
+  /** File size in bytes. */
+  size: number;
 }
 
 export interface LocalMusicModuleApi {

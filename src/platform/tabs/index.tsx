@@ -69,3 +69,4 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
 });
+export { TopTabNavigator, type TopTabNavigatorProps } from './TopTabNavigator';

@@ -262,10 +262,15 @@ export declare namespace getMicQueueData {
 }
 
 export interface getMyChannelList extends $ProtoMessage {
+  getType(): number;
+  setType(value?: number | null): this;
+  clearType(): this;
+  hasType(): boolean;
   toObject(): getMyChannelList.AsObject;
 }
 export declare namespace getMyChannelList {
   export type AsObject = {
+    type?: number;
   };
 }
 

@@ -87,10 +87,10 @@ describe('the overlay window', () => {
 
 describe('local music', () => {
   it.each([
-    [MUSIC_SELECTIONS.NO_WMA_APE, ['/music/qingtian.mp3', '/music/yequ.flac']],
-    [MUSIC_SELECTIONS.MP3_ONLY, ['/music/qingtian.mp3']],
+    [MUSIC_SELECTIONS.NO_WMA_APE, ['/sdcard/Music/qingtian.mp3', '/sdcard/Music/yequ.flac']],
+    [MUSIC_SELECTIONS.MP3_ONLY, ['/sdcard/Music/qingtian.mp3']],
   ])('the selection %s lists its files', async (selection, paths) => {
-    expect((await LocalMusicService.getLocalMusicList(selection)).map((f) => f.path)).toEqual(paths);
+    expect((await LocalMusicService.getLocalMusicList(selection)).map((f) => f.url)).toEqual(paths);
   });
 
   it('refuses any other selection text', async () => {

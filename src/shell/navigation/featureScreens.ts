@@ -30,7 +30,8 @@ import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUI
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
-import { CHANNEL_MUSIC_SCREENS, VoiceBGMListView } from '@/channel';
+import { CHANNEL_MUSIC_SCREENS, OPEN_GAME_SCREENS } from '@/channel';
+import { MUSIC_LIBRARY_SCREENS } from '@/channel/library/libraryScreens';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
@@ -360,7 +361,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PK_SCREENS,
     ...SETTINGS_SCREENS,
     ...PHONE_SCREENS,
-    VoiceBGMListView: () => VoiceBGMListView,
+    ...MUSIC_LIBRARY_SCREENS,
+    ...OPEN_GAME_SCREENS,
     ...CHANNEL_MUSIC_SCREENS,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,

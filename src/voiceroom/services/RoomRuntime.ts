@@ -21,6 +21,7 @@ import { TRTCModule, VoiceEngine } from '@/platform/voiceEngine';
 import { RoomService } from '@/rooms';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { RoomSeatUtil } from '@/voiceroom/services/RoomSeatUtil';
+import { LocalMusicScan } from '@/voiceroom/services/localMusicScan';
 
 export const RoomPlayType = {
   CHAT: 1,
@@ -72,6 +73,8 @@ const MUSIC_FADE_MS = 1000;
 const inVoiceRoom = () => !!(GlobalCache.roomId || GlobalCache.channelId || GlobalCache.AudioLiveId);
 
 export const ChannelRoomUtil = {
+  // The phone's music scan and the adding of its songs to my music.
+  ...LocalMusicScan,
   toEChannelCheckMode: (label: string): number => CHECK_LABELS.find(([, l]) => l() === label)?.[0] ?? -1,
   channelCheckModeToString: (mode: number): string => CHECK_LABELS.find(([m]) => m === mode)?.[1]() ?? '',
   toEChannelSpeakerMode: (label: string): number => SPEAKER_LABELS.find(([, l]) => l === label)?.[0] ?? -1,

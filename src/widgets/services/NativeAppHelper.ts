@@ -1,12 +1,13 @@
 /**
  * Small calls into the app shell: the start-up theme background, the icon badge, text inputs
- * moving above the keyboard, and the other apps on the phone (installed packages, the system
- * installer, launching a game with values).
+ * moving above the keyboard, and the other apps on the phone (installed packages and their labels,
+ * the installed iOS games, the system installer, launching a game with values).
  */
+import { InstalledApps } from '@/platform/native/installedApps';
 import { PackageInstaller } from '@/platform/update/installer';
 
 /** The packages on the phone, by package name; tests install and uninstall here. */
-const installedApps = new Set<string>();
+const installedApps = InstalledApps.packages;
 const launches: { packageName: string; params: unknown; userId?: string }[] = [];
 
 export const NativeAppHelper = {
@@ -32,6 +33,16 @@ export const NativeAppHelper = {
 
   isAppInstalled(packageName: string): Promise<boolean> {
     return Promise.resolve(!!packageName && installedApps.has(String(packageName)));
+  },
+
+  /** The installed package's label, or the empty text when it is not on the phone; may reject. */
+  getAppInfo(packageName: string): Promise<string> {
+    return InstalledApps.labelOf(String(packageName ?? ''));
+  },
+
+  /** The installed games among the iOS id codes, in list order; may reject. */
+  getInstalledSDKGameList(codes: readonly string[]): Promise<string[]> {
+    return InstalledApps.installedIosGames((codes ?? []).map(String));
   },
 
   /** Hands a package file to the system installer; refused with `code` "-3" without the right. */

@@ -29,6 +29,10 @@ const EMPTY: ChannelMusicState = {
   searchMusicList: [],
   updateIndex: 0,
   myMusicRendUpdateIndex: 0,
+  localMusicList: [],
+  updateAllState: false,
+  searchLocalValue: '',
+  searchLocalMusicList: [],
 };
 
 const readMusic = (): ChannelMusicState => appStore.getState().channelMusic ?? EMPTY;
