@@ -482,6 +482,7 @@ export const CMD_FAMILIES = {
     'userSetVest',
     'signUnion',
     'likeSign',
+    'getUnionCenterData',
   ],
   UnionVoiceRoomCmd: [
     'addRecommendRoom',

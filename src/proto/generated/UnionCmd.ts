@@ -1074,6 +1074,14 @@ export declare namespace userSetVest {
   };
 }
 
+export interface getUnionCenterData extends $ProtoMessage {
+  toObject(): getUnionCenterData.AsObject;
+}
+export declare namespace getUnionCenterData {
+  export type AsObject = {
+  };
+}
+
 export interface Classes {
   addBaby: $MessageClass<addBaby>;
   addGames: $MessageClass<addGames>;
@@ -1136,4 +1144,5 @@ export interface Classes {
   uploadBaby: $MessageClass<uploadBaby>;
   userModifyNameCard: $MessageClass<userModifyNameCard>;
   userSetVest: $MessageClass<userSetVest>;
+  getUnionCenterData: $MessageClass<getUnionCenterData>;
 }

@@ -1103,6 +1103,7 @@ export interface MessageTypes {
   'UnionCmd.uploadBaby': UnionCmd.uploadBaby;
   'UnionCmd.userModifyNameCard': UnionCmd.userModifyNameCard;
   'UnionCmd.userSetVest': UnionCmd.userSetVest;
+  'UnionCmd.getUnionCenterData': UnionCmd.getUnionCenterData;
   'UnionResult.MyUnionData': UnionResult.MyUnionData;
   'UnionResult.UnionInfo': UnionResult.UnionInfo;
   'UnionResult.UnionData': UnionResult.UnionData;

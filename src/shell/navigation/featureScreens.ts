@@ -27,6 +27,7 @@ import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
 import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
 import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -69,6 +70,7 @@ export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
   VoiceBallView: () => VoiceBallView,
   InviteCodeDialog: loadInviteCodeDialog,
   ...(GAME_CORE_SCREENS as Record<string, ComponentLoader>),
+  ...GUILD_PLAZA_SCREENS,
 };
 
 export function featureCoreScreen(name: string): ComponentLoader {
