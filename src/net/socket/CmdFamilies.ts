@@ -483,6 +483,8 @@ export const CMD_FAMILIES = {
     'signUnion',
     'likeSign',
     'getUnionCenterData',
+    'reSignUnion',
+    'myCoins',
   ],
   UnionVoiceRoomCmd: [
     'addRecommendRoom',

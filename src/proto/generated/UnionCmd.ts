@@ -1082,6 +1082,27 @@ export declare namespace getUnionCenterData {
   };
 }
 
+export interface reSignUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  toObject(): reSignUnion.AsObject;
+}
+export declare namespace reSignUnion {
+  export type AsObject = {
+    unionid?: string;
+  };
+}
+
+export interface myCoins extends $ProtoMessage {
+  toObject(): myCoins.AsObject;
+}
+export declare namespace myCoins {
+  export type AsObject = {
+  };
+}
+
 export interface Classes {
   addBaby: $MessageClass<addBaby>;
   addGames: $MessageClass<addGames>;
@@ -1145,4 +1166,6 @@ export interface Classes {
   userModifyNameCard: $MessageClass<userModifyNameCard>;
   userSetVest: $MessageClass<userSetVest>;
   getUnionCenterData: $MessageClass<getUnionCenterData>;
+  reSignUnion: $MessageClass<reSignUnion>;
+  myCoins: $MessageClass<myCoins>;
 }

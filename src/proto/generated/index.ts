@@ -1104,6 +1104,8 @@ export interface MessageTypes {
   'UnionCmd.userModifyNameCard': UnionCmd.userModifyNameCard;
   'UnionCmd.userSetVest': UnionCmd.userSetVest;
   'UnionCmd.getUnionCenterData': UnionCmd.getUnionCenterData;
+  'UnionCmd.reSignUnion': UnionCmd.reSignUnion;
+  'UnionCmd.myCoins': UnionCmd.myCoins;
   'UnionResult.MyUnionData': UnionResult.MyUnionData;
   'UnionResult.UnionInfo': UnionResult.UnionInfo;
   'UnionResult.UnionData': UnionResult.UnionData;
