@@ -99,6 +99,8 @@ import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installGuildCardHandlers } from './socket/guildCardHandlers.ts';
+import { installGuildPlazaHandlers } from './socket/guildPlazaHandlers.ts';
+import { installGuildSignMakeUpHandlers } from './socket/guildSignMakeUpHandlers.ts';
 import { installGuildContentExtraHandlers, musicFileRoute } from './socket/guildContentExtraHandlers.ts';
 import { installGuildFoundingHandlers } from './socket/guildFoundingHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -264,7 +266,10 @@ export const installers: readonly Installer[] = [
     }),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
+  ({ socket }) => installGuildPlazaHandlers(socket),
   ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),
+  // Over the sign-in and its ranking: the signed days, the make-up sign-in and the energy.
+  ({ socket }) => installGuildSignMakeUpHandlers(socket),
   // After the guild administration: founding wraps its guild making, editing and bulletins replace the tables'.
   ({ socket }) => installGuildFoundingHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),

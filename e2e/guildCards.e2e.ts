@@ -85,7 +85,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await bulletin.getByText('暂无公告').waitFor();
     // The halls' list comes with its own answer: the card shows once it is there.
     await me.getByTestId('guild-card-channels').getByText('公会一厅').waitFor();
-    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    expect(await cardsOnScreen(me)).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
     await back(me, 'screen-GuildMainPage');
   });
 

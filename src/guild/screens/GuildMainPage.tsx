@@ -41,6 +41,7 @@ import { GuildService } from '@/guild/services/GuildService';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
 import { GuildCards } from './cards/GuildCards';
+import { GuildDiscussInput } from './cards/guestbook/GuildDiscussInput';
 import type { SwitchRecord } from './cards/GuildChannelListCard';
 import { guildPagePorts } from './guildPagePorts';
 import {
@@ -545,6 +546,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> {
         </ScrollView>
         {this.renderTitleBar()}
         {this.renderBottomBar()}
+        {this.entertainment ? null : <GuildDiscussInput guildInfo={this.record} />}
       </View>
     );
   }

@@ -482,6 +482,9 @@ export const CMD_FAMILIES = {
     'userSetVest',
     'signUnion',
     'likeSign',
+    'getUnionCenterData',
+    'reSignUnion',
+    'myCoins',
   ],
   UnionVoiceRoomCmd: [
     'addRecommendRoom',

@@ -176,7 +176,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'handleCheck kickMember leave likeGuestbook modifyGroup modifyGroupMember ' +
       'searchUnionMember selectCover sendGuestbook setBlackboard setTitles setVest ' +
       'sortChannelIds sortGroupIds updateBabys updateModuleList uploadBaby ' +
-      'userModifyNameCard userSetVest signUnion likeSign',
+      'userModifyNameCard userSetVest signUnion likeSign getUnionCenterData reSignUnion myCoins',
   ],
   UnionVoiceRoomCmd: [
     48,

@@ -1074,6 +1074,35 @@ export declare namespace userSetVest {
   };
 }
 
+export interface getUnionCenterData extends $ProtoMessage {
+  toObject(): getUnionCenterData.AsObject;
+}
+export declare namespace getUnionCenterData {
+  export type AsObject = {
+  };
+}
+
+export interface reSignUnion extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  toObject(): reSignUnion.AsObject;
+}
+export declare namespace reSignUnion {
+  export type AsObject = {
+    unionid?: string;
+  };
+}
+
+export interface myCoins extends $ProtoMessage {
+  toObject(): myCoins.AsObject;
+}
+export declare namespace myCoins {
+  export type AsObject = {
+  };
+}
+
 export interface Classes {
   addBaby: $MessageClass<addBaby>;
   addGames: $MessageClass<addGames>;
@@ -1136,4 +1165,7 @@ export interface Classes {
   uploadBaby: $MessageClass<uploadBaby>;
   userModifyNameCard: $MessageClass<userModifyNameCard>;
   userSetVest: $MessageClass<userSetVest>;
+  getUnionCenterData: $MessageClass<getUnionCenterData>;
+  reSignUnion: $MessageClass<reSignUnion>;
+  myCoins: $MessageClass<myCoins>;
 }

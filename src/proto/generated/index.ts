@@ -1103,6 +1103,9 @@ export interface MessageTypes {
   'UnionCmd.uploadBaby': UnionCmd.uploadBaby;
   'UnionCmd.userModifyNameCard': UnionCmd.userModifyNameCard;
   'UnionCmd.userSetVest': UnionCmd.userSetVest;
+  'UnionCmd.getUnionCenterData': UnionCmd.getUnionCenterData;
+  'UnionCmd.reSignUnion': UnionCmd.reSignUnion;
+  'UnionCmd.myCoins': UnionCmd.myCoins;
   'UnionResult.MyUnionData': UnionResult.MyUnionData;
   'UnionResult.UnionInfo': UnionResult.UnionInfo;
   'UnionResult.UnionData': UnionResult.UnionData;

@@ -24,9 +24,10 @@ import { GIFT_SCREENS } from '@/gifts';
 import { WALLET_SCREENS } from '@/wallet';
 import { loadInviteCodeDialog, REWARDS_SCREENS } from '@/rewards';
 import { LUCK_DRAW_SCREENS } from '@/rewards/luckdraw/luckDrawScreens';
-import { GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
+import { GUILD_PAGE_LATER_SCREENS, GUILD_PAGE_SCREENS } from '@/guild/screens/guildPageScreens';
 import { GAME_CORE_SCREENS, GAME_SCREENS } from '@/game/gameScreens';
 import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUILD_GROUP_SCREENS } from '@/guild';
+import { GUILD_PLAZA_SCREENS } from '@/guild';
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
@@ -70,6 +71,7 @@ export const FEATURE_CORE_SCREENS: Record<string, ComponentLoader> = {
   VoiceBallView: () => VoiceBallView,
   InviteCodeDialog: loadInviteCodeDialog,
   ...(GAME_CORE_SCREENS as Record<string, ComponentLoader>),
+  ...GUILD_PLAZA_SCREENS,
 };
 
 export function featureCoreScreen(name: string): ComponentLoader {
@@ -207,7 +209,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
   // Pages the guild's management menu and add menu open, which come with their own features.
-  ...['ChannelManage'].map(
+  ...[...GUILD_PAGE_LATER_SCREENS, 'ChannelManage'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },

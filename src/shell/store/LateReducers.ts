@@ -19,6 +19,8 @@ import { searchPageSlice } from '@/search/store/searchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
+import { guildCardSlice } from '@/guild/screens/cards/GuildServicesRow';
+import { guestbookPageSlice, guildCommentSlice } from '@/guild/screens/cards/guestbook/guestbookSlices';
 import { guildContentReducers } from '@/guild/store/guildContentSlices';
 import { guildContentExtraReducers } from '@/guild/store/guildContentExtraSlices';
 import { guildGroupReducers } from '@/guild/store/guildGroupSlices';
@@ -156,6 +158,9 @@ const lateReducers = {
   ...guildAdminReducers,
   guildBBS: guildBBSSlice.reducer,
   guildBaby: guildBabySlice.reducer,
+  guildComment: guildCommentSlice.reducer,
+  guildCard: guildCardSlice.reducer,
+  guestbookPage: guestbookPageSlice.reducer,
   ...guildContentReducers,
   ...guildContentExtraReducers,
   ...guildGroupReducers,

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Conf } from '@/net/config/Conf';
-import { readText } from '../guildPageRules';
+import { isMemberStatus } from '@/guild/services/GuildCodes';
+import { readField, readText } from '../guildPageRules';
 import { type GuildCardKey, type GuildCardView, guildCardOrder } from './cardOrder';
 import { GuildChannelListCard, type SwitchRecord } from './GuildChannelListCard';
 import {
@@ -18,7 +19,10 @@ import {
   GuildPresidentCard,
   GuildRankCard,
 } from './HomeCards';
+import { GuildGuestbookCard } from './guestbook/GuildGuestbookCard';
 import { LiveGuildBabyCard } from './LiveGuildBabyCard';
+import { GUILD_SERVICES, GuildServicesRow } from './GuildServicesRow';
+import { GuildSignPanel } from './GuildSignPanel';
 import { LiveGuildInfoStrip } from './LiveGuildInfoStrip';
 import { GuildGroupListCard } from './standIns';
 
@@ -43,6 +47,20 @@ function card(key: GuildCardKey, p: GuildCardsProps): ReactNode {
       return <GuildIntroCard key={key} unionInfo={r} />;
     case 'bulletin':
       return <GuildBulletinCard key={key} guildInfo={r} />;
+    case 'signIn':
+      return <GuildSignPanel key={key} guildInfo={r} />;
+    case 'services':
+      return (
+        <GuildServicesRow
+          key={key}
+          guildInfo={r}
+          services={GUILD_SERVICES}
+          bIsGuildMember={isMemberStatus(readField(r, 'mystatus'))}
+          isLastGuild={p.isLastGuild}
+        />
+      );
+    case 'guestbook':
+      return <GuildGuestbookCard key={key} guildInfo={r} />;
     case 'rank0':
       return <GuildRankCard key={key} listType={0} unionId={unionId} />;
     case 'rank1':

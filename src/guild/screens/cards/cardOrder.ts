@@ -6,6 +6,9 @@
 export type GuildCardKey =
   | 'intro'
   | 'bulletin'
+  | 'signIn'
+  | 'services'
+  | 'guestbook'
   | 'rank0'
   | 'rank1'
   | 'members'
@@ -25,6 +28,9 @@ export type GuildCardView = 'member' | 'visitor' | 'entertainment';
 const MEMBER: readonly GuildCardKey[] = [
   'intro',
   'bulletin',
+  'signIn',
+  'services',
+  'guestbook',
   'rank0',
   'members',
   'activeChannels',

@@ -95,12 +95,12 @@ const shownCards = () =>
 
 describe('the order of the cards', () => {
   it.each([
-    ['member', false, ['intro', 'bulletin', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+    ['member', false, ['intro', 'bulletin', 'signIn', 'services', 'guestbook', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
     ['visitor', false, ['president', 'intro', 'activeChannels', 'games', 'babies', 'liveMembers', 'spacer']],
     ['entertainment', false, ['infoStrip', 'channelList', 'liveBabies', 'rank0', 'rank1', 'spacer']],
     ['entertainment', true, ['infoStrip', 'channelList', 'liveBabies', 'spacer']],
     // The App Store build changes only the entertainment layout.
-    ['member', true, ['intro', 'bulletin', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
+    ['member', true, ['intro', 'bulletin', 'signIn', 'services', 'guestbook', 'rank0', 'members', 'activeChannels', 'groups', 'games', 'babies', 'liveMembers', 'spacer']],
   ] as const)('%s view, App Store build %s', (view, appStore, order) => {
     expect(guildCardOrder(view, appStore)).toEqual(order);
   });
@@ -109,7 +109,7 @@ describe('the order of the cards', () => {
     const dev = serve(DEMO);
     await openPage(dev, DEMO, '500');
     expect(screen.getByTestId('guild-cards-member')).toBeTruthy();
-    expect(shownCards()).toEqual(['intro', 'bulletin', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
+    expect(shownCards()).toEqual(['intro', 'bulletin', 'sign-in', 'services', 'guestbook', 'rank0', 'members', 'channels', 'groups', 'live-babies', 'spacer']);
     // Guild 500 has no bulletin: the card says so.
     expect(screen.getByTestId('guild-card-bulletin').textContent).toContain(kxTip(EMPTY_BULLETIN_TIP));
   });
