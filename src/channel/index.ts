@@ -20,3 +20,7 @@ export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView'
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
 export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
 export { markChannelMusicStopped } from '@/channel/music/musicRunState';
+export { CHANNEL_ROOM_LATER_SCREENS, CHANNEL_ROOM_SCREENS } from '@/channel/screens/channelScreens';
+export { installChannelRoomPorts } from '@/channel/services/channelRoomPorts';
+export type { ChannelRoomPorts, ChannelRoomValues } from '@/channel/services/channelRoomPorts';
+export { MicQueueActions } from '@/channel/services/MicQueueActions';

@@ -30,7 +30,7 @@ import { GUILD_ADMIN_SCREENS, GUILD_CONTENT_SCREENS, GUILD_FOUNDING_SCREENS, GUI
 import { PROFILE_SCREENS } from '@/profile';
 import { PROFILE_EDIT_SCREENS } from '@/profile/edit/editScreens';
 import { MOMENT_SCREENS } from '@/moments';
-import { CHANNEL_MUSIC_SCREENS, VoiceBGMListView } from '@/channel';
+import { CHANNEL_MUSIC_SCREENS, CHANNEL_ROOM_LATER_SCREENS, CHANNEL_ROOM_SCREENS, VoiceBGMListView } from '@/channel';
 import { CHAT_SCREENS } from '@/chat';
 import { WIDGET_DIALOG_SCREENS } from '@/widgets/dialogs';
 import { PK_SCREENS } from '@/pk/components';
@@ -362,6 +362,10 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...PHONE_SCREENS,
     VoiceBGMListView: () => VoiceBGMListView,
     ...CHANNEL_MUSIC_SCREENS,
+    ...CHANNEL_ROOM_SCREENS,
+    ...Object.fromEntries(CHANNEL_ROOM_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
+    // The dissolution notice is the kick-out notice's one-button frame.
+    DissolveChannel: VOICE_ROOM_SCREENS.KickedChannelTips,
     RoomSearch: SEARCH_SCREENS.RoomSearch,
     ...REALNAME_SCREENS,
     ...TRUSTEE_SCREENS,
