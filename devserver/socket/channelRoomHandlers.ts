@@ -20,6 +20,8 @@ export const MIC_DOWN = RoomActionType.MIC_DOWN;
 export const MIC_QUE_UP = RoomActionType.MIC_QUE_UP;
 export const MIC_QUE_DOWN = RoomActionType.MIC_QUE_DOWN;
 export const QUEUE_MAX = 100;
+/** `ChannelListType.UNIONPAGE`: the guild page's channel list. */
+const UNION_PAGE_LIST = 16;
 /** A channel whose mic time is not set gives each turn this many seconds. */
 export const DEFAULT_MIC_SECONDS = 120;
 const MODE_CHAIRMAN = 3;
@@ -225,6 +227,25 @@ export function installChannelRoomHandlers(socket: Socket, tell: ChannelRoomTell
   });
 
   socket.handle('ChannelCmd.getMicQueueData', room.queueData);
+
+  // The guild page's list of a guild with channel rooms is its top-level channels; others as before.
+  const list = socket.handlerOf('ChannelCmd.getChannelList');
+  socket.handle('ChannelCmd.getChannelList', (f, s, st) => {
+    const union = str(f.unionid);
+    const tops = [...liveRoomSide(st).channels.values()].filter((c) => c.guild && c.unionId === union && c.guild.parentId === '');
+    if (Number(f.type) !== UNION_PAGE_LIST || tops.length === 0 || !s.userId)
+      return list ? list(f, s, st) : refuse(KXErrorCode.ParamError);
+    const channels = tops.map((c) => ({
+      roomid: c.id,
+      roomname: c.guild!.name,
+      unionid: c.unionId,
+      needpwd: c.password !== '',
+      roommode: c.guild!.mode,
+      online: roomOccupants(st, c.id).length,
+      open: c.guild!.guestOpen,
+    }));
+    return ok('RoomResult.ChannelList', { channels });
+  });
 
   // A dispatch that passed moves the source channels' occupants into the target; each was told.
   const dispatch = socket.handlerOf('ChannelCmd.dispatch');

@@ -35,7 +35,7 @@ function setUp(mode?: number) {
     (socket: DevSocketServer) => installChannelRoomHandlers(socket, tell),
   );
   if (mode !== undefined) guildChannelOf(h.state, main)!.guild.mode = mode;
-  const enter = (user: string, roomid = main) => h.as(user)('RoomCmd.enter', { roomid, password: '' }).state;
+  const enter = (user: string, roomid: string = main) => h.as(user)('RoomCmd.enter', { roomid, password: '' }).state;
   const act = (user: string, acttype: number, targetid = user) =>
     h.as(user)('RoomCmd.action', { roomid: main, acttype, targetid, position: 0 }).state;
   const queue = (user: string) => h.as(user)('ChannelCmd.getMicQueueData', { unionid: '500', roomid: main, start: 1, end: 100 });

@@ -66,9 +66,10 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     this.session = new ChannelRoomSession((props.params ?? {}) as unknown as ChannelRoomParams, () =>
       this.setState((s) => ({ tick: s.tick + 1 })),
     );
+    this.session.popPage = () => ROOT_NAVIGATOR.pop(this);
     const width = Dimensions.get('window').width;
     this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= width - EDGE_START,
+      onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= width - EDGE_START,
       onMoveShouldSetPanResponder: () => false,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx),
@@ -189,7 +190,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
       <View style={styles.page} testID="channel-main-page" {...this.pan.panHandlers}>
         <View style={styles.header}>
           <View style={styles.titleRow}>
-            <Pressable testID="channel-back" onPress={() => ROOT_NAVIGATOR.pop()}>
+            <Pressable testID="channel-back" onPress={() => ROOT_NAVIGATOR.pop(this)}>
               <Text style={styles.back}>‹</Text>
             </Pressable>
             <Pressable style={styles.titleBox} onPress={() => channelRoomPorts.openGuildPage(this.unionId)}>

@@ -58,7 +58,7 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
     super(props);
     const width = Dimensions.get('window').width;
     this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: (e) => e.nativeEvent.pageX >= (this.state.panel ? SHOWN_EDGE : width - EDGE),
+      onStartShouldSetPanResponderCapture: (e) => e.nativeEvent.pageX >= (this.state.panel ? SHOWN_EDGE : width - EDGE),
       onMoveShouldSetPanResponder: () => false,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx, true),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx, false),

@@ -60,7 +60,7 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
         (code) => {
           this.setState({ sending: false });
           if (code === 0) {
-            ROOT_NAVIGATOR.pop();
+            ROOT_NAVIGATOR.pop(this);
             toastShort('广播已发送');
           } else toastShort('广播发送失败，请稍后再试');
         },

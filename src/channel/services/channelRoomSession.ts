@@ -116,6 +116,8 @@ export class ChannelRoomSession {
   private dispatching = false;
   private readonly now: () => number;
   private readonly onChange: () => void;
+  /** Closes the page (the navigator pops a page by its view). */
+  popPage: () => void = () => ROOT_NAVIGATOR.popN(1);
 
   constructor(params: ChannelRoomParams, onChange: () => void = () => undefined, now: () => number = Date.now) {
     this.params = { ...params, unionId: String(params.unionId ?? ''), channelId: String(params.channelId ?? '') };
@@ -518,6 +520,8 @@ export class ChannelRoomSession {
   takeChannel(channelId: string): void {
     if (!channelId || this.closed) return;
     this.removeObservers();
+    // The switch is over: kicks and leave notices of the new channel count again.
+    roomEntry.endChannelSwitch();
     roomPresence.enterChannel(channelId);
     this.channelId = channelId;
     this.initChannel();
@@ -590,7 +594,7 @@ export class ChannelRoomSession {
     keepForWindow(null);
     dispatch(RoomMusicActions.resetMusic());
     roomMessages.dropKeptChannelLines(entered);
-    if (!this.closed) ROOT_NAVIGATOR.pop();
+    if (!this.closed) this.popPage();
   }
 
   /** The user's own "退出频道": a join still running leaves again when it ends. */
