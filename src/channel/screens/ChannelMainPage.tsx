@@ -4,7 +4,7 @@
  * the settings button for administrators and the drawer of channels that slides in from the right
  * edge. Its life (join, observers, kicks, dispatch, quitting and closing) is `ChannelRoomSession`.
  */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Animated, Dimensions, FlatList, Image, PanResponder, type PanResponderInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -59,6 +59,15 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
   state = { drawerOpen: false, tick: 0 };
   private drawerLeft = new Animated.Value(Dimensions.get('window').width);
   private pan: PanResponderInstance;
+  private root = createRef<View>();
+  /** The screen's place on the page: touches come in page coordinates. */
+  private frame = { left: 0, right: Dimensions.get('window').width, width: Dimensions.get('window').width };
+  private measureFrame = (): void =>
+    this.root.current?.measure((_x, _y, width, _h, pageX) => {
+      if (width <= 0) return;
+      this.frame = { left: pageX, right: pageX + width, width };
+      if (!this.state.drawerOpen) this.drawerLeft.setValue(width);
+    });
   private sheetAt = 0;
 
   constructor(props: Props) {
@@ -67,10 +76,10 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
       this.setState((s) => ({ tick: s.tick + 1 })),
     );
     this.session.popPage = () => ROOT_NAVIGATOR.pop(this);
-    const width = Dimensions.get('window').width;
     this.pan = PanResponder.create({
-      onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= width - EDGE_START,
-      onMoveShouldSetPanResponder: () => false,
+      onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
+      // On the web a press claims nothing until it moves: the move claims it when it began at the edge.
+      onMoveShouldSetPanResponderCapture: (_e, g) => !this.state.drawerOpen && g.x0 >= this.frame.right - EDGE_START && Math.abs(g.dx) > 5,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx),
     });
@@ -93,7 +102,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
 
   showDrawer(open: boolean): void {
     this.setState({ drawerOpen: open });
-    Animated.timing(this.drawerLeft, { toValue: open ? 0 : Dimensions.get('window').width, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(this.drawerLeft, { toValue: open ? 0 : this.frame.width, duration: 200, useNativeDriver: false }).start();
   }
 
   private get unionId(): string {
@@ -187,7 +196,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     const admin = isChannelAdmin(this.session.myJobId);
     const mode = this.mode();
     return (
-      <View style={styles.page} testID="channel-main-page" {...this.pan.panHandlers}>
+      <View style={styles.page} testID="channel-main-page" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
         <View style={styles.header}>
           <View style={styles.titleRow}>
             <Pressable testID="channel-back" onPress={() => ROOT_NAVIGATOR.pop(this)}>

@@ -4,7 +4,7 @@
  * opens the panel that dispatches another channel's members into this one. The server decides
  * every right: these entries only send.
  */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, type PanResponderInstance, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -53,16 +53,29 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
   state = { panel: false, ticks: [] as boolean[], loading: false };
   private panelLeft = new Animated.Value(Dimensions.get('window').width);
   private pan: PanResponderInstance;
+  private root = createRef<View>();
+  /** The screen's place on the page: touches come in page coordinates. */
+  private frame = { left: 0, right: Dimensions.get('window').width, width: Dimensions.get('window').width };
+  private measureFrame = (): void =>
+    this.root.current?.measure((_x, _y, width, _h, pageX) => {
+      if (width <= 0) return;
+      this.frame = { left: pageX, right: pageX + width, width };
+      if (!this.state.panel) this.panelLeft.setValue(width);
+    });
 
   constructor(props: Props) {
     super(props);
-    const width = Dimensions.get('window').width;
     this.pan = PanResponder.create({
-      onStartShouldSetPanResponderCapture: (e) => e.nativeEvent.pageX >= (this.state.panel ? SHOWN_EDGE : width - EDGE),
-      onMoveShouldSetPanResponder: () => false,
+      onStartShouldSetPanResponderCapture: (e) => e.nativeEvent.pageX >= this.edge(),
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.x0 >= this.edge() && Math.abs(g.dx) > 5,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx, true),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx, false),
     });
+  }
+
+  /** Where a swipe must begin: the right edge while hidden, anywhere right of 60 while shown. */
+  private edge(): number {
+    return this.state.panel ? this.frame.left + SHOWN_EDGE : this.frame.right - EDGE;
   }
 
   private get unionId(): string {
@@ -93,7 +106,7 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
   showPanel(show: boolean): void {
     if (show) this.setState({ panel: true });
     else this.setState({ panel: false, ticks: [] });
-    Animated.timing(this.panelLeft, { toValue: show ? 0 : Dimensions.get('window').width, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(this.panelLeft, { toValue: show ? 0 : this.frame.width, duration: 200, useNativeDriver: false }).start();
   }
 
   private dialog(title: string, text: string, yes: string, run: () => void): void {
@@ -204,7 +217,7 @@ export class ChannelSettingMenuView extends BaseScreen<Props, { panel: boolean; 
   render(): ReactNode {
     const list = this.props.dispatchList;
     return (
-      <View style={styles.page} testID="channel-setting-menu" {...this.pan.panHandlers}>
+      <View style={styles.page} testID="channel-setting-menu" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
         <TitleBar title="频道设置" onBack={() => this.pressBack()} />
         <ScrollView>
           {this.entry('一键闭麦', 'setting-close-mics', () =>
