@@ -1,6 +1,6 @@
 /**
  * The guild channel room with two people: the demo user (the channel manager) and 小伙伴 (a
- * visitor) enter guild 500's main channel and see its number, the online count and both of them
+ * visitor) enter guild 500's main channel, close the first entry's guide and see its number, the online count and both of them
  * in the strip; a line of one reaches the other; the manager switches the speaker mode, which
  * refuses 小伙伴's mic in chairman mode and gives him the first mic with its countdown when he
  * queues in mic-queue mode; a scripted voice report marks him talking. The manager broadcasts,
@@ -52,6 +52,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
     for (const page of [me, friend]) {
       await page.evaluate(`window.__lumo.enterGuildChannel('500', '${main}', '公会大厅')`);
       await page.getByTestId('channel-main-page').waitFor();
+      // The first entry's guide, closed by its button.
+      await page.getByTestId('channel-guide-close').click();
+      await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
       await seenPart(page, '频道ID：');
       await seenPart(page, '在线：');
     }

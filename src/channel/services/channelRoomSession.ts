@@ -23,7 +23,9 @@ import { IMManager, type IMCustomGroupNotice, type IMMessage } from '@/im';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import type { UnionResult } from '@/proto/generated';
+import type { UnionResult, UserResult } from '@/proto/generated';
+import { UserInfoBits } from '@/app/constants/MessageConstants';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import type { ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelChatService } from './ChannelChatService';
@@ -54,6 +56,9 @@ export const KICKED_TEXT = '你已被管理员踢出频道，进不去啦';
 export const DISSOLVED_TEXT = '频道已被解散，进不去啦';
 export const DISPATCHED_TEXT = '你被调度到该频道了';
 export const MIC_RELIST_MS = 500;
+/** `followenterroom` 2: the user follows his friends into rooms already; no guide. */
+const FOLLOW_ENTER_ALWAYS = 2;
+const GUIDE_PICTURE = 'app/images/channel/guide2@3x.png';
 export const ONLINE_QUE_EVENT = 'ChannelMainPage_ONLINEQUE';
 const ROOM_DATA_KIND = '2';
 
@@ -151,6 +156,10 @@ export class ChannelRoomSession {
     if (!GlobalCache.channelId) channelRoster.setChannelLayer(1);
     dispatch(ChannelBroadcastActions.resetData());
     MicQueueActions.setCurrentRoom(this.channelId);
+    LocalStorage.getChannelEnterFlag().then(
+      (seen) => void (seen ? undefined : this.showGuide()),
+      () => this.showGuide(),
+    );
     if (this.params.backToRoom) {
       if (this.params.dispatchChannelId) this.runDispatch(this.params.dispatchChannelId, this.params.dispatchChannelName ?? '');
       else this.initChannel();
@@ -169,6 +178,18 @@ export class ChannelRoomSession {
         this.onlineQueChange(String(e.memberId), job(e.jobId), Number(e.sortNum) || 0);
       }),
     ];
+  }
+
+  /** The first-entry guide, once: the flag is stored before the check, so a failed check is not repeated. */
+  private async showGuide(): Promise<void> {
+    await LocalStorage.saveChannelEnterFlag().catch((e: unknown) => netLog.warn('channel guide flag not stored:', e));
+    const answer = await ask<UserResult.UserOptList>('MyCmd.getUserOptList', {
+      useridsList: [GlobalCache.loginUserId],
+      type: UserInfoBits.FOLLOW_ENTER_ROOM,
+    });
+    if (this.closed || answer.state !== KXErrorCode.Success) return;
+    if (Number(answer.data?.getListList?.()[0]?.getFollowenterroom?.() ?? 0) === FOLLOW_ENTER_ALWAYS) return;
+    ROOT_NAVIGATOR.showModal('CommonTipsPage4', { params: { img: GUIDE_PICTURE, onEnd: () => undefined } }, false, '#000000B3');
   }
 
   /** The guild's online count and the own name card in the guild. */
