@@ -8,7 +8,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
 import { ChannelFlowWindow } from '../components/ChannelFlowWindow';
-import type { ChannelRoomParams } from './channelRoomSession';
+import type { ChannelRoomParams } from './channelRoomPorts';
 
 let kept: ChannelRoomParams | null = null;
 let entry: OverlayEntry | null = null;

@@ -13,6 +13,19 @@ export interface ChannelRoomValues {
   channelName: string;
 }
 
+/** The channel room page's parameters. */
+export interface ChannelRoomParams {
+  unionId: string;
+  unionName?: string;
+  logoTime?: number;
+  channelId: string;
+  channelName?: string;
+  password?: string;
+  backToRoom?: boolean;
+  dispatchChannelId?: string;
+  dispatchChannelName?: string;
+}
+
 type Fn = () => void;
 
 export interface ChannelRoomPorts {

@@ -33,7 +33,7 @@ import { ChannelInputBarActions } from './ChannelInputBarActions';
 import { markChannelMusicStopped } from '../music/musicRunState';
 import { ChannelBroadcastActions, ChannelMemberActions, ChannelSettingActions } from './ChannelRoomActions';
 import { keepForWindow } from './channelFlowWatch';
-import { channelRoomPorts, type ChannelRoomValues } from './channelRoomPorts';
+import { channelRoomPorts, type ChannelRoomParams, type ChannelRoomValues } from './channelRoomPorts';
 import { MicQueueActions } from './MicQueueActions';
 import { RoomMusicActions } from './RoomMusicActions';
 import {
@@ -62,17 +62,7 @@ const GUIDE_PICTURE = 'app/images/channel/guide2@3x.png';
 export const ONLINE_QUE_EVENT = 'ChannelMainPage_ONLINEQUE';
 const ROOM_DATA_KIND = '2';
 
-export interface ChannelRoomParams {
-  unionId: string;
-  unionName?: string;
-  logoTime?: number;
-  channelId: string;
-  channelName?: string;
-  password?: string;
-  backToRoom?: boolean;
-  dispatchChannelId?: string;
-  dispatchChannelName?: string;
-}
+export type { ChannelRoomParams } from './channelRoomPorts';
 
 type Dispatch = typeof appStore.dispatch;
 const dispatch = ((a: unknown) => appStore.dispatch(a as never)) as Dispatch;
