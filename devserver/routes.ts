@@ -95,6 +95,7 @@ import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
+import { installChannelRoomHandlers } from './socket/channelRoomHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
@@ -285,6 +286,11 @@ export const installers: readonly Installer[] = [
       tell: (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }]),
       kickOut: (userId, roomId) => void im.tellGroupSystem(roomId, GROUP_KICK, [userId]),
       offer: (userId, data) => void im.deliverServiceCustom(MATCH_ACCOUNT, userId, data),
+    }),
+  // Over every room's enter, leave, switch and action: a guild channel's room, its mic queue and who is in it.
+  ({ socket, im }) =>
+    installChannelRoomHandlers(socket, {
+      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
   ({ socket, routes }) => {
     installMomentHandlers(socket);

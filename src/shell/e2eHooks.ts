@@ -2,6 +2,7 @@
  * The browser tests' handles into the features (the voice room, the live room, the home frame, IM),
  * added to the frame's handles (`e2eFrameHooks.ts`) when the features arrive.
  */
+import { VoiceEngine } from '@/platform/voiceEngine';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { currentFrame } from '@/home';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -184,6 +185,15 @@ export function installE2eHooks(): void {
     // A team-up room action the seat menus do not offer this user, sent as the app sends it.
     teamRoomAction: (roomId: string, code: number, targetId: string, position: number) =>
       RoomHostActions.actionForHost(roomId, code, targetId, position),
+    // a guild channel's room, as the guild page's channel row enters it
+    enterGuildChannel: (unionId: string, channelId: string, channelName: string) =>
+      ChannelMainService.tryToEnterChannel(
+        { unionId, unionName: '公会', logoTime: 0, channelId, channelName },
+        () => undefined,
+        () => undefined,
+      ),
+    // the voice engine's report of who speaks in the channel, as the engine raises it
+    emitChannelVoice: (entries: { memberId: string; status: number }[]) => VoiceEngine.emitChannelVoice(entries),
     enterChannel: (channelId: string) =>
       ChannelMainService.tryToEnterChannel(
         { unionId: '400001', unionName: '公会', logoTime: 0, channelId, channelName: channelId },

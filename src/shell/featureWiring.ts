@@ -3,6 +3,7 @@
  * for them: ports, ticks, push groups, the late slices and the remaining screens. `./features`
  * loads this module once the login page has painted and runs `wireFeatures` once.
  */
+import { installChannelRoom } from './channelRoomWiring';
 import { BindPhoneRequirement } from '@/account/services/BindPhoneRequirement';
 import { WhiteHorseFlag } from '@/account/services/WhiteHorseFlag';
 import { SystemBroadcastBanner } from '@/app/ui/SystemBroadcastBanner';
@@ -107,6 +108,7 @@ export function wireFeatures(): void {
   installChatKit();
   installGuildPage();
   installChatServices();
+  installChannelRoom();
   installPay();
   installNobles();
   installPrivileges();

@@ -118,7 +118,6 @@ export const DEFAULTED_PORTS: Readonly<Record<string, string>> = {
   'audioLivePorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
   'starNobleServices.HonorService': "its default is the rewards feature's own honour service",
-  'guildPagePorts.micDownUp': "the channel room's mic action comes with the channel room; nobody sits on a channel mic yet",
   'liveChatPorts.clickMsgUserItem':
     "its default opens the person card; the guild room's user menu is not built yet",
 };

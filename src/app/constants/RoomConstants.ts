@@ -118,7 +118,13 @@ export const RoomActionType = {
 
 /** The kind word that opens the data of a room-data IM custom element. REDPACKET and HONGBAO share "hongbao". */
 /** The mic-down code under the name the seat menus use. */
-export const MicActionType = { MIC_DOWN: RoomActionType.MIC_DOWN } as const;
+/** The channel room's mic codes, sent as `acttype` of `RoomCmd.action`. */
+export const MicActionType = {
+  MIC_UP: RoomActionType.MIC_UP,
+  MIC_DOWN: RoomActionType.MIC_DOWN,
+  MIC_QUE_UP: RoomActionType.MIC_QUE_UP,
+  MIC_QUE_DOWN: RoomActionType.MIC_QUE_DOWN,
+} as const;
 
 export const RoomDataKey = {
   ONLINETOTAL: 'onlineTotal',

@@ -31,6 +31,7 @@ import {
 export const CHANNEL_A_PERSON = 'channel_a_person';
 /** The text input opens this long after a mention was picked. */
 export const MENTION_INPUT_DELAY_MS = 300;
+const BLUR_CLOSE_MS = 250;
 const MIC_OPEN_ANIMATION = 'shangmai1';
 
 export interface ChannelInputBarHandle {
@@ -105,6 +106,9 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
       onMicCloseOpen: this.props.onMicCloseOpen,
     });
 
+  // A tap on the send button takes the focus first: the bar closes a moment later, after the tap.
+  private blur = () => void this.timers.push(setTimeout(() => this.setState({ typing: false }), BLUR_CLOSE_MS));
+
   private send = () => {
     const text = this.props.text.trim();
     if (text) this.props.onSend?.(text);
@@ -135,7 +139,7 @@ export class ChannelInputBarView extends Component<ChannelInputBarProps & Bound,
               autoFocus
               changeText={(t) => appStore.dispatch(ChannelChatService.changeText(t))}
               onSubmitEditing={this.send}
-              onBlur={() => this.setState({ typing: false })}
+              onBlur={this.blur}
             />
           </View>
           <Pressable testID="channel-bar-send" style={styles.send} onPress={this.send}>

@@ -38,6 +38,14 @@ export const channelRoster = {
     return true;
   },
 
+  /** A member (new or listed) put at a place of the list, at its end when the list is shorter. */
+  placeChannelMember(entry: ChannelMemberEntry, index: number): void {
+    const list = GlobalCache.channelUserIdList.filter((m) => m.memberId !== entry.memberId);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, entry);
+    GlobalCache.channelUserIdList = list;
+    GlobalCache.channelUserMap[entry.memberId] = entry;
+  },
+
   /** The depth of the channel now entered: 1 top-level, 2 sub-channel. */
   setChannelLayer(layer: 1 | 2): void {
     GlobalCache.channelLayer = layer;

@@ -122,6 +122,11 @@ export const roomEntry = {
     GlobalCache.isSwitchChannel = false;
   },
 
+  /** The channel room page is shown (or gone). */
+  setChannelPageVisible(flag: boolean): void {
+    GlobalCache.channelPageIsVisible = flag;
+  },
+
   closeChannelList(): void {
     GlobalCache.isChannelList = false;
   },

@@ -41,11 +41,11 @@ export const roomSeats = {
     GlobalCache.speakerState = true;
   },
 
-  setChannelMic(on: boolean): void {
+  setChannelMic(on: boolean | null): void {
     GlobalCache.channelMicState = on;
   },
 
-  setChannelSpeaker(on: boolean): void {
+  setChannelSpeaker(on: boolean | null): void {
     GlobalCache.channelSpeakerState = on;
   },
 

@@ -10,7 +10,6 @@ import { RoomKind } from '@/app/constants/RoomConstants';
 import { PopupPorts } from '@/app/navigation/PopupQueue';
 import { netLog } from '@/net/log';
 import { GlobalCache } from '@/config/GlobalCache';
-import { HallPorts } from '../services/HallPorts';
 
 /** End codes of a room entry: -1 failed or refused, 0 entered or stopped quietly. */
 export const END_CMD_NETWORK = -1;
@@ -58,17 +57,18 @@ export const FramePorts = {
   getGroupMicQueueAndInfos: async (_roomId: string): Promise<unknown> => {
     throw new Error('no seat service');
   },
+  /** The channel entry (installed with the channel room): without it the entry is cancelled. */
   tryToEnterChannel(
     _unionId: string,
     _unionName: string,
     _logoTime: number,
     channelId: string,
     _channelName: string,
-    onEnd: () => void,
-    _onCancel: () => void,
+    _onEnd: () => void,
+    onCancel: () => void,
   ): void {
-    HallPorts.enterVoiceRoom(channelId);
-    onEnd();
+    netLog.warn('channel entry needs the channel room:', channelId);
+    onCancel();
   },
   reStoreMessage: (): void => undefined,
   checkReEnterRoom: (): void => undefined,

@@ -18,6 +18,7 @@ const initial = (): EngineState => ({
   accompanyPath: '',
   accompanyPlaying: false,
   accompanyVolume: 0,
+  disconnected: false,
 });
 
 /** `startAccompany`'s answer when the file cannot be opened. */
@@ -48,10 +49,15 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
     },
     onQuitRoom: null,
     onMemberVoice: null,
+    onChannelVoice: null,
     onAccompanyComplete: null,
+    setIsDisconnect(flag) {
+      record('setIsDisconnect', [flag]);
+      state = { ...state, disconnected: !!flag };
+    },
     enterRoom: (userId, roomId, mode, rejoin) =>
       step('enterRoom', [userId, roomId, mode, rejoin], () => {
-        state = { ...state, roomId };
+        state = { ...state, roomId, disconnected: false };
       }),
     quitRoom() {
       record('quitRoom', []);
@@ -144,6 +150,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       quitResults.push(result);
     },
     emitMemberVoice: (volumes) => engine.onMemberVoice?.(volumes),
+    emitChannelVoice: (entries) => engine.onChannelVoice?.(entries),
     emitAccompanyComplete() {
       state = { ...state, accompanyPlaying: false };
       engine.onAccompanyComplete?.();
@@ -157,6 +164,7 @@ function createVoiceEngine(): VoiceEngineApi & VoiceEngineScript {
       fileCheck = null;
       engine.onQuitRoom = null;
       engine.onMemberVoice = null;
+      engine.onChannelVoice = null;
       engine.onAccompanyComplete = null;
     },
   };

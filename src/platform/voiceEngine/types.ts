@@ -50,7 +50,16 @@ export interface VoiceEngineApi {
   playEffect(soundId: number): void;
   onQuitRoom: (() => void) | null;
   onMemberVoice: ((volumes: Record<string, number>) => void) | null;
+  /** A guild channel's voice reports: who speaks (status 1 or 2) and who fell silent. */
+  onChannelVoice: ((entries: ChannelVoiceEntry[]) => void) | null;
+  /** Marks the engine cut off from its room (its quit notice came). */
+  setIsDisconnect(flag: boolean): void;
   onAccompanyComplete: (() => void) | null;
+}
+
+export interface ChannelVoiceEntry {
+  memberId: string;
+  status: number;
 }
 
 /** What the engine holds now; tests and the development tools read it. */
@@ -65,6 +74,7 @@ export interface EngineState {
   accompanyPath: string;
   accompanyPlaying: boolean;
   accompanyVolume: number;
+  disconnected: boolean;
 }
 
 export interface VoiceEngineScript {
@@ -76,6 +86,7 @@ export interface VoiceEngineScript {
   /** What `getDelayTick` answers from now on: a value, or (`{ reject }`) a failure. */
   scriptDelayTick(answer: number | { reject: unknown }): void;
   emitMemberVoice(volumes: Record<string, number>): void;
+  emitChannelVoice(entries: ChannelVoiceEntry[]): void;
   /** The background song ends, as the engine tells it. */
   emitAccompanyComplete(): void;
   /** Which files `startAccompany` can open; by default those the file system holds. */

@@ -91,7 +91,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 /** Screens shown while their own parts are not built, by registered name. */
 export const ROOM_STAND_IN_SCREENS = [
   'ReplayPage',
-  'ChannelMainPage',
   'EnterChannleCheckModalView',
   // The share sheet of a room or channel; the channel bar opens it by name.
   'RoomInviteChoose',

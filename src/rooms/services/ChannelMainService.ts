@@ -115,23 +115,34 @@ export const ChannelMainService = {
     ChannelMainService._doGetRoomState(values, onSuccess, onFailure, true);
   },
 
-  /** Joins the channel's voice chat; the callback gets 0, or -1 when the join failed. */
+  /**
+   * Enters the channel's room with its password (a switch entered it already), then joins its voice
+   * chat; the callback gets 0, or -1 when the server refused the entry or the join failed.
+   */
   doEnterVoiceRoom(
     values: ChannelValues,
-    _password: string,
+    password: string,
     callback?: (code: number) => void,
-    _isSwitch = false,
+    isSwitch = false,
   ): void {
-    entryPorts.joinVoiceChat(values.channelId).then(
-      (join) => {
-        roomServiceCore.afterEnterRoom(values.channelId);
-        roomServiceCore.afterJoinNationRoom(values.channelId, join.memberId);
-        roomPresence.enterChannel(values.channelId);
-        joinSuccess = true;
-        callback?.(0);
-      },
-      () => callback?.(-1),
-    );
+    const entry = isSwitch
+      ? Promise.resolve(true)
+      : ask('RoomCmd.enter', { roomid: values.channelId, password: password ?? '' }).then(
+          (answer) => answer.state === KXErrorCode.Success,
+        );
+    void entry.then((entered) => {
+      if (!entered) return callback?.(-1);
+      entryPorts.joinVoiceChat(values.channelId).then(
+        (join) => {
+          roomServiceCore.afterEnterRoom(values.channelId);
+          roomServiceCore.afterJoinNationRoom(values.channelId, join.memberId);
+          roomPresence.enterChannel(values.channelId);
+          joinSuccess = true;
+          callback?.(0);
+        },
+        () => callback?.(-1),
+      );
+    });
   },
 
   quitFlowChannel(onSuccess?: Fn, onFailure?: Fn): void {

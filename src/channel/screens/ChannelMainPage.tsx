@@ -1,0 +1,340 @@
+/**
+ * The room of one guild channel: the title with the channel's number and online count, the mode
+ * button, the member strip with who talks, the mic strip, the menu, the chat and its bottom bar,
+ * the settings button for administrators and the drawer of channels that slides in from the right
+ * edge. Its life (join, observers, kicks, dispatch, quitting and closing) is `ChannelRoomSession`.
+ */
+import { createRef, type ReactNode } from 'react';
+import { Animated, Dimensions, FlatList, Image, PanResponder, type PanResponderInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import type { ChannelMemberEntry } from '@/config/roomEntryFields';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { ChannelInputBar, type ChannelInputBarHandle } from '../components/ChannelInputBar';
+import { ChannelListDrawer } from '../components/ChannelListDrawer';
+import { ChannelMicListView } from '../components/ChannelMicListView';
+import { ChannelChatService } from '../services/ChannelChatService';
+import { channelRoomPorts } from '../services/channelRoomPorts';
+import { ChannelRoomSession, type ChannelRoomParams } from '../services/channelRoomSession';
+import {
+  isChannelAdmin,
+  MODE_CHAIRMAN,
+  MODE_MICFREE,
+  memberTap,
+  modeLabel,
+  nextMode,
+} from '../services/channelRoomRules';
+
+export const CHAIRMAN_LINE = '当前模式为主席模式，仅管理员可开麦说话';
+/** A drawer swipe starts only this close to the right edge; the moves that open and close it. */
+export const EDGE_START = 20;
+const OPEN_MOVE = 50;
+const CLOSE_MOVE = 10;
+const SHEET_GUARD_MS = 800;
+
+type Row = Record<string, unknown>;
+
+interface Bound {
+  curChannel: Row | null;
+  messages: Row[];
+  memberList: ChannelMemberEntry[];
+  activeList: Row[];
+  showMenu: boolean;
+  online: number;
+  channelIniting: boolean;
+  firstMicUserId: string;
+}
+
+type Props = BaseScreenProps & Bound;
+
+const dispatch = (a: unknown) => appStore.dispatch(a as never) as unknown;
+
+export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean; tick: number }> {
+  readonly session: ChannelRoomSession;
+  state = { drawerOpen: false, tick: 0 };
+  private drawerLeft = new Animated.Value(Dimensions.get('window').width);
+  private pan: PanResponderInstance;
+  private root = createRef<View>();
+  /** The screen's place on the page: touches come in page coordinates. */
+  private frame = { left: 0, right: Dimensions.get('window').width, width: Dimensions.get('window').width };
+  private measureFrame = (): void =>
+    this.root.current?.measure((_x, _y, width, _h, pageX) => {
+      if (width <= 0) return;
+      this.frame = { left: pageX, right: pageX + width, width };
+      if (!this.state.drawerOpen) this.drawerLeft.setValue(width);
+    });
+  private sheetAt = 0;
+
+  constructor(props: Props) {
+    super(props);
+    this.session = new ChannelRoomSession((props.params ?? {}) as unknown as ChannelRoomParams, () =>
+      this.setState((s) => ({ tick: s.tick + 1 })),
+    );
+    this.session.popPage = () => ROOT_NAVIGATOR.pop(this);
+    this.pan = PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => !this.state.drawerOpen && e.nativeEvent.pageX >= this.frame.right - EDGE_START,
+      // On the web a press claims nothing until it moves: the move claims it when it began at the edge.
+      onMoveShouldSetPanResponderCapture: (_e, g) => !this.state.drawerOpen && g.x0 >= this.frame.right - EDGE_START && Math.abs(g.dx) > 5,
+      onPanResponderRelease: (_e, g) => this.endSwipe(g.dx),
+      onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx),
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount?.();
+    this.session.open();
+  }
+
+  componentWillUnmount(): void {
+    this.session.close();
+    super.componentWillUnmount?.();
+  }
+
+  private endSwipe(dx: number): void {
+    if (dx < -OPEN_MOVE) this.showDrawer(true);
+    else if (dx > CLOSE_MOVE) this.showDrawer(false);
+  }
+
+  showDrawer(open: boolean): void {
+    this.setState({ drawerOpen: open });
+    Animated.timing(this.drawerLeft, { toValue: open ? 0 : this.frame.width, duration: 200, useNativeDriver: false }).start();
+  }
+
+  private get unionId(): string {
+    return this.session.params.unionId;
+  }
+
+  private channelName(): string {
+    const cur = this.props.curChannel;
+    if (!cur) return this.session.params.channelName ?? '';
+    const name = decodeURIComponentSafe(String(cur.roomname ?? ''));
+    return name.length > 10 ? `${name.slice(0, 9)}…` : name;
+  }
+
+  private mode(): number {
+    return this.props.curChannel ? Number(this.props.curChannel.roommode) : MODE_MICFREE;
+  }
+
+  pressMode = (): void => {
+    if (!isChannelAdmin(this.session.myJobId) || !this.props.curChannel) return;
+    void dispatch(ChannelChatService.updateChannelMode(this.unionId, this.session.channelId, nextMode(this.mode()), true));
+  };
+
+  tapMember(member: ChannelMemberEntry): void {
+    const self = member.memberId === GlobalCache.loginUserId;
+    const what = memberTap(this.session.myJobId, Number(member.jobId), self);
+    if (what === 'person') return channelRoomPorts.showPersonInfoView(member.memberId);
+    if (Date.now() - this.sheetAt < SHEET_GUARD_MS) return;
+    this.sheetAt = Date.now();
+    ROOT_NAVIGATOR.showModal(
+      what,
+      { name: member.name ?? '', memberId: member.memberId, jobId: member.jobId, mineId: this.session.myJobId },
+      true,
+      '#00000088',
+    );
+  }
+
+  private openSettings = () =>
+    ROOT_NAVIGATOR.push({
+      name: 'ChannelSettingMenu',
+      params: { unionId: this.unionId, channelId: GlobalCache.channelId || this.session.channelId, callback1: () => this.session.quit(true) },
+    });
+
+  private menuItem(text: string, testID: string, run: () => void): ReactNode {
+    return (
+      <Pressable
+        testID={testID}
+        style={styles.menuItem}
+        onPress={() => {
+          dispatch(ChannelChatService.showMenu(false));
+          run();
+        }}
+      >
+        <Text style={styles.menuText}>{text}</Text>
+      </Pressable>
+    );
+  }
+
+  private renderMessage = ({ item }: { item: Row }) => {
+    const user = (item.user ?? {}) as Row;
+    const content = item.content != null ? String(item.content) : String(item.text ?? '');
+    const channelId = String(item.channelId ?? '');
+    return (
+      <Pressable
+        style={styles.line}
+        disabled={!item.content || !channelId}
+        onPress={() => this.session.switchTo(channelId, '')}
+      >
+        <Text style={styles.lineText}>
+          {item.content != null ? content : `${String(user.name ?? '')}：${content}`}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  private renderMember = ({ item }: { item: ChannelMemberEntry }) => {
+    const m = (GlobalCache.channelUserMap[item.memberId] as ChannelMemberEntry | undefined) ?? item;
+    const url = m._user_info_url as { uri?: string } | undefined;
+    return (
+      <Pressable testID={`channel-member-${m.memberId}`} style={styles.memberCell} onPress={() => this.tapMember(m)}>
+        <Image
+          source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }}
+          style={[styles.memberAvatar, m.talking ? styles.talking : null]}
+          testID={m.talking ? `talking-${m.memberId}` : undefined}
+        />
+      </Pressable>
+    );
+  };
+
+  render(): ReactNode {
+    const p = this.props;
+    const admin = isChannelAdmin(this.session.myJobId);
+    const mode = this.mode();
+    return (
+      <View style={styles.page} testID="channel-main-page" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
+        <View style={styles.header}>
+          <View style={styles.titleRow}>
+            <Pressable testID="channel-back" onPress={() => ROOT_NAVIGATOR.pop(this)}>
+              <Text style={styles.back}>‹</Text>
+            </Pressable>
+            <Pressable style={styles.titleBox} onPress={() => channelRoomPorts.openGuildPage(this.unionId)}>
+              <Text numberOfLines={1} style={styles.title} testID="channel-title">
+                {this.channelName()}
+              </Text>
+            </Pressable>
+            <Pressable testID="channel-menu-button" onPress={() => dispatch(ChannelChatService.showMenu(true))}>
+              <Text style={styles.menuButton}>⋯</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.subTitle}>
+            {'频道ID：'}
+            <Text style={styles.guildId}>{this.unionId}</Text>
+            {'  在线：'}
+            <Text testID="channel-online">{String(p.online)}</Text>
+          </Text>
+          <View style={styles.headRow}>
+            <Pressable testID="channel-mode" style={styles.modeButton} onPress={this.pressMode}>
+              <Text style={styles.modeText}>{`${modeLabel(p.curChannel ? mode : undefined)}模式`}</Text>
+            </Pressable>
+            <Pressable
+              testID="channel-member-count"
+              onPress={() => ROOT_NAVIGATOR.push({ name: 'ChannelOnlineMembersPage', params: { unionId: this.unionId, channelId: this.session.channelId } })}
+            >
+              <Text style={styles.count}>{GlobalCache.channelUserIdList.length}</Text>
+            </Pressable>
+            <FlatList
+              horizontal
+              style={styles.strip}
+              data={p.memberList}
+              initialNumToRender={6}
+              keyExtractor={(m) => m.memberId}
+              renderItem={this.renderMember}
+              testID="channel-member-strip"
+            />
+            {admin ? (
+              <Pressable testID="channel-settings" onPress={this.openSettings}>
+                <Text style={styles.settings}>⚙</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <ChannelMicListView unionId={this.unionId} />
+          <Text style={mode === MODE_CHAIRMAN ? styles.chairman : styles.noChairman}>{mode === MODE_CHAIRMAN ? CHAIRMAN_LINE : ''}</Text>
+        </View>
+        <FlatList inverted style={styles.chat} data={p.messages} keyExtractor={(m, i) => String(m._id ?? i)} renderItem={this.renderMessage} />
+        <ChannelInputBar
+          onGetThis={(bar: ChannelInputBarHandle) => this.session.setBar(bar)}
+          onClickBoardcast={() =>
+            admin ? ROOT_NAVIGATOR.push({ name: 'SendChannelBoardcastPage' }) : toastShort('只有管理员才能发送广播')
+          }
+          onMicCloseOpen={(open: boolean) => this.session.micSwitch(open)}
+          onSend={(text: string) => void dispatch(ChannelChatService.sendMessage(this.session.channelId, [{ text }]))}
+          mode={p.curChannel ? mode : MODE_MICFREE}
+          jobId={this.session.myJobId}
+          firstMicUserId={p.firstMicUserId}
+          mianPagetInit={p.channelIniting}
+          logoTime={Number(this.session.params.logoTime) || 0}
+          channelName={this.channelName()}
+          unionId={this.unionId}
+          channelId={this.session.channelId}
+        />
+        {p.showMenu ? (
+          <Pressable style={styles.menuCover} onPress={() => dispatch(ChannelChatService.showMenu(false))}>
+            <View style={styles.menu} testID="channel-menu">
+              {this.menuItem('公会主页', 'menu-guild', () => channelRoomPorts.openGuildPage(this.unionId))}
+              {this.menuItem('收藏频道', 'menu-love', () => void dispatch(ChannelChatService.addLoveChannel(this.session.channelId)))}
+              {this.menuItem('举 报', 'menu-report', () => channelRoomPorts.reportRoom(this.session.channelId))}
+              {this.menuItem('退出频道', 'menu-quit', () => this.session.chooseQuit())}
+            </View>
+          </Pressable>
+        ) : null}
+        {p.channelIniting ? (
+          <View style={styles.initing} testID="channel-initing" pointerEvents="none">
+            <Text style={styles.initingText}>正在进入频道...</Text>
+          </View>
+        ) : null}
+        <Animated.View style={[styles.drawer, { left: this.drawerLeft }]} pointerEvents={this.state.drawerOpen ? 'auto' : 'none'}>
+          <ChannelListDrawer
+            channelList={p.activeList}
+            jobId={this.session.myJobId}
+            hidePage={() => this.showDrawer(false)}
+            onSwitch={() => this.session.micDown()}
+            onSwitchSuc={(roomId: string) => this.session.takeChannel(roomId)}
+            onSwitchFail={() => undefined}
+          />
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+export const ChannelMainPage = connect((s: AppState): Bound => {
+  const page = s.channelMainPage as Record<string, unknown>;
+  return {
+    curChannel: (page.curChannel as Row | null) ?? null,
+    messages: (page.messages as Row[]) ?? [],
+    memberList: (page.memberList as ChannelMemberEntry[]) ?? [],
+    activeList: (page.activeList as Row[]) ?? [],
+    showMenu: !!page.showMenu,
+    online: Number(page.online) || 0,
+    channelIniting: !!page.channelIniting,
+    firstMicUserId: String(s.channelMicListView?.firstMicUserId ?? ''),
+  };
+})(ChannelMainPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#232A46' },
+  header: { backgroundColor: '#7FA9FF1A', paddingTop: 20 },
+  titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { color: '#fff', fontSize: 30, paddingHorizontal: 8 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { color: '#fff', fontSize: 17 },
+  menuButton: { color: '#fff', fontSize: 24, paddingHorizontal: 8 },
+  subTitle: { color: '#FFFFFF99', fontSize: 12, textAlign: 'center' },
+  guildId: { color: '#FFFFFF99' },
+  headRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  modeButton: { borderRadius: 12, backgroundColor: '#FFFFFF22', paddingHorizontal: 8, paddingVertical: 4 },
+  modeText: { color: '#fff', fontSize: 12 },
+  count: { color: '#fff', fontSize: 12, marginHorizontal: 8 },
+  strip: { flex: 1 },
+  memberCell: { width: 57, alignItems: 'center' },
+  memberAvatar: { width: 24, height: 24, borderRadius: 12, borderWidth: 0.5, borderColor: '#999' },
+  talking: { borderWidth: 2, borderColor: '#7FE3FF' },
+  settings: { color: '#fff', fontSize: 20, paddingHorizontal: 8 },
+  chairman: { color: '#FFB400', fontSize: 12, textAlign: 'center', height: 18 },
+  noChairman: { height: 18 },
+  chat: { flex: 1 },
+  line: { paddingHorizontal: 12, paddingVertical: 4 },
+  lineText: { color: '#fff', fontSize: 14 },
+  menuCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  menu: { position: 'absolute', right: 8, top: 64, backgroundColor: '#fff', borderRadius: 6 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuText: { fontSize: 14, color: '#222' },
+  initing: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  initingText: { color: '#fff' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
+});

@@ -1,0 +1,20 @@
+/** The channel room's screens by registered name, each loaded when first opened. */
+export const CHANNEL_ROOM_SCREENS: Record<string, () => Promise<unknown>> = {
+  ChannelMainPage: () =>
+    Promise.all([import('./ChannelMainPage'), import('../services/channelFlowWatch')]).then(([page, flow]) => {
+      flow.watchChannelFlow();
+      return page.ChannelMainPage;
+    }),
+  ChannelSettingMenu: () => import('./ChannelSettingMenu').then((m) => m.ChannelSettingMenu),
+  SendChannelBoardcastPage: () => import('./SendChannelBoardcastPage').then((m) => m.SendChannelBoardcastPage),
+};
+
+/** Screens the channel room opens by name whose own parts come with the channel management. */
+export const CHANNEL_ROOM_LATER_SCREENS = [
+  'ChannelHandleCommon',
+  'ChannelHandleAdmin',
+  'ChannelOnlineMembersPage',
+  'CreateChannelMenu',
+  'EditMicTimeModeView',
+  'ChannelDeleteView',
+] as const;

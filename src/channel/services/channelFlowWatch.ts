@@ -1,0 +1,42 @@
+/**
+ * The floating channel window: shown over every screen while the user stays in a channel whose page
+ * went away (`channelFlowViewShow` of the root slice); a tap brings the page back with `backToRoom`.
+ * Watching starts when the channel page first loads.
+ */
+import { createElement } from 'react';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import { type OverlayEntry, RootOverlay } from '@/platform/rootOverlay';
+import { ChannelFlowWindow } from '../components/ChannelFlowWindow';
+import type { ChannelRoomParams } from './channelRoomPorts';
+
+let kept: ChannelRoomParams | null = null;
+let entry: OverlayEntry | null = null;
+let watching = false;
+
+/** The page to come back to (none once the channel was left). */
+export function keepForWindow(params: ChannelRoomParams | null): void {
+  kept = params ? { ...params } : null;
+}
+
+export function backToChannelPage(): void {
+  if (!kept) return;
+  const { dispatchChannelId: _d, dispatchChannelName: _n, ...params } = kept;
+  ROOT_NAVIGATOR.push({ name: 'ChannelMainPage', params: { ...params, backToRoom: true } });
+}
+
+function sync(): void {
+  const show = !!(appStore.getState() as { root?: { channelFlowViewShow?: boolean } }).root?.channelFlowViewShow && !!kept;
+  if (show && (!entry || entry.destroyed)) entry = RootOverlay.add(createElement(ChannelFlowWindow, { onPress: backToChannelPage }));
+  else if (!show && entry) {
+    entry.destroy();
+    entry = null;
+  }
+}
+
+export function watchChannelFlow(): void {
+  if (watching) return;
+  watching = true;
+  appStore.subscribe(sync);
+  sync();
+}

@@ -1,0 +1,120 @@
+/**
+ * The channel room's decisions that need no screen: the talking list from voice reports, the
+ * mic and speaker a page forces on entry and return, the next speaker mode, which sheet a member
+ * tap opens, and the reading of room data.
+ */
+import { JobId } from '@/app/constants/RoomConstants';
+import type { ChannelMemberEntry } from '@/config/roomEntryFields';
+
+export const MODE_MICFREE = 2;
+export const MODE_CHAIRMAN = 3;
+export const MODE_MICQUEUE = 4;
+export const TALK_STALE_MS = 3000;
+
+export const isChannelAdmin = (job: number) => job <= JobId.SUB_CHANNEL_ADMIN;
+
+export interface VoiceEntry {
+  memberId: unknown;
+  status: unknown;
+}
+
+/**
+ * Marks the reported members talking (status 1 or 2) or silent, on their shared entries; answers
+ * whether the talking list changed (a found member speaks, or his flag flipped).
+ */
+export function applyVoiceReport(list: ChannelMemberEntry[], entries: readonly VoiceEntry[], now: number): boolean {
+  let changed = false;
+  for (const e of entries) {
+    const id = String(e.memberId ?? '');
+    const status = Number(e.status);
+    const speaking = status === 1 || status === 2;
+    for (const m of list) {
+      if (m.voiceChatId !== id && m.memberId !== id) continue;
+      if (speaking || !!m.talking !== speaking) changed = true;
+      m.talking = speaking;
+      m.talkingTime = now;
+    }
+  }
+  return changed;
+}
+
+/** The talking members first, then the others, each in list order. */
+export const talkingFirst = (list: ChannelMemberEntry[]): ChannelMemberEntry[] => [
+  ...list.filter((m) => m.talking),
+  ...list.filter((m) => !m.talking),
+];
+
+/** Members marked talking whose last report is older than the stale time: now marked silent. */
+export function clearStale(list: ChannelMemberEntry[], now: number): ChannelMemberEntry[] {
+  const stale = list.filter((m) => m.talking && now - (m.talkingTime ?? 0) > TALK_STALE_MS);
+  for (const m of stale) m.talking = false;
+  return stale;
+}
+
+export type Force = 'on' | 'off' | 'keep';
+const restored = (state: boolean | null | undefined): Force => (state === true ? 'on' : state === false ? 'off' : 'keep');
+
+/**
+ * The speaker and mic a page forces after the channel information: on a first entry speaker on,
+ * mic off; on return the stored states (none leaves it); in chairman mode the mic is on only for a
+ * returning administrator of job 1 to 5.
+ */
+export function micSpeakerOnInfo(
+  back: boolean,
+  mode: number,
+  stored: { mic: boolean | null | undefined; speaker: boolean | null | undefined },
+  jobId: number,
+): { speaker: Force; mic: Force } {
+  const speaker = back ? restored(stored.speaker) : 'on';
+  if (mode === MODE_CHAIRMAN) {
+    const admin = back && jobId >= JobId.PRESIDENT && jobId <= JobId.SUB_CHANNEL_ADMIN;
+    return { speaker, mic: admin ? 'on' : 'off' };
+  }
+  return { speaker, mic: back ? restored(stored.mic) : 'off' };
+}
+
+/** An administrator's own restore after the member list: first entry speaker on, mic off. */
+export function micSpeakerForAdmin(
+  back: boolean,
+  stored: { mic: boolean | null | undefined; speaker: boolean | null | undefined },
+): { speaker: Force; mic: Force } {
+  return back ? { speaker: restored(stored.speaker), mic: restored(stored.mic) } : { speaker: 'on', mic: 'off' };
+}
+
+/** 自由 -> 主席 -> 麦序 -> 自由. */
+export function nextMode(mode: number): number {
+  if (mode === MODE_CHAIRMAN) return MODE_MICQUEUE;
+  if (mode === MODE_MICFREE) return MODE_CHAIRMAN;
+  return MODE_MICFREE;
+}
+
+export const modeLabel = (mode: number | undefined): string =>
+  mode === MODE_CHAIRMAN ? '主席' : mode === MODE_MICQUEUE ? '麦序' : '自由';
+
+export type MemberTap = 'person' | 'ChannelHandleCommon' | 'ChannelHandleAdmin';
+
+/** What a tap on a member opens, by the own job and the member's (lower numbers are higher jobs). */
+export function memberTap(myJob: number, memberJob: number, isSelf: boolean): MemberTap {
+  if (!isChannelAdmin(myJob) || (myJob >= memberJob && !isSelf)) return 'person';
+  if (myJob < memberJob) return isChannelAdmin(memberJob) ? 'ChannelHandleAdmin' : 'ChannelHandleCommon';
+  return 'person';
+}
+
+/** Room data of a channel's group: its key and values. */
+export interface RoomData {
+  key: string;
+  values: string[];
+}
+
+export function readRoomData(data: unknown): RoomData | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const parts = data.map((v) => String(v ?? ''));
+  return { key: parts[0], values: parts.slice(1) };
+}
+
+/** A shared live room card: title, description, logo time and a room id of digits only. */
+export function sharedRoomCard(text: unknown): { title: string; description: string; logoTime: number; roomId: string } | null {
+  const parts = String(text ?? '').split('%');
+  if (parts.length < 4 || !/^\d{1,20}$/.test(parts[3])) return null;
+  return { title: parts[0], description: parts[1], logoTime: Number(parts[2]) || 0, roomId: parts[3] };
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, message, scriptCmd, type CmdScript } from '../../../test/cmdScript';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { channelRoster } from '@/config/roomState/channelRoster';
+import { roomEntry } from '@/config/roomState/roomEntry';
+import { roomPresence } from '@/config/roomState/roomPresence';
+import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { installChannelRoomPorts, resetChannelRoomPorts } from './channelRoomPorts';
+import { ChannelRoomSession, DISPATCHED_TEXT, JOIN_FAILED_TEXT, KICKED_TEXT } from './channelRoomSession';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
+import { toastShort } from '@/app/ui/Toast';
+
+const ME = '100001';
+const params = { unionId: '500', unionName: '公会', logoTime: 0, channelId: '500', channelName: '公会大厅' };
+const notice = (items: string[]) => ({ UserDefinedField: { type: '2', id: '500', data: items } }) as never;
+
+let cmd: CmdScript;
+let modals: { name: string; props: Record<string, unknown> }[];
+let quits: number;
+let join: ((code: number) => void) | null;
+let dispatched: { channelId: string; ok: () => void } | null;
+
+beforeEach(() => {
+  resetGlobalCache();
+  GlobalCache.loginUserId = ME;
+  cmd = scriptCmd({ state: KXErrorCode.Fail });
+  modals = [];
+  quits = 0;
+  join = null;
+  dispatched = null;
+  vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((name: string, props: Record<string, unknown>) => {
+    modals.push({ name, props });
+  }) as never);
+  vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => undefined);
+  installChannelRoomPorts({
+    doEnterVoiceRoom: (values, _password, callback) => {
+      roomPresence.enterChannel(values.channelId);
+      join = callback;
+    },
+    quitRoom: (callback) => {
+      quits += 1;
+      callback?.();
+    },
+    dispatchChannel: (values, ok) => void (dispatched = { channelId: values.channelId, ok }),
+  });
+});
+
+afterEach(() => {
+  resetChannelRoomPorts();
+  vi.restoreAllMocks();
+  GlobalCache.isAPPActive = true;
+  roomEntry.endChannelSwitch();
+});
+
+const opened = () => {
+  const session = new ChannelRoomSession(params);
+  session.open();
+  return session;
+};
+
+describe('the channel room session', () => {
+  it('a failed join shows the retry dialog and starts nothing: no mics, no members', async () => {
+    const session = opened();
+    join!(-1);
+    await flush();
+    expect(modals.map((m) => [m.name, m.props.dialogText])).toEqual([['Channel_Dialog', JOIN_FAILED_TEXT]]);
+    expect(session.initialised).toBe(false);
+    expect(cmd.names().filter((n) => n === 'ChannelCmd.getMicQueueData' || n === 'ChannelCmd.getChannelMembers')).toEqual([]);
+    session.close();
+  });
+
+  it('"退出频道" while the join runs: the room is left, and left again when the join ends; no initialisation', async () => {
+    const session = opened();
+    session.chooseQuit();
+    expect(quits).toBe(1);
+    session.close();
+    join!(0);
+    await flush();
+    expect(quits).toBe(2);
+    expect(session.initialised).toBe(false);
+    expect(GlobalCache.channelId).toBe('');
+  });
+
+  it('a joined channel asks its mics and members and refreshes the talking list', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    expect(session.initialised).toBe(true);
+    expect(cmd.names()).toEqual(expect.arrayContaining(['ChannelCmd.getMicQueueData', 'ChannelCmd.getChannelMembers']));
+    session.close();
+  });
+
+  it.each([
+    ['while switching it is ignored', true, true, 0, []],
+    ['in the foreground it shows the notice', false, true, 1, ['KickedChannelTips']],
+    ['in the background nothing shows until the app returns', false, false, 1, []],
+  ])('a kick: %s', async (_case, switching, active, left, shown) => {
+    const session = opened();
+    join!(0);
+    await flush();
+    if (switching) roomEntry.startChannelSwitch();
+    GlobalCache.isAPPActive = active;
+    session.onKicked();
+    expect([quits, modals.map((m) => m.name)]).toEqual([left, shown]);
+    if (!active) {
+      GlobalCache.isAPPActive = true;
+      EventCenter.dispatchEntity(null, T.BACK_TO_FOREGROUND);
+      expect(modals.map((m) => m.props.dialogText)).toEqual([KICKED_TEXT]);
+    }
+    session.close();
+  });
+
+  it('online queue: another member at place 3 is third; the own place 0 enters the room again', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    channelRoster.setChannelMembers(['1', '2', '3', '4'].map((id) => ({ memberId: id, jobId: 10, voiceChatId: id })));
+    session.onChannelData(notice(['onlineQue', '9', '10', '3']));
+    expect(GlobalCache.channelUserIdList.map((m) => m.memberId)).toEqual(['1', '2', '9', '3', '4']);
+    cmd.answer('RoomCmd.enter', { state: KXErrorCode.Success });
+    session.onChannelData(notice(['onlineQue', ME, '3', '0']));
+    await flush();
+    expect(cmd.sent.filter((s) => s.name === 'RoomCmd.enter').map((s) => s.fields.roomid)).toEqual(['500']);
+    session.close();
+  });
+
+  it('a dispatch from the channel data moves the user and tells him; his leave notice meanwhile is no kick-out', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    cmd.answer('UnionCmd.getUnionInfo', { state: KXErrorCode.Success, data: message('UnionResult.UnionInfo', { unionname: '公会' }) });
+    session.onChannelData(notice(['dispatch', 'C500012', '接待频道']));
+    session.onChannelData(notice(['onlineQue', ME, '3', '0']));
+    await flush();
+    expect(dispatched?.channelId).toBe('C500012');
+    dispatched!.ok();
+    expect(session.channelId).toBe('C500012');
+    expect(vi.mocked(toastShort)).toHaveBeenCalledWith(DISPATCHED_TEXT, 1500);
+    expect(cmd.names()).not.toContain('RoomCmd.enter');
+    session.close();
+  });
+
+  it('closing without quitting keeps the channel behind the floating window; quitting does not', async () => {
+    const session = opened();
+    join!(0);
+    await flush();
+    session.close();
+    expect((appStore.getState() as { root: { channelFlowViewShow: boolean } }).root.channelFlowViewShow).toBe(true);
+    const again = new ChannelRoomSession({ ...params, backToRoom: true });
+    again.open();
+    again.chooseQuit();
+    again.close();
+    expect((appStore.getState() as { root: { channelFlowViewShow: boolean } }).root.channelFlowViewShow).toBe(false);
+    expect(GlobalCache.channelId).toBe('');
+  });
+});

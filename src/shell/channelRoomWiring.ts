@@ -1,0 +1,38 @@
+/**
+ * Joins the channel room page to what it uses above the channel feature: the room entry (join,
+ * switch, dispatch, leave), the person card, the guild page and the voice ball; and installs the
+ * channel room's entry and mic moves where the home frame and the guild page ask for them.
+ */
+import { appStore } from '@/app/store/appStore';
+import { installChannelRoomPorts, MicQueueActions } from '@/channel';
+import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/guild';
+import { FramePorts } from '@/home/tabs/FramePorts';
+import { PersonInfoService } from '@/profile';
+import { RoomService } from '@/rooms';
+import { ChannelMainService } from '@/rooms/services/ChannelMainService';
+import { ChannelRoomUtil } from '@/voiceroom';
+
+export function installChannelRoom(): void {
+  installChannelRoomPorts({
+    doEnterVoiceRoom: (values, password, callback) => ChannelMainService.doEnterVoiceRoom(values, password, callback),
+    tryToSwitchChannel: (values, onOk, onFail) => ChannelMainService.tryToSwitchChannel(values, onOk, onFail),
+    dispatchChannel: (values, onOk, onFail) => ChannelMainService.dispatchChannel(values, onOk, onFail),
+    quitRoom: (callback) => RoomService.quitRoom(callback),
+    setJoinRoomSuccess: (flag) => ChannelMainService.setJoinRoomSuccess(flag),
+    setQuitFunc: (fn) => ChannelMainService.setQuitFunc(fn),
+    keepChannelPage: (values) => ChannelMainService.keepChannelPage(values),
+    reportRoom: (roomId) => RoomService.reportRoom(roomId),
+    showPersonInfoView: (userId) => PersonInfoService.showPersonInfoView(userId),
+    openGuildPage: (unionId) =>
+      void appStore.dispatch(
+        CreateGuildActions.enterGuildDetail(unionId, (detail) => GuildNavigator.enterGuildMainPage(detail, false, false, true, true)),
+      ),
+    removeVoiceBallWindow: () => ChannelRoomUtil.removeVoiceBallWindow(),
+  });
+  FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
+    ChannelMainService.tryToEnterChannel({ unionId, unionName, logoTime, channelId, channelName }, onEnd, onCancel);
+  installGuildPagePorts({
+    micDownUp: (roomid, acttype, targetid, position) =>
+      void appStore.dispatch(MicQueueActions.micDownUp({ roomid, acttype, targetid, position })),
+  });
+}
