@@ -4,12 +4,18 @@
  * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
  * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
  * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
- * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功").
+ * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组"
+ * the demo user finds his groups and enters one; 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
+import {
+  DEV_APPROVAL_GROUP,
+  DEV_GAME_GROUP,
+  DEV_GUILD_GROUP,
+  guildGroupOf,
+} from '../devserver/guildGroupState.ts';
 import { guildSide } from '../devserver/guildHallState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -86,7 +92,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await manage.getByTestId(`group-apply-${FRIEND}`).getByText('小伙伴', { exact: true }).waitFor();
     await manage.getByTestId(`group-apply-accept-${FRIEND}`).click();
     await manage.getByTestId(`group-apply-${FRIEND}`).waitFor({ state: 'detached' });
-    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(
+      JobId.COMMON,
+    );
     await back(manage);
     await back(settings);
     await chat.getByTestId('group-page-settings').waitFor();
@@ -142,5 +150,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await settings.getByTestId('group-setting-leave').click();
     await friend.getByText('退群成功').waitFor();
     expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.has(FRIEND)).toBe(false);
+  });
+
+  it('under "我的群组" the demo user finds his groups of every guild and enters one; 小伙伴, gone, finds none', async () => {
+    const list = await openList(me);
+    await list.getByTestId('group-list-mine').click();
+    const mine = me.getByTestId('screen-MyGroupListView');
+    await mine.getByTestId(`my-group-${DEV_APPROVAL_GROUP}`).getByText('审核群', { exact: true }).waitFor();
+    await expect(mine.getByTestId(/^my-group-/).count()).resolves.toBe(2);
+    await mine.getByTestId(`my-group-${DEV_GUILD_GROUP}`).click();
+    await me.getByTestId('screen-GroupChatPage').last().getByText('公会大群', { exact: true }).waitFor();
+
+    const friendList = await openList(friend);
+    await friendList.getByTestId('group-list-mine').click();
+    await friend.getByTestId('screen-MyGroupListView').getByText('你还没有加入任何一个群组哦').waitFor();
   });
 });

@@ -54,7 +54,7 @@ export const GuildBabyActions = {
   /** Keeps only these anchors (`updateBabys`); `onDone` runs once the server took the new set. */
   updateBabys(unionId: string, userIds: string[], onDone: () => void): AppThunk<Promise<void>> {
     return async () => {
-      const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, userids: userIds });
+      const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, useridsList: userIds });
       if (transport !== undefined) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       onDone();
