@@ -6,12 +6,14 @@
  *   with their photos, which this set does not take.
  * - `GroupCmd.getMyGroupList`: the guild groups the asker belongs to, then any group the message
  *   tab knows that the guild groups do not.
+ * - `UnionCmd.getUnionMainData` also carries the guild page's groups: the main-page selection of
+ *   the group list and the guild's group total, as the asker sees them.
  */
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroups } from '../guildGroupState.ts';
 import { findGuild } from '../guildState.ts';
-import { groupFields } from './guildGroupHandlers.ts';
+import { GROUP_LIST_MAINPAGE, groupFields } from './guildGroupHandlers.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
@@ -128,10 +130,24 @@ export function guildMoreHandlers(earlier: {
   };
 }
 
+/** The main-page groups `GroupCmd.getGroupList` gives, put into the main data's answer. */
+function withGroups(main: RequestHandler, groupList: RequestHandler): RequestHandler {
+  return (fields, session, state) => {
+    const answer = main(fields, session, state);
+    if (answer?.state !== KXErrorCode.Success) return answer;
+    const groups = groupList({ unionid: fields.unionid, type: GROUP_LIST_MAINPAGE }, session, state);
+    if (groups?.state !== KXErrorCode.Success || !groups.fields) return answer;
+    return { ...answer, fields: { ...answer.fields, groups: groups.fields } };
+  };
+}
+
 export function installGuildMoreHandlers(socket: DevSocketServer): void {
   const handlers = guildMoreHandlers({
     babies: socket.handlerOf('UnionCmd.getBabys'),
     myGroups: socket.handlerOf('GroupCmd.getMyGroupList'),
   });
   for (const [name, h] of Object.entries(handlers)) socket.handle(name, h);
+  const main = socket.handlerOf('UnionCmd.getUnionMainData');
+  const groupList = socket.handlerOf('GroupCmd.getGroupList');
+  if (main && groupList) socket.handle('UnionCmd.getUnionMainData', withGroups(main, groupList));
 }

@@ -74,3 +74,21 @@ describe("the user's own groups", () => {
     expect(groups.map((g) => g.roomid)).toEqual([DEV_GUILD_GROUP]);
   });
 });
+
+describe("the guild page's groups in its main data", () => {
+  it.each([
+    ['a member sees the selection with his standing and the total', MEMBER, 3, [10, 10, 40]],
+    ['the president, owner of each', PRESIDENT, 3, [6, 6, 6]],
+  ])('%s', (_name, user, total, jobs) => {
+    const main = server().as(user)('UnionCmd.getUnionMainData', { unionid: '500' });
+    const groups = main.fields!.groups as { grouptotal: number; groups: { jobid: number }[] };
+    expect(groups.grouptotal).toBe(total);
+    expect(groups.groups.map((g) => g.jobid)).toEqual(jobs);
+    expect(main.fields!.detail).toBeTruthy();
+  });
+
+  it('a guild the asker is not in gets no groups', () => {
+    const main = server().as(FUN_PRESIDENT)('UnionCmd.getUnionMainData', { unionid: '400001' });
+    expect(main.fields?.groups).toBeUndefined();
+  });
+});
