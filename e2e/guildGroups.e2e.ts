@@ -1,6 +1,6 @@
 /**
  * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
- * sections on "公会群" and applies to the approval group ("待审核"); the demo user, its
+ * sections on "公会群" (from the guild page's group card) and applies to the approval group ("待审核"); the demo user, its
  * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
  * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
  * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
@@ -63,7 +63,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
   });
 
   it('小伙伴 sees the groups in sections with his join buttons and applies to the approval group', async () => {
-    const list = await openList(friend);
+    // From the guild page's group card (the page opened on his guild record): its heading opens "公会群".
+    const socket = two.session.dev.socket;
+    const record = socket.handlerOf('UnionCmd.getUnionDetail')!({ unionid: '500' }, { userId: FRIEND }, socket.state)!.fields;
+    await friend.evaluate(
+      (unionInfo) =>
+        (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
+          name: 'GuildMainPage',
+          params: { unionInfo },
+        }),
+      record,
+    );
+    const card = friend.getByTestId('guild-card-groups');
+    await card.getByText('公会群 (3)').waitFor();
+    await card.getByTestId(`group-card-join-${DEV_GUILD_GROUP}`).getByText('加入', { exact: true }).waitFor();
+    await card.getByTestId('group-card-more').click();
+    const list = friend.getByTestId('screen-GuildGroupListView').last();
+    await list.getByText('公会群', { exact: true }).waitFor();
     await list.getByText('其它 (2)', { exact: true }).waitFor();
     await list.getByTestId(`group-row-${DEV_GAME_GROUP}`).getByText('开黑车队', { exact: true }).waitFor();
     await list.getByTestId(`group-join-${DEV_GUILD_GROUP}`).getByText('加入', { exact: true }).waitFor();
