@@ -3,7 +3,8 @@
  * sections on "公会群" (from the guild page's group card) and applies to the approval group ("待审核"); the demo user, its
  * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
  * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
- * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
+ * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
+ * the same while the whole group is muted.
  * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组"
  * the demo user finds his groups and enters one; 小伙伴 finds none.
  */
@@ -153,6 +154,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await mutes.getByTestId(`group-unmute-${FRIEND}`).click();
     await mutes.getByTestId(`group-muted-${FRIEND}`).waitFor({ state: 'detached' });
     await chat.getByTestId('group-input').waitFor(SEEN);
+
+    // The whole group: his input gives way until the switch is off again.
+    await back(mutes);
+    const fullMute = me.getByTestId('screen-GuildGroupManage').getByTestId('group-manage-full-mute');
+    await fullMute.click();
+    await chat.getByTestId('group-muted').getByText(MUTED, { exact: true }).waitFor(SEEN);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.fullForbid).toBe(true);
+    await fullMute.click();
+    await chat.getByTestId('group-input').waitFor(SEEN);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.fullForbid).toBe(false);
   });
 
   it('小伙伴 switches the notifications off and leaves the group', async () => {
