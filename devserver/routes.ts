@@ -102,6 +102,7 @@ import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
 import { installGuildCardHandlers } from './socket/guildCardHandlers.ts';
 import { installGuildPlazaHandlers } from './socket/guildPlazaHandlers.ts';
 import { installGuildSignMakeUpHandlers } from './socket/guildSignMakeUpHandlers.ts';
+import { installGuildMoreHandlers } from './socket/guildMoreHandlers.ts';
 import { installGuildContentExtraHandlers, musicFileRoute } from './socket/guildContentExtraHandlers.ts';
 import { installGuildFoundingHandlers } from './socket/guildFoundingHandlers.ts';
 import { installMomentHandlers, momentApproveRoute } from './socket/momentHandlers.ts';
@@ -273,6 +274,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGuildSignMakeUpHandlers(socket),
   // After the guild administration: founding wraps its guild making, editing and bulletins replace the tables'.
   ({ socket }) => installGuildFoundingHandlers(socket),
+  // After the cards' babies and the message tab's groups, which it takes over.
+  ({ socket }) => installGuildMoreHandlers(socket),
   ({ socket }) => installNobleHandlers(socket),
   // Wraps the logons (the mode they answer) and the heartbeat (the night lock's push).
   ({ socket }) => installTeenagerHandlers(socket),

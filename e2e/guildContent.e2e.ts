@@ -1,6 +1,7 @@
 /**
  * The guild's content pages. A manager signs in (once a day, as the server holds), reviews the
- * guestbook, creates an album and uploads a picture, and opens the channel's music page. A viewer's first entry into a guild live room shows the channel
+ * guestbook, creates an album and uploads a picture, and opens the channel's music page. The
+ * president removes a featured anchor from the management menu's "公会Baby". A viewer's first entry into a guild live room shows the channel
  * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
  * description and chooses a cover (the intro card and the management menu that open these pages
  * are not on screen yet, so the navigator handle opens them), refused above the guild's level
@@ -15,6 +16,7 @@ import { DEV_LIVE } from '../devserver/liveRoomState.ts';
 import { DEV_ROOMS } from '../devserver/voiceRoomState.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
 import { contentSide } from '../devserver/socket/guildContentExtraHandlers.ts';
+import { guildBabies } from '../devserver/socket/guildMoreHandlers.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_BULLETINS } from '../devserver/socket/unionBlackboardHandlers.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
@@ -113,6 +115,33 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild president as %s
     await cell('2').getByText('使用中').waitFor();
     await cell('1').getByText('使用', { exact: true }).waitFor();
     expect(look().coverId).toBe('2');
+  });
+
+  it('from the management menu removes a featured anchor; the server keeps the other', async () => {
+    // The guild page as the guild entry opens it for its president.
+    await push(page, 'GuildMainPage', { unionInfo: { unionid: GUILD }, isAdmin: true });
+    await page.getByTestId('guild-manage').click();
+    await page.getByTestId('guild-module-um1008').getByText('公会Baby').click();
+    const view = page.getByTestId('screen-GuildBabyManageView');
+    await view.getByTestId('baby-tile-200002').waitFor();
+    await view.getByTestId('baby-manage-switch').getByText('管理').click();
+    await view.getByTestId('baby-delete-200002').click();
+    await toast('删除成功');
+    await view.getByTestId('baby-tile-200002').waitFor({ state: 'detached' });
+    expect(guildBabies(session.dev.socket.state, GUILD).map((b) => b.userid)).toEqual(['100001']);
+    await view.getByTestId('baby-manage-switch').getByText('保存').click();
+    await view.getByTestId('baby-manage-switch').getByText('管理').waitFor();
+    expect(await view.getByTestId('baby-delete-100001').count()).toBe(0);
+    await view.getByTestId('title-bar-back').click();
+    await view.waitFor({ state: 'detached' });
+    // The navigator takes no second back within half a second: a person taps again.
+    const menu = page.getByTestId('screen-GuildManageMenu');
+    await expect
+      .poll(async () => {
+        if ((await menu.count()) > 0) await menu.getByTestId('title-bar-back').click({ timeout: 1_000 }).catch(() => undefined);
+        return menu.count();
+      })
+      .toBe(0);
   });
 
   it('a level the page was handed too high is refused by the server', async () => {

@@ -141,15 +141,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('founding a guild as %s', 
     const [a, b, c, ...rest] = DEFAULT_MODULES;
     expect(adminSide(state()).modules.get(NEW_GUILD)).toEqual([c, a, b, ...rest]);
 
-    // The bulletin page opens by its name with the guild's record.
-    await friend.evaluate(
-      (id) =>
-        (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
-          name: 'GuildBulletinPublishView',
-          params: { unionDetail: { unionid: id } },
-        }),
-      NEW_GUILD,
-    );
+    // The menu lists the guild's modules in their new order; "公告" opens the bulletin page.
+    await menu.getByTestId('guild-module-um1001').getByText('公告').click();
     await friend.getByTestId('bulletin-publish').click();
     await friend.getByText('公告空空的哦').waitFor();
     await friend.getByTestId('bulletin-input').fill('周五晚上八点开会');

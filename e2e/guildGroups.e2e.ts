@@ -1,15 +1,22 @@
 /**
  * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
- * sections on "公会群" and applies to the approval group ("待审核"); the demo user, its
+ * sections on "公会群" (from the guild page's group card) and applies to the approval group ("待审核"); the demo user, its
  * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
  * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
- * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line.
- * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功").
+ * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
+ * the same while the whole group is muted.
+ * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组"
+ * the demo user finds his groups and enters one; 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
-import { DEV_APPROVAL_GROUP, DEV_GAME_GROUP, DEV_GUILD_GROUP, guildGroupOf } from '../devserver/guildGroupState.ts';
+import {
+  DEV_APPROVAL_GROUP,
+  DEV_GAME_GROUP,
+  DEV_GUILD_GROUP,
+  guildGroupOf,
+} from '../devserver/guildGroupState.ts';
 import { guildSide } from '../devserver/guildHallState.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
@@ -57,7 +64,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
   });
 
   it('小伙伴 sees the groups in sections with his join buttons and applies to the approval group', async () => {
-    const list = await openList(friend);
+    // From the guild page's group card (the page opened on his guild record): its heading opens "公会群".
+    const socket = two.session.dev.socket;
+    const record = socket.handlerOf('UnionCmd.getUnionDetail')!({ unionid: '500' }, { userId: FRIEND }, socket.state)!.fields;
+    await friend.evaluate(
+      (unionInfo) =>
+        (window as unknown as { __lumo: { navigator: { push(r: unknown): void } } }).__lumo.navigator.push({
+          name: 'GuildMainPage',
+          params: { unionInfo },
+        }),
+      record,
+    );
+    const card = friend.getByTestId('guild-card-groups');
+    await card.getByText('公会群 (3)').waitFor();
+    await card.getByTestId(`group-card-join-${DEV_GUILD_GROUP}`).getByText('加入', { exact: true }).waitFor();
+    await card.getByTestId('group-card-more').click();
+    const list = friend.getByTestId('screen-GuildGroupListView').last();
+    await list.getByText('公会群', { exact: true }).waitFor();
     await list.getByText('其它 (2)', { exact: true }).waitFor();
     await list.getByTestId(`group-row-${DEV_GAME_GROUP}`).getByText('开黑车队', { exact: true }).waitFor();
     await list.getByTestId(`group-join-${DEV_GUILD_GROUP}`).getByText('加入', { exact: true }).waitFor();
@@ -86,7 +109,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await manage.getByTestId(`group-apply-${FRIEND}`).getByText('小伙伴', { exact: true }).waitFor();
     await manage.getByTestId(`group-apply-accept-${FRIEND}`).click();
     await manage.getByTestId(`group-apply-${FRIEND}`).waitFor({ state: 'detached' });
-    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(JobId.COMMON);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.jobId).toBe(
+      JobId.COMMON,
+    );
     await back(manage);
     await back(settings);
     await chat.getByTestId('group-page-settings').waitFor();
@@ -129,6 +154,16 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await mutes.getByTestId(`group-unmute-${FRIEND}`).click();
     await mutes.getByTestId(`group-muted-${FRIEND}`).waitFor({ state: 'detached' });
     await chat.getByTestId('group-input').waitFor(SEEN);
+
+    // The whole group: his input gives way until the switch is off again.
+    await back(mutes);
+    const fullMute = me.getByTestId('screen-GuildGroupManage').getByTestId('group-manage-full-mute');
+    await fullMute.click();
+    await chat.getByTestId('group-muted').getByText(MUTED, { exact: true }).waitFor(SEEN);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.fullForbid).toBe(true);
+    await fullMute.click();
+    await chat.getByTestId('group-input').waitFor(SEEN);
+    expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.fullForbid).toBe(false);
   });
 
   it('小伙伴 switches the notifications off and leaves the group', async () => {
@@ -142,5 +177,19 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await settings.getByTestId('group-setting-leave').click();
     await friend.getByText('退群成功').waitFor();
     expect(guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.has(FRIEND)).toBe(false);
+  });
+
+  it('under "我的群组" the demo user finds his groups of every guild and enters one; 小伙伴, gone, finds none', async () => {
+    const list = await openList(me);
+    await list.getByTestId('group-list-mine').click();
+    const mine = me.getByTestId('screen-MyGroupListView');
+    await mine.getByTestId(`my-group-${DEV_APPROVAL_GROUP}`).getByText('审核群', { exact: true }).waitFor();
+    await expect(mine.getByTestId(/^my-group-/).count()).resolves.toBe(2);
+    await mine.getByTestId(`my-group-${DEV_GUILD_GROUP}`).click();
+    await me.getByTestId('screen-GroupChatPage').last().getByText('公会大群', { exact: true }).waitFor();
+
+    const friendList = await openList(friend);
+    await friendList.getByTestId('group-list-mine').click();
+    await friend.getByTestId('screen-MyGroupListView').getByText('你还没有加入任何一个群组哦').waitFor();
   });
 });

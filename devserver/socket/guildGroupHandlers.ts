@@ -95,7 +95,7 @@ function standing(group: DevGuildGroup, userId: string): number {
   return group.applicants.has(userId) ? JobId.APPLY : -1;
 }
 
-function groupFields(state: DevState, group: DevGuildGroup, userId: string): Record<string, unknown> {
+export function groupFields(state: DevState, group: DevGuildGroup, userId: string): Record<string, unknown> {
   const members = [...group.members.entries()];
   const me = group.members.get(userId);
   const lastApply = Math.max(0, ...group.applicants.values());

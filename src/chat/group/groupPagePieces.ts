@@ -1,9 +1,10 @@
 /**
  * The chat screens' pieces that the guild's group chat page shares with the group sheet: the
- * expression panel, the chat guards, the notice table, the clip player, the picture list and the
- * count refresh. The shell hands them to the guild when the page first opens.
+ * expression panel, the chat guards, the notice table, the clip player, the picture list, the
+ * count refresh and the album. The shell hands them to the guild when the page first opens.
  */
 import type { GroupChatPieces } from '@/guild';
+import { toastShort } from '@/app/ui/Toast';
 import { ChatGuard } from '@/chat/services/ChatGuard';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
@@ -12,16 +13,36 @@ import { startCountRefresh } from './groupCountRefresh';
 import { groupNoticeEffect } from './groupSheetNotices';
 import { viewerPictures } from './viewerPictures';
 
+export const UNSUPPORTED_PICTURE_TIP = '不支持的图片格式';
+
 export const groupPagePieces: GroupChatPieces = {
   EmojiPanel,
   deleteLastFace,
   refusesText: () => ChatGuard.checkCharTextNeedFunlevel(),
   refusesVoice: () => ChatGuard.checkCharVoiceNeedFunlevel(),
   refusesPictures: () => ChatGuard.checkChatNeedFunlevel(),
-  checkTodayImageCount: (targetId, text, callback) => ChatGuard.checkTodayImageCount(targetId, text, callback),
+  checkTodayImageCount: (targetId, text, callback) =>
+    ChatGuard.checkTodayImageCount(targetId, text, callback),
   noticeEffect: groupNoticeEffect,
   viewerPictures,
   startCountRefresh,
   newClipPlayer: () => new GroupClipPlayer(),
   openSpeking: () => privateChatScreenPorts.openSpeking(),
+  pickPictures: (onPicture) =>
+    privateChatScreenPorts.checkPhotoPermissions(() =>
+      privateChatScreenPorts.pickPictures(
+        (picked) => {
+          for (const p of picked) {
+            const plain = p.path.replace(/^file:\/\//, '');
+            const uri = p.path.startsWith('file://') ? p.path : `file://${p.path}`;
+            privateChatScreenPorts.photoHasTwoCode(plain, (hasCode) => {
+              if (!hasCode) onPicture(plain, uri, p.width, p.height);
+            });
+          }
+        },
+        (error) => {
+          if (String(error).includes('Cannot find image data')) toastShort(UNSUPPORTED_PICTURE_TIP);
+        },
+      ),
+    ),
 };

@@ -15,26 +15,9 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { GuildModuleActions } from '@/guild/services/GuildModuleActions';
 import { recordField } from './GuildInfoEditView';
+import { MODULE_TITLES } from './moduleTitles';
 
-export const MODULE_TITLES: Readonly<Record<string, string>> = {
-  um1001: '公告',
-  um1002: '签到排行榜',
-  um1003: '公会服务',
-  um1004: '活跃频道',
-  um1005: '独家资讯',
-  um1006: '公会推荐',
-  um1007: '入驻游戏',
-  um1008: '公会Baby',
-  um1009: '相册',
-  um1010: '留言管理',
-  um1011: '我的公会名片',
-  um1012: '公会成员',
-  um1013: '群组管理',
-  um5001: '公会资料',
-  um5002: '成员管理',
-  um5003: '频道管理',
-  um5004: '设置',
-};
+export { MODULE_TITLES } from './moduleTitles';
 
 export const TILE_W = 110;
 export const TILE_H = 80;

@@ -1,5 +1,6 @@
 /**
- * The guild group chat's composer: the text with its emoji button and "发送". Its text and the
+ * The guild group chat's composer: the text with its emoji button and "发送" (the album in its place
+ * while nothing is typed, where the host offers one). Its text and the
  * speak state come from `messagePage`; while the user is muted the input gives way to the mute
  * line and no button acts. A mention ("GROUP_MSG_AT_EVENT") adds "@name " and remembers the
  * member for the line.
@@ -17,6 +18,8 @@ export const GROUP_MUTED_TEXT = '禁言中,需管理员解封后才可发言';
 
 export interface GroupChatComposerProps {
   onPressExpression?: () => void;
+  /** The album; without it the bar keeps its send button. */
+  onPressAlbum?: () => void;
   doSend?: (text: string) => void;
 }
 
@@ -34,7 +37,7 @@ export function addMention(userId: unknown, userName: unknown): void {
   }
 }
 
-export function GroupChatComposer({ onPressExpression, doSend }: GroupChatComposerProps) {
+export function GroupChatComposer({ onPressExpression, onPressAlbum, doSend }: GroupChatComposerProps) {
   const text = useSelector((s: AppState) => String(s.messagePage?.value ?? ''));
   const speak = useSelector((s: AppState) => s.messagePage?.speakState !== false);
 
@@ -71,22 +74,59 @@ export function GroupChatComposer({ onPressExpression, doSend }: GroupChatCompos
         blurOnSubmit={false}
         returnKeyType="send"
       />
-      <Pressable testID="group-emoji" accessibilityRole="button" style={styles.icon} onPress={onPressExpression}>
+      <Pressable
+        testID="group-emoji"
+        accessibilityRole="button"
+        style={styles.icon}
+        onPress={onPressExpression}
+      >
         <Text style={styles.iconText}>表情</Text>
       </Pressable>
-      <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={send}>
-        <Text style={styles.sendText}>发送</Text>
-      </Pressable>
+      {onPressAlbum && text.trim() === '' ? (
+        <Pressable
+          testID="group-album"
+          accessibilityRole="button"
+          accessibilityLabel="相册"
+          style={styles.icon}
+          onPress={onPressAlbum}
+        >
+          <Text style={styles.iconText}>相册</Text>
+        </Pressable>
+      ) : (
+        <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={send}>
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+  },
   muted: { flex: 1, textAlign: 'center', fontSize: 14, color: '#999999' },
-  input: { flex: 1, height: 36, backgroundColor: '#F5F5F5', borderRadius: 18, paddingHorizontal: 12, fontSize: 15 },
+  input: {
+    flex: 1,
+    height: 36,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    fontSize: 15,
+  },
   icon: { height: 36, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   iconText: { fontSize: 13, color: '#666666' },
-  send: { marginLeft: 4, height: 32, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#7083FF', borderRadius: 16 },
+  send: {
+    marginLeft: 4,
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#7083FF',
+    borderRadius: 16,
+  },
   sendText: { color: '#FFFFFF', fontSize: 14 },
 });

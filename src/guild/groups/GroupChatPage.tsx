@@ -43,6 +43,7 @@ import { GroupAtBanner, GroupLiveWidget, GroupOnlineCountLabel } from './GroupCh
 
 /** The notice board shows this long after it was read. */
 const NOTICE_DELAY_MS = 1000;
+export const ALBUM_GUARD_MS = 1000;
 
 /** What the page reads of the group record (`RoomResult.GroupInfo`). */
 export interface GroupChatRecord {
@@ -133,7 +134,11 @@ function GroupPageBody({ owner }: { owner: GroupChatPage }) {
         playSound={(record: ChatMessage) => owner.playSound(record)}
         clickImage={(image: string) => owner.showPictures(image)}
         renderInputToolbar={() => (
-          <GroupChatComposer onPressExpression={() => dispatch(G.showExpression())} doSend={(text) => owner.send(text)} />
+          <GroupChatComposer
+            onPressExpression={() => dispatch(G.showExpression())}
+            onPressAlbum={() => owner.pickPictures()}
+            doSend={(text) => owner.send(text)}
+          />
         )}
       />
       <GroupAtBanner />
@@ -156,6 +161,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   state: State = { jobId: Number(this.group.getJobid?.() ?? 0) || 0, notice: '', pieces: null };
   private player: ReturnType<GroupChatPieces['newClipPlayer']> | null = null;
   private noMore = false;
+  private albumOpenedAt = 0;
   private loading = false;
   private alive = false;
   private stopCounts: (() => void) | null = null;
@@ -317,6 +323,33 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     dispatch(G.changeText(''));
     GlobalCache._atNames = [];
     GlobalCache._atUserIds = [];
+    void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
+  }
+
+  /**
+   * The album: the phone and level checks, the day's picture allowance, then up to 9 photos, each
+   * sent as it comes; a second tap within a second of the last opening is ignored.
+   */
+  pickPictures(): void {
+    const pieces = this.state.pieces;
+    if (!pieces) return;
+    if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
+    if (pieces.refusesPictures()) return;
+    pieces.checkTodayImageCount('', this.groupId, () => {
+      const now = Date.now();
+      if (now - this.albumOpenedAt < ALBUM_GUARD_MS) return;
+      this.albumOpenedAt = now;
+      if (page()?.isShowExpression) dispatch(G.showExpression());
+      pieces.pickPictures((path, uri, width, height) => {
+        dispatch(G.scrollToEnd(true));
+        void dispatch(
+          G.sendImage(this.guildId, this.groupId, path, uri, width, height, undefined, () => this.noteSpeaking(), this.enterTime),
+        );
+      });
+    });
+  }
+
+  private noteSpeaking(): void {
     void LocalStorage.saveLatelySpeakTime(speakingDay(Number(GlobalCache.currentDateTime) || Date.now()), this.groupId);
   }
 

@@ -4,11 +4,14 @@
  * members living now).
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@/app/store/appStore';
+import { appStore, type AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GroupInfoEvents } from '@/im';
+import { GROUP_AT_LISTENER, GroupChatService } from './GroupChatService';
+
+const dispatch = (action: unknown) => appStore.dispatch(action as never);
 
 interface Counts {
   onlineNum: number;
@@ -38,14 +41,34 @@ export function GroupOnlineCountLabel() {
   );
 }
 
-/** "有人@你 (n)" while the user has unread mentions. */
+/** The banner goes by itself this long after it was last drawn. */
+export const AT_BANNER_MS = 10_000;
+
+/**
+ * "有人@你 (n)" while the user has unread mentions. Each new count starts its 10 s again; the time
+ * running out, a tap (which also tells the message list) or the banner leaving resets the count.
+ */
 export function GroupAtBanner() {
   const num = useSelector((s: AppState) => Number(s.messagePage?.groupCallMeNum ?? 0));
-  if (!(num > 0)) return null;
+  const shown = num > 0;
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => dispatch(GroupChatService.groupCallMe(true)), AT_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [shown, num]);
+  useEffect(() => () => void dispatch(GroupChatService.groupCallMe(true)), []);
+  if (!shown) return null;
   return (
-    <View testID="group-at-banner" style={styles.banner}>
+    <Pressable
+      testID="group-at-banner"
+      style={styles.banner}
+      onPress={() => {
+        dispatch(GroupChatService.groupCallMe(true));
+        DeviceEventEmitter.emit(GROUP_AT_LISTENER, true);
+      }}
+    >
       <Text style={styles.bannerText}>{`有人@你 (${num})`}</Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,8 @@
 /**
  * A guild's chat groups in sections by game. In look mode ("公会群") the viewer enters the groups
- * he belongs to and joins or applies to the others; in manage mode ("群组管理") each row opens the
- * group's management and the title bar's menu offers group creation.
+ * he belongs to and joins or applies to the others ("我的群组" lists his groups of every guild); in
+ * manage mode ("群组管理") each row opens the group's management and the title bar's menu offers
+ * group creation.
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -41,7 +42,9 @@ function groupPictures(group: unknown) {
   const logoTime = Number(field(group, 'logotime') ?? 0);
   if (logoTime) return [{ uri: ResourceUrls.getGuilGroupLogo1(String(field(group, 'roomid')), logoTime) }];
   const heads = field(group, 'headurls');
-  return (Array.isArray(heads) ? heads : []).map((path) => AvatarUrls.getUserAvatar(HEAD_SIZE_CODE, String(path)));
+  return (Array.isArray(heads) ? heads : []).map((path) =>
+    AvatarUrls.getUserAvatar(HEAD_SIZE_CODE, String(path)),
+  );
 }
 
 const decoded = (text: unknown) => decodeURIComponentSafe(String(text ?? ''));
@@ -102,7 +105,12 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
     if (!this.lookMode) {
       ROOT_NAVIGATOR.push({
         name: 'GuildGroupManage',
-        params: { unionId: this.unionId, roomId, jobId: field(this.params?.unionDetail, 'myjobid'), fnPop: () => {} },
+        params: {
+          unionId: this.unionId,
+          roomId,
+          jobId: field(this.params?.unionDetail, 'myjobid'),
+          fnPop: () => {},
+        },
       });
       return;
     }
@@ -121,7 +129,12 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
     let detail = `ID: ${roomId}   |   ${Number(field(group, 'members') ?? 0)}人`;
     if (!this.lookMode) detail += `   |   管理员: ${Number(field(group, 'admins') ?? 0)}`;
     return (
-      <Pressable key={roomId} testID={`group-row-${roomId}`} style={styles.row} onPress={() => this.tapRow(group)}>
+      <Pressable
+        key={roomId}
+        testID={`group-row-${roomId}`}
+        style={styles.row}
+        onPress={() => this.tapRow(group)}
+      >
         <GroupAvatar images={groupPictures(group)} size={58} />
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
@@ -133,7 +146,12 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
           <Text style={styles.detail}>{detail}</Text>
         </View>
         {button ? (
-          <Pressable testID={`group-join-${roomId}`} accessibilityRole="button" style={styles.join} onPress={() => this.join(group)}>
+          <Pressable
+            testID={`group-join-${roomId}`}
+            accessibilityRole="button"
+            style={styles.join}
+            onPress={() => this.join(group)}
+          >
             <Text style={styles.joinText}>{standing === 'waiting' ? '待审核' : '加入'}</Text>
           </Pressable>
         ) : null}
@@ -147,7 +165,10 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
     if (keys.length === 0 && this.state.loaded)
       return (
         <View style={styles.empty}>
-          <Image source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/group_empty@3x.png` }} style={styles.emptyPicture} />
+          <Image
+            source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/group_empty@3x.png` }}
+            style={styles.emptyPicture}
+          />
           <Text style={styles.emptyText}>{NO_GROUPS_TEXT}</Text>
         </View>
       );
@@ -171,14 +192,30 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
           onBack={() => this.pressBack()}
           renderRight={
             this.lookMode
-              ? undefined
+              ? () => (
+                  <Pressable
+                    testID="group-list-mine"
+                    accessibilityRole="button"
+                    style={styles.menu}
+                    onPress={() => ROOT_NAVIGATOR.push({ name: 'MyGroupListView' })}
+                  >
+                    <Text style={styles.mineText}>我的群组</Text>
+                  </Pressable>
+                )
               : () => (
                   <Pressable
                     testID="group-list-menu"
                     accessibilityRole="button"
                     accessibilityLabel="更多"
                     style={styles.menu}
-                    onPress={() => ROOT_NAVIGATOR.showModal('GroupManageModal', { unionId: this.unionId }, true, '#00000088')}
+                    onPress={() =>
+                      ROOT_NAVIGATOR.showModal(
+                        'GroupManageModal',
+                        { unionId: this.unionId },
+                        true,
+                        '#00000088',
+                      )
+                    }
                   >
                     <Text style={styles.menuText}>···</Text>
                   </Pressable>
@@ -191,26 +228,51 @@ export class GuildGroupListViewBase extends BaseScreen<GuildGroupListViewProps, 
   }
 }
 
-export const GuildGroupListView = connect((state: AppState) => ({ groupInfoList: state.guildGroup?.groupInfoList }))(
-  GuildGroupListViewBase,
-);
+export const GuildGroupListView = connect((state: AppState) => ({
+  groupInfoList: state.guildGroup?.groupInfoList,
+}))(GuildGroupListViewBase);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { alignItems: 'center', paddingBottom: 24 },
-  section: { width: 351, marginTop: 12, borderRadius: 20, backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingBottom: 4 },
+  section: {
+    width: 351,
+    marginTop: 12,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#222324', paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 58, marginBottom: 17 },
   rowText: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222324' },
-  mainFlag: { marginLeft: 4, fontSize: 10, color: '#FFFFFF', backgroundColor: '#7083FF', borderRadius: 4, paddingHorizontal: 4 },
+  mainFlag: {
+    marginLeft: 4,
+    fontSize: 10,
+    color: '#FFFFFF',
+    backgroundColor: '#7083FF',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
   detail: { marginTop: 4, fontSize: 12, color: '#999999' },
-  join: { position: 'absolute', top: 0, right: 0, width: 53, height: 24, borderRadius: 12, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  join: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 53,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   joinText: { fontSize: 12, color: '#FFFFFF' },
   empty: { alignItems: 'center', marginTop: 100 },
   emptyPicture: { width: 160, height: 117 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999999' },
   menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: '#333333' },
+  mineText: { fontSize: 14, color: '#0078FF' },
 });

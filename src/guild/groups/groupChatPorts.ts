@@ -38,6 +38,11 @@ export interface GroupChatPieces {
   newClipPlayer(): { play(record: ChatMessage): void; stop(): void; readonly isPlaying: boolean };
   /** The room's audio back after a clip. */
   openSpeking(): void;
+  /**
+   * The album after the photo permission: up to 9 photos; each without a QR code is handed over
+   * (path without and with the file scheme, its size); an unreadable picture is told.
+   */
+  pickPictures(onPicture: (path: string, uri: string, width: number, height: number) => void): void;
 }
 
 export interface GroupChatPorts {

@@ -25,4 +25,5 @@ export const GUILD_GROUP_SCREENS = {
   GroupManageModal: () => create().then((m) => m.GroupManageModal),
   GroupVerifyPicker: () => create().then((m) => m.GroupVerifyPicker),
   CreateGroupView: () => create().then((m) => m.CreateGroupView),
+  MyGroupListView: () => import('@/guild/groups/MyGroupListView').then((m) => m.MyGroupListView),
 };

@@ -1,6 +1,7 @@
 /**
  * A guild's featured anchors: the list (`UnionCmd.getBabys`, six parallel lists where element i
- * of each belongs to user id i) into `guildBaby`, and the slice's own changes.
+ * of each belongs to user id i) into `guildBaby`, the managers' removal (`updateBabys`, the kept
+ * ids), and the slice's own changes.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
@@ -47,6 +48,16 @@ export const GuildBabyActions = {
       } catch (error) {
         traceException(error);
       }
+    };
+  },
+  showDelete: (show: boolean) => ({ type: T.GUILD_BABY_SHOW_DELETE, payload: show }),
+  /** Keeps only these anchors (`updateBabys`); `onDone` runs once the server took the new set. */
+  updateBabys(unionId: string, userIds: string[], onDone: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, transport } = await ask('UnionCmd.updateBabys', { unionid: unionId, useridsList: userIds });
+      if (transport !== undefined) return;
+      if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
+      onDone();
     };
   },
   deleteItem: (item: GuildBabyItem) => ({ type: T.GUILD_BABY_DELETE_ITEM, payload: item }),

@@ -1025,10 +1025,20 @@ export declare namespace sortGroupIds {
 }
 
 export interface updateBabys extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getUseridsList(): string[];
+  setUseridsList(value?: string[]): this;
+  addUserids(value: string, index?: number): this;
+  clearUseridsList(): this;
   toObject(): updateBabys.AsObject;
 }
 export declare namespace updateBabys {
   export type AsObject = {
+    unionid?: string;
+    useridsList: string[];
   };
 }
 

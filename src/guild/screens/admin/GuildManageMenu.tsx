@@ -1,7 +1,8 @@
 /**
  * "管理公会": the guild's cover as a header (with "更换封面" for the guild's heads), the management
- * items and the module order entry. The module list is loaded on entry; leaving empties it and
- * refreshes the guild page's own copy (or, opened from the mine page, reloads that page's data).
+ * items, the guild's own modules that have a page, and the module order entry. The module list
+ * is loaded on entry; leaving empties it and refreshes the guild page's own copy (or, opened from
+ * the mine page, reloads that page's data).
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +20,7 @@ import { GuildModuleActions } from '@/guild/services/GuildModuleActions';
 import { GuildService } from '@/guild/services/GuildService';
 import { guildAdminPorts } from '@/guild/services/guildAdminPorts';
 import { GuildManageFlags } from './guildManageFlags';
+import { GuildModuleEntries } from './GuildModuleEntries';
 
 export interface MenuItem {
   moduleId: string;
@@ -193,6 +195,9 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
               </Pressable>
             );
           })}
+          {this.channelManagerMode ? null : (
+            <GuildModuleEntries detail={this.detail} guildId={this.guildId} reload={this.reload} iconOf={itemIcon} />
+          )}
           {this.channelManagerMode ? null : (
             <Pressable
               testID="guild-manage-order"

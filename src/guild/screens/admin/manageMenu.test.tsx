@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -37,26 +38,30 @@ afterEach(() => {
 
 function showMenu(params: Record<string, unknown>) {
   return render(
-    <GuildManageMenu
-      componentId="m"
-      params={{ unionDetail: { unionid: '500', members: 3, mystatus: JobId.PRESIDENT }, ...params }}
-    />,
+    <Provider store={appStore}>
+      <GuildManageMenu
+        componentId="m"
+        params={{ unionDetail: { unionid: '500', members: 3, mystatus: JobId.PRESIDENT }, ...params }}
+      />
+    </Provider>,
   );
 }
 
 describe('the management menu', () => {
   it.each([
-    ['a head of the guild', JobId.PRESIDENT, ['公会资料', '成员管理', '频道管理', '设置'], true],
-    ['a channel manager', JobId.CHANNEL_MANAGER, ['频道管理'], false],
-  ])('for %s', async (_who, job, items, cover) => {
+    ['a head of the guild', JobId.PRESIDENT, ['公会资料', '成员管理', '频道管理', '设置'], true, ['公告']],
+    ['a channel manager', JobId.CHANNEL_MANAGER, ['频道管理'], false, []],
+  ])('for %s', async (_who, job, items, cover, moduleItems) => {
     const cmd = scriptCmd();
-    cmd.answer('UnionCmd.getModuleList', modules('um1001'));
+    cmd.answer('UnionCmd.getModuleList', modules('um1001', 'um1012'));
     showMenu({ unionDetail: { unionid: '500', mystatus: job } });
     await act(() => flush());
     expect(screen.queryAllByTestId(/^guild-manage-um/).map((e) => e.textContent)).toEqual(items);
     expect(!!screen.queryByText('更换封面')).toBe(cover);
+    // Of the guild's modules only those with a page of their own, and only outside channel-manager mode.
+    expect(screen.queryAllByTestId(/^guild-module-um\d+$/).map((e) => e.textContent)).toEqual(moduleItems);
     expect(cmd.sent[0]).toEqual({ name: 'UnionCmd.getModuleList', fields: { unionid: '500' } });
-    expect(appStore.getState().guildControl!.listData).toHaveLength(1);
+    expect(appStore.getState().guildControl!.listData).toHaveLength(2);
   });
 
   it('"成员管理" opens the member management of the guild with its member count', async () => {
