@@ -113,6 +113,7 @@ import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
+import { installTeamRoomSettingsHandlers } from './socket/teamRoomSettingsHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -278,6 +279,8 @@ export const installers: readonly Installer[] = [
       kickOut: (userId, roomId) => void im.tellGroupSystem(roomId, GROUP_KICK, [userId]),
       offer: (userId, data) => void im.deliverServiceCustom(MATCH_ACCOUNT, userId, data),
     }),
+  // Over the team-up rooms: the host's settings and the whole-room mutes.
+  ({ socket, im }) => installTeamRoomSettingsHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);
