@@ -5,6 +5,8 @@ const settings = () => import('./settings/RoomSet');
 const members = () => import('./settings/RoomOnlineUsers');
 const forms = () => import('./settings/RoomFormPages');
 const dialogs = () => import('./settings/RoomDialogs');
+const card = () => import('./card/RoomPersonCard');
+const share = () => import('./share/RoomInviteChoose');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
@@ -14,4 +16,8 @@ export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>
   RoomRigtControlView: () => forms().then((m) => m.RoomRigtControlViewScreen),
   SelectServerView: () => dialogs().then((m) => m.SelectServerView),
   RoomNoticeDialog: () => dialogs().then((m) => m.RoomNoticeDialog),
+  RoomPersonCardModal: () => card().then((m) => m.RoomPersonCardModal),
+  RoomInviteChoose: () => share().then((m) => m.RoomInviteChoose),
+  RoomCopy2Game: () => share().then((m) => m.CopyToGameInviteDialog),
+  RoomScreenshotView: () => share().then((m) => m.RoomScreenshotView),
 };

@@ -93,8 +93,6 @@ export const ROOM_STAND_IN_SCREENS = [
   'ReplayPage',
   'ChannelMainPage',
   'EnterChannleCheckModalView',
-  // The share sheet of a room or channel; the channel bar opens it by name.
-  'RoomInviteChoose',
 ] as const;
 
 export const ROOM_ENTRY_SCREENS: Record<string, () => unknown> = {
