@@ -114,6 +114,7 @@ import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
 import { installTeamRoomSettingsHandlers } from './socket/teamRoomSettingsHandlers.ts';
+import { shortUrlRoute } from './shortUrlRoute.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -323,4 +324,5 @@ export const httpRoutes: readonly HttpRoute[] = [
   momentClipRoute,
   ...pictureRoutes,
   gameDownloadRoute,
+  shortUrlRoute,
 ];
