@@ -1,5 +1,6 @@
 /** The team-up rooms' screens beside the room page, by registered name, each fetched when first opened. */
 import type { ComponentType } from 'react';
+import { asTeamModal } from './page/screenView';
 
 const settings = () => import('./settings/RoomSet');
 const members = () => import('./settings/RoomOnlineUsers');
@@ -14,10 +15,10 @@ export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>
   RoomMemberView: () => members().then((m) => m.RoomMemberViewScreen),
   EditRoomName: () => forms().then((m) => m.EditRoomNameScreen),
   RoomRigtControlView: () => forms().then((m) => m.RoomRigtControlViewScreen),
-  SelectServerView: () => dialogs().then((m) => m.SelectServerView),
-  RoomNoticeDialog: () => dialogs().then((m) => m.RoomNoticeDialog),
-  RoomPersonCardModal: () => card().then((m) => m.RoomPersonCardModal),
-  RoomInviteChoose: () => share().then((m) => m.RoomInviteChoose),
-  RoomCopy2Game: () => share().then((m) => m.CopyToGameInviteDialog),
-  RoomScreenshotView: () => share().then((m) => m.RoomScreenshotView),
+  SelectServerView: () => dialogs().then((m) => asTeamModal(m.SelectServerView)),
+  RoomNoticeDialog: () => dialogs().then((m) => asTeamModal(m.RoomNoticeDialog)),
+  RoomPersonCardModal: () => card().then((m) => asTeamModal(m.RoomPersonCardModal)),
+  RoomInviteChoose: () => share().then((m) => asTeamModal(m.RoomInviteChoose)),
+  RoomCopy2Game: () => share().then((m) => asTeamModal(m.CopyToGameInviteDialog)),
+  RoomScreenshotView: () => share().then((m) => asTeamModal(m.RoomScreenshotView)),
 };

@@ -9,7 +9,8 @@ import { installTeamRoomSettingsHandlers } from '../../../devserver/socket/teamR
 import { flush, message } from '../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { joinAllSlices } from '../../../test/lateSlices';
-import { RoomActionType as A } from '@/app/constants/RoomConstants';
+import { JobId, RoomActionType as A } from '@/app/constants/RoomConstants';
+import { RoomService } from '@/rooms';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
@@ -89,6 +90,16 @@ describe('the roomSet slice', () => {
     expect(appStore.getState().roomSet?.roomName).toBe('开黑');
     appStore.dispatch({ type: T.ROOM_SET_CHANGE_PASS, payload: '1234' });
     expect(appStore.getState().roomSet?.pass).toBe(false);
+  });
+});
+
+describe('who gets the settings entry', () => {
+  it.each([
+    ['the seat-0 holder', HOST, JobId.ROOM_HOST],
+    ['a guest', GUEST, JobId.COMMON],
+  ])('%s of the seat records', (_what, userId, job) => {
+    RoomMicSpeakerActions.updateRoomSeats([RoomSeatInfo.from({ position: 0, userid: HOST }, 0), RoomSeatInfo.from({ position: 3, userid: GUEST }, 3)]);
+    expect(RoomService.getUserJobId(userId)).toBe(job);
   });
 });
 
