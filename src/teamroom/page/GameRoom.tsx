@@ -6,7 +6,7 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -28,6 +28,7 @@ import { RoomAtText } from '../mention/RoomAtText';
 import { roomShareCard } from '../share/shareLinks';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { CALL_ORDER, GameRoomSession, type GameRoomParams } from './gameRoomSession';
+import { roomBackground } from './roomBackground';
 import { asTeamScreen, useScreenView } from './screenView';
 
 export interface GameRoomProps {
@@ -152,6 +153,7 @@ export function GameRoom(props: GameRoomProps) {
   const messages = useSelector((s: AppState) => s.roomChat?.messages) ?? [];
   const online = useSelector((s: AppState) => s.roomChat?.currentOnline) ?? 0;
   const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
+  const gameId = useSelector((s: AppState) => s.roomSet?.gameid);
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -199,6 +201,7 @@ export function GameRoom(props: GameRoomProps) {
   );
   return (
     <View testID="game-room-page" style={styles.page}>
+      <Image testID="game-room-bg" source={roomBackground(gameId)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
         <Pressable accessibilityRole="button" testID="game-room-back" onPress={() => session.closePage()}>
           <Text style={styles.back}>返回</Text>
