@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTwoAtHome, type TwoAtHome } from './appSession';
+import { demoCredentials, FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
+import { logOnAtHome, startTwoAtHome, type TwoAtHome } from './appSession';
 
 const openHall = (page: Page) =>
   page.evaluate(() =>
@@ -115,5 +116,26 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     expect(query.get('roomName')).toBe('周末五排');
     expect(query.get('needPwd')).toBe('true');
     expect(query.get('id')).toBe(room);
+  });
+
+  it('held in the room, a fresh logon of the guest asks "是否重新进入房间"; "进入房间" brings him back', async () => {
+    // The host takes the lock off first: the row shows "无" again.
+    const { me } = two;
+    await me.getByTestId('game-room-menu').click();
+    await me.getByTestId('game-room-settings').click();
+    await me.getByTestId('room-set-password').click();
+    await me.getByTestId('room-password-on').waitFor();
+    await me.getByTestId('room-password-switch').click();
+    await me.getByTestId('room-password-save').click();
+    await me.getByTestId('room-set-password-value').getByText('无').waitFor();
+    await me.getByTestId('room-set-back').click();
+
+    const again = await two.newPage();
+    await logOnAtHome(again, two.session.dev, os, { account: FRIEND_ACCOUNT.phoneNumber, password: demoCredentials().password });
+    const alert = again.getByTestId('system-alert');
+    await alert.getByText('是否重新进入房间').waitFor();
+    await alert.getByText('进入房间', { exact: true }).click();
+    await again.getByTestId('game-room-page').waitFor();
+    await expect(again.getByTestId('game-room-name').textContent()).resolves.toBe('周末五排');
   });
 });
