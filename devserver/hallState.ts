@@ -94,6 +94,9 @@ export interface TeamRoom {
   needpwd: boolean;
   /** kept on the server only; never sent to a client */
   password: string;
+  /** The team-up zone (game-area and system codes) the room is for. */
+  zone?: string;
+  os?: string;
 }
 
 function teamRooms(): TeamRoom[] {

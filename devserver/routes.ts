@@ -118,6 +118,8 @@ import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
+import { installTeamRoomSettingsHandlers } from './socket/teamRoomSettingsHandlers.ts';
+import { shortUrlRoute } from './shortUrlRoute.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
   handlers,
@@ -295,6 +297,8 @@ export const installers: readonly Installer[] = [
     installChannelRoomHandlers(socket, {
       roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
+  // Over the team-up rooms: the host's settings and the whole-room mutes.
+  ({ socket, im }) => installTeamRoomSettingsHandlers(socket, (roomId, data) => void im.deliverSystem(roomId, [{ type: 'CUSTOM', data }])),
   ({ socket, routes }) => {
     installMomentHandlers(socket);
     installCommentHandlers(socket);
@@ -337,4 +341,5 @@ export const httpRoutes: readonly HttpRoute[] = [
   momentClipRoute,
   ...pictureRoutes,
   gameDownloadRoute,
+  shortUrlRoute,
 ];

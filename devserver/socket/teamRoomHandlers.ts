@@ -245,6 +245,8 @@ export function installTeamRoomHandlers(
           roomid: room.roomId,
           roomname: hall.roomname,
           gameid: hall.gameid,
+          zone: hall.zone ?? '',
+          os: hall.os ?? '',
           fullforbid: room.seats.slice(1).every((s) => s.forbid),
           needpwd: hall.needpwd,
           onmicmemberids: room.seats.map((s) => s.userId).filter(Boolean),

@@ -53,12 +53,19 @@ const GAMES: GameRow[] = (() => {
 const ZONES = ['wechat', 'qq'];
 const SYSTEMS = ['android', 'ios'];
 
-/** Why this creation is refused (a code), or null. */
-export function refuseCreation(name: string, gameid: string, zone: string, os: string): number | null {
+/** Why a zone and system do not fit the game's split (a code), or null. */
+export function refuseZone(gameid: string, zone: string, os: string): number | null {
   const game = GAMES.find((g) => g.id === gameid);
   if (!game) return KXErrorCode.ParamError;
   if (game.byGameArea ? !ZONES.includes(zone) : zone !== '') return KXErrorCode.ParamError;
   if (game.bySystem ? !SYSTEMS.includes(os) : os !== '') return KXErrorCode.ParamError;
+  return null;
+}
+
+/** Why this creation is refused (a code), or null. */
+export function refuseCreation(name: string, gameid: string, zone: string, os: string): number | null {
+  const zoneRefused = refuseZone(gameid, zone, os);
+  if (zoneRefused !== null) return zoneRefused;
   const trimmed = name.trim();
   if (!trimmed || [...trimmed].length > TEAM_ROOM_NAME_MAX) return KXErrorCode.ParamError;
   if (/[#%]/.test(trimmed) || DEV_SENSITIVE_WORDS.some((w) => trimmed.includes(w))) return KXErrorCode.ParamError;
@@ -131,6 +138,8 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
         gameid,
         needpwd: false,
         password: '',
+        zone: String(fields.zone ?? ''),
+        os: String(fields.os ?? ''),
       });
       side.creators.set(roomid, userId);
       return { state: KXErrorCode.Success, name: 'RoomResult.RoomInfo', fields: { roomid, roomname: name.trim(), gameid } };

@@ -11,3 +11,6 @@ export { watchEnterRoomLoading } from '@/teamroom/entry/enterRoomLoading';
 export { CreateRoomActions } from '@/teamroom/services/CreateRoomActions';
 export { TeamRoomChat } from '@/teamroom/services/TeamRoomActions';
 export { RoomFlowActions } from '@/teamroom/services/RoomFlowActions';
+export { TEAM_ROOM_SCREENS } from '@/teamroom/screens';
+export { RoomDialogActions } from '@/teamroom/services/RoomDialogActions';
+export { RoomSetActions } from '@/teamroom/services/RoomSetActions';

@@ -43,10 +43,25 @@ export declare namespace getRoomInfo {
 }
 
 export interface modifyRoom extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getKeysList(): string[];
+  setKeysList(value?: string[]): this;
+  addKeys(value: string, index?: number): this;
+  clearKeysList(): this;
+  getValuesList(): string[];
+  setValuesList(value?: string[]): this;
+  addValues(value: string, index?: number): this;
+  clearValuesList(): this;
   toObject(): modifyRoom.AsObject;
 }
 export declare namespace modifyRoom {
   export type AsObject = {
+    roomid?: string;
+    keysList: string[];
+    valuesList: string[];
   };
 }
 

@@ -40,6 +40,7 @@ import { SETTINGS_SCREENS } from '@/settings/screens';
 import { PHONE_SCREENS } from '@/settings/phone';
 import { REALNAME_SCREENS } from '@/settings/realname';
 import { TRUSTEE_LATER_SCREENS, TRUSTEE_SCREENS } from '@/trustee';
+import { TEAM_ROOM_SCREENS } from '@/teamroom';
 
 const notYetBuilt = new Map<string, NavigationComponent>();
 
@@ -375,6 +376,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...TRUSTEE_SCREENS,
     ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+    ...TEAM_ROOM_SCREENS,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

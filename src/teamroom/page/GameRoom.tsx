@@ -6,12 +6,13 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { loadExcelData } from '@/config/tables';
 import { PersonInfoService } from '@/profile';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RoomService } from '@/rooms';
@@ -23,8 +24,11 @@ import { TeamRoomActions, TeamRoomChat } from '../services/TeamRoomActions';
 import { RoomSeatMenu } from '../seats/RoomSeatMenu';
 import { RoomSeatView } from '../seats/RoomSeatView';
 import { RoomAtNotice } from '../mention/RoomAtNotice';
+import { RoomAtText } from '../mention/RoomAtText';
+import { roomShareCard } from '../share/shareLinks';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { CALL_ORDER, GameRoomSession, type GameRoomParams } from './gameRoomSession';
+import { roomBackground } from './roomBackground';
 import { asTeamScreen, useScreenView } from './screenView';
 
 export interface GameRoomProps {
@@ -52,8 +56,36 @@ export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
 /** Further than this from the end, the list stops following new messages. */
 export const FOLLOW_GAP = 150;
 
+/** The content of a text row: a mention record draws as the mention text, anything else as it stands. */
+function lineContent(text: string, sender: string) {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    const m = parsed as { text?: unknown; atIds?: unknown[]; atNames?: unknown[] };
+    return <RoomAtText text={String(m.text ?? '')} atIds={m.atIds} atNames={m.atNames} sender={sender} />;
+  }
+  return text;
+}
+
+/** The person card of a chat line's sender (the long press on his line). */
+export function openSenderCard(senderId: string): void {
+  if (!senderId || senderId === 'notify') return;
+  ROOT_NAVIGATOR.showModal('RoomPersonCardModal', { userId: senderId, fromWhere: 1 }, true, '#00000066');
+}
+
+/** The room's share sheet, once the share pictures are loaded. */
+export function shareRoom(roomId: string, roomName: string): void {
+  void loadExcelData('CS_ShareImage', () =>
+    ROOT_NAVIGATOR.showModal('RoomInviteChoose', { ...roomShareCard(roomId, decode(roomName)) }, true, '#00000080'),
+  );
+}
+
 /** One chat row by its kind; a row without text draws nothing. */
-export function ChatRowView({ row }: { row: ChatRow }) {
+export function ChatRowView({ row, onShare }: { row: ChatRow; onShare?: () => void }) {
   if (!row.text) return null;
   const text = decode(row.text);
   if (row.user.name === 'notify') return <Text style={styles.notice}>{text}</Text>;
@@ -61,16 +93,19 @@ export function ChatRowView({ row }: { row: ChatRow }) {
     return (
       <View style={styles.bubble} testID="team-chat-call-order">
         <Text style={styles.lineText}>没时间解释，快上车</Text>
-        <Text style={styles.callButton}>发送召集令</Text>
+        <Pressable accessibilityRole="button" testID="team-chat-call-share" onPress={onShare}>
+          <Text style={styles.callButton}>发送召集令</Text>
+        </Pressable>
       </View>
     );
+  const sender = String(row.user._id ?? '');
   return (
-    <View style={styles.bubble}>
+    <Pressable style={styles.bubble} testID={`team-chat-line-${sender}`} onLongPress={() => openSenderCard(sender)}>
       <Text style={styles.lineText}>
         <Text style={styles.name}>{StringUtils.toMaxString(decode(row.user.name), 10, 9)}：</Text>
-        {text}
+        {lineContent(text, sender)}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -118,6 +153,7 @@ export function GameRoom(props: GameRoomProps) {
   const messages = useSelector((s: AppState) => s.roomChat?.messages) ?? [];
   const online = useSelector((s: AppState) => s.roomChat?.currentOnline) ?? 0;
   const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
+  const gameId = useSelector((s: AppState) => s.roomSet?.gameid);
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -165,6 +201,7 @@ export function GameRoom(props: GameRoomProps) {
   );
   return (
     <View testID="game-room-page" style={styles.page}>
+      <Image testID="game-room-bg" source={roomBackground(gameId)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
         <Pressable accessibilityRole="button" testID="game-room-back" onPress={() => session.closePage()}>
           <Text style={styles.back}>返回</Text>
@@ -207,7 +244,7 @@ export function GameRoom(props: GameRoomProps) {
           scrollEventThrottle={100}
         >
           {messages.map((row, i) => (
-            <ChatRowView key={i} row={row} />
+            <ChatRowView key={i} row={row} onShare={() => shareRoom(roomId, session?.roomName ?? '')} />
           ))}
         </ScrollView>
  {unread > 0 && !session.isScroll ? (

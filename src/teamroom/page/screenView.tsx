@@ -5,6 +5,7 @@
 import { type ComponentType, createContext, useContext } from 'react';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
+import { BaseModal } from '@/app/ui/BaseModal';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 
 const ScreenView = createContext<RouteView | undefined>(undefined);
@@ -30,6 +31,16 @@ export function asTeamScreen<P extends object>(Page: ComponentType<P>, onBack?: 
           <Page {...((this.props.params ?? {}) as P)} />
         </ScreenView.Provider>
       );
+    }
+  };
+}
+
+/** A team-up dialog or sheet as a modal: registered with the route, so closing and the back key find it. */
+export function asTeamModal<P extends object>(Dialog: ComponentType<P>) {
+  return class TeamModal extends BaseModal {
+    renderContent() {
+      const props = this.props as unknown as P & { params?: P };
+      return <Dialog {...(props.params ?? ({} as P))} {...props} />;
     }
   };
 }

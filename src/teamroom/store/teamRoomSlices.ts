@@ -9,6 +9,7 @@ import { getStringFirstAlpha } from '@/app/util/textBasics';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import type { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { createRoomSlice } from './createRoomSlice';
+import { roomSetSlice } from './roomSetSlice';
 
 // The check carries a yes/no of the server's password test: a typed password never stays in the store.
 export const roomPagePassSlice = createSlice('roomPagePass', { pass: '' }, {
@@ -163,6 +164,7 @@ export const TeamRoomLateReducers = {
   roomPageDialog: roomPageDialogSlice.reducer,
   roomChat: roomChatSlice.reducer,
   createRoom: createRoomSlice.reducer,
+  roomSet: roomSetSlice.reducer,
 };
 
 declare module '@/app/store/lateSlices' {
@@ -174,5 +176,6 @@ declare module '@/app/store/lateSlices' {
     roomPageInvite: SliceState<typeof roomPageInviteSlice>;
     roomPageDialog: SliceState<typeof roomPageDialogSlice>;
     roomChat: SliceState<typeof roomChatSlice>;
+    roomSet: SliceState<typeof roomSetSlice>;
   }
 }

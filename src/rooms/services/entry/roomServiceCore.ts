@@ -374,8 +374,10 @@ export const roomServiceCore = {
         ? Number((channelManagers as Record<string, unknown>)[userId]) || 0
         : 0) || Number(roomServiceCore.teamRoom.managerJobs[userId] ?? 0);
     if (recorded) return recorded;
-    const host = roomSeatArray[0] as { userId?: unknown; userid?: unknown } | undefined;
-    const hostId = String(host?.userId ?? host?.userid ?? '') || roomServiceCore.teamRoom.hostUserId;
+    const host = roomSeatArray[0] as { userId?: unknown; userid?: unknown; getUserId?: () => unknown } | undefined;
+    // The store holds seat records (read through their getters) or plain seat fields.
+    const seated = typeof host?.getUserId === 'function' ? host.getUserId() : (host?.userId ?? host?.userid);
+    const hostId = String(seated ?? '') || roomServiceCore.teamRoom.hostUserId;
     return userId && hostId === userId ? JobId.ROOM_HOST : JobId.COMMON;
   },
 

@@ -1,0 +1,24 @@
+/** The team-up rooms' screens beside the room page, by registered name, each fetched when first opened. */
+import type { ComponentType } from 'react';
+import { asTeamModal } from './page/screenView';
+
+const settings = () => import('./settings/RoomSet');
+const members = () => import('./settings/RoomOnlineUsers');
+const forms = () => import('./settings/RoomFormPages');
+const dialogs = () => import('./settings/RoomDialogs');
+const card = () => import('./card/RoomPersonCard');
+const share = () => import('./share/RoomInviteChoose');
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  RoomSet: () => settings().then((m) => m.RoomSetScreen),
+  RoomMemberView: () => members().then((m) => m.RoomMemberViewScreen),
+  EditRoomName: () => forms().then((m) => m.EditRoomNameScreen),
+  RoomRigtControlView: () => forms().then((m) => m.RoomRigtControlViewScreen),
+  SelectServerView: () => dialogs().then((m) => asTeamModal(m.SelectServerView)),
+  RoomNoticeDialog: () => dialogs().then((m) => asTeamModal(m.RoomNoticeDialog)),
+  RoomPersonCardModal: () => card().then((m) => asTeamModal(m.RoomPersonCardModal)),
+  RoomInviteChoose: () => share().then((m) => asTeamModal(m.RoomInviteChoose)),
+  RoomCopy2Game: () => share().then((m) => asTeamModal(m.CopyToGameInviteDialog)),
+  RoomScreenshotView: () => share().then((m) => asTeamModal(m.RoomScreenshotView)),
+};
