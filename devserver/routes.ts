@@ -94,6 +94,7 @@ import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.t
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
+import { installChannelManageHandlers } from './socket/channelManageHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
@@ -259,6 +260,8 @@ export const installers: readonly Installer[] = [
       roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
+  // Over the channel room's lists and settings: review states, the guild's order, the editor's save.
+  ({ socket }) => installChannelManageHandlers(socket),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),
