@@ -50,3 +50,4 @@ export { openLiveGuild } from '@/guild/screens/openLiveGuild';
 export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
 export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
+export { liveChannelStep, type LiveChannelStep } from '@/guild/screens/guildPageRules';

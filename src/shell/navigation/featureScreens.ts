@@ -205,8 +205,27 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
-  // Pages the guild's management menu and add menu open, which come with their own features.
-  ...['ChannelManage'].map(
+  // The channel list, its editors and the officers' member sheets, from their files: they use
+  // the guild and the profiles, which reach the channel's index.
+  ...(['ChannelManage'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/ChannelManage').then((m) => m[name]),
+  })),
+  ...(['ChannelHandleCommon', 'ChannelHandleAdmin', 'ChannelHandleCommonForSetting', 'ChannelHandleCommonForQuit'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name]),
+    }),
+  ),
+  {
+    name: 'ChannelOnlineMembersPage',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
+  },
+  // The creation menu and the sub-channel editor come with channel creation.
+  ...['CreateChannelMenu', 'EditChildChannelView'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
