@@ -224,6 +224,14 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
   },
+  ...(
+    [
+      ['EditChannelView', () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView)],
+      ['ChannelSetAdminView', () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView)],
+      ['ChannelVerifyModePicker', () => import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker)],
+      ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
+    ] as const
+  ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
   // The creation menu and the sub-channel editor come with channel creation.
   ...['CreateChannelMenu', 'EditChildChannelView'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
