@@ -1,11 +1,12 @@
 /**
  * Guild 500's channels. The demo user (the guild's channel manager) opens "频道管理" from the guild's
  * management menu: rows with the online count, the lock, "等待审核", "审核拒绝" and "接待"; the main
- * channel opens to its sub-channel; a tap enters a channel and a second tap, once he is in it,
- * says "您已在该频道"; he moves a channel up and makes it the reception channel. Then 小伙伴 applies
- * and the demo user admits him; in the main channel (joined through the test handles until the
- * channel room page is built) the demo user opens the online members, taps him and gives him a
- * job through "设置为...", which the server holds; 小伙伴 tapping the demo user gets the person card.
+ * channel opens to its sub-channel; he moves a channel up and makes it the reception channel; the
+ * editor renames a channel and locks it with "1234"; a tap enters a channel and a second tap, once he
+ * is in it, says "您已在该频道". Then 小伙伴 applies and the demo user admits him; in the main
+ * channel (joined through the test handles until the channel room page is built) the demo user
+ * opens the online members, taps him and gives him a job through "设置为...", which the server
+ * holds; 小伙伴 tapping the demo user gets the person card.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -72,6 +73,20 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("guild 500's channels as %
     expect(await me.getByTestId(`channel-row-${reception}`).getByText('接待', { exact: true }).count()).toBe(0);
     expect(guildChannelOf(state(), locked)!.guild.visitor).toBe(true);
     await me.getByTestId('reception-panel').waitFor({ state: 'detached' });
+  });
+
+  it('the editor renames a channel and locks it with "1234"', async () => {
+    await me.getByTestId(`channel-edit-${reception}`).click();
+    const editor = me.getByTestId('screen-EditChannelView');
+    await expect.poll(() => editor.getByTestId('edit-channel-name').inputValue()).toBe('接待频道');
+    await editor.getByTestId('edit-channel-name').fill('欢迎频道');
+    await editor.getByTestId('edit-channel-lock').locator('input').click();
+    await editor.getByTestId('edit-channel-password').fill('1234');
+    await editor.getByTestId('edit-channel-save').click();
+    await editor.waitFor({ state: 'detached' });
+    await me.getByTestId(`channel-row-${reception}`).getByText(/欢迎频道\(/).waitFor();
+    await me.getByTestId(`channel-lock-${reception}`).waitFor();
+    expect(guildChannelOf(state(), reception)!.password).toBe('1234');
   });
 
   it('a tap enters a channel; once he is in it the list says so', async () => {
