@@ -96,6 +96,7 @@ import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
 import { installChannelRoomHandlers } from './socket/channelRoomHandlers.ts';
+import { installChannelManageHandlers } from './socket/channelManageHandlers.ts';
 import { installGuildGroupHandlers } from './socket/guildGroupHandlers.ts';
 import { installGuildAdminHandlers } from './socket/guildAdminHandlers.ts';
 import { installTrusteeshipHandlers } from './socket/trusteeshipHandlers.ts';
@@ -268,6 +269,8 @@ export const installers: readonly Installer[] = [
       roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
+  // Over the channel room's lists and settings: review states, the guild's order, the editor's save.
+  ({ socket }) => installChannelManageHandlers(socket),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket }) => installGuildPlazaHandlers(socket),

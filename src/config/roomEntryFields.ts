@@ -36,6 +36,8 @@ export function roomEntryFields() {
     channelTime: 0,
     /** The guild's top-level channels as last loaded, and where the current channel sits in them. */
     channelList: [] as unknown[],
+    /** The guild's channels of the channel list's last load (the parent picker reads them). */
+    channelManageList: [] as unknown[],
     /** 1 top-level channel, 2 sub-channel. */
     channelLayer: 1,
     channelParentId: '',

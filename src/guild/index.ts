@@ -51,3 +51,4 @@ export { GUILD_CONTENT_SCREENS } from '@/guild/screens/content/contentScreens';
 export { GUILD_FOUNDING_SCREENS } from '@/guild/create/foundingScreens';
 export { UNNAMED_GAME_MARKER, groupsByGame } from '@/guild/store/guildGroupSlices';
 export { GUILD_PLAZA_SCREENS } from '@/guild/plaza/plazaScreens';
+export { liveChannelStep, type LiveChannelStep } from '@/guild/screens/guildPageRules';

@@ -141,6 +141,9 @@ export function installE2eHooks(): void {
       IMManager.addDestroyGroupObserver(channelId, () => void heard.push('dissolved'));
     },
     channelGroupHeard: (channelId: string) => [...(channelGroupHeard.get(channelId) ?? [])],
+    // the channel's member list as the channel room loads it on entry
+    channelMembersLoad: (unionId: string, channelId: string) =>
+      appStore.dispatch(ChannelChatService.getMemberSimpleInfo(unionId, channelId)),
     // a guild's chat group, as the join notice's strip and the group lists open it
     enterGroupRoom: (unionId: string, groupId: string) => GuildRoomEntry.enterGroupRoom(unionId, groupId),
     // a guild's group list ("公会群"), until the guild page's card opens it

@@ -131,6 +131,11 @@ export const roomEntry = {
     GlobalCache.isChannelList = false;
   },
 
+  /** A channel is entered from the channel list while the user is in another one. */
+  openChannelList(): void {
+    GlobalCache.isChannelList = true;
+  },
+
   /** The channel's voice was entered now. */
   markChannelEntered(): void {
     GlobalCache.channelTime = Date.now();

@@ -1009,10 +1009,25 @@ export declare namespace signUnion {
 }
 
 export interface sortChannelIds extends $ProtoMessage {
+  getUnionid(): string;
+  setUnionid(value?: string | null): this;
+  clearUnionid(): this;
+  hasUnionid(): boolean;
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getSortnum(): number;
+  setSortnum(value?: number | null): this;
+  clearSortnum(): this;
+  hasSortnum(): boolean;
   toObject(): sortChannelIds.AsObject;
 }
 export declare namespace sortChannelIds {
   export type AsObject = {
+    unionid?: string;
+    roomid?: string;
+    sortnum?: number;
   };
 }
 

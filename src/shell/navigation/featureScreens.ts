@@ -209,8 +209,36 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     kind: 'component',
     load: () => import('@/im/screens/OfficialNotices').then((m) => m.OfficialNoticePage),
   },
-  // Pages the guild's management menu and add menu open, which come with their own features.
-  ...[...GUILD_PAGE_LATER_SCREENS, 'ChannelManage'].map(
+  // The channel list, its editors and the officers' member sheets, from their files: they use
+  // the guild and the profiles, which reach the channel's index.
+  ...(['ChannelManage'] as const).map((name): ScreenRegistration => ({
+    name,
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/ChannelManage').then((m) => m[name]),
+  })),
+  ...(['ChannelHandleCommon', 'ChannelHandleAdmin', 'ChannelHandleCommonForSetting', 'ChannelHandleCommonForQuit'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/manage/screens/ChannelHandleSheets').then((m) => m[name]),
+    }),
+  ),
+  {
+    name: 'ChannelOnlineMembersPage',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/ChannelOnlineMembersPage').then((m) => m.ChannelOnlineMembersPage),
+  },
+  ...(
+    [
+      ['EditChannelView', () => import('@/channel/manage/screens/EditChannelView').then((m) => m.EditChannelView)],
+      ['ChannelSetAdminView', () => import('@/channel/manage/screens/ChannelSetAdminView').then((m) => m.ChannelSetAdminView)],
+      ['ChannelVerifyModePicker', () => import('@/channel/manage/screens/ChannelVerifyModePicker').then((m) => m.ChannelVerifyModePicker)],
+      ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
+    ] as const
+  ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
+  // Pages the guild's management menu and add menu open, which come with their own features,
+  // and the creation menu and the sub-channel editor, which come with channel creation.
+  ...[...GUILD_PAGE_LATER_SCREENS, 'CreateChannelMenu', 'EditChildChannelView'].map(
     (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
   ),
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },

@@ -1,0 +1,220 @@
+/**
+ * The top-level channel's editor: name, password lock, guest entry, the minimum private-chat
+ * charge (entertainment guilds) and the dismissal. The typed password lives only in this
+ * screen's state. Until the channel's detail has loaded the save stays off, so a failed load
+ * never sends empty values over the channel.
+ */
+import { createRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { JobId } from '@/app/constants/RoomConstants';
+import { InputKind } from '@/app/constants/MessageConstants';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { appStore } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { toastShort } from '@/app/ui/Toast';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
+import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { ChannelManageNavigator } from '@/guild';
+import { FilteredTextInput } from '@/widgets/inputs';
+import { ChannelEditActions, isChannelPassword, PASSWORD_TIP } from '../services/ChannelEditActions';
+import { ChannelFormStyles as F } from './ChannelFormStyles';
+
+export const NAME_MAX = 16;
+export const FORBIDDEN_TIP = '不能包含带有#,%空格的符号';
+export const CHECK_FAILED_TIP = '敏感词校验失败, 请重试';
+export const SENSITIVE_TIP = '涉及敏感词，请重新编辑';
+
+type Params = { unionId: string; roomId: string; roomName?: string; fnRefreshCallBack?: () => void };
+
+interface State {
+  busy: boolean;
+  loaded: boolean;
+  name: string;
+  loadedName: string;
+  passOn: boolean;
+  password: string;
+  guests: boolean;
+  charge: number;
+}
+
+/** The first checks of a save, before the sensitive-word check: a refusal text, or what to send. */
+export function saveRefusal(s: Pick<State, 'name' | 'loadedName' | 'passOn' | 'password'>): string | { name: string; password: string } {
+  if (StringUtils.containNonStr(s.name)) return FORBIDDEN_TIP;
+  const name = s.name === '' ? s.loadedName : s.name;
+  if (s.passOn && !isChannelPassword(s.password)) return PASSWORD_TIP;
+  return { name, password: s.passOn ? s.password : '' };
+}
+
+/** The dismiss row: in an entertainment guild for its jobs up to channel manager, else off the main channel. */
+export function offersDismiss(roomId: string, unionId: string): boolean {
+  if (GlobalCache.isYulleGuild) return Number(GlobalCache.myJobInLiveGuild) <= JobId.CHANNEL_MANAGER;
+  return String(roomId) !== String(unionId);
+}
+
+export class EditChannelView extends BaseScreen<BaseScreenProps & { params: Params }, State> {
+  state: State = { busy: true, loaded: false, name: '', loadedName: '', passOn: false, password: '', guests: true, charge: 0 };
+  private readonly nameInput = createRef<FilteredTextInput>();
+  private mounted = false;
+
+  private get p(): Params {
+    return this.props.params;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    void appStore.dispatch(
+      ChannelEditActions.getChannelDetail(
+        this.p.unionId,
+        this.p.roomId,
+        (record) => {
+          if (!this.mounted) return;
+          const name = decodeURIComponentSafe(String(record.getRoomname() ?? ''));
+          this.setState({
+            busy: false,
+            loaded: true,
+            passOn: record.getNeedpwd() === true,
+            guests: record.getOpen() === true,
+            name,
+            loadedName: name,
+            charge: Number(record.getPchatminspend?.() ?? 0) || 0,
+          });
+          this.nameInput.current?.setText(name);
+        },
+        () => this.mounted && this.setState({ busy: false }),
+      ),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  pressBack(animated = true): boolean {
+    if (this.state.busy) return true;
+    return super.pressBack(animated);
+  }
+
+  private readonly leave = () => {
+    super.pressBack();
+    this.p.fnRefreshCallBack?.();
+  };
+
+  private readonly save = () => {
+    if (this.state.busy || !this.state.loaded) return;
+    const first = saveRefusal(this.state);
+    if (typeof first === 'string') return void toastShort(first);
+    StringUtils.checkTextByShuMei(first.name, InputKind.CREATE_GUILD, (failed, sensitive) => {
+      if (failed) return void toastShort(CHECK_FAILED_TIP);
+      if (sensitive) return void toastShort(SENSITIVE_TIP);
+      const name = first.name.slice(0, NAME_MAX);
+      this.nameInput.current?.setText(name);
+      this.setState({ name, busy: true });
+      void appStore.dispatch(
+        ChannelEditActions.requestSave(
+          this.p.unionId,
+          this.p.roomId,
+          name,
+          first.password,
+          this.state.guests,
+          () => {
+            this.setState({ busy: false });
+            this.leave();
+          },
+          () => this.mounted && this.setState({ busy: false }),
+        ),
+      );
+    });
+  };
+
+  private readonly dismiss = () => {
+    if (this.state.busy) return;
+    ChannelManageNavigator.showChannelDeleteView(this.p.unionId, this.p.roomId, this.leave);
+  };
+
+  private readonly openCharge = () =>
+    ROOT_NAVIGATOR.push({
+      name: 'LiveChannelSetMinCharge',
+      params: {
+        unionId: this.p.unionId,
+        roomId: this.p.roomId,
+        changePrivateChat: (charge: number) => {
+          this.setState({ charge: Number(charge) || 0 });
+          appStore.dispatch(ChannelEditActions.updateView());
+        },
+      },
+    });
+
+  render(): ReactNode {
+    const s = this.state;
+    const canSave = s.loaded && !s.busy;
+    return (
+      <View style={F.container} testID="screen-EditChannelView">
+        <TitleBar title="编辑频道" onBack={() => this.pressBack()} />
+        <View style={F.longLine} />
+        <View style={F.channelNameContainer}>
+          <Text style={F.roomText}>频道名称</Text>
+          <FilteredTextInput
+            ref={this.nameInput}
+            testID="edit-channel-name"
+            style={F.channelNameInputText}
+            placeholder="请输入频道名称"
+            onChangeText={(name) => this.setState({ name })}
+          />
+        </View>
+        <View style={F.group} />
+        <View style={F.guestContainer}>
+          <Text style={F.roomText}>频道密码</Text>
+          <Switch testID="edit-channel-lock" value={s.passOn} onValueChange={(passOn) => this.setState({ passOn })} />
+        </View>
+        {s.passOn ? (
+          <View style={F.guestContainer}>
+            <TextInput
+              testID="edit-channel-password"
+              style={F.channelNameInputText}
+              placeholder="请输入4-6位数字密码"
+              keyboardType="number-pad"
+              secureTextEntry
+              maxLength={6}
+              value={s.password}
+              onChangeText={(password) => this.setState({ password })}
+            />
+          </View>
+        ) : null}
+        <View style={F.longLine2} />
+        <View style={F.guestContainer}>
+          <Text style={F.roomText}>允许游客进入</Text>
+          <Switch testID="edit-channel-guests" value={s.guests} onValueChange={(guests) => this.setState({ guests })} />
+        </View>
+        {GlobalCache.isYulleGuild ? (
+          <Pressable style={F.guestContainer} onPress={this.openCharge} testID="edit-channel-charge">
+            <Text style={F.roomText}>私聊最低消费</Text>
+            <Text style={F.roomTextGray}>{String(s.charge)}</Text>
+          </Pressable>
+        ) : null}
+        {offersDismiss(this.p.roomId, this.p.unionId) ? (
+          <Pressable style={F.guestContainer} onPress={this.dismiss} testID="edit-channel-dismiss">
+            <Text style={styles.dismiss}> 解散频道</Text>
+          </Pressable>
+        ) : null}
+        <View style={F.blank} />
+        <Pressable
+          style={[F.createBtn, canSave ? null : styles.off]}
+          disabled={!canSave}
+          onPress={this.save}
+          testID="edit-channel-save"
+        >
+          <Text style={F.createBtnText}>保存</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  dismiss: { fontSize: 15, color: '#FF4444' },
+  off: { opacity: 0.5 },
+});
