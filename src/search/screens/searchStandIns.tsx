@@ -23,6 +23,8 @@ export const SEARCH_SCREENS: Record<string, () => unknown> = {
   RoomSearch: () => page('RoomSearch'),
   SearchRoomPage: () => page('SearchRoomPage'),
   WebPage: () => WebPage,
+  // Split off: the search pages load when first opened.
+  SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
 };
 
 const styles = StyleSheet.create({

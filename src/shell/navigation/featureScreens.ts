@@ -367,6 +367,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...TRUSTEE_SCREENS,
     ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
+    SearchPage: SEARCH_SCREENS.SearchPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
