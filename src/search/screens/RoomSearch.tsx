@@ -10,13 +10,10 @@ import { connect } from 'react-redux';
 import type { AppDispatch } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
-import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
-import { roomEntry } from '@/config/roomState/roomEntry';
 import { SystemConfigTable } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
 import type { UnionResult } from '@/proto';
-import { entryPorts } from '@/rooms';
 import { RoomListItem } from '@/search/components/RoomListItem';
 import { RoomSearchInput } from '@/search/components/RoomSearchInput';
 import { RoomSearchGuildList, RoomSearchUserList } from '@/search/components/RoomSearchStrips';
@@ -25,10 +22,7 @@ import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import { HISTORY_NAME_MAX, RoomSearchModel, savedNewestFirst } from './roomSearchModel';
 import { hitField } from './searchRows';
 
-export const UNKNOWN_ROOM_TYPE = '未知的房间类型  ';
 export const INPUT_SHOW_MS = 400;
-const VOICE_ROOM = 1;
-const LIVE_ROOM = 2;
 const pic = (path: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${path}@3x.png` });
 
 interface Props extends BaseScreenProps {
@@ -108,12 +102,7 @@ export class RoomSearchView extends BaseScreen<Props, State> {
     const room = this.model.rooms.find((r) => text(r, 'roomid') === roomId);
     if (!room) return;
     this.save(decodeURIComponentSafe(text(room, 'roomname')).slice(0, HISTORY_NAME_MAX));
-    const kind = Number(hitField(room, 'type'));
-    if (kind === VOICE_ROOM) {
-      roomEntry.clearFromUser();
-      entryPorts.audioLive.enterAudioLiveRoom(roomId);
-    } else if (kind === LIVE_ROOM) entryPorts.liveRoom.enterLiveRoomNew(roomId);
-    else toastShort(UNKNOWN_ROOM_TYPE);
+    RoomSearchActions.enterFoundRoom(roomId, Number(hitField(room, 'type')));
   };
 
   private renderChips(words: readonly string[], testID: string): ReactNode {

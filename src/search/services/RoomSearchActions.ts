@@ -6,15 +6,30 @@ import { InputKind } from '@/app/constants/MessageConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { roomEntry } from '@/config/roomState/roomEntry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { CommonResult, UserResult } from '@/proto';
+import { entryPorts } from '@/rooms';
 import { SearchGate } from './searchEntry';
+
+export const UNKNOWN_ROOM_TYPE = '未知的房间类型  ';
+const VOICE_ROOM = 1;
+const LIVE_ROOM = 2;
 
 export type FoundRoomVo = CommonResult.SearchRoomVo;
 export type FoundUser = UserResult.OnlineuserInfo;
 
 export const RoomSearchActions = {
+  /** A found room entered by its kind: 1 a voice room (followed from nobody), 2 a video live room. */
+  enterFoundRoom(roomId: string, type: number): void {
+    if (type === VOICE_ROOM) {
+      roomEntry.clearFromUser();
+      entryPorts.audioLive.enterAudioLiveRoom(roomId);
+    } else if (type === LIVE_ROOM) entryPorts.liveRoom.enterLiveRoomNew(roomId);
+    else toastShort(UNKNOWN_ROOM_TYPE);
+  },
+
   /** `done(rooms, guildLiveRooms)` on an answer, `done()` on a refusal or no answer. */
   searchFunRoom(
     keyword: string,
