@@ -94,5 +94,33 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await field.fill('敏感词');
     await field.press('Enter');
     await page.getByText('涉及敏感词，请重新编辑').first().waitFor();
+    // The frame takes no second pop within half a second of the room's: pressed again as a person would.
+    await expect
+      .poll(async () => {
+        const open = await page.getByTestId('search-page').count();
+        if (open) await page.getByTestId('search-page-cancel').click();
+        return open;
+      })
+      .toBe(0);
+  });
+
+  it("the square's guild search finds guilds by name, one with its cute number, and keeps the keywords oldest first", async () => {
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByTestId('tab-pager-title-1').click();
+    await page.getByTestId('square-search').click();
+    const field = page.getByTestId('union-search-input');
+    await field.fill('欢乐');
+    await field.press('Enter');
+    const guilds = page.getByTestId('union-search-section-room');
+    await guilds.getByText('频道/公会').waitFor();
+    await page.getByTestId('union-search-room-400001').getByText('ID:5200').waitFor();
+    await field.fill('演示');
+    await field.press('Enter');
+    await page.getByTestId('union-search-room-500').getByText('演示公会').waitFor();
+    await field.fill(' ');
+    const history = page.getByTestId('union-search-history');
+    await history.getByText('历史搜索').waitFor();
+    await expect(history.locator('div[dir="auto"]').allTextContents()).resolves.toEqual(['历史搜索', '欢乐', '演示']);
+    await page.getByTestId('union-search-room-400001').waitFor({ state: 'detached' });
   });
 });

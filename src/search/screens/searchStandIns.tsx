@@ -26,6 +26,7 @@ export const SEARCH_SCREENS: Record<string, () => unknown> = {
   WebPage: () => WebPage,
   // Split off: the search pages load when first opened.
   SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
+  UnionSearch: () => import('./UnionSearch').then((m) => m.UnionSearch),
 };
 
 const styles = StyleSheet.create({

@@ -368,6 +368,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
     SearchPage: SEARCH_SCREENS.SearchPage,
+    UnionSearch: SEARCH_SCREENS.UnionSearch,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
