@@ -201,6 +201,22 @@ export const searchHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionInfoList', { list });
   }),
 
+  // Guilds (1) or team-up rooms (2) by id or name, for a jump from outside the app.
+  'CenterCmd.searchUnionOrRoom': loggedOn((fields, session, state) => {
+    if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };
+    const check = screened(fields);
+    if ('refused' in check) return { state: check.refused };
+    const kind = Number(fields.searchtype);
+    if (kind === 2) return ok('CommonResult.SearchVoList', { datas: teamRoomHits(check.keyword).slice(0, SEARCH_WINDOW_MAX) });
+    if (kind !== 1) return { state: KXErrorCode.ParamError };
+    const match = matcher(check.keyword);
+    const datas = [...guildArea(state).guilds.values()]
+      .filter((g) => match(g.unionname, g.unionid))
+      .slice(0, SEARCH_WINDOW_MAX)
+      .map((g) => ({ type: HIT.GUILD, id: g.unionid, name: g.unionname, uniontype: g.uniontype }));
+    return ok('CommonResult.SearchVoList', { datas });
+  }),
+
   // The seeded guilds have no logo yet: every time is 0, position by position.
   'UnionCmd.getUnionLogoTimes': loggedOn((fields) => {
     const ids = Array.isArray(fields.unionids) ? fields.unionids.map(str) : [];

@@ -45,10 +45,15 @@ describe('the global search', () => {
 });
 
 describe('the room search', () => {
-  const every = ['CenterCmd.searchLiveRoomAndFunRoom', 'CenterCmd.getRecommendUserInfoList', 'CenterCmd.searchUnion'];
+  const every = [
+    'CenterCmd.searchLiveRoomAndFunRoom',
+    'CenterCmd.getRecommendUserInfoList',
+    'CenterCmd.searchUnion',
+    'CenterCmd.searchUnionOrRoom',
+  ];
 
   it.each(every)('%s refuses a sensitive keyword on the server', (name) => {
-    const answer = harness().as(DEMO)(name, { userid: DEMO, keyword: '违禁房间', start: 1, end: 15, index: 0 });
+    const answer = harness().as(DEMO)(name, { userid: DEMO, keyword: '违禁房间', start: 1, end: 15, index: 0, searchtype: 1 });
     expect(answer.state).toBe(KXErrorCode.Fail);
   });
 
@@ -73,6 +78,14 @@ describe('the room search', () => {
     expect(answer.state).toBe(state);
     if (state === KXErrorCode.Success)
       expect(answer.fields?.list).toEqual([expect.objectContaining({ userid: '100002', nickname: encodeURIComponent('小伙伴') })]);
+  });
+
+  it.each([
+    [1, '欢乐', [[1, '400001']]],
+    [2, '王者', [[4, 'R500001']]],
+  ])('the jump search of kind %i finds %s', (searchtype, keyword, found) => {
+    const answer = harness().as(DEMO)('CenterCmd.searchUnionOrRoom', { userid: DEMO, keyword, searchtype });
+    expect(hits(answer).map((h) => [h.type, h.id])).toEqual(found);
   });
 
   it('finds guilds by name and gives their logo times position by position', () => {

@@ -528,10 +528,25 @@ export declare namespace searchUnion {
 }
 
 export interface searchUnionOrRoom extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getSearchtype(): number;
+  setSearchtype(value?: number | null): this;
+  clearSearchtype(): this;
+  hasSearchtype(): boolean;
   toObject(): searchUnionOrRoom.AsObject;
 }
 export declare namespace searchUnionOrRoom {
   export type AsObject = {
+    userid?: string;
+    keyword?: string;
+    searchtype?: number;
   };
 }
 

@@ -15,7 +15,36 @@ import type { CommonResult, UnionResult } from '@/proto';
 import { SearchActions, SEARCH_END, SEARCH_START } from './SearchActions';
 import { SearchGate } from './searchEntry';
 
+/** `searchtype` of `CenterCmd.searchUnionOrRoom`. */
+export const SdkSearchType = { GUILD: 1, ROOM: 2 } as const;
+
+/** The found guilds or rooms handed to the caller, nothing stored. */
+async function searchForJump(
+  keyword: string,
+  searchtype: number,
+  success?: (found: CommonResult.SearchVo[]) => void,
+  failure?: () => void,
+): Promise<void> {
+  try {
+    const { state, data, transport } = await ask<CommonResult.SearchVoList>('CenterCmd.searchUnionOrRoom', {
+      userid: GlobalCache.loginUserId,
+      keyword,
+      searchtype,
+    });
+    if (transport !== undefined) return failure?.();
+    success?.(state === KXErrorCode.Success ? (data?.getDatasList() ?? []) : []);
+  } catch (error) {
+    traceException(error);
+    failure?.();
+  }
+}
+
 export const UnionSearchActions = {
+  searchRoomForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
+    searchForJump(keyword, SdkSearchType.ROOM, success, failure),
+  searchChannelForSDKJump: (keyword: string, success?: (found: CommonResult.SearchVo[]) => void, failure?: () => void) =>
+    searchForJump(keyword, SdkSearchType.GUILD, success, failure),
+
   inputValue(text: string) {
     return { type: ActionTypes.ROOM_SEARCH_INPUT_VALUE, payload: text };
   },
