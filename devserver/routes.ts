@@ -92,6 +92,7 @@ import { awardRoute, installLotteryHandlers } from './socket/lotteryHandlers.ts'
 import { installGuildHandlers } from './socket/guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './socket/guildHallExtraHandlers.ts';
 import { installGuildPageHandlers } from './socket/guildPageHandlers.ts';
+import { installSearchHandlers } from './socket/searchHandlers.ts';
 import { installChannelChatHandlers } from './socket/channelChatHandlers.ts';
 import { installOpenGameHandlers } from './socket/openGameHandlers.ts';
 import { installChannelRoomOpsHandlers, roomDataText } from './socket/channelRoomOpsHandlers.ts';
@@ -254,6 +255,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installGameDetailHandlers(socket),
   // After the guild requests: wraps their apply to tell the members of a join.
   ({ socket }) => installGuildPageHandlers(socket),
+  // Over the guild page's global search: the team-up rooms, the keyword screening, the room search.
+  ({ socket }) => installSearchHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.
   ({ socket, im }) => installChannelChatHandlers(socket, (group, elements) => void im.deliverSystem(group, elements)),
   // Over the channel chat's favourites: the caller's own list and removal.

@@ -4,7 +4,6 @@ import { DynamicIssueView } from '@/moments/post/DynamicIssueView';
 import { VoiceBGMView } from '@/moments/post/VoiceBGMView';
 import { DynamicDetailView } from '@/moments/detail/DynamicDetailView';
 import { DynamicNotificationPage } from '@/moments/notices/DynamicNotificationPage';
-import { UnionSearch } from '@/moments/square/standIns';
 import { TopicsDynamicSquareView } from '@/moments/topic/TopicsDynamicSquareView';
 import { MyDynamicPage } from '@/moments/user/MyDynamicPage';
 
@@ -13,7 +12,6 @@ export const MOMENT_SCREENS = {
   SetDynamicTopDialog: () => SetDynamicTopDialog,
   DynamicDetailView: () => DynamicDetailView,
   DynamicNotificationPage: () => DynamicNotificationPage,
-  UnionSearch: () => UnionSearch,
   DynamicIssueView: () => DynamicIssueView,
   AddTopicPage: () => AddTopicPage,
   VoiceBGMView: () => VoiceBGMView,

@@ -236,7 +236,7 @@ const RESULT_FAMILIES: FamilyTable = {
   CommonResult: [
     73,
     'SearchVo SearchRoomList SearchRoomVo SearchAnchorVo CommonBroadcast ' +
-      'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList DoubleData',
+      'UploadLogBroadcast SyncDataBroadcast LongData SearchVoList StringData StringList DoubleData IntList',
   ],
   ErrorResult: [74, ''],
   FriendResult: [75, ''],
@@ -384,7 +384,7 @@ const RESULT_FAMILIES: FamilyTable = {
       'UserOnlineOrNot YouthModeResult UserServiceBroadcast UserOptList NewUserGiftPackageInfo ' +
       'IngotsDealList BrokenMoneyLog MyGoodsList PhoneBindUserList ClientParamList ' +
       'UserGiftPackage CloseFriendItem CloseFriendList StrangerMsgInfo UserLevel LookMeList FansIdList ' +
-      'HeadFrameItem HeadFrameList ReceiveGiftList FriendRecommended',
+      'HeadFrameItem HeadFrameList ReceiveGiftList FriendRecommended OnlineuserInfoList',
   ],
   VoiceRoomPkResult: [
     111,

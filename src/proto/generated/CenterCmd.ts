@@ -454,10 +454,25 @@ export declare namespace searchData {
 }
 
 export interface searchLiveRoomAndFunRoom extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getIndex(): number;
+  setIndex(value?: number | null): this;
+  clearIndex(): this;
+  hasIndex(): boolean;
   toObject(): searchLiveRoomAndFunRoom.AsObject;
 }
 export declare namespace searchLiveRoomAndFunRoom {
   export type AsObject = {
+    userid?: string;
+    keyword?: string;
+    index?: number;
   };
 }
 
@@ -495,18 +510,43 @@ export declare namespace searchPrivateRoom {
 }
 
 export interface searchUnion extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
   toObject(): searchUnion.AsObject;
 }
 export declare namespace searchUnion {
   export type AsObject = {
+    userid?: string;
+    keyword?: string;
   };
 }
 
 export interface searchUnionOrRoom extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getSearchtype(): number;
+  setSearchtype(value?: number | null): this;
+  clearSearchtype(): this;
+  hasSearchtype(): boolean;
   toObject(): searchUnionOrRoom.AsObject;
 }
 export declare namespace searchUnionOrRoom {
   export type AsObject = {
+    userid?: string;
+    keyword?: string;
+    searchtype?: number;
   };
 }
 

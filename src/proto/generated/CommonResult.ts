@@ -358,6 +358,19 @@ export declare namespace DoubleData {
   };
 }
 
+export interface IntList extends $ProtoMessage {
+  getDatasList(): number[];
+  setDatasList(value?: number[]): this;
+  addDatas(value: number, index?: number): this;
+  clearDatasList(): this;
+  toObject(): IntList.AsObject;
+}
+export declare namespace IntList {
+  export type AsObject = {
+    datasList: number[];
+  };
+}
+
 export interface Classes {
   LongData: $MessageClass<LongData>;
   SearchVo: $MessageClass<SearchVo>;
@@ -371,4 +384,5 @@ export interface Classes {
   StringData: $MessageClass<StringData>;
   StringList: $MessageClass<StringList>;
   DoubleData: $MessageClass<DoubleData>;
+  IntList: $MessageClass<IntList>;
 }

@@ -716,10 +716,15 @@ export declare namespace getUnionInfo {
 }
 
 export interface getUnionLogoTimes extends $ProtoMessage {
+  getUnionidsList(): string[];
+  setUnionidsList(value?: string[]): this;
+  addUnionids(value: string, index?: number): this;
+  clearUnionidsList(): this;
   toObject(): getUnionLogoTimes.AsObject;
 }
 export declare namespace getUnionLogoTimes {
   export type AsObject = {
+    unionidsList: string[];
   };
 }
 

@@ -2246,6 +2246,19 @@ export declare namespace FriendRecommended {
   };
 }
 
+export interface OnlineuserInfoList extends $ProtoMessage {
+  getListList(): OnlineuserInfo[];
+  setListList(value?: OnlineuserInfo[]): this;
+  addList(value?: OnlineuserInfo, index?: number): OnlineuserInfo;
+  clearListList(): this;
+  toObject(): OnlineuserInfoList.AsObject;
+}
+export declare namespace OnlineuserInfoList {
+  export type AsObject = {
+    listList: OnlineuserInfo.AsObject[];
+  };
+}
+
 export interface Classes {
   Logon: $MessageClass<Logon>;
   UserBase: $MessageClass<UserBase>;
@@ -2298,4 +2311,5 @@ export interface Classes {
   HeadFrameList: $MessageClass<HeadFrameList>;
   ReceiveGiftList: $MessageClass<ReceiveGiftList>;
   FriendRecommended: $MessageClass<FriendRecommended>;
+  OnlineuserInfoList: $MessageClass<OnlineuserInfoList>;
 }

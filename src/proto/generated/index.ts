@@ -436,6 +436,7 @@ export interface MessageTypes {
   'CommonResult.StringData': CommonResult.StringData;
   'CommonResult.StringList': CommonResult.StringList;
   'CommonResult.DoubleData': CommonResult.DoubleData;
+  'CommonResult.IntList': CommonResult.IntList;
   'DataCmd.launchSelect': DataCmd.launchSelect;
   'FriendCmd.getCloseFriendPageList': FriendCmd.getCloseFriendPageList;
   'FunRoomCmd.chooseMiaiPoint': FunRoomCmd.chooseMiaiPoint;
@@ -1247,6 +1248,7 @@ export interface MessageTypes {
   'UserResult.HeadFrameList': UserResult.HeadFrameList;
   'UserResult.ReceiveGiftList': UserResult.ReceiveGiftList;
   'UserResult.FriendRecommended': UserResult.FriendRecommended;
+  'UserResult.OnlineuserInfoList': UserResult.OnlineuserInfoList;
   'VoiceRoomPkCmd.agreeInvite': VoiceRoomPkCmd.agreeInvite;
   'VoiceRoomPkCmd.cancelInvite': VoiceRoomPkCmd.cancelInvite;
   'VoiceRoomPkCmd.exitFight': VoiceRoomPkCmd.exitFight;

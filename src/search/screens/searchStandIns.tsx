@@ -1,5 +1,6 @@
 /**
- * The search pages while their parts are not built: the room search and the team-up room search.
+ * The search pages: the team-up room search is a stand-in while it is not built; the others load
+ * when first opened.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -20,9 +21,12 @@ function page(title: string) {
 }
 
 export const SEARCH_SCREENS: Record<string, () => unknown> = {
-  RoomSearch: () => page('RoomSearch'),
+  RoomSearch: () => import('./RoomSearch').then((m) => m.RoomSearch),
   SearchRoomPage: () => page('SearchRoomPage'),
   WebPage: () => WebPage,
+  // Split off: the search pages load when first opened.
+  SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
+  UnionSearch: () => import('./UnionSearch').then((m) => m.UnionSearch),
 };
 
 const styles = StyleSheet.create({

@@ -405,6 +405,8 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
     ...TEAM_ROOM_SCREENS,
+    SearchPage: SEARCH_SCREENS.SearchPage,
+    UnionSearch: SEARCH_SCREENS.UnionSearch,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

@@ -16,6 +16,7 @@ import { createGuildSlice } from '@/guild/store/createGuildSlice';
 import { guildEditSlice } from '@/guild/edit/guildEditSlice';
 import { guildSearchSlice, recommendGuildSlice } from '@/guild/store/recommendGuildSlices';
 import { searchPageSlice } from '@/search/store/searchPageSlice';
+import { roomSearchPageSlice } from '@/search/store/roomSearchPageSlice';
 import { guildAdminReducers } from '@/guild/store/guildAdminSlices';
 import { guildBBSSlice } from '@/guild/store/guildBBSSlice';
 import { guildBabySlice } from '@/guild/screens/cards/guildBabySlice';
@@ -148,6 +149,7 @@ const lateReducers = {
   recommendGuild: recommendGuildSlice.reducer,
   guildSearch: guildSearchSlice.reducer,
   searchPage: searchPageSlice.reducer,
+  roomSearchPage: roomSearchPageSlice.reducer,
   guildControl: guildControlSlice.reducer,
   guildCustomModule: guildCustomModuleSlice.reducer,
   bindGame: bindGameSlice.reducer,
