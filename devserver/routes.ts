@@ -112,6 +112,7 @@ import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
+import { installGameSideHandlers } from './socket/gameSideHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
 
 export const socketHandlerTables: readonly Readonly<Record<string, RequestHandler>>[] = [
@@ -244,6 +245,8 @@ export const installers: readonly Installer[] = [
   // Over the halls' table: removing members of every guild, and the guild-side home lists.
   ({ socket }) => installGuildHallExtraHandlers(socket),
   ({ socket }) => installGameDetailHandlers(socket),
+  // After the game page's and the tips' handlers: the game centre's side pages; wraps the tip bits.
+  ({ socket }) => installGameSideHandlers(socket),
   // After the guild requests: wraps their apply to tell the members of a join.
   ({ socket }) => installGuildPageHandlers(socket),
   // After the guilds and the halls: the full channel list and the guild summary's reception channel.

@@ -7,4 +7,9 @@ export const GAME_CORE_SCREENS = {
 export const GAME_SCREENS = {
   GiftFetchedView: () => import('@/game/detail/GiftFetchedView').then((m) => m.GiftFetchedView),
   GiftListView: () => import('@/game/gifts/GiftListView').then((m) => m.GiftListView),
+  GameGiftDetailPage: () => import('@/game/claim/GameGiftDetailPage').then((m) => m.GameGiftDetailPage),
+  GameGiftDialog: () => import('@/game/claim/GameGiftDialog').then((m) => m.GameGiftDialog),
+  NewUserGiftGuide: () => import('@/game/claim/NewUserGiftGuide').then((m) => m.NewUserGiftGuide),
+  GameGiftFetchedView: () => import('@/game/claim/GameGiftFetchedView').then((m) => m.GameGiftFetchedView),
+  GiftBag: () => import('@/game/guildGifts/GiftBag').then((m) => m.GiftBag),
 };

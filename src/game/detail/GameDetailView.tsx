@@ -273,10 +273,18 @@ export class GameDetailPage extends BaseScreen<Props, State> {
           const label = entry.receive ? '已领取' : left <= 0 ? '领完了' : '领取';
           return (
             <View key={String(entry.data.getGiftId())} style={styles.giftRow} testID={`game-gift-${String(entry.data.getGiftId())}`}>
-              <View style={{ flex: 1 }}>
+              <TouchableOpacity
+                style={{ flex: 1 }}
+                onPress={() =>
+                  ROOT_NAVIGATOR.push({
+                    name: 'GameGiftDetailPage',
+                    params: { data: entry, giftNum: left, receiveText: label, kind: 1 },
+                  })
+                }
+              >
                 <Text style={styles.giftName}>{String(entry.data.getGiftName() ?? '')}</Text>
                 <Text style={styles.giftDesc}>{`剩余${left}个 ${String(entry.data.getDesc() ?? '')}`}</Text>
-              </View>
+              </TouchableOpacity>
               <TouchableOpacity
                 style={[styles.giftBtn, label !== '领取' && styles.giftBtnOff]}
                 onPress={() => this.claimPack(entry, label)}
