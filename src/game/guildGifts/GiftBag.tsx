@@ -13,6 +13,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import type { GameGiftRow } from '@/config/rows/gameRows';
+import { readField } from '@/app/util/recordFields';
 import { IdNameTable } from '@/config/readers/shareTables';
 import { Conf } from '@/net/config/Conf';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
@@ -33,7 +34,7 @@ export function guildPackLabel(pack: GameGiftRow, left: number, myPackIds: reado
 }
 
 interface Props extends BaseScreenProps {
-  params?: { unionDetail?: { getUnionid?: () => unknown }; callback?: () => void; [key: string]: unknown };
+  params?: { unionDetail?: unknown; callback?: () => void; [key: string]: unknown };
   sections: GuildGiftSection[];
 }
 
@@ -47,7 +48,7 @@ export class GiftBagPage extends BaseScreen<Props, State> {
   private gone = false;
 
   private get guildId(): string {
-    return String(this.params?.unionDetail?.getUnionid?.() ?? '');
+    return String(readField(this.params?.unionDetail, 'unionid') ?? '');
   }
 
   componentDidMount(): void {
