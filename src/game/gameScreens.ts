@@ -12,4 +12,6 @@ export const GAME_SCREENS = {
   NewUserGiftGuide: () => import('@/game/claim/NewUserGiftGuide').then((m) => m.NewUserGiftGuide),
   GameGiftFetchedView: () => import('@/game/claim/GameGiftFetchedView').then((m) => m.GameGiftFetchedView),
   GiftBag: () => import('@/game/guildGifts/GiftBag').then((m) => m.GiftBag),
+  AllGamesPage: () => import('@/game/downloads/AllGamesPage').then((m) => m.AllGamesPage),
+  GameDownloadManagePage: () => import('@/game/downloads/GameDownloadManagePage').then((m) => m.GameDownloadManagePage),
 };

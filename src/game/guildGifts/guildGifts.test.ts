@@ -26,7 +26,7 @@ function packs(rows: [string, string, number, string][]) {
 const surplus = (pkgid: string[], num: number[]) => ({ state: OK, data: message('GameResult.CDKeySurplus', { pkgid, num }) });
 const load = async (guild = '7') => {
   const onEmpty = vi.fn();
-  await GuildGiftActions.getGuildGiftList(guild, onEmpty)(dispatch, () => ({}) as never, undefined);
+  await GuildGiftActions.getGuildGiftList(guild, onEmpty)(dispatch, () => ({}) as never);
   await flush();
   return onEmpty;
 };
