@@ -14,4 +14,6 @@ export const GAME_SCREENS = {
   GiftBag: () => import('@/game/guildGifts/GiftBag').then((m) => m.GiftBag),
   AllGamesPage: () => import('@/game/downloads/AllGamesPage').then((m) => m.AllGamesPage),
   GameDownloadManagePage: () => import('@/game/downloads/GameDownloadManagePage').then((m) => m.GameDownloadManagePage),
+  AddFavouriteGamePage: () => import('@/game/mine/AddFavouriteGamePage').then((m) => m.AddFavouriteGamePage),
+  MyGamesPage: () => import('@/game/mine/MyGamesPage').then((m) => m.MyGamesPage),
 };
