@@ -3,6 +3,8 @@
  * it runs) and its progress bar, and the common download button, which starts, stops, resumes,
  * installs or opens by the task's state.
  */
+// The game lists' methods on GlobalCache come with their module.
+import '@/config/lists/gameLists';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GlobalCache } from '@/config/GlobalCache';
