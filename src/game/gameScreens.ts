@@ -16,4 +16,6 @@ export const GAME_SCREENS = {
   GameDownloadManagePage: () => import('@/game/downloads/GameDownloadManagePage').then((m) => m.GameDownloadManagePage),
   AddFavouriteGamePage: () => import('@/game/mine/AddFavouriteGamePage').then((m) => m.AddFavouriteGamePage),
   MyGamesPage: () => import('@/game/mine/MyGamesPage').then((m) => m.MyGamesPage),
+  MyGameDetail: () => import('@/game/mine/MyGameDetail').then((m) => m.MyGameDetail),
+  GameDrawGiftModal: () => import('@/game/mine/GameDrawGiftModal').then((m) => m.GameDrawGiftModal),
 };

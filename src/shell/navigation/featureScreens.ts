@@ -366,8 +366,6 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...REALNAME_SCREENS,
     ...TRUSTEE_SCREENS,
     ...Object.fromEntries(TRUSTEE_LATER_SCREENS.map((name) => [name, awaitingFeature(name)])),
-    // The page of one of my games is named by the my-games grid; it comes with its own feature.
-    MyGameDetail: awaitingFeature('MyGameDetail'),
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
