@@ -119,6 +119,7 @@ import { installTeenagerHandlers } from './socket/teenagerHandlers.ts';
 import { installInvitationHandlers } from './socket/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './socket/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './socket/gameDetailHandlers.ts';
+import { installGameSideHandlers } from './socket/gameSideHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_ACCOUNT } from './socket/teamRoomPageHandlers.ts';
 import { installTeamRoomSettingsHandlers } from './socket/teamRoomSettingsHandlers.ts';
 import { shortUrlRoute } from './shortUrlRoute.ts';
@@ -253,6 +254,8 @@ export const installers: readonly Installer[] = [
   // Over the halls' table: removing members of every guild, and the guild-side home lists.
   ({ socket }) => installGuildHallExtraHandlers(socket),
   ({ socket }) => installGameDetailHandlers(socket),
+  // After the game page's and the tips' handlers: the game centre's side pages; wraps the tip bits.
+  ({ socket }) => installGameSideHandlers(socket),
   // After the guild requests: wraps their apply to tell the members of a join.
   ({ socket }) => installGuildPageHandlers(socket),
   // Over the guild page's global search: the team-up rooms, the keyword screening, the room search.

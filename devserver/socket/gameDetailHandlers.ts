@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
-import { guildArea } from '../guildState.ts';
+import { guildArea, isMemberOf } from '../guildState.ts';
 import { sendJson, type HttpRoute } from '../http.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
@@ -42,6 +42,8 @@ export interface DevPack {
   enddate: string;
   signindaynum: number;
   numtotal: number;
+  /** Guild pack (type 5): the guilds it is offered to; empty for every guild. */
+  guildids: string[];
 }
 
 export const DEV_PACKS: readonly DevPack[] = table('CS_GameGiftList').map((r) => ({
@@ -53,6 +55,7 @@ export const DEV_PACKS: readonly DevPack[] = table('CS_GameGiftList').map((r) =>
   enddate: str(r.enddate),
   signindaynum: Number(r.signindaynum) || 0,
   numtotal: Number(r.numtotal) || 0,
+  guildids: str(r.guildids).split(';').filter((g) => g !== ''),
 }));
 const packById = new Map(DEV_PACKS.map((p) => [p.packageid, p]));
 const GAME_IDS = new Set(table('CS_GameList').map((r) => str(r.gameId)));
@@ -93,6 +96,11 @@ export function clockText(ms: number): string {
 }
 
 const inWindow = (p: DevPack, now: string) => (p.enddate === '' || now <= p.enddate) && (p.startdate === '' || now >= p.startdate);
+const GUILD_PACK = 5;
+function mayTakeGuildPack(state: DevState, pack: DevPack, userId: string): boolean {
+  const guilds = [...guildArea(state).guilds.values()];
+  return guilds.some((g) => isMemberOf(g, userId) && (pack.guildids.length === 0 || pack.guildids.includes(g.unionid)));
+}
 const mayTakeAgain = (p: DevPack) => p.gifttype === 3 && p.receivetype === 1;
 const signPacks = (gameId: string) => DEV_PACKS.filter((p) => p.gameid === gameId && p.signindaynum > 0);
 
@@ -130,7 +138,10 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       const pack = PACK_ID.test(id) ? packById.get(id) : undefined;
       if (!pack) return refuse(KXErrorCode.ParamError);
       const side = gameSide(state);
-      if (!inWindow(pack, clockText(now()))) return refuse();
+      // A guild pack goes to members of a guild it names (of any guild for an every-guild pack).
+      if (pack.gifttype === GUILD_PACK && !mayTakeGuildPack(state, pack, userId)) return refuse(KXErrorCode.NotPermission);
+      // Guild packs have no window on the guild's page, and none here either.
+      if (pack.gifttype !== GUILD_PACK && !inWindow(pack, clockText(now()))) return refuse();
       const mine = side.codes.get(userId) ?? new Map<string, string[]>();
       if ((mine.get(id)?.length ?? 0) > 0 && !mayTakeAgain(pack)) return refuse(KXErrorCode.RepeatAct);
       if (pack.signindaynum > 0) {
@@ -158,7 +169,7 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
     'CDKeyCmd.getCDKeySurplus': loggedOn((f, _s, state) => {
       const ids = list(f.pkgids);
       if (ids.length > IDS_MAX) return refuse(KXErrorCode.ParamError);
-      return ok('GameResult.CDKeySurplus', { num: stockOf(gameSide(state), ids) });
+      return ok('GameResult.CDKeySurplus', { num: stockOf(gameSide(state), ids), pkgid: ids });
     }, KXErrorCode.USER_NOT_LOGIN),
 
     'CDKeyCmd.getGameCDKeyData': loggedOn((f, { userId }, state) => {
@@ -216,6 +227,8 @@ export function installGameDetailHandlers(socket: DevSocketServer, opts: GiftCla
       if (!GAME_IDS.has(gameId)) return refuse(KXErrorCode.ParamError);
       const side = gameSide(state);
       const mine = side.follows.get(userId) ?? new Set<string>();
+      // The user's games are a list: a game already in it is not added twice.
+      if (f.add && mine.has(gameId)) return refuse(KXErrorCode.RepeatAct);
       if (f.add) mine.add(gameId);
       else mine.delete(gameId);
       side.follows.set(userId, mine);

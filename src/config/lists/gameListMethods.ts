@@ -124,6 +124,11 @@ export const gameListMethods = {
     if (this.mGameGiftListSrc) buildGameGiftList(this);
     return this.mGameUnionGiftList;
   },
+  /** Guild id to (game id to the positions of the guild packs naming that guild). */
+  getGameUnionGiftList2(this: GameCache) {
+    if (this.mGameGiftListSrc) buildGameGiftList(this);
+    return this.mGameUnionGiftList2;
+  },
   getGameAllUnionGiftListByGame(this: GameCache) {
     if (this.mGameGiftListSrc) buildGameGiftList(this);
     return this.mGameAllUnionGiftListByGame;

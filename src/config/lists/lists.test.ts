@@ -83,6 +83,7 @@ describe('game and notice lists', () => {
       ],
     });
     expect(GlobalCache.getGameUnionGiftList()).toEqual({ 12: [0], 15: [0] });
+    expect(GlobalCache.getGameUnionGiftList2()).toEqual({ 12: { g1: [0] }, 15: { g1: [0] } });
     expect(GlobalCache.getGameAllUnionGiftListByGame()).toEqual({ g1: [1] });
     expect(GlobalCache.getGameSignGiftList()).toEqual({ g1: [1] });
     expect(GlobalCache.getGameCommonGiftList()).toEqual({ g1: [0, 1], g2: [2] });

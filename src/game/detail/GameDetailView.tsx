@@ -7,8 +7,11 @@
 import '@/config/lists/gameLists';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { VideoNetGuard } from '@/app/ui/dialogs/VideoNetGuard';
+import { EventCenter } from '@/app/util/EventCenter';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -16,6 +19,8 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameGiftRow } from '@/config/rows/gameRows';
 import { gameFunctions } from '@/config/tables/gameFunctions';
 import { Conf } from '@/net/config/Conf';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import { VideoView } from '@/platform/videoView';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
 import { ScrollSortView } from '@/widgets/tabs/ScrollSortView';
 import { GiftListActions } from '@/game/gifts/GiftActions';
@@ -55,6 +60,10 @@ interface Props extends BaseScreenProps {
 }
 
 interface State {
+  /** The inline video may play now (Wi-Fi, or mobile data accepted in this run). */
+  canPlay: boolean;
+  /** The inline video's sound is off (after the app came back to the foreground). */
+  muted: boolean;
   index: number;
   newsIndex: number;
   signs: GameGiftRow[];
@@ -66,7 +75,7 @@ interface State {
 const dispatch = (thunk: unknown) => appStore.dispatch(thunk as never);
 
 export class GameDetailPage extends BaseScreen<Props, State> {
-  state: State = { index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], categories: [], news: [] };
+  state: State = { canPlay: VideoNetGuard.canPlayVideo, muted: false, index: Number(this.params?.index ?? 0) || 0, newsIndex: 0, signs: [], titleArray: [], categories: [], news: [] };
   private gone = false;
 
   private get gameId(): string {
@@ -80,8 +89,13 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     return String(row.getId?.() ?? row.getGameid?.() ?? '');
   }
 
+  private readonly onForeground = () => {
+    if (!this.gone) this.setState({ muted: true });
+  };
+
   componentDidMount(): void {
     super.componentDidMount();
+    EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     const id = this.gameId;
     void this.buildSigns();
     void this.buildNews();
@@ -103,6 +117,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     this.gone = true;
+    EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     super.componentWillUnmount();
   }
 
@@ -174,11 +189,24 @@ export class GameDetailPage extends BaseScreen<Props, State> {
     if (type === 2) {
       return <PlaceholderImage testID="game-publicity" ImageStyle={styles.publicity} showImage={source} />;
     }
-    // The inline player is not here yet: the cover with its play mark stands for the video.
+    const address = type === 1 ? ResourceUrls.getGameDetailVideo(String(info.getPublicityFilename() ?? '')) : source.uri;
+    const cover = { uri: ResourceUrls.getGameDetailTopImage(String(info.getVideoCover() ?? '')) };
+    if (this.state.canPlay) {
+      return (
+        <View style={styles.publicity} testID="game-publicity-video">
+          <VideoView source={{ uri: address }} paused={false} muted={this.state.muted} resizeMode="cover" style={styles.publicity} />
+        </View>
+      );
+    }
     return (
-      <View style={styles.publicity} testID="game-publicity-video">
-        <PlaceholderImage ImageStyle={styles.publicity} showImage={picture(info.getVideoCover())} />
-      </View>
+      <TouchableOpacity
+        style={styles.publicity}
+        testID="game-publicity-video"
+        onPress={() => VideoNetGuard.playVideo(() => !this.gone && this.setState({ canPlay: true }))}
+      >
+        <PlaceholderImage ImageStyle={styles.publicity} showImage={cover} />
+        <Image source={picture('app/images/game/video/game_ic_play_blue')} style={styles.playMark} />
+      </TouchableOpacity>
     );
   }
 
@@ -273,10 +301,18 @@ export class GameDetailPage extends BaseScreen<Props, State> {
           const label = entry.receive ? '已领取' : left <= 0 ? '领完了' : '领取';
           return (
             <View key={String(entry.data.getGiftId())} style={styles.giftRow} testID={`game-gift-${String(entry.data.getGiftId())}`}>
-              <View style={{ flex: 1 }}>
+              <TouchableOpacity
+                style={{ flex: 1 }}
+                onPress={() =>
+                  ROOT_NAVIGATOR.push({
+                    name: 'GameGiftDetailPage',
+                    params: { data: entry, giftNum: left, receiveText: label, kind: 1 },
+                  })
+                }
+              >
                 <Text style={styles.giftName}>{String(entry.data.getGiftName() ?? '')}</Text>
                 <Text style={styles.giftDesc}>{`剩余${left}个 ${String(entry.data.getDesc() ?? '')}`}</Text>
-              </View>
+              </TouchableOpacity>
               <TouchableOpacity
                 style={[styles.giftBtn, label !== '领取' && styles.giftBtnOff]}
                 onPress={() => this.claimPack(entry, label)}
@@ -363,6 +399,7 @@ export const GameDetailView = connect((s: AppState) => ({ detail: s.gameDetail }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   publicity: { width: '100%', height: 190 },
+  playMark: { position: 'absolute', width: 48, height: 48, left: '50%', top: 71, marginLeft: -24 },
   signs: { paddingVertical: 10, paddingHorizontal: 8 },
   signCell: { width: 80, height: 120, marginRight: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#5B8CFF', overflow: 'hidden' },
   signToday: { backgroundColor: '#FFE7A8' },

@@ -15,6 +15,8 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { PlaceholderImage } from '@/widgets/picture/PlaceholderImage';
+import { CancelFocusActions } from '@/game/services/CancelFocusActions';
+import { GiftClaimCard } from '@/game/claim/GiftClaimCard';
 import { GameGiftListActions, GiftListActions, MyGiftActions } from './GiftActions';
 import type { GamePackEntry } from './giftRules';
 
@@ -52,6 +54,8 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
     if (this.timer) clearTimeout(this.timer);
     super.componentWillUnmount();
     dispatch(GameGiftListActions.resetData());
+    // The card's flag is shared with the unfollow card: do not leave it raised behind this page.
+    if (this.asked) CancelFocusActions.showCancel(false);
     this.params?.callback1?.();
   }
 
@@ -70,13 +74,33 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
     );
   };
 
-  private press(entry: GamePackEntry, label: string): void {
-    if (label === '已领取' || label === '领完了') return;
+  private remember(entry: GamePackEntry): void {
     this.pressed = {
       giftId: String(entry.data.getGiftId()),
       giftTime: String(entry.data.getTime() ?? ''),
       receiveState: entry.receive,
     };
+  }
+
+  /** A long press asks with the claim card first. */
+  private asked = false;
+
+  private ask(entry: GamePackEntry): void {
+    this.remember(entry);
+    this.asked = true;
+    CancelFocusActions.showCancel(true);
+  }
+
+  private open(entry: GamePackEntry, label: string, left: unknown): void {
+    ROOT_NAVIGATOR.push({
+      name: 'GameGiftDetailPage',
+      params: { data: entry, giftNum: Number(left ?? 0) || 0, receiveText: label, kind: 2 },
+    });
+  }
+
+  private press(entry: GamePackEntry, label: string): void {
+    if (label === '已领取' || label === '领完了') return;
+    this.remember(entry);
     dispatch(
       GiftListActions.fetchGift(entry.data.getGiftId(), (answer) => {
         this.cFocus();
@@ -125,10 +149,14 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
             const label = packLabel(entry, l?.giftNums?.[i]);
             return (
               <View key={String(entry.data.getGiftId())} style={styles.row} testID={`gift-row-${String(entry.data.getGiftId())}`}>
-                <View style={{ flex: 1 }}>
+                <TouchableOpacity
+                  style={{ flex: 1 }}
+                  onPress={() => this.open(entry, label, l?.giftNums?.[i])}
+                  onLongPress={() => this.ask(entry)}
+                >
                   <Text style={styles.pack}>{String(entry.data.getGiftName() ?? '')}</Text>
                   <Text style={styles.desc}>{String(entry.data.getDesc() ?? '')}</Text>
-                </View>
+                </TouchableOpacity>
                 <TouchableOpacity style={[styles.btn, label !== '领取' && styles.btnOff]} onPress={() => this.press(entry, label)}>
                   <Text style={styles.btnText}>{label}</Text>
                 </TouchableOpacity>
@@ -136,6 +164,7 @@ export class GameGiftListPage extends BaseScreen<Props, { title: string }> {
             );
           })}
         </ScrollView>
+        <GiftClaimCard getGiftInfo={this.getGiftInfo} cFocus={this.cFocus} />
       </View>
     );
   }

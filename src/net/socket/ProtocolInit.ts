@@ -252,7 +252,8 @@ const RESULT_FAMILIES: FamilyTable = {
   GameResult: [
     77,
     'CommentVo PlayGameVo PlayGameList CDKeySurplus MyCDKeyResult GameCDKeyData PeriodGiftData ' +
-      'GamePlayData GamePlayCountList GameUnionList GameRecommend GamePlayCount GameUnionVo',
+      'GamePlayData GamePlayCountList GameUnionList GameRecommend GamePlayCount GameUnionVo ' +
+      'CommentList MyGameList GameUnionCount GameUnionRank',
   ],
   HongBaoRainResult: [
     78,

@@ -86,10 +86,25 @@ export declare namespace getGameRecommend {
 }
 
 export interface getGameUnionRank extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
   toObject(): getGameUnionRank.AsObject;
 }
 export declare namespace getGameUnionRank {
   export type AsObject = {
+    userid?: string;
+    start?: number;
+    end?: number;
   };
 }
 

@@ -38,10 +38,20 @@ export declare namespace gameADDate {
 }
 
 export interface gameADGift extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getGain(): boolean;
+  setGain(value?: boolean | null): this;
+  clearGain(): this;
+  hasGain(): boolean;
   toObject(): gameADGift.AsObject;
 }
 export declare namespace gameADGift {
   export type AsObject = {
+    gameid?: string;
+    gain?: boolean;
   };
 }
 

@@ -34,6 +34,10 @@ export interface CommentVo extends $ProtoMessage {
   setReplylistList(value?: CommentVo[]): this;
   addReplylist(value?: CommentVo, index?: number): CommentVo;
   clearReplylistList(): this;
+  getName(): string;
+  setName(value?: string | null): this;
+  clearName(): this;
+  hasName(): boolean;
   toObject(): CommentVo.AsObject;
 }
 export declare namespace CommentVo {
@@ -46,6 +50,20 @@ export declare namespace CommentVo {
     like?: boolean;
     replynum?: number;
     replylistList: CommentVo.AsObject[];
+    name?: string;
+  };
+}
+
+export interface CommentList extends $ProtoMessage {
+  getListList(): CommentVo[];
+  setListList(value?: CommentVo[]): this;
+  addList(value?: CommentVo, index?: number): CommentVo;
+  clearListList(): this;
+  toObject(): CommentList.AsObject;
+}
+export declare namespace CommentList {
+  export type AsObject = {
+    listList: CommentVo.AsObject[];
   };
 }
 
@@ -90,11 +108,16 @@ export interface CDKeySurplus extends $ProtoMessage {
   setNumList(value?: number[]): this;
   addNum(value: number, index?: number): this;
   clearNumList(): this;
+  getPkgidList(): string[];
+  setPkgidList(value?: string[]): this;
+  addPkgid(value: string, index?: number): this;
+  clearPkgidList(): this;
   toObject(): CDKeySurplus.AsObject;
 }
 export declare namespace CDKeySurplus {
   export type AsObject = {
     numList: number[];
+    pkgidList: string[];
   };
 }
 
@@ -255,8 +278,53 @@ export declare namespace GameRecommend {
   };
 }
 
+export interface MyGameList extends $ProtoMessage {
+  getGameidsList(): string[];
+  setGameidsList(value?: string[]): this;
+  addGameids(value: string, index?: number): this;
+  clearGameidsList(): this;
+  toObject(): MyGameList.AsObject;
+}
+export declare namespace MyGameList {
+  export type AsObject = {
+    gameidsList: string[];
+  };
+}
+
+export interface GameUnionCount extends $ProtoMessage {
+  getGameid(): string;
+  setGameid(value?: string | null): this;
+  clearGameid(): this;
+  hasGameid(): boolean;
+  getUnionnum(): number;
+  setUnionnum(value?: number | null): this;
+  clearUnionnum(): this;
+  hasUnionnum(): boolean;
+  toObject(): GameUnionCount.AsObject;
+}
+export declare namespace GameUnionCount {
+  export type AsObject = {
+    gameid?: string;
+    unionnum?: number;
+  };
+}
+
+export interface GameUnionRank extends $ProtoMessage {
+  getGamesList(): GameUnionCount[];
+  setGamesList(value?: GameUnionCount[]): this;
+  addGames(value?: GameUnionCount, index?: number): GameUnionCount;
+  clearGamesList(): this;
+  toObject(): GameUnionRank.AsObject;
+}
+export declare namespace GameUnionRank {
+  export type AsObject = {
+    gamesList: GameUnionCount.AsObject[];
+  };
+}
+
 export interface Classes {
   CommentVo: $MessageClass<CommentVo>;
+  CommentList: $MessageClass<CommentList>;
   PlayGameVo: $MessageClass<PlayGameVo>;
   PlayGameList: $MessageClass<PlayGameList>;
   CDKeySurplus: $MessageClass<CDKeySurplus>;
@@ -269,4 +337,7 @@ export interface Classes {
   GameUnionVo: $MessageClass<GameUnionVo>;
   GameUnionList: $MessageClass<GameUnionList>;
   GameRecommend: $MessageClass<GameRecommend>;
+  MyGameList: $MessageClass<MyGameList>;
+  GameUnionCount: $MessageClass<GameUnionCount>;
+  GameUnionRank: $MessageClass<GameUnionRank>;
 }

@@ -498,6 +498,7 @@ export interface MessageTypes {
   'GameCmd.getMyGameList': GameCmd.getMyGameList;
   'GameCmd.getMyPayGameList': GameCmd.getMyPayGameList;
   'GameResult.CommentVo': GameResult.CommentVo;
+  'GameResult.CommentList': GameResult.CommentList;
   'GameResult.PlayGameVo': GameResult.PlayGameVo;
   'GameResult.PlayGameList': GameResult.PlayGameList;
   'GameResult.CDKeySurplus': GameResult.CDKeySurplus;
@@ -510,6 +511,9 @@ export interface MessageTypes {
   'GameResult.GameUnionVo': GameResult.GameUnionVo;
   'GameResult.GameUnionList': GameResult.GameUnionList;
   'GameResult.GameRecommend': GameResult.GameRecommend;
+  'GameResult.MyGameList': GameResult.MyGameList;
+  'GameResult.GameUnionCount': GameResult.GameUnionCount;
+  'GameResult.GameUnionRank': GameResult.GameUnionRank;
   'GiftPackageCmd.getRechargePackageInfo': GiftPackageCmd.getRechargePackageInfo;
   'GiftPackageCmd.popSetting': GiftPackageCmd.popSetting;
   'GmCmd.dealGmcmd': GmCmd.dealGmcmd;
