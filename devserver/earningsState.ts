@@ -94,6 +94,8 @@ const sides = new WeakMap<DevState, EarningsSide>();
 
 /** Server order: newest first, except one older gift that the server lists later (a date seen above). */
 function seedIncome(now: number): IncomeRow[] {
+  // Minutes apart, but never before the day's midnight, so each record keeps its day just after it.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   const payers = ['100002', '200001'];
   const rows: IncomeRow[] = [];
   for (let i = 0; i < 13; i++) {
@@ -104,7 +106,7 @@ function seedIncome(now: number): IncomeRow[] {
       giftid: i % 3 === 0 ? '102' : '101',
       giftnum: 1 + (i % 4),
       money: 1.5 + i,
-      createtime: now - day * DAY_MS - i * 60_000,
+      createtime: now - day * DAY_MS - Math.min(i * 60_000, now - midnight),
     });
   }
   rows.push({ id: 'e0', userid: '100002', giftid: '101', giftnum: 2, money: 8.8, createtime: now - 60_000 });
@@ -129,13 +131,15 @@ function seedExpenses(now: number): ExpenseRow[] {
 
 function seedExchanges(now: number): ExchangeRow[] {
   const days = [0, 1, 0];
+  // Hours apart, but never before the day's midnight: today's exchanges stay today's just after it.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   return days.map((day, i) => ({
     id: `x${3 - i}`,
     orderid: `DEVX${3 - i}`,
     userid: DEV_DEMO_USER,
     money: 6 * (i + 1),
     diamond: 60 * (i + 1),
-    createtime: now - day * DAY_MS - i * 3_600_000,
+    createtime: now - day * DAY_MS - Math.min(i * 3_600_000, now - midnight),
   }));
 }
 
