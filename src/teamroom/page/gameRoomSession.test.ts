@@ -75,7 +75,11 @@ describe('entering the page', () => {
     const s = opened(1);
     expect(rows()).toEqual([' ', '演示用户进入了房间']);
     expect(appStore.getState().roomChat?.messages[0].user.type).toBe('callOrder');
+    appStore.dispatch({ type: T.ROOM_SET_GET_ROOM_INFO, payload: message('RoomResult.RoomInfo', { gameid: '7', roomname: 'x' }) });
+    expect(appStore.getState().roomSet?.gameid).toBe('7');
     s.unmount();
+    // The room's game is forgotten with the page.
+    expect(appStore.getState().roomSet?.gameid).toBeNull();
     // The back button minimised it: the room is held, its id kept, the floating ids written.
     expect(appStore.getState().root?.flowViewShow).toBe(true);
     expect(appStore.getState().roomFlowView).toMatchObject({ guildID: null, memberID: 'm7' });

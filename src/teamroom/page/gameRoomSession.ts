@@ -481,6 +481,8 @@ export class GameRoomSession {
     // the room service has left already (another room entered) is not held up as floating.
     if (!this.isSelfExit && !this.leftByService && GlobalCache.roomId === this.roomId) this.showFlowView();
     else if (!this.isSelfExit) flowShow(false);
+    // The room's game is forgotten (the background and the settings read it afresh next time).
+    appStore.dispatch({ type: T.CLEAR_GAMEID });
     this.removeListener();
   }
 }
