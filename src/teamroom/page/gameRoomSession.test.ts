@@ -204,7 +204,7 @@ describe('the room notices', () => {
 
   it('drops type "1" and "2" notices of anyone but the system account, and the own system line', () => {
     const s = opened(2);
-    s.customMsgNotify(notice('2', 'onlineQue', ['x', '10', '1'], '100002'));
+    s.customMsgNotify(notice('2', 'R1', ['onlineQue', 'x', '10', '1'], '100002'));
     s.customMsgNotify(notice('1', '5', ['演示用户']));
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(rows()).toEqual([]);
@@ -226,13 +226,13 @@ describe('the room notices', () => {
   it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {
     const close = vi.spyOn(RoomMicSpeakerActions, 'updateHeroMicState').mockImplementation(() => undefined);
     RoomMicSpeakerActions.updateRoomSeats(eight([0, ME], [3, 'g']));
-    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'forbidMic', [ME]));
+    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
     expect(close).not.toHaveBeenCalled();
     RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
     const s = opened(1, eight([0, 'h'], [3, ME]));
-    s.customMsgNotify(notice('2', 'forbidMic', ['g']));
+    s.customMsgNotify(notice('2', 'R1', ['forbidMic', 'g']));
     expect(close).not.toHaveBeenCalled();
-    s.customMsgNotify(notice('2', 'forbidMic', [ME]));
+    s.customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
     expect(close).toHaveBeenCalledWith(false);
     expect(toastLong4).toHaveBeenCalledWith('你被uh闭麦');
   });
@@ -243,3 +243,61 @@ it.each([
   [99, '99'],
   [100, '99+'],
 ])('the unread badge reads %i as "%s"', (n, label) => expect(unreadLabel(n)).toBe(label));
+
+describe('red packets of the room', () => {
+  beforeEach(() =>
+    vi
+      .spyOn(AvatarInfoService, 'getAvatarInfo')
+      .mockImplementation((ids, cb) => cb?.({ [String(ids?.[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never)),
+  );
+  const packets = () => (appStore.getState().roomChat?.messages ?? []).filter((m) => m.user.type === 'redpacket');
+  const openAnswer = (state: number) => ({ state: KXErrorCode.Success, data: message('HongbaoResult.HongbaoOpenResult', { state }) });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a "hongbao" notice adds an unopened packet row under its sender; one that does not follow counts it unread', async () => {
+    const s = opened(2);
+    s.isScroll = false;
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', '大吉大利']));
+    await flush();
+    expect(packets().map((m) => [m.user._id, decodeURIComponent(m.user.name), m.user.redpackId, m.user.title, m.user.state, !!m.text])).toEqual([
+      ['200002', '发包人', 'hb-7', '大吉大利', false, true],
+    ]);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
+    // Another sender's forgery adds nothing.
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-8', 'x'], '200002'));
+    await flush();
+    expect(packets()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a share held already (state 3): the detail page', 3, 'RedPacketDetail'],
+    ['any other state: the open card', 1, 'RedPacketModal'],
+  ])('opening: %s, the row then reads opened', async (_what, state, screen) => {
+    const s = opened(2);
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    await flush();
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    const cmd = scriptCmd({ state: KXErrorCode.Fail });
+    cmd.answer('HongbaoCmd.openHongbao', openAnswer(state));
+    // A second tap while the first open is out sends nothing.
+    const first = s.openRedPacket(packets()[0]);
+    expect(s.openRedPacket(packets()[0])).toBeUndefined();
+    await first;
+    expect(cmd.names().filter((n) => n === 'HongbaoCmd.openHongbao')).toHaveLength(1);
+    const shown = [...push.mock.calls.map((c) => (c[0] as { name: string }).name), ...modal.mock.calls.map((c) => c[0])];
+    expect(shown).toEqual([screen]);
+    expect(packets()[0].user.state).toBe(true);
+  });
+
+  it('an open without an answer changes nothing and frees the next tap', async () => {
+    const s = opened(2);
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    await flush();
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    await s.openRedPacket(packets()[0]);
+    expect(push).not.toHaveBeenCalled();
+    expect(packets()[0].user.state).toBe(false);
+    expect(s.doubleClickTag).toBe(false);
+  });
+});

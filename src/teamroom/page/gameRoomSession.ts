@@ -23,6 +23,8 @@ import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
+import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
@@ -32,6 +34,7 @@ import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../services/TeamRoomActions';
 import { receiveRoomMessages } from '../mention/roomMentions';
+import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
@@ -216,7 +219,10 @@ export class GameRoomSession {
     if (!this.isScroll) for (let i = 0; i < added; i += 1) appStore.dispatch(TeamRoomActions.addNewMsgNum());
   }
 
-  /** The room's custom notices: types "1" and "2" count only from the system account. */
+  /**
+   * The room's custom notices: types "1" and "2" count only from the system account. Room data
+   * (type "2") carries its key as the first data item, the values after it.
+   */
   customMsgNotify(notice: IMCustomGroupNotice): void {
     if (notice.GroupId !== this.roomId) return;
     const { type, id, data } = notice.UserDefinedField;
@@ -230,22 +236,29 @@ export class GameRoomSession {
       TeamRoomChat.newEnter(id, data);
       return;
     }
-    switch (id) {
+    const [key, ...items] = data;
+    const item = (i: number) => String(items[i] ?? '');
+    switch (key) {
       case 'onlineQue':
-        return void this.onlineQue(String(data[0] ?? ''), Number(data[1]) || 0, Number(data[2]) || 0);
+        return void this.onlineQue(item(0), Number(items[1]) || 0, Number(items[2]) || 0);
       case 'forbidMic':
-        this.forbidMic(String(data[0] ?? ''));
+        this.forbidMic(item(0));
         return void this.updateSeatData();
       case 'roomName':
-        this.roomName = String(data[0] ?? '');
+        this.roomName = item(0);
         GlobalCache.roomName = this.roomName;
         return this.onChange();
       case 'jobId':
-        return RoomMicSpeakerActions.updateJobId(String(data[0] ?? ''), Number(data[1]) || 0);
+        return RoomMicSpeakerActions.updateJobId(item(0), Number(items[1]) || 0);
       case 'logoTime':
-        return this.logoTime(String(data[0] ?? ''), Number(data[1]) || 0);
+        return this.logoTime(item(0), Number(items[1]) || 0);
+      case 'hongbao':
+        if (!this.isScroll) appStore.dispatch(TeamRoomActions.addNewMsgNum());
+        return void TeamRoomChat.newRedpacket(item(1), item(0), item(2));
+      case 'drawHongbao':
+        return TeamRoomChat.newRedpacketMsg(item(0), item(1));
     }
-    if (id === 'micInfo' || data.includes('micInfo')) void this.updateSeatData();
+    if (data.includes('micInfo')) void this.updateSeatData();
   }
 
   private logoTime(userId: string, logoTime: number): void {
@@ -348,6 +361,36 @@ export class GameRoomSession {
     SoundPlayer.playSound(up ? 'up_mic' : 'down_mic');
     toastLong4(up ? '你已上麦' : '你已下麦');
     void this.updateSeatData();
+  }
+
+  /** A red packet is being opened: one open at a time. */
+  doubleClickTag = false;
+
+  /**
+   * A tap on a packet row: its detail when the user holds a share already (state 3), else the
+   * open card, the row shown opened. An open without an answer only frees the next tap.
+   */
+  openRedPacket(row: ChatRow): Promise<void> | undefined {
+    if (this.doubleClickTag) return undefined;
+    this.doubleClickTag = true;
+    const u = row.user;
+    const id = String(u.redpackId ?? '');
+    return RoomHongbaoService.openHongbao(this.roomId, id, (result) => {
+      this.doubleClickTag = false;
+      if (!result) return;
+      const url = AvatarUrls.getUserIcon(8, u._id, Number(u.logoTime) || 0, (u.thirdIconurl as string | null | undefined) ?? '');
+      const name = decode(String(u.name ?? ''));
+      const title = String(u.title ?? '');
+      const viplv = Number(u.viplv) || 0;
+      // Either way the user has had his look at it: the row reads "已拆开".
+      appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
+      ROOT_NAVIGATOR.dismissAllModal();
+      if (result.getState() === OPEN_WITH_DETAIL) {
+        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv } });
+        return;
+      }
+      ROOT_NAVIGATOR.showModal('RedPacketModal', { id, sender: name, url, title, roomId: this.roomId, viplv }, true, '#00000088');
+    });
   }
 
   /** The floating-room record: the host seat, the name, the floating flags and the audio kept. */
