@@ -60,8 +60,6 @@ const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
 
 /** The unread badge's count: "99+" above 99. */
 export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
-/** Further than this from the end, the list stops following new messages. */
-export const FOLLOW_GAP = 150;
 
 /** The content of a text row: a mention record draws as the mention text, anything else as it stands. */
 function lineContent(text: string, sender: string) {
@@ -207,6 +205,7 @@ export function GameRoom(props: GameRoomProps) {
   const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
   const gameId = useSelector((s: AppState) => s.roomSet?.gameid);
   const list = useRef<ScrollView>(null);
+  const listHeight = useRef(0);
 
   useEffect(() => {
     if (!session) return;
@@ -280,18 +279,16 @@ export function GameRoom(props: GameRoomProps) {
           ref={list}
           testID="game-room-chat"
           style={styles.chat}
-          onContentSizeChange={() => {
-            if (session.isScroll) list.current?.scrollToEnd({ animated: false });
-          }}
+          onLayout={(e) => void (listHeight.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) =>
+            session.contentSizeChanged(h, listHeight.current, {
+              toOffset: (y) => list.current?.scrollTo({ y, animated: false }),
+              toEnd: () => list.current?.scrollToEnd({ animated: false }),
+            })
+          }
           onScroll={(e) => {
             const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            session.curPos = contentOffset.y;
-            const follow = contentSize.height - layoutMeasurement.height - contentOffset.y <= FOLLOW_GAP;
-            if (follow && unread) appStore.dispatch(TeamRoomActions.resetMsgNum());
-            if (follow !== session.isScroll) {
-              session.isScroll = follow;
-              redraw();
-            }
+            if (session.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height)) redraw();
           }}
           scrollEventThrottle={100}
         >

@@ -12,8 +12,9 @@ import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { TeamRoomActions } from '../services/TeamRoomActions';
 import { unreadLabel } from './GameRoom';
-import { entrySeats, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS } from './gameRoomSession';
+import { entrySeats, FOLLOW_AGAIN_MS, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS, RESTORE_MS } from './gameRoomSession';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
 
@@ -299,5 +300,48 @@ describe('red packets of the room', () => {
     expect(push).not.toHaveBeenCalled();
     expect(packets()[0].user.state).toBe(false);
     expect(s.doubleClickTag).toBe(false);
+  });
+});
+
+describe('the chat list of a room brought back', () => {
+  const scroller = () => ({ toOffset: vi.fn(), toEnd: vi.fn() });
+
+  it('jumps to the saved place, holds it for 3 s (a scroll then keeps the unread count), then follows again', () => {
+    vi.useFakeTimers();
+    const first = opened(1);
+    first.curPos = 120;
+    first.isScroll = false;
+    first.unmount();
+    appStore.dispatch(TeamRoomActions.addNewMsgNum());
+    const s = opened(2);
+    expect(s.isScroll).toBe(false);
+    const list = scroller();
+    s.contentSizeChanged(900, 300, list);
+    s.contentSizeChanged(950, 300, list);
+    expect(list.toOffset.mock.calls).toEqual([[120]]);
+    s.scrolled(600, 950, 300);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
+    vi.advanceTimersByTime(RESTORE_MS - 1);
+    expect(appStore.getState().roomChat?.minimize).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(appStore.getState().roomChat).toMatchObject({ minimize: false, msgIndex: -100 });
+    s.scrolled(640, 950, 300);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(0);
+    s.contentSizeChanged(1000, 300, list);
+    expect(list.toEnd).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(FOLLOW_AGAIN_MS);
+    expect(list.toEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a list that stopped following', false, 1000, 300],
+    ['content shorter than the list', true, 200, 300],
+    ['a list not laid out yet', true, 1000, 0],
+  ])('a fresh page does not scroll: %s', (_what, follow, h, listHeight) => {
+    const s = opened(1);
+    s.isScroll = follow;
+    const list = scroller();
+    s.contentSizeChanged(h, listHeight, list);
+    expect([list.toEnd.mock.calls.length, list.toOffset.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -41,6 +41,18 @@ export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定�
 export const CALL_ORDER = 'callOrder';
 /** From quitting to the re-entry check when the last room is to be offered again. */
 export const RE_ENTER_CHECK_MS = 500;
+/** A room brought back holds the saved chat place this long before the list follows again. */
+export const RESTORE_MS = 3000;
+/** Further than this from the end, the chat list stops following new messages. */
+export const FOLLOW_GAP = 150;
+/** The second scroll to the end after new content (late layouts). */
+export const FOLLOW_AGAIN_MS = 500;
+
+/** How the page moves its chat list. */
+export interface ChatScroller {
+  toOffset(y: number): void;
+  toEnd(): void;
+}
 
 export interface GameRoomParams {
   roomId: string;
@@ -363,6 +375,50 @@ export class GameRoomSession {
     void this.updateSeatData();
   }
 
+  /** The saved chat place of a room brought back is being restored. */
+  isComeBack = false;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private followTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The chat's content changed to height `h`: a room brought back jumps to its saved place and
+   * holds it for 3 s; otherwise a following list goes to its end, once more half a second later.
+   */
+  contentSizeChanged(h: number, listHeight: number, scroller: ChatScroller): void {
+    const chat = appStore.getState().roomChat;
+    if (chat?.minimize && chat.msgIndex !== -100) {
+      if (this.isComeBack) return;
+      this.isComeBack = true;
+      scroller.toOffset(chat.msgIndex);
+      this.restoreTimer = setTimeout(() => {
+        this.restoreTimer = null;
+        this.isComeBack = false;
+        const now = appStore.getState().roomChat;
+        appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: !!now?.isShowUnReadView }));
+      }, RESTORE_MS);
+      return;
+    }
+    if (chat?.minimize || !this.isScroll || !listHeight || !h || h <= listHeight) return;
+    scroller.toEnd();
+    if (this.followTimer) clearTimeout(this.followTimer);
+    this.followTimer = setTimeout(() => {
+      this.followTimer = null;
+      scroller.toEnd();
+    }, FOLLOW_AGAIN_MS);
+  }
+
+  /** The list scrolled to `offset`: it follows new messages near its end, and then the unread count goes (not while restoring). */
+  scrolled(offset: number, contentHeight: number, listHeight: number): boolean {
+    this.curPos = offset;
+    const was = this.isScroll;
+    if (contentHeight - listHeight - offset > FOLLOW_GAP) this.isScroll = false;
+    else {
+      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack) appStore.dispatch(TeamRoomActions.resetMsgNum());
+      this.isScroll = true;
+    }
+    return was !== this.isScroll;
+  }
+
   /** A red packet is being opened: one open at a time. */
   doubleClickTag = false;
 
@@ -513,6 +569,9 @@ export class GameRoomSession {
 
   unmount(): void {
     this.mounted = false;
+    for (const t of [this.restoreTimer, this.followTimer]) if (t) clearTimeout(t);
+    this.restoreTimer = this.followTimer = null;
+    this.isComeBack = false;
     EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     VoiceEngine.onMemberVoice = null;
     VoiceEngine.onQuitRoom = null;
