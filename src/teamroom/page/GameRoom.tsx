@@ -282,7 +282,7 @@ export function GameRoom(props: GameRoomProps) {
           onLayout={(e) => void (listHeight.current = e.nativeEvent.layout.height)}
           onContentSizeChange={(_w, h) =>
             session.contentSizeChanged(h, listHeight.current, {
-              toOffset: (y) => list.current?.scrollTo({ y, animated: false }),
+              toOffset: (y, animated) => list.current?.scrollTo({ y, animated: !!animated }),
               toEnd: () => list.current?.scrollToEnd({ animated: false }),
             })
           }

@@ -5,11 +5,13 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { TeamRoomActions } from '../services/TeamRoomActions';
@@ -344,4 +346,17 @@ describe('the chat list of a room brought back', () => {
     s.contentSizeChanged(h, listHeight, list);
     expect([list.toEnd.mock.calls.length, list.toOffset.mock.calls.length]).toEqual([0, 0]);
   });
+});
+
+it('the mention badge goes back to where the list stood at the last mention', () => {
+  const s = opened(1);
+  const list = { toOffset: vi.fn(), toEnd: vi.fn() };
+  s.contentSizeChanged(400, 0, list);
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);
+  s.contentSizeChanged(900, 0, list);
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
+  expect(list.toOffset.mock.calls).toEqual([[400, true]]);
+  s.unmount();
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
+  expect(list.toOffset).toHaveBeenCalledTimes(1);
 });

@@ -6,9 +6,10 @@
  * unmount. The leaving steps run once, whichever of quit, kick and dialog comes first; an unmount
  * only ever runs the leaving steps without a pop, never a pop of what is on top.
  */
-import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
+import { JobId, RoomActionType, RoomRoleValue } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
@@ -33,7 +34,7 @@ import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHos
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../services/TeamRoomActions';
-import { receiveRoomMessages } from '../mention/roomMentions';
+import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
 import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 
@@ -50,7 +51,7 @@ export const FOLLOW_AGAIN_MS = 500;
 
 /** How the page moves its chat list. */
 export interface ChatScroller {
-  toOffset(y: number): void;
+  toOffset(y: number, animated?: boolean): void;
   toEnd(): void;
 }
 
@@ -160,6 +161,7 @@ export class GameRoomSession {
     VoiceEngine.onQuitRoom = () => this.quitRoom();
     VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
     EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
+    EventCenter.addEvent(null, ROOM_AT_LISTENER, this.onMention);
     roomEntry.setInRoom(true);
     const seats = entrySeats(this.params.roomSeatArray?.getGroupMicInfo?.());
     if (seats) RoomMicSpeakerActions.updateRoomSeats(seats);
@@ -173,6 +175,10 @@ export class GameRoomSession {
       GlobalCache.isMatch = false;
       void this.pressMic();
     }
+    // The host's voice role; a refusal leaves the room usable.
+    VoiceEngine.changeAVControlRole(RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR as 'anchor').catch((e: unknown) =>
+      netLog.warn('team-up room voice role not changed:', e),
+    );
     roomPresence.leaveChannel();
     this.setFlowViewShow();
   }
@@ -378,6 +384,11 @@ export class GameRoomSession {
   /** The saved chat place of a room brought back is being restored. */
   isComeBack = false;
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The chat list as last laid out, and the content height at its last change. */
+  scroller: ChatScroller | null = null;
+  lastContentHeight = 0;
+  /** Where the list stood at the last mention of the user. */
+  mentionOffset = 0;
   private followTimer: ReturnType<typeof setTimeout> | null = null;
 
   /**
@@ -385,6 +396,8 @@ export class GameRoomSession {
    * holds it for 3 s; otherwise a following list goes to its end, once more half a second later.
    */
   contentSizeChanged(h: number, listHeight: number, scroller: ChatScroller): void {
+    this.scroller = scroller;
+    this.lastContentHeight = h;
     const chat = appStore.getState().roomChat;
     if (chat?.minimize && chat.msgIndex !== -100) {
       if (this.isComeBack) return;
@@ -418,6 +431,12 @@ export class GameRoomSession {
     }
     return was !== this.isScroll;
   }
+
+  /** The mention badge: true goes to the place of the last mention, false keeps the present end as that place. */
+  private readonly onMention = (go: unknown) => {
+    if (go === true) this.scroller?.toOffset(this.mentionOffset, true);
+    else this.mentionOffset = this.lastContentHeight;
+  };
 
   /** A red packet is being opened: one open at a time. */
   doubleClickTag = false;
@@ -529,6 +548,7 @@ export class GameRoomSession {
     }
     roomPresence.setForbidAll(false);
     appStore.dispatch(TeamRoomActions.reStoreMessage());
+    void LocalStorage.saveRoomOnlines(this.roomId, 0);
     ConversationManager.setReadMsg(true, this.roomId);
     roomSeats.keepTeamRoomAudio(null, null);
     flowShow(false);
@@ -569,6 +589,7 @@ export class GameRoomSession {
 
   unmount(): void {
     this.mounted = false;
+    EventCenter.removeEvent(null, ROOM_AT_LISTENER, this.onMention);
     for (const t of [this.restoreTimer, this.followTimer]) if (t) clearTimeout(t);
     this.restoreTimer = this.followTimer = null;
     this.isComeBack = false;
