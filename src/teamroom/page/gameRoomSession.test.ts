@@ -169,6 +169,18 @@ describe('leaving', () => {
     expect(check).toHaveBeenCalledTimes(1);
     expect(GlobalCache.isNeedReEnter).toBe(false);
   });
+
+  it('an unmount with a re-entry pending runs the leaving steps without a pop and is not minimised', () => {
+    vi.useFakeTimers();
+    const check = vi.spyOn(ReEnterRoomService, 'checkReEnterRoom').mockImplementation(() => undefined);
+    const s = opened(1);
+    GlobalCache.isNeedReEnter = true;
+    s.unmount();
+    expect([pops.mock.calls.length, quit.mock.calls.length]).toEqual([0, 0]);
+    expect(appStore.getState().root?.flowViewShow).toBe(false);
+    vi.advanceTimersByTime(RE_ENTER_CHECK_MS);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the room notices', () => {

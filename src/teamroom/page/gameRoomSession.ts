@@ -598,6 +598,8 @@ export class GameRoomSession {
     VoiceEngine.onQuitRoom = null;
     RoomMicSpeakerActions.updateSeatBg(null);
     RoomService.setQuitFunc(null);
+    // A re-entry pending: the leaving steps without a pop (what is on top stays), the check follows.
+    if (GlobalCache.isNeedReEnter && !this.isSelfExit) this.quietWithoutPop();
     roomEntry.setInRoom(false);
     GlobalCache.roomUserMap = [];
     // Gone without quitting (back, or another screen took the stack): minimised, not left. A room
