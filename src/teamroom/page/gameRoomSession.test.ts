@@ -8,6 +8,7 @@ import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
@@ -204,6 +205,12 @@ describe('the room notices', () => {
     await s.onlineQue(user, 10, place);
     expect(ids()).toEqual(order);
     expect(members()).toEqual(after);
+  });
+
+  it('"onlineQue": an arrival comes with his head picture for the online strip', async () => {
+    await opened().onlineQue('x', 10, 1);
+    const added = (GlobalCache.roomUserMap as { id: string; url?: unknown }[]).find((m) => m.id === 'x');
+    expect(added?.url).toEqual(AvatarUrls.getUserIcon(3, 'x', 3, ''));
   });
 
   it('"onlineQue": a user gone before his profile came is not added', async () => {

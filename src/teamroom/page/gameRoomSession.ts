@@ -299,11 +299,14 @@ export class GameRoomSession {
       );
       const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
       if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
+      const logoTime = Number(profile?.logoTime ?? 0) || 0;
+      const thirdIconurl = (profile?.thirdIconurl as string | undefined) ?? null;
       const member: RoomMember = {
         id: userId,
         jobId,
-        logoTime: Number(profile?.logoTime ?? 0) || 0,
-        thirdIconurl: (profile?.thirdIconurl as string | undefined) ?? null,
+        logoTime,
+        thirdIconurl,
+        url: AvatarUrls.getUserIcon(3, userId, logoTime, thirdIconurl ?? ''),
         username: String(profile?.username ?? ''),
         viplv: Number(profile?.viplv ?? 0) || 0,
       };

@@ -13,6 +13,7 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/profile';
 import { ROOM_CHAT_RED_OPENED, type ChatRow } from '../store/teamRoomSlices';
 
@@ -64,7 +65,8 @@ export const TeamRoomChat = {
         id: m.getMemberid(),
         jobId: m.getJobid(),
         logoTime: 0,
-        thirdIconurl: null,
+        thirdIconurl: m.getHeadurl() || null,
+        url: AvatarUrls.getUserIcon(3, m.getMemberid(), 0, m.getHeadurl() || ''),
         username: encodeURIComponent(m.getNickname()),
         viplv: 0,
       })),
