@@ -101,6 +101,9 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await me.getByTestId('game-room-page').waitFor({ state: 'detached' });
     // He is out on the server too: a new room of his is created, not refused as "already in a room".
     await me.getByTestId('create-team-room').click();
+    // The form opens with his last creation: its name, and its game (whose zones show).
+    await expect.poll(() => me.getByTestId('create-room-name').inputValue()).toBe('周末开黑');
+    await me.getByTestId('create-room-zone-0').waitFor();
     await me.getByTestId('create-room-game-3').click();
     await me.getByTestId('create-room-name').fill('下一局');
     await me.getByTestId('create-room-submit').click();
