@@ -6,7 +6,7 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -14,6 +14,7 @@ import { TextColors } from '@/app/ui/TextColors';
 import { StringUtils } from '@/app/util/StringUtils';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { isIOS } from '@/platform/os';
 import { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
 import { VipAvatar } from '@/widgets/avatar/VipAvatar';
 import { rootPicture } from '@/widgets/badges/parts';
@@ -211,7 +212,10 @@ export function GameRoom(props: GameRoomProps) {
     if (!session) return;
     closeMenu();
     session.mount(view, redraw);
-    return () => session.unmount();
+    return () => {
+      if (isIOS()) StatusBar.setBarStyle?.('default');
+      session.unmount();
+    };
   }, [session, view]);
 
   const act = (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
@@ -220,6 +224,8 @@ export function GameRoom(props: GameRoomProps) {
       if (ok) void session?.updateSeatData();
     });
   if (!session) return null;
+  // Light status bar text over the dark room on iOS, at every draw.
+  if (isIOS()) StatusBar.setBarStyle?.('light-content');
   const seatList = seats ?? [];
   const viewerId = String(GlobalCache.loginUserId ?? '');
   const seatView = (i: number) => (
