@@ -53,6 +53,7 @@ import { roomPresence } from './roomPresence.ts';
 import type { DevState } from './socket/state.ts';
 import { voiceRoomSide } from './voiceRoomState.ts';
 import { teamRoomSeats } from './socket/teamRoomHandlers.ts';
+import { takeTeamRoomPacket } from './socket/redPacketHandlers.ts';
 import { channelMutedNow, heldInChannel, heldInGuildNotices } from './liveRoomState.ts';
 
 export const IM_RELAY_PATH = '/im';
@@ -422,6 +423,8 @@ export function attachImRelay(
     for (const e of elements)
       if (e?.type === 'CUSTOM' && typeof e.data === 'string' && applyGroupControl(state, group, e.data))
         log(`im: ${group} mute switch ${e.data}`);
+      else if (e?.type === 'CUSTOM' && typeof e.data === 'string' && takeTeamRoomPacket(state, group, e.data))
+        log(`im: ${group} red packet ${e.data}`);
     return pass(group, IM_SYSTEM_ACCOUNT, elements).length;
   };
 

@@ -57,6 +57,22 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await chat(me).getByText('上车上车').waitFor();
   });
 
+  it('a red packet the server announces shows in both chats; the guest opens it and sees its detail', async () => {
+    const { me, friend, session } = two;
+    const items = ['hongbao', '100001', 'hb-team-1', '开黑红包'].map(encodeURIComponent).join(',');
+    const res = await session.devPost('/dev/im', { group: roomId, elements: [{ type: 'CUSTOM', data: `2#${roomId}|${items}` }] });
+    expect(res.status).toBe(200);
+    const packet = (page: Page) => chat(page).getByTestId('team-chat-redpacket-hb-team-1');
+    await packet(me).getByText('点击拆开').waitFor();
+    await packet(friend).getByText('点击拆开').click();
+    await friend.getByTestId('red-packet-detail').waitFor();
+    await friend.getByTestId('red-packet-drawn').waitFor();
+    await friend.getByTestId('red-packet-detail').getByRole('button').first().click();
+    await friend.getByTestId('game-room-page').waitFor();
+    await packet(friend).getByText('已拆开').waitFor();
+    await expect(packet(me).getByText('点击拆开').count()).resolves.toBe(1);
+  });
+
   it('back minimises the room; a hall tap brings it back without a second entry line', async () => {
     const { me } = two;
     await me.getByTestId('game-room-back').click();
@@ -85,6 +101,9 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await me.getByTestId('game-room-page').waitFor({ state: 'detached' });
     // He is out on the server too: a new room of his is created, not refused as "already in a room".
     await me.getByTestId('create-team-room').click();
+    // The form opens with his last creation: its name, and its game (whose zones show).
+    await expect.poll(() => me.getByTestId('create-room-name').inputValue()).toBe('周末开黑');
+    await me.getByTestId('create-room-zone-0').waitFor();
     await me.getByTestId('create-room-game-3').click();
     await me.getByTestId('create-room-name').fill('下一局');
     await me.getByTestId('create-room-submit').click();

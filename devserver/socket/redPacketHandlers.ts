@@ -10,6 +10,7 @@ import { inLiveRoom, liveRoomOf } from '../liveMicState.ts';
 import type { DevState } from './state.ts';
 import { charge, walletOf, walletSide } from '../walletState.ts';
 import { loggedOn } from './loggedOn.ts';
+import { teamRoomOf } from './teamRoomHandlers.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
@@ -44,6 +45,43 @@ export function redPacketsOf(state: DevState): Map<string, DevRedPacket> {
   let m = packets.get(state);
   if (!m) packets.set(state, (m = new Map()));
   return m;
+}
+
+/** What a packet the server announces in a team-up room holds: 5.00 coins in 5 shares. */
+export const TEAM_ROOM_PACKET_CENTS = 500;
+export const TEAM_ROOM_PACKET_SHARES = 5;
+
+/**
+ * A red packet the system account announced to a team-up room's group ("2#<room>|hongbao,
+ * sender, packet, title"): the server holds it for that room from then on, so its members can
+ * open it. Returns whether a packet was taken up.
+ */
+export function takeTeamRoomPacket(state: DevState, group: string, text: string, now = Date.now()): boolean {
+  const room = teamRoomOf(state, group);
+  const match = /^2#[^|]*\|(.*)$/.exec(String(text ?? ''));
+  if (!room || !match) return false;
+  const [key, senderId, id, title] = match[1].split(',').map((v) => {
+    try {
+      return decodeURIComponent(v);
+    } catch {
+      return v;
+    }
+  });
+  const all = redPacketsOf(state);
+  if (key !== 'hongbao' || !id || all.has(id)) return false;
+  all.set(id, {
+    id,
+    roomId: room.roomId,
+    senderId: senderId ?? '',
+    title: String(title ?? '').slice(0, 40),
+    headUrl: '',
+    cents: TEAM_ROOM_PACKET_CENTS,
+    shares: splitShares(TEAM_ROOM_PACKET_CENTS, TEAM_ROOM_PACKET_SHARES),
+    num: TEAM_ROOM_PACKET_SHARES,
+    draws: [],
+    at: now,
+  });
+  return true;
 }
 
 /** Whole cents of a coin text with at most two decimals, or null. */
@@ -239,8 +277,16 @@ export function installRedPacketHandlers(
     return { state: KXErrorCode.Success, name: 'HongbaoResult.HongbaoRoomList', fields: { list } };
   });
 
+  /** The room a packet is opened in: a team-up room's members, or the live room's own rule. */
+  const openRoomOf = (userId: string | null, roomId: string) => {
+    const team = teamRoomOf(state, roomId);
+    if (!team) return roomOf(userId, roomId);
+    if (!userId) return KXErrorCode.LogonTokenFail;
+    return team.members.has(userId) ? { id: team.roomId } : KXErrorCode.NotInRoom;
+  };
+
   socket.handle('HongbaoCmd.openHongbao', (fields, session) => {
-    const r = roomOf(session.userId, str(fields.roomid));
+    const r = openRoomOf(session.userId, str(fields.roomid));
     if (typeof r === 'number') return refuse(r);
     const p = all.get(str(fields.hongbaoid));
     if (!p || p.roomId !== r.id) return refuse(KXErrorCode.ParamError);

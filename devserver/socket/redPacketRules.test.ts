@@ -4,7 +4,9 @@ import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../roomPresence.ts';
 import { DEV_LIVE } from '../liveRoomState.ts';
 import { walletOf, walletSide } from '../walletState.ts';
-import { centsOf, installRedPacketHandlers, splitShares } from './redPacketHandlers.ts';
+import { centsOf, installRedPacketHandlers, splitShares, takeTeamRoomPacket } from './redPacketHandlers.ts';
+import { teamHallHandlers } from './teamHallHandlers.ts';
+import { installTeamRoomHandlers } from './teamRoomHandlers.ts';
 
 const ROOM = DEV_LIVE.live;
 const [SENDER, A, B] = ['100001', '100002', '100003'];
@@ -91,5 +93,41 @@ describe('red packets on the server', () => {
       ).list.map((x) => x.hongbaoid);
     expect(page(1, 2)).toEqual(['hb-3', 'hb-2']);
     expect(page(3, 4)).toEqual(['hb-1']);
+  });
+});
+
+describe('red packets announced in a team-up room', () => {
+  const TEAM = 'R500001';
+  function teamRoom() {
+    const h = handlerHarness(
+      (s) => {
+        for (const [name, handler] of Object.entries(teamHallHandlers)) s.handle(name, handler);
+      },
+      (s) => installTeamRoomHandlers(s),
+      (s) => installRedPacketHandlers(s),
+    );
+    h.as(A)('RoomCmd.enter', { roomid: TEAM });
+    const open = (u: string, id = 'hb-r1') => h.as(u)('HongbaoCmd.openHongbao', { roomid: TEAM, hongbaoid: id });
+    return { ...h, open };
+  }
+  const announce = (state: Parameters<typeof takeTeamRoomPacket>[0], group: string, items: string[]) =>
+    takeTeamRoomPacket(state, group, `2#${group}|${items.map(encodeURIComponent).join(',')}`);
+
+  it('a member opens one (state 3, his share paid), once; others are refused', () => {
+    const r = teamRoom();
+    expect(announce(r.state, TEAM, ['hongbao', SENDER, 'hb-r1', '大吉大利'])).toBe(true);
+    // The same packet again, a notice of another key, and a room that is no team-up room take nothing.
+    expect(announce(r.state, TEAM, ['hongbao', SENDER, 'hb-r1', 'x'])).toBe(false);
+    expect(announce(r.state, TEAM, ['micInfo'])).toBe(false);
+    expect(announce(r.state, ROOM, ['hongbao', SENDER, 'hb-r2', 'x'])).toBe(false);
+    const before = walletOf(walletSide(r.state), A).coinCents;
+    const first = r.open(A);
+    expect([first.state, first.fields?.state]).toEqual([KXErrorCode.Success, 3]);
+    const paid = walletOf(walletSide(r.state), A).coinCents - before;
+    expect(paid).toBeGreaterThan(0);
+    expect(r.open(A).fields?.state).toBe(3);
+    expect(walletOf(walletSide(r.state), A).coinCents - before).toBe(paid);
+    expect(r.open(B).state).toBe(KXErrorCode.NotInRoom);
+    expect(r.open(A, 'hb-none').state).toBe(KXErrorCode.ParamError);
   });
 });

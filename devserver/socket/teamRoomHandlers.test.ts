@@ -46,7 +46,7 @@ describe('a team-up room on the development server', () => {
     // Entering another team-up room lets the first one go, seat and all.
     expect(s.enter(HOST, 'R500002')).toBe(KXErrorCode.Success);
     expect(s.seats()[0].userid).toBe('');
-    expect(s.notices.at(-1)).toEqual({ roomId: ROOM, data: '2#micInfo|' });
+    expect(s.notices.at(-1)).toEqual({ roomId: ROOM, data: `2#${ROOM}|micInfo` });
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('a team-up room on the development server', () => {
     expect(s.act(HOST, A.FORBID, 3)).toBe(KXErrorCode.Success);
     expect(s.seats()[3]).toMatchObject({ userid: GUEST, forbidmic: true, openmic: true });
     expect(s.act(HOST, A.FORBID_AND_CLOSE_MIC, 3)).toBe(KXErrorCode.Success);
-    expect(s.notices.at(-1)).toEqual({ roomId: ROOM, data: `2#forbidMic|${GUEST}` });
+    expect(s.notices.at(-1)).toEqual({ roomId: ROOM, data: `2#${ROOM}|forbidMic,${GUEST}` });
     expect(s.seats()[3].openmic).toBe(false);
     expect(s.act(HOST, TEAM_ROOM_CHANGE_OWNER, 3)).toBe(KXErrorCode.Success);
     expect([s.seats()[0].userid, s.seats()[3].userid]).toEqual([GUEST, HOST]);
@@ -95,7 +95,7 @@ describe('a team-up room on the development server', () => {
     expect(s.act(GUEST, A.LOCK, 5)).toBe(KXErrorCode.Success);
     expect(s.act(GUEST, A.MIC_DOWN, 3)).toBe(KXErrorCode.Success);
     expect(s.seats()[3].userid).toBe('');
-    expect(s.notices.filter((n) => n.data === '2#micInfo|').length).toBe(6);
+    expect(s.notices.filter((n) => n.data === `2#${ROOM}|micInfo`).length).toBe(6);
   });
 
   it('a seated guest takes the empty host seat; a guest leaves his own seat', () => {

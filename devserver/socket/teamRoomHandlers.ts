@@ -84,9 +84,13 @@ const HOST_ONLY = new Set<number>([
   TEAM_ROOM_CHANGE_OWNER,
 ]);
 
-type Change = { notice: string } | { refused: number };
+type Change = { notice: string; target?: string } | { refused: number };
 const refused = (state: number): Change => ({ refused: state });
 const MIC_INFO: Change = { notice: 'micInfo' };
+
+/** A room-data notice of a team-up room: "2#<room>|key,item,...", the key first, every item URI-encoded. */
+export const teamRoomNotice = (roomId: string, key: string, ...items: string[]): string =>
+  `2#${roomId}|${[key, ...items].map(encodeURIComponent).join(',')}`;
 
 /** The rules of one seat action by `userId`; what to tell the room, or the refusal. */
 export function applySeatAction(
@@ -136,7 +140,7 @@ export function applySeatAction(
   if (!target) return refused(KXErrorCode.ParamError);
   if (acttype === RoomActionType.FORBID_AND_CLOSE_MIC) {
     seat.micClosed = true;
-    return { notice: `forbidMic|${target}` };
+    return { notice: 'forbidMic', target };
   }
   if (acttype === RoomActionType.KICK) {
     removeMember(state, room, target);
@@ -196,7 +200,7 @@ export function installTeamRoomHandlers(
   const leave = passOn('RoomCmd.leave');
   const base = passOn('RoomCmd.getRoomBase');
   const action = passOn('RoomCmd.action');
-  const tell = (roomId: string, notice: string) => notify(roomId, `2#${notice.includes('|') ? notice : `${notice}|`}`);
+  const tell = (roomId: string, key: string, ...items: string[]) => notify(roomId, teamRoomNotice(roomId, key, ...items));
 
   socket.handle('RoomCmd.enter', (fields, session, st) => {
     const room = teamRoomOf(state, fields.roomid);
@@ -262,7 +266,7 @@ export function installTeamRoomHandlers(
       if (!room) return action(fields, session, st);
       const change = applySeatAction(state, room, session.userId, Number(fields.acttype), Number(fields.position ?? 0));
       if ('refused' in change) return { state: change.refused };
-      tell(room.roomId, change.notice);
+      tell(room.roomId, change.notice, ...(change.target ? [change.target] : []));
       return { state: KXErrorCode.Success };
     }),
   );

@@ -33,7 +33,7 @@ function server() {
   const enter = (userId: string, roomid = ROOM) => h.as(userId)('RoomCmd.enter', { roomid }).state;
   const seat0 = (roomid: string) =>
     (h.as(HOST)('RoomCmd.getRoomBase', { roomid }).fields?.infos as { userid: string }[])[0].userid;
-  const orders = () => told.filter((t) => t.data.startsWith('2#onlineQue|')).map((t) => t.data.slice(12));
+  const orders = () => told.filter((t) => t.data.includes('|onlineQue,')).map((t) => t.data.split('|onlineQue,')[1]);
   return { ...h, told, kicked, offers, create, enter, seat0, orders };
 }
 
@@ -71,7 +71,7 @@ describe('creating a team-up room', () => {
     });
     expect(s.enter(HOST, roomid)).toBe(KXErrorCode.Success);
     expect(s.seat0(roomid)).toBe(HOST);
-    expect(s.told).toContainEqual({ roomId: roomid, data: '2#micInfo|' });
+    expect(s.told).toContainEqual({ roomId: roomid, data: `2#${roomid}|micInfo` });
     // Another user entering first takes nothing from him; a second room while held is refused with its id.
     const again = s.create(HOST, '再来一个', '3');
     expect(again).toMatchObject({ state: KXErrorCode.HadInRoom, fields: { roomid } });

@@ -15,7 +15,7 @@ import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
-import { teamRoomOf } from './teamRoomHandlers.ts';
+import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
 /** How long after an accepted match request its offer comes. */
@@ -118,7 +118,7 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
   const match = passOn('CenterCmd.matchRoom');
   const members = passOn('RoomCmd.getOnlineMembers');
   const order = (roomId: string, userId: string, job: number, place: number) =>
-    deps.tell(roomId, `2#onlineQue|${userId},${job},${place}`);
+    deps.tell(roomId, teamRoomNotice(roomId, 'onlineQue', userId, String(job), String(place)));
 
   socket.handle(
     'PrivateRoomCmd.createRoom',
@@ -158,7 +158,7 @@ export function installTeamRoomPageHandlers(socket: DevSocketServer, deps: TeamR
       side.creators.delete(room.roomId);
       if (!room.seats[0].userId && !room.seats.some((s) => s.userId === userId)) {
         room.seats[0].userId = userId;
-        deps.tell(room.roomId, '2#micInfo|');
+        deps.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
       }
     }
     if (!was) {

@@ -66,7 +66,7 @@ describe('changing a team-up room', () => {
   it('renames (told to the room), moves the zone and locks and unlocks without echoing the password', () => {
     const s = server();
     expect(s.modify(HOST, ['roomName'], [' 周末五排 '])).toBe(KXErrorCode.Success);
-    expect(s.told).toEqual(['2#roomName|周末五排']);
+    expect(s.told).toEqual([`2#${s.roomid}|roomName,${encodeURIComponent('周末五排')}`]);
     expect(s.modify(HOST, ['zone', 'os'], ['wechat', 'android'])).toBe(KXErrorCode.Success);
     expect(s.modify(HOST, ['password'], ['123456'])).toBe(KXErrorCode.Success);
     const info = s.info();
@@ -94,7 +94,7 @@ describe('whole-room actions (no target)', () => {
     const s = server();
     expect(s.act(GUEST, A.FORBID_AND_CLOSE_MIC)).toBe(KXErrorCode.NotPermission);
     expect(s.act(HOST, A.FORBID_AND_CLOSE_MIC)).toBe(KXErrorCode.Success);
-    expect(s.told).toEqual([`2#forbidMic|${GUEST}`, '2#micInfo|']);
+    expect(s.told).toEqual([`2#${s.roomid}|forbidMic,${GUEST}`, `2#${s.roomid}|micInfo`]);
     expect(s.seats()[3].openmic).toBe(false);
     expect(s.seats()[0].openmic).toBe(true);
   });

@@ -11,7 +11,7 @@ import { hallState } from '../hallState.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
-import { teamRoomOf } from './teamRoomHandlers.ts';
+import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
 import { refuseZone } from './teamRoomPageHandlers.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
@@ -71,7 +71,7 @@ export function installTeamRoomSettingsHandlers(socket: DevSocketServer, tell: (
       if (keys.includes('roomName')) {
         const name = value('roomName').trim();
         hall.roomname = encodeURIComponent(name);
-        tell(room.roomId, `2#roomName|${name}`);
+        tell(room.roomId, teamRoomNotice(room.roomId, 'roomName', name));
       }
       return { state: KXErrorCode.Success };
     }),
@@ -90,12 +90,12 @@ export function installTeamRoomSettingsHandlers(socket: DevSocketServer, tell: (
         const open = guests.filter((s) => s.userId && !s.micClosed);
         for (const seat of open) {
           seat.micClosed = true;
-          tell(room.roomId, `2#forbidMic|${seat.userId}`);
+          tell(room.roomId, teamRoomNotice(room.roomId, 'forbidMic', seat.userId));
         }
       } else {
         for (const seat of guests) seat.forbid = code === RoomActionType.FORBID;
       }
-      tell(room.roomId, '2#micInfo|');
+      tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
       return { state: KXErrorCode.Success };
     }),
   );

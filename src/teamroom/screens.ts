@@ -8,6 +8,7 @@ const forms = () => import('./settings/RoomFormPages');
 const dialogs = () => import('./settings/RoomDialogs');
 const card = () => import('./card/RoomPersonCard');
 const share = () => import('./share/RoomInviteChoose');
+const gameZone = () => import('./match/GameZoneSelectModal');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
@@ -21,4 +22,5 @@ export const TEAM_ROOM_SCREENS: Record<string, () => Promise<ComponentType<any>>
   RoomInviteChoose: () => share().then((m) => asTeamModal(m.RoomInviteChoose)),
   RoomCopy2Game: () => share().then((m) => asTeamModal(m.CopyToGameInviteDialog)),
   RoomScreenshotView: () => share().then((m) => asTeamModal(m.RoomScreenshotView)),
+  GameZoneSelectModal: () => gameZone().then((m) => asTeamModal(m.GameZoneSelectModal)),
 };

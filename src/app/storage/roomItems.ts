@@ -122,6 +122,8 @@ export function roomItems(ctx: StorageContext) {
     delMusicChannel: delMyMusicChannel,
 
     getRoomInfoData: () => get<Record<string, unknown>>(`roomInfoData${uid()}`),
+    /** The team-up creation record {roomname, gameid, gamename, systemarea, gamearea}. */
+    saveRoomInfoData: (record: Record<string, unknown>) => put('saveRoomInfoData', `roomInfoData${uid()}`, record),
     saveRoomSearchHistoryoData: (list: string[]) =>
       put('saveRoomSearchHistoryoData', `roomSearchHistory${uid()}`, list),
     getRoomSearchHistoryData: () => get<string[]>(`roomSearchHistory${uid()}`),

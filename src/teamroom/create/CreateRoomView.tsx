@@ -9,7 +9,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { RoomKind } from '@/app/constants/RoomConstants';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { isNotStored } from '@/app/storage/errors';
 import { toastShort } from '@/app/ui/Toast';
+import { netLog } from '@/net/log';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { CreateRoomActions } from '../services/CreateRoomActions';
 import { EnterRoomLoadingActions } from '../services/TeamRoomActions';
@@ -33,8 +36,34 @@ export function CreateRoomView() {
   const [sending, setSending] = useState(false);
   const view = useScreenView();
   useEffect(() => {
+    let open = true;
     CreateRoomActions.getGameList();
-    return () => CreateRoomActions.cleanGameInfo();
+    // The last creation's choice again, as far as its game still allows.
+    LocalStorage.getRoomInfoData().then(
+      (record) => {
+        if (!open || !record) return;
+        setName(String(record.roomname ?? ''));
+        let restored = { os: '', area: '' };
+        CreateRoomActions.initGameInfo(
+          String(record.gameid ?? ''),
+          String(record.gamename ?? ''),
+          String(record.systemarea ?? ''),
+          String(record.gamearea ?? ''),
+          (os, area) => void (restored = { os, area }),
+        );
+        // The restored codes as one of the game's zone choices (none when only a part came back).
+        const infos = appStore.getState().createRoom?.serverInfos ?? [];
+        const { os, area } = restored;
+        setZone(infos.find((r) => (os || area) && r.getSystemArea() === os && r.getGameArea() === area) ?? null);
+      },
+      (error: unknown) => {
+        if (!isNotStored(error)) netLog.warn('the creation record was not read:', error);
+      },
+    );
+    return () => {
+      open = false;
+      CreateRoomActions.cleanGameInfo();
+    };
   }, []);
   if (!s) return null;
 
@@ -57,6 +86,14 @@ export function CreateRoomView() {
     void CreateRoomActions.createRoom(roomName, s.gameId, zone?.getGameArea() ?? '', zone?.getSystemArea() ?? '', (r) => {
       setSending(false);
       if ((r.state !== KXErrorCode.Success && r.state !== KXErrorCode.HadInRoom) || !r.roomid) return;
+      if (r.state === KXErrorCode.Success)
+        void LocalStorage.saveRoomInfoData({
+          roomname: roomName,
+          gameid: s.gameId,
+          gamename: s.gameName,
+          systemarea: zone?.getSystemArea() ?? '',
+          gamearea: zone?.getGameArea() ?? '',
+        });
       popScreen(view);
       appStore.dispatch(
         EnterRoomLoadingActions.setEnterRoomData(() => undefined, r.roomid, roomName, '', false, false, false, RoomKind.KAI_HEI, ''),

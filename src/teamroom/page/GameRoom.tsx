@@ -6,11 +6,19 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
+import { TextColors } from '@/app/ui/TextColors';
 import { StringUtils } from '@/app/util/StringUtils';
+import { LevelIcons } from '@/config/levels/LevelIcons';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { isIOS } from '@/platform/os';
+import { IngotTaskEntry } from '@/rewards/ingots/IngotTaskEntry';
+import { VipAvatar } from '@/widgets/avatar/VipAvatar';
+import { rootPicture } from '@/widgets/badges/parts';
+import { StampTag } from '@/widgets/tags/userTags';
 import { GlobalCache } from '@/config/GlobalCache';
 import { loadExcelData } from '@/config/tables';
 import { PersonInfoService } from '@/profile';
@@ -53,8 +61,6 @@ const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
 
 /** The unread badge's count: "99+" above 99. */
 export const unreadLabel = (n: number): string => (n > 99 ? '99+' : String(n));
-/** Further than this from the end, the list stops following new messages. */
-export const FOLLOW_GAP = 150;
 
 /** The content of a text row: a mention record draws as the mention text, anything else as it stands. */
 function lineContent(text: string, sender: string) {
@@ -84,8 +90,37 @@ export function shareRoom(roomId: string, roomName: string): void {
   );
 }
 
+/** The sender's name in his row: VIP senders in the VIP colour. */
+function SenderName({ user, colon }: { user: ChatRow['user']; colon: string }) {
+  const vip = Number(user.viplv) || 0;
+  return (
+    <Text style={[styles.name, vip ? { color: TextColors.vipNickNameColor } : null]}>
+      {StringUtils.toMaxString(decode(String(user.name ?? '')), 10, 9)}
+      {colon}
+    </Text>
+  );
+}
+
+/** The packet card: the sender's head, closed with "点击拆开" until opened, then "已拆开". */
+export function RedPacketCard({ user, onPress }: { user: ChatRow['user']; onPress?: () => void }) {
+  const opened = user.state === true;
+  const vip = Number(user.viplv) || 0;
+  const head = AvatarUrls.getUserIcon(8, user._id, Number(user.logoTime) || 0, (user.thirdIconurl as string | null | undefined) ?? '');
+  return (
+    <Pressable accessibilityRole="button" testID={`team-chat-redpacket-${String(user.redpackId ?? '')}`} onPress={onPress}>
+      <ImageBackground
+        source={rootPicture(`app/images/room/${opened ? 'redpacket_press' : 'redpacket_normal'}@3x.png`)}
+        style={styles.packet}
+      >
+        <VipAvatar vip={vip} source={head} style={[24, 24, 12]} showBorder={vip === 0} />
+        <Text style={styles.packetText}>{opened ? '已拆开' : '点击拆开'}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
 /** One chat row by its kind; a row without text draws nothing. */
-export function ChatRowView({ row, onShare }: { row: ChatRow; onShare?: () => void }) {
+export function ChatRowView({ row, onShare, onOpenPacket }: { row: ChatRow; onShare?: () => void; onOpenPacket?: (row: ChatRow) => void }) {
   if (!row.text) return null;
   const text = decode(row.text);
   if (row.user.name === 'notify') return <Text style={styles.notice}>{text}</Text>;
@@ -99,12 +134,28 @@ export function ChatRowView({ row, onShare }: { row: ChatRow; onShare?: () => vo
       </View>
     );
   const sender = String(row.user._id ?? '');
+  const level = <Image source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />;
+  if (row.user.type === 'redpacket')
+    return (
+      <Pressable style={styles.packetRow} testID={`team-chat-line-${sender}`} onLongPress={() => openSenderCard(sender)}>
+        <View style={styles.packetHead}>
+          {level}
+          <SenderName user={row.user} colon=":" />
+        </View>
+        <RedPacketCard user={row.user} onPress={() => onOpenPacket?.(row)} />
+      </Pressable>
+    );
+  const stamp = row.user.stampName ? String(row.user.stampName) : '';
   return (
     <Pressable style={styles.bubble} testID={`team-chat-line-${sender}`} onLongPress={() => openSenderCard(sender)}>
-      <Text style={styles.lineText}>
-        <Text style={styles.name}>{StringUtils.toMaxString(decode(row.user.name), 10, 9)}：</Text>
-        {lineContent(text, sender)}
-      </Text>
+      <View style={styles.packetHead}>
+        {level}
+        {stamp ? <StampTag stampName={stamp} /> : null}
+        <Text style={styles.lineText}>
+          <SenderName user={row.user} colon="：" />
+          {lineContent(text, sender)}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -155,12 +206,16 @@ export function GameRoom(props: GameRoomProps) {
   const unread = useSelector((s: AppState) => s.roomChat?.unReadMsgNum) ?? 0;
   const gameId = useSelector((s: AppState) => s.roomSet?.gameid);
   const list = useRef<ScrollView>(null);
+  const listHeight = useRef(0);
 
   useEffect(() => {
     if (!session) return;
     closeMenu();
     session.mount(view, redraw);
-    return () => session.unmount();
+    return () => {
+      if (isIOS()) StatusBar.setBarStyle?.('default');
+      session.unmount();
+    };
   }, [session, view]);
 
   const act = (room: string, code: number, target: string, index: number, done?: (ok: boolean) => void) =>
@@ -169,6 +224,8 @@ export function GameRoom(props: GameRoomProps) {
       if (ok) void session?.updateSeatData();
     });
   if (!session) return null;
+  // Light status bar text over the dark room on iOS, at every draw.
+  if (isIOS()) StatusBar.setBarStyle?.('light-content');
   const seatList = seats ?? [];
   const viewerId = String(GlobalCache.loginUserId ?? '');
   const seatView = (i: number) => (
@@ -228,23 +285,26 @@ export function GameRoom(props: GameRoomProps) {
           ref={list}
           testID="game-room-chat"
           style={styles.chat}
-          onContentSizeChange={() => {
-            if (session.isScroll) list.current?.scrollToEnd({ animated: false });
-          }}
+          onLayout={(e) => void (listHeight.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) =>
+            session.contentSizeChanged(h, listHeight.current, {
+              toOffset: (y, animated) => list.current?.scrollTo({ y, animated: !!animated }),
+              toEnd: () => list.current?.scrollToEnd({ animated: false }),
+            })
+          }
           onScroll={(e) => {
             const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            session.curPos = contentOffset.y;
-            const follow = contentSize.height - layoutMeasurement.height - contentOffset.y <= FOLLOW_GAP;
-            if (follow && unread) appStore.dispatch(TeamRoomActions.resetMsgNum());
-            if (follow !== session.isScroll) {
-              session.isScroll = follow;
-              redraw();
-            }
+            if (session.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height)) redraw();
           }}
           scrollEventThrottle={100}
         >
           {messages.map((row, i) => (
-            <ChatRowView key={i} row={row} onShare={() => shareRoom(roomId, session?.roomName ?? '')} />
+            <ChatRowView
+              key={i}
+              row={row}
+              onShare={() => shareRoom(roomId, session?.roomName ?? '')}
+              onOpenPacket={(r) => void session?.openRedPacket(r)}
+            />
           ))}
         </ScrollView>
  {unread > 0 && !session.isScroll ? (
@@ -260,6 +320,7 @@ export function GameRoom(props: GameRoomProps) {
             <Text style={styles.unreadText}>{`↓ ${unreadLabel(unread)}消息`}</Text>
           </Pressable>
         ) : null}
+        <IngotTaskEntry />
         <Pressable accessibilityRole="button" testID="game-room-mic" style={styles.mic} onPress={() => void session.pressMic()}>
           <Text style={styles.micText}>{session.text}</Text>
         </Pressable>
@@ -309,6 +370,11 @@ const styles = StyleSheet.create({
   bubble: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 10, padding: 8, marginVertical: 3 },
   lineText: { color: '#fff', fontSize: 13 },
   name: { color: '#9fd3ff' },
+  level: { width: 28, height: 14, marginRight: 4 },
+  packetRow: { alignSelf: 'flex-start', marginVertical: 3 },
+  packetHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  packet: { width: 66, height: 87, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10, marginTop: 4 },
+  packetText: { color: '#FFE3A0', fontSize: 11, marginTop: 4 },
   callButton: { color: '#ffd23f', fontSize: 12, marginTop: 4 },
   mic: {
     alignSelf: 'flex-start',

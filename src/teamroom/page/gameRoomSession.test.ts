@@ -5,15 +5,19 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
+import { ROOM_AT_LISTENER } from '../mention/roomMentions';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
+import { TeamRoomActions } from '../services/TeamRoomActions';
 import { unreadLabel } from './GameRoom';
-import { entrySeats, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS } from './gameRoomSession';
+import { entrySeats, FOLLOW_AGAIN_MS, GameRoomSession, HOST_QUIT_TEXT, RE_ENTER_CHECK_MS, RESTORE_MS } from './gameRoomSession';
 
 vi.mock('@/app/ui/Toast', async (orig) => ({ ...(await orig<object>()), toastLong4: vi.fn() }));
 
@@ -75,7 +79,11 @@ describe('entering the page', () => {
     const s = opened(1);
     expect(rows()).toEqual([' ', '演示用户进入了房间']);
     expect(appStore.getState().roomChat?.messages[0].user.type).toBe('callOrder');
+    appStore.dispatch({ type: T.ROOM_SET_GET_ROOM_INFO, payload: message('RoomResult.RoomInfo', { gameid: '7', roomname: 'x' }) });
+    expect(appStore.getState().roomSet?.gameid).toBe('7');
     s.unmount();
+    // The room's game is forgotten with the page.
+    expect(appStore.getState().roomSet?.gameid).toBeNull();
     // The back button minimised it: the room is held, its id kept, the floating ids written.
     expect(appStore.getState().root?.flowViewShow).toBe(true);
     expect(appStore.getState().roomFlowView).toMatchObject({ guildID: null, memberID: 'm7' });
@@ -162,6 +170,18 @@ describe('leaving', () => {
     expect(check).toHaveBeenCalledTimes(1);
     expect(GlobalCache.isNeedReEnter).toBe(false);
   });
+
+  it('an unmount with a re-entry pending runs the leaving steps without a pop and is not minimised', () => {
+    vi.useFakeTimers();
+    const check = vi.spyOn(ReEnterRoomService, 'checkReEnterRoom').mockImplementation(() => undefined);
+    const s = opened(1);
+    GlobalCache.isNeedReEnter = true;
+    s.unmount();
+    expect([pops.mock.calls.length, quit.mock.calls.length]).toEqual([0, 0]);
+    expect(appStore.getState().root?.flowViewShow).toBe(false);
+    vi.advanceTimersByTime(RE_ENTER_CHECK_MS);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the room notices', () => {
@@ -187,6 +207,12 @@ describe('the room notices', () => {
     expect(members()).toEqual(after);
   });
 
+  it('"onlineQue": an arrival comes with his head picture for the online strip', async () => {
+    await opened().onlineQue('x', 10, 1);
+    const added = (GlobalCache.roomUserMap as { id: string; url?: unknown }[]).find((m) => m.id === 'x');
+    expect(added?.url).toEqual(AvatarUrls.getUserIcon(3, 'x', 3, ''));
+  });
+
   it('"onlineQue": a user gone before his profile came is not added', async () => {
     let answer: (p: unknown) => void = () => undefined;
     vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation((_ids, cb) => void (answer = cb as never));
@@ -200,7 +226,7 @@ describe('the room notices', () => {
 
   it('drops type "1" and "2" notices of anyone but the system account, and the own system line', () => {
     const s = opened(2);
-    s.customMsgNotify(notice('2', 'onlineQue', ['x', '10', '1'], '100002'));
+    s.customMsgNotify(notice('2', 'R1', ['onlineQue', 'x', '10', '1'], '100002'));
     s.customMsgNotify(notice('1', '5', ['演示用户']));
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(rows()).toEqual([]);
@@ -222,13 +248,13 @@ describe('the room notices', () => {
   it('"forbidMic" closes only the named user\'s mic, never the host\'s', () => {
     const close = vi.spyOn(RoomMicSpeakerActions, 'updateHeroMicState').mockImplementation(() => undefined);
     RoomMicSpeakerActions.updateRoomSeats(eight([0, ME], [3, 'g']));
-    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'forbidMic', [ME]));
+    opened(1, eight([0, ME], [3, 'g'])).customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
     expect(close).not.toHaveBeenCalled();
     RoomMicSpeakerActions.updateRoomSeats(eight([0, 'h'], [3, ME]));
     const s = opened(1, eight([0, 'h'], [3, ME]));
-    s.customMsgNotify(notice('2', 'forbidMic', ['g']));
+    s.customMsgNotify(notice('2', 'R1', ['forbidMic', 'g']));
     expect(close).not.toHaveBeenCalled();
-    s.customMsgNotify(notice('2', 'forbidMic', [ME]));
+    s.customMsgNotify(notice('2', 'R1', ['forbidMic', ME]));
     expect(close).toHaveBeenCalledWith(false);
     expect(toastLong4).toHaveBeenCalledWith('你被uh闭麦');
   });
@@ -239,3 +265,117 @@ it.each([
   [99, '99'],
   [100, '99+'],
 ])('the unread badge reads %i as "%s"', (n, label) => expect(unreadLabel(n)).toBe(label));
+
+describe('red packets of the room', () => {
+  beforeEach(() =>
+    vi
+      .spyOn(AvatarInfoService, 'getAvatarInfo')
+      .mockImplementation((ids, cb) => cb?.({ [String(ids?.[0])]: { username: encodeURIComponent('发包人'), level: 4, viplv: 0 } } as never)),
+  );
+  const packets = () => (appStore.getState().roomChat?.messages ?? []).filter((m) => m.user.type === 'redpacket');
+  const openAnswer = (state: number) => ({ state: KXErrorCode.Success, data: message('HongbaoResult.HongbaoOpenResult', { state }) });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a "hongbao" notice adds an unopened packet row under its sender; one that does not follow counts it unread', async () => {
+    const s = opened(2);
+    s.isScroll = false;
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', '大吉大利']));
+    await flush();
+    expect(packets().map((m) => [m.user._id, decodeURIComponent(m.user.name), m.user.redpackId, m.user.title, m.user.state, !!m.text])).toEqual([
+      ['200002', '发包人', 'hb-7', '大吉大利', false, true],
+    ]);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
+    // Another sender's forgery adds nothing.
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-8', 'x'], '200002'));
+    await flush();
+    expect(packets()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a share held already (state 3): the detail page', 3, 'RedPacketDetail'],
+    ['any other state: the open card', 1, 'RedPacketModal'],
+  ])('opening: %s, the row then reads opened', async (_what, state, screen) => {
+    const s = opened(2);
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    await flush();
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    const modal = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    const cmd = scriptCmd({ state: KXErrorCode.Fail });
+    cmd.answer('HongbaoCmd.openHongbao', openAnswer(state));
+    // A second tap while the first open is out sends nothing.
+    const first = s.openRedPacket(packets()[0]);
+    expect(s.openRedPacket(packets()[0])).toBeUndefined();
+    await first;
+    expect(cmd.names().filter((n) => n === 'HongbaoCmd.openHongbao')).toHaveLength(1);
+    const shown = [...push.mock.calls.map((c) => (c[0] as { name: string }).name), ...modal.mock.calls.map((c) => c[0])];
+    expect(shown).toEqual([screen]);
+    expect(packets()[0].user.state).toBe(true);
+  });
+
+  it('an open without an answer changes nothing and frees the next tap', async () => {
+    const s = opened(2);
+    s.customMsgNotify(notice('2', 'R1', ['hongbao', '200002', 'hb-7', 't']));
+    await flush();
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    await s.openRedPacket(packets()[0]);
+    expect(push).not.toHaveBeenCalled();
+    expect(packets()[0].user.state).toBe(false);
+    expect(s.doubleClickTag).toBe(false);
+  });
+});
+
+describe('the chat list of a room brought back', () => {
+  const scroller = () => ({ toOffset: vi.fn(), toEnd: vi.fn() });
+
+  it('jumps to the saved place, holds it for 3 s (a scroll then keeps the unread count), then follows again', () => {
+    vi.useFakeTimers();
+    const first = opened(1);
+    first.curPos = 120;
+    first.isScroll = false;
+    first.unmount();
+    appStore.dispatch(TeamRoomActions.addNewMsgNum());
+    const s = opened(2);
+    expect(s.isScroll).toBe(false);
+    const list = scroller();
+    s.contentSizeChanged(900, 300, list);
+    s.contentSizeChanged(950, 300, list);
+    expect(list.toOffset.mock.calls).toEqual([[120]]);
+    s.scrolled(600, 950, 300);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(1);
+    vi.advanceTimersByTime(RESTORE_MS - 1);
+    expect(appStore.getState().roomChat?.minimize).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(appStore.getState().roomChat).toMatchObject({ minimize: false, msgIndex: -100 });
+    s.scrolled(640, 950, 300);
+    expect(appStore.getState().roomChat?.unReadMsgNum).toBe(0);
+    s.contentSizeChanged(1000, 300, list);
+    expect(list.toEnd).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(FOLLOW_AGAIN_MS);
+    expect(list.toEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a list that stopped following', false, 1000, 300],
+    ['content shorter than the list', true, 200, 300],
+    ['a list not laid out yet', true, 1000, 0],
+  ])('a fresh page does not scroll: %s', (_what, follow, h, listHeight) => {
+    const s = opened(1);
+    s.isScroll = follow;
+    const list = scroller();
+    s.contentSizeChanged(h, listHeight, list);
+    expect([list.toEnd.mock.calls.length, list.toOffset.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+it('the mention badge goes back to where the list stood at the last mention', () => {
+  const s = opened(1);
+  const list = { toOffset: vi.fn(), toEnd: vi.fn() };
+  s.contentSizeChanged(400, 0, list);
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, false);
+  s.contentSizeChanged(900, 0, list);
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
+  expect(list.toOffset.mock.calls).toEqual([[400, true]]);
+  s.unmount();
+  EventCenter.dispatchEntity(null, ROOM_AT_LISTENER, true);
+  expect(list.toOffset).toHaveBeenCalledTimes(1);
+});

@@ -6,9 +6,10 @@
  * unmount. The leaving steps run once, whichever of quit, kick and dialog comes first; an unmount
  * only ever runs the leaving steps without a pop, never a pop of what is on top.
  */
-import { JobId, RoomActionType } from '@/app/constants/RoomConstants';
+import { JobId, RoomActionType, RoomRoleValue } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { RouteView } from '@/app/navigation/Route';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
@@ -23,6 +24,8 @@ import { isAndroid } from '@/platform/os';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AvatarInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
+import { OPEN_WITH_DETAIL, RoomHongbaoService } from '@/gifts/redPacket/RoomHongbaoService';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { SoundPlayer } from '@/widgets/services/SoundPlayer';
 import { RoomSeatInfo } from '../model/RoomSeatInfo';
 import { ReEnterRoomService } from '../services/ReEnterRoomService';
@@ -31,13 +34,26 @@ import { RoomHostActions, seatRecords, type SeatList } from '../services/RoomHos
 import { RoomMicSpeakerActions } from '../services/RoomMicSpeakerActions';
 import { RoomSetActions } from '../services/RoomSetActions';
 import { TeamRoomActions, TeamRoomChat, type RoomMember } from '../services/TeamRoomActions';
-import { receiveRoomMessages } from '../mention/roomMentions';
+import { receiveRoomMessages, ROOM_AT_LISTENER } from '../mention/roomMentions';
+import type { ChatRow } from '../store/teamRoomSlices';
 import { popScreen } from './screenView';
 
 export const HOST_QUIT_TEXT = '退出房间后，房主将不是你哦，确定吗？';
 export const CALL_ORDER = 'callOrder';
 /** From quitting to the re-entry check when the last room is to be offered again. */
 export const RE_ENTER_CHECK_MS = 500;
+/** A room brought back holds the saved chat place this long before the list follows again. */
+export const RESTORE_MS = 3000;
+/** Further than this from the end, the chat list stops following new messages. */
+export const FOLLOW_GAP = 150;
+/** The second scroll to the end after new content (late layouts). */
+export const FOLLOW_AGAIN_MS = 500;
+
+/** How the page moves its chat list. */
+export interface ChatScroller {
+  toOffset(y: number, animated?: boolean): void;
+  toEnd(): void;
+}
 
 export interface GameRoomParams {
   roomId: string;
@@ -145,6 +161,7 @@ export class GameRoomSession {
     VoiceEngine.onQuitRoom = () => this.quitRoom();
     VoiceEngine.onMemberVoice = (volumes) => RoomMicSpeakerActions.updateSeatBg(volumes);
     EventCenter.addEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
+    EventCenter.addEvent(null, ROOM_AT_LISTENER, this.onMention);
     roomEntry.setInRoom(true);
     const seats = entrySeats(this.params.roomSeatArray?.getGroupMicInfo?.());
     if (seats) RoomMicSpeakerActions.updateRoomSeats(seats);
@@ -158,6 +175,10 @@ export class GameRoomSession {
       GlobalCache.isMatch = false;
       void this.pressMic();
     }
+    // The host's voice role; a refusal leaves the room usable.
+    VoiceEngine.changeAVControlRole(RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR as 'anchor').catch((e: unknown) =>
+      netLog.warn('team-up room voice role not changed:', e),
+    );
     roomPresence.leaveChannel();
     this.setFlowViewShow();
   }
@@ -216,7 +237,10 @@ export class GameRoomSession {
     if (!this.isScroll) for (let i = 0; i < added; i += 1) appStore.dispatch(TeamRoomActions.addNewMsgNum());
   }
 
-  /** The room's custom notices: types "1" and "2" count only from the system account. */
+  /**
+   * The room's custom notices: types "1" and "2" count only from the system account. Room data
+   * (type "2") carries its key as the first data item, the values after it.
+   */
   customMsgNotify(notice: IMCustomGroupNotice): void {
     if (notice.GroupId !== this.roomId) return;
     const { type, id, data } = notice.UserDefinedField;
@@ -230,22 +254,29 @@ export class GameRoomSession {
       TeamRoomChat.newEnter(id, data);
       return;
     }
-    switch (id) {
+    const [key, ...items] = data;
+    const item = (i: number) => String(items[i] ?? '');
+    switch (key) {
       case 'onlineQue':
-        return void this.onlineQue(String(data[0] ?? ''), Number(data[1]) || 0, Number(data[2]) || 0);
+        return void this.onlineQue(item(0), Number(items[1]) || 0, Number(items[2]) || 0);
       case 'forbidMic':
-        this.forbidMic(String(data[0] ?? ''));
+        this.forbidMic(item(0));
         return void this.updateSeatData();
       case 'roomName':
-        this.roomName = String(data[0] ?? '');
+        this.roomName = item(0);
         GlobalCache.roomName = this.roomName;
         return this.onChange();
       case 'jobId':
-        return RoomMicSpeakerActions.updateJobId(String(data[0] ?? ''), Number(data[1]) || 0);
+        return RoomMicSpeakerActions.updateJobId(item(0), Number(items[1]) || 0);
       case 'logoTime':
-        return this.logoTime(String(data[0] ?? ''), Number(data[1]) || 0);
+        return this.logoTime(item(0), Number(items[1]) || 0);
+      case 'hongbao':
+        if (!this.isScroll) appStore.dispatch(TeamRoomActions.addNewMsgNum());
+        return void TeamRoomChat.newRedpacket(item(1), item(0), item(2));
+      case 'drawHongbao':
+        return TeamRoomChat.newRedpacketMsg(item(0), item(1));
     }
-    if (id === 'micInfo' || data.includes('micInfo')) void this.updateSeatData();
+    if (data.includes('micInfo')) void this.updateSeatData();
   }
 
   private logoTime(userId: string, logoTime: number): void {
@@ -268,11 +299,14 @@ export class GameRoomSession {
       );
       const listed = GlobalCache.roomUserIdList.some((e) => e.id === userId);
       if (!listed || (GlobalCache.roomUserMap as RoomMember[]).some((m) => m.id === userId)) return;
+      const logoTime = Number(profile?.logoTime ?? 0) || 0;
+      const thirdIconurl = (profile?.thirdIconurl as string | undefined) ?? null;
       const member: RoomMember = {
         id: userId,
         jobId,
-        logoTime: Number(profile?.logoTime ?? 0) || 0,
-        thirdIconurl: (profile?.thirdIconurl as string | undefined) ?? null,
+        logoTime,
+        thirdIconurl,
+        url: AvatarUrls.getUserIcon(3, userId, logoTime, thirdIconurl ?? ''),
         username: String(profile?.username ?? ''),
         viplv: Number(profile?.viplv ?? 0) || 0,
       };
@@ -348,6 +382,93 @@ export class GameRoomSession {
     SoundPlayer.playSound(up ? 'up_mic' : 'down_mic');
     toastLong4(up ? '你已上麦' : '你已下麦');
     void this.updateSeatData();
+  }
+
+  /** The saved chat place of a room brought back is being restored. */
+  isComeBack = false;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The chat list as last laid out, and the content height at its last change. */
+  scroller: ChatScroller | null = null;
+  lastContentHeight = 0;
+  /** Where the list stood at the last mention of the user. */
+  mentionOffset = 0;
+  private followTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The chat's content changed to height `h`: a room brought back jumps to its saved place and
+   * holds it for 3 s; otherwise a following list goes to its end, once more half a second later.
+   */
+  contentSizeChanged(h: number, listHeight: number, scroller: ChatScroller): void {
+    this.scroller = scroller;
+    this.lastContentHeight = h;
+    const chat = appStore.getState().roomChat;
+    if (chat?.minimize && chat.msgIndex !== -100) {
+      if (this.isComeBack) return;
+      this.isComeBack = true;
+      scroller.toOffset(chat.msgIndex);
+      this.restoreTimer = setTimeout(() => {
+        this.restoreTimer = null;
+        this.isComeBack = false;
+        const now = appStore.getState().roomChat;
+        appStore.dispatch(TeamRoomActions.setRoomMinimize({ minimize: false, msgIndex: -100, isShowUnReadView: !!now?.isShowUnReadView }));
+      }, RESTORE_MS);
+      return;
+    }
+    if (chat?.minimize || !this.isScroll || !listHeight || !h || h <= listHeight) return;
+    scroller.toEnd();
+    if (this.followTimer) clearTimeout(this.followTimer);
+    this.followTimer = setTimeout(() => {
+      this.followTimer = null;
+      scroller.toEnd();
+    }, FOLLOW_AGAIN_MS);
+  }
+
+  /** The list scrolled to `offset`: it follows new messages near its end, and then the unread count goes (not while restoring). */
+  scrolled(offset: number, contentHeight: number, listHeight: number): boolean {
+    this.curPos = offset;
+    const was = this.isScroll;
+    if (contentHeight - listHeight - offset > FOLLOW_GAP) this.isScroll = false;
+    else {
+      if ((appStore.getState().roomChat?.unReadMsgNum ?? 0) !== 0 && !this.isComeBack) appStore.dispatch(TeamRoomActions.resetMsgNum());
+      this.isScroll = true;
+    }
+    return was !== this.isScroll;
+  }
+
+  /** The mention badge: true goes to the place of the last mention, false keeps the present end as that place. */
+  private readonly onMention = (go: unknown) => {
+    if (go === true) this.scroller?.toOffset(this.mentionOffset, true);
+    else this.mentionOffset = this.lastContentHeight;
+  };
+
+  /** A red packet is being opened: one open at a time. */
+  doubleClickTag = false;
+
+  /**
+   * A tap on a packet row: its detail when the user holds a share already (state 3), else the
+   * open card, the row shown opened. An open without an answer only frees the next tap.
+   */
+  openRedPacket(row: ChatRow): Promise<void> | undefined {
+    if (this.doubleClickTag) return undefined;
+    this.doubleClickTag = true;
+    const u = row.user;
+    const id = String(u.redpackId ?? '');
+    return RoomHongbaoService.openHongbao(this.roomId, id, (result) => {
+      this.doubleClickTag = false;
+      if (!result) return;
+      const url = AvatarUrls.getUserIcon(8, u._id, Number(u.logoTime) || 0, (u.thirdIconurl as string | null | undefined) ?? '');
+      const name = decode(String(u.name ?? ''));
+      const title = String(u.title ?? '');
+      const viplv = Number(u.viplv) || 0;
+      // Either way the user has had his look at it: the row reads "已拆开".
+      appStore.dispatch(TeamRoomActions.upDateRedMessage({ id, state: true, userid: me() }));
+      ROOT_NAVIGATOR.dismissAllModal();
+      if (result.getState() === OPEN_WITH_DETAIL) {
+        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: this.roomId, hongbaoId: id, url, name, title, viplv } });
+        return;
+      }
+      ROOT_NAVIGATOR.showModal('RedPacketModal', { id, sender: name, url, title, roomId: this.roomId, viplv }, true, '#00000088');
+    });
   }
 
   /** The floating-room record: the host seat, the name, the floating flags and the audio kept. */
@@ -430,6 +551,7 @@ export class GameRoomSession {
     }
     roomPresence.setForbidAll(false);
     appStore.dispatch(TeamRoomActions.reStoreMessage());
+    void LocalStorage.saveRoomOnlines(this.roomId, 0);
     ConversationManager.setReadMsg(true, this.roomId);
     roomSeats.keepTeamRoomAudio(null, null);
     flowShow(false);
@@ -470,17 +592,25 @@ export class GameRoomSession {
 
   unmount(): void {
     this.mounted = false;
+    EventCenter.removeEvent(null, ROOM_AT_LISTENER, this.onMention);
+    for (const t of [this.restoreTimer, this.followTimer]) if (t) clearTimeout(t);
+    this.restoreTimer = this.followTimer = null;
+    this.isComeBack = false;
     EventCenter.removeEvent(null, T.BACK_TO_FOREGROUND, this.onForeground);
     VoiceEngine.onMemberVoice = null;
     VoiceEngine.onQuitRoom = null;
     RoomMicSpeakerActions.updateSeatBg(null);
     RoomService.setQuitFunc(null);
+    // A re-entry pending: the leaving steps without a pop (what is on top stays), the check follows.
+    if (GlobalCache.isNeedReEnter && !this.isSelfExit) this.quietWithoutPop();
     roomEntry.setInRoom(false);
     GlobalCache.roomUserMap = [];
     // Gone without quitting (back, or another screen took the stack): minimised, not left. A room
     // the room service has left already (another room entered) is not held up as floating.
     if (!this.isSelfExit && !this.leftByService && GlobalCache.roomId === this.roomId) this.showFlowView();
     else if (!this.isSelfExit) flowShow(false);
+    // The room's game is forgotten (the background and the settings read it afresh next time).
+    appStore.dispatch({ type: T.CLEAR_GAMEID });
     this.removeListener();
   }
 }

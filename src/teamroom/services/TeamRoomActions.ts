@@ -13,7 +13,9 @@ import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RoomResult } from '@/proto/generated';
-import type { ChatRow } from '../store/teamRoomSlices';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { AvatarInfoService } from '@/profile';
+import { ROOM_CHAT_RED_OPENED, type ChatRow } from '../store/teamRoomSlices';
 
 /** A member of the team-up room as the online list and the chat names read it. */
 export interface RoomMember {
@@ -63,7 +65,8 @@ export const TeamRoomChat = {
         id: m.getMemberid(),
         jobId: m.getJobid(),
         logoTime: 0,
-        thirdIconurl: null,
+        thirdIconurl: m.getHeadurl() || null,
+        url: AvatarUrls.getUserIcon(3, m.getMemberid(), 0, m.getHeadurl() || ''),
         username: encodeURIComponent(m.getNickname()),
         viplv: 0,
       })),
@@ -88,6 +91,37 @@ export const TeamRoomChat = {
 
   sendSelfTextMessage(text: string): void {
     addRows(noticeRow(text));
+  },
+
+  /** A red packet announced in the room: an unopened packet row under its sender's name and head. */
+  async newRedpacket(redpackId: string, senderId: string, title: string): Promise<void> {
+    if (!redpackId) return;
+    const profile = await new Promise<Record<string, unknown> | undefined>((done) =>
+      AvatarInfoService.getAvatarInfo([senderId], (found) => done(found?.[senderId] as Record<string, unknown> | undefined)),
+    );
+    addRows({
+      _id: rowId(),
+      // A row without text is not drawn: the packet's id stands in.
+      text: encodeURIComponent(redpackId),
+      user: {
+        _id: senderId,
+        name: String(profile?.username ?? ''),
+        type: 'redpacket',
+        redpackId,
+        title,
+        state: false,
+        level: Number(profile?.level ?? 0) || 0,
+        viplv: Number(profile?.viplv ?? 0) || 0,
+        logoTime: Number(profile?.logoTime ?? 0) || 0,
+        thirdIconurl: (profile?.thirdIconurl as string | undefined) ?? null,
+      },
+    });
+  },
+
+  /** A packet drawn: the first item is the packet, the second who drew it; the viewer's own draw marks his row opened. */
+  newRedpacketMsg(redpackId: string, userId: string): void {
+    if (redpackId && userId && userId === String(GlobalCache.loginUserId ?? ''))
+      appStore.dispatch(TeamRoomActions.upDateRedMessage({ id: redpackId, state: true, userid: userId }));
   },
 
   /**
@@ -117,6 +151,8 @@ export const TeamRoomActions = {
   /** true: the mentions of the user have been seen (the count goes to 0); false: one more. */
   roomCallMe: (flag: boolean): AppAction => ({ type: T.ROOM_CHAT_CALL_ME, payload: flag === true }),
   addNewMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_ADD_NEW_MSG_NUM }),
+  /** The packet rows of that id are shown opened. */
+  upDateRedMessage: (red: { id: string; state: boolean; userid: string }): AppAction => ({ type: ROOM_CHAT_RED_OPENED, payload: red }),
   resetMsgNum: (): AppAction => ({ type: T.ROOM_PAGE_CHAT_RESET_MSG_NUM }),
   /** The chat's scroll state when the room is minimised (and its reset when the floating room ends). */
   setRoomMinimize: (data: { minimize: boolean; msgIndex: number; isShowUnReadView: boolean }): AppAction => ({

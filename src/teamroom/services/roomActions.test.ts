@@ -19,12 +19,13 @@ const seatList = (infos: unknown[]) => ({
   state: KXErrorCode.Success,
   data: message('FunRoomResult.RoomData', { roomid: 'R1', infos }),
 });
-const notice = (group: string, id: string, data: string[] = []) => ({
+/** A room-data notice: the key first among the data items. */
+const notice = (group: string, key: string, data: string[] = []) => ({
   GroupId: group,
   GroupName: group,
   MsgTime: 0,
   Sender: 'corvel_admin',
-  UserDefinedField: { type: '2', id, data },
+  UserDefinedField: { type: '2', id: group, data: [key, ...data] },
 });
 
 beforeEach(() => VoiceEngine.reset());

@@ -128,6 +128,8 @@ export interface RoomChatState {
 }
 /** The team-up room's online count (kept with its chat: a late slice, off the first load). */
 export const ROOM_ONLINE_NUM = 'ROOM_PAGE_ONLINE_NUM';
+/** A red packet of the room opened (or drawn) by the user: its rows draw opened. */
+export const ROOM_CHAT_RED_OPENED = 'ROOM_PAGE_CHAT_RED_OPENED';
 const CHAT_START: RoomChatState = {
   onlinemembers: [],
   roomCallMeNum: 0,
@@ -145,6 +147,16 @@ export const roomChatSlice = createSlice<RoomChatState>('roomChat', CHAT_START, 
   [T.ROOM_PAGE_CHAT_RESET]: (s) => ({ ...CHAT_START, currentOnline: s.currentOnline }),
   [ROOM_ONLINE_NUM]: (s, a) => ({ ...s, currentOnline: Number(a.payload) || 0 }),
   [T.ROOM_PAGE_CHAT]: (s, a) => ({ ...s, messages: [...s.messages, ...((a.rows as ChatRow[]) ?? [])].slice(-ROOM_CHAT_MAX) }),
+  [ROOM_CHAT_RED_OPENED]: (s, a) => {
+    const id = String((a.payload as { id?: unknown } | undefined)?.id ?? '');
+    const opened = (a.payload as { state?: unknown } | undefined)?.state !== false;
+    return {
+      ...s,
+      messages: s.messages.map((m) =>
+        m.user.type === 'redpacket' && String(m.user.redpackId ?? '') === id ? { ...m, user: { ...m.user, state: opened } } : m,
+      ),
+    };
+  },
   [T.ROOM_PAGE_ONLINES]: (s, a) => ({ ...s, onlinemembers: (a.payload as unknown[]) ?? [] }),
   [T.ROOM_CHAT_CALL_ME]: (s, a) => ({ ...s, roomCallMeNum: a.payload === true ? 0 : s.roomCallMeNum + 1 }),
   [T.ROOM_PAGE_CHAT_ADD_NEW_MSG_NUM]: (s) => ({ ...s, unReadMsgNum: s.unReadMsgNum + 1 }),
