@@ -123,4 +123,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await expect(history.locator('div[dir="auto"]').allTextContents()).resolves.toEqual(['历史搜索', '欢乐', '演示']);
     await page.getByTestId('union-search-room-400001').waitFor({ state: 'detached' });
   });
+
+  it("the team hall's search finds a room by its number, with the id without letters and the online count, and enters it", async () => {
+    await page.reload();
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    // The team-up room of the global search is still the user's: the app offers it again; declined.
+    const again = page.getByTestId('system-alert');
+    await again.getByText('是否重新进入房间').waitFor();
+    await again.getByText('取消', { exact: true }).click();
+    await again.waitFor({ state: 'detached' });
+    await push(page, 'RoomHallList');
+    await page.getByTestId('team-room-search').click();
+    const field = page.getByTestId('search-room-input');
+    await field.fill('500002');
+    await field.press('Enter');
+    const row = page.getByTestId('search-room-R500002');
+    await page.getByTestId('search-room-results').getByText('房间', { exact: true }).waitFor();
+    await row.getByText('吃鸡四排').waitFor();
+    await row.getByText(/^ID: 500002 {2}在线: \d+$/).waitFor();
+    await row.click();
+    await page.getByTestId('game-room-page').waitFor();
+    await expect(page.getByTestId('game-room-name').textContent()).resolves.toBe('吃鸡四排');
+  });
 });

@@ -201,6 +201,16 @@ export const searchHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionInfoList', { list });
   }),
 
+  // The team hall's search: no word screening (room names are the rooms' own), names in plain text.
+  'CenterCmd.searchPrivateRoom': loggedOn((fields, session) => {
+    if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };
+    const keyword = str(fields.keyword).trim();
+    const range = windowOf({ start: fields.start ?? 1, end: fields.end ?? SEARCH_WINDOW_MAX });
+    if (keyword === '' || keyword.length > KEYWORD_MAX || !range) return { state: KXErrorCode.ParamError };
+    const datas = teamRoomHits(keyword).map((r) => ({ ...r, name: decoded(r.name) }));
+    return ok('CommonResult.SearchVoList', { datas: datas.slice(range[0] - 1, range[1]) });
+  }),
+
   // Guilds (1) or team-up rooms (2) by id or name, for a jump from outside the app.
   'CenterCmd.searchUnionOrRoom': loggedOn((fields, session, state) => {
     if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };

@@ -88,6 +88,14 @@ describe('the room search', () => {
     expect(hits(answer).map((h) => [h.type, h.id])).toEqual(found);
   });
 
+  it('the team hall search finds rooms by number with plain names, unscreened, in windows of at most 100', () => {
+    const ask = harness().as(DEMO);
+    const found = hits(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: '500006', start: 1, end: 100 }));
+    expect(found).toEqual([expect.objectContaining({ id: 'R500006', name: '密码房', password: true })]);
+    expect(hits(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: 'R', start: 1, end: 1000 })).length).toBeLessThanOrEqual(100);
+    expect(ask('CenterCmd.searchPrivateRoom', { userid: '100002', keyword: 'R' }).state).toBe(KXErrorCode.ParamError);
+  });
+
   it('finds guilds by name and gives their logo times position by position', () => {
     const ask = harness().as(DEMO);
     const list = ask('CenterCmd.searchUnion', { userid: DEMO, keyword: '欢乐' }).fields?.list as { unionid: string }[];
