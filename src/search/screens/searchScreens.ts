@@ -7,4 +7,5 @@ export const SEARCH_SCREENS: Record<string, () => unknown> = {
   WebPage: () => WebPage,
   SearchPage: () => import('./SearchPage').then((m) => m.SearchPage),
   UnionSearch: () => import('./UnionSearch').then((m) => m.UnionSearch),
+  UserSearchPage: () => import('./UserSearchPage').then((m) => m.UserSearchPage),
 };
