@@ -369,6 +369,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     SearchRoomPage: SEARCH_SCREENS.SearchRoomPage,
     SearchPage: SEARCH_SCREENS.SearchPage,
     UnionSearch: SEARCH_SCREENS.UnionSearch,
+    UserSearchPage: SEARCH_SCREENS.UserSearchPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',
