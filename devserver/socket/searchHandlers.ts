@@ -201,13 +201,15 @@ export const searchHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionInfoList', { list });
   }),
 
-  // The team hall's search: no word screening (room names are the rooms' own), names in plain text.
+  // The team hall's search: the app sends it unchecked, the keyword is screened here as every
+  // search's is; names in plain text.
   'CenterCmd.searchPrivateRoom': loggedOn((fields, session) => {
     if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };
-    const keyword = str(fields.keyword).trim();
+    const check = screened(fields);
     const range = windowOf({ start: fields.start ?? 1, end: fields.end ?? SEARCH_WINDOW_MAX });
-    if (keyword === '' || keyword.length > KEYWORD_MAX || !range) return { state: KXErrorCode.ParamError };
-    const datas = teamRoomHits(keyword).map((r) => ({ ...r, name: decoded(r.name) }));
+    if ('refused' in check) return { state: check.refused };
+    if (!range) return { state: KXErrorCode.ParamError };
+    const datas = teamRoomHits(check.keyword).map((r) => ({ ...r, name: decoded(r.name) }));
     return ok('CommonResult.SearchVoList', { datas: datas.slice(range[0] - 1, range[1]) });
   }),
 
