@@ -123,4 +123,58 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('searching as %s', (os) =>
     await expect(history.locator('div[dir="auto"]').allTextContents()).resolves.toEqual(['历史搜索', '欢乐', '演示']);
     await page.getByTestId('union-search-room-400001').waitFor({ state: 'detached' });
   });
+
+  it("the team hall's search finds a room by its number, with the id without letters and the online count, and enters it", async () => {
+    await page.reload();
+    await page.getByTestId('root-tab-4').waitFor({ state: 'attached', timeout: 15_000 });
+    // The team-up room of the global search is still the user's: the app offers it again; declined.
+    const again = page.getByTestId('system-alert');
+    await again.getByText('是否重新进入房间').waitFor();
+    await again.getByText('取消', { exact: true }).click();
+    await again.waitFor({ state: 'detached' });
+    await push(page, 'RoomHallList');
+    await page.getByTestId('team-room-search').click();
+    const field = page.getByTestId('search-room-input');
+    await field.fill('500002');
+    await field.press('Enter');
+    const row = page.getByTestId('search-room-R500002');
+    await page.getByTestId('search-room-results').getByText('房间', { exact: true }).waitFor();
+    await row.getByText('吃鸡四排').waitFor();
+    await row.getByText(/^ID: 500002 {2}在线: \d+$/).waitFor();
+    await row.click();
+    await page.getByTestId('game-room-page').waitFor();
+    await expect(page.getByTestId('game-room-name').textContent()).resolves.toBe('吃鸡四排');
+  });
+
+  it('the user search finds a user by name and opens the profile; blanks and sensitive words are refused; leaving clears it', async () => {
+    await push(page, 'UserSearchPage');
+    const search = page.getByTestId('user-search-page');
+    await search.getByText('搜索用户').waitFor();
+    const field = page.getByTestId('user-search-input');
+    await field.fill('   ');
+    await field.press('Enter');
+    await page.getByText('搜索内容不能为空').first().waitFor();
+    await field.fill('敏感词');
+    await field.press('Enter');
+    await page.getByText('涉及敏感词，请重新编辑').first().waitFor();
+    await field.fill('伙伴');
+    await field.press('Enter');
+    const row = page.getByTestId('user-search-row-100002');
+    await row.getByText('小伙伴').click();
+    const profile = page.getByTestId('screen-PersonalInfoPage');
+    await profile.waitFor();
+    await profile.getByTestId('title-bar-back').first().click();
+    await profile.waitFor({ state: 'detached' });
+    // Within half a second of the profile's pop the frame takes no second one: pressed again as a person would.
+    await expect
+      .poll(async () => {
+        const open = await search.count();
+        if (open) await search.getByTestId('title-bar-back').click();
+        return open;
+      })
+      .toBe(0);
+    await push(page, 'UserSearchPage');
+    await expect(page.getByTestId('user-search-input').inputValue()).resolves.toBe('');
+    await expect(page.getByTestId('user-search-row-100002').count()).resolves.toBe(0);
+  });
 });

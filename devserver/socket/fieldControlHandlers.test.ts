@@ -38,6 +38,15 @@ describe('field control on the development server', () => {
     expect((answer.fields!.datas as { id: string; type: number }[]).map((d) => d.id)).toEqual(ids);
   });
 
+  it('gives the user search its users with encoded names in the window asked, and refuses a sensitive keyword', () => {
+    const { as } = handlerHarness(installFieldControlHandlers);
+    const ask = (keyword: string, start: number, end: number) =>
+      as(ME)('CenterCmd.searchUser', { userid: ME, keyword, start, end });
+    expect(ask(FRIEND, 1, 20).fields!.list).toEqual([{ userid: FRIEND, nickname: encodeURIComponent('小伙伴'), headurl: '' }]);
+    expect(ask(FRIEND, 2, 21).fields!.list).toEqual([]);
+    expect(ask('敏感词', 1, 20).state).toBe(KXErrorCode.Fail);
+  });
+
   it('keeps the follow reply and refuses an empty or oversized cover', () => {
     const { as } = handlerHarness(installFieldControlHandlers);
     expect(as(ME)('LiveRoomCmd.setFollowMsg', { msg: '谢谢关注', flag: true }).state).toBe(

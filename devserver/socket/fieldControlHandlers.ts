@@ -9,6 +9,7 @@ import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult } from './types.ts';
 import { FORBIDDEN_WORDS } from '../liveChatState.ts';
+import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
 import { liveRoomMembers, liveRoomOf } from '../liveMicState.ts';
 import { voiceRoomSide } from '../voiceRoomState.ts';
 import { liveRoomEdits } from './liveRoomDataHandlers.ts';
@@ -89,16 +90,22 @@ export function installFieldControlHandlers(socket: DevSocketServer): void {
     }),
   );
 
-  // The keyword is matched as it stands: "*" or "%" find only names holding them.
+  // The keyword is matched as it stands: "*" or "%" find only names holding them. A sensitive
+  // keyword is refused whatever the app checked. The hits come twice: as search records (`datas`)
+  // and as users (`list`, the name URI-encoded) for the user search.
   socket.handle(
     'CenterCmd.searchUser',
     withUser((_me, fields) => {
       const keyword = str(fields.keyword).trim();
       const span = range(fields);
       if (!keyword || !span) return refuse(KXErrorCode.ParamError);
-      const found = people(state).filter((p) => p.id === keyword || p.name.includes(keyword));
-      const datas = found.slice(span[0] - 1, span[1]).map((p) => ({ type: 3, id: p.id, name: p.name }));
-      return { state: KXErrorCode.Success, name: 'CommonResult.SearchVoList', fields: { datas } };
+      if (DEV_SENSITIVE_WORDS.some((w) => keyword.includes(w))) return refuse(KXErrorCode.Fail);
+      const found = people(state)
+        .filter((p) => p.id === keyword || p.name.includes(keyword))
+        .slice(span[0] - 1, span[1]);
+      const datas = found.map((p) => ({ type: 3, id: p.id, name: p.name }));
+      const list = found.map((p) => ({ userid: p.id, nickname: encodeURIComponent(p.name), headurl: '' }));
+      return { state: KXErrorCode.Success, name: 'CommonResult.SearchVoList', fields: { datas, list } };
     }),
   );
 

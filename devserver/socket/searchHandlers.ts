@@ -201,6 +201,18 @@ export const searchHandlers: Record<string, RequestHandler> = {
     return ok('UnionResult.UnionInfoList', { list });
   }),
 
+  // The team hall's search: the app sends it unchecked, the keyword is screened here as every
+  // search's is; names in plain text.
+  'CenterCmd.searchPrivateRoom': loggedOn((fields, session) => {
+    if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };
+    const check = screened(fields);
+    const range = windowOf({ start: fields.start ?? 1, end: fields.end ?? SEARCH_WINDOW_MAX });
+    if ('refused' in check) return { state: check.refused };
+    if (!range) return { state: KXErrorCode.ParamError };
+    const datas = teamRoomHits(check.keyword).map((r) => ({ ...r, name: decoded(r.name) }));
+    return ok('CommonResult.SearchVoList', { datas: datas.slice(range[0] - 1, range[1]) });
+  }),
+
   // Guilds (1) or team-up rooms (2) by id or name, for a jump from outside the app.
   'CenterCmd.searchUnionOrRoom': loggedOn((fields, session, state) => {
     if (str(fields.userid) !== session.userId) return { state: KXErrorCode.ParamError };

@@ -88,6 +88,17 @@ describe('the room search', () => {
     expect(hits(answer).map((h) => [h.type, h.id])).toEqual(found);
   });
 
+  it('the team hall search finds rooms by number with plain names, in the window asked, a sensitive keyword refused', () => {
+    const ask = harness().as(DEMO);
+    const found = hits(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: '500006', start: 1, end: 100 }));
+    expect(found).toEqual([expect.objectContaining({ id: 'R500006', name: '密码房', password: true })]);
+    const both = hits(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: '排', start: 1, end: 100 }));
+    expect(both.length).toBeGreaterThan(1);
+    expect(hits(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: '排', start: 2, end: 2 }))).toEqual([both[1]]);
+    expect(ask('CenterCmd.searchPrivateRoom', { userid: DEMO, keyword: '敏感词' }).state).toBe(KXErrorCode.Fail);
+    expect(ask('CenterCmd.searchPrivateRoom', { userid: '100002', keyword: '排' }).state).toBe(KXErrorCode.ParamError);
+  });
+
   it('finds guilds by name and gives their logo times position by position', () => {
     const ask = harness().as(DEMO);
     const list = ask('CenterCmd.searchUnion', { userid: DEMO, keyword: '欢乐' }).fields?.list as { unionid: string }[];

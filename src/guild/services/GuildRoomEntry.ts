@@ -63,4 +63,11 @@ export const GuildRoomEntry = {
       ROOT_NAVIGATOR.push({ name: 'GroupChatPage', params: { groupInfo: data, unionId: guild } });
     } else toastShort(state === KXErrorCode.UnionNotExist ? NOT_IN_GUILD_TIP : KXStatus(state));
   },
+
+  /** A group's chat entered from a search; `done` runs however it went. */
+  searchEnterGroupRoom(unionId: string | number, groupId: string | number, done?: () => void): Promise<void> {
+    return GuildRoomEntry.enterGroupRoom(unionId, groupId)
+      .catch(() => undefined)
+      .finally(() => done?.());
+  },
 };

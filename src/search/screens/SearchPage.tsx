@@ -42,11 +42,6 @@ const text = (hit: unknown, key: string) => {
   return v === undefined || v === null ? '' : String(v);
 };
 
-/** Enters a group's chat from a search; `done` runs however it went. */
-export function searchEnterGroupRoom(unionId: string, groupId: string, done: () => void): void {
-  void GuildRoomEntry.enterGroupRoom(unionId, groupId).finally(done);
-}
-
 export class SearchPageView extends BaseScreen<Props, State> {
   state: State = { keyword: '', loading: false };
   readonly entry = new SearchRoomEntry(() => this.props);
@@ -97,7 +92,7 @@ export class SearchPageView extends BaseScreen<Props, State> {
       case SearchHitType.GROUP:
         if (onPicture) return void GuildRoomEntry.enterUnionHall(text(hit, 'unionid'), undefined, true);
         if (!this.guard()) return;
-        return searchEnterGroupRoom(text(hit, 'unionid'), text(hit, 'id'), () => {
+        return void GuildRoomEntry.searchEnterGroupRoom(text(hit, 'unionid'), text(hit, 'id'), () => {
           this.entry.entering = false;
         });
       case SearchHitType.USER:

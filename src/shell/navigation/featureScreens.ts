@@ -407,6 +407,7 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
     ...TEAM_ROOM_SCREENS,
     SearchPage: SEARCH_SCREENS.SearchPage,
     UnionSearch: SEARCH_SCREENS.UnionSearch,
+    UserSearchPage: SEARCH_SCREENS.UserSearchPage,
   }).map(([name, load]): ScreenRegistration => ({
     name,
     kind: 'component',

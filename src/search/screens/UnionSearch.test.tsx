@@ -1,0 +1,58 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/app/storage/LocalStorage';
+import { GuildRoomEntry } from '@/guild';
+import { UnionSearchActions } from '@/search/services/UnionSearchActions';
+import type { RoomSearchPageState } from '@/search/store/roomSearchPageSlice';
+import { UnionSearchView } from './UnionSearch';
+
+vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn() }));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const guild = {
+  key: '400001',
+  type: 'room',
+  data: { id: '400001', name: encodeURIComponent('欢乐公会'), type: 'room', unionType: 3 },
+};
+const page = (entries: (typeof guild)[]): RoomSearchPageState => ({
+  value: '',
+  searchDatas: entries.length ? [{ key: 'room', data: entries }] : [],
+  searchNone: false,
+  showHistory: true,
+  historyDatas: [],
+  keyword: '',
+});
+
+async function show(entries: (typeof guild)[], stored: string[]) {
+  vi.spyOn(LocalStorage, 'getChannelSearchHistoryData').mockResolvedValue(stored as never);
+  const save = vi.spyOn(LocalStorage, 'saveChannelSearchHistoryData').mockResolvedValue(undefined as never);
+  vi.spyOn(LocalStorage, 'clearChannelSearchHistoryData').mockResolvedValue(undefined as never);
+  await act(async () => {
+    render(<UnionSearchView page={page(entries)} dispatch={vi.fn() as never} />);
+  });
+  return { save };
+}
+
+describe('the guild and game search page', () => {
+  it('two quick taps on a guild open its hall once', async () => {
+    const hall = vi.spyOn(GuildRoomEntry, 'enterUnionHall').mockResolvedValue();
+    await show([guild], []);
+    fireEvent.click(screen.getByTestId('union-search-room-400001'));
+    fireEvent.click(screen.getByTestId('union-search-room-400001'));
+    expect(hall.mock.calls).toEqual([['400001', expect.any(Function), true, false, 3]]);
+  });
+
+  it('after the bin, a new keyword is the only chip', async () => {
+    vi.spyOn(UnionSearchActions, 'searchChannel').mockReturnValue((() => Promise.resolve()) as never);
+    const { save } = await show([], ['旧的', '更旧']);
+    fireEvent.click(screen.getByTestId('union-search-history-clear'));
+    const field = screen.getByTestId('union-search-input');
+    fireEvent.change(field, { target: { value: '新的' } });
+    fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(save).toHaveBeenLastCalledWith(['新的']);
+    expect(screen.getByTestId('union-search-history').textContent).toBe('历史搜索新的');
+  });
+});
