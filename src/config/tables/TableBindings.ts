@@ -70,7 +70,11 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   H5WebConfig: (t) => H5WebConfigTable.setSource(t),
   CS_GiftList: (t) => GlobalCache.setGiftListSource(t),
   CS_CarList: (t) => GlobalCache.setCarListSource(t),
-  CS_GameList: (t) => GlobalCache.setGameListSource(t),
+  // The game table's rows carry each game's download options too (its package and iOS id code).
+  CS_GameList: (t) => {
+    GlobalCache.setGameListSource(t);
+    GlobalCache.setGameOptListSource(t);
+  },
   // The team-up games as plain rows; the team-up side reads them as game rows.
   CS_AblackGameList: (t) => void (GlobalCache.roomGameList = format(t)),
   CS_AnchorLableList: (t) => GlobalCache.setAnchorLableSource(t),
