@@ -32,6 +32,10 @@ afterEach(() => {
 });
 
 describe('the game table carries the download options', () => {
+  it("makes the channel's game list, in table order", () => {
+    expect([GlobalCache.gameList?.map((r) => r.getGameid()), GlobalCache.gameIndexList]).toEqual([['g1', 'g2'], { g1: 0, g2: 1 }]);
+  });
+
   it.each([
     ['android', 'com.example.one'],
     ['ios', 'one'],
