@@ -36,6 +36,8 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['详情', '礼包', '资讯']);
     await page.getByTestId('game-brief').getByText('团队竞技手游').waitFor();
     await page.getByTestId('game-brief').getByText('和平精英').waitFor();
+    // The team-up entry counts the players in the game's team-up rooms.
+    expect(await page.getByTestId('game-team-up').textContent()).toMatch(/^\d+人开黑$/);
 
     // Today's sign-in cell is the first; a tap claims it and the strip reloads.
     const first = page.getByTestId('game-sign-0');
@@ -97,7 +99,7 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     expect(task.filePath).toMatch(/^\/sdcard\/lumo\/game\/g101_\d+\.apk$/);
 
     // Auto-install is on: the checked file goes to the installer a second later; a tap hands it again.
-    const handed = { kind: 'install', path: task.filePath, packageId: '' };
+    const handed = { kind: 'install', path: task.filePath, packageId: 'com.example.game101' };
     await expect.poll(() => lumo(page)(() => (window as any).__lumo.installerRequests())).toEqual([handed]);
     await bar.getByText('安装游戏').click();
     await expect.poll(() => lumo(page)(() => (window as any).__lumo.installerRequests())).toEqual([handed, handed]);
@@ -119,9 +121,17 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
       .toEqual([['g101', -1]]);
     await openGamePage(page, 'g101');
     await page.getByTestId('game-download-bar').getByText('下载游戏').waitFor();
+
+    // Once the package is on the phone, the next install poll turns the bar to open the game.
+    await page.evaluate(() => (window as any).__lumo.markAppInstalled('com.example.game101'));
+    await page.getByTestId('game-download-bar').getByText('打开游戏').waitFor({ timeout: 10_000 });
+    await page.getByTestId('game-download-bar').getByText('打开游戏').click();
+    await expect
+      .poll(() => lumo(page)(() => (window as any).__lumo.gameLaunches()))
+      .toEqual([{ packageName: 'com.example.game101', params: { gameId: 'g101' } }]);
   });
 
-  it.runIf(os === 'ios')('has no download bar for a game without an iOS install id', async () => {
+  it.runIf(os === 'ios')('the App Store edition shows no download bar, though the game has an iOS install id', async () => {
     const { page } = s;
     await page.getByTestId('game-tabs').waitFor();
     expect(await page.getByTestId('game-download-bar').count()).toBe(0);

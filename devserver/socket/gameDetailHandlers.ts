@@ -12,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_SERVER_PATHS } from '@/net/config/serverRoots';
 import { guildArea, isMemberOf } from '../guildState.ts';
 import { sendJson, type HttpRoute } from '../http.ts';
+import { readSignedFields } from '../startup.ts';
 import { loggedOn } from './loggedOn.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import type { DevState } from './state.ts';
@@ -255,11 +256,17 @@ export const DEV_PACKAGE: Uint8Array = Uint8Array.from({ length: 48 * 1024 }, (_
 const IOS_INSTALL = 'http://ios.example.com/install/';
 
 /** GET: the package with ranges (206 for a range); POST: the iOS install address. */
-export const gameDownloadRoute: HttpRoute = (req, res, url) => {
+export const gameDownloadRoute: HttpRoute = async (req, res, url) => {
   if (url.pathname !== GAME_DOWNLOAD_PATH) return false;
-  const gameId = url.searchParams.get('gameId') ?? '';
-  if (req.method === 'POST') return sendJson(res, 200, { state: 0, downloadUrl: `${IOS_INSTALL}${encodeURIComponent(gameId)}.plist` });
+  if (req.method === 'POST') {
+    // The iOS install address of a game of the table, asked by a signed call.
+    const fields = await readSignedFields(req, url.pathname);
+    const asked = str(fields?.gameId);
+    if (!fields || !GAME_IDS.has(asked)) return sendJson(res, 200, { state: KXErrorCode.ParamError });
+    return sendJson(res, 200, { state: KXErrorCode.Success, downloadUrl: `${IOS_INSTALL}${encodeURIComponent(asked)}.plist` });
+  }
   if (req.method !== 'GET') return false;
+  const gameId = url.searchParams.get('gameId') ?? '';
   if (!ANDROID_PACKAGES.has(gameId)) return sendJson(res, 404, { error: 'no package' });
   const range = /^bytes=(\d+)-$/.exec(req.headers.range ?? '');
   const from = range ? Number(range[1]) : 0;

@@ -1,9 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerIds } from '@/net/config/ServerIds';
+import { appKeyFor } from '@/net/config/settings';
+import { SIGN_HEADER, SIGN_TIME_HEADER, signRequest } from '@/net/http/signature';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { guildArea } from '../guildState.ts';
 import { DEV_PACKAGE, GAME_DOWNLOAD_PATH, gameDownloadRoute, installGameDetailHandlers } from './gameDetailHandlers.ts';
+import { startDevServer, type DevServer } from '../server.ts';
 
 const OK = KXErrorCode.Success;
 const DAY = 86_400_000;
@@ -93,4 +97,29 @@ describe('the package download', () => {
     expect((await get(`${GAME_DOWNLOAD_PATH}?gameId=g105`)).status).toBe(404);
     expect((await get('/other')).handled).toBe(false);
   });
+});
+
+describe('the iOS install address', () => {
+  let dev: DevServer;
+  beforeAll(async () => {
+    dev = await startDevServer({ port: 0, routes: [gameDownloadRoute] });
+  });
+  afterAll(() => dev.close());
+
+  async function ask(fields: Record<string, unknown>, key = appKeyFor(ServerIds.INNET_TEST_SERVER)) {
+    const body = JSON.stringify(fields);
+    const time = String(Date.now());
+    const res = await fetch(new URL(GAME_DOWNLOAD_PATH, dev.url), {
+      method: 'POST',
+      body,
+      headers: { [SIGN_HEADER]: signRequest(key, { path: GAME_DOWNLOAD_PATH, time, body }), [SIGN_TIME_HEADER]: time },
+    });
+    return (await res.json()) as { state: number; downloadUrl?: string };
+  }
+
+  it.each([
+    ['a game of the table', { gameId: 'g101' }, undefined, { state: KXErrorCode.Success, downloadUrl: 'http://ios.example.com/install/g101.plist' }],
+    ['an unknown game', { gameId: 'g999' }, undefined, { state: KXErrorCode.ParamError }],
+    ['a call signed with another key', { gameId: 'g101' }, 'wrong-key', { state: KXErrorCode.ParamError }],
+  ])('%s', async (_case, fields, key, answer) => expect(await ask(fields, key)).toEqual(answer));
 });

@@ -65,6 +65,8 @@ function loggedOnFields() {
     isFirstLogon: false,
     /** Set by each Android payment; the in-app web page reads it on the recharge-success push. */
     noPopN2: false,
+    /** The web pages' debugging console; only a test build honours it (off by default). */
+    bShowVConsole: false,
     isNeedRealName: false,
     registerFlag: false,
   };

@@ -45,6 +45,7 @@ export function installE2eHooks(): void {
     installerRequests: () => PackageInstaller.requests.map((r) => ({ ...r })),
     markAppInstalled: (packageName: string, on = true) =>
       void (on ? NativeAppHelper.installedApps.add(packageName) : NativeAppHelper.installedApps.delete(packageName)),
+    gameLaunches: () => NativeAppHelper.launches.map((l) => ({ ...l })),
     claimGift: async (pkgid: string) => (await ask('CDKeyCmd.attainCDKey', { pkgid })).state,
     // Both first-time guides marked seen for the logged-on user (the guild live room's channel
     // guide here, the guild hall's voice-room guide on the server), so no overlay stands in the way.

@@ -106,6 +106,11 @@ export const SystemConfigTable = {
     return Number.isFinite(level) ? level : 0;
   },
 
+  /** The suggested text of the room search's field ("everybodySearch"), or empty. */
+  getEverybodySearch(): string {
+    return SystemConfigTable.getHSystemConfigValue('everybodySearch').trim();
+  },
+
   /** Hot search words, comma-separated under "hotSearch". */
   getHotSearchList(): string[] {
     return SystemConfigTable.getHSystemConfigValue('hotSearch')

@@ -54,6 +54,7 @@ import {
 import { TaskTable } from '@/config/readers/TaskTable';
 import { UnionLevelTable } from '@/config/readers/UnionLevelTable';
 import { format, type ExcelTable } from './ExcelTable';
+import { gameFunctions } from './gameFunctions';
 import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
 // The game lists' methods on GlobalCache come with their module.
@@ -71,7 +72,14 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   H5WebConfig: (t) => H5WebConfigTable.setSource(t),
   CS_GiftList: (t) => GlobalCache.setGiftListSource(t),
   CS_CarList: (t) => GlobalCache.setCarListSource(t),
-  CS_GameList: (t) => GlobalCache.setGameListSource(t),
+  // The game table's rows carry each game's download options too (its package and iOS id code).
+  // This app's channel offers every game of the table, in table order: the listed games follow.
+  CS_GameList: (t) => {
+    GlobalCache.setGameListSource(t);
+    GlobalCache.setGameOptListSource(t);
+    GlobalCache.channelGameIds = format(t).map((row) => String(row.gameId ?? '')).filter((id) => id !== '');
+    gameFunctions._syncGameInfoDatas('CS_GameList');
+  },
   // The team-up games as plain rows; the team-up side reads them as game rows.
   CS_AblackGameList: (t) => void (GlobalCache.roomGameList = format(t)),
   CS_AnchorLableList: (t) => GlobalCache.setAnchorLableSource(t),

@@ -29,7 +29,7 @@ import { GameDetailActions, type GameGuildEntry } from '@/game/services/GameDeta
 import { GAME_TABLES, gameTables } from '@/game/services/gameTables';
 import type { GameDetailState } from '@/game/store/gameDetailSlice';
 import { isCurrentNews } from '@/game/services/GameDetailActions';
-import { guildTabIndex, signCell, signPacks, tabKind, tabTitles } from './detailRules';
+import { guildTabIndex, signCell, signPacks, tabKind, tabTitles, teamGameIdOf } from './detailRules';
 import { DownLoadGameCommonBtn } from './DownLoadGameCommonBtn';
 
 const picture = (path: unknown) => ({ uri: `${Conf.LOGO_SERVER_ROOT}${String(path ?? '')}@3x.png` });
@@ -84,9 +84,7 @@ export class GameDetailPage extends BaseScreen<Props, State> {
 
   /** The team-up game of this game, or none. */
   private get teamGameId(): string | null {
-    const row = GlobalCache.getRoomGameInfo(this.gameId) as { getId?: () => unknown; getGameid?: () => unknown } | undefined;
-    if (!row) return null;
-    return String(row.getId?.() ?? row.getGameid?.() ?? '');
+    return teamGameIdOf(GlobalCache.roomGameList ?? [], this.gameId);
   }
 
   private readonly onForeground = () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GameGiftRow } from '@/config/rows/gameRows';
-import { androidFace, guildTabIndex, iosInstallLink, progressText, signCell, signPacks, tabKind, tabTitles } from './detailRules';
+import { GameAreaRow, GameGiftRow } from '@/config/rows/gameRows';
+import { androidFace, guildTabIndex, iosInstallLink, progressText, signCell, signPacks, tabKind, tabTitles, teamGameIdOf } from './detailRules';
 
 const ITMS = 'itms-services://?action=download-manifest&url=';
 const flags = (gift: boolean, guild: boolean, news: boolean) => ({
@@ -88,4 +88,19 @@ describe('the download button', () => {
     [1, '100%'],
     [Number.NaN, '0%'],
   ])('progress %s shows %s', (p, text) => expect(progressText(p)).toBe(text));
+});
+
+describe('the team-up game of a game', () => {
+  const plain = [
+    { id: '1', gameid: 'g101' },
+    { id: '3', gameid: 'g103' },
+  ];
+  const asRow = Object.assign(new GameAreaRow({ id: '2', gameid: 'g102' }), { id: '2', gameid: 'g102' });
+  it.each([
+    ['a plain table row gives its own id', plain, 'g101', '1'],
+    ['a game row does the same', [asRow], 'g102', '2'],
+    ['the team-up id itself is no game-centre id', plain, '1', null],
+    ['a game without a row', plain, 'g105', null],
+    ['no game id', plain, '', null],
+  ])('%s', (_case, rows, gameId, id) => expect(teamGameIdOf(rows, gameId)).toBe(id));
 });

@@ -142,3 +142,18 @@ export function androidFace(state: number, texts: { downloadText?: string; insta
 /** The progress text: the share times 100, rounded down, then "%". */
 export const progressText = (progress: number): string =>
   `${Math.floor(Math.max(0, Math.min(1, Number(progress) || 0)) * 100)}%`;
+
+/**
+ * The team-up game id of a game: the team-up row whose game-centre id (`gameid`) is the game's
+ * gives its own `id`; none without such a row. Plain table rows and game rows both carry the fields.
+ */
+export function teamGameIdOf(rows: readonly unknown[], gameId: unknown): string | null {
+  const wanted = String(gameId ?? '');
+  if (wanted === '') return null;
+  const row = rows.find((r) => {
+    const id = (r as { gameid?: unknown } | null)?.gameid;
+    return id !== undefined && id !== null && String(id) === wanted;
+  }) as { id?: unknown } | undefined;
+  const id = row?.id;
+  return id === undefined || id === null || String(id) === '' ? null : String(id);
+}

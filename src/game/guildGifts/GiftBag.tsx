@@ -68,9 +68,13 @@ export class GiftBagPage extends BaseScreen<Props, State> {
         if (this.gone) return;
         this.setState({ myPackIds: codes.map((c) => String(c.info.getGiftId())) });
         dispatch(
-          GuildGiftActions.getGuildGiftList(this.guildId, () => {
-            if (!this.gone) this.setState({ noData: true });
-          }),
+          GuildGiftActions.getGuildGiftList(
+            this.guildId,
+            () => {
+              if (!this.gone) this.setState({ noData: true });
+            },
+            () => !this.gone,
+          ),
         );
       }),
     );

@@ -60,7 +60,8 @@ export function guildSections(
 }
 
 export const GuildGiftActions = {
-  getGuildGiftList(guildId: unknown, onEmpty?: () => void): AppThunk<Promise<void>> {
+  /** `shown` tells whether the asking page is still there; an answer after it left is dropped. */
+  getGuildGiftList(guildId: unknown, onEmpty?: () => void, shown: () => boolean = () => true): AppThunk<Promise<void>> {
     return async (dispatch) => {
       await gameTables.load(GAME_TABLES.gifts);
       const work = guildPackMap(String(guildId ?? ''));
@@ -72,7 +73,7 @@ export const GuildGiftActions = {
         .map((r) => String(r.getGiftId()));
       if (ids.length === 0) return void onEmpty?.();
       const { state, data, transport } = await ask<GameResult.CDKeySurplus>('CDKeyCmd.getCDKeySurplus', { pkgidsList: ids });
-      if (transport !== undefined) return;
+      if (transport !== undefined || !shown()) return;
       if (state !== KXErrorCode.Success) return void toastShort(KXStatus(state));
       const guildGifts = guildSections(work, {
         pkgids: field<string[]>(data, 'pkgidList') ?? [],

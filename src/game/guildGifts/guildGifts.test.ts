@@ -83,6 +83,14 @@ describe("a guild's packs", () => {
     expect(shown()).toEqual([[['1', 'ga', ['all-a:3']]]]);
   });
 
+  it('an answer that comes after the page left is dropped, a refusal too', async () => {
+    packs([['all-a', 'ga', 5, '']]);
+    cmd.answer('CDKeyCmd.getCDKeySurplus', surplus(['all-a'], [3]), { state: KXErrorCode.Fail });
+    for (let i = 0; i < 2; i += 1) await GuildGiftActions.getGuildGiftList('7', undefined, () => false)(dispatch, () => ({}) as never);
+    await flush();
+    expect([cmd.sent.length, acts.length, vi.mocked(toastShort).mock.calls.length]).toEqual([2, 0, 0]);
+  });
+
   it('no packs at all: onEmpty, no request, nothing dispatched', async () => {
     packs([['other', 'ga', 5, '8']]);
     const onEmpty = await load();

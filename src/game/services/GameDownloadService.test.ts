@@ -308,6 +308,13 @@ describe('game download tasks', () => {
   it.each([
     ['a partial file only', async (p: string) => fs.writeFile(p.replace('.apk', '.tmp'), new Uint8Array(10))],
     ['a file shorter than the length', async (p: string) => fs.writeFile(p, new Uint8Array(9))],
+    [
+      'a whole file of a game without a package name',
+      async (p: string) => {
+        vi.spyOn(task().data, 'getPackageName').mockReturnValue('');
+        await fs.writeFile(p, new Uint8Array(10));
+      },
+    ],
   ])('refuses to install %s: it goes, and the task starts over', async (_n, place) => {
     S.addDownloadGame('101');
     Object.assign(task(), { state: 2, current: 10, total: 10 });

@@ -369,12 +369,14 @@ class DownloadService {
   }
 
   /**
-   * Only a whole package, fetched from the game download host into this game's own file, goes to
-   * the installer; anything else is deleted and the task starts over.
+   * Only a whole package, fetched from the game download host into this game's own file and named
+   * by the game's package, goes to the installer; anything else is deleted and the task starts over.
    */
   private async packageIsSound(task: GameDownloadTask): Promise<boolean> {
     const path = task.filePath;
     if (!path.startsWith(gameFolder() + `${task.gameId}_`) || !path.endsWith('.apk')) return false;
+    // The installer is told which package it installs; a game without one has nothing to name.
+    if (String(task.data.getPackageName() ?? '') === '') return false;
     const source = this.sources[task.gameId];
     const expectedHost = hostOf(String(Conf.GAME_DOWNLOAD ?? ''));
     if (source !== undefined && (expectedHost === null || hostOf(source) !== expectedHost)) return false;

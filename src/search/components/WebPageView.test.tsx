@@ -12,7 +12,7 @@ import { readNewsNumberSlice } from '@/game/store/gameSideSlices';
 import { setOS } from '@/platform/os';
 import { ShareService } from '@/platform/share';
 import { bridgedWebViews } from '@/platform/webView';
-import { LOADING_OVERLAY_MS, PAGE_FORWARDER, type WebPageParams, WebPageView } from './WebPageView';
+import { DEBUG_CONSOLE, LOADING_OVERLAY_MS, PAGE_FORWARDER, type WebPageParams, WebPageView } from './WebPageView';
 import { WebPageModal } from './WebPageModal';
 
 const OWN = `${Conf.H5WEB_ROOT}activity/a.html`;
@@ -210,5 +210,37 @@ describe('the viewer strip', () => {
     expect([screen.queryAllByTestId(/^web-page-viewer-/).length, !!screen.queryByTestId('web-page-viewers-more')]).toEqual([5, true]);
     unmount();
     expect((appStore.getState() as unknown as { readNewsNumber: { data: unknown[] } }).readNewsNumber.data).toEqual([]);
+  });
+});
+
+describe('the debugging console', () => {
+  it.each([
+    ['off', false, true, false],
+    ['on in a test build', true, true, true],
+    ['on in a build for the live server', true, false, false],
+  ])('%s: the console is injected %s', (_case, flag, testServer, injected) => {
+    GlobalCache.bShowVConsole = flag;
+    vi.spyOn(Conf, 'isTestServer').mockReturnValue(testServer);
+    const { view } = show({ url: OWN });
+    expect(view.props.injectedJavaScript).toBe(injected ? PAGE_FORWARDER + DEBUG_CONSOLE : PAGE_FORWARDER);
+  });
+
+  it('starts 500 ms after the page loads and lists what the page logs', () => {
+    vi.useFakeTimers();
+    const { warn, error } = console;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      new Function(DEBUG_CONSOLE)();
+      vi.advanceTimersByTime(499);
+      expect(document.getElementById('app-debug-console')).toBeNull();
+      vi.advanceTimersByTime(1);
+      console.log('hello', { a: 1 });
+      expect(document.getElementById('app-debug-console')?.textContent).toBe('log: hello {"a":1}\n');
+      expect(log).toHaveBeenCalledWith('hello', { a: 1 });
+    } finally {
+      Object.assign(console, { warn, error });
+      document.getElementById('app-debug-console')?.remove();
+      delete (window as { __appConsole?: boolean }).__appConsole;
+    }
   });
 });

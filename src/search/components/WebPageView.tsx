@@ -86,6 +86,25 @@ export const PAGE_FORWARDER =
   "f.toString=function(){return 'function postMessage() { [native code] }';};" +
   'window.postMessage=f;})();true;';
 
+/**
+ * The debugging console that ships with the app: 500 ms after a page loads, a panel at the page's
+ * foot lists what the page logs (log, warn, error). Added only while `GlobalCache.bShowVConsole` is
+ * set, and only by a build for a test server.
+ */
+export const DEBUG_CONSOLE =
+  '(function(){if(window.__appConsole)return;window.__appConsole=true;setTimeout(function(){' +
+  "var d=document,p=d.createElement('pre');p.id='app-debug-console';" +
+  "p.style.cssText='position:fixed;left:0;right:0;bottom:0;max-height:40%;overflow:auto;margin:0;" +
+  "padding:4px;font:11px monospace;background:rgba(0,0,0,.8);color:#fff;z-index:2147483647';" +
+  "(d.body||d.documentElement).appendChild(p);['log','warn','error'].forEach(function(k){" +
+  'var o=console[k];console[k]=function(){var t=[].map.call(arguments,function(a){' +
+  "try{return typeof a==='string'?a:JSON.stringify(a);}catch(e){return String(a);}}).join(' ');" +
+  "p.appendChild(d.createTextNode(k+': '+t+'\\n'));return o.apply(console,arguments);};});},500);})();true;";
+
+/** The script injected into a page: the forwarder, and the debugging console where it is allowed. */
+export const pageScript = (): string =>
+  GlobalCache.bShowVConsole === true && Conf.isTestServer() ? PAGE_FORWARDER + DEBUG_CONSOLE : PAGE_FORWARDER;
+
 /** A web address outside the app's pages, opened in the system browser; anything else nowhere. */
 function openOutside(url: string): void {
   let target: URL;
@@ -258,7 +277,7 @@ export function WebPageView({ params = {}, pressBack, isOnTop }: WebPageViewProp
       ref={web}
       testID="web-page-content"
       source={isDocument ? { html: String(p.html) } : { uri: address, headers: { Referer: Conf.API_SERVER_ROOT } }}
-      injectedJavaScript={PAGE_FORWARDER}
+      injectedJavaScript={pageScript()}
       {...(insets ? { contentInset: insets } : {})}
       javaScriptEnabled
       allowsInlineMediaPlayback
