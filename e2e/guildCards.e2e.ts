@@ -210,19 +210,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
   });
 
   it("a certified user fills in the family's form and the server holds his application for review", async () => {
+    const FAMILY_TEL = os === 'ios' ? '13800000021' : '13800000022';
+    const familyCode = () =>
+      (two.session.serverLog.filter((l) => l.includes(`SMS code for ${FAMILY_TEL} (kind 31)`)).at(-1) ?? '').match(/(\d{6})$/)?.[1] ?? '';
     setCertificationStatus(state(), DEMO_ID, 2);
     await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
     await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
     await me.getByText('我要做主播 ›').click();
     await me.getByTestId('iwant-to-sign-confirm').click();
     await me.getByTestId('screen-DataFill').waitFor();
-    await me.getByTestId('data-fill-contacts').fill('张三');
     await me.getByTestId('data-fill-idnumber').fill('11010119900307001X');
-    await me.getByTestId('data-fill-tel').fill('13800000009');
-    await me.getByTestId('data-fill-signyears-2').click();
-    await me.getByTestId('data-fill-anchortype-2').click();
-    await me.getByTestId('data-fill-submit').click();
+    await me.getByTestId('data-fill-tel').fill(FAMILY_TEL);
+    await me.getByTestId('data-fill-send-code').click();
+    await expect.poll(familyCode).not.toBe('');
+    await me.getByTestId('data-fill-code').fill(familyCode());
+    await me.getByTestId('data-fill-next').click();
+    await me.getByTestId('screen-FamilySignApply').waitFor();
+    await me.getByTestId('family-sign-years-2').click();
+    await me.getByTestId('family-sign-type-2').click();
+    await me.getByTestId('family-sign-contacts').fill('张三');
+    await me.getByTestId('family-sign-submit').click();
     await me.getByText('申请已提交，请等待家族审核').waitFor();
+    await me.getByTestId('screen-FamilySignApply').waitFor({ state: 'detached' });
     await me.getByTestId('screen-DataFill').waitFor({ state: 'detached' });
     expect(anchorCentreSide(state()).family.get(DEMO_ID)).toEqual({ status: 2, familyname: '欢乐家族' });
     // Now under review: the next try is stopped before the form, by the status the card fetched.

@@ -67,10 +67,12 @@ export class AnchorFamilyView extends BaseScreen<Props, State> {
   private mounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.mounted = true;
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.mounted = false;
     this.params?.cbGetMyData?.();
     appStore.dispatch({ type: T.SEARCH_INPUT_RESET });

@@ -41,12 +41,14 @@ interface Props extends BaseScreenProps {
 
 export class AnchorFamily2View extends BaseScreen<Props> {
   componentDidMount(): void {
+    super.componentDidMount();
     void import('@/liveroom').then(({ AnchorFamilyActions }) =>
       appStore.dispatch(AnchorFamilyActions.getMyFamily() as never),
     );
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.params?.cbGetMyData?.();
   }
 

@@ -40,12 +40,20 @@ export class DataFillView extends BaseScreen<Props, State> {
   private mounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.mounted = true;
     void account().then(({ RegisterActions }) => appStore.dispatch(RegisterActions.rollback() as never));
   }
 
+  onDidAppear(): void {
+    // The unchecked pop of the top screen: the signing page's own close was a moment ago.
+    if (familyDraft.takeSent()) ROOT_NAVIGATOR.popN(1, true);
+  }
+
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.mounted = false;
+    familyDraft.takeSent();
     if (this.timer) clearInterval(this.timer);
     familyDraft.clear();
     void family().then((a) => appStore.dispatch(a.updateDataFillCode(false) as never));

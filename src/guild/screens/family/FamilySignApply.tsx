@@ -7,7 +7,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -36,10 +35,12 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
   private mounted = false;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.mounted = true;
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.mounted = false;
     void family().then((a) => appStore.dispatch(a.updateSignYears(0) as never));
   }
@@ -58,9 +59,9 @@ export class FamilySignApplyView extends BaseScreen<Props, State> {
     const actions = await family();
     await appStore.dispatch(
       actions.applyFamily(form, () => {
-        familyDraft.clear();
-        // This page and the first one close: the application is with the family.
-        ROOT_NAVIGATOR.popN(2, true);
+        // This page closes, and the first one when it shows again: the application is with the family.
+        familyDraft.markSent();
+        this.pressBack();
       }) as never,
     );
     if (this.mounted) this.setState({ sending: false });

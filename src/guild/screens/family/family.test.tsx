@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountHandlers } from '../../../../devserver/socket/accountHandlers.ts';
@@ -18,7 +19,7 @@ import { anchorFamilySlice } from '@/profile/store/smallSlices';
 import { CertificationStatus } from '@/settings';
 import { AnchorFamily } from './AnchorFamily';
 import { AnchorFamily2 } from './AnchorFamily2';
-import { DataFill } from './DataFill';
+import { DataFill, DataFillView } from './DataFill';
 import { familyDraft } from './familyDraft';
 import { CERT_TO_JOIN_TEXT, highlightPieces, joinStep, ONE_FAMILY_TEXT, SEARCH_EMPTY_TEXT, SEARCH_SENSITIVE_TEXT } from './familyRules';
 import { FamilySignApply } from './FamilySignApply';
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetGlobalCache();
   GlobalCache.loginUserId = USER;
   vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
+  vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => {});
   vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => {});
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((t, _k, cb) => cb(false, t.includes('违禁')));
 });
@@ -218,9 +220,24 @@ describe('the application: the proved phone, the signing page and what is kept',
       { familyid: 'F400001', idnumber: ID_NUMBER, tel: TEL, contacts: '张三', qq: '', signyears: 2, anchortype: 1 },
     ]);
     expect(anchorCentreSide(dev.state).family.get(USER)).toEqual({ status: 2, familyname: '欢乐家族' });
-    expect(ROOT_NAVIGATOR.popN).toHaveBeenCalledWith(2, true);
+    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledOnce();
     expect(familyDraft.read()).toBeNull();
     expect(JSON.stringify(appStore.getState())).not.toMatch(new RegExp(`${TEL}|${ID_NUMBER}|张三`));
+  });
+
+  it('the first page closes when it shows again after the application went out, and only then', () => {
+    const view = createRef<DataFillView>();
+    render(
+      <Provider store={appStore}>
+        <DataFillView ref={view} codeText="发送验证码" params={{ familyid: 'F400001' }} />
+      </Provider>,
+    );
+    view.current!.onDidAppear();
+    expect(ROOT_NAVIGATOR.popN).not.toHaveBeenCalled();
+    familyDraft.markSent();
+    view.current!.onDidAppear();
+    view.current!.onDidAppear();
+    expect(vi.mocked(ROOT_NAVIGATOR.popN).mock.calls).toEqual([[1, true]]);
   });
 
   it('the signing page without a proved form sends nothing; closing the first page drops the held form', async () => {

@@ -10,6 +10,7 @@ export interface FamilyDraft {
 }
 
 let held: FamilyDraft | null = null;
+let sent = false;
 
 export const familyDraft = {
   hold(draft: FamilyDraft): void {
@@ -20,5 +21,15 @@ export const familyDraft = {
   },
   clear(): void {
     held = null;
+  },
+  /** The application went out: the first page closes when it shows again. */
+  markSent(): void {
+    held = null;
+    sent = true;
+  },
+  takeSent(): boolean {
+    const was = sent;
+    sent = false;
+    return was;
   },
 };
