@@ -14,6 +14,8 @@ import { findGuild } from '../devserver/guildState.ts';
 import { setCertificationStatus } from '../devserver/socket/accountPageHandlers.ts';
 import { anchorCentreSide } from '../devserver/socket/anchorCentreHandlers.ts';
 import { guildLook } from '../devserver/socket/guildContentHandlers.ts';
+import { serverDay } from '../devserver/socket/guildContentExtraHandlers.ts';
+import { makeUpSide, signedDays } from '../devserver/socket/guildSignMakeUpHandlers.ts';
 import { FRIEND_ACCOUNT } from '../devserver/socket/state.ts';
 import { startTwoAtHome, type TwoAtHome } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -45,6 +47,21 @@ const back = async (page: Page, screen: string) => {
     await page.getByTestId(screen).getByTestId('title-bar-back').first().click();
     try {
       return await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 2000 });
+    } catch (error) {
+      if (tries >= 2) throw error;
+    }
+  }
+};
+
+/**
+ * Open the own guild. The panel keeps taps away for a second after an opening ended, so, as a
+ * person would, tap again while the page has not come.
+ */
+const openMine = async (page: Page) => {
+  for (let tries = 0; ; tries += 1) {
+    await page.getByTestId('guild-panel-mine').click();
+    try {
+      return await page.getByTestId('guild-cards-member').waitFor({ timeout: 2000 });
     } catch (error) {
       if (tries >= 2) throw error;
     }
@@ -130,6 +147,57 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     findGuild(state(), GUILD)!.jobs.set(DEMO_ID, JobId.CHANNEL_MANAGER);
   });
 
+  it('a member signs in from the panel, then makes up the days he missed with energy', async () => {
+    // He first signed in three days ago and not since.
+    signedDays(state(), GUILD, DEMO_ID).add(serverDay(Date.now() - 3 * 24 * 3600 * 1000));
+    await me.getByTestId('guild-panel-mine').click();
+    const panel = me.getByTestId('guild-card-sign-in');
+    await panel.getByText('签到', { exact: true }).click();
+    await panel.getByText('已签到', { exact: true }).waitFor();
+    await panel.getByTestId('guild-sign-make-up-open').click();
+    const dialog = me.getByTestId('guild-sign-make-up');
+    await dialog.getByText('当前能量: 50个').waitFor();
+    expect(await dialog.textContent()).toContain('你在7天内断签2天');
+    expect(await dialog.textContent()).toContain('消耗20能量可完成补签');
+    await dialog.getByText('我要补签').click();
+    await panel.getByTestId('guild-sign-make-up-open').waitFor({ state: 'detached' });
+    await panel.getByText('已签到3天', { exact: false }).waitFor();
+    expect(makeUpSide(state()).energy.get(DEMO_ID)).toBe(30);
+    await back(me, 'screen-GuildMainPage');
+  });
+
+  it("a member's message from the full guestbook clears the input and reaches the server; a visitor has no input", async () => {
+    await openMine(me);
+    const card = me.getByTestId('guild-card-guestbook');
+    await card.getByText('留言板').waitFor();
+    await card.getByText('查看全部', { exact: false }).click();
+    const page = me.getByTestId('screen-LeaveMessage');
+    await page.getByText('公会留言板').waitFor();
+    await page.getByTestId('guestbook-input').fill('今晚一起开黑');
+    await page.getByTestId('guestbook-left').getByText('94').waitFor();
+    await page.getByText('发表', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('guestbook-input').inputValue()).toBe('');
+    expect(findGuild(state(), GUILD)!.guestbook[0]).toMatchObject({ userid: DEMO_ID, content: '今晚一起开黑' });
+    await back(me, 'screen-LeaveMessage');
+    await back(me, 'screen-GuildMainPage');
+
+    await friend.getByTestId(`guild-card-${GUILD}`).click();
+    await friend.getByTestId('guild-cards-visitor').waitFor();
+    await friend.evaluate(
+      (r) =>
+        (window as unknown as { __lumo: { navigator: { push(route: unknown): void } } }).__lumo.navigator.push({
+          name: 'LeaveMessage',
+          params: { unionDetail: r },
+        }),
+      { unionid: GUILD, mystatus: 102 },
+    );
+    await friend.getByText('加入公会才能发言').waitFor();
+    await friend.getByTestId('screen-LeaveMessage').getByText('公会留言板').waitFor();
+    expect(await friend.getByTestId('guestbook-input-bar').count()).toBe(0);
+    await back(friend, 'screen-LeaveMessage');
+    await back(friend, 'screen-GuildMainPage');
+  });
+
   it('on the entertainment guild, an uncertified user who wants to be an anchor is offered the certification', async () => {
     await openLiveGuild(friend, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 102, familyid: 'F400001' });
     await friend.getByTestId('guild-cards-entertainment').waitFor();
@@ -142,19 +210,28 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
   });
 
   it("a certified user fills in the family's form and the server holds his application for review", async () => {
+    const FAMILY_TEL = os === 'ios' ? '13800000021' : '13800000022';
+    const familyCode = () =>
+      (two.session.serverLog.filter((l) => l.includes(`SMS code for ${FAMILY_TEL} (kind 31)`)).at(-1) ?? '').match(/(\d{6})$/)?.[1] ?? '';
     setCertificationStatus(state(), DEMO_ID, 2);
     await openLiveGuild(me, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 3, myjobid: 3, familyid: 'F400001' });
     await me.getByTestId('guild-card-live-babies').getByText('明星Baby').waitFor();
     await me.getByText('我要做主播 ›').click();
     await me.getByTestId('iwant-to-sign-confirm').click();
     await me.getByTestId('screen-DataFill').waitFor();
-    await me.getByTestId('data-fill-contacts').fill('张三');
     await me.getByTestId('data-fill-idnumber').fill('11010119900307001X');
-    await me.getByTestId('data-fill-tel').fill('13800000009');
-    await me.getByTestId('data-fill-signyears-2').click();
-    await me.getByTestId('data-fill-anchortype-2').click();
-    await me.getByTestId('data-fill-submit').click();
+    await me.getByTestId('data-fill-tel').fill(FAMILY_TEL);
+    await me.getByTestId('data-fill-send-code').click();
+    await expect.poll(familyCode).not.toBe('');
+    await me.getByTestId('data-fill-code').fill(familyCode());
+    await me.getByTestId('data-fill-next').click();
+    await me.getByTestId('screen-FamilySignApply').waitFor();
+    await me.getByTestId('family-sign-years-2').click();
+    await me.getByTestId('family-sign-type-2').click();
+    await me.getByTestId('family-sign-contacts').fill('张三');
+    await me.getByTestId('family-sign-submit').click();
     await me.getByText('申请已提交，请等待家族审核').waitFor();
+    await me.getByTestId('screen-FamilySignApply').waitFor({ state: 'detached' });
     await me.getByTestId('screen-DataFill').waitFor({ state: 'detached' });
     expect(anchorCentreSide(state()).family.get(DEMO_ID)).toEqual({ status: 2, familyname: '欢乐家族' });
     // Now under review: the next try is stopped before the form, by the status the card fetched.
@@ -165,5 +242,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild page cards as %
     await me.getByTestId('iwant-to-sign-confirm').click();
     await me.getByText('加入家族审核中').waitFor();
     expect(await me.getByTestId('screen-DataFill').count()).toBe(0);
+  });
+
+  it("the entertainment guild's strip and active channels: a tap on a channel enters its live room", async () => {
+    await openLiveGuild(friend, { unionid: LIVE_GUILD, unionname: 'x', uniontype: 3, mystatus: 102, familyid: 'F400001' });
+    const top = friend.getByTestId('screen-GuildMainPage').last();
+    const strip = top.getByTestId('guild-card-info-strip');
+    for (const label of ['公会公告', '公会介绍', '我的名片']) await strip.getByText(label).waitFor();
+    const channels = top.getByTestId('guild-card-channels');
+    await channels.getByText('活跃频道', { exact: false }).waitFor();
+    const first = channels.locator('[data-testid^="guild-channel-"]').first();
+    const roomId = (await first.getAttribute('data-testid'))!.replace('guild-channel-', '');
+    await first.click();
+    await expect
+      .poll(() => friend.evaluate(() => (window as unknown as { __lumo: { topScreen(): { name: string } | undefined } }).__lumo.topScreen()?.name))
+      .toMatch(/Live/);
+    expect(roomId).not.toBe('');
   });
 });

@@ -3,9 +3,8 @@
  * guestbook, creates an album and uploads a picture, and opens the channel's music page. The
  * president removes a featured anchor from the management menu's "公会Baby". A viewer's first entry into a guild live room shows the channel
  * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
- * description and chooses a cover (the intro card and the management menu that open these pages
- * are not on screen yet, so the navigator handle opens them), refused above the guild's level
- * both by the page and by the server. The voice-room guide of a guild hall shows until a touch
+ * description from the guild page's intro card, which then shows the new text, and chooses a
+ * cover, refused above the guild's level both by the page and by the server. The voice-room guide of a guild hall shows until a touch
  * closes it, and the server remembers it for the next hall.
  */
 import type { Page } from 'playwright-core';
@@ -89,18 +88,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild president as %s
     await session?.close();
   });
 
-  it('edits the guild description: the server keeps it encoded and the page opens on the new text', async () => {
+  it('edits the guild description from the intro card: the server keeps it encoded, the card and the page show the new text', async () => {
     const text = `欢迎加入 ${os} 100% 开黑`;
-    await push(page, 'GuildDescEditPage', { unionId: GUILD });
+    await page.getByTestId('home-tab-SquareIndex').click();
+    await page.getByText('公会', { exact: true }).first().click();
+    await page.getByTestId('guild-panel-mine').click();
+    const intro = page.getByTestId('guild-card-intro');
+    await intro.getByText('编辑').waitFor();
+    await page.getByTestId('guild-intro-open').click();
     await page.getByPlaceholder('请描述你的公会').fill(text);
     await page.getByTestId('guild-desc-save').click();
     await toast('公会资料已保存');
     await page.getByTestId('screen-GuildDescEditPage').waitFor({ state: 'detached' });
+    await intro.getByText(text).waitFor();
     expect(findGuild(session.dev.socket.state, GUILD)!.desc).toBe(encodeURIComponent(text));
-    await push(page, 'GuildDescEditPage', { unionId: GUILD });
+    await page.getByTestId('guild-intro-open').click();
     await expect.poll(() => page.getByTestId('guild-desc-input').inputValue()).toBe(text);
     await page.getByTestId('screen-GuildDescEditPage').getByTestId('title-bar').locator('[role="button"]').first().click();
     await page.getByTestId('screen-GuildDescEditPage').waitFor({ state: 'detached' });
+    await page.evaluate('window.__lumo.navigator.popToTop(false)');
+    await page.getByTestId('screen-GuildMainPage').waitFor({ state: 'detached' });
   });
 
   it('picks a cover: "使用中" follows the choice, a cover above the level is refused', async () => {

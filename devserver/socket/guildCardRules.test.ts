@@ -3,7 +3,9 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { accountPageHandlers, setCertificationStatus } from './accountPageHandlers.ts';
 import { anchorCentreHandlers, anchorCentreSide } from './anchorCentreHandlers.ts';
-import { guildCardSide, installGuildCardHandlers } from './guildCardHandlers.ts';
+import { guildCardSide, installGuildCardHandlers, proveFamilyPhone, SMS_FAMILY_KIND } from './guildCardHandlers.ts';
+import { accountHandlers } from './accountHandlers.ts';
+import { sendCode } from './smsCodes.ts';
 import { guildChannelHandlers } from './guildChannelHandlers.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
@@ -17,7 +19,7 @@ const UNDER_REVIEW = '300002';
 const PRESIDENT_OF_400001 = '200003';
 
 const tables = (socket: DevSocketServer) => {
-  for (const t of [accountPageHandlers, anchorCentreHandlers, guildChannelHandlers, guildHallHandlers])
+  for (const t of [accountHandlers, accountPageHandlers, anchorCentreHandlers, guildChannelHandlers, guildHallHandlers])
     for (const [name, h] of Object.entries(t)) socket.handle(name, h);
 };
 
@@ -74,6 +76,7 @@ describe('the anchor family application', () => {
   ])('%s', (_what, user, seed, fields, state) => {
     const h = server();
     seed(h.state);
+    proveFamilyPhone(h.state, user, String(fields.tel));
     const before = anchorCentreSide(h.state).family.get(user);
     expect(h.as(user)('LiveRoomCmd.applyFamily', fields).state).toBe(state);
     const after = anchorCentreSide(h.state).family.get(user);
@@ -82,6 +85,59 @@ describe('the anchor family application', () => {
       // The status the anchor centre and the card read follows the application.
       expect(h.as(user)('LiveRoomCmd.getFamilyStatus').fields).toMatchObject({ status: 2 });
     } else expect(after).toEqual(before);
+  });
+
+  it("the application's phone must be proved by a family code of the same user, and the proof is spent", () => {
+    const h = server();
+    certify(h.state, DEMO);
+    const demo = h.as(DEMO);
+    expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
+    const code = sendCode(h.state, '13800000009', SMS_FAMILY_KIND).code!;
+    // A code checked without the family kind proves nothing for the application.
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code }).state).toBe(KXErrorCode.Success);
+    expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code: wrong, msgtype: SMS_FAMILY_KIND }).state).toBe(
+      KXErrorCode.SendMsgCodeNoMatch,
+    );
+    expect(demo('ServiceCmd.checkMatchSms', { phonenumber: '13800000009', code, msgtype: SMS_FAMILY_KIND }).state).toBe(
+      KXErrorCode.Success,
+    );
+    // Proved for another phone, or by another user: refused.
+    expect(demo('LiveRoomCmd.applyFamily', form({ tel: '13800000008' })).state).toBe(KXErrorCode.MsgCodeOverNotFond);
+    expect(demo('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.Success);
+    expect(guildCardSide(h.state).phoneProofs.has(DEMO)).toBe(false);
+    expect(guildCardSide(h.state).contracts.get(DEMO)).toMatchObject({ familyid: 'F400001', signyears: 1, anchortype: 2 });
+  });
+
+  it('an expired proof is refused', () => {
+    const h = server();
+    certify(h.state, DEMO);
+    proveFamilyPhone(h.state, DEMO, '13800000009', Date.now() - 31 * 60_000);
+    expect(h.as(DEMO)('LiveRoomCmd.applyFamily', form()).state).toBe(KXErrorCode.MsgCodeOverNotFond);
+  });
+
+  it.each([
+    ['欢乐', 1, 10, ['F400001', 'F101']],
+    ['欢乐', 2, 10, ['F101']],
+    ['欢乐', 1, 1, ['F400001']],
+    ['星', 1, 10, ['F100', 'F101']],
+    ['  ', 1, 10, []],
+    ['没有', 1, 10, []],
+  ])('families found by %j from %i to %i', (keyword, start, end, ids) => {
+    const answer = server().as(DEMO)('LiveRoomCmd.searchFamily', { userid: DEMO, keyword, start, end });
+    expect((answer.fields!.list as { familyid: string }[]).map((f) => f.familyid)).toEqual(ids);
+  });
+
+  it("a member's own family comes with its encoded members and his contract; others get an empty record", () => {
+    const h = server();
+    const mine = h.as(IN_A_FAMILY)('LiveRoomCmd.getMyFamily').fields as Record<string, unknown>;
+    expect(mine).toMatchObject({ signyears: 2, anchortype: 1, family: { familyid: 'F100', createid: '300005' } });
+    const list = (mine.family as { list: Record<string, unknown>[] }).list;
+    expect(list.find((m) => m.memberid === IN_A_FAMILY)).toMatchObject({ merbername: encodeURIComponent('小伙伴'), jobname: encodeURIComponent('主播') });
+    expect(h.as(DEMO)('LiveRoomCmd.getMyFamily').fields).toEqual({});
+    // Under review is not yet in the family.
+    expect(h.as(UNDER_REVIEW)('LiveRoomCmd.getMyFamily').fields).toEqual({});
   });
 
   it('the family status tells when the user was forced out, and only then', () => {

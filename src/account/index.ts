@@ -11,6 +11,7 @@ export { BindPhoneActions, SMS_KIND_BIND } from '@/account/services/BindPhoneAct
 export { ChangeBindService, SMS_KIND_UNBIND } from '@/account/services/ChangeBindService';
 export { ForgetPassActions, SMS_KIND_CHANGE_PASS } from '@/account/services/ForgetPassActions';
 export { ChangePassActions } from '@/account/services/ChangePassActions';
+export { RegisterActions } from '@/account/services/RegisterActions';
 export { LoginService } from '@/account/services/LoginService';
 export { VerifyCodeButton } from '@/account/components/VerifyCodeButton';
 export { FormChecker } from '@/account/util/FormChecker';

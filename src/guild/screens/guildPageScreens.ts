@@ -8,7 +8,11 @@ export const GUILD_PAGE_SCREENS = {
   GuildJoinModal: () => import('@/guild/screens/GuildJoinModal').then((m) => m.GuildJoinModal),
   // The pages the guild page's cards open.
   IwantToSignModal: () => import('@/guild/screens/cards/FamilyForms').then((m) => m.IwantToSignModal),
-  DataFill: () => import('@/guild/screens/cards/FamilyForms').then((m) => m.DataFill),
+  // The anchor family pages.
+  AnchorFamily: () => import('@/guild/screens/family/AnchorFamily').then((m) => m.AnchorFamily),
+  AnchorFamily2: () => import('@/guild/screens/family/AnchorFamily2').then((m) => m.AnchorFamily2),
+  DataFill: () => import('@/guild/screens/family/DataFill').then((m) => m.DataFill),
+  FamilySignApply: () => import('@/guild/screens/family/FamilySignApply').then((m) => m.FamilySignApply),
   LeaveMessage: () => import('@/guild/screens/cards/guestbook/LeaveMessage').then((m) => m.LeaveMessage),
   GuildSignMakeUpModal: () => import('@/guild/screens/cards/GuildSignPanel').then((m) => m.GuildSignMakeUpModal),
   GuildLiveInfoDetail: () => import('@/guild/screens/cards/LiveGuildInfoStrip').then((m) => m.GuildLiveInfoDetail),

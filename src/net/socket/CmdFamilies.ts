@@ -241,6 +241,7 @@ export const CMD_FAMILIES = {
     'setFansGroupName',
     'sendLike',
     'getMyFamily',
+    'searchFamily',
   ],
   MailCmd: [],
   MessageCmd: ['deleteAll4TableType', 'getMsgList', 'opMsg', 'sendChatMsg'],

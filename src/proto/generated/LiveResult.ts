@@ -395,6 +395,19 @@ export declare namespace FamilyMemberInfo {
   };
 }
 
+export interface FamilyInfoList extends $ProtoMessage {
+  getListList(): FamilyInfo[];
+  setListList(value?: FamilyInfo[]): this;
+  addList(value?: FamilyInfo, index?: number): FamilyInfo;
+  clearListList(): this;
+  toObject(): FamilyInfoList.AsObject;
+}
+export declare namespace FamilyInfoList {
+  export type AsObject = {
+    listList: FamilyInfo.AsObject[];
+  };
+}
+
 export interface MyFamilyInfo extends $ProtoMessage {
   getFamily(): FamilyInfo | undefined;
   setFamily(value?: FamilyInfo | null): this;
@@ -2820,6 +2833,7 @@ export interface Classes {
   LiveUserInfo: $MessageClass<LiveUserInfo>;
   FamilyInfo: $MessageClass<FamilyInfo>;
   FamilyMemberInfo: $MessageClass<FamilyMemberInfo>;
+  FamilyInfoList: $MessageClass<FamilyInfoList>;
   MyFamilyInfo: $MessageClass<MyFamilyInfo>;
   LiveEarningInfo: $MessageClass<LiveEarningInfo>;
   LiveBindExpenseInfoData: $MessageClass<LiveBindExpenseInfoData>;

@@ -1009,6 +1009,34 @@ export declare namespace getMyFamily {
   };
 }
 
+export interface searchFamily extends $ProtoMessage {
+  getUserid(): string;
+  setUserid(value?: string | null): this;
+  clearUserid(): this;
+  hasUserid(): boolean;
+  getKeyword(): string;
+  setKeyword(value?: string | null): this;
+  clearKeyword(): this;
+  hasKeyword(): boolean;
+  getStart(): number;
+  setStart(value?: number | null): this;
+  clearStart(): this;
+  hasStart(): boolean;
+  getEnd(): number;
+  setEnd(value?: number | null): this;
+  clearEnd(): this;
+  hasEnd(): boolean;
+  toObject(): searchFamily.AsObject;
+}
+export declare namespace searchFamily {
+  export type AsObject = {
+    userid?: string;
+    keyword?: string;
+    start?: number;
+    end?: number;
+  };
+}
+
 export interface getFansGroupData extends $ProtoMessage {
   getAnchorid(): string;
   setAnchorid(value?: string | null): this;
@@ -1120,6 +1148,7 @@ export interface Classes {
   updateTipsInfo: $MessageClass<updateTipsInfo>;
   getFamilyStatus: $MessageClass<getFamilyStatus>;
   getMyFamily: $MessageClass<getMyFamily>;
+  searchFamily: $MessageClass<searchFamily>;
   getFansGroupData: $MessageClass<getFansGroupData>;
   setFansGroupName: $MessageClass<setFansGroupName>;
   sendLike: $MessageClass<sendLike>;

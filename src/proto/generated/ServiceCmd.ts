@@ -10,12 +10,17 @@ export interface checkMatchSms extends $ProtoMessage {
   setCode(value?: string | null): this;
   clearCode(): this;
   hasCode(): boolean;
+  getMsgtype(): number;
+  setMsgtype(value?: number | null): this;
+  clearMsgtype(): this;
+  hasMsgtype(): boolean;
   toObject(): checkMatchSms.AsObject;
 }
 export declare namespace checkMatchSms {
   export type AsObject = {
     phonenumber?: string;
     code?: string;
+    msgtype?: number;
   };
 }
 

@@ -571,6 +571,7 @@ export interface MessageTypes {
   'LiveResult.LiveUserInfo': LiveResult.LiveUserInfo;
   'LiveResult.FamilyInfo': LiveResult.FamilyInfo;
   'LiveResult.FamilyMemberInfo': LiveResult.FamilyMemberInfo;
+  'LiveResult.FamilyInfoList': LiveResult.FamilyInfoList;
   'LiveResult.MyFamilyInfo': LiveResult.MyFamilyInfo;
   'LiveResult.LiveEarningInfo': LiveResult.LiveEarningInfo;
   'LiveResult.LiveBindExpenseInfoData': LiveResult.LiveBindExpenseInfoData;
@@ -695,6 +696,7 @@ export interface MessageTypes {
   'LiveRoomCmd.updateTipsInfo': LiveRoomCmd.updateTipsInfo;
   'LiveRoomCmd.getFamilyStatus': LiveRoomCmd.getFamilyStatus;
   'LiveRoomCmd.getMyFamily': LiveRoomCmd.getMyFamily;
+  'LiveRoomCmd.searchFamily': LiveRoomCmd.searchFamily;
   'LiveRoomCmd.getFansGroupData': LiveRoomCmd.getFansGroupData;
   'LiveRoomCmd.setFansGroupName': LiveRoomCmd.setFansGroupName;
   'LiveRoomCmd.sendLike': LiveRoomCmd.sendLike;

@@ -1,15 +1,10 @@
 /**
- * The two steps of joining a guild's anchor family from its featured-anchor card: the small
- * confirmation (`IwantToSignModal`) and the application form (`DataFill`). The form's contact,
- * ID number, phone and QQ live in the form alone while it is open: they go out in the
- * application and nowhere else (no store, no route parameters), and leave with the page.
+ * The small confirmation of joining a guild's anchor family from its featured-anchor card
+ * (`IwantToSignModal`), and what a complete application holds (the family pages send it).
  */
-import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appStore } from '@/app/store/appStore';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
-import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
-import { TitleBar } from '@/app/ui/TitleBar';
 import type { FamilyApplication } from '@/liveroom';
 
 interface SignModalParams {
@@ -50,7 +45,6 @@ export const ANCHOR_TYPES = [
 ] as const;
 
 type Draft = Omit<FamilyApplication, 'familyid'>;
-const EMPTY: Draft = { contacts: '', idnumber: '', tel: '', qq: '', signyears: 0, anchortype: 0 };
 
 /** The form may be sent: a contact, an 18-character ID number, an 11-digit phone, a term and a kind. */
 export function formComplete(d: Draft): boolean {
@@ -64,70 +58,6 @@ export function formComplete(d: Draft): boolean {
   );
 }
 
-function Form({ familyId, onSent }: { familyId: string; onSent: () => void }): ReactNode {
-  const [d, setD] = useState<Draft>(EMPTY);
-  const [sending, setSending] = useState(false);
-  const set = (patch: Partial<Draft>) => setD((old) => ({ ...old, ...patch }));
-  const ready = formComplete(d) && !sending && familyId !== '';
-  const send = () => {
-    if (!ready) return;
-    setSending(true);
-    void import('@/liveroom')
-      .then(({ AnchorFamilyActions }) =>
-        appStore.dispatch(AnchorFamilyActions.applyFamily({ familyid: familyId, ...d }, onSent) as never),
-      )
-      .finally(() => setSending(false));
-  };
-  const input = (label: string, key: 'contacts' | 'idnumber' | 'tel' | 'qq', max: number, secure = false) => (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={`data-fill-${key}`}
-        style={styles.input}
-        value={d[key]}
-        maxLength={max}
-        secureTextEntry={secure}
-        autoComplete="off"
-        onChangeText={(t) => set({ [key]: t } as Partial<Draft>)}
-      />
-    </View>
-  );
-  const choice = <T extends number>(label: string, options: readonly { value: T; label: string }[], key: 'signyears' | 'anchortype') => (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {options.map((o) => (
-        <Pressable key={o.value} testID={`data-fill-${key}-${o.value}`} onPress={() => set({ [key]: o.value } as Partial<Draft>)}>
-          <Text style={[styles.option, d[key] === o.value && styles.optionOn]}>{o.label}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-  return (
-    <ScrollView>
-      {input('联系人', 'contacts', 20)}
-      {input('身份证号', 'idnumber', 18)}
-      {input('手机号', 'tel', 11)}
-      {input('QQ号', 'qq', 12)}
-      {choice('签约期限', SIGN_YEARS.map((y) => ({ value: y, label: `${y}年` })), 'signyears')}
-      {choice('签约形式', ANCHOR_TYPES, 'anchortype')}
-      <Pressable style={[styles.submit, ready && styles.submitOn]} disabled={!ready} onPress={send} testID="data-fill-submit">
-        <Text style={styles.submitText}>提交申请</Text>
-      </Pressable>
-    </ScrollView>
-  );
-}
-
-export class DataFill extends BaseScreen<BaseScreenProps & { params: { familyid?: string; type?: number } }> {
-  render(): ReactNode {
-    return (
-      <View style={styles.page} testID="screen-DataFill">
-        <TitleBar title="加入家族" onBack={() => this.pressBack()} />
-        <Form familyId={String(this.props.params?.familyid ?? '')} onSent={() => this.pressBack()} />
-      </View>
-    );
-  }
-}
-
 const styles = StyleSheet.create({
   dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   modal: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 20 },
@@ -136,13 +66,4 @@ const styles = StyleSheet.create({
   modalButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   cancel: { fontSize: 16, color: '#999999' },
   confirm: { fontSize: 16, color: '#4C58FF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
-  label: { width: 80, fontSize: 15, color: '#222324' },
-  input: { flex: 1, fontSize: 15, color: '#222324' },
-  option: { fontSize: 14, color: '#999999', marginRight: 16, paddingVertical: 6 },
-  optionOn: { color: '#4C58FF' },
-  submit: { margin: 20, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: '#4C58FF' },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
 });

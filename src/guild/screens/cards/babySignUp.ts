@@ -55,7 +55,7 @@ export function oneButtonDialog(content: string): void {
 }
 
 /** The user's certification status, or null when the fetch failed (the service has told him). */
-const certification = (): Promise<number | null> =>
+export const certification = (): Promise<number | null> =>
   new Promise((resolve) =>
     void CertificationService.getUserCertification2((ok, record) =>
       resolve(ok && record ? Number(record.getStatus()) : null),

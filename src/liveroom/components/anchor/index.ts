@@ -14,7 +14,7 @@ import { LiveLevelHelpPage } from '@/liveroom/components/anchor/levels/LiveLevel
 import { PlatformLevelPage } from '@/liveroom/components/anchor/levels/PlatformLevelPage';
 
 // Screens of other pages the anchor centre leads to, until they are built.
-const LATER = ['Examine', 'AnchorFamily2'];
+const LATER = ['Examine'];
 
 export const ANCHOR_SCREENS: Record<string, () => ComponentType<any>> = {
   AnchorCentrePage: () => AnchorCentrePage,

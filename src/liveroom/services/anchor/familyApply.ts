@@ -3,12 +3,13 @@
  * sign-up roads judge by (under review, already in a family, a family's own head, forced out),
  * with the time of the last forced exit, and the application itself.
  */
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppThunk } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { LiveResult } from '@/proto/generated';
-import { FamilyStatus } from './anchorActions';
+import { FamilyActions, FamilyStatus } from './anchorActions';
 
 /** The user was forced out of a family once (the record's `cancellationtime` says when). */
 export const FORCED_OUT_CODE = 100;
@@ -42,7 +43,81 @@ export interface FamilyApplication {
 
 export const APPLY_SENT_TEXT = '申请已提交，请等待家族审核';
 
+/** `msgtype` of the code that proves the phone of a family application. */
+export const SMS_KIND_FAMILY = 31;
+
 export const AnchorFamilyActions = {
+  updateSearchText(searchText: string): AppThunk {
+    return (dispatch) => void dispatch({ type: T.UPDATE_FAMILY_SEARCH_TEXT, searchText });
+  },
+
+  /** Drops the search result: the page shows no list. */
+  clearItem(): AppThunk {
+    return (dispatch) => void dispatch({ type: T.CLEAR_FAMILY_ITEM, familyList: null });
+  },
+
+  /**
+   * Families whose name holds the keyword, the `start`-th to the `end`-th. Found records go into
+   * the slice and `onFound` runs; none, a refusal or a lost request run `onEmpty`.
+   */
+  searchFamily(
+    userId: string,
+    keyword: string,
+    start: number,
+    end: number,
+    onFound: () => void,
+    onEmpty: () => void,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const { state, data, transport } = await ask<LiveResult.FamilyInfoList>('LiveRoomCmd.searchFamily', {
+        userid: userId,
+        keyword,
+        start,
+        end,
+      });
+      const list = transport === undefined && state === KXErrorCode.Success ? (data?.getListList() ?? []) : [];
+      dispatch({ type: T.SEARCH_FAMILY, payload: list });
+      if (list.length > 0) onFound();
+      else onEmpty();
+    };
+  },
+
+  getMyFamily: (): AppThunk<Promise<void>> => FamilyActions.getMyFamily(),
+
+  /**
+   * Whether the application's phone is proved by its code. The form's texts are never kept:
+   * the slice only learns that the form was verified.
+   */
+  updateDataFillCode(verified: boolean): AppThunk {
+    return (dispatch) =>
+      void dispatch({
+        type: T.UPDATE_DATA_FILL_CODE,
+        CertificationInfo: verified ? { verified: true } : null,
+        certificationCode: '',
+      });
+  },
+
+  /** Checks the family code of the phone; the server then holds the phone as proved for the application. */
+  verifySmsCode(phone: string, code: string, onOk: () => void, onFail: () => void): AppThunk<Promise<void>> {
+    return async () => {
+      const { state, transport } = await ask('ServiceCmd.checkMatchSms', {
+        phonenumber: phone,
+        code,
+        msgtype: SMS_KIND_FAMILY,
+      });
+      if (transport !== undefined) return onFail();
+      if (state !== KXErrorCode.Success) {
+        toastShort(KXStatus(state));
+        return onFail();
+      }
+      onOk();
+    };
+  },
+
+  updateSignYears(signYears: number): AppThunk {
+    return (dispatch) => void dispatch({ type: T.UPDATE_SIGN_YEARS, signYears });
+  },
+
   /** A lost request calls nothing back: the card keeps "no status yet". */
   getFamilyStatus(callback: (code: number, record?: FamilyCancellation) => void): AppThunk<Promise<void>> {
     return async () => {

@@ -1,0 +1,171 @@
+/**
+ * The family application's signing page: the term and the kind of contract, a contact, an
+ * optional QQ number, and the application. It sends only what the first page proved and holds
+ * (the family, ID number and phone); without it, nothing can be sent. Once the family holds the
+ * application, both pages close.
+ */
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { appStore, type AppState } from '@/app/store/appStore';
+import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
+import { CheckBox } from '@/widgets/inputs';
+import { ANCHOR_TYPES, formComplete, SIGN_YEARS } from '@/guild/screens/cards/FamilyForms';
+import { familyDraft } from './familyDraft';
+
+export const SIGN_NOTE = '提交后家族将在3个工作日内审核\n审核结果将以系统消息通知你';
+
+const family = () => import('@/liveroom').then((m) => m.AnchorFamilyActions);
+
+interface Props extends BaseScreenProps {
+  signYears: number;
+  verified: boolean;
+}
+
+interface State {
+  anchortype: number;
+  contacts: string;
+  qq: string;
+  sending: boolean;
+}
+
+export class FamilySignApplyView extends BaseScreen<Props, State> {
+  state: State = { anchortype: 0, contacts: '', qq: '', sending: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    void family().then((a) => appStore.dispatch(a.updateSignYears(0) as never));
+  }
+
+  private draft() {
+    const held = familyDraft.read();
+    if (!held) return null;
+    const { anchortype, contacts, qq } = this.state;
+    return { ...held, contacts: contacts.trim(), qq, anchortype, signyears: this.props.signYears };
+  }
+
+  private readonly send = async (): Promise<void> => {
+    const form = this.draft();
+    if (!form || !this.props.verified || this.state.sending || !formComplete(form)) return;
+    this.setState({ sending: true });
+    const actions = await family();
+    await appStore.dispatch(
+      actions.applyFamily(form, () => {
+        // This page closes, and the first one when it shows again: the application is with the family.
+        familyDraft.markSent();
+        this.pressBack();
+      }) as never,
+    );
+    if (this.mounted) this.setState({ sending: false });
+  };
+
+  private choice(label: string, options: readonly { value: number; label: string }[], chosen: number, pick: (v: number) => void, key: string): ReactNode {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.chosen, chosen !== 0 && styles.chosenOn]}>
+          {options.find((o) => o.value === chosen)?.label ?? '请选择'}
+        </Text>
+        {options.map((o) => (
+          <CheckBox
+            key={o.value}
+            testID={`family-sign-${key}-${o.value}`}
+            checked={chosen === o.value}
+            label=""
+            rightLabel={o.label}
+            onClick={() => (pick(o.value), false)}
+            style={styles.box}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const form = this.draft();
+    const ready = !!form && this.props.verified && !this.state.sending && formComplete(form);
+    return (
+      <View style={styles.page} testID="screen-FamilySignApply">
+        <TitleBar title="签约申请" onBack={() => this.pressBack()} />
+        <ScrollView>
+          {this.choice(
+            '签约期限',
+            SIGN_YEARS.map((y) => ({ value: y, label: `${y}年` })),
+            this.props.signYears,
+            (y) => void family().then((a) => appStore.dispatch(a.updateSignYears(y) as never)),
+            'years',
+          )}
+          {this.choice('签约形式', ANCHOR_TYPES, this.state.anchortype, (anchortype) => this.setState({ anchortype }), 'type')}
+          <View style={styles.row}>
+            <Text style={styles.label}>联系人</Text>
+            <TextInput
+              testID="family-sign-contacts"
+              style={styles.input}
+              value={this.state.contacts}
+              maxLength={20}
+              autoComplete="off"
+              onChangeText={(contacts) => this.setState({ contacts })}
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>QQ号</Text>
+            <TextInput
+              testID="family-sign-qq"
+              style={styles.input}
+              value={this.state.qq}
+              maxLength={12}
+              placeholder="选填"
+              keyboardType="number-pad"
+              autoComplete="off"
+              onChangeText={(qq) => this.setState({ qq: qq.trim() })}
+            />
+          </View>
+          <Text style={styles.note}>{SIGN_NOTE}</Text>
+          <Pressable
+            style={[styles.submit, ready && styles.submitOn]}
+            disabled={!ready}
+            onPress={() => void this.send()}
+            testID="family-sign-submit"
+          >
+            <Text style={styles.submitText}>提交申请</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const FamilySignApply = connect((s: AppState) => {
+  const slice = (s as unknown as { anchorFamily?: { signYears?: number; CertificationInfo?: { verified?: boolean } | null } })
+    .anchorFamily;
+  return { signYears: Number(slice?.signYears) || 0, verified: slice?.CertificationInfo?.verified === true };
+})(FamilySignApplyView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  label: { width: 80, fontSize: 15, color: '#222324' },
+  chosen: { width: 70, fontSize: 14, color: '#999999' },
+  chosenOn: { color: '#222324' },
+  box: { marginRight: 12 },
+  input: { flex: 1, fontSize: 15, color: '#222324' },
+  note: { alignSelf: 'flex-end', textAlign: 'right', margin: 15, fontSize: 12, lineHeight: 18, color: '#999999' },
+  submit: { margin: 20, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  submitOn: { backgroundColor: '#4C58FF' },
+  submitText: { fontSize: 16, color: '#FFFFFF' },
+});
