@@ -307,7 +307,8 @@ export const ChannelMainPage = connect((s: AppState): Bound => {
 })(ChannelMainPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#232A46' },
+  // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
+  page: { flex: 1, backgroundColor: '#232A46', userSelect: 'none' },
   header: { backgroundColor: '#7FA9FF1A', paddingTop: 20 },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { color: '#fff', fontSize: 30, paddingHorizontal: 8 },
