@@ -43,6 +43,10 @@ export interface ChannelRoomPorts {
   showPersonInfoView(userId: string): void;
   openGuildPage(unionId: string): void;
   removeVoiceBallWindow(): void;
+  /** Opens a red packet of the channel: the answer's state (3: handled already), or null without one. */
+  openRedPacket(roomId: string, redPacketId: string, callback: (state: number | null) => void): void;
+  /** Enters a live room by its state (the live room's entry). */
+  openLiveRoom(roomId: string): void;
 }
 
 export const channelRoomPortDefaults: ChannelRoomPorts = {
@@ -60,6 +64,8 @@ export const channelRoomPortDefaults: ChannelRoomPorts = {
   showPersonInfoView: () => undefined,
   openGuildPage: () => undefined,
   removeVoiceBallWindow: () => undefined,
+  openRedPacket: (_roomId, _id, callback) => callback(null),
+  openLiveRoom: (roomId) => netLog.warn('channel room: the live room entry is not joined', roomId),
 };
 
 export const channelRoomPorts: ChannelRoomPorts = { ...channelRoomPortDefaults };

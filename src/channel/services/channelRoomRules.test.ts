@@ -7,6 +7,7 @@ import { firstTicked, panelSwipe, receptionStep, tickOnly } from '../screens/set
 import {
   applyVoiceReport,
   clearStale,
+  liveRoomCard,
   memberTap,
   micSpeakerForAdmin,
   micSpeakerOnInfo,
@@ -145,5 +146,18 @@ describe('the broadcast', () => {
       '请选择接收频道',
       null,
     ]);
+  });
+});
+
+describe('shared live room cards in the chat', () => {
+  it.each([
+    ['a personal live the share feature wrote', '今晚%今晚唱歌%来听%head/300.png%L300%shareLive_lUMO%_lUMO', 'L300'],
+    ['a guild live', '公会%公会直播%来看%%L500%500%shareLive_lUMO%_lUMO', 'L500'],
+    ['a typed text of four parts', '标题%描述%0%300', null],
+    ['the marker out of its place', 'a%shareLive_lUMO%b%c%L1', null],
+    ['a room id that is no plain id', '今晚%今晚唱歌%来听%x.png%L3 00%shareLive_lUMO%_lUMO', null],
+    ['a channel share', '频道%公会大厅%来玩%3%500%大厅%false%shareChannel_lUMO%_lUMO', null],
+  ])('%s', (_case, text, roomId) => {
+    expect(liveRoomCard(text)?.roomId ?? null).toBe(roomId);
   });
 });

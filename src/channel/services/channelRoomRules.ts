@@ -3,6 +3,7 @@
  * mic and speaker a page forces on entry and return, the next speaker mode, which sheet a member
  * tap opens, and the reading of room data.
  */
+import { readShareCard, shareKindOf, sharePicture } from '@/im/kit/share/shareCard';
 import { JobId } from '@/app/constants/RoomConstants';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 
@@ -112,9 +113,13 @@ export function readRoomData(data: unknown): RoomData | null {
   return { key: parts[0], values: parts.slice(1) };
 }
 
-/** A shared live room card: title, description, logo time and a room id of digits only. */
-export function sharedRoomCard(text: unknown): { title: string; description: string; logoTime: number; roomId: string } | null {
-  const parts = String(text ?? '').split('%');
-  if (parts.length < 4 || !/^\d{1,20}$/.test(parts[3])) return null;
-  return { title: parts[0], description: parts[1], logoTime: Number(parts[2]) || 0, roomId: parts[3] };
+/**
+ * A shared live room's card: only a text the share feature wrote for a live room (its marker where
+ * the share pages put it, a plain room id); any other text stays a line.
+ */
+export function liveRoomCard(text: unknown): { title: string; description: string; picture: string; roomId: string } | null {
+  if (shareKindOf(text) !== 'Live') return null;
+  const card = readShareCard(text, 'Live');
+  if (!card.valid) return null;
+  return { title: card.title, description: card.subtitle, picture: sharePicture(card), roomId: card.id };
 }
