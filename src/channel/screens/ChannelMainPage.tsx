@@ -30,6 +30,7 @@ import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
 import { ChannelRoomSession, type ChannelRoomParams } from '../services/channelRoomSession';
 import {
+  chatPictures,
   isChannelAdmin,
   liveRoomCard,
   MODE_CHAIRMAN,
@@ -170,6 +171,11 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
+  private showPictures(tapped: string): void {
+    const { images, index } = chatPictures(this.props.messages, tapped);
+    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+  }
+
   /** Chat rows: notices (a tap goes to their channel), red packets, shared live rooms and lines. */
   private renderMessage = ({ item }: { item: Row }) => {
     const user = (item.user ?? {}) as Row;
@@ -185,6 +191,20 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
         <View style={styles.line}>
           <Text style={styles.lineName}>{packet.name}</Text>
           <ChannelRedPacketView info={{ user: packet }} onClick={() => this.session.openPacket(packet)} />
+        </View>
+      );
+    }
+    if (item.image) {
+      const image = String(item.image);
+      const w = Number(item.width) || 120;
+      const h = Number(item.height) || 120;
+      const scale = Math.min(1, 120 / Math.max(w, h));
+      return (
+        <View style={styles.line}>
+          <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
+          <Pressable testID="channel-picture" onPress={() => this.showPictures(image)}>
+            <Image source={{ uri: image }} style={{ width: w * scale, height: h * scale, borderRadius: 4 }} />
+          </Pressable>
         </View>
       );
     }

@@ -6,6 +6,7 @@ import { channelIds, receiverCodes, sendRefusal } from '../screens/broadcastRule
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from '../screens/settingMenuRules';
 import {
   applyVoiceReport,
+  chatPictures,
   clearStale,
   liveRoomCard,
   memberTap,
@@ -159,5 +160,24 @@ describe('shared live room cards in the chat', () => {
     ['a channel share', '频道%公会大厅%来玩%3%500%大厅%false%shareChannel_lUMO%_lUMO', null],
   ])('%s', (_case, text, roomId) => {
     expect(liveRoomCard(text)?.roomId ?? null).toBe(roomId);
+  });
+});
+
+describe("the chat's pictures for the viewer", () => {
+  it('remote ones show their original, local ones their size; the tapped one is the index; lines are passed over', () => {
+    const records = [
+      { image: 'https://pic.example/a_s.jpg', imageOrigin: 'https://pic.example/a.jpg' },
+      { text: '大家好' },
+      { image: 'https://pic.example/b_s.jpg' },
+      { image: '/local/c.jpg', width: 30, height: 40 },
+    ];
+    expect(chatPictures(records, '/local/c.jpg')).toEqual({
+      images: [
+        { url: 'https://pic.example/a.jpg', flag: 'https://pic.example/a_s.jpg' },
+        { url: 'https://pic.example/b_s.jpg', flag: 'https://pic.example/b_s.jpg' },
+        { url: '/local/c.jpg', flag: '/local/c.jpg', width: 30, height: 40 },
+      ],
+      index: 2,
+    });
   });
 });

@@ -3,7 +3,7 @@
  * mic and speaker a page forces on entry and return, the next speaker mode, which sheet a member
  * tap opens, and the reading of room data.
  */
-import { readShareCard, shareKindOf, sharePicture } from '@/im/kit/share/shareCard';
+import { readShareCard, shareKindOf, sharePicture } from '@/im';
 import { JobId } from '@/app/constants/RoomConstants';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 
@@ -122,4 +122,26 @@ export function liveRoomCard(text: unknown): { title: string; description: strin
   const card = readShareCard(text, 'Live');
   if (!card.valid) return null;
   return { title: card.title, description: card.subtitle, picture: sharePicture(card), roomId: card.id };
+}
+
+export interface ChatPicture {
+  url: string;
+  flag: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The chat's pictures for the viewer, in list order, and the place of the tapped one: a remote
+ * picture shows its original when it has one; a local one is listed with its size.
+ */
+export function chatPictures(records: readonly Record<string, unknown>[], tapped: string): { images: ChatPicture[]; index: number } {
+  const images: ChatPicture[] = [];
+  for (const r of records) {
+    if (!r.image) continue;
+    const image = String(r.image);
+    if (/^https?:\/\//.test(image)) images.push({ url: String(r.imageOrigin || image), flag: image });
+    else images.push({ url: image, flag: image, width: Number(r.width) || 0, height: Number(r.height) || 0 });
+  }
+  return { images, index: Math.max(0, images.findIndex((p) => p.flag === tapped)) };
 }
