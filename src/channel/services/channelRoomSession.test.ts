@@ -14,6 +14,7 @@ import {
   ChannelRoomSession,
   DISPATCHED_TEXT,
   JOIN_FAILED_TEXT,
+  DISSOLVED_TEXT,
   KICKED_TEXT,
   LIKE_TIP_MS,
   NOTICE_WITHOUT_CHANNEL_TEXT,
@@ -122,6 +123,28 @@ describe('the channel room session', () => {
       EventCenter.dispatchEntity(null, T.BACK_TO_FOREGROUND);
       expect(modals.map((m) => m.props.dialogText)).toEqual([KICKED_TEXT]);
     }
+    session.close();
+  });
+
+  it.each([
+    ['in the foreground it shows at once', true],
+    ['in the background it shows on the return', false],
+  ])('a dissolution: %s; its button leaves the page without leaving the room again', async (_case, active) => {
+    const session = opened();
+    join!(0);
+    await flush();
+    GlobalCache.isAPPActive = active;
+    session.onDissolved();
+    expect([quits, modals.length]).toEqual([1, active ? 1 : 0]);
+    if (!active) {
+      GlobalCache.isAPPActive = true;
+      EventCenter.dispatchEntity(null, T.BACK_TO_FOREGROUND);
+    }
+    expect(modals.map((m) => [m.name, m.props.dialogText])).toEqual([['DissolveChannel', DISSOLVED_TEXT]]);
+    (modals[0].props.dialogPositiveButton as () => void)();
+    expect(quits).toBe(1);
+    expect(GlobalCache.channelId).toBe('');
+    expect((appStore.getState() as { root: { channelFlowViewShow: boolean } }).root.channelFlowViewShow).toBe(false);
     session.close();
   });
 
