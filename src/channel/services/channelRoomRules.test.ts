@@ -6,6 +6,7 @@ import { channelIds, receiverCodes, sendRefusal } from '../screens/broadcastRule
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from '../screens/settingMenuRules';
 import {
   applyVoiceReport,
+  broadcastFor,
   chatPictures,
   clearStale,
   liveRoomCard,
@@ -179,5 +180,18 @@ describe("the chat's pictures for the viewer", () => {
       ],
       index: 2,
     });
+  });
+});
+
+describe('who shows a broadcast', () => {
+  it.each([
+    ['everyone: a visitor', '0', 30, true],
+    ['administrators and visitors: a channel admin', '1|4', 4, true],
+    ['administrators and visitors: a visitor', '1|4', 30, true],
+    ['administrators and visitors: a member', '1|4', 10, false],
+    ['guests: a temporary guest', '3', 25, true],
+    ['members: a sub-channel admin is an administrator', '2', 5, false],
+  ])('%s', (_case, kinds, job, shown) => {
+    expect(broadcastFor(kinds, job)).toBe(shown);
   });
 });

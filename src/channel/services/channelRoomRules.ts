@@ -145,3 +145,17 @@ export function chatPictures(records: readonly Record<string, unknown>[], tapped
   }
   return { images, index: Math.max(0, images.findIndex((p) => p.flag === tapped)) };
 }
+
+/** The broadcast kind of a channel job: 1 administrators, 2 members, 3 guests, 4 visitors. */
+export function broadcastKindOf(jobId: number): number {
+  if (jobId <= JobId.SUB_CHANNEL_ADMIN) return 1;
+  if (jobId <= JobId.COMMON) return 2;
+  if (jobId < JobId.VISTOR) return 3;
+  return 4;
+}
+
+/** Whether a broadcast told to the channel with these kinds ("0" or none: everyone, else "1|4"…) is for this job. */
+export function broadcastFor(kinds: string, jobId: number): boolean {
+  const told = kinds.split('|').map(Number);
+  return told.includes(0) || told.includes(broadcastKindOf(jobId));
+}

@@ -40,6 +40,7 @@ import { MicQueueActions } from './MicQueueActions';
 import { RoomMusicActions } from './RoomMusicActions';
 import {
   applyVoiceReport,
+  broadcastFor,
   clearStale,
   type Force,
   isChannelAdmin,
@@ -455,7 +456,8 @@ export class ChannelRoomSession {
         if (a && a !== this.channelId) this.runDispatch(a, b);
         return;
       case 'broadcast':
-        void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
+        // The group hears every broadcast of the channel; each member shows those for his kind.
+        if (broadcastFor(b, this.myJobId)) void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
         return;
       case 'close_channel_music':
       case 'stopMusic':
