@@ -8,7 +8,7 @@ import { installChannelRoomPorts, MicQueueActions } from '@/channel';
 import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/guild';
 import { FramePorts } from '@/home/tabs/FramePorts';
 import { openRedPacket } from '@/gifts';
-import { RoomStatusService } from '@/liveroom';
+import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
@@ -33,6 +33,7 @@ export function installChannelRoom(): void {
     openRedPacket: (roomId, id, callback) =>
       void appStore.dispatch(openRedPacket(roomId, id, (result) => callback(result ? result.getState() : null))),
     openLiveRoom: (roomId) => void RoomStatusService.getLiveRoomStatus(roomId),
+    DelayBadge: NetworkDelayIndicator,
   });
   FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
     ChannelMainService.tryToEnterChannel({ unionId, unionName, logoTime, channelId, channelName }, onEnd, onCancel);

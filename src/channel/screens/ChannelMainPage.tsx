@@ -271,6 +271,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     const p = this.props;
     const admin = isChannelAdmin(this.session.myJobId);
     const mode = this.mode();
+    const Delay = channelRoomPorts.DelayBadge;
     return (
       <View style={styles.page} testID="channel-main-page" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
         <View style={styles.header}>
@@ -293,6 +294,11 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
             {'  在线：'}
             <Text testID="channel-online">{String(p.online)}</Text>
           </Text>
+          {Delay ? (
+            <View style={styles.delay}>
+              <Delay />
+            </View>
+          ) : null}
           <View style={styles.headRow}>
             <Pressable testID="channel-mode" style={styles.modeButton} onPress={this.pressMode}>
               <Text style={styles.modeText}>{`${modeLabel(p.curChannel ? mode : undefined)}模式`}</Text>
@@ -401,6 +407,7 @@ const styles = StyleSheet.create({
   menuButton: { color: '#fff', fontSize: 24, paddingHorizontal: 8 },
   subTitle: { color: '#FFFFFF99', fontSize: 12, textAlign: 'center' },
   guildId: { color: '#FFFFFF99' },
+  delay: { position: 'absolute', right: 8, top: 64 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   modeButton: { borderRadius: 12, backgroundColor: '#FFFFFF22', paddingHorizontal: 8, paddingVertical: 4 },
   modeText: { color: '#fff', fontSize: 12 },

@@ -3,6 +3,7 @@
  * guild page, the voice ball): the shell installs the real ones. The defaults join nothing and open
  * nothing, so a page without them fails its join and shows the retry dialog.
  */
+import type { ComponentType } from 'react';
 import { netLog } from '@/net/log';
 
 export interface ChannelRoomValues {
@@ -47,6 +48,8 @@ export interface ChannelRoomPorts {
   openRedPacket(roomId: string, redPacketId: string, callback: (state: number | null) => void): void;
   /** Enters a live room by its state (the live room's entry). */
   openLiveRoom(roomId: string): void;
+  /** The network delay badge at the end of the title row (the live room's), none until joined. */
+  DelayBadge: ComponentType | null;
 }
 
 export const channelRoomPortDefaults: ChannelRoomPorts = {
@@ -66,6 +69,7 @@ export const channelRoomPortDefaults: ChannelRoomPorts = {
   removeVoiceBallWindow: () => undefined,
   openRedPacket: (_roomId, _id, callback) => callback(null),
   openLiveRoom: (roomId) => netLog.warn('channel room: the live room entry is not joined', roomId),
+  DelayBadge: null,
 };
 
 export const channelRoomPorts: ChannelRoomPorts = { ...channelRoomPortDefaults };
