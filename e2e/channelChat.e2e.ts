@@ -2,13 +2,15 @@
  * Two members of the guild group, each on a page of his own: a line of one arrives in the other's
  * open group sheet under the sender's guild name card (a rider claiming another name in the line
  * changes nothing); the owner's app opened anew loads the earlier lines from the server's history;
- * a member muted by the system account is refused by the server whatever his app sends. In a
+ * a member muted by the system account is refused by the server whatever his app sends; a member on
+ * the server's chat blacklist sees his own line and nobody else does. In a
  * guild channel (through the test handles, until its room page is built) the member's line reaches
  * a visitor under the member's card and job, and only the channel manager switches the mode.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT } from '../devserver/guildGroupState.ts';
+import { DEV_GUILD_GROUP, GROUP_OWNER_ACCOUNT, guildGroupOf } from '../devserver/guildGroupState.ts';
+import { CHAT_BLACK_ACCOUNT } from '../devserver/liveChatState.ts';
 import { findGuild } from '../devserver/guildState.ts';
 import { DEV_GUILD_CHANNEL } from '../devserver/liveRoomState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
@@ -24,6 +26,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
   let ownerContext: BrowserContext;
   let me: Page;
   let owner: Page;
+  let blackContext: BrowserContext;
+  let black: Page;
   const demo = demoCredentials();
   const ownerLogin = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: demo.password };
 
@@ -51,13 +55,21 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     owner = await ownerContext.newPage();
     await logOnAndEnterVoiceRoom(me, session.dev, os, demo, DEV_ROOMS.open);
     await logOnAndEnterVoiceRoom(owner, session.dev, os, ownerLogin, DEV_ROOMS.open);
-    // A first line gives the group its row in both conversation lists.
+    // A member of the group whom the server keeps on its chat blacklist.
+    findGuild(session.dev.socket.state, '500')!.jobs.set(CHAT_BLACK_ACCOUNT.userId, 10);
+    guildGroupOf(session.dev.socket.state, DEV_GUILD_GROUP)!.members.set(CHAT_BLACK_ACCOUNT.userId, { jobId: 10, enterTime: Date.UTC(2024, 0, 2), muted: false });
+    blackContext = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+    black = await blackContext.newPage();
+    await logOnAndEnterVoiceRoom(black, session.dev, os, { account: CHAT_BLACK_ACCOUNT.phoneNumber, password: demo.password }, DEV_ROOMS.open);
+    // A first line gives the group its row in every conversation list.
     await post({ group: DEV_GUILD_GROUP, from: GROUP_OWNER_ACCOUNT.userId, elements: [{ type: 'TEXT', text: '开群' }] });
     await openGroupSheet(me);
     await openGroupSheet(owner);
+    await openGroupSheet(black);
   });
 
   afterAll(async () => {
+    await blackContext?.close();
     await ownerContext?.close();
     await session?.close();
   });
@@ -68,6 +80,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild group chat betw
     const row = rowOf(owner, '我来了');
     await row.waitFor();
     await row.getByTestId('row-name').getByText(NAME_CARD, { exact: true }).waitFor();
+  });
+
+  it("the blacklisted member's line shows on his own sheet only", async () => {
+    await black.getByTestId('group-input').fill('黑名单的话');
+    await black.getByTestId('group-send').click();
+    await rowOf(black, '黑名单的话').waitFor();
+    // A later line of the demo user reaches the owner: the earlier one would have come first.
+    await me.getByTestId('group-input').fill('之后一句');
+    await me.getByTestId('group-send').click();
+    await rowOf(owner, '之后一句').waitFor();
+    await expect(owner.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
+    await expect(me.getByTestId('group-sheet').getByText('黑名单的话').count()).resolves.toBe(0);
   });
 
   it('a line whose rider claims another name and job still shows the looked-up name', async () => {

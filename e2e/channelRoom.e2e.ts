@@ -34,6 +34,23 @@ async function swipeFromRightEdge(page: Page, screen: string): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Swipes the drawer open and taps a channel. The drawer takes no switch in its first 2.5 s, so a
+ * quick walk may see "手速太快，请缓一缓~~~~" first: as a person would, he taps again once it is gone.
+ */
+async function switchInDrawer(page: Page, channelId: string, title: string): Promise<void> {
+  await swipeFromRightEdge(page, 'channel-main-page');
+  const moved = page.getByTestId('channel-title').getByText(title);
+  const tooFast = page.getByText('手速太快，请缓一缓~~~~');
+  for (let tries = 0; tries < 3; tries++) {
+    await page.getByTestId(`drawer-row-${channelId}`).click();
+    await moved.or(tooFast).first().waitFor();
+    if (await moved.isVisible()) return;
+    await tooFast.first().waitFor({ state: 'detached' });
+  }
+  await moved.waitFor();
+}
+
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as %s', (os) => {
   let two: TwoAtHome;
   let me: Page;
@@ -113,9 +130,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
 
   it('the manager moves to the reception channel and dispatches the main channel there', async () => {
     await me.getByTestId('send-broadcast-page').waitFor({ state: 'detached' });
-    await swipeFromRightEdge(me, 'channel-main-page');
-    await me.getByTestId(`drawer-row-${reception}`).click();
-    await me.getByTestId('channel-title').getByText('接待频道').waitFor();
+    await switchInDrawer(me, reception, '接待频道');
     await expect.poll(() => held(DEMO)).toBe(reception);
     await me.getByTestId('channel-settings').click();
     await me.getByTestId('channel-setting-menu').waitFor();

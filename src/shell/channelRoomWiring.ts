@@ -7,6 +7,8 @@ import { appStore } from '@/app/store/appStore';
 import { installChannelRoomPorts, MicQueueActions } from '@/channel';
 import { CreateGuildActions, GuildNavigator, installGuildPagePorts } from '@/guild';
 import { FramePorts } from '@/home/tabs/FramePorts';
+import { openRedPacket } from '@/gifts';
+import { NetworkDelayIndicator, RoomStatusService } from '@/liveroom';
 import { PersonInfoService } from '@/profile';
 import { RoomService } from '@/rooms';
 import { ChannelMainService } from '@/rooms/services/ChannelMainService';
@@ -28,6 +30,10 @@ export function installChannelRoom(): void {
         CreateGuildActions.enterGuildDetail(unionId, (detail) => GuildNavigator.enterGuildMainPage(detail, false, false, true, true)),
       ),
     removeVoiceBallWindow: () => ChannelRoomUtil.removeVoiceBallWindow(),
+    openRedPacket: (roomId, id, callback) =>
+      void appStore.dispatch(openRedPacket(roomId, id, (result) => callback(result ? result.getState() : null))),
+    openLiveRoom: (roomId) => void RoomStatusService.getLiveRoomStatus(roomId),
+    DelayBadge: NetworkDelayIndicator,
   });
   FramePorts.tryToEnterChannel = (unionId, unionName, logoTime, channelId, channelName, onEnd, onCancel) =>
     ChannelMainService.tryToEnterChannel({ unionId, unionName, logoTime, channelId, channelName }, onEnd, onCancel);

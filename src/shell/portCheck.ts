@@ -7,6 +7,7 @@
 import { AccountPorts, accountPortDefaults } from '@/account/services/AccountPorts';
 import { GamePorts, gamePortDefaults } from '@/config/tables/gameFunctions';
 import { channelPortDefaults, channelPorts } from '@/channel/services/channelPorts';
+import { channelRoomPortDefaults, channelRoomPorts } from '@/channel/services/channelRoomPorts';
 import { groupChatPortDefaults, groupChatPorts } from '@/guild/groups/groupChatPorts';
 import { giftPortDefaults, giftPorts } from '@/gifts/services/giftPorts';
 import { liveDataPortDefaults, liveDataPorts } from '@/liveroom/services/liveDataPorts';
@@ -56,6 +57,7 @@ export const APP_PORTS: readonly PortRecord[] = [
   port('AccountPorts', AccountPorts, accountPortDefaults),
   port('GamePorts', GamePorts, gamePortDefaults),
   port('channelPorts', channelPorts, channelPortDefaults),
+  port('channelRoomPorts', channelRoomPorts, channelRoomPortDefaults),
   port('groupChatPorts', groupChatPorts, groupChatPortDefaults),
   port('PushPorts', PushPorts, pushPortDefaults),
   port('widgetPorts', Ports, widgetPortDefaults),

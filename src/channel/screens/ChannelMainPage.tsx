@@ -5,7 +5,7 @@
  * edge. Its life (join, observers, kicks, dispatch, quitting and closing) is `ChannelRoomSession`.
  */
 import { createRef, type ReactNode } from 'react';
-import { Animated, Dimensions, FlatList, Image, PanResponder, type PanResponderInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, FlatList, Image, type ImageSourcePropType, PanResponder, type PanResponderInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -15,14 +15,24 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { TextColors } from '@/app/ui/TextColors';
+import { guildWaistcoat } from '@/config/levels/guildWaistcoats';
+import { LevelIcons } from '@/config/levels/LevelIcons';
+import { VipAvatar } from '@/widgets/avatar/VipAvatar';
+import { ChannelAtNotice } from '../components/ChannelAtNotice';
 import { ChannelInputBar, type ChannelInputBarHandle } from '../components/ChannelInputBar';
+import { ChannelRedPacketView } from '../components/ChannelRedPacketView';
+import { SpeakingWaves } from '../components/SpeakingWaves';
+import { type ChannelChatMessage, isRedPacket, type RedPacketUser } from '../services/channelRecords';
 import { ChannelListDrawer } from '../components/ChannelListDrawer';
 import { ChannelMicListView } from '../components/ChannelMicListView';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
 import { ChannelRoomSession, type ChannelRoomParams } from '../services/channelRoomSession';
 import {
+  chatPictures,
   isChannelAdmin,
+  liveRoomCard,
   MODE_CHAIRMAN,
   MODE_MICFREE,
   memberTap,
@@ -45,6 +55,7 @@ interface Bound {
   memberList: ChannelMemberEntry[];
   activeList: Row[];
   showMenu: boolean;
+  showLikeTips: boolean;
   online: number;
   channelIniting: boolean;
   firstMicUserId: string;
@@ -160,41 +171,107 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
     );
   }
 
+  private showPictures(tapped: string): void {
+    const { images, index } = chatPictures(this.props.messages, tapped);
+    if (images.length > 0) ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: { images, index } });
+  }
+
+  /** Chat rows: notices (a tap goes to their channel), red packets, shared live rooms and lines. */
   private renderMessage = ({ item }: { item: Row }) => {
     const user = (item.user ?? {}) as Row;
-    const content = item.content != null ? String(item.content) : String(item.text ?? '');
-    const channelId = String(item.channelId ?? '');
+    if (item.content != null)
+      return (
+        <Pressable style={styles.line} testID="channel-notice-row" onPress={() => this.session.tapNotice(String(item.channelId ?? ''))}>
+          <Text style={styles.noticeText}>{String(item.content)}</Text>
+        </Pressable>
+      );
+    if (isRedPacket(item.user as ChannelChatMessage['user'])) {
+      const packet = item.user as RedPacketUser;
+      return (
+        <View style={styles.line}>
+          <Text style={styles.lineName}>{packet.name}</Text>
+          <ChannelRedPacketView info={{ user: packet }} onClick={() => this.session.openPacket(packet)} />
+        </View>
+      );
+    }
+    if (item.image) {
+      const image = String(item.image);
+      const w = Number(item.width) || 120;
+      const h = Number(item.height) || 120;
+      const scale = Math.min(1, 120 / Math.max(w, h));
+      return (
+        <View style={styles.line}>
+          <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
+          <Pressable testID="channel-picture" onPress={() => this.showPictures(image)}>
+            <Image source={{ uri: image }} style={{ width: w * scale, height: h * scale, borderRadius: 4 }} />
+          </Pressable>
+        </View>
+      );
+    }
+    const text = String(item.textAndFace ?? item.text ?? '');
+    const card = liveRoomCard(text);
+    if (card)
+      return (
+        <View style={styles.line}>
+          <Pressable onPress={() => channelRoomPorts.showPersonInfoView(String(user._id ?? ''))}>
+            <Text style={styles.lineName}>{String(user.name ?? '')}</Text>
+          </Pressable>
+          <Pressable style={styles.card} testID="channel-live-card" onPress={() => this.session.openSharedRoom(card.roomId)}>
+            <Image source={{ uri: card.picture }} style={styles.cardPicture} />
+            <View style={styles.cardTexts}>
+              <Text numberOfLines={1} style={styles.cardTitle}>{card.title}</Text>
+              <Text numberOfLines={2} style={styles.cardText}>{card.description}</Text>
+            </View>
+          </Pressable>
+        </View>
+      );
     return (
-      <Pressable
-        style={styles.line}
-        disabled={!item.content || !channelId}
-        onPress={() => this.session.switchTo(channelId, '')}
-      >
-        <Text style={styles.lineText}>
-          {item.content != null ? content : `${String(user.name ?? '')}：${content}`}
-        </Text>
+      <View style={styles.line}>
+        <Text style={styles.lineText}>{`${String(user.name ?? '')}：${String(item.text ?? '')}`}</Text>
+      </View>
+    );
+  };
+
+  /** A member of the strip: his avatar in his VIP frame, his job's waistcoat, the rings while he talks. */
+  private renderMember = ({ item }: { item: ChannelMemberEntry }) => {
+    const m = (GlobalCache.channelUserMap[item.memberId] as ChannelMemberEntry | undefined) ?? item;
+    const url = m._user_info_url as { uri?: string } | undefined;
+    const vip = Number(m.viplv) || 0;
+    return (
+      <Pressable testID={`channel-member-${m.memberId}`} style={styles.memberCell} onPress={() => this.tapMember(m)}>
+        {m.talking ? (
+          <View style={styles.rings} testID={`talking-${m.memberId}`} pointerEvents="none">
+            <SpeakingWaves speaking small />
+          </View>
+        ) : null}
+        <View style={[styles.memberFrame, vip === 0 && styles.memberBorder]}>
+          <VipAvatar vip={vip} source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }} style={[24, 24, 12]} />
+        </View>
+        {m.jobId != null ? <Image source={guildWaistcoat(m.jobId, m.sex) as ImageSourcePropType} style={styles.job} /> : null}
       </Pressable>
     );
   };
 
-  private renderMember = ({ item }: { item: ChannelMemberEntry }) => {
-    const m = (GlobalCache.channelUserMap[item.memberId] as ChannelMemberEntry | undefined) ?? item;
-    const url = m._user_info_url as { uri?: string } | undefined;
-    return (
-      <Pressable testID={`channel-member-${m.memberId}`} style={styles.memberCell} onPress={() => this.tapMember(m)}>
-        <Image
-          source={url?.uri ? url : { uri: AvatarUrls.getDefaultImage() }}
-          style={[styles.memberAvatar, m.talking ? styles.talking : null]}
-          testID={m.talking ? `talking-${m.memberId}` : undefined}
-        />
-      </Pressable>
-    );
-  };
+  /** "频道ID：" with the guild's pretty number when it has one (in the VIP name colour), else its id. */
+  private guildNumber(): ReactNode {
+    const cute = LevelIcons.getUnionCuteInfo(this.unionId);
+    if (cute?.number)
+      return (
+        <>
+          {LevelIcons._renderCuteNumber(cute)}
+          <Text style={{ color: TextColors.vipNickNameColor }} testID="channel-cute-number">
+            {String(cute.number)}
+          </Text>
+        </>
+      );
+    return <Text style={styles.guildId}>{this.unionId}</Text>;
+  }
 
   render(): ReactNode {
     const p = this.props;
     const admin = isChannelAdmin(this.session.myJobId);
     const mode = this.mode();
+    const Delay = channelRoomPorts.DelayBadge;
     return (
       <View style={styles.page} testID="channel-main-page" ref={this.root} onLayout={this.measureFrame} {...this.pan.panHandlers}>
         <View style={styles.header}>
@@ -213,10 +290,15 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           </View>
           <Text style={styles.subTitle}>
             {'频道ID：'}
-            <Text style={styles.guildId}>{this.unionId}</Text>
+            {this.guildNumber()}
             {'  在线：'}
             <Text testID="channel-online">{String(p.online)}</Text>
           </Text>
+          {Delay ? (
+            <View style={styles.delay}>
+              <Delay />
+            </View>
+          ) : null}
           <View style={styles.headRow}>
             <Pressable testID="channel-mode" style={styles.modeButton} onPress={this.pressMode}>
               <Text style={styles.modeText}>{`${modeLabel(p.curChannel ? mode : undefined)}模式`}</Text>
@@ -245,6 +327,12 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           <ChannelMicListView unionId={this.unionId} />
           <Text style={mode === MODE_CHAIRMAN ? styles.chairman : styles.noChairman}>{mode === MODE_CHAIRMAN ? CHAIRMAN_LINE : ''}</Text>
         </View>
+        {p.showLikeTips ? (
+          <Pressable style={styles.likeTip} testID="channel-like-tip" onPress={() => dispatch(ChannelChatService.showLikeTips(false))}>
+            <View style={styles.likeArrow} />
+            <Text style={styles.likeText}>喜欢就收藏</Text>
+          </Pressable>
+        ) : null}
         <FlatList inverted style={styles.chat} data={p.messages} keyExtractor={(m, i) => String(m._id ?? i)} renderItem={this.renderMessage} />
         <ChannelInputBar
           onGetThis={(bar: ChannelInputBarHandle) => this.session.setBar(bar)}
@@ -262,6 +350,7 @@ export class ChannelMainPageView extends BaseScreen<Props, { drawerOpen: boolean
           unionId={this.unionId}
           channelId={this.session.channelId}
         />
+        <ChannelAtNotice />
         {p.showMenu ? (
           <Pressable style={styles.menuCover} onPress={() => dispatch(ChannelChatService.showMenu(false))}>
             <View style={styles.menu} testID="channel-menu">
@@ -300,6 +389,7 @@ export const ChannelMainPage = connect((s: AppState): Bound => {
     memberList: (page.memberList as ChannelMemberEntry[]) ?? [],
     activeList: (page.activeList as Row[]) ?? [],
     showMenu: !!page.showMenu,
+    showLikeTips: !!page.showLikeTips,
     online: Number(page.online) || 0,
     channelIniting: !!page.channelIniting,
     firstMicUserId: String(s.channelMicListView?.firstMicUserId ?? ''),
@@ -307,7 +397,8 @@ export const ChannelMainPage = connect((s: AppState): Bound => {
 })(ChannelMainPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#232A46' },
+  // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
+  page: { flex: 1, backgroundColor: '#232A46', userSelect: 'none' },
   header: { backgroundColor: '#7FA9FF1A', paddingTop: 20 },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { color: '#fff', fontSize: 30, paddingHorizontal: 8 },
@@ -316,20 +407,33 @@ const styles = StyleSheet.create({
   menuButton: { color: '#fff', fontSize: 24, paddingHorizontal: 8 },
   subTitle: { color: '#FFFFFF99', fontSize: 12, textAlign: 'center' },
   guildId: { color: '#FFFFFF99' },
+  delay: { position: 'absolute', right: 8, top: 64 },
   headRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   modeButton: { borderRadius: 12, backgroundColor: '#FFFFFF22', paddingHorizontal: 8, paddingVertical: 4 },
   modeText: { color: '#fff', fontSize: 12 },
   count: { color: '#fff', fontSize: 12, marginHorizontal: 8 },
   strip: { flex: 1 },
-  memberCell: { width: 57, alignItems: 'center' },
-  memberAvatar: { width: 24, height: 24, borderRadius: 12, borderWidth: 0.5, borderColor: '#999' },
-  talking: { borderWidth: 2, borderColor: '#7FE3FF' },
+  memberCell: { width: 57, height: 44, alignItems: 'center', justifyContent: 'center' },
   settings: { color: '#fff', fontSize: 20, paddingHorizontal: 8 },
   chairman: { color: '#FFB400', fontSize: 12, textAlign: 'center', height: 18 },
   noChairman: { height: 18 },
   chat: { flex: 1 },
   line: { paddingHorizontal: 12, paddingVertical: 4 },
   lineText: { color: '#fff', fontSize: 14 },
+  lineName: { color: '#FFFFFF99', fontSize: 12, marginBottom: 2 },
+  noticeText: { color: '#FFD66B', fontSize: 13 },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 8, width: 230 },
+  cardPicture: { width: 34, height: 34, borderRadius: 4 },
+  cardTexts: { flex: 1, marginLeft: 8 },
+  cardTitle: { fontSize: 14, color: '#222' },
+  cardText: { fontSize: 12, color: '#888' },
+  likeTip: { position: 'absolute', top: 70, right: 8, width: 116, backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
+  likeArrow: { position: 'absolute', top: -5, right: 14, width: 10, height: 10, backgroundColor: '#FFFFFF', transform: [{ rotate: '45deg' }] },
+  likeText: { fontSize: 13, color: '#333' },
+  rings: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  memberFrame: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  memberBorder: { borderWidth: 0.5, borderColor: '#999' },
+  job: { width: 24, height: 10, resizeMode: 'contain', marginTop: 1 },
   menuCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   menu: { position: 'absolute', right: 8, top: 64, backgroundColor: '#fff', borderRadius: 6 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },

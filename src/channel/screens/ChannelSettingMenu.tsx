@@ -269,7 +269,8 @@ export const ChannelSettingMenu = connect((s: AppState): Bound => {
 })(ChannelSettingMenuView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  // A swipe selects no text (a phone's texts are not selectable): a selection would take the gesture away.
+  page: { flex: 1, backgroundColor: '#F5F5F5', userSelect: 'none' },
   entry: { height: 50, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   entryText: { fontSize: 15, color: '#222' },
   hint: { fontSize: 12, color: '#999', padding: 16 },

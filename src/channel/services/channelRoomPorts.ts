@@ -3,6 +3,7 @@
  * guild page, the voice ball): the shell installs the real ones. The defaults join nothing and open
  * nothing, so a page without them fails its join and shows the retry dialog.
  */
+import type { ComponentType } from 'react';
 import { netLog } from '@/net/log';
 
 export interface ChannelRoomValues {
@@ -43,6 +44,12 @@ export interface ChannelRoomPorts {
   showPersonInfoView(userId: string): void;
   openGuildPage(unionId: string): void;
   removeVoiceBallWindow(): void;
+  /** Opens a red packet of the channel: the answer's state (3: handled already), or null without one. */
+  openRedPacket(roomId: string, redPacketId: string, callback: (state: number | null) => void): void;
+  /** Enters a live room by its state (the live room's entry). */
+  openLiveRoom(roomId: string): void;
+  /** The network delay badge at the end of the title row (the live room's), none until joined. */
+  DelayBadge: ComponentType | null;
 }
 
 export const channelRoomPortDefaults: ChannelRoomPorts = {
@@ -60,6 +67,9 @@ export const channelRoomPortDefaults: ChannelRoomPorts = {
   showPersonInfoView: () => undefined,
   openGuildPage: () => undefined,
   removeVoiceBallWindow: () => undefined,
+  openRedPacket: (_roomId, _id, callback) => callback(null),
+  openLiveRoom: (roomId) => netLog.warn('channel room: the live room entry is not joined', roomId),
+  DelayBadge: null,
 };
 
 export const channelRoomPorts: ChannelRoomPorts = { ...channelRoomPortDefaults };

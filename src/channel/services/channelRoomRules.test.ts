@@ -6,7 +6,10 @@ import { channelIds, receiverCodes, sendRefusal } from '../screens/broadcastRule
 import { firstTicked, panelSwipe, receptionStep, tickOnly } from '../screens/settingMenuRules';
 import {
   applyVoiceReport,
+  broadcastFor,
+  chatPictures,
   clearStale,
+  liveRoomCard,
   memberTap,
   micSpeakerForAdmin,
   micSpeakerOnInfo,
@@ -145,5 +148,50 @@ describe('the broadcast', () => {
       '请选择接收频道',
       null,
     ]);
+  });
+});
+
+describe('shared live room cards in the chat', () => {
+  it.each([
+    ['a personal live the share feature wrote', '今晚%今晚唱歌%来听%head/300.png%L300%shareLive_lUMO%_lUMO', 'L300'],
+    ['a guild live', '公会%公会直播%来看%%L500%500%shareLive_lUMO%_lUMO', 'L500'],
+    ['a typed text of four parts', '标题%描述%0%300', null],
+    ['the marker out of its place', 'a%shareLive_lUMO%b%c%L1', null],
+    ['a room id that is no plain id', '今晚%今晚唱歌%来听%x.png%L3 00%shareLive_lUMO%_lUMO', null],
+    ['a channel share', '频道%公会大厅%来玩%3%500%大厅%false%shareChannel_lUMO%_lUMO', null],
+  ])('%s', (_case, text, roomId) => {
+    expect(liveRoomCard(text)?.roomId ?? null).toBe(roomId);
+  });
+});
+
+describe("the chat's pictures for the viewer", () => {
+  it('remote ones show their original, local ones their size; the tapped one is the index; lines are passed over', () => {
+    const records = [
+      { image: 'https://pic.example/a_s.jpg', imageOrigin: 'https://pic.example/a.jpg' },
+      { text: '大家好' },
+      { image: 'https://pic.example/b_s.jpg' },
+      { image: '/local/c.jpg', width: 30, height: 40 },
+    ];
+    expect(chatPictures(records, '/local/c.jpg')).toEqual({
+      images: [
+        { url: 'https://pic.example/a.jpg', flag: 'https://pic.example/a_s.jpg' },
+        { url: 'https://pic.example/b_s.jpg', flag: 'https://pic.example/b_s.jpg' },
+        { url: '/local/c.jpg', flag: '/local/c.jpg', width: 30, height: 40 },
+      ],
+      index: 2,
+    });
+  });
+});
+
+describe('who shows a broadcast', () => {
+  it.each([
+    ['everyone: a visitor', '0', 30, true],
+    ['administrators and visitors: a channel admin', '1|4', 4, true],
+    ['administrators and visitors: a visitor', '1|4', 30, true],
+    ['administrators and visitors: a member', '1|4', 10, false],
+    ['guests: a temporary guest', '3', 25, true],
+    ['members: a sub-channel admin is an administrator', '2', 5, false],
+  ])('%s', (_case, kinds, job, shown) => {
+    expect(broadcastFor(kinds, job)).toBe(shown);
   });
 });

@@ -3,6 +3,7 @@
  * mic and speaker a page forces on entry and return, the next speaker mode, which sheet a member
  * tap opens, and the reading of room data.
  */
+import { readShareCard, shareKindOf, sharePicture } from '@/im';
 import { JobId } from '@/app/constants/RoomConstants';
 import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 
@@ -112,9 +113,49 @@ export function readRoomData(data: unknown): RoomData | null {
   return { key: parts[0], values: parts.slice(1) };
 }
 
-/** A shared live room card: title, description, logo time and a room id of digits only. */
-export function sharedRoomCard(text: unknown): { title: string; description: string; logoTime: number; roomId: string } | null {
-  const parts = String(text ?? '').split('%');
-  if (parts.length < 4 || !/^\d{1,20}$/.test(parts[3])) return null;
-  return { title: parts[0], description: parts[1], logoTime: Number(parts[2]) || 0, roomId: parts[3] };
+/**
+ * A shared live room's card: only a text the share feature wrote for a live room (its marker where
+ * the share pages put it, a plain room id); any other text stays a line.
+ */
+export function liveRoomCard(text: unknown): { title: string; description: string; picture: string; roomId: string } | null {
+  if (shareKindOf(text) !== 'Live') return null;
+  const card = readShareCard(text, 'Live');
+  if (!card.valid) return null;
+  return { title: card.title, description: card.subtitle, picture: sharePicture(card), roomId: card.id };
+}
+
+export interface ChatPicture {
+  url: string;
+  flag: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The chat's pictures for the viewer, in list order, and the place of the tapped one: a remote
+ * picture shows its original when it has one; a local one is listed with its size.
+ */
+export function chatPictures(records: readonly Record<string, unknown>[], tapped: string): { images: ChatPicture[]; index: number } {
+  const images: ChatPicture[] = [];
+  for (const r of records) {
+    if (!r.image) continue;
+    const image = String(r.image);
+    if (/^https?:\/\//.test(image)) images.push({ url: String(r.imageOrigin || image), flag: image });
+    else images.push({ url: image, flag: image, width: Number(r.width) || 0, height: Number(r.height) || 0 });
+  }
+  return { images, index: Math.max(0, images.findIndex((p) => p.flag === tapped)) };
+}
+
+/** The broadcast kind of a channel job: 1 administrators, 2 members, 3 guests, 4 visitors. */
+export function broadcastKindOf(jobId: number): number {
+  if (jobId <= JobId.SUB_CHANNEL_ADMIN) return 1;
+  if (jobId <= JobId.COMMON) return 2;
+  if (jobId < JobId.VISTOR) return 3;
+  return 4;
+}
+
+/** Whether a broadcast told to the channel with these kinds ("0" or none: everyone, else "1|4"…) is for this job. */
+export function broadcastFor(kinds: string, jobId: number): boolean {
+  const told = kinds.split('|').map(Number);
+  return told.includes(0) || told.includes(broadcastKindOf(jobId));
 }

@@ -10,7 +10,17 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { installChannelRoomPorts, resetChannelRoomPorts } from './channelRoomPorts';
-import { ChannelRoomSession, DISPATCHED_TEXT, JOIN_FAILED_TEXT, KICKED_TEXT } from './channelRoomSession';
+import {
+  ChannelRoomSession,
+  DISPATCHED_TEXT,
+  JOIN_FAILED_TEXT,
+  DISSOLVED_TEXT,
+  KICKED_TEXT,
+  LIKE_TIP_MS,
+  NOTICE_WITHOUT_CHANNEL_TEXT,
+} from './channelRoomSession';
+import type { RedPacketUser } from './channelRecords';
+import { LocalStorage } from '@/app/storage/LocalStorage';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong4: vi.fn() }));
 import { toastShort } from '@/app/ui/Toast';
@@ -116,6 +126,28 @@ describe('the channel room session', () => {
     session.close();
   });
 
+  it.each([
+    ['in the foreground it shows at once', true],
+    ['in the background it shows on the return', false],
+  ])('a dissolution: %s; its button leaves the page without leaving the room again', async (_case, active) => {
+    const session = opened();
+    join!(0);
+    await flush();
+    GlobalCache.isAPPActive = active;
+    session.onDissolved();
+    expect([quits, modals.length]).toEqual([1, active ? 1 : 0]);
+    if (!active) {
+      GlobalCache.isAPPActive = true;
+      EventCenter.dispatchEntity(null, T.BACK_TO_FOREGROUND);
+    }
+    expect(modals.map((m) => [m.name, m.props.dialogText])).toEqual([['DissolveChannel', DISSOLVED_TEXT]]);
+    (modals[0].props.dialogPositiveButton as () => void)();
+    expect(quits).toBe(1);
+    expect(GlobalCache.channelId).toBe('');
+    expect((appStore.getState() as { root: { channelFlowViewShow: boolean } }).root.channelFlowViewShow).toBe(false);
+    session.close();
+  });
+
   it('online queue: another member at place 3 is third; the own place 0 enters the room again', async () => {
     const session = opened();
     join!(0);
@@ -158,5 +190,71 @@ describe('the channel room session', () => {
     again.close();
     expect((appStore.getState() as { root: { channelFlowViewShow: boolean } }).root.channelFlowViewShow).toBe(false);
     expect(GlobalCache.channelId).toBe('');
+  });
+
+  const packet = { _id: '200', redpackId: 'hb1', name: '老板', title: '恭喜发财', type: 'redpacket', state: false, logoTime: 0, viplv: 2 } as RedPacketUser;
+  it.each([
+    ['a handled packet (state 3) shows its detail', 3, [], ['RedPacketDetail'], 0],
+    ['any other state marks it opened and shows the open card', 1, ['RedPacketModal'], [], 1],
+    ['no answer only ends the wait', null, [], [], 0],
+  ])('a red packet tap: %s', (_case, state, shownModals, pushed, marks) => {
+    let answer: ((s: number | null) => void) | null = null;
+    let opens = 0;
+    installChannelRoomPorts({ openRedPacket: (_room, _id, cb) => void ((answer = cb), (opens += 1)) });
+    const pushes = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((() => undefined) as never);
+    vi.spyOn(ROOT_NAVIGATOR, 'dismissAllModal').mockImplementation(() => undefined);
+    const store = vi.spyOn(appStore, 'dispatch');
+    const session = opened();
+    session.openPacket(packet);
+    // A second tap while the first open runs asks nothing.
+    session.openPacket(packet);
+    expect(opens).toBe(1);
+    answer!(state);
+    expect(modals.map((m) => m.name).filter((n) => n.startsWith('RedPacket'))).toEqual(shownModals);
+    expect(pushes.mock.calls.map((c) => (c[0] as { name: string }).name)).toEqual(pushed);
+    const marked = store.mock.calls.filter((c) => (c[0] as { type?: unknown }).type === T.CHANNEL_MAIN_REDPACKUPDATE);
+    expect(marked.length).toBe(marks);
+    session.openPacket(packet);
+    expect(opens).toBe(2);
+    session.close();
+  });
+
+  it('notice rows: without a channel id a toast; the channel shown is "already in"; another switches', () => {
+    const switches: string[] = [];
+    installChannelRoomPorts({ tryToSwitchChannel: (values, ok) => void (switches.push(values.channelId), ok()) });
+    const session = opened();
+    session.tapNotice('');
+    session.tapNotice('500');
+    session.tapNotice('C500012');
+    expect(vi.mocked(toastShort).mock.calls.slice(-2)).toEqual([[NOTICE_WITHOUT_CHANNEL_TEXT], ['你已经在频道里啦', 1500]]);
+    expect([switches, session.channelId]).toEqual([['C500012'], 'C500012']);
+    session.close();
+  });
+
+  it.each([
+    ['a channel never favoured shows the bubble after a while, once', undefined, true],
+    ['a stored flag shows none', true, false],
+  ])('the favourite bubble: %s', async (_case, stored, shown) => {
+    vi.useFakeTimers();
+    vi.spyOn(LocalStorage, 'getChannelLikeFlag').mockResolvedValue(stored as never);
+    const save = vi.spyOn(LocalStorage, 'saveChannelLikeFlag').mockResolvedValue(undefined as never);
+    const session = opened();
+    await vi.advanceTimersByTimeAsync(LIKE_TIP_MS + 10);
+    expect(!!(appStore.getState().channelMainPage as { showLikeTips?: boolean }).showLikeTips).toBe(shown);
+    expect(save.mock.calls.length).toBe(shown ? 1 : 0);
+    session.close();
+    appStore.dispatch({ type: T.CHANNEL_MAIN_SHOW_LIKE_TIPS, payload: false });
+    vi.useRealTimers();
+  });
+
+  it('a page closed before the bubble is due shows none', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(LocalStorage, 'getChannelLikeFlag').mockResolvedValue(undefined as never);
+    const session = opened();
+    await vi.advanceTimersByTimeAsync(10);
+    session.close();
+    await vi.advanceTimersByTimeAsync(LIKE_TIP_MS);
+    expect(!!(appStore.getState().channelMainPage as { showLikeTips?: boolean }).showLikeTips).toBe(false);
+    vi.useRealTimers();
   });
 });

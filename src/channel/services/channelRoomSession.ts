@@ -27,6 +27,8 @@ import type { UnionResult, UserResult } from '@/proto/generated';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import type { RedPacketUser } from './channelRecords';
 import type { ChannelInputBarHandle } from '../components/ChannelInputBar';
 import { ChannelChatService } from './ChannelChatService';
 import { ChannelInputBarActions } from './ChannelInputBarActions';
@@ -38,6 +40,7 @@ import { MicQueueActions } from './MicQueueActions';
 import { RoomMusicActions } from './RoomMusicActions';
 import {
   applyVoiceReport,
+  broadcastFor,
   clearStale,
   type Force,
   isChannelAdmin,
@@ -56,6 +59,12 @@ export const KICKED_TEXT = '你已被管理员踢出频道，进不去啦';
 export const DISSOLVED_TEXT = '频道已被解散，进不去啦';
 export const DISPATCHED_TEXT = '你被调度到该频道了';
 export const MIC_RELIST_MS = 500;
+/** The favourite bubble shows this long after entering. */
+export const LIKE_TIP_MS = 10_000;
+export const NOTICE_WITHOUT_CHANNEL_TEXT = '消息的频道id空了';
+export const LEAVE_FOR_LIVE_TEXT = '进入直播间将退出当前频道，确定吗？';
+/** The state of an open answer whose packet the user had handled: its detail shows. */
+export const PACKET_HANDLED = 3;
 /** `followenterroom` 2: the user follows his friends into rooms already; no guide. */
 const FOLLOW_ENTER_ALWAYS = 2;
 const GUIDE_PICTURE = 'app/images/channel/guide2@3x.png';
@@ -101,6 +110,9 @@ export class ChannelRoomSession {
   joinFailed = false;
   private bar: ChannelInputBarHandle | null = null;
   private talkTimer: ReturnType<typeof setInterval> | null = null;
+  private likeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A red packet being opened: taps wait for its answer. */
+  private opening = false;
   private talkList: ChannelMemberEntry[] = [];
   private talkChanged = false;
   private observers: (() => void)[] = [];
@@ -146,9 +158,16 @@ export class ChannelRoomSession {
     if (!GlobalCache.channelId) channelRoster.setChannelLayer(1);
     dispatch(ChannelBroadcastActions.resetData());
     MicQueueActions.setCurrentRoom(this.channelId);
+    LocalStorage.getChannelLikeFlag(this.channelId).then(
+      (liked) => void (liked ? undefined : this.scheduleLikeTip()),
+      () => this.scheduleLikeTip(),
+    );
     LocalStorage.getChannelEnterFlag().then(
       (seen) => void (seen ? undefined : this.showGuide()),
       () => this.showGuide(),
+    );
+    void LocalStorage.saveRecentChannel(this.params.unionId, this.channelId, this.params.channelName ?? '').catch((e: unknown) =>
+      netLog.warn('recent channel not stored:', e),
     );
     if (this.params.backToRoom) {
       if (this.params.dispatchChannelId) this.runDispatch(this.params.dispatchChannelId, this.params.dispatchChannelName ?? '');
@@ -168,6 +187,22 @@ export class ChannelRoomSession {
         this.onlineQueChange(String(e.memberId), job(e.jobId), Number(e.sortNum) || 0);
       }),
     ];
+  }
+
+  /** The "喜欢就收藏" bubble, a while after entering, for a channel never favoured here; then it is not shown again. */
+  private scheduleLikeTip(): void {
+    if (this.closed || this.likeTimer) return;
+    this.likeTimer = setTimeout(() => {
+      this.likeTimer = null;
+      if (this.closed) return;
+      dispatch(ChannelChatService.showLikeTips(true));
+      void LocalStorage.saveChannelLikeFlag(this.params.unionId).catch(() => undefined);
+    }, LIKE_TIP_MS);
+  }
+
+  private cancelLikeTip(): void {
+    if (this.likeTimer) clearTimeout(this.likeTimer);
+    this.likeTimer = null;
   }
 
   /** The first-entry guide, once: the flag is stored before the check, so a failed check is not repeated. */
@@ -249,6 +284,8 @@ export class ChannelRoomSession {
         const mine = list.find((m) => String(m.getMemberid()) === GlobalCache.loginUserId);
         this.setJob(job(mine?.getJobid()));
         if (isChannelAdmin(this.myJobId)) {
+          void LocalStorage.saveChannelLikeFlag(this.params.unionId).catch(() => undefined);
+          this.cancelLikeTip();
           const f = micSpeakerForAdmin(!!this.params.backToRoom, stored());
           this.force(f.speaker, f.mic);
           void dispatch(
@@ -419,7 +456,8 @@ export class ChannelRoomSession {
         if (a && a !== this.channelId) this.runDispatch(a, b);
         return;
       case 'broadcast':
-        void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
+        // The group hears every broadcast of the channel; each member shows those for his kind.
+        if (broadcastFor(b, this.myJobId)) void dispatch(ChannelChatService.notifyText(`【广播】${a}`, false, '', '', this.channelId));
         return;
       case 'close_channel_music':
       case 'stopMusic':
@@ -551,6 +589,61 @@ export class ChannelRoomSession {
     );
   }
 
+  /** A notice row's tap: its channel, or the toasts of the same channel and of a row without one. */
+  tapNotice(channelId: string): void {
+    if (!channelId) return void toastShort(NOTICE_WITHOUT_CHANNEL_TEXT);
+    this.switchTo(channelId, '');
+  }
+
+  /**
+   * A tap on a red packet of the chat, one open at a time: a packet the user handled shows its
+   * detail, any other is marked opened and shows its open card; no answer only ends the wait.
+   */
+  openPacket(packet: RedPacketUser): void {
+    if (this.opening) return;
+    this.opening = true;
+    const entered = GlobalCache.channelId || this.channelId;
+    const id = String(packet.redpackId ?? '');
+    const url = AvatarUrls.getUserIcon(3, packet._id, packet.logoTime, String(packet.thirdIconurl ?? ''));
+    const shown = { url, name: String(packet.name ?? ''), title: String(packet.title ?? ''), viplv: Number(packet.viplv) || 0 };
+    channelRoomPorts.openRedPacket(entered, id, (state) => {
+      this.opening = false;
+      if (this.closed || state === null) return;
+      ROOT_NAVIGATOR.dismissAllModal();
+      if (state === PACKET_HANDLED) {
+        ROOT_NAVIGATOR.push({ name: 'RedPacketDetail', params: { roomId: entered, id, hongbaoId: id, ...shown } });
+        return;
+      }
+      dispatch(ChannelChatService.upDateRedMessage({ id, state: true, userid: GlobalCache.loginUserId }));
+      ROOT_NAVIGATOR.showModal(
+        'RedPacketModal',
+        { id, hongbaoId: id, sender: shown.name, url, title: shown.title, roomId: this.params.channelId, viplv: shown.viplv },
+        true,
+        '#00000088',
+      );
+    });
+  }
+
+  /** A shared live room's card: asked first, then the channel is left and the live room opened. */
+  openSharedRoom(roomId: string): void {
+    ROOT_NAVIGATOR.showModal(
+      'Channel_Dialog',
+      {
+        dialogTitle: '提示',
+        dialogText: LEAVE_FOR_LIVE_TEXT,
+        dialogPositiveText: '确定',
+        dialogNegativeText: '取消',
+        dialogPositiveButton: () => {
+          this.quit(false);
+          ROOT_NAVIGATOR.popToTop();
+          channelRoomPorts.openLiveRoom(roomId);
+        },
+      },
+      true,
+      '#00000088',
+    );
+  }
+
   /** Takes the user off the mic of the channel entered. */
   micDown(done?: () => void): void {
     void dispatch(
@@ -631,6 +724,7 @@ export class ChannelRoomSession {
     if (!GlobalCache.channelId) channelRoomPorts.setJoinRoomSuccess(false);
     dispatch({ type: T.ROOT_VIEW_FLOW_SHOW, reLoad: false });
     this.stopTalkTimer();
+    this.cancelLikeTip();
     for (const t of this.timers.splice(0)) clearTimeout(t);
     roomEntry.setChannelPageVisible(false);
     channelRoster.setChannelList([]);

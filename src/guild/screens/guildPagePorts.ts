@@ -40,8 +40,7 @@ export interface GuildPagePorts {
 const notJoined = (what: string) => () => netLog.warn(`guild page: ${what} is not joined`);
 
 export const guildPagePortDefaults: GuildPagePorts = {
-  // The channel room's mic action comes with the channel room; until then nobody sits on a channel mic.
-  micDownUp: () => undefined,
+  micDownUp: notJoined('the channel mic'),
   tryToEnterChannel: (_values, _onEnd, onCancel) => onCancel(),
   getRoomStatue: (_id, _cb, onFailed) => onFailed?.(),
   enterLive: (_id, _guild, done) => done(),

@@ -15,7 +15,7 @@ export { MessageFace } from './bubbles/MessageFace';
 export { MessageVoice } from './bubbles/MessageVoice';
 export { MessageTime } from './bubbles/MessageTime';
 export { ShareBubble } from './share/ShareBubble';
-export { isShareText, readShareCard, shareKindOf } from './share/shareCard';
+export { isShareText, readShareCard, shareKindOf, sharePicture } from './share/shareCard';
 export { ChatView } from './view/ChatView';
 export { ChannelChatView } from './view/ChannelChatView';
 export type { ChatViewProps, InputToolbarProps, OutgoingMessage } from './view/chatViewTypes';
