@@ -1,12 +1,12 @@
 /**
  * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
- * sections on "公会群" (from the guild page's group card) and applies to the approval group ("待审核"); the demo user, its
- * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
- * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
- * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
- * the same while the whole group is muted.
- * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组"
- * the demo user finds his groups and enters one; 小伙伴 finds none.
+ * sections on "公会群" (from the guild page's group card) and applies to the approval group
+ * ("待审核"); the demo user, its administrator, sees the red spot on the group's chat page and
+ * accepts him under "成员管理" → "入群申请"; 小伙伴 enters, his line and a picture reach the demo
+ * user's page; the demo user mutes him under "群管理" → "群内禁言", his input gives way to the mute
+ * line and the server refuses his next line; the same while the whole group is muted. He switches
+ * notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组" the demo
+ * user finds his groups and enters one; 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -126,6 +126,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await chat.getByTestId('group-send').click();
     await chat.getByText('大家好，我是新人', { exact: true }).waitFor();
     await me.getByTestId('screen-GroupChatPage').getByText('大家好，我是新人', { exact: true }).waitFor(SEEN);
+    // A picture from his album reaches the demo user's page too.
+    const pictures = () => me.getByTestId('screen-GroupChatPage').getByTestId('message-image').count();
+    const before = await pictures();
+    await chat.getByTestId('group-album').click();
+    await expect.poll(pictures, SEEN).toBe(before + 1);
     // A plain member gets no red spot and no management.
     await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);
   });
