@@ -3,10 +3,11 @@
  * sections on "公会群" (from the guild page's group card) and applies to the approval group
  * ("待审核"); the demo user, its administrator, sees the red spot on the group's chat page and
  * accepts him under "成员管理" → "入群申请"; 小伙伴 enters, his line and a picture reach the demo
- * user's page; the demo user mutes him under "群管理" → "群内禁言", his input gives way to the mute
- * line and the server refuses his next line; the same while the whole group is muted. He switches
- * notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组" the demo
- * user finds his groups and enters one; 小伙伴 finds none.
+ * user's page, who holds his avatar to mention him ("有人@你 (1)"); the demo user mutes him under
+ * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
+ * the same while the whole group is muted. He switches notifications off ("修改成功") and, once
+ * freed, leaves ("退群成功"). Under "我的群组" the demo user finds his groups and enters one;
+ * 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -131,6 +132,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     const before = await pictures();
     await chat.getByTestId('group-album').click();
     await expect.poll(pictures, SEEN).toBe(before + 1);
+    // The demo user holds his avatar to mention him; 小伙伴 sees who called him.
+    const mine = me.getByTestId('screen-GroupChatPage');
+    const row = mine.getByTestId('row-left').filter({ hasText: '大家好，我是新人' });
+    await row.getByTestId('chat-avatar').click({ delay: 900 });
+    await expect.poll(() => mine.getByTestId('group-input').inputValue()).toBe('@小伙伴 ');
+    await mine.getByTestId('group-input').fill('@小伙伴 欢迎');
+    await mine.getByTestId('group-send').click();
+    await chat.getByTestId('group-at-banner').getByText('有人@你 (1)', { exact: true }).waitFor(SEEN);
     // A plain member gets no red spot and no management.
     await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);
   });

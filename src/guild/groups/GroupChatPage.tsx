@@ -18,6 +18,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
@@ -29,9 +30,11 @@ import {
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
+  GroupInfoEvents,
   GroupInfoService,
   IMManager,
   type IMMessage,
+  MessageAvatar,
 } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
@@ -366,7 +369,37 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
           <Text style={styles.noticeLineText}>{String(m.text ?? '')}</Text>
         </View>
       );
-    return <ChatMessageRow {...row} onLongPress={() => {}} />;
+    return (
+      <ChatMessageRow
+        {...row}
+        onLongPress={() => {}}
+        renderAvatar={(props) => (
+          <MessageAvatar
+            position={props.position}
+            currentMessage={props.currentMessage}
+            renderAvatarOnTop={props.renderAvatarOnTop}
+            containerStyle={styles.rowAvatar}
+            viewInformation={() => this.viewInformation(m?.user)}
+            onLongPress={() => this.mention(m?.user)}
+          />
+        )}
+      />
+    );
+  }
+
+  /** A tap on an avatar: his own opens the group settings, another's the person card. */
+  viewInformation(user: ChatMessage['user'] | undefined): void {
+    const userId = String(user?._id ?? '');
+    if (!userId) return;
+    if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
+    this.state.pieces?.showPersonCard(userId);
+  }
+
+  /** Holding another sender's avatar mentions him in the composer. */
+  mention(user: ChatMessage['user'] | undefined): void {
+    const userId = String(user?._id ?? '');
+    if (!userId || userId === String(GlobalCache.loginUserId) || page()?.speakState === false) return;
+    EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId, userName: String(user?.name ?? userId) });
   }
 
   render(): ReactNode {
@@ -396,6 +429,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
 }
 
 const styles = StyleSheet.create({
+  rowAvatar: { marginHorizontal: DC.getW(4) },
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
   online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

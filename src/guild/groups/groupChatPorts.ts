@@ -43,6 +43,8 @@ export interface GroupChatPieces {
    * (path without and with the file scheme, its size); an unreadable picture is told.
    */
   pickPictures(onPicture: (path: string, uri: string, width: number, height: number) => void): void;
+  /** Another member's person card. */
+  showPersonCard(userId: string): void;
 }
 
 export interface GroupChatPorts {
