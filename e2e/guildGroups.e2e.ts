@@ -27,6 +27,22 @@ const SEEN = { timeout: 2_000 };
 const MUTED = '禁言中,需管理员解封后才可发言';
 const FRIEND = FRIEND_ACCOUNT.userId;
 
+/**
+ * Holds the finger on the talk pad and lets go: at once for a short touch, else once the recording
+ * view shows and the clip has run `clipMs` (the length of what he says).
+ */
+async function holdPad(page: Page, pad: Locator, clipMs: number): Promise<void> {
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no talk pad');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (clipMs > 0) {
+    await page.getByTestId('group-rec').waitFor();
+    await page.waitForTimeout(clipMs);
+  }
+  await page.mouse.up();
+}
+
 describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os) => {
   let two: TwoAtHome;
   let me: Page;
@@ -132,6 +148,15 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     const before = await pictures();
     await chat.getByTestId('group-album').click();
     await expect.poll(pictures, SEEN).toBe(before + 1);
+    // He holds the talk pad: his clip reaches the demo user's page; a short touch sends nothing.
+    const clips = () => me.getByTestId('screen-GroupChatPage').getByTestId('message-voice').count();
+    const clipsBefore = await clips();
+    await chat.getByTestId('group-micro').click();
+    const pad = chat.getByTestId('group-hold');
+    await holdPad(friend, pad, 0);
+    await holdPad(friend, pad, 1100);
+    await expect.poll(clips, SEEN).toBe(clipsBefore + 1);
+    await chat.getByTestId('group-micro').click();
     // The demo user holds his avatar to mention him; 小伙伴 sees who called him.
     const mine = me.getByTestId('screen-GroupChatPage');
     const row = mine.getByTestId('row-left').filter({ hasText: '大家好，我是新人' });

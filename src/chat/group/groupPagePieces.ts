@@ -31,6 +31,8 @@ export const groupPagePieces: GroupChatPieces = {
   startCountRefresh,
   newClipPlayer: () => new GroupClipPlayer(),
   openSpeking: () => privateChatScreenPorts.openSpeking(),
+  closeSpeking: (done) => privateChatScreenPorts.closeSpeking(done),
+  checkMicPermissions: (answer) => privateChatScreenPorts.checkMicPermissions(answer),
   showPersonCard: (userId) => PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP),
   pickPictures: (onPicture) =>
     privateChatScreenPorts.checkPhotoPermissions(() =>

@@ -38,7 +38,8 @@ import {
 } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
-import { GroupChatComposer } from './GroupChatComposer';
+import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
+import { GroupVoiceInput } from './groupVoiceInput';
 import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
 import { applyGroupNotice } from './groupNoticeApply';
@@ -141,10 +142,16 @@ function GroupPageBody({ owner }: { owner: GroupChatPage }) {
             onPressExpression={() => dispatch(G.showExpression())}
             onPressAlbum={() => owner.pickPictures()}
             doSend={(text) => owner.send(text)}
+            speaking={() => owner.voice.speaking()}
+            stopSpeaking={() => void owner.voice.stopSpeaking()}
+            cancelSpeaking={() => void owner.voice.cancelSpeaking()}
+            showCancelModal={() => void owner.voice.showCancelModal()}
+            showRecModal={() => owner.voice.showRecModal()}
           />
         )}
       />
       <GroupAtBanner />
+      <GroupRecordingViews />
       {showExpression && Panel ? (
         <Panel
           onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
@@ -165,6 +172,16 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   private player: ReturnType<GroupChatPieces['newClipPlayer']> | null = null;
   private noMore = false;
   private albumOpenedAt = 0;
+  readonly voice = new GroupVoiceInput({
+    pieces: () => this.state.pieces,
+    guildId: this.guildId,
+    groupId: this.groupId,
+    enterTime: this.enterTime,
+    stopPlay: () => {
+      if (this.player?.isPlaying) this.player.stop();
+    },
+    onSent: () => this.noteSpeaking(),
+  });
   private loading = false;
   private alive = false;
   private stopCounts: (() => void) | null = null;
@@ -268,6 +285,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
       this.player.stop();
       this.state.pieces?.openSpeking();
     }
+    this.voice.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.stopCounts?.();
