@@ -44,6 +44,11 @@ async function holdPad(page: Page, pad: Locator, clipMs: number): Promise<void> 
 }
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os) => {
+  /** Sends the typed line as a person on this phone does: Android's "发送", iOS's return key. */
+  const sendTyped = async (chat: Locator) => {
+    if (os === 'android') await chat.getByTestId('group-send').click();
+    else await chat.getByTestId('group-input').press('Enter');
+  };
   let two: TwoAtHome;
   let me: Page;
   let friend: Page;
@@ -140,7 +145,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     const chat = friend.getByTestId('screen-GroupChatPage');
     await chat.getByText('审核群', { exact: true }).waitFor();
     await chat.getByTestId('group-input').fill('大家好，我是新人');
-    await chat.getByTestId('group-send').click();
+    await sendTyped(chat);
     await chat.getByText('大家好，我是新人', { exact: true }).waitFor();
     await me.getByTestId('screen-GroupChatPage').getByText('大家好，我是新人', { exact: true }).waitFor(SEEN);
     // A picture from his album reaches the demo user's page too.
@@ -163,7 +168,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await row.getByTestId('chat-avatar').click({ delay: 900 });
     await expect.poll(() => mine.getByTestId('group-input').inputValue()).toBe('@小伙伴 ');
     await mine.getByTestId('group-input').fill('@小伙伴 欢迎');
-    await mine.getByTestId('group-send').click();
+    await sendTyped(mine);
     await chat.getByTestId('group-at-banner').getByText('有人@你 (1)', { exact: true }).waitFor(SEEN);
     // A plain member gets no red spot and no management.
     await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);

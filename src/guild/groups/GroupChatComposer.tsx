@@ -1,7 +1,7 @@
 /**
  * The guild group chat's composer: the voice/keyboard toggle, the text with its emoji button or the
- * hold-to-talk pad, and "发送" (the album in its place while nothing is typed, where the host offers
- * one). Its text, the speak state and the two recording views come from `messagePage`; while the
+ * hold-to-talk pad, and the album where the host offers one (on Android "发送" in its place while
+ * text is typed; iOS sends with the return key; without an album the bar keeps "发送"). Its text, the speak state and the two recording views come from `messagePage`; while the
  * user is muted the input gives way to the mute line and no button acts. A mention
  * ("GROUP_MSG_AT_EVENT") adds "@name " once per member and remembers him for the line; deleting
  * into a mention takes the whole of it.
@@ -14,6 +14,7 @@ import { appStore, type AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { GroupInfoEvents } from '@/im';
+import { isAndroid } from '@/platform/os';
 import { GroupChatService } from './GroupChatService';
 
 /** The finger stays this long on the pad before a recording starts. */
@@ -147,7 +148,8 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
     onResponderRelease: (e: GestureResponderEvent) => release(e),
     onResponderTerminate: () => release(null),
   };
-  const typed = text.trim() !== '' && !micro;
+  // Android sends with a button in the album's place while text is typed; iOS with the return key.
+  const typed = text.trim() !== '' && !micro && isAndroid();
   return (
     <View style={styles.bar} testID="group-input-bar">
       {props.speaking ? (
