@@ -2,12 +2,12 @@
  * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
  * sections on "公会群" (from the guild page's group card) and applies to the approval group
  * ("待审核"); the demo user, its administrator, sees the red spot on the group's chat page and
- * accepts him under "成员管理" → "入群申请"; 小伙伴 enters, his line and a picture reach the demo
- * user's page, who holds his avatar to mention him ("有人@你 (1)"); the demo user mutes him under
- * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
- * the same while the whole group is muted. He switches notifications off ("修改成功") and, once
- * freed, leaves ("退群成功"). Under "我的群组" the demo user finds his groups and enters one;
- * 小伙伴 finds none.
+ * accepts him under "成员管理" → "入群申请"; 小伙伴 enters (declining the guild's vest, offered
+ * once), his line, a picture and a clip reach the demo user's page, who holds his avatar to
+ * mention him ("有人@你 (1)"); the demo user mutes him under "群管理" → "群内禁言", his input gives
+ * way to the mute line and the server refuses his next line; the same while the whole group is
+ * muted. He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under
+ * "我的群组" the demo user finds his groups and enters one; 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -144,6 +144,13 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await list.getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
     const chat = friend.getByTestId('screen-GroupChatPage');
     await chat.getByText('审核群', { exact: true }).waitFor();
+    // New to the guild, he is offered its vest once; he keeps his own name.
+    await friend.getByText('公会马甲已设置成“演示”').waitFor();
+    await friend.getByText('取消', { exact: true }).click();
+    await friend.getByText('公会马甲已设置成“演示”').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.nickTips)
+      .toBe(true);
     await chat.getByTestId('group-input').fill('大家好，我是新人');
     await sendTyped(chat);
     await chat.getByText('大家好，我是新人', { exact: true }).waitFor();

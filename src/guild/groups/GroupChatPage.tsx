@@ -38,6 +38,8 @@ import {
 } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
+import { GuildService } from '@/guild/services/GuildService';
+import { GroupMemberSettingActions } from './GroupActions';
 import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
 import { GroupVoiceInput } from './groupVoiceInput';
 import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
@@ -61,6 +63,7 @@ export interface GroupChatRecord {
   getLiveingcount?(): number;
   getTitlesList?(): string[];
   getLastapplytime?(): number | { toNumber(): number };
+  getGroupnicknametips?(): boolean;
 }
 
 export interface GroupChatPageProps extends BaseScreenProps {
@@ -228,6 +231,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
       void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+    if (!this.group.getGroupnicknametips?.()) this.offerVest();
     const applied = num(this.group.getLastapplytime?.());
     if (applied > 0)
       LocalStorage.getLastGroupMemberEnterTime(groupId).then(
@@ -290,6 +294,25 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     this.timers.clear();
     this.stopCounts?.();
     this.stopCounts = null;
+  }
+
+  /**
+   * The guild's vest (name card), offered once: the guild service learns the vest; when the guild
+   * has one and the member never had the offer, this group marks it done and the dialog asks.
+   */
+  private offerVest(): void {
+    void GuildService.updateUnionDetail(this.guildId, (detail) => {
+      if (!this.alive) return;
+      const vest = decodeURIComponentSafe(String(detail.getVest?.() ?? ''));
+      GuildService.updateVestName(vest);
+      if (!vest || detail.getEnteredindex?.()) return;
+      void dispatch(GroupMemberSettingActions.modifyGroupMember(this.guildId, this.groupId, ['groupNickNameTips'], ['true']));
+      const nickname = decodeURIComponentSafe(String(detail.getNicknamenovest?.() ?? ''));
+      GuildService.showUnionMaJiaModal(vest, nickname, this.guildId, () => {
+        GuildService.updateVestName(vest);
+        ROOT_NAVIGATOR.dismissModal();
+      });
+    });
   }
 
   /** One older page at a time, none once the history said there is no more. */
