@@ -21,6 +21,16 @@ import { GroupChatService } from './GroupChatService';
 export const HOLD_MS = 500;
 /** Points above the touch-down where the cancel zone begins (exactly this far cancels). */
 export const CANCEL_RISE = 180;
+/** The input grows with its text between these heights. */
+export const INPUT_MIN_HEIGHT = 40;
+export const INPUT_MAX_HEIGHT = 100;
+
+/** The input's height for a content height: iOS adds its 18 of padding; kept for the chat page. */
+export function inputHeight(contentHeight: number): number {
+  const height = (Number(contentHeight) || 0) + (isAndroid() ? 0 : 18);
+  GlobalCache.InputViewHeight = height;
+  return Math.max(INPUT_MIN_HEIGHT, Math.min(INPUT_MAX_HEIGHT, height));
+}
 export const GROUP_MUTED_TEXT = '禁言中,需管理员解封后才可发言';
 
 export interface GroupChatComposerProps {
@@ -77,6 +87,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
   const speak = useSelector((s: AppState) => s.messagePage?.speakState !== false);
   const [micro, setMicro] = useState(false);
   const [pad, setPad] = useState<PadState>('idle');
+  const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const press = useRef<{ y: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
   const handlers = useRef(props);
   handlers.current = props;
@@ -110,6 +121,11 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
   const send = () => {
     if (text.trim() === '') return;
     doSend?.(text);
+  };
+  const sendByButton = () => {
+    if (text.trim() === '') return;
+    send();
+    setHeight(inputHeight(INPUT_MIN_HEIGHT));
   };
   const y = (e: GestureResponderEvent) => Number(e.nativeEvent.pageY) || 0;
   const release = (e: GestureResponderEvent | null) => {
@@ -170,13 +186,15 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
         <>
           <TextInput
             testID="group-input"
-            style={styles.input}
+            style={[styles.input, { height }]}
             value={text}
             placeholder="说点什么..."
             autoCorrect={false}
+            multiline
+            onContentSizeChange={(e) => setHeight(inputHeight(e.nativeEvent.contentSize.height))}
             onChangeText={(t) => appStore.dispatch(GroupChatService.changeText(changedText(t)))}
             onSubmitEditing={send}
-            blurOnSubmit={false}
+            submitBehavior="submit"
             returnKeyType="send"
           />
           <Pressable
@@ -200,7 +218,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
           <Text style={styles.iconText}>相册</Text>
         </Pressable>
       ) : (
-        <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={send}>
+        <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={sendByButton}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       )}
@@ -237,7 +255,6 @@ const styles = StyleSheet.create({
   muted: { flex: 1, textAlign: 'center', fontSize: 14, color: '#999999' },
   input: {
     flex: 1,
-    height: 36,
     backgroundColor: '#F5F5F5',
     borderRadius: 18,
     paddingHorizontal: 12,

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
+import { setOS } from '@/platform/os';
 import { VoiceClip } from '@/platform/voiceClip';
-import { addMention, changedText } from './GroupChatComposer';
+import { addMention, changedText, inputHeight } from './GroupChatComposer';
 import type { GroupChatPieces } from './groupChatPorts';
 import { GroupChatService } from './GroupChatService';
 import { GroupVoiceInput } from './groupVoiceInput';
@@ -129,5 +130,21 @@ describe('mentions in the input', () => {
     appStore.dispatch(GroupChatService.changeText(before));
     expect(changedText(typed)).toBe(after);
     expect(GlobalCache._atNames).toEqual(names);
+  });
+});
+
+describe('the input height', () => {
+  afterEach(() => setOS('ios'));
+  it.each([
+    ['ios', 10, 40, 28],
+    ['ios', 50, 68, 68],
+    ['ios', 90, 100, 108],
+    ['android', 30, 40, 30],
+    ['android', 60, 60, 60],
+    ['android', 140, 100, 140],
+  ] as const)('on %s a content of %i shows %i high (kept as %i)', (os, content, shown, kept) => {
+    setOS(os);
+    expect(inputHeight(content)).toBe(shown);
+    expect(GlobalCache.InputViewHeight).toBe(kept);
   });
 });
