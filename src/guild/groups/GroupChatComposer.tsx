@@ -25,9 +25,13 @@ export const CANCEL_RISE = 180;
 export const INPUT_MIN_HEIGHT = 40;
 export const INPUT_MAX_HEIGHT = 100;
 
-/** The input's height for a content height: iOS adds its 18 of padding; kept for the chat page. */
+/**
+ * The input's height for a content height, kept for the chat page. The content height of this
+ * text box already holds its padding (on both phones), so nothing is added to it: adding would
+ * make the box grow by itself, as its content is never lower than the box.
+ */
 export function inputHeight(contentHeight: number): number {
-  const height = (Number(contentHeight) || 0) + (isAndroid() ? 0 : 18);
+  const height = Number(contentHeight) || 0;
   GlobalCache.InputViewHeight = height;
   return Math.max(INPUT_MIN_HEIGHT, Math.min(INPUT_MAX_HEIGHT, height));
 }
@@ -118,13 +122,10 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
       </View>
     );
 
+  // A line sent empties the input, which starts again at its lowest.
   const send = () => {
     if (text.trim() === '') return;
     doSend?.(text);
-  };
-  const sendByButton = () => {
-    if (text.trim() === '') return;
-    send();
     setHeight(inputHeight(INPUT_MIN_HEIGHT));
   };
   const y = (e: GestureResponderEvent) => Number(e.nativeEvent.pageY) || 0;
@@ -218,7 +219,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
           <Text style={styles.iconText}>相册</Text>
         </Pressable>
       ) : (
-        <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={sendByButton}>
+        <Pressable testID="group-send" accessibilityRole="button" style={styles.send} onPress={send}>
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       )}
@@ -258,6 +259,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     borderRadius: 18,
     paddingHorizontal: 12,
+    paddingVertical: 10,
     fontSize: 15,
   },
   icon: { height: 36, minWidth: 40, alignItems: 'center', justifyContent: 'center' },

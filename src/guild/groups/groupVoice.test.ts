@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FS } from '@/platform/fs';
-import { setOS } from '@/platform/os';
 import { VoiceClip } from '@/platform/voiceClip';
 import { addMention, changedText, inputHeight } from './GroupChatComposer';
 import type { GroupChatPieces } from './groupChatPorts';
@@ -134,17 +133,13 @@ describe('mentions in the input', () => {
 });
 
 describe('the input height', () => {
-  afterEach(() => setOS('ios'));
   it.each([
-    ['ios', 10, 40, 28],
-    ['ios', 50, 68, 68],
-    ['ios', 90, 100, 108],
-    ['android', 30, 40, 30],
-    ['android', 60, 60, 60],
-    ['android', 140, 100, 140],
-  ] as const)('on %s a content of %i shows %i high (kept as %i)', (os, content, shown, kept) => {
-    setOS(os);
+    [10, 40],
+    [40, 40],
+    [68, 68],
+    [140, 100],
+  ] as const)('a content of %i shows %i high, kept as it is', (content, shown) => {
     expect(inputHeight(content)).toBe(shown);
-    expect(GlobalCache.InputViewHeight).toBe(kept);
+    expect(GlobalCache.InputViewHeight).toBe(content);
   });
 });
