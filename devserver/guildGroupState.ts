@@ -30,6 +30,8 @@ export interface GroupMember {
   /** When he joined, in milliseconds. */
   enterTime: number;
   muted: boolean;
+  /** The guild's vest was offered on this group's chat page ("groupNickNameTips"). */
+  nickTips?: boolean;
 }
 
 export interface DevGuildGroup {

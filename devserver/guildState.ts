@@ -56,6 +56,8 @@ export interface DevGuild {
   games: string[];
   /** Member -> end of his mute (ms). */
   mutedUntil: Map<string, number>;
+  /** Members who have been in the guild since before this run: their vest offer is behind them. */
+  entered?: Set<string>;
 }
 
 export interface GuildArea {
@@ -123,6 +125,7 @@ function seed(state: DevState): GuildArea {
   ];
   const main = guilds[0]!;
   main.vest = enc('演示');
+  main.entered = new Set(main.jobs.keys());
   main.defaultgroupid = '';
   return { guilds: new Map(guilds.map((g) => [g.unionid, g])), nextApplicationId: 1, dismissed: new Map() };
 }

@@ -22,10 +22,12 @@ async function peer(userId: string) {
   const ws = new WebSocket(`ws://127.0.0.1:${dev.port}/im`);
   await new Promise((ok, fail) => (ws.once('open', ok), ws.once('error', fail)));
   const waiting = new Map<number, (a: Answer) => void>();
+  const lines: { from: string; elements: any[] }[] = [];
   let id = 0;
   ws.on('message', (data) => {
     const m = JSON.parse(String(data));
     if (m.op === 'ack') waiting.get(m.id)?.({ error: m.error, data: m.data });
+    if (m.op === 'msg') lines.push(m);
   });
   const ask = (op: string, fields: Record<string, unknown> = {}) =>
     new Promise<Answer>((ok) => {
@@ -33,7 +35,7 @@ async function peer(userId: string) {
       ws.send(JSON.stringify({ ...fields, op, id }));
     });
   await ask('login', { userId, sig: `dev-sig-${token.slice(0, 8)}` });
-  return { ask, close: () => ws.close() };
+  return { ask, lines, close: () => ws.close() };
 }
 
 const PNG = Buffer.from(
@@ -109,6 +111,36 @@ describe('what the relay lets a user send privately', () => {
     expect((await member.ask('send', line)).error).toBeUndefined();
     member.close();
     stranger.close();
+  });
+});
+
+describe('pictures in a guild group', () => {
+  it("reach the other members as the server's address with the sender record, within the day's pictures", async () => {
+    setChatLimits(dev.socket.state, { imageDay: 1 });
+    const me = await peer(ME);
+    const other = await peer('200002');
+    for (const p of [me, other]) expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
+    const record = JSON.stringify({ _id: ME, name: '我' });
+    const picture = { group: DEV_GUILD_GROUP, elements: [{ type: 'IMAGE', media: PNG, custom: record }] };
+    expect((await me.ask('send', picture)).error).toBeUndefined();
+    await expect.poll(() => other.lines.length).toBe(1);
+    const [image, custom] = other.lines[0].elements;
+    expect(other.lines[0].from).toBe(ME);
+    expect(custom).toEqual({ type: 'CUSTOM', data: record, desc: 'containUserData' });
+    // The line carries the address, never the bytes; the address serves the picture.
+    expect(image.type).toBe('IMAGE');
+    expect(JSON.stringify(image)).not.toContain(PNG);
+    const served = await fetch(`http://127.0.0.1:${dev.port}${image.content[0].url}`);
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PNG);
+    expect(image.content[0]).toMatchObject({ width: 2, height: 3 });
+    // The day's one picture is used; the next is refused and reaches nobody.
+    expect((await me.ask('send', picture)).error?.code).toBe(PICTURES_USED_UP.code);
+    const bad = { group: DEV_GUILD_GROUP, elements: [{ type: 'IMAGE', media: 'bm90IGEgcGljdHVyZQ==' }] };
+    setChatLimits(dev.socket.state, null);
+    expect((await me.ask('send', bad)).error?.code).toBe('80001');
+    expect(other.lines).toHaveLength(1);
+    me.close();
+    other.close();
   });
 });
 

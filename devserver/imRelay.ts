@@ -69,7 +69,8 @@ const MAX_FRAME_BYTES = 2 * IM_MEDIA_MAX_BYTES;
 export type RelayElement =
   | { type: 'TEXT'; text: string; custom?: string }
   | { type: 'CUSTOM'; data?: string; desc?: string }
-  | { type: 'FACE'; index: number };
+  | { type: 'FACE'; index: number }
+  | Extract<StoredElement, { type: 'IMAGE' | 'SOUND' }>;
 
 interface Client {
   userId: string;
@@ -169,6 +170,23 @@ function maskElements(elements: RelayElement[]): RelayElement[] {
     return { type: 'TEXT', text: maskWords(String(e.text ?? '')), ...(custom ? { custom } : {}) };
   });
 }
+
+/**
+ * A guild group's picture or clip: one of them with its sender record, checked and stored as a
+ * private one is (served under the media path); the line carries its address, not its bytes.
+ */
+function mediaElements(state: DevState, raw: unknown): RelayElement[] | { code: string; message: string } {
+  const stored = privateElements(state, raw);
+  if (!Array.isArray(stored)) return stored;
+  return stored.map((e): RelayElement => {
+    if (e.type === 'IMAGE' || e.type === 'SOUND') return e;
+    if (e.type === 'CUSTOM') return { type: 'CUSTOM', data: e.content.data, desc: e.content.ext };
+    return e.type === 'TEXT' ? { type: 'TEXT', text: e.content } : { type: 'FACE', index: e.content };
+  });
+}
+
+const carriesMedia = (raw: unknown) =>
+  Array.isArray(raw) && raw.some((e) => (e as { type?: unknown })?.type === 'IMAGE' || (e as { type?: unknown })?.type === 'SOUND');
 
 /** Only the user's own kinds of element, well formed; anything else drops the message. */
 function userElements(raw: unknown): RelayElement[] | null {
@@ -376,20 +394,26 @@ export function attachImRelay(
     if (m.op === 'send') {
       if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
       if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
-      const elements = userElements(m.elements);
-      if (!elements) return refusal('80001', 'message elements invalid');
-      if (Buffer.byteLength(JSON.stringify(elements)) > IM_GROUP_MAX_BYTES)
+      const guildGroup = !!guildGroupOf(state, group);
+      // Pictures and clips go only to the guild groups, which are chats like the private ones.
+      const withMedia = guildGroup && carriesMedia(m.elements);
+      const plain = withMedia ? null : userElements(m.elements);
+      if (!withMedia && !plain) return refusal('80001', 'message elements invalid');
+      if (plain && Buffer.byteLength(JSON.stringify(plain)) > IM_GROUP_MAX_BYTES)
         return refusal('80002', 'message too long');
       const refused = refuse(group, c.userId);
       if (refused) return refused;
-      // The guild groups are chats like the private ones: the same wealth levels apply.
-      const barred = guildGroupOf(state, group) ? refuseChat(state, c.userId, kindsOf(elements)) : null;
+      // The guild groups' wealth levels and day's pictures are those of the private chats.
+      const barred = guildGroup ? refuseChat(state, c.userId, kindsOf(m.elements)) : null;
       if (barred) return barred;
+      const elements = plain ?? mediaElements(state, m.elements);
+      if (!Array.isArray(elements)) return elements;
       // A blacklisted account is told its line went out; nobody else sees it.
       if (chatSide(state).blacklist.has(c.userId)) {
         log(`im: kept back a line of blacklisted ${c.userId}`);
         return null;
       }
+      if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
       pass(group, c.userId, maskElements(elements), ws);
       // The sender hears where his line stands in the group's history.
       const line = history.get(group)?.at(-1);

@@ -1,11 +1,13 @@
 /**
  * The guild's content pages. A manager signs in (once a day, as the server holds), reviews the
- * guestbook, creates an album and uploads a picture, and opens the channel's music page. The
- * president removes a featured anchor from the management menu's "公会Baby". A viewer's first entry into a guild live room shows the channel
- * guide once; the room's tool panel opens the guild bulletin. The president edits the guild
- * description from the guild page's intro card, which then shows the new text, and chooses a
- * cover, refused above the guild's level both by the page and by the server. The voice-room guide of a guild hall shows until a touch
- * closes it, and the server remembers it for the next hall.
+ * guestbook, creates an album and uploads a picture, opens the channel's music page (a song
+ * downloaded, played, the mode and the channel's volume kept for the next visit) and the platform
+ * boards with their rules. The president removes a featured anchor from the management menu's
+ * "公会Baby". A viewer's first entry into a guild live room shows the channel guide once; the
+ * room's tool panel opens the guild bulletin. The president edits the guild description from the
+ * guild page's intro card, which then shows the new text, and chooses a cover, refused above the
+ * guild's level both by the page and by the server. The voice-room guide of a guild hall shows
+ * until a touch closes it, and the server remembers it for the next hall.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -281,5 +283,33 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a guild manager with the 
     const first = await modeIcon();
     await page.getByTestId('music-mode').click();
     await expect.poll(modeIcon).not.toBe(first);
+    // The volume he sets is the channel's: the slider shows it again on his next visit.
+    const slider = page.getByTestId('music-volume');
+    const fill = () =>
+      slider.evaluate((el) => (el.firstElementChild?.firstElementChild as HTMLElement | null)?.style.width ?? '');
+    const before = await fill();
+    const box = (await slider.boundingBox())!;
+    await slider.click({ position: { x: box.width * 0.25, y: box.height / 2 } });
+    await expect.poll(fill).not.toBe(before);
+    const set = await fill();
+    await page.getByTestId('music-back').click();
+    await page.getByTestId('screen-ChannelMusicPage').waitFor({ state: 'detached' });
+    await push(page, 'ChannelMusicPage', {});
+    await page.getByTestId('music-row-channel-9001').waitFor();
+    await expect.poll(fill).toBe(set);
+    await page.getByTestId('music-back').click();
+    await page.getByTestId('screen-ChannelMusicPage').waitFor({ state: 'detached' });
+  });
+
+  it('sees the platform boards with their empty places and opens the rules page', async () => {
+    await push(page, 'GuildBoardsView', {});
+    const boards = page.getByTestId('screen-GuildBoardsView');
+    // "战神榜" is full; "青云榜" has five guilds, so places 6 to 10 wait for theirs.
+    await boards.getByText('远航公会').waitFor();
+    await boards.getByText('青云榜', { exact: true }).click();
+    await boards.locator('text=虚位以待 >> visible=true').first().waitFor();
+    await expect(boards.locator('text=虚位以待 >> visible=true').count()).resolves.toBe(5);
+    await boards.getByTestId('board-rules').click();
+    await page.getByTestId('screen-GuildRankRulePage').waitFor();
   });
 });

@@ -1,12 +1,13 @@
 /**
  * The guild's groups between two members: 小伙伴, a member of guild 500, finds the groups in
- * sections on "公会群" (from the guild page's group card) and applies to the approval group ("待审核"); the demo user, its
- * administrator, sees the red spot on the group's chat page and accepts him under "成员管理" →
- * "入群申请"; 小伙伴 enters, his line reaches the demo user's page; the demo user mutes him under
- * "群管理" → "群内禁言", his input gives way to the mute line and the server refuses his next line;
- * the same while the whole group is muted.
- * He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under "我的群组"
- * the demo user finds his groups and enters one; 小伙伴 finds none.
+ * sections on "公会群" (from the guild page's group card) and applies to the approval group
+ * ("待审核"); the demo user, its administrator, sees the red spot on the group's chat page and
+ * accepts him under "成员管理" → "入群申请"; 小伙伴 enters (declining the guild's vest, offered
+ * once), his line, a picture and a clip reach the demo user's page, who holds his avatar to
+ * mention him ("有人@你 (1)"); the demo user mutes him under "群管理" → "群内禁言", his input gives
+ * way to the mute line and the server refuses his next line; the same while the whole group is
+ * muted. He switches notifications off ("修改成功") and, once freed, leaves ("退群成功"). Under
+ * "我的群组" the demo user finds his groups and enters one; 小伙伴 finds none.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,7 +27,28 @@ const SEEN = { timeout: 2_000 };
 const MUTED = '禁言中,需管理员解封后才可发言';
 const FRIEND = FRIEND_ACCOUNT.userId;
 
+/**
+ * Holds the finger on the talk pad and lets go: at once for a short touch, else once the recording
+ * view shows and the clip has run `clipMs` (the length of what he says).
+ */
+async function holdPad(page: Page, pad: Locator, clipMs: number): Promise<void> {
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no talk pad');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (clipMs > 0) {
+    await page.getByTestId('group-rec').waitFor();
+    await page.waitForTimeout(clipMs);
+  }
+  await page.mouse.up();
+}
+
 describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os) => {
+  /** Sends the typed line as a person on this phone does: Android's "发送", iOS's return key. */
+  const sendTyped = async (chat: Locator) => {
+    if (os === 'android') await chat.getByTestId('group-send').click();
+    else await chat.getByTestId('group-input').press('Enter');
+  };
   let two: TwoAtHome;
   let me: Page;
   let friend: Page;
@@ -122,10 +144,39 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('guild groups as %s', (os)
     await list.getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
     const chat = friend.getByTestId('screen-GroupChatPage');
     await chat.getByText('审核群', { exact: true }).waitFor();
+    // New to the guild, he is offered its vest once; he keeps his own name.
+    await friend.getByText('公会马甲已设置成“演示”').waitFor();
+    await friend.getByText('取消', { exact: true }).click();
+    await friend.getByText('公会马甲已设置成“演示”').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => guildGroupOf(two.session.dev.socket.state, DEV_APPROVAL_GROUP)?.members.get(FRIEND)?.nickTips)
+      .toBe(true);
     await chat.getByTestId('group-input').fill('大家好，我是新人');
-    await chat.getByTestId('group-send').click();
+    await sendTyped(chat);
     await chat.getByText('大家好，我是新人', { exact: true }).waitFor();
     await me.getByTestId('screen-GroupChatPage').getByText('大家好，我是新人', { exact: true }).waitFor(SEEN);
+    // A picture from his album reaches the demo user's page too.
+    const pictures = () => me.getByTestId('screen-GroupChatPage').getByTestId('message-image').count();
+    const before = await pictures();
+    await chat.getByTestId('group-album').click();
+    await expect.poll(pictures, SEEN).toBe(before + 1);
+    // He holds the talk pad: his clip reaches the demo user's page; a short touch sends nothing.
+    const clips = () => me.getByTestId('screen-GroupChatPage').getByTestId('message-voice').count();
+    const clipsBefore = await clips();
+    await chat.getByTestId('group-micro').click();
+    const pad = chat.getByTestId('group-hold');
+    await holdPad(friend, pad, 0);
+    await holdPad(friend, pad, 1100);
+    await expect.poll(clips, SEEN).toBe(clipsBefore + 1);
+    await chat.getByTestId('group-micro').click();
+    // The demo user holds his avatar to mention him; 小伙伴 sees who called him.
+    const mine = me.getByTestId('screen-GroupChatPage');
+    const row = mine.getByTestId('row-left').filter({ hasText: '大家好，我是新人' });
+    await row.getByTestId('chat-avatar').click({ delay: 900 });
+    await expect.poll(() => mine.getByTestId('group-input').inputValue()).toBe('@小伙伴 ');
+    await mine.getByTestId('group-input').fill('@小伙伴 欢迎');
+    await sendTyped(mine);
+    await chat.getByTestId('group-at-banner').getByText('有人@你 (1)', { exact: true }).waitFor(SEEN);
     // A plain member gets no red spot and no management.
     await expect(chat.getByTestId('group-page-red-spot').count()).resolves.toBe(0);
   });

@@ -98,6 +98,7 @@ export const chatSideHandlers: Record<string, RequestHandler> = {
         liveingcount: liveHalls(state).length,
         jobid: member.jobId,
         entertime: member.enterTime,
+        groupnicknametips: !!member.nickTips,
         myforbid: mutedInGuildGroup(state, group.id, session.userId),
         fullforbid: group.fullForbid,
         shownotice: false,

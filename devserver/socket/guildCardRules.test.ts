@@ -159,6 +159,14 @@ describe("the guild page's records", () => {
     expect(h.as(DEMO)('UnionCmd.getUnionDetail', { unionid: '500' }).fields).not.toHaveProperty('familyid');
   });
 
+  it("the detail gives the vest, and says the vest offer is behind the guild's members since before the run only", () => {
+    const h = server();
+    const detail = (who: string) => h.as(who)('UnionCmd.getUnionDetail', { unionid: '500' }).fields!;
+    expect(detail(DEMO)).toMatchObject({ vest: encodeURIComponent('演示'), enteredindex: true });
+    // 小伙伴 comes to the guild during the run.
+    expect(detail('100002')).toMatchObject({ vest: encodeURIComponent('演示'), enteredindex: false });
+  });
+
   it.each([
     ['the seeded guild lists its halls', '500', KXErrorCode.Success, true],
     ['a guild without halls lists none', '600001', KXErrorCode.Success, false],

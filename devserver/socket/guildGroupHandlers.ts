@@ -115,6 +115,7 @@ export function groupFields(state: DevState, group: DevGuildGroup, userId: strin
     fullforbid: group.fullForbid,
     myforbid: !!me && (me.muted || (group.fullForbid && !isGroupAdmin(me))),
     mymsgflags: group.msgFlags.has(userId),
+    groupnicknametips: !!me?.nickTips,
     lastapplytime: lastApply,
     active: false,
   };
@@ -403,7 +404,10 @@ function ownRecord(earlier: RequestHandler | undefined): RequestHandler {
     );
     if (!known) return refuse(KXErrorCode.ParamError);
     for (const [i, key] of keys.entries()) {
-      if (key !== 'MsgFlags') continue;
+      if (key === 'groupNickNameTips') {
+        group.members.get(userId)!.nickTips = flag(values[i]) === true;
+        continue;
+      }
       if (values[i] === '1') group.msgFlags.add(userId);
       else group.msgFlags.delete(userId);
     }

@@ -172,6 +172,11 @@ describe('the guild groups on the development server', () => {
     expect(as(MEMBER)('GroupCmd.getGroupPage', at).fields!.mymsgflags).toBe(true);
     expect(set(MEMBER, MEMBER, ['MsgFlags'], ['0'])).toBe(K.Success);
     expect(as(MEMBER)('GroupCmd.getGroupPage', at).fields!.mymsgflags).toBe(false);
+    // The vest offer is kept per member and group, and the group's record tells it.
+    expect(as(MEMBER)('GroupCmd.getGroupPage', at).fields!.groupnicknametips).toBe(false);
     expect(set(MEMBER, MEMBER, ['groupNickNameTips'], ['true'])).toBe(K.Success);
+    expect(as(MEMBER)('GroupCmd.getGroupPage', at).fields!.groupnicknametips).toBe(true);
+    expect(as(DEMO)('GroupCmd.getGroupPage', at).fields!.groupnicknametips).toBe(false);
+    expect(set(MEMBER, MEMBER, ['groupNickNameTips'], ['yes'])).toBe(K.ParamError);
   });
 });

@@ -62,6 +62,8 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
     needcheck: g.needcheck,
     mesterid: g.mesterid,
     vest: g.vest,
+    enteredindex: g.entered?.has(userId) ?? false,
+    nicknamenovest: findAccount(state, userId)?.nickname ?? '',
     defaultgroupid: g.defaultgroupid,
     uniontype: g.uniontype,
     level: guildLook(state, g.unionid).level,

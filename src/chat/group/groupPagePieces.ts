@@ -6,6 +6,7 @@
 import type { GroupChatPieces } from '@/guild';
 import { toastShort } from '@/app/ui/Toast';
 import { ChatGuard } from '@/chat/services/ChatGuard';
+import { PersonInfoService } from '@/profile';
 import { EmojiPanel, deleteLastFace } from '@/chat/screens/EmojiPanel';
 import { privateChatScreenPorts } from '@/chat/screens/privateChatScreenPorts';
 import { GroupClipPlayer } from './groupClipPlayer';
@@ -14,6 +15,8 @@ import { groupNoticeEffect } from './groupSheetNotices';
 import { viewerPictures } from './viewerPictures';
 
 export const UNSUPPORTED_PICTURE_TIP = '不支持的图片格式';
+/** The person card's opener kind for a group's member. */
+const PERSON_CARD_FROM_GROUP = 3;
 
 export const groupPagePieces: GroupChatPieces = {
   EmojiPanel,
@@ -28,6 +31,9 @@ export const groupPagePieces: GroupChatPieces = {
   startCountRefresh,
   newClipPlayer: () => new GroupClipPlayer(),
   openSpeking: () => privateChatScreenPorts.openSpeking(),
+  closeSpeking: (done) => privateChatScreenPorts.closeSpeking(done),
+  checkMicPermissions: (answer) => privateChatScreenPorts.checkMicPermissions(answer),
+  showPersonCard: (userId) => PersonInfoService.showPersonInfoCard(userId, PERSON_CARD_FROM_GROUP),
   pickPictures: (onPicture) =>
     privateChatScreenPorts.checkPhotoPermissions(() =>
       privateChatScreenPorts.pickPictures(

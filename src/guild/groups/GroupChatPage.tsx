@@ -18,6 +18,7 @@ import { LocalStorage } from '@/app/storage/LocalStorage';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
@@ -29,13 +30,18 @@ import {
   ConversationManager,
   type CustomGroupRecord,
   GroupAtPersonCache,
+  GroupInfoEvents,
   GroupInfoService,
   IMManager,
   type IMMessage,
+  MessageAvatar,
 } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
-import { GroupChatComposer } from './GroupChatComposer';
+import { GuildService } from '@/guild/services/GuildService';
+import { GroupMemberSettingActions } from './GroupActions';
+import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
+import { GroupVoiceInput } from './groupVoiceInput';
 import { type GroupChatPieces, type GroupNoticeEffect, groupChatPorts } from './groupChatPorts';
 import { GroupChatService as G } from './GroupChatService';
 import { applyGroupNotice } from './groupNoticeApply';
@@ -57,6 +63,7 @@ export interface GroupChatRecord {
   getLiveingcount?(): number;
   getTitlesList?(): string[];
   getLastapplytime?(): number | { toNumber(): number };
+  getGroupnicknametips?(): boolean;
 }
 
 export interface GroupChatPageProps extends BaseScreenProps {
@@ -138,10 +145,16 @@ function GroupPageBody({ owner }: { owner: GroupChatPage }) {
             onPressExpression={() => dispatch(G.showExpression())}
             onPressAlbum={() => owner.pickPictures()}
             doSend={(text) => owner.send(text)}
+            speaking={() => owner.voice.speaking()}
+            stopSpeaking={() => void owner.voice.stopSpeaking()}
+            cancelSpeaking={() => void owner.voice.cancelSpeaking()}
+            showCancelModal={() => void owner.voice.showCancelModal()}
+            showRecModal={() => owner.voice.showRecModal()}
           />
         )}
       />
       <GroupAtBanner />
+      <GroupRecordingViews />
       {showExpression && Panel ? (
         <Panel
           onSelect={(t) => dispatch(G.changeText(String(page()?.value ?? '') + t))}
@@ -162,6 +175,16 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
   private player: ReturnType<GroupChatPieces['newClipPlayer']> | null = null;
   private noMore = false;
   private albumOpenedAt = 0;
+  readonly voice = new GroupVoiceInput({
+    pieces: () => this.state.pieces,
+    guildId: this.guildId,
+    groupId: this.groupId,
+    enterTime: this.enterTime,
+    stopPlay: () => {
+      if (this.player?.isPlaying) this.player.stop();
+    },
+    onSent: () => this.noteSpeaking(),
+  });
   private loading = false;
   private alive = false;
   private stopCounts: (() => void) | null = null;
@@ -208,6 +231,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
     dispatch(G.updateSpeakState(!this.group.getMyforbid?.()));
     if (this.group.getShownotice?.())
       void dispatch(G.openNotice(guildId, groupId, (notice) => this.later(() => this.setState({ notice }), NOTICE_DELAY_MS)));
+    if (!this.group.getGroupnicknametips?.()) this.offerVest();
     const applied = num(this.group.getLastapplytime?.());
     if (applied > 0)
       LocalStorage.getLastGroupMemberEnterTime(groupId).then(
@@ -265,10 +289,30 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
       this.player.stop();
       this.state.pieces?.openSpeking();
     }
+    this.voice.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.stopCounts?.();
     this.stopCounts = null;
+  }
+
+  /**
+   * The guild's vest (name card), offered once: the guild service learns the vest; when the guild
+   * has one and the member never had the offer, this group marks it done and the dialog asks.
+   */
+  private offerVest(): void {
+    void GuildService.updateUnionDetail(this.guildId, (detail) => {
+      if (!this.alive) return;
+      const vest = decodeURIComponentSafe(String(detail.getVest?.() ?? ''));
+      GuildService.updateVestName(vest);
+      if (!vest || detail.getEnteredindex?.()) return;
+      void dispatch(GroupMemberSettingActions.modifyGroupMember(this.guildId, this.groupId, ['groupNickNameTips'], ['true']));
+      const nickname = decodeURIComponentSafe(String(detail.getNicknamenovest?.() ?? ''));
+      GuildService.showUnionMaJiaModal(vest, nickname, this.guildId, () => {
+        GuildService.updateVestName(vest);
+        ROOT_NAVIGATOR.dismissModal();
+      });
+    });
   }
 
   /** One older page at a time, none once the history said there is no more. */
@@ -366,7 +410,37 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
           <Text style={styles.noticeLineText}>{String(m.text ?? '')}</Text>
         </View>
       );
-    return <ChatMessageRow {...row} onLongPress={() => {}} />;
+    return (
+      <ChatMessageRow
+        {...row}
+        onLongPress={() => {}}
+        renderAvatar={(props) => (
+          <MessageAvatar
+            position={props.position}
+            currentMessage={props.currentMessage}
+            renderAvatarOnTop={props.renderAvatarOnTop}
+            containerStyle={styles.rowAvatar}
+            viewInformation={() => this.viewInformation(m?.user)}
+            onLongPress={() => this.mention(m?.user)}
+          />
+        )}
+      />
+    );
+  }
+
+  /** A tap on an avatar: his own opens the group settings, another's the person card. */
+  viewInformation(user: ChatMessage['user'] | undefined): void {
+    const userId = String(user?._id ?? '');
+    if (!userId) return;
+    if (userId === String(GlobalCache.loginUserId)) return this.openSettings();
+    this.state.pieces?.showPersonCard(userId);
+  }
+
+  /** Holding another sender's avatar mentions him in the composer. */
+  mention(user: ChatMessage['user'] | undefined): void {
+    const userId = String(user?._id ?? '');
+    if (!userId || userId === String(GlobalCache.loginUserId) || page()?.speakState === false) return;
+    EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, { userId, userName: String(user?.name ?? userId) });
   }
 
   render(): ReactNode {
@@ -396,6 +470,7 @@ export class GroupChatPage extends BaseScreen<GroupChatPageProps, State> {
 }
 
 const styles = StyleSheet.create({
+  rowAvatar: { marginHorizontal: DC.getW(4) },
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
   online: { alignItems: 'center', paddingBottom: 4, backgroundColor: '#FFFFFF' },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import { routeDecodedCmdApi } from '../../../test/devCmd';
 import { BindPhoneRequirement } from '@/account';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { setOS } from '@/platform/os';
 import { GroupChatComposer } from './GroupChatComposer';
 import { ALBUM_GUARD_MS, GroupChatPage } from './GroupChatPage';
 import { GroupChatService } from './GroupChatService';
@@ -103,17 +104,26 @@ describe("the group page's album", () => {
     expect(pickPictures).toHaveBeenCalledTimes(2);
   });
 
-  it('the bar offers the album while nothing is typed and "发送" in its place while text is', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the bar offers the album while nothing is typed; "发送" in its place while text is: %s', (os, swaps) => {
+    setOS(os);
     const onPressAlbum = vi.fn();
+    const doSend = vi.fn();
     render(
       <Provider store={appStore}>
-        <GroupChatComposer onPressAlbum={onPressAlbum} />
+        <GroupChatComposer onPressAlbum={onPressAlbum} doSend={doSend} />
       </Provider>,
     );
     fireEvent.click(screen.getByTestId('group-album'));
     expect(onPressAlbum).toHaveBeenCalledTimes(1);
     act(() => void appStore.dispatch(GroupChatService.changeText('你好')));
-    expect(screen.queryByTestId('group-album')).toBeNull();
-    expect(screen.getByTestId('group-send')).toBeTruthy();
+    expect(screen.queryByTestId('group-album') === null).toBe(swaps);
+    expect(screen.queryByTestId('group-send') !== null).toBe(swaps);
+    // The return key sends on both.
+    fireEvent.keyDown(screen.getByTestId('group-input'), { key: 'Enter' });
+    expect(doSend).toHaveBeenCalledWith('你好');
+    setOS('ios');
   });
 });

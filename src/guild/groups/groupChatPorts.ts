@@ -38,11 +38,17 @@ export interface GroupChatPieces {
   newClipPlayer(): { play(record: ChatMessage): void; stop(): void; readonly isPlaying: boolean };
   /** The room's audio back after a clip. */
   openSpeking(): void;
+  /** The room's audio muted for a recording, then `done`. */
+  closeSpeking(done: () => void): void;
+  /** The microphone permission, asked when needed. */
+  checkMicPermissions(answer: (granted: boolean) => void): void;
   /**
    * The album after the photo permission: up to 9 photos; each without a QR code is handed over
    * (path without and with the file scheme, its size); an unreadable picture is told.
    */
   pickPictures(onPicture: (path: string, uri: string, width: number, height: number) => void): void;
+  /** Another member's person card. */
+  showPersonCard(userId: string): void;
 }
 
 export interface GroupChatPorts {

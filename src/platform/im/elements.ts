@@ -69,6 +69,7 @@ export function rawElements(elements: IMElement[]): RawElement[] {
   return elements.map((e): RawElement => {
     if (e.type === 'TEXT') return { type: 'TEXT', content: e.text, ...(e.custom ? { custom: e.custom } : {}) };
     if (e.type === 'FACE') return { type: 'FACE', content: e.index };
+    if (e.type === 'IMAGE' || e.type === 'SOUND') return e;
     return { type: 'CUSTOM', content: { data: e.data ?? '', ext: e.desc ?? '' } };
   });
 }

@@ -15,7 +15,7 @@ import {
   rawElements,
   wrapMessage,
 } from './elements';
-import { normalizeMessage, toBase64 } from './rawShape';
+import { element as normalizeElement, normalizeMessage, toBase64 } from './rawShape';
 import { openRelay, type RelayLink, type RelayMessage, relayLine } from './relay';
 import { appImRelay } from './relaySetting';
 import type {
@@ -201,15 +201,20 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
   });
 
   /** A relay line with the server's place in the group's history, so cursors fit its history. */
-  const relayRaw = (m: RelayMessage) =>
-    groupRaw(m.group, m.from, rawElements(m.elements), { seq: m.seq, time: m.time, random: m.random });
+  const relayRaw = (m: RelayMessage) => {
+    const base = mediaBase();
+    const elems = m.elements.flatMap((e) =>
+      e.type === 'IMAGE' || e.type === 'SOUND' ? [normalizeElement(e, base)].filter((x) => x !== null) : rawElements([e]),
+    );
+    return groupRaw(m.group, m.from, elems, { seq: m.seq, time: m.time, random: m.random });
+  };
 
   const fromRelay = (m: RelayMessage) => {
     if (!groups.has(m.group)) return;
     queue(relayRaw(m));
     // A custom element ("type#id|a,b") is also the group's custom notice, as the service raises it.
     for (const e of m.elements)
-      if (e.type === 'CUSTOM' && e.data) {
+      if (e.type === 'CUSTOM' && e.data && e.desc !== 'containUserData') {
         const notice = parseNotice(m.group, m.from, e.data);
         if (notice) emit(customNotices, notice);
       }
@@ -317,18 +322,17 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
           ]
         : [{ type: 'SOUND', content: { uuid, size: bytes.length, duration, url: path } }];
     if (json) local.push({ type: 'CUSTOM', content: { data: json, ext: 'containUserData' } });
+    const wire = { type: kind, media: base64, ...(kind === 'SOUND' ? { duration } : {}), ...(json ? { custom: json } : {}) };
     if (isGroup) {
-      if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
+      // Through the relay the bytes go to the server, which hands the others its address.
+      if (link) await sendToGroup(id, [wire]);
+      else if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
       const message = localMessage(true, id, local);
       keepGroup(message);
       book.note(message);
       return message;
     }
-    return sendPrivate(
-      id,
-      [{ type: kind, media: base64, ...(kind === 'SOUND' ? { duration } : {}), ...(json ? { custom: json } : {}) }],
-      local,
-    );
+    return sendPrivate(id, [wire], local);
   }
 
   AppState.addEventListener('change', (state) => {

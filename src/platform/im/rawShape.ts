@@ -34,7 +34,7 @@ function sound(v: unknown, base: string): RawSound | null {
   return { uuid: text(v.uuid), size: num(v.size), duration: num(v.duration), url: mediaUrl(v.url, base) };
 }
 
-function element(e: unknown, base: string): RawElement | null {
+export function element(e: unknown, base: string): RawElement | null {
   if (!isRec(e)) return null;
   const custom = typeof e.custom === 'string' ? { custom: e.custom } : {};
   switch (e.type) {

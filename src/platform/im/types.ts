@@ -134,7 +134,10 @@ export interface IMCall {
 export type IMElement =
   | { type: 'TEXT'; text: string; custom?: string }
   | { type: 'CUSTOM'; data?: string; desc?: string }
-  | { type: 'FACE'; index: number };
+  | { type: 'FACE'; index: number }
+  /** A guild group's picture or clip as the relay carries it (media addresses of the server). */
+  | { type: 'IMAGE'; content: RawImage[] }
+  | { type: 'SOUND'; content: RawSound };
 
 /** A received group message; the sender account is set by the service, never by the payload. */
 export interface IMGroupMessage {

@@ -1,9 +1,14 @@
 /**
  * Stand-in for the chat's native clip module. Nothing is heard: a clip "plays" until a test ends it
- * (`endPlay`), it is stopped or another clip replaces it; a recording lasts from its start to its
- * stop by the clock, in whole seconds, unless a test sets the length.
+ * (`endPlay`), it is stopped or another clip replaces it; a recording writes a small fixture clip
+ * into its file and lasts from its start to its stop by the clock, in whole seconds, unless a test
+ * sets the length.
  */
+import { FS } from '@/platform/fs';
 import { ClipEnd, type VoiceClipModule, type VoiceClipScript } from './types';
+
+/** What a recording leaves in its file: a few bytes the IM service can carry. */
+export const FIXTURE_CLIP = new Uint8Array([0x00, 0x00, 0x00, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]);
 
 export { ClipEnd } from './types';
 export type { VoiceClipModule, VoiceClipScript } from './types';
@@ -46,6 +51,8 @@ export function createVoiceClipModule(now: () => number = Date.now): VoiceClipMo
       if (startAnswer !== null) return startAnswer;
       if (recording || !file) return START_BUSY;
       recording = { file, startedAt: now() };
+      // The file-system stand-in writes at once; the answer need not wait for it.
+      void FS.writeFile(file, FIXTURE_CLIP);
       return 0;
     },
     async stopRecording() {
