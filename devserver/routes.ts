@@ -261,7 +261,10 @@ export const installers: readonly Installer[] = [
       groupSystem: (group, subType, userIds) => void im.tellGroupSystem(group, subType, userIds),
     }),
   // Over the channel room's lists and settings: review states, the guild's order, the editor's save.
-  ({ socket }) => installChannelManageHandlers(socket),
+  ({ socket, im }) =>
+    installChannelManageHandlers(socket, {
+      roomData: (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+    }),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.
   ({ socket }) => installGuildCardHandlers(socket),
   ({ socket, routes }) => void (installGuildContentExtraHandlers(socket), routes.push(musicFileRoute)),

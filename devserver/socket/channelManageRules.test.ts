@@ -129,3 +129,65 @@ describe('the channel list and its editors on the development server', () => {
     expect(JSON.stringify(detail.fields)).not.toContain('1234');
   });
 });
+
+describe('creating channels on the development server', () => {
+  const made = (as: ReturnType<typeof setUp>['as']) => {
+    const seeded: string[] = [main, reception, locked, review, refused, sub];
+    return listOf(as).flatMap((r) => [r, ...(r.channels ?? [])]).filter((r) => !seeded.includes(r.roomid));
+  };
+  const create = (as: ReturnType<typeof setUp>['as'], user: string, fields: Record<string, unknown>) =>
+    as(user)('ChannelCmd.createChannel', { unionid: '500', parentid: '500', name: '新频道', password: '', open: true, maintype: 1, ...fields });
+
+  it.each([
+    ['the manager, no password', DEMO, {}, KXErrorCode.Success],
+    ['the manager, a password', DEMO, { password: '0123' }, KXErrorCode.Success],
+    ['a member', MEMBER, {}, KXErrorCode.NotPermission],
+    ['a bad password', DEMO, { password: '12a' }, KXErrorCode.ParamError],
+    ['a blank in the name', DEMO, { name: '新 频道' }, KXErrorCode.ParamError],
+    ['a "#" in the name', DEMO, { name: '新#频道' }, KXErrorCode.ParamError],
+    ['17 characters', DEMO, { name: '一'.repeat(17) }, KXErrorCode.ParamError],
+    ['a sensitive word', DEMO, { name: '敏感词频道' }, KXErrorCode.ContentAllegedViolation],
+    ['under a sub-channel', DEMO, { parentid: sub }, KXErrorCode.ParamError],
+    ['under another guild\'s id', DEMO, { parentid: '400001' }, KXErrorCode.ParamError],
+  ])('top level: %s', (_case, user, fields: Record<string, unknown>, state) => {
+    const { as } = setUp();
+    expect(create(as, user, fields).state).toBe(state);
+    const expected = state === KXErrorCode.Success ? [[0, fields.password !== undefined]] : [];
+    expect(made(as).map((r) => [r.status, r.needpwd])).toEqual(expected);
+  });
+
+  it('while a created channel waits for review the guild creates no other top-level one; sub-channels still', () => {
+    const { as } = setUp();
+    expect(create(as, DEMO, {}).state).toBe(KXErrorCode.Success);
+    expect(create(as, OWNER, { name: '会长的' }).state).toBe(KXErrorCode.RepeatAct);
+    expect(create(as, DEMO, { name: '子频道', parentid: reception }).state).toBe(KXErrorCode.Success);
+    const under = listOf(as).find((r) => r.roomid === reception)!.channels;
+    expect(under.map((r) => [r.status, decodeURIComponent((r as unknown as { roomname: string }).roomname)])).toEqual([[1, '子频道']]);
+  });
+
+  it("a channel administrator creates only under his own channel or his sub-channel's parent", () => {
+    const { as, state: dev } = setUp();
+    guildChannelOf(dev, reception)!.guild.jobs.set(MEMBER, JobId.CHANNEL_ADMIN);
+    expect(create(as, MEMBER, { name: '一', parentid: reception }).state).toBe(KXErrorCode.Success);
+    expect(create(as, MEMBER, { name: '二', parentid: locked }).state).toBe(KXErrorCode.NotPermission);
+    expect(create(as, MEMBER, { name: '三' }).state).toBe(KXErrorCode.NotPermission);
+    // Administrator of the new sub-channel only: its parent is still his.
+    const child = made(as)[0]!.roomid;
+    guildChannelOf(dev, reception)!.guild.jobs.delete(MEMBER);
+    guildChannelOf(dev, child)!.guild.jobs.set(MEMBER, JobId.CHANNEL_ADMIN);
+    expect(create(as, MEMBER, { name: '四', parentid: reception }).state).toBe(KXErrorCode.Success);
+    expect(create(as, MEMBER, { name: '五', parentid: child }).state).toBe(KXErrorCode.ParamError);
+  });
+
+  it('tells the guild group "createChannel" as the system account', () => {
+    const told: [string, string[]][] = [];
+    const { as } = handlerHarness(
+      (socket: DevSocketServer) => socket.handle('ChannelCmd.getChannelList', guildHallHandlers['ChannelCmd.getChannelList']),
+      installGuildHandlers,
+      (socket: DevSocketServer) => installChannelChatHandlers(socket, () => undefined),
+      (socket: DevSocketServer) => installChannelManageHandlers(socket, { roomData: (g, items) => told.push([g, items]) }),
+    );
+    expect(create(as, DEMO, { parentid: reception, name: '子' }).state).toBe(KXErrorCode.Success);
+    expect(told).toEqual([['U500', ['createChannel', expect.stringMatching(/^C\d+$/)]]]);
+  });
+});

@@ -75,3 +75,4 @@ export { LiveTaskActions } from '@/liveroom/services/anchor/anchorActions';
 export { AnchorFamilyActions, familyRefusalCode, FORCED_OUT_CODE } from '@/liveroom/services/anchor/familyApply';
 export type { FamilyApplication, FamilyCancellation } from '@/liveroom/services/anchor/familyApply';
 export { LiveEffectActions } from '@/liveroom/services/liveEffectActions';
+export { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
