@@ -20,3 +20,4 @@ export { ChannelRedPacketView } from '@/channel/components/ChannelRedPacketView'
 export { SpeakingWaves } from '@/channel/components/SpeakingWaves';
 export { CHANNEL_MUSIC_SCREENS } from '@/channel/music/musicScreens';
 export { markChannelMusicStopped } from '@/channel/music/musicRunState';
+export { ChannelFormStyles, NameEditStyles } from '@/channel/manage/screens/ChannelFormStyles';

@@ -125,6 +125,14 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       load: () => import('@/teamroom/match/QuickMatchDialog').then((m) => m[name]),
     }),
   ),
+  // The team-up room's name and password forms.
+  ...(['EditRoomName', 'RoomRigtControlView'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/teamroom/settings/RoomFormPages').then((m) => m[name]),
+    }),
+  ),
   // The personal page (the mine tab's head, the operator sheet's "个人主页", the cards) and its modals.
   {
     name: 'PersonalInfoPage',
