@@ -240,10 +240,24 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       ['ChannelNameEditPage', () => import('@/channel/manage/screens/ChannelNameEditPage').then((m) => m.ChannelNameEditPage)],
     ] as const
   ).map(([name, load]): ScreenRegistration => ({ name, kind: 'component', load: load as ComponentLoader })),
-  // The creation menu and the sub-channel editor come with channel creation.
-  ...['CreateChannelMenu', 'EditChildChannelView'].map(
-    (name): ScreenRegistration => ({ name, kind: 'component', load: awaitingFeature(name) }),
+  // Channel creation (the menu, the two forms, the parent picker, the join-pending popup) and the sub-channel editor.
+  {
+    name: 'CreateChannelMenu',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/CreateChannelMenu').then((m) => m.CreateChannelMenu),
+  },
+  ...(['CreateChildChannelView', 'CreateSecondaryChannelPage', 'SelectParentChannelPage', 'ChannelJoinPendingPopup'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
+    }),
   ),
+  {
+    name: 'EditChildChannelView',
+    kind: 'component',
+    load: () => import('@/channel/manage/screens/EditChildChannelView').then((m) => m.EditChildChannelView),
+  },
   { name: 'HourPickerDialog', kind: 'component', load: () => HourPickerDialog },
   {
     name: 'NetTipModal',
