@@ -23,7 +23,9 @@ import {
   liveRoomSide,
 } from '../liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../sensitiveWords.ts';
+import { sameBytes } from './handlers.ts';
 import { loggedOn } from './loggedOn.ts';
+import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevState } from './state.ts';
 import type { HandlerResult, RequestHandler } from './types.ts';
 
@@ -134,6 +136,8 @@ export function channelManageHandlers(previous: {
   getChannelDetail?: RequestHandler;
   modifyChannel?: RequestHandler;
   alterChannelMember?: RequestHandler;
+  checkPwd?: RequestHandler;
+  switchChannel?: RequestHandler;
 }, tell?: { roomData(group: string, items: string[]): void }): Record<string, RequestHandler> {
   const pass = (h: RequestHandler | undefined, f: Record<string, unknown>, s: Parameters<RequestHandler>[1], st: DevState) =>
     h ? h(f, s, st) : refuse(KXErrorCode.ParamError);
@@ -241,6 +245,36 @@ export function channelManageHandlers(previous: {
       return { state: KXErrorCode.Success };
     }, KXErrorCode.USER_NOT_LOGIN),
 
+    // A guild channel's password, under the room password lock-out: wrong tries count, and a
+    // locked-out user is refused the right one too.
+    'RoomCmd.checkPwd': loggedOn((f, session, state) => {
+      manageSide(state);
+      const c = guildChannelOf(state, str(f.roomid));
+      if (!c) return pass(previous.checkPwd, f, session, state);
+      if (c.password === '') return { state: KXErrorCode.Success };
+      const tries = roomPasswordTriesOf(state);
+      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
+      if (!sameBytes(str(f.password), c.password)) {
+        tries.failed(c.id, session.userId);
+        return refuse(KXErrorCode.PasswordWrong);
+      }
+      tries.passed(c.id, session.userId);
+      return { state: KXErrorCode.Success };
+    }, KXErrorCode.USER_NOT_LOGIN),
+
+    'RoomCmd.switchChannel': loggedOn((f, session, state) => {
+      manageSide(state);
+      const c = guildChannelOf(state, str(f.roomid));
+      const given = str(f.password);
+      if (!c || c.password === '' || given === '') return pass(previous.switchChannel, f, session, state);
+      const tries = roomPasswordTriesOf(state);
+      if (tries.locked(c.id, session.userId)) return refuse(KXErrorCode.PasswordWrong);
+      const answer = pass(previous.switchChannel, f, session, state);
+      if (answer?.state === KXErrorCode.PasswordWrong) tries.failed(c.id, session.userId);
+      else if (answer?.state === KXErrorCode.Success) tries.passed(c.id, session.userId);
+      return answer;
+    }, KXErrorCode.USER_NOT_LOGIN),
+
     // Back to visitor by an officer above the member; other jobs as before.
     'ChannelCmd.alterChannelMember': loggedOn((f, session, state) => {
       manageSide(state);
@@ -268,6 +302,8 @@ export function installChannelManageHandlers(
     getChannelDetail: socket.handlerOf('ChannelCmd.getChannelDetail'),
     modifyChannel: socket.handlerOf('ChannelCmd.modifyChannel'),
     alterChannelMember: socket.handlerOf('ChannelCmd.alterChannelMember'),
+    checkPwd: socket.handlerOf('RoomCmd.checkPwd'),
+    switchChannel: socket.handlerOf('RoomCmd.switchChannel'),
   }, tell);
   for (const [name, h] of Object.entries(handlers)) socket.handle(name, h);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { DEV_GUILD_CHANNEL, guildChannelOf } from '../liveRoomState.ts';
+import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD, guildChannelOf } from '../liveRoomState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from './socketServer.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
@@ -189,5 +189,33 @@ describe('creating channels on the development server', () => {
     );
     expect(create(as, DEMO, { parentid: reception, name: '子' }).state).toBe(KXErrorCode.Success);
     expect(told).toEqual([['U500', ['createChannel', expect.stringMatching(/^C\d+$/)]]]);
+  });
+});
+
+describe("a guild channel's password on the development server", () => {
+  it('checkPwd: right, wrong, and the lock-out after five wrong tries refuses the right one too', () => {
+    const { as } = setUp();
+    const check = (password: string) => as(DEMO)('RoomCmd.checkPwd', { roomid: locked, password }).state;
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.Success);
+    expect(check('9999')).toBe(KXErrorCode.PasswordWrong);
+    for (let i = 0; i < 4; i++) check('9999');
+    expect(check(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+    // Another user is not locked out.
+    expect(as(OWNER)('RoomCmd.checkPwd', { roomid: locked, password: DEV_ROOM_PASSWORD }).state).toBe(KXErrorCode.Success);
+  });
+
+  it('switchChannel with a password counts wrong tries under the same lock-out', () => {
+    let wrong = 0;
+    const { as } = handlerHarness(
+      (socket: DevSocketServer) =>
+        socket.handle('RoomCmd.switchChannel', (f) => ({
+          state: f.password === DEV_ROOM_PASSWORD ? KXErrorCode.Success : (wrong++, KXErrorCode.PasswordWrong),
+        })),
+      installChannelManageHandlers,
+    );
+    const move = (password: string) => as(DEMO)('RoomCmd.switchChannel', { roomid: locked, password }).state;
+    for (let i = 0; i < 5; i++) expect(move('0000')).toBe(KXErrorCode.PasswordWrong);
+    expect(move(DEV_ROOM_PASSWORD)).toBe(KXErrorCode.PasswordWrong);
+    expect(wrong).toBe(5);
   });
 });

@@ -92,7 +92,6 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 export const ROOM_STAND_IN_SCREENS = [
   'ReplayPage',
   'ChannelMainPage',
-  'EnterChannleCheckModalView',
   // The share sheet of a room or channel; the channel bar opens it by name.
   'RoomInviteChoose',
 ] as const;

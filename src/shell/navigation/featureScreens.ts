@@ -253,6 +253,13 @@ export const SCREEN_REGISTRY: readonly ScreenRegistration[] = [
       load: () => import('@/channel/manage/screens/CreateChannelForms').then((m) => m[name] as NavigationComponent),
     }),
   ),
+  ...(['EnterChannleCheckModalView', 'ChannelPasswordPrompt'] as const).map(
+    (name): ScreenRegistration => ({
+      name,
+      kind: 'component',
+      load: () => import('@/channel/screens/ChannelPasswordSheets').then((m) => m[name]),
+    }),
+  ),
   {
     name: 'EditChildChannelView',
     kind: 'component',
